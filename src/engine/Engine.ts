@@ -1,0 +1,42 @@
+import { SystemWallClock, type WallClock } from "./core/Clock";
+import { FrameLoop } from "./core/FrameLoop";
+import { Pool } from "./core/Pool";
+import { Timer } from "./core/Timer";
+import { TweenManager } from "./core/Tween";
+import { GuardedStorage } from "./storage/GuardedStorage";
+import type { KeyValueStorage } from "./storage/KeyValueStorage";
+
+export interface EngineOptions {
+  wall?: WallClock;
+  storage?: KeyValueStorage | null;
+}
+
+/**
+ * The platform services every module shares: frame timers, tweens, the object pool, the
+ * two clocks and storage. `Engine.reset` builds a fresh set, so each test starts clean.
+ */
+export class Engine {
+  static timer: Timer;
+  static tween: TweenManager;
+  static pool: Pool;
+  static wall: WallClock;
+  static storage: GuardedStorage;
+  static loop: FrameLoop;
+
+  static reset(opts: EngineOptions = {}): void {
+    Engine.timer = new Timer();
+    Engine.tween = new TweenManager();
+    Engine.pool = new Pool();
+    Engine.wall = opts.wall ?? new SystemWallClock();
+    Engine.storage =
+      opts.storage === undefined ? GuardedStorage.browser() : new GuardedStorage(opts.storage);
+    Engine.loop = new FrameLoop(Engine.timer, Engine.tween, Engine.wall);
+  }
+
+  /** Wall-clock milliseconds since 1970. */
+  static now(): number {
+    return Engine.wall.now();
+  }
+}
+
+Engine.reset({ storage: null });
