@@ -53,8 +53,12 @@ export class EventDispatcher {
     return this;
   }
 
-  hasListener(type: string): boolean {
-    return (this._events.get(type)?.length ?? 0) > 0;
+  /** Whether the type has listeners; with a receiver (and function), only theirs count. */
+  hasListener(type: string, caller?: unknown, fn?: Listener): boolean {
+    const list = this._events.get(type);
+    if (!list) return false;
+    if (caller === undefined) return list.length > 0;
+    return list.some((e) => e.caller === caller && (fn === undefined || e.fn === fn));
   }
 
   /**

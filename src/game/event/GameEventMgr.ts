@@ -16,10 +16,9 @@ export class GameEventMgr {
     return (GameEventMgr._instance ??= new GameEventMgr());
   }
 
-  /** Registers the triple; registering it again leaves one registration, moved to the end. */
+  /** Registers the triple; registering it again keeps the one registration where it is. */
   addListener(key: string, receiver: unknown, fn: GameEventListener): void {
-    this._dispatcher.off(key, receiver, fn);
-    this._dispatcher.on(key, receiver, fn);
+    if (!this._dispatcher.hasListener(key, receiver, fn)) this._dispatcher.on(key, receiver, fn);
   }
 
   /** Removes the triple; a registration removed mid-dispatch is not called afterwards. */
