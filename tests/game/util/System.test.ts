@@ -30,7 +30,7 @@ describe("System.__init__", () => {
     [{ brand: "HUAWEI", system: "Android 10" }, null],
     [{ brand: "hua wei", system: "Android 10" }, null],
     [{ brand: "Xiaomi", system: "Android" }, null],
-  ])("on WeChat logs the system info %j with device version %s", (info, version) => {
+  ])("on WeChat logs the system info %j with device version %s", (info: Info, version) => {
     withWx({ platform: "android", benchmarkLevel: 20, ...info });
     System.__init__(true);
     expect(lines).toContain(`brand: ${info.brand ?? ""}`);
