@@ -1,0 +1,159 @@
+import { CustomAdConfig } from "./ad/CustomAdConfig";
+import { CustomAdMgr } from "./ad/CustomAdMgr";
+import type { AppAPI } from "./api/AppAPI";
+import type { LoginReply } from "./api/ServerReply";
+import { OrvoEventCenter } from "./core/OrvoEventCenter";
+import { OrvoEvents } from "./core/OrvoEvents";
+import { OrvoPlatform } from "./core/OrvoPlatform";
+import { OrvoSettings } from "./core/OrvoSettings";
+import { OrvoUtils } from "./core/OrvoUtils";
+import type { DeviceHelper } from "./device/DeviceHelper";
+import { OrvoHttp } from "./http/OrvoHttp";
+import type { WebLoginHandler } from "./login/WebLoginHandler";
+import type { WebUpdate } from "./login/WebUpdate";
+import { OrvoNative } from "./native/OrvoNative";
+import { OrvoApp } from "./OrvoApp";
+import type { QuibShare } from "./share/QuibShare";
+import { RemoteConfig } from "./share/RemoteConfig";
+import { ShareConfig } from "./share/ShareConfig";
+import type { WebQuibStat } from "./stat/WebQuibStat";
+import type { SubmitActionManager } from "./submit/SubmitActionManager";
+import type { AppSystemHelper } from "./system/AppSystemHelper";
+import type { WebOpenUtils } from "./system/WebOpenUtils";
+
+/**
+ * The publisher library's global object. The members are declared in the order they come
+ * to exist: the load-time namespaces first, then the services `init` creates.
+ */
+export class Orvo {
+  readonly settings: OrvoSettings;
+  readonly platform: OrvoPlatform;
+  readonly utils = new OrvoUtils();
+  readonly events = OrvoEvents;
+  readonly http: OrvoHttp;
+  readonly native: OrvoNative;
+
+  eventCenter: OrvoEventCenter | undefined = undefined;
+  remoteConfig: RemoteConfig | undefined = undefined;
+  shareConfig: ShareConfig | undefined = undefined;
+  ad: CustomAdMgr | undefined = undefined;
+  device: DeviceHelper | undefined = undefined;
+  share: QuibShare | undefined = undefined;
+  system: AppSystemHelper | undefined = undefined;
+  statistics: WebQuibStat | undefined = undefined;
+  opendata: WebOpenUtils | undefined = undefined;
+  submitter: SubmitActionManager | undefined = undefined;
+  login: WebLoginHandler | undefined = undefined;
+  api: AppAPI | undefined = undefined;
+  update: WebUpdate | undefined = undefined;
+
+  /** The host app id given to `init`. */
+  appId: string | undefined = undefined;
+  /** Statistics send gate; the native app posts none. */
+  shouldSendStat = false;
+  readonly Stat_Offset = 1000;
+  /** Optional login hook a native shell may put here; the library never defines it. */
+  nativeLogin: (() => void) | undefined = undefined;
+
+  private _gameID: number | undefined = undefined;
+  private _gameName: string | undefined = undefined;
+  private _version: string | undefined = undefined;
+  private _openID: string | undefined = undefined;
+  private _userID: unknown = undefined;
+
+  constructor(settings = new OrvoSettings(), platform = new OrvoPlatform()) {
+    this.settings = settings;
+    this.platform = platform;
+    this.http = new OrvoHttp(platform, settings, this.utils);
+    this.native = new OrvoNative(platform);
+  }
+
+  gameID(): number | undefined {
+    return this._gameID;
+  }
+
+  gameName(): string | undefined {
+    return this._gameName;
+  }
+
+  version(): string | undefined {
+    return this._version;
+  }
+
+  openID(): string | undefined {
+    return this._openID;
+  }
+
+  userID(): unknown {
+    return this._userID;
+  }
+
+  /** Creates every service of the library; called once with the app settings. */
+  init(appId: string, gameID: number, gameName: string, version: string): void {
+    if (!gameID || !gameName) {
+      this.platform.log("gameID or gameName is null!");
+      return;
+    }
+    // A second start would replace live services and drop their state and listeners.
+    if (this.eventCenter) {
+      this.platform.warn("orvo is already initialised");
+      return;
+    }
+    this.appId = appId;
+    CustomAdConfig.CustomAdHost = this.settings.adHost;
+    ShareConfig.ShareCfgHost = this.settings.adHost;
+    this.eventCenter = new OrvoEventCenter();
+    this._gameID = gameID;
+    this._gameName = String(gameName);
+    this._version = String(version);
+    this.remoteConfig = new RemoteConfig();
+    this.shareConfig = new ShareConfig();
+    this.ad = new CustomAdMgr();
+    this.ad.platformID = gameID;
+    this.initApp(this.shareConfig);
+    this.eventCenter.on(OrvoEvents.EventLogin, this, this.onLogin);
+    this.share!.init(gameID);
+    this.statistics!.init(undefined, undefined, this.utils.adaptStatID(gameID, this.Stat_Offset), this._gameName, this._version);
+    this.reportJumpIn("内部跳转进来");
+  }
+
+  /** The native app's services; `init` runs it. */
+  initApp(shareConfig: ShareConfig): void {
+    OrvoApp.install(this, shareConfig);
+  }
+
+  /** Handles the first successful login only; an empty login event is ignored. */
+  onLogin(reply?: LoginReply): void {
+    if (!reply) return;
+    this.eventCenter!.off(OrvoEvents.EventLogin, this, this.onLogin);
+    this._openID = reply.OpenID;
+    this._userID = reply.UID;
+    this.opendata!.onLogin(reply.OpenID ?? "");
+    this.statistics!.initUserInfo(reply.OpenID ?? "", reply.UID);
+    this.ad!.uid = reply.UID;
+    this.share!.UID = reply.UID;
+    this.reportJumpIn(reply.First === true ? "内部跳转进来-新用户" : "内部跳转进来-老用户");
+    const host = this.platform.hostObject;
+    const update = host?.updateShareMenu;
+    if (this.system!.runtimePlatform === 0 && this.system!.compareSDKVersion("2.4.0") >= 0 && reply.ActivityID && typeof update === "function") {
+      update.call(host, {
+        withShareTicket: true,
+        isUpdatableMessage: true,
+        activityId: reply.ActivityID,
+        templateInfo: { parameterList: [{ name: "member_count", value: "6533532" }, { name: "room_limit", value: "10000000" }] },
+      });
+    }
+  }
+
+  /** Tells the host's analytics which ad of another game brought the player here. */
+  private reportJumpIn(eventName: string): void {
+    const host = this.platform.hostObject;
+    const send = host?.aldSendEvent;
+    const launch = host?.getLaunchOptionsSync;
+    if (typeof send !== "function" || typeof launch !== "function") return;
+    const ref = (launch.call(host) as { referrerInfo?: { appId?: string; extraData?: Record<string, unknown> } } | undefined)?.referrerInfo;
+    const extra = ref?.extraData;
+    if (!ref?.appId || !extra || (extra.advid === undefined && extra.adid === undefined)) return;
+    send.call(host, eventName, { appid: ref.appId, 广告位: extra.advid, 广告: extra.adid });
+  }
+}
