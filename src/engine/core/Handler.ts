@@ -11,6 +11,8 @@ export class Handler {
   once = false;
   /** Changes whenever the handler is recycled, so a stale holder can tell it no longer owns it. */
   private _id = 0;
+  /** Made by `create`: only these return to the pool, since a `new` one may still be held. */
+  private _pooled = false;
 
   constructor(caller: unknown = null, method: HandlerFn | null = null, args: unknown[] | null = null, once = false) {
     this.setTo(caller, method, args, once);
@@ -61,13 +63,14 @@ export class Handler {
     if (this._id > 0) {
       this._id = 0;
       this.clear();
-      Handler._pool.push(this);
+      if (this._pooled) Handler._pool.push(this);
     }
   }
 
   /** A pooled handler; `once` defaults to true so it recycles itself after running. */
   static create(caller: unknown, method: HandlerFn, args: unknown[] | null = null, once = true): Handler {
-    const h = Handler._pool.pop();
-    return h ? h.setTo(caller, method, args, once) : new Handler(caller, method, args, once);
+    const h = Handler._pool.pop() ?? new Handler();
+    h._pooled = true;
+    return h.setTo(caller, method, args, once);
   }
 }
