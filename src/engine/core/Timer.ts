@@ -138,6 +138,8 @@ export class Timer {
   }
 
   private _create(byFrame: boolean, repeat: boolean, delay: number, caller: unknown, method: HandlerFn, args: unknown[] | null, coverBefore: boolean, jumpFrame: boolean): void {
+    // A loop of zero delay would spin; it runs once a frame (or tick) instead.
+    if (repeat && delay <= 0) delay = 1;
     if (coverBefore) {
       const old = this._find(caller, method);
       if (old) {
@@ -150,8 +152,6 @@ export class Timer {
         return;
       }
     }
-    // A loop of zero delay would spin; it runs once a frame (or tick) instead.
-    if (repeat && delay <= 0) delay = 1;
     const h = this._alloc();
     h.caller = caller;
     h.method = method;

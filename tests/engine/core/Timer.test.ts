@@ -75,6 +75,17 @@ describe("Timer", () => {
     expect(fn).toHaveBeenCalledTimes(afterNext);
   });
 
+  it.each([
+    ["a new loop", false],
+    ["a loop that covers an earlier one", true],
+  ])("%s of zero delay steps by 1 ms instead of spinning", (_name, covering) => {
+    const fn = vi.fn();
+    if (covering) Engine.timer.loop(100, owner, fn, null, true, true);
+    Engine.timer.loop(0, owner, fn, null, true, true);
+    h.frames(3, 16);
+    expect(fn).toHaveBeenCalledTimes(3 * 16);
+  });
+
   it("frameOnce counts frames, not milliseconds", () => {
     const fn = vi.fn();
     Engine.timer.frameOnce(2, owner, fn);
