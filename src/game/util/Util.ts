@@ -12,10 +12,11 @@ export interface Point2 {
   y: number;
 }
 
-/** A display node whose children can be removed by position. */
-export interface ChildContainer {
+/** The part of a display node that child removal needs (the engine's `DisplayNode` fits). */
+export interface ChildContainer<C = unknown> {
   readonly numChildren: number;
-  removeChildAt(index: number): unknown;
+  getChildAt(index: number): C | null;
+  removeChild(child: C): unknown;
 }
 
 const DAY_MS = 86400000;
@@ -85,9 +86,12 @@ export class Util {
   }
 
   /** Removes the node's children from position `first` on, keeping the ones before it. */
-  static removeAllChild(node: ChildContainer | null | undefined, first = 0): void {
+  static removeAllChild<C>(node: ChildContainer<C> | null | undefined, first = 0): void {
     if (!node) return;
-    for (let i = node.numChildren - 1; i >= Math.max(0, first); i--) node.removeChildAt(i);
+    for (let i = node.numChildren - 1; i >= Math.max(0, first); i--) {
+      const child = node.getChildAt(i);
+      if (child !== null) node.removeChild(child);
+    }
   }
 
   private static _gameDate(time: number, resetHour: number): Date {

@@ -74,11 +74,12 @@ describe("Util texts and numbers", () => {
 
   it("removes children from a position on and keeps those before it", () => {
     const children = ["a", "b", "c", "d"];
-    const node: ChildContainer = {
+    const node: ChildContainer<string> = {
       get numChildren() {
         return children.length;
       },
-      removeChildAt: (i: number) => children.splice(i, 1),
+      getChildAt: (i: number) => children[i] ?? null,
+      removeChild: (c: string) => children.splice(children.indexOf(c), 1),
     };
     Util.removeAllChild(node, 1);
     expect(children).toEqual(["a"]);
