@@ -22,8 +22,8 @@ export class Constant {
   /** Set at start from the clear tag: all saved progress is cleared and the server copy ignored. */
   static ClearData = false;
   static readonly ClearDataTag = "ClearDataTag";
-  /** Console lines for statistics, packs, frame rate and tap picking. */
-  static DebugState = true;
+  /** Console lines for statistics, packs, frame rate and tap picking; off in production builds. */
+  static DebugState: boolean = import.meta.env?.DEV ?? false;
   /** Debug panel: the native app's rewarded video grants at once. */
   static NativeAdState = false;
   /** Master switch of ads; off, reward buttons grant without a video. */

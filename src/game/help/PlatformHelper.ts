@@ -1,0 +1,95 @@
+import { Handler } from "../../engine/core/Handler";
+import { DataStaticConfig } from "../config/DataStaticConfig";
+import type { FuncCfg } from "../config/GameFuncKeys";
+import { GameAppFuncCfg } from "../config/GameAppFuncCfg";
+import { GameBiliFuncCfg } from "../config/GameBiliFuncCfg";
+import { GameOppoFuncCfg } from "../config/GameOppoFuncCfg";
+import { GameQQFuncCfg } from "../config/GameQQFuncCfg";
+import { GameWXFuncCfg } from "../config/GameWXFuncCfg";
+import { GameWebFuncCfg } from "../config/GameWebFuncCfg";
+import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { PlatformBridge } from "../orvo/PlatformBridge";
+import { PlatformHandler } from "../platform/PlatformHandler";
+import { ServiceLinks } from "./ServiceLinks";
+
+interface PlatformEntry {
+  cfg: new () => { getCfg(): FuncCfg };
+  handler: new () => PlatformHandler;
+}
+
+/**
+ * The one door to the host: picks the host's switch table and handler at start, and wraps
+ * every rewarded video with the game-wide effects of a watched one.
+ */
+export class PlatformHelper {
+  /**
+   * Host key to its switch table and handler class. A host whose own handler is not in the
+   * game yet runs on the base handler, whose answers are all neutral.
+   */
+  static readonly PlatformFuncCfgDic: Readonly<Record<string, PlatformEntry>> = {
+    [PlatformBridge.PlatformKey_web]: { cfg: GameWebFuncCfg, handler: PlatformHandler },
+    [PlatformBridge.PlatformKey_wx]: { cfg: GameWXFuncCfg, handler: PlatformHandler },
+    [PlatformBridge.PlatformKey_qq]: { cfg: GameQQFuncCfg, handler: PlatformHandler },
+    [PlatformBridge.PlatformKey_oppo]: { cfg: GameOppoFuncCfg, handler: PlatformHandler },
+    [PlatformBridge.PlatformKey_bili]: { cfg: GameBiliFuncCfg, handler: PlatformHandler },
+    [PlatformBridge.PlatformKey_app]: { cfg: GameAppFuncCfg, handler: PlatformHandler },
+  };
+
+  private static _handler: PlatformHandler | null = null;
+  static videoSuc: Handler | null = null;
+  static videoFail: Handler | null = null;
+
+  /** Installs the detected host's switches and creates its handler; the caller runs `init`. */
+  static initFuncCfg(): void {
+    const dic = PlatformHelper.PlatformFuncCfgDic;
+    const entry = dic[PlatformBridge.platformKey] ?? dic[PlatformBridge.PlatformKey_web];
+    PlatformBridge.initFuncCfg(new entry.cfg().getCfg());
+    PlatformHelper._handler = new entry.handler();
+  }
+
+  /** The host handler; the web page's until `initFuncCfg` has run. */
+  static get handler(): PlatformHandler {
+    return (PlatformHelper._handler ??= new PlatformHandler());
+  }
+
+  /**
+   * Plays a rewarded video for `position` (an `AdPositions` name). `ok` runs when it was
+   * watched to the end, `fail` with the reason when there was none; `FinishVideoAd` follows.
+   * An attempt settles once: a host that answers twice, or both ways, does not pay twice.
+   */
+  static playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
+    const bus = GameEventMgr.instance;
+    bus.Dispatch(GameEvent.StartVideoAd);
+    PlatformHelper.videoSuc = ok ?? null;
+    PlatformHelper.videoFail = fail ?? null;
+    let settled = false;
+    // Plain handlers, not pooled ones: a host may keep them after they ran.
+    const success = new Handler(null, () => {
+      if (settled) return;
+      settled = true;
+      ServiceLinks.videoWatched();
+      ok?.run();
+      bus.Dispatch(GameEvent.FinishVideoAd);
+    });
+    const failure = new Handler(null, (reason?: unknown) => {
+      if (settled) return;
+      settled = true;
+      fail?.runWith(reason);
+      bus.Dispatch(GameEvent.FinishVideoAd);
+    });
+    PlatformHelper.handler.playVideo(position, success, failure);
+  }
+
+  /** A second way to report a watched video; nothing in the game calls it. */
+  static onVideoSuc(): void {
+    ServiceLinks.videoWatched();
+    DataStatisticsMgr.stat(DataStaticConfig.AdSuccess);
+    PlatformHelper.videoSuc?.run();
+  }
+
+  static onVideoFail(reason?: unknown): void {
+    PlatformHelper.videoFail?.runWith(reason);
+  }
+}
