@@ -2,7 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["dist/", "node_modules/", "test-output/", "public/"] },
+  { ignores: ["dist/", "dist-lib/", "node_modules/", "test-output/", "public/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
