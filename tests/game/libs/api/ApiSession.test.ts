@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Handler } from "../../../../src/engine/core/Handler";
 import type { Orvo } from "../../../../src/game/libs/Orvo";
 import { FakeTimers } from "../FakeTimers";
 import { TestLib } from "../TestLib";
@@ -88,5 +89,17 @@ describe("API session on a fake clock", () => {
     orvo.api!.getRankList("12abc");
     expect(failed).toBe(true);
     expect(sent.map((s) => s.url)).toEqual(["https://api.test/login", "https://api.test/rank/list/12?session=sess%201"]);
+  });
+});
+
+describe("API callbacks", () => {
+  it("accepts the game's handler objects, with the reply as the one argument after bound ones", () => {
+    const got: unknown[][] = [];
+    const receiver = { on: (...a: unknown[]) => void got.push(a) };
+    orvo.api!.loginOrvoServer({ ID: "a" }, Handler.create(receiver, receiver.on, ["bound"]));
+    sent[0].ok(loginReply);
+    orvo.api!.getSign(null, Handler.create(receiver, receiver.on, ["failed"]));
+    sent[1].fail();
+    expect(got).toEqual([["bound", loginReply], ["failed"]]);
   });
 });

@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { OrvoPlatform } from "../../../../src/game/libs/core/OrvoPlatform";
 import { OrvoSettings } from "../../../../src/game/libs/core/OrvoSettings";
+import { OrvoUtils } from "../../../../src/game/libs/core/OrvoUtils";
+import { OrvoHttp } from "../../../../src/game/libs/http/OrvoHttp";
 import { WebRequest } from "../../../../src/game/libs/http/WebRequest";
+import { FakeTimers } from "../FakeTimers";
 import { LoopbackServer } from "../LoopbackServer";
 
 const server = new LoopbackServer();
@@ -50,5 +53,32 @@ describe("WebRequest over the loopback server", () => {
   it("fails when the host is unreachable", async () => {
     const r = await new Promise((resolve) => send("get", "http://127.0.0.1:1/x", undefined, () => resolve("ok"), () => resolve("fail"), undefined));
     expect(r).toBe("fail");
+  });
+});
+
+describe("WebRequest time-outs on a fake clock", () => {
+  it("an unanswered attempt fails after the time-out and is retried at once, then the call fails", async () => {
+    const platform = new OrvoPlatform();
+    const timers = new FakeTimers().install(platform);
+    const starts: number[] = [];
+    // A server that never answers; only the abort ends the request.
+    platform.fetch = (_url, init) =>
+      new Promise((_resolve, reject) => {
+        starts.push(timers.now);
+        init!.signal!.addEventListener("abort", () => reject(new Error("aborted")));
+      });
+    const http = new OrvoHttp(platform, new OrvoSettings(), new OrvoUtils());
+    http.request = http.webRequest;
+    let failedAt = 0;
+    http.GET("https://api.test/x", null, null, () => (failedAt = timers.now), undefined, 1);
+    const settle = (): Promise<void> => new Promise((r) => setImmediate(r));
+    timers.advance(15000);
+    await settle();
+    timers.advance(0);
+    await settle();
+    expect(starts).toEqual([starts[0], starts[0] + 15000]);
+    timers.advance(15000);
+    await settle();
+    expect(failedAt).toBe(starts[0] + 30000);
   });
 });
