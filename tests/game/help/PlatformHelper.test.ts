@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Handler } from "../../../src/engine/core/Handler";
+import { GameEvent } from "../../../src/game/event/GameEvent";
+import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
+import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
+import { ServiceLinks } from "../../../src/game/help/ServiceLinks";
+import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
+import { PlatformHandler } from "../../../src/game/platform/PlatformHandler";
+
+/** A host whose video the test answers by hand. */
+class ManualVideoHost extends PlatformHandler {
+  ok: Handler | null = null;
+  fail: Handler | null = null;
+  override playVideo(_position: string, ok?: Handler | null, fail?: Handler | null): void {
+    this.ok = ok ?? null;
+    this.fail = fail ?? null;
+  }
+}
+
+let log: string[];
+let host: ManualVideoHost;
+const bus = GameEventMgr.instance;
+const onStart = (): number => log.push("start");
+const onFinish = (): number => log.push("finish");
+const savedWatched = ServiceLinks.videoWatched;
+
+beforeEach(() => {
+  log = [];
+  bus.addListener(GameEvent.StartVideoAd, null, onStart);
+  bus.addListener(GameEvent.FinishVideoAd, null, onFinish);
+  ServiceLinks.videoWatched = () => log.push("watched");
+  PlatformBridge.init();
+  PlatformHelper.initFuncCfg();
+  host = new ManualVideoHost();
+  vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
+});
+
+afterEach(() => {
+  bus.removeListener(GameEvent.StartVideoAd, null, onStart);
+  bus.removeListener(GameEvent.FinishVideoAd, null, onFinish);
+  ServiceLinks.videoWatched = savedWatched;
+  vi.restoreAllMocks();
+});
+
+const rec = (name: string): Handler => new Handler(null, (...a: unknown[]) => log.push([name, ...a].join(":")));
+
+describe("PlatformHelper.playVideo", () => {
+  it("a watched video pays once, runs ok, then ends the attempt", () => {
+    PlatformHelper.playVideo("DoubleRate", rec("ok"), rec("fail"));
+    expect(log).toEqual(["start"]);
+    host.ok!.run();
+    host.ok!.run();
+    host.fail!.runWith("late");
+    expect(log).toEqual(["start", "watched", "ok", "finish"]);
+  });
+
+  it("a failed video passes the reason on and pays nothing", () => {
+    PlatformHelper.playVideo("Offline", rec("ok"), rec("fail"));
+    host.fail!.runWith("no ad");
+    host.ok!.run();
+    expect(log).toEqual(["start", "fail:no ad", "finish"]);
+  });
+
+  it("works without caller handlers", () => {
+    PlatformHelper.playVideo("AutoGain");
+    host.ok!.run();
+    expect(log).toEqual(["start", "watched", "finish"]);
+  });
+
+  it("two attempts in a row each run their own caller's handlers; the kept ones are the second's", () => {
+    const ok2 = rec("ok2");
+    PlatformHelper.playVideo("DailyCoin", rec("ok1"), rec("fail1"));
+    const first = host.ok!;
+    PlatformHelper.playVideo("DailyCoin", ok2, rec("fail2"));
+    const second = host.fail!;
+    first.run();
+    second.runWith("none");
+    expect(log).toEqual(["start", "start", "watched", "ok1", "finish", "fail2:none", "finish"]);
+    expect(PlatformHelper.videoSuc).toBe(ok2);
+  });
+});
+
+describe("PlatformHelper.initFuncCfg", () => {
+  it.each(["web", "wx", "qq", "oppo", "bili", "app"])("has a table and a handler for %s", (key) => {
+    const entry = PlatformHelper.PlatformFuncCfgDic[key];
+    expect(typeof new entry.cfg().getCfg()).toBe("object");
+    expect(new entry.handler()).toBeInstanceOf(PlatformHandler);
+  });
+
+  it("on the web page the video fails at once, so the button can fall back", () => {
+    vi.restoreAllMocks();
+    PlatformHelper.initFuncCfg();
+    PlatformHelper.playVideo("ShopDiamond", rec("ok"), rec("fail"));
+    expect(log).toEqual(["start", "fail:no rewarded video on this host", "finish"]);
+  });
+});
