@@ -1,0 +1,14 @@
+import { SchemaDataManager } from "./SchemaDataManager";
+
+/** Saved record of the scene chests, under "BoxKey". Its fields belong to the feature that owns them; until it reads them the record is kept as stored. */
+export class BoxManager extends SchemaDataManager {
+  private static _instance: BoxManager | null = null;
+
+  static get instance(): BoxManager {
+    return (BoxManager._instance ??= new BoxManager());
+  }
+
+  constructor() {
+    super("BoxKey", {});
+  }
+}

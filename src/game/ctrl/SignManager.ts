@@ -1,0 +1,20 @@
+import { SchemaDataManager } from "./SchemaDataManager";
+
+export interface SignRecord {
+  day: number;
+  timemark: number;
+  showTimemark: number;
+}
+
+/** Saved record of the daily sign-in, under "SignKey". */
+export class SignManager extends SchemaDataManager<SignRecord> {
+  private static _instance: SignManager | null = null;
+
+  static get instance(): SignManager {
+    return (SignManager._instance ??= new SignManager());
+  }
+
+  constructor() {
+    super("SignKey", { day: 0, timemark: 0, showTimemark: 0 }, { day: "whole", timemark: "whole", showTimemark: "whole" });
+  }
+}

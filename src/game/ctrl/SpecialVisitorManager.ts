@@ -1,0 +1,20 @@
+import { SchemaDataManager } from "./SchemaDataManager";
+
+export interface SpecialVisitorRecord {
+  appearTimes: number;
+  lastAppearTimeStamp: number;
+  penguinTotalNum: number;
+}
+
+/** Saved record of the investor visitor, under "SpecialVisitorKey". A new player's record is written at once. */
+export class SpecialVisitorManager extends SchemaDataManager<SpecialVisitorRecord> {
+  private static _instance: SpecialVisitorManager | null = null;
+
+  static get instance(): SpecialVisitorManager {
+    return (SpecialVisitorManager._instance ??= new SpecialVisitorManager());
+  }
+
+  constructor() {
+    super("SpecialVisitorKey", { appearTimes: 0, lastAppearTimeStamp: 0, penguinTotalNum: 0 }, { appearTimes: "whole", lastAppearTimeStamp: "whole", penguinTotalNum: "whole" }, true);
+  }
+}

@@ -1,0 +1,70 @@
+import { Engine } from "../../engine/Engine";
+import type { SavedDataManager } from "../ctrl/SavedDataManager";
+import { GameSave } from "../util/GameSave";
+import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { Util } from "../util/Util";
+
+export interface VideoRecord {
+  sharecount: number;
+  timemark: number;
+  dailycount: number;
+  customAdShowcount: number;
+}
+
+const VIDEO_SCHEMA = { sharecount: "whole", timemark: "whole", dailycount: "whole", customAdShowcount: "whole" } as const;
+
+/** The day's rewarded-video counters, saved under "VideoKey" and renewed each calendar day. */
+export class VideoAd {
+  static readonly VideoKey = "VideoKey";
+  /** Shares a new day allows in place of a video; no host grants any. */
+  static getShareCount: () => number = () => 0;
+
+  private static _data: VideoRecord = VideoAd._fresh();
+
+  /** The saved-manager surface, for the player record's load, clear and server-save lists. */
+  static readonly saved: SavedDataManager = {
+    getLocal: () => VideoAd.getLocal(),
+    getServer: (record?: unknown) => VideoAd.getServer(record),
+    allData: () => VideoAd.allData(),
+    clearData: () => VideoAd.clearData(),
+    checkServer: (value: unknown) => SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, VideoAd._fresh(), true),
+  };
+
+  static getLocal(): void {
+    VideoAd._adopt(SaveRecordCheck.readStored(VideoAd.VideoKey) ?? VideoAd._fresh());
+  }
+
+  static getServer(record?: unknown): void {
+    if (record == null) return;
+    VideoAd._adopt(record);
+    VideoAd._save();
+  }
+
+  static allData(): VideoRecord {
+    return VideoAd._data;
+  }
+
+  static clearData(): void {
+    GameSave.clearValue(VideoAd.VideoKey);
+  }
+
+  private static _adopt(value: unknown): void {
+    VideoAd._data = SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, VideoAd._fresh(), false) ?? VideoAd._fresh();
+    if (!Util.isToday(VideoAd._data.timemark)) {
+      const d = VideoAd._data;
+      d.sharecount = VideoAd.getShareCount();
+      d.dailycount = 0;
+      d.customAdShowcount = 0;
+      d.timemark = Engine.now();
+      VideoAd._save();
+    }
+  }
+
+  private static _save(): void {
+    GameSave.setValue(VideoAd.VideoKey, JSON.stringify(VideoAd._data));
+  }
+
+  private static _fresh(): VideoRecord {
+    return { sharecount: VideoAd.getShareCount(), timemark: 0, dailycount: 0, customAdShowcount: 0 };
+  }
+}
