@@ -5,6 +5,9 @@ import { Timer } from "./core/Timer";
 import { TweenManager } from "./core/Tween";
 import { GuardedStorage } from "./storage/GuardedStorage";
 import type { KeyValueStorage } from "./storage/KeyValueStorage";
+import { AtlasLoader } from "./ui/AtlasLoader";
+import { Stage } from "./ui/Stage";
+import { TextureCache } from "./ui/TextureCache";
 
 export interface EngineOptions {
   wall?: WallClock;
@@ -13,7 +16,7 @@ export interface EngineOptions {
 
 /**
  * The platform services every module shares: frame timers, tweens, the object pool, the
- * two clocks and storage. `Engine.reset` builds a fresh set, so each test starts clean.
+ * two clocks, storage and the 2D stage. `Engine.reset` builds a fresh set, so each test starts clean.
  */
 export class Engine {
   static timer: Timer;
@@ -22,6 +25,11 @@ export class Engine {
   static wall: WallClock;
   static storage: GuardedStorage;
   static loop: FrameLoop;
+  /** The root of the 2D display tree. */
+  static stage: Stage;
+  /** Pictures of the loaded atlases, and their loader. */
+  static textures: TextureCache;
+  static atlases: AtlasLoader;
 
   static reset(opts: EngineOptions = {}): void {
     Engine.timer = new Timer();
@@ -31,6 +39,9 @@ export class Engine {
     Engine.storage =
       opts.storage === undefined ? GuardedStorage.browser() : new GuardedStorage(opts.storage);
     Engine.loop = new FrameLoop(Engine.timer, Engine.tween, Engine.wall);
+    Engine.stage = new Stage();
+    Engine.textures = new TextureCache();
+    Engine.atlases = new AtlasLoader(Engine.textures);
   }
 
   /** Wall-clock milliseconds since 1970. */

@@ -21,10 +21,11 @@ export const Ease = {
   sineIn: ((t, b, c, d) => -c * Math.cos((t / d) * (Math.PI / 2)) + c + b) as EaseFn,
   sineOut: ((t, b, c, d) => c * Math.sin((t / d) * (Math.PI / 2)) + b) as EaseFn,
   sineInOut: ((t, b, c, d) => (-c * 0.5 * (Math.cos((Math.PI * t) / d) - 1)) + b) as EaseFn,
-  backIn: ((t, b, c, d) => c * (t /= d) * t * ((BACK + 1) * t - BACK) + b) as EaseFn,
-  backOut: ((t, b, c, d) => c * ((t = t / d - 1) * t * ((BACK + 1) * t + BACK) + 1) + b) as EaseFn,
-  backInOut: ((t, b, c, d) => {
-    const s = BACK * 1.525;
+  // The back easings take an optional overshoot; 1.70158 overshoots by about 10 %.
+  backIn: ((t: number, b: number, c: number, d: number, s = BACK) => c * (t /= d) * t * ((s + 1) * t - s) + b) as EaseFn,
+  backOut: ((t: number, b: number, c: number, d: number, s = BACK) => c * ((t = t / d - 1) * t * ((s + 1) * t + s) + 1) + b) as EaseFn,
+  backInOut: ((t: number, b: number, c: number, d: number, overshoot = BACK) => {
+    const s = overshoot * 1.525;
     if ((t /= d * 0.5) < 1) return c * 0.5 * (t * t * ((s + 1) * t - s)) + b;
     return c / 2 * ((t -= 2) * t * ((s + 1) * t + s) + 2) + b;
   }) as EaseFn,
@@ -38,4 +39,11 @@ export const Ease = {
     return c * Math.pow(2, -10 * t) * Math.sin(((t * d - s) * (2 * Math.PI)) / p) + c + b;
   }) as EaseFn,
   strongOut: ((t, b, c, d) => c * ((t = t / d - 1) * t * t * t * t + 1) + b) as EaseFn,
+  strongIn: ((t, b, c, d) => c * (t /= d) * t * t * t * t + b) as EaseFn,
+  quartIn: ((t, b, c, d) => c * (t /= d) * t * t * t + b) as EaseFn,
+  quartOut: ((t, b, c, d) => -c * ((t = t / d - 1) * t * t * t - 1) + b) as EaseFn,
+  quartInOut: ((t, b, c, d) => ((t /= d * 0.5) < 1 ? c * 0.5 * t * t * t * t + b : -c * 0.5 * ((t -= 2) * t * t * t - 2) + b)) as EaseFn,
+  quintIn: ((t, b, c, d) => c * (t /= d) * t * t * t * t + b) as EaseFn,
+  quintOut: ((t, b, c, d) => c * ((t = t / d - 1) * t * t * t * t + 1) + b) as EaseFn,
+  circOut: ((t, b, c, d) => c * Math.sqrt(1 - (t = t / d - 1) * t) + b) as EaseFn,
 } satisfies Record<string, EaseFn>;

@@ -1,0 +1,33 @@
+import { ClassRegistry, type NodeClass } from "../../engine/ui/ClassRegistry";
+import { BulletScreenUI } from "./component/BulletScreenUI";
+import { CameraTagUI } from "./component/CameraTagUI";
+import { CoinEffectUI } from "./component/CoinEffectUI";
+import { CommonTagUI } from "./component/CommonTagUI";
+import { IslandCoinProgressBarUI } from "./component/IslandCoinProgressBarUI";
+import { IslandTagUI } from "./component/IslandTagUI";
+import { LoveHeartTagUI } from "./component/LoveHeartTagUI";
+import { ShouCangUI } from "./component/ShouCangUI";
+import { TipDialogUI } from "./component/TipDialogUI";
+import { GuideArrowUI } from "./guide/GuideArrowUI";
+
+/**
+ * Every view class, by namespace: controllers write `ui.component.TipDialogUI`, since several
+ * of them carry the bare name of their layout. Each class is also registered under
+ * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
+ */
+export const ui = {
+  component: { BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, IslandCoinProgressBarUI, IslandTagUI, LoveHeartTagUI, ShouCangUI, TipDialogUI },
+  guide: { GuideArrowUI },
+  home: {},
+  homeland: {},
+  main: {},
+  popup: {},
+  rank: {},
+  view: {},
+};
+
+// Registered as the module loads, before any view can be built; runtime nodes resolve at build time.
+for (const [ns, classes] of Object.entries(ui)) {
+  const names = Object.keys(classes).sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));
+  for (const name of names) ClassRegistry.register(`ui.${ns}.${name}`, (classes as Record<string, NodeClass>)[name]);
+}
