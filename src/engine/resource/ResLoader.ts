@@ -1,0 +1,137 @@
+import { EventDispatcher } from "../core/EventDispatcher";
+import type { Handler } from "../core/Handler";
+import type { SceneFile } from "../three/SceneFile";
+import { SceneBuilder } from "../three/SceneBuilder";
+
+export type Fetcher = (url: string) => Promise<string>;
+
+/** How one kind of resource is read: parsed once into the cache, handed out per request. */
+export interface ResKind {
+  parse(text: string, url: string): unknown;
+  /** What a request receives; by default the cached value itself. */
+  deliver?(cached: unknown): unknown;
+}
+
+export interface LoadItem {
+  url: string;
+  type: string;
+}
+
+const browserFetch: Fetcher = async (url) => {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
+  return res.text();
+};
+
+/**
+ * Loads files by address and kind, caches them, and reports a failure as an `ERROR` event with
+ * the address. Completion handlers always run, with the resource or null, so nobody waits for
+ * a file that will never come. Kinds: "json", "text", "scene3d" (a new sprite tree per request).
+ */
+export class ResLoader extends EventDispatcher {
+  static readonly ERROR = "error";
+  static readonly JSON = "json";
+  static readonly TEXT = "text";
+  static readonly SCENE3D = "scene3d";
+
+  private static _instance: ResLoader | null = null;
+
+  private readonly _kinds = new Map<string, ResKind>();
+  private readonly _cache = new Map<string, unknown>();
+  private readonly _inFlight = new Map<string, Promise<unknown>>();
+
+  constructor(private readonly _fetch: Fetcher = browserFetch) {
+    super();
+    this.registerKind(ResLoader.TEXT, { parse: (t) => t });
+    this.registerKind(ResLoader.JSON, { parse: (t) => JSON.parse(t) });
+    this.registerKind(ResLoader.SCENE3D, {
+      parse: (t) => {
+        const file = JSON.parse(t) as SceneFile;
+        if (file?.format !== "frostmere-ls" || !file.root) throw new Error("not a scene file");
+        return file;
+      },
+      deliver: (file) => SceneBuilder.build(file as SceneFile),
+    });
+  }
+
+  static get instance(): ResLoader {
+    return (ResLoader._instance ??= new ResLoader());
+  }
+
+  /** Puts a loader in place, e.g. one over a test's file table. */
+  static use(loader: ResLoader): void {
+    ResLoader._instance = loader;
+  }
+
+  registerKind(type: string, kind: ResKind): void {
+    this._kinds.set(type, kind);
+  }
+
+  /** Loads one address; `complete` runs with the resource, or with null after an `ERROR` event. */
+  load(url: string, type: string, complete: Handler | null = null): void {
+    void this.fetchRes(url, type).then((res) => complete?.runWith([res]));
+  }
+
+  /** Loads a list; `progress` gets fractions up to 1 and `complete` runs with true when every item loaded. */
+  loadList(items: readonly LoadItem[], complete: Handler | null = null, progress: Handler | null = null): void {
+    if (items.length === 0) {
+      progress?.runWith(1);
+      complete?.runWith(true);
+      return;
+    }
+    let done = 0;
+    let ok = true;
+    for (const item of items) {
+      void this.fetchRes(item.url, item.type).then((res) => {
+        if (res === null) ok = false;
+        done++;
+        progress?.runWith(done / items.length);
+        if (done === items.length) complete?.runWith(ok);
+      });
+    }
+  }
+
+  /** The resource as a promise; resolves to null on failure (after the `ERROR` event). */
+  fetchRes(url: string, type: string): Promise<unknown> {
+    const kind = this._kinds.get(type);
+    if (!kind) return this._fail(url, new Error(`unknown resource kind "${type}"`));
+    if (this._cache.has(url)) {
+      return Promise.resolve(this._cache.get(url)).then((value) => this._deliver(kind, value)).catch((err: unknown) => this._fail(url, err));
+    }
+    let p = this._inFlight.get(url);
+    if (!p) {
+      p = this._fetch(url).then((text) => {
+        const value = kind.parse(text, url);
+        this._cache.set(url, value);
+        return value;
+      });
+      this._inFlight.set(url, p);
+      const clear = (): void => void this._inFlight.delete(url);
+      p.then(clear, clear);
+    }
+    return p.then((value) => this._deliver(kind, value)).catch((err: unknown) => this._fail(url, err));
+  }
+
+  getRes(url: string, type: string): unknown {
+    const kind = this._kinds.get(type);
+    return kind && this._cache.has(url) ? this._deliver(kind, this._cache.get(url)) : null;
+  }
+
+  hasRes(url: string): boolean {
+    return this._cache.has(url);
+  }
+
+  clearRes(url: string): void {
+    this._cache.delete(url);
+  }
+
+  private _deliver(kind: ResKind, value: unknown): unknown {
+    return kind.deliver ? kind.deliver(value) : value;
+  }
+
+  private _fail(url: string, err: unknown): Promise<null> {
+    console.warn(`load failed: ${url}: ${err instanceof Error ? err.message : String(err)}`);
+    this.event(ResLoader.ERROR, url);
+    return Promise.resolve(null);
+  }
+}

@@ -1,0 +1,183 @@
+import { AnimatorClip, type AnimatorClipData } from "./AnimatorClip";
+import { Component3D } from "./Component3D";
+import type { Sprite3D } from "./Sprite3D";
+
+/** What a layer plays now; `normalizedTime` counts whole loops (1.5 is halfway through the second). */
+export class AnimatorPlayState {
+  name = "";
+  normalizedTime = 0;
+  duration = 0;
+}
+
+interface Binding {
+  nodes: Array<Sprite3D | null>;
+  from: Float32Array;
+  now: Float32Array;
+}
+
+interface Link {
+  bone: Sprite3D;
+  sprite: Sprite3D;
+}
+
+/**
+ * Plays named clips on the sprite's node tree, one at a time, with a cross-fade from the
+ * pose in force. Sprites linked to a bone follow that bone's world pose every frame.
+ */
+export class Animator extends Component3D {
+  /** Playback rate; 0 freezes the pose. */
+  speed = 1;
+  private readonly _clips = new Map<string, AnimatorClip>();
+  private readonly _bindings = new Map<AnimatorClip, Binding>();
+  private readonly _state = new AnimatorPlayState();
+  private readonly _links: Link[] = [];
+  private _current: AnimatorClip | null = null;
+  private _time = 0;
+  private _fade = 0;
+  private _fadeTime = 0;
+
+  addClip(data: AnimatorClipData): void {
+    this._clips.set(data.name, new AnimatorClip(data));
+  }
+
+  hasState(name: string): boolean {
+    return this._clips.has(name);
+  }
+
+  get clipNames(): string[] {
+    return [...this._clips.keys()];
+  }
+
+  /** Plays a clip (the first one when no name is given) from a normalized time; an unknown name is ignored. */
+  play(name?: string, _layerIndex = 0, normalizedTime = 0): void {
+    const clip = name === undefined ? this._clips.values().next().value : this._clips.get(name);
+    if (!clip) return;
+    this._start(clip, normalizedTime);
+    this._fade = 0;
+    this._apply();
+  }
+
+  /** Blends into a clip over `transition` (a fraction of that clip's length). */
+  crossFade(name: string, transition: number, _layerIndex = 0, normalizedTime = 0): void {
+    const clip = this._clips.get(name);
+    if (!clip) return;
+    if (!this._current || transition <= 0) {
+      this.play(name, 0, normalizedTime);
+      return;
+    }
+    const b = this._binding(clip);
+    for (let i = 0; i < b.nodes.length; i++) {
+      const node = b.nodes[i];
+      if (node) AnimatorClip.read(node.object, clip.data.tracks[i].prop, b.from, i * 3);
+    }
+    this._start(clip, normalizedTime);
+    this._fade = transition * clip.duration;
+    this._fadeTime = 0;
+  }
+
+  getCurrentAnimatorPlayState(_layerIndex = 0): AnimatorPlayState {
+    const s = this._state;
+    const clip = this._current;
+    s.name = clip?.name ?? "";
+    s.duration = clip?.duration ?? 0;
+    s.normalizedTime = clip && clip.duration > 0 ? this._time / clip.duration : 0;
+    return s;
+  }
+
+  /** Makes `sprite` follow the named bone below this sprite; false when there is no such bone. */
+  linkSprite3DToAvatarNode(boneName: string, sprite: Sprite3D): boolean {
+    const bone = this._findBone(this.owner, boneName);
+    if (!bone) return false;
+    this.unLinkSprite3DToAvatarNode(sprite);
+    this._links.push({ bone, sprite });
+    return true;
+  }
+
+  unLinkSprite3DToAvatarNode(sprite: Sprite3D): void {
+    const i = this._links.findIndex((l) => l.sprite === sprite);
+    if (i >= 0) this._links.splice(i, 1);
+  }
+
+  override onUpdate(deltaMs: number): void {
+    const clip = this._current;
+    if (clip) {
+      const dt = (deltaMs / 1000) * this.speed;
+      this._time += dt;
+      if (!clip.loop && this._time > clip.duration) this._time = clip.duration;
+      if (this._fade > 0) this._fadeTime += dt;
+      this._apply();
+    }
+    for (const l of this._links) {
+      l.sprite.transform.position = l.bone.transform.position;
+      l.sprite.transform.rotation = l.bone.transform.rotation;
+    }
+  }
+
+  override cloneFor(owner: Sprite3D): Component3D {
+    const a = super.cloneFor(owner) as Animator;
+    a.speed = this.speed;
+    for (const clip of this._clips.values()) a._clips.set(clip.name, clip);
+    return a;
+  }
+
+  private _start(clip: AnimatorClip, normalizedTime: number): void {
+    this._current = clip;
+    this._time = normalizedTime * clip.duration;
+  }
+
+  private _apply(): void {
+    const clip = this._current;
+    if (!clip) return;
+    const b = this._binding(clip);
+    const time = clip.loop && clip.duration > 0 ? this._time % clip.duration : this._time;
+    const w = this._fade > 0 ? Math.min(1, this._fadeTime / this._fade) : 1;
+    if (w >= 1) this._fade = 0;
+    const tracks = clip.data.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const node = b.nodes[i];
+      if (!node) continue;
+      const o = i * 3;
+      clip.sampleTrack(i, time, b.now, o);
+      // With the fade over (w = 1) this is the sampled pose itself.
+      const x = b.from[o] + (b.now[o] - b.from[o]) * w;
+      const y = b.from[o + 1] + (b.now[o + 1] - b.from[o + 1]) * w;
+      const z = b.from[o + 2] + (b.now[o + 2] - b.from[o + 2]) * w;
+      AnimatorClip.write(node.object, tracks[i].prop, x, y, z);
+    }
+  }
+
+  /** The clip's nodes, found once per clip by path from the owner. */
+  private _binding(clip: AnimatorClip): Binding {
+    let b = this._bindings.get(clip);
+    if (!b) {
+      const tracks = clip.data.tracks;
+      b = {
+        nodes: tracks.map((t) => this._findPath(t.path)),
+        from: new Float32Array(tracks.length * 3),
+        now: new Float32Array(tracks.length * 3),
+      };
+      this._bindings.set(clip, b);
+    }
+    return b;
+  }
+
+  private _findPath(path: string): Sprite3D | null {
+    if (path === "") return this.owner;
+    let node: Sprite3D | null = this.owner;
+    for (const part of path.split("/")) {
+      node = node.getChildByName(part);
+      if (!node) return null;
+    }
+    return node;
+  }
+
+  private _findBone(root: Sprite3D, name: string): Sprite3D | null {
+    for (let i = 0; i < root.numChildren; i++) {
+      const c = root.getChildAt(i)!;
+      if (c.name === name) return c;
+      const deep = this._findBone(c, name);
+      if (deep) return deep;
+    }
+    return null;
+  }
+}

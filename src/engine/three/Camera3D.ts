@@ -1,0 +1,96 @@
+import { Color, Matrix4, PerspectiveCamera, Vector3, type Ray, type Vector2 } from "three";
+import { Sprite3D } from "./Sprite3D";
+import { Viewport } from "./Viewport";
+
+const _ndc = new Vector3();
+
+/**
+ * A perspective camera. It sees the sprites whose layer is in its culling mask, draws into
+ * its viewport (stage pixels) and turns stage points into rays and world points into stage
+ * points for picking and for 2D tags over 3D objects.
+ */
+export class Camera3D extends Sprite3D {
+  readonly viewport = new Viewport();
+  readonly clearColor = new Color(0.62, 0.79, 0.89);
+  private readonly _pv = new Matrix4();
+
+  constructor(fieldOfView = 60, nearPlane = 0.3, farPlane = 1000, name = "") {
+    super(name, new PerspectiveCamera(fieldOfView, 720 / 1280, nearPlane, farPlane));
+  }
+
+  get camera(): PerspectiveCamera {
+    return this.object as PerspectiveCamera;
+  }
+
+  get fieldOfView(): number {
+    return this.camera.fov;
+  }
+
+  set fieldOfView(v: number) {
+    this.camera.fov = v;
+  }
+
+  get nearPlane(): number {
+    return this.camera.near;
+  }
+
+  set nearPlane(v: number) {
+    this.camera.near = v;
+  }
+
+  get farPlane(): number {
+    return this.camera.far;
+  }
+
+  set farPlane(v: number) {
+    this.camera.far = v;
+  }
+
+  /** Bit mask of the layers drawn: bit n for layer n. */
+  get cullingMask(): number {
+    return this.camera.layers.mask;
+  }
+
+  set cullingMask(v: number) {
+    this.camera.layers.mask = v;
+  }
+
+  /** Refreshes matrices for the viewport's shape; cheap enough to call before each use. */
+  updateMatrices(): void {
+    const cam = this.camera;
+    const aspect = this.viewport.height > 0 ? this.viewport.width / this.viewport.height : 1;
+    if (cam.aspect !== aspect) cam.aspect = aspect;
+    cam.updateProjectionMatrix();
+    cam.updateWorldMatrix(true, false);
+    cam.matrixWorldInverse.copy(cam.matrixWorld).invert();
+  }
+
+  /** Projection times view, refreshed on read. */
+  get projectionViewMatrix(): Matrix4 {
+    this.updateMatrices();
+    return this._pv.multiplyMatrices(this.camera.projectionMatrix, this.camera.matrixWorldInverse);
+  }
+
+  /** The ray from the camera through a point of the viewport (stage pixels). */
+  viewportPointToRay(point: Vector2, out: Ray): Ray {
+    this.updateMatrices();
+    const vp = this.viewport;
+    _ndc.set(((point.x - vp.x) / vp.width) * 2 - 1, 1 - ((point.y - vp.y) / vp.height) * 2, 0.5);
+    out.origin.setFromMatrixPosition(this.camera.matrixWorld);
+    out.direction.copy(_ndc.unproject(this.camera)).sub(out.origin).normalize();
+    return out;
+  }
+
+  /** A world point in viewport pixels; `out.z` is negative behind the camera. */
+  worldToViewportPoint(world: Vector3, out: Vector3): Vector3 {
+    return this.viewport.project(world, this.projectionViewMatrix, out);
+  }
+
+  protected override _cloneSelf(): Sprite3D {
+    const c = new Camera3D(this.fieldOfView, this.nearPlane, this.farPlane);
+    c.viewport.set(this.viewport.x, this.viewport.y, this.viewport.width, this.viewport.height);
+    c.clearColor.copy(this.clearColor);
+    c.cullingMask = this.cullingMask;
+    return c;
+  }
+}

@@ -1,0 +1,50 @@
+import {
+  BoxGeometry,
+  CapsuleGeometry,
+  ConeGeometry,
+  CylinderGeometry,
+  DodecahedronGeometry,
+  IcosahedronGeometry,
+  PlaneGeometry,
+  SphereGeometry,
+  TorusGeometry,
+  type BufferGeometry,
+} from "three";
+
+type Maker = (p: readonly number[]) => BufferGeometry;
+
+const makers: Record<string, Maker> = {
+  box: (p) => new BoxGeometry(p[0] ?? 1, p[1] ?? 1, p[2] ?? 1),
+  cylinder: (p) => new CylinderGeometry(p[0] ?? 1, p[1] ?? 1, p[2] ?? 1, p[3] ?? 8, 1),
+  cone: (p) => new ConeGeometry(p[0] ?? 1, p[1] ?? 1, p[2] ?? 8),
+  sphere: (p) => new SphereGeometry(p[0] ?? 1, p[1] ?? 8, p[2] ?? 6),
+  icosahedron: (p) => new IcosahedronGeometry(p[0] ?? 1, p[1] ?? 0),
+  dodecahedron: (p) => new DodecahedronGeometry(p[0] ?? 1, p[1] ?? 0),
+  capsule: (p) => new CapsuleGeometry(p[0] ?? 0.5, p[1] ?? 1, p[2] ?? 4, p[3] ?? 8),
+  torus: (p) => new TorusGeometry(p[0] ?? 1, p[1] ?? 0.3, p[2] ?? 6, p[3] ?? 12),
+  // A plane lying on the ground, facing up.
+  plane: (p) => new PlaneGeometry(p[0] ?? 1, p[1] ?? 1, p[2] ?? 1, p[3] ?? 1).rotateX(-Math.PI / 2),
+};
+
+/**
+ * Meshes built from primitive kinds and their parameters, one shared geometry per distinct
+ * pair, so a scene file names "cylinder 4,5,1,7" instead of carrying vertices.
+ */
+export class Geometries {
+  private static readonly _cache = new Map<string, BufferGeometry>();
+
+  static has(kind: string): boolean {
+    return kind in makers;
+  }
+
+  static get(kind: string, params: readonly number[] = []): BufferGeometry {
+    const key = `${kind}:${params.join(",")}`;
+    let g = Geometries._cache.get(key);
+    if (!g) {
+      const make = makers[kind];
+      if (!make) throw new Error(`unknown mesh kind "${kind}"`);
+      Geometries._cache.set(key, (g = make(params)));
+    }
+    return g;
+  }
+}

@@ -1,0 +1,169 @@
+import { BufferAttribute, BufferGeometry, Points } from "three";
+import { Component3D } from "./Component3D";
+import type { Sprite3D } from "./Sprite3D";
+
+/** The settings of a particle system, as scene files author them. Times in seconds. */
+export interface ParticleSettings {
+  duration: number;
+  looping: boolean;
+  playOnAwake: boolean;
+  maxParticles: number;
+  /** Particles emitted per second. */
+  emissionRate: number;
+  startLifetime: number;
+  startSpeed: number;
+  /** Half-angle of the emission cone in degrees, around +Y. */
+  coneAngle: number;
+  /** Radius of the emission disc. */
+  radius: number;
+  /** Downward acceleration in units per second squared. */
+  gravity: number;
+}
+
+export const DefaultParticleSettings: ParticleSettings = {
+  duration: 1, looping: true, playOnAwake: true, maxParticles: 32, emissionRate: 10,
+  startLifetime: 1, startSpeed: 2, coneAngle: 25, radius: 0.2, gravity: 0,
+};
+
+/**
+ * A small CPU particle system drawn as points. Positions live in the sprite's space; dead
+ * particles are parked at a far-off spot rather than removed, so nothing is allocated per frame.
+ */
+export class ParticleSystem extends Component3D {
+  readonly settings: ParticleSettings = { ...DefaultParticleSettings };
+  private _points: Points | null = null;
+  private _pos = new Float32Array(0);
+  private _vel = new Float32Array(0);
+  private _age = new Float32Array(0);
+  private _playing = false;
+  private _time = 0;
+  private _emitDebt = 0;
+  private _alive = 0;
+  private _seed = 1;
+
+  get isPlaying(): boolean {
+    return this._playing;
+  }
+
+  /** Particles in flight. */
+  get aliveCount(): number {
+    return this._alive;
+  }
+
+  /** Binds the points object that draws this system; set up by the particle sprite. */
+  bind(points: Points): void {
+    this._points = points;
+    this._alloc();
+  }
+
+  play(): void {
+    this._playing = true;
+    this._time = 0;
+    this._emitDebt = 0;
+  }
+
+  stop(): void {
+    this._playing = false;
+  }
+
+  override onEnable(): void {
+    if (this.settings.playOnAwake) this.play();
+  }
+
+  override onDisable(): void {
+    this.stop();
+    this._clear();
+  }
+
+  override onUpdate(deltaMs: number): void {
+    if (!this._playing && this._alive === 0) return;
+    const s = this.settings;
+    const dt = deltaMs / 1000;
+    if (this._age.length !== s.maxParticles) this._alloc();
+    if (this._playing) {
+      this._time += dt;
+      if (this._time >= s.duration && !s.looping) this._playing = false;
+      else this._emitDebt += s.emissionRate * dt;
+    }
+    this._step(dt);
+  }
+
+  override cloneFor(owner: Sprite3D): Component3D {
+    const c = super.cloneFor(owner) as ParticleSystem;
+    Object.assign(c.settings, this.settings);
+    return c;
+  }
+
+  private _step(dt: number): void {
+    const s = this.settings;
+    const pos = this._pos;
+    const vel = this._vel;
+    const age = this._age;
+    let alive = 0;
+    for (let i = 0; i < age.length; i++) {
+      const o = i * 3;
+      if (age[i] < 0 && this._emitDebt >= 1) {
+        this._emitDebt -= 1;
+        this._spawn(i);
+      }
+      if (age[i] < 0) continue;
+      age[i] += dt;
+      if (age[i] >= s.startLifetime) {
+        age[i] = -1;
+        pos[o + 1] = -1e5;
+        continue;
+      }
+      vel[o + 1] -= s.gravity * dt;
+      pos[o] += vel[o] * dt;
+      pos[o + 1] += vel[o + 1] * dt;
+      pos[o + 2] += vel[o + 2] * dt;
+      alive++;
+    }
+    // More than a full buffer owed in one frame is dropped rather than carried.
+    if (this._emitDebt > age.length) this._emitDebt = 0;
+    this._alive = alive;
+    const attr = this._points?.geometry.getAttribute("position");
+    if (attr) attr.needsUpdate = true;
+  }
+
+  private _spawn(i: number): void {
+    const s = this.settings;
+    const a = this._rand() * Math.PI * 2;
+    const r = this._rand() * s.radius;
+    const tilt = (this._rand() * s.coneAngle * Math.PI) / 180;
+    const o = i * 3;
+    this._pos[o] = Math.cos(a) * r;
+    this._pos[o + 1] = 0;
+    this._pos[o + 2] = Math.sin(a) * r;
+    this._vel[o] = Math.cos(a) * Math.sin(tilt) * s.startSpeed;
+    this._vel[o + 1] = Math.cos(tilt) * s.startSpeed;
+    this._vel[o + 2] = Math.sin(a) * Math.sin(tilt) * s.startSpeed;
+    this._age[i] = 0;
+  }
+
+  /** A small deterministic generator, so a headless run of an effect repeats exactly. */
+  private _rand(): number {
+    this._seed = (this._seed * 16807) % 2147483647;
+    return this._seed / 2147483647;
+  }
+
+  private _alloc(): void {
+    const n = this.settings.maxParticles;
+    this._pos = new Float32Array(n * 3);
+    this._vel = new Float32Array(n * 3);
+    this._age = new Float32Array(n).fill(-1);
+    this._clear();
+    if (this._points) {
+      const g = new BufferGeometry();
+      g.setAttribute("position", new BufferAttribute(this._pos, 3));
+      this._points.geometry.dispose();
+      this._points.geometry = g;
+    }
+  }
+
+  private _clear(): void {
+    this._age.fill(-1);
+    for (let i = 1; i < this._pos.length; i += 3) this._pos[i] = -1e5;
+    this._alive = 0;
+  }
+}

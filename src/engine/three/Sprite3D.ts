@@ -1,0 +1,223 @@
+import { Object3D } from "three";
+import type { Component3D } from "./Component3D";
+import { Transform3D } from "./Transform3D";
+
+/**
+ * A node of the 3D world: a name, children, an active switch, a camera layer, a transform and
+ * components. It is active in the hierarchy when it and all its parents are active and its root
+ * is a scene that is shown; only then do its components run and is it drawn.
+ */
+export class Sprite3D {
+  private static _nextId = 1;
+
+  readonly id = Sprite3D._nextId++;
+  readonly object: Object3D;
+  readonly transform: Transform3D;
+  parent: Sprite3D | null = null;
+  /** Marked for static batching; a batched sprite is drawn by its batch. */
+  isStatic = false;
+
+  protected _children: Sprite3D[] = [];
+  private _components: Component3D[] = [];
+  private _active = true;
+  private _inHierarchy = false;
+  private _layer = 0;
+  private _destroyed = false;
+
+  constructor(name = "", object: Object3D = new Object3D()) {
+    this.object = object;
+    this.object.name = name;
+    this.transform = new Transform3D(object);
+  }
+
+  get name(): string {
+    return this.object.name;
+  }
+
+  set name(v: string) {
+    this.object.name = v;
+  }
+
+  get destroyed(): boolean {
+    return this._destroyed;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(v: boolean) {
+    if (this._active === v) return;
+    this._active = v;
+    this._applyVisible();
+    this._updateHierarchy();
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._inHierarchy;
+  }
+
+  get layer(): number {
+    return this._layer;
+  }
+
+  set layer(v: number) {
+    this._layer = v;
+    this.object.layers.set(v);
+  }
+
+  get numChildren(): number {
+    return this._children.length;
+  }
+
+  getChildAt(i: number): Sprite3D | null {
+    return this._children[i] ?? null;
+  }
+
+  getChildByName(name: string): Sprite3D | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  getChildIndex(child: Sprite3D): number {
+    return this._children.indexOf(child);
+  }
+
+  addChild<T extends Sprite3D>(child: T): T {
+    return this.addChildAt(child, this._children.length);
+  }
+
+  addChildAt<T extends Sprite3D>(child: T, index: number): T {
+    if (child.parent === this) {
+      const from = this._children.indexOf(child);
+      this._children.splice(from, 1);
+      this._children.splice(Math.min(index, this._children.length), 0, child);
+      return child;
+    }
+    child.parent?._detach(child);
+    child.parent = this;
+    this._children.splice(Math.min(index, this._children.length), 0, child);
+    this.object.add(child.object);
+    child._updateHierarchy();
+    return child;
+  }
+
+  removeChild<T extends Sprite3D>(child: T): T {
+    if (child.parent === this) {
+      this._detach(child);
+      child._updateHierarchy();
+    }
+    return child;
+  }
+
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  removeChildren(): void {
+    for (let i = this._children.length - 1; i >= 0; i--) this.removeChild(this._children[i]);
+  }
+
+  addComponent<T extends Component3D>(cls: new () => T): T {
+    return this.addComponentInstance(new cls());
+  }
+
+  /** Attaches a made component; it runs at once when the sprite is active in a shown scene. */
+  addComponentInstance<T extends Component3D>(c: T): T {
+    c.owner = this;
+    this._components.push(c);
+    c._refresh();
+    return c;
+  }
+
+  getComponent<T extends Component3D>(cls: abstract new (...a: never[]) => T): T | null {
+    for (const c of this._components) if (c instanceof cls) return c;
+    return null;
+  }
+
+  get components(): readonly Component3D[] {
+    return this._components;
+  }
+
+  removeComponent(c: Component3D): void {
+    const i = this._components.indexOf(c);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    c._markDestroyed();
+  }
+
+  /** Detaches, stops every component of the tree and frees it; shared meshes and materials stay. */
+  destroy(): void {
+    if (this._destroyed) return;
+    this.removeSelf();
+    this._destroyTree();
+  }
+
+  /** A copy of the whole tree: pose, switches, layers, renderers (sharing meshes and materials) and components. */
+  clone(): Sprite3D {
+    const copy = this._cloneSelf();
+    copy.name = this.name;
+    copy._active = this._active;
+    copy._applyVisible();
+    copy.layer = this._layer;
+    copy.isStatic = this.isStatic;
+    copy.object.position.copy(this.object.position);
+    copy.object.quaternion.copy(this.object.quaternion);
+    copy.object.scale.copy(this.object.scale);
+    for (const child of this._children) copy.addChild(child.clone());
+    for (const c of this._components) if (!c.builtIn) copy.addComponentInstance(c.cloneFor(copy));
+    return copy;
+  }
+
+  /** Every sprite of the tree, this one first, depth first. */
+  traverse(fn: (s: Sprite3D) => void): void {
+    fn(this);
+    for (const c of this._children) c.traverse(fn);
+  }
+
+  /** An empty sprite of the same kind; subclasses copy what they render. */
+  protected _cloneSelf(): Sprite3D {
+    return new Sprite3D();
+  }
+
+  /** Whether the tree is shown; overridden by the scene root. */
+  protected _rootShown(): boolean {
+    return false;
+  }
+
+  /** Drawn when active; renderers that can be switched off fold in their own switch. */
+  protected _applyVisible(): void {
+    this.object.visible = this._active;
+  }
+
+  protected _updateHierarchy(): void {
+    const inHierarchy = this._active && (this.parent ? this.parent._inHierarchy : this._rootShown());
+    if (inHierarchy === this._inHierarchy) return;
+    this._inHierarchy = inHierarchy;
+    // Parents wake before children; on the way out children stop first.
+    if (inHierarchy) {
+      for (const c of this._components.slice()) c._refresh();
+      for (const child of this._children.slice()) child._updateHierarchy();
+    } else {
+      for (const child of this._children.slice()) child._updateHierarchy();
+      for (const c of this._components.slice()) c._refresh();
+    }
+  }
+
+  private _detach(child: Sprite3D): void {
+    const i = this._children.indexOf(child);
+    if (i >= 0) this._children.splice(i, 1);
+    this.object.remove(child.object);
+    child.parent = null;
+  }
+
+  private _destroyTree(): void {
+    for (const child of this._children.slice()) child._destroyTree();
+    for (const c of this._components.slice()) c._markDestroyed();
+    this._components.length = 0;
+    this._children.length = 0;
+    this.object.clear();
+    this._destroyed = true;
+  }
+}

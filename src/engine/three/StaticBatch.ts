@@ -1,0 +1,73 @@
+import { Matrix4, Mesh, type BufferGeometry } from "three";
+import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
+import type { Material3D } from "./Material3D";
+import { MeshSprite3D } from "./MeshSprite3D";
+import type { Sprite3D } from "./Sprite3D";
+
+const _rootInv = new Matrix4();
+const _m = new Matrix4();
+
+/** Whether the sprite and its parents up to the root are switched on. */
+function activeUnder(s: Sprite3D, root: Sprite3D): boolean {
+  for (let n: Sprite3D | null = s; n && n !== root; n = n.parent) if (!n.active) return false;
+  return root.active;
+}
+
+/**
+ * Merges the registered static meshes under a root into one mesh per material and layer, so a
+ * whole island draws in a handful of calls. The parts keep their sprites; their own meshes stop
+ * drawing and the batch, a child of the root, draws them where they stood when batched.
+ */
+export class StaticBatch {
+  private static readonly _pending = new Map<Sprite3D, MeshSprite3D[]>();
+
+  /** Marks the meshes of `list` as static members of the root's batch. */
+  static register(root: Sprite3D, list: Sprite3D[]): void {
+    let members = StaticBatch._pending.get(root);
+    if (!members) StaticBatch._pending.set(root, (members = []));
+    for (const s of list) {
+      if (!(s instanceof MeshSprite3D) || members.includes(s)) continue;
+      s.isStatic = true;
+      members.push(s);
+    }
+  }
+
+  /** Builds the batches of a root from its registered meshes that are active and drawing. */
+  static combine(root: Sprite3D): number {
+    const members = StaticBatch._pending.get(root);
+    StaticBatch._pending.delete(root);
+    if (!members) return 0;
+    root.object.updateWorldMatrix(true, true);
+    _rootInv.copy(root.object.matrixWorld).invert();
+    const groups = new Map<string, { material: Material3D; layer: number; parts: MeshSprite3D[] }>();
+    for (const s of members) {
+      const mats = s.meshRenderer.sharedMaterials;
+      // Multi-material meshes and hidden parts stay as they are.
+      if (mats.length !== 1 || !activeUnder(s, root) || !s.meshRenderer.enabled) continue;
+      const key = `${mats[0].three.uuid}|${s.layer}`;
+      let g = groups.get(key);
+      if (!g) groups.set(key, (g = { material: mats[0], layer: s.layer, parts: [] }));
+      g.parts.push(s);
+    }
+    let made = 0;
+    for (const g of groups.values()) {
+      if (g.parts.length < 2) continue;
+      const geoms: BufferGeometry[] = g.parts.map((s) => {
+        const geo = s.mesh.geometry.index ? s.mesh.geometry.toNonIndexed() : s.mesh.geometry.clone();
+        for (const name of Object.keys(geo.attributes)) if (name !== "position" && name !== "normal") geo.deleteAttribute(name);
+        geo.clearGroups();
+        return geo.applyMatrix4(_m.multiplyMatrices(_rootInv, s.object.matrixWorld));
+      });
+      const merged = mergeGeometries(geoms, false);
+      for (const geo of geoms) geo.dispose();
+      if (!merged) continue;
+      const batch = new Mesh(merged, g.material.three);
+      batch.name = "staticBatch";
+      batch.layers.set(g.layer);
+      root.object.add(batch);
+      for (const s of g.parts) s.meshRenderer.enabled = false;
+      made++;
+    }
+    return made;
+  }
+}

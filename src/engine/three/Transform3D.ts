@@ -1,0 +1,150 @@
+import { Euler, MathUtils, Matrix4, Quaternion, Vector3, type Object3D } from "three";
+
+const _q = new Quaternion();
+const _qParent = new Quaternion();
+const _e = new Euler();
+const _m = new Matrix4();
+const _v = new Vector3();
+
+/**
+ * The pose of a 3D sprite, over its three.js object. The getters return vectors owned by the
+ * transform, refreshed on each read (copy one to keep it); assign a value back to change it.
+ * Euler angles are degrees, applied in Y, X, Z order as the scene files author them.
+ */
+export class Transform3D {
+  private readonly _worldPos = new Vector3();
+  private readonly _worldRot = new Quaternion();
+  private readonly _localEuler = new Vector3();
+  private readonly _worldEuler = new Vector3();
+  private readonly _lossyScale = new Vector3();
+
+  constructor(readonly object: Object3D) {
+    object.rotation.order = "YXZ";
+  }
+
+  get localPosition(): Vector3 {
+    return this.object.position;
+  }
+
+  set localPosition(v: Vector3) {
+    this.object.position.copy(v);
+  }
+
+  get position(): Vector3 {
+    this.object.updateWorldMatrix(true, false);
+    return this._worldPos.setFromMatrixPosition(this.object.matrixWorld);
+  }
+
+  set position(v: Vector3) {
+    const parent = this.object.parent;
+    if (!parent) {
+      this.object.position.copy(v);
+      return;
+    }
+    parent.updateWorldMatrix(true, false);
+    this.object.position.copy(v).applyMatrix4(_m.copy(parent.matrixWorld).invert());
+  }
+
+  get localRotation(): Quaternion {
+    return this.object.quaternion;
+  }
+
+  set localRotation(q: Quaternion) {
+    this.object.quaternion.copy(q);
+  }
+
+  get rotation(): Quaternion {
+    this.object.updateWorldMatrix(true, false);
+    return this.object.getWorldQuaternion(this._worldRot);
+  }
+
+  set rotation(q: Quaternion) {
+    const parent = this.object.parent;
+    if (!parent) {
+      this.object.quaternion.copy(q);
+      return;
+    }
+    parent.updateWorldMatrix(true, false);
+    parent.getWorldQuaternion(_qParent).invert();
+    this.object.quaternion.copy(_qParent.multiply(q));
+  }
+
+  get localRotationEuler(): Vector3 {
+    const r = this.object.rotation;
+    return this._localEuler.set(r.x * MathUtils.RAD2DEG, r.y * MathUtils.RAD2DEG, r.z * MathUtils.RAD2DEG);
+  }
+
+  set localRotationEuler(v: Vector3) {
+    this.object.rotation.set(v.x * MathUtils.DEG2RAD, v.y * MathUtils.DEG2RAD, v.z * MathUtils.DEG2RAD);
+  }
+
+  get rotationEuler(): Vector3 {
+    _e.setFromQuaternion(this.rotation, "YXZ");
+    return this._worldEuler.set(_e.x * MathUtils.RAD2DEG, _e.y * MathUtils.RAD2DEG, _e.z * MathUtils.RAD2DEG);
+  }
+
+  set rotationEuler(v: Vector3) {
+    _e.set(v.x * MathUtils.DEG2RAD, v.y * MathUtils.DEG2RAD, v.z * MathUtils.DEG2RAD, "YXZ");
+    this.rotation = _q.setFromEuler(_e);
+  }
+
+  get localScale(): Vector3 {
+    return this.object.scale;
+  }
+
+  set localScale(v: Vector3) {
+    this.object.scale.copy(v);
+  }
+
+  /** The world scale, ignoring any shear from rotated, unevenly scaled parents. */
+  getWorldLossyScale(): Vector3 {
+    this.object.updateWorldMatrix(true, false);
+    return this.object.getWorldScale(this._lossyScale);
+  }
+
+  get worldMatrix(): Matrix4 {
+    this.object.updateWorldMatrix(true, false);
+    return this.object.matrixWorld;
+  }
+
+  /** Moves by `v`, along the sprite's own axes when `local`, else along the world axes. */
+  translate(v: Vector3, local = true): void {
+    if (local) {
+      _v.copy(v).applyQuaternion(this.object.quaternion);
+      this.object.position.add(_v);
+    } else {
+      this.position = _v.copy(this.position).add(v);
+    }
+  }
+
+  /** Turns by Euler angles, about the sprite's own axes when `local`, else about the world axes. */
+  rotate(euler: Vector3, local = true, radians = true): void {
+    const k = radians ? 1 : MathUtils.DEG2RAD;
+    _q.setFromEuler(_e.set(euler.x * k, euler.y * k, euler.z * k, "YXZ"));
+    if (local) {
+      this.object.quaternion.multiply(_q);
+    } else {
+      const world = this.rotation;
+      this.rotation = _q.multiply(world);
+    }
+  }
+
+  /** Turns so that the sprite's +Z axis (a camera's view axis, -Z) points at `target`. */
+  lookAt(target: Vector3): void {
+    this.object.updateWorldMatrix(true, false);
+    this.object.lookAt(target);
+  }
+
+  /** The world direction the sprite faces: its -Z axis. */
+  getForward(out: Vector3): Vector3 {
+    return out.set(0, 0, -1).applyQuaternion(this.rotation);
+  }
+
+  getUp(out: Vector3): Vector3 {
+    return out.set(0, 1, 0).applyQuaternion(this.rotation);
+  }
+
+  getRight(out: Vector3): Vector3 {
+    return out.set(1, 0, 0).applyQuaternion(this.rotation);
+  }
+}
