@@ -8,6 +8,7 @@ import { GameQQFuncCfg } from "../config/GameQQFuncCfg";
 import { GameWXFuncCfg } from "../config/GameWXFuncCfg";
 import { GameWebFuncCfg } from "../config/GameWebFuncCfg";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
+import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { PlatformBridge } from "../orvo/PlatformBridge";
@@ -69,7 +70,7 @@ export class PlatformHelper {
     const success = new Handler(null, () => {
       if (settled) return;
       settled = true;
-      ServiceLinks.videoWatched();
+      PlatformHelper.countWatchedVideo();
       ok?.run();
       bus.Dispatch(GameEvent.FinishVideoAd);
     });
@@ -84,12 +85,18 @@ export class PlatformHelper {
 
   /** A second way to report a watched video; nothing in the game calls it. */
   static onVideoSuc(): void {
-    ServiceLinks.videoWatched();
+    PlatformHelper.countWatchedVideo();
     DataStatisticsMgr.stat(DataStaticConfig.AdSuccess);
     PlatformHelper.videoSuc?.run();
   }
 
   static onVideoFail(reason?: unknown): void {
     PlatformHelper.videoFail?.runWith(reason);
+  }
+
+  /** The `Advert` achievement and the video count toward the video bonus. */
+  private static countWatchedVideo(): void {
+    ServiceLinks.advertAchievement();
+    UserData.instance.updateAdCount();
   }
 }

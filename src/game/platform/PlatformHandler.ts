@@ -1,6 +1,7 @@
 import type { Handler } from "../../engine/core/Handler";
 import type { ActionConfig } from "../config/ActionConfig";
 import type { DataStaticConfig } from "../config/DataStaticConfig";
+import { UserInfo } from "../data/UserInfo";
 import { ServiceLinks } from "../help/ServiceLinks";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../model/Constant";
@@ -149,9 +150,9 @@ export class PlatformHandler {
 
   /** Uploads the nickname and avatar the player granted; nothing to send before that. */
   uploadUserInfo(): void {
-    const info = ServiceLinks.userInfo();
-    if (info.nickName == null || info.avatarUrl == null) return;
-    this.orvo?.api?.uploadEncodeUserInfo(info.nickName, info.avatarUrl);
+    const info = UserInfo.instance;
+    if (info.userNickName === null || info.userAvatarUrl === null) return;
+    this.orvo?.api?.uploadEncodeUserInfo(info.userNickName, info.userAvatarUrl);
   }
 
   /** Shares a day that may stand in for a video. */

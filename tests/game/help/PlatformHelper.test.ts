@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../src/engine/core/Handler";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { UserData } from "../../../src/game/data/UserData";
 import { GameEvent } from "../../../src/game/event/GameEvent";
 import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
@@ -22,13 +24,15 @@ let host: ManualVideoHost;
 const bus = GameEventMgr.instance;
 const onStart = (): number => log.push("start");
 const onFinish = (): number => log.push("finish");
-const savedWatched = ServiceLinks.videoWatched;
+const savedAchievement = ServiceLinks.advertAchievement;
 
 beforeEach(() => {
   log = [];
   bus.addListener(GameEvent.StartVideoAd, null, onStart);
   bus.addListener(GameEvent.FinishVideoAd, null, onFinish);
-  ServiceLinks.videoWatched = () => log.push("watched");
+  new HeadlessHarness();
+  ServiceLinks.advertAchievement = () => void log.push("achievement");
+  vi.spyOn(UserData.instance, "updateAdCount").mockImplementation(() => void log.push("adCount"));
   PlatformBridge.init();
   PlatformHelper.initFuncCfg();
   host = new ManualVideoHost();
@@ -38,7 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   bus.removeListener(GameEvent.StartVideoAd, null, onStart);
   bus.removeListener(GameEvent.FinishVideoAd, null, onFinish);
-  ServiceLinks.videoWatched = savedWatched;
+  ServiceLinks.advertAchievement = savedAchievement;
   vi.restoreAllMocks();
 });
 
@@ -51,7 +55,7 @@ describe("PlatformHelper.playVideo", () => {
     host.ok!.run();
     host.ok!.run();
     host.fail!.runWith("late");
-    expect(log).toEqual(["start", "watched", "ok", "finish"]);
+    expect(log).toEqual(["start", "achievement", "adCount", "ok", "finish"]);
   });
 
   it("a failed video passes the reason on and pays nothing", () => {
@@ -64,7 +68,7 @@ describe("PlatformHelper.playVideo", () => {
   it("works without caller handlers", () => {
     PlatformHelper.playVideo("AutoGain");
     host.ok!.run();
-    expect(log).toEqual(["start", "watched", "finish"]);
+    expect(log).toEqual(["start", "achievement", "adCount", "finish"]);
   });
 
   it("two attempts in a row each run their own caller's handlers; the kept ones are the second's", () => {
@@ -75,9 +79,17 @@ describe("PlatformHelper.playVideo", () => {
     const second = host.fail!;
     first.run();
     second.runWith("none");
-    expect(log).toEqual(["start", "start", "watched", "ok1", "finish", "fail2:none", "finish"]);
+    expect(log).toEqual(["start", "start", "achievement", "adCount", "ok1", "finish", "fail2:none", "finish"]);
     expect(PlatformHelper.videoSuc).toBe(ok2);
   });
+});
+
+it("a watched video adds one to the player's video count", () => {
+  vi.mocked(UserData.instance.updateAdCount).mockRestore();
+  const before = UserData.instance.videoCount;
+  PlatformHelper.playVideo("LiyuBox");
+  host.ok!.run();
+  expect(UserData.instance.videoCount).toBe(before + 1);
 });
 
 describe("PlatformHelper.initFuncCfg", () => {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../src/engine/core/Handler";
+import { UserInfo } from "../../../src/game/data/UserInfo";
 import { ServiceLinks } from "../../../src/game/help/ServiceLinks";
 import { PlatformHandler } from "../../../src/game/platform/PlatformHandler";
 import { SimOrvo } from "../../../src/hosts/SimOrvo";
 
 let lib: SimOrvo;
 const base = new PlatformHandler();
-const saved = { toast: ServiceLinks.toast, userInfo: ServiceLinks.userInfo };
+const saved = { toast: ServiceLinks.toast };
 
 beforeEach(() => {
   lib = new SimOrvo().install();
@@ -15,6 +16,7 @@ beforeEach(() => {
 afterEach(() => {
   SimOrvo.uninstall();
   Object.assign(ServiceLinks, saved);
+  UserInfo.instance.userNickName = UserInfo.instance.userAvatarUrl = null;
 });
 
 /** Runs an operation with a recording handler and gives what the handler got. */
@@ -72,7 +74,10 @@ describe("base handler (the web host)", () => {
   it("uploads the user info only once the player granted it", () => {
     base.uploadUserInfo();
     expect(lib.calls).toEqual([]);
-    ServiceLinks.userInfo = () => ({ nickName: "Bear", avatarUrl: "https://img/a.png" });
+    UserInfo.instance.userNickName = "Bear";
+    base.uploadUserInfo();
+    expect(lib.calls).toEqual([]);
+    UserInfo.instance.userAvatarUrl = "https://img/a.png";
     base.uploadUserInfo();
     expect(lib.calls).toEqual([["uploadEncodeUserInfo", "Bear", "https://img/a.png"]]);
   });
