@@ -1,3 +1,4 @@
+/* global process, console */
 // Writes every configuration table under public/res/config/ from the descriptions in
 // tools/config/. Run with: node tools/gen-config.mjs
 import { mkdirSync, writeFileSync } from "node:fs";

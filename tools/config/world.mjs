@@ -13,7 +13,6 @@ export const VisitTypes = { none: 0, all: 1, bear: 2, peng: 3 };
 const walk = { animations: "1,2,0", penguinAnis: "1,2,0", aniWeights: "50,50,70" };
 const pause = { animations: "2,0", penguinAnis: "2,0", aniWeights: "30,70" };
 const restAll = { animations: "19,11,2", penguinAnis: "9,10,14", aniWeights: "40,30,30", population: 6 };
-const born = { canBorn: 1 };
 
 export const ISLAND_AREAS = [
   { id: 0, areas: [

@@ -26,7 +26,7 @@ export class IslandConfig {
   readonly population: number;
 
   private _unlockMoney: Money | null = null;
-  private _unlockFactor = NaN;
+  private _unlockFactor = -1;
   private _bonus: IslandBonus[] | null = null;
 
   constructor(row: Record<string, Cell>) {
