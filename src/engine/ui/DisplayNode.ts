@@ -101,16 +101,18 @@ export class DisplayNode extends EventDispatcher {
   get mask(): DisplayNode | null { return this._mask; }
   set mask(m: DisplayNode | null) {
     if (m === this._mask) return;
-    this._mask = m;
+    if (this._mask) this._mask._parent = null;
     if (m) {
       m.removeSelf();
       m._parent = this;
     }
+    this._mask = m;
     this.markDirty(Dirty.Content);
   }
 
   get hitArea(): DisplayNode | HitRect | null { return this._hitArea; }
   set hitArea(h: DisplayNode | HitRect | null) {
+    if (h === this._hitArea) return;
     if (h instanceof DisplayNode) {
       h.removeSelf();
       h._parent = this;
