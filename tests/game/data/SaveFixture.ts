@@ -1,0 +1,63 @@
+import { vi } from "vitest";
+
+/** Local time of every save test, so day boundaries fall where the tests expect them. */
+process.env.TZ = "Asia/Shanghai";
+
+/** Wall-clock milliseconds of a local time in the pinned zone (UTC+8). */
+export function local(y: number, m: number, d: number, h: number, min = 0): number {
+  return Date.UTC(y, m - 1, d, h - 8, min);
+}
+
+/** A stand-in for the publisher library's server API: records uploads, has a session or not. */
+export class FakeOrvoApi {
+  Session: string | undefined = "session";
+  readonly uploads: unknown[] = [];
+  setData(object: unknown): void {
+    // A copy, as the library sends JSON text: later changes must not show up in the record.
+    this.uploads.push(JSON.parse(JSON.stringify(object)));
+  }
+}
+
+/**
+ * A fresh game: new module instances (so every singleton starts empty), a headless engine at
+ * `startMs`, the Login switch as given, and a fake server API on the global `orvo`.
+ */
+export async function boot(startMs = local(2027, 3, 10, 12), login = true) {
+  vi.resetModules();
+  const { HeadlessHarness } = await import("../../../src/engine/testing/HeadlessHarness");
+  const harness = new HeadlessHarness(startMs);
+  const { PlatformBridge } = await import("../../../src/game/orvo/PlatformBridge");
+  PlatformBridge.initFuncCfg({ Login: login ? 1 : 0 } as never);
+  const api = new FakeOrvoApi();
+  (globalThis as { orvo?: unknown }).orvo = { api };
+  const { Engine } = await import("../../../src/engine/Engine");
+  const { GameSave } = await import("../../../src/game/util/GameSave");
+  const { UserData } = await import("../../../src/game/data/UserData");
+  const { ServerData } = await import("../../../src/game/data/ServerData");
+  const { GuideManager } = await import("../../../src/game/ctrl/GuideManager");
+  const { GameEventMgr } = await import("../../../src/game/event/GameEventMgr");
+  const { GameEvent } = await import("../../../src/game/event/GameEvent");
+  const { Constant } = await import("../../../src/game/model/Constant");
+  const { GameUpdate } = await import("../../../src/game/ctrl/GameUpdate");
+  return { harness, api, Engine, GameSave, UserData, ServerData, GuideManager, GameEventMgr, GameEvent, Constant, GameUpdate };
+}
+
+export type Game = Awaited<ReturnType<typeof boot>>;
+
+/** Stores a finished tutorial, so a start keeps its progress. */
+export function finishTutorial(game: Game): void {
+  game.GameSave.setValue("GuideKey", JSON.stringify({ step: 6, step2: 0, stepUnlockIsland: 3 }));
+}
+
+/** Every stored key and text, for before-and-after comparisons. */
+export function snapshot(game: Game): Record<string, string> {
+  const s = game.harness.storage;
+  return Object.fromEntries(s.keys().map((k) => [k, s.getItem(k) ?? ""]));
+}
+
+/** The events of one key, as the lists of their arguments. */
+export function record(game: Game, key: string): unknown[][] {
+  const calls: unknown[][] = [];
+  game.GameEventMgr.instance.addListener(key, calls, (...args: unknown[]) => void calls.push(args));
+  return calls;
+}

@@ -1,0 +1,170 @@
+import { describe, expect, it } from "vitest";
+import { boot, finishTutorial, local, record, snapshot, type Game } from "./SaveFixture";
+
+const SAVE_KEYS = [
+  "usedata", "guide", "video", "gameDaily", "mark", "cardData", "island", "population", "ttask", "talent",
+  "leaflet", "achievement", "sign", "box", "animal", "unlockFreeAnimal", "specialVisitor", "specialEvent",
+  "story", "homeud", "doubleRate", "homehomeExpress", "buidingD", "dailyCoin",
+];
+
+const FINISHED_GUIDE = { step: 6, step2: 2, stepUnlockIsland: 3 };
+
+/** A game whose tutorial is done, loaded from storage as at start-up. */
+async function started(opts: { localData?: boolean; login?: boolean } = {}): Promise<Game> {
+  const game = await boot(local(2027, 3, 10, 12), opts.login ?? true);
+  finishTutorial(game);
+  if (opts.localData) game.GameSave.setValue("UserDataKey", JSON.stringify({ coin: "3a", diamond: 9 }));
+  game.UserData.instance.init();
+  game.harness.frames(1);
+  return game;
+}
+
+describe("ServerData upload", () => {
+  it("holds exactly the save keys in order, each the manager's record itself", async () => {
+    const game = await started();
+    const save = game.ServerData.instance.buildSave();
+    expect(Object.keys(save)).toEqual(SAVE_KEYS);
+    expect(save.usedata).toBe(game.UserData.instance.allUserData());
+    expect(save.guide).toBe(game.GuideManager.instance.allData());
+  });
+
+  it("uploads once per 180 s of frame time after the tutorial: frame 10589 of 17 ms", async () => {
+    const game = await started();
+    game.GameUpdate.instance.start();
+    game.harness.frames(10588, 17);
+    expect(game.api.uploads).toHaveLength(0);
+    game.harness.frames(1, 17);
+    expect(game.api.uploads).toHaveLength(1);
+    expect((game.api.uploads[0] as { usedata: { offlineTimemark: number } }).usedata.offlineTimemark).toBe(game.Engine.now());
+    // The count restarted at 0: the next upload needs another full interval.
+    game.harness.frames(10588, 17);
+    expect(game.api.uploads).toHaveLength(1);
+    game.harness.frames(1, 17);
+    expect(game.api.uploads).toHaveLength(2);
+  });
+
+  it("does not count while the app is hidden or the tutorial is unfinished", async () => {
+    const game = await started();
+    game.GameUpdate.instance.start();
+    game.Engine.loop.paused = true;
+    game.harness.frames(12000, 17);
+    expect(game.api.uploads).toHaveLength(0);
+    game.Engine.loop.paused = false;
+
+    const fresh = await boot();
+    fresh.UserData.instance.init();
+    fresh.GameUpdate.instance.start();
+    fresh.harness.frames(12000, 17);
+    expect(fresh.api.uploads).toHaveLength(0);
+  });
+
+  it.each([
+    ["the Login switch is off", false, "session"],
+    ["no session exists", true, undefined],
+  ])("posts nothing when %s", async (_why, login, session) => {
+    const game = await started({ login });
+    game.api.Session = session;
+    game.ServerData.instance.uploadData();
+    game.ServerData.instance.uploadEmptyData();
+    game.ServerData.instance.loadServerData("");
+    expect(game.api.uploads).toEqual([]);
+  });
+});
+
+describe("ServerData.loadServerData", () => {
+  const copy = () =>
+    JSON.stringify({
+      usedata: { coin: "7b", diamond: 300, sp: 4, offlineTimemark: 1, registerTime: 2, diamondLeftCount: 3, resetFlag: 6 },
+      guide: FINISHED_GUIDE,
+      sign: { day: 3, timemark: 10, showTimemark: 11 },
+    });
+
+  it("takes the copy on a device without local data, and uploads nothing", async () => {
+    const game = await started();
+    const loaded = record(game, game.GameEvent.OnLoadServerData);
+    game.ServerData.instance.loadServerData(copy());
+    const user = game.UserData.instance;
+    expect([user.coinStr, user.diamond, user.searchPoint]).toEqual(["7.000b", 300, 4]);
+    expect(game.GuideManager.instance.allData()).toEqual(FINISHED_GUIDE);
+    expect(JSON.parse(game.GameSave.getValue("UserDataKey")!).coin).toBe("7.000b");
+    game.harness.frames(1);
+    expect(JSON.parse(game.GameSave.getValue("SignKey")!)).toEqual({ day: 3, timemark: 10, showTimemark: 11 });
+    // A section the copy lacks keeps the new-player state.
+    const box = game.UserData.cfgMap.find((e) => e.key === "box")!.mgr;
+    expect(box.allData()).toEqual({});
+    expect(loaded).toEqual([[]]);
+    expect(game.api.uploads).toEqual([]);
+  });
+
+  it("uploads the device's progress instead when local data exists", async () => {
+    const game = await started({ localData: true });
+    game.ServerData.instance.loadServerData(copy());
+    expect(game.UserData.instance.coinStr).toBe("3.000a");
+    expect(game.api.uploads).toHaveLength(1);
+    expect((game.api.uploads[0] as { usedata: { coin: string } }).usedata.coin).toBe("3.000a");
+  });
+
+  it.each([[""], [undefined]])("uploads the local state when the server holds no copy (%j)", async (text) => {
+    const game = await started();
+    game.ServerData.instance.loadServerData(text);
+    expect(game.api.uploads).toHaveLength(1);
+  });
+
+  it("ignores the copy and uploads when the clear flag is set", async () => {
+    const game = await started();
+    game.Constant.ClearData = true;
+    game.ServerData.instance.loadServerData(copy());
+    game.Constant.ClearData = false;
+    expect(game.UserData.instance.diamond).toBe(50);
+    expect(game.api.uploads).toHaveLength(1);
+  });
+
+  it("takes only the tutorial from a copy made during the tutorial", async () => {
+    const game = await started();
+    const unfinished = JSON.parse(copy());
+    unfinished.guide = { step: 2, step2: 0, stepUnlockIsland: 3 };
+    game.ServerData.instance.loadServerData(JSON.stringify(unfinished));
+    expect(game.UserData.instance.diamond).toBe(50);
+    expect(game.GuideManager.instance.guideFinished).toBe(false);
+  });
+
+  it("cleans what it takes: coins through Money, counts clamped at zero, unknown fields dropped", async () => {
+    const game = await started();
+    const text = JSON.stringify({
+      guide: FINISHED_GUIDE,
+      usedata: { coin: "1.23456a", diamond: -40, sp: 2.7, videoCount: 99, isAdmin: true },
+      leaflet: { leafletUse: 2, extra: "x" },
+    });
+    game.ServerData.instance.loadServerData(text);
+    const user = game.UserData.instance;
+    expect([user.coinStr, user.diamond, user.searchPoint, user.videoCount]).toEqual(["1.234a", 0, 2, 6]);
+    expect(user.allUserData()).not.toHaveProperty("isAdmin");
+    const leaflet = game.UserData.cfgMap.find((e) => e.key === "leaflet")!.mgr.allData();
+    expect(leaflet).toEqual({ leafletUse: 2, leafletTimemark: 0, videoLeafletTimemark: 0 });
+  });
+
+  it.each([
+    ["text that is not JSON", "{usedata:"],
+    ["a list", "[1,2,3]"],
+    ["a player record of the wrong type", JSON.stringify({ guide: FINISHED_GUIDE, usedata: [] })],
+    ["gems as text", JSON.stringify({ guide: FINISHED_GUIDE, usedata: { diamond: "999999" } })],
+    ["a huge count", JSON.stringify({ guide: FINISHED_GUIDE, usedata: { diamond: 1e300 } })],
+    ["a tutorial step as text", JSON.stringify({ guide: { step: "6" }, usedata: { diamond: 999 } })],
+    ["a manager section that is not an object", JSON.stringify({ guide: FINISHED_GUIDE, usedata: { diamond: 999 }, box: 5 })],
+    ["a mark that is not a number", JSON.stringify({ guide: FINISHED_GUIDE, mark: { "1": "yes" } })],
+    ["a cool-down entry of the wrong type", JSON.stringify({ guide: FINISHED_GUIDE, gameDaily: { timestamp: 1, map: { "2": [] } } })],
+    ["a story flag as a number", JSON.stringify({ guide: FINISHED_GUIDE, story: { finish: 1 } })],
+  ])("leaves everything local as it was for %s", async (_what, text) => {
+    const game = await started();
+    const before = snapshot(game);
+    const guide = { ...game.GuideManager.instance.allData() };
+    const loaded = record(game, game.GameEvent.OnLoadServerData);
+    game.ServerData.instance.loadServerData(text);
+    game.harness.frames(2);
+    expect(snapshot(game)).toEqual(before);
+    expect(game.UserData.instance.diamond).toBe(50);
+    expect(game.GuideManager.instance.allData()).toEqual(guide);
+    expect(loaded).toEqual([]);
+    expect(game.api.uploads).toEqual([]);
+  });
+});
