@@ -1,5 +1,6 @@
 import { GameFuncKeys } from "../config/GameFuncKeys";
 import { GuideManager } from "../ctrl/GuideManager";
+import { LoginManager } from "../ctrl/LoginManager";
 import type { SavedDataManager } from "../ctrl/SavedDataManager";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
@@ -59,7 +60,7 @@ export class ServerData {
    * and before a login (or after the session ended) there is no player to post it for.
    */
   private static _canUpload(): boolean {
-    return PlatformBridge.isFuncOpen(GameFuncKeys.Login) && !!ServerData._orvo?.api?.Session;
+    return PlatformBridge.isFuncOpen(GameFuncKeys.Login) && LoginManager.getHasLogined() && !!ServerData._orvo?.api?.Session;
   }
 
   /** The upload object: the player record, the tutorial, the video state, then the 21 managers in order. */

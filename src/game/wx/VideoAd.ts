@@ -1,5 +1,6 @@
 import { Engine } from "../../engine/Engine";
 import type { SavedDataManager } from "../ctrl/SavedDataManager";
+import { PlatformHelper } from "../help/PlatformHelper";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
@@ -16,10 +17,7 @@ const VIDEO_SCHEMA = { sharecount: "whole", timemark: "whole", dailycount: "whol
 /** The day's rewarded-video counters, saved under "VideoKey" and renewed each calendar day. */
 export class VideoAd {
   static readonly VideoKey = "VideoKey";
-  /** Shares a new day allows in place of a video; no host grants any. */
-  static getShareCount: () => number = () => 0;
-
-  private static _data: VideoRecord = VideoAd._fresh();
+  private static _data: VideoRecord = { sharecount: 0, timemark: 0, dailycount: 0, customAdShowcount: 0 };
 
   /** The saved-manager surface, for the player record's load, clear and server-save lists. */
   static readonly saved: SavedDataManager = {
@@ -52,7 +50,7 @@ export class VideoAd {
     VideoAd._data = SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, VideoAd._fresh(), false) ?? VideoAd._fresh();
     if (!Util.isToday(VideoAd._data.timemark)) {
       const d = VideoAd._data;
-      d.sharecount = VideoAd.getShareCount();
+      d.sharecount = PlatformHelper.handler.getShareCount();
       d.dailycount = 0;
       d.customAdShowcount = 0;
       d.timemark = Engine.now();
@@ -65,6 +63,6 @@ export class VideoAd {
   }
 
   private static _fresh(): VideoRecord {
-    return { sharecount: VideoAd.getShareCount(), timemark: 0, dailycount: 0, customAdShowcount: 0 };
+    return { sharecount: PlatformHelper.handler.getShareCount(), timemark: 0, dailycount: 0, customAdShowcount: 0 };
   }
 }

@@ -20,7 +20,8 @@ export class FakeOrvoApi {
 
 /**
  * A fresh game: new module instances (so every singleton starts empty), a headless engine at
- * `startMs`, the Login switch as given, and a fake server API on the global `orvo`.
+ * `startMs`, the Login switch as given, a login that succeeded, and a fake server API with a
+ * session on the global `orvo`.
  */
 export async function boot(startMs = local(2027, 3, 10, 12), login = true) {
   vi.resetModules();
@@ -30,6 +31,8 @@ export async function boot(startMs = local(2027, 3, 10, 12), login = true) {
   PlatformBridge.initFuncCfg({ Login: login ? 1 : 0 } as never);
   const api = new FakeOrvoApi();
   (globalThis as { orvo?: unknown }).orvo = { api };
+  const { LoginManager } = await import("../../../src/game/ctrl/LoginManager");
+  LoginManager.hasLogined = true;
   const { Engine } = await import("../../../src/engine/Engine");
   const { GameSave } = await import("../../../src/game/util/GameSave");
   const { UserData } = await import("../../../src/game/data/UserData");
@@ -39,7 +42,7 @@ export async function boot(startMs = local(2027, 3, 10, 12), login = true) {
   const { GameEvent } = await import("../../../src/game/event/GameEvent");
   const { Constant } = await import("../../../src/game/model/Constant");
   const { GameUpdate } = await import("../../../src/game/ctrl/GameUpdate");
-  return { harness, api, Engine, GameSave, UserData, ServerData, GuideManager, GameEventMgr, GameEvent, Constant, GameUpdate };
+  return { harness, api, LoginManager, Engine, GameSave, UserData, ServerData, GuideManager, GameEventMgr, GameEvent, Constant, GameUpdate };
 }
 
 export type Game = Awaited<ReturnType<typeof boot>>;

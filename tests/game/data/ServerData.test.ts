@@ -59,10 +59,12 @@ describe("ServerData upload", () => {
   });
 
   it.each([
-    ["the Login switch is off", false, "session"],
-    ["no session exists", true, undefined],
-  ])("posts nothing when %s", async (_why, login, session) => {
+    ["the Login switch is off", false, true, "session"],
+    ["no login succeeded in this run", true, false, "session"],
+    ["the session has ended", true, true, undefined],
+  ])("posts nothing when %s", async (_why, login, logined, session) => {
     const game = await started({ login });
+    game.LoginManager.hasLogined = logined;
     game.api.Session = session;
     game.ServerData.instance.uploadData();
     game.ServerData.instance.uploadEmptyData();

@@ -32,6 +32,11 @@ describe("UserData", () => {
     expect(user.isNewPlayer).toBe(true);
     expect(user.needResetData).toBe(false);
     expect(loaded).toEqual([]);
+    // The story, visitor and special-event records are written as soon as they are made.
+    game.harness.frames(1);
+    expect(game.GameSave.getValue("StoryKey")).toBe('{"finish":false}');
+    expect(game.GameSave.getValue("SpecialEventKey")).toBe('{"finishCfgId":[]}');
+    expect(game.GameSave.getValue("SignKey")).toBeNull();
   });
 
   it("clears every saved record when the tutorial was left unfinished", () => {
