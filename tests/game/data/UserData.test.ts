@@ -36,7 +36,7 @@ describe("UserData", () => {
     game.harness.frames(1);
     expect(game.GameSave.getValue("StoryKey")).toBe('{"finish":false}');
     expect(game.GameSave.getValue("SpecialEventKey")).toBe('{"finishCfgId":[]}');
-    expect(game.GameSave.getValue("SignKey")).toBeNull();
+    expect(game.GameSave.getValue("SignKey")).toBe("");
   });
 
   it("clears every saved record when the tutorial was left unfinished", () => {
