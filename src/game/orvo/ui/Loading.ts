@@ -1,0 +1,121 @@
+import { Engine } from "../../../engine/Engine";
+import { Box } from "../../../engine/ui/Box";
+import { Image } from "../../../engine/ui/Image";
+import { Label } from "../../../engine/ui/Label";
+import { Rect } from "../../../engine/ui/Rect";
+import { TouchBlocker } from "../../../engine/ui/TouchBlocker";
+import { Base64Image } from "./Base64Image";
+
+/**
+ * The blocking spinner shown while the game waits for the network, a video or a load. It
+ * swallows every touch from the moment it shows; its box appears after 500 ms. Each owner
+ * holds it apart: a hide releases only its own owner, so the native video's spinner is not
+ * lifted by a network wait that ends meanwhile. The timeout releases every owner.
+ */
+export class Loading {
+  static readonly rotationSpeed = 3;
+  static readonly imageSize = 32;
+  static readonly DefaultTimeout = 10000;
+  static readonly ContentDelay = 500;
+  static readonly ZOrder = 3000;
+
+  private static _ins: Loading | null = null;
+
+  private readonly _root = new TouchBlocker();
+  private readonly _box = new Box();
+  private readonly _icon = new Image();
+  private readonly _label = new Label();
+
+  private constructor() {
+    this._build(Engine.stage.width, Engine.stage.height);
+  }
+
+  static get instance(): Loading {
+    return (Loading._ins ??= new Loading());
+  }
+
+  /** True while the spinner is on the stage. */
+  static get isShowing(): boolean {
+    return !!Loading._ins && Loading._ins._root.parent !== null;
+  }
+
+  /**
+   * Shows the spinner with a text; it hides itself after `timeout` ms (0 or less: until
+   * hidden). A later show takes the new text, restarts the timeout and hides the box again
+   * for 500 ms. `owner` names who holds it; callers without one share a common owner.
+   */
+  static show(text = "", timeout = Loading.DefaultTimeout, owner: unknown = Loading): void {
+    const ins = Loading.instance;
+    ins._root.hold(owner);
+    Engine.stage.addChild(ins._root);
+    ins._box.visible = false;
+    ins._label.text = text ?? "";
+    Engine.timer.frameLoop(1, ins, ins._rotate);
+    Engine.timer.once(Loading.ContentDelay, ins, ins._showContent);
+    if (timeout > 0) Engine.timer.once(timeout, Loading, Loading._onTimeout);
+    else Engine.timer.clear(Loading, Loading._onTimeout);
+  }
+
+  /** Releases `owner`'s hold; the spinner leaves when no owner holds it any more. */
+  static hide(owner: unknown = Loading): void {
+    const ins = Loading._ins;
+    if (!ins) return;
+    ins._root.release(owner);
+    if (!ins._root.held) ins._close();
+  }
+
+  /** How many owners hold the spinner now. */
+  static get ownerCount(): number {
+    return Loading._ins?._root.ownerCount ?? 0;
+  }
+
+  private static _onTimeout(): void {
+    const ins = Loading._ins;
+    if (!ins) return;
+    ins._root.releaseAll();
+    ins._close();
+  }
+
+  /** Forgets the instance (tests start over with a fresh stage). */
+  static reset(): void {
+    Loading._ins = null;
+  }
+
+  private _close(): void {
+    Engine.timer.clear(Loading, Loading._onTimeout);
+    Engine.timer.clear(this, this._rotate);
+    Engine.timer.clear(this, this._showContent);
+    this._root.removeSelf();
+  }
+
+  private _rotate(): void {
+    this._icon.rotation += Loading.rotationSpeed;
+  }
+
+  private _showContent(): void {
+    this._box.visible = true;
+  }
+
+  private _build(sw: number, sh: number): void {
+    const root = this._root;
+    root.name = "loading";
+    root.zOrder = Loading.ZOrder;
+    root.hitArea = { x: 0, y: 0, width: sw, height: sh };
+    const w = sw / 3;
+    const h = 1.1 * w;
+    const box = root.addChild(this._box).pos(sw / 2, sh / 2);
+    box.alpha = 0.8;
+    box.visible = false;
+    box.addChild(Object.assign(new Rect(), { fillColor: "#000000", radius: 0.05 * w })).size(w, h).pos(-w / 2, -h / 2 + 10);
+    const icon = box.addChild(this._icon);
+    icon.skin = Base64Image.Loading;
+    icon.size(Loading.imageSize, Loading.imageSize);
+    icon.anchorX = icon.anchorY = 0.5;
+    icon.scale(w / 3 / Loading.imageSize, w / 3 / Loading.imageSize).pos(0, -0.05 * h);
+    const label = box.addChild(this._label);
+    Object.assign(label, { fontSize: 0.1 * w, color: "#ffffff", align: "center", valign: "middle", overflow: "hidden" });
+    label.size(0.9 * w, 0.1 * w * 1.4);
+    label.anchorX = label.anchorY = 0.5;
+    label.pos(0, 0.4 * h);
+  }
+}
