@@ -44,6 +44,11 @@ export class Animator extends Component3D {
     return this._clips.has(name);
   }
 
+  /** A named clip's data, so another animator can take a copy of the clip; null when absent. */
+  getClipData(name: string): AnimatorClipData | null {
+    return this._clips.get(name)?.data ?? null;
+  }
+
   get clipNames(): string[] {
     return [...this._clips.keys()];
   }
