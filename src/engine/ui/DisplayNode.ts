@@ -69,9 +69,9 @@ export class DisplayNode extends EventDispatcher {
   set height(v: number) { this._setSize(this._width, v); }
 
   get pivotX(): number { return this._pivotX; }
-  set pivotX(v: number) { if (v !== this._pivotX) { this._pivotX = v; this.markDirty(Dirty.Transform); } }
+  set pivotX(v: number) { if (v !== this._pivotX) { this._pivotX = v; this.markDirty(Dirty.Transform); this.applyLayout(); } }
   get pivotY(): number { return this._pivotY; }
-  set pivotY(v: number) { if (v !== this._pivotY) { this._pivotY = v; this.markDirty(Dirty.Transform); } }
+  set pivotY(v: number) { if (v !== this._pivotY) { this._pivotY = v; this.markDirty(Dirty.Transform); this.applyLayout(); } }
   /** Pivot as a fraction of the node's size; kept when the size changes. */
   get anchorX(): number { return this._anchorX; }
   set anchorX(v: number) { this._anchorX = v; this._applyAnchor(); }

@@ -62,7 +62,7 @@ export class ViewBuilder {
       if (LATE_KEYS.includes(key)) late.push(key);
       else ViewBuilder._set(target, key, props[key]);
     }
-    for (const key of late) ViewBuilder._set(target, key, props[key]);
+    for (const key of LATE_KEYS) if (late.includes(key)) ViewBuilder._set(target, key, props[key]);
     if (props.renderType === "mask" || props.renderType === "hit") node.renderType = props.renderType;
   }
 
