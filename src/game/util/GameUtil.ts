@@ -92,7 +92,9 @@ export class GameUtil {
   static fillMoney(price: MoneyLike): void {
     const user = UserData.instance;
     if (user.coinEnough(price)) return;
-    user.addCoin(new Money(price).subtract(user.coin));
+    const shortfall = new Money(price);
+    shortfall.subtract(user.coin);
+    user.addCoin(shortfall);
   }
 
   /** True when the coins cover the price; otherwise offers the daily coins or explains. Never pays. */
