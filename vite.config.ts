@@ -2,7 +2,12 @@ import { defineConfig } from "vite";
 
 export default defineConfig({
   base: "./",
-  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: { input: { main: "index.html", world: "world.html" } },
+  },
   server: { strictPort: true },
   preview: { strictPort: true },
 });

@@ -10,6 +10,9 @@ const _ndc = new Vector3();
  * points for picking and for 2D tags over 3D objects.
  */
 export class Camera3D extends Sprite3D {
+  /** Cameras active in a shown scene, in the order they came alive; the renderer draws through these. */
+  static readonly live: Camera3D[] = [];
+
   readonly viewport = new Viewport();
   readonly clearColor = new Color(0.62, 0.79, 0.89);
   private readonly _pv = new Matrix4();
@@ -84,6 +87,13 @@ export class Camera3D extends Sprite3D {
   /** A world point in viewport pixels; `out.z` is negative behind the camera. */
   worldToViewportPoint(world: Vector3, out: Vector3): Vector3 {
     return this.viewport.project(world, this.projectionViewMatrix, out);
+  }
+
+  protected override _updateHierarchy(): void {
+    super._updateHierarchy();
+    const i = Camera3D.live.indexOf(this);
+    if (this.activeInHierarchy && i < 0) Camera3D.live.push(this);
+    else if (!this.activeInHierarchy && i >= 0) Camera3D.live.splice(i, 1);
   }
 
   protected override _cloneSelf(): Sprite3D {

@@ -1,0 +1,98 @@
+import { AmbientLight, Color, Fog, Mesh, PlaneGeometry, Scene, WebGLRenderer } from "three";
+import { Camera3D } from "../three/Camera3D";
+import type { Scene3D } from "../three/Scene3D";
+import { Shader3D } from "../three/Shader3D";
+import type { Sprite3D } from "../three/Sprite3D";
+import { Stage3D } from "../three/Stage3D";
+import type { BrowserStage } from "./BrowserStage";
+
+/**
+ * Draws the shown 3D scenes on the stage's 3D canvas once a frame: each live camera of a scene
+ * into its viewport, with the scene's fog and ambient light. Shader variants asked for ahead
+ * are compiled before the frame that would first need them.
+ */
+export class ThreeRenderer {
+  readonly renderer: WebGLRenderer;
+  /** Draw calls of the last frame. */
+  drawCalls = 0;
+  private readonly _ambient = new WeakMap<Scene3D, AmbientLight>();
+  private readonly _clear = new Color();
+
+  constructor(private readonly _stage: BrowserStage) {
+    this.renderer = new WebGLRenderer({ canvas: _stage.canvas3d, antialias: true });
+    this.renderer.autoClear = false;
+    this.renderer.info.autoReset = false;
+    _stage.onResize(() => this._resize());
+    this._resize();
+  }
+
+  render(): void {
+    const r = this.renderer;
+    r.info.reset();
+    r.setScissorTest(false);
+    r.setClearColor(0x9ec9e2, 1);
+    r.clear();
+    for (const scene of Stage3D.scenes) this._renderScene(scene);
+    this.drawCalls = r.info.render.calls;
+  }
+
+  private _renderScene(scene: Scene3D): void {
+    this._applyEnvironment(scene);
+    const pending = Shader3D.takePending();
+    for (const cam of Camera3D.live) {
+      if (rootOf(cam) !== scene) continue;
+      cam.viewport.set(0, 0, this._stage.width, this._stage.height);
+      cam.updateMatrices();
+      if (pending.length > 0) this._compile(pending.splice(0), cam);
+      const k = this._stage.scale;
+      const vp = cam.viewport;
+      // WebGL counts rows from the bottom; viewports count from the top.
+      const y = (this._stage.height - vp.y - vp.height) * k;
+      this.renderer.setViewport(vp.x * k, y, vp.width * k, vp.height * k);
+      this.renderer.setScissor(vp.x * k, y, vp.width * k, vp.height * k);
+      this.renderer.setScissorTest(true);
+      this.renderer.setClearColor(this._clear.copy(cam.clearColor), 1);
+      this.renderer.clear();
+      this.renderer.render(scene.scene, cam.camera);
+    }
+  }
+
+  private _applyEnvironment(scene: Scene3D): void {
+    const s = scene.scene;
+    if (scene.enableFog) {
+      const fog = s.fog instanceof Fog ? s.fog : (s.fog = new Fog(0xffffff));
+      fog.color.setRGB(scene.fogColor.x, scene.fogColor.y, scene.fogColor.z);
+      fog.near = scene.fogStart;
+      fog.far = scene.fogStart + scene.fogRange;
+    } else {
+      s.fog = null;
+    }
+    let ambient = this._ambient.get(scene);
+    if (!ambient || ambient.parent !== s) {
+      ambient = new AmbientLight(0x000000, 1);
+      s.add(ambient);
+      this._ambient.set(scene, ambient);
+    }
+    ambient.color.setRGB(scene.ambientColor.x, scene.ambientColor.y, scene.ambientColor.z);
+  }
+
+  /** Compiles queued materials by drawing nothing: a scratch scene holds one quad per material. */
+  private _compile(materials: Mesh["material"][], cam: Camera3D): void {
+    const scratch = new Scene();
+    const quad = new PlaneGeometry(1, 1);
+    for (const m of materials) scratch.add(new Mesh(quad, m));
+    this.renderer.compile(scratch, cam.camera);
+    quad.dispose();
+  }
+
+  private _resize(): void {
+    this.renderer.setPixelRatio(this._stage.pixelRatio);
+    this.renderer.setSize(this._stage.width * this._stage.scale, this._stage.height * this._stage.scale, false);
+  }
+}
+
+function rootOf(s: Sprite3D): Sprite3D {
+  let n = s;
+  while (n.parent) n = n.parent;
+  return n;
+}

@@ -1,0 +1,87 @@
+import { BrowserStage } from "./engine/browser/BrowserStage";
+import { RafDriver } from "./engine/browser/RafDriver";
+import { ThreeRenderer } from "./engine/browser/ThreeRenderer";
+import { Engine } from "./engine/Engine";
+import { ResLoader } from "./engine/resource/ResLoader";
+import { Animator } from "./engine/three/Animator";
+import type { Scene3D } from "./engine/three/Scene3D";
+import { Sprite3D } from "./engine/three/Sprite3D";
+import { Stage3D } from "./engine/three/Stage3D";
+import { Util3d } from "./game/play/Util3d";
+import { ResourceConfig } from "./game/resource/ResourceConfig";
+import { ResourceManager } from "./game/resource/ResourceManager";
+
+/** Island parts moved into the world, as the main scene does for the islands shown at start. */
+const IslandParts = ["item_floor", "item_normal", "item_tree", "buildings", "item_transparent", "item_animal", "effect", "manager"];
+
+/**
+ * Preview page of the placeholder world: the main scene with islands 0 to 3, residents and
+ * penguins, drawn through the engine's 3D layer. It checks the generated scene files by eye.
+ */
+async function boot(): Promise<void> {
+  Engine.reset();
+  const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
+  const view = new ThreeRenderer(stage);
+  const loader = ResLoader.instance;
+  const load = (name: string): Promise<Sprite3D | null> =>
+    loader.fetchRes(ResourceConfig.get3dScenePath(name), ResLoader.SCENE3D) as Promise<Sprite3D | null>;
+
+  const scene = (await load(ResourceConfig.MainSceneName)) as Scene3D;
+  Stage3D.addScene(scene);
+  ResourceManager.instance.addResources(scene.getChildByName("items"), true, false);
+  const floors = scene.addChild(new Sprite3D("floorBatch"));
+  for (let i = 0; i <= 3; i++) {
+    const root = await load(`${ResourceConfig.IslandSubname}${i}`);
+    if (!root) continue;
+    for (const part of IslandParts) {
+      const node = root.getChildByName(part);
+      if (!node) continue;
+      (part === "item_floor" ? floors : scene).addChild(node);
+      if (part === "item_animal") for (let k = 0; k < node.numChildren; k++) node.getChildAt(k)!.getComponent(Animator)?.play("Idle");
+    }
+    root.destroy();
+  }
+  Util3d.combine2MeshStaticBatchManager(floors);
+
+  for (const name of [ResourceConfig.BearSceneName, ResourceConfig.PenguinSceneName]) {
+    const root = await load(name);
+    ResourceManager.instance.addResources(root?.getChildByName("container") ?? null, true, true);
+    root?.destroy();
+  }
+  const place = (prefab: string, x: number, z: number, turn: number, clip: string): void => {
+    const s = ResourceManager.Get3dSpriteByName(prefab);
+    if (!s) return;
+    scene.addChild(s);
+    Util3d.setPosition(s.transform, x, 1.2, z);
+    Util3d.setRotaEuler(s.transform, 0, turn, 0);
+    s.getComponent(Animator)?.play(clip);
+  };
+  const pts = scene.getChildByName("pointsCfg")!.getChildByName("defaultBearPoints")!;
+  for (let i = 0; i < pts.numChildren; i++) {
+    const p = pts.getChildAt(i)!.transform.position;
+    place(`bear_${i * 3}`, p.x, p.z, 20 - i * 15, i % 2 ? "Walk_01" : "Idle_01");
+  }
+  place("bear_1", 15, -22, -30, "Act_01");
+  place("bear_4", -9, -37, 40, "Fishing_01");
+  place("penguin0", 5, 6, -10, "Walk_01");
+  place("penguin1", 8, 4, -40, "Idle_01");
+  place("penguin2", 6.5, 8, 10, "Walk_01");
+  place("penguin1", 11, -57, 0, "Idle_02");
+
+  let frames = 0;
+  Engine.loop.addRenderer(() => {
+    frames++;
+    view.render();
+  });
+  new RafDriver(Engine.loop).start();
+  Object.assign(window, {
+    __world: {
+      stage,
+      frames: () => frames,
+      drawCalls: () => view.drawCalls,
+      cameras: () => scene.getChildByName("CameraNode")?.getChildByName("GameCamera")?.name ?? null,
+    },
+  });
+}
+
+void boot();

@@ -1,0 +1,266 @@
+// Writes the placeholder 3D scene files ("public/res/Conventional/<name>.ls") with every node,
+// prefab, clip and collider name the game looks up. Run: node tools/genScenes.mjs
+// To add a node the game needs, add it where its scene is built below and run this again.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { bear, figure, penguin } from "./figures.mjs";
+import { limbClip, node, r2, SceneDoc } from "./sceneKit.mjs";
+
+const OUT = join(process.cwd(), "public", "res", "Conventional");
+
+/** The chain of islands, as (x, z, radius): up the screen from the main island, then back round. */
+export const IslandLayout = [
+  [0, 0, 12], [14, -24, 7], [-8, -40, 7], [12, -58, 7.5], [-6, -76, 7], [18, -92, 7.5], [42, -106, 7], [58, -84, 7.5],
+  [46, -62, 7], [66, -44, 7.5], [50, -22, 7], [70, -2, 7.5], [52, 18, 7], [30, 34, 7.5], [4, 42, 7], [-26, 26, 8],
+];
+
+const BearClipNames = ("Idle_01 Idle_02 Walk_01 Walk_02 Walk_03 Walk_04 Run_01 Run_02 Run_03 Run_04 Idle_03 Idle_04 Idle_05 Act_01 Act_02 Swim_01 Jump_01 Jump_02 Sit_01 " +
+  "Fishing_01 Fishing_02 FishHold_01 FishHold_02 FishReceive_01 FishReceive_02 FishThrow_01 FishThrow_02 GardenWalk_01 GardenWalk_02 GardenIdle_01 GardenWater_01 " +
+  "GardenWater_02 GardenWater_03 EatFish_01 EatChuan_01 Swim_02 Swim_03 Swim_04 Swim_05 Climb_01 Roast_01 Chopwood_01 Chopwood_02 Throwwood_01 Throwwood_02 Carrywood_01 " +
+  "FlowerPick_01 FlowerHold_01 FlowerWalk_01 FlowerDrop_01 GrassPick_01 GrassWalk_01 GrassDrop_01 GrassDrop_02 CleanIdle_01 CleanFloor_01 CleanSit_01 HammerCarve_01 " +
+  "HammerWalk_01 BirdDrive_01 BirdDrive_02 FoodCook_01 FoodWatch_01 FoodWalk_01 FoodLantern_01 FoodLantern_02 DeerWalk_01 DeerEat_01 DeerEat_02 DeerEat_03 DeerIdle_01 " +
+  "CarriageStop_01 CarriageWait_01 CarriageOpen_01 CarriageClose_01 CarriageCircle_01 CarGetIn_01 CarGetOff_01 CarSit_01 CarCheer_01 CarCircle_01 Act_03 Swim_06 " +
+  "CleanWalk_01 CleanWalktoFloor_01 GardenWalkSwitch_01 GardenWalkSwitch_02 Idle_06 Act_04 Act_05 Camera_01 Camera_02 Feeddolphin_01 IceHammer_01 IceRun_01 SunBathe_01 " +
+  "GuitarPlay_01 GuitarRest_01 GuitarOver_01 CaptainWalk_01 CaptainWatch_01 PilotWait_01 PilotWait_02 PilotWait_03 PilotGetin_01 PilotGetOff_01 PilotFly_01 PilotLand_01").split(" ");
+const PenguinClipNames = "Idle_01 Idle_02 Act_01 Run_01 Walk_01 Swim_01 Sitting_01 LieRest_01 SitRest_01 SitDown_01 JumpUp_01 JumpDown_01 StartPlay_01 Stay_01 Gohome_01".split(" ");
+const AnimalClipNames = ["Idle", "Idle_01", "Walk_01", "Act_01"];
+
+const Snow = "#f4f8fb";
+const Ice = "#cfe8f5";
+const Rock = "#8d9aa6";
+const Pine = "#3f7d5c";
+const Wood = "#9b6b43";
+
+function write(doc) {
+  const text = JSON.stringify(doc.file);
+  writeFileSync(join(OUT, `${doc.root.name}.ls`), text);
+  return text.length;
+}
+
+/** A small random generator with a seed, so the files come out the same on every run. */
+function rng(seed) {
+  let s = seed;
+  return () => ((s = (s * 16807) % 2147483647) / 2147483647);
+}
+
+const ClipSets = { bear: BearClipNames, penguin: PenguinClipNames, animal: AnimalClipNames };
+
+/** Adds the named clip sets to a scene; each file carries only the sets its figures use. */
+function withClips(doc, ...sets) {
+  for (const set of sets) doc.clipSet(set, ClipSets[set].map((n) => limbClip(n)));
+  return doc;
+}
+
+function sceneMain() {
+  const doc = new SceneDoc("scene", { fog: { color: [0.855, 0.89, 0.925], start: 70, range: 140 }, ambient: [0, 0, 0] });
+  const rand = rng(7);
+  const group = (name, fn) => node(name, {}, IslandLayout.map(([x, z], i) => node(String(i), { p: fn(x, z, i) })));
+  const [x0, z0] = IslandLayout[0];
+  doc.root.children = [
+    node("sun", { type: "Light", light: { kind: "directional", color: 0xfff4e0, intensity: 2.2 }, r: [-55, 35, 0] }),
+    node("sky", { type: "Light", light: { kind: "hemisphere", color: 0xdbeeff, intensity: 1.4, ground: 0x7a93a8 } }),
+    node("pointsCfg", {}, [
+      group("tagPoints", (x, z) => [x, 6, z]),
+      group("shengjiPoints", (x, z) => [x, 1, z]),
+      group("qipaoPoints", (x, z, i) => [x + IslandLayout[i][2] * 0.8, 0, z + 2]),
+      node("defaultBearPoints", {}, [0, 1, 2, 3, 4].map((i) => node(String(i), { p: [x0 - 4 + i * 2, 1.5, z0 + 5 - (i % 2) * 3] }))),
+      node("npcPoints", {}, [node("0", { p: [x0 + 16, 0, z0 + 6] }), node("1", { p: [x0 + 7, 1.5, z0 + 3] })]),
+    ]),
+    node("CameraNode", { p: [2, 0, -18] }, [
+      node("GameCamera", { type: "Camera", camera: { fov: 40, near: 1, far: 400, clearColor: [0.62, 0.79, 0.89] }, p: [0, 62, 52], r: [-50, 0, 0] }),
+      doc.part("water", "plane", [700, 700], "#8cc3df", { p: [0, -0.3, -60] }),
+    ]),
+    node("clouds", {}, Array.from({ length: 6 }, (_, i) =>
+      doc.part(`cloud${i}`, "icosahedron", [r2(1.5 + rand()), 1], "#ffffff", { p: [r2(-60 + rand() * 150), 14 + r2(rand() * 4), r2(-120 + rand() * 140)], s: [2.4, 0.45, 1.5] }, { alpha: 0.55 }))),
+    node("seaIce", {}, Array.from({ length: 40 }, (_, i) => {
+      const a = rand() * Math.PI * 2;
+      const d = 20 + rand() * 110;
+      return doc.part(`floe${i}`, "cylinder", [r2(1 + rand() * 3), r2(1.2 + rand() * 3), 0.3, 6], rand() < 0.5 ? Snow : Ice, { p: [r2(25 + Math.cos(a) * d), -0.1, r2(-35 + Math.sin(a) * d)], r: [0, r2(rand() * 60), 0] });
+    })),
+    node("items", {}, [
+      node("item_box", { collider: { size: [2, 1.6, 1.6], center: [0, 0.8, 0] } }, [
+        doc.part("chest", "box", [1.8, 1, 1.2], "#a0522d", { p: [0, 0.5, 0] }),
+        doc.part("lid", "box", [1.9, 0.35, 1.3], "#d4a017", { p: [0, 1.15, 0] }),
+      ]),
+      node("item_tag", {}, [doc.part("flag", "box", [0.1, 2, 0.1], Wood, { p: [0, 1, 0] })]),
+    ]),
+  ];
+  return doc;
+}
+
+function pine(doc, name, p, h) {
+  return node(name, { p }, [
+    doc.part("trunk", "cylinder", [0.15, 0.2, h * 0.3, 5], Wood, { p: [0, h * 0.15, 0] }),
+    doc.part("leaves", "cone", [h * 0.35, h * 0.7, 7], Pine, { p: [0, h * 0.55, 0] }),
+    doc.part("snowcap", "cone", [h * 0.18, h * 0.3, 7], Snow, { p: [0, h * 0.85, 0] }),
+  ]);
+}
+
+function igloo(doc, name, p, r) {
+  return node(name, { p }, [
+    doc.part("dome", "sphere", [r, 10, 6], "#e9f3f8", { s: [1, 0.75, 1] }),
+    doc.part("door", "cylinder", [r * 0.3, r * 0.3, r * 0.8, 8], "#bcd7e6", { p: [0, r * 0.22, r * 0.8], r: [90, 0, 0] }),
+  ]);
+}
+
+function hut(doc, name, p, s, roof) {
+  return node(name, { p, r: [0, 20, 0] }, [
+    doc.part("walls", "box", [2 * s, 1.4 * s, 1.6 * s], Wood, { p: [0, 0.7 * s, 0] }),
+    doc.part("roof", "cone", [1.6 * s, 1 * s, 4], roof, { p: [0, 1.9 * s, 0], r: [0, 45, 0] }),
+  ]);
+}
+
+function island(i) {
+  const [x, z, r] = IslandLayout[i];
+  const doc = withClips(new SceneDoc(`island${i}`), "animal", ...(i > 0 ? ["bear"] : []));
+  const rand = rng(100 + i);
+  const at = (dx, y, dz) => [r2(x + dx), y, r2(z + dz)];
+  const spot = (k) => {
+    const a = rand() * Math.PI * 2;
+    const d = (0.25 + rand() * 0.5) * r * k;
+    return [Math.cos(a) * d, Math.sin(a) * d];
+  };
+  const floor = node("item_floor", {}, [
+    doc.part("base", "cylinder", [r, r * 1.15, 2.4, 9], Rock, { p: at(0, -0.6, 0) }),
+    doc.part("snow", "cylinder", [r * 0.97, r, 0.6, 9], Snow, { p: at(0, 0.9, 0), r: [0, 20, 0] }),
+    doc.part("shelf", "cylinder", [r * 1.35, r * 1.45, 0.25, 9], Ice, { p: at(0, -0.05, 0), r: [0, 10, 0] }, { alpha: 0.9 }),
+  ]);
+  const rocks = Array.from({ length: 3 }, (_, k) => {
+    const [dx, dz] = spot(1);
+    return doc.part(`rock${k}`, "dodecahedron", [r2(0.5 + rand() * 0.6), 0], Rock, { p: at(dx, 1.4, dz) });
+  });
+  const trees = Array.from({ length: 2 + (i % 3) + (i === 0 ? 4 : 0) }, (_, k) => {
+    const [dx, dz] = spot(1.2);
+    return pine(doc, `tree${k}`, at(dx, 1.2, dz), r2(2 + rand() * 1.5));
+  });
+  const roofs = ["#c0392b", "#2e86ab", "#e09f3e", "#6a994e"];
+  const buildings = [igloo(doc, "igloo", at(-r * 0.3, 1.2, -r * 0.25), i === 0 ? 2.4 : 1.6)];
+  if (i === 0 || i % 2 === 1) buildings.push(hut(doc, "hut", at(r * 0.35, 1.2, -r * 0.3), i === 0 ? 1.3 : 0.9, roofs[i % 4]));
+  buildings.push(node("stand", { p: at(0, 1.2, r * 0.5) }));
+  const crystals = Array.from({ length: 2 }, (_, k) => {
+    const [dx, dz] = spot(1.1);
+    return doc.part(`crystal${k}`, "icosahedron", [0.6, 0], "#bfe3ff", { p: at(dx, 1.8, dz), s: [0.6, 1.6, 0.6] }, { alpha: 0.7 });
+  });
+  const [sx, sz] = spot(1.3);
+  const seal = figure(doc, "seal", { coat: "#8e9aa8", belly: "#c9d2dc", ears: false, size: 0.55 }, { p: at(sx, 1.2, sz), r: [0, r2(rand() * 360), 0], animator: { clipSet: "animal", play: "Idle" } });
+  const kids = [floor, node("item_normal", {}, rocks), node("item_tree", {}, trees), node("buildings", {}, buildings),
+    node("item_transparent", {}, crystals), node("item_animal", {}, [seal]),
+    node("effect", {}, [doc.particle("effect_snow", "#ffffff", { emissionRate: 6, startSpeed: 0.6, startLifetime: 3, radius: r * 0.6, gravity: 0.05, size: 0.25 }, { p: at(0, 5, 0) })])];
+  if (i > 0) kids.push(node("manager", {}, [bear(doc, (i * 3) % 20, { name: `manager${i}`, p: at(r * 0.1, 1.2, r * 0.45), r: [0, 0, 0] })]));
+  kids.push(node("prefabs"));
+  doc.root.children = kids;
+  return doc;
+}
+
+function container(doc, kids, extraRoot = []) {
+  doc.root.children = [...extraRoot, node("container", {}, kids)];
+  return doc;
+}
+
+function handTool(doc, name, parts) {
+  return node(name, {}, parts);
+}
+
+function sceneBear() {
+  const doc = withClips(new SceneDoc("bear"), "bear");
+  const wood = Wood;
+  const tools = [
+    handTool(doc, "bear_handflower", [doc.part("stem", "cylinder", [0.03, 0.03, 0.6, 4], Pine, { p: [0, 0.3, 0] }), doc.part("bloom", "sphere", [0.18, 6, 4], "#ff6fa5", { p: [0, 0.65, 0] })]),
+    handTool(doc, "bear_handYugan", [doc.part("rod", "cylinder", [0.03, 0.03, 1.6, 5], wood, { p: [0, 0.8, 0] })]),
+    handTool(doc, "bear_handChuizi", [doc.part("handle", "cylinder", [0.04, 0.04, 0.7, 5], wood, { p: [0, 0.35, 0] }), doc.part("head", "box", [0.3, 0.15, 0.15], "#6b7280", { p: [0, 0.7, 0] })]),
+    handTool(doc, "bear_handFutou", [doc.part("handle", "cylinder", [0.04, 0.04, 0.8, 5], wood, { p: [0, 0.4, 0] }), doc.part("blade", "box", [0.3, 0.2, 0.05], "#b0b8c0", { p: [0.12, 0.75, 0] })]),
+    handTool(doc, "bear_handHuasa", [doc.part("can", "cylinder", [0.16, 0.2, 0.3, 8], "#4a90d9", {}), node("effect_jiaohua", { active: false }, [doc.particle("water", "#9fd3ff", { emissionRate: 20, startSpeed: 1.5, startLifetime: 0.6, gravity: 6, size: 0.12 })])]),
+    handTool(doc, "bear_handYutong", [doc.part("bucket", "cylinder", [0.22, 0.18, 0.35, 8], "#7a8b99", {})]),
+    handTool(doc, "bear_handSaozou", [doc.part("stick", "cylinder", [0.03, 0.03, 1.2, 5], wood, { p: [0, 0.6, 0] }), doc.part("brush", "cone", [0.2, 0.35, 6], "#e0c070", { p: [0, 0, 0], r: [180, 0, 0] })]),
+  ];
+  return container(doc, [...Array.from({ length: 20 }, (_, k) => bear(doc, k)), ...tools]);
+}
+
+function scenePenguin() {
+  const doc = withClips(new SceneDoc("penguin"), "penguin");
+  return container(doc, [0, 1, 2].map((k) => penguin(doc, k)));
+}
+
+function sceneEffect() {
+  const doc = new SceneDoc("effect");
+  const fx = (name, color, s) => node(name, {}, [doc.particle(`${name}_ps`, color, s)]);
+  return container(doc, [
+    fx("effect_shuihua", "#d8f0ff", { emissionRate: 40, startSpeed: 4, startLifetime: 0.7, gravity: 9, coneAngle: 35, size: 0.3, looping: false }),
+    fx("effect_yinyue", "#ffd166", { emissionRate: 3, startSpeed: 0.8, startLifetime: 2, size: 0.35 }),
+    fx("effect_qipao", "#bde0fe", { emissionRate: 5, startSpeed: 1, startLifetime: 2.5, size: 0.4 }),
+    fx("effect_kapai_jinhua", "#ffe066", { emissionRate: 30, startSpeed: 3, startLifetime: 1.2, coneAngle: 60, size: 0.3 }),
+    fx("effect_jinhua_da_v3", "#ffd43b", { emissionRate: 40, startSpeed: 4, startLifetime: 1.5, coneAngle: 70, size: 0.4 }),
+    fx("effect_shengji_depthTest", "#fff3b0", { emissionRate: 30, startSpeed: 3, startLifetime: 1, size: 0.35 }),
+    fx("liuxing", "#ffffff", { emissionRate: 15, startSpeed: 6, startLifetime: 1, coneAngle: 5, size: 0.25 }),
+  ]);
+}
+
+function whale(doc, name, calves) {
+  const body = [
+    doc.part("whaleBody", "sphere", [3, 12, 8], "#3d5a80", { s: [1, 0.7, 2.2] }),
+    doc.part("whaleBelly", "sphere", [2.4, 10, 6], "#e0fbfc", { p: [0, -0.9, 0.5], s: [1, 0.45, 2] }),
+    doc.part("fluke", "box", [3, 0.2, 1.2], "#3d5a80", { p: [0, 0.3, -6.4] }),
+    node("headObj_Big", { p: [0, 1.5, 5] }),
+    doc.part("glow", "sphere", [0.4, 6, 4], "#fffbe6", { p: [0, 2.2, 3], active: false }, { type: "Unlit" }),
+  ];
+  for (let k = 0; k < calves; k++) {
+    body.push(node(`liyu_son_${k}`, { p: [r2(-6 + k * 1.6), 0, r2(-3 - (k % 3) * 2)] }, [doc.part("calf", "sphere", [1, 8, 6], "#4a6fa5", { s: [1, 0.7, 2] })]));
+    body.push(node(`headObj_${k}`, { p: [r2(-6 + k * 1.6), 0.8, r2(-1 - (k % 3) * 2)] }));
+  }
+  const clip = (n) => ({ name: n, duration: 4, loop: false, tracks: [{ path: "", prop: "position", times: [0, 1, 2, 3, 4], values: [0, -6, 0, 0, 2, 2, 0, 3, 4, 0, 0, 6, 0, -6, 8] }] });
+  doc.clipSet(name, ["ani0", "ani1", "ani2"].map(clip));
+  return node(name, { animator: { clipSet: name } }, body);
+}
+
+function sceneJingyu() {
+  const doc = new SceneDoc("jingyu");
+  const splash = (n) => node(n, {}, [doc.particle(`${n}_ps`, "#e0f4ff", { emissionRate: 40, startSpeed: 5, startLifetime: 0.8, gravity: 9, size: 0.5 })]);
+  return container(doc, [
+    node("jingyu_effect", {}, [whale(doc, "jingyu", 8)]),
+    node("jingyuqun_effect", {}, [whale(doc, "jingyuqun", 8)]),
+    splash("jingyu_effect_chushui"), splash("jingyu_effect_out"), splash("jingyu_effect_in"),
+  ]);
+}
+
+function sceneXiaojinyu() {
+  const doc = new SceneDoc("xiaojinyu");
+  doc.clipSet("koi", [{ name: "ani", duration: 2, loop: true, tracks: [{ path: "", prop: "position", times: [0, 0.5, 1, 2], values: [0, -1, 0, 0, 1.5, 0.8, 0, -1, 1.6, 0, -1, 1.6] }] }]);
+  return container(doc, [node("xiaojinyu", { animator: { clipSet: "koi", play: "ani" } }, [
+    doc.part("koiBody", "sphere", [0.4, 8, 6], "#f77f00", { s: [0.6, 0.6, 1.4] }),
+    doc.part("koiTail", "cone", [0.25, 0.4, 5], "#fcbf49", { p: [0, 0, -0.65], r: [-90, 0, 0] }),
+  ])]);
+}
+
+function sceneQianshuiting() {
+  const doc = new SceneDoc("qianshuiting");
+  doc.clipSet("sub", [{ name: "ani", duration: 12, loop: false, tracks: [{ path: "", prop: "position", times: [0, 3, 9, 12], values: [-40, -3, -30, -20, 0.3, -30, 20, 0.3, -30, 40, -3, -30] }] }]);
+  return container(doc, [node("qianshuiting_effect", {}, [node("mainView", { animator: { clipSet: "sub" } }, [
+    doc.part("hull", "capsule", [1, 4, 4, 10], "#ffb703", { r: [0, 0, 90] }),
+    doc.part("tower", "box", [1, 1.2, 1.6], "#fb8500", { p: [0, 1.2, 0] }),
+  ])])]);
+}
+
+function sceneNpc() {
+  const doc = withClips(new SceneDoc("npc"), "penguin");
+  const npc = figure(doc, "npc", { coat: "#6d597a", belly: "#e5e5e5", size: 0.95 }, { collider: { size: [1.8, 2.6, 1.6], center: [0, 1.3, 0] }, animator: { clipSet: "penguin", play: "Idle_01" } });
+  npc.children[0].children.push(doc.part("hat", "cylinder", [0.4, 0.45, 0.6, 10], "#222222", { p: [0, 2.65, 0.05] }));
+  return container(doc, [npc], [node("Camera", { type: "Camera", camera: { fov: 30, near: 0.3, far: 100 }, p: [0, 2, 8], r: [-5, 0, 0] })]);
+}
+
+const Animals = [
+  ["#a8dadc", "#f1faee", null], ["#e76f51", "#ffffff", "#e76f51"], ["#bc6c25", "#fefae0", null], ["#8d6e63", "#efebe9", "#ffffff"],
+  ["#ddd6c6", "#ffffff", null], ["#6c757d", "#ced4da", null], ["#ffffff", "#ffe5ec", "#ffffff"], ["#adb5bd", "#f8f9fa", "#adb5bd"],
+];
+
+function sceneAnimal(id) {
+  const doc = withClips(new SceneDoc(`animalFriend${id}`), "animal");
+  const [coat, belly, tail] = Animals[id - 1];
+  return container(doc, [figure(doc, `animalFriend${id}`, { coat, belly, tail, size: 0.6 }, { animator: { clipSet: "animal", play: "Idle" } })]);
+}
+
+mkdirSync(OUT, { recursive: true });
+const docs = [sceneMain(), sceneEffect(), sceneBear(), scenePenguin(), sceneJingyu(), sceneXiaojinyu(), sceneQianshuiting(), sceneNpc(),
+  ...Array.from({ length: 8 }, (_, k) => sceneAnimal(k + 1)), ...IslandLayout.map((_, i) => island(i))];
+let total = 0;
+for (const d of docs) total += write(d);
+console.log(`wrote ${docs.length} scene files, ${Math.round(total / 1024)} KiB in all, to ${OUT}`);
