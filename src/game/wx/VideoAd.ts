@@ -1,5 +1,10 @@
 import { Engine } from "../../engine/Engine";
+import { DataStaticConfig } from "../config/DataStaticConfig";
+import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
 import type { SavedDataManager } from "../ctrl/SavedDataManager";
+import { ServerData } from "../data/ServerData";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
 import { PlatformHelper } from "../help/PlatformHelper";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
@@ -17,6 +22,7 @@ const VIDEO_SCHEMA = { sharecount: "whole", timemark: "whole", dailycount: "whol
 /** The day's rewarded-video counters, saved under "VideoKey" and renewed each calendar day. */
 export class VideoAd {
   static readonly VideoKey = "VideoKey";
+  private static _videoAdActive = true;
   private static _data: VideoRecord = { sharecount: 0, timemark: 0, dailycount: 0, customAdShowcount: 0 };
 
   /** The saved-manager surface, for the player record's load, clear and server-save lists. */
@@ -36,6 +42,27 @@ export class VideoAd {
     if (record == null) return;
     VideoAd._adopt(record);
     VideoAd._save();
+  }
+
+  /** True while a rewarded video can be offered; each change tells the reward buttons. */
+  static get videoAdActive(): boolean {
+    return VideoAd._videoAdActive;
+  }
+
+  static set videoAdActive(active: boolean) {
+    if (active === VideoAd._videoAdActive) return;
+    VideoAd._videoAdActive = active;
+    GameEventMgr.instance.Dispatch(GameEvent.OnVideoAdActiveUpdate);
+  }
+
+  /** After a successful share: videos are offered again and one of the day's shares is used. */
+  static recoverVideoAd(): void {
+    VideoAd._videoAdActive = true;
+    DataStatisticsMgr.stat(DataStaticConfig.ShareVideo);
+    GameEventMgr.instance.Dispatch(GameEvent.OnVideoAdActiveUpdate);
+    VideoAd._data.sharecount = Math.max(0, VideoAd._data.sharecount - 1);
+    VideoAd._save();
+    ServerData.instance.uploadData();
   }
 
   static allData(): VideoRecord {
