@@ -23,7 +23,7 @@ export class DisplayNode extends EventDispatcher {
   /** Opaque slot for the renderer's mirror of this node. */
   renderObject: unknown = null;
   /** What a renderer must look at again: bits of `Dirty`. */
-  dirty = Dirty.All;
+  dirty: number = Dirty.All;
   destroyed = false;
   mouseEnabled = true;
   /** The node's own empty area lets touches through; only its children take them. */

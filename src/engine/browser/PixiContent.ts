@@ -1,0 +1,148 @@
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Text, type Texture } from "pixi.js";
+import { Box } from "../ui/Box";
+import { Button } from "../ui/Button";
+import type { DisplayNode } from "../ui/DisplayNode";
+import { FontClip } from "../ui/FontClip";
+import { Image } from "../ui/Image";
+import { Label } from "../ui/Label";
+import { Panel } from "../ui/Panel";
+import { ProgressBar } from "../ui/ProgressBar";
+import { Rect } from "../ui/Rect";
+import { TextInput } from "../ui/TextInput";
+import type { PixiTextures } from "./PixiTextures";
+
+const cell = { col: 0, row: 0 };
+
+/** Draws what one node shows (not its children) as a PixiJS object; null for nothing. */
+export class PixiContent {
+  constructor(
+    private readonly _tex: PixiTextures,
+    private readonly _resolution: () => number,
+  ) {}
+
+  build(node: DisplayNode): Container | null {
+    if (node instanceof FontClip) return this._fontClip(node);
+    if (node instanceof ProgressBar) return this._progress(node);
+    if (node instanceof Button) return this._button(node);
+    if (node instanceof Image) return this._picture(node.skin, node.grid, node.width, node.height);
+    if (node instanceof TextInput) return this._input(node);
+    if (node instanceof Label) return this._label(node, node.text, node.color);
+    if (node instanceof Rect) return this._rect(node);
+    if (node instanceof Panel) return null;
+    if (node instanceof Box && node.bgColor) return new Graphics().rect(0, 0, node.width, node.height).fill(node.bgColor);
+    return null;
+  }
+
+  private _picture(path: string, grid: readonly number[] | null, w: number, h: number, texture?: Texture | null): Container | null {
+    const tex = texture ?? (path ? this._tex.get(path) : null);
+    if (!tex || w <= 0 || h <= 0) return null;
+    if (grid) {
+      const [t, r, b, l] = grid;
+      return new NineSliceSprite({ texture: tex, leftWidth: l, topHeight: t, rightWidth: r, bottomHeight: b, width: w, height: h });
+    }
+    const s = new PixiSprite(tex);
+    s.width = w;
+    s.height = h;
+    return s;
+  }
+
+  private _button(node: Button): Container | null {
+    const frame = node.frame;
+    const out = new Container();
+    if (frame) {
+      const lookH = frame.h / node.stateNum;
+      const tex = this._tex.get(node.skin, { x: 0, y: node.stateIndex * lookH, w: frame.w, h: lookH });
+      const pic = this._picture(node.skin, node.grid, node.width, node.height, tex);
+      if (pic) out.addChild(pic);
+    }
+    if (node.label) {
+      const t = new Text({ text: node.label, style: { fontSize: node.labelSize, fill: node.labelColor, fontFamily: "Microsoft YaHei, SimHei, sans-serif" }, resolution: this._resolution() });
+      t.anchor.set(node.labelAlign === "left" ? 0 : node.labelAlign === "right" ? 1 : 0.5, 0.5);
+      t.position.set(node.labelAlign === "left" ? 0 : node.labelAlign === "right" ? node.width : node.width / 2, node.height / 2);
+      out.addChild(t);
+    }
+    return out.children.length ? out : null;
+  }
+
+  private _progress(node: ProgressBar): Container | null {
+    const out = new Container();
+    const track = this._picture(node.skin, node.grid, node.width, node.height);
+    if (track) out.addChild(track);
+    const fillW = node.width * node.value;
+    const fill = fillW >= 1 ? this._picture(node.barSkin, node.grid, fillW, node.height) : null;
+    if (fill) out.addChild(fill);
+    return out;
+  }
+
+  private _fontClip(node: FontClip): Container | null {
+    const frame = node.frame;
+    if (!frame) return null;
+    const gw = node.glyphWidth;
+    const gh = node.glyphHeight;
+    const chars = node.drawnChars;
+    const textW = node.textWidth;
+    let x = node.align === "center" ? (node.width - textW) / 2 : node.align === "right" ? node.width - textW : 0;
+    const out = new Container();
+    for (const ch of chars) {
+      node.glyphCell(ch, cell);
+      const tex = this._tex.get(node.skin, { x: cell.col * gw, y: cell.row * gh, w: gw, h: gh });
+      if (tex) {
+        const s = new PixiSprite(tex);
+        s.position.set(x, 0);
+        out.addChild(s);
+      }
+      x += gw + node.spaceX;
+    }
+    return out;
+  }
+
+  private _input(node: TextInput): Container | null {
+    const out = new Container();
+    const bg = this._picture(node.skin, null, node.width, node.height);
+    if (bg) out.addChild(bg);
+    const shown = node.text || node.prompt;
+    if (shown) out.addChild(this._label(node, shown, node.text ? node.color : "#a0a0a0"));
+    return out;
+  }
+
+  private _label(node: Label, text: string, color: string): Container {
+    const [pt, pr, pb, pl] = node.paddingValues;
+    const innerW = node.width - pl - pr;
+    const t = new Text({
+      text,
+      resolution: this._resolution(),
+      style: {
+        fontFamily: `${node.font}, SimHei, "Noto Sans CJK SC", sans-serif`,
+        fontSize: node.fontSize,
+        fill: color,
+        fontWeight: node.bold ? "bold" : "normal",
+        fontStyle: node.italic ? "italic" : "normal",
+        align: node.align as "left" | "center" | "right",
+        leading: node.leading,
+        wordWrap: node.wordWrap,
+        wordWrapWidth: Math.max(1, innerW),
+        breakWords: true,
+        stroke: node.stroke > 0 ? { color: node.strokeColor, width: node.stroke } : undefined,
+      },
+    });
+    const ax = node.align === "center" ? 0.5 : node.align === "right" ? 1 : 0;
+    const ay = node.valign === "middle" ? 0.5 : node.valign === "bottom" ? 1 : 0;
+    t.anchor.set(ax, ay);
+    t.position.set(pl + innerW * ax, pt + (node.height - pt - pb) * ay);
+    if (node.overflow !== "hidden") return t;
+    const clip = new Container();
+    const mask = new Graphics().rect(0, 0, node.width, node.height).fill(0xffffff);
+    clip.addChild(t, mask);
+    clip.mask = mask;
+    return clip;
+  }
+
+  private _rect(node: Rect): Container {
+    const g = new Graphics();
+    if (node.radius > 0) g.roundRect(0, 0, node.width, node.height, node.radius);
+    else g.rect(0, 0, node.width, node.height);
+    if (node.fillColor) g.fill(node.fillColor);
+    if (node.lineWidth > 0) g.stroke({ color: node.lineColor || "#000000", width: node.lineWidth });
+    return g;
+  }
+}

@@ -1,0 +1,104 @@
+import { Container, Graphics } from "pixi.js";
+import { Dirty } from "../ui/Dirty";
+import { DisplayNode } from "../ui/DisplayNode";
+import type { PixiContent } from "./PixiContent";
+
+interface Mirror {
+  container: Container;
+  /** What the node itself draws, below its children. */
+  content: Container | null;
+  /** The clip of a scrolling area. */
+  clip: Graphics | null;
+}
+
+const DEG = Math.PI / 180;
+
+/**
+ * Mirrors the 2D tree in PixiJS. Each sync walks only the branches whose dirty bits are set
+ * and rebuilds only what those bits name, so an unchanged tree costs one check per frame.
+ */
+export class PixiRenderer {
+  readonly root: Container;
+  /** Nodes looked at by the last sync. */
+  visited = 0;
+
+  constructor(
+    private readonly _top: DisplayNode,
+    private readonly _content: PixiContent,
+  ) {
+    this.root = this._mirror(_top).container;
+    DisplayNode.onDestroyed = (node) => this._release(node);
+  }
+
+  sync(): void {
+    this.visited = 0;
+    if (this._top.dirty !== 0) this._sync(this._top);
+  }
+
+  private _mirror(node: DisplayNode): Mirror {
+    let m = node.renderObject as Mirror | null;
+    if (!m) {
+      m = { container: new Container(), content: null, clip: null };
+      m.container.label = node.name;
+      node.renderObject = m;
+    }
+    return m;
+  }
+
+  private _sync(node: DisplayNode): void {
+    this.visited++;
+    const m = this._mirror(node);
+    const c = m.container;
+    const d = node.dirty;
+    node.dirty = 0;
+    if (d & Dirty.Transform) {
+      c.position.set(node.x, node.y);
+      c.pivot.set(node.pivotX, node.pivotY);
+      c.scale.set(node.scaleX, node.scaleY);
+      c.rotation = node.rotation * DEG;
+    }
+    if (d & Dirty.Visual) {
+      c.alpha = node.alpha;
+      c.visible = node.visible;
+    }
+    if (d & Dirty.Content) this._redraw(node, m);
+    if (d & (Dirty.Content | Dirty.Children)) this._order(node, m);
+    const list = node.displayList;
+    for (let i = 0; i < list.length; i++) if (list[i].dirty !== 0) this._sync(list[i]);
+    const mask = node.mask;
+    if (mask && mask.dirty !== 0) this._sync(mask);
+  }
+
+  private _redraw(node: DisplayNode, m: Mirror): void {
+    m.content?.destroy({ children: true });
+    m.content = this._content.build(node);
+    if (node.clipsChildren) {
+      m.clip ??= new Graphics();
+      m.clip.clear().rect(0, 0, node.width, node.height).fill(0xffffff);
+      m.container.mask = m.clip;
+    } else if (node.mask) {
+      m.container.mask = this._mirror(node.mask).container;
+    } else if (m.container.mask) {
+      m.container.mask = null;
+    }
+  }
+
+  private _order(node: DisplayNode, m: Mirror): void {
+    const c = m.container;
+    c.removeChildren();
+    if (m.content) c.addChild(m.content);
+    for (const child of node.displayList) c.addChild(this._mirror(child).container);
+    if (m.clip && node.clipsChildren) c.addChild(m.clip);
+    if (node.mask) c.addChild(this._mirror(node.mask).container);
+  }
+
+  private _release(node: DisplayNode): void {
+    const m = node.renderObject as Mirror | null;
+    if (!m) return;
+    node.renderObject = null;
+    m.content?.destroy({ children: true });
+    m.clip?.destroy();
+    m.container.removeFromParent();
+    m.container.destroy();
+  }
+}

@@ -1,0 +1,197 @@
+// Generates placeholder atlases for every image path the view layouts name, so the real
+// loading path is used and every screen is readable before the art exists. Shapes and colours
+// are chosen from each file's name; bitmap-font sheets are drawn from a real font.
+// Usage: node tools/gen-atlases.mjs  (needs Chromium: CHROMIUM_PATH or chromium on PATH)
+import { execFileSync } from "node:child_process";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { chromium } from "playwright-core";
+
+const ROOT = new URL("..", import.meta.url).pathname;
+const LAYOUTS = join(ROOT, "src/game/ui");
+const OUT = join(ROOT, "public/res/atlas");
+
+/** Paths that controllers set at run time, beside those the layouts name. */
+const EXTRA = [
+  "common/img_scenetag_TipBg.png",
+  ...Array.from({ length: 8 }, (_, i) => `common/item_${i + 1}.png`),
+  ...Array.from({ length: 16 }, (_, i) => `islandIcon/icon_${i}.png`),
+  "islandIcon/imgIslandTagBg2.png",
+  ...Array.from({ length: 5 }, (_, i) => `bulletscreen/imgBear${i}.png`),
+  "bulletscreen/img_words2.png",
+  "bulletscreen/img_words4.png",
+];
+
+function walk(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]));
+}
+
+/** Every image a layout names, with the largest size it is shown at and the glyph sheet of clips. */
+function collect() {
+  const images = new Map();
+  const note = (path, props = {}) => {
+    if (!path || path.startsWith("data:")) return;
+    const cur = images.get(path) ?? { path, w: 0, h: 0, grid: null, sheet: null, kind: "" };
+    if (typeof props.width === "number" && !props.sizeGrid) cur.w = Math.max(cur.w, props.width);
+    if (typeof props.height === "number" && !props.sizeGrid) cur.h = Math.max(cur.h, props.height);
+    if (props.sizeGrid) cur.grid = String(props.sizeGrid).split(",").map(Number);
+    if (props.sheet) cur.sheet = props.sheet;
+    if (props.stateNum) cur.states = Number(props.stateNum);
+    images.set(path, cur);
+  };
+  for (const file of walk(LAYOUTS).filter((f) => f.endsWith(".json"))) {
+    const visit = (n) => {
+      note(n.props.skin, n.props);
+      note(n.props.texture, n.props);
+      if (n.type === "ProgressBar" && n.props.skin) note(n.props.skin.replace(/(\.\w+)$/, "$bar$1"), n.props);
+      for (const c of n.child ?? []) visit(c);
+    };
+    visit(JSON.parse(readFileSync(file, "utf8")));
+    console.log("read", relative(ROOT, file));
+  }
+  for (const p of EXTRA) note(p);
+  return [...images.values()];
+}
+
+/** Frame size: a clip's sheet grid, a nine-slice's margins plus a little middle, else as shown. */
+function frameSize(img) {
+  if (img.sheet) {
+    const rows = img.sheet.split(" ");
+    const cols = Math.max(...rows.map((r) => [...r].length));
+    return { w: cols * 22, h: rows.length * 30 };
+  }
+  if (img.grid) {
+    const [t, r, b, l] = img.grid;
+    return { w: Math.max(l + r + 16, 24), h: Math.max(t + b + 16, 24) };
+  }
+  const w = Math.round(img.w || 64);
+  const h = Math.round(img.h || (img.path.includes("words") ? 40 : 64));
+  return { w: Math.min(w, 256), h: Math.min(h, 256) * (img.states ?? 1) };
+}
+
+function pack(images) {
+  const byAtlas = new Map();
+  for (const img of images) {
+    const atlas = img.path.slice(0, img.path.lastIndexOf("/"));
+    if (!byAtlas.has(atlas)) byAtlas.set(atlas, []);
+    byAtlas.get(atlas).push({ ...img, ...frameSize(img), file: img.path.slice(atlas.length + 1) });
+  }
+  const atlases = [];
+  for (const [name, frames] of byAtlas) {
+    frames.sort((a, b) => b.h - a.h);
+    const width = Math.min(512, frames.reduce((sum, f) => sum + f.w + 2, 0));
+    let x = 0, y = 0, rowH = 0;
+    for (const f of frames) {
+      if (x + f.w > width) { x = 0; y += rowH + 2; rowH = 0; }
+      f.x = x; f.y = y;
+      x += f.w + 2;
+      rowH = Math.max(rowH, f.h);
+    }
+    atlases.push({ name, width, height: y + rowH, frames });
+  }
+  return atlases;
+}
+
+/** Runs in the page: draws one atlas into a canvas and returns its PNG as a data URL. */
+function drawAtlas(atlas) {
+  const canvas = document.createElement("canvas");
+  canvas.width = atlas.width;
+  canvas.height = atlas.height;
+  const g = canvas.getContext("2d");
+  const hash = (s) => [...s].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
+  const round = (x, y, w, h, r) => { g.beginPath(); g.roundRect(x, y, w, h, Math.min(r, w / 2, h / 2)); };
+  const text = (t, x, y, size, color = "#ffffff", stroke = "#1d3557") => {
+    g.font = `bold ${size}px "DejaVu Sans", Arial, sans-serif`;
+    g.textAlign = "center"; g.textBaseline = "middle";
+    g.lineWidth = Math.max(2, size / 7); g.strokeStyle = stroke; g.strokeText(t, x, y);
+    g.fillStyle = color; g.fillText(t, x, y);
+  };
+  for (const f of atlas.frames) {
+    const n = f.file.replace(/\.\w+$/, "");
+    const { x, y, w, h } = f;
+    const cx = x + w / 2, cy = y + h / 2, r = Math.min(w, h) / 2;
+    const hue = hash(n) % 360;
+    g.save();
+    g.beginPath(); g.rect(x, y, w, h); g.clip();
+    const looks = f.states ?? 1;
+    if (f.sheet) {
+      const rows = f.sheet.split(" ");
+      const color = n === "num0" ? "#ffd34d" : n === "num2" ? "#ffffff" : `hsl(${hue} 90% 70%)`;
+      rows.forEach((row, ri) => [...row].forEach((ch, ci) => text(ch, x + ci * 22 + 11, y + ri * 30 + 16, 24, color)));
+    } else if (n.endsWith("$bar")) {
+      round(x, y, w, h, h / 2); g.fillStyle = "#ffcf3f"; g.fill();
+      g.fillStyle = "rgba(255,255,255,0.45)"; round(x + 3, y + 2, w - 6, h / 3, h / 6); g.fill();
+    } else if (/progress/i.test(n)) {
+      round(x, y, w, h, h / 2); g.fillStyle = "#23395b"; g.fill();
+      g.lineWidth = 2; g.strokeStyle = "#ffffff"; g.stroke();
+    } else if (/TipBg\d?$|dialog|talk/i.test(n) && f.file.startsWith("img_scenetag") || /img_scenetag/.test(n)) {
+      const fill = n.endsWith("2") ? "#ffe8a3" : n.endsWith("3") ? "#ffd6e0" : "#ffffff";
+      round(x + 4, y + 4, w - 8, h * 0.78, 16); g.fillStyle = fill; g.fill();
+      g.beginPath(); g.moveTo(cx - 10, y + h * 0.8); g.lineTo(cx, y + h - 3); g.lineTo(cx + 10, y + h * 0.8); g.fill();
+      g.lineWidth = 3; g.strokeStyle = "#5a7fa8"; round(x + 4, y + 4, w - 8, h * 0.78, 16); g.stroke();
+    } else if (f.grid) {
+      const dark = /Tip|bullet|imgBg/i.test(f.path);
+      round(x + 1, y + 1, w - 2, h - 2, Math.min(...f.grid.filter((v) => v > 0), 20));
+      g.fillStyle = dark ? "rgba(20,34,56,0.85)" : `hsl(${hue} 60% 88%)`; g.fill();
+      g.lineWidth = 2; g.strokeStyle = dark ? "rgba(255,255,255,0.6)" : `hsl(${hue} 50% 45%)`; g.stroke();
+    } else if (/coin/i.test(n)) {
+      g.beginPath(); g.arc(cx, cy, r - 2, 0, Math.PI * 2); g.fillStyle = "#f7b731"; g.fill();
+      g.lineWidth = Math.max(2, r / 6); g.strokeStyle = "#c27c0e"; g.stroke();
+      text("$", cx, cy + 1, r * 1.1, "#fff3c4", "#c27c0e");
+    } else if (/hand/i.test(n)) {
+      g.fillStyle = "#ffe0c2"; g.strokeStyle = "#7a4a2a"; g.lineWidth = 3;
+      round(x + w * 0.38, y + 4, w * 0.22, h * 0.6, w * 0.11); g.fill(); g.stroke();
+      round(x + w * 0.22, y + h * 0.42, w * 0.6, h * 0.5, w * 0.2); g.fill(); g.stroke();
+    } else if (/heart/i.test(n)) {
+      g.fillStyle = "#ff4d6d"; g.beginPath(); g.moveTo(cx, y + h * 0.85);
+      g.bezierCurveTo(x, y + h * 0.5, x + w * 0.2, y + h * 0.05, cx, y + h * 0.3);
+      g.bezierCurveTo(x + w * 0.8, y + h * 0.05, x + w, y + h * 0.5, cx, y + h * 0.85); g.fill();
+    } else if (/arrow/i.test(n)) {
+      g.fillStyle = "#ffd23f"; g.strokeStyle = "#b35c00"; g.lineWidth = 3; g.beginPath();
+      g.moveTo(x + w * 0.3, y + 2); g.lineTo(x + w * 0.7, y + 2); g.lineTo(x + w * 0.7, y + h * 0.5); g.lineTo(x + w - 2, y + h * 0.5);
+      g.lineTo(cx, y + h - 2); g.lineTo(x + 2, y + h * 0.5); g.lineTo(x + w * 0.3, y + h * 0.5); g.closePath(); g.fill(); g.stroke();
+    } else if (/bear/i.test(n)) {
+      g.fillStyle = `hsl(${25 + (hash(n) % 30)} 45% 60%)`;
+      for (const ex of [-0.55, 0.55]) { g.beginPath(); g.arc(cx + ex * r, cy - 0.55 * r, r * 0.35, 0, Math.PI * 2); g.fill(); }
+      g.beginPath(); g.arc(cx, cy + 2, r * 0.8, 0, Math.PI * 2); g.fill();
+      g.fillStyle = "#2b2b2b"; for (const ex of [-0.3, 0.3]) { g.beginPath(); g.arc(cx + ex * r, cy - 0.05 * r, r * 0.09, 0, Math.PI * 2); g.fill(); }
+    } else if (/^icon_\d+$|^item_\d+$|talentIcon|cameratag|BuildTask|Double/i.test(n)) {
+      const label = (n.match(/\d+$/) ?? [""])[0];
+      const tone = label ? (Number(label) * 53 + (n.startsWith("icon") ? 180 : 0)) % 360 : hue;
+      g.beginPath(); g.arc(cx, cy, r - 3, 0, Math.PI * 2); g.fillStyle = `hsl(${tone} 70% 62%)`; g.fill();
+      g.lineWidth = 3; g.strokeStyle = "#ffffff"; g.stroke();
+      text(/Double/.test(n) ? "x2" : /camera/.test(n) ? "CAM" : /BuildTask/.test(n) ? "B" : label, cx, cy, r * 0.8);
+    } else if (/words|shoucang/i.test(n)) {
+      round(x + 1, y + 1, w - 2, h - 2, h / 2); g.fillStyle = `hsl(${hue} 70% 55%)`; g.fill();
+      text(n.replace(/^img_?/, ""), cx, cy, Math.min(h * 0.5, 22));
+    } else {
+      round(x + 2, y + 2, w - 4, h / looks - 4, 12); g.fillStyle = `hsl(${hue} 65% 60%)`; g.fill();
+      g.lineWidth = 3; g.strokeStyle = `hsl(${hue} 60% 35%)`; g.stroke();
+      text(n.replace(/^img_?/, "").slice(0, 10), cx, y + h / looks / 2, Math.min(16, h / 3));
+    }
+    g.restore();
+  }
+  return canvas.toDataURL("image/png");
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try { return execFileSync("which", [name], { encoding: "utf8" }).trim(); } catch { /* next */ }
+  }
+  throw new Error("Chromium not found: set CHROMIUM_PATH");
+}
+
+const atlases = pack(collect());
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+const page = await browser.newPage();
+mkdirSync(OUT, { recursive: true });
+for (const atlas of atlases) {
+  const png = await page.evaluate(drawAtlas, atlas);
+  const base = atlas.name.replace(/\//g, "_");
+  writeFileSync(join(OUT, `${base}.png`), Buffer.from(png.split(",")[1], "base64"));
+  const frames = Object.fromEntries(atlas.frames.map((f) => [f.file, { frame: { x: f.x, y: f.y, w: f.w, h: f.h }, sourceSize: { w: f.w, h: f.h }, spriteSourceSize: { x: 0, y: 0 } }]));
+  writeFileSync(join(OUT, `${atlas.name}.atlas`), JSON.stringify({ frames, meta: { image: `${base}.png`, prefix: `${atlas.name}/` } }, null, 1) + "\n");
+  console.log(`res/atlas/${atlas.name}.atlas: ${atlas.frames.length} frames, ${atlas.width}x${atlas.height}`);
+}
+await browser.close();
