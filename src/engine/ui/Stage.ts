@@ -56,4 +56,12 @@ export class Stage extends Box {
   pointerUp(id: number, x: number, y: number): void {
     this.input.up(id, x, y);
   }
+
+  pointerLeave(id: number, x: number, y: number): void {
+    this.input.leave(id, x, y);
+  }
+
+  wheel(x: number, y: number, delta: number): void {
+    this.input.wheel(x, y, delta);
+  }
 }

@@ -4,6 +4,9 @@ import { UIEvent } from "./UIEvent";
 
 interface Pointer {
   id: number;
+  /** Where the pointer is now, in stage coordinates. */
+  x: number;
+  y: number;
   down: DisplayNode | null;
   over: DisplayNode | null;
   startX: number;
@@ -39,8 +42,10 @@ export class TouchInput {
   down(id: number, x: number, y: number): void {
     this._moveTo(x, y);
     const target = this.hit(x, y);
-    const ptr = this._free.pop() ?? { id, down: null, over: null, startX: 0, startY: 0, clickCancelled: false };
+    const ptr = this._free.pop() ?? { id, x, y, down: null, over: null, startX: 0, startY: 0, clickCancelled: false };
     ptr.id = id;
+    ptr.x = x;
+    ptr.y = y;
     ptr.down = target;
     ptr.over = target;
     ptr.startX = x;
@@ -54,6 +59,10 @@ export class TouchInput {
     this._moveTo(x, y);
     const target = this.hit(x, y);
     const ptr = this._pointers.get(id);
+    if (ptr) {
+      ptr.x = x;
+      ptr.y = y;
+    }
     if (ptr && ptr.over !== target) {
       if (ptr.over && !ptr.over.destroyed) this._send(UIEvent.MOUSE_OUT, ptr.over, x, y, id);
       ptr.over = target;
@@ -83,6 +92,28 @@ export class TouchInput {
     this._pointers.delete(id);
     ptr.down = ptr.over = null;
     this._free.push(ptr);
+  }
+
+  /**
+   * A pressed pointer left the stage (off the canvas): it is dropped like a cancelled one and
+   * the stage alone hears `MOUSE_LEAVE`, so a drag can end without counting as a release.
+   */
+  leave(id: number, x: number, y: number): void {
+    this._moveTo(x, y);
+    this.cancel(id);
+    this._send(UIEvent.MOUSE_LEAVE, this._root, x, y, id);
+  }
+
+  /** The stage position of the `index`-th pressed pointer (in order of pressing) into `out`; false when there is none. */
+  getTouchPoint(index: number, out: { x: number; y: number }): boolean {
+    let i = 0;
+    for (const ptr of this._pointers.values()) {
+      if (i++ !== index) continue;
+      out.x = ptr.x;
+      out.y = ptr.y;
+      return true;
+    }
+    return false;
   }
 
   wheel(x: number, y: number, delta: number): void {

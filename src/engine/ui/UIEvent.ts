@@ -12,6 +12,8 @@ export class UIEvent {
   static readonly MOUSE_OVER = "mouseover";
   static readonly MOUSE_OUT = "mouseout";
   static readonly MOUSE_WHEEL = "mousewheel";
+  /** A pressed pointer left the stage; sent to the stage only. */
+  static readonly MOUSE_LEAVE = "mouseleave";
   static readonly RESIZE = "resize";
   static readonly LABEL = "label";
   static readonly COMPLETE = "complete";
