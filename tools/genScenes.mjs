@@ -1,6 +1,7 @@
 // Writes the placeholder 3D scene files ("public/res/Conventional/<name>.ls") with every node,
 // prefab, clip and collider name the game looks up. Run: node tools/genScenes.mjs
 // To add a node the game needs, add it where its scene is built below and run this again.
+/* global process, console */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { bear, figure, penguin } from "./figures.mjs";
