@@ -1,0 +1,54 @@
+import { Application } from "pixi.js";
+import { Engine } from "../Engine";
+import { TextMeasure } from "../ui/TextMeasure";
+import type { BrowserStage } from "./BrowserStage";
+import { PixiContent } from "./PixiContent";
+import { PixiRenderer } from "./PixiRenderer";
+import { PixiTextures } from "./PixiTextures";
+import { PointerBridge } from "./PointerBridge";
+
+/**
+ * Brings the 2D tree up in a web page: PixiJS on the stage's 2D canvas, atlas images decoded
+ * for it, real font metrics for labels, pointer input, and the stage following the window.
+ */
+export class BrowserUI {
+  readonly app = new Application();
+  readonly textures = new PixiTextures(Engine.textures);
+  renderer!: PixiRenderer;
+
+  constructor(private readonly _stage: BrowserStage) {}
+
+  async init(standaloneImages: string[] = []): Promise<void> {
+    const s = this._stage;
+    await this.app.init({ canvas: s.canvas2d, backgroundAlpha: 0, width: s.width, height: s.height, resolution: this._resolution(), autoDensity: false, preference: "webgl" });
+    this.app.ticker.stop();
+    Engine.atlases.loadImage = PixiTextures.loadImage;
+    const ctx = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+    TextMeasure.measure = (text, size, bold, font) => {
+      ctx.font = `${bold ? "bold " : ""}${size}px ${font}, sans-serif`;
+      return ctx.measureText(text).width;
+    };
+    await this.textures.preload(standaloneImages);
+    this.renderer = new PixiRenderer(Engine.stage, new PixiContent(this.textures, () => this._resolution()));
+    this.app.stage.addChild(this.renderer.root);
+    new PointerBridge(s.canvas2d, Engine.stage);
+    s.onResize(() => this._layout());
+    this._layout();
+  }
+
+  /** Syncs what changed and draws; called by the frame loop's renderers. */
+  render(): void {
+    this.renderer.sync();
+    this.app.render();
+  }
+
+  private _resolution(): number {
+    return this._stage.pixelRatio * this._stage.scale;
+  }
+
+  private _layout(): void {
+    const s = this._stage;
+    this.app.renderer.resize(s.width, s.height, this._resolution());
+    Engine.stage.setScreenSize(s.width * s.scale, s.height * s.scale);
+  }
+}
