@@ -124,6 +124,16 @@ describe("GameJsonConfig.getRolePath", () => {
   });
 });
 
+describe("GameJsonConfig price texts", () => {
+  it("shows island prices through the game's short money text once indexed", async () => {
+    await loadShippedConfig();
+    GameJsonConfig.resetInstance();
+    GameJsonConfig.instance.initConfig();
+    expect(GameJsonConfig.instance.getIslandConfig(5)!.unlockCostShowStr).toBe("431.2k");
+    expect(GameJsonConfig.instance.getIslandConfig(4)!.unlockCostShowStr).toBe("31.68k");
+  });
+});
+
 describe("GameJsonConfig with a table missing", () => {
   it("stops with an error that names the file", async () => {
     const partial = await loadShippedConfig();
