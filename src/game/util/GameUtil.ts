@@ -122,7 +122,7 @@ export class GameUtil {
     const mark = user.offlineTimemark;
     const away = Math.floor((Engine.now() - mark) / 1000);
     if (mark !== 0 && away > Constant.OfflineMinuteTimeMin * 60) {
-      GameUtil.showOfflinePopup(onDone, mark);
+      GameUtil.showOfflinePopup(onDone);
       user.saveOfflineTime();
       return;
     }
@@ -130,8 +130,9 @@ export class GameUtil {
     onDone?.run();
   }
 
-  static showOfflinePopup(onDone: Handler | null = null, mark = UserData.instance.offlineTimemark): void {
-    GameLinks.showOfflinePopup(mark, onDone);
+  /** Opens the offline popup for the current mark; `onDone` runs when it closes. */
+  static showOfflinePopup(onDone: Handler | null = null): void {
+    GameLinks.showOfflinePopup(UserData.instance.offlineTimemark, onDone);
   }
 
   /**
@@ -184,9 +185,9 @@ export class GameUtil {
 
   /** A stored amount text with its unit letters turned into the display suffix ("12.5b" -> "12.5m"). */
   static numStr2ShowStr(text: string): string {
+    if (text === "") return "";
     let end = text.length;
     while (end > 0 && text.charCodeAt(end - 1) >= 97 && text.charCodeAt(end - 1) <= 122) end--;
-    if (text === "") return "";
     return text.substring(0, end) + Money.UnitNum2ShowStr(Money.UnitStr2Num(text.substring(end)));
   }
 
