@@ -1,7 +1,22 @@
-import { SchemaDataManager } from "./SchemaDataManager";
+import { Engine } from "../../engine/Engine";
+import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { CommonDataManager } from "./CommonDataManager";
+import type { SavedDataManager } from "./SavedDataManager";
 
-/** Saved record of the cards, under "cardDataKey". Its fields belong to the feature that owns them; until it reads them the record is kept as stored. */
-export class CardManager extends SchemaDataManager {
+/**
+ * The card record: per-island card fields and a free-draw flag that no feature changes (kept as
+ * stored, so a record from another version loses nothing), and the time of the last gem claim
+ * through the gem video popup.
+ */
+export interface CardRecord {
+  level: Record<string, number>;
+  ownCards: Record<string, number>;
+  freeLotFlag: number;
+  preVideoDimandTime: number;
+  [other: string]: unknown;
+}
+
+export class CardManager extends CommonDataManager<CardRecord> implements SavedDataManager {
   private static _instance: CardManager | null = null;
 
   static get instance(): CardManager {
@@ -9,6 +24,37 @@ export class CardManager extends SchemaDataManager {
   }
 
   constructor() {
-    super("cardDataKey", {});
+    super("cardDataKey");
+    this._data = this.getInitData();
   }
+
+  get preVideoDimandTime(): number {
+    return this._data.preVideoDimandTime;
+  }
+
+  /** Stamps a gem claim through the gem video popup. */
+  getDiamond(): void {
+    this._data.preVideoDimandTime = Engine.now();
+    this.saveData();
+  }
+
+  /** Any plain object: the card fields are carried, not read. */
+  checkServer(value: unknown): CardRecord | null {
+    return SaveRecordCheck.isRecord(value) ? (value as CardRecord) : null;
+  }
+
+  protected getInitData(): CardRecord {
+    return { level: {}, ownCards: {}, freeLotFlag: 0, preVideoDimandTime: 0 };
+  }
+
+  /** The two numbers read as 0 when missing or not numbers; everything else stays as stored. */
+  protected subParseData(): void {
+    const r = this._data;
+    if (!SaveRecordCheck.isRecord(r.level)) r.level = {};
+    if (!SaveRecordCheck.isRecord(r.ownCards)) r.ownCards = {};
+    if (!Number.isFinite(r.freeLotFlag)) r.freeLotFlag = 0;
+    if (!Number.isFinite(r.preVideoDimandTime)) r.preVideoDimandTime = 0;
+  }
+
+  protected subSaveData(): void {}
 }

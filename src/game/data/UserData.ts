@@ -1,5 +1,6 @@
 import { Engine } from "../../engine/Engine";
 import { ActionConfig } from "../config/ActionConfig";
+import { ConfigContext } from "../config/ConfigContext";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
 import { GuideManager } from "../ctrl/GuideManager";
 import { GameEvent } from "../event/GameEvent";
@@ -75,6 +76,11 @@ export class UserData {
 
   static get instance(): UserData {
     return (UserData._instance ??= new UserData());
+  }
+
+  constructor() {
+    // The records below the player record ask for the love-coin purse through this reader.
+    ConfigContext.loveCoinEnough = (amount) => this.loveCoinEnough(amount);
   }
 
   /** The saved managers in their fixed order, made on first use. */

@@ -54,7 +54,7 @@ describe("UserData", () => {
     const byKey = Object.fromEntries(game.UserData.cfgMap.map((e) => [e.key, e.mgr.allData()]));
     expect(byKey.sign).toEqual({ day: 0, timemark: 0, showTimemark: 0 });
     expect(byKey.story).toEqual({ finish: false });
-    expect(byKey.cardData).toEqual({});
+    expect(byKey.cardData).toEqual({ level: {}, ownCards: {}, freeLotFlag: 0, preVideoDimandTime: 0 });
     expect(JSON.parse(s.getItem(P + "VideoKey")!)).toMatchObject({ dailycount: 0, timemark: game.Engine.now() });
   });
 

@@ -1,0 +1,167 @@
+import { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
+import { DataStaticConfig } from "../config/DataStaticConfig";
+import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
+import { DoubleRateManager } from "../ctrl/DoubleRateManager";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import type { CommonTagUI } from "../gameui/CommonTagUI";
+import type { IslandCoinProgressBarUI } from "../gameui/IslandCoinProgressBarUI";
+import { SceneTagMgr } from "../gameui/SceneTagMgr";
+import { ItemType } from "../model/GameModel";
+import { GameUtil } from "../util/GameUtil";
+import { IslandLinks } from "./IslandLinks";
+import { IslandManager } from "./IslandManager";
+
+/** Delay before a tag shown during auto-collect collects itself. */
+const AUTO_GAIN_DELAY = 500;
+
+/**
+ * An island in the world and its coin cycle: a bar fills, banks one bar's worth and gives way
+ * to the coin tag; collecting the tag pays the bank and starts the next bar, so an island
+ * whose tag waits produces nothing. The island's 3D scene, manager figure and effects are not
+ * built yet; every island but the main one has a manager and so a coin cycle.
+ */
+export class Island {
+  private _islandId = -1;
+  private _coinBar: IslandCoinProgressBarUI | null = null;
+  private _coinTag: CommonTagUI | null = null;
+  private _doubleEffectVisible = false;
+
+  constructor() {
+    GameEventMgr.instance.addListener(GameEvent.OnIslandAppeared, this, this.onIslandAppeared);
+    GameEventMgr.instance.addListener(GameEvent.DoubleRateUpdate, this, this.updateDoubleMangerEffect);
+  }
+
+  get islandId(): number {
+    return this._islandId;
+  }
+
+  get hasManager(): boolean {
+    return this._islandId > 0;
+  }
+
+  get coinBar(): IslandCoinProgressBarUI | null {
+    return this._coinBar;
+  }
+
+  get coinTag(): CommonTagUI | null {
+    return this._coinTag;
+  }
+
+  /** Whether the double-income effect over the manager shows. */
+  get doubleEffectVisible(): boolean {
+    return this._doubleEffectVisible;
+  }
+
+  /** Builds the island; at start-up (`isInit`) it runs at once, else it rises from the sea first. */
+  setIsland(id: number, isInit: boolean): void {
+    this._islandId = id;
+    this.initIslandManager(isInit);
+    this.initIslandManagerDoubleEffect();
+    this.addIsland2Scene(isInit);
+  }
+
+  /** Islands built at start-up start their first bar staggered, so they fill at different moments. */
+  initIslandManager(isInit: boolean): void {
+    if (!this.hasManager || !isInit) return;
+    Engine.timer.once(IslandManager.instance.getIslandCoinDelay(this._islandId), this, this.startCoinBar);
+  }
+
+  initIslandManagerDoubleEffect(): void {
+    if (this.hasManager) this.updateDoubleMangerEffect();
+  }
+
+  /**
+   * Places the island. The main scene that lets a new island rise is not built yet, so a new
+   * island has risen at once.
+   */
+  addIsland2Scene(isInit: boolean): void {
+    if (!isInit) GameEventMgr.instance.Dispatch(GameEvent.OnIslandAppeared, [this._islandId]);
+  }
+
+  onIslandAppeared(id: number): void {
+    if (id !== this._islandId || !this.hasManager) return;
+    this.startCoinBar();
+  }
+
+  startCoinBar(): void {
+    if (this._coinBar) return;
+    this._coinBar = SceneTagMgr.instance.showCoinBar(this._islandId, null, null, Handler.create(this, this.onBarFinish));
+  }
+
+  onBarFinish(): void {
+    this.removeCoinBar();
+    this.showCoin(false);
+    if (IslandManager.instance.isAutoGain) Engine.timer.once(AUTO_GAIN_DELAY, this, this.gainTagCoin);
+  }
+
+  showCoin(withHand: boolean): void {
+    if (this._coinTag) return;
+    this._coinTag = SceneTagMgr.instance.showCommonTag(ItemType.Coin, null, null, new Handler(this, this.onCoinClick));
+    this._coinTag.setHandVisible(withHand);
+  }
+
+  /** A tap: the tag goes at once; the bank is paid and the next bar starts when the coins land. */
+  onCoinClick(): void {
+    const tag = this._coinTag;
+    if (!tag) {
+      this.startCoinBar();
+      return;
+    }
+    DataStatisticsMgr.stat(DataStaticConfig.CollectMgrCoin, { id: this._islandId });
+    const x = tag.x;
+    const y = tag.y;
+    this.removeCoinTag();
+    IslandLinks.playCoinFly(x, y, () => {
+      IslandManager.instance.gainSaveMoney(this._islandId);
+      this.startCoinBar();
+    });
+  }
+
+  /** Automatic collection: a tag off the stage pays at once; either way the next bar starts now. */
+  gainTagCoin(): void {
+    const tag = this._coinTag;
+    if (!tag) return;
+    const id = this._islandId;
+    if (GameUtil.isPointOutStageUI(tag.x, tag.y)) IslandManager.instance.gainSaveMoney(id);
+    else IslandLinks.playCoinFly(tag.x, tag.y, () => IslandManager.instance.gainSaveMoney(id));
+    this.removeCoinTag();
+    this.startCoinBar();
+  }
+
+  /** The tutorial banks one bar's worth at once and points at the tag. */
+  guideShowCoinTag(): void {
+    IslandManager.instance.saveMoney(this._islandId);
+    this.showCoin(true);
+  }
+
+  guideClickTagCoin(): void {
+    if (this._coinTag) this.onCoinClick();
+  }
+
+  guideClearCoinBar(): void {
+    this.removeCoinBar();
+    this.removeCoinTag();
+  }
+
+  setCoinBarDelay(): void {
+    if (this._coinBar) this._coinBar.isDelayStart = true;
+  }
+
+  updateDoubleMangerEffect(): void {
+    this._doubleEffectVisible = this.hasManager && DoubleRateManager.instance.isDoubleRate;
+  }
+
+  removeCoinBar(): void {
+    if (!this._coinBar) return;
+    SceneTagMgr.instance.closeCoinBar(this._coinBar);
+    this._coinBar = null;
+  }
+
+  removeCoinTag(): void {
+    if (!this._coinTag) return;
+    SceneTagMgr.instance.closeCommonTag(this._coinTag);
+    this._coinTag = null;
+  }
+}
