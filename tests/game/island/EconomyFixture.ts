@@ -1,0 +1,78 @@
+import { readFile } from "node:fs/promises";
+import { vi } from "vitest";
+import { join } from "node:path";
+import { boot, finishTutorial, local } from "../data/SaveFixture";
+
+const publicDir = join(__dirname, "../../../public");
+const texts = new Map<string, Promise<string>>();
+
+/** The shipped file, read from disk once per test file. */
+function shipped(url: string): Promise<string> {
+  let text = texts.get(url);
+  if (!text) texts.set(url, (text = readFile(join(publicDir, url), "utf8")));
+  return text;
+}
+
+/**
+ * A fresh game (new singletons, headless engine, fake server API) with the shipped tables
+ * loaded and indexed, and the economy's classes of that same module graph.
+ */
+export async function bootEconomy(startMs = local(2027, 3, 10, 12)) {
+  const game = await boot(startMs);
+  // Unlocks send the rank score through the library's score call.
+  Object.assign(game.api, { setScore: vi.fn() });
+  const { ResLoader } = await import("../../../src/engine/resource/ResLoader");
+  const { ResourceConfig, ResType } = await import("../../../src/game/resource/ResourceConfig");
+  const loader = new ResLoader(shipped);
+  ResLoader.use(loader);
+  const tables = ResourceConfig.loadRes.filter((item) => item.type === ResType.Json);
+  await Promise.all(tables.map((item) => loader.fetchRes(item.url, item.type)));
+  const { GameJsonConfig } = await import("../../../src/game/config/GameJsonConfig");
+  GameJsonConfig.instance.initConfig();
+  return {
+    ...game,
+    GameJsonConfig,
+    ...(await import("../../../src/game/island/IslandManager")),
+    ...(await import("../../../src/game/island/IslandLinks")),
+    ...(await import("../../../src/game/ctrl/PopulationManager")),
+    ...(await import("../../../src/game/ctrl/TalentManager")),
+    ...(await import("../../../src/game/ctrl/BuffFacade")),
+    ...(await import("../../../src/game/ctrl/DoubleRateManager")),
+    ...(await import("../../../src/game/ctrl/CardManager")),
+    ...(await import("../../../src/game/ctrl/PowUpMgr")),
+    ...(await import("../../../src/game/ctrl/homeland/HomelandHelper")),
+    ...(await import("../../../src/game/ctrl/CommonDataManager")),
+    ...(await import("../../../src/game/gameui/SceneTagMgr")),
+    ...(await import("../../../src/game/role/BearManager")),
+    ...(await import("../../../src/game/model/Money")),
+    ...(await import("../../../src/game/config/IslandLvConfig")),
+    ...(await import("../../../src/game/help/PlatformHelper")),
+  };
+}
+
+export type Economy = Awaited<ReturnType<typeof bootEconomy>>;
+
+/** The start-up order of a returning player (tutorial done): load, outputs, world, frame driver. */
+export function startGame(game: Economy): void {
+  finishTutorial(game);
+  game.UserData.instance.init();
+  game.PopulationManager.instance.onDataInited();
+  game.IslandManager.instance.onDataInited();
+  game.BearManager.instance.setCanDisplayNum(game.Constant.LowDeviceDisplayNum);
+  game.IslandManager.instance.showIsland();
+  game.PopulationManager.instance.showBear();
+  game.GameUpdate.instance.start();
+}
+
+/** Counts the writes to local storage of each key (without the prefix). */
+export function countWrites(game: Economy): Map<string, number> {
+  const counts = new Map<string, number>();
+  const storage = game.harness.storage;
+  const setItem = storage.setItem.bind(storage);
+  storage.setItem = (key: string, value: string) => {
+    const short = key.replace(game.GameSave.GameKey, "");
+    counts.set(short, (counts.get(short) ?? 0) + 1);
+    return setItem(key, value);
+  };
+  return counts;
+}
