@@ -115,7 +115,7 @@ async function boot(): Promise<void> {
     view.render();
   });
   new RafDriver(Engine.loop).start();
-  Object.assign(window, { __gallery: { frames: () => frames, visited: () => view.renderer.visited, failed, openPopup, popups: () => UIManager.instance.popupCount } });
+  Object.assign(window, { __gallery: { stage: Engine.stage, frames: () => frames, visited: () => view.renderer.visited, failed, openPopup, popups: () => UIManager.instance.popupCount } });
 }
 
 let popup: Box | null = null;

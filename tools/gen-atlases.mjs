@@ -1,3 +1,4 @@
+/* global process, console, URL, Buffer, document */
 // Generates placeholder atlases for every image path the view layouts name, so the real
 // loading path is used and every screen is readable before the art exists. Shapes and colours
 // are chosen from each file's name; bitmap-font sheets are drawn from a real font.

@@ -133,7 +133,9 @@ describe("alert", () => {
 
   it("uses the host's modal dialog and runs the callback when it is answered", () => {
     let answer: ((r: { confirm: boolean }) => void) | undefined;
-    const showModal = vi.fn((o: { success: (r: { confirm: boolean }) => void }) => (answer = o.success));
+    const showModal = vi.fn((o: { success?: (r: { confirm: boolean }) => void }) => {
+      answer = o.success;
+    });
     Alert.runtime = () => ({ wx: { showModal } });
     const cb = vi.fn();
     Alert.show({ content: "网络错误", confirmText: "重试", callback: Handler.create(null, cb) });

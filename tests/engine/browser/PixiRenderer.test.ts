@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Container } from "pixi.js";
+import { Engine } from "../../../src/engine/Engine";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { Box } from "../../../src/engine/ui/Box";
+import { Label } from "../../../src/engine/ui/Label";
+import { Rect } from "../../../src/engine/ui/Rect";
+
+// PixiJS reads the browser's navigator as it loads; Node 20 has none. Its scene objects need no GPU.
+if (typeof globalThis.navigator === "undefined") Object.assign(globalThis, { navigator: { userAgent: "node" } });
+const { PixiContent } = await import("../../../src/engine/browser/PixiContent");
+const { PixiRenderer } = await import("../../../src/engine/browser/PixiRenderer");
+const { PixiTextures } = await import("../../../src/engine/browser/PixiTextures");
+
+const mirror = (n: { renderObject: unknown }) => (n.renderObject as { container: Container }).container;
+
+describe("PixiJS mirror of the 2D tree", () => {
+  let renderer: InstanceType<typeof PixiRenderer>;
+  let rows: Box[];
+  beforeEach(() => {
+    new HeadlessHarness();
+    renderer = new PixiRenderer(Engine.stage, new PixiContent(new PixiTextures(Engine.textures), () => 1));
+    rows = [];
+    for (let i = 0; i < 10; i++) {
+      const row = Engine.stage.addChild(new Box().size(720, 10));
+      for (let j = 0; j < 9; j++) row.addChild(new Box().size(10, 10).pos(j * 10, 0));
+      rows.push(row);
+    }
+    renderer.sync();
+  });
+
+  it("visits every node once, then nothing while the tree is unchanged", () => {
+    expect(renderer.visited).toBe(101);
+    renderer.sync();
+    expect(renderer.visited).toBe(0);
+  });
+
+  it("visits only the path to what changed and copies the change", () => {
+    const leaf = rows[3].getChildAt(4)!;
+    leaf.x = 77;
+    leaf.alpha = 0.5;
+    renderer.sync();
+    expect(renderer.visited).toBe(3);
+    expect(mirror(leaf).x).toBe(77);
+    expect(mirror(leaf).alpha).toBe(0.5);
+  });
+
+  it("mirrors child order, z order and removal", () => {
+    const top = Engine.stage.addChild(Object.assign(new Rect(), { fillColor: "#000000" }).size(5, 5));
+    top.zOrder = -1;
+    rows[0].removeSelf();
+    renderer.sync();
+    const kids = mirror(Engine.stage).children;
+    expect(kids[0]).toBe(mirror(top));
+    expect(kids).not.toContain(mirror(rows[0]));
+    expect(kids.length).toBe(10);
+  });
+
+  it("redraws content when it changes and frees the mirror of a destroyed node", () => {
+    const label = rows[1].addChild(Object.assign(new Label(), { text: "a" }));
+    renderer.sync();
+    const first = (label.renderObject as { content: unknown }).content;
+    label.text = "b";
+    renderer.sync();
+    expect((label.renderObject as { content: unknown }).content).not.toBe(first);
+    const c = mirror(label);
+    label.destroy();
+    renderer.sync();
+    expect(label.renderObject).toBeNull();
+    expect(c.destroyed).toBe(true);
+    expect(mirror(rows[1]).children).not.toContain(c);
+  });
+});
