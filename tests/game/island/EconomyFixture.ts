@@ -47,6 +47,7 @@ export async function bootEconomy(startMs = local(2027, 3, 10, 12)) {
     ...(await import("../../../src/game/model/Money")),
     ...(await import("../../../src/game/config/IslandLvConfig")),
     ...(await import("../../../src/game/help/PlatformHelper")),
+    ...(await import("../../../src/engine/core/Handler")),
   };
 }
 

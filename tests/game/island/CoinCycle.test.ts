@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { bootEconomy, startGame, type Economy } from "./EconomyFixture";
+
+let game: Economy;
+
+beforeEach(async () => {
+  game = await bootEconomy();
+  game.GameSave.setValue("IslandDataKey", JSON.stringify({ islandNum: 1, ilv: 1, idstr: "0,0" }));
+});
+
+const island = () => game.IslandManager.instance.getIsland(1)!;
+const bank = () => game.IslandManager.instance.getIslandData(1)!.saveMoney.valueStr;
+
+describe("coin bar", () => {
+  it("starts island 1's first bar 600 ms after start-up", () => {
+    startGame(game);
+    game.harness.frames(35);
+    expect(island().coinBar).toBeNull();
+    game.harness.frames(2);
+    expect(island().coinBar).not.toBeNull();
+  });
+
+  it("completes in the 625th frame of 16 ms, banks once and runs its handler once", () => {
+    startGame(game);
+    const tags = game.SceneTagMgr.instance;
+    let finished = 0;
+    const bar = tags.showCoinBar(1, null, null, new game.Handler(null, () => finished++));
+    for (let i = 0; i < 624; i++) tags.update(16);
+    expect([bank(), finished, bar.value]).toEqual(["0", 0, 0.9984]);
+    tags.update(16);
+    expect([bank(), finished, bar.islandData]).toEqual(["10", 1, null]);
+    tags.update(16);
+    expect([bank(), finished]).toEqual(["10", 1]);
+  });
+
+  it("banks one bar's worth for a frame of 30000 ms", () => {
+    startGame(game);
+    const tags = game.SceneTagMgr.instance;
+    tags.showCoinBar(1, null, null, null);
+    tags.update(30000);
+    expect(bank()).toBe("10");
+  });
+
+  it("advances every bar once in a frame in which an earlier one completes and closes itself", () => {
+    game.GameSave.setValue("IslandDataKey", JSON.stringify({ islandNum: 2, ilv: 1, idstr: "0,0,0" }));
+    startGame(game);
+    const tags = game.SceneTagMgr.instance;
+    const first = tags.showCoinBar(1, null, null, new game.Handler(null, () => tags.closeCoinBar(first)));
+    const second = tags.showCoinBar(2, null, null, null);
+    first.update(9990);
+    tags.update(10);
+    expect(first.islandData).toBeNull();
+    expect(second.value).toBeCloseTo(0.001);
+  });
+
+  it("produces nothing while the tag waits, and pays the bank on a tap", () => {
+    startGame(game);
+    game.harness.play(60000, 50);
+    expect(bank()).toBe("10");
+    island().coinTag!.click();
+    expect([bank(), game.UserData.instance.coinStr]).toEqual(["0", "10"]);
+    expect(island().coinBar).not.toBeNull();
+  });
+
+  it("keeps a running bar's length when double income starts; the next bar is half as long", () => {
+    startGame(game);
+    game.harness.play(700, 50);
+    game.DoubleRateManager.instance.addSection();
+    game.harness.play(9800, 50);
+    expect(island().coinTag).toBeNull();
+    game.harness.play(300, 50);
+    island().coinTag!.click();
+    game.harness.play(5050, 50);
+    expect(island().coinTag).not.toBeNull();
+    expect(bank()).toBe("10");
+  });
+
+  it("collects a tag by itself 500 ms after it shows while auto-collect runs", () => {
+    startGame(game);
+    game.IslandManager.instance.setAutoLeaveTime(600000);
+    game.harness.play(10600, 50);
+    expect(island().coinTag).not.toBeNull();
+    game.harness.play(550, 50);
+    expect(island().coinTag).toBeNull();
+    expect(game.UserData.instance.coinStr).toBe("10");
+  });
+
+  it("pays a tag off the stage at once without a coin flight under collect-all", () => {
+    startGame(game);
+    game.harness.play(10700, 50);
+    const flights: number[] = [];
+    game.IslandLinks.playCoinFly = (x) => void flights.push(x);
+    island().coinTag!.x = -20;
+    game.IslandManager.instance.gainTagCoin();
+    game.harness.play(700, 50);
+    expect([flights.length, game.UserData.instance.coinStr]).toEqual([0, "10"]);
+    expect(island().coinBar).not.toBeNull();
+  });
+
+  it("lets the tutorial bank a bar's worth while a tag waits, so the tag pays both", () => {
+    startGame(game);
+    game.harness.play(10700, 50);
+    island().guideShowCoinTag();
+    expect(island().coinTag!.handVisible).toBe(false);
+    island().guideClickTagCoin();
+    expect(game.UserData.instance.coinStr).toBe("20");
+  });
+});
