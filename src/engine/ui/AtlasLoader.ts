@@ -26,6 +26,16 @@ export class AtlasLoader {
 
   /** Loads an atlas once; `complete` runs with true when its pictures are ready, false on failure. */
   load(name: string, complete: Handler | null = null): void {
+    this.loadUrl(`${this.basePath}${name}.atlas`, complete);
+  }
+
+  /**
+   * Loads an atlas by its full address ("<host>/res/atlas/<name>.atlas"); its name, and so the
+   * folder its pictures are found under, is the part after "res/atlas/".
+   */
+  loadUrl(url: string, complete: Handler | null = null): void {
+    const m = /(?:^|\/)res\/atlas\/(.+)\.atlas$/.exec(url);
+    const name = m ? m[1] : url;
     if (this._cache.hasAtlas(name)) {
       complete?.runWith(true);
       return;
@@ -37,15 +47,14 @@ export class AtlasLoader {
     }
     this._pending.set(name, complete ? [complete] : []);
     // Atlas names come from our own layouts and controllers, but only plain path segments ever reach a URL.
-    if (!NAME.test(name)) {
+    if (!m || !NAME.test(name)) {
       this._finish(name, false, "bad atlas name");
       return;
     }
-    void this._load(name);
+    void this._load(name, url);
   }
 
-  private async _load(name: string): Promise<void> {
-    const url = `${this.basePath}${name}.atlas`;
+  private async _load(name: string, url: string): Promise<void> {
     let file: AtlasFile;
     try {
       file = AtlasLoader.parse(await this.fetchText(url));
