@@ -33,6 +33,7 @@ export class PointerBridge {
 
   private _move = (e: PointerEvent): void => this._stage.pointerMove(e.pointerId, this._x(e), this._y(e));
   private _up = (e: PointerEvent): void => this._stage.pointerUp(e.pointerId, this._x(e), this._y(e));
-  private _cancel = (e: PointerEvent): void => this._stage.input.cancel(e.pointerId);
+  // A pointer the browser took away ends its drag without a release.
+  private _cancel = (e: PointerEvent): void => this._stage.pointerLeave(e.pointerId, this._x(e), this._y(e));
   private _wheel = (e: WheelEvent): void => this._stage.input.wheel(this._x(e), this._y(e), Math.sign(e.deltaY));
 }

@@ -309,8 +309,9 @@ export class CameraMove extends CommonScript3D {
     this._lastDist = 0;
   }
 
+  /** The stage counts wheel steps positive toward the player; rolling away brings the camera in. */
   private _onWheel(e: UIEvent): void {
-    if (this._gesture) this._zoom(e.delta);
+    if (this._gesture) this._zoom(-e.delta);
   }
 
   private _pan(ax: number, ay: number, bx: number, by: number): void {

@@ -95,7 +95,7 @@ describe("island camera rig", () => {
     move.setGustrueEnable(false);
     drag(200, 0);
     expect(fromCentre()).toBeCloseTo(95, 5);
-    stage().wheel(360, 640, 5);
+    stage().wheel(360, 640, -5);
     expect(move.curStretch).toBe(0);
     settle();
     expect(rigPos().distanceTo(move.limitCenter)).toBeCloseTo(95, 5);
@@ -127,8 +127,8 @@ describe("island camera rig", () => {
   });
 
   it.each([
-    [200, 70, 0.2, 35],
-    [-200, -60, 1, 100],
+    [-200, 70, 0.2, 35],
+    [200, -60, 1, 100],
   ])("a wheel of %d clamps the stretch to %d with pan factor %d and fog start %d", (delta, stretch, factor, fog) => {
     stage().wheel(360, 640, delta);
     expect(move.curStretch).toBe(stretch);
