@@ -62,7 +62,7 @@ export class UIManager {
     this._maskRect = mask.addChild(Object.assign(new Rect(), { fillColor: "#000000" }));
     this._sizeMask();
     mask.on(UIEvent.CLICK, this, this._onMaskClick);
-    GameLayerMgr.instance.on(UIEvent.RESIZE, this, this._onResize);
+    GameLayerMgr.instance.off(UIEvent.RESIZE, this, this._onResize).on(UIEvent.RESIZE, this, this._onResize);
   }
 
   get mainView(): DisplayNode | null {
