@@ -1,6 +1,7 @@
 import type { Handler } from "../../engine/core/Handler";
 import { ResLoader, type LoadItem } from "../../engine/resource/ResLoader";
 import type { Sprite3D } from "../../engine/three/Sprite3D";
+import { IslandLoader } from "../loading/IslandLoader";
 import { Util3d } from "../play/Util3d";
 import { ResourceConfig } from "./ResourceConfig";
 
@@ -33,6 +34,11 @@ export class ResourceManager {
   /** Loads scene items all at once; fetch each built scene afterwards with `ResLoader.getRes`. */
   loadIslands(items: readonly LoadItem[], onDone: Handler | null, onProgress: Handler | null = null): void {
     ResLoader.instance.loadList(items, onDone, onProgress);
+  }
+
+  /** An island unlocked in play: its pack when it has one, then its scene and prefabs. */
+  loadIsland(islandNumber: number, onDone: Handler | null, _onProgress: Handler | null = null): void {
+    IslandLoader.ins.loadIsland(islandNumber, onDone);
   }
 
   /**
