@@ -4,6 +4,7 @@ import { Pool } from "./core/Pool";
 import { Timer } from "./core/Timer";
 import { TweenManager } from "./core/Tween";
 import { GuardedStorage } from "./storage/GuardedStorage";
+import { SoundPlayer } from "./sound/SoundPlayer";
 import type { KeyValueStorage } from "./storage/KeyValueStorage";
 import { AtlasLoader } from "./ui/AtlasLoader";
 import { Stage } from "./ui/Stage";
@@ -16,7 +17,7 @@ export interface EngineOptions {
 
 /**
  * The platform services every module shares: frame timers, tweens, the object pool, the
- * two clocks, storage and the 2D stage. `Engine.reset` builds a fresh set, so each test starts clean.
+ * two clocks, storage, sound and the 2D stage. `Engine.reset` builds a fresh set, so each test starts clean.
  */
 export class Engine {
   static timer: Timer;
@@ -30,6 +31,8 @@ export class Engine {
   /** Pictures of the loaded atlases, and their loader. */
   static textures: TextureCache;
   static atlases: AtlasLoader;
+  /** Music and effects; silent until a browser output is plugged in. */
+  static sound: SoundPlayer;
 
   static reset(opts: EngineOptions = {}): void {
     Engine.timer = new Timer();
@@ -42,6 +45,7 @@ export class Engine {
     Engine.stage = new Stage();
     Engine.textures = new TextureCache();
     Engine.atlases = new AtlasLoader(Engine.textures);
+    Engine.sound = new SoundPlayer();
   }
 
   /** Wall-clock milliseconds since 1970. */

@@ -2,12 +2,19 @@ import { EventDispatcher } from "../core/EventDispatcher";
 import type { Handler } from "../core/Handler";
 import type { SceneFile } from "../three/SceneFile";
 import { SceneBuilder } from "../three/SceneBuilder";
+import { AtlasKind } from "../ui/AtlasKind";
+import { ImageKind } from "./ImageKind";
 
 export type Fetcher = (url: string) => Promise<string>;
 
 /** How one kind of resource is read: parsed once into the cache, handed out per request. */
 export interface ResKind {
   parse(text: string, url: string): unknown;
+  /**
+   * Reads the file itself instead of fetching it as text and parsing (pictures are not text);
+   * `url` is the address to read, `key` the one it was asked for (they differ under a base path).
+   */
+  read?(url: string, fetchText: Fetcher, key: string): Promise<unknown>;
   /** What a request receives; by default the cached value itself. */
   deliver?(cached: unknown): unknown;
 }
@@ -26,15 +33,21 @@ const browserFetch: Fetcher = async (url) => {
 /**
  * Loads files by address and kind, caches them, and reports a failure as an `ERROR` event with
  * the address. Completion handlers always run, with the resource or null, so nobody waits for
- * a file that will never come. Kinds: "json", "text", "scene3d" (a new sprite tree per request).
+ * a file that will never come. Kinds: "json", "text", "scene3d" (a new sprite tree per request),
+ * "image" (a standalone picture for the 2D tree), "atlas" (through the engine's atlas loader).
  */
 export class ResLoader extends EventDispatcher {
   static readonly ERROR = "error";
   static readonly JSON = "json";
   static readonly TEXT = "text";
   static readonly SCENE3D = "scene3d";
+  static readonly IMAGE = "image";
+  static readonly ATLAS = "atlas";
 
   private static _instance: ResLoader | null = null;
+
+  /** Prefix of relative addresses (a resource host); absolute ones and data are fetched as given. */
+  basePath = "";
 
   private readonly _kinds = new Map<string, ResKind>();
   private readonly _cache = new Map<string, unknown>();
@@ -52,6 +65,8 @@ export class ResLoader extends EventDispatcher {
       },
       deliver: (file) => SceneBuilder.build(file as SceneFile),
     });
+    this.registerKind(ResLoader.IMAGE, new ImageKind());
+    this.registerKind(ResLoader.ATLAS, new AtlasKind());
   }
 
   static get instance(): ResLoader {
@@ -100,8 +115,9 @@ export class ResLoader extends EventDispatcher {
     }
     let p = this._inFlight.get(url);
     if (!p) {
-      p = this._fetch(url).then((text) => {
-        const value = kind.parse(text, url);
+      const at = this._resolve(url);
+      const read = kind.read ? kind.read(at, this._fetch, url) : this._fetch(at).then((text) => kind.parse(text, url));
+      p = read.then((value) => {
         this._cache.set(url, value);
         return value;
       });
@@ -123,6 +139,10 @@ export class ResLoader extends EventDispatcher {
 
   clearRes(url: string): void {
     this._cache.delete(url);
+  }
+
+  private _resolve(url: string): string {
+    return !this.basePath || /^([a-z][a-z0-9+.-]*:|\/)/i.test(url) ? url : this.basePath + url;
   }
 
   private _deliver(kind: ResKind, value: unknown): unknown {

@@ -9,6 +9,7 @@ import { LoveHeartTagUI } from "./component/LoveHeartTagUI";
 import { ShouCangUI } from "./component/ShouCangUI";
 import { TipDialogUI } from "./component/TipDialogUI";
 import { GuideArrowUI } from "./guide/GuideArrowUI";
+import { LoadPageUI } from "./view/LoadPageUI";
 
 /**
  * Every view class, by namespace: controllers write `ui.component.TipDialogUI`, since several
@@ -23,7 +24,7 @@ export const ui = {
   main: {},
   popup: {},
   rank: {},
-  view: {},
+  view: { LoadPageUI },
 };
 
 // Registered as the module loads, before any view can be built; runtime nodes resolve at build time.
