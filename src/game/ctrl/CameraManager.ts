@@ -79,8 +79,12 @@ export class CameraManager {
   initCamera(rig: Sprite3D): void {
     this._cameraNode = rig;
     this._camera = rig.getChildByName("GameCamera") as Camera3D | null;
-    if (!this._camera) console.warn('CameraManager: the rig has no "GameCamera"');
     this.onGameCameraChange(CameraType.IslandCamera);
+    if (!this._camera) {
+      // Without its camera the rig has nothing to move; camera calls then fail with a clear error.
+      console.warn('CameraManager: the rig has no "GameCamera"; the island camera stays off');
+      return;
+    }
     this._move = Util3d.getComponent(rig, CameraMove);
   }
 

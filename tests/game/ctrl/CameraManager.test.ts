@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../src/engine/core/Handler";
 import type { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Vector3 } from "../../../src/engine/three/Math3D";
@@ -81,5 +81,19 @@ describe("camera facade", () => {
     h.play(1500, 10);
     expect(move.panTarget.equals(held)).toBe(true);
     expect(mgr().followTarget).toBeNull();
+  });
+});
+
+describe("camera facade on a rig without its camera", () => {
+  it("warns, leaves the rig alone and answers camera calls with a clear error", () => {
+    setUpWorld();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    CameraManager.reset();
+    const rig = new Sprite3D("CameraNode");
+    mgr().initCamera(rig);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(rig.components).toHaveLength(0);
+    expect(() => mgr().focusOnIsland(0)).toThrow(/initCamera/);
+    warn.mockRestore();
   });
 });
