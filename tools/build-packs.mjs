@@ -1,4 +1,4 @@
-/* global process, console */
+/* global process, console, TextEncoder */
 // Builds the resource packs for hosts that download them: pack 0 holds island 3, the penguins
 // and the submarine; pack 1 islands 4 to 8; pack 2 islands 9 to 15; pack 3 the home interior;
 // the last pack everything else under public/res (the start-up pack). Each archive holds the
