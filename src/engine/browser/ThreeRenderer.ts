@@ -1,9 +1,11 @@
-import { AmbientLight, Color, Fog, Mesh, PlaneGeometry, Scene, WebGLRenderer } from "three";
+import { AmbientLight, Color, Fog, ImageLoader, Mesh, PlaneGeometry, Scene, WebGLRenderer } from "three";
 import { Camera3D } from "../three/Camera3D";
 import type { Scene3D } from "../three/Scene3D";
+import { SceneUniforms3D } from "../three/SceneUniforms3D";
 import { Shader3D } from "../three/Shader3D";
 import type { Sprite3D } from "../three/Sprite3D";
 import { Stage3D } from "../three/Stage3D";
+import { Textures3D } from "../three/Textures3D";
 import type { BrowserStage } from "./BrowserStage";
 
 /**
@@ -22,6 +24,13 @@ export class ThreeRenderer {
     this.renderer = new WebGLRenderer({ canvas: _stage.canvas3d, antialias: true });
     this.renderer.autoClear = false;
     this.renderer.info.autoReset = false;
+    const images = new ImageLoader();
+    Textures3D.setLoader((url, texture) => {
+      images.load(url, (img) => {
+        texture.image = img;
+        texture.needsUpdate = true;
+      }, undefined, () => console.warn(`texture failed to load: ${url}`));
+    });
     _stage.onResize(() => this._resize());
     this._resize();
   }
@@ -38,6 +47,7 @@ export class ThreeRenderer {
 
   private _renderScene(scene: Scene3D): void {
     this._applyEnvironment(scene);
+    SceneUniforms3D.applyScene(scene);
     const pending = Shader3D.takePending();
     for (const cam of Camera3D.live) {
       if (rootOf(cam) !== scene) continue;

@@ -1,7 +1,8 @@
 import { Vector4, type Material } from "three";
 import { MaterialTypes } from "./MaterialTypes";
 
-export type MaterialValue = number | boolean | readonly number[];
+/** A material value: a number, a switch, components, or a texture address. */
+export type MaterialValue = number | boolean | readonly number[] | string;
 
 /**
  * A material of a registered type with named property values. The type builds the three.js
@@ -22,6 +23,15 @@ export class Material3D {
     const type = MaterialTypes.get(typeName);
     this.three = type.create();
     for (const key of Object.keys(values)) this.setValue(key, values[key]);
+  }
+
+  /** A material of a registered type with a file's values; types with a class of their own build it. */
+  static create(typeName: string, values: Record<string, MaterialValue> = {}): Material3D {
+    const cls = MaterialTypes.get(typeName).materialClass;
+    if (!cls) return new Material3D(typeName, values);
+    const m = new cls();
+    for (const key of Object.keys(values)) m.setValue(key, values[key]);
+    return m;
   }
 
   /** The registered shader this material draws with, or null for none. */

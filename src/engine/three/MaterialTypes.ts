@@ -1,5 +1,5 @@
 import { Color, MeshBasicMaterial, MeshLambertMaterial, PointsMaterial, type Material } from "three";
-import type { MaterialValue } from "./Material3D";
+import type { Material3D, MaterialValue } from "./Material3D";
 
 export interface MaterialType {
   /** The registered shader this type draws with; null when it uses a built-in one. */
@@ -7,6 +7,8 @@ export interface MaterialType {
   create(): Material;
   /** Applies one named value; unknown names are kept on the material only. */
   apply(material: Material, key: string, value: MaterialValue): void;
+  /** The material class built for this type, when it has its own (registered shader programs). */
+  materialClass?: new () => Material3D;
 }
 
 const _c = new Color();

@@ -112,7 +112,7 @@ export class SceneBuilder {
       this.warnings.push(`material "${id}" is missing or of an unknown type`);
       m = new Material3D("Lambert", { color: [0.6, 0.6, 0.6] });
     } else {
-      m = new Material3D(data.type, data.values);
+      m = Material3D.create(data.type, data.values);
       if (data.renderQueue !== undefined) m.renderQueue = data.renderQueue;
       if (data.depthTest !== undefined) m.depthTest = data.depthTest;
     }

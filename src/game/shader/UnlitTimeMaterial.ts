@@ -1,0 +1,8 @@
+import { CustomMaterial } from "./CustomMaterial";
+
+/** The material of `UnlitTimeShader`. */
+export class UnlitTimeMaterial extends CustomMaterial {
+  constructor() {
+    super(CustomMaterial.shaderNameOf(UnlitTimeMaterial));
+  }
+}
