@@ -20,6 +20,8 @@ export async function bootProgress(startMs = local(2027, 3, 10, 12)) {
     ...(await import("../../../src/game/util/GameUtil")),
     ...(await import("../../../src/game/util/GameLinks")),
     ...(await import("../../../src/game/model/GameModel")),
+    ...(await import("../../../src/game/help/ServiceLinks")),
+    ...(await import("../../../src/game/resource/ResourceManager")),
   };
 }
 
