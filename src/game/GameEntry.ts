@@ -1,0 +1,67 @@
+import { Handler } from "../engine/core/Handler";
+import { Engine } from "../engine/Engine";
+import { DataStaticConfig } from "./config/DataStaticConfig";
+import { GameFuncKeys } from "./config/GameFuncKeys";
+import { GameJsonConfig } from "./config/GameJsonConfig";
+import { DataStatisticsMgr } from "./ctrl/DataStatisticsMgr";
+import { SystemControl } from "./ctrl/SystemControl";
+import { PlatformHelper } from "./help/PlatformHelper";
+import { LoadingPageMgr } from "./loading/LoadingPageMgr";
+import { Constant } from "./model/Constant";
+import { Application } from "./orvo/Application";
+import { PlatformBridge } from "./orvo/PlatformBridge";
+import { ResourceManager } from "./resource/ResourceManager";
+import { GameLayerMgr } from "./scene/GameLayerMgr";
+import { UIManager } from "./scene/UIManager";
+import { System } from "./util/System";
+
+/**
+ * This game's start-up: the loading page with the screen layers and the popup stack under
+ * it, the 2D resources and every table, then the 3D phase and the start sequence.
+ */
+export class GameEntry extends Application {
+  constructor() {
+    super();
+    Constant.GameStartTime = Engine.now();
+    DataStatisticsMgr.stat(DataStaticConfig.Launch);
+    DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading);
+    System.__init__(true);
+  }
+
+  protected loadLocalRes(): void {
+    ResourceManager.instance.loadLocalRes(Handler.create(this, this.onLoadLocalRes));
+  }
+
+  onLoadLocalRes(): void {
+    const stage = Engine.stage;
+    console.log("stage onLoadLocalRes", stage.width, stage.height);
+    if (PlatformBridge.isFuncOpen(GameFuncKeys.ResetStage)) GameLayerMgr.initStage(stage.width, stage.height);
+    const handler = PlatformHelper.handler;
+    handler.checkUserInfo(Handler.create(handler, handler.uploadUserInfo));
+    GameLayerMgr.instance.initLayer();
+    UIManager.instance.start();
+    LoadingPageMgr.instance.show();
+    handler.closeLogoDialog();
+    this.onShowLoadView();
+  }
+
+  protected override onZipDownloadProgress(fraction: number): void {
+    LoadingPageMgr.instance.setZipProgress(fraction);
+  }
+
+  protected didLaunch(_ok: boolean): void {
+    console.log("stage startLoadGameRes", Engine.stage.width, Engine.stage.height);
+    this.startLoadGameRes();
+  }
+
+  startLoadGameRes(): void {
+    LoadingPageMgr.instance.load2D(Handler.create(this, this.onLoad2DRes));
+  }
+
+  onLoad2DRes(): void {
+    DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
+    GameJsonConfig.instance.initConfig();
+    LoadingPageMgr.instance.load3D();
+    SystemControl.instance.start();
+  }
+}
