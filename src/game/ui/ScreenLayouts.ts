@@ -9,7 +9,12 @@ import { LoveHeartTagUI } from "./component/LoveHeartTagUI";
 import { ShouCangUI } from "./component/ShouCangUI";
 import { TipDialogUI } from "./component/TipDialogUI";
 import { GuideArrowUI } from "./guide/GuideArrowUI";
+import { DebugViewUI } from "./view/DebugViewUI";
+import { HomePageUI } from "./view/HomePageUI";
 import { LoadPageUI } from "./view/LoadPageUI";
+import { MovieViewUI } from "./view/MovieViewUI";
+import { RemindItemUI } from "./view/RemindItemUI";
+import { StartPageUI } from "./view/StartPageUI";
 
 /**
  * Every view class, by namespace: controllers write `ui.component.TipDialogUI`, since several
@@ -24,7 +29,7 @@ export const ui = {
   main: {},
   popup: {},
   rank: {},
-  view: { LoadPageUI },
+  view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
 
 // Registered as the module loads, before any view can be built; runtime nodes resolve at build time.
