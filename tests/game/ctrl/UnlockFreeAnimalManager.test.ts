@@ -98,7 +98,7 @@ describe("UnlockFreeAnimalManager claims", () => {
     ["closed", 3, {}],
     ["already owned", 1, { "1": -2 }],
     ["not an animal", 9, { "1": 0 }],
-  ])("refuses an animal %s, changing nothing", async (_name, id, info) => {
+  ])("refuses an animal %s, changing nothing", async (_name, id, info: Record<string, number>) => {
     await start(3, info, info["1"] === -2 ? "1,1,0" : "");
     const before = states();
     const status = record(game, game.GameEvent.FreeAnimalUpdateStatus);
