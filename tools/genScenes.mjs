@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { bear, figure, penguin } from "./figures.mjs";
+import { writeTextures } from "./materialKit.mjs";
 import { limbClip, node, r2, SceneDoc } from "./sceneKit.mjs";
 
 const OUT = join(process.cwd(), "public", "res", "Conventional");
@@ -58,7 +59,7 @@ function sceneMain() {
   const group = (name, fn) => node(name, {}, IslandLayout.map(([x, z], i) => node(String(i), { p: fn(x, z, i) })));
   const [x0, z0] = IslandLayout[0];
   doc.root.children = [
-    node("sun", { type: "Light", light: { kind: "directional", color: 0xfff4e0, intensity: 2.2 }, r: [-55, 35, 0] }),
+    node("sun", { type: "Light", light: { kind: "directional", color: 0xfff4e0, intensity: 1 }, r: [-55, 35, 0] }),
     node("sky", { type: "Light", light: { kind: "hemisphere", color: 0xdbeeff, intensity: 1.4, ground: 0x7a93a8 } }),
     node("pointsCfg", {}, [
       group("tagPoints", (x, z) => [x, 6, z]),
@@ -69,14 +70,14 @@ function sceneMain() {
     ]),
     node("CameraNode", { p: [2, 0, -18] }, [
       node("GameCamera", { type: "Camera", camera: { fov: 40, near: 1, far: 400, clearColor: [0.62, 0.79, 0.89] }, p: [0, 62, 52], r: [-50, 0, 0] }),
-      doc.part("water", "plane", [700, 700], "#8cc3df", { p: [0, -0.3, -60] }),
+      doc.part("water", "plane", [700, 700], "#8cc3df", { p: [0, -0.3, -60] }, { type: "Ocean", alpha: 0.85 }),
     ]),
     node("clouds", {}, Array.from({ length: 6 }, (_, i) =>
-      doc.part(`cloud${i}`, "icosahedron", [r2(1.5 + rand()), 1], "#ffffff", { p: [r2(-60 + rand() * 150), 14 + r2(rand() * 4), r2(-120 + rand() * 140)], s: [2.4, 0.45, 1.5] }, { alpha: 0.55 }))),
+      doc.part(`cloud${i}`, "icosahedron", [r2(1.5 + rand()), 1], "#ffffff", { p: [r2(-60 + rand() * 150), 14 + r2(rand() * 4), r2(-120 + rand() * 140)], s: [2.4, 0.45, 1.5] }, { type: "UnlitTime", alpha: 0.55 }))),
     node("seaIce", {}, Array.from({ length: 40 }, (_, i) => {
       const a = rand() * Math.PI * 2;
       const d = 20 + rand() * 110;
-      return doc.part(`floe${i}`, "cylinder", [r2(1 + rand() * 3), r2(1.2 + rand() * 3), 0.3, 6], rand() < 0.5 ? Snow : Ice, { p: [r2(25 + Math.cos(a) * d), -0.1, r2(-35 + Math.sin(a) * d)], r: [0, r2(rand() * 60), 0] });
+      return doc.part(`floe${i}`, "cylinder", [r2(1 + rand() * 3), r2(1.2 + rand() * 3), 0.3, 6], rand() < 0.5 ? Snow : Ice, { p: [r2(25 + Math.cos(a) * d), -0.1, r2(-35 + Math.sin(a) * d)], r: [0, r2(rand() * 60), 0] }, { type: "WaterLightTime" });
     })),
     node("items", {}, [
       node("item_box", { collider: { size: [2, 1.6, 1.6], center: [0, 0.8, 0] } }, [
@@ -100,7 +101,7 @@ function pine(doc, name, p, h) {
 function igloo(doc, name, p, r) {
   return node(name, { p }, [
     doc.part("dome", "sphere", [r, 10, 6], "#e9f3f8", { s: [1, 0.75, 1] }),
-    doc.part("door", "cylinder", [r * 0.3, r * 0.3, r * 0.8, 8], "#bcd7e6", { p: [0, r * 0.22, r * 0.8], r: [90, 0, 0] }),
+    doc.part("door", "cylinder", [r * 0.3, r * 0.3, r * 0.8, 8], "#ffcf70", { p: [0, r * 0.22, r * 0.8], r: [90, 0, 0] }, { type: "Window" }),
   ]);
 }
 
@@ -122,9 +123,9 @@ function island(i) {
     return [Math.cos(a) * d, Math.sin(a) * d];
   };
   const floor = node("item_floor", {}, [
-    doc.part("base", "cylinder", [r, r * 1.15, 2.4, 9], Rock, { p: at(0, -0.6, 0) }),
+    doc.part("base", "cylinder", [r, r * 1.15, 2.4, 9], Rock, { p: at(0, -0.6, 0) }, { type: "WaterLightTime" }),
     doc.part("snow", "cylinder", [r * 0.97, r, 0.6, 9], Snow, { p: at(0, 0.9, 0), r: [0, 20, 0] }),
-    doc.part("shelf", "cylinder", [r * 1.35, r * 1.45, 0.25, 9], Ice, { p: at(0, -0.05, 0), r: [0, 10, 0] }, { alpha: 0.9 }),
+    doc.part("shelf", "cylinder", [r * 1.35, r * 1.45, 0.25, 9], Ice, { p: at(0, -0.05, 0), r: [0, 10, 0] }, { type: "WaterLightTime", alpha: 0.9 }),
   ]);
   const rocks = Array.from({ length: 3 }, (_, k) => {
     const [dx, dz] = spot(1);
@@ -140,7 +141,7 @@ function island(i) {
   buildings.push(node("stand", { p: at(0, 1.2, r * 0.5) }));
   const crystals = Array.from({ length: 2 }, (_, k) => {
     const [dx, dz] = spot(1.1);
-    return doc.part(`crystal${k}`, "icosahedron", [0.6, 0], "#bfe3ff", { p: at(dx, 1.8, dz), s: [0.6, 1.6, 0.6] }, { alpha: 0.7 });
+    return doc.part(`crystal${k}`, "icosahedron", [0.6, 0], "#bfe3ff", { p: at(dx, 1.8, dz), s: [0.6, 1.6, 0.6] }, { type: "Shine", alpha: 0.7 });
   });
   const [sx, sz] = spot(1.3);
   const seal = figure(doc, "seal", { coat: "#8e9aa8", belly: "#c9d2dc", ears: false, size: 0.55 }, { p: at(sx, 1.2, sz), r: [0, r2(rand() * 360), 0], animator: { clipSet: "animal", play: "Idle" } });
@@ -264,4 +265,5 @@ const docs = [sceneMain(), sceneEffect(), sceneBear(), scenePenguin(), sceneJing
   ...Array.from({ length: 8 }, (_, k) => sceneAnimal(k + 1)), ...IslandLayout.map((_, i) => island(i))];
 let total = 0;
 for (const d of docs) total += write(d);
-console.log(`wrote ${docs.length} scene files, ${Math.round(total / 1024)} KiB in all, to ${OUT}`);
+const textures = writeTextures(join(process.cwd(), "public"));
+console.log(`wrote ${docs.length} scene files, ${Math.round(total / 1024)} KiB in all, to ${OUT}, and ${textures} textures`);

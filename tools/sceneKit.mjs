@@ -1,5 +1,9 @@
 // Building blocks for the placeholder scene files: shared meshes and materials by id, nodes,
 // and keyframed clips for the figures' limbs.
+import { customMaterial } from "./materialKit.mjs";
+
+/** The engine's own material kinds; any other kind is one of the game's materials ("LightTime", "Ocean"...). */
+const BuiltInKinds = new Set(["Lambert", "Unlit", "Particle"]);
 
 const hex = (h) => [1, 3, 5].map((i) => Math.round((parseInt(h.slice(i, i + 2), 16) / 255) * 1000) / 1000);
 
@@ -21,10 +25,12 @@ export class SceneDoc {
     return id;
   }
 
-  /** A material by colour; `extra` adds type or values (alpha in a 4th colour component). */
-  mat(color, { type = "Lambert", alpha, renderQueue, emissive } = {}) {
+  /** A material by colour and kind (the game's lit day/night material unless told); alpha below 1 is see-through. */
+  mat(color, { type = "LightTime", alpha, renderQueue, emissive } = {}) {
     const id = `${type}_${color.slice(1)}${alpha !== undefined ? `_a${alpha}` : ""}${emissive ? "_e" : ""}`;
-    if (!this.file.materials[id]) {
+    if (!this.file.materials[id] && !BuiltInKinds.has(type)) {
+      this.file.materials[id] = customMaterial(type, hex(color), alpha);
+    } else if (!this.file.materials[id]) {
       const values = { color: alpha !== undefined ? [...hex(color), alpha] : hex(color) };
       if (emissive) values.emissive = hex(emissive);
       const m = { type, values };

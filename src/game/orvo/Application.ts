@@ -14,6 +14,7 @@ import { OrvoGameConfig } from "../OrvoGameConfig";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { GameLinks } from "../util/GameLinks";
 import type { AppHost, AppOrvo, AppSettings } from "./AppSettings";
+import { ShaderCompiler } from "../ShaderCompiler";
 import { PlatformBridge } from "./PlatformBridge";
 import { Toast } from "./ui/Toast";
 import { ZipMD5DownLoad } from "./utils/ZipMD5DownLoad";
@@ -40,8 +41,8 @@ export abstract class Application {
   static readonly WideRatio = 0.57;
   /** The page's own services; the web entry supplies the browser's. */
   static host: AppHost = { showStats: () => {}, setBackgroundColor: () => {}, search: "" };
-  /** Registers the game's materials and shaders (`ShaderCompiler.__init__`) once that registry is in the game. */
-  static registerShaders: () => void = () => {};
+  /** Registers the game's materials and shaders before any scene loads; a test may put a stand-in here. */
+  static registerShaders: () => void = () => ShaderCompiler.__init__();
 
   private _appCfg: AppSettings | null = null;
   private _settingsSince = -1;
