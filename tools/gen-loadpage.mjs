@@ -1,3 +1,4 @@
+/* global Buffer, URL, console */
 // Generates the loading page's placeholder pictures, which are plain files rather than atlas
 // frames so that the page can show before any atlas loads: a winter background, the logo, the
 // bar's track and fill, the eight frames of the running figure, and two particle dots.

@@ -1,3 +1,4 @@
+/* global Buffer, URL, console */
 // Generates placeholder sounds for every sound key: a soft looping chord for the music, a
 // slow noise swell for the sea wave and short tones for the effects. Deterministic: the same
 // files every run. Browsers decode by content, so the WAV data also serves the ".mp3" names.

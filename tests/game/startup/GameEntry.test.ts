@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../../../src/engine/Engine";
+import { Stage3D } from "../../../src/engine/three/Stage3D";
+import type { Label } from "../../../src/engine/ui/Label";
+import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
+import { SystemControl } from "../../../src/game/ctrl/SystemControl";
+import { GameEntry } from "../../../src/game/GameEntry";
+import { LoadingPageMgr } from "../../../src/game/loading/LoadingPageMgr";
+import { Constant } from "../../../src/game/model/Constant";
+import { Application } from "../../../src/game/orvo/Application";
+import { bootstrap, sharedApplication, version } from "../../../src/game/orvo/index";
+import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
+import { Toast } from "../../../src/game/orvo/ui/Toast";
+import { PlatformHandler } from "../../../src/game/platform/PlatformHandler";
+import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
+import { StartupFixture, settle } from "./StartupFixture";
+
+const AppJson = "orvolocal/app.json";
+
+afterEach(() => {
+  delete (globalThis as { wx?: unknown }).wx;
+  vi.restoreAllMocks();
+});
+
+describe("start-up on the web host", () => {
+  it("runs from the application object to exactly one SystemControl.start, the settings arriving on frame 5", async () => {
+    const fx = new StartupFixture();
+    fx.missing = (url, frame) => url === AppJson && frame < 5;
+    const initFrames: number[] = [];
+    const init = vi.spyOn(fx.orvo, "init").mockImplementation(function (this: unknown, ...args) {
+      initFrames.push(Engine.timer.currFrame);
+      return fx.orvo.constructor.prototype.init.apply(fx.orvo, args);
+    });
+    const stats = vi.spyOn(PlatformHandler.prototype, "stat");
+
+    bootstrap(GameEntry);
+    expect(PlatformBridge.platformKey).toBe("web");
+    await settle();
+    await fx.frames(8);
+    expect(fx.requestsOf(AppJson)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(init.mock.calls).toEqual([[undefined, 218, "霜湖小镇", "1.0.0"]]);
+    expect(initFrames).toEqual([5]);
+    expect(sharedApplication()?.appCfg?.version).toBe("1.0.0");
+    expect(version()).toBe("1.0.0");
+
+    await fx.frames(30);
+    expect(SystemControl.instance.startCount).toBe(1);
+    const page = LoadingPageMgr.instance.ui;
+    expect(page.parent).toBe(GameLayerMgr.instance.uiLayer);
+    expect(page.txtVersion.text).toBe("Version:1.0.0");
+    expect(GameJsonConfig.instance.getIslandConfig(0)).toBeDefined();
+    const keys = stats.mock.calls.map(([k]) => k.en);
+    expect(keys.filter((k) => ["Launch", "Onload2DRes", "ZipFinish"].includes(k))).toEqual(["Launch", "Onload2DRes"]);
+    expect(Toast.isShowing).toBe(false);
+
+    // The bare world: the page ends once the main scene is in, then the scene is shown.
+    await fx.frames(200, 20);
+    expect(page.parent).toBeNull();
+    expect(Stage3D.scenes.length).toBe(1);
+    expect(SystemControl.instance.startCount).toBe(1);
+  });
+
+  it("tells the player after a few seconds without settings, then retries once a second, and goes on when the file comes", async () => {
+    const fx = new StartupFixture();
+    let there = false;
+    fx.missing = (url) => url === AppJson && !there;
+    bootstrap(GameEntry);
+    await fx.frames(170); // about 2.8 s: every frame asks
+    expect(fx.requestsOf(AppJson).length).toBeGreaterThan(160);
+    expect(Toast.isShowing).toBe(false);
+    await fx.frames(20);
+    expect(Toast.isShowing).toBe(true);
+    expect((Toast.instance.root.getChildAt(1) as Label).text).toBe(Application.SettingsRetryText);
+    const before = fx.requestsOf(AppJson).length;
+    await fx.frames(120); // 2 s
+    expect(fx.requestsOf(AppJson).length - before).toBeLessThanOrEqual(3);
+    there = true;
+    await fx.frames(100);
+    expect(sharedApplication()?.appCfg?.quibID).toBe(218);
+    expect(SystemControl.instance.startCount).toBe(1);
+  });
+
+  it.each([
+    ["?debug=true", 1],
+    ["?debug=1", 0],
+    ["", 0],
+  ])("query %j shows the statistics panel %i time(s) and changes no game switch", async (search, shown) => {
+    const fx = new StartupFixture();
+    Application.host = { ...Application.host, search };
+    const debugState = Constant.DebugState;
+    bootstrap(GameEntry);
+    await settle();
+    expect(Application.host.showStats).toHaveBeenCalledTimes(shown);
+    expect(Constant.DebugState).toBe(debugState);
+    expect(Application.host.setBackgroundColor).toHaveBeenCalledWith(Constant.BG_COLOR);
+    void fx;
+  });
+
+  it.each([
+    [600, 1000, 768, 1280, "fixedheight"],
+    [500, 1000, 720, 1440, "fixedwidth"],
+    [570, 1000, 720, (720 * 1000) / 570, "fixedwidth"],
+  ])("under StageRejust a %ix%i screen gives a %ix%f stage (%s)", async (sw, sh, w, h, mode) => {
+    const fx = new StartupFixture();
+    (globalThis as { wx?: unknown }).wx = { getSystemInfoSync: () => ({ screenWidth: sw, screenHeight: sh }) };
+    bootstrap(GameEntry);
+    expect(PlatformBridge.platformKey).toBe("wx");
+    expect(GameLayerMgr.StageWidth).toBeCloseTo(w, 6);
+    expect(GameLayerMgr.StageHeight).toBeCloseTo(h, 6);
+    expect(Engine.stage.scaleMode).toBe(mode);
+    void fx;
+  });
+});

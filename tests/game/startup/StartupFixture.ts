@@ -1,0 +1,71 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { vi } from "vitest";
+import { Engine } from "../../../src/engine/Engine";
+import { ResLoader } from "../../../src/engine/resource/ResLoader";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { Stage3D } from "../../../src/engine/three/Stage3D";
+import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
+import { SoundManager } from "../../../src/game/ctrl/SoundManager";
+import { SystemControl } from "../../../src/game/ctrl/SystemControl";
+import { WebOrvo } from "../../../src/game/libs/web/WebOrvo";
+import { LoadingPageMgr } from "../../../src/game/loading/LoadingPageMgr";
+import { ZipRetryAlert } from "../../../src/game/loading/ZipRetryAlert";
+import { Application } from "../../../src/game/orvo/Application";
+import { resetApplication } from "../../../src/game/orvo/index";
+import { Toast } from "../../../src/game/orvo/ui/Toast";
+import { ZipMD5DownLoad } from "../../../src/game/orvo/utils/ZipMD5DownLoad";
+import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
+import { UIManager } from "../../../src/game/scene/UIManager";
+
+const publicDir = join(__dirname, "../../../public");
+
+/** Lets loader promises and file reads settle between frames. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+}
+
+/**
+ * A fresh run on the steppable clock: the shipped files of public/ behind the game's loader,
+ * where `missing` decides per address and frame whether a file is not there (yet), and our
+ * web edition of the library as `orvo`.
+ */
+export class StartupFixture {
+  readonly harness = new HeadlessHarness();
+  readonly orvo = new WebOrvo().install();
+  readonly requests: Array<{ url: string; frame: number }> = [];
+  missing: (url: string, frame: number) => boolean = () => false;
+  readonly stats: string[] = [];
+
+  constructor() {
+    for (const reset of [resetApplication, SystemControl.reset, LoadingPageMgr.reset, UIManager.reset, GameLayerMgr.reset, SoundManager.reset, GameJsonConfig.resetInstance, Toast.reset, ZipRetryAlert.reset, ZipMD5DownLoad.reset]) reset();
+    Stage3D.clear();
+    Application.host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "" };
+    ResLoader.use(
+      new ResLoader((url) => {
+        const frame = Engine.timer.currFrame;
+        this.requests.push({ url, frame });
+        if (this.missing(url, frame)) return Promise.reject(new Error("404"));
+        // Read at once, so a file lands within the frame that asked for it.
+        try {
+          return Promise.resolve(readFileSync(join(publicDir, url), "utf8"));
+        } catch (e) {
+          return Promise.reject(e as Error);
+        }
+      }),
+    );
+    Engine.atlases.fetchText = (url) => Promise.resolve(readFileSync(join(publicDir, url), "utf8"));
+  }
+
+  /** Steps frames one by one, letting the loads of each frame land before the next. */
+  async frames(n: number, dt = 1000 / 60): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      this.harness.frames(1, dt);
+      await settle();
+    }
+  }
+
+  requestsOf(url: string): number[] {
+    return this.requests.filter((r) => r.url === url).map((r) => r.frame);
+  }
+}
