@@ -2,6 +2,15 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
 
+interface Shell {
+  stage: { width: number; height: number };
+  frames(): number;
+  loading(): { shown: boolean; bar: number; text: string; version: string };
+  started(): number;
+  scenes(): number;
+}
+const shell = (): Shell => (window as unknown as { __shell: Shell }).__shell;
+
 describe.skipIf(!hasBrowser)("browser shell", () => {
   let browser: Browser;
 
@@ -13,21 +22,39 @@ describe.skipIf(!hasBrowser)("browser shell", () => {
     await browser?.close();
   });
 
-  it("brings up the portrait stage with WebGL under the 2D layer and keeps drawing", async () => {
+  it("starts on the web host: the loading page with its bar moving, then the bare world", async () => {
     const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(inject("baseUrl"));
-    await page.waitForFunction(() => ((window as unknown as { __shell?: { frames(): number } }).__shell?.frames() ?? 0) > 5);
-    const info = await page.evaluate(() => {
-      const shell = (window as unknown as { __shell: { stage: { width: number; height: number }; frames(): number } }).__shell;
+    await page.waitForFunction(() => (window as unknown as { __shell?: Shell }).__shell?.loading().shown === true);
+    const first = await page.evaluate(() => (window as unknown as { __shell: Shell }).__shell.loading());
+    await page.waitForFunction((bar) => {
+      const s = (window as unknown as { __shell: Shell }).__shell.loading();
+      return s.shown && s.bar > bar + 0.05;
+    }, first.bar);
+    const moving = await page.evaluate(() => (window as unknown as { __shell: Shell }).__shell.loading());
+    expect(moving.text).toMatch(/^Unpacking\.\.\.\(\d+%\)$/);
+    expect(moving.version).toBe("Version:1.0.0");
+    await page.screenshot({ path: screenshotPath("shell-loading") });
+
+    await page.waitForFunction(() => (window as unknown as { __shell: Shell }).__shell.scenes() === 1, null, { timeout: 20_000 });
+    const end = await page.evaluate(() => {
+      const s = (window as unknown as { __shell: Shell }).__shell;
       const c3 = document.getElementById("canvas3d") as HTMLCanvasElement;
-      return { w: shell.stage.width, h: shell.stage.height, webgl2: !!c3.getContext("webgl2"), frames: shell.frames() };
+      return { w: s.stage.width, h: s.stage.height, shown: s.loading().shown, started: s.started(), frames: s.frames(), webgl2: !!c3.getContext("webgl2") };
     });
-    expect(info.w).toBe(720);
-    expect(info.h).toBe(1280);
-    expect(info.frames).toBeGreaterThan(5);
-    await page.screenshot({ path: screenshotPath("shell") });
+    expect(end).toMatchObject({ w: 720, h: 1280, shown: false, started: 1, webgl2: true });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath("shell-world") });
+    void shell;
     expect(errors).toEqual([]);
+  });
+
+  it("opens only the statistics panel with the query debug=true", async () => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+    await page.goto(`${inject("baseUrl")}?debug=true`);
+    await page.waitForFunction(() => /FPS \d+/.test(document.getElementById("stats")?.textContent ?? ""));
+    expect(await page.evaluate(() => (window as unknown as { __shell: Shell }).__shell.started())).toBeLessThanOrEqual(1);
   });
 });

@@ -11,7 +11,7 @@ import { GameEntry } from "./game/GameEntry";
 import { WebOrvo } from "./game/libs/web/WebOrvo";
 import { LoadingPageMgr } from "./game/loading/LoadingPageMgr";
 import { Application } from "./game/orvo/Application";
-import { bootstrap } from "./game/orvo/index";
+import { bootstrap, sharedApplication } from "./game/orvo/index";
 import { Base64Image } from "./game/orvo/ui/Base64Image";
 
 /**
@@ -47,6 +47,8 @@ async function boot(): Promise<void> {
       stage,
       frames: () => frames,
       loading: () => {
+        // The page is built with the settings' version; asking for it earlier would build it too soon.
+        if (!sharedApplication()?.appCfg) return { shown: false, bar: 0, text: "", version: "" };
         const page = LoadingPageMgr.instance.ui;
         return { shown: !!page.parent, bar: page.bar.value, text: page.txtValue.text, version: page.txtVersion.text };
       },
