@@ -41,8 +41,6 @@ export abstract class Application {
   static readonly WideRatio = 0.57;
   /** The page's own services; the web entry supplies the browser's. */
   static host: AppHost = { showStats: () => {}, setBackgroundColor: () => {}, search: "" };
-  /** Registers the game's materials and shaders before any scene loads; a test may put a stand-in here. */
-  static registerShaders: () => void = () => ShaderCompiler.__init__();
 
   private _appCfg: AppSettings | null = null;
   private _settingsSince = -1;
@@ -62,7 +60,7 @@ export abstract class Application {
     PlatformHelper.initFuncCfg();
     PlatformHelper.handler.init();
     stage.multiTouchEnabled = true;
-    Application.registerShaders();
+    ShaderCompiler.__init__();
     MusicConfig.init();
     SoundManager.instance.init();
     const click = (): void => SoundManager.instance.playSound(MusicConfig.Click);
