@@ -21,6 +21,13 @@ const EXTRA = [
   ...Array.from({ length: 5 }, (_, i) => `bulletscreen/imgBear${i}.png`),
   "bulletscreen/img_words2.png",
   "bulletscreen/img_words4.png",
+  "home/btnDrawHide.png",
+  "home/btn_home_1_1.png",
+  ...Array.from({ length: 24 }, (_, i) => `ani/coin/${i + 1}.png`),
+  ...Array.from({ length: 24 }, (_, i) => `ani/zuanshi/${i + 1}.png`),
+  ...Array.from({ length: 15 }, (_, i) => `ani/coinBomb/${i + 1}.png`),
+  ...Array.from({ length: 4 }, (_, i) => `fly/img_jinbi${i + 1}.png`),
+  "fly/img_diamond1.png",
 ];
 
 function walk(dir) {
@@ -31,7 +38,8 @@ function walk(dir) {
 function collect() {
   const images = new Map();
   const note = (path, props = {}) => {
-    if (!path || path.startsWith("data:")) return;
+    // The loading page's pictures are standalone files, not atlas frames.
+    if (!path || path.startsWith("data:") || path.startsWith("wxlocal/")) return;
     const cur = images.get(path) ?? { path, w: 0, h: 0, grid: null, sheet: null, kind: "" };
     if (typeof props.width === "number" && !props.sizeGrid) cur.w = Math.max(cur.w, props.width);
     if (typeof props.height === "number" && !props.sizeGrid) cur.h = Math.max(cur.h, props.height);
@@ -65,6 +73,8 @@ function frameSize(img) {
     const [t, r, b, l] = img.grid;
     return { w: Math.max(l + r + 16, 24), h: Math.max(t + b + 16, 24) };
   }
+  // Burst and flight frames are small: keep their atlases light.
+  if (/^(ani|fly)\//.test(img.path)) return { w: 40, h: 40 };
   const w = Math.round(img.w || 64);
   const h = Math.round(img.h || (img.path.includes("words") ? 40 : 64));
   return { w: Math.min(w, 256), h: Math.min(h, 256) * (img.states ?? 1) };
@@ -73,7 +83,8 @@ function frameSize(img) {
 function pack(images) {
   const byAtlas = new Map();
   for (const img of images) {
-    const atlas = img.path.slice(0, img.path.lastIndexOf("/"));
+    // Effect frames sit in subfolders of one atlas per effect family ("ani", "fly").
+    const atlas = /^(ani|fly)\//.test(img.path) ? img.path.slice(0, 3) : img.path.slice(0, img.path.lastIndexOf("/"));
     if (!byAtlas.has(atlas)) byAtlas.set(atlas, []);
     byAtlas.get(atlas).push({ ...img, ...frameSize(img), file: img.path.slice(atlas.length + 1) });
   }

@@ -1,0 +1,76 @@
+import { Ease } from "../../engine/core/Ease";
+import { Engine } from "../../engine/Engine";
+import type { Box } from "../../engine/ui/Box";
+import type { FontClip } from "../../engine/ui/FontClip";
+import type { Image } from "../../engine/ui/Image";
+import { UIEvent } from "../../engine/ui/UIEvent";
+import { ActionConfig } from "../config/ActionConfig";
+import { MusicConfig } from "../config/MusicConfig";
+import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
+import { SoundManager } from "../ctrl/SoundManager";
+import { UserData } from "../data/UserData";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { ImageEffectComponent } from "../play/ui/ImageEffectComponent";
+
+/**
+ * The gem counter: tweens to the new gem count in 200 ms with a slight overshoot, bursts when
+ * the first gem of a flight lands (where a burst image is set), and opens the gem shop from
+ * its add button.
+ */
+export class DiamonComponent {
+  static readonly CountMs = 200;
+
+  readonly num: FontClip;
+  private _shown = 0;
+  private _effect: ImageEffectComponent | null = null;
+
+  constructor(readonly box: Box) {
+    this.num = box.getChildByName<FontClip>("num") as FontClip;
+    this.displayDiamon = UserData.instance.diamond;
+    const bus = GameEventMgr.instance;
+    bus.addListener(GameEvent.OnDiamondUpdate, this, this._onDiamondUpdate);
+    bus.addListener(GameEvent.FirstDiamondArrive, this, this._onFirstDiamond);
+    box.on(UIEvent.CLICK, this, this._onClick);
+  }
+
+  get displayDiamon(): number {
+    return this._shown;
+  }
+
+  set displayDiamon(v: number) {
+    this._shown = v;
+    this.num.value = String(Math.floor(v));
+  }
+
+  setEffectAnimImg(img: Image): void {
+    this._effect = new ImageEffectComponent(img);
+  }
+
+  destroy(): void {
+    const bus = GameEventMgr.instance;
+    bus.removeListener(GameEvent.OnDiamondUpdate, this, this._onDiamondUpdate);
+    bus.removeListener(GameEvent.FirstDiamondArrive, this, this._onFirstDiamond);
+    this.box.off(UIEvent.CLICK, this, this._onClick);
+    Engine.tween.clearAll(this);
+    this._effect?.stopEffect();
+  }
+
+  private _onDiamondUpdate(): void {
+    Engine.tween.clearAll(this);
+    Engine.tween.to(this, { displayDiamon: UserData.instance.diamond }, DiamonComponent.CountMs, Ease.backOut);
+  }
+
+  private _onFirstDiamond(): void {
+    SoundManager.instance.playSound(MusicConfig.GainMoneyEffect);
+    this._effect?.playEffect("ani/coinBomb/", 50, 15, false, this.box);
+  }
+
+  private _onClick(e: UIEvent): void {
+    if (e.target?.name !== "btnAdd") return;
+    SoundManager.instance.playSound(MusicConfig.Click);
+    DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 101);
+    // The gem shop comes with a later part of the game.
+    console.debug("DiamonComponent: DiamondBonusPopup is not in the game yet; the tap opens nothing");
+  }
+}

@@ -1,0 +1,89 @@
+import { UIEvent } from "../../engine/ui/UIEvent";
+import { GameFuncKeys } from "../config/GameFuncKeys";
+import { GuideManager } from "../ctrl/GuideManager";
+import { PopulationManager } from "../ctrl/PopulationManager";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { IslandManager } from "../island/IslandManager";
+import { Constant } from "../model/Constant";
+import { PlatformBridge } from "../orvo/PlatformBridge";
+import { CoinComponent } from "./CoinComponent";
+import { DiamonComponent } from "./DiamonComponent";
+import { HomePageUI as HomePageLayout } from "../ui/view/HomePageUI";
+
+/** Islands beyond the main one from which the drawer, the research button and the gem counter show. */
+const DrawerUnlockIslandNum = 3;
+
+/**
+ * The main screen's view: the layout with its counters attached, the controls shown by
+ * progress, the drawer, and every tap on it reported as one `OnHome_CLickEvent`.
+ */
+export class HomePageUI extends HomePageLayout {
+  readonly coinCtrl: CoinComponent;
+  readonly diamondCtrl: DiamonComponent;
+
+  constructor() {
+    super();
+    this.mouseThrough = true;
+    this.eftOpen2Close.stop();
+    this.eftClose2Open.stop();
+    this.boxDraw.visible = false;
+    this.coinCtrl = new CoinComponent(this.boxCoin);
+    this.coinCtrl.setEffectAnimImg(this.imgCoinEffect);
+    this.diamondCtrl = new DiamonComponent(this.boxDiamond);
+    this.diamondCtrl.setEffectAnimImg(this.imgDiamondEffect);
+    this.btnZhuomian.visible = false;
+  }
+
+  /** Shows the controls of the player's progress and hides those of switches that are off. */
+  initPage(): void {
+    this.refreshBtnEnable();
+    this.refreshBtnEnable2();
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.CommunityFunc)) this.btnCommunity.visible = false;
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc)) this.btnAttention.visible = false;
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.RankFunc)) this.btnRank.visible = false;
+  }
+
+  refreshBtnEnable(): void {
+    const n = IslandManager.instance.islandNum;
+    this.boxTopBtn.visible = GuideManager.instance.guideFinished;
+    this.btnShop.visible = n >= Constant.DiamondFuncUnlockIslandNum;
+    this.btnDraw.visible = n >= DrawerUnlockIslandNum;
+    this.btnDailyTask.visible = n >= DrawerUnlockIslandNum;
+    this.btnHomeScene.visible = n >= Constant.HomeSceneFuncUnlockIslandNum;
+    this.doubleRateBox.visible = n >= Constant.DoubleRateFuncUnlockIslandNum;
+    this.autoBox.visible = n >= Constant.AutoGainFuncUnlockIslandNum;
+    this.boxDiamond.visible = n >= DrawerUnlockIslandNum;
+  }
+
+  refreshBtnEnable2(): void {
+    this.btnBuildTask.visible = PopulationManager.instance.population >= Constant.BuildTaskFuncUnlockBearNum;
+  }
+
+  /** Opens or closes the drawer; its button shows which way it will go. */
+  setBoxDraw(): void {
+    const open = !this.boxDraw.visible;
+    this.boxDraw.visible = open;
+    this.btnDraw.skin = open ? "home/btnDrawHide.png" : "home/btnDrawShow.png";
+  }
+
+  protected override onAdded(): void {
+    super.onAdded();
+    this.on(UIEvent.CLICK, this, this._onClick);
+  }
+
+  protected override onRemoved(): void {
+    super.onRemoved();
+    this.off(UIEvent.CLICK, this, this._onClick);
+  }
+
+  protected override onDestroy(): void {
+    this.coinCtrl.destroy();
+    this.diamondCtrl.destroy();
+    super.onDestroy();
+  }
+
+  private _onClick(e: UIEvent): void {
+    GameEventMgr.instance.Dispatch(GameEvent.OnHome_CLickEvent, e.target);
+  }
+}

@@ -1,0 +1,63 @@
+import type { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { HomePageMgr } from "../gameui/HomePageMgr";
+import { isShowingLoading } from "../orvo/index";
+import { UIManager } from "../scene/UIManager";
+
+/**
+ * Keeps one handler for a popup that opens by itself, and runs it once the way is clear: no
+ * loading overlay, no popup and the main screen visible, checked again 2 frames after the
+ * change that cleared it. A newer handler replaces a pending one.
+ */
+export class AutoPopupHelper {
+  static readonly RecheckFrames = 2;
+
+  private _handler: Handler | null = null;
+
+  get pending(): boolean {
+    return this._handler !== null;
+  }
+
+  get canPopup(): boolean {
+    return !isShowingLoading() && !UIManager.instance.hasPopup && HomePageMgr.instance.ui.visible;
+  }
+
+  showPopup(handler: Handler): void {
+    if (this.canPopup) {
+      handler.run();
+      return;
+    }
+    this._handler = handler;
+    Engine.timer.clear(this, this._recheck);
+    const bus = GameEventMgr.instance;
+    bus.addListener(GameEvent.OnPopupUpdate, this, this._onChange);
+    bus.addListener(GameEvent.HomePageUIVisibleUpdate, this, this._onChange);
+  }
+
+  dispose(): void {
+    this._handler = null;
+    this._stopListening();
+  }
+
+  private _onChange(): void {
+    Engine.timer.clear(this, this._recheck);
+    if (this.canPopup) Engine.timer.frameOnce(AutoPopupHelper.RecheckFrames, this, this._recheck);
+  }
+
+  private _recheck(): void {
+    if (!this.canPopup) return;
+    this._stopListening();
+    const h = this._handler;
+    this._handler = null;
+    h?.run();
+  }
+
+  private _stopListening(): void {
+    Engine.timer.clear(this, this._recheck);
+    const bus = GameEventMgr.instance;
+    bus.removeListener(GameEvent.OnPopupUpdate, this, this._onChange);
+    bus.removeListener(GameEvent.HomePageUIVisibleUpdate, this, this._onChange);
+  }
+}
