@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Handler } from "../../../src/engine/core/Handler";
+import type { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { UIEvent } from "../../../src/engine/ui/UIEvent";
+import { CameraManager } from "../../../src/game/ctrl/CameraManager";
+import { GuideManager } from "../../../src/game/ctrl/GuideManager";
+import { PopulationManager } from "../../../src/game/ctrl/PopulationManager";
+import { UserData } from "../../../src/game/data/UserData";
+import { GameEvent } from "../../../src/game/event/GameEvent";
+import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
+import { HomePageMgr } from "../../../src/game/gameui/HomePageMgr";
+import { StartPageMgr } from "../../../src/game/gameui/StartPageMgr";
+import { IslandManager } from "../../../src/game/island/IslandManager";
+import { UIManager } from "../../../src/game/scene/UIManager";
+import { setUpMainScreen } from "./mainScreenFixture";
+
+describe("main screen", () => {
+  let h: HeadlessHarness;
+  beforeEach(() => {
+    h = setUpMainScreen();
+  });
+
+  it.each([
+    [2, { btnDailyTask: false, btnHomeScene: false, btnDraw: false, boxDiamond: false, autoBox: false, doubleRateBox: false, btnShop: false }],
+    [3, { btnDailyTask: true, btnHomeScene: false, btnDraw: true, boxDiamond: true, autoBox: true, doubleRateBox: false, btnShop: false }],
+    [4, { btnDailyTask: true, btnHomeScene: true, btnDraw: true, boxDiamond: true, autoBox: true, doubleRateBox: true, btnShop: false }],
+    [5, { btnDailyTask: true, btnHomeScene: true, btnDraw: true, boxDiamond: true, autoBox: true, doubleRateBox: true, btnShop: true }],
+  ] as const)("with %i islands after the tutorial shows the controls of that progress", (n, want) => {
+    vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(n);
+    vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(true);
+    GameEventMgr.instance.Dispatch(GameEvent.OnIslandUnlock, n);
+    const v = HomePageMgr.instance.ui as unknown as Record<string, { visible: boolean }>;
+    expect(v.boxTopBtn.visible).toBe(true);
+    for (const [k, on] of Object.entries(want)) expect([k, v[k].visible]).toEqual([k, on]);
+  });
+
+  it("shows the build-task button on the population update that reaches 5 residents", () => {
+    const pop = vi.spyOn(PopulationManager.instance, "population", "get").mockReturnValue(4);
+    GameEventMgr.instance.Dispatch(GameEvent.OnPupolationUpdate);
+    expect(HomePageMgr.instance.ui.btnBuildTask.visible).toBe(false);
+    pop.mockReturnValue(5);
+    GameEventMgr.instance.Dispatch(GameEvent.OnPupolationUpdate);
+    expect(HomePageMgr.instance.ui.btnBuildTask.visible).toBe(true);
+  });
+
+  it("counts the coin counter to the balance within 120 ms, ending exactly on it after rapid changes", () => {
+    const clip = HomePageMgr.instance.ui.txtCoin;
+    for (let i = 0; i < 6; i++) {
+      UserData.instance.coin.add(1000);
+      GameEventMgr.instance.Dispatch(GameEvent.OnCoinUpdate, 1000);
+      h.frames(1);
+    }
+    expect(clip.scaleX).toBeGreaterThan(1.1);
+    h.play(120);
+    expect(clip.value).toBe(UserData.instance.coin.shortValueStr);
+    expect(clip.scaleX).toBeCloseTo(1.1, 5);
+  });
+
+  it("opens the drawer from its button and swaps the button's skin", () => {
+    const v = HomePageMgr.instance.ui;
+    GameEventMgr.instance.Dispatch(GameEvent.OnHome_CLickEvent, v.btnDraw);
+    expect(v.boxDraw.visible).toBe(true);
+    expect(v.btnDraw.skin).toBe("home/btnDrawHide.png");
+  });
+});
+
+describe("title page", () => {
+  let h: HeadlessHarness;
+  let arrive: Handler | null;
+  beforeEach(() => {
+    h = setUpMainScreen();
+    arrive = null;
+    vi.spyOn(CameraManager.instance, "setGustrueEnable").mockImplementation(() => {});
+    vi.spyOn(CameraManager.instance, "resumeToStartPos").mockImplementation((done) => void (arrive = done));
+  });
+
+  const press = () => StartPageMgr.instance.view.event(UIEvent.MOUSE_DOWN, new UIEvent());
+
+  it("ignores a press in its first two frames, then leaves once on a press and opens the main screen after the camera", () => {
+    const guide = { onClickStartPage: vi.fn(), onCameraAni: vi.fn() };
+    StartPageMgr.guide = guide;
+    StartPageMgr.instance.show();
+    expect(UIManager.instance.mainView).toBe(StartPageMgr.instance.view);
+    press();
+    h.frames(2);
+    expect(guide.onClickStartPage).not.toHaveBeenCalled();
+    press();
+    h.play(3000);
+    expect(guide.onClickStartPage).toHaveBeenCalledTimes(1);
+    expect(UIManager.instance.mainView).toBe(StartPageMgr.instance.view);
+    arrive?.run();
+    expect(UIManager.instance.mainView).toBe(HomePageMgr.instance.ui);
+    expect(guide.onCameraAni).toHaveBeenCalledTimes(1);
+    StartPageMgr.guide = null;
+  });
+
+  it("leaves by itself 3000 ms after arming", () => {
+    StartPageMgr.instance.show();
+    h.frames(2);
+    h.play(2990);
+    expect(StartPageMgr.instance.leaving).toBe(false);
+    h.play(20);
+    expect(StartPageMgr.instance.leaving).toBe(true);
+  });
+});
