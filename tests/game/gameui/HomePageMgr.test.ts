@@ -71,7 +71,7 @@ describe("title page", () => {
     h = setUpMainScreen();
     arrive = null;
     vi.spyOn(CameraManager.instance, "setGustrueEnable").mockImplementation(() => {});
-    vi.spyOn(CameraManager.instance, "resumeToStartPos").mockImplementation((done) => void (arrive = done));
+    vi.spyOn(CameraManager.instance, "resumeToStartPos").mockImplementation((done) => void (arrive = done ?? null));
   });
 
   const press = () => StartPageMgr.instance.view.event(UIEvent.MOUSE_DOWN, new UIEvent());
