@@ -147,11 +147,14 @@ export abstract class WhaleShow {
   private _runEvent(event: number): void {
     this.eventsRun.push(event);
     const cm = CameraManager.instance;
-    if (event === WhaleEvent.JumpOut && this.film) {
-      if (cm.cameraNode) GameUtil.posAnimation(cm.cameraNode, TRAVEL as Vector3, TRAVEL_MS, WhaleShow._ease(Ease.sineInOut));
-      if (cm.camera) GameUtil.posAnimation(cm.camera, this.variant.rise as Vector3, this.variant.riseMs, WhaleShow._ease(Ease.sineOut));
-    } else if (event === WhaleEvent.Drop && this.film) {
-      if (cm.camera) GameUtil.posAnimation(cm.camera, this.variant.fall as Vector3, this.variant.fallMs, WhaleShow._ease(Ease.sineIn));
+    if (event === WhaleEvent.JumpOut && this.film && cm.cameraNode && cm.camera) {
+      // The rig's glides would pull rig and camera back to the focus; the leap owns them now.
+      cm.cameraMove.slowAction.stop();
+      cm.cameraMove.stretchSlowAction.stop();
+      GameUtil.posAnimation(cm.cameraNode, TRAVEL as Vector3, TRAVEL_MS, WhaleShow._ease(Ease.sineInOut));
+      GameUtil.posAnimation(cm.camera, this.variant.rise as Vector3, this.variant.riseMs, WhaleShow._ease(Ease.sineOut));
+    } else if (event === WhaleEvent.Drop && this.film && cm.camera) {
+      GameUtil.posAnimation(cm.camera, this.variant.fall as Vector3, this.variant.fallMs, WhaleShow._ease(Ease.sineIn));
     } else if (event === WhaleEvent.End) {
       // Destroying the show disables the splash component, which destroys its effects.
       this._show?.destroy();
