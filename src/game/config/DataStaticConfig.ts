@@ -158,6 +158,8 @@ export class DataStaticConfig {
   static readonly BugBindAction = new DataStaticConfig("BugBindAction", "无绑定动作");
   static readonly BugLoadFail = new DataStaticConfig("BugLoadFail", "bug统计-加载失败");
   static readonly BugLoginFail = new DataStaticConfig("BugLoginFail", "bug统计-登录失败");
+  /** A stored record could not be read; its text was kept under the backup key. */
+  static readonly BugSaveCorrupt = new DataStaticConfig("BugSaveCorrupt", "bug统计-存档损坏");
   static readonly PathBug = new DataStaticConfig("PathBug", "bug-路径");
   static readonly FreeAnimal1 = new DataStaticConfig("FreeAnimal1", "解锁动物—松鼠");
   static readonly FreeAnimal2 = new DataStaticConfig("FreeAnimal2", "解锁动物—兔子");

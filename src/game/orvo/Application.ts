@@ -4,6 +4,7 @@ import { ResLoader } from "../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { GameFuncKeys } from "../config/GameFuncKeys";
 import { MusicConfig } from "../config/MusicConfig";
+import { CommonDataManager } from "../ctrl/CommonDataManager";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
 import { SoundManager } from "../ctrl/SoundManager";
 import { GameConfig } from "../GameConfig";
@@ -59,6 +60,8 @@ export abstract class Application {
     PlatformBridge.init();
     PlatformHelper.initFuncCfg();
     PlatformHelper.handler.init();
+    // From here the host's statistics can carry reports of unreadable saves.
+    CommonDataManager.onCorruptRecord = (key, backupKey) => DataStatisticsMgr.stat(DataStaticConfig.BugSaveCorrupt, { key, backupKey });
     stage.multiTouchEnabled = true;
     ShaderCompiler.__init__();
     MusicConfig.init();

@@ -1,14 +1,11 @@
 import { Money } from "../model/Money";
-import { Constant } from "../model/Constant";
+import { CommonDataManager } from "../ctrl/CommonDataManager";
 import { GameSave } from "./GameSave";
 
 /** How one field of a saved record is read. */
 export type FieldKind = "whole" | "text" | "flag" | "wholeList" | "money";
 export type RecordSchema = Readonly<Record<string, FieldKind>>;
 export type PlainRecord = Record<string, unknown>;
-
-/** Suffix of the key under which an unreadable stored text is kept, as the saved-manager base does. */
-const CORRUPT_SUFFIX = "_corrupt";
 
 /**
  * Reads saved records that arrive as outside input: the local store and, above all, the server
@@ -40,8 +37,9 @@ export class SaveRecordCheck {
     if (!text) return null;
     const record = SaveRecordCheck.parse(text);
     if (record === null) {
-      GameSave.setValue(key + CORRUPT_SUFFIX, text);
-      if (Constant.DebugState) console.warn(`save record "${key}" was unreadable; kept under "${key}${CORRUPT_SUFFIX}", started fresh`);
+      const backupKey = key + CommonDataManager.CorruptSuffix;
+      GameSave.setValue(backupKey, text);
+      CommonDataManager.onCorruptRecord(key, backupKey, text);
     }
     return record;
   }
