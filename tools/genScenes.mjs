@@ -70,7 +70,7 @@ function sceneMain() {
     ]),
     node("CameraNode", { p: [2, 0, -18] }, [
       node("GameCamera", { type: "Camera", camera: { fov: 40, near: 1, far: 400, clearColor: [0.62, 0.79, 0.89] }, p: [0, 62, 52], r: [-50, 0, 0] }),
-      doc.part("water", "plane", [700, 700], "#8cc3df", { p: [0, -0.3, -60] }, { type: "Ocean", alpha: 0.85 }),
+      doc.part("water", "plane", [700, 700], "#8cc3df", { p: [0, 0, -60] }, { type: "Ocean", alpha: 0.85 }),
     ]),
     node("clouds", {}, Array.from({ length: 6 }, (_, i) =>
       doc.part(`cloud${i}`, "icosahedron", [r2(1.5 + rand()), 1], "#ffffff", { p: [r2(-60 + rand() * 150), 14 + r2(rand() * 4), r2(-120 + rand() * 140)], s: [2.4, 0.45, 1.5] }, { type: "UnlitTime", alpha: 0.55 }))),
@@ -125,7 +125,7 @@ function island(i) {
   const floor = node("item_floor", {}, [
     doc.part("base", "cylinder", [r, r * 1.15, 2.4, 9], Rock, { p: at(0, -0.6, 0) }, { type: "WaterLightTime" }),
     doc.part("snow", "cylinder", [r * 0.97, r, 0.6, 9], Snow, { p: at(0, 0.9, 0), r: [0, 20, 0] }),
-    doc.part("shelf", "cylinder", [r * 1.35, r * 1.45, 0.25, 9], Ice, { p: at(0, -0.05, 0), r: [0, 10, 0] }, { type: "WaterLightTime", alpha: 0.9 }),
+    doc.part("shelf", "cylinder", [r * 1.35, r * 1.45, 0.25, 9], Ice, { p: at(0, 0.08, 0), r: [0, 10, 0] }, { alpha: 0.9 }),
   ]);
   const rocks = Array.from({ length: 3 }, (_, k) => {
     const [dx, dz] = spot(1);

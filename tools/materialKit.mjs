@@ -1,6 +1,7 @@
 // The game's own materials for the placeholder scene files, with the small textures they read:
 // one flat-colour texture per colour and the day/night ramps. Ramps run along the time of day:
 // night at both ends, dawn at 0.25, day at 0.5, dusk at 0.75.
+import { Buffer } from "node:buffer";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
@@ -9,7 +10,7 @@ export const TexDir = "res/Conventional/tex";
 
 /** Ramp keys: [position 0..1, r, g, b] in 0..255. */
 const Ramps = {
-  land: [[0, 84, 98, 160], [0.25, 240, 190, 180], [0.4, 255, 250, 245], [0.6, 255, 250, 245], [0.75, 255, 170, 120], [1, 84, 98, 160]],
+  land: [[0, 84, 98, 160], [0.25, 240, 190, 180], [0.4, 246, 251, 255], [0.6, 246, 251, 255], [0.75, 255, 170, 120], [1, 84, 98, 160]],
   sea: [[0, 40, 70, 130], [0.25, 230, 175, 175], [0.4, 255, 255, 255], [0.6, 255, 255, 255], [0.75, 255, 165, 125], [1, 40, 70, 130]],
 };
 
