@@ -141,13 +141,28 @@ describe("night lights let go of the clock", () => {
     expect(GameEventMgr.instance.hasListener(GameEvent.SceneDarkChange)).toBe(false);
   });
 
-  it("a house destroyed before it ever ran lets go at the next change", () => {
-    const house = box("house", new PointLightTimeMaterial());
-    const windows = new Sprite3D("windows");
-    house.addComponent(HouseWindowComponent).setUp(windows);
+  it("night particles destroyed in the scene no longer listen to either change", () => {
+    const { sparks } = island();
+    const bus = GameEventMgr.instance;
+    expect([bus.hasListener(GameEvent.SceneDarkStartChange), bus.hasListener(GameEvent.SceneDarkChange)]).toEqual([true, true]);
+    sparks.getComponent(ParticleDayChangeComponent)!.destroy();
+    expect(bus.hasListener(GameEvent.SceneDarkStartChange)).toBe(false);
+    // The house of the same island still listens for its windows and light.
+    expect(bus.hasListener(GameEvent.SceneDarkChange)).toBe(true);
+  });
+
+  it.each([
+    ["windows", (house: Sprite3D, node: Sprite3D) => house.addComponent(HouseWindowComponent).setUp(node)],
+    ["point light", (house: Sprite3D, node: Sprite3D) => house.addComponent(PointLightComponent).setUp(node, 1.8, 3.6)],
+  ])("%s: a house destroyed before it ever ran lets go at the next change, changing nothing", (_name, attach) => {
+    const material = new PointLightTimeMaterial();
+    const house = box("house", material);
+    const node = new Sprite3D("windows");
+    attach(house, node);
+    const before = [node.active, material.pointLightIntensity];
     house.destroy();
     play(120 + 60 + 1);
-    expect(windows.active).toBe(false);
+    expect([node.active, material.pointLightIntensity]).toEqual(before);
     expect(GameEventMgr.instance.hasListener(GameEvent.SceneDarkChange)).toBe(false);
   });
 });
