@@ -1,4 +1,5 @@
 import { SchemaDataManager } from "./SchemaDataManager";
+import { StandInLog } from "./StandInLog";
 
 /** Saved record of the scene chests, under "BoxKey". Its fields belong to the feature that owns them; until it reads them the record is kept as stored. */
 export class BoxManager extends SchemaDataManager {
@@ -10,5 +11,10 @@ export class BoxManager extends SchemaDataManager {
 
   constructor() {
     super("BoxKey", {});
+  }
+
+  /** Sets up the scene chests when the world starts. Not built yet: the call is logged. */
+  start(): void {
+    StandInLog.record("BoxManager.start");
   }
 }

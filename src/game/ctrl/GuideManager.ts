@@ -2,6 +2,7 @@ import { Constant } from "../model/Constant";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { SavedDataManager } from "./SavedDataManager";
+import { StandInLog } from "./StandInLog";
 
 export interface GuideRecord {
   step: number;
@@ -51,6 +52,19 @@ export class GuideManager implements SavedDataManager {
 
   clearData(): void {
     GameSave.clearValue(GuideManager.GuideKey);
+  }
+
+  /** The title page was left. The tutorial is not built yet: the call is logged. */
+  onClickStartPage(): void {
+    StandInLog.record("GuideManager.onClickStartPage");
+  }
+
+  /**
+   * The camera reached its start place under the main screen: the tutorial or the chain of
+   * start popups would begin here. Not built yet: the call is logged.
+   */
+  onCameraAni(): void {
+    StandInLog.record("GuideManager.onCameraAni");
   }
 
   private _adopt(value: unknown): void {

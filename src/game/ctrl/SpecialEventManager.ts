@@ -1,4 +1,5 @@
 import { SchemaDataManager } from "./SchemaDataManager";
+import { StandInLog } from "./StandInLog";
 
 export interface SpecialEventRecord {
   finishCfgId: number[];
@@ -14,5 +15,10 @@ export class SpecialEventManager extends SchemaDataManager<SpecialEventRecord> {
 
   constructor() {
     super("SpecialEventKey", { finishCfgId: [] }, { finishCfgId: "wholeList" }, true);
+  }
+
+  /** Takes up the unfinished special events when the world starts. Not built yet: the call is logged. */
+  start(): void {
+    StandInLog.record("SpecialEventManager.start");
   }
 }

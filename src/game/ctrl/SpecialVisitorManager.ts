@@ -1,4 +1,5 @@
 import { SchemaDataManager } from "./SchemaDataManager";
+import { StandInLog } from "./StandInLog";
 
 export interface SpecialVisitorRecord {
   appearTimes: number;
@@ -16,5 +17,10 @@ export class SpecialVisitorManager extends SchemaDataManager<SpecialVisitorRecor
 
   constructor() {
     super("SpecialVisitorKey", { appearTimes: 0, lastAppearTimeStamp: 0, penguinTotalNum: 0 }, { appearTimes: "whole", lastAppearTimeStamp: "whole", penguinTotalNum: "whole" }, true);
+  }
+
+  /** Starts watching for the investor's visits when the world starts. Not built yet: the call is logged. */
+  start(): void {
+    StandInLog.record("SpecialVisitorManager.start");
   }
 }

@@ -145,6 +145,15 @@ export class UserData {
     return this._resetFlag !== UserData.ResetKey;
   }
 
+  /**
+   * The residents were rebuilt for this version, so later starts leave them alone. Written at
+   * once, like the resident record it goes with, so no kill between the two rebuilds again.
+   */
+  markDataReset(): void {
+    this._resetFlag = UserData.ResetKey;
+    this.saveUserData(false);
+  }
+
   // Coins -------------------------------------------------------------------------------------
 
   get coin(): Money {

@@ -1,5 +1,7 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { ResLoader } from "../../engine/resource/ResLoader";
+import type { Sprite3D } from "../../engine/three/Sprite3D";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
 import { DoubleRateManager } from "../ctrl/DoubleRateManager";
@@ -9,6 +11,8 @@ import type { CommonTagUI } from "../gameui/CommonTagUI";
 import type { IslandCoinProgressBarUI } from "../gameui/IslandCoinProgressBarUI";
 import { SceneTagMgr } from "../gameui/SceneTagMgr";
 import { ItemType } from "../model/GameModel";
+import { ResourceConfig } from "../resource/ResourceConfig";
+import { MainScene } from "../scene/MainScene";
 import { GameUtil } from "../util/GameUtil";
 import { IslandLinks } from "./IslandLinks";
 import { IslandManager } from "./IslandManager";
@@ -19,7 +23,7 @@ const AUTO_GAIN_DELAY = 500;
 /**
  * An island in the world and its coin cycle: a bar fills, banks one bar's worth and gives way
  * to the coin tag; collecting the tag pays the bank and starts the next bar, so an island
- * whose tag waits produces nothing. The island's 3D scene, manager figure and effects are not
+ * whose tag waits produces nothing. The island's manager figure, trees and effects are not
  * built yet; every island but the main one has a manager and so a coin cycle.
  */
 export class Island {
@@ -73,11 +77,20 @@ export class Island {
   }
 
   /**
-   * Places the island. The main scene that lets a new island rise is not built yet, so a new
-   * island has risen at once.
+   * Hands the loaded island scene's parts to the main scene, which places them at once at
+   * start-up and lets a new island rise, announcing it when it has risen. Without a world or a
+   * loaded scene there is nothing to raise, so a new island has risen at once.
    */
   addIsland2Scene(isInit: boolean): void {
-    if (!isInit) GameEventMgr.instance.Dispatch(GameEvent.OnIslandAppeared, [this._islandId]);
+    const main = MainScene.ins;
+    const url = ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + this._islandId);
+    const root = main.isSetUp ? (ResLoader.instance.getRes(url, ResLoader.SCENE3D) as Sprite3D | null) : null;
+    if (root) {
+      main.addIsland(root, this._islandId, isInit);
+      root.destroy();
+    } else if (!isInit) {
+      GameEventMgr.instance.Dispatch(GameEvent.OnIslandAppeared, [this._islandId]);
+    }
   }
 
   onIslandAppeared(id: number): void {
