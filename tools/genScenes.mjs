@@ -106,9 +106,13 @@ function igloo(doc, name, p, r) {
 }
 
 function hut(doc, name, p, s, roof) {
+  // The walls take the night point light; the windows are lit glass, shown only at night.
+  const pane = (x) => doc.part("pane", "box", [0.4 * s, 0.4 * s, 0.06], "#ffd27a", { p: [r2(x * s), r2(0.8 * s), r2(0.81 * s)] }, { type: "Window" });
   return node(name, { p, r: [0, 20, 0] }, [
-    doc.part("walls", "box", [2 * s, 1.4 * s, 1.6 * s], Wood, { p: [0, 0.7 * s, 0] }),
+    doc.part("walls", "box", [2 * s, 1.4 * s, 1.6 * s], Wood, { p: [0, 0.7 * s, 0] }, { type: "PointLightTime" }),
     doc.part("roof", "cone", [1.6 * s, 1 * s, 4], roof, { p: [0, 1.9 * s, 0], r: [0, 45, 0] }),
+    node("windows", { active: false }, [pane(-0.5), pane(0.5)]),
+    node("housePointLight", { p: [0, r2(0.9 * s), r2(1.6 * s)] }),
   ]);
 }
 
@@ -197,19 +201,33 @@ function sceneEffect() {
   ]);
 }
 
+// The whale faces +x and pitches about z. Its leap is timed for the shows' event points: the
+// head breaks the surface near 0.2 of the clip, clears 10 units at the top near 0.3 and is back
+// in the water by 0.45; from 0.6 the whale is deep again.
+const WhaleLeap = [
+  [0, -14, -14, 35], [0.15, -8, -7, 45], [0.22, -4, -1, 45], [0.3, 2, 12, 10],
+  [0.36, 6, 9, -35], [0.44, 9, -1, -60], [0.6, 12, -14, -60], [1, 12, -14, -60],
+];
+
 function whale(doc, name, calves) {
   const body = [
-    doc.part("whaleBody", "sphere", [3, 12, 8], "#3d5a80", { s: [1, 0.7, 2.2] }),
-    doc.part("whaleBelly", "sphere", [2.4, 10, 6], "#e0fbfc", { p: [0, -0.9, 0.5], s: [1, 0.45, 2] }),
-    doc.part("fluke", "box", [3, 0.2, 1.2], "#3d5a80", { p: [0, 0.3, -6.4] }),
-    node("headObj_Big", { p: [0, 1.5, 5] }),
-    doc.part("glow", "sphere", [0.4, 6, 4], "#fffbe6", { p: [0, 2.2, 3], active: false }, { type: "Unlit" }),
+    doc.part("whaleBody", "sphere", [3, 12, 8], "#3d5a80", { s: [2.2, 0.7, 1] }),
+    doc.part("whaleBelly", "sphere", [2.4, 10, 6], "#e0fbfc", { p: [0.5, -0.9, 0], s: [2, 0.45, 1] }),
+    doc.part("fluke", "box", [1.2, 0.2, 3], "#3d5a80", { p: [-6.4, 0.3, 0] }),
+    node("headObj_Big", { p: [5, 1.5, 0] }),
+    doc.part("glow", "sphere", [0.4, 6, 4], "#fffbe6", { p: [3, 2.2, 0], active: false }, { type: "Unlit" }),
   ];
   for (let k = 0; k < calves; k++) {
-    body.push(node(`liyu_son_${k}`, { p: [r2(-6 + k * 1.6), 0, r2(-3 - (k % 3) * 2)] }, [doc.part("calf", "sphere", [1, 8, 6], "#4a6fa5", { s: [1, 0.7, 2] })]));
-    body.push(node(`headObj_${k}`, { p: [r2(-6 + k * 1.6), 0.8, r2(-1 - (k % 3) * 2)] }));
+    const [x, z] = [r2(-4 - (k % 3) * 2), r2(-6 + k * 1.6)];
+    body.push(node(`liyu_son_${k}`, { p: [x, 0, z] }, [doc.part("calf", "sphere", [1, 8, 6], "#4a6fa5", { s: [2, 0.7, 1] })]));
+    body.push(node(`headObj_${k}`, { p: [r2(x + 2), 0.8, z] }));
   }
-  const clip = (n) => ({ name: n, duration: 4, loop: false, tracks: [{ path: "", prop: "position", times: [0, 1, 2, 3, 4], values: [0, -6, 0, 0, 2, 2, 0, 3, 4, 0, 0, 6, 0, -6, 8] }] });
+  const duration = 4;
+  const times = WhaleLeap.map(([f]) => r2(f * duration));
+  const clip = (n) => ({ name: n, duration, loop: false, tracks: [
+    { path: "", prop: "position", times, values: WhaleLeap.flatMap(([, x, y]) => [x, y, 22]) },
+    { path: "", prop: "rotation", times, values: WhaleLeap.flatMap(([, , , pitch]) => [0, 0, pitch]) },
+  ] });
   doc.clipSet(name, ["ani0", "ani1", "ani2"].map(clip));
   return node(name, { animator: { clipSet: name } }, body);
 }
@@ -220,7 +238,9 @@ function sceneJingyu() {
   return container(doc, [
     node("jingyu_effect", {}, [whale(doc, "jingyu", 8)]),
     node("jingyuqun_effect", {}, [whale(doc, "jingyuqun", 8)]),
-    splash("jingyu_effect_chushui"), splash("jingyu_effect_out"), splash("jingyu_effect_in"),
+    // The surge stands where the whale comes up; the head splashes are placed by the show.
+    node("jingyu_effect_chushui", { p: [-5, 0, 22] }, [doc.particle("jingyu_effect_chushui_ps", "#e0f4ff", { emissionRate: 40, startSpeed: 5, startLifetime: 0.8, gravity: 9, size: 0.5, radius: 2 })]),
+    splash("jingyu_effect_out"), splash("jingyu_effect_in"),
   ]);
 }
 
