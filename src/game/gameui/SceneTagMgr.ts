@@ -2,38 +2,58 @@ import type { Handler } from "../../engine/core/Handler";
 import type { Vector3 } from "../../engine/three/Math3D";
 import type { Transform3D } from "../../engine/three/Transform3D";
 import { GameUpdate } from "../ctrl/GameUpdate";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
 import type { ItemType } from "../model/GameModel";
+import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { CommonTagUI } from "./CommonTagUI";
 import { IslandCoinProgressBarUI } from "./IslandCoinProgressBarUI";
+import { IslandTagUI } from "./IslandTagUI";
+import { LoveHeartTagUI } from "./LoveHeartTagUI";
 
 /**
- * The tags that stand over 3D objects: the next-island tag, item tags and the island coin bars,
- * pooled. Each frame's milliseconds reach the live coin bars through `update`, in the scene-tag
- * slot of the frame driver. Following targets on screen is not built yet.
+ * The 2D tags that stand over 3D objects on the game layer: the next-island tag, item tags,
+ * heart tags and the island coin bars, pooled. Each frame, in the scene-tag slot of the frame
+ * driver, tags re-project onto their targets and the coin bars advance (the production clock);
+ * a camera move rescales every tag at the end of the next frame.
  */
 export class SceneTagMgr {
   private static _instance: SceneTagMgr | null = null;
 
+  private readonly _islandTag = new IslandTagUI();
+  private readonly _tags: CommonTagUI[] = [];
+  private readonly _tagPool: CommonTagUI[] = [];
+  private readonly _hearts: LoveHeartTagUI[] = [];
+  private readonly _heartPool: LoveHeartTagUI[] = [];
   private readonly _bars: IslandCoinProgressBarUI[] = [];
   private readonly _barPool: IslandCoinProgressBarUI[] = [];
   /** The live bars as the pass began, so a bar closed mid-pass does not make the pass skip another. */
   private readonly _pass: IslandCoinProgressBarUI[] = [];
-  private readonly _tags: CommonTagUI[] = [];
-  private readonly _tagPool: CommonTagUI[] = [];
-  private _islandTagId = -1;
-  private _islandTagHandler: Handler | null = null;
+  private _isDirty = false;
 
   static get instance(): SceneTagMgr {
     return (SceneTagMgr._instance ??= new SceneTagMgr());
   }
 
+  /** Forgets the tags (tests start over). */
+  static reset(): void {
+    const ins = SceneTagMgr._instance;
+    if (ins) GameEventMgr.instance.removeListener(GameEvent.OnCameraMove, ins, ins._onCameraMove);
+    SceneTagMgr._instance = null;
+  }
+
   constructor() {
     GameUpdate.instance.register("sceneTag", this);
+    GameEventMgr.instance.addListener(GameEvent.OnCameraMove, this, this._onCameraMove);
+  }
+
+  get islandTag(): IslandTagUI {
+    return this._islandTag;
   }
 
   /** The island whose tag is shown, or -1. */
   get islandTagId(): number {
-    return this._islandTagId;
+    return this._islandTag.islandId;
   }
 
   get liveCoinBars(): readonly IslandCoinProgressBarUI[] {
@@ -44,25 +64,27 @@ export class SceneTagMgr {
     return this._tags;
   }
 
-  showIslandTag(islandId: number, _target: Transform3D | null, handler: Handler): void {
-    this.closeIslandTag();
-    this._islandTagId = islandId;
-    this._islandTagHandler = handler;
+  showIslandTag(islandId: number, target: Transform3D | null, handler: Handler): void {
+    const tag = this._islandTag;
+    tag.dispose();
+    tag.setData(islandId, target, handler);
+    GameLayerMgr.instance.gameLayer.addChild(tag);
   }
 
   closeIslandTag(): void {
-    this._islandTagId = -1;
-    this._islandTagHandler = null;
+    this._islandTag.dispose();
   }
 
-  /** A tap on the next-island tag. */
+  /** A tap on the next-island tag, as a tutorial step gives it. */
   clickIslandTag(): void {
-    if (this._islandTagId >= 0) this._islandTagHandler?.run();
+    this._islandTag.click();
   }
 
-  showCommonTag(itemType: ItemType, _target: Transform3D | null, _offset: Vector3 | null, handler: Handler | null, _baseScale = 1): CommonTagUI {
+  showCommonTag(itemType: ItemType, target: Transform3D | null, offset: Vector3 | null, handler: Handler | null, baseScale = 1): CommonTagUI {
     const tag = this._tagPool.pop() ?? new CommonTagUI();
-    tag.setData(itemType, handler);
+    tag.baseScale = baseScale;
+    tag.setData(itemType, target, offset, handler);
+    GameLayerMgr.instance.gameLayer.addChild(tag);
     this._tags.push(tag);
     return tag;
   }
@@ -75,9 +97,26 @@ export class SceneTagMgr {
     this._tagPool.push(tag);
   }
 
-  showCoinBar(islandId: number, _target: Transform3D | null, _offset: Vector3 | null, handler: Handler | null): IslandCoinProgressBarUI {
+  showLoveHeartTag(target: Transform3D | null, handler: Handler | null): LoveHeartTagUI {
+    const tag = this._heartPool.pop() ?? new LoveHeartTagUI();
+    tag.setData(target, handler);
+    GameLayerMgr.instance.gameLayer.addChild(tag);
+    this._hearts.push(tag);
+    return tag;
+  }
+
+  closeLoveHeartTag(tag: LoveHeartTagUI): void {
+    const i = this._hearts.indexOf(tag);
+    if (i < 0) return;
+    this._hearts.splice(i, 1);
+    tag.dispose();
+    this._heartPool.push(tag);
+  }
+
+  showCoinBar(islandId: number, target: Transform3D | null, offset: Vector3 | null, handler: Handler | null): IslandCoinProgressBarUI {
     const bar = this._barPool.pop() ?? new IslandCoinProgressBarUI();
-    bar.setData(islandId, handler);
+    bar.setData(islandId, target, offset, handler);
+    GameLayerMgr.instance.gameLayer.addChild(bar);
     this._bars.push(bar);
     return bar;
   }
@@ -90,12 +129,35 @@ export class SceneTagMgr {
     this._barPool.push(bar);
   }
 
+  getCoinBarById(islandId: number): IslandCoinProgressBarUI | null {
+    for (const bar of this._bars) if (bar.islandData?.islandId === islandId) return bar;
+    return null;
+  }
+
   update(ms: number): void {
+    this._islandTag.update();
+    for (let i = 0; i < this._tags.length; i++) this._tags[i].update();
+    for (let i = 0; i < this._hearts.length; i++) this._hearts[i].update();
     const pass = this._pass;
     const bars = this._bars;
     pass.length = bars.length;
     for (let i = 0; i < bars.length; i++) pass[i] = bars[i];
     for (let i = 0; i < pass.length; i++) pass[i].update(ms);
     pass.length = 0;
+    if (!this._isDirty) return;
+    this._isDirty = false;
+    this.forceUpdate();
+  }
+
+  /** Rescales every tag now; each re-projects in its next update. */
+  forceUpdate(): void {
+    if (this._islandTag.islandId >= 0) this._islandTag.onScale();
+    for (const tag of this._tags) tag.onScale();
+    for (const tag of this._hearts) tag.onScale();
+    for (const bar of this._bars) bar.onScale();
+  }
+
+  private _onCameraMove(): void {
+    this._isDirty = true;
   }
 }

@@ -29,6 +29,9 @@ export async function bootEconomy(startMs = local(2027, 3, 10, 12)) {
   await Promise.all(tables.map((item) => loader.fetchRes(item.url, item.type)));
   const { GameJsonConfig } = await import("../../../src/game/config/GameJsonConfig");
   GameJsonConfig.instance.initConfig();
+  // Tags and coin bars stand on the game layer.
+  const { GameLayerMgr } = await import("../../../src/game/scene/GameLayerMgr");
+  GameLayerMgr.instance.initLayer();
   return {
     ...game,
     GameJsonConfig,
