@@ -1,8 +1,8 @@
-import { Engine } from "../../../engine/Engine";
-import type { DisplayNode } from "../../../engine/ui/DisplayNode";
-import { Image } from "../../../engine/ui/Image";
-import { GameLayerMgr } from "../../scene/GameLayerMgr";
-import { GamePool } from "../../util/GamePool";
+import { Engine } from "../../engine/Engine";
+import type { DisplayNode } from "../../engine/ui/DisplayNode";
+import { Image } from "../../engine/ui/Image";
+import { GameLayerMgr } from "../scene/GameLayerMgr";
+import { GamePool } from "../util/GamePool";
 
 /** A burst: a numbered picture sequence, 2 engine frames a picture, from a capped pool. */
 export class CustomFrameAnimation {

@@ -1,6 +1,6 @@
-import { Engine } from "../../../engine/Engine";
-import type { DisplayNode } from "../../../engine/ui/DisplayNode";
-import type { Image } from "../../../engine/ui/Image";
+import { Engine } from "../../engine/Engine";
+import type { DisplayNode } from "../../engine/ui/DisplayNode";
+import type { Image } from "../../engine/ui/Image";
 
 const _pt = { x: 0, y: 0 };
 const _chain: DisplayNode[] = [];

@@ -1,10 +1,10 @@
-import { Ease } from "../../../engine/core/Ease";
-import { Handler } from "../../../engine/core/Handler";
-import { Engine } from "../../../engine/Engine";
-import type { DisplayNode } from "../../../engine/ui/DisplayNode";
-import { Image } from "../../../engine/ui/Image";
-import { GameLayerMgr } from "../../scene/GameLayerMgr";
-import { GamePool } from "../../util/GamePool";
+import { Ease } from "../../engine/core/Ease";
+import { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
+import type { DisplayNode } from "../../engine/ui/DisplayNode";
+import { Image } from "../../engine/ui/Image";
+import { GameLayerMgr } from "../scene/GameLayerMgr";
+import { GamePool } from "../util/GamePool";
 
 /**
  * One picture of a scattering flight: it bursts out from the start, then dives to the target.

@@ -8,7 +8,7 @@ import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { Money } from "../model/Money";
-import { ImageEffectComponent } from "../play/ui/ImageEffectComponent";
+import { ImageEffectComponent } from "../ctrl/ImageEffectComponent";
 
 /**
  * The coin counter: counts to the new balance in 120 ms on every change, swelling by up to a

@@ -11,7 +11,7 @@ import { SoundManager } from "../ctrl/SoundManager";
 import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
-import { ImageEffectComponent } from "../play/ui/ImageEffectComponent";
+import { ImageEffectComponent } from "../ctrl/ImageEffectComponent";
 
 /**
  * The gem counter: tweens to the new gem count in 200 ms with a slight overshoot, bursts when

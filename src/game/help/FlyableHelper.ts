@@ -1,13 +1,13 @@
-import { Handler } from "../../../engine/core/Handler";
-import type { DisplayNode } from "../../../engine/ui/DisplayNode";
-import { GameEvent } from "../../event/GameEvent";
-import { GameEventMgr } from "../../event/GameEventMgr";
-import { HomePageMgr } from "../../gameui/HomePageMgr";
-import { Constant } from "../../model/Constant";
-import { GameUtil } from "../../util/GameUtil";
-import { GamePool } from "../../util/GamePool";
-import { CustomFrameAnimation } from "./CustomFrameAnimation";
-import { LayerCoinFlyCoin } from "./LayerCoinFlyCoin";
+import { Handler } from "../../engine/core/Handler";
+import type { DisplayNode } from "../../engine/ui/DisplayNode";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { HomePageMgr } from "../gameui/HomePageMgr";
+import { Constant } from "../model/Constant";
+import { GameUtil } from "../util/GameUtil";
+import { GamePool } from "../util/GamePool";
+import { CustomFrameAnimation } from "../ctrl/CustomFrameAnimation";
+import { LayerCoinFlyCoin } from "../ctrl/LayerCoinFlyCoin";
 
 const _to = { x: 0, y: 0 };
 
