@@ -29,7 +29,6 @@ const screen = () => ({
 });
 const onCameraMove = () => log.push("OnCameraMove");
 
-/** Plays a show to its end; returns the frame time at which each event ran and the callback came. */
 /**
  * Plays a show to its end in 10 ms frames; gives, in ms after `play`, when each event ran and
  * when the callback came, and the number of events run after each frame.
