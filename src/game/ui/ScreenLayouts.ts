@@ -5,10 +5,16 @@ import { CoinEffectUI } from "./component/CoinEffectUI";
 import { CommonTagUI } from "./component/CommonTagUI";
 import { IslandCoinProgressBarUI } from "./component/IslandCoinProgressBarUI";
 import { IslandTagUI } from "./component/IslandTagUI";
+import { IslandUnlockTipItemUI } from "./component/IslandUnlockTipItemUI";
 import { LoveHeartTagUI } from "./component/LoveHeartTagUI";
 import { ShouCangUI } from "./component/ShouCangUI";
+import { TargetIslandItemUI } from "./component/TargetIslandItemUI";
 import { TipDialogUI } from "./component/TipDialogUI";
+import { UnlockBonusItemUI } from "./component/UnlockBonusItemUI";
 import { GuideArrowUI } from "./guide/GuideArrowUI";
+import { CreateBearPopupUI } from "./popup/CreateBearPopupUI";
+import { CreateIslandPopupUI } from "./popup/CreateIslandPopupUI";
+import { IslandUnlockPopupUI } from "./popup/IslandUnlockPopupUI";
 import { DebugViewUI } from "./view/DebugViewUI";
 import { HomePageUI } from "./view/HomePageUI";
 import { LoadPageUI } from "./view/LoadPageUI";
@@ -22,12 +28,12 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, IslandCoinProgressBarUI, IslandTagUI, LoveHeartTagUI, ShouCangUI, TipDialogUI },
+  component: { BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, ShouCangUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI },
   home: {},
   homeland: {},
   main: {},
-  popup: {},
+  popup: { CreateBearPopupUI, CreateIslandPopupUI, IslandUnlockPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
