@@ -1,52 +1,351 @@
 import { Handler } from "../../engine/core/Handler";
-import { ResLoader } from "../../engine/resource/ResLoader";
+import { Engine } from "../../engine/Engine";
+import { ResLoader, type LoadItem } from "../../engine/resource/ResLoader";
 import type { Scene3D } from "../../engine/three/Scene3D";
-import { Stage3D } from "../../engine/three/Stage3D";
+import type { Sprite3D } from "../../engine/three/Sprite3D";
+import { DataStaticConfig } from "../config/DataStaticConfig";
+import { GameFuncKeys } from "../config/GameFuncKeys";
+import { GameJsonConfig } from "../config/GameJsonConfig";
+import { MusicConfig } from "../config/MusicConfig";
+import { ServerData } from "../data/ServerData";
+import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
+import { StartPageMgr } from "../gameui/StartPageMgr";
+import { PlatformHelper } from "../help/PlatformHelper";
+import { IslandLinks } from "../island/IslandLinks";
+import { IslandManager } from "../island/IslandManager";
+import type { LoginReply } from "../libs/api/ServerReply";
+import type { Orvo } from "../libs/Orvo";
+import { IslandLoader } from "../loading/IslandLoader";
 import { LoadingPageMgr } from "../loading/LoadingPageMgr";
-import { ResourceConfig } from "../resource/ResourceConfig";
+import { ZipSceneCfg } from "../loading/ZipSceneCfg";
+import { Constant } from "../model/Constant";
+import { PlatformBridge } from "../orvo/PlatformBridge";
+import { Alert } from "../orvo/ui/Alert";
+import { FlyableHelper } from "../help/FlyableHelper";
+import { ResourceConfig, ResType } from "../resource/ResourceConfig";
+import { ResourceManager } from "../resource/ResourceManager";
+import { BearManager } from "../role/BearManager";
+import { MainScene } from "../scene/MainScene";
+import { GameUtil } from "../util/GameUtil";
+import { WxOpenHander } from "../wx/WxOpenHander";
+import { AchievementManager } from "./AchievementManager";
+import { AnimalSceneManager } from "./AnimalSceneManager";
+import { BoxManager } from "./BoxManager";
+import { BuildingIslandSceneManager } from "./building/BuildingIslandSceneManager";
+import { CommonDataManager } from "./CommonDataManager";
+import { DataStatisticsMgr } from "./DataStatisticsMgr";
+import { GameFrameRateMgr } from "./GameFrameRateMgr";
+import { GameUpdate } from "./GameUpdate";
+import { GuideManager } from "./GuideManager";
+import { LeafletManager } from "./LeafletManager";
+import { LoginManager } from "./LoginManager";
+import { PopulationManager } from "./PopulationManager";
+import { SoundManager } from "./SoundManager";
+import { SpecialEventManager } from "./SpecialEventManager";
+import { SpecialVisitorManager } from "./SpecialVisitorManager";
+import { StoryManager } from "./StoryManager";
+import { UnlockFreeAnimalManager } from "./UnlockFreeAnimalManager";
+import { UnlockTargetMgr } from "./UnlockTargetMgr";
+import { VoiceManager } from "./VoiceManager";
+
+/** Where the run stands, in the order a run passes through. */
+export type SystemPhase = "idle" | "login" | "story" | "packs" | "scenes" | "waitPage" | "storyShow" | "running";
+
+/** Host show options (as the launch options): a launch scene number and a query. */
+interface ShowOptions {
+  scene?: number | string | null;
+}
 
 /**
- * The game's start sequence takes over here once start-up has loaded the tables. Until the
- * sequence itself is in the game, this holds its entry point, records that it ran, and
- * brings up the bare world: the main scene alone, shown once the loading page has ended.
+ * The game's run once the tables are loaded: the saved progress, the login where the host has
+ * one, the island packs and every scene the progress needs, the world, the end of the loading
+ * page, the story on a first run and every running system. It also turns the host's show and
+ * hide notices into `OnGameShow` and `OnGameHide`.
  */
 export class SystemControl {
+  static readonly LoginRetryText = "登录失败，请检查网络后重试";
+  static readonly LoginRetryConfirm = "重试";
+  /** Pause before a retried login, so a host that fails at once is not asked in a tight loop. */
+  static readonly LoginRetryDelayMs = 1000;
+
   private static _instance: SystemControl | null = null;
 
   /** How many times `start` ran; exactly once per run. */
   startCount = 0;
-  /** The main scene once loaded; null while loading or when it could not be read. */
-  scene: Scene3D | null = null;
+  /** Wall-clock time each phase was entered (ms since 1970), for probes and timing. */
+  readonly phaseAt: Partial<Record<SystemPhase, number>> = {};
+
+  private _phase: SystemPhase = "idle";
+  private _started = false;
+  private _lastIsland = 0;
+  private _lastZipIndex = -1;
+  private _curZipIndex = 0;
+  private _lib: Orvo | null = null;
 
   static get instance(): SystemControl {
     return (SystemControl._instance ??= new SystemControl());
   }
 
+  /** Drops the run and its registrations (tests start a new run). */
   static reset(): void {
     const ins = SystemControl._instance;
-    if (ins) GameEventMgr.instance.removeListener(GameEvent.OnLoadMovieEnd, ins, ins._onLoadEnd);
     SystemControl._instance = null;
+    if (!ins) return;
+    GameEventMgr.instance.removeListener(GameEvent.OnLoadMovieEnd, ins, ins.onLoadEnd);
+    const center = ins._lib?.eventCenter;
+    if (center && ins._lib) {
+      center.off(ins._lib.events.EventAppShow, ins, ins.onShow);
+      center.off(ins._lib.events.EventAppHide, ins, ins.onHide);
+    }
+    Engine.timer.clearAll(ins);
+  }
+
+  get phase(): SystemPhase {
+    return this._phase;
+  }
+
+  get started(): boolean {
+    return this._started;
   }
 
   start(): void {
     this.startCount++;
     if (this.startCount > 1) return;
-    GameEventMgr.instance.addListener(GameEvent.OnLoadMovieEnd, this, this._onLoadEnd);
-    ResLoader.instance.load(ResourceConfig.get3dScenePath(ResourceConfig.MainSceneName), ResLoader.SCENE3D, Handler.create(this, this._onScene));
+    Constant.getClearTag();
+    UserData.instance.init();
+    this._listenAppEvents();
+    DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 1 });
+    if (PlatformBridge.isFuncOpen(GameFuncKeys.Login) && !PlatformBridge.isFuncOpen(GameFuncKeys.DelayLogin)) {
+      if (UserData.instance.hasLocalData) this.startGame();
+      else this._enter("login");
+      this._login();
+    } else {
+      this.startGame();
+    }
   }
 
-  /** A scene that fails to load leaves the page at its hold, where it offers a retry. */
-  private _onScene(scene: Scene3D | null): void {
-    if (!scene) return;
-    this.scene = scene;
+  // App show and hide -------------------------------------------------------------------------
+
+  onShow(options?: ShowOptions | null): void {
+    console.log("onShow");
+    this.parseLaunchScene(options);
+    const islands = IslandManager.instance;
+    if (islands.getAutoLeaveTime() > 0) islands.setCoinBarDelay();
+    SoundManager.instance.resumeSounds();
+    GameEventMgr.instance.Dispatch(GameEvent.OnGameShow);
+  }
+
+  /**
+   * The host may end the app right after hiding it, with no further frame: the managers write
+   * their state on `OnGameHide`, then every save still waiting for its frame is written now.
+   */
+  onHide(): void {
+    console.log("onHide");
+    SoundManager.instance.stopAllSound();
+    UserData.instance.saveOfflineTime();
+    GameEventMgr.instance.Dispatch(GameEvent.OnGameHide);
+    CommonDataManager.flushAll();
+    UserData.instance.saveUserData(false);
+  }
+
+  parseLaunchScene(options?: ShowOptions | null): void {
+    if (options?.scene) PlatformHelper.handler.parseLaunchScene(options);
+  }
+
+  // First login -------------------------------------------------------------------------------
+
+  onFirstLoginSuccess(result: LoginReply): void {
+    ServerData.instance.loadServerData(result.Data);
+    this.startGame();
+    this.parseLaunchScene(PlatformHelper.handler.getLaunchOptionsSync() as ShowOptions | null);
+  }
+
+  /**
+   * Where the game already runs on the local progress, a failed login costs nothing. Without
+   * local progress the game must not start on a fresh record, which would later be uploaded
+   * over the player's server copy: the player is asked to retry until a login answers.
+   */
+  onFirstLoginFail(reason: unknown): void {
+    console.log("onFirstLoginFail", reason);
+    DataStatisticsMgr.stat(DataStaticConfig.BugLoginFail);
+    if (this._started) return;
+    Alert.show({
+      content: SystemControl.LoginRetryText,
+      confirmText: SystemControl.LoginRetryConfirm,
+      callback: Handler.create(this, this._retryLogin),
+    });
+  }
+
+  private _retryLogin(): void {
+    Engine.timer.once(SystemControl.LoginRetryDelayMs, this, this._login);
+  }
+
+  private _login(): void {
+    LoginManager.login(Handler.create(this, this.onFirstLoginSuccess), Handler.create(this, this.onFirstLoginFail));
+  }
+
+  // Game start --------------------------------------------------------------------------------
+
+  startGame(): void {
+    if (this._started) return;
+    this._started = true;
+    DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 2 });
+    const islands = IslandManager.instance;
+    const user = UserData.instance;
+    DataStatisticsMgr.nmStat(DataStaticConfig.login, {
+      homeprofit_lv: String(islands.islandLv),
+      residentsprofit_lv: String(PopulationManager.instance.population),
+      research_point: String(user.searchPoint),
+      coins: user.coin.longValueStr,
+      diamond: String(user.diamond),
+      isfirst: GuideManager.instance.guideFinished ? "0" : "1",
+    });
+    this.tryResetUserData();
+    PopulationManager.instance.onDataInited();
+    islands.onDataInited();
+    UnlockFreeAnimalManager.instance.refreshAnimalUnlockInfo();
+    const handler = PlatformHelper.handler;
+    handler.installShortcut();
+    handler.createAd();
+    WxOpenHander.instance.getSelfInfo();
+    if (StoryManager.instance.isShowStory()) {
+      this._enter("story");
+      DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 3 });
+      const story: LoadItem[] = Constant.StoryConfig.map((page) => ({ url: page.image, type: ResType.Image }));
+      story.push({ url: ResourceConfig.StoryResUrl, type: ResType.Atlas });
+      // The story popup shows what it finds; a missing picture does not stop the game.
+      ResLoader.instance.loadList(story, Handler.create(this, this.load3dRes));
+    } else {
+      this.load3dRes();
+    }
+    DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading, {
+      duration: `${(Engine.now() - Constant.GameStartTime) / 1000}s`,
+      is_success: "1",
+    });
+  }
+
+  /** An older record's residents are rebuilt once from the last island's limits, then marked done. */
+  tryResetUserData(): void {
+    const user = UserData.instance;
+    if (!user.needResetData) return;
+    const islands = IslandManager.instance;
+    const cfg = GameJsonConfig.instance.getIslandConfig(islands.islandNum);
+    if (!cfg) {
+      console.warn(`tryResetUserData: no configuration for island ${islands.islandNum}; residents left as they are`);
+      return;
+    }
+    PopulationManager.instance.oldPlayerReset(cfg, islands.islandNum, islands.islandLv);
+    user.markDataReset();
+  }
+
+  // Island packs and scenes -------------------------------------------------------------------
+
+  load3dRes(): void {
+    this._enter("packs");
+    DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 4 });
+    this._lastIsland = IslandManager.instance.islandNum;
+    this._lastZipIndex = ZipSceneCfg.getIslandZipIndex(this._lastIsland);
+    this.tryLoadZip();
+  }
+
+  tryLoadZip(): void {
+    DataStatisticsMgr.stat(DataStaticConfig.ZipDownLoadSuc, { id: this._curZipIndex });
+    if (this._curZipIndex > this._lastZipIndex) this.loadIsland();
+    else IslandLoader.ins.loadIslandZip(this._curZipIndex, Handler.create(this, this.onLoadZip));
+  }
+
+  onLoadZip(): void {
+    this._curZipIndex++;
+    this.tryLoadZip();
+  }
+
+  loadIsland(): void {
+    this._enter("scenes");
+    DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 5 });
+    const names = [ResourceConfig.MainSceneName, ResourceConfig.EffectSceneName, ResourceConfig.BearSceneName, ResourceConfig.JingyuSceneName];
+    for (let i = 0; i <= this._lastIsland; i++) names.push(ResourceConfig.IslandSubname + i);
+    names.push(...UnlockFreeAnimalManager.instance.getLoadResourceName(), ResourceConfig.SpecialVisitor);
+    ResourceManager.instance.loadIslands(names.map((n) => ResourceConfig.getSceneUrl(n)), Handler.create(this, this.onLoadIsland));
+  }
+
+  /**
+   * Without the main scene there is no world to enter: the loading page stays at its hold and
+   * offers a retry. Any other scene that failed leaves its part of the world out.
+   */
+  onLoadIsland(): void {
+    if (!ResLoader.instance.hasRes(ResourceConfig.get3dScenePath(ResourceConfig.MainSceneName))) {
+      console.warn("the main scene did not load; the loading page offers a retry");
+      return;
+    }
+    DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 6 });
+    for (let i = 1; i <= this._lastIsland; i++) {
+      const scene = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + i), ResType.Scene3D) as Sprite3D | null;
+      if (scene) ResourceManager.instance.addResources(scene.getChildByName("prefabs"), true, false);
+    }
+    this._enter("waitPage");
     GameEventMgr.instance.Dispatch(GameEvent.OnLoad3dResCompleted);
+    GameEventMgr.instance.addListener(GameEvent.OnLoadMovieEnd, this, this.onLoadEnd);
   }
 
-  private _onLoadEnd(): void {
-    GameEventMgr.instance.removeListener(GameEvent.OnLoadMovieEnd, this, this._onLoadEnd);
+  // Entering the game -------------------------------------------------------------------------
+
+  onLoadEnd(): void {
+    GameEventMgr.instance.removeListener(GameEvent.OnLoadMovieEnd, this, this.onLoadEnd);
+    this._lib?.statistics?.sendLoaded();
+    const main = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.MainSceneName), ResType.Scene3D) as Scene3D;
+    MainScene.ins.setUp(main);
+    // The islands placed at start are batched by the world they were placed in.
+    IslandLinks.combineInitedIsland = () => MainScene.ins.combineInitedIsland();
+    BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
+    GameFrameRateMgr.instance.start();
+    GameUtil.addSceneResources(ResourceConfig.BearSceneName, true, true);
+    for (const name of [ResourceConfig.EffectSceneName, ResourceConfig.JingyuSceneName, ...UnlockFreeAnimalManager.instance.getLoadResourceName(), ResourceConfig.SpecialVisitor]) {
+      GameUtil.addSceneResources(name, false, true);
+    }
+    AchievementManager.instance.fixFinishNum();
+    FlyableHelper._init_();
+    SoundManager.instance.playGameBgm(MusicConfig.GameBgm);
+    SoundManager.instance.playSeaWaveSound();
     LoadingPageMgr.instance.close();
-    if (this.scene) Stage3D.addScene(this.scene);
+    DataStatisticsMgr.stat(DataStaticConfig.EnterGame);
+    this._enter("storyShow");
+    StoryManager.instance.showStory(Handler.create(this, this.onShowStory));
+    PlatformHelper.handler.enterGame();
+  }
+
+  onShowStory(): void {
+    IslandManager.instance.showIsland();
+    PopulationManager.instance.showBear();
+    AnimalSceneManager.instance.showAnimals();
+    // The title page hands over to the tutorial when it is left.
+    StartPageMgr.guide ??= GuideManager.instance;
+    StartPageMgr.instance.show();
+    BuildingIslandSceneManager.instance.onEnterScene();
+    BoxManager.instance.start();
+    UnlockTargetMgr.instance.start();
+    LeafletManager.instance.start();
+    GameUpdate.instance.start();
+    SpecialVisitorManager.instance.start();
+    SpecialEventManager.instance.start();
+    VoiceManager.instance.start();
+    this._enter("running");
+  }
+
+  // Helpers -----------------------------------------------------------------------------------
+
+  private _listenAppEvents(): void {
+    const lib = (globalThis as { orvo?: Orvo }).orvo;
+    const center = lib?.eventCenter;
+    if (!lib || !center) return;
+    this._lib = lib;
+    center.on(lib.events.EventAppShow, this, this.onShow);
+    center.on(lib.events.EventAppHide, this, this.onHide);
+  }
+
+  private _enter(phase: SystemPhase): void {
+    this._phase = phase;
+    this.phaseAt[phase] = Engine.now();
   }
 }

@@ -3,10 +3,12 @@ import { join } from "node:path";
 import { vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { ResLoader } from "../../../src/engine/resource/ResLoader";
+import type { MemoryStorage } from "../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
 import { SoundManager } from "../../../src/game/ctrl/SoundManager";
+import { StandInLog } from "../../../src/game/ctrl/StandInLog";
 import { SystemControl } from "../../../src/game/ctrl/SystemControl";
 import { WebOrvo } from "../../../src/game/libs/web/WebOrvo";
 import { LoadingPageMgr } from "../../../src/game/loading/LoadingPageMgr";
@@ -15,7 +17,11 @@ import { Application } from "../../../src/game/orvo/Application";
 import { resetApplication } from "../../../src/game/orvo/index";
 import { Toast } from "../../../src/game/orvo/ui/Toast";
 import { ZipMD5DownLoad } from "../../../src/game/orvo/utils/ZipMD5DownLoad";
+import { HomePageMgr } from "../../../src/game/gameui/HomePageMgr";
+import { StartPageMgr } from "../../../src/game/gameui/StartPageMgr";
+import { IslandLoader } from "../../../src/game/loading/IslandLoader";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
+import { MainScene } from "../../../src/game/scene/MainScene";
 import { UIManager } from "../../../src/game/scene/UIManager";
 
 const publicDir = join(__dirname, "../../../public");
@@ -31,14 +37,19 @@ export async function settle(): Promise<void> {
  * web edition of the library as `orvo`.
  */
 export class StartupFixture {
-  readonly harness = new HeadlessHarness();
+  readonly harness: HeadlessHarness;
   readonly orvo = new WebOrvo().install();
   readonly requests: Array<{ url: string; frame: number }> = [];
   missing: (url: string, frame: number) => boolean = () => false;
   readonly stats: string[] = [];
 
-  constructor() {
-    for (const reset of [resetApplication, SystemControl.reset, LoadingPageMgr.reset, UIManager.reset, GameLayerMgr.reset, SoundManager.reset, GameJsonConfig.resetInstance, Toast.reset, ZipRetryAlert.reset, ZipMD5DownLoad.reset]) reset();
+  /** `storage` carries the device's records over from an earlier run (a restart after a kill). */
+  constructor(storage?: MemoryStorage, startWallMs?: number) {
+    this.harness = new HeadlessHarness(startWallMs, storage);
+    for (const reset of [
+      resetApplication, SystemControl.reset, LoadingPageMgr.reset, UIManager.reset, GameLayerMgr.reset, SoundManager.reset, GameJsonConfig.resetInstance,
+      Toast.reset, ZipRetryAlert.reset, ZipMD5DownLoad.reset, StartPageMgr.reset, HomePageMgr.reset, MainScene.reset, IslandLoader.reset, StandInLog.clear,
+    ]) reset();
     Stage3D.clear();
     Application.host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "" };
     ResLoader.use(
@@ -63,6 +74,15 @@ export class StartupFixture {
       this.harness.frames(1, dt);
       await settle();
     }
+  }
+
+  /** Steps frames until the start sequence reaches `phase`; false when it did not within `max`. */
+  async until(phase: string, max = 400): Promise<boolean> {
+    for (let i = 0; i < max; i++) {
+      if (SystemControl.instance.phase === phase) return true;
+      await this.frames(1);
+    }
+    return SystemControl.instance.phase === phase;
   }
 
   requestsOf(url: string): number[] {

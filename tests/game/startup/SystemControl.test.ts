@@ -1,0 +1,194 @@
+import { afterEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { Engine } from "../../../src/engine/Engine";
+import { ResLoader } from "../../../src/engine/resource/ResLoader";
+import { Stage3D } from "../../../src/engine/three/Stage3D";
+import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
+import { AnimalSceneManager } from "../../../src/game/ctrl/AnimalSceneManager";
+import { BoxManager } from "../../../src/game/ctrl/BoxManager";
+import { BuildingIslandSceneManager } from "../../../src/game/ctrl/building/BuildingIslandSceneManager";
+import { GameUpdate } from "../../../src/game/ctrl/GameUpdate";
+import { LeafletManager } from "../../../src/game/ctrl/LeafletManager";
+import { PopulationManager } from "../../../src/game/ctrl/PopulationManager";
+import { SpecialEventManager } from "../../../src/game/ctrl/SpecialEventManager";
+import { SpecialVisitorManager } from "../../../src/game/ctrl/SpecialVisitorManager";
+import { StandInLog } from "../../../src/game/ctrl/StandInLog";
+import { SystemControl } from "../../../src/game/ctrl/SystemControl";
+import { UnlockTargetMgr } from "../../../src/game/ctrl/UnlockTargetMgr";
+import { VoiceManager } from "../../../src/game/ctrl/VoiceManager";
+import { GameEntry } from "../../../src/game/GameEntry";
+import { HomePageMgr } from "../../../src/game/gameui/HomePageMgr";
+import { StartPageMgr } from "../../../src/game/gameui/StartPageMgr";
+import { IslandManager } from "../../../src/game/island/IslandManager";
+import { IslandLoader } from "../../../src/game/loading/IslandLoader";
+import { LoadingPageMgr } from "../../../src/game/loading/LoadingPageMgr";
+import { Constant } from "../../../src/game/model/Constant";
+import { bootstrap } from "../../../src/game/orvo/index";
+import { PlatformHandler } from "../../../src/game/platform/PlatformHandler";
+import { ResourceManager } from "../../../src/game/resource/ResourceManager";
+import { MainScene } from "../../../src/game/scene/MainScene";
+import { UIManager } from "../../../src/game/scene/UIManager";
+import { writeSavedProgress } from "./SavedProgress";
+import { StartupFixture } from "./StartupFixture";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The names of the spies in the order of their first calls; each must have been called once. */
+function callOrder(spies: Record<string, MockInstance>): string[] {
+  for (const [name, spy] of Object.entries(spies)) expect(spy, name).toHaveBeenCalledTimes(1);
+  return Object.entries(spies)
+    .sort(([, a], [, b]) => a.mock.invocationCallOrder[0] - b.mock.invocationCallOrder[0])
+    .map(([name]) => name);
+}
+
+/** The statistics the host handler received, as [key, parameters]. */
+function statSpies(): { stats: MockInstance; nm: MockInstance; of(key: string): unknown[] } {
+  const stats = vi.spyOn(PlatformHandler.prototype, "stat");
+  const nm = vi.spyOn(PlatformHandler.prototype, "nmStat");
+  const of = (key: string): unknown[] =>
+    [...stats.mock.calls, ...nm.mock.calls].filter(([k]) => (k as { en: string }).en === key).map(([, d]) => d);
+  return { stats, nm, of };
+}
+
+/** The lists of addresses loaded for the story, one list per load. */
+function storyLoadSpy(): () => string[][] {
+  const lists = vi.spyOn(ResLoader.instance, "loadList");
+  return () => lists.mock.calls.map(([items]) => items.map((i) => i.url)).filter((urls) => urls.some((u) => u.startsWith("storyBig/")));
+}
+
+describe("the start sequence on the web host", () => {
+  it("runs settings, loading page, tables, start, packs, scenes, end of loading and world start once each, in order", async () => {
+    const fx = new StartupFixture();
+    const sc = SystemControl.prototype;
+    const steps = {
+      settings: vi.spyOn(fx.orvo, "init"),
+      loadingPage: vi.spyOn(LoadingPageMgr.prototype, "show"),
+      tables: vi.spyOn(GameJsonConfig.prototype, "initConfig"),
+      start: vi.spyOn(sc, "start"),
+      packs: vi.spyOn(sc, "load3dRes"),
+      scenes: vi.spyOn(sc, "loadIsland"),
+      scenesLoaded: vi.spyOn(sc, "onLoadIsland"),
+      loadEnd: vi.spyOn(sc, "onLoadEnd"),
+      mainScene: vi.spyOn(MainScene.prototype, "setUp"),
+      pageClosed: vi.spyOn(LoadingPageMgr.prototype, "close"),
+      worldStart: vi.spyOn(sc, "onShowStory"),
+    };
+    const loadIslands = vi.spyOn(ResourceManager.prototype, "loadIslands");
+    const s = statSpies();
+    const storyLoads = storyLoadSpy();
+
+    bootstrap(GameEntry);
+    expect(await fx.until("running")).toBe(true);
+    expect(callOrder(steps)).toEqual(Object.keys(steps));
+
+    // A first run: the story is due, no pack is needed below island 3, and island 0 is the only island.
+    expect(s.of("LoginStep")).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }, { id: 6 }]);
+    expect(s.of("ZipDownLoadSuc")).toEqual([{ id: 0 }]);
+    expect(s.of("login")).toEqual([
+      { homeprofit_lv: "1", residentsprofit_lv: "1", research_point: "0", coins: expect.any(String), diamond: "50", isfirst: "1" },
+    ]);
+    expect(s.of("EnterGame")).toHaveLength(1);
+    const [loading] = s.of("resource_loading").slice(-1) as [{ duration: string; is_success: string }];
+    expect(loading.is_success).toBe("1");
+    expect(loading.duration).toMatch(/^\d+(\.\d+)?s$/);
+    const seconds = parseFloat(loading.duration);
+    expect(seconds).toBeGreaterThan(0);
+    expect(seconds * 1000).toBeLessThan(Engine.now() - Constant.GameStartTime);
+    const urls = loadIslands.mock.calls[0][0].map((i) => i.url);
+    expect(urls).toEqual([
+      "res/Conventional/scene.ls",
+      "res/Conventional/effect.ls",
+      "res/Conventional/bear.ls",
+      "res/Conventional/jingyu.ls",
+      "res/Conventional/island0.ls",
+      "res/Conventional/npc.ls",
+    ]);
+    expect(storyLoads()).toEqual([["storyBig/1.png", "storyBig/2.png", "storyBig/3.png", "storyBig/4.png", "res/atlas/story.atlas"]]);
+
+    // The world: the main scene is the one 3D scene, the loading page is gone and the title page is up.
+    expect(Stage3D.scenes).toEqual([MainScene.ins.scene]);
+    expect(LoadingPageMgr.instance.ui.parent).toBeNull();
+    expect(UIManager.instance.mainView).toBe(StartPageMgr.instance.view);
+    // Island 0 stands in the world: its animals were moved out of the island's own scene.
+    expect(MainScene.ins.scene.getChildByName("item_animal")).not.toBeNull();
+    expect(SystemControl.instance.startCount).toBe(1);
+  });
+
+  it("starts the world's systems in their order, the missing ones logged under their names", async () => {
+    const fx = new StartupFixture();
+    const world = {
+      islands: vi.spyOn(IslandManager.prototype, "showIsland"),
+      bears: vi.spyOn(PopulationManager.prototype, "showBear"),
+      animals: vi.spyOn(AnimalSceneManager.prototype, "showAnimals"),
+      startPage: vi.spyOn(StartPageMgr.prototype, "show"),
+      buildTasks: vi.spyOn(BuildingIslandSceneManager.prototype, "onEnterScene"),
+      boxes: vi.spyOn(BoxManager.prototype, "start"),
+      unlockTarget: vi.spyOn(UnlockTargetMgr.prototype, "start"),
+      leaflets: vi.spyOn(LeafletManager.prototype, "start"),
+      update: vi.spyOn(GameUpdate.prototype, "start"),
+      visitor: vi.spyOn(SpecialVisitorManager.prototype, "start"),
+      events: vi.spyOn(SpecialEventManager.prototype, "start"),
+      voices: vi.spyOn(VoiceManager.prototype, "start"),
+    };
+    bootstrap(GameEntry);
+    expect(await fx.until("running")).toBe(true);
+    expect(callOrder(world)).toEqual(Object.keys(world));
+    expect(StandInLog.calls).toEqual([
+      "StoryManager.showStory",
+      "AnimalSceneManager.showAnimals",
+      "BuildingIslandSceneManager.onEnterScene",
+      "BoxManager.start",
+      "LeafletManager.start",
+      "SpecialVisitorManager.start",
+      "SpecialEventManager.start",
+      "VoiceManager.start",
+    ]);
+
+    // The title page leaves after 3 s without a tap; the camera glides home and the main screen follows.
+    const home = vi.spyOn(HomePageMgr.prototype, "show");
+    await fx.frames(60 * 6);
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(UIManager.instance.mainView).toBe(HomePageMgr.instance.ui);
+    expect(StandInLog.calls.slice(-2)).toEqual(["GuideManager.onClickStartPage", "GuideManager.onCameraAni"]);
+  });
+
+  it("loads a saved game past island 3: pack 0, islands 0 to 3, their prefabs, and no story", async () => {
+    const fx = new StartupFixture();
+    writeSavedProgress({ islandNum: 3 });
+    const zips = vi.spyOn(IslandLoader.prototype, "loadIslandZip");
+    const loadIslands = vi.spyOn(ResourceManager.prototype, "loadIslands");
+    const prefabs = vi.spyOn(ResourceManager.prototype, "addResources");
+    const s = statSpies();
+    const storyLoads = storyLoadSpy();
+    bootstrap(GameEntry);
+    expect(await fx.until("waitPage")).toBe(true);
+
+    expect(zips.mock.calls.map(([i]) => i)).toEqual([0]);
+    expect(s.of("ZipDownLoadSuc")).toEqual([{ id: 0 }, { id: 1 }]);
+    expect(s.of("LoginStep")).toEqual([{ id: 1 }, { id: 2 }, { id: 4 }, { id: 5 }, { id: 6 }]);
+    expect(s.of("login")[0]).toMatchObject({ homeprofit_lv: "4", coins: "5.000k", diamond: "12", research_point: "3", isfirst: "0" });
+    expect(storyLoads()).toEqual([]);
+    const islands = loadIslands.mock.calls[0][0].map((i) => i.url).filter((u) => u.includes("island"));
+    expect(islands).toEqual([0, 1, 2, 3].map((n) => `res/Conventional/island${n}.ls`));
+    // One "prefabs" node per island 1 to 3, registered once the batch is in.
+    const islandPrefabs = prefabs.mock.calls.filter(([node]) => node?.name === "prefabs");
+    expect(islandPrefabs).toHaveLength(3);
+
+    expect(await fx.until("running")).toBe(true);
+    expect(StandInLog.calls[0]).toBe("StoryManager.showStory");
+    expect(IslandManager.instance.getIsland(3)).toBeDefined();
+    expect(IslandManager.instance.getIsland(4)).toBeUndefined();
+  });
+
+  it("holds the loading page and enters nothing when the main scene cannot be read", async () => {
+    const fx = new StartupFixture();
+    fx.missing = (url) => url === "res/Conventional/scene.ls";
+    const setUp = vi.spyOn(MainScene.prototype, "setUp");
+    bootstrap(GameEntry);
+    await fx.frames(400);
+    expect(SystemControl.instance.phase).toBe("scenes");
+    expect(setUp).not.toHaveBeenCalled();
+    expect(LoadingPageMgr.instance.ui.parent).not.toBeNull();
+  });
+});
