@@ -105,11 +105,12 @@ function igloo(doc, name, p, r) {
   ]);
 }
 
-function hut(doc, name, p, s, roof) {
-  // The walls take the night point light; the windows are lit glass, shown only at night.
+function hut(doc, name, p, s, roof, walls) {
+  // The walls take the night point light, so each hut has its own shade (and material) for its
+  // light to sit at its own door; the windows are lit glass, shown only at night.
   const pane = (x) => doc.part("pane", "box", [0.4 * s, 0.4 * s, 0.06], "#ffd27a", { p: [r2(x * s), r2(0.8 * s), r2(0.81 * s)] }, { type: "Window" });
   return node(name, { p, r: [0, 20, 0] }, [
-    doc.part("walls", "box", [2 * s, 1.4 * s, 1.6 * s], Wood, { p: [0, 0.7 * s, 0] }, { type: "PointLightTime" }),
+    doc.part("walls", "box", [2 * s, 1.4 * s, 1.6 * s], walls, { p: [0, 0.7 * s, 0] }, { type: "PointLightTime" }),
     doc.part("roof", "cone", [1.6 * s, 1 * s, 4], roof, { p: [0, 1.9 * s, 0], r: [0, 45, 0] }),
     node("windows", { active: false }, [pane(-0.5), pane(0.5)]),
     node("housePointLight", { p: [0, r2(0.9 * s), r2(1.6 * s)] }),
@@ -141,7 +142,7 @@ function island(i) {
   });
   const roofs = ["#c0392b", "#2e86ab", "#e09f3e", "#6a994e"];
   const buildings = [igloo(doc, "igloo", at(-r * 0.3, 1.2, -r * 0.25), i === 0 ? 2.4 : 1.6)];
-  if (i === 0 || i % 2 === 1) buildings.push(hut(doc, "hut", at(r * 0.35, 1.2, -r * 0.3), i === 0 ? 1.3 : 0.9, roofs[i % 4]));
+  if (i === 0 || i % 2 === 1) buildings.push(hut(doc, "hut", at(r * 0.35, 1.2, -r * 0.3), i === 0 ? 1.3 : 0.9, roofs[i % 4], `${Wood.slice(0, 5)}${(0x43 + i).toString(16)}`));
   buildings.push(node("stand", { p: at(0, 1.2, r * 0.5) }));
   const crystals = Array.from({ length: 2 }, (_, k) => {
     const [dx, dz] = spot(1.1);
@@ -205,7 +206,7 @@ function sceneEffect() {
 // head breaks the surface near 0.2 of the clip, clears 10 units at the top near 0.3 and is back
 // in the water by 0.45; from 0.6 the whale is deep again.
 const WhaleLeap = [
-  [0, -14, -14, 35], [0.15, -8, -7, 45], [0.22, -4, -1, 45], [0.3, 2, 12, 10],
+  [0, -14, -14, 35], [0.15, -8, -7, 45], [0.22, -4, -1, 45], [0.3, 2, 12, 25],
   [0.36, 6, 9, -35], [0.44, 9, -1, -60], [0.6, 12, -14, -60], [1, 12, -14, -60],
 ];
 
@@ -225,7 +226,7 @@ function whale(doc, name, calves) {
   const duration = 4;
   const times = WhaleLeap.map(([f]) => r2(f * duration));
   const clip = (n) => ({ name: n, duration, loop: false, tracks: [
-    { path: "", prop: "position", times, values: WhaleLeap.flatMap(([, x, y]) => [x, y, 22]) },
+    { path: "", prop: "position", times, values: WhaleLeap.flatMap(([, x, y]) => [x, y, 30]) },
     { path: "", prop: "rotation", times, values: WhaleLeap.flatMap(([, , , pitch]) => [0, 0, pitch]) },
   ] });
   doc.clipSet(name, ["ani0", "ani1", "ani2"].map(clip));
@@ -234,13 +235,13 @@ function whale(doc, name, calves) {
 
 function sceneJingyu() {
   const doc = new SceneDoc("jingyu");
-  const splash = (n) => node(n, {}, [doc.particle(`${n}_ps`, "#e0f4ff", { emissionRate: 40, startSpeed: 5, startLifetime: 0.8, gravity: 9, size: 0.5 })]);
+  const spray = { emissionRate: 120, maxParticles: 160, startSpeed: 9, startLifetime: 1.2, coneAngle: 30, radius: 1.2, gravity: 12, size: 1.2 };
+  const splash = (n, p) => node(n, { p }, [doc.particle(`${n}_ps`, "#ffffff", spray)]);
   return container(doc, [
     node("jingyu_effect", {}, [whale(doc, "jingyu", 8)]),
     node("jingyuqun_effect", {}, [whale(doc, "jingyuqun", 8)]),
     // The surge stands where the whale comes up; the head splashes are placed by the show.
-    node("jingyu_effect_chushui", { p: [-5, 0, 22] }, [doc.particle("jingyu_effect_chushui_ps", "#e0f4ff", { emissionRate: 40, startSpeed: 5, startLifetime: 0.8, gravity: 9, size: 0.5, radius: 2 })]),
-    splash("jingyu_effect_out"), splash("jingyu_effect_in"),
+    splash("jingyu_effect_chushui", [-5, 0, 30]), splash("jingyu_effect_out"), splash("jingyu_effect_in"),
   ]);
 }
 
