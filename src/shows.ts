@@ -1,0 +1,153 @@
+import { BrowserStage } from "./engine/browser/BrowserStage";
+import { RafDriver } from "./engine/browser/RafDriver";
+import { ThreeRenderer } from "./engine/browser/ThreeRenderer";
+import { Engine } from "./engine/Engine";
+import { ResLoader } from "./engine/resource/ResLoader";
+import { Vector3 } from "./engine/three/Math3D";
+import { MeshSprite3D } from "./engine/three/MeshSprite3D";
+import type { Scene3D } from "./engine/three/Scene3D";
+import type { Sprite3D } from "./engine/three/Sprite3D";
+import { MusicConfig } from "./game/config/MusicConfig";
+import { CameraManager } from "./game/ctrl/CameraManager";
+import { GameEvent } from "./game/event/GameEvent";
+import { GameEventMgr } from "./game/event/GameEventMgr";
+import { HouseWindowComponent } from "./game/play/HouseWindowComponent";
+import { PointLightComponent } from "./game/play/PointLightComponent";
+import { ResourceConfig } from "./game/resource/ResourceConfig";
+import { ResourceManager } from "./game/resource/ResourceManager";
+import { JingyuComponent } from "./game/role/JingyuComponent";
+import { JingyuqunComponent } from "./game/role/JingyuqunComponent";
+import type { WhaleShow } from "./game/role/WhaleShow";
+import { GameLayerMgr } from "./game/scene/GameLayerMgr";
+import { MainScene } from "./game/scene/MainScene";
+import { SceneTime } from "./game/scene/SceneTime";
+import { ShaderCompiler } from "./game/ShaderCompiler";
+
+/** What an island script gives a house's point light. */
+const HOUSE_LIGHT_INTENSITY = 1.8;
+const HOUSE_LIGHT_RANGE = 3.6;
+
+/**
+ * Preview page of the sea shows and night lights: the main scene with islands 0 to 3, whose
+ * huts get their windows and point light as the island scripts attach them, and the whale
+ * shows on the generated prefabs. A test plays a show, can hold the frame at one of its events
+ * for a screenshot, and plays engine time forward to reach the night.
+ */
+async function boot(): Promise<void> {
+  Engine.reset();
+  ShaderCompiler.__init__();
+  MusicConfig.init();
+  const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
+  const view = new ThreeRenderer(stage);
+  // The camera rig sizes its gesture layer from the screen layers; a film hides two of them.
+  GameLayerMgr.initStage(Engine.stage.width, Engine.stage.height);
+  GameLayerMgr.instance.initLayer();
+
+  const load = (name: string): Promise<Sprite3D | null> =>
+    ResLoader.instance.fetchRes(ResourceConfig.get3dScenePath(name), ResLoader.SCENE3D) as Promise<Sprite3D | null>;
+  const scene = (await load(ResourceConfig.MainSceneName)) as Scene3D;
+  MainScene.ins.setUp(scene);
+  for (let i = 0; i <= 3; i++) {
+    const root = await load(`${ResourceConfig.IslandSubname}${i}`);
+    if (!root) continue;
+    MainScene.ins.addIsland(root, i, true);
+    root.destroy();
+  }
+  MainScene.ins.combineInitedIsland();
+  for (const name of [ResourceConfig.JingyuSceneName, "effect"]) {
+    const root = await load(name);
+    ResourceManager.instance.addResources(root?.getChildByName("container") ?? null, false, true);
+    root?.destroy();
+  }
+  CameraManager.instance.resumeToStartPos();
+
+  const windows: Sprite3D[] = [];
+  const lights: PointLightComponent[] = [];
+  scene.traverse((s) => {
+    if (s.name !== "hut") return;
+    const panes = s.getChildByName("windows");
+    const walls = s.getChildByName("walls");
+    const at = s.getChildByName("housePointLight");
+    if (panes) {
+      s.addComponent(HouseWindowComponent).setUp(panes);
+      windows.push(panes);
+    }
+    if (walls instanceof MeshSprite3D && at) {
+      const light = walls.addComponent(PointLightComponent);
+      light.setUp(at, HOUSE_LIGHT_INTENSITY, HOUSE_LIGHT_RANGE);
+      lights.push(light);
+    }
+  });
+
+  const dayEvents: string[] = [];
+  const bus = GameEventMgr.instance;
+  bus.addListener(GameEvent.SceneDarkStartChange, dayEvents, () => dayEvents.push(GameEvent.SceneDarkStartChange));
+  bus.addListener(GameEvent.SceneDarkChange, dayEvents, () => dayEvents.push(GameEvent.SceneDarkChange));
+
+  let show: WhaleShow | null = null;
+  let done = false;
+  let holdAt = -1;
+  let held = false;
+  let frames = 0;
+  let drawing = true;
+  Engine.loop.addRenderer(() => {
+    if (!drawing) return;
+    frames++;
+    view.render();
+    // Stops engine time on the frame just drawn, so a screenshot catches that moment.
+    if (show && holdAt >= 0 && show.eventsRun.includes(holdAt)) {
+      holdAt = -1;
+      held = true;
+      Engine.loop.paused = true;
+    }
+  });
+  new RafDriver(Engine.loop).start();
+
+  Object.assign(window, {
+    __shows: {
+      frames: () => frames,
+      /** Plays a whale show: the single whale when `calves` is omitted, else the pod. */
+      play: (film: boolean, variant: number, calves?: number) => {
+        done = false;
+        show = calves === undefined ? new JingyuComponent(film, variant) : new JingyuqunComponent(film, variant, calves);
+        show.play(() => (done = true));
+      },
+      /** Holds engine time once the show has run the event (jump-out 0, top 1, drop 2, camera-end 3, end 4). */
+      holdAt: (event: number) => {
+        holdAt = event;
+        held = false;
+      },
+      held: () => held,
+      resume: () => {
+        held = false;
+        Engine.loop.paused = false;
+      },
+      done: () => done,
+      events: () => show?.eventsRun.slice() ?? [],
+      /** Which splashes stand shown now, and the surge; false for none. */
+      splashes: () => ({
+        surge: show?.water?.surge?.active ?? false,
+        out: show?.water?.trackers.filter((t) => t.exitSplash?.active).length ?? 0,
+        in: show?.water?.trackers.filter((t) => t.entrySplash?.active).length ?? 0,
+      }),
+      modelY: () => show?.model?.transform.position.y ?? null,
+      glow: () => show?.model?.getChildByName("glow")?.active ?? null,
+      isDay: () => SceneTime.ins.isDayTime,
+      dayEvents: () => dayEvents.slice(),
+      windowsShown: () => windows.map((w) => w.active),
+      lightIntensities: () => lights.map((l) => l.material?.pointLightIntensity ?? null),
+      /** How many materials the house lights sit on; one each, or they would share one position. */
+      lightMaterials: () => new Set(lights.map((l) => l.material)).size,
+      /** Puts the camera over a point of the sea at once, with the facade's stretch. */
+      look: (x: number, z: number, stretch: number) => CameraManager.instance.setCameraFocus2(new Vector3(x, 0, z), stretch),
+      /** Plays engine time without drawing, in 100 ms frames, to reach another time of day. */
+      skip: (ms: number) => {
+        drawing = false;
+        for (let t = 0; t < ms; t += 100) Engine.loop.tick(100);
+        drawing = true;
+      },
+    },
+  });
+}
+
+void boot();
