@@ -15,10 +15,14 @@ import { Sprite3D } from "./Sprite3D";
 
 /**
  * Builds a sprite tree from a parsed scene file. Each build is a fresh tree; materials are
- * shared within one build. A node naming an unknown mesh becomes an empty node and an unknown
+ * resources shared by id: every build of any file that gives an id the same entry gets the
+ * same material, as material files shared by path would, so static batching can merge meshes
+ * of many islands. A node naming an unknown mesh becomes an empty node and an unknown
  * material type falls back to plain grey, with a warning, so one bad entry does not lose the scene.
  */
 export class SceneBuilder {
+  /** Materials by id and entry, across builds. */
+  private static readonly _shared = new Map<string, Material3D>();
   private readonly _materials = new Map<string, Material3D>();
   readonly warnings: string[] = [];
 
@@ -112,9 +116,14 @@ export class SceneBuilder {
       this.warnings.push(`material "${id}" is missing or of an unknown type`);
       m = new Material3D("Lambert", { color: [0.6, 0.6, 0.6] });
     } else {
-      m = Material3D.create(data.type, data.values);
-      if (data.renderQueue !== undefined) m.renderQueue = data.renderQueue;
-      if (data.depthTest !== undefined) m.depthTest = data.depthTest;
+      const key = `${id}|${JSON.stringify(data)}`;
+      m = SceneBuilder._shared.get(key);
+      if (!m) {
+        m = Material3D.create(data.type, data.values);
+        if (data.renderQueue !== undefined) m.renderQueue = data.renderQueue;
+        if (data.depthTest !== undefined) m.depthTest = data.depthTest;
+        SceneBuilder._shared.set(key, m);
+      }
     }
     this._materials.set(id, m);
     return m;

@@ -1,4 +1,4 @@
-import { DirectionalLight, PointLight, Vector3, type IUniform, type Object3D } from "three";
+import { Color, DirectionalLight, PointLight, SRGBColorSpace, Vector3, type IUniform, type Object3D } from "three";
 import type { Scene3D } from "./Scene3D";
 
 export type SceneValueType = "float" | "vec3";
@@ -21,6 +21,7 @@ const _lightFound: { dir: DirectionalLight | null; point: PointLight | null } = 
 /** A scene missing a light is searched again only every so many frames: the search walks its tree. */
 const LightSearchFrames = 60;
 const _v = new Vector3();
+const _c = new Color();
 
 /** Fog far enough that nothing is fogged: a scene with fog off still feeds the fogged programs. */
 const NoFogStart = 1e9;
@@ -30,6 +31,9 @@ const NoFogStart = 1e9;
  * material built from a program points at the same objects, and the renderer fills them from a
  * scene before drawing it. One write per scene reaches every material drawn in it, with no
  * per-material or per-frame allocation.
+ *
+ * Colours are served as authored (sRGB), the space the programs work in, not three.js's linear
+ * working space.
  *
  * Served: `u_FogStart`, `u_FogRange`, `u_FogColor` (the scene's fog), "u_DirectionLight.Color"
  * and ".Direction" (the first directional light: colour x intensity, and the direction its
@@ -137,7 +141,8 @@ export class SceneUniforms3D {
       const l = found.dir;
       l.updateWorldMatrix(true, false);
       l.target.updateWorldMatrix(true, false);
-      dl.Color.set(l.color.r, l.color.g, l.color.b).multiplyScalar(l.intensity);
+      l.color.getRGB(_c, SRGBColorSpace);
+      dl.Color.set(_c.r, _c.g, _c.b).multiplyScalar(l.intensity);
       dl.Direction.setFromMatrixPosition(l.target.matrixWorld).sub(_v.setFromMatrixPosition(l.matrixWorld)).normalize();
     } else {
       dl.Color.set(0, 0, 0);
@@ -146,7 +151,8 @@ export class SceneUniforms3D {
     if (found.point) {
       const l = found.point;
       l.updateWorldMatrix(true, false);
-      pl.Color.set(l.color.r, l.color.g, l.color.b).multiplyScalar(l.intensity);
+      l.color.getRGB(_c, SRGBColorSpace);
+      pl.Color.set(_c.r, _c.g, _c.b).multiplyScalar(l.intensity);
       pl.Position.setFromMatrixPosition(l.matrixWorld);
       pl.Range = l.distance > 0 ? l.distance : 1;
     } else {

@@ -85,6 +85,8 @@ export class ShaderMaterial3D extends Material3D {
 
   constructor(shaderName: string) {
     super(ShaderMaterial3D.typeName(shaderName));
+    // Blending is a render state, off until the material sets it, whichever list it draws in.
+    this.shader.blending = NoBlending;
   }
 
   get shader(): RawShaderMaterial {
@@ -182,10 +184,14 @@ export class ShaderMaterial3D extends Material3D {
     return super.renderQueue;
   }
 
-  /** From queue 3000 on the material draws with the transparent objects, after the rest, back to front. */
+  /**
+   * three.js draws in two lists, opaque then transparent; a queue after the opaque one (2000),
+   * such as cutout (2450) or transparent (3000), draws in the second, after every opaque mesh.
+   * Blending follows the material's own states, not this list.
+   */
   override set renderQueue(v: number) {
     super.renderQueue = v;
-    this.three.transparent = v >= 3000;
+    this.three.transparent = v > 2000;
   }
 
   /**

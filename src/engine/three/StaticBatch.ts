@@ -54,7 +54,8 @@ export class StaticBatch {
       if (g.parts.length < 2) continue;
       const geoms: BufferGeometry[] = g.parts.map((s) => {
         const geo = s.mesh.geometry.index ? s.mesh.geometry.toNonIndexed() : s.mesh.geometry.clone();
-        for (const name of Object.keys(geo.attributes)) if (name !== "position" && name !== "normal") geo.deleteAttribute(name);
+        // Texture coordinates stay: the game's materials sample textures.
+        for (const name of Object.keys(geo.attributes)) if (name !== "position" && name !== "normal" && name !== "uv") geo.deleteAttribute(name);
         geo.clearGroups();
         return geo.applyMatrix4(_m.multiplyMatrices(_rootInv, s.object.matrixWorld));
       });
