@@ -5,9 +5,6 @@ import { ThreeRenderer } from "./engine/browser/ThreeRenderer";
 import { Engine } from "./engine/Engine";
 import { ResLoader } from "./engine/resource/ResLoader";
 import { Animator } from "./engine/three/Animator";
-import { Camera3D } from "./engine/three/Camera3D";
-import { LightSprite3D } from "./engine/three/LightSprite3D";
-import { Color } from "./engine/three/Math3D";
 import type { Scene3D } from "./engine/three/Scene3D";
 import type { Sprite3D } from "./engine/three/Sprite3D";
 import type { Transform3D } from "./engine/three/Transform3D";
@@ -19,17 +16,16 @@ import { GameLayerMgr } from "./game/scene/GameLayerMgr";
 import { MainScene } from "./game/scene/MainScene";
 import { SceneLinks } from "./game/scene/SceneLinks";
 import { SceneTime } from "./game/scene/SceneTime";
-
-const NIGHT_SKY = new Color(0.05, 0.09, 0.2);
+import { ShaderCompiler } from "./game/ShaderCompiler";
 
 /**
  * Preview page of the island camera: the main scene with islands 0 to 3 and a few residents,
- * panned by dragging, zoomed by pinching or the wheel, under the day and night clock. Until the
- * game's own materials read the clock's scene values, the page dims its lights by the night
- * weight so day and night can be told apart.
+ * panned by dragging, zoomed by pinching or the wheel, under the day and night clock, drawn
+ * with the game's materials, which read the clock.
  */
 async function boot(): Promise<void> {
   Engine.reset();
+  ShaderCompiler.__init__();
   const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
   const view = new ThreeRenderer(stage);
   const ui = new BrowserUI(stage);
@@ -66,24 +62,11 @@ async function boot(): Promise<void> {
   SceneLinks.shownBears = () => bears;
   CameraManager.instance.resumeToStartPos();
 
-  const lights: Array<{ light: LightSprite3D; day: number }> = [];
-  scene.traverse((s) => {
-    if (s instanceof LightSprite3D) lights.push({ light: s, day: s.light.intensity });
-  });
-  const camera = CameraManager.instance.camera as Camera3D;
-  const daySky = camera.clearColor.clone();
-  const tint = (): void => {
-    const night = SceneTime.ins.getNightWeight();
-    for (const l of lights) l.light.light.intensity = l.day * (1 - 0.7 * night);
-    camera.clearColor.lerpColors(daySky, NIGHT_SKY, night);
-  };
-
   let frames = 0;
   let drawing = true;
   Engine.loop.addRenderer(() => {
     if (!drawing) return;
     frames++;
-    tint();
     view.render();
     ui.render();
   });

@@ -10,6 +10,7 @@ import { Stage3D } from "./engine/three/Stage3D";
 import { Util3d } from "./game/play/Util3d";
 import { ResourceConfig } from "./game/resource/ResourceConfig";
 import { ResourceManager } from "./game/resource/ResourceManager";
+import { ShaderCompiler } from "./game/ShaderCompiler";
 
 /** Island parts moved into the world, as the main scene does for the islands shown at start. */
 const IslandParts = ["item_floor", "item_normal", "item_tree", "buildings", "item_transparent", "item_animal", "effect", "manager"];
@@ -20,6 +21,7 @@ const IslandParts = ["item_floor", "item_normal", "item_tree", "buildings", "ite
  */
 async function boot(): Promise<void> {
   Engine.reset();
+  ShaderCompiler.__init__();
   const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
   const view = new ThreeRenderer(stage);
   const loader = ResLoader.instance;
