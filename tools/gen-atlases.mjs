@@ -2,7 +2,8 @@
 // Generates placeholder atlases for every image path the view layouts name, so the real
 // loading path is used and every screen is readable before the art exists. Shapes and colours
 // are chosen from each file's name; bitmap-font sheets are drawn from a real font.
-// Usage: node tools/gen-atlases.mjs  (needs Chromium: CHROMIUM_PATH or chromium on PATH)
+// Usage: node tools/gen-atlases.mjs [atlas ...]  (needs Chromium: CHROMIUM_PATH or chromium on PATH)
+// With atlas names ("fly", "home") only those are written; the others stay as they are.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
@@ -28,6 +29,8 @@ const EXTRA = [
   ...Array.from({ length: 15 }, (_, i) => `ani/coinBomb/${i + 1}.png`),
   ...Array.from({ length: 4 }, (_, i) => `fly/img_jinbi${i + 1}.png`),
   "fly/img_diamond1.png",
+  "fly/img_talent1.png",
+  "fly/imgStar.png",
 ];
 
 function walk(dir) {
@@ -146,10 +149,28 @@ function drawAtlas(atlas) {
       round(x + 1, y + 1, w - 2, h - 2, Math.min(...f.grid.filter((v) => v > 0), 20));
       g.fillStyle = dark ? "rgba(20,34,56,0.85)" : `hsl(${hue} 60% 88%)`; g.fill();
       g.lineWidth = 2; g.strokeStyle = dark ? "rgba(255,255,255,0.6)" : `hsl(${hue} 50% 45%)`; g.stroke();
-    } else if (/coin/i.test(n)) {
+    } else if (/coin|jinbi/i.test(n)) {
       g.beginPath(); g.arc(cx, cy, r - 2, 0, Math.PI * 2); g.fillStyle = "#f7b731"; g.fill();
       g.lineWidth = Math.max(2, r / 6); g.strokeStyle = "#c27c0e"; g.stroke();
       text("$", cx, cy + 1, r * 1.1, "#fff3c4", "#c27c0e");
+    } else if (/star/i.test(n)) {
+      g.fillStyle = "#ffe14d"; g.strokeStyle = "#c98a00"; g.lineWidth = 2; g.beginPath();
+      for (let i = 0; i < 10; i++) {
+        const a = -Math.PI / 2 + (i * Math.PI) / 5, rr = i % 2 ? r * 0.45 : r - 2;
+        g.lineTo(cx + rr * Math.cos(a), cy + rr * Math.sin(a));
+      }
+      g.closePath(); g.fill(); g.stroke();
+    } else if (/diamond/i.test(n) && f.path.startsWith("fly/")) {
+      g.fillStyle = "#5ee6ff"; g.strokeStyle = "#1769aa"; g.lineWidth = 2; g.beginPath();
+      g.moveTo(cx, y + h - 3); g.lineTo(x + 3, y + h * 0.38); g.lineTo(x + w * 0.28, y + 4); g.lineTo(x + w * 0.72, y + 4); g.lineTo(x + w - 3, y + h * 0.38);
+      g.closePath(); g.fill(); g.stroke();
+    } else if (/talent/i.test(n) && f.path.startsWith("fly/")) {
+      g.beginPath(); g.arc(cx, cy, r - 2, 0, Math.PI * 2); g.fillStyle = "#8e6cff"; g.fill();
+      g.lineWidth = 2; g.strokeStyle = "#ffffff"; g.stroke();
+      text("R", cx, cy + 1, r, "#ffffff", "#3d2a8a");
+    } else if (/^imgDot\d$/.test(n)) {
+      g.beginPath(); g.arc(cx, cy, r - 2, 0, Math.PI * 2); g.fillStyle = "#ff3b30"; g.fill();
+      g.lineWidth = 2; g.strokeStyle = "#ffffff"; g.stroke();
     } else if (/hand/i.test(n)) {
       g.fillStyle = "#ffe0c2"; g.strokeStyle = "#7a4a2a"; g.lineWidth = 3;
       round(x + w * 0.38, y + 4, w * 0.22, h * 0.6, w * 0.11); g.fill(); g.stroke();
@@ -194,7 +215,8 @@ function chromiumPath() {
   throw new Error("Chromium not found: set CHROMIUM_PATH");
 }
 
-const atlases = pack(collect());
+const only = process.argv.slice(2);
+const atlases = pack(collect()).filter((a) => only.length === 0 || only.includes(a.name));
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 const page = await browser.newPage();
 mkdirSync(OUT, { recursive: true });

@@ -1,20 +1,27 @@
 import { Handler } from "../../engine/core/Handler";
 import type { DisplayNode } from "../../engine/ui/DisplayNode";
+import { CustomFrameAnimation } from "../ctrl/CustomFrameAnimation";
+import { LayarImageFly } from "../ctrl/LayarImageFly";
+import { LayerCoinFlyCoin } from "../ctrl/LayerCoinFlyCoin";
+import { ProgressLinks } from "../ctrl/ProgressLinks";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { HomePageMgr } from "../gameui/HomePageMgr";
+import { IslandLinks } from "../island/IslandLinks";
 import { Constant } from "../model/Constant";
-import { GameUtil } from "../util/GameUtil";
+import { GameLinks } from "../util/GameLinks";
 import { GamePool } from "../util/GamePool";
-import { CustomFrameAnimation } from "../ctrl/CustomFrameAnimation";
-import { LayerCoinFlyCoin } from "../ctrl/LayerCoinFlyCoin";
+import { GameUtil } from "../util/GameUtil";
+import { FlyArrow } from "./FlyArrow";
 
 const _to = { x: 0, y: 0 };
 
 /**
- * Flying rewards: a burst at the start, then coins or gems scatter and dive to their counter
- * on the main screen. The caller's handler runs when the first picture lands, right after
- * `FirstCoinArrive` or `FirstDiamondArrive`, which make the counter burst.
+ * Flying rewards: a burst at the start, then coins, gems or research points scatter and dive
+ * to their place on the main screen. The caller's handler runs when the first picture lands,
+ * right after `FirstCoinArrive` or `FirstDiamondArrive`, which make the counter burst; the
+ * caller books the gain there. Targets are read when a flight starts, so a moved control is
+ * still hit.
  */
 export class FlyableHelper {
   /** Pool caps: past them the oldest running picture is reused. */
@@ -27,9 +34,14 @@ export class FlyableHelper {
     ["fly/img_diamond", 30],
     ["fly/img_talent", 10],
   ];
+  static readonly StarPath = "fly/imgStar.png";
 
+  /** Once when loading ends: the pool caps, and the flights the economy and tutorials ask for. */
   static _init_(): void {
     for (const [sign, cap] of FlyableHelper.Limits) GamePool.setLimitCfg(sign, cap);
+    IslandLinks.playCoinFly = (x, y, onLand) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand));
+    ProgressLinks.playCoinFly = (x, y, count, onLand) => FlyableHelper.playCoinFly(x, y, count, Handler.create(null, onLand));
+    GameLinks.addFlyArrow = (x, y, parent) => FlyArrow.Add2Pos(x, y, parent);
   }
 
   static playCoinFly(x: number, y: number, count: number, handler: Handler | null = null, layer: DisplayNode | null = null, burst = true): void {
@@ -38,8 +50,8 @@ export class FlyableHelper {
 
   static playCoinFlyCustom(x: number, y: number, count: number, radius = 100, handler: Handler | null = null, layer: DisplayNode | null = null, burst = true): void {
     if (burst) CustomFrameAnimation.addFlyObj("ani/coin/", x, y, 1, 24, 4, layer);
-    GameUtil.getGlobalPoint(HomePageMgr.instance.ui.imgCoin, 0.5, _to);
-    const land = Handler.create(null, (first: boolean) => FlyableHelper._landed(first, GameEvent.FirstCoinArrive, handler));
+    FlyableHelper._target(HomePageMgr.instance.ui.imgCoin);
+    const land = FlyableHelper._onFirst(GameEvent.FirstCoinArrive, handler);
     LayerCoinFlyCoin.addFlyObj("fly/img_jinbi", x, y, _to.x, _to.y, count, Constant.FlyMoneyScale, land, 4, radius, layer);
     if (count < 1) land.recover();
   }
@@ -50,15 +62,43 @@ export class FlyableHelper {
 
   static playDiamondFlyCustom(x: number, y: number, count: number, radius = 75, handler: Handler | null = null): void {
     CustomFrameAnimation.addFlyObj("ani/zuanshi/", x, y, 1, 24, 4);
-    GameUtil.getGlobalPoint(HomePageMgr.instance.ui.imgDiamond, 0.5, _to);
-    const land = Handler.create(null, (first: boolean) => FlyableHelper._landed(first, GameEvent.FirstDiamondArrive, handler));
+    FlyableHelper._target(HomePageMgr.instance.ui.imgDiamond);
+    const land = FlyableHelper._onFirst(GameEvent.FirstDiamondArrive, handler);
     LayerCoinFlyCoin.addFlyObj("fly/img_diamond", x, y, _to.x, _to.y, count, Constant.FlyMoneyScale, land, 1, radius);
     if (count < 1) land.recover();
   }
 
-  private static _landed(first: boolean, event: string, handler: Handler | null): void {
-    if (!first) return;
-    GameEventMgr.instance.Dispatch(event);
-    handler?.run();
+  /** Research points fly to the research button; no counter bursts for them. */
+  static playTalentFly(x: number, y: number, count: number, handler: Handler | null = null, layer: DisplayNode | null = null): void {
+    CustomFrameAnimation.addFlyObj("ani/zuanshi/", x, y, 1, 24, 4, layer);
+    FlyableHelper._target(HomePageMgr.instance.ui.btnDailyTask);
+    const land = FlyableHelper._onFirst(null, handler);
+    LayerCoinFlyCoin.addFlyObj("fly/img_talent", x, y, _to.x, _to.y, count, 2, land, 1, 75, layer);
+    if (count < 1) land.recover();
+  }
+
+  /** One picture on a curve, without trail or shrink; the handler runs on arrival. */
+  static playBezierFly(fromX: number, fromY: number, toX: number, toY: number, path: string, scale = 1, handler: Handler | null = null): void {
+    LayarImageFly.addFlyObj(path, fromX, fromY, toX, toY, 1, scale, handler, false, false, 1);
+  }
+
+  /** A star on a curve with its trail to the coin figure, shrinking as it lands. */
+  static playShengjiFly(x: number, y: number, scale = 1, handler: Handler | null = null): void {
+    FlyableHelper._target(HomePageMgr.instance.ui.txtCoin);
+    LayarImageFly.addFlyObj(FlyableHelper.StarPath, x, y, _to.x, _to.y, 1, scale, handler);
+  }
+
+  /** The control's centre on the stage, into the shared target point. */
+  private static _target(control: DisplayNode): void {
+    GameUtil.getGlobalPoint(control, 0.5, _to);
+  }
+
+  /** Wraps the caller's handler so it runs once, for the first picture, after the event. */
+  private static _onFirst(event: string | null, handler: Handler | null): Handler {
+    return Handler.create(null, (first: boolean) => {
+      if (!first) return;
+      if (event) GameEventMgr.instance.Dispatch(event);
+      handler?.run();
+    });
   }
 }
