@@ -1,3 +1,4 @@
+import { Util } from "../util/Util";
 import { SchemaDataManager } from "./SchemaDataManager";
 
 export interface SignRecord {
@@ -16,5 +17,15 @@ export class SignManager extends SchemaDataManager<SignRecord> {
 
   constructor() {
     super("SignKey", { day: 0, timemark: 0, showTimemark: 0 }, { day: "whole", timemark: "whole", showTimemark: "whole" });
+  }
+
+  /** The player signed in during today's game day (from 05:00). */
+  getTodayHasSign(): boolean {
+    return Util.isSameDay(this._data.timemark, 5);
+  }
+
+  /** Every one of the seven sign-in rewards has been taken. */
+  getGainAllBonus(): boolean {
+    return this._data.day >= 7;
   }
 }
