@@ -1,0 +1,75 @@
+import type { Handler } from "../../engine/core/Handler";
+import type { DisplayNode } from "../../engine/ui/DisplayNode";
+import { UIEvent } from "../../engine/ui/UIEvent";
+import { GameJsonConfig } from "../config/GameJsonConfig";
+import { MusicConfig } from "../config/MusicConfig";
+import { PowUpMgr } from "../ctrl/PowUpMgr";
+import { SoundManager } from "../ctrl/SoundManager";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { UIManager } from "../scene/UIManager";
+import { CreateBearPopupUI } from "../ui/popup/CreateBearPopupUI";
+import { CoinEfficiencyEffect } from "./CoinEfficiencyEffect";
+
+/**
+ * The popup that ends a resident's arrival: the new kind and the coin multiplier it brings.
+ * Closing it dispatches `OnCreateBearPopupClosed`, runs the caller's handler and shows the
+ * new total coin rate.
+ */
+export class CreateBearPopupMgr {
+  private static _instance: CreateBearPopupMgr | null = null;
+
+  private readonly _ui = new CreateBearPopupUI();
+  private _bearId = -1;
+  private _handler: Handler | null = null;
+
+  static get instance(): CreateBearPopupMgr {
+    return (CreateBearPopupMgr._instance ??= new CreateBearPopupMgr());
+  }
+
+  static reset(): void {
+    CreateBearPopupMgr._instance = null;
+  }
+
+  private constructor() {
+    this._ui.mouseThrough = true;
+    this._ui.on(UIEvent.CLICK, this, this._onClick);
+  }
+
+  get ui(): CreateBearPopupUI {
+    return this._ui;
+  }
+
+  get bearId(): number {
+    return this._bearId;
+  }
+
+  show(bearId: number, handler: Handler | null = null): void {
+    this._bearId = bearId;
+    this._handler = handler;
+    UIManager.instance.showPopup(this._ui);
+    const v = this._ui;
+    const cfg = GameJsonConfig.instance.getBearConfig(bearId);
+    v.imgBearIcon.skin = `population/imgBear${bearId}.png`;
+    v.txtBearName.text = cfg?.bearName ?? "";
+    v.txtMsg.text = "Gold coin income x" + Math.floor(PowUpMgr.getCurPopulationBuff());
+    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this.close);
+  }
+
+  close(): void {
+    SoundManager.instance.playSound(MusicConfig.Click);
+    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this.close);
+    UIManager.instance.removePopup(this._ui);
+    GameEventMgr.instance.Dispatch(GameEvent.OnCreateBearPopupClosed);
+    const handler = this._handler;
+    this._handler = null;
+    handler?.run();
+    CoinEfficiencyEffect.instance.show();
+  }
+
+  private _onClick(e: UIEvent): void {
+    for (let n: DisplayNode | null = e.target; n && n !== this._ui; n = n.parent) {
+      if (n === this._ui.btnConfirm) return this.close();
+    }
+  }
+}

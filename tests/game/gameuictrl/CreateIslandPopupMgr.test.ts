@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from "vitest";
+import { bootUnlock, tap, type UnlockGame } from "./unlockFixture";
+
+const created = (g: UnlockGame) => g.CreateIslandPopupMgr.instance;
+const names = (g: UnlockGame) => created(g).ui.listBonus.cells.map((c) => (c as InstanceType<typeof g.UnlockBonusItem>).labelName.text);
+
+function closedCount(g: UnlockGame): () => number {
+  let n = 0;
+  g.GameEventMgr.instance.addListener(g.GameEvent.OnCreateIslandPopupClosed, null, () => n++);
+  return () => n;
+}
+
+describe("island-created popup", () => {
+  it.each([
+    [1, ["Home Limit+3", "Resident Limit+1"]],
+    [2, ["Home Limit+5", "Resident Limit+2"]],
+  ])("for island %d lists its bonuses and ends the unlock at once on confirm", async (id, expected) => {
+    const g = await bootUnlock(id, 0);
+    const closed = closedCount(g);
+    const bonus = vi.fn();
+    g.CreateIslandPopupMgr.showBonusPopups = bonus;
+    created(g).show(id);
+    expect(names(g)).toEqual(expected);
+    expect(created(g).ui.txtIslandName.text).not.toBe("");
+    tap(g, created(g).ui.btnConfirm);
+    expect([closed(), bonus.mock.calls.length, created(g).ui.parent]).toEqual([1, 0, null]);
+  });
+
+  it("after island 8 hands the level limit, residents, move and animal 4 to the get-bonus popup, in table order", async () => {
+    const g = await bootUnlock(8, 0);
+    const closed = closedCount(g);
+    const bonus = vi.fn();
+    g.CreateIslandPopupMgr.showBonusPopups = bonus;
+    created(g).show(8);
+    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    expect(bonus.mock.calls[0][0]).toEqual([
+      { type: g.ItemType.LevelLimit, value: 38 },
+      { type: g.ItemType.Population, value: 7 },
+      { type: g.ItemType.MoveHouse, value: 0 },
+      { type: g.ItemType.UnlockAnimal, value: 4 },
+    ]);
+    expect(closed()).toBe(0);
+  });
+
+  it("pays a coin bonus of 500 on closing, once, and above island 2 ends the unlock at once", async () => {
+    const g = await bootUnlock(3, 0);
+    const closed = closedCount(g);
+    const cfg = g.IslandManager.instance.getIslandData(3)!.islandConfig!;
+    vi.spyOn(cfg, "getUnlockBonus").mockReturnValue([{ type: g.ItemType.Coin, value: 500 }]);
+    created(g).show(3);
+    expect(g.UserData.instance.coinStr).toBe("0");
+    tap(g, created(g).ui.btnConfirm);
+    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    expect([g.UserData.instance.coinStr, closed()]).toEqual(["500", 1]);
+  });
+
+  it("centres three bonuses at 63 in the 546 box", async () => {
+    const g = await bootUnlock(3, 0);
+    created(g).show(3);
+    expect(created(g).ui.listBonus.x).toBe(63);
+  });
+});
+
+describe("new-bear popup", () => {
+  it("shows the kind and the multiplier; closing without a handler still announces and shows the coin rate", async () => {
+    const g = await bootUnlock(2, 0);
+    const strip = { show: vi.fn() };
+    g.CoinEfficiencyEffect.createStrip = () => strip;
+    let closed = 0;
+    g.GameEventMgr.instance.addListener(g.GameEvent.OnCreateBearPopupClosed, null, () => closed++);
+    const bears = g.CreateBearPopupMgr.instance;
+    bears.show(3);
+    expect(bears.ui.txtMsg.text).toMatch(/^Gold coin income x\d+$/);
+    expect(bears.ui.imgBearIcon.skin).toBe("population/imgBear3.png");
+    tap(g, bears.ui.btnConfirm);
+    expect([closed, strip.show.mock.calls.length, bears.ui.parent]).toEqual([1, 1, null]);
+  });
+
+  it("runs the caller's handler once after announcing the close", async () => {
+    const g = await bootUnlock(2, 0);
+    const order: string[] = [];
+    g.GameEventMgr.instance.addListener(g.GameEvent.OnCreateBearPopupClosed, null, () => order.push("event"));
+    g.CreateBearPopupMgr.instance.show(1, new g.Handler(null, () => order.push("handler")));
+    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    expect(order).toEqual(["event", "handler"]);
+  });
+});
