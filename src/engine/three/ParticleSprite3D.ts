@@ -11,7 +11,6 @@ export class ParticleSprite3D extends Sprite3D {
 
   constructor(material: Material3D, name = "") {
     super(name, new Points(new BufferGeometry(), material.three));
-    this.object.frustumCulled = false;
     this.particleRenderer = new Renderer3D(this.object, [material], () => this._applyVisible());
     this.particleSystem = new ParticleSystem();
     this.particleSystem.bind(this.object as Points);

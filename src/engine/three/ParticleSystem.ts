@@ -1,4 +1,4 @@
-import { BufferAttribute, BufferGeometry, Points } from "three";
+import { BufferAttribute, BufferGeometry, Sphere, type Points } from "three";
 import { Component3D } from "./Component3D";
 import type { Sprite3D } from "./Sprite3D";
 
@@ -20,6 +20,9 @@ export interface ParticleSettings {
   gravity: number;
 }
 
+/** Room around the farthest reach for the size of the points themselves. */
+const PointMargin = 1;
+
 export const DefaultParticleSettings: ParticleSettings = {
   duration: 1, looping: true, playOnAwake: true, maxParticles: 32, emissionRate: 10,
   startLifetime: 1, startSpeed: 2, coneAngle: 25, radius: 0.2, gravity: 0,
@@ -28,6 +31,8 @@ export const DefaultParticleSettings: ParticleSettings = {
 /**
  * A small CPU particle system drawn as points. Positions live in the sprite's space; dead
  * particles are parked at a far-off spot rather than removed, so nothing is allocated per frame.
+ * The points' bounds are the reach of a particle over its life, not the parked ones, so a
+ * system out of view is culled instead of costing a draw.
  */
 export class ParticleSystem extends Component3D {
   readonly settings: ParticleSettings = { ...DefaultParticleSettings };
@@ -124,6 +129,18 @@ export class ParticleSystem extends Component3D {
     this._alive = alive;
     const attr = this._points?.geometry.getAttribute("position");
     if (attr) attr.needsUpdate = true;
+    this._fitBounds();
+  }
+
+  /** Every particle starts on the emission disc and moves at most speed x age plus its fall. */
+  private _fitBounds(): void {
+    const geo = this._points?.geometry;
+    if (!geo) return;
+    const s = this.settings;
+    const t = s.startLifetime;
+    const sphere = (geo.boundingSphere ??= new Sphere());
+    sphere.center.set(0, 0, 0);
+    sphere.radius = s.radius + Math.abs(s.startSpeed) * t + 0.5 * Math.abs(s.gravity) * t * t + PointMargin;
   }
 
   private _spawn(i: number): void {
@@ -158,6 +175,7 @@ export class ParticleSystem extends Component3D {
       g.setAttribute("position", new BufferAttribute(this._pos, 3));
       this._points.geometry.dispose();
       this._points.geometry = g;
+      this._fitBounds();
     }
   }
 
