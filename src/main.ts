@@ -8,6 +8,9 @@ import { Engine } from "./engine/Engine";
 import { Stage3D } from "./engine/three/Stage3D";
 import { SystemControl } from "./game/ctrl/SystemControl";
 import { GameEntry } from "./game/GameEntry";
+import { HomePageMgr } from "./game/gameui/HomePageMgr";
+import { StartPageMgr } from "./game/gameui/StartPageMgr";
+import { IslandManager } from "./game/island/IslandManager";
 import { WebOrvo } from "./game/libs/web/WebOrvo";
 import { LoadingPageMgr } from "./game/loading/LoadingPageMgr";
 import { Application } from "./game/orvo/Application";
@@ -56,7 +59,29 @@ async function boot(): Promise<void> {
       scenes: () => Stage3D.scenes.length,
       drawCalls: () => three.drawCalls,
     },
+    __game: gameProbe(),
   });
+}
+
+/**
+ * What browser tests read of a run: the start sequence's phase, when each phase began (ms since
+ * the page's navigation), and which screen the world shows. The screens are only asked once
+ * the world runs, so a probe never builds them early.
+ */
+function gameProbe(): object {
+  const ctrl = () => SystemControl.instance;
+  const running = () => ctrl().phase === "running";
+  return {
+    phase: () => ctrl().phase,
+    timing: () => {
+      const out: Record<string, number> = {};
+      for (const [phase, at] of Object.entries(ctrl().phaseAt)) out[phase] = Math.round(at - performance.timeOrigin);
+      return out;
+    },
+    startPageShown: () => running() && !!StartPageMgr.instance.view.parent,
+    homePageShown: () => running() && !!HomePageMgr.instance.ui.parent,
+    islandNum: () => (running() ? IslandManager.instance.islandNum : -1),
+  };
 }
 
 void boot();

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { hasBrowser, launch, screenshotPath } from "./browser";
+
+interface GameProbe {
+  phase(): string;
+  timing(): Record<string, number>;
+  startPageShown(): boolean;
+  homePageShown(): boolean;
+  islandNum(): number;
+}
+interface ShellProbe {
+  scenes(): number;
+  drawCalls(): number;
+}
+type Probes = { __game?: GameProbe; __shell?: ShellProbe };
+
+describe.skipIf(!hasBrowser)("web start to the title page", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("reaches the world with its islands and the title page well within 5 s, then the main screen", async () => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(inject("baseUrl"));
+    await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { timeout: 15_000, polling: 50 });
+    const shownAt = await page.evaluate(() => performance.now());
+    const run = await page.evaluate(() => {
+      const w = window as unknown as Required<Probes>;
+      return { phase: w.__game.phase(), timing: w.__game.timing(), islands: w.__game.islandNum(), scenes: w.__shell.scenes() };
+    });
+    console.log(`title page after ${Math.round(shownAt)} ms from navigation; phases (ms):`, run.timing);
+    expect(shownAt).toBeLessThan(5000);
+    expect(run).toMatchObject({ phase: "running", islands: 0, scenes: 1 });
+    const order = ["packs", "scenes", "waitPage", "storyShow", "running"].map((p) => run.timing[p]);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => (window as unknown as Required<Probes>).__shell.drawCalls())).toBeGreaterThan(10);
+    await page.screenshot({ path: screenshotPath("start-page") });
+
+    // No tap: the title page leaves by itself after 3 s and the main screen takes over.
+    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath("start-main-screen") });
+    expect(errors).toEqual([]);
+  });
+
+  it("brings a saved game's islands 0 to 3 into the world", async () => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    // A player past the tutorial with four islands, as the device's storage holds them.
+    await page.addInitScript(() => {
+      const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+      put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+      put("StoryKey", { finish: true });
+      put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+      put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+    });
+    await page.goto(inject("baseUrl"));
+    await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { timeout: 15_000, polling: 50 });
+    const shownAt = await page.evaluate(() => performance.now());
+    console.log(`saved game: title page after ${Math.round(shownAt)} ms from navigation; phases (ms):`, await page.evaluate(() => (window as unknown as Required<Probes>).__game.timing()));
+    expect(shownAt).toBeLessThan(5000);
+    expect(await page.evaluate(() => (window as unknown as Required<Probes>).__game.islandNum())).toBe(3);
+    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: screenshotPath("start-saved-islands") });
+    expect(errors).toEqual([]);
+  });
+});
