@@ -22,7 +22,7 @@ describe.skipIf(!hasBrowser)("browser shell", () => {
     await browser?.close();
   });
 
-  it("starts on the web host: the loading page with its bar moving, then the bare world", async () => {
+  it("starts on the web host: the loading page with its bar moving, then the world under the title page", async () => {
     const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
@@ -42,9 +42,13 @@ describe.skipIf(!hasBrowser)("browser shell", () => {
     const end = await page.evaluate(() => {
       const s = (window as unknown as { __shell: Shell }).__shell;
       const c3 = document.getElementById("canvas3d") as HTMLCanvasElement;
-      return { w: s.stage.width, h: s.stage.height, shown: s.loading().shown, started: s.started(), frames: s.frames(), webgl2: !!c3.getContext("webgl2") };
+      const game = (window as unknown as { __game: { phase(): string; startPageShown(): boolean } }).__game;
+      return {
+        w: s.stage.width, h: s.stage.height, shown: s.loading().shown, started: s.started(), frames: s.frames(), webgl2: !!c3.getContext("webgl2"),
+        phase: game.phase(), titlePage: game.startPageShown(),
+      };
     });
-    expect(end).toMatchObject({ w: 720, h: 1280, shown: false, started: 1, webgl2: true });
+    expect(end).toMatchObject({ w: 720, h: 1280, shown: false, started: 1, webgl2: true, phase: "running", titlePage: true });
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("shell-world") });
     void shell;

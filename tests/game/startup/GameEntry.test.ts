@@ -53,7 +53,7 @@ describe("start-up on the web host", () => {
     expect(keys.filter((k) => ["Launch", "Onload2DRes", "ZipFinish"].includes(k))).toEqual(["Launch", "Onload2DRes"]);
     expect(Toast.isShowing).toBe(false);
 
-    // The bare world: the page ends once the main scene is in, then the scene is shown.
+    // The world: the page ends once the scenes are in, then the main scene is shown.
     await fx.frames(200, 20);
     expect(page.parent).toBeNull();
     expect(Stage3D.scenes.length).toBe(1);
