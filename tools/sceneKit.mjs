@@ -4,6 +4,8 @@ import { customMaterial } from "./materialKit.mjs";
 
 /** The engine's own material kinds; any other kind is one of the game's materials ("LightTime", "Ocean"...). */
 const BuiltInKinds = new Set(["Lambert", "Unlit", "Particle"]);
+/** Game kinds whose material holds a point light at one place. */
+const PointLightKinds = new Set(["PointLightTime", "WaterPointLightTime", "Lamp", "LightLamp"]);
 
 const hex = (h) => [1, 3, 5].map((i) => Math.round((parseInt(h.slice(i, i + 2), 16) / 255) * 1000) / 1000);
 
@@ -27,7 +29,10 @@ export class SceneDoc {
 
   /** A material by colour and kind (the game's lit day/night material unless told); alpha below 1 is see-through. */
   mat(color, { type = "LightTime", alpha, renderQueue, emissive } = {}) {
-    const id = `${type}_${color.slice(1)}${alpha !== undefined ? `_a${alpha}` : ""}${emissive ? "_e" : ""}`;
+    // The engine shares materials by id across files; a point-light material carries its
+    // house's light, so each file keeps its own.
+    const own = PointLightKinds.has(type) ? `@${this.file.root.name}` : "";
+    const id = `${type}_${color.slice(1)}${alpha !== undefined ? `_a${alpha}` : ""}${emissive ? "_e" : ""}${own}`;
     if (!this.file.materials[id] && !BuiltInKinds.has(type)) {
       this.file.materials[id] = customMaterial(type, hex(color), alpha);
     } else if (!this.file.materials[id]) {
