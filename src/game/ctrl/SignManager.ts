@@ -17,6 +17,8 @@ export class SignManager extends SchemaDataManager<SignRecord> {
 
   constructor() {
     super("SignKey", { day: 0, timemark: 0, showTimemark: 0 }, { day: "whole", timemark: "whole", showTimemark: "whole" });
+    // Read before the saved record loads, the manager answers as for a new player.
+    this._data = this.getInitData();
   }
 
   /** The player signed in during today's game day (from 05:00). */
