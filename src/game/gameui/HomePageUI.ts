@@ -1,3 +1,4 @@
+import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { GameFuncKeys } from "../config/GameFuncKeys";
 import { GuideManager } from "../ctrl/GuideManager";
@@ -9,6 +10,13 @@ import { Constant } from "../model/Constant";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { CoinComponent } from "./CoinComponent";
 import { DiamonComponent } from "./DiamonComponent";
+import { AchievementBtnRedPoint } from "./redpoint/AchievementBtnRedPoint";
+import { BuildTaskBtnRedPoint } from "./redpoint/BuildTaskBtnRedPoint";
+import { HomeItemRedPoint } from "./redpoint/HomeItemRedPoint";
+import { RedPointCondition } from "./redpoint/RedPointCondition";
+import { ShopBtnRedPoint } from "./redpoint/ShopBtnRedPoint";
+import { SigninRedPoint } from "./redpoint/SigninRedPoint";
+import { TalentRedPoint } from "./redpoint/TalentRedPoint";
 import { HomePageUI as HomePageLayout } from "../ui/view/HomePageUI";
 
 /** Islands beyond the main one from which the drawer, the research button and the gem counter show. */
@@ -21,6 +29,9 @@ const DrawerUnlockIslandNum = 3;
 export class HomePageUI extends HomePageLayout {
   readonly coinCtrl: CoinComponent;
   readonly diamondCtrl: DiamonComponent;
+  /** The drawer button's dot: it shows while the achievement or the sign-in dot inside shows. */
+  readonly redPointCondition: RedPointCondition;
+  private readonly _redPoints: RedPointCondition[] = [];
 
   constructor() {
     super();
@@ -33,6 +44,7 @@ export class HomePageUI extends HomePageLayout {
     this.diamondCtrl = new DiamonComponent(this.boxDiamond);
     this.diamondCtrl.setEffectAnimImg(this.imgDiamondEffect);
     this.btnZhuomian.visible = false;
+    this.redPointCondition = this._createRedPoints();
   }
 
   /** Shows the controls of the player's progress and hides those of switches that are off. */
@@ -77,7 +89,20 @@ export class HomePageUI extends HomePageLayout {
     this.off(UIEvent.CLICK, this, this._onClick);
   }
 
+  /** The drawer's dot waits for the next pass; the button dots are checked at once. */
+  private _createRedPoints(): RedPointCondition {
+    const dot = (btn: DisplayNode) => btn.getChildByName("redPoint");
+    const draw = new RedPointCondition(dot(this.btnDraw));
+    const subs = [new AchievementBtnRedPoint(dot(this.btnAchievement)), new SigninRedPoint(dot(this.btnSign))];
+    for (const sub of subs) draw.addSubCondition(sub);
+    const own = [new TalentRedPoint(dot(this.btnDailyTask)), new HomeItemRedPoint(dot(this.btnHomeScene)), new ShopBtnRedPoint(dot(this.btnShop)), new BuildTaskBtnRedPoint(dot(this.btnBuildTask))];
+    for (const p of [...subs, ...own]) p.updateView(true);
+    this._redPoints.push(draw, ...subs, ...own);
+    return draw;
+  }
+
   protected override onDestroy(): void {
+    for (const p of this._redPoints) p.dispose();
     this.coinCtrl.destroy();
     this.diamondCtrl.destroy();
     super.onDestroy();
