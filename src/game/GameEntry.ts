@@ -6,6 +6,7 @@ import { GameJsonConfig } from "./config/GameJsonConfig";
 import { DataStatisticsMgr } from "./ctrl/DataStatisticsMgr";
 import { SystemControl } from "./ctrl/SystemControl";
 import { PlatformHelper } from "./help/PlatformHelper";
+import { HomeStaticConfig } from "./home/data/HomeStaticConfig";
 import { LoadingPageMgr } from "./loading/LoadingPageMgr";
 import { Constant } from "./model/Constant";
 import { Application } from "./orvo/Application";
@@ -61,6 +62,7 @@ export class GameEntry extends Application {
   onLoad2DRes(): void {
     DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
     GameJsonConfig.instance.initConfig();
+    HomeStaticConfig.init();
     LoadingPageMgr.instance.load3D();
     SystemControl.instance.start();
   }

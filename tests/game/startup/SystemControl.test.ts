@@ -17,6 +17,7 @@ import { UnlockTargetMgr } from "../../../src/game/ctrl/UnlockTargetMgr";
 import { VoiceManager } from "../../../src/game/ctrl/VoiceManager";
 import { GameEntry } from "../../../src/game/GameEntry";
 import { HomePageMgr } from "../../../src/game/gameui/HomePageMgr";
+import { HomeStaticConfig } from "../../../src/game/home/data/HomeStaticConfig";
 import { StartPageMgr } from "../../../src/game/gameui/StartPageMgr";
 import { IslandManager } from "../../../src/game/island/IslandManager";
 import { IslandLoader } from "../../../src/game/loading/IslandLoader";
@@ -65,6 +66,7 @@ describe("the start sequence on the web host", () => {
       settings: vi.spyOn(fx.orvo, "init"),
       loadingPage: vi.spyOn(LoadingPageMgr.prototype, "show"),
       tables: vi.spyOn(GameJsonConfig.prototype, "initConfig"),
+      homeTables: vi.spyOn(HomeStaticConfig, "init"),
       start: vi.spyOn(sc, "start"),
       packs: vi.spyOn(sc, "load3dRes"),
       scenes: vi.spyOn(sc, "loadIsland"),
@@ -135,6 +137,7 @@ describe("the start sequence on the web host", () => {
     expect(await fx.until("running")).toBe(true);
     expect(callOrder(world)).toEqual(Object.keys(world));
     expect(StandInLog.calls).toEqual([
+      "HomeStaticConfig.init",
       "StoryManager.showStory",
       "AnimalSceneManager.showAnimals",
       "BuildingIslandSceneManager.onEnterScene",
@@ -176,7 +179,7 @@ describe("the start sequence on the web host", () => {
     expect(islandPrefabs).toHaveLength(3);
 
     expect(await fx.until("running")).toBe(true);
-    expect(StandInLog.calls[0]).toBe("StoryManager.showStory");
+    expect(StandInLog.calls.slice(0, 2)).toEqual(["HomeStaticConfig.init", "StoryManager.showStory"]);
     expect(IslandManager.instance.getIsland(3)).toBeDefined();
     expect(IslandManager.instance.getIsland(4)).toBeUndefined();
   });
