@@ -94,7 +94,12 @@ describe("login at start", () => {
       islandAtLoad.push(IslandManager.instance.islandNum);
       load3dRes.call(this);
     });
+    const launch = { scene: 1104, query: {} };
+    vi.spyOn(PlatformHandler.prototype, "getLaunchOptionsSync").mockReturnValue(launch);
+    const parse = vi.spyOn(PlatformHandler.prototype, "parseLaunchScene");
     held.answer({ OpenID: "p1", Data: serverCopy(2, "777") });
+    expect(parse.mock.calls).toEqual([[launch]]);
+    expect(parse.mock.invocationCallOrder[0]).toBeGreaterThan(startGame.mock.invocationCallOrder[0]);
     expect(startGame).toHaveBeenCalled();
     expect(islandAtLoad).toEqual([2]);
     expect(UserData.instance.coin.longValueStr).toBe("777");
