@@ -84,7 +84,7 @@ export class JingyuEffectHelper {
   }
 
   private _read(): void {
-    let record: Partial<JingyuRecord> | null = null;
+    let record: Partial<JingyuRecord> | null;
     try {
       record = JSON.parse(GameSave.getValue(JingyuEffectHelper.SaveKey) ?? "null") as Partial<JingyuRecord> | null;
     } catch {
