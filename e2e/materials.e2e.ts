@@ -54,7 +54,7 @@ describe.skipIf(!hasBrowser)("game materials in WebGL2", () => {
     const page = await open(0.5);
     const shaders = await page.evaluate(() => (window as unknown as { __materials: MaterialsProbe }).__materials.shaders);
     expect(new Set(shaders.map((s) => s.program)).size).toBe(27);
-    // Nine land and water programs skin; the home programs never do.
+    // Every program takes the engine's skinning switch, so each is built plain and skinned.
     expect(shaders.filter((s) => s.variant === "BONE")).toHaveLength(27);
     const bad = shaders.filter((s) => !s.linked || s.log !== "").map((s) => `${s.program} [${s.variant}]: ${s.log}`);
     expect(bad).toEqual([]);
