@@ -296,8 +296,10 @@ export class SystemControl {
     this._lib?.statistics?.sendLoaded();
     const main = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.MainSceneName), ResType.Scene3D) as Scene3D;
     MainScene.ins.setUp(main);
-    // The islands placed at start are batched by the world they were placed in.
+    // From here on islands have a world: the ones placed at start are batched in it, and an
+    // island unlocked later first gets its pack and scene, so it can rise out of the sea.
     IslandLinks.combineInitedIsland = () => MainScene.ins.combineInitedIsland();
+    IslandLinks.loadIsland = (id, done) => ResourceManager.instance.loadIsland(id, Handler.create(null, done));
     BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     GameFrameRateMgr.instance.start();
     GameUtil.addSceneResources(ResourceConfig.BearSceneName, true, true);

@@ -15,6 +15,8 @@ import { StandInLog } from "../../../src/game/ctrl/StandInLog";
 import { SystemControl } from "../../../src/game/ctrl/SystemControl";
 import { UnlockTargetMgr } from "../../../src/game/ctrl/UnlockTargetMgr";
 import { VoiceManager } from "../../../src/game/ctrl/VoiceManager";
+import { GameEvent } from "../../../src/game/event/GameEvent";
+import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { GameEntry } from "../../../src/game/GameEntry";
 import { HomePageMgr } from "../../../src/game/gameui/HomePageMgr";
 import { HomeStaticConfig } from "../../../src/game/home/data/HomeStaticConfig";
@@ -182,6 +184,33 @@ describe("the start sequence on the web host", () => {
     expect(StandInLog.calls.slice(0, 2)).toEqual(["HomeStaticConfig.init", "StoryManager.showStory"]);
     expect(IslandManager.instance.getIsland(3)).toBeDefined();
     expect(IslandManager.instance.getIsland(4)).toBeUndefined();
+  });
+
+  it("lets an island unlocked in play rise into the world after its scene is loaded", async () => {
+    const fx = new StartupFixture();
+    writeSavedProgress({ islandNum: 2, coin: "900a" });
+    bootstrap(GameEntry);
+    expect(await fx.until("running")).toBe(true);
+    const animals = (): number => {
+      const scene = MainScene.ins.scene;
+      let n = 0;
+      for (let i = 0; i < scene.numChildren; i++) if (scene.getChildAt(i)!.name === "item_animal") n++;
+      return n;
+    };
+    const before = animals();
+    const appeared: unknown[] = [];
+    const receiver = {};
+    const onAppeared = (id: number): void => void appeared.push(id);
+    GameEventMgr.instance.addListener(GameEvent.OnIslandAppeared, receiver, onAppeared);
+
+    expect(IslandManager.instance.unlockIsland(3)).toBe(true);
+    await fx.frames(5);
+    expect(IslandManager.instance.getIsland(3)).toBeDefined();
+    expect(animals()).toBe(before + 1);
+    expect(appeared).toEqual([]);
+    await fx.frames(60 * 4);
+    expect(appeared).toEqual([3]);
+    GameEventMgr.instance.removeListener(GameEvent.OnIslandAppeared, receiver, onAppeared);
   });
 
   it("holds the loading page and enters nothing when the main scene cannot be read", async () => {
