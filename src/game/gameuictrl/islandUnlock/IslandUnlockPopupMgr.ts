@@ -9,7 +9,6 @@ import { UserData } from "../../data/UserData";
 import { GameEvent } from "../../event/GameEvent";
 import { GameEventMgr } from "../../event/GameEventMgr";
 import type { IslandData } from "../../island/IslandData";
-import { IslandLinks } from "../../island/IslandLinks";
 import { IslandManager } from "../../island/IslandManager";
 import { Constant } from "../../model/Constant";
 import { ResourceConfig } from "../../resource/ResourceConfig";
@@ -55,11 +54,6 @@ export class IslandUnlockPopupMgr {
   /** Forgets the popup (tests start over). */
   static reset(): void {
     IslandUnlockPopupMgr._instance = null;
-  }
-
-  /** The island tag opens this popup from here on. */
-  static link(): void {
-    IslandLinks.showIslandUnlockPopup = (id) => IslandUnlockPopupMgr.instance.show(id);
   }
 
   private constructor() {
