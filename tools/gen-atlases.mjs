@@ -31,6 +31,13 @@ const EXTRA = [
   "fly/img_diamond1.png",
   "fly/img_talent1.png",
   "fly/imgStar.png",
+  ...[14, 15, 16, 17].map((i) => `common/item_${i}.png`),
+  ...Array.from({ length: 8 }, (_, i) => `animals/${i + 1}.png`),
+  ...Array.from({ length: 20 }, (_, i) => `population/imgBear${i}.png`),
+  "unlock/btnGoGray.png",
+  "target/img_node_light.png",
+  "target/img_progress_bg.png",
+  "target/img_progress_top.png",
 ];
 
 function walk(dir) {
