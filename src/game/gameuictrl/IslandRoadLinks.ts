@@ -1,19 +1,25 @@
+import { ResLoader } from "../../engine/resource/ResLoader";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { SceneTagMgr } from "../gameui/SceneTagMgr";
 import { EffectHelper } from "../help/EffectHelper";
 import { IslandLinks } from "../island/IslandLinks";
+import { ResourceConfig } from "../resource/ResourceConfig";
+import { ResourceLoader } from "../resource/ResourceLoader";
 import { ShowLinks } from "../role/ShowLinks";
 import { CoinEffectMgr } from "./CoinEffectMgr";
 import { CreateIslandPopupMgr } from "./CreateIslandPopupMgr";
 import { IslandUnlockPopupMgr } from "./islandUnlock/IslandUnlockPopupMgr";
+
+/** Atlases of the island tag and the unlock road's popups, which name their pictures by path. */
+const ROAD_ATLASES = ["islandIcon", "unlock", "population", "target", "animals"];
 
 /**
  * Fills the island economy's and the sea shows' slots with the screens of the unlock road:
  * the unlock popup behind the island tag, the next island's water marker, the bubbles of a
  * new island, the greeting popup once it has risen, and the tags' rescale after a show. Run
  * once at start-up, before the islands are shown; it also puts the scene tags and the coin
- * labels into their frame-driver slots.
+ * labels into their frame-driver slots and starts loading the road's pictures.
  */
 export class IslandRoadLinks {
   private static _linked = false;
@@ -29,6 +35,8 @@ export class IslandRoadLinks {
     GameEventMgr.instance.addListener(GameEvent.OnIslandAppeared, IslandRoadLinks, IslandRoadLinks._onIslandAppeared);
     void SceneTagMgr.instance;
     void CoinEffectMgr.instance;
+    // A picture shows once its atlas is in; a failed atlas leaves its pictures blank, the road still works.
+    for (const name of ROAD_ATLASES) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResLoader.ATLAS);
   }
 
   /** Forgets the wiring (tests start over). */
