@@ -1,0 +1,66 @@
+import "./main";
+import { Engine } from "./engine/Engine";
+import type { DisplayNode } from "./engine/ui/DisplayNode";
+import type { Image } from "./engine/ui/Image";
+import { GuideManager } from "./game/ctrl/GuideManager";
+import { PopulationManager } from "./game/ctrl/PopulationManager";
+import { UserData } from "./game/data/UserData";
+import { GameEvent } from "./game/event/GameEvent";
+import { GameEventMgr } from "./game/event/GameEventMgr";
+import { HomePageMgr } from "./game/gameui/HomePageMgr";
+import { SceneTagMgr } from "./game/gameui/SceneTagMgr";
+import { IslandManager } from "./game/island/IslandManager";
+import { GameLayerMgr } from "./game/scene/GameLayerMgr";
+
+/** The main screen's controls that its progress shows or hides, and the counters. */
+const Controls = ["boxTopBtn", "btnHomeScene", "btnBuildTask", "btnDailyTask", "btnDraw", "btnShop", "doubleRateBox", "autoBox", "boxCoin", "boxDiamond", "boxDraw", "btnSign", "btnAchievement", "btnSetting"];
+
+/** Shown on screen: it and every ancestor up to the stage are visible. */
+function shown(node: DisplayNode): boolean {
+  let n: DisplayNode | null = node;
+  for (; n?.parent; n = n.parent) if (!n.visible) return false;
+  return n === Engine.stage && n.visible;
+}
+
+/** The node's rectangle in stage coordinates. */
+function rect(node: DisplayNode): { x: number; y: number; w: number; h: number } {
+  const a = node.localToGlobal(0, 0, { x: 0, y: 0 });
+  const b = node.localToGlobal(node.width, node.height, { x: 0, y: 0 });
+  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
+}
+
+/**
+ * The game of index.html with a probe for browser tests of the main screen: where its controls
+ * are and whether they show, the counters against the balance, the coin tags in the world and
+ * the pictures in flight. `setProgress` stands in for the island count and population a player
+ * reaches, and tells the screen as an unlock or a recruit would.
+ */
+Object.assign(window, {
+  __mainScreen: {
+    controls: () => {
+      const ui = HomePageMgr.instance.ui as unknown as Record<string, DisplayNode>;
+      const out: Record<string, { shown: boolean; x: number; y: number; w: number; h: number; skin: string }> = {};
+      for (const name of Controls) out[name] = { shown: shown(ui[name]), ...rect(ui[name]), skin: (ui[name] as Image).skin ?? "" };
+      return out;
+    },
+    counters: () => {
+      const ui = HomePageMgr.instance.ui;
+      return { coinText: ui.txtCoin.value, coin: UserData.instance.coin.shortValueStr, gemText: ui.diamondCtrl.num.value, gems: UserData.instance.diamond, coinScale: ui.txtCoin.scaleX };
+    },
+    redPoints: () => {
+      const ui = HomePageMgr.instance.ui as unknown as Record<string, DisplayNode>;
+      const out: Record<string, boolean> = {};
+      for (const name of ["btnDraw", "btnShop", "btnSign", "btnAchievement", "btnDailyTask", "btnHomeScene", "btnBuildTask"]) out[name] = ui[name].getChildByName("redPoint")?.visible ?? false;
+      return out;
+    },
+    progress: () => ({ islands: IslandManager.instance.islandNum, population: PopulationManager.instance.population, guideFinished: GuideManager.instance.guideFinished }),
+    setProgress: (islands: number, population: number) => {
+      Object.defineProperty(IslandManager.instance, "islandNum", { get: () => islands, configurable: true });
+      Object.defineProperty(PopulationManager.instance, "population", { get: () => population, configurable: true });
+      GameEventMgr.instance.Dispatch(GameEvent.OnIslandUnlock, islands);
+      GameEventMgr.instance.Dispatch(GameEvent.OnPupolationUpdate);
+    },
+    coinTags: () => SceneTagMgr.instance.liveTags.filter((t) => shown(t)).map((t) => rect(t)),
+    flying: () => GameLayerMgr.instance.switchLayer.children.filter((c) => c.visible && (c as Image).skin?.startsWith("fly/")).length,
+  },
+});
