@@ -2,6 +2,7 @@ import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { ResLoader } from "../../engine/resource/ResLoader";
 import type { Sprite3D } from "../../engine/three/Sprite3D";
+import type { Transform3D } from "../../engine/three/Transform3D";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
 import { DoubleRateManager } from "../ctrl/DoubleRateManager";
@@ -31,6 +32,8 @@ export class Island {
   private _coinBar: IslandCoinProgressBarUI | null = null;
   private _coinTag: CommonTagUI | null = null;
   private _doubleEffectVisible = false;
+  /** The manager figure the coin bar and the coin tag stand over; none without a loaded scene. */
+  private _managerTrans: Transform3D | null = null;
 
   constructor() {
     GameEventMgr.instance.addListener(GameEvent.OnIslandAppeared, this, this.onIslandAppeared);
@@ -86,6 +89,7 @@ export class Island {
     const url = ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + this._islandId);
     const root = main.isSetUp ? (ResLoader.instance.getRes(url, ResLoader.SCENE3D) as Sprite3D | null) : null;
     if (root) {
+      this._managerTrans = root.getChildByName("manager")?.getChildAt(0)?.transform ?? null;
       main.addIsland(root, this._islandId, isInit);
       root.destroy();
     } else if (!isInit) {
@@ -100,7 +104,7 @@ export class Island {
 
   startCoinBar(): void {
     if (this._coinBar) return;
-    this._coinBar = SceneTagMgr.instance.showCoinBar(this._islandId, null, null, Handler.create(this, this.onBarFinish));
+    this._coinBar = SceneTagMgr.instance.showCoinBar(this._islandId, this._managerTrans, null, Handler.create(this, this.onBarFinish));
   }
 
   onBarFinish(): void {
@@ -111,7 +115,7 @@ export class Island {
 
   showCoin(withHand: boolean): void {
     if (this._coinTag) return;
-    this._coinTag = SceneTagMgr.instance.showCommonTag(ItemType.Coin, null, null, new Handler(this, this.onCoinClick));
+    this._coinTag = SceneTagMgr.instance.showCommonTag(ItemType.Coin, this._managerTrans, null, new Handler(this, this.onCoinClick));
     this._coinTag.setHandVisible(withHand);
   }
 

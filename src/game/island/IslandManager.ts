@@ -1,10 +1,14 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { Vector3 } from "../../engine/three/Math3D";
+import { Sprite3D } from "../../engine/three/Sprite3D";
+import type { Transform3D } from "../../engine/three/Transform3D";
 import { ActionConfig } from "../config/ActionConfig";
 import { ConfigContext } from "../config/ConfigContext";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { GameJsonConfig } from "../config/GameJsonConfig";
 import type { IslandConfig } from "../config/IslandConfig";
+import { PositionCfg } from "../config/PositionCfg";
 import { IslandLvConfig } from "../config/IslandLvConfig";
 import { CommonDataManager } from "../ctrl/CommonDataManager";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
@@ -18,6 +22,7 @@ import { SceneTagMgr } from "../gameui/SceneTagMgr";
 import { PlatformHelper } from "../help/PlatformHelper";
 import { ServiceLinks } from "../help/ServiceLinks";
 import { Constant } from "../model/Constant";
+import { MainScene } from "../scene/MainScene";
 import { AchievementTypes, TalentTaskType } from "../model/GameModel";
 import { Money } from "../model/Money";
 import { GameLinks } from "../util/GameLinks";
@@ -61,6 +66,8 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   private readonly _coinRate = new Money();
   private _coinRateStale = true;
   private readonly _scratch = new Money();
+  /** The empty sprite at the next island's tag point that its tag stands over. */
+  private _tagPoint: Sprite3D | null = null;
   /** Set while a check-pay-act step runs, so a listener calling back in cannot pay twice. */
   private _busy = false;
 
@@ -149,7 +156,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     if (!force && !GuideManager.instance.guideFinished) return;
     const id = this._islandNum + 1;
     IslandLinks.loadIsland(id, () => {
-      SceneTagMgr.instance.showIslandTag(id, null, new Handler(this, this._onIslandTagClick, [id]));
+      SceneTagMgr.instance.showIslandTag(id, this._tagTarget(id), new Handler(this, this._onIslandTagClick, [id]));
       callback?.run();
     });
   }
@@ -353,6 +360,23 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
 
   private _nextConfig(): IslandConfig | undefined {
     return this.unlockAllIsland ? undefined : GameJsonConfig.instance.getIslandConfig(this._islandNum + 1);
+  }
+
+  /** The scene's tag point of the island, or none without a world or such a point. */
+  private _tagTarget(id: number): Transform3D | null {
+    const main = MainScene.ins;
+    if (!main.isSetUp) return null;
+    let p;
+    try {
+      p = PositionCfg.getPoint(PositionCfg.Tag, id);
+    } catch {
+      p = null;
+    }
+    if (!p) return null;
+    const sprite = (this._tagPoint ??= new Sprite3D("islandTagPoint"));
+    main.scene.addChild(sprite);
+    sprite.transform.position = new Vector3(p.x, p.y, p.z);
+    return sprite.transform;
   }
 
   private _onIslandTagClick(id: number): void {
