@@ -49,6 +49,7 @@ import { StoryManager } from "./StoryManager";
 import { UnlockFreeAnimalManager } from "./UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "./UnlockTargetMgr";
 import { VoiceManager } from "./VoiceManager";
+import { IslandRoadLinks } from "../gameuictrl/IslandRoadLinks";
 
 /** Where the run stands, in the order a run passes through. */
 export type SystemPhase = "idle" | "login" | "story" | "packs" | "scenes" | "waitPage" | "storyShow" | "running";
@@ -300,6 +301,7 @@ export class SystemControl {
     // island unlocked later first gets its pack and scene, so it can rise out of the sea.
     IslandLinks.combineInitedIsland = () => MainScene.ins.combineInitedIsland();
     IslandLinks.loadIsland = (id, done) => ResourceManager.instance.loadIsland(id, Handler.create(null, done));
+    IslandRoadLinks.link();
     BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     GameFrameRateMgr.instance.start();
     GameUtil.addSceneResources(ResourceConfig.BearSceneName, true, true);
