@@ -1,11 +1,8 @@
-import { BrowserStage } from "./engine/browser/BrowserStage";
+import { PreviewWorld } from "./preview/PreviewWorld";
 import { RafDriver } from "./engine/browser/RafDriver";
-import { ThreeRenderer } from "./engine/browser/ThreeRenderer";
 import { Engine } from "./engine/Engine";
-import { ResLoader } from "./engine/resource/ResLoader";
 import { Vector3 } from "./engine/three/Math3D";
 import { MeshSprite3D } from "./engine/three/MeshSprite3D";
-import type { Scene3D } from "./engine/three/Scene3D";
 import type { Sprite3D } from "./engine/three/Sprite3D";
 import { MusicConfig } from "./game/config/MusicConfig";
 import { CameraManager } from "./game/ctrl/CameraManager";
@@ -14,14 +11,10 @@ import { GameEventMgr } from "./game/event/GameEventMgr";
 import { HouseWindowComponent } from "./game/play/HouseWindowComponent";
 import { PointLightComponent } from "./game/play/PointLightComponent";
 import { ResourceConfig } from "./game/resource/ResourceConfig";
-import { ResourceManager } from "./game/resource/ResourceManager";
 import { JingyuComponent } from "./game/role/JingyuComponent";
 import { JingyuqunComponent } from "./game/role/JingyuqunComponent";
 import type { WhaleShow } from "./game/role/WhaleShow";
-import { GameLayerMgr } from "./game/scene/GameLayerMgr";
-import { MainScene } from "./game/scene/MainScene";
 import { SceneTime } from "./game/scene/SceneTime";
-import { ShaderCompiler } from "./game/ShaderCompiler";
 
 /** What an island script gives a house's point light. */
 const HOUSE_LIGHT_INTENSITY = 1.8;
@@ -34,31 +27,10 @@ const HOUSE_LIGHT_RANGE = 3.6;
  * for a screenshot, and plays engine time forward to reach the night.
  */
 async function boot(): Promise<void> {
-  Engine.reset();
-  ShaderCompiler.__init__();
+  const { view } = PreviewWorld.boot();
   MusicConfig.init();
-  const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
-  const view = new ThreeRenderer(stage);
-  // The camera rig sizes its gesture layer from the screen layers; a film hides two of them.
-  GameLayerMgr.initStage(Engine.stage.width, Engine.stage.height);
-  GameLayerMgr.instance.initLayer();
-
-  const load = (name: string): Promise<Sprite3D | null> =>
-    ResLoader.instance.fetchRes(ResourceConfig.get3dScenePath(name), ResLoader.SCENE3D) as Promise<Sprite3D | null>;
-  const scene = (await load(ResourceConfig.MainSceneName)) as Scene3D;
-  MainScene.ins.setUp(scene);
-  for (let i = 0; i <= 3; i++) {
-    const root = await load(`${ResourceConfig.IslandSubname}${i}`);
-    if (!root) continue;
-    MainScene.ins.addIsland(root, i, true);
-    root.destroy();
-  }
-  MainScene.ins.combineInitedIsland();
-  for (const name of [ResourceConfig.JingyuSceneName, "effect"]) {
-    const root = await load(name);
-    ResourceManager.instance.addResources(root?.getChildByName("container") ?? null, false, true);
-    root?.destroy();
-  }
+  const scene = await PreviewWorld.mainScene(3);
+  for (const name of [ResourceConfig.JingyuSceneName, "effect"]) await PreviewWorld.addPrefabs(name, false);
   CameraManager.instance.resumeToStartPos();
 
   const windows: Sprite3D[] = [];
