@@ -16,6 +16,7 @@ import { LoadingPageMgr } from "./game/loading/LoadingPageMgr";
 import { Application } from "./game/orvo/Application";
 import { bootstrap, sharedApplication } from "./game/orvo/index";
 import { Base64Image } from "./game/orvo/ui/Base64Image";
+import { roadProbe } from "./roadProbe";
 
 /**
  * The web page's loader: the engine with its 3D and 2D layers, our web edition of the
@@ -60,6 +61,7 @@ async function boot(): Promise<void> {
       drawCalls: () => three.drawCalls,
     },
     __game: gameProbe(),
+    __road: roadProbe(),
   });
 }
 

@@ -1,0 +1,53 @@
+import type { DisplayNode } from "./engine/ui/DisplayNode";
+import { SystemControl } from "./game/ctrl/SystemControl";
+import { UserData } from "./game/data/UserData";
+import { SceneTagMgr } from "./game/gameui/SceneTagMgr";
+import { CreateIslandPopupMgr } from "./game/gameuictrl/CreateIslandPopupMgr";
+import { IslandUnlockPopupMgr } from "./game/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
+import type { UnlockBonusItem } from "./game/gameuictrl/islandUnlock/UnlockBonusItem";
+import { IslandManager } from "./game/island/IslandManager";
+
+/** A node's centre in stage (design) coordinates, or null while it is off the stage or hidden. */
+function centre(node: DisplayNode | null | undefined): { x: number; y: number } | null {
+  if (!node) return null;
+  for (let n: DisplayNode | null = node; n; n = n.parent) {
+    if (!n.visible) return null;
+    if (!n.parent && !("input" in n)) return null;
+  }
+  return node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
+}
+
+/**
+ * What the unlock road's browser test reads of a running game: the balance and islands, where
+ * the island tag, coin bars and coin tags stand on the stage, and the unlock popups' pages.
+ * Nothing is asked before the world runs, so a probe never builds a screen early.
+ */
+export function roadProbe(): object {
+  const running = () => SystemControl.instance.phase === "running";
+  const island = (id: number) => IslandManager.instance.getIsland(id);
+  return {
+    coins: () => (running() ? UserData.instance.coinStr : ""),
+    islandNum: () => (running() ? IslandManager.instance.islandNum : -1),
+    islandLv: () => (running() ? IslandManager.instance.islandLv : -1),
+    islandTag: () => (running() ? { id: SceneTagMgr.instance.islandTagId, at: centre(SceneTagMgr.instance.islandTag) } : null),
+    coinBar: (id: number) => {
+      const bar = running() ? island(id)?.coinBar : null;
+      return bar ? { value: bar.value, at: centre(bar), scale: bar.scaleX } : null;
+    },
+    coinTag: (id: number) => (running() ? centre(island(id)?.coinTag) : null),
+    unlockPopup: () => {
+      if (!running()) return null;
+      const p = IslandUnlockPopupMgr.instance;
+      if (!p.isShowing) return { shown: false };
+      const v = p.ui;
+      return { shown: true, page: v.boxUnlcok.visible ? "unlock" : "lock", island: p.islandId, price: v.txtUnlockCost.value, unlock: centre(v.btnUnlock), confirm: centre(v.btnConfirm), tips: p.tipData.map((t) => t.tip) };
+    },
+    createdPopup: () => {
+      if (!running()) return null;
+      const p = CreateIslandPopupMgr.instance;
+      if (!p.ui.parent) return { shown: false };
+      const names = p.ui.listBonus.cells.map((c) => (c as UnlockBonusItem).labelName.text);
+      return { shown: true, island: p.islandId, names, confirm: centre(p.ui.btnConfirm) };
+    },
+  };
+}
