@@ -4,6 +4,7 @@
 /* global process, console */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { islandWalkNodes } from "./areaKit.mjs";
 import { bear, figure, penguin } from "./figures.mjs";
 import { writeTextures } from "./materialKit.mjs";
 import { limbClip, node, r2, SceneDoc } from "./sceneKit.mjs";
@@ -154,6 +155,7 @@ function island(i) {
     node("item_transparent", {}, crystals), node("item_animal", {}, [seal]),
     node("effect", {}, [doc.particle("effect_snow", "#ffffff", { emissionRate: 6, startSpeed: 0.6, startLifetime: 3, radius: r * 0.6, gravity: 0.05, size: 0.25 }, { p: at(0, 5, 0) })])];
   if (i > 0) kids.push(node("manager", {}, [bear(doc, (i * 3) % 20, { name: `manager${i}`, p: at(r * 0.1, 1.2, r * 0.45), r: [0, 0, 0] })]));
+  kids.push(...islandWalkNodes(i, IslandLayout));
   kids.push(node("prefabs"));
   doc.root.children = kids;
   return doc;

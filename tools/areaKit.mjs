@@ -1,0 +1,124 @@
+// The walking nodes of each island scene, placed from the one world description
+// (tools/config/world.mjs) that the area, path and route tables come from: an "area<N>" node
+// with one child per area and spot, an "area_path<N>" node with the island's own paths and an
+// "island_path<N>" node with its links to other islands, grouped by target island.
+import { AreaTypes, ISLAND_AREAS } from "./config/world.mjs";
+import { node, r2 } from "./sceneKit.mjs";
+
+/** Height of the snow top, where roles walk, and of the ice shelf that bridges the sea. */
+const TopY = 1.2;
+const ShelfY = 0.25;
+const GoldenAngle = Math.PI * (3 - Math.sqrt(5));
+
+/** Centre, radius and yaw (degrees) of every area and spot, by area id. */
+export function areaLayout(islandLayout) {
+  const linked = new Map();
+  const link = (a, island) => {
+    if (!linked.has(a)) linked.set(a, []);
+    linked.get(a).push(island);
+  };
+  for (const isl of ISLAND_AREAS) {
+    for (const [from, target, to] of isl.links ?? []) {
+      link(`${isl.id}-${from.replace(">", "")}`, target);
+      link(`${target}-${to}`, isl.id);
+    }
+  }
+  const out = new Map();
+  for (const isl of ISLAND_AREAS) {
+    const [x, z, r] = islandLayout[isl.id];
+    const face = (px, pz, cx, cz) => r2((Math.atan2(cx - px, cz - pz) * 180) / Math.PI);
+    const mains = isl.areas.filter(([key]) => !key.includes("."));
+    const rim = mains.filter(([key]) => linked.has(`${isl.id}-${key}`));
+    const inner = mains.filter(([key]) => !linked.has(`${isl.id}-${key}`));
+    const radiusOf = (type, f) => {
+      const pop = typeof f.population === "number" ? f.population : 1;
+      return AreaTypes[type] === AreaTypes.T ? 0.5 : r2(Math.min(0.4 + 0.1 * pop, 0.12 * r));
+    };
+    const place = (key, dx, dz, s) => out.set(`${isl.id}-${key}`, { p: [r2(x + dx), TopY, r2(z + dz)], s, yaw: face(x + dx, z + dz, x, z) });
+    // A bridgehead stands at the rim, toward the islands it links to; neighbours on the rim
+    // are then pushed apart along it until they no longer touch.
+    const heads = rim.map(([key, type, , f]) => {
+      let ux = 0, uz = 0;
+      for (const other of linked.get(`${isl.id}-${key}`)) {
+        const [ox, oz] = islandLayout[other];
+        const d = Math.hypot(ox - x, oz - z);
+        ux += (ox - x) / d;
+        uz += (oz - z) / d;
+      }
+      return { key, a: Math.atan2(uz, ux), s: radiusOf(type, f) };
+    });
+    for (let pass = 0; pass < 20; pass++) {
+      for (const h of heads) for (const o of heads) {
+        if (h === o) continue;
+        const gap = (h.s + o.s + 0.4) / (r * 0.8);
+        const diff = Math.atan2(Math.sin(h.a - o.a), Math.cos(h.a - o.a));
+        if (Math.abs(diff) < gap) h.a += (diff >= 0 ? 1 : -1) * (gap - Math.abs(diff)) / 2;
+      }
+    }
+    for (const h of heads) place(h.key, Math.cos(h.a) * r * 0.8, Math.sin(h.a) * r * 0.8, h.s);
+    // The other areas spread over the top on a sunflower spiral.
+    inner.forEach(([key, type, , f], k) => {
+      const d = r * 0.58 * Math.sqrt((k + 0.5) / inner.length);
+      const a = k * GoldenAngle + isl.id;
+      place(key, Math.cos(a) * d, Math.sin(a) * d, radiusOf(type, f));
+    });
+    for (const [key] of isl.areas.filter(([k]) => k.includes("."))) {
+      const [mainKey, sub] = key.split(".");
+      const main = out.get(`${isl.id}-${mainKey}`);
+      const count = isl.areas.filter(([k]) => k.startsWith(`${mainKey}.`)).length;
+      const a = (Number(sub) / count) * Math.PI * 2 + 0.5;
+      const d = Math.max(0.8, main.s);
+      const p = [r2(main.p[0] + Math.cos(a) * d), TopY, r2(main.p[2] + Math.sin(a) * d)];
+      out.set(`${isl.id}-${key}`, { p, s: 0.3, yaw: face(p[0], p[2], main.p[0], main.p[2]) });
+    }
+  }
+  return out;
+}
+
+const waypoints = (name, points) => node(name, {}, points.map((p, i) => node(String(i), { p: p.map(r2) })));
+
+/** Lines on one island: two-way paths get two alternatives bowed to either side, one-way paths one. */
+function islandLines(a, b, oneWay, spot) {
+  if (spot) return [waypoints("0", [a, b])];
+  const [dx, dz] = [b[0] - a[0], b[2] - a[2]];
+  const len = Math.hypot(dx, dz) || 1;
+  const bow = Math.min(0.6, len * 0.15);
+  const mid = (side) => [(a[0] + b[0]) / 2 - (dz / len) * bow * side, TopY, (a[2] + b[2]) / 2 + (dx / len) * bow * side];
+  return oneWay ? [waypoints("0", [a, mid(0), b])] : [waypoints("0", [a, mid(1), b]), waypoints("1", [a, mid(-1), b])];
+}
+
+/** A link over the ice: down from the rim to the shelf, across, and up onto the other island. */
+function linkLine(a, ia, b, ib, islandLayout) {
+  const edge = (p, isl, toward, k, y) => {
+    const [x, z, r] = islandLayout[isl];
+    const [ux, uz] = [toward[0] - x, toward[2] - z];
+    const u = Math.hypot(ux, uz) || 1;
+    return [x + (ux / u) * r * k, y, z + (uz / u) * r * k];
+  };
+  return [waypoints("0", [a, edge(a, ia, b, 0.97, TopY), edge(a, ia, b, 1.4, ShelfY), edge(b, ib, a, 1.4, ShelfY), edge(b, ib, a, 0.97, TopY), b])];
+}
+
+/** The "area<N>", "area_path<N>" and "island_path<N>" nodes of island N. */
+export function islandWalkNodes(i, islandLayout, layout = areaLayout(islandLayout)) {
+  const isl = ISLAND_AREAS.find((d) => d.id === i);
+  if (!isl) return [];
+  const areas = isl.areas.map(([key]) => {
+    const { p, s, yaw } = layout.get(`${i}-${key}`);
+    return node(key, { p, r: [0, yaw, 0], s: [s, 1, s] });
+  });
+  const paths = isl.paths.map((name) => {
+    const oneWay = name.includes(">");
+    const [a, b] = name.split(oneWay ? ">" : "-");
+    const lines = islandLines(layout.get(`${i}-${a}`).p, layout.get(`${i}-${b}`).p, oneWay, a.includes(".") || b.includes("."));
+    return node(`${a}-${b}`, {}, lines);
+  });
+  const groups = new Map();
+  for (const [fromRaw, target, to] of isl.links ?? []) {
+    const from = fromRaw.replace(">", "");
+    const line = linkLine(layout.get(`${i}-${from}`).p, i, layout.get(`${target}-${to}`).p, target, islandLayout);
+    if (!groups.has(target)) groups.set(target, []);
+    groups.get(target).push(node(`${from}-${to}`, {}, line));
+  }
+  const links = [...groups].map(([target, kids]) => node(String(target), {}, kids));
+  return [node(`area${i}`, {}, areas), node(`area_path${i}`, {}, paths), node(`island_path${i}`, {}, links)];
+}
