@@ -15,8 +15,10 @@ import { ItemType } from "../model/GameModel";
 import { ResourceConfig } from "../resource/ResourceConfig";
 import { MainScene } from "../scene/MainScene";
 import { GameUtil } from "../util/GameUtil";
+import { IslandAreaMgr } from "./IslandAreaMgr";
 import { IslandLinks } from "./IslandLinks";
 import { IslandManager } from "./IslandManager";
+import { IslandPathMgr } from "./IslandPathMgr";
 
 /** Delay before a tag shown during auto-collect collects itself. */
 const AUTO_GAIN_DELAY = 500;
@@ -64,9 +66,17 @@ export class Island {
   /** Builds the island; at start-up (`isInit`) it runs at once, else it rises from the sea first. */
   setIsland(id: number, isInit: boolean): void {
     this._islandId = id;
+    const url = ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + id);
+    const scene = ResLoader.instance.getRes(url, ResLoader.SCENE3D) as Sprite3D | null;
+    if (scene) {
+      // Areas before paths: links to other islands look up their target areas.
+      IslandAreaMgr.instance.loadArea(id, scene.getChildByName("area" + id));
+      IslandPathMgr.instance.loadAreaPath(id, scene.getChildByName("area_path" + id));
+      IslandPathMgr.instance.loadIslandPath(id, scene.getChildByName("island_path" + id));
+    }
     this.initIslandManager(isInit);
     this.initIslandManagerDoubleEffect();
-    this.addIsland2Scene(isInit);
+    this.addIsland2Scene(scene, isInit);
   }
 
   /** Islands built at start-up start their first bar staggered, so they fill at different moments. */
@@ -84,17 +94,15 @@ export class Island {
    * start-up and lets a new island rise, announcing it when it has risen. Without a world or a
    * loaded scene there is nothing to raise, so a new island has risen at once.
    */
-  addIsland2Scene(isInit: boolean): void {
+  addIsland2Scene(scene: Sprite3D | null, isInit: boolean): void {
     const main = MainScene.ins;
-    const url = ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + this._islandId);
-    const root = main.isSetUp ? (ResLoader.instance.getRes(url, ResLoader.SCENE3D) as Sprite3D | null) : null;
-    if (root) {
-      this._managerTrans = root.getChildByName("manager")?.getChildAt(0)?.transform ?? null;
-      main.addIsland(root, this._islandId, isInit);
-      root.destroy();
+    if (scene && main.isSetUp) {
+      this._managerTrans = scene.getChildByName("manager")?.getChildAt(0)?.transform ?? null;
+      main.addIsland(scene, this._islandId, isInit);
     } else if (!isInit) {
       GameEventMgr.instance.Dispatch(GameEvent.OnIslandAppeared, [this._islandId]);
     }
+    scene?.destroy();
   }
 
   onIslandAppeared(id: number): void {
