@@ -131,7 +131,9 @@ function drawAtlas(atlas) {
   for (const f of atlas.frames) {
     const n = f.file.replace(/\.\w+$/, "");
     const { x, y, w, h } = f;
-    const cx = x + w / 2, cy = y + h / 2, r = Math.min(w, h) / 2;
+    // A button's looks are stacked: shapes are drawn in the first, the others copy it.
+    const lookH = h / (f.states ?? 1);
+    const cx = x + w / 2, cy = y + lookH / 2, r = Math.min(w, lookH) / 2;
     const hue = hash(n) % 360;
     g.save();
     g.beginPath(); g.rect(x, y, w, h); g.clip();
@@ -156,6 +158,16 @@ function drawAtlas(atlas) {
       round(x + 1, y + 1, w - 2, h - 2, Math.min(...f.grid.filter((v) => v > 0), 20));
       g.fillStyle = dark ? "rgba(20,34,56,0.85)" : `hsl(${hue} 60% 88%)`; g.fill();
       g.lineWidth = 2; g.strokeStyle = dark ? "rgba(255,255,255,0.6)" : `hsl(${hue} 50% 45%)`; g.stroke();
+    } else if (/^ani\/(coin|zuanshi|coinBomb)\//.test(f.path)) {
+      // Burst frames: sparks flying out and fading as the frame number grows.
+      const family = f.path.split("/")[1];
+      const t = Number(n.split("/").pop()) / (family === "coinBomb" ? 15 : 24);
+      const color = family === "zuanshi" ? "94,230,255" : family === "coinBomb" ? "255,246,196" : "255,205,60";
+      g.fillStyle = `rgba(${color},${(1 - 0.8 * t).toFixed(2)})`;
+      for (let i = 0; i < 8; i++) {
+        const a = (i * Math.PI) / 4, d = (r - 5) * (0.2 + 0.8 * t);
+        g.beginPath(); g.arc(cx + d * Math.cos(a), cy + d * Math.sin(a), Math.max(1.5, 4 * (1 - t)), 0, Math.PI * 2); g.fill();
+      }
     } else if (/coin|jinbi/i.test(n)) {
       g.beginPath(); g.arc(cx, cy, r - 2, 0, Math.PI * 2); g.fillStyle = "#f7b731"; g.fill();
       g.lineWidth = Math.max(2, r / 6); g.strokeStyle = "#c27c0e"; g.stroke();
@@ -167,7 +179,7 @@ function drawAtlas(atlas) {
         g.lineTo(cx + rr * Math.cos(a), cy + rr * Math.sin(a));
       }
       g.closePath(); g.fill(); g.stroke();
-    } else if (/diamond/i.test(n) && f.path.startsWith("fly/")) {
+    } else if (/^(img_diamond\d|imgDiamond)$/.test(n)) {
       g.fillStyle = "#5ee6ff"; g.strokeStyle = "#1769aa"; g.lineWidth = 2; g.beginPath();
       g.moveTo(cx, y + h - 3); g.lineTo(x + 3, y + h * 0.38); g.lineTo(x + w * 0.28, y + 4); g.lineTo(x + w * 0.72, y + 4); g.lineTo(x + w - 3, y + h * 0.38);
       g.closePath(); g.fill(); g.stroke();
@@ -200,14 +212,27 @@ function drawAtlas(atlas) {
       const tone = label ? (Number(label) * 53 + (n.startsWith("icon") ? 180 : 0)) % 360 : hue;
       g.beginPath(); g.arc(cx, cy, r - 3, 0, Math.PI * 2); g.fillStyle = `hsl(${tone} 70% 62%)`; g.fill();
       g.lineWidth = 3; g.strokeStyle = "#ffffff"; g.stroke();
-      text(/Double/.test(n) ? "x2" : /camera/.test(n) ? "CAM" : /BuildTask/.test(n) ? "B" : label, cx, cy, r * 0.8);
+      text(/double/i.test(n) ? "x2" : /camera/.test(n) ? "CAM" : /BuildTask/.test(n) ? "B" : label, cx, cy, r * 0.8);
     } else if (/words|shoucang/i.test(n)) {
       round(x + 1, y + 1, w - 2, h - 2, h / 2); g.fillStyle = `hsl(${hue} 70% 55%)`; g.fill();
       text(n.replace(/^img_?/, ""), cx, cy, Math.min(h * 0.5, 22));
     } else {
-      round(x + 2, y + 2, w - 4, h / looks - 4, 12); g.fillStyle = `hsl(${hue} 65% 60%)`; g.fill();
-      g.lineWidth = 3; g.strokeStyle = `hsl(${hue} 60% 35%)`; g.stroke();
-      text(n.replace(/^img_?/, "").slice(0, 10), cx, y + h / looks / 2, Math.min(16, h / 3));
+      const caption = atlas.captions[n] ?? n.replace(/^(img|btn)_?/, "").replace(/_/g, " ");
+      const tip = /^img_(tips_|zhaohuan)/.test(n);
+      round(x + 2, y + 2, w - 4, h / looks - 4, tip ? h / 2 : 12);
+      g.fillStyle = tip ? "rgba(29,53,87,0.75)" : `hsl(${hue} 65% 60%)`; g.fill();
+      g.lineWidth = tip ? 1 : 3; g.strokeStyle = tip ? "rgba(255,255,255,0.7)" : `hsl(${hue} 60% 35%)`; g.stroke();
+      // The caption shrinks until it fits inside the picture.
+      let size = Math.min(caption.length <= 2 ? h * 0.6 : 18, h / looks / 2.2);
+      g.font = `bold ${size}px "DejaVu Sans", Arial, sans-serif`;
+      while (size > 7 && g.measureText(caption).width > w - 10) { size -= 1; g.font = `bold ${size}px "DejaVu Sans", Arial, sans-serif`; }
+      text(caption, cx, y + h / looks / 2, size);
+    }
+    for (let k = 1; k < looks; k++) {
+      g.drawImage(canvas, x, y, w, lookH, x, y + k * lookH, w, lookH);
+      g.globalCompositeOperation = "source-atop";
+      g.fillStyle = "rgba(0,0,0,0.18)"; g.fillRect(x, y + k * lookH, w, lookH);
+      g.globalCompositeOperation = "source-over";
     }
     g.restore();
   }
@@ -222,13 +247,25 @@ function chromiumPath() {
   throw new Error("Chromium not found: set CHROMIUM_PATH");
 }
 
+/** Readable captions for placeholder buttons and caption images, by file name. */
+const CAPTIONS = {
+  btnDailyTask: "Research", btn_home: "Home", btnBuildTask: "Build", btnShop: "Shop", btnSign: "Sign in",
+  btnAchievement: "Goals", btnSetting: "Settings", btnRank: "Rank", btnNotice: "Notice", btnAttention: "Follow",
+  btn_gameCommunity: "Club", btnDrawShow: "Menu", btnDrawHide: "Close", btn_add: "+", btn_doubleRate: "x2",
+  btn_autoGain: "Auto", btn_getBonus: "Get", btn_zhuomian: "Desktop", btn_home_0_0: "Upgrade", btn_home_0_1: "Upgrade",
+  btn_home_1_0: "Recruit", btn_home_1_1: "Recruit", imgPenguin: "Penguin", img_level: "Lv", img_xiaolv_icon: "Rate",
+  img_tips_jichucanzhi: "Base output", img_tips_shouyi: "Income", img_tips_shouyi2: "Income", img_tips_jumin: "Residents",
+  img_tips_dengjishangxian: "Max level", img_tips_shuangbeijiangli: "Double income", img_tips_zidongshouqian: "Auto collect",
+  img_tips_ttd1: "Task", img_zhaohuanshuliang: "Recruits", imgLevelMax: "MAX",
+};
+
 const only = process.argv.slice(2);
 const atlases = pack(collect()).filter((a) => only.length === 0 || only.includes(a.name));
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 const page = await browser.newPage();
 mkdirSync(OUT, { recursive: true });
 for (const atlas of atlases) {
-  const png = await page.evaluate(drawAtlas, atlas);
+  const png = await page.evaluate(drawAtlas, { ...atlas, captions: CAPTIONS });
   const base = atlas.name.replace(/\//g, "_");
   writeFileSync(join(OUT, `${base}.png`), Buffer.from(png.split(",")[1], "base64"));
   const frames = Object.fromEntries(atlas.frames.map((f) => [f.file, { frame: { x: f.x, y: f.y, w: f.w, h: f.h }, sourceSize: { w: f.w, h: f.h }, spriteSourceSize: { x: 0, y: 0 } }]));
