@@ -9,6 +9,8 @@ import { GameEventMgr } from "../event/GameEventMgr";
 import { HomePageMgr } from "../gameui/HomePageMgr";
 import { IslandLinks } from "../island/IslandLinks";
 import { Constant } from "../model/Constant";
+import { ResourceConfig, ResType } from "../resource/ResourceConfig";
+import { ResourceLoader } from "../resource/ResourceLoader";
 import { GameLinks } from "../util/GameLinks";
 import { GamePool } from "../util/GamePool";
 import { GameUtil } from "../util/GameUtil";
@@ -35,10 +37,14 @@ export class FlyableHelper {
     ["fly/img_talent", 10],
   ];
   static readonly StarPath = "fly/imgStar.png";
+  /** The burst and flight pictures have atlases of their own, outside the start-up list. */
+  static readonly Atlases: readonly string[] = ["fly", "ani"];
 
-  /** Once when loading ends: the pool caps, and the flights the economy and tutorials ask for. */
+  /** Once when loading ends: the pool caps, the pictures, and the flights the economy and tutorials ask for. */
   static _init_(): void {
     for (const [sign, cap] of FlyableHelper.Limits) GamePool.setLimitCfg(sign, cap);
+    // Pictures appear as soon as their atlas is in; a failed one is reported by the loader.
+    for (const name of FlyableHelper.Atlases) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResType.Atlas);
     IslandLinks.playCoinFly = (x, y, onLand) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand));
     ProgressLinks.playCoinFly = (x, y, count, onLand) => FlyableHelper.playCoinFly(x, y, count, Handler.create(null, onLand));
     GameLinks.addFlyArrow = (x, y, parent) => FlyArrow.Add2Pos(x, y, parent);
