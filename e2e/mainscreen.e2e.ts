@@ -1,0 +1,196 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { hasBrowser, launch, screenshotPath } from "./browser";
+
+interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+interface Control extends Rect {
+  shown: boolean;
+  skin: string;
+}
+interface MainScreenProbe {
+  controls(): Record<string, Control>;
+  counters(): { coinText: string; coin: string; gemText: string; gems: number; coinScale: number };
+  redPoints(): Record<string, boolean>;
+  progress(): { islands: number; population: number; guideFinished: boolean };
+  setProgress(islands: number, population: number): void;
+  coinTags(): Rect[];
+  flying(): number;
+}
+interface GameProbe {
+  startPageShown(): boolean;
+  homePageShown(): boolean;
+}
+interface Probes {
+  __game?: GameProbe;
+  __mainScreen?: MainScreenProbe;
+  __shell?: { stage: { canvas2d: HTMLCanvasElement } };
+}
+
+/** A player past the tutorial with islands 0 to 3 and three residents, as the device stores it. */
+function savedGame(): void {
+  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+  put("StoryKey", { finish: true });
+  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+}
+
+/** Runs `fn` in the page with the page's window; `fn` must use nothing but its argument. */
+const probe = <T>(page: Page, fn: (w: Required<Probes>) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+
+/** Taps the canvas at a point of the 720 x 1280 stage. */
+async function tapStage(page: Page, x: number, y: number): Promise<void> {
+  const box = await page.evaluate(() => {
+    const r = (window as unknown as Required<Probes>).__shell.stage.canvas2d.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  });
+  await page.mouse.click(box.left + (x * box.width) / 720, box.top + (y * box.height) / 1280);
+}
+
+const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
+
+async function open(browser: Browser, url: string, save: boolean): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  if (save) await page.addInitScript(savedGame);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { timeout: 20_000, polling: 50 });
+  return { page, errors };
+}
+
+describe.skipIf(!hasBrowser)("main screen in the browser", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("opens the main screen over the world on a tap on the title page, well before its 3 s", async () => {
+    const { page, errors } = await open(browser, inject("baseUrl"), true);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath("mainscreen-title") });
+    const tappedAt = await page.evaluate(() => performance.now());
+    await tapStage(page, 360, 900);
+    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { timeout: 5000, polling: 50 });
+    const openedAt = await page.evaluate(() => performance.now());
+    // The camera glides back for 1.5 s first; on its own the title page would wait 3 s before that.
+    expect(openedAt - tappedAt).toBeLessThan(2800);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath("mainscreen-opened") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  describe("with the main-screen probe", () => {
+    let page: Page;
+    let errors: string[];
+
+    beforeAll(async () => {
+      ({ page, errors } = await open(browser, `${inject("baseUrl")}mainscreen.html`, true));
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { timeout: 10_000, polling: 50 });
+      await page.waitForTimeout(500);
+    });
+
+    afterAll(async () => {
+      expect(errors).toEqual([]);
+      await page?.close();
+    });
+
+    it("shows the coin and gem counters on the balance of a saved game with three islands", async () => {
+      const c = await probe(page, (w) => w.__mainScreen.controls());
+      expect(await probe(page, (w) => w.__mainScreen.progress())).toMatchObject({ islands: 3, guideFinished: true });
+      expect(c.boxCoin.shown && c.boxDiamond.shown).toBe(true);
+      const n = await probe(page, (w) => w.__mainScreen.counters());
+      expect(n.coinText).toBe(n.coin);
+      expect(n.gemText).toBe(String(n.gems));
+      // The counters sit apart at the top of the stage.
+      expect(c.boxCoin.y).toBeLessThan(200);
+      expect(c.boxCoin.x + c.boxCoin.w <= c.boxDiamond.x || c.boxDiamond.x + c.boxDiamond.w <= c.boxCoin.x).toBe(true);
+      await page.screenshot({ path: screenshotPath("mainscreen-islands3") });
+    });
+
+    it.each([
+      [2, 4, { btnDailyTask: false, btnHomeScene: false, btnBuildTask: false, btnDraw: false, boxDiamond: false, autoBox: false, doubleRateBox: false, btnShop: false }],
+      [3, 4, { btnDailyTask: true, btnHomeScene: false, btnBuildTask: false, btnDraw: true, boxDiamond: true, autoBox: true, doubleRateBox: false, btnShop: false }],
+      [4, 5, { btnDailyTask: true, btnHomeScene: true, btnBuildTask: true, btnDraw: true, boxDiamond: true, autoBox: true, doubleRateBox: true, btnShop: false }],
+      [5, 5, { btnDailyTask: true, btnHomeScene: true, btnBuildTask: true, btnDraw: true, boxDiamond: true, autoBox: true, doubleRateBox: true, btnShop: true }],
+    ])("with %i islands and %i residents shows the controls of that progress", async (islands, population, want) => {
+      await page.evaluate(([i, p]) => (window as unknown as Required<Probes>).__mainScreen.setProgress(i, p), [islands, population]);
+      await page.waitForTimeout(150);
+      const c = await probe(page, (w) => w.__mainScreen.controls());
+      expect(c.boxTopBtn.shown).toBe(true);
+      const got = Object.fromEntries(Object.keys(want).map((k) => [k, c[k].shown]));
+      expect(got).toEqual(want);
+      // Controls that show never cover one another.
+      const on = Object.entries(c).filter(([k, r]) => r.shown && k in want);
+      for (const [a, ra] of on)
+        for (const [b, rb] of on) {
+          if (a >= b) continue;
+          const overlap = ra.x < rb.x + rb.w && rb.x < ra.x + ra.w && ra.y < rb.y + rb.h && rb.y < ra.y + ra.h;
+          expect([a, b, overlap]).toEqual([a, b, false]);
+        }
+      await page.screenshot({ path: screenshotPath(`mainscreen-islands${islands}-residents${population}`) });
+    });
+
+    it("opens the drawer from a tap on its button and closes it again", async () => {
+      const draw = (await probe(page, (w) => w.__mainScreen.controls())).btnDraw;
+      await tapStage(page, ...centre(draw));
+      await page.waitForTimeout(150);
+      let c = await probe(page, (w) => w.__mainScreen.controls());
+      expect([c.boxDraw.shown, c.btnDraw.skin, c.btnSign.shown, c.btnAchievement.shown, c.btnSetting.shown]).toEqual([true, "home/btnDrawHide.png", true, true, true]);
+      await page.screenshot({ path: screenshotPath("mainscreen-drawer") });
+      await tapStage(page, ...centre(draw));
+      await page.waitForTimeout(150);
+      c = await probe(page, (w) => w.__mainScreen.controls());
+      expect([c.boxDraw.shown, c.btnDraw.skin]).toEqual([false, "home/btnDrawShow.png"]);
+    });
+
+    it("flies the coins of a tapped coin tag to the counter, which counts up to the new balance", async () => {
+      // An island banks a cycle of coins and shows its tag within its 10-second cycle.
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.coinTags().length > 0, null, { timeout: 30_000, polling: 100 });
+      const before = await probe(page, (w) => w.__mainScreen.counters());
+      // Every figure the counter shows from now on, frame by frame.
+      await probe(page, (w) => {
+        const seen: string[] = [];
+        Object.assign(w, { __seen: seen });
+        const note = () => {
+          const t = w.__mainScreen.counters().coinText;
+          if (seen[seen.length - 1] !== t) seen.push(t);
+          requestAnimationFrame(note);
+        };
+        note();
+      });
+      const tag = (await probe(page, (w) => w.__mainScreen.coinTags()))[0];
+      await tapStage(page, ...centre(tag));
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.flying() > 0, null, { timeout: 2000, polling: 20 });
+      await page.waitForTimeout(350);
+      await page.screenshot({ path: screenshotPath("mainscreen-coin-flight") });
+      // The first coin lands 0.8 to 1.2 s after the tap and the balance is paid then.
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.flying() === 0, null, { timeout: 3000, polling: 50 });
+      await page.waitForTimeout(200);
+      const after = await probe(page, (w) => w.__mainScreen.counters());
+      const seen = await probe(page, (w) => (w as unknown as { __seen: string[] }).__seen.slice());
+      console.log("coin counter during the flight:", seen.join(" -> "));
+      expect(Number(after.coin)).toBeGreaterThan(Number(before.coin));
+      expect(after.coinText).toBe(after.coin);
+      expect(after.coinScale).toBeCloseTo(1.1, 5);
+      // It counts: from the old balance through figures in between to the new one, never past it.
+      expect(seen[0]).toBe(before.coinText);
+      expect(seen[seen.length - 1]).toBe(after.coin);
+      expect(seen.length).toBeGreaterThan(2);
+      const values = seen.map(Number);
+      expect([...values].sort((a, b) => a - b)).toEqual(values);
+      await page.screenshot({ path: screenshotPath("mainscreen-coin-landed") });
+    });
+  });
+});
