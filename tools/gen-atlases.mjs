@@ -34,7 +34,7 @@ const EXTRA = [
   ...[14, 15, 16, 17].map((i) => `common/item_${i}.png`),
   ...Array.from({ length: 8 }, (_, i) => `animals/${i + 1}.png`),
   ...Array.from({ length: 20 }, (_, i) => `population/imgBear${i}.png`),
-  "unlock/btnGoGray.png",
+  { path: "unlock/btnGoGray.png", stateNum: 2 },
   "target/img_node_light.png",
   "target/img_progress_bg.png",
   "target/img_progress_top.png",
@@ -68,7 +68,10 @@ function collect() {
     visit(JSON.parse(readFileSync(file, "utf8")));
     console.log("read", relative(ROOT, file));
   }
-  for (const p of EXTRA) note(p);
+  for (const p of EXTRA) {
+    if (typeof p === "string") note(p);
+    else note(p.path, p);
+  }
   return [...images.values()];
 }
 

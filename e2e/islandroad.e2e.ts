@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { hasBrowser, launch, screenshotPath } from "./browser";
+
+interface Point {
+  x: number;
+  y: number;
+}
+interface RoadProbe {
+  coins(): string;
+  islandNum(): number;
+  islandLv(): number;
+  islandTag(): { id: number; at: Point | null } | null;
+  coinBar(id: number): { value: number; at: Point | null; scale: number } | null;
+  coinTag(id: number): Point | null;
+  unlockPopup(): { shown: boolean; page?: string; island?: number; price?: string; unlock?: Point | null; confirm?: Point | null; tips?: string[] } | null;
+  createdPopup(): { shown: boolean; island?: number; names?: string[]; confirm?: Point | null } | null;
+}
+type Probes = { __road: RoadProbe; __game: { homePageShown(): boolean } };
+
+const VIEW = { width: 405, height: 720 };
+/** The 720-wide design stage drawn into the 405-wide page. */
+const SCALE = VIEW.width / 720;
+
+const road = <T>(page: Page, fn: (r: RoadProbe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__road)`) as Promise<T>;
+
+async function tapAt(page: Page, at: Point | null | undefined): Promise<void> {
+  expect(at).toBeTruthy();
+  await page.mouse.click(at!.x * SCALE, at!.y * SCALE);
+}
+
+async function waitFor(page: Page, fn: (r: RoadProbe) => unknown, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(`!!(${fn.toString()})(window.__road)`, null, { timeout, polling: 50 });
+}
+
+/** Drags the sea until the point stands clear of the screen's bars, as a player pans to it. */
+async function panTo(page: Page, where: (r: RoadProbe) => Point | null | undefined): Promise<Point> {
+  for (let i = 0; i < 6; i++) {
+    const at = await road(page, where);
+    if (at && at.y > 360 && at.y < 900 && at.x > 80 && at.x < 640) return at;
+    const dy = at ? Math.max(-250, Math.min(250, 600 - at.y)) : 150;
+    const dx = at ? Math.max(-200, Math.min(200, 360 - at.x)) : 0;
+    await page.mouse.move(200, 330);
+    await page.mouse.down();
+    for (let k = 1; k <= 8; k++) await page.mouse.move(200 + (dx * SCALE * k) / 8, 330 + (dy * SCALE * k) / 8);
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+  }
+  throw new Error("did not come into view: " + JSON.stringify(await road(page, where)));
+}
+
+async function toMainScreen(page: Page): Promise<void> {
+  await page.goto(inject("baseUrl"));
+  await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 50 });
+}
+
+describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("collects island 1's coins, is refused while short, unlocks island 2, grants its bonuses and keeps it all over a reload", async () => {
+    const page = await browser.newPage({ viewport: VIEW, deviceScaleFactor: 1 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    // A new player as the first-run tutorial leaves them (the tutorial itself is not in the
+    // game yet): island 1 producing, 290 coins, island 2 at 300.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      localStorage.clear();
+      const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+      put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+      put("StoryKey", { finish: true });
+      put("UserDataKey", { coin: "290", diamond: 0, sp: 0, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now(), diamondLeftCount: 5, resetFlag: 6 });
+      put("IslandDataKey", { islandNum: 1, ilv: 1, idstr: "0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+    });
+    await toMainScreen(page);
+    expect(await road(page, (r) => [r.coins(), r.islandNum(), r.islandTag()?.id])).toEqual(["290", 1, 2]);
+
+    // The coin bar over island 1's manager fills on the production clock.
+    await waitFor(page, (r) => (r.coinBar(1)?.value ?? 0) > 0.3);
+    const bar = await road(page, (r) => r.coinBar(1));
+    expect(bar?.at).not.toBeNull();
+    await page.screenshot({ path: screenshotPath("road-1-bars") });
+
+    // Too few coins: the island tag opens the locked page with its hints and the track.
+    await tapAt(page, await panTo(page, (r) => r.islandTag()?.at));
+    await waitFor(page, (r) => r.unlockPopup()?.shown);
+    // Read the buttons once the popup has grown in.
+    await page.waitForTimeout(500);
+    const locked = await road(page, (r) => r.unlockPopup());
+    expect(locked).toMatchObject({ page: "lock", island: 2, price: "300" });
+    expect(locked?.tips).toHaveLength(4);
+    await page.screenshot({ path: screenshotPath("road-2-locked") });
+    await tapAt(page, locked?.confirm);
+    await waitFor(page, (r) => r.unlockPopup()?.shown === false);
+
+    // The bar banks its cycle and gives way to the coin tag; a tap flies the coins to the counter.
+    await waitFor(page, (r) => r.coinTag(1) !== null, 15_000);
+    const coinTag = await panTo(page, (r) => r.coinTag(1));
+    await page.screenshot({ path: screenshotPath("road-3-coin-tag") });
+    await tapAt(page, coinTag);
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: screenshotPath("road-4-coins-fly") });
+    await waitFor(page, (r) => r.coins() === "300", 5_000);
+    expect(await road(page, (r) => r.coinBar(1) !== null)).toBe(true);
+
+    // Enough coins: the tag opens the unlock page; Unlock pays once and island 2 rises.
+    await tapAt(page, await panTo(page, (r) => r.islandTag()?.at));
+    await waitFor(page, (r) => r.unlockPopup()?.shown);
+    await page.waitForTimeout(500);
+    const unlock = await road(page, (r) => r.unlockPopup());
+    expect(unlock).toMatchObject({ page: "unlock", island: 2, price: "300" });
+    await page.screenshot({ path: screenshotPath("road-5-unlock-page") });
+    await tapAt(page, unlock?.unlock);
+    await tapAt(page, unlock?.unlock);
+    expect(await road(page, (r) => [r.islandNum(), r.coins(), r.unlockPopup()?.shown])).toEqual([2, "0", false]);
+    await page.waitForTimeout(2300);
+    await page.screenshot({ path: screenshotPath("road-6-rising") });
+
+    // Risen: the greeting lists island 2's bonuses; closing it ends the unlock and moves the tag on.
+    await waitFor(page, (r) => r.createdPopup()?.shown, 10_000);
+    await page.waitForTimeout(500);
+    const created = await road(page, (r) => r.createdPopup());
+    expect(created).toMatchObject({ island: 2, names: ["Home Limit+5", "Resident Limit+2"] });
+    await page.screenshot({ path: screenshotPath("road-7-created") });
+    await tapAt(page, created?.confirm);
+    await waitFor(page, (r) => r.createdPopup()?.shown === false && r.islandTag()?.id === 3);
+    await waitFor(page, (r) => r.coinBar(2) !== null, 5_000);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: screenshotPath("road-8-island2") });
+
+    // A reload mid-game brings the balance, the islands and the level back.
+    await waitFor(page, (r) => r.coinTag(1) !== null, 15_000);
+    await tapAt(page, await panTo(page, (r) => r.coinTag(1)));
+    await waitFor(page, (r) => r.coins() === "10", 5_000);
+    const before = await road(page, (r) => [r.coins(), r.islandNum(), r.islandLv()]);
+    await page.waitForTimeout(300);
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 50 });
+    expect(await road(page, (r) => [r.coins(), r.islandNum(), r.islandLv()])).toEqual(before);
+    expect(await road(page, (r) => r.islandTag()?.id)).toBe(3);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: screenshotPath("road-9-reloaded") });
+    expect(errors).toEqual([]);
+  }, 120_000);
+});
