@@ -139,7 +139,6 @@ describe("the start sequence on the web host", () => {
     expect(await fx.until("running")).toBe(true);
     expect(callOrder(world)).toEqual(Object.keys(world));
     expect(StandInLog.calls).toEqual([
-      "HomeStaticConfig.init",
       "StoryManager.showStory",
       "AnimalSceneManager.showAnimals",
       "BuildingIslandSceneManager.onEnterScene",
@@ -181,7 +180,7 @@ describe("the start sequence on the web host", () => {
     expect(islandPrefabs).toHaveLength(3);
 
     expect(await fx.until("running")).toBe(true);
-    expect(StandInLog.calls.slice(0, 2)).toEqual(["HomeStaticConfig.init", "StoryManager.showStory"]);
+    expect(StandInLog.calls.slice(0, 1)).toEqual(["StoryManager.showStory"]);
     expect(IslandManager.instance.getIsland(3)).toBeDefined();
     expect(IslandManager.instance.getIsland(4)).toBeUndefined();
   });

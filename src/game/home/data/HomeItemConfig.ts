@@ -1,0 +1,29 @@
+import { ConfigCell, type Cell } from "../../config/ConfigCell";
+import { BuffFacade } from "../../ctrl/BuffFacade";
+import { HomeItemType } from "./HomeItemType";
+
+/** One row of the wallpaper or floor table, "res/config/HomeItemConfig<type>.json"; the base of the furniture row. */
+export class HomeItemConfig {
+  readonly id: number;
+  readonly name: string;
+  readonly desc: string;
+  /** The island count (`IslandManager.islandNum`) from which the item can be bought or is granted. */
+  readonly unlockIsland: number;
+  /** Gems; 0 marks a free item. */
+  readonly price: number;
+  /** Not in the file: set when the table is read. */
+  type: HomeItemType = HomeItemType.Wall;
+
+  constructor(row: Record<string, Cell>) {
+    this.id = ConfigCell.int(row.id, "id");
+    this.name = ConfigCell.text(row.name);
+    this.desc = ConfigCell.text(row.desc);
+    this.unlockIsland = ConfigCell.int(row.unlockIsland, "unlockIsland");
+    this.price = ConfigCell.int(row.price, "price");
+  }
+
+  /** The gem price after the furniture talent, rounded up; read anew each time so it follows the talent at once. */
+  get discountPrice(): number {
+    return Math.ceil(this.price * BuffFacade.furnitureBase());
+  }
+}
