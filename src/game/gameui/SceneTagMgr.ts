@@ -1,5 +1,6 @@
 import type { Handler } from "../../engine/core/Handler";
 import type { Vector3 } from "../../engine/three/Math3D";
+import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import type { Transform3D } from "../../engine/three/Transform3D";
 import { GameUpdate } from "../ctrl/GameUpdate";
 import { GameEvent } from "../event/GameEvent";
@@ -7,13 +8,14 @@ import { GameEventMgr } from "../event/GameEventMgr";
 import type { ItemType } from "../model/GameModel";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { CommonTagUI } from "./CommonTagUI";
+import { GuideTagUI } from "./GuideTagUI";
 import { IslandCoinProgressBarUI } from "./IslandCoinProgressBarUI";
 import { IslandTagUI } from "./IslandTagUI";
 import { LoveHeartTagUI } from "./LoveHeartTagUI";
 
 /**
- * The 2D tags that stand over 3D objects on the game layer: the next-island tag, item tags,
- * heart tags and the island coin bars, pooled. Each frame, in the scene-tag slot of the frame
+ * The 2D tags that stand over 3D objects on the game layer: the next-island tag, the tutorial's
+ * tag, item tags, heart tags and the island coin bars, pooled. Each frame, in the scene-tag slot of the frame
  * driver, tags re-project onto their targets and the coin bars advance (the production clock);
  * a camera move rescales every tag at the end of the next frame.
  */
@@ -21,6 +23,7 @@ export class SceneTagMgr {
   private static _instance: SceneTagMgr | null = null;
 
   private readonly _islandTag = new IslandTagUI();
+  private readonly _guideTag = new GuideTagUI();
   private readonly _tags: CommonTagUI[] = [];
   private readonly _tagPool: CommonTagUI[] = [];
   private readonly _hearts: LoveHeartTagUI[] = [];
@@ -51,6 +54,10 @@ export class SceneTagMgr {
     return this._islandTag;
   }
 
+  get guideTag(): GuideTagUI {
+    return this._guideTag;
+  }
+
   /** The island whose tag is shown, or -1. */
   get islandTagId(): number {
     return this._islandTag.islandId;
@@ -78,6 +85,22 @@ export class SceneTagMgr {
   /** A tap on the next-island tag, as a tutorial step gives it. */
   clickIslandTag(): void {
     this._islandTag.click();
+  }
+
+  /** Shows the tutorial's tag over the target; over the same target it stays as it is. */
+  showGuideTag(target: Transform3D | null, offset: Vector3 | null = null, parent: DisplayNode | null = null): GuideTagUI {
+    const tag = this._guideTag;
+    if (tag.parent && tag.tragetTransform === target) return tag;
+    tag.dispose();
+    tag.setData(target, offset);
+    tag.onScale();
+    tag.appear.play(0, false);
+    (parent ?? GameLayerMgr.instance.gameLayer).addChild(tag);
+    return tag;
+  }
+
+  closeGuideTag(): void {
+    this._guideTag.dispose();
   }
 
   showCommonTag(itemType: ItemType, target: Transform3D | null, offset: Vector3 | null, handler: Handler | null, baseScale = 1): CommonTagUI {
@@ -136,6 +159,7 @@ export class SceneTagMgr {
 
   update(ms: number): void {
     this._islandTag.update();
+    this._guideTag.update();
     for (let i = 0; i < this._tags.length; i++) this._tags[i].update();
     for (let i = 0; i < this._hearts.length; i++) this._hearts[i].update();
     const pass = this._pass;
@@ -152,6 +176,7 @@ export class SceneTagMgr {
   /** Rescales every tag now; each re-projects in its next update. */
   forceUpdate(): void {
     if (this._islandTag.islandId >= 0) this._islandTag.onScale();
+    if (this._guideTag.parent) this._guideTag.onScale();
     for (const tag of this._tags) tag.onScale();
     for (const tag of this._hearts) tag.onScale();
     for (const bar of this._bars) bar.onScale();

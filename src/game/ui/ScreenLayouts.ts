@@ -12,6 +12,7 @@ import { TargetIslandItemUI } from "./component/TargetIslandItemUI";
 import { TipDialogUI } from "./component/TipDialogUI";
 import { UnlockBonusItemUI } from "./component/UnlockBonusItemUI";
 import { GuideArrowUI } from "./guide/GuideArrowUI";
+import { GuideTagUI } from "./guide/GuideTagUI";
 import { CreateBearPopupUI } from "./popup/CreateBearPopupUI";
 import { CreateIslandPopupUI } from "./popup/CreateIslandPopupUI";
 import { IslandUnlockPopupUI } from "./popup/IslandUnlockPopupUI";
@@ -29,7 +30,7 @@ import { StartPageUI } from "./view/StartPageUI";
  */
 export const ui = {
   component: { BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, ShouCangUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
-  guide: { GuideArrowUI },
+  guide: { GuideArrowUI, GuideTagUI },
   home: {},
   homeland: {},
   main: {},

@@ -103,4 +103,19 @@ describe("scene tags", () => {
     expect([ran, heard]).toEqual([["coin", "island"], ["layer"]]);
     expect(play).toHaveBeenCalledTimes(2);
   });
+
+  it("leaves the guide tag alone when shown again over the same target, and jumps with a new appear over another", () => {
+    const bear = scene.addChild(new Sprite3D("bear")).transform;
+    const chest = scene.addChild(new Sprite3D("chest")).transform;
+    const tag = tags.showGuideTag(bear, new Vector3(0, 4, 0));
+    h.frames(5);
+    const index = tag.appear.index;
+    expect(index).toBeGreaterThan(0);
+    expect(tags.showGuideTag(bear, new Vector3(0, 9, 0))).toBe(tag);
+    expect([tag.appear.index, tag.offset.y]).toEqual([index, 4]);
+    tags.showGuideTag(chest, null);
+    expect([tag.tragetTransform, tag.appear.index, tag.offset.y]).toEqual([chest, 0, 2.5]);
+    tags.closeGuideTag();
+    expect([tag.parent, tag.tragetTransform]).toEqual([null, null]);
+  });
 });
