@@ -17,9 +17,9 @@ export class OrvoApp {
   static install(orvo: Orvo, shareConfig: ShareConfig): void {
     const p = orvo.platform;
     orvo.device = new AppDevicer(p, orvo.native);
-    orvo.share = new QuibShare(new WebShare(), shareConfig, () => orvo.system);
+    orvo.share = new QuibShare(new WebShare(orvo), shareConfig, orvo);
     orvo.system = new AppSystemHelper(p);
-    orvo.statistics = new WebQuibStat();
+    orvo.statistics = new WebQuibStat(orvo);
     orvo.opendata = new WebOpenUtils(p, p.makeSprite);
     orvo.http.request = orvo.http.webRequest;
     orvo.submitter = new SubmitActionManager(orvo, WebSubmitAction);

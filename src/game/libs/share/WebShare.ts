@@ -1,2 +1,48 @@
-/** The platform share of the native app; it holds no state. */
-export class WebShare {}
+import { Callback, type LibCallback } from "../core/Callback";
+import type { OrvoPlatform } from "../core/OrvoPlatform";
+import type { OrvoUtils } from "../core/OrvoUtils";
+import type { RemoteConfig } from "./RemoteConfig";
+
+/** What the platform share takes from the library object. */
+export interface WebShareHost {
+  readonly platform: OrvoPlatform;
+  readonly utils: OrvoUtils;
+  readonly remoteConfig: RemoteConfig | undefined;
+  version(): string | undefined;
+}
+
+/**
+ * The platform share of this edition; it holds no state. The native shell has no share
+ * sheet, so there every share fails; elsewhere (tests, a page without a host) it succeeds
+ * with a dummy ticket.
+ */
+export class WebShare {
+  static readonly ShareTicket = "111111111111111111";
+
+  constructor(private readonly _lib: WebShareHost) {}
+
+  /** The query reaches the host as link text, every name and value escaped. */
+  shareAppMessage(title: string, imageUrl: string, query: Record<string, unknown>, ok?: LibCallback, fail?: LibCallback): void {
+    const p = this._lib.platform;
+    p.log("shareAppMessage", title, imageUrl, this._lib.utils.obj2query(query));
+    if (p.native) Callback.run(fail);
+    else Callback.run(ok, WebShare.ShareTicket);
+  }
+
+  shareScreenShot(shotA: unknown, shotB: unknown, title: string, query: Record<string, unknown>, ok?: LibCallback, _fail?: LibCallback): void {
+    this._lib.platform.log("shareScreenShot", shotA, shotB, title, this._lib.utils.obj2query(query));
+    Callback.run(ok, WebShare.ShareTicket);
+  }
+
+  /** On for app versions up to the remote "game_version" while "share_enable" is true. */
+  rewardShareEnable(): boolean {
+    const rc = this._lib.remoteConfig;
+    const upTo = rc?.gameVersion();
+    if (!rc || !upTo || !rc.shareEnable()) return false;
+    return this._lib.utils.compareVersion(this._lib.version() ?? "", upTo) < 1;
+  }
+
+  orvoGameTriggerState(key: string): unknown {
+    return this._lib.remoteConfig?.triggerValue(key) ?? false;
+  }
+}

@@ -1,32 +1,13 @@
+import { QuibStat } from "./QuibStat";
+
 /**
- * `orvo.statistics`: who the player is and which game and version the statistics belong to.
- * The native app posts no statistics, so it only keeps these values and the loaded mark.
+ * `orvo.statistics` of the native-app edition. The shell tells it nothing about the device
+ * or where the player came from, so it fills no optional field and reports "wifi".
  */
-export class WebQuibStat {
-  userName: string | undefined = undefined;
-  userID: unknown = undefined;
-  gameID: number | undefined = undefined;
-  gameName = "";
-  gameIDName = "";
-  appVersion = "";
-  loaded = false;
+export class WebQuibStat extends QuibStat {
+  protected initParams(): void {}
 
-  init(userName: string | undefined, userID: unknown, gameID: number, gameName: string, appVersion: string): void {
-    this.userName = userName;
-    this.userID = userID;
-    this.gameID = gameID;
-    this.gameName = gameName;
-    this.gameIDName = gameID + "-" + gameName;
-    this.appVersion = appVersion;
-  }
-
-  initUserInfo(userName: string, userID: unknown): void {
-    this.userName = userName;
-    this.userID = userID;
-  }
-
-  /** The game calls this once its loading has ended. */
-  sendLoaded(): void {
-    this.loaded = true;
+  protected netType(): string {
+    return "wifi";
   }
 }
