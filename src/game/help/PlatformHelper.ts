@@ -12,6 +12,7 @@ import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { PlatformBridge } from "../orvo/PlatformBridge";
+import { PlatformAppHandler } from "../platform/PlatformAppHandler";
 import { PlatformHandler } from "../platform/PlatformHandler";
 import { ServiceLinks } from "./ServiceLinks";
 
@@ -35,7 +36,7 @@ export class PlatformHelper {
     [PlatformBridge.PlatformKey_qq]: { cfg: GameQQFuncCfg, handler: PlatformHandler },
     [PlatformBridge.PlatformKey_oppo]: { cfg: GameOppoFuncCfg, handler: PlatformHandler },
     [PlatformBridge.PlatformKey_bili]: { cfg: GameBiliFuncCfg, handler: PlatformHandler },
-    [PlatformBridge.PlatformKey_app]: { cfg: GameAppFuncCfg, handler: PlatformHandler },
+    [PlatformBridge.PlatformKey_app]: { cfg: GameAppFuncCfg, handler: PlatformAppHandler },
   };
 
   private static _handler: PlatformHandler | null = null;

@@ -4,13 +4,14 @@ import type { AppAPI } from "./api/AppAPI";
 import type { LoginReply } from "./api/ServerReply";
 import { OrvoEventCenter } from "./core/OrvoEventCenter";
 import { OrvoEvents } from "./core/OrvoEvents";
-import { OrvoPlatform } from "./core/OrvoPlatform";
+import { OrvoPlatform, type HostObject } from "./core/OrvoPlatform";
 import { OrvoSettings } from "./core/OrvoSettings";
 import { OrvoUtils } from "./core/OrvoUtils";
 import type { DeviceHelper } from "./device/DeviceHelper";
 import { OrvoHttp } from "./http/OrvoHttp";
 import type { WebLoginHandler } from "./login/WebLoginHandler";
 import type { WebUpdate } from "./login/WebUpdate";
+import { NativeWx } from "./native/NativeWx";
 import { OrvoNative } from "./native/OrvoNative";
 import { OrvoApp } from "./OrvoApp";
 import type { QuibShare } from "./share/QuibShare";
@@ -40,6 +41,8 @@ export class Orvo {
   readonly LocationID = LocationID;
   readonly LocationNames = LocationNames;
   readonly remote = OrvoRemote;
+  /** The native app's stand-in for a mini-game host object; also the platform's host object unless one was given. */
+  readonly nativewx: NativeWx;
 
   eventCenter: OrvoEventCenter | undefined = undefined;
   remoteConfig: RemoteConfig | undefined = undefined;
@@ -74,6 +77,8 @@ export class Orvo {
     this.platform = platform;
     this.http = new OrvoHttp(platform, settings, this.utils);
     this.native = new OrvoNative(platform);
+    this.nativewx = new NativeWx(this.native, platform);
+    platform.hostObject ??= this.nativewx as unknown as HostObject;
   }
 
   gameID(): number | undefined {

@@ -1,4 +1,5 @@
 import { Engine } from "../../../engine/Engine";
+import { HostRuntime } from "../../../engine/platform/HostRuntime";
 import type { KeyValueStorage } from "../../../engine/storage/KeyValueStorage";
 import type { NativeRuntime } from "../native/NativeRuntime";
 import type { SharedSprite } from "../system/WebOpenUtils";
@@ -20,7 +21,8 @@ export class OrvoPlatform {
   clearTimeout: (id: TimerId) => void = (id) => globalThis.clearTimeout(id);
   /** Raw key-value storage, without the game's key prefix; the engine's storage when unset. */
   storage: KeyValueStorage | null = null;
-  native: NativeRuntime | null = null;
+  /** The native app shell's bridge, when the library runs inside it. */
+  native: NativeRuntime | null = HostRuntime.global<NativeRuntime>(HostRuntime.NativeGlobal);
   hostObject: HostObject | null = null;
   log: (...args: unknown[]) => void = (...args) => console.log(...args);
   warn: (...args: unknown[]) => void = (...args) => console.warn(...args);

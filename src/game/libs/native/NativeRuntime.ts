@@ -4,9 +4,18 @@ export interface NativeClass {
   callWithBack(callback: (result: unknown) => void, method: string, ...args: unknown[]): unknown;
 }
 
-/** The native app runtime's bridge, when the game runs inside the native shell. */
+/**
+ * The native app runtime's bridge, when the game runs inside the native shell. The device,
+ * network and change queries are optional: a shell that lacks one answers nothing there.
+ */
 export interface NativeRuntime {
   /** "ios", "android" or anything else. */
   os(): string;
   createClass(name: string): NativeClass;
+  /** JSON text with "phonemodel", "os", "osversion" and "resolution" ("<height>*<width>"). */
+  deviceInfo?(): string;
+  /** The current network type; 0 means no connection. */
+  networkType?(): number;
+  /** Registers the one callback for network changes; its argument is the runtime's event. */
+  onNetworkChange?(callback: (event: unknown) => void): void;
 }

@@ -1,12 +1,28 @@
 import type { OrvoPlatform } from "../core/OrvoPlatform";
+import { ActBridge } from "./ActBridge";
+import { AdBridge } from "./AdBridge";
+import { AppBridge } from "./AppBridge";
 import { NativeCenter } from "./NativeCenter";
+import { PayBridge } from "./PayBridge";
+import { SystemBridge } from "./SystemBridge";
 
 /** `orvo.native`: calls into the native app's bridge classes and the callback centre for its answers. */
 export class OrvoNative {
   readonly NativeCenter: NativeCenter;
+  readonly actBridge: ActBridge;
+  readonly adBridge: AdBridge;
+  readonly payBridge: PayBridge;
+  readonly systemBridge: SystemBridge;
+  readonly appBridge: AppBridge;
 
   constructor(private _platform: OrvoPlatform) {
     this.NativeCenter = new NativeCenter((...a) => _platform.warn(...a));
+    const call = (c: string, m: string, a?: unknown): unknown => this.callNative(c, m, a);
+    this.actBridge = new ActBridge(call, (...a) => _platform.warn(...a));
+    this.adBridge = new AdBridge(call);
+    this.payBridge = new PayBridge(call);
+    this.systemBridge = new SystemBridge(call);
+    this.appBridge = new AppBridge(call);
   }
 
   /** Calls a static method of a native class; nothing happens off iOS and Android. */
@@ -16,6 +32,21 @@ export class OrvoNative {
 
   callNativeWithBack(className: string, method: string, callback: (result: unknown) => void, arg?: unknown): unknown {
     return this._call(className, method, arg, callback);
+  }
+
+  /** The runtime's device information as JSON text; undefined without a runtime that tells it. */
+  deviceInfo(): string | undefined {
+    return this._platform.native?.deviceInfo?.();
+  }
+
+  /** The runtime's network type (0: no connection); undefined when the runtime does not tell. */
+  networkType(): number | undefined {
+    return this._platform.native?.networkType?.();
+  }
+
+  /** Registers the one network-change callback with the runtime, when it offers one. */
+  onNetworkChange(callback: (event: unknown) => void): void {
+    this._platform.native?.onNetworkChange?.(callback);
   }
 
   private _call(className: string, method: string, arg: unknown, callback: ((r: unknown) => void) | null): unknown {

@@ -1,0 +1,88 @@
+import type { OrvoPlatform } from "../core/OrvoPlatform";
+import { NativeArg } from "./NativeArg";
+import type { NativeCenter } from "./NativeCenter";
+import type { OrvoNative } from "./OrvoNative";
+
+/** The mini-game system information, built from the native device information. */
+export interface NativeSystemInfo {
+  model: string;
+  brand: string;
+  platform: string;
+  system: string;
+  pixelRatio: number;
+  screenWidth: string;
+  windowWidth: string;
+  screenHeight: string;
+  windowHeight: string;
+}
+
+export interface SystemInfoOptions {
+  success?: (info: NativeSystemInfo) => void;
+  complete?: (info: NativeSystemInfo) => void;
+}
+
+/** System information and the one show and one hide callback, over the native system bridge. */
+export class NativeSystemShim {
+  static readonly Group = "NativeSystem";
+
+  private _show: (() => void) | null = null;
+  private _hide: (() => void) | null = null;
+
+  constructor(
+    private readonly _native: OrvoNative,
+    private readonly _platform: OrvoPlatform,
+    center: NativeCenter,
+  ) {
+    center.registerFunc(NativeSystemShim.Group, "native_system_onshow", () => this._show?.());
+    center.registerFunc(NativeSystemShim.Group, "native_system_onhide", () => this._hide?.());
+  }
+
+  /** Device information that is missing or unreadable gives empty fields, never an exception. */
+  getSystemInfoSync(): NativeSystemInfo {
+    const text = this._native.deviceInfo();
+    this._platform.log("getSystemInfoSync:", text);
+    const d = NativeArg.parseObject(text, this._platform.log) ?? {};
+    const field = (v: unknown): string => (typeof v === "string" || typeof v === "number" ? String(v) : "");
+    // "resolution" is "<height>*<width>".
+    const [height = "", width = ""] = field(d.resolution).split("*");
+    const os = field(d.os);
+    return {
+      model: field(d.phonemodel),
+      brand: os,
+      platform: os,
+      system: os + " " + field(d.osversion),
+      pixelRatio: 1,
+      screenWidth: width,
+      windowWidth: width,
+      screenHeight: height,
+      windowHeight: height,
+    };
+  }
+
+  /** Answers 1 ms later, as the mini-game hosts answer asynchronously. */
+  getSystemInfo(options?: SystemInfoOptions): void {
+    if (!options) return;
+    this._platform.setTimeout(() => {
+      const info = this.getSystemInfoSync();
+      options.success?.(info);
+      options.complete?.(info);
+    }, 1);
+  }
+
+  /** The screen size in numbers, 0 where the device did not tell. */
+  screenSize(): { width: number; height: number } {
+    const info = this.getSystemInfoSync();
+    return { width: Number(info.windowWidth) || 0, height: Number(info.windowHeight) || 0 };
+  }
+
+  /** Keeps the one show callback, replacing the previous one. */
+  onShow(callback: () => void): void {
+    this._show = callback;
+    this._native.systemBridge.onShow();
+  }
+
+  onHide(callback: () => void): void {
+    this._hide = callback;
+    this._native.systemBridge.onHide();
+  }
+}
