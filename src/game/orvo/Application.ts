@@ -6,6 +6,7 @@ import { GameFuncKeys } from "../config/GameFuncKeys";
 import { MusicConfig } from "../config/MusicConfig";
 import { CommonDataManager } from "../ctrl/CommonDataManager";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
+import { ShareManager } from "../ctrl/ShareManager";
 import { SoundManager } from "../ctrl/SoundManager";
 import { GameConfig } from "../GameConfig";
 import { PlatformHelper } from "../help/PlatformHelper";
@@ -70,6 +71,7 @@ export abstract class Application {
     GameLayerMgr.playClickSound = click;
     GameLinks.clickSound = click;
     GameLinks.adShareInfo = () => OrvoGameConfig.AdShareInfo;
+    GameLinks.share = ShareManager.share;
     this.sizeStage();
     this.loadAppConfig();
     if (Constant.DebugState) console.log(">>>>>>>>> application");

@@ -4,6 +4,8 @@ import { PlatformHelper } from "../help/PlatformHelper";
 export class WxOpenHander {
   /** Command of the player's own entry. */
   static readonly CmdSelfInfo = "000";
+  /** Command of a share to one friend chosen in the context. */
+  static readonly CmdShareOneFriend = "003";
 
   private static _instance: WxOpenHander | null = null;
 
@@ -13,5 +15,9 @@ export class WxOpenHander {
 
   getSelfInfo(): void {
     PlatformHelper.handler.postMessage(WxOpenHander.CmdSelfInfo);
+  }
+
+  shareToFriend(title: string, imageUrl: string): void {
+    PlatformHelper.handler.postMessage(WxOpenHander.CmdShareOneFriend, { title, imageUrl });
   }
 }
