@@ -1,15 +1,27 @@
+import { Handler } from "../../engine/core/Handler";
 import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import { ActionConfig } from "../config/ActionConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
+import { GameFuncKeys } from "../config/GameFuncKeys";
 import { MusicConfig } from "../config/MusicConfig";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
+import { LoginManager } from "../ctrl/LoginManager";
 import { SoundManager } from "../ctrl/SoundManager";
+import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
+import { FlyableHelper } from "../help/FlyableHelper";
+import { PlatformHelper } from "../help/PlatformHelper";
+import { IslandManager } from "../island/IslandManager";
+import { hideLoading, showLoading } from "../orvo/index";
+import { PlatformBridge } from "../orvo/PlatformBridge";
+import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { UIManager } from "../scene/UIManager";
+import { Util } from "../util/Util";
 import { GameLinks } from "../util/GameLinks";
 import { GameUtil } from "../util/GameUtil";
 import { HomePageUI } from "./HomePageUI";
+import { TipDialogMgr } from "./TipDialogMgr";
 
 /** A main-screen button: the popup or screen it leads to, its statistics, whether it clicks. */
 interface HomeAction {
@@ -18,6 +30,8 @@ interface HomeAction {
   position?: string;
   actionId?: number;
   sound?: boolean;
+  /** What the tap does where the game has it already; without it the target is not built yet. */
+  run?: () => void;
 }
 
 /**
@@ -25,6 +39,11 @@ interface HomeAction {
  * the view into an action. Screens that come later are named here and say so when tapped.
  */
 export class HomePageMgr {
+  static readonly DailyAwardGems = 6;
+  static readonly LoginFailedText = "Login failed";
+  /** Gems the followed account grants today, from the host's launch options (`WxHandler.publicDialyAwardNum`); 0 without one. */
+  static publicDailyAwardNum: () => number = () => 0;
+
   private static _instance: HomePageMgr | null = null;
 
   private readonly _ui: HomePageUI;
@@ -45,13 +64,13 @@ export class HomePageMgr {
     const a = this._actions;
     a.set(v.btnShop, { target: "DiamondBonusPopup", stat: DataStaticConfig.ShopClick, position: "shop", actionId: 102 });
     a.set(v.btnDailyTask, { target: "TalentPopup", stat: DataStaticConfig.TalentTaskClick, position: "TalentTaskClick", actionId: 107 });
-    a.set(v.btnRank, { target: "RankPopupMgr", sound: false });
+    a.set(v.btnRank, { target: "RankPopupMgr", sound: false, run: () => this._onClickRank() });
     a.set(v.btnAchievement, { target: "AchievementPopup", position: "Achievement", actionId: 109 });
     a.set(v.btnSign, { target: "SignPopupMgr", position: "Sign", actionId: 108 });
     a.set(v.btnSetting, { target: "SettingPopup", position: "setting", actionId: 110 });
     a.set(v.btnNotice, { target: "NoticePopup", position: "notice", actionId: 111 });
     a.set(v.btnAttention, { target: "AttentionPopup", position: "attention" });
-    a.set(v.btnZhuomian, { target: "installShortcut" });
+    a.set(v.btnZhuomian, { target: "installShortcut", run: () => this._installShortcut() });
     a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105 });
     a.set(v.btnBuildTask, { target: "BuildTaskPopup", position: "buildTask", actionId: 106 });
     const bus = GameEventMgr.instance;
@@ -60,6 +79,7 @@ export class HomePageMgr {
     bus.addListener(GameEvent.OnPupolationUpdate, this, this._onPopulation);
     bus.addListener(GameEvent.OnGuideStepCompleted, this, this._onGuideDone);
     bus.addListener(GameEvent.OnGameShow, this, this._onGameShow);
+    bus.addListener(GameEvent.PublicDailyAward, this, this._onPublicDailyAward);
     GameLinks.homePageUI = () => this._ui;
     v.initPage();
   }
@@ -80,7 +100,23 @@ export class HomePageMgr {
   /** Hides or shows the whole screen; popups that wait for it hear `HomePageUIVisibleUpdate`. */
   setUIVisible(visible: boolean): void {
     this._ui.visible = visible;
+    this._ui.updateCommunityBtn();
     GameEventMgr.instance.Dispatch(GameEvent.HomePageUIVisibleUpdate);
+  }
+
+  /** The popup stack changed: the host's community button follows. */
+  updateCommunityBtn(): void {
+    this._ui.updateCommunityBtn();
+  }
+
+  /** When the game proper starts: offers the desktop shortcut where the host has none yet. */
+  tryShowZhuomian(): void {
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.Shortcut)) return;
+    PlatformHelper.handler.hasShortcutInstalled(
+      Handler.create(this, (installed: unknown) => {
+        if (installed === 0 || installed === false) this._ui.btnZhuomian.visible = true;
+      }),
+    );
   }
 
   private _onClick(node: DisplayNode | null): void {
@@ -104,8 +140,61 @@ export class HomePageMgr {
     if (action.stat) DataStatisticsMgr.stat(action.stat);
     if (action.position) DataStatisticsMgr.nmStat(DataStaticConfig.click_button, { button_position: action.position });
     if (action.actionId !== undefined) DataStatisticsMgr.actionStat(ActionConfig.SceneHome, action.actionId);
-    // The screens behind these buttons come with later parts of the game.
-    console.debug(`HomePageMgr: ${action.target} is not in the game yet; the tap opens nothing`);
+    if (action.run) action.run();
+    else HomePageMgr._notYet(action.target);
+  }
+
+  /** The screens behind some buttons come with later parts of the game. */
+  private static _notYet(target: string): void {
+    console.debug(`HomePageMgr: ${target} is not in the game yet; the tap opens nothing`);
+  }
+
+  /** Rank: the score goes up first unless a late login already sent it; a late login comes first where needed. */
+  private _onClickRank(): void {
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.DelayLogin)) {
+      IslandManager.instance.forceSubmitData();
+      HomePageMgr._notYet("RankPopupMgr");
+      return;
+    }
+    if (LoginManager.getHasLogined()) {
+      HomePageMgr._notYet("RankPopupMgr");
+      return;
+    }
+    showLoading();
+    PlatformHelper.handler.midGameLogin(
+      Handler.create(this, (ok: unknown) => {
+        hideLoading();
+        if (!ok) {
+          TipDialogMgr.instance.show(HomePageMgr.LoginFailedText);
+          return;
+        }
+        IslandManager.instance.forceSubmitData();
+        HomePageMgr._notYet("RankPopupMgr");
+      }),
+    );
+  }
+
+  /** The shortcut offer goes once the host has answered, whatever it answered. */
+  private _installShortcut(): void {
+    PlatformHelper.handler.installShortcut(Handler.create(this, () => void (this._ui.btnZhuomian.visible = false)));
+  }
+
+  /** Once a day, the followed account's gems fly in from the middle of the stage. */
+  private _onPublicDailyAward(): void {
+    const gems = HomePageMgr.publicDailyAwardNum();
+    const last = UserData.instance.publicDailyRewardFlag;
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc) || gems <= 0 || (last && Util.isToday(last))) return;
+    DataStatisticsMgr.stat(DataStaticConfig.DailyPublicAward);
+    FlyableHelper.playDiamondFly(
+      GameLayerMgr.StageWidth / 2,
+      GameLayerMgr.StageHeight / 2,
+      HomePageMgr.DailyAwardGems,
+      Handler.create(this, () => {
+        UserData.instance.addDiamond(gems);
+        UserData.instance.setPublicDailyRewardFlag();
+        TipDialogMgr.instance.show(`${gems}diamonds collected`);
+      }),
+    );
   }
 
   private _onIslandUnlock(): void {
@@ -133,6 +222,7 @@ export class HomePageMgr {
     bus.removeListener(GameEvent.OnPupolationUpdate, this, this._onPopulation);
     bus.removeListener(GameEvent.OnGuideStepCompleted, this, this._onGuideDone);
     bus.removeListener(GameEvent.OnGameShow, this, this._onGameShow);
+    bus.removeListener(GameEvent.PublicDailyAward, this, this._onPublicDailyAward);
     this._ui.destroy();
   }
 }

@@ -1,4 +1,5 @@
 import type { DisplayNode } from "../../engine/ui/DisplayNode";
+import { Engine } from "../../engine/Engine";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { GameFuncKeys } from "../config/GameFuncKeys";
 import { GuideManager } from "../ctrl/GuideManager";
@@ -7,7 +8,11 @@ import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
+import { PlatformHelper } from "../help/PlatformHelper";
 import { PlatformBridge } from "../orvo/PlatformBridge";
+import { SceneLinks } from "../scene/SceneLinks";
+import { UIManager } from "../scene/UIManager";
+import { GameUtil } from "../util/GameUtil";
 import { CoinComponent } from "./CoinComponent";
 import { DiamonComponent } from "./DiamonComponent";
 import { AchievementBtnRedPoint } from "./redpoint/AchievementBtnRedPoint";
@@ -18,6 +23,8 @@ import { ShopBtnRedPoint } from "./redpoint/ShopBtnRedPoint";
 import { SigninRedPoint } from "./redpoint/SigninRedPoint";
 import { TalentRedPoint } from "./redpoint/TalentRedPoint";
 import { HomePageUI as HomePageLayout } from "../ui/view/HomePageUI";
+
+const _pt = { x: 0, y: 0 };
 
 /** Islands beyond the main one from which the drawer, the research button and the gem counter show. */
 const DrawerUnlockIslandNum = 3;
@@ -51,6 +58,7 @@ export class HomePageUI extends HomePageLayout {
   initPage(): void {
     this.refreshBtnEnable();
     this.refreshBtnEnable2();
+    Engine.timer.frameOnce(1, this, this._createUserInfoBtn);
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.CommunityFunc)) this.btnCommunity.visible = false;
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc)) this.btnAttention.visible = false;
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.RankFunc)) this.btnRank.visible = false;
@@ -77,6 +85,23 @@ export class HomePageUI extends HomePageLayout {
     const open = !this.boxDraw.visible;
     this.boxDraw.visible = open;
     this.btnDraw.skin = open ? "home/btnDrawHide.png" : "home/btnDrawShow.png";
+    this.updateCommunityBtn();
+  }
+
+  /**
+   * The host's community button stands over ours while the drawer is open, no popup is up and
+   * the player is on the islands; whether the screen itself shows does not enter the rule.
+   */
+  updateCommunityBtn(): void {
+    const show = this.boxDraw.visible && !UIManager.instance.hasPopup && !SceneLinks.isInHome();
+    PlatformHelper.handler.updateCommunityBtn(this.btnCommunity, show);
+  }
+
+  /** The host's user-info button over the rank button's rectangle in the drawer. */
+  private _createUserInfoBtn(): void {
+    const b = this.btnRank;
+    GameUtil.getGlobalPoint(b, 0, _pt);
+    PlatformHelper.handler.createUserInfoButton(_pt.x, _pt.y, b.width, b.height);
   }
 
   protected override onAdded(): void {
@@ -102,6 +127,7 @@ export class HomePageUI extends HomePageLayout {
   }
 
   protected override onDestroy(): void {
+    Engine.timer.clear(this, this._createUserInfoBtn);
     for (const p of this._redPoints) p.dispose();
     this.coinCtrl.destroy();
     this.diamondCtrl.destroy();
