@@ -1,7 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../src/engine/core/Handler";
 import type { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { Box } from "../../../src/engine/ui/Box";
 import { UIEvent } from "../../../src/engine/ui/UIEvent";
+import { GameFuncKeys } from "../../../src/game/config/GameFuncKeys";
+import { LoginManager } from "../../../src/game/ctrl/LoginManager";
+import { TipDialogMgr } from "../../../src/game/gameui/TipDialogMgr";
+import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
+import { isShowingLoading } from "../../../src/game/orvo/index";
+import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
 import { CameraManager } from "../../../src/game/ctrl/CameraManager";
 import { GuideManager } from "../../../src/game/ctrl/GuideManager";
 import { PopulationManager } from "../../../src/game/ctrl/PopulationManager";
@@ -101,5 +108,99 @@ describe("title page", () => {
     expect(StartPageMgr.instance.leaving).toBe(false);
     h.play(20);
     expect(StartPageMgr.instance.leaving).toBe(true);
+  });
+});
+
+describe("main screen host services", () => {
+  let h: HeadlessHarness;
+  let switches: Record<string, boolean>;
+  beforeEach(() => {
+    h = setUpMainScreen();
+    switches = {};
+    vi.spyOn(PlatformBridge, "isFuncOpen").mockImplementation((k) => switches[k] ?? false);
+  });
+  afterEach(() => {
+    HomePageMgr.publicDailyAwardNum = () => 0;
+    vi.restoreAllMocks();
+  });
+
+  it("shows the host's community button only while the drawer is open and no popup is up", () => {
+    const community = vi.spyOn(PlatformHelper.handler, "updateCommunityBtn");
+    const ui = HomePageMgr.instance.ui;
+    const popup = new Box();
+    UIManager.instance.showPopup(popup, true, false);
+    ui.setBoxDraw();
+    expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, false);
+    UIManager.instance.removePopup(popup);
+    HomePageMgr.instance.updateCommunityBtn();
+    expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, true);
+    // Hiding the screen does not enter the rule.
+    HomePageMgr.instance.setUIVisible(false);
+    expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, true);
+    ui.setBoxDraw();
+    expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, false);
+  });
+
+  it("grants the followed account's gems once a day, after they fly in", () => {
+    switches[GameFuncKeys.AttentionFunc] = true;
+    HomePageMgr.publicDailyAwardNum = () => 20;
+    const toast = vi.spyOn(TipDialogMgr.instance, "show");
+    const gems = UserData.instance.diamond;
+    GameEventMgr.instance.Dispatch(GameEvent.PublicDailyAward);
+    expect(UserData.instance.diamond).toBe(gems);
+    h.play(1300);
+    expect(UserData.instance.diamond).toBe(gems + 20);
+    expect(toast).toHaveBeenCalledWith("20diamonds collected");
+    GameEventMgr.instance.Dispatch(GameEvent.PublicDailyAward);
+    h.play(1300);
+    expect(UserData.instance.diamond).toBe(gems + 20);
+    h.away(86_400_000);
+    GameEventMgr.instance.Dispatch(GameEvent.PublicDailyAward);
+    h.play(1300);
+    expect(UserData.instance.diamond).toBe(gems + 40);
+  });
+
+  it.each([
+    ["late login off", false, false, true],
+    ["late login on, logged in", true, true, false],
+  ])("the rank button with %s submits the score: %s", (_what, delay, logged, submits) => {
+    switches[GameFuncKeys.DelayLogin] = delay;
+    vi.spyOn(LoginManager, "getHasLogined").mockReturnValue(logged);
+    const submit = vi.spyOn(IslandManager.instance, "forceSubmitData");
+    GameEventMgr.instance.Dispatch(GameEvent.OnHome_CLickEvent, HomePageMgr.instance.ui.btnRank);
+    expect(submit).toHaveBeenCalledTimes(submits ? 1 : 0);
+  });
+
+  it("logs in late for the rank behind the loading overlay and says so when it fails", () => {
+    switches[GameFuncKeys.DelayLogin] = true;
+    vi.spyOn(LoginManager, "getHasLogined").mockReturnValue(false);
+    let answer: Handler | null = null;
+    vi.spyOn(PlatformHelper.handler, "midGameLogin").mockImplementation((hd) => void (answer = hd));
+    const submit = vi.spyOn(IslandManager.instance, "forceSubmitData");
+    const toast = vi.spyOn(TipDialogMgr.instance, "show");
+    GameEventMgr.instance.Dispatch(GameEvent.OnHome_CLickEvent, HomePageMgr.instance.ui.btnRank);
+    expect(isShowingLoading()).toBe(true);
+    answer!.runWith(false);
+    expect(isShowingLoading()).toBe(false);
+    expect(toast).toHaveBeenCalledWith("Login failed");
+    expect(submit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, true],
+    [0, true],
+    [true, false],
+  ])("offers the desktop shortcut when the host answers %s: %s", (installed, shows) => {
+    switches[GameFuncKeys.Shortcut] = true;
+    vi.spyOn(PlatformHelper.handler, "hasShortcutInstalled").mockImplementation((hd) => void hd.runWith(installed));
+    HomePageMgr.instance.tryShowZhuomian();
+    expect(HomePageMgr.instance.ui.btnZhuomian.visible).toBe(shows);
+  });
+
+  it("takes the shortcut offer away once the host has answered the install", () => {
+    const ui = HomePageMgr.instance.ui;
+    ui.btnZhuomian.visible = true;
+    GameEventMgr.instance.Dispatch(GameEvent.OnHome_CLickEvent, ui.btnZhuomian);
+    expect(ui.btnZhuomian.visible).toBe(false);
   });
 });
