@@ -1,0 +1,131 @@
+import { Engine } from "../../engine/Engine";
+import type { Camera3D } from "../../engine/three/Camera3D";
+import { Vector2, Vector3 } from "../../engine/three/Math3D";
+import type { Sprite3D } from "../../engine/three/Sprite3D";
+import type { DisplayNode } from "../../engine/ui/DisplayNode";
+import { CameraManager } from "../ctrl/CameraManager";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { Util3d } from "../play/Util3d";
+import { GameLayerMgr } from "../scene/GameLayerMgr";
+import { SceneTagHelper } from "./SceneTagHelper";
+
+/** Where a follower hears `OnCameraMove`: the game's bus, or the home interior's own dispatcher. */
+export interface CameraMoveSource {
+  on(key: string, receiver: unknown, fn: () => void): void;
+  off(key: string, receiver: unknown, fn: () => void): void;
+}
+
+const GameBus: CameraMoveSource = {
+  on: (key, receiver, fn) => GameEventMgr.instance.addListener(key, receiver, fn),
+  off: (key, receiver, fn) => GameEventMgr.instance.removeListener(key, receiver, fn),
+};
+
+const TOLERANCE = 0.00001;
+const _world = new Vector3();
+const _screen = new Vector2();
+
+/**
+ * Makes any 2D sprite follow a 3D object as the scene tags do (talk bubbles, icons over
+ * characters): each frame while enabled it re-projects when the object moved, and on a camera
+ * move it rescales by the island tag scale. Disabling or a destroyed sprite forgets the object.
+ */
+export class SceneTagComponent {
+  offsetX = 0;
+  offsetY = 0;
+  scaleChangeAble = true;
+  baseScele = 1;
+  needRejustScreenX = false;
+
+  private _events: CameraMoveSource = GameBus;
+  private _listening: CameraMoveSource | null = null;
+  private _follower: Sprite3D | null = null;
+  private readonly _offset = new Vector3();
+  private _camera: Camera3D | null = null;
+  private readonly _last = new Vector3();
+  private _dirty = true;
+  private _enabled = false;
+
+  constructor(readonly owner: DisplayNode) {}
+
+  get follower(): Sprite3D | null {
+    return this._follower;
+  }
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  /** Starts the per-frame follow and, when it may rescale, the camera-move listener. */
+  enable(): void {
+    if (this._enabled) return;
+    this._enabled = true;
+    Engine.timer.frameLoop(1, this, this.update);
+    if (this.scaleChangeAble) {
+      this._listening = this._events;
+      this._listening.on(GameEvent.OnCameraMove, this, this._onCameraMove);
+    }
+  }
+
+  disable(): void {
+    if (!this._enabled) return;
+    this._enabled = false;
+    Engine.timer.clear(this, this.update);
+    this._listening?.off(GameEvent.OnCameraMove, this, this._onCameraMove);
+    this._listening = null;
+    this._follower = null;
+  }
+
+  /** Takes effect at the next enabling. */
+  setEventMgr(source: CameraMoveSource): void {
+    this._events = source;
+  }
+
+  setFollower(target: Sprite3D | null, offset: Readonly<Vector3> | null = null, camera: Camera3D | null = null): void {
+    this._follower = target;
+    if (!target) return;
+    this._camera = camera;
+    this._offset.copy(offset ?? _world.set(0, 0, 0));
+    this._onCameraMove();
+    this._place(target);
+    this._dirty = false;
+  }
+
+  removeFollower(): void {
+    this._follower = null;
+  }
+
+  update(): void {
+    const target = this._follower;
+    if (!target) return;
+    if (this.owner.destroyed) return this.disable();
+    if (target.destroyed) {
+      this._follower = null;
+      return;
+    }
+    const p = target.transform.position;
+    const l = this._last;
+    if (!this._dirty && Math.abs(p.x - l.x) <= TOLERANCE && Math.abs(p.y - l.y) <= TOLERANCE && Math.abs(p.z - l.z) <= TOLERANCE) return;
+    this._dirty = false;
+    this._place(target);
+  }
+
+  private _place(target: Sprite3D): void {
+    const camera = this._camera ?? CameraManager.instance.camera;
+    if (!camera) return;
+    this._last.copy(target.transform.position);
+    _world.copy(this._last).add(this._offset);
+    Util3d.pos3dTo2d(camera, _world, _screen);
+    const s = this.owner.scaleX;
+    let x = _screen.x + this.offsetX * s;
+    if (this.needRejustScreenX) x = Math.max(0, Math.min(GameLayerMgr.StageWidth - this.owner.width, x));
+    this.owner.pos(x, _screen.y + this.offsetY * s);
+  }
+
+  private _onCameraMove(): void {
+    if (!this.scaleChangeAble) return;
+    const s = SceneTagHelper.islandTagScale() * this.baseScele;
+    this.owner.scale(s, s);
+    this._dirty = true;
+  }
+}
