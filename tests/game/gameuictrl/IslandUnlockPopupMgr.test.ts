@@ -133,4 +133,16 @@ describe("island unlock popup", () => {
     g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
     expect(play.mock.calls.length).toBe(2);
   });
+
+  it("puts the track's marker at 675 and its bar at 676 with 5 islands and half the next price", async () => {
+    const g = await bootUnlock(5, 1458000);
+    const { UnlockTargetMgr } = await import("../../../src/game/ctrl/UnlockTargetMgr");
+    UnlockTargetMgr.instance.start();
+    popup(g).show(6);
+    g.harness.frames(1);
+    const track = popup(g).targetProgress;
+    expect(track.progressBar!.width).toBeCloseTo(676);
+    expect(track.needle!.x).toBeCloseTo(70 + 675);
+  });
 });
+
