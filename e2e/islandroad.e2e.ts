@@ -149,6 +149,19 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
     expect(await road(page, (r) => r.islandTag()?.id)).toBe(3);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath("road-9-reloaded") });
+
+    // Zooming the camera out shrinks the tags and bars with the distance.
+    const near = (await road(page, (r) => r.coinBar(2) ?? r.coinBar(1)))?.scale ?? 0;
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(1200);
+    const far = (await road(page, (r) => r.coinBar(2) ?? r.coinBar(1)))?.scale ?? 0;
+    console.log(`coin bar scale ${near} near, ${far} zoomed out`);
+    expect(far).toBeLessThan(near);
+    await page.screenshot({ path: screenshotPath("road-10-zoomed-out") });
     expect(errors).toEqual([]);
   }, 120_000);
 });
