@@ -1,13 +1,13 @@
 import type { Handler } from "../../engine/core/Handler";
 import type { Vector3 } from "../../engine/three/Math3D";
 import type { Transform3D } from "../../engine/three/Transform3D";
+import type { Image } from "../../engine/ui/Image";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { MusicConfig } from "../config/MusicConfig";
 import { ItemManager } from "../ctrl/ItemManager";
 import { SoundManager } from "../ctrl/SoundManager";
 import { ItemType } from "../model/GameModel";
 import { ui } from "../ui/ScreenLayouts";
-import type { Image } from "../../engine/ui/Image";
 import { SceneTagHelper } from "./SceneTagHelper";
 import { SceneTagTarget } from "./SceneTagTarget";
 

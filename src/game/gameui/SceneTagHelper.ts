@@ -9,8 +9,8 @@ const _screen = new Vector2();
 
 /**
  * Puts a scene tag's anchor on the screen point of its 3D target through the island camera,
- * and reads the camera's tag scales. Without an
- * island camera (a world not set up yet) tags stay where they are, at scale 1.
+ * and reads the camera's tag scales. Without an island camera (a world not set up yet) tags
+ * stay where they are, at scale 1.
  */
 export class SceneTagHelper {
   /** Default 3D offset of tags that are not given one: a little above the target. */
