@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { islandWalkNodes } from "./areaKit.mjs";
+import { bearAnimationFile } from "./config/animation.mjs";
 import { bear, figure, penguin } from "./figures.mjs";
 import { writeTextures } from "./materialKit.mjs";
 import { limbClip, node, r2, SceneDoc } from "./sceneKit.mjs";
@@ -170,6 +171,36 @@ function handTool(doc, name, parts) {
   return node(name, {}, parts);
 }
 
+/**
+ * The tools the bear animation table names ("tool_yugan" and the others) as prefabs of their
+ * own. A tool carries the clips of the rows that name it and a stub of the right arm, so the
+ * character's clip played on the tool swings it with the hand; the watering can's water is its
+ * child "effect_jiaohua", shown only while it waters.
+ */
+function bearToolPrefabs(doc) {
+  const clips = new Map();
+  for (const row of Object.values(bearAnimationFile())) {
+    if (row.tool) clips.set(row.tool, [...(clips.get(row.tool) ?? []), row.aniName]);
+  }
+  const wood = Wood;
+  const shapes = {
+    tool_yugan: [doc.part("rod", "cylinder", [0.03, 0.03, 1.6, 5], wood, { p: [0, 0.7, 0.2], r: [30, 0, 0] })],
+    tool_huasa: [doc.part("can", "cylinder", [0.16, 0.2, 0.3, 8], "#4a90d9", { p: [0, 0, 0.15] })],
+    tool_futou: [doc.part("handle", "cylinder", [0.04, 0.04, 0.8, 5], wood, { p: [0, 0.3, 0] }), doc.part("blade", "box", [0.3, 0.2, 0.05], "#b0b8c0", { p: [0.12, 0.65, 0] })],
+    tool_chuizi: [doc.part("handle", "cylinder", [0.04, 0.04, 0.7, 5], wood, { p: [0, 0.3, 0] }), doc.part("head", "box", [0.3, 0.15, 0.15], "#6b7280", { p: [0, 0.65, 0] })],
+    tool_saozou: [doc.part("stick", "cylinder", [0.03, 0.03, 1.2, 5], wood, { p: [0, 0.2, 0] }), doc.part("brush", "cone", [0.2, 0.35, 6], "#e0c070", { p: [0, -0.45, 0], r: [180, 0, 0] })],
+  };
+  return [...clips].map(([name, names]) => {
+    doc.clipSet(name, names.map((n) => limbClip(n)));
+    const parts = shapes[name] ?? [doc.part("prop", "box", [0.22, 0.22, 0.22], "#e07a5f", { p: [0, 0, 0.15] })];
+    const arm = node("avator", {}, [node("armR", { p: [0.72, 1.45, 0] }, [node("Bip001 R Finger0", { p: [0, -0.7, 0.05] }, parts)])]);
+    const water = name === "tool_huasa"
+      ? [node("effect_jiaohua", { p: [0.72, 0.75, 0.3], active: false }, [doc.particle("water", "#9fd3ff", { emissionRate: 20, startSpeed: 1.5, startLifetime: 0.6, gravity: 6, size: 0.12 })])]
+      : [];
+    return node(name, { animator: { clipSet: name } }, [arm, ...water]);
+  });
+}
+
 function sceneBear() {
   const doc = withClips(new SceneDoc("bear"), "bear");
   const wood = Wood;
@@ -182,7 +213,7 @@ function sceneBear() {
     handTool(doc, "bear_handYutong", [doc.part("bucket", "cylinder", [0.22, 0.18, 0.35, 8], "#7a8b99", {})]),
     handTool(doc, "bear_handSaozou", [doc.part("stick", "cylinder", [0.03, 0.03, 1.2, 5], wood, { p: [0, 0.6, 0] }), doc.part("brush", "cone", [0.2, 0.35, 6], "#e0c070", { p: [0, 0, 0], r: [180, 0, 0] })]),
   ];
-  return container(doc, [...Array.from({ length: 20 }, (_, k) => bear(doc, k)), ...tools]);
+  return container(doc, [...Array.from({ length: 20 }, (_, k) => bear(doc, k)), ...tools, ...bearToolPrefabs(doc)]);
 }
 
 function scenePenguin() {
