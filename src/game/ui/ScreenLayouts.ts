@@ -13,6 +13,7 @@ import { TipDialogUI } from "./component/TipDialogUI";
 import { UnlockBonusItemUI } from "./component/UnlockBonusItemUI";
 import { GuideArrowUI } from "./guide/GuideArrowUI";
 import { GuideTagUI } from "./guide/GuideTagUI";
+import { CoinEfficiencyPopupUI } from "./popup/CoinEfficiencyPopupUI";
 import { CreateBearPopupUI } from "./popup/CreateBearPopupUI";
 import { CreateIslandPopupUI } from "./popup/CreateIslandPopupUI";
 import { IslandUnlockPopupUI } from "./popup/IslandUnlockPopupUI";
@@ -34,7 +35,7 @@ export const ui = {
   home: {},
   homeland: {},
   main: {},
-  popup: { CreateBearPopupUI, CreateIslandPopupUI, IslandUnlockPopupUI },
+  popup: { CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, IslandUnlockPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
