@@ -87,7 +87,7 @@ function frameSize(img) {
     return { w: Math.max(l + r + 16, 24), h: Math.max(t + b + 16, 24) };
   }
   // Burst and flight frames are small: keep their atlases light.
-  if (/^(ani|fly)\//.test(img.path)) return { w: 40, h: 40 };
+  if (/^(ani|fly)\//.test(img.path) && !img.w) return { w: 40, h: 40 };
   const w = Math.round(img.w || 64);
   const h = Math.round(img.h || (img.path.includes("words") ? 40 : 64));
   return { w: Math.min(w, 256), h: Math.min(h, 256) * (img.states ?? 1) };
@@ -202,7 +202,10 @@ function drawAtlas(atlas) {
       g.bezierCurveTo(x, y + h * 0.5, x + w * 0.2, y + h * 0.05, cx, y + h * 0.3);
       g.bezierCurveTo(x + w * 0.8, y + h * 0.05, x + w, y + h * 0.5, cx, y + h * 0.85); g.fill();
     } else if (/arrow/i.test(n)) {
-      g.fillStyle = "#ffd23f"; g.strokeStyle = "#b35c00"; g.lineWidth = 3; g.beginPath();
+      // The rate toast's arrow rises; the tutorial arrow points down.
+      const up = f.path === "fly/imgArrow.png";
+      if (up) { g.translate(0, 2 * cy); g.scale(1, -1); }
+      g.fillStyle = up ? "#3ddc84" : "#ffd23f"; g.strokeStyle = up ? "#1b7a43" : "#b35c00"; g.lineWidth = 3; g.beginPath();
       g.moveTo(x + w * 0.3, y + 2); g.lineTo(x + w * 0.7, y + 2); g.lineTo(x + w * 0.7, y + h * 0.5); g.lineTo(x + w - 2, y + h * 0.5);
       g.lineTo(cx, y + h - 2); g.lineTo(x + 2, y + h * 0.5); g.lineTo(x + w * 0.3, y + h * 0.5); g.closePath(); g.fill(); g.stroke();
     } else if (/bear/i.test(n)) {
@@ -260,6 +263,7 @@ const CAPTIONS = {
   img_tips_jichucanzhi: "Base output", img_tips_shouyi: "Income", img_tips_shouyi2: "Income", img_tips_jumin: "Residents",
   img_tips_dengjishangxian: "Max level", img_tips_shuangbeijiangli: "Double income", img_tips_zidongshouqian: "Auto collect",
   img_tips_ttd1: "Task", img_zhaohuanshuliang: "Recruits", imgLevelMax: "MAX",
+  img_zhuanqiannengli: "Earning power", imgSecond_lv: "/s",
 };
 
 const only = process.argv.slice(2);

@@ -10,6 +10,7 @@ import { SoundManager } from "../ctrl/SoundManager";
 import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
+import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupUI";
 import { FlyableHelper } from "../help/FlyableHelper";
 import { PlatformHelper } from "../help/PlatformHelper";
 import { IslandManager } from "../island/IslandManager";
@@ -81,6 +82,8 @@ export class HomePageMgr {
     bus.addListener(GameEvent.OnGameShow, this, this._onGameShow);
     bus.addListener(GameEvent.PublicDailyAward, this, this._onPublicDailyAward);
     GameLinks.homePageUI = () => this._ui;
+    // The coin-rate toast over the bottom buttons belongs to this screen.
+    CoinEfficientPopupUI.link();
     v.initPage();
   }
 
