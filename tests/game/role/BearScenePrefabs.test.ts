@@ -7,7 +7,9 @@ import type { SceneFile } from "../../../src/engine/three/SceneFile";
 import type { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
 import { RoleType } from "../../../src/game/model/GameModel";
+import { Util3d } from "../../../src/game/play/Util3d";
 import { ResourceManager } from "../../../src/game/resource/ResourceManager";
+import { BoneNodes } from "../../../src/game/role/animator/BoneNodes";
 import { RoleToolHuasaComponent } from "../../../src/game/role/animator/RoleToolHuasaComponent";
 import { CfgAniComponent } from "../../../src/game/role/CfgAniComponent";
 import { loadTables, quietStats, world } from "./roleFixture";
@@ -56,6 +58,20 @@ describe("the placeholder bears and penguins carry what the animation tables nam
       if (tool) expect([row.aniId, tool.getComponent(Animator)!.getCurrentAnimatorPlayState().name]).toEqual([row.aniId, row.aniName]);
     }
     expect(stat).not.toHaveBeenCalled();
+  });
+
+  it("a tool's hand stub stays on the bear's hand through the clip", () => {
+    const { h, scene } = world();
+    const bear = scene.addChild(ResourceManager.Get3dSpriteByName("bear_4")!);
+    bear.transform.localRotationEuler = bear.transform.localRotationEuler.set(0, 70, 0);
+    const cfg = bear.addComponent(CfgAniComponent);
+    cfg.playCfgAni("20", null, RoleType.Bear);
+    const hand = (root: Sprite3D) => Util3d.getNode(root, `avator/armR/${BoneNodes.RightHandFinger}`)!.transform.position;
+    for (let i = 0; i < 6; i++) {
+      h.play(170, 10);
+      const tool = hand(cfg.roleToolAnimation.tool!).clone();
+      expect(tool.distanceTo(hand(bear))).toBeLessThan(1e-6);
+    }
   });
 
   it("the watering can carries its water, shown only while it waters", () => {
