@@ -127,7 +127,10 @@ export class Island {
     this._coinTag.setHandVisible(withHand);
   }
 
-  /** A tap: the tag goes at once; the bank is paid and the next bar starts when the coins land. */
+  /**
+   * A tap: the bank is paid and the next bar starts at once; the flight to the counter is only
+   * a picture, so closing the game mid-flight loses nothing.
+   */
   onCoinClick(): void {
     const tag = this._coinTag;
     if (!tag) {
@@ -138,19 +141,17 @@ export class Island {
     const x = tag.x;
     const y = tag.y;
     this.removeCoinTag();
-    IslandLinks.playCoinFly(x, y, () => {
-      IslandManager.instance.gainSaveMoney(this._islandId);
-      this.startCoinBar();
-    });
+    IslandManager.instance.gainSaveMoney(this._islandId);
+    this.startCoinBar();
+    IslandLinks.playCoinFly(x, y, () => {});
   }
 
-  /** Automatic collection: a tag off the stage pays at once; either way the next bar starts now. */
+  /** Automatic collection: pays at once and starts the next bar; a tag on the stage also flies its coins. */
   gainTagCoin(): void {
     const tag = this._coinTag;
     if (!tag) return;
-    const id = this._islandId;
-    if (GameUtil.isPointOutStageUI(tag.x, tag.y)) IslandManager.instance.gainSaveMoney(id);
-    else IslandLinks.playCoinFly(tag.x, tag.y, () => IslandManager.instance.gainSaveMoney(id));
+    IslandManager.instance.gainSaveMoney(this._islandId);
+    if (!GameUtil.isPointOutStageUI(tag.x, tag.y)) IslandLinks.playCoinFly(tag.x, tag.y, () => {});
     this.removeCoinTag();
     this.startCoinBar();
   }

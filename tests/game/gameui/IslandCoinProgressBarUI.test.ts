@@ -51,3 +51,28 @@ describe("island coin bar", () => {
     expect(bar.fontClip.value).not.toBe("10");
   });
 });
+
+describe("collecting a coin tag", () => {
+  it.each([
+    ["a tap", (island: ReturnType<typeof islandOf>) => island.coinTag!.click()],
+    ["automatic collection", (island: ReturnType<typeof islandOf>) => island.gainTagCoin()],
+  ])("by %s credits the bank at once and starts the next bar, whether or not the flight lands", (_how, collect) => {
+    const flights: (() => void)[] = [];
+    game.IslandLinks.playCoinFly = (_x, _y, onLand) => void flights.push(onLand);
+    const island = islandOf(1);
+    game.harness.play(11000, 50);
+    expect(island.coinTag).not.toBeNull();
+    const banked = bank(1);
+    const before = game.UserData.instance.coinStr;
+    collect(island);
+    expect(bank(1)).toBe("0");
+    expect(game.UserData.instance.coinStr).toBe(new game.Money(before).add(new game.Money(banked)).valueStr);
+    expect([island.coinTag, island.coinBar !== null]).toEqual([null, true]);
+    for (const land of flights) land();
+    expect(game.UserData.instance.coinStr).toBe(new game.Money(before).add(new game.Money(banked)).valueStr);
+  });
+});
+
+function islandOf(id: number) {
+  return game.IslandManager.instance.getIsland(id)!;
+}
