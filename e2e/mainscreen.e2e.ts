@@ -116,6 +116,9 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
       // The counters sit apart at the top of the stage.
       expect(c.boxCoin.y).toBeLessThan(200);
       expect(c.boxCoin.x + c.boxCoin.w <= c.boxDiamond.x || c.boxDiamond.x + c.boxDiamond.w <= c.boxCoin.x).toBe(true);
+      // A player who never took the shop's first gems and has not signed in today sees those dots, and the drawer's.
+      const dots = await probe(page, (w) => w.__mainScreen.redPoints());
+      expect(dots).toMatchObject({ btnShop: true, btnSign: true, btnDraw: true, btnBuildTask: false });
       await page.screenshot({ path: screenshotPath("mainscreen-islands3") });
     });
 
