@@ -33,7 +33,7 @@ export class NativeFullScreenAd extends NativeAdBase {
       [_names.error]: () => this.onNativeError(),
     });
     _names.create(adid);
-    this.reloadAfterClose();
+    this.preload();
   }
 
   load(): Promise<unknown> {
@@ -66,11 +66,11 @@ export class NativeFullScreenAd extends NativeAdBase {
   /** Reports the close and loads the next ad, unless the object was destroyed meanwhile. */
   protected onClosed(): void {
     this.dispatch("CLOSE");
-    this.reloadAfterClose();
+    this.preload();
   }
 
-  /** Loads the next ad; nobody waits on this load, so its refusal is only reported as "ERROR". */
-  protected reloadAfterClose(): void {
+  /** Loads the next ad (none after a destroy); nobody waits on this load, so its refusal only reaches "ERROR" listeners. */
+  protected preload(): void {
     if (!this.destroyed) void this.load().catch(() => {});
   }
 

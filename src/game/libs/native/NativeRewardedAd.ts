@@ -34,7 +34,7 @@ export class NativeRewardedAd extends NativeFullScreenAd {
       this.shim.platform.log("rewarded ad closed, ended: ", ended);
       this.effective = false;
       this.dispatch("CLOSE", { isEnded: ended });
-      this.reloadAfterClose();
+      this.preload();
     }, 0);
   }
 }
