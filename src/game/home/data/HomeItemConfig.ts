@@ -1,9 +1,15 @@
 import { ConfigCell, type Cell } from "../../config/ConfigCell";
-import { BuffFacade } from "../../ctrl/BuffFacade";
 import { HomeItemType } from "./HomeItemType";
 
 /** One row of the wallpaper or floor table, "res/config/HomeItemConfig<type>.json"; the base of the furniture row. */
 export class HomeItemConfig {
+  /**
+   * The furniture talent's price factor (`BuffFacade.furnitureBase`), plugged in when the tables
+   * are read. The records sit below the talents: importing them here would make a cycle through
+   * the saved managers in which this base class is not yet defined when the furniture row extends it.
+   */
+  static priceFactor: () => number = () => 1;
+
   readonly id: number;
   readonly name: string;
   readonly desc: string;
@@ -24,6 +30,6 @@ export class HomeItemConfig {
 
   /** The gem price after the furniture talent, rounded up; read anew each time so it follows the talent at once. */
   get discountPrice(): number {
-    return Math.ceil(this.price * BuffFacade.furnitureBase());
+    return Math.ceil(this.price * HomeItemConfig.priceFactor());
   }
 }

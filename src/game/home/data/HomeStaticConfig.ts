@@ -1,3 +1,4 @@
+import { BuffFacade } from "../../ctrl/BuffFacade";
 import { ResourceConfig } from "../../resource/ResourceConfig";
 import { GameUtil } from "../../util/GameUtil";
 import { HomeFurnitureConfig } from "./HomeFurnitureConfig";
@@ -14,6 +15,7 @@ export class HomeStaticConfig {
 
   /** Turns the three loaded tables into records, once after the game's own tables, and releases the files. */
   static init(): void {
+    HomeItemConfig.priceFactor = BuffFacade.furnitureBase;
     for (const type of HomeItemTypes) {
       const cls = type === HomeItemType.Furniture ? HomeFurnitureConfig : HomeItemConfig;
       const records = GameUtil.initArrayCfgByResPath<HomeItemConfig>(ResourceConfig.getHomeItemConfigPath(type), cls, "MaxId" + type);
