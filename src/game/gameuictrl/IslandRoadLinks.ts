@@ -1,6 +1,8 @@
 import { ResLoader } from "../../engine/resource/ResLoader";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
+import { HomePageMgr } from "../gameui/HomePageMgr";
+import { MovieView } from "../gameui/MovieView";
 import { SceneTagMgr } from "../gameui/SceneTagMgr";
 import { EffectHelper } from "../help/EffectHelper";
 import { IslandLinks } from "../island/IslandLinks";
@@ -17,7 +19,8 @@ const ROAD_ATLASES = ["islandIcon", "unlock", "population", "target", "animals"]
 /**
  * Fills the island economy's and the sea shows' slots with the screens of the unlock road:
  * the unlock popup behind the island tag, the next island's water marker, the bubbles of a
- * new island, the greeting popup once it has risen, and the tags' rescale after a show. Run
+ * new island, the greeting popup once it has risen, and the screen's part in a show (the main
+ * screen hidden under the film bars, the tags rescaled after it). Run
  * once at start-up, before the islands are shown; it also puts the scene tags and the coin
  * labels into their frame-driver slots and starts loading the road's pictures.
  */
@@ -31,6 +34,10 @@ export class IslandRoadLinks {
     IslandLinks.setUnlockIslandEffect = (show, id) => EffectHelper.showNextIslandMarker(show, id);
     IslandLinks.playQipaoEffect = (id) => EffectHelper.playQipaoEffect(id);
     ShowLinks.forceUpdateTags = () => SceneTagMgr.instance.forceUpdate();
+    // A whale show in film mode hides the main screen under the letterbox bars.
+    ShowLinks.setUIVisible = (visible) => HomePageMgr.instance.setUIVisible(visible);
+    ShowLinks.showMovie = () => MovieView.ins.show();
+    ShowLinks.closeMovie = () => MovieView.ins.close();
     // Only islands unlocked in play rise and announce it; the greeting follows their rise.
     GameEventMgr.instance.addListener(GameEvent.OnIslandAppeared, IslandRoadLinks, IslandRoadLinks._onIslandAppeared);
     void SceneTagMgr.instance;

@@ -52,4 +52,19 @@ describe("the unlock road", () => {
     g.harness.play(10100, 50);
     expect(g.IslandManager.instance.getIsland(2)!.coinTag).not.toBeNull();
   });
+
+  it("lets a whale show in film mode hide the main screen under the bars and give it back", async () => {
+    const g = await road();
+    const { ShowLinks } = await import("../../../src/game/role/ShowLinks");
+    const { HomePageMgr } = await import("../../../src/game/gameui/HomePageMgr");
+    const { MovieView } = await import("../../../src/game/gameui/MovieView");
+    HomePageMgr.instance.show();
+    ShowLinks.setUIVisible(false);
+    ShowLinks.showMovie();
+    expect([HomePageMgr.instance.ui.visible, MovieView.ins.parent !== null]).toEqual([false, true]);
+    ShowLinks.closeMovie();
+    g.harness.play(2000, 50);
+    ShowLinks.setUIVisible(true);
+    expect([HomePageMgr.instance.ui.visible, MovieView.ins.parent]).toEqual([true, null]);
+  });
 });
