@@ -211,7 +211,7 @@ export class ItemPos {
     const a = ItemPos.calcMoveUnit(to.x - from.x, scale.x);
     const b = ItemPos.calcMoveUnit(to.y - from.y, scale.y);
     const planeBefore = this._plane;
-    this._step(a, b);
+    if (a !== 0 || b !== 0) this._step(a, b);
     const changedPlane = this._plane !== this._lastPlane;
     const moved = a !== 0 || b !== 0 || changedPlane;
     if (moved) {

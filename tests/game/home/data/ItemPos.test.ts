@@ -132,6 +132,13 @@ describe("ItemPos drag steps", () => {
     expect(bed.gridCoo.toArray()).toEqual(coo);
   });
 
+  it("takes no step below one cell, leaving even a place past the wall's end where it is", () => {
+    const painting = new ItemPos(21, [9, 1, 0, Front, WallFront], grid());
+    expect(painting.legal).toBe(false);
+    expect(drag(painting, 41, -41)).toEqual([false, false]);
+    expect(place(painting)).toEqual([9, 1, 0, Front, WallFront]);
+  });
+
   it("counts a step against the back row as taken although the item stays", () => {
     const bed = new ItemPos(BED, [4, 0, 5, Front, Floor], grid());
     expect(drag(bed, 0, 42)).toEqual([true, false]);
