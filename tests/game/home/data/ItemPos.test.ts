@@ -83,9 +83,13 @@ describe("ItemPos reading a place", () => {
     block(g, BED, [0, 0, 0, Front, Floor]);
     const sofa = new ItemPos(SOFA, [1, 0, 1, Front, Floor], g);
     expect(sofa.legal).toBe(false);
+    drag(sofa, 0, 42);
+    expect([place(sofa), sofa.legal]).toEqual([[1, 0, 2, Front, Floor], false]);
+    sofa.resumePos();
+    expect([place(sofa), sofa.legal]).toEqual([[1, 0, 1, Front, Floor], false]);
     drag(sofa, 42 * 5, 0);
     sofa.resumePos();
-    expect(place(sofa)).toEqual([6, 0, 1, Front, Floor]);
+    expect([place(sofa), sofa.legal]).toEqual([[6, 0, 1, Front, Floor], true]);
   });
 
   it("refuses a reset without exactly five numbers and keeps the place", () => {
