@@ -20,6 +20,7 @@ import { GameUtil } from "../util/GameUtil";
 import { Mathf } from "../util/Mathf";
 import { Util } from "../util/Util";
 import { SceneLinks } from "./SceneLinks";
+import { TextureOffsetScript } from "../island/TextureOffsetScript";
 import { SceneTime } from "./SceneTime";
 
 /** Where each part of an island scene goes: its rise order and its static-batch group. */
@@ -224,7 +225,7 @@ export class MainScene {
     for (let i = 0; i < clouds.numChildren; i++) {
       const cloud = clouds.getChildAt(i)!;
       const speed = Mathf.range(CLOUD_SPEED_MIN, CLOUD_SPEED_MAX);
-      SceneLinks.scrollCloud(cloud, Math.random() < 0.5 ? -speed : speed);
+      cloud.addComponent(TextureOffsetScript).speedX = Math.random() < 0.5 ? -speed : speed;
       if (cloud instanceof MeshSprite3D) {
         // Re-applies the authored tiling and offset, which the drift then moves on from.
         const m = cloud.meshRenderer.sharedMaterial;

@@ -1,15 +1,12 @@
-import type { Sprite3D } from "../../engine/three/Sprite3D";
 import type { Transform3D } from "../../engine/three/Transform3D";
 
 /**
  * What the main scene and the island camera reach in managers that start after them: the
- * cloud drift, the submarine show, the home interior's flag, the host banner and the shown
+ * submarine show, the home interior's flag, the host banner and the shown
  * bears. Each owner fills its slot when it starts; until then a slot answers as a world with
  * no such feature would.
  */
 export class SceneLinks {
-  /** Gives a cloud its texture drift (`TextureOffsetScript` with this `speedX`). */
-  static scrollCloud: (cloud: Sprite3D, speedX: number) => void = () => {};
   /** Makes and plays one submarine show (`new QianshuiTingCtrl().play()`). */
   static playSubmarineShow: () => void = () => {};
   /** True while the home interior is shown (`HomeSceneHelper.isInHome`). */

@@ -10,6 +10,7 @@ import { CameraManager } from "../../../src/game/ctrl/CameraManager";
 import { GameFrameRateMgr } from "../../../src/game/ctrl/GameFrameRateMgr";
 import { GameEvent } from "../../../src/game/event/GameEvent";
 import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
+import { TextureOffsetScript } from "../../../src/game/island/TextureOffsetScript";
 import { ResourceManager } from "../../../src/game/resource/ResourceManager";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { SceneLinks } from "../../../src/game/scene/SceneLinks";
@@ -164,15 +165,15 @@ describe("main scene", () => {
   });
 
   it("gives every cloud a drift of 0.0004 to 0.0008 in either direction", () => {
-    const speeds: number[] = [];
-    vi.spyOn(SceneLinks, "scrollCloud").mockImplementation((_c, s) => void speeds.push(s));
     MainScene.reset();
+    const clouds = new Sprite3D("clouds");
     MainScene.ins.setUp((() => {
       const s = new Scene3D("scene");
-      const clouds = s.addChild(new Sprite3D("clouds"));
+      s.addChild(clouds);
       for (let i = 0; i < 40; i++) clouds.addChild(box(`c${i}`));
       return s;
     })());
+    const speeds = Array.from({ length: clouds.numChildren }, (_, i) => clouds.getChildAt(i)!.getComponent(TextureOffsetScript)?.speedX ?? NaN);
     expect(speeds).toHaveLength(40);
     for (const s of speeds) expect(Math.abs(s)).toBeGreaterThanOrEqual(0.0004);
     for (const s of speeds) expect(Math.abs(s)).toBeLessThan(0.0008);
