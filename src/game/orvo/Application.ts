@@ -9,7 +9,9 @@ import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
 import { ShareManager } from "../ctrl/ShareManager";
 import { SoundManager } from "../ctrl/SoundManager";
 import { GameConfig } from "../GameConfig";
+import { TipDialogMgr } from "../gameui/TipDialogMgr";
 import { PlatformHelper } from "../help/PlatformHelper";
+import { ServiceLinks } from "../help/ServiceLinks";
 import { ZipRetryAlert } from "../loading/ZipRetryAlert";
 import { Constant } from "../model/Constant";
 import { OrvoGameConfig } from "../OrvoGameConfig";
@@ -71,6 +73,8 @@ export abstract class Application {
     GameLayerMgr.playClickSound = click;
     GameLinks.clickSound = click;
     GameLinks.adShareInfo = () => OrvoGameConfig.AdShareInfo;
+    GameLinks.tipDialog = (text) => TipDialogMgr.instance.show(text);
+    ServiceLinks.toast = (text) => Toast.show(text);
     GameLinks.share = ShareManager.share;
     this.sizeStage();
     this.loadAppConfig();

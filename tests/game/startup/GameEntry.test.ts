@@ -3,8 +3,11 @@ import { Engine } from "../../../src/engine/Engine";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import type { Label } from "../../../src/engine/ui/Label";
 import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
+import { CommonDataManager } from "../../../src/game/ctrl/CommonDataManager";
 import { SystemControl } from "../../../src/game/ctrl/SystemControl";
 import { GameEntry } from "../../../src/game/GameEntry";
+import { TipDialogMgr } from "../../../src/game/gameui/TipDialogMgr";
+import { ServiceLinks } from "../../../src/game/help/ServiceLinks";
 import { LoadingPageMgr } from "../../../src/game/loading/LoadingPageMgr";
 import { Constant } from "../../../src/game/model/Constant";
 import { Application } from "../../../src/game/orvo/Application";
@@ -13,6 +16,7 @@ import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
 import { Toast } from "../../../src/game/orvo/ui/Toast";
 import { PlatformHandler } from "../../../src/game/platform/PlatformHandler";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
+import { GameLinks } from "../../../src/game/util/GameLinks";
 import { StartupFixture, settle } from "./StartupFixture";
 
 const AppJson = "orvolocal/app.json";
@@ -58,6 +62,19 @@ describe("start-up on the web host", () => {
     expect(page.parent).toBeNull();
     expect(Stage3D.scenes.length).toBe(1);
     expect(SystemControl.instance.startCount).toBe(1);
+  });
+
+  it("routes the host layer's toast, the short-coin tip and unreadable saves to the screens and statistics once the application is up", async () => {
+    new StartupFixture();
+    const stats = vi.spyOn(PlatformHandler.prototype, "stat");
+    bootstrap(GameEntry);
+    await settle();
+    ServiceLinks.toast("复制失败");
+    expect((Toast.instance.root.getChildAt(1) as Label).text).toBe("复制失败");
+    GameLinks.tipDialog("Not enough coins");
+    expect(TipDialogMgr.instance.isShowing).toBe(true);
+    CommonDataManager.onCorruptRecord("UserDataKey", "UserDataKey_corrupt", "{coin:");
+    expect(stats.mock.calls.map(([key, data]) => [key.en, data])).toContainEqual(["BugSaveCorrupt", { key: "UserDataKey", backupKey: "UserDataKey_corrupt" }]);
   });
 
   it("tells the player after a few seconds without settings, then retries once a second, and goes on when the file comes", async () => {
