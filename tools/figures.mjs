@@ -29,32 +29,39 @@ function tool(doc, name) {
   return node(name, { active: false }, kids);
 }
 
-/** The shared rig. `look` gives colours and proportions. */
+/** A part of a figure's own body: coloured from the figures' palette, so the figure skins as one mesh. */
+export const bodyPart = (doc, name, kind, params, color, pose = {}, opts = {}) => doc.part(name, kind, params, color, pose, { ...opts, palette: true });
+
+/**
+ * The shared rig. `look` gives colours and proportions. The body parts draw as one skinned
+ * mesh over the palette; the see-through shadow and the held tools draw on their own.
+ */
 export function figure(doc, name, look, extra = {}) {
   const { coat, belly, size = 1, ears = true, beak = null, tail = null, withTools = false } = look;
   const dark = "#222226";
+  const part = (...a) => bodyPart(doc, ...a);
   const head = [
-    doc.part("skull", "sphere", [0.55, 10, 8], coat, { s: [1, 0.95, 0.95] }),
-    doc.part("snout", "sphere", [0.25, 8, 6], belly, { p: [0, -0.1, 0.45], s: [1.1, 0.8, 0.8] }),
-    doc.part("eyeL", "sphere", [0.07, 6, 4], dark, { p: [-0.2, 0.12, 0.46] }),
-    doc.part("eyeR", "sphere", [0.07, 6, 4], dark, { p: [0.2, 0.12, 0.46] }),
+    part("skull", "sphere", [0.55, 10, 8], coat, { s: [1, 0.95, 0.95] }),
+    part("snout", "sphere", [0.25, 8, 6], belly, { p: [0, -0.1, 0.45], s: [1.1, 0.8, 0.8] }),
+    part("eyeL", "sphere", [0.07, 6, 4], dark, { p: [-0.2, 0.12, 0.46] }),
+    part("eyeR", "sphere", [0.07, 6, 4], dark, { p: [0.2, 0.12, 0.46] }),
   ];
-  if (ears) head.push(doc.part("earL", "sphere", [0.18, 6, 5], coat, { p: [-0.38, 0.42, 0] }), doc.part("earR", "sphere", [0.18, 6, 5], coat, { p: [0.38, 0.42, 0] }));
-  if (beak) head.push(doc.part("beak", "cone", [0.12, 0.3, 6], beak, { p: [0, -0.05, 0.62], r: [90, 0, 0] }));
-  else head.push(doc.part("nose", "sphere", [0.08, 6, 4], dark, { p: [0, -0.02, 0.68] }));
+  if (ears) head.push(part("earL", "sphere", [0.18, 6, 5], coat, { p: [-0.38, 0.42, 0] }), part("earR", "sphere", [0.18, 6, 5], coat, { p: [0.38, 0.42, 0] }));
+  if (beak) head.push(part("beak", "cone", [0.12, 0.3, 6], beak, { p: [0, -0.05, 0.62], r: [90, 0, 0] }));
+  else head.push(part("nose", "sphere", [0.08, 6, 4], dark, { p: [0, -0.02, 0.68] }));
   const hand = [node("Bip001 R Finger0", { p: [0, -0.7, 0.05] }, withTools ? BearTools.map((t) => tool(doc, t)) : [])];
-  const limb = (n, mesh, pos, kids = []) => node(n, { p: pos }, [doc.part(`${n}_mesh`, "capsule", mesh, coat, { p: [0, -0.35, 0] }), ...kids]);
+  const limb = (n, mesh, pos, kids = []) => node(n, { p: pos }, [part(`${n}_mesh`, "capsule", mesh, coat, { p: [0, -0.35, 0] }), ...kids]);
   const avatorKids = [
-    doc.part("body", "sphere", [0.75, 12, 9], coat, { p: [0, 1, 0], s: [1, 1.15, 0.9] }, { skinned: true }),
-    doc.part("belly", "sphere", [0.55, 10, 8], belly, { p: [0, 0.95, 0.32], s: [1, 1.15, 0.6] }),
+    part("body", "sphere", [0.75, 12, 9], coat, { p: [0, 1, 0], s: [1, 1.15, 0.9] }, { skinned: true }),
+    part("belly", "sphere", [0.55, 10, 8], belly, { p: [0, 0.95, 0.32], s: [1, 1.15, 0.6] }),
     node("head", { p: [0, 2.05, 0.05] }, head),
     limb("armL", [0.18, 0.45, 3, 6], [-0.72, 1.45, 0]),
     limb("armR", [0.18, 0.45, 3, 6], [0.72, 1.45, 0], hand),
     limb("legL", [0.22, 0.3, 3, 6], [-0.35, 0.5, 0]),
     limb("legR", [0.22, 0.3, 3, 6], [0.35, 0.5, 0]),
   ];
-  if (tail) avatorKids.push(doc.part("tail", "sphere", [0.15, 6, 4], tail, { p: [0, 0.6, -0.65] }));
-  return node(name, { s: size, ...extra }, [
+  if (tail) avatorKids.push(part("tail", "sphere", [0.15, 6, 4], tail, { p: [0, 0.6, -0.65] }));
+  return node(name, { s: size, skin: true, ...extra }, [
     node("avator", {}, avatorKids),
     doc.part("shadow", "cylinder", [0.8, 0.8, 0.02, 12], "#30445a", { p: [0, 0.02, 0] }, { alpha: 0.3 }),
   ]);
@@ -77,7 +84,7 @@ export function penguin(doc, kind, extra = {}) {
     ...extra,
   });
   const head = p.children[0].children.find((c) => c.name === "head");
-  if (kind === 0) p.children[0].children.push(doc.part("scarf", "torus", [0.5, 0.12, 6, 12], "#d62828", { p: [0, 1.7, 0], r: [90, 0, 0] }));
-  if (kind === 1) head.children.push(doc.part("cap", "cylinder", [0.45, 0.5, 0.25, 10], "#3a86ff", { p: [0, 0.45, 0] }));
+  if (kind === 0) p.children[0].children.push(bodyPart(doc, "scarf", "torus", [0.5, 0.12, 6, 12], "#d62828", { p: [0, 1.7, 0], r: [90, 0, 0] }));
+  if (kind === 1) head.children.push(bodyPart(doc, "cap", "cylinder", [0.45, 0.5, 0.25, 10], "#3a86ff", { p: [0, 0.45, 0] }));
   return p;
 }

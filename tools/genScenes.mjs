@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { islandWalkNodes } from "./areaKit.mjs";
 import { bearAnimationFile } from "./config/animation.mjs";
-import { bear, figure, penguin } from "./figures.mjs";
+import { bear, bodyPart, figure, penguin } from "./figures.mjs";
 import { writeTextures } from "./materialKit.mjs";
 import { limbClip, node, r2, SceneDoc } from "./sceneKit.mjs";
 
@@ -299,7 +299,7 @@ function sceneQianshuiting() {
 function sceneNpc() {
   const doc = withClips(new SceneDoc("npc"), "penguin");
   const npc = figure(doc, "npc", { coat: "#6d597a", belly: "#e5e5e5", size: 0.95 }, { collider: { size: [1.8, 2.6, 1.6], center: [0, 1.3, 0] }, animator: { clipSet: "penguin", play: "Idle_01" } });
-  npc.children[0].children.push(doc.part("hat", "cylinder", [0.4, 0.45, 0.6, 10], "#222222", { p: [0, 2.65, 0.05] }));
+  npc.children[0].children.push(bodyPart(doc, "hat", "cylinder", [0.4, 0.45, 0.6, 10], "#222222", { p: [0, 2.65, 0.05] }));
   return container(doc, [npc], [node("Camera", { type: "Camera", camera: { fov: 30, near: 0.3, far: 100 }, p: [0, 2, 8], r: [-5, 0, 0] })]);
 }
 

@@ -16,19 +16,53 @@ const Ramps = {
 
 const colours = new Set();
 
+/**
+ * The figures' palette: one 4 x 4 cell per colour on a 16 x 16 grid. A figure's parts all take
+ * one material over it, each part's texture coordinates pinned to its colour's cell centre, so
+ * the engine can draw a whole figure in one go.
+ */
+export const PaletteTexture = `${TexDir}/palette_figures.png`;
+const PaletteGrid = 16;
+const PaletteCell = 4;
+const palette = new Map();
+
+/** The texture rectangle (u0, v0, u1, v1) of a colour's palette cell: its centre point. */
+export function paletteCell(hex) {
+  let i = palette.get(hex);
+  if (i === undefined) {
+    i = palette.size;
+    if (i >= PaletteGrid * PaletteGrid) throw new Error("the figure palette is full");
+    palette.set(hex, i);
+  }
+  const side = PaletteGrid * PaletteCell;
+  const u = ((i % PaletteGrid) * PaletteCell + PaletteCell / 2) / side;
+  // Pictures load with the top row at v = 1.
+  const v = 1 - (Math.floor(i / PaletteGrid) * PaletteCell + PaletteCell / 2) / side;
+  return [u, v, u, v];
+}
+
+function writePalette(dir) {
+  const side = PaletteGrid * PaletteCell;
+  const cells = [...palette.keys()].map((hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)));
+  const px = (x, y) => [...(cells[Math.floor(y / PaletteCell) * PaletteGrid + Math.floor(x / PaletteCell)] ?? [255, 0, 255]), 255];
+  writeFileSync(join(dir, PaletteTexture.slice(TexDir.length + 1)), png(side, side, px));
+}
+
 /** The scene-file type of a game material kind: "LightTime" is "Custom.LightTimeShader". */
 export const customType = (kind) => `Custom.${kind}Shader`;
 
 /**
- * A material entry of a game kind: textured kinds get the colour as a texture and the land or
- * sea ramp, flat kinds (Window, Ocean, Lake) the colour as `u_AlbedoColor`. An alpha below 1
+ * A material entry of a game kind: textured kinds get the colour as a texture (or the texture
+ * given, such as the figures' palette) and the land or sea ramp, flat kinds (Window, Ocean, Lake) the colour as `u_AlbedoColor`. An alpha below 1
  * draws the material transparent.
  */
-export function customMaterial(kind, rgb, alpha) {
+export function customMaterial(kind, rgb, alpha, texture) {
   const values = {};
   const a = alpha ?? 1;
   if (kind === "Window" || kind === "Ocean" || kind === "Lake") {
     values.u_AlbedoColor = [...rgb, a];
+  } else if (texture) {
+    values.u_AlbedoTexture = texture;
   } else {
     const key = colourKey(rgb, a);
     colours.add(key);
@@ -48,6 +82,7 @@ function colourKey(rgb, a) {
 export function writeTextures(publicDir) {
   const dir = join(publicDir, TexDir);
   mkdirSync(dir, { recursive: true });
+  writePalette(dir);
   for (const [name, keys] of Object.entries(Ramps)) writeFileSync(join(dir, `ramp_${name}.png`), png(64, 1, (x) => ramp(keys, x / 63)));
   for (const key of colours) {
     const [hex, a] = key.split("_");
@@ -55,7 +90,7 @@ export function writeTextures(publicDir) {
     px.push(a ? Math.round((Number(a) / 100) * 255) : 255);
     writeFileSync(join(dir, `${key}.png`), png(4, 4, () => px));
   }
-  return colours.size + Object.keys(Ramps).length;
+  return colours.size + Object.keys(Ramps).length + 1;
 }
 
 function ramp(keys, t) {

@@ -1,6 +1,6 @@
 // Building blocks for the placeholder scene files: shared meshes and materials by id, nodes,
 // and keyframed clips for the figures' limbs.
-import { customMaterial } from "./materialKit.mjs";
+import { customMaterial, paletteCell, PaletteTexture } from "./materialKit.mjs";
 
 /** The engine's own material kinds; any other kind is one of the game's materials ("LightTime", "Ocean"...). */
 const BuiltInKinds = new Set(["Lambert", "Unlit", "Particle"]);
@@ -46,9 +46,29 @@ export class SceneDoc {
     return id;
   }
 
-  /** A mesh node: primitive kind with parameters, colour, pose. */
+  /**
+   * A mesh node: primitive kind with parameters, colour, pose. A palette part takes its colour
+   * from the figures' palette under one shared material, so a skinned figure draws in one go.
+   */
   part(name, kind, params, color, pose = {}, opts = {}) {
-    return node(name, { type: opts.skinned ? "SkinnedMeshSprite3D" : "MeshSprite3D", mesh: this.mesh(kind, ...params), mat: this.mat(color, opts), ...pose });
+    const type = opts.skinned ? "SkinnedMeshSprite3D" : "MeshSprite3D";
+    if (opts.palette) return node(name, { type, mesh: this.paletteMesh(kind, params, color), mat: this.paletteMat(), ...pose });
+    return node(name, { type, mesh: this.mesh(kind, ...params), mat: this.mat(color, opts), ...pose });
+  }
+
+  /** A primitive whose texture coordinates all sit on one colour's palette cell. */
+  paletteMesh(kind, params, color) {
+    const hexColor = color.toLowerCase();
+    const id = `${kind}_${params.join("_")}_${hexColor.slice(1)}`;
+    this.file.meshes[id] ??= { kind, params, uv: paletteCell(hexColor) };
+    return id;
+  }
+
+  /** The figures' lit day/night material over the palette. */
+  paletteMat() {
+    const id = "LightTime_palette";
+    this.file.materials[id] ??= customMaterial("LightTime", [1, 1, 1], undefined, PaletteTexture);
+    return id;
   }
 
   particle(name, color, settings = {}, pose = {}) {

@@ -26,9 +26,14 @@ const makers: Record<string, Maker> = {
   plane: (p) => new PlaneGeometry(p[0] ?? 1, p[1] ?? 1, p[2] ?? 1, p[3] ?? 1).rotateX(-Math.PI / 2),
 };
 
+/** Texture rectangle (u0, v0, u1, v1) a mesh's 0..1 texture coordinates are squeezed into. */
+export type UVRect = readonly [number, number, number, number];
+
 /**
  * Meshes built from primitive kinds and their parameters, one shared geometry per distinct
- * pair, so a scene file names "cylinder 4,5,1,7" instead of carrying vertices.
+ * pair, so a scene file names "cylinder 4,5,1,7" instead of carrying vertices. A mesh may
+ * take its texture coordinates from one rectangle of a texture, so parts of many colours
+ * share one palette texture (and one material): a rectangle of zero size is one flat colour.
  */
 export class Geometries {
   private static readonly _cache = new Map<string, BufferGeometry>();
@@ -37,14 +42,22 @@ export class Geometries {
     return kind in makers;
   }
 
-  static get(kind: string, params: readonly number[] = []): BufferGeometry {
-    const key = `${kind}:${params.join(",")}`;
+  static get(kind: string, params: readonly number[] = [], uv?: UVRect): BufferGeometry {
+    const key = `${kind}:${params.join(",")}${uv ? `@${uv.join(",")}` : ""}`;
     let g = Geometries._cache.get(key);
     if (!g) {
       const make = makers[kind];
       if (!make) throw new Error(`unknown mesh kind "${kind}"`);
-      Geometries._cache.set(key, (g = make(params)));
+      g = make(params);
+      if (uv) squeezeUV(g, uv);
+      Geometries._cache.set(key, g);
     }
     return g;
   }
+}
+
+function squeezeUV(g: BufferGeometry, [u0, v0, u1, v1]: UVRect): void {
+  const uv = g.getAttribute("uv");
+  for (let i = 0; i < uv.count; i++) uv.setXY(i, u0 + uv.getX(i) * (u1 - u0), v0 + uv.getY(i) * (v1 - v0));
+  uv.needsUpdate = true;
 }

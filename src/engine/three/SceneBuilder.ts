@@ -8,6 +8,7 @@ import { MaterialTypes } from "./MaterialTypes";
 import { MeshSprite3D } from "./MeshSprite3D";
 import { ParticleSprite3D } from "./ParticleSprite3D";
 import { PhysicsCollider } from "./PhysicsCollider";
+import { RigidSkin } from "./RigidSkin";
 import { Scene3D } from "./Scene3D";
 import type { MaterialData, NodeData, SceneFile } from "./SceneFile";
 import { SkinnedMeshSprite3D } from "./SkinnedMeshSprite3D";
@@ -53,8 +54,9 @@ export class SceneBuilder {
       s.addComponent(PhysicsCollider).colliderShape = shape;
     }
     for (const child of data.children ?? []) s.addChild(this._node(child));
-    // After the children: clips find their nodes by path.
+    // After the children: clips find their nodes by path, the skin its parts.
     if (data.animator) this._animator(s, data.animator);
+    if (data.skin) RigidSkin.attach(s);
     if (data.active === false) s.active = false;
     return s;
   }
@@ -81,7 +83,7 @@ export class SceneBuilder {
           this.warnings.push(`node "${d.name}" has no known mesh`);
           return new Sprite3D(d.name);
         }
-        const geo = Geometries.get(mesh.kind, mesh.params);
+        const geo = Geometries.get(mesh.kind, mesh.params, mesh.uv);
         const ids = Array.isArray(d.mat) ? d.mat : [d.mat ?? ""];
         const mats = ids.map((id) => this._material(id));
         return d.type === "SkinnedMeshSprite3D" ? new SkinnedMeshSprite3D(geo, mats, d.name) : new MeshSprite3D(geo, mats, d.name);

@@ -11,8 +11,8 @@ export interface SceneFile {
   kind: "Scene3D" | "Sprite3D";
   fog?: { color: Vec3; start: number; range: number };
   ambient?: Vec3;
-  /** Primitive kind and parameters (see `Geometries`). */
-  meshes: Record<string, { kind: string; params: number[] }>;
+  /** Primitive kind and parameters, and the texture rectangle its coordinates fill (see `Geometries`). */
+  meshes: Record<string, { kind: string; params: number[]; uv?: [number, number, number, number] }>;
   materials: Record<string, MaterialData>;
   clips?: Record<string, AnimatorClipData>;
   /** Named lists of clip ids, so many characters share one set. */
@@ -46,5 +46,7 @@ export interface NodeData {
   particle?: Partial<ParticleSettings> & { mat: string };
   collider?: { size: Vec3; center?: Vec3 };
   animator?: { clipSet: string; speed?: number; play?: string };
+  /** The node's rigid mesh parts that share a material draw as one skinned mesh (see `RigidSkin`). */
+  skin?: boolean;
   children?: NodeData[];
 }
