@@ -13,6 +13,8 @@ export class OrvoGameConfig {
   static readonly ShareMsgs: readonly string[] = ["只有1%的人能找到不同，点击查看更多", "快来和绒团一起建设家园吧！"];
   static readonly AttentionTitle = "关注公众号";
   static readonly AttentionImage = "wxlocal/attentionPublic.png";
+  /** The publisher's custom rewarded-video page on its ad platform. */
+  static readonly AdPage_Video = 307;
 
   static shareImg(file: string): string {
     return `${OrvoGameConfig.ShareImgHost}/frostmere/shareimg/${file}`;
