@@ -11,8 +11,9 @@ import { GameEventMgr } from "../event/GameEventMgr";
 import type { CommonTagUI } from "../gameui/CommonTagUI";
 import type { IslandCoinProgressBarUI } from "../gameui/IslandCoinProgressBarUI";
 import { SceneTagMgr } from "../gameui/SceneTagMgr";
-import { ItemType } from "../model/GameModel";
+import { ItemType, RoleType } from "../model/GameModel";
 import { ResourceConfig } from "../resource/ResourceConfig";
+import { ActionComponent } from "../role/ActionComponent";
 import { MainScene } from "../scene/MainScene";
 import { GameUtil } from "../util/GameUtil";
 import { IslandAreaMgr } from "./IslandAreaMgr";
@@ -40,6 +41,8 @@ export class Island {
   constructor() {
     GameEventMgr.instance.addListener(GameEvent.OnIslandAppeared, this, this.onIslandAppeared);
     GameEventMgr.instance.addListener(GameEvent.DoubleRateUpdate, this, this.updateDoubleMangerEffect);
+    GameEventMgr.instance.addListener(GameEvent.OnRoleArrivedActArea, this, this.onRoleArrivedActArea);
+    GameEventMgr.instance.addListener(GameEvent.OnRolePassArea, this, this.onRolePassArea);
   }
 
   get islandId(): number {
@@ -173,6 +176,28 @@ export class Island {
 
   setCoinBarDelay(): void {
     if (this._coinBar) this._coinBar.isDelayStart = true;
+  }
+
+  /** A role reached an area on its way; island scripts that react to passers-by check the island themselves. */
+  onRolePassArea(_islandId: number, _areaId: string, _sprite: Sprite3D, _roleType: RoleType): void {}
+
+  /** A role arrived at an act area; it waits there until this island's hook lets it go on. */
+  onRoleArrivedActArea(islandId: number, areaId: string, sprite: Sprite3D, roleType: RoleType): void {
+    if (islandId === this._islandId) this.handleIslandAreaAct(areaId, sprite, roleType);
+  }
+
+  handleIslandAreaAct(areaId: string, sprite: Sprite3D, roleType: RoleType): void {
+    if (roleType === RoleType.Bear) this.handleBearAct(areaId, sprite);
+    else if (roleType === RoleType.Penguin) this.handlePenguinAct(areaId, sprite);
+  }
+
+  /** By default the role plays the area's animation and goes on. */
+  handleBearAct(_areaId: string, sprite: Sprite3D): void {
+    sprite.getComponent(ActionComponent)?.autoAreaAnimation();
+  }
+
+  handlePenguinAct(_areaId: string, sprite: Sprite3D): void {
+    sprite.getComponent(ActionComponent)?.autoAreaAnimation();
   }
 
   updateDoubleMangerEffect(): void {

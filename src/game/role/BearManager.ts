@@ -1,20 +1,62 @@
+import { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
+import { Sprite3D } from "../../engine/three/Sprite3D";
+import { MusicConfig } from "../config/MusicConfig";
+import { CameraManager } from "../ctrl/CameraManager";
+import { GuideManager } from "../ctrl/GuideManager";
+import { SoundManager } from "../ctrl/SoundManager";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { MovieView } from "../gameui/MovieView";
+import { CreateBearPopupMgr } from "../gameuictrl/CreateBearPopupMgr";
+import { MainSceneHelper } from "../help/MainSceneHelper";
+import { CameraType, DefaultBearPointIds, IslandType } from "../model/GameModel";
+import { Constant } from "../model/Constant";
+import { ResourceManager } from "../resource/ResourceManager";
+import { MainScene } from "../scene/MainScene";
+import { SceneLinks } from "../scene/SceneLinks";
 import { ArrayUtil } from "../util/ArrayUtil";
+import { Bear } from "./Bear";
+import { DefaultBear } from "./DefaultBear";
+import { RoleLinks } from "./RoleLinks";
+
+/** From the recruit: the bear steps out of the portal, then speaks. */
+const ARRIVE_MS = 3000;
+const VOICE_MS = 4000;
+/** After the camera has reached the main island: gestures and music back, then the popup. */
+const FOCUS_HOLD_MS = 3500;
+const POPUP_MS = 400;
+const FILM_MS = 3200;
 
 /**
- * The resident bears. It holds the display limit, the most residents that stand in the scene
- * at once, which the start sequence and frame-rate sampling set, and the list of residents
- * shown. The bears themselves (sprites, walking, arrival film) are not built yet: a shown
- * resident is its bear type.
+ * The resident bears in the scene: it makes them from their prefabs, keeps the list of those
+ * shown and a pool of hidden ones, runs the arrival of a recruit, makes the guide bear, holds
+ * the display limit and rides the bear camera on one of them. How many residents of each kind
+ * the player owns is the population's business; this only shows them.
  */
 export class BearManager {
   private static _instance: BearManager | null = null;
 
+  private readonly _bearList: Bear[] = [];
+  private readonly _bearPool: Bear[] = [];
+  private _defaultBear: DefaultBear | null = null;
   private _canDisplayNum = 100;
-  private readonly _bears: number[] = [];
-  private _defaultBear = false;
+  private _selectedBear: Bear | null = null;
 
   static get instance(): BearManager {
     return (BearManager._instance ??= new BearManager());
+  }
+
+  /** A fresh manager (tests); the old one stops listening. */
+  static reset(): void {
+    const old = BearManager._instance;
+    if (old) GameEventMgr.instance.removeListener(GameEvent.OnGameCameraChange, old, old.onGameCameraChange);
+    BearManager._instance = null;
+  }
+
+  constructor() {
+    GameEventMgr.instance.addListener(GameEvent.OnGameCameraChange, this, this.onGameCameraChange);
+    SceneLinks.shownBears = () => this._bearList.map((bear) => bear.sprite3d.transform);
   }
 
   get canDisplayNum(): number {
@@ -25,26 +67,138 @@ export class BearManager {
     this._canDisplayNum = count;
   }
 
-  /** The guide bear of the main island, placed once. */
-  get defaultBear(): boolean {
+  get defaultBear(): DefaultBear | null {
     return this._defaultBear;
   }
 
-  creatDefaultBear(): void {
-    this._defaultBear = true;
+  get selectedBear(): Bear | null {
+    return this._selectedBear;
   }
 
-  /** Places a resident of the bear type; `atStart` places it without the arrival. */
-  createBear(bearId: number, _atStart: boolean): void {
-    this._bears.push(bearId);
+  getBearList(): readonly Bear[] {
+    return this._bearList;
   }
 
-  /** The shown residents' bear types, in their order. */
-  getBearList(): readonly number[] {
-    return this._bears;
+  get bearPool(): readonly Bear[] {
+    return this._bearPool;
   }
 
   shuffleSortBear(): void {
-    ArrayUtil.shuffleSort(this._bears);
+    ArrayUtil.shuffleSort(this._bearList);
+  }
+
+  /** Makes and places a resident; a recruit (`atStart` false) arrives through the portal. */
+  createBear(bearId: number, atStart: boolean): Bear {
+    const bear = this.createNewBear(bearId);
+    if (atStart) {
+      BearManager._place(bear, true);
+      return bear;
+    }
+    this._arrive(bear);
+    return bear;
+  }
+
+  /** A new bear of the kind, appended to the shown list. */
+  createNewBear(bearId: number): Bear {
+    const name = "bear_" + bearId;
+    // Without its figure the resident still lives (unseen), so counts and build tasks agree.
+    const sprite = ResourceManager.Get3dSpriteByName(name) ?? new Sprite3D(name);
+    const bear = new Bear(sprite, bearId, this._bearList.length);
+    this._bearList.push(bear);
+    return bear;
+  }
+
+  /** The guide bear: the registered figure itself, by its point Born, or at GuideBorn while the tutorial runs. */
+  creatDefaultBear(): DefaultBear {
+    if (this._defaultBear) return this._defaultBear;
+    const name = "bear_" + Constant.DefaultBearId;
+    // The tutorials direct the guide bear whether or not its figure loaded.
+    const sprite = ResourceManager.GetOriginal3dSpriteByName(name) ?? new Sprite3D(name);
+    const bear = (this._defaultBear = new DefaultBear(sprite));
+    if (MainScene.ins.isSetUp) MainScene.ins.scene.addChild(sprite);
+    if (GuideManager.instance.guideFinished) {
+      bear.setBearPos(DefaultBearPointIds.Born);
+      bear.ani.playLoopAnis(DefaultBear.DefaultBearActions);
+    } else {
+      bear.setBearPos(DefaultBearPointIds.GuideBorn);
+      bear.ani.playAni("14");
+      bear.setMusicEffect(true);
+    }
+    return bear;
+  }
+
+  /** Out of the scene into the pool, its bubble gone. */
+  removeBear(bear: Bear): void {
+    RoleLinks.onRoleRemove(bear.sprite3d);
+    const i = this._bearList.indexOf(bear);
+    if (i >= 0) this._bearList.splice(i, 1);
+    if (this._selectedBear === bear) this._selectBear(null);
+    this.recoverBear(bear);
+  }
+
+  recoverBear(bear: Bear): void {
+    bear.onHide();
+    bear.sprite3d.removeSelf();
+    bear.sprite3d.active = false;
+    if (!this._bearPool.includes(bear)) this._bearPool.push(bear);
+  }
+
+  /** A pooled bear of the kind, or a new one; listed and active. The caller places it. */
+  getBearFromPool(bearId: number): Bear {
+    const i = this._bearPool.findIndex((bear) => bear.bearId === bearId);
+    if (i < 0) return this.createNewBear(bearId);
+    const bear = this._bearPool.splice(i, 1)[0];
+    bear.sprite3d.active = true;
+    this._bearList.push(bear);
+    return bear;
+  }
+
+  /** The bear camera rides on the listed bear at `index`; any other camera turns it off. */
+  onGameCameraChange(cameraType: CameraType, index: number): void {
+    const bear = cameraType === CameraType.BearCamera ? (this._bearList[index] ?? null) : null;
+    this._selectBear(bear);
+  }
+
+  private _selectBear(bear: Bear | null): void {
+    this._selectedBear?.roleCameraComponent.cameraEnable(false);
+    this._selectedBear = bear;
+    bear?.roleCameraComponent.cameraEnable(true);
+  }
+
+  /**
+   * A recruit's film: the camera goes to the main island, the bear steps out of the portal and
+   * speaks; once the camera has held there a while, control and music come back and the
+   * new-resident popup opens, whose closing starts the bear's arrival talk.
+   */
+  private _arrive(bear: Bear): void {
+    MovieView.ins.show(FILM_MS);
+    // Without an island camera (no world yet) there is nothing to move: the film holds at once.
+    const camera = CameraManager.instance.camera ? CameraManager.instance : null;
+    camera?.setGustrueEnable(false);
+    SoundManager.instance.playSound(MusicConfig.UpgradeEft0);
+    SoundManager.instance.setMusicVolume(0.5);
+    if (camera) camera.focusOnIsland(IslandType.MainIsland, Handler.create(this, this._onFocused, [bear]));
+    else this._onFocused(bear);
+    Engine.timer.once(ARRIVE_MS, bear, () => BearManager._place(bear, false), null, false);
+    Engine.timer.once(VOICE_MS, bear, () => bear.soundComponent.makeRandomVoice(), null, false);
+  }
+
+  private _onFocused(bear: Bear): void {
+    Engine.timer.once(FOCUS_HOLD_MS, bear, () => {
+      if (CameraManager.instance.camera) CameraManager.instance.setGustrueEnable(true);
+      SoundManager.instance.playSound(MusicConfig.UpgradeEft1);
+      SoundManager.instance.setMusicVolume(1);
+      Engine.timer.once(POPUP_MS, bear, () => CreateBearPopupMgr.instance.show(bear.bearId, Handler.create(this, this._onPopupClosed, [bear])), null, false);
+    }, null, false);
+  }
+
+  private _onPopupClosed(bear: Bear): void {
+    RoleLinks.onCreateBear(bear);
+    GameEventMgr.instance.Dispatch(GameEvent.MovieViewClosedCreateBear);
+  }
+
+  /** Without a world there is nowhere to stand: the bear stays listed, unplaced. */
+  private static _place(bear: Bear, randomArea: boolean): void {
+    if (MainScene.ins.isSetUp) MainSceneHelper.addBear(bear, randomArea);
   }
 }

@@ -54,7 +54,7 @@ describe("PopulationManager", () => {
     expect(game.PopulationManager.instance.addBear(5)).toBe(true);
     expect(game.UserData.instance.coinStr).toBe("40");
     expect(JSON.parse(game.GameSave.getValue("PopulationDataKey")!).populationList.slice(0, 6)).toEqual([0, 0, 1, 0, 0, 1]);
-    expect(game.BearManager.instance.getBearList()).toEqual([5]);
+    expect(game.BearManager.instance.getBearList().map((bear) => bear.bearId)).toEqual([5]);
     expect(game.PopulationManager.instance.config?.costMoney.valueStr).toBe("621");
   });
 
@@ -71,7 +71,7 @@ describe("PopulationManager", () => {
     list[2] = 21;
     game.GameSave.setValue("PopulationDataKey", JSON.stringify({ flag: 1, populationList: list }));
     startGame(game);
-    expect(game.BearManager.instance.defaultBear).toBe(true);
+    expect(game.BearManager.instance.defaultBear).not.toBeNull();
     expect(game.BearManager.instance.getBearList()).toHaveLength(15);
   });
 
