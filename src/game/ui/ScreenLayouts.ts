@@ -2,6 +2,7 @@ import { ClassRegistry, type NodeClass } from "../../engine/ui/ClassRegistry";
 import { BulletScreenUI } from "./component/BulletScreenUI";
 import { CameraTagUI } from "./component/CameraTagUI";
 import { CoinEffectUI } from "./component/CoinEffectUI";
+import { EcologyItemUI } from "./component/EcologyItemUI";
 import { CommonTagUI } from "./component/CommonTagUI";
 import { IslandCoinProgressBarUI } from "./component/IslandCoinProgressBarUI";
 import { IslandTagUI } from "./component/IslandTagUI";
@@ -13,9 +14,12 @@ import { TipDialogUI } from "./component/TipDialogUI";
 import { UnlockBonusItemUI } from "./component/UnlockBonusItemUI";
 import { GuideArrowUI } from "./guide/GuideArrowUI";
 import { GuideTagUI } from "./guide/GuideTagUI";
+import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
+import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
 import { CoinEfficiencyPopupUI } from "./popup/CoinEfficiencyPopupUI";
 import { CreateBearPopupUI } from "./popup/CreateBearPopupUI";
 import { CreateIslandPopupUI } from "./popup/CreateIslandPopupUI";
+import { EcologyPopupUI } from "./popup/EcologyPopupUI";
 import { IslandUnlockPopupUI } from "./popup/IslandUnlockPopupUI";
 import { DebugViewUI } from "./view/DebugViewUI";
 import { HomePageUI } from "./view/HomePageUI";
@@ -30,12 +34,12 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, ShouCangUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  component: { BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, ShouCangUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI },
   home: {},
   homeland: {},
-  main: {},
-  popup: { CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, IslandUnlockPopupUI },
+  main: { talentTaskBonusViewUI, UnlockTargetViewUI },
+  popup: { CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, EcologyPopupUI, IslandUnlockPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
