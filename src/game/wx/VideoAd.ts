@@ -1,14 +1,24 @@
+import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { DataStaticConfig } from "../config/DataStaticConfig";
+import { GameFuncKeys } from "../config/GameFuncKeys";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
 import type { SavedDataManager } from "../ctrl/SavedDataManager";
 import { ServerData } from "../data/ServerData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
+import { GuessHelper } from "../help/GuessHelper";
 import { PlatformHelper } from "../help/PlatformHelper";
+import { Constant } from "../model/Constant";
+import { PlatformBridge } from "../orvo/PlatformBridge";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
+import { OrvoVideoAd } from "./OrvoVideoAd";
+import { VideoAd_15 } from "./VideoAd_15";
+import { VideoAd_30 } from "./VideoAd_30";
+import { NO_AD_CODES, VideoAdUnit } from "./VideoAdUnit";
+import { WxHost, type HostRewardedVideo } from "./WxHost";
 
 export interface VideoRecord {
   sharecount: number;
@@ -19,10 +29,21 @@ export interface VideoRecord {
 
 const VIDEO_SCHEMA = { sharecount: "whole", timemark: "whole", dailycount: "whole", customAdShowcount: "whole" } as const;
 
-/** The day's rewarded-video counters, saved under "VideoKey" and renewed each calendar day. */
+/**
+ * The rewarded video on the WeChat and QQ hosts, and the day's video counters (saved under
+ * "VideoKey", renewed each calendar day). Requests alternate between a 15 s and a 30 s unit
+ * where the host is new enough, each falling back to the default unit; when the host has no
+ * ad, the publisher's custom video may stand in, or the reward buttons switch to sharing.
+ */
 export class VideoAd {
   static readonly VideoKey = "VideoKey";
+  static readonly ErrCode: readonly number[] = NO_AD_CODES;
+  static MultiVideoAdEnable = true;
+  /** The host SDK from which the 15 s and 30 s units take turns. */
+  static readonly MultiVideoSDK = "2.8.0";
+  static _isNextAd15s = true;
   private static _videoAdActive = true;
+  private static _unit: VideoAdUnit | null = null;
   private static _data: VideoRecord = { sharecount: 0, timemark: 0, dailycount: 0, customAdShowcount: 0 };
 
   /** The saved-manager surface, for the player record's load, clear and server-save lists. */
@@ -42,6 +63,101 @@ export class VideoAd {
     if (record == null) return;
     VideoAd._adopt(record);
     VideoAd._save();
+  }
+
+  /** The host's rewarded-video object of the default unit, once made. */
+  static get videoAd(): HostRewardedVideo | null {
+    return VideoAd._unit?.ad ?? null;
+  }
+
+  /** Makes the default unit's host object and, where the host is new enough, the two turn units. */
+  static createAd(unitId: string): void {
+    if (VideoAd._unit) return;
+    VideoAd._unit = new VideoAdUnit(unitId, (code) => VideoAd._onError(code), () => VideoAd._onLoaded());
+    VideoAd._unit.create();
+    if (VideoAd._multi()) {
+      VideoAd_15.createAd();
+      VideoAd_30.createAd();
+    }
+  }
+
+  /** Serves one request: `ok` after a full watch, `fail` when no video could be shown. */
+  static showAd(ok?: Handler | null, fail?: Handler | null): void {
+    if (Constant.DebugState && ok) {
+      ok.run();
+      return;
+    }
+    if (!WxHost.mini) {
+      fail?.runWith("show video ad fail: not wx");
+      return;
+    }
+    VideoAd._data.dailycount++;
+    VideoAd._save();
+    if (!VideoAd._multi()) {
+      VideoAd._serveDefault(ok, fail);
+      return;
+    }
+    const turn = VideoAd._isNextAd15s ? VideoAd_15 : VideoAd_30;
+    VideoAd._isNextAd15s = !VideoAd._isNextAd15s;
+    turn.showAd(ok, new Handler(null, () => VideoAd._serveDefault(ok, fail)));
+  }
+
+  /** The host has no ad: reward buttons offer a share instead, while shares are left today. */
+  static changeToShare(): void {
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.ShareAble) || !VideoAd._videoAdActive) return;
+    if (VideoAd._data.sharecount > 0) VideoAd._videoAdActive = false;
+    else DataStatisticsMgr.stat(DataStaticConfig.ShareNoTimes);
+    GameEventMgr.instance.Dispatch(GameEvent.OnVideoAdActiveUpdate);
+  }
+
+  /** Forgets the units and turn of this run, for a fresh start. */
+  static reset(): void {
+    VideoAd._unit = null;
+    VideoAd._isNextAd15s = true;
+    VideoAd._videoAdActive = true;
+    VideoAd_15.unit.ad = VideoAd_30.unit.ad = null;
+    VideoAd_15.unit.takeFail();
+    VideoAd_30.unit.takeFail();
+  }
+
+  private static _multi(): boolean {
+    return VideoAd.MultiVideoAdEnable && PlatformHelper.handler.checkWxSDKVersion(VideoAd.MultiVideoSDK);
+  }
+
+  private static _serveDefault(ok?: Handler | null, fail?: Handler | null): void {
+    if (VideoAd._unit) VideoAd._unit.serve(ok, fail);
+    else fail?.run();
+  }
+
+  /** A video has loaded: the buttons may offer videos again. */
+  private static _onLoaded(): void {
+    VideoAd.videoAdActive = true;
+  }
+
+  private static _onError(code: number): void {
+    GuessHelper.startGuess();
+    const customAllowed = OrvoVideoAd.checkCanShow(VideoAd._data.customAdShowcount);
+    if (VideoAd.ErrCode.includes(code)) {
+      DataStatisticsMgr.stat(DataStaticConfig.ShareNoAdAll, { scene: String(code) });
+      if (!customAllowed) VideoAd.changeToShare();
+    } else if (Constant.DebugState) {
+      console.log("rewarded video error", code);
+    }
+    const unit = VideoAd._unit;
+    if (!unit?.fail) return;
+    const ok = unit.success;
+    const fail = unit.takeFail()!;
+    if (!customAllowed) {
+      fail.run();
+      return;
+    }
+    VideoAd._data.customAdShowcount++;
+    VideoAd._save();
+    const customFail = new Handler(null, (noVideo?: boolean) => {
+      if (noVideo) VideoAd.changeToShare();
+      fail.run();
+    });
+    OrvoVideoAd.showAd(VideoAd._data.customAdShowcount, ok, customFail);
   }
 
   /** True while a rewarded video can be offered; each change tells the reward buttons. */
