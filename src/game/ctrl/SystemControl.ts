@@ -13,6 +13,8 @@ import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { StartPageMgr } from "../gameui/StartPageMgr";
 import { PlatformHelper } from "../help/PlatformHelper";
+import { HomePageMgr } from "../gameui/HomePageMgr";
+import { UIManager } from "../scene/UIManager";
 import { IslandLinks } from "../island/IslandLinks";
 import { IslandManager } from "../island/IslandManager";
 import type { LoginReply } from "../libs/api/ServerReply";
@@ -328,6 +330,8 @@ export class SystemControl {
     AnimalSceneManager.instance.showAnimals();
     // The title page hands over to the tutorial when it is left.
     StartPageMgr.guide ??= GuideManager.instance;
+    // From here on every change of the popup stack reaches the main screen's community button and the host banner.
+    UIManager.listener = { updateCommunityBtn: () => HomePageMgr.instance.updateCommunityBtn(), showBanner: () => PlatformHelper.handler.showBanner(), hideBanner: () => PlatformHelper.handler.hideBanner() };
     StartPageMgr.instance.show();
     BuildingIslandSceneManager.instance.onEnterScene();
     BoxManager.instance.start();
