@@ -232,6 +232,26 @@ function sceneEffect() {
     fx("effect_jinhua_da_v3", "#ffd43b", { emissionRate: 40, startSpeed: 4, startLifetime: 1.5, coneAngle: 70, size: 0.4 }),
     fx("effect_shengji_depthTest", "#fff3b0", { emissionRate: 30, startSpeed: 3, startLifetime: 1, size: 0.35 }),
     fx("liuxing", "#ffffff", { emissionRate: 15, startSpeed: 6, startLifetime: 1, coneAngle: 5, size: 0.25 }),
+    doubleIncomeAura(doc),
+  ]);
+}
+
+/**
+ * The double-income mark on an island's manager: a gold ring at the feet, gold sparks rising
+ * and two arrows pointing up in front, which keep facing the camera's side whichever way the
+ * manager turns.
+ */
+function doubleIncomeAura(doc) {
+  const gold = { type: "Unlit", alpha: 0.85 };
+  const arrow = (x) => node(`arrow${x < 0 ? "L" : "R"}`, { p: [x, 1.2, 0.9] }, [
+    doc.part("head", "cone", [0.18, 0.3, 4], "#ffd43b", { p: [0, 0.25, 0] }, gold),
+    doc.part("shaft", "box", [0.1, 0.3, 0.1], "#ffd43b", {}, gold),
+  ]);
+  return node("glyBUFF", {}, [
+    doc.part("ring", "torus", [0.95, 0.06, 6, 24], "#ffd43b", { p: [0, 0.12, 0], r: [90, 0, 0] }, gold),
+    doc.particle("sparks", "#ffe066", { emissionRate: 8, startSpeed: 1.2, startLifetime: 1.4, coneAngle: 10, radius: 0.8, size: 0.18 }, { p: [0, 0.15, 0] }),
+    arrow(-0.7),
+    arrow(0.7),
   ]);
 }
 
