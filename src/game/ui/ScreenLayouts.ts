@@ -21,6 +21,8 @@ import { CreateBearPopupUI } from "./popup/CreateBearPopupUI";
 import { CreateIslandPopupUI } from "./popup/CreateIslandPopupUI";
 import { EcologyPopupUI } from "./popup/EcologyPopupUI";
 import { IslandUnlockPopupUI } from "./popup/IslandUnlockPopupUI";
+import { OffLinePopupUI } from "./popup/OffLinePopupUI";
+import { SignPopupUI } from "./popup/SignPopupUI";
 import { DebugViewUI } from "./view/DebugViewUI";
 import { HomePageUI } from "./view/HomePageUI";
 import { LoadPageUI } from "./view/LoadPageUI";
@@ -39,7 +41,7 @@ export const ui = {
   home: {},
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, EcologyPopupUI, IslandUnlockPopupUI },
+  popup: { CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, EcologyPopupUI, IslandUnlockPopupUI, OffLinePopupUI, SignPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
