@@ -208,9 +208,14 @@ export class HomePageMgr {
     this._ui.refreshBtnEnable2();
   }
 
+  /** The whole tutorial is done: the bottom boxes unfold and the research task shows. */
   private _onGuideDone(): void {
-    this._ui.refreshBtnEnable();
-    this._ui.refreshBtnEnable2();
+    const v = this._ui;
+    v.refreshBtnEnable();
+    v.refreshBtnEnable2();
+    v.upgradeCtrl.setVisible(true, true);
+    v.roleCtrl.setVisible(true, true);
+    v.taskCtrl.setCanShow(true);
   }
 
   /** Back in the game: offline earnings when the player was away long enough. */

@@ -23,6 +23,10 @@ import { ShopBtnRedPoint } from "./redpoint/ShopBtnRedPoint";
 import { SigninRedPoint } from "./redpoint/SigninRedPoint";
 import { TalentRedPoint } from "./redpoint/TalentRedPoint";
 import { HomePageUI as HomePageLayout } from "../ui/view/HomePageUI";
+import { HomePageRoleBtnCtrl } from "../gameuictrl/homepage/HomePageRoleBtnCtrl";
+import { HomePageTaskCtrl } from "../gameuictrl/homepage/HomePageTaskCtrl";
+import { HomePageUpgradeBtnCtrl } from "../gameuictrl/homepage/HomePageUpgradeBtnCtrl";
+import { UnlockTargetView } from "../gameuictrl/homepage/UnlockTargetView";
 
 const _pt = { x: 0, y: 0 };
 
@@ -36,6 +40,11 @@ const DrawerUnlockIslandNum = 3;
 export class HomePageUI extends HomePageLayout {
   readonly coinCtrl: CoinComponent;
   readonly diamondCtrl: DiamonComponent;
+  readonly upgradeCtrl: HomePageUpgradeBtnCtrl;
+  readonly roleCtrl: HomePageRoleBtnCtrl;
+  readonly taskCtrl: HomePageTaskCtrl;
+  /** The next island's card; made by `initPage`. */
+  unlockTargetView: UnlockTargetView | null = null;
   /** The drawer button's dot: it shows while the achievement or the sign-in dot inside shows. */
   readonly redPointCondition: RedPointCondition;
   private readonly _redPoints: RedPointCondition[] = [];
@@ -50,12 +59,21 @@ export class HomePageUI extends HomePageLayout {
     this.coinCtrl.setEffectAnimImg(this.imgCoinEffect);
     this.diamondCtrl = new DiamonComponent(this.boxDiamond);
     this.diamondCtrl.setEffectAnimImg(this.imgDiamondEffect);
+    this.upgradeCtrl = new HomePageUpgradeBtnCtrl(this.boxUpgradeInfoOpen, this.eftClose2Open, this.eftOpen2Close);
+    this.roleCtrl = new HomePageRoleBtnCtrl(this.boxRole, this.eftRoleClose2Open, this.eftRoleOpen2Close);
+    this.taskCtrl = new HomePageTaskCtrl(this.taskBox);
+    // During the first-run tutorial its steps bring these boxes up one by one.
+    const done = GuideManager.instance.guideFinished;
+    this.upgradeCtrl.setVisible(done, false);
+    this.roleCtrl.setVisible(done, false);
+    this.taskCtrl.setCanShow(done);
     this.btnZhuomian.visible = false;
     this.redPointCondition = this._createRedPoints();
   }
 
   /** Shows the controls of the player's progress and hides those of switches that are off. */
   initPage(): void {
+    this.unlockTargetView ??= this.unlocktargetContainer.addChild(new UnlockTargetView());
     this.refreshBtnEnable();
     this.refreshBtnEnable2();
     Engine.timer.frameOnce(1, this, this._createUserInfoBtn);
@@ -129,6 +147,9 @@ export class HomePageUI extends HomePageLayout {
   protected override onDestroy(): void {
     Engine.timer.clear(this, this._createUserInfoBtn);
     for (const p of this._redPoints) p.dispose();
+    this.upgradeCtrl.destroy();
+    this.roleCtrl.destroy();
+    this.taskCtrl.destroy();
     this.coinCtrl.destroy();
     this.diamondCtrl.destroy();
     super.onDestroy();

@@ -1,0 +1,197 @@
+import { Engine } from "../../../engine/Engine";
+import { Vector3 } from "../../../engine/three/Math3D";
+import { UIEvent } from "../../../engine/ui/UIEvent";
+import { ActionConfig } from "../../config/ActionConfig";
+import { DataStaticConfig } from "../../config/DataStaticConfig";
+import { MusicConfig } from "../../config/MusicConfig";
+import { PositionCfg } from "../../config/PositionCfg";
+import { BuffFacade } from "../../ctrl/BuffFacade";
+import { CameraManager } from "../../ctrl/CameraManager";
+import { DataStatisticsMgr } from "../../ctrl/DataStatisticsMgr";
+import { GameMarkMgr } from "../../ctrl/GameMarkMgr";
+import { GuideManager } from "../../ctrl/GuideManager";
+import { SoundManager } from "../../ctrl/SoundManager";
+import { UserData } from "../../data/UserData";
+import { GameEvent } from "../../event/GameEvent";
+import { GameEventMgr } from "../../event/GameEventMgr";
+import { ProgressComponent } from "../../gameui/ProgressComponent";
+import { IslandManager } from "../../island/IslandManager";
+import { Constant } from "../../model/Constant";
+import { GameMark } from "../../model/GameModel";
+import { Money } from "../../model/Money";
+import { ResourceConfig } from "../../resource/ResourceConfig";
+import { UnlockTargetViewUI } from "../../ui/main/UnlockTargetViewUI";
+import { GameUtil } from "../../util/GameUtil";
+import { IslandUnlockPopupMgr } from "../islandUnlock/IslandUnlockPopupMgr";
+
+const BarSkin = "home/img_target_progress_blue.png";
+const FullBarSkin = "home/img_target_progress_orange.png";
+const BgSkin = "home/img_unlock_bg.png";
+const FullBgSkin = "home/img_unlock_bg1.png";
+const NameStyle = 1;
+
+/**
+ * The card of the next island to unlock: its icon, name and (talent-discounted) price, and a
+ * bar of how much of the price the player holds, orange and pulsing once it is covered. A tap
+ * turns the camera to the island and opens its unlock popup when the coins suffice. After the
+ * fifteenth island the card goes for good.
+ */
+export class UnlockTargetView extends UnlockTargetViewUI {
+  static readonly SweepMs = 900;
+
+  readonly progress: ProgressComponent;
+  private readonly _price = new Money();
+  private _islandId = 0;
+  private _dirty = false;
+  private _shown = false;
+  private readonly _buffKey = GameEvent.getBuffEventKey(BuffFacade.islandUnlockKey);
+
+  constructor() {
+    super();
+    this.progress = new ProgressComponent(this.imgProgress, UnlockTargetView.SweepMs, BarSkin, FullBarSkin);
+    this.on(UIEvent.CLICK, this, this._onTap);
+    this.visible = false;
+    if (GuideManager.instance.guideFinished) {
+      if (!IslandManager.instance.unlockAllIsland) this.show();
+    } else {
+      GameEventMgr.instance.addListener(GameEvent.OnGuideStepCompleted, this, this._onGuideDone);
+    }
+    // The first drawing sets the bar without a jolt.
+    this.shakeAni.stop();
+  }
+
+  get islandId(): number {
+    return this._islandId;
+  }
+
+  get price(): Money {
+    return this._price;
+  }
+
+  get shown(): boolean {
+    return this._shown;
+  }
+
+  show(): void {
+    if (this._shown) return;
+    this._shown = true;
+    this.visible = true;
+    const bus = GameEventMgr.instance;
+    bus.addListener(GameEvent.OnCoinUpdate, this, this._markDirty);
+    bus.addListener(GameEvent.OnIslandUnlock, this, this._onIslandUnlock);
+    bus.addListener(this._buffKey, this, this._readPrice);
+    Engine.timer.frameLoop(1, this, this._onFrame);
+    this._dirty = false;
+    this.resetTarget();
+    this.onViewUpdate(false);
+  }
+
+  hide(): void {
+    this._shown = false;
+    this.visible = false;
+    this._removeListeners();
+    this.progress.dispose();
+    this.unlockAni.stop();
+  }
+
+  /** The next island: its pictures and its price. */
+  resetTarget(): void {
+    const islands = IslandManager.instance;
+    this._islandId = islands.islandNum + 1;
+    this.imgIslandIcon.skin = ResourceConfig.getIslandIconUrl(this._islandId);
+    if (islands.islandNum < Constant.GameIslandNum) this.islandName.skin = ResourceConfig.getIslandNamePath(NameStyle, this._islandId);
+    this._readPrice();
+  }
+
+  /** The bar and the card's look from the coins held against the price. */
+  onViewUpdate(animate: boolean): void {
+    const rate = GameUtil.divideMoneyRate(UserData.instance.coin, this._price);
+    if (rate !== this.progress.rate && !this.shakeAni.isPlaying) this.shakeAni.play(0, false);
+    this.progress.setProgress(rate, animate);
+    if (rate >= 1) {
+      this.bg.skin = FullBgSkin;
+      if (!this.unlockAni.isPlaying) this.unlockAni.play(0, true);
+    } else {
+      this.bg.skin = BgSkin;
+      this.unlockAni.gotoAndStop(0);
+    }
+    this.redPoint.visible = !GameMarkMgr.instance.getState(GameMark.UnlockTargetRedPoint);
+  }
+
+  private _readPrice(): void {
+    const cfg = IslandManager.instance.getIslandData(this._islandId)?.islandConfig;
+    if (cfg) cfg.unlockMoney.cloneTo(this._price);
+    else this._price.reset(0);
+    this.totalRate.value = this._price.shortValueStr;
+  }
+
+  private _onIslandUnlock(): void {
+    if (IslandManager.instance.unlockAllIsland) {
+      this.hide();
+      return;
+    }
+    this.resetTarget();
+    this._markDirty();
+  }
+
+  private _markDirty(): void {
+    this._dirty = true;
+  }
+
+  private _onFrame(): void {
+    if (!this._dirty) return;
+    this._dirty = false;
+    this.onViewUpdate(true);
+  }
+
+  private _onGuideDone(): void {
+    GameEventMgr.instance.removeListener(GameEvent.OnGuideStepCompleted, this, this._onGuideDone);
+    if (!IslandManager.instance.unlockAllIsland) this.show();
+  }
+
+  private _onTap(): void {
+    SoundManager.instance.playSound(MusicConfig.Click);
+    const marks = GameMarkMgr.instance;
+    if (!marks.getState(GameMark.UnlockTargetRedPoint)) {
+      marks.finishMark(GameMark.UnlockTargetRedPoint);
+      this._markDirty();
+    }
+    DataStatisticsMgr.stat(DataStaticConfig.HomePageClickUnlockTarget);
+    this._focusCamera();
+    if (UserData.instance.coinEnough(this._price)) {
+      IslandUnlockPopupMgr.instance.show(this._islandId);
+      DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 104);
+      return;
+    }
+    console.debug("UnlockTargetView: TargetPopup is not in the game yet; the tap opens nothing");
+    DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 103);
+  }
+
+  /** Turns the camera to the target island's tag point, where the world has one. */
+  private _focusCamera(): void {
+    const camera = CameraManager.instance;
+    if (!camera.camera) return;
+    let p;
+    try {
+      p = PositionCfg.getPoint(PositionCfg.Tag, this._islandId);
+    } catch {
+      p = null;
+    }
+    if (p) camera.focusOnPoint2(new Vector3(p.x, p.y, p.z));
+  }
+
+  private _removeListeners(): void {
+    const bus = GameEventMgr.instance;
+    bus.removeListener(GameEvent.OnCoinUpdate, this, this._markDirty);
+    bus.removeListener(GameEvent.OnIslandUnlock, this, this._onIslandUnlock);
+    bus.removeListener(this._buffKey, this, this._readPrice);
+    bus.removeListener(GameEvent.OnGuideStepCompleted, this, this._onGuideDone);
+    Engine.timer.clear(this, this._onFrame);
+  }
+
+  protected override onDestroy(): void {
+    this._removeListeners();
+    this.progress.dispose();
+    super.onDestroy();
+  }
+}

@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from "vitest";
+import { bootHome, tap, type HomeGame } from "./homeFixture";
+
+const box = (g: HomeGame) => g.ui.upgradeCtrl;
+const shown = (g: HomeGame) => {
+  const c = box(g);
+  return { level: c.fontLevel.value, cost: c.costBox.visible ? c.fontCost.value : null, tips: c.imgTips.visible, skin: c.btnMain.skin };
+};
+const Payable = "home/btn_home_0_0.png";
+const Unpayable = "home/btn_home_0_1.png";
+
+describe("island level box", () => {
+  it.each([
+    ["no island beyond the main one: the cap of 0", 0, 1, 1e6, { level: "1", cost: null, tips: true, skin: Unpayable }],
+    ["level 3 of 8 with exactly the price of level 4", 2, 3, 208, { level: "3", cost: "208", tips: false, skin: Payable }],
+    ["level 3 of 8 a little short", 2, 3, 207.9, { level: "3", cost: "208", tips: false, skin: Unpayable }],
+    ["level 8 at the cap of island 2", 2, 8, 1e6, { level: "8", cost: null, tips: true, skin: Unpayable }],
+    ["level 8 once island 3 raised the cap to 16", 3, 8, 1e6, { level: "8", cost: "5.07k", tips: false, skin: Payable }],
+  ])("%s", async (_case, islands, lv, coins, want) => {
+    const g = await bootHome({ islands, lv, coins });
+    expect(shown(g)).toEqual(want);
+  });
+
+  it("shows the coins of all islands in one 10 s cycle", async () => {
+    const g = await bootHome({ islands: 3, lv: 5 });
+    const rate = g.IslandManager.instance.getAllIslandsCoinRate();
+    rate.multiply(10);
+    expect(box(g).fontRate.value).toBe(rate.getMoneyStr(6, 0));
+    expect(box(g).fontRate.value).not.toBe("999");
+  });
+
+  it("pays the next level once, raises it, redraws and brings up the coin-rate popup once for two quick upgrades", async () => {
+    const g = await bootHome({ islands: 2, lv: 3, coins: 1000 });
+    const rate = vi.spyOn(g.CoinEfficiencyEffect.instance, "show").mockImplementation(() => {});
+    tap(g, box(g).btnMain);
+    expect([g.IslandManager.instance.islandLv, g.UserData.instance.coinStr]).toEqual([4, "792"]);
+    tap(g, box(g).btnMain);
+    expect([g.IslandManager.instance.islandLv, g.UserData.instance.coinStr]).toEqual([5, "326"]);
+    g.harness.frames(3);
+    expect(rate).toHaveBeenCalledTimes(1);
+    expect(shown(g)).toMatchObject({ level: "5", cost: "983", skin: Unpayable });
+    const before = box(g).fontRate.value;
+    expect(before).not.toBe("999");
+  });
+
+  it("a tap heard again from a listener of the upgrade pays only once", async () => {
+    const g = await bootHome({ islands: 2, lv: 3, coins: 1e6 });
+    let inner = 0;
+    g.GameEventMgr.instance.addListener(g.GameEvent.OnIslandMgrUpgrade, null, () => {
+      if (inner++ === 0) tap(g, box(g).btnMain);
+    });
+    tap(g, box(g).btnMain);
+    expect(g.IslandManager.instance.islandLv).toBe(4);
+  });
+
+  it("without the coins spends nothing and explains, or offers the daily coins where they are left", async () => {
+    const g = await bootHome({ islands: 2, lv: 3, coins: 100 });
+    const toast = vi.spyOn(g.GameLinks, "tipDialog");
+    tap(g, box(g).btnMain);
+    expect(toast).toHaveBeenLastCalledWith("Not enough coins, obtain chest to get coins");
+    const offer = vi.spyOn(g.GameLinks, "tryShowDailyCoin").mockReturnValue(true);
+    toast.mockClear();
+    tap(g, box(g).btnMain);
+    expect(offer).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect([g.IslandManager.instance.islandLv, g.UserData.instance.coinStr]).toEqual([3, "100"]);
+  });
+
+  it.each([
+    [0, 1, "Unlock island, raise level limit"],
+    [2, 8, "Unlock island, raise level limit"],
+  ])("with %i islands at level %i a tap only says %s", async (islands, lv, text) => {
+    const g = await bootHome({ islands, lv, coins: 1e9 });
+    const toast = vi.spyOn(g.TipDialogMgr.instance, "show");
+    tap(g, box(g).btnMain);
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(g.IslandManager.instance.islandLv).toBe(lv);
+  });
+
+  it("follows coin changes on the next frame", async () => {
+    const g = await bootHome({ islands: 2, lv: 3, coins: 100 });
+    expect(shown(g).skin).toBe(Unpayable);
+    g.UserData.instance.addCoin(200);
+    g.harness.frames(1);
+    expect(shown(g).skin).toBe(Payable);
+  });
+
+  it("a show within 200 ms of an animated hide keeps the box; an animated hide alone ends hidden", async () => {
+    const g = await bootHome({ islands: 2, lv: 3 });
+    const c = box(g);
+    c.setVisible(false, true);
+    g.harness.play(100);
+    c.setVisible(true, false);
+    g.harness.play(300);
+    expect(c.box.visible).toBe(true);
+    c.setVisible(false, true);
+    g.harness.play(100);
+    expect(c.box.visible).toBe(true);
+    g.harness.play(150);
+    expect(c.box.visible).toBe(false);
+    // Hidden, it hears no coins and takes no taps.
+    g.UserData.instance.addCoin(1e6);
+    tap(g, c.btnMain);
+    expect(g.IslandManager.instance.islandLv).toBe(3);
+  });
+});

@@ -1,0 +1,58 @@
+import { bootEconomy, startGame } from "../../island/EconomyFixture";
+
+export interface HomeSetup {
+  islands: number;
+  lv?: number;
+  coins?: number;
+  /** Residents per bear kind; the new player's one default bear when not given. */
+  population?: number[];
+  /** Research task id and its counted events. */
+  task?: [number, number];
+}
+
+/** A started game at the given progress with the popup stack and the main screen shown. */
+export async function bootHome(s: HomeSetup) {
+  const game = await bootEconomy();
+  const save = (key: string, v: object) => game.GameSave.setValue(key, JSON.stringify(v));
+  save("IslandDataKey", { islandNum: s.islands, ilv: s.lv ?? 1, idstr: Array(s.islands + 1).fill("0").join(",") });
+  if (s.population) save("PopulationDataKey", { flag: 1, populationList: s.population });
+  if (s.task) save("talentTaskDataKey", { id: s.task[0], fNum: s.task[1], dailyShowTime: game.Engine.now() });
+  const { UIManager } = await import("../../../../src/game/scene/UIManager");
+  UIManager.instance.start();
+  startGame(game);
+  if (s.coins) game.UserData.instance.addCoin(s.coins);
+  const { HomePageMgr } = await import("../../../../src/game/gameui/HomePageMgr");
+  HomePageMgr.instance.show();
+  game.harness.frames(1);
+  const mods = {
+    UIManager,
+    HomePageMgr,
+    ...(await import("../../../../src/game/gameuictrl/EcologyPopup")),
+    ...(await import("../../../../src/game/gameuictrl/ecology/EcologyBearItem")),
+    ...(await import("../../../../src/game/gameuictrl/CoinEfficiencyEffect")),
+    ...(await import("../../../../src/game/gameuictrl/homepage/HomePageBigBtnCtrl")),
+    ...(await import("../../../../src/game/gameuictrl/homepage/HomePageUpgradeBtnCtrl")),
+    ...(await import("../../../../src/game/gameuictrl/homepage/HomePageRoleBtnCtrl")),
+    ...(await import("../../../../src/game/gameuictrl/islandUnlock/IslandUnlockPopupMgr")),
+    ...(await import("../../../../src/game/ctrl/TalentTaskManager")),
+    ...(await import("../../../../src/game/ctrl/GameMarkMgr")),
+    ...(await import("../../../../src/game/ctrl/SoundManager")),
+    ...(await import("../../../../src/game/ctrl/AchievementManager")),
+    ...(await import("../../../../src/game/config/MusicConfig")),
+    ...(await import("../../../../src/game/config/TalentTaskConfig")),
+    ...(await import("../../../../src/game/gameui/TipDialogMgr")),
+    ...(await import("../../../../src/game/help/PopupHelper")),
+    ...(await import("../../../../src/game/help/FlyableHelper")),
+    ...(await import("../../../../src/game/util/GameLinks")),
+    ...(await import("../../../../src/game/model/GameModel")),
+    ...(await import("../../../../src/engine/ui/UIEvent")),
+  };
+  return { ...game, ...mods, ui: HomePageMgr.instance.ui };
+}
+
+export type HomeGame = Awaited<ReturnType<typeof bootHome>>;
+
+/** A tap on a node, bubbling up as the stage's touch input sends it. */
+export function tap(game: HomeGame, node: import("../../../../src/engine/ui/DisplayNode").DisplayNode): void {
+  new game.UIEvent().reset(game.UIEvent.CLICK, node, 0, 0, 0).bubble();
+}
