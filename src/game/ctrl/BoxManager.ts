@@ -17,4 +17,9 @@ export class BoxManager extends SchemaDataManager {
   start(): void {
     StandInLog.record("BoxManager.start");
   }
+
+  /** The first-run tutorial has ended: the chests may rise. Not built yet: the call is logged. */
+  onGuideCompleted(): void {
+    StandInLog.record("BoxManager.onGuideCompleted");
+  }
 }

@@ -7,6 +7,7 @@ import { AnimalSceneManager } from "../../../src/game/ctrl/AnimalSceneManager";
 import { BoxManager } from "../../../src/game/ctrl/BoxManager";
 import { BuildingIslandSceneManager } from "../../../src/game/ctrl/building/BuildingIslandSceneManager";
 import { GameUpdate } from "../../../src/game/ctrl/GameUpdate";
+import { GuideManager } from "../../../src/game/ctrl/GuideManager";
 import { LeafletManager } from "../../../src/game/ctrl/LeafletManager";
 import { PopulationManager } from "../../../src/game/ctrl/PopulationManager";
 import { SpecialEventManager } from "../../../src/game/ctrl/SpecialEventManager";
@@ -154,7 +155,9 @@ describe("the start sequence on the web host", () => {
     await fx.frames(60 * 6);
     expect(home).toHaveBeenCalledTimes(1);
     expect(UIManager.instance.mainView).toBe(HomePageMgr.instance.ui);
-    expect(StandInLog.calls.slice(-2)).toEqual(["GuideManager.onClickStartPage", "GuideManager.onCameraAni"]);
+    // A first run hands over to the tutorial; with no tutorial command in the game it ends at once and the chests may start.
+    expect(GuideManager.instance.guideFinished).toBe(true);
+    expect(StandInLog.calls.at(-1)).toBe("BoxManager.onGuideCompleted");
   });
 
   it("loads a saved game past island 3: pack 0, islands 0 to 3, their prefabs, and no story", async () => {
