@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { GameFuncKeys } from "../../../src/game/config/GameFuncKeys";
+import { GuideManager } from "../../../src/game/ctrl/GuideManager";
+import { BannerHelper } from "../../../src/game/help/BannerHelper";
+import { CityAdHelper } from "../../../src/game/help/CityAdHelper";
+import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
+import { Constant } from "../../../src/game/model/Constant";
+import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
+import { PlatformHandler } from "../../../src/game/platform/PlatformHandler";
+import { SceneLinks } from "../../../src/game/scene/SceneLinks";
+
+class BannerHost extends PlatformHandler {
+  calls: string[] = [];
+  override initBanner(): void {
+    this.calls.push("init");
+  }
+  override showBanner(): void {
+    this.calls.push("show");
+  }
+  override hideBanner(): void {
+    this.calls.push("hide");
+  }
+}
+
+let host: BannerHost;
+
+function tutorial(done: boolean): void {
+  GuideManager.instance.getServer({ step: done ? Constant.GuideFinishStepFlag : 2, step2: 0, stepUnlockIsland: 3 });
+}
+
+beforeEach(() => {
+  new HeadlessHarness();
+  PlatformBridge.initFuncCfg({});
+  BannerHelper.reset();
+  CityAdHelper.reset();
+  host = new BannerHost();
+  vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
+  return () => vi.restoreAllMocks();
+});
+
+describe("banner gate", () => {
+  it.each<[string, boolean, boolean, boolean, string[]]>([
+    ["tutorial done, game started, ads allowed: made once, shown", true, true, false, ["init", "show"]],
+    ["during the tutorial nothing shows", false, true, false, []],
+    ["before the game proper starts nothing shows", true, false, false, []],
+    ["in a blocked city nothing shows", true, true, true, []],
+  ])("%s", (_, guideDone, started, cityBlocked, expected) => {
+    tutorial(guideDone);
+    if (cityBlocked) PlatformBridge.initFuncCfg({ [GameFuncKeys.CityAdLimit]: 1 });
+    BannerHelper.setBannerEnable(started);
+    BannerHelper.showBanner();
+    expect(host.calls).toEqual(expected);
+  });
+
+  it("two shows in a row: one init, one show; a hide with nothing shown does nothing", () => {
+    tutorial(true);
+    BannerHelper.hideBanner();
+    BannerHelper.setBannerEnable(true);
+    BannerHelper.showBanner();
+    BannerHelper.showBanner();
+    BannerHelper.hideBanner();
+    BannerHelper.hideBanner();
+    BannerHelper.showBanner();
+    expect(host.calls).toEqual(["init", "show", "hide", "show"]);
+  });
+
+  it("switching the gate off hides a shown banner; the scene's hide link reaches it", () => {
+    tutorial(true);
+    BannerHelper.link();
+    BannerHelper.setBannerEnable(true);
+    BannerHelper.showBanner();
+    SceneLinks.hideBanner();
+    BannerHelper.showBanner();
+    BannerHelper.setBannerEnable(false);
+    BannerHelper.showBanner();
+    expect(host.calls).toEqual(["init", "show", "hide", "show", "hide"]);
+  });
+});
