@@ -10,6 +10,8 @@ import { ShareManager } from "../ctrl/ShareManager";
 import { SoundManager } from "../ctrl/SoundManager";
 import { GameConfig } from "../GameConfig";
 import { TipDialogMgr } from "../gameui/TipDialogMgr";
+import { BannerHelper } from "../help/BannerHelper";
+import { CityAdHelper } from "../help/CityAdHelper";
 import { PlatformHelper } from "../help/PlatformHelper";
 import { ServiceLinks } from "../help/ServiceLinks";
 import { ZipRetryAlert } from "../loading/ZipRetryAlert";
@@ -76,6 +78,8 @@ export abstract class Application {
     GameLinks.tipDialog = (text) => TipDialogMgr.instance.show(text);
     ServiceLinks.toast = (text) => Toast.show(text);
     GameLinks.share = ShareManager.share;
+    BannerHelper.link();
+    CityAdHelper.link();
     this.sizeStage();
     this.loadAppConfig();
     if (Constant.DebugState) console.log(">>>>>>>>> application");
