@@ -1,87 +1,133 @@
-import { BufferAttribute, Matrix4, Mesh, type BufferGeometry, type Material, type RawShaderMaterial } from "three";
-import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
+import { BufferAttribute, Matrix4, type BufferGeometry } from "three";
+import { Animator } from "./Animator";
 import { Component3D } from "./Component3D";
 import type { Material3D } from "./Material3D";
 import { MeshSprite3D } from "./MeshSprite3D";
 import { ShaderMaterial3D } from "./ShaderMaterial3D";
 import { MaxBones } from "./ShaderProgram3D";
+import { SkinBatch, type SkinPart, type SkinUnit } from "./SkinBatch";
 import type { Sprite3D } from "./Sprite3D";
 
 /** The skinning switch of the programs. */
 const BONE = "BONE";
 
-/** One merged mesh: shared by every clone of the figure. */
-interface SkinData {
-  geometry: BufferGeometry;
+/** A figure's merged parts of one material and layer, shared by every clone of the figure. */
+interface UnitData {
   material: ShaderMaterial3D;
   layer: number;
-  /** Each bone's part as child indices from the owner (names repeat, indices do not). */
-  paths: number[][];
-  /** Each part's pose relative to the owner when merged, inverted. */
+  parts: SkinPart[];
+  /** Nodes as child indices from the owner (names repeat, indices do not). */
+  partPaths: number[][];
+  bonePaths: number[][];
   bindInverse: Matrix4[];
+  radius: number;
 }
 
-/** A merged mesh drawn for one owner, with its bone palette. */
-interface SkinDraw {
-  mesh: Mesh;
+/** Room past the merged pose for the poses clips reach (raised arms, jumps). */
+const PoseReach = 1.5;
+
+/** A unit of this owner and the batch it draws in. */
+interface Entry {
+  unit: SkinUnit & { shown: boolean[] };
   parts: MeshSprite3D[];
-  bones: Matrix4[];
-  data: SkinData;
+  batch: SkinBatch | null;
 }
-
-const _inv = new Matrix4();
-const _zero = new Matrix4().makeScale(0, 0, 0);
 
 /**
- * Draws the rigid mesh parts of an animated figure that share a material as one skinned mesh,
- * so a figure of a dozen limbs costs one draw call instead of a dozen. Each part is a bone of
- * its own, weighted fully, so the mesh follows the parts wherever the animator moves them or
- * their parents; a part switched off (or under a node switched off) shrinks to nothing. The
- * parts keep their sprites and names; only their own meshes stop drawing. Parts that cannot
- * share a draw stay as they are: see-through ones (their order against each other matters),
- * parts with children or several materials, parts switched off when merged (tools that a clip
- * shows later), and materials whose program has no skinning variant.
+ * Draws the rigid mesh parts of an animated figure as skinned meshes, so a figure of a dozen
+ * parts costs no draw call of its own: its parts of one material join those of the scene's
+ * other figures in a `SkinBatch`. A part that a clip of the figure moves is a bone of its own;
+ * any other part rides its parent node as a bone, so a figure needs a bone per moving node,
+ * not per part. The parts keep their sprites and names; only their own meshes stop drawing.
+ * A part switched off (or under a node switched off) leaves the batch until it is back on.
+ * Parts that cannot be skinned stay as they are: parts with children or several materials,
+ * parts switched off when merged (tools that a clip shows later), and materials whose program
+ * has no skinning variant.
  */
 export class RigidSkin extends Component3D {
   private static readonly _boned = new WeakMap<Material3D, ShaderMaterial3D>();
-  private readonly _draws: SkinDraw[] = [];
+  private _data: UnitData[] = [];
+  private readonly _entries: Entry[] = [];
 
-  /** Merges the parts under `root`; null when no two parts can share a draw. */
+  /** Merges the parts under `root`; null when it has none to merge. */
   static attach(root: Sprite3D): RigidSkin | null {
-    const groups = new Map<string, { material: ShaderMaterial3D; layer: number; parts: MeshSprite3D[]; paths: number[][] }>();
-    collect(root, [], (part, path) => {
-      const m = part.meshRenderer.sharedMaterial as ShaderMaterial3D;
-      const key = `${m.three.uuid}|${part.layer}`;
+    const moved = new Set<string>();
+    const animator = root.getComponent(Animator);
+    for (const name of animator?.clipNames ?? []) for (const t of animator!.getClipData(name)!.tracks) moved.add(t.path);
+    const groups = new Map<string, { material: ShaderMaterial3D; layer: number; parts: Array<{ sprite: MeshSprite3D; path: number[] }> }>();
+    collect(root, [], (sprite, path) => {
+      const m = sprite.meshRenderer.sharedMaterial as ShaderMaterial3D;
+      const key = `${m.three.uuid}|${sprite.layer}`;
       let g = groups.get(key);
-      if (!g) groups.set(key, (g = { material: m, layer: part.layer, parts: [], paths: [] }));
-      g.parts.push(part);
-      g.paths.push(path);
+      if (!g) groups.set(key, (g = { material: m, layer: sprite.layer, parts: [] }));
+      g.parts.push({ sprite, path });
     });
     root.object.updateWorldMatrix(true, true);
     const rootInv = new Matrix4().copy(root.object.matrixWorld).invert();
-    const skins: SkinData[] = [];
+    const data: UnitData[] = [];
     for (const g of groups.values()) {
-      for (let at = 0; g.parts.length >= 2 && at < g.parts.length; at += MaxBones) {
-        const parts = g.parts.slice(at, at + MaxBones);
-        if (parts.length < 2) break;
-        skins.push(merge(parts, g.paths.slice(at, at + MaxBones), RigidSkin._bonedOf(g.material), g.layer, rootInv));
+      let unit: UnitData | null = null;
+      for (const { sprite, path } of g.parts) {
+        const ownBone = moved.has(namePath(sprite, root));
+        const bonePath = ownBone ? path : path.slice(0, -1);
+        const bone = ownBone ? sprite : sprite.parent!;
+        let b = unit ? unit.bonePaths.findIndex((p) => samePath(p, bonePath)) : -1;
+        if (!unit || (b < 0 && unit.bonePaths.length >= MaxBones)) {
+          unit = { material: RigidSkin._bonedOf(g.material), layer: g.layer, parts: [], partPaths: [], bonePaths: [], bindInverse: [], radius: 0 };
+          data.push(unit);
+          b = -1;
+        }
+        if (b < 0) {
+          b = unit.bonePaths.push(bonePath) - 1;
+          unit.bindInverse.push(new Matrix4().multiplyMatrices(rootInv, bone.object.matrixWorld).invert());
+        }
+        const geometry = partGeometry(sprite, rootInv, b);
+        unit.parts.push({ geometry, bone: b });
+        unit.partPaths.push(path);
+        unit.radius = Math.max(unit.radius, reach(geometry) * PoseReach);
       }
     }
-    if (skins.length === 0) return null;
+    if (data.length === 0) return null;
     const skin = root.addComponent(RigidSkin);
-    for (const data of skins) skin._draw(root, data);
+    skin._data = data;
+    skin._resolve(root);
     return skin;
   }
 
-  /** The merged meshes drawn for this owner. */
-  get meshes(): Mesh[] {
-    return this._draws.map((d) => d.mesh);
+  /** The batches this figure draws in now. */
+  get batches(): SkinBatch[] {
+    return this._entries.flatMap((e) => (e.batch ? [e.batch] : []));
   }
 
   override cloneFor(owner: Sprite3D): Component3D {
     const copy = super.cloneFor(owner) as RigidSkin;
-    for (const d of this._draws) copy._draw(owner, d.data);
+    copy._data = this._data;
+    copy._resolve(owner);
     return copy;
+  }
+
+  override onEnable(): void {
+    for (const e of this._entries) this._join(e);
+  }
+
+  override onDisable(): void {
+    for (const e of this._entries) {
+      e.batch?.leave(e.unit);
+      e.batch = null;
+    }
+  }
+
+  /** Follows the figure into another scene and its parts on and off. */
+  override onUpdate(): void {
+    for (const e of this._entries) {
+      if (e.batch?.root !== rootOf(this.owner)) {
+        e.batch?.leave(e.unit);
+        this._join(e);
+      } else if (this._refreshShown(e)) {
+        e.batch.rebuild();
+      }
+      e.batch!.fit();
+    }
   }
 
   /** The skinning variant of a material, one per material. */
@@ -95,41 +141,35 @@ export class RigidSkin extends Component3D {
     return b;
   }
 
-  private _draw(owner: Sprite3D, data: SkinData): void {
-    const parts: MeshSprite3D[] = [];
-    for (const path of data.paths) {
-      let node: Sprite3D | null = owner;
-      for (const i of path) node = node?.getChildAt(i) ?? null;
-      // A clone whose tree no longer matches keeps drawing its parts itself.
-      if (!(node instanceof MeshSprite3D)) return;
-      parts.push(node);
-    }
-    const draw: SkinDraw = {
-      parts,
-      data,
-      bones: Array.from({ length: MaxBones }, () => new Matrix4()),
-      mesh: new Mesh(data.geometry, data.material.three),
-    };
-    draw.mesh.name = "rigidSkin";
-    draw.mesh.layers.set(data.layer);
-    draw.mesh.onBeforeRender = (_r, _s, _c, _g, material) => this._pose(draw, owner, material);
-    owner.object.add(draw.mesh);
-    for (const p of parts) p.meshRenderer.enabled = false;
-    this._draws.push(draw);
+  private _join(e: Entry): void {
+    this._refreshShown(e);
+    e.batch = SkinBatch.join(e.unit, rootOf(this.owner));
   }
 
-  /** Bone matrices for this draw: each part's pose now against its pose when merged. */
-  private _pose(draw: SkinDraw, owner: Sprite3D, material: Material): void {
-    _inv.copy(draw.mesh.matrixWorld).invert();
-    const { parts, bones, data } = draw;
-    for (let i = 0; i < parts.length; i++) {
-      if (shownUnder(parts[i], owner)) bones[i].multiplyMatrices(_inv, parts[i].object.matrixWorld).multiply(data.bindInverse[i]);
-      else bones[i].copy(_zero);
+  private _refreshShown(e: Entry): boolean {
+    let changed = false;
+    for (let i = 0; i < e.parts.length; i++) {
+      const on = shownUnder(e.parts[i], this.owner);
+      if (on !== e.unit.shown[i]) {
+        e.unit.shown[i] = on;
+        changed = true;
+      }
     }
-    // The skinning variant is shared by every figure: each draw brings its own palette.
-    const shader = material as RawShaderMaterial;
-    shader.uniforms.u_Bones.value = bones;
-    shader.uniformsNeedUpdate = true;
+    return changed;
+  }
+
+  private _resolve(owner: Sprite3D): void {
+    const at = (path: number[]) => path.reduce<Sprite3D | null>((n, i) => n?.getChildAt(i) ?? null, owner);
+    for (const d of this._data) {
+      const parts = d.partPaths.map(at);
+      const bones = d.bonePaths.map(at);
+      // A clone whose tree no longer matches keeps drawing those parts itself.
+      if (!parts.every((p) => p instanceof MeshSprite3D) || bones.includes(null)) continue;
+      const sprites = parts as MeshSprite3D[];
+      for (const p of sprites) p.meshRenderer.enabled = false;
+      const unit = { owner, material: d.material, layer: d.layer, parts: d.parts, shown: sprites.map(() => true), bones: bones as Sprite3D[], bindInverse: d.bindInverse, radius: d.radius };
+      this._entries.push({ unit, parts: sprites, batch: null });
+    }
   }
 }
 
@@ -148,7 +188,7 @@ function skinnable(part: MeshSprite3D): boolean {
   const mats = part.meshRenderer.sharedMaterials;
   if (mats.length !== 1 || !part.meshRenderer.enabled || part.isStatic) return false;
   const m = mats[0];
-  return m instanceof ShaderMaterial3D && !m.three.transparent && m.program.knowsDefine(BONE) && "u_Bones" in m.shader.uniforms;
+  return m instanceof ShaderMaterial3D && m.program.knowsDefine(BONE) && "u_Bones" in m.shader.uniforms;
 }
 
 function shownUnder(s: Sprite3D, owner: Sprite3D): boolean {
@@ -156,34 +196,45 @@ function shownUnder(s: Sprite3D, owner: Sprite3D): boolean {
   return true;
 }
 
-/** One geometry of the parts in the owner's space, each vertex weighted fully to its part. */
-function merge(parts: MeshSprite3D[], paths: number[][], material: ShaderMaterial3D, layer: number, rootInv: Matrix4): SkinData {
-  const indexed = parts.every((p) => p.mesh.geometry.index);
-  const bindInverse: Matrix4[] = [];
-  const geoms = parts.map((p, bone) => {
-    const src = p.mesh.geometry;
-    const geo = indexed ? src.clone() : src.index ? src.toNonIndexed() : src.clone();
-    for (const name of Object.keys(geo.attributes)) if (name !== "position" && name !== "normal" && name !== "uv") geo.deleteAttribute(name);
-    geo.clearGroups();
-    const bind = new Matrix4().multiplyMatrices(rootInv, p.object.matrixWorld);
-    bindInverse.push(bind.clone().invert());
-    geo.applyMatrix4(bind);
-    const n = geo.getAttribute("position").count;
-    const index = new Float32Array(n * 4);
-    const weight = new Float32Array(n * 4);
-    for (let v = 0; v < n; v++) {
-      index[v * 4] = bone;
-      weight[v * 4] = 1;
-    }
-    geo.setAttribute("skinIndex", new BufferAttribute(index, 4));
-    geo.setAttribute("skinWeight", new BufferAttribute(weight, 4));
-    return geo;
-  });
-  const geometry = mergeGeometries(geoms, false)!;
-  for (const g of geoms) g.dispose();
-  // Poses reach past the merged pose (raised arms, jumps): a roomier bound keeps the figure
-  // from being culled while a limb is still on screen.
-  geometry.computeBoundingSphere();
-  geometry.boundingSphere!.radius *= 2;
-  return { geometry, material, layer, paths, bindInverse };
+function rootOf(s: Sprite3D): Sprite3D {
+  let n = s;
+  while (n.parent) n = n.parent;
+  return n;
+}
+
+/** The clip path of a node below the owner ("avator/armR"). */
+function namePath(s: Sprite3D, owner: Sprite3D): string {
+  const names: string[] = [];
+  for (let n: Sprite3D | null = s; n && n !== owner; n = n.parent) names.unshift(n.name);
+  return names.join("/");
+}
+
+const samePath = (a: number[], b: number[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** How far from the owner's origin a geometry in its space reaches. */
+function reach(geo: BufferGeometry): number {
+  const pos = geo.getAttribute("position");
+  let r = 0;
+  for (let v = 0; v < pos.count; v++) r = Math.max(r, Math.hypot(pos.getX(v), pos.getY(v), pos.getZ(v)));
+  return r;
+}
+
+/** A part's mesh in the owner's space, indexed, every vertex weighted fully to bone `bone`. */
+function partGeometry(part: MeshSprite3D, rootInv: Matrix4, bone: number): BufferGeometry {
+  const geo = part.mesh.geometry.clone();
+  for (const name of Object.keys(geo.attributes)) if (name !== "position" && name !== "normal" && name !== "uv") geo.deleteAttribute(name);
+  geo.clearGroups();
+  geo.applyMatrix4(new Matrix4().multiplyMatrices(rootInv, part.object.matrixWorld));
+  const n = geo.getAttribute("position").count;
+  // Batches merge indexed meshes only.
+  if (!geo.index) geo.setIndex(Array.from({ length: n }, (_, i) => i));
+  const index = new Float32Array(n * 4);
+  const weight = new Float32Array(n * 4);
+  for (let v = 0; v < n; v++) {
+    index[v * 4] = bone;
+    weight[v * 4] = 1;
+  }
+  geo.setAttribute("skinIndex", new BufferAttribute(index, 4));
+  geo.setAttribute("skinWeight", new BufferAttribute(weight, 4));
+  return geo;
 }

@@ -1,15 +1,19 @@
-import { beforeAll, describe, expect, it } from "vitest";
-import { Matrix4, Vector3, type BufferGeometry, type Mesh, type RawShaderMaterial } from "three";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Matrix4, PerspectiveCamera, Vector3, type BufferGeometry, type Mesh, type RawShaderMaterial } from "three";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../../src/engine/three/Animator";
 import { Geometries } from "../../../src/engine/three/Geometries";
 import { MeshSprite3D } from "../../../src/engine/three/MeshSprite3D";
 import { RigidSkin } from "../../../src/engine/three/RigidSkin";
+import { Scene3D } from "../../../src/engine/three/Scene3D";
 import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
 import type { NodeData, SceneFile, Vec3 } from "../../../src/engine/three/SceneFile";
 import { ShaderDefines3D } from "../../../src/engine/three/ShaderDefines3D";
 import { ShaderMaterial3D } from "../../../src/engine/three/ShaderMaterial3D";
 import { MaxBones, ShaderProgram3D, UniformPeriod } from "../../../src/engine/three/ShaderProgram3D";
+import { SkinBatch } from "../../../src/engine/three/SkinBatch";
 import type { Sprite3D } from "../../../src/engine/three/Sprite3D";
+import { Stage3D } from "../../../src/engine/three/Stage3D";
 
 class SkinProbeMaterial extends ShaderMaterial3D {
   constructor() {
@@ -33,8 +37,12 @@ const Cells: Record<string, [number, number, number, number]> = { coat: [0.125, 
 
 const part = (name: string, cell: keyof typeof Cells, p: Vec3, extra: Partial<NodeData> = {}): NodeData => ({ name, type: "MeshSprite3D", mesh: `box_${cell}`, mat: "palette", p, ...extra });
 
-/** A figure: body, a head with an eye, a right arm holding a hidden tool, a see-through shadow. */
-function figureFile(extraParts = 0): SceneFile {
+/**
+ * A figure: a body, a head with an eye, a right arm holding a hidden tool, a see-through
+ * shadow; its clip moves the body and the arm (and the extra beads, when asked for).
+ */
+function figureFile(beads = 0): SceneFile {
+  const bead = (k: number) => ({ path: `avator/bead${k}`, prop: "position" as const, times: [0, 1], values: [0, 0, 0, 0, 0.1, 0] });
   return {
     format: "frostmere-ls", version: 1, kind: "Sprite3D",
     meshes: { box_coat: { kind: "box", params: [0.5, 0.5, 0.5], uv: Cells.coat }, box_dark: { kind: "box", params: [0.1, 0.1, 0.1], uv: Cells.dark }, disc: { kind: "cylinder", params: [1, 1, 0.02, 8] } },
@@ -43,7 +51,11 @@ function figureFile(extraParts = 0): SceneFile {
       tool: { type: "Custom.SkinProbe", values: { u_Tint: 0.5 } },
       shade: { type: "Custom.SkinProbe", values: {}, renderQueue: 3000 },
     },
-    clips: { wave: { name: "wave", duration: 1, loop: true, tracks: [{ path: "avator/armR", prop: "rotation", times: [0, 1], values: [0, 0, 0, -90, 0, 0] }] } },
+    clips: { wave: { name: "wave", duration: 1, loop: true, tracks: [
+      { path: "avator/armR", prop: "rotation", times: [0, 1], values: [0, 0, 0, -90, 0, 0] },
+      { path: "avator/body", prop: "position", times: [0, 1], values: [0, 1, 0, 0, 1.4, 0] },
+      ...Array.from({ length: beads }, (_, k) => bead(k)),
+    ] } },
     clipSets: { fig: ["wave"] },
     root: {
       name: "fig", s: 0.8, skin: true, animator: { clipSet: "fig" },
@@ -55,7 +67,7 @@ function figureFile(extraParts = 0): SceneFile {
             part("armR_mesh", "coat", [0, -0.35, 0]),
             { name: "Bip001 R Finger0", p: [0, -0.7, 0], children: [{ name: "tool_rod", active: false, children: [part("rod", "dark", [0, 0.5, 0], { mat: "tool" })] }] },
           ] },
-          ...Array.from({ length: extraParts }, (_, k) => part(`bead${k}`, "dark", [k * 0.01, 0, 0])),
+          ...Array.from({ length: beads }, (_, k) => part(`bead${k}`, "dark", [k * 0.01, 0, 0])),
         ] },
         { name: "shadow", type: "MeshSprite3D", mesh: "disc", mat: "shade" },
       ],
@@ -64,117 +76,184 @@ function figureFile(extraParts = 0): SceneFile {
 }
 
 const find = (root: Sprite3D, path: string) => path.split("/").reduce<Sprite3D | null>((n, name) => n?.getChildByName(name) ?? null, root)!;
-const skinMeshes = (root: Sprite3D) => root.object.children.filter((o) => o.name === "rigidSkin") as Mesh[];
+const enabled = (root: Sprite3D, path: string) => (find(root, path) as MeshSprite3D).meshRenderer.enabled;
 const boneCount = (m: Mesh) => new Set(Array.from(m.geometry.getAttribute("skinIndex").array).filter((_, i) => i % 4 === 0)).size;
+const camera = new PerspectiveCamera();
 
-/** Runs the draw hook as the renderer would, after its world matrices are up to date. */
-function pose(root: Sprite3D, mesh: Mesh): Matrix4[] {
-  root.object.updateWorldMatrix(true, true);
+let h: HeadlessHarness;
+let scene: Scene3D;
+beforeEach(() => {
+  h = new HeadlessHarness();
+  Stage3D.clear();
+  scene = new Scene3D("world");
+  Stage3D.addScene(scene);
+});
+
+/** The scene's batches by material kind: the opaque palette one and the see-through one. */
+function batches(): { opaque: SkinBatch[]; clear: SkinBatch[] } {
+  const all = SkinBatch.of(scene);
+  return { opaque: all.filter((b) => !(b.mesh.material as RawShaderMaterial).transparent), clear: all.filter((b) => (b.mesh.material as RawShaderMaterial).transparent) };
+}
+
+/** Runs a batch's draw hook as the renderer would, after the world matrices are up to date. */
+function pose(mesh: Mesh): Matrix4[] {
+  scene.object.updateWorldMatrix(true, true);
   const m = mesh.material as RawShaderMaterial;
-  mesh.onBeforeRender(null!, null!, null!, mesh.geometry, m, null!);
+  mesh.onBeforeRender(null!, null!, camera, mesh.geometry, m, null!);
   expect(m.uniformsNeedUpdate).toBe(true);
   return m.uniforms.u_Bones.value as Matrix4[];
 }
 
-/** Where a vertex of the merged mesh is drawn (in the figure's space) with the bones given. */
+/** Where a vertex of a batch is drawn, in the scene, with the bones given. */
 function skinned(geo: BufferGeometry, bones: Matrix4[], v: number): Vector3 {
   return new Vector3().fromBufferAttribute(geo.getAttribute("position"), v).applyMatrix4(bones[geo.getAttribute("skinIndex").getX(v)]);
 }
 
-/** Where a part's own mesh puts its vertex, in the figure's space. */
-function onPart(root: Sprite3D, part: Sprite3D, v: number): Vector3 {
-  const local = new Vector3().fromBufferAttribute((part as MeshSprite3D).mesh.geometry.getAttribute("position"), v);
-  return local.applyMatrix4(part.object.matrixWorld).applyMatrix4(new Matrix4().copy(root.object.matrixWorld).invert());
+/** Where a part's own mesh puts its vertex, in the scene. */
+function onPart(part: Sprite3D, v: number): Vector3 {
+  return new Vector3().fromBufferAttribute((part as MeshSprite3D).mesh.geometry.getAttribute("position"), v).applyMatrix4(part.object.matrixWorld);
 }
 
-/** The merged vertices of each part, in merge order: body, skull, eye, arm (24 corners each). */
+/** The merged parts in merge order (24 corners each): body, skull, eye, arm. */
 const PartPaths = ["avator/body", "avator/head/skull", "avator/head/eye", "avator/armR/armR_mesh"];
 const corners = 24;
 
-describe("rigid parts drawn as one skinned mesh", () => {
-  it("merges the opaque parts of one material; the hidden tool and the see-through shadow draw on their own", () => {
-    const root = SceneBuilder.build(figureFile());
-    const [mesh, ...more] = skinMeshes(root);
-    expect(more).toEqual([]);
-    expect(boneCount(mesh)).toBe(PartPaths.length);
-    expect(mesh.geometry.getAttribute("position").count).toBe(PartPaths.length * corners);
-    for (const p of PartPaths) expect([p, (find(root, p) as MeshSprite3D).meshRenderer.enabled]).toEqual([p, false]);
-    for (const p of ["avator/armR/Bip001 R Finger0/tool_rod/rod", "shadow"]) expect([p, (find(root, p) as MeshSprite3D).meshRenderer.enabled]).toEqual([p, true]);
-    // The skinning variant of the parts' material, and the parts keep theirs.
-    const boned = mesh.material as RawShaderMaterial;
-    expect(boned.defines).toHaveProperty("BONE");
-    expect((find(root, "avator/body") as MeshSprite3D).meshRenderer.sharedMaterial.defines.has("BONE")).toBe(false);
-    expect(root.getComponent(RigidSkin)!.meshes).toEqual([mesh]);
+/** Every vertex of the figure's opaque parts sits where its part's own mesh would draw it. */
+function expectOnParts(fig: Sprite3D, batch: SkinBatch, first = 0): void {
+  const bones = pose(batch.mesh);
+  PartPaths.forEach((path, k) => {
+    for (let c = 0; c < corners; c++) {
+      const at = skinned(batch.mesh.geometry, bones, first + k * corners + c);
+      expect([path, at.distanceTo(onPart(find(fig, path), c)) < 1e-5]).toEqual([path, true]);
+    }
+  });
+}
+
+const addFigure = (file = figureFile()) => scene.addChild(SceneBuilder.build(file));
+
+describe("rigid parts drawn as skinned meshes", () => {
+  it("skins the parts by material, a bone per moving node; the hidden tool draws on its own", () => {
+    const fig = addFigure();
+    const { opaque, clear } = batches();
+    expect([opaque.length, clear.length]).toEqual([1, 1]);
+    // Body and arm move; skull and eye ride the head.
+    expect(boneCount(opaque[0].mesh)).toBe(3);
+    expect(opaque[0].mesh.geometry.getAttribute("position").count).toBe(PartPaths.length * corners);
+    expect(boneCount(clear[0].mesh)).toBe(1);
+    for (const p of [...PartPaths, "shadow"]) expect([p, enabled(fig, p)]).toEqual([p, false]);
+    expect(enabled(fig, "avator/armR/Bip001 R Finger0/tool_rod/rod")).toBe(true);
+    // The skinning variant of the parts' material; the parts keep theirs.
+    expect((opaque[0].mesh.material as RawShaderMaterial).defines).toHaveProperty("BONE");
+    expect((find(fig, "avator/body") as MeshSprite3D).meshRenderer.sharedMaterial.defines.has("BONE")).toBe(false);
+    expect(fig.getComponent(RigidSkin)!.batches).toEqual([opaque[0], clear[0]]);
   });
 
-  it("puts every vertex on its own part's node, fully weighted, with its colour's palette cell", () => {
-    const root = SceneBuilder.build(figureFile());
-    const [mesh] = skinMeshes(root);
-    const geo = mesh.geometry;
+  it("puts every vertex on its own part, fully weighted, with its colour's palette cell", () => {
+    const fig = addFigure();
+    const geo = batches().opaque[0].mesh.geometry;
     const weights = geo.getAttribute("skinWeight");
     const uv = geo.getAttribute("uv");
-    const bones = pose(root, mesh);
-    PartPaths.forEach((path, bone) => {
-      const part = find(root, path);
-      const cell = path.endsWith("eye") ? Cells.dark : Cells.coat;
-      for (let k = 0; k < corners; k++) {
-        const v = bone * corners + k;
-        expect([path, geo.getAttribute("skinIndex").getX(v), weights.getX(v), weights.getY(v) + weights.getZ(v) + weights.getW(v)]).toEqual([path, bone, 1, 0]);
-        expect([uv.getX(v), uv.getY(v)]).toEqual([cell[0], cell[1]]);
-        expect(skinned(geo, bones, v).distanceTo(onPart(root, part, k))).toBeLessThan(1e-5);
-      }
+    for (let v = 0; v < geo.getAttribute("position").count; v++) {
+      const cell = Math.floor(v / corners) === 2 ? Cells.dark : Cells.coat;
+      expect([v, weights.getX(v), weights.getY(v) + weights.getZ(v) + weights.getW(v), uv.getX(v), uv.getY(v)]).toEqual([v, 1, 0, cell[0], cell[1]]);
+    }
+    expectOnParts(fig, batches().opaque[0]);
+  });
+
+  it("follows the nodes the animator moves, and the hand still rides the arm", () => {
+    const fig = addFigure();
+    const batch = batches().opaque[0];
+    const arm = 3 * corners;
+    const before = skinned(batch.mesh.geometry, pose(batch.mesh), arm).clone();
+    const hand = find(fig, "avator/armR/Bip001 R Finger0").transform.position.clone();
+    fig.getComponent(Animator)!.play("wave", 0, 0.5);
+    expect(skinned(batch.mesh.geometry, pose(batch.mesh), arm).distanceTo(before)).toBeGreaterThan(0.1);
+    expectOnParts(fig, batch);
+    expect(find(fig, "avator/armR/Bip001 R Finger0").transform.position.distanceTo(hand)).toBeGreaterThan(0.1);
+  });
+
+  it("drops a part switched off (or under a node switched off) and takes it back", () => {
+    const fig = addFigure();
+    const { opaque, clear } = batches();
+    find(fig, "avator/head").active = false;
+    find(fig, "shadow").active = false;
+    h.frames(1);
+    expect(opaque[0].mesh.geometry.getAttribute("position").count).toBe(2 * corners);
+    expect(clear[0].mesh.visible).toBe(false);
+    find(fig, "avator/head").active = true;
+    find(fig, "shadow").active = true;
+    h.frames(1);
+    expect(opaque[0].mesh.geometry.getAttribute("position").count).toBe(4 * corners);
+    expect(clear[0].mesh.visible).toBe(true);
+    expectOnParts(fig, opaque[0]);
+  });
+
+  it("packs clones into shared batches of at most the bone palette, each posed by its own nodes", () => {
+    const prefab = SceneBuilder.build(figureFile());
+    const figs = Array.from({ length: 9 }, (_, k) => {
+      const c = scene.addChild(prefab.clone());
+      c.transform.localPosition = new Vector3(k * 3, 0, 0);
+      return c;
     });
+    const { opaque, clear } = batches();
+    // Three bones a figure: eight figures fill a palette of 24, the ninth starts another.
+    expect(opaque.map((b) => b.units.length)).toEqual([8, 1]);
+    expect(clear.map((b) => b.units.length)).toEqual([9]);
+    for (const b of [...opaque, ...clear]) expect(boneCount(b.mesh)).toBeLessThanOrEqual(MaxBones);
+    figs[4].getComponent(Animator)!.play("wave", 0, 0.5);
+    figs.slice(0, 8).forEach((f, k) => expectOnParts(f, opaque[0], k * PartPaths.length * corners));
+    expectOnParts(figs[8], opaque[1]);
   });
 
-  it("follows the limbs the animator moves, and shrinks a part switched off to nothing", () => {
-    const root = SceneBuilder.build(figureFile());
-    const [mesh] = skinMeshes(root);
-    const arm = find(root, "avator/armR/armR_mesh");
-    const armBone = PartPaths.indexOf("avator/armR/armR_mesh");
-    const before = skinned(mesh.geometry, pose(root, mesh), armBone * corners).clone();
-    root.getComponent(Animator)!.play("wave", 0, 0.5);
-    const after = skinned(mesh.geometry, pose(root, mesh), armBone * corners);
-    expect(after.distanceTo(before)).toBeGreaterThan(0.1);
-    expect(after.distanceTo(onPart(root, arm, 0))).toBeLessThan(1e-5);
-    // The hand (and the tool stub on it) is a plain node and still rides the arm.
-    expect(find(root, "avator/armR/Bip001 R Finger0").transform.position.distanceTo(new Vector3(0.7 * 0.8, 1.4 * 0.8, 0))).toBeGreaterThan(0.1);
-
-    find(root, "avator/head").active = false;
-    const bones = pose(root, mesh);
-    expect(bones[PartPaths.indexOf("avator/head/eye")].determinant()).toBe(0);
-    expect(skinned(mesh.geometry, bones, 1 * corners).length()).toBe(0);
-    expect(bones[0].determinant()).not.toBe(0);
+  it("culls an opaque batch by a bound round its figures, refitted as they move; a see-through one is never culled", () => {
+    const prefab = SceneBuilder.build(figureFile());
+    const figs = [0, 1, 2].map(() => scene.addChild(prefab.clone()));
+    const { opaque, clear } = batches();
+    expect([opaque[0].mesh.frustumCulled, clear[0].mesh.frustumCulled]).toEqual([true, false]);
+    const inside = () => {
+      const bones = pose(opaque[0].mesh);
+      const { center, radius } = opaque[0].mesh.geometry.boundingSphere!;
+      const geo = opaque[0].mesh.geometry;
+      for (let v = 0; v < geo.getAttribute("position").count; v++) expect(skinned(geo, bones, v).distanceTo(center)).toBeLessThanOrEqual(radius);
+      return radius;
+    };
+    const near = inside();
+    figs[2].transform.localPosition = new Vector3(40, 0, -10);
+    figs[1].getComponent(Animator)!.play("wave", 0, 0.5);
+    scene.object.updateWorldMatrix(true, true);
+    h.frames(1);
+    expect(inside()).toBeGreaterThan(near + 15);
   });
 
-  it("gives each clone a mesh of its own whose bones are the clone's parts", () => {
-    const root = SceneBuilder.build(figureFile());
-    const copy = root.clone();
-    const [mine] = skinMeshes(root);
-    const [theirs, ...more] = skinMeshes(copy);
-    expect(more).toEqual([]);
-    expect(theirs).not.toBe(mine);
-    expect(theirs.geometry).toBe(mine.geometry);
-    expect((find(copy, "avator/body") as MeshSprite3D).meshRenderer.enabled).toBe(false);
-    copy.getComponent(Animator)!.play("wave", 0, 0.5);
-    const bone = PartPaths.indexOf("avator/armR/armR_mesh");
-    expect(skinned(theirs.geometry, pose(copy, theirs), bone * corners).distanceTo(onPart(copy, find(copy, "avator/armR/armR_mesh"), 0))).toBeLessThan(1e-5);
-    // The original has not moved.
-    expect(skinned(mine.geometry, pose(root, mine), bone * corners).distanceTo(onPart(root, find(root, "avator/armR/armR_mesh"), 0))).toBeLessThan(1e-5);
-    expect(onPart(root, find(root, "avator/armR/armR_mesh"), 0).distanceTo(onPart(copy, find(copy, "avator/armR/armR_mesh"), 0))).toBeGreaterThan(0.1);
+  it("leaves with its figure: switched off, moved to another scene, destroyed", () => {
+    const fig = addFigure();
+    fig.active = false;
+    expect(SkinBatch.of(scene)).toEqual([]);
+    expect(scene.object.children.some((o) => o.name === "skinBatch")).toBe(false);
+    fig.active = true;
+    expect(SkinBatch.of(scene)).toHaveLength(2);
+    const other = new Scene3D("other");
+    Stage3D.addScene(other);
+    other.addChild(fig);
+    h.frames(1);
+    expect([SkinBatch.of(scene).length, SkinBatch.of(other).length]).toEqual([0, 2]);
+    fig.destroy();
+    expect(SkinBatch.of(other)).toEqual([]);
   });
 
-  it("splits a figure of more parts than the bone palette holds, never past its size", () => {
-    const root = SceneBuilder.build(figureFile(MaxBones));
-    const meshes = skinMeshes(root);
-    expect(meshes.map(boneCount)).toEqual([MaxBones, PartPaths.length]);
+  it("splits a figure with more moving nodes than the bone palette holds, never past its size", () => {
+    const fig = addFigure(figureFile(MaxBones));
+    const { opaque } = batches();
+    expect(opaque.map((b) => boneCount(b.mesh))).toEqual([MaxBones, 3]);
+    expect(fig.getComponent(RigidSkin)!.batches).toHaveLength(3);
   });
 
   it("leaves a node without the skin switch as separate parts", () => {
     const file = figureFile();
     delete file.root.skin;
-    const root = SceneBuilder.build(file);
-    expect(skinMeshes(root)).toEqual([]);
-    expect((find(root, "avator/body") as MeshSprite3D).meshRenderer.enabled).toBe(true);
+    const fig = addFigure(file);
+    expect(SkinBatch.of(scene)).toEqual([]);
+    expect(enabled(fig, "avator/body")).toBe(true);
   });
 });
 

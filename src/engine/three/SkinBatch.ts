@@ -1,0 +1,181 @@
+import { Matrix4, Mesh, Sphere, Vector3, type BufferGeometry, type Camera, type Material, type RawShaderMaterial } from "three";
+import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
+import type { ShaderMaterial3D } from "./ShaderMaterial3D";
+import { MaxBones } from "./ShaderProgram3D";
+import type { Sprite3D } from "./Sprite3D";
+
+/** One rigid part of a unit: its geometry in the owner's space, weighted fully to one bone. */
+export interface SkinPart {
+  /** Position, normal, uv, skinIndex (the unit's own bone number) and skinWeight. */
+  readonly geometry: BufferGeometry;
+  readonly bone: number;
+}
+
+/**
+ * What one figure brings to a batch: parts of one material and layer with their bones (nodes
+ * of the figure) and each bone's pose against the owner when the parts were merged, inverted.
+ * `shown` says which parts draw; a batch rebuilds when its units say they changed.
+ */
+export interface SkinUnit {
+  readonly owner: Sprite3D;
+  readonly material: ShaderMaterial3D;
+  readonly layer: number;
+  readonly parts: readonly SkinPart[];
+  readonly shown: readonly boolean[];
+  readonly bones: readonly Sprite3D[];
+  readonly bindInverse: readonly Matrix4[];
+  /** How far from the owner its parts reach in any pose, in the owner's space. */
+  readonly radius: number;
+}
+
+const _inv = new Matrix4();
+const _dir = new Vector3();
+const _p = new Vector3();
+const _eye = new Vector3();
+
+/**
+ * Draws the skinned units of many figures that share a material and a layer in one call: the
+ * figures of a scene pack into meshes of up to `MaxBones` bones, one bone palette per mesh,
+ * each bone posed every frame from its node. A batch lives in its scene's root. Figures join
+ * in the order they enter, so neighbours tend to share a batch, and an opaque batch is culled
+ * by a bound round its figures, refitted as they move. A see-through batch is never culled
+ * and sorts as one object, at its farthest figure, so it draws before see-through things in
+ * front of any of them.
+ */
+export class SkinBatch {
+  private static readonly _byRoot = new WeakMap<Sprite3D, Map<string, SkinBatch[]>>();
+
+  readonly mesh: Mesh;
+  private readonly _units: SkinUnit[] = [];
+  private readonly _offsets: number[] = [];
+  private readonly _bones = Array.from({ length: MaxBones }, () => new Matrix4());
+  private _used = 0;
+
+  private constructor(private readonly _root: Sprite3D, private readonly _list: SkinBatch[], material: ShaderMaterial3D, layer: number) {
+    this.mesh = new Mesh(undefined, material.three);
+    this.mesh.name = "skinBatch";
+    this.mesh.layers.set(layer);
+    this.mesh.frustumCulled = !material.three.transparent;
+    this.mesh.onBeforeRender = (_r, _s, camera, _g, m) => this._pose(camera, m);
+    _root.object.add(this.mesh);
+  }
+
+  /** Adds a unit to a batch of its root with room for its bones; returns that batch. */
+  static join(unit: SkinUnit, root: Sprite3D): SkinBatch {
+    let byKey = SkinBatch._byRoot.get(root);
+    if (!byKey) SkinBatch._byRoot.set(root, (byKey = new Map()));
+    const key = `${unit.material.three.uuid}|${unit.layer}`;
+    let list = byKey.get(key);
+    if (!list) byKey.set(key, (list = []));
+    let batch = list.find((b) => b._used + unit.bones.length <= MaxBones);
+    if (!batch) list.push((batch = new SkinBatch(root, list, unit.material, unit.layer)));
+    batch._units.push(unit);
+    batch.rebuild();
+    batch.fit();
+    return batch;
+  }
+
+  /** The batches drawn under a root now (tests, probes). */
+  static of(root: Sprite3D): SkinBatch[] {
+    return [...(SkinBatch._byRoot.get(root)?.values() ?? [])].flat();
+  }
+
+  get units(): readonly SkinUnit[] {
+    return this._units;
+  }
+
+  get root(): Sprite3D {
+    return this._root;
+  }
+
+  /** Takes a unit out; an empty batch leaves its scene. */
+  leave(unit: SkinUnit): void {
+    const i = this._units.indexOf(unit);
+    if (i < 0) return;
+    this._units.splice(i, 1);
+    if (this._units.length > 0) {
+      this.rebuild();
+      return;
+    }
+    this.mesh.removeFromParent();
+    this.mesh.geometry.dispose();
+    this._list.splice(this._list.indexOf(this), 1);
+  }
+
+  /** Merges the shown parts of every unit, each unit's bones after the previous unit's. */
+  rebuild(): void {
+    const geoms: BufferGeometry[] = [];
+    this._offsets.length = 0;
+    let base = 0;
+    for (const u of this._units) {
+      this._offsets.push(base);
+      u.parts.forEach((p, i) => {
+        if (!u.shown[i]) return;
+        const g = p.geometry.clone();
+        const index = g.getAttribute("skinIndex");
+        for (let v = 0; v < index.count; v++) index.setX(v, p.bone + base);
+        geoms.push(g);
+      });
+      base += u.bones.length;
+    }
+    this._used = base;
+    // With every part hidden the batch keeps its last mesh, undrawn.
+    this.mesh.visible = geoms.length > 0;
+    if (geoms.length === 0) return;
+    const old = this.mesh.geometry;
+    this.mesh.geometry = mergeGeometries(geoms, false)!;
+    this.mesh.geometry.boundingSphere = old.boundingSphere ?? new Sphere();
+    old.dispose();
+    for (const g of geoms) g.dispose();
+  }
+
+  /**
+   * Fits an opaque batch's bound round its figures where they stand (as of the last frame
+   * drawn), each padded by its reach. Figures call this every frame; see-through batches keep
+   * the bound's centre as their sort point.
+   */
+  fit(): void {
+    const sphere = this.mesh.geometry.boundingSphere ?? (this.mesh.geometry.boundingSphere = new Sphere());
+    if (!this.mesh.frustumCulled) return;
+    _inv.copy(this._root.object.matrixWorld).invert();
+    const c = sphere.center.set(0, 0, 0);
+    for (const u of this._units) c.add(_p.setFromMatrixPosition(u.owner.object.matrixWorld).applyMatrix4(_inv));
+    c.divideScalar(Math.max(1, this._units.length));
+    let r = 0;
+    for (const u of this._units) {
+      const reach = u.radius * u.owner.object.matrixWorld.getMaxScaleOnAxis();
+      r = Math.max(r, _p.setFromMatrixPosition(u.owner.object.matrixWorld).applyMatrix4(_inv).distanceTo(c) + reach);
+    }
+    sphere.radius = r;
+  }
+
+  private _pose(camera: Camera, material: Material): void {
+    _inv.copy(this.mesh.matrixWorld).invert();
+    const bones = this._bones;
+    let far = -Infinity;
+    camera.getWorldDirection(_dir);
+    _eye.setFromMatrixPosition(camera.matrixWorld);
+    for (let u = 0; u < this._units.length; u++) {
+      const unit = this._units[u];
+      const o = this._offsets[u];
+      for (let b = 0; b < unit.bones.length; b++) {
+        bones[o + b].multiplyMatrices(_inv, unit.bones[b].object.matrixWorld).multiply(unit.bindInverse[b]);
+      }
+      if (!unit.material.three.transparent) continue;
+      const d = _p.setFromMatrixPosition(unit.owner.object.matrixWorld).sub(_eye).dot(_dir);
+      if (d > far) {
+        far = d;
+        this._sortAt(unit);
+      }
+    }
+    // Every batch of a material shares it: each draw brings its own palette.
+    const shader = material as RawShaderMaterial;
+    shader.uniforms.u_Bones.value = bones;
+    shader.uniformsNeedUpdate = true;
+  }
+
+  /** Puts the sort point (the bound's centre, which three.js sorts by) on that unit, for the next frame. */
+  private _sortAt(unit: SkinUnit): void {
+    this.mesh.geometry.boundingSphere?.center.setFromMatrixPosition(unit.owner.object.matrixWorld).applyMatrix4(_inv);
+  }
+}
