@@ -86,6 +86,28 @@ export interface WxHostApi {
   getOpenDataContext?(): HostOpenDataContext | null;
   previewImage?(opts: HostCallbacks & { urls: string[]; current?: string }): void;
   aldSendEvent?(label: string, data?: unknown): void;
+  downloadFile?(opts: HostCallbacks<{ tempFilePath?: string; statusCode?: number }> & { url: string }): void;
+  authorize?(opts: HostCallbacks & { scope: string }): void;
+  saveImageToPhotosAlbum?(opts: HostCallbacks & { filePath: string }): void;
+  showModal?(opts: HostCallbacks<{ confirm?: boolean; cancel?: boolean }> & { title: string; content: string; showCancel?: boolean; confirmText?: string }): void;
+  openSetting?(opts: HostCallbacks<{ authSetting?: Record<string, boolean> }>): void;
+}
+
+/** The options of a screenshot of the game canvas to a temporary file. */
+export interface TempFileOptions {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  destWidth?: number;
+  destHeight?: number;
+  fileType?: string;
+  quality?: number;
+}
+
+/** The host's main game canvas, which can write a rectangle of itself to a temporary file. */
+export interface HostCanvas {
+  toTempFilePath?(opts: TempFileOptions & HostCallbacks<{ tempFilePath?: string }>): void;
 }
 
 /** The two doors to the host: the detected host object, and the global WeChat-named one. */
@@ -98,6 +120,11 @@ export class WxHost {
   /** The global `wx` object, which the QQ host also offers; null on other hosts. */
   static get wx(): WxHostApi | null {
     return HostRuntime.global<WxHostApi>("wx");
+  }
+
+  /** The host's main game canvas, null where the host exposes none. */
+  static get canvas(): HostCanvas | null {
+    return HostRuntime.global<HostCanvas>("canvas");
   }
 
   /** The host's system information, or an empty record when the host cannot give it. */
