@@ -14,6 +14,7 @@ import { GameEventMgr } from "../event/GameEventMgr";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { PlatformAppHandler } from "../platform/PlatformAppHandler";
 import { PlatformHandler } from "../platform/PlatformHandler";
+import { PlatformWXHandler } from "../platform/PlatformWXHandler";
 import { ServiceLinks } from "./ServiceLinks";
 
 interface PlatformEntry {
@@ -32,7 +33,7 @@ export class PlatformHelper {
    */
   static readonly PlatformFuncCfgDic: Readonly<Record<string, PlatformEntry>> = {
     [PlatformBridge.PlatformKey_web]: { cfg: GameWebFuncCfg, handler: PlatformHandler },
-    [PlatformBridge.PlatformKey_wx]: { cfg: GameWXFuncCfg, handler: PlatformHandler },
+    [PlatformBridge.PlatformKey_wx]: { cfg: GameWXFuncCfg, handler: PlatformWXHandler },
     [PlatformBridge.PlatformKey_qq]: { cfg: GameQQFuncCfg, handler: PlatformHandler },
     [PlatformBridge.PlatformKey_oppo]: { cfg: GameOppoFuncCfg, handler: PlatformHandler },
     [PlatformBridge.PlatformKey_bili]: { cfg: GameBiliFuncCfg, handler: PlatformHandler },
