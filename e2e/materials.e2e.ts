@@ -70,7 +70,7 @@ describe.skipIf(!hasBrowser)("game materials in WebGL2", () => {
         const m = (window as unknown as { __materials: MaterialsProbe }).__materials;
         const px = m.probe(pts);
         const calls = m.drawCalls();
-        // The animated figures draw part by part and are never batched: count the world without them too.
+        // The animated figures draw as skinned batches of their own: count the world without them too.
         m.showFigures(false);
         m.probe(pts);
         const world = m.drawCalls();
@@ -94,6 +94,8 @@ describe.skipIf(!hasBrowser)("game materials in WebGL2", () => {
     expect(brightness(n.px[1])).toBeLessThan(brightness(d.px[1]) - 40);
     expect(d.world).toBeGreaterThan(10);
     expect(d.calls).toBeGreaterThan(d.world);
+    // A few batches for all the figures in view, not a draw per limb.
+    expect(d.calls - d.world).toBeLessThan(20);
     expect(problems).toEqual([]);
   });
 });
