@@ -81,6 +81,13 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
     Engine.timer.frameOnce(1, this, this._writeLocal);
   }
 
+  /** Writes the record now rather than a frame later, for changes that must survive an instant kill. */
+  protected saveDataNow(): void {
+    this.subSaveData();
+    Engine.timer.clear(this, this._writeLocal);
+    this._writeLocal();
+  }
+
   /** Empties the stored record at once; a write still pending would bring it back, so it is dropped. */
   clearData(): void {
     Engine.timer.clear(this, this._writeLocal);

@@ -54,6 +54,7 @@ import { UnlockFreeAnimalManager } from "./UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "./UnlockTargetMgr";
 import { VoiceManager } from "./VoiceManager";
 import { IslandRoadLinks } from "../gameuictrl/IslandRoadLinks";
+import { DailyPopupLinks } from "../gameuictrl/DailyPopupLinks";
 
 /** Where the run stands, in the order a run passes through. */
 export type SystemPhase = "idle" | "login" | "story" | "packs" | "scenes" | "waitPage" | "storyShow" | "running";
@@ -306,6 +307,7 @@ export class SystemControl {
     IslandLinks.combineInitedIsland = () => MainScene.ins.combineInitedIsland();
     IslandLinks.loadIsland = (id, done) => ResourceManager.instance.loadIsland(id, Handler.create(null, done));
     IslandRoadLinks.link();
+    DailyPopupLinks.link();
     RoleLinks.playEffect = (name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite);
     BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     GameFrameRateMgr.instance.start();

@@ -1,0 +1,40 @@
+import type { DisplayNode } from "../../engine/ui/DisplayNode";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { HomePageMgr } from "../gameui/HomePageMgr";
+import { GameLinks } from "../util/GameLinks";
+import { OffLinePopupMgr } from "./offline/OffLinePopupMgr";
+import { SignPopupMgr } from "./sign/SignPopupMgr";
+
+/**
+ * Puts the daily popups where the game reaches them: the offline check of the game utilities
+ * opens the offline-earnings popup, and the main screen's sign-in button (its tap table names
+ * the target "SignPopupMgr") opens the sign-in. Run once at start-up.
+ */
+export class DailyPopupLinks {
+  private static _linked = false;
+
+  static link(): void {
+    if (DailyPopupLinks._linked) return;
+    DailyPopupLinks._linked = true;
+    GameLinks.showOfflinePopup = (mark, onClose) => OffLinePopupMgr.instance.show(mark, onClose);
+    GameEventMgr.instance.addListener(GameEvent.OnHome_CLickEvent, DailyPopupLinks, DailyPopupLinks._onHomeClick);
+  }
+
+  /** Forgets the wiring (tests start over). */
+  static reset(): void {
+    GameEventMgr.instance.removeListener(GameEvent.OnHome_CLickEvent, DailyPopupLinks, DailyPopupLinks._onHomeClick);
+    DailyPopupLinks._linked = false;
+  }
+
+  /** The main screen plays the click and sends the button's statistics; this opens what it leads to. */
+  private static _onHomeClick(node: DisplayNode | null): void {
+    const btn = HomePageMgr.instance.ui.btnSign;
+    for (let n = node; n; n = n.parent) {
+      if (n === btn) {
+        SignPopupMgr.instance.show();
+        return;
+      }
+    }
+  }
+}
