@@ -28,7 +28,7 @@ const PoseReach = 1.5;
 
 /** A unit of this owner and the batch it draws in. */
 interface Entry {
-  unit: SkinUnit & { shown: boolean[] };
+  unit: SkinUnit & { shown: boolean[]; layer: number };
   parts: MeshSprite3D[];
   batch: SkinBatch | null;
 }
@@ -36,9 +36,9 @@ interface Entry {
 /**
  * Draws the rigid mesh parts of an animated figure as skinned meshes, so a figure of a dozen
  * parts costs no draw call of its own: its parts of one material join those of the scene's
- * other figures in a `SkinBatch`. A part that a clip of the figure moves is a bone of its own;
- * any other part rides its parent node as a bone, so a figure needs a bone per moving node,
- * not per part. The parts keep their sprites and names; only their own meshes stop drawing.
+ * other figures in a `SkinBatch`. A part that a clip of the figure moves (of the clips it has
+ * when merged) is a bone of its own; any other part rides its parent node as a bone, so a
+ * figure needs a bone per moving node, not per part. The parts keep their sprites and names; only their own meshes stop drawing.
  * A part switched off (or under a node switched off) leaves the batch until it is back on.
  * Parts that cannot be skinned stay as they are: parts with children or several materials,
  * parts switched off when merged (tools that a clip shows later), and materials whose program
@@ -117,10 +117,10 @@ export class RigidSkin extends Component3D {
     }
   }
 
-  /** Follows the figure into another scene and its parts on and off. */
+  /** Follows the figure into another scene or camera layer, and its parts on and off. */
   override onUpdate(): void {
     for (const e of this._entries) {
-      if (e.batch?.root !== rootOf(this.owner)) {
+      if (e.batch?.root !== rootOf(this.owner) || e.parts[0].layer !== e.unit.layer) {
         e.batch?.leave(e.unit);
         this._join(e);
       } else if (this._refreshShown(e)) {
@@ -142,6 +142,8 @@ export class RigidSkin extends Component3D {
   }
 
   private _join(e: Entry): void {
+    // A unit's parts move between camera layers together (a figure hidden far away).
+    e.unit.layer = e.parts[0].layer;
     this._refreshShown(e);
     e.batch = SkinBatch.join(e.unit, rootOf(this.owner));
   }

@@ -19,6 +19,7 @@ export interface SkinPart {
 export interface SkinUnit {
   readonly owner: Sprite3D;
   readonly material: ShaderMaterial3D;
+  /** The camera layer of its parts; a unit changing layer joins a batch of the new one. */
   readonly layer: number;
   readonly parts: readonly SkinPart[];
   readonly shown: readonly boolean[];

@@ -241,6 +241,15 @@ describe("rigid parts drawn as skinned meshes", () => {
     expect(SkinBatch.of(other)).toEqual([]);
   });
 
+  it("moves to a batch of the camera layer its parts move to", () => {
+    const fig = addFigure();
+    fig.traverse((s) => (s.layer = 3));
+    h.frames(1);
+    const all = SkinBatch.of(scene);
+    expect(all.map((b) => b.mesh.layers.mask)).toEqual([1 << 3, 1 << 3]);
+    expect(all.map((b) => b.units.length)).toEqual([1, 1]);
+  });
+
   it("splits a figure with more moving nodes than the bone palette holds, never past its size", () => {
     const fig = addFigure(figureFile(MaxBones));
     const { opaque } = batches();
