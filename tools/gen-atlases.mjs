@@ -8,6 +8,7 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { chromium } from "playwright-core";
+import { textCoveredSkins } from "./layoutCover.mjs";
 
 const ROOT = new URL("..", import.meta.url).pathname;
 const LAYOUTS = join(ROOT, "src/game/ui");
@@ -58,21 +59,48 @@ function collect() {
     if (props.stateNum) cur.states = Number(props.stateNum);
     images.set(path, cur);
   };
+  const descriptions = [];
   for (const file of walk(LAYOUTS).filter((f) => f.endsWith(".json"))) {
     const visit = (n) => {
       note(n.props.skin, n.props);
+      if (n.type === "Button" && images.has(n.props.skin)) images.get(n.props.skin).button = true;
       note(n.props.texture, n.props);
       if (n.type === "ProgressBar" && n.props.skin) note(n.props.skin.replace(/(\.\w+)$/, "$bar$1"), n.props);
       for (const c of n.child ?? []) visit(c);
     };
-    visit(JSON.parse(readFileSync(file, "utf8")));
+    const desc = JSON.parse(readFileSync(file, "utf8"));
+    descriptions.push(desc);
+    visit(desc);
     console.log("read", relative(ROOT, file));
   }
   for (const p of EXTRA) {
     if (typeof p === "string") note(p);
     else note(p.path, p);
   }
+  markBare(images, descriptions);
   return [...images.values()];
+}
+
+/** Name of a picture's family: variants swapped in at run time differ only in trailing digits. */
+const stem = (path) => path.replace(/\.\w+$/, "").replace(/_?\d+$/, "");
+
+/**
+ * Pictures that get no caption: those a layout draws text over (and their run-time variants),
+ * and backgrounds, which always carry other content.
+ */
+function markBare(images, descriptions) {
+  const natural = (skin) => {
+    const img = images.get(skin);
+    if (!img) return { w: 0, h: 0 };
+    const { w, h } = frameSize(img);
+    return { w, h: h / (img.states ?? 1) };
+  };
+  const covered = textCoveredSkins(descriptions, natural);
+  const families = new Set([...covered].map(stem));
+  for (const img of images.values()) {
+    const name = img.path.slice(img.path.lastIndexOf("/") + 1);
+    if (families.has(stem(img.path)) || /bg/i.test(name)) img.bare = true;
+  }
 }
 
 /** Frame size: a clip's sheet grid, a nine-slice's margins plus a little middle, else as shown. */
@@ -123,44 +151,317 @@ function drawAtlas(atlas) {
   canvas.width = atlas.width;
   canvas.height = atlas.height;
   const g = canvas.getContext("2d");
+  const TAU = Math.PI * 2;
   const hash = (s) => [...s].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
-  const round = (x, y, w, h, r) => { g.beginPath(); g.roundRect(x, y, w, h, Math.min(r, w / 2, h / 2)); };
+  const hsl = (c, dl = 0, a = 1) => `hsl(${c[0]} ${c[1]}% ${Math.max(0, Math.min(100, c[2] + dl))}% / ${a})`;
+  const round = (x, y, w, h, r) => { g.beginPath(); g.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 2, h / 2))); };
+  const disc = (x, y, r) => { g.beginPath(); g.arc(x, y, Math.max(0.5, r), 0, TAU); };
+  const paint = (fill, stroke, lw = 2) => {
+    if (fill) { g.fillStyle = fill; g.fill(); }
+    if (stroke) { g.lineWidth = lw; g.strokeStyle = stroke; g.lineJoin = "round"; g.stroke(); }
+  };
+  const poly = (pts) => { g.beginPath(); pts.forEach(([px, py], i) => (i ? g.lineTo(px, py) : g.moveTo(px, py))); g.closePath(); };
+  const FONT = '"DejaVu Sans", "Noto Sans CJK SC", Arial, sans-serif';
   const text = (t, x, y, size, color = "#ffffff", stroke = "#1d3557") => {
-    g.font = `bold ${size}px "DejaVu Sans", Arial, sans-serif`;
+    g.font = `bold ${size}px ${FONT}`;
     g.textAlign = "center"; g.textBaseline = "middle";
-    g.lineWidth = Math.max(2, size / 7); g.strokeStyle = stroke; g.strokeText(t, x, y);
+    g.lineWidth = Math.max(2, size / 7); g.strokeStyle = stroke; g.lineJoin = "round"; g.strokeText(t, x, y);
     g.fillStyle = color; g.fillText(t, x, y);
   };
+  /** A caption shrunk until it fits the width. */
+  const fitText = (t, x, y, maxW, maxH, color, stroke) => {
+    let size = Math.max(7, Math.min(t.length <= 2 ? maxH * 0.75 : 20, maxH * 0.62));
+    g.font = `bold ${size}px ${FONT}`;
+    while (size > 7 && g.measureText(t).width > maxW) { size -= 1; g.font = `bold ${size}px ${FONT}`; }
+    text(t, x, y, size, color, stroke);
+  };
+
+  // Colours that fit what a picture is for, by its name; anything else gets a calm hue of its own.
+  const TONES = [
+    // The big buttons' second skins stand for "not now" (cannot pay, nothing left): muted.
+    [/GoGray|Gray|home_\d_1$/i, [210, 8, 62]], [/Confirm|Unlock|btnGo|Transfer/i, [135, 58, 48]], [/getBonus|orange/i, [30, 95, 55]],
+    [/home_0/, [205, 85, 58]], [/home_1/, [42, 95, 56]], [/btn_home$|Sign/, [265, 60, 60]], [/Shop/, [95, 60, 50]],
+    [/DailyTask|talent/i, [280, 55, 58]], [/BuildTask/, [28, 85, 55]], [/autoGain/, [205, 75, 52]], [/doubleRate/, [355, 80, 58]],
+    [/DrawShow|add|Setting/, [215, 70, 56]], [/DrawHide/, [0, 70, 56]], [/Title/, [350, 72, 56]],
+  ];
+  const toneOf = (n) => (TONES.find(([re]) => re.test(n)) ?? [null, [hash(n) % 360, 55, 58]])[1];
+
+  /** A raised button: a darker lip under a lit face with a soft shine. */
+  const button = (x, y, w, h, c, radius = Math.min(w, h) * 0.28) => {
+    const lip = Math.max(3, Math.round(h * 0.07));
+    round(x + 1, y + 1, w - 2, h - 2, radius); paint(hsl(c, -20), hsl(c, -34), 2);
+    const face = g.createLinearGradient(0, y, 0, y + h - lip);
+    face.addColorStop(0, hsl(c, 12)); face.addColorStop(1, hsl(c, -2));
+    round(x + 2, y + 2, w - 4, h - 3 - lip, radius * 0.9); paint(face);
+    round(x + 2 + w * 0.06, y + 4, w - 4 - w * 0.12, (h - lip) * 0.34, radius * 0.6); paint("rgba(255,255,255,0.28)");
+    return { cy: y + (h - lip) / 2 + 1, faceH: h - lip };
+  };
+  /** A framed panel: fill, a rim and a thin inner light line. */
+  const panel = (x, y, w, h, fill, rim, radius, lw = 3) => {
+    round(x + lw / 2, y + lw / 2, w - lw, h - lw, radius); paint(fill, rim, lw);
+    round(x + lw + 2, y + lw + 2, w - 2 * lw - 4, h - 2 * lw - 4, radius - lw); paint(null, "rgba(255,255,255,0.55)", 1.5);
+  };
+  /** A title ribbon: a band with folded tails at both ends. */
+  const ribbon = (x, y, w, h, c) => {
+    const tail = Math.min(w * 0.14, h * 0.7), top = y + h * 0.1, bot = y + h * 0.78;
+    for (const s of [-1, 1]) {
+      const ex = s < 0 ? x + 1 : x + w - 1, ix = s < 0 ? x + tail * 1.6 : x + w - tail * 1.6;
+      poly([[ix, top + h * 0.2], [ex, top + h * 0.2], [ex + -s * tail * 0.45, (top + h * 0.2 + y + h - 2) / 2], [ex, y + h - 2], [ix, y + h - 2]]);
+      paint(hsl(c, -16), hsl(c, -32), 2);
+    }
+    round(x + tail, top, w - 2 * tail, bot - top, h * 0.12); paint(hsl(c, 0), hsl(c, -30), 2.5);
+    round(x + tail + 4, top + 3, w - 2 * tail - 8, (bot - top) * 0.35, h * 0.08); paint("rgba(255,255,255,0.25)");
+    return (top + bot) / 2;
+  };
+
+  // Small drawn icons, each in a circle of radius r round (cx, cy).
+  const house = (cx, cy, r, roof = "#e4572e") => {
+    round(cx - r * 0.55, cy - r * 0.1, r * 1.1, r * 0.85, r * 0.08); paint("#fff4e0", "#7a4a2a", Math.max(1.5, r / 14));
+    poly([[cx - r * 0.8, cy - r * 0.05], [cx, cy - r * 0.75], [cx + r * 0.8, cy - r * 0.05]]); paint(roof, "#7a2e1a", Math.max(1.5, r / 14));
+    round(cx - r * 0.16, cy + r * 0.3, r * 0.32, r * 0.45, r * 0.06); paint("#b5651d");
+  };
+  const flask = (cx, cy, r) => {
+    poly([[cx - r * 0.2, cy - r * 0.75], [cx + r * 0.2, cy - r * 0.75], [cx + r * 0.2, cy - r * 0.2], [cx + r * 0.65, cy + r * 0.65], [cx - r * 0.65, cy + r * 0.65], [cx - r * 0.2, cy - r * 0.2]]);
+    paint("#e8f7ff", "#2b2b55", Math.max(1.5, r / 12));
+    poly([[cx - r * 0.42, cy + r * 0.3], [cx + r * 0.42, cy + r * 0.3], [cx + r * 0.6, cy + r * 0.6], [cx - r * 0.6, cy + r * 0.6]]); paint("#7ef0a0");
+    disc(cx - r * 0.1, cy + r * 0.05, r * 0.08); paint("#7ef0a0"); disc(cx + r * 0.08, cy - r * 0.35, r * 0.06); paint("#7ef0a0");
+  };
+  const hammer = (cx, cy, r) => {
+    g.save(); g.translate(cx, cy); g.rotate(-Math.PI / 4);
+    round(-r * 0.1, -r * 0.35, r * 0.2, r * 1.1, r * 0.08); paint("#c98b4a", "#6b3f1a", Math.max(1.5, r / 14));
+    round(-r * 0.5, -r * 0.7, r, r * 0.4, r * 0.1); paint("#b8c4d0", "#3b4654", Math.max(1.5, r / 14));
+    g.restore();
+  };
+  const bag = (cx, cy, r) => {
+    g.beginPath(); g.arc(cx, cy - r * 0.3, r * 0.3, Math.PI, 0); paint(null, "#7a3d00", Math.max(2, r / 9));
+    round(cx - r * 0.62, cy - r * 0.32, r * 1.24, r * 1.05, r * 0.18); paint("#ffb347", "#7a3d00", Math.max(1.5, r / 14));
+    disc(cx, cy + r * 0.2, r * 0.22); paint("#ffe066", "#b36b00", Math.max(1, r / 20));
+  };
+  const bars3 = (cx, cy, r) => { for (const k of [-1, 0, 1]) { round(cx - r * 0.6, cy + k * r * 0.42 - r * 0.1, r * 1.2, r * 0.2, r * 0.1); paint("#ffffff"); } };
+  const cross = (cx, cy, r) => {
+    g.lineCap = "round"; g.lineWidth = r * 0.28; g.strokeStyle = "#ffffff"; g.beginPath();
+    g.moveTo(cx - r * 0.45, cy - r * 0.45); g.lineTo(cx + r * 0.45, cy + r * 0.45); g.moveTo(cx + r * 0.45, cy - r * 0.45); g.lineTo(cx - r * 0.45, cy + r * 0.45); g.stroke();
+  };
+  const plus = (cx, cy, r) => {
+    round(cx - r * 0.6, cy - r * 0.15, r * 1.2, r * 0.3, r * 0.1); paint("#ffffff");
+    round(cx - r * 0.15, cy - r * 0.6, r * 0.3, r * 1.2, r * 0.1); paint("#ffffff");
+  };
+  const calendar = (cx, cy, r) => {
+    round(cx - r * 0.65, cy - r * 0.55, r * 1.3, r * 1.2, r * 0.15); paint("#ffffff", "#2b3a55", Math.max(1.5, r / 14));
+    round(cx - r * 0.65, cy - r * 0.55, r * 1.3, r * 0.35, r * 0.15); paint("#ff5a5f");
+    g.lineCap = "round"; g.lineWidth = r * 0.16; g.strokeStyle = "#2fbf71"; g.beginPath();
+    g.moveTo(cx - r * 0.32, cy + r * 0.2); g.lineTo(cx - r * 0.05, cy + r * 0.42); g.lineTo(cx + r * 0.35, cy - r * 0.05); g.stroke();
+  };
+  const trophy = (cx, cy, r) => {
+    g.lineWidth = r * 0.12; g.strokeStyle = "#c98a00";
+    for (const s of [-1, 1]) { g.beginPath(); g.arc(cx + s * r * 0.45, cy - r * 0.3, r * 0.22, 0, TAU); g.stroke(); }
+    g.beginPath(); g.moveTo(cx - r * 0.5, cy - r * 0.6); g.lineTo(cx + r * 0.5, cy - r * 0.6); g.quadraticCurveTo(cx + r * 0.5, cy + r * 0.15, cx, cy + r * 0.2);
+    g.quadraticCurveTo(cx - r * 0.5, cy + r * 0.15, cx - r * 0.5, cy - r * 0.6); paint("#ffd23f", "#c98a00", Math.max(1.5, r / 14));
+    round(cx - r * 0.1, cy + r * 0.15, r * 0.2, r * 0.3, 1); paint("#ffd23f");
+    round(cx - r * 0.4, cy + r * 0.45, r * 0.8, r * 0.2, r * 0.05); paint("#c98a00");
+  };
+  const gear = (cx, cy, r) => {
+    g.beginPath();
+    for (let i = 0; i < 16; i++) { const a = (i * TAU) / 16, rr = i % 2 ? r * 0.55 : r * 0.75; g.lineTo(cx + rr * Math.cos(a), cy + rr * Math.sin(a)); }
+    g.closePath(); paint("#e6ecf5", "#3b4654", Math.max(1.5, r / 14));
+    disc(cx, cy, r * 0.22); paint("#3b4654");
+  };
+  const podium = (cx, cy, r) => {
+    const cols = [["#c0c8d4", 0.5], ["#ffd23f", 0.85], ["#d9905a", 0.35]];
+    cols.forEach(([c, k], i) => { round(cx - r * 0.66 + i * r * 0.44, cy + r * 0.6 - r * 1.2 * k, r * 0.42, r * 1.2 * k, 2); paint(c, "#2b3a55", Math.max(1, r / 18)); });
+  };
+  const scroll = (cx, cy, r) => {
+    round(cx - r * 0.55, cy - r * 0.65, r * 1.1, r * 1.3, r * 0.12); paint("#fffaf0", "#6b4a2b", Math.max(1.5, r / 14));
+    for (const k of [-0.3, 0, 0.3]) { round(cx - r * 0.35, cy + k * r - r * 0.05, r * 0.7, r * 0.1, 1); paint("#8a7a66"); }
+  };
+  const heart = (cx, cy, r, fill = "#ff4d6d") => {
+    g.beginPath(); g.moveTo(cx, cy + r * 0.7);
+    g.bezierCurveTo(cx - r * 1.1, cy, cx - r * 0.6, cy - r * 0.9, cx, cy - r * 0.35);
+    g.bezierCurveTo(cx + r * 0.6, cy - r * 0.9, cx + r * 1.1, cy, cx, cy + r * 0.7); paint(fill, "rgba(120,0,30,0.6)", Math.max(1, r / 16));
+  };
+  const bubbles = (cx, cy, r) => {
+    round(cx - r * 0.75, cy - r * 0.6, r * 0.95, r * 0.7, r * 0.3); paint("#ffffff", "#2b3a55", Math.max(1.5, r / 14));
+    round(cx - r * 0.1, cy - r * 0.15, r * 0.85, r * 0.65, r * 0.3); paint("#bfe6ff", "#2b3a55", Math.max(1.5, r / 14));
+  };
+  const magnet = (cx, cy, r) => {
+    g.lineWidth = r * 0.36; g.lineCap = "butt"; g.strokeStyle = "#ff4b4b";
+    g.beginPath(); g.arc(cx, cy - r * 0.05, r * 0.45, Math.PI, 0, true); g.stroke();
+    g.strokeStyle = "#e6ecf5";
+    for (const s of [-1, 1]) { g.beginPath(); g.moveTo(cx + s * r * 0.45, cy - r * 0.05); g.lineTo(cx + s * r * 0.45, cy - r * 0.4); g.stroke(); }
+  };
+  const phone = (cx, cy, r) => {
+    round(cx - r * 0.4, cy - r * 0.7, r * 0.8, r * 1.4, r * 0.15); paint("#2b3a55");
+    round(cx - r * 0.32, cy - r * 0.55, r * 0.64, r * 1.05, r * 0.06); paint("#bfe6ff");
+    plus(cx, cy - r * 0.02, r * 0.35);
+  };
+  const camera = (cx, cy, r) => {
+    round(cx - r * 0.75, cy - r * 0.4, r * 1.5, r * 1.0, r * 0.2); paint("#3b4654", "#1d2533", Math.max(1.5, r / 14));
+    round(cx - r * 0.3, cy - r * 0.58, r * 0.6, r * 0.25, r * 0.06); paint("#3b4654");
+    disc(cx, cy + r * 0.1, r * 0.32); paint("#8fd3ff", "#ffffff", Math.max(1.5, r / 10));
+  };
+  const clock = (cx, cy, r) => {
+    disc(cx, cy, r * 0.8); paint("#ffffff", "#2b3a55", Math.max(1.5, r / 8));
+    g.lineCap = "round"; g.lineWidth = Math.max(1.5, r / 7); g.strokeStyle = "#2b3a55"; g.beginPath();
+    g.moveTo(cx, cy); g.lineTo(cx, cy - r * 0.5); g.moveTo(cx, cy); g.lineTo(cx + r * 0.38, cy + r * 0.1); g.stroke();
+  };
+  const coin = (cx, cy, r, fill = "#f7b731", rim = "#c27c0e", mark = "$") => {
+    disc(cx, cy, r); paint(fill, rim, Math.max(2, r / 6));
+    disc(cx, cy, r * 0.7); paint(null, "rgba(255,255,255,0.45)", Math.max(1, r / 12));
+    if (mark === "$") text("$", cx, cy + 1, r * 1.1, "#fff3c4", rim);
+    else if (mark) heart(cx, cy, r * 0.5, "#ffffff");
+  };
+  const gem = (cx, cy, r) => {
+    poly([[cx, cy + r], [cx - r, cy - r * 0.25], [cx - r * 0.5, cy - r * 0.8], [cx + r * 0.5, cy - r * 0.8], [cx + r, cy - r * 0.25]]);
+    paint("#5ee6ff", "#1769aa", Math.max(1.5, r / 12));
+    poly([[cx - r * 0.5, cy - r * 0.8], [cx, cy - r * 0.25], [cx + r * 0.5, cy - r * 0.8]]); paint("rgba(255,255,255,0.45)");
+  };
+  const upArrow = (cx, cy, r, fill = "#3ddc84", rim = "#1b7a43") => {
+    poly([[cx, cy - r], [cx + r * 0.8, cy - r * 0.1], [cx + r * 0.35, cy - r * 0.1], [cx + r * 0.35, cy + r], [cx - r * 0.35, cy + r], [cx - r * 0.35, cy - r * 0.1], [cx - r * 0.8, cy - r * 0.1]]);
+    paint(fill, rim, Math.max(1.5, r / 8));
+  };
+  const chest = (cx, cy, r, body, band) => {
+    round(cx - r * 0.8, cy - r * 0.15, r * 1.6, r * 0.8, r * 0.12); paint(body, "#4a2a10", Math.max(1.5, r / 14));
+    g.beginPath(); g.moveTo(cx - r * 0.8, cy - r * 0.15); g.quadraticCurveTo(cx, cy - r * 0.95, cx + r * 0.8, cy - r * 0.15); g.closePath(); paint(body, "#4a2a10", Math.max(1.5, r / 14));
+    round(cx - r * 0.8, cy - r * 0.2, r * 1.6, r * 0.16, 1); paint(band);
+    round(cx - r * 0.14, cy - r * 0.3, r * 0.28, r * 0.36, r * 0.05); paint(band, "#4a2a10", 1);
+  };
+  const portal = (cx, cy, r) => {
+    for (const [k, c] of [[0.85, "#7b5cff"], [0.62, "#48c6ff"], [0.38, "#b8f3ff"]]) { disc(cx, cy, r * k); paint(c); }
+  };
+  const paw = (cx, cy, r) => {
+    disc(cx, cy + r * 0.25, r * 0.42); paint("#8b5a2b");
+    for (const [dx, dy] of [[-0.55, -0.2], [-0.2, -0.55], [0.2, -0.55], [0.55, -0.2]]) { disc(cx + dx * r, cy + dy * r, r * 0.17); paint("#8b5a2b"); }
+  };
+  const parcel = (cx, cy, r) => {
+    round(cx - r * 0.7, cy - r * 0.55, r * 1.4, r * 1.15, r * 0.08); paint("#d9a066", "#6b4a2b", Math.max(1.5, r / 14));
+    round(cx - r * 0.12, cy - r * 0.55, r * 0.24, r * 1.15, 0); paint("#f4e1c1");
+  };
+  const bear = (cx, cy, r, kind = 0) => {
+    // Kinds differ in fur and in what they wear, so a list of residents tells them apart.
+    const furs = [[28, 45, 52], [35, 55, 62], [20, 30, 40], [45, 20, 92], [30, 65, 45]];
+    const fur = furs[kind % furs.length];
+    for (const ex of [-0.58, 0.58]) { disc(cx + ex * r, cy - 0.55 * r, r * 0.3); paint(hsl(fur, 0), hsl(fur, -25), Math.max(1, r / 18)); disc(cx + ex * r, cy - 0.55 * r, r * 0.15); paint(hsl(fur, 18)); }
+    disc(cx, cy + r * 0.05, r * 0.78); paint(hsl(fur, 0), hsl(fur, -25), Math.max(1, r / 18));
+    g.beginPath(); g.ellipse(cx, cy + r * 0.3, r * 0.34, r * 0.25, 0, 0, TAU); paint(hsl(fur, 25));
+    disc(cx, cy + r * 0.2, r * 0.1); paint("#2b2b2b");
+    for (const ex of [-0.3, 0.3]) { disc(cx + ex * r, cy - 0.08 * r, r * 0.09); paint("#2b2b2b"); }
+    const extra = Math.floor(kind / furs.length) % 4;
+    if (extra === 1) { poly([[cx - r * 0.35, cy - r * 0.62], [cx + r * 0.35, cy - r * 0.62], [cx, cy - r * 1.0]]); paint(`hsl(${(kind * 67) % 360} 80% 55%)`); }
+    if (extra === 2) { poly([[cx - r * 0.35, cy + r * 0.7], [cx, cy + r * 0.6], [cx - r * 0.35, cy + r * 0.95]]); paint("#ff5a8a"); poly([[cx + r * 0.35, cy + r * 0.7], [cx, cy + r * 0.6], [cx + r * 0.35, cy + r * 0.95]]); paint("#ff5a8a"); }
+    if (extra === 3) { round(cx - r * 0.55, cy - r * 0.7, r * 1.1, r * 0.18, r * 0.08); paint(`hsl(${(kind * 67) % 360} 70% 50%)`); }
+    for (const s of [-1, 1]) if (kind % 2 && extra === 0) { disc(cx + s * r * 0.5, cy + r * 0.18, r * 0.1); paint("rgba(255,120,140,0.6)"); }
+  };
+  const penguin = (cx, cy, r) => {
+    g.beginPath(); g.ellipse(cx, cy, r * 0.62, r * 0.92, 0, 0, TAU); paint("#243447");
+    g.beginPath(); g.ellipse(cx, cy + r * 0.12, r * 0.42, r * 0.7, 0, 0, TAU); paint("#ffffff");
+    for (const s of [-1, 1]) { disc(cx + s * r * 0.16, cy - r * 0.4, r * 0.07); paint("#243447"); }
+    poly([[cx - r * 0.12, cy - r * 0.25], [cx + r * 0.12, cy - r * 0.25], [cx, cy - r * 0.1]]); paint("#ff9f1c");
+  };
+  const animal = (cx, cy, r, id) => {
+    // The animal friends: squirrel, fox, raccoon, rabbit, tortoise, owl, badger, seal.
+    const looks = [
+      { fur: "#c8743a", ears: "tuft" }, { fur: "#f08a24", ears: "point", muzzle: "#ffffff" }, { fur: "#8d8d96", ears: "round", mask: "#2b2b2b" },
+      { fur: "#f2e6dc", ears: "long" }, { fur: "#7fb55a", ears: "none", shell: true }, { fur: "#9a7b5a", ears: "tuft", eyes: "owl" },
+      { fur: "#6e6e6e", ears: "round", stripe: true }, { fur: "#a9b8c6", ears: "none" },
+    ];
+    const a = looks[(id - 1 + looks.length) % looks.length];
+    const edge = "rgba(40,30,20,0.55)", lw = Math.max(1, r / 18);
+    if (a.ears === "point" || a.ears === "tuft") for (const s of [-1, 1]) { poly([[cx + s * r * 0.72, cy - r * 0.2], [cx + s * r * 0.6, cy - r * 1.0], [cx + s * r * 0.2, cy - r * 0.55]]); paint(a.fur, edge, lw); }
+    if (a.ears === "round") for (const s of [-1, 1]) { disc(cx + s * r * 0.55, cy - r * 0.55, r * 0.26); paint(a.fur, edge, lw); }
+    if (a.ears === "long") for (const s of [-1, 1]) { g.beginPath(); g.ellipse(cx + s * r * 0.28, cy - r * 0.75, r * 0.16, r * 0.45, s * 0.15, 0, TAU); paint(a.fur, edge, lw); }
+    if (a.shell) { g.beginPath(); g.ellipse(cx, cy + r * 0.45, r * 0.85, r * 0.45, 0, Math.PI, 0); paint("#6b4a2b", edge, lw); }
+    disc(cx, cy, r * 0.68); paint(a.fur, edge, lw);
+    if (a.mask) { g.beginPath(); g.ellipse(cx, cy - r * 0.08, r * 0.55, r * 0.2, 0, 0, TAU); paint(a.mask); }
+    if (a.stripe) { round(cx - r * 0.12, cy - r * 0.68, r * 0.24, r * 0.7, r * 0.1); paint("#ffffff"); }
+    if (a.muzzle) { g.beginPath(); g.ellipse(cx, cy + r * 0.3, r * 0.4, r * 0.28, 0, 0, TAU); paint(a.muzzle); }
+    for (const s of [-1, 1]) {
+      if (a.eyes === "owl") { disc(cx + s * r * 0.26, cy - r * 0.1, r * 0.22); paint("#fff3c4"); }
+      disc(cx + s * r * 0.26, cy - r * 0.1, r * 0.09); paint(a.mask ? "#ffffff" : "#2b2b2b");
+    }
+    disc(cx, cy + r * 0.18, r * 0.08); paint(a.eyes === "owl" ? "#ff9f1c" : "#2b2b2b");
+  };
+  const island = (cx, cy, r, id) => {
+    // Each island: a round of sea, its snowy shore and one mark of what stands there.
+    disc(cx, cy, r); paint("#8fd3ff", "#ffffff", Math.max(2, r / 12));
+    g.beginPath(); g.ellipse(cx, cy + r * 0.3, r * 0.82, r * 0.5, 0, 0, TAU); paint("#f4f7fb", "#9fb3c8", Math.max(1, r / 25));
+    const mark = ["portal", "fish", "flower", "heart", "tree", "steam", "statue", "dome", "flag", "star", "fish", "pillar", "sun", "plane", "mill", "tower"][id % 16];
+    const tone = `hsl(${(id * 47) % 360} 70% 55%)`;
+    const mx = cx, my = cy - r * 0.02, s = r * 0.58;
+    if (mark === "portal") portal(mx, my, s);
+    else if (mark === "fish") { g.beginPath(); g.ellipse(mx - s * 0.15, my, s * 0.6, s * 0.35, 0, 0, TAU); paint(id === 10 ? "#ff7a45" : "#5b8def"); poly([[mx + s * 0.35, my], [mx + s * 0.8, my - s * 0.35], [mx + s * 0.8, my + s * 0.35]]); paint(id === 10 ? "#ff7a45" : "#5b8def"); }
+    else if (mark === "flower") { for (let i = 0; i < 5; i++) { const a = (i * TAU) / 5; disc(mx + s * 0.4 * Math.cos(a), my + s * 0.4 * Math.sin(a), s * 0.3); paint("#ff8fc7"); } disc(mx, my, s * 0.25); paint("#ffd23f"); }
+    else if (mark === "heart") heart(mx, my, s);
+    else if (mark === "tree") { poly([[mx, my - s], [mx + s * 0.6, my + s * 0.5], [mx - s * 0.6, my + s * 0.5]]); paint("#2f9e5b"); }
+    else if (mark === "steam") { g.beginPath(); g.ellipse(mx, my + s * 0.3, s * 0.7, s * 0.3, 0, 0, TAU); paint("#7fd6e8"); for (const dx of [-0.3, 0.1]) { g.beginPath(); g.moveTo(mx + dx * s, my); g.quadraticCurveTo(mx + (dx + 0.3) * s, my - s * 0.4, mx + dx * s, my - s * 0.8); paint(null, "#ffffff", s * 0.15); } }
+    else if (mark === "statue") { round(mx - s * 0.3, my - s * 0.2, s * 0.6, s * 0.8, 2); paint("#b8c4d0"); disc(mx, my - s * 0.45, s * 0.28); paint("#b8c4d0"); }
+    else if (mark === "dome") { g.beginPath(); g.arc(mx, my + s * 0.4, s * 0.75, Math.PI, 0); paint("#cfe8ff", "#5a7fa8", 1.5); }
+    else if (mark === "flag") { round(mx - s * 0.05, my - s * 0.8, s * 0.1, s * 1.3, 1); paint("#6b4a2b"); poly([[mx + s * 0.05, my - s * 0.8], [mx + s * 0.75, my - s * 0.55], [mx + s * 0.05, my - s * 0.3]]); paint(tone); }
+    else if (mark === "star") { g.beginPath(); for (let i = 0; i < 10; i++) { const a = -Math.PI / 2 + (i * Math.PI) / 5, rr = i % 2 ? s * 0.4 : s * 0.85; g.lineTo(mx + rr * Math.cos(a), my + rr * Math.sin(a)); } g.closePath(); paint("#ffd23f", "#c98a00", 1); }
+    else if (mark === "pillar") { for (const dx of [-0.4, 0, 0.4]) { round(mx + dx * s - s * 0.1, my - s * 0.6, s * 0.2, s * 1.1, 1); paint("#d8c8a8"); } round(mx - s * 0.65, my - s * 0.75, s * 1.3, s * 0.2, 1); paint("#c8b898"); }
+    else if (mark === "sun") { disc(mx, my, s * 0.45); paint("#ffcf3f"); for (let i = 0; i < 8; i++) { const a = (i * TAU) / 8; disc(mx + s * 0.75 * Math.cos(a), my + s * 0.75 * Math.sin(a), s * 0.1); paint("#ffcf3f"); } }
+    else if (mark === "plane") { round(mx - s * 0.8, my - s * 0.12, s * 1.6, s * 0.24, s * 0.12); paint(tone); round(mx - s * 0.15, my - s * 0.6, s * 0.3, s * 1.2, s * 0.1); paint(tone); }
+    else if (mark === "mill") { round(mx - s * 0.2, my - s * 0.2, s * 0.4, s * 0.8, 2); paint("#f4e1c1", "#6b4a2b", 1); for (let i = 0; i < 4; i++) { g.save(); g.translate(mx, my - s * 0.2); g.rotate(Math.PI / 4 + (i * Math.PI) / 2); round(-s * 0.08, 0, s * 0.16, s * 0.7, 1); paint(tone); g.restore(); } }
+    else { round(mx - s * 0.2, my - s * 0.6, s * 0.4, s * 1.1, 2); paint("#ffffff", "#e4572e", 1.5); round(mx - s * 0.2, my - s * 0.2, s * 0.4, s * 0.2, 0); paint("#e4572e"); disc(mx, my - s * 0.75, s * 0.18); paint("#ffd23f"); }
+  };
+  const item = (cx, cy, r, id) => {
+    const s = r * 0.92;
+    if (id === 1) coin(cx, cy, s);
+    else if (id === 2) coin(cx, cy, s, "#ff8fb1", "#c2185b", "heart");
+    else if (id === 3) gem(cx, cy, s * 0.9);
+    else if (id === 4) { bear(cx - s * 0.15, cy + s * 0.1, s * 0.75, 0); disc(cx + s * 0.6, cy - s * 0.5, s * 0.35); paint("#3ddc84", "#ffffff", 2); plus(cx + s * 0.6, cy - s * 0.5, s * 0.3); }
+    else if (id === 5) chest(cx, cy, s, "#b5651d", "#ffd23f");
+    else if (id === 6) { chest(cx, cy, s, "#ff6f91", "#ffe0ea"); heart(cx, cy - s * 0.05, s * 0.2, "#ff2d55"); }
+    else if (id === 7) chest(cx, cy, s, "#ff7a45", "#fff3c4");
+    else if (id === 8) portal(cx, cy, s);
+    else if (id === 14) { house(cx - s * 0.1, cy + s * 0.1, s * 0.85); upArrow(cx + s * 0.6, cy - s * 0.45, s * 0.38); }
+    else if (id === 15) paw(cx, cy, s);
+    else if (id === 16) parcel(cx, cy, s);
+    else if (id === 17) { house(cx, cy, s * 0.9, "#5b8def"); }
+    else { disc(cx, cy, s); paint(`hsl(${(id * 53) % 360} 70% 62%)`, "#ffffff", 3); }
+  };
+
+  /** Icon pictures by name: what they stand for, drawn, not spelled. */
+  const ICONS = [
+    [/^btn_home$/, (cx, cy, r) => house(cx, cy, r)],
+    [/Shop/, bag], [/DrawShow/, bars3], [/DrawHide/, cross], [/DailyTask|talentIcon/, flask], [/BuildTask/, hammer],
+    [/btnSign/, calendar], [/Achievement/, trophy], [/Setting/, gear], [/btnRank/, podium], [/Notice/, scroll],
+    [/Attention/, (cx, cy, r) => heart(cx, cy, r * 0.9)], [/Community/, bubbles], [/^btn_add$/, plus], [/autoGain/, magnet],
+    [/zhuomian/, phone], [/cameratag/, camera], [/^imgSecond$/, clock], [/Penguin/, penguin],
+    [/xiaolv_icon/, (cx, cy, r) => { coin(cx - r * 0.2, cy + r * 0.15, r * 0.6); upArrow(cx + r * 0.45, cy - r * 0.3, r * 0.45); }],
+    [/shoucang/, (cx, cy, r) => { disc(cx, cy, r * 0.95); paint("#ffffff", "#5a7fa8", 3); star(cx, cy, r * 0.65); }],
+  ];
+  const star = (cx, cy, r) => {
+    g.beginPath();
+    for (let i = 0; i < 10; i++) { const a = -Math.PI / 2 + (i * Math.PI) / 5, rr = i % 2 ? r * 0.45 : r; g.lineTo(cx + rr * Math.cos(a), cy + rr * Math.sin(a)); }
+    g.closePath(); paint("#ffe14d", "#c98a00", Math.max(1.5, r / 12));
+  };
+
   for (const f of atlas.frames) {
     const n = f.file.replace(/\.\w+$/, "");
     const { x, y, w, h } = f;
     // A button's looks are stacked: shapes are drawn in the first, the others copy it.
-    const lookH = h / (f.states ?? 1);
+    const looks = f.states ?? 1;
+    const lookH = h / looks;
     const cx = x + w / 2, cy = y + lookH / 2, r = Math.min(w, lookH) / 2;
-    const hue = hash(n) % 360;
+    const tone = toneOf(n);
+    const icon = ICONS.find(([re]) => re.test(n));
     g.save();
     g.beginPath(); g.rect(x, y, w, h); g.clip();
-    const looks = f.states ?? 1;
     if (f.sheet) {
       const rows = f.sheet.split(" ");
-      const color = n === "num0" ? "#ffd34d" : n === "num2" ? "#ffffff" : `hsl(${hue} 90% 70%)`;
+      const color = n === "num0" ? "#ffd34d" : n === "num2" ? "#ffffff" : `hsl(${hash(n) % 360} 90% 70%)`;
       rows.forEach((row, ri) => [...row].forEach((ch, ci) => text(ch, x + ci * 22 + 11, y + ri * 30 + 16, 24, color)));
-    } else if (n.endsWith("$bar")) {
-      round(x, y, w, h, h / 2); g.fillStyle = "#ffcf3f"; g.fill();
+    } else if (n.endsWith("$bar") || /progress_(top|blue)/.test(n)) {
+      round(x, y, w, h, h / 2); g.fillStyle = n.endsWith("$bar") ? "#ffcf3f" : "#4fb3ff"; g.fill();
       g.fillStyle = "rgba(255,255,255,0.45)"; round(x + 3, y + 2, w - 6, h / 3, h / 6); g.fill();
     } else if (/progress/i.test(n)) {
       round(x, y, w, h, h / 2); g.fillStyle = "#23395b"; g.fill();
       g.lineWidth = 2; g.strokeStyle = "#ffffff"; g.stroke();
-    } else if (/TipBg\d?$|dialog|talk/i.test(n) && f.file.startsWith("img_scenetag") || /img_scenetag/.test(n)) {
+    } else if (/img_scenetag/.test(n)) {
       const fill = n.endsWith("2") ? "#ffe8a3" : n.endsWith("3") ? "#ffd6e0" : "#ffffff";
       round(x + 4, y + 4, w - 8, h * 0.78, 16); g.fillStyle = fill; g.fill();
       g.beginPath(); g.moveTo(cx - 10, y + h * 0.8); g.lineTo(cx, y + h - 3); g.lineTo(cx + 10, y + h * 0.8); g.fill();
       g.lineWidth = 3; g.strokeStyle = "#5a7fa8"; round(x + 4, y + 4, w - 8, h * 0.78, 16); g.stroke();
-    } else if (f.grid) {
-      const dark = /Tip|bullet|imgBg/i.test(f.path);
-      round(x + 1, y + 1, w - 2, h - 2, Math.min(...f.grid.filter((v) => v > 0), 20));
-      g.fillStyle = dark ? "rgba(20,34,56,0.85)" : `hsl(${hue} 60% 88%)`; g.fill();
-      g.lineWidth = 2; g.strokeStyle = dark ? "rgba(255,255,255,0.6)" : `hsl(${hue} 50% 45%)`; g.stroke();
     } else if (/^ani\/(coin|zuanshi|coinBomb)\//.test(f.path)) {
       // Burst frames: sparks flying out and fading as the frame number grows.
       const family = f.path.split("/")[1];
@@ -171,36 +472,27 @@ function drawAtlas(atlas) {
         const a = (i * Math.PI) / 4, d = (r - 5) * (0.2 + 0.8 * t);
         g.beginPath(); g.arc(cx + d * Math.cos(a), cy + d * Math.sin(a), Math.max(1.5, 4 * (1 - t)), 0, Math.PI * 2); g.fill();
       }
+    } else if (icon) {
+      // Buttons keep a pressable face under their icon; plain icon pictures stand alone.
+      if (f.button) { const b = button(x, y, w, lookH, tone); icon[1](cx, b.cy, Math.min(w, b.faceH) * 0.38); }
+      else icon[1](cx, cy, r * 0.9);
     } else if (/coin|jinbi/i.test(n)) {
-      g.beginPath(); g.arc(cx, cy, r - 2, 0, Math.PI * 2); g.fillStyle = "#f7b731"; g.fill();
-      g.lineWidth = Math.max(2, r / 6); g.strokeStyle = "#c27c0e"; g.stroke();
-      text("$", cx, cy + 1, r * 1.1, "#fff3c4", "#c27c0e");
+      coin(cx, cy, r - 2, n === "imgLoveCoin" ? "#ff8fb1" : undefined, n === "imgLoveCoin" ? "#c2185b" : undefined, n === "imgLoveCoin" ? "heart" : "$");
     } else if (/star/i.test(n)) {
-      g.fillStyle = "#ffe14d"; g.strokeStyle = "#c98a00"; g.lineWidth = 2; g.beginPath();
-      for (let i = 0; i < 10; i++) {
-        const a = -Math.PI / 2 + (i * Math.PI) / 5, rr = i % 2 ? r * 0.45 : r - 2;
-        g.lineTo(cx + rr * Math.cos(a), cy + rr * Math.sin(a));
-      }
-      g.closePath(); g.fill(); g.stroke();
+      star(cx, cy, r - 2);
     } else if (/^(img_diamond\d|imgDiamond)$/.test(n)) {
-      g.fillStyle = "#5ee6ff"; g.strokeStyle = "#1769aa"; g.lineWidth = 2; g.beginPath();
-      g.moveTo(cx, y + h - 3); g.lineTo(x + 3, y + h * 0.38); g.lineTo(x + w * 0.28, y + 4); g.lineTo(x + w * 0.72, y + 4); g.lineTo(x + w - 3, y + h * 0.38);
-      g.closePath(); g.fill(); g.stroke();
+      gem(cx, cy, r - 3);
     } else if (/talent/i.test(n) && f.path.startsWith("fly/")) {
-      g.beginPath(); g.arc(cx, cy, r - 2, 0, Math.PI * 2); g.fillStyle = "#8e6cff"; g.fill();
-      g.lineWidth = 2; g.strokeStyle = "#ffffff"; g.stroke();
-      text("R", cx, cy + 1, r, "#ffffff", "#3d2a8a");
+      disc(cx, cy, r - 2); paint("#8e6cff", "#ffffff", 2);
+      flask(cx, cy, r * 0.6);
     } else if (/^imgDot\d$/.test(n)) {
-      g.beginPath(); g.arc(cx, cy, r - 2, 0, Math.PI * 2); g.fillStyle = "#ff3b30"; g.fill();
-      g.lineWidth = 2; g.strokeStyle = "#ffffff"; g.stroke();
+      disc(cx, cy, r - 2); paint("#ff3b30", "#ffffff", 2);
     } else if (/hand/i.test(n)) {
       g.fillStyle = "#ffe0c2"; g.strokeStyle = "#7a4a2a"; g.lineWidth = 3;
       round(x + w * 0.38, y + 4, w * 0.22, h * 0.6, w * 0.11); g.fill(); g.stroke();
       round(x + w * 0.22, y + h * 0.42, w * 0.6, h * 0.5, w * 0.2); g.fill(); g.stroke();
     } else if (/heart/i.test(n)) {
-      g.fillStyle = "#ff4d6d"; g.beginPath(); g.moveTo(cx, y + h * 0.85);
-      g.bezierCurveTo(x, y + h * 0.5, x + w * 0.2, y + h * 0.05, cx, y + h * 0.3);
-      g.bezierCurveTo(x + w * 0.8, y + h * 0.05, x + w, y + h * 0.5, cx, y + h * 0.85); g.fill();
+      heart(cx, cy, r * 0.95);
     } else if (/arrow/i.test(n)) {
       // The rate toast's arrow rises; the tutorial arrow points down.
       const up = f.path === "fly/imgArrow.png";
@@ -209,38 +501,78 @@ function drawAtlas(atlas) {
       g.moveTo(x + w * 0.3, y + 2); g.lineTo(x + w * 0.7, y + 2); g.lineTo(x + w * 0.7, y + h * 0.5); g.lineTo(x + w - 2, y + h * 0.5);
       g.lineTo(cx, y + h - 2); g.lineTo(x + 2, y + h * 0.5); g.lineTo(x + w * 0.3, y + h * 0.5); g.closePath(); g.fill(); g.stroke();
     } else if (/bear/i.test(n)) {
-      g.fillStyle = `hsl(${25 + (hash(n) % 30)} 45% 60%)`;
-      for (const ex of [-0.55, 0.55]) { g.beginPath(); g.arc(cx + ex * r, cy - 0.55 * r, r * 0.35, 0, Math.PI * 2); g.fill(); }
-      g.beginPath(); g.arc(cx, cy + 2, r * 0.8, 0, Math.PI * 2); g.fill();
-      g.fillStyle = "#2b2b2b"; for (const ex of [-0.3, 0.3]) { g.beginPath(); g.arc(cx + ex * r, cy - 0.05 * r, r * 0.09, 0, Math.PI * 2); g.fill(); }
-    } else if (/^icon_\d+$|^item_\d+$|talentIcon|cameratag|BuildTask|Double/i.test(n)) {
-      const label = (n.match(/\d+$/) ?? [""])[0];
-      const tone = label ? (Number(label) * 53 + (n.startsWith("icon") ? 180 : 0)) % 360 : hue;
-      g.beginPath(); g.arc(cx, cy, r - 3, 0, Math.PI * 2); g.fillStyle = `hsl(${tone} 70% 62%)`; g.fill();
-      g.lineWidth = 3; g.strokeStyle = "#ffffff"; g.stroke();
-      text(/double/i.test(n) ? "x2" : /camera/.test(n) ? "CAM" : /BuildTask/.test(n) ? "B" : label, cx, cy, r * 0.8);
-    } else if (/words|shoucang/i.test(n)) {
-      round(x + 1, y + 1, w - 2, h - 2, h / 2); g.fillStyle = `hsl(${hue} 70% 55%)`; g.fill();
-      text(n.replace(/^img_?/, ""), cx, cy, Math.min(h * 0.5, 22));
+      bear(cx, cy + r * 0.08, r * 0.82, Number((n.match(/\d+$/) ?? ["0"])[0]));
+    } else if (/^animals\//.test(f.path)) {
+      animal(cx, cy + r * 0.1, r * 0.85, Number(n));
+    } else if (/^icon_\d+$/.test(n)) {
+      island(cx, cy, r - 2, Number(n.slice(5)));
+    } else if (/^item_\d+$/.test(n)) {
+      item(cx, cy, r, Number(n.slice(5)));
+    } else if (/^img_node_/.test(n)) {
+      disc(cx, cy, r - 2); paint(n.endsWith("light") ? "#ffcf3f" : "#23395b", "#ffffff", 3);
+    } else if (/img_cur/.test(n)) {
+      // The track's "you are here" marker: a pin pointing down.
+      g.beginPath(); g.arc(cx, y + w / 2, w / 2 - 2, Math.PI * 0.85, Math.PI * 0.15); g.lineTo(cx, y + h - 2); g.closePath(); paint("#ff5a5f", "#ffffff", 2);
+      disc(cx, y + w / 2, w / 6); paint("#ffffff");
+    } else if (/Double/.test(n)) {
+      disc(cx, cy, r - 3); paint("#ff5a5f", "#ffffff", 3); fitText(f.caption, cx, cy, w * 0.7, lookH * 0.6);
+    } else if (/^img_black$/.test(n)) {
+      round(x, y, w, h, 8); paint("rgba(0,0,0,0.6)");
+    } else if (f.bare || f.button) {
+      drawBare(f, n, tone);
     } else {
-      const caption = atlas.captions[n] ?? n.replace(/^(img|btn)_?/, "").replace(/_/g, " ");
-      const tip = /^img_(tips_|zhaohuan)/.test(n);
-      round(x + 2, y + 2, w - 4, h / looks - 4, tip ? h / 2 : 12);
-      g.fillStyle = tip ? "rgba(29,53,87,0.75)" : `hsl(${hue} 65% 60%)`; g.fill();
-      g.lineWidth = tip ? 1 : 3; g.strokeStyle = tip ? "rgba(255,255,255,0.7)" : `hsl(${hue} 60% 35%)`; g.stroke();
-      // The caption shrinks until it fits inside the picture.
-      let size = Math.min(caption.length <= 2 ? h * 0.6 : 18, h / looks / 2.2);
-      g.font = `bold ${size}px "DejaVu Sans", Arial, sans-serif`;
-      while (size > 7 && g.measureText(caption).width > w - 10) { size -= 1; g.font = `bold ${size}px "DejaVu Sans", Arial, sans-serif`; }
-      text(caption, cx, y + h / looks / 2, size);
+      drawCaption(f, n, tone);
     }
     for (let k = 1; k < looks; k++) {
-      g.drawImage(canvas, x, y, w, lookH, x, y + k * lookH, w, lookH);
+      // Pressed: the face sinks a little and darkens.
+      const sink = Math.max(2, Math.round(lookH * 0.04));
+      g.drawImage(canvas, x, y, w, lookH - sink, x, y + k * lookH + sink, w, lookH - sink);
       g.globalCompositeOperation = "source-atop";
       g.fillStyle = "rgba(0,0,0,0.18)"; g.fillRect(x, y + k * lookH, w, lookH);
       g.globalCompositeOperation = "source-over";
     }
     g.restore();
+  }
+
+  /** A picture the layouts write on, or a button: a clean shape with room for their text. */
+  function drawBare(f, n, tone) {
+    const { x, y, w } = f;
+    const h = f.h / (f.states ?? 1);
+    const radius = f.grid ? Math.min(...f.grid.filter((v) => v > 0), 24) : Math.min(w, h) * 0.2;
+    if (f.button && !/bg/i.test(n)) {
+      button(x, y, w, h, tone);
+      if (f.caption) fitText(f.caption, x + w / 2, y + h * 0.46, w - 16, h * 0.75, "#ffffff", "rgba(0,0,0,0.35)");
+    } else if (/Title/.test(n)) ribbon(x, y, w, h, tone);
+    else if (/TipBg/.test(n) && f.path.startsWith("unlock/")) ribbon(x, y, w, h, [28, 85, 58]);
+    else if (/Tip|bullet|CoinBg|angle4|imgBg$|remind/i.test(f.path) && !/^unlock\/imgBg|popup|Popup/.test(f.path)) {
+      round(x + 1, y + 1, w - 2, h - 2, h / 2 > 30 ? radius : h / 2); paint("rgba(20,34,56,0.78)", "rgba(255,255,255,0.65)", 2);
+    } else if (/IslandTagBg/.test(n)) {
+      const fill = n.endsWith("2") ? "#ffe8a3" : "#ffffff";
+      round(x + 3, y + 3, w - 6, h * 0.8, 12); paint(fill, "#5a7fa8", 3);
+      poly([[x + w / 2 - 8, y + h * 0.8], [x + w / 2, y + h - 2], [x + w / 2 + 8, y + h * 0.8]]); paint(fill);
+    } else if (/imgBg|PopupBg|img_bg$/.test(n)) panel(x, y, w, h, "#eaf5ff", "#4a7bb7", radius, 4);
+    else if (/SubBg|unlock_bg|taskbg/.test(n)) panel(x, y, w, h, "#fff4d6", "#d9a65a", radius, 3);
+    else if (/BonusBg|ItemBg|IconBg/.test(n)) panel(x, y, w, h, "#ffffff", "#9fb7d6", radius, 3);
+    else panel(x, y, w, h, hsl(tone, 28), hsl(tone, -18), radius, 3);
+  }
+
+  /** A picture that stands for a word: the word, readable, on a fitting shape. */
+  function drawCaption(f, n, tone) {
+    const { x, y, w } = f;
+    const h = f.h / (f.states ?? 1);
+    const caption = f.caption || "";
+    if (/Title/.test(n)) {
+      const mid = ribbon(x, y, w, h, tone);
+      fitText(caption, x + w / 2, mid, w * 0.62, h * 0.55, "#ffffff", hsl(tone, -35));
+    } else if (/^img_(tips_|zhaohuan|words)|imgSecond_lv|zhuanqian|imgTip$|LevelMax|img_level/.test(n)) {
+      // Small tags in the style of the labels beside them.
+      const dark = /^img_words/.test(n) ? "rgba(255,255,255,0.92)" : /LevelMax/.test(n) ? "#e4572e" : "rgba(29,53,87,0.78)";
+      round(x + 1, y + 1, w - 2, h - 2, h / 2); paint(dark, "rgba(255,255,255,0.8)", 1.5);
+      fitText(caption, x + w / 2, y + h / 2 + 0.5, w - h * 0.6, h * 0.8, /^img_words/.test(n) ? "#1d3557" : "#ffffff", /^img_words/.test(n) ? "#ffffff" : "#1d3557");
+    } else {
+      round(x + 2, y + 2, w - 4, h - 4, Math.min(w, h) * 0.25); paint(hsl(tone, 0), hsl(tone, -25), 3);
+      fitText(caption, x + w / 2, y + h / 2, w - 10, h * 0.5);
+    }
   }
   return canvas.toDataURL("image/png");
 }
@@ -263,8 +595,16 @@ const CAPTIONS = {
   img_tips_jichucanzhi: "Base output", img_tips_shouyi: "Income", img_tips_shouyi2: "Income", img_tips_jumin: "Residents",
   img_tips_dengjishangxian: "Max level", img_tips_shuangbeijiangli: "Double income", img_tips_zidongshouqian: "Auto collect",
   img_tips_ttd1: "Task", img_zhaohuanshuliang: "Recruits", imgLevelMax: "MAX",
-  img_zhuanqiannengli: "Earning power", imgSecond_lv: "/s",
+  img_zhuanqiannengli: "Earning power", imgSecond_lv: "/s", imgDouble: "x2", imgTitleUnlock: "Unlock", imgTitleLock: "Locked",
+  imgTip: "How to unlock", btnGoGray: "Go", img_words1: "Wow!", img_words2: "Yay!", img_words4: "Hi!", img_tips_mubiao: "Goal", img_tips_shoujia: "Price",
 };
+
+/** A word for a picture that stands for one: its caption, else its name spelled out. */
+function captionOf(name) {
+  if (CAPTIONS[name]) return CAPTIONS[name];
+  const words = name.replace(/^(img|btn)_?/, "").replace(/^Title/, "").replace(/_/g, " ").replace(/([a-z])([A-Z])/g, "$1 $2").trim();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
 
 const only = process.argv.slice(2);
 const atlases = pack(collect()).filter((a) => only.length === 0 || only.includes(a.name));
@@ -272,7 +612,11 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), headless
 const page = await browser.newPage();
 mkdirSync(OUT, { recursive: true });
 for (const atlas of atlases) {
-  const png = await page.evaluate(drawAtlas, { ...atlas, captions: CAPTIONS });
+  const looks = atlas.frames.map((f) => {
+    const name = f.file.replace(/\.\w+$/, "");
+    return { ...f, button: f.button || /^btn/.test(name), caption: f.bare ? "" : captionOf(name) };
+  });
+  const png = await page.evaluate(drawAtlas, { ...atlas, frames: looks });
   const base = atlas.name.replace(/\//g, "_");
   writeFileSync(join(OUT, `${base}.png`), Buffer.from(png.split(",")[1], "base64"));
   const frames = Object.fromEntries(atlas.frames.map((f) => [f.file, { frame: { x: f.x, y: f.y, w: f.w, h: f.h }, sourceSize: { w: f.w, h: f.h }, spriteSourceSize: { x: 0, y: 0 } }]));
