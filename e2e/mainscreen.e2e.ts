@@ -20,7 +20,28 @@ interface MainScreenProbe {
   setProgress(islands: number, population: number): void;
   coinTags(): Rect[];
   flying(): number;
+  bottom(): Bottom;
+  addCoins(n: number): void;
+  ecology(): { rows: number; tip: string; first: { name: string; count: string }[] } | null;
 }
+interface BigBox extends Rect {
+  shown: boolean;
+  level: string;
+  cost: string | null;
+  rate: string;
+  tips: boolean;
+  skin: string;
+}
+interface Bottom {
+  upgrade: BigBox;
+  role: BigBox;
+  task: { shown: boolean; progress: string; claim: boolean };
+  target: (Rect & { shown: boolean; price: string; bar: number }) | null;
+  islandLv: number;
+  coins: number;
+}
+/** The layout's presets, which a filled box never shows. */
+const RawDefaults = ["333", "9987万亿", "999", "x12", "28/28", "246万亿"];
 interface GameProbe {
   startPageShown(): boolean;
   homePageShown(): boolean;
@@ -194,6 +215,33 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
       const values = seen.map(Number);
       expect([...values].sort((a, b) => a - b)).toEqual(values);
       await page.screenshot({ path: screenshotPath("mainscreen-coin-landed") });
+    });
+
+    it("fills the bottom boxes with real values; an upgrade with enough coins raises the level and pays; the residents box opens the ecology panel", async () => {
+      let b = await probe(page, (w) => w.__mainScreen.bottom());
+      expect([b.upgrade.shown, b.role.shown, b.task.shown, b.target?.shown]).toEqual([true, true, true, true]);
+      for (const text of [b.upgrade.level, b.upgrade.cost, b.upgrade.rate, b.role.level, b.role.cost, b.role.rate, b.task.progress, b.target?.price]) expect(RawDefaults).not.toContain(text);
+      expect(b.upgrade.level).toBe(String(b.islandLv));
+      await page.evaluate(() => (window as unknown as Required<Probes>).__mainScreen.addCoins(20_000));
+      await page.waitForTimeout(150);
+      const before = await probe(page, (w) => w.__mainScreen.bottom());
+      expect(before.upgrade.skin).toBe("home/btn_home_0_0.png");
+      await page.screenshot({ path: screenshotPath("mainscreen-bottom-before-upgrade") });
+      await tapStage(page, ...centre(before.upgrade));
+      await page.waitForTimeout(300);
+      b = await probe(page, (w) => w.__mainScreen.bottom());
+      expect(b.islandLv).toBe(before.islandLv + 1);
+      expect(b.upgrade.level).toBe(String(before.islandLv + 1));
+      expect(b.coins).toBeLessThan(before.coins);
+      expect(b.upgrade.rate).not.toBe(before.upgrade.rate);
+      await page.screenshot({ path: screenshotPath("mainscreen-upgraded") });
+      await tapStage(page, ...centre(b.role));
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.ecology() !== null, null, { timeout: 5000, polling: 50 });
+      await page.waitForTimeout(400);
+      const eco = await probe(page, (w) => w.__mainScreen.ecology());
+      expect(eco?.rows).toBe(20);
+      expect(eco?.first[0].count).toMatch(/^\d+\/\d+$/);
+      await page.screenshot({ path: screenshotPath("mainscreen-ecology") });
     });
   });
 });

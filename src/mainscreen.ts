@@ -1,6 +1,7 @@
 import "./main";
 import { Engine } from "./engine/Engine";
 import type { DisplayNode } from "./engine/ui/DisplayNode";
+import { HitTest } from "./engine/ui/HitTest";
 import type { Image } from "./engine/ui/Image";
 import { GuideManager } from "./game/ctrl/GuideManager";
 import { PopulationManager } from "./game/ctrl/PopulationManager";
@@ -8,6 +9,8 @@ import { UserData } from "./game/data/UserData";
 import { GameEvent } from "./game/event/GameEvent";
 import { GameEventMgr } from "./game/event/GameEventMgr";
 import { HomePageMgr } from "./game/gameui/HomePageMgr";
+import { EcologyPopup } from "./game/gameuictrl/EcologyPopup";
+import type { HomePageBigBtnCtrl } from "./game/gameuictrl/homepage/HomePageBigBtnCtrl";
 import { SceneTagMgr } from "./game/gameui/SceneTagMgr";
 import { IslandManager } from "./game/island/IslandManager";
 import { GameLayerMgr } from "./game/scene/GameLayerMgr";
@@ -27,6 +30,19 @@ function rect(node: DisplayNode): { x: number; y: number; w: number; h: number }
   const a = node.localToGlobal(0, 0, { x: 0, y: 0 });
   const b = node.localToGlobal(node.width, node.height, { x: 0, y: 0 });
   return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
+}
+
+/** A control of the main screen takes the touch at the node's centre. */
+function underScreen(node: DisplayNode): boolean {
+  const r = rect(node);
+  const ui = HomePageMgr.instance.ui;
+  for (let n = HitTest.find(Engine.stage, r.x + r.w / 2, r.y + r.h / 2); n; n = n.parent) if (n === ui) return true;
+  return false;
+}
+
+/** What a big bottom box shows: its texts, caption, skin and where its button is. */
+function bigBox(c: HomePageBigBtnCtrl) {
+  return { shown: shown(c.box), level: c.fontLevel.value, cost: c.costBox.visible ? c.fontCost.value : null, rate: c.fontRate.value, tips: c.imgTips.visible, skin: c.btnMain.skin, ...rect(c.btnMain) };
 }
 
 /**
@@ -60,7 +76,28 @@ Object.assign(window, {
       GameEventMgr.instance.Dispatch(GameEvent.OnIslandUnlock, islands);
       GameEventMgr.instance.Dispatch(GameEvent.OnPupolationUpdate);
     },
-    coinTags: () => SceneTagMgr.instance.liveTags.filter((t) => shown(t)).map((t) => rect(t)),
+    // Only tags a player can reach: the main screen's cards and boxes may lie over some.
+    coinTags: () => SceneTagMgr.instance.liveTags.filter((t) => shown(t) && !underScreen(t)).map((t) => rect(t)),
+    bottom: () => {
+      const ui = HomePageMgr.instance.ui;
+      const t = ui.taskCtrl;
+      const u = ui.unlockTargetView;
+      return {
+        upgrade: bigBox(ui.upgradeCtrl),
+        role: bigBox(ui.roleCtrl),
+        task: { shown: shown(t.box), progress: t.fontDesc.value, claim: t.btnGetBonus.visible },
+        target: u ? { shown: shown(u), price: u.totalRate.value, bar: u.progress.rate, ...rect(u) } : null,
+        islandLv: IslandManager.instance.islandLv,
+        coins: UserData.instance.coin.value * 1000 ** UserData.instance.coin.unitNum,
+      };
+    },
+    addCoins: (n: number) => UserData.instance.addCoin(n),
+    ecology: () => {
+      const p = EcologyPopup.popup;
+      if (!p || !shown(p)) return null;
+      const rows = p.listBear.cells as unknown as { labelName: { text: string }; fontNum: { value: string }; boxUnlock: { visible: boolean } }[];
+      return { rows: rows.length, tip: p.labelTip.text, first: rows.slice(0, 3).map((r) => ({ name: r.labelName.text, count: r.boxUnlock.visible ? r.fontNum.value : "locked" })) };
+    },
     flying: () => GameLayerMgr.instance.switchLayer.children.filter((c) => c.visible && (c as Image).skin?.startsWith("fly/")).length,
   },
 });
