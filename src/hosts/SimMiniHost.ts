@@ -190,6 +190,14 @@ export class SimMiniHost implements WxHostApi {
   /** Answer per template of a subscription request; "fail" makes the request fail. */
   subscribeAnswer: Record<string, unknown> | "fail" = {};
   launchOptions: unknown = { scene: 1001, query: {} };
+  /** Album saving: the download, the permission, the dialog, the settings page and the save. */
+  album = {
+    download: "success" as "success" | "fail",
+    permission: "granted" as "granted" | "refused",
+    modal: "confirm" as "confirm" | "cancel" | "fail",
+    settings: "success" as "success" | "fail",
+    save: "success" as "success" | "fail",
+  };
   readonly videos: SimVideoAd[] = [];
   readonly banners: SimBanner[] = [];
   readonly buttons: SimHostButton[] = [];
@@ -363,6 +371,36 @@ export class SimMiniHost implements WxHostApi {
 
   aldSendEvent(label: string, data?: unknown): void {
     this.calls.push(["aldSendEvent", label, data]);
+  }
+
+  downloadFile(opts: HostCallbacks<{ tempFilePath?: string; statusCode?: number }> & { url: string }): void {
+    this.calls.push(["downloadFile", opts.url]);
+    const ok = this.album.download === "success";
+    this.queue(() => (ok ? opts.success?.({ tempFilePath: "tmp/file.png", statusCode: 200 }) : opts.fail?.({ errMsg: "fail" })));
+  }
+
+  authorize(opts: HostCallbacks & { scope: string }): void {
+    this.calls.push(["authorize", opts.scope]);
+    const ok = this.album.permission === "granted";
+    this.queue(() => (ok ? opts.success?.({}) : opts.fail?.({ errMsg: "auth deny" })));
+  }
+
+  saveImageToPhotosAlbum(opts: HostCallbacks & { filePath: string }): void {
+    this.calls.push(["saveImageToPhotosAlbum", opts.filePath]);
+    const ok = this.album.save === "success";
+    this.queue(() => (ok ? opts.success?.({}) : opts.fail?.({ errMsg: "fail" })));
+  }
+
+  showModal(opts: HostCallbacks<{ confirm?: boolean; cancel?: boolean }> & { title: string; content: string; showCancel?: boolean; confirmText?: string }): void {
+    this.calls.push(["showModal", { title: opts.title, content: opts.content, showCancel: opts.showCancel, confirmText: opts.confirmText }]);
+    const answer = this.album.modal;
+    this.queue(() => (answer === "fail" ? opts.fail?.({}) : opts.success?.({ confirm: answer === "confirm", cancel: answer === "cancel" })));
+  }
+
+  openSetting(opts: HostCallbacks<{ authSetting?: Record<string, boolean> }>): void {
+    this.calls.push(["openSetting"]);
+    const ok = this.album.settings === "success";
+    this.queue(() => (ok ? opts.success?.({ authSetting: {} }) : opts.fail?.({})));
   }
 
   private _answer(opts: HostCallbacks): void {

@@ -5,6 +5,7 @@ import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { MusicConfig } from "../config/MusicConfig";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
+import { ProgressLinks } from "../ctrl/ProgressLinks";
 import { SoundManager } from "../ctrl/SoundManager";
 import { UserData } from "../data/UserData";
 import { CityAdHelper } from "../help/CityAdHelper";
@@ -35,6 +36,11 @@ export class PlatformWXHandler extends PlatformHandler {
   _preautoGCTimeStamp = 0;
   _isCommunityEnable = false;
   _clubeBtn: WxGameClubButton | null = null;
+
+  /** The favourites achievement counts entries from the player's list of games. */
+  override init(): void {
+    ProgressLinks.isMyGameEnter = () => WxHandler.instance.isMyGameEnter;
+  }
 
   override initOnLoadedCfg(): void {
     const host = WxHost.mini;
