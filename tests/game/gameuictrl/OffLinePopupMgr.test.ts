@@ -36,10 +36,10 @@ describe("offline earnings popup", () => {
   });
 
   it.each([
-    ["exactly 300 s", 300000, false],
-    ["301 s", 301000, true],
-    ["a clock set back by an hour", -60 * MIN, false],
-  ])("after %s away the popup %s open", async (_name, away, opens) => {
+    ["exactly 300 s", false, 300000],
+    ["301 s", true, 301000],
+    ["a clock set back by an hour", false, -60 * MIN],
+  ])("after %s away the popup opens: %s", async (_name, opens, away) => {
     const { g, closed } = await returnAfter(away);
     expect(popup(g).isShowing).toBe(opens);
     expect(closed).toHaveBeenCalledTimes(opens ? 0 : 1);
