@@ -10,16 +10,20 @@ import { IslandUnlockTipItemUI } from "./component/IslandUnlockTipItemUI";
 import { LoveHeartTagUI } from "./component/LoveHeartTagUI";
 import { ShouCangUI } from "./component/ShouCangUI";
 import { TargetIslandItemUI } from "./component/TargetIslandItemUI";
+import { TalkDialogUI } from "./component/TalkDialogUI";
 import { TipDialogUI } from "./component/TipDialogUI";
 import { UnlockBonusItemUI } from "./component/UnlockBonusItemUI";
 import { GuideArrowUI } from "./guide/GuideArrowUI";
 import { GuideTagUI } from "./guide/GuideTagUI";
 import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
 import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
+import { AnimPagePopupUI } from "./popup/AnimPagePopupUI";
+import { AttentionPopupUI } from "./popup/AttentionPopupUI";
 import { CoinEfficiencyPopupUI } from "./popup/CoinEfficiencyPopupUI";
 import { CreateBearPopupUI } from "./popup/CreateBearPopupUI";
 import { CreateIslandPopupUI } from "./popup/CreateIslandPopupUI";
 import { EcologyPopupUI } from "./popup/EcologyPopupUI";
+import { GuidePopupUI } from "./popup/GuidePopupUI";
 import { IslandUnlockPopupUI } from "./popup/IslandUnlockPopupUI";
 import { OffLinePopupUI } from "./popup/OffLinePopupUI";
 import { SignPopupUI } from "./popup/SignPopupUI";
@@ -36,12 +40,12 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, ShouCangUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  component: { BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, ShouCangUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI },
   home: {},
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, EcologyPopupUI, IslandUnlockPopupUI, OffLinePopupUI, SignPopupUI },
+  popup: { AnimPagePopupUI, AttentionPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, EcologyPopupUI, GuidePopupUI, IslandUnlockPopupUI, OffLinePopupUI, SignPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
