@@ -16,6 +16,7 @@ import { LoadingPageMgr } from "./game/loading/LoadingPageMgr";
 import { Application } from "./game/orvo/Application";
 import { bootstrap, sharedApplication } from "./game/orvo/index";
 import { Base64Image } from "./game/orvo/ui/Base64Image";
+import { bearsProbe } from "./bearsProbe";
 import { roadProbe } from "./roadProbe";
 
 /**
@@ -62,6 +63,7 @@ async function boot(): Promise<void> {
     },
     __game: gameProbe(),
     __road: roadProbe(),
+    __bears: bearsProbe(),
   });
 }
 

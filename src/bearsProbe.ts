@@ -1,0 +1,35 @@
+import { Vector2 } from "./engine/three/Math3D";
+import { CameraManager } from "./game/ctrl/CameraManager";
+import { SystemControl } from "./game/ctrl/SystemControl";
+import { Util3d } from "./game/play/Util3d";
+import { BearManager } from "./game/role/BearManager";
+
+/**
+ * What the bears' browser test reads of a running game: each shown resident's world position,
+ * where it stands on the stage, its area (the one it stands in or last reached), whether it is
+ * inside that area's circle, the height of that area's floor, and its camera layer.
+ * Nothing is asked before the world runs.
+ */
+export function bearsProbe(): object {
+  const running = () => SystemControl.instance.phase === "running";
+  return {
+    bears: () => {
+      if (!running()) return [];
+      const camera = CameraManager.instance.camera;
+      return BearManager.instance.getBearList().map((bear) => {
+        const p = bear.sprite3d.transform.position;
+        const screen = camera ? Util3d.pos3dTo2d(camera, p, new Vector2()) : null;
+        const area = bear.actionComponent.curSphereArea;
+        return {
+          kind: bear.bearId,
+          at: [p.x, p.y, p.z],
+          screen: screen ? [screen.x, screen.y] : null,
+          area: area?.areaId ?? null,
+          floorY: area?.center.y ?? null,
+          inArea: area ? Math.hypot(p.x - area.center.x, p.z - area.center.z) <= area.radius : false,
+          layer: bear.sprite3d.layer,
+        };
+      });
+    },
+  };
+}
