@@ -14,6 +14,7 @@ import { GameEventMgr } from "../event/GameEventMgr";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { PlatformAppHandler } from "../platform/PlatformAppHandler";
 import { PlatformHandler } from "../platform/PlatformHandler";
+import { PlatformQQHandler } from "../platform/PlatformQQHandler";
 import { PlatformWXHandler } from "../platform/PlatformWXHandler";
 import { ServiceLinks } from "./ServiceLinks";
 
@@ -34,7 +35,7 @@ export class PlatformHelper {
   static readonly PlatformFuncCfgDic: Readonly<Record<string, PlatformEntry>> = {
     [PlatformBridge.PlatformKey_web]: { cfg: GameWebFuncCfg, handler: PlatformHandler },
     [PlatformBridge.PlatformKey_wx]: { cfg: GameWXFuncCfg, handler: PlatformWXHandler },
-    [PlatformBridge.PlatformKey_qq]: { cfg: GameQQFuncCfg, handler: PlatformHandler },
+    [PlatformBridge.PlatformKey_qq]: { cfg: GameQQFuncCfg, handler: PlatformQQHandler },
     [PlatformBridge.PlatformKey_oppo]: { cfg: GameOppoFuncCfg, handler: PlatformHandler },
     [PlatformBridge.PlatformKey_bili]: { cfg: GameBiliFuncCfg, handler: PlatformHandler },
     [PlatformBridge.PlatformKey_app]: { cfg: GameAppFuncCfg, handler: PlatformAppHandler },
