@@ -39,6 +39,7 @@ const EXTRA = [
   "target/img_node_light.png",
   "target/img_progress_bg.png",
   "target/img_progress_top.png",
+  ...[2, 3, 4, 5, 6].flatMap((d) => [`sign/imgBonus${d}.png`, `sign/imgDay${d}.png`]),
 ];
 
 function walk(dir) {
@@ -518,6 +519,10 @@ function drawAtlas(atlas) {
       disc(cx, cy, r - 3); paint("#ff5a5f", "#ffffff", 3); fitText(f.caption, cx, cy, w * 0.7, lookH * 0.6);
     } else if (/^img_black$/.test(n)) {
       round(x, y, w, h, 8); paint("rgba(0,0,0,0.6)");
+    } else if (/^imgItem(Select|Gained)$/.test(n)) {
+      // Laid over a sign-in day: today's frame is a gold outline, a taken day a grey veil.
+      round(x + 3, y + 3, w - 6, h - 6, 18);
+      if (n.endsWith("Select")) paint(null, "#ffc21a", 6); else paint("rgba(90,96,110,0.55)");
     } else if (f.bare || f.button) {
       drawBare(f, n, tone);
     } else {
@@ -597,6 +602,8 @@ const CAPTIONS = {
   img_tips_ttd1: "Task", img_zhaohuanshuliang: "Recruits", imgLevelMax: "MAX",
   img_zhuanqiannengli: "Earning power", imgSecond_lv: "/s", imgDouble: "x2", imgTitleUnlock: "Unlock", imgTitleLock: "Locked",
   imgTip: "How to unlock", btnGoGray: "Go", img_words1: "Wow!", img_words2: "Yay!", img_words4: "Hi!", img_tips_mubiao: "Goal", img_tips_shoujia: "Price",
+  btnGain2: "Double", btnSigned: "Signed", imgWelcome: "Welcome back!", imgDesc: "Earned while you were away", imgGained: "Taken",
+  imgText: "Remind me daily",
 };
 
 /** A word for a picture that stands for one: its caption, else its name spelled out. */
