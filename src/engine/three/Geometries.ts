@@ -1,5 +1,6 @@
 import {
   BoxGeometry,
+  BufferGeometry,
   CapsuleGeometry,
   ConeGeometry,
   CylinderGeometry,
@@ -8,7 +9,6 @@ import {
   PlaneGeometry,
   SphereGeometry,
   TorusGeometry,
-  type BufferGeometry,
 } from "three";
 
 type Maker = (p: readonly number[]) => BufferGeometry;
@@ -48,16 +48,21 @@ export class Geometries {
     if (!g) {
       const make = makers[kind];
       if (!make) throw new Error(`unknown mesh kind "${kind}"`);
-      g = make(params);
-      if (uv) squeezeUV(g, uv);
+      g = uv ? squeezed(Geometries.get(kind, params), uv) : make(params);
       Geometries._cache.set(key, g);
     }
     return g;
   }
 }
 
-function squeezeUV(g: BufferGeometry, [u0, v0, u1, v1]: UVRect): void {
-  const uv = g.getAttribute("uv");
+/** The plain mesh's own corners and faces (shared, not copied) with texture coordinates of its own. */
+function squeezed(plain: BufferGeometry, [u0, v0, u1, v1]: UVRect): BufferGeometry {
+  const g = new BufferGeometry();
+  g.setIndex(plain.index);
+  for (const [name, attr] of Object.entries(plain.attributes)) if (name !== "uv") g.setAttribute(name, attr);
+  for (const { start, count, materialIndex } of plain.groups) g.addGroup(start, count, materialIndex);
+  const uv = plain.getAttribute("uv").clone();
   for (let i = 0; i < uv.count; i++) uv.setXY(i, u0 + uv.getX(i) * (u1 - u0), v0 + uv.getY(i) * (v1 - v0));
-  uv.needsUpdate = true;
+  g.setAttribute("uv", uv);
+  return g;
 }

@@ -271,6 +271,8 @@ describe("texture rectangles of primitive meshes", () => {
     const plain = Geometries.get("box", [2, 2, 2]);
     const squeezed = Geometries.get("box", [2, 2, 2], [0.5, 0.25, 0.75, 0.5]);
     expect(squeezed).not.toBe(plain);
+    expect(squeezed.getAttribute("position")).toBe(plain.getAttribute("position"));
+    expect(Geometries.get("box", [2, 2, 2], [0.5, 0.25, 0.75, 0.5])).toBe(squeezed);
     const uv = squeezed.getAttribute("uv");
     const us = Array.from({ length: uv.count }, (_, i) => uv.getX(i));
     const vs = Array.from({ length: uv.count }, (_, i) => uv.getY(i));
