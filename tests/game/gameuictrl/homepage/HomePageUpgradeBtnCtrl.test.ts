@@ -103,4 +103,17 @@ describe("island level box", () => {
     tap(g, c.btnMain);
     expect(g.IslandManager.instance.islandLv).toBe(3);
   });
+
+  it("stays folded away during the tutorial and unfolds with the residents box and the task box when it ends", async () => {
+    const g = await bootHome({ islands: 1, lv: 2, coins: 100 });
+    g.HomePageMgr.reset();
+    const guide = vi.spyOn(g.GuideManager.instance, "guideFinished", "get").mockReturnValue(false);
+    const v = g.HomePageMgr.instance.ui;
+    expect([v.boxUpgradeInfoOpen.visible, v.boxRole.visible, v.taskBox.visible, v.unlockTargetView?.visible]).toEqual([false, false, false, false]);
+    guide.mockReturnValue(true);
+    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnGuideStepCompleted);
+    expect([v.boxUpgradeInfoOpen.visible, v.boxRole.visible, v.taskBox.visible, v.unlockTargetView?.visible]).toEqual([true, true, true, true]);
+    expect([v.eftClose2Open.isPlaying, v.eftRoleClose2Open.isPlaying]).toEqual([true, true]);
+    expect([v.upgradeCtrl.fontLevel.value, v.upgradeCtrl.fontCost.value]).toEqual(["2", "90"]);
+  });
 });
