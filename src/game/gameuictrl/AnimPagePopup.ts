@@ -1,0 +1,38 @@
+import { Engine } from "../../engine/Engine";
+import { MusicConfig } from "../config/MusicConfig";
+import { SoundManager } from "../ctrl/SoundManager";
+import { PopupHelper } from "../help/PopupHelper";
+import { AnimPageType } from "../model/GameModel";
+import { AnimPagePopupUI } from "../ui/popup/AnimPagePopupUI";
+
+/**
+ * The band that announces automatic collection or double income: its word sweeps across and
+ * it closes itself 2 s later. No buttons; the mask leaves it alone. The instance is kept.
+ */
+export class AnimPagePopup extends AnimPagePopupUI {
+  static readonly AtlasName = "animPage";
+  static readonly ShowMs = 2000;
+  static popup: AnimPagePopup | null = null;
+
+  /** [kind]: the automatic-collection word for `AnimPageType.AutoGain`, the double-income word otherwise. */
+  prePopup(args: unknown): void {
+    const kind = Array.isArray(args) ? args[0] : undefined;
+    this.imgWord.skin = kind === AnimPageType.AutoGain ? "animPage/imgAuto.png" : "animPage/imgDouble.png";
+  }
+
+  protected override onAdded(): void {
+    super.onAdded();
+    this.appearAni.play(0, false);
+    SoundManager.instance.playSound(MusicConfig.AnimPageEffect);
+    Engine.timer.once(AnimPagePopup.ShowMs, this, this._close);
+  }
+
+  protected override onRemoved(): void {
+    super.onRemoved();
+    Engine.timer.clear(this, this._close);
+  }
+
+  private _close(): void {
+    PopupHelper.removePopup(AnimPagePopup, false);
+  }
+}

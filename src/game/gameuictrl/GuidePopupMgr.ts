@@ -1,0 +1,92 @@
+import type { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
+import type { DisplayNode } from "../../engine/ui/DisplayNode";
+import { UIEvent } from "../../engine/ui/UIEvent";
+import { MusicConfig } from "../config/MusicConfig";
+import { SoundManager } from "../ctrl/SoundManager";
+import { UIManager } from "../scene/UIManager";
+import { GuidePopupUI } from "../ui/popup/GuidePopupUI";
+
+/**
+ * The card that ends the first-run tutorial. Its confirm button pops in after a second; a
+ * confirm shrinks the card, fades the mask and closes it, and only then does the tutorial go on.
+ * The mask does not close it. One view for the whole run.
+ */
+export class GuidePopupMgr {
+  static readonly ConfirmName = "btnConfirm";
+  static readonly ButtonDelayMs = 1000;
+  /** Just under the shrink's 10 frames, so the card leaves as it vanishes. */
+  static readonly CloseDelayMs = 416;
+
+  private static _instance: GuidePopupMgr | null = null;
+
+  private readonly _ui = new GuidePopupUI();
+  private _handler: Handler | null = null;
+  private _closing = false;
+
+  static get instance(): GuidePopupMgr {
+    return (GuidePopupMgr._instance ??= new GuidePopupMgr());
+  }
+
+  private constructor() {
+    this._ui.mouseThrough = true;
+    this._ui.on(UIEvent.CLICK, this, this._onClick);
+  }
+
+  get ui(): GuidePopupUI {
+    return this._ui;
+  }
+
+  /** Opens the card; `handler` runs once, when a confirm has closed it. */
+  show(handler: Handler | null): void {
+    this._handler = handler;
+    this._closing = false;
+    UIManager.instance.showPopup(this._ui);
+    this._fill();
+  }
+
+  private _fill(): void {
+    const v = this._ui;
+    v.boxFinish.visible = false;
+    v.eftBtnFinish.stop();
+    // A card shrunk by an earlier confirm comes back at full size.
+    v.eftDisappear.gotoAndStop(0);
+    v.boxFinish.visible = true;
+    this._button.visible = false;
+    Engine.timer.once(GuidePopupMgr.ButtonDelayMs, this, this._showButton);
+  }
+
+  private get _button(): DisplayNode {
+    return this._ui.boxFinish.getChildByName(GuidePopupMgr.ConfirmName) ?? this._ui.btnConfirm;
+  }
+
+  private _showButton(): void {
+    this._button.visible = true;
+    this._ui.eftBtnFinish.play(0, false);
+  }
+
+  private _onClick(e: UIEvent): void {
+    for (let n: DisplayNode | null = e.target; n && n !== this._ui; n = n.parent) {
+      if (n.name === GuidePopupMgr.ConfirmName) return this._confirm();
+    }
+  }
+
+  /** A second tap while the card shrinks changes nothing. */
+  private _confirm(): void {
+    if (this._closing) return;
+    this._closing = true;
+    SoundManager.instance.playSound(MusicConfig.Click);
+    this._ui.eftDisappear.play(0, false);
+    UIManager.instance.maskDisappearEffect();
+    Engine.timer.once(GuidePopupMgr.CloseDelayMs, this, this._close);
+  }
+
+  private _close(): void {
+    Engine.timer.clear(this, this._showButton);
+    Engine.timer.clear(this, this._close);
+    UIManager.instance.removePopup(this._ui);
+    const handler = this._handler;
+    this._handler = null;
+    handler?.run();
+  }
+}

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Handler } from "../../../src/engine/core/Handler";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import type { DisplayNode } from "../../../src/engine/ui/DisplayNode";
+import { UIEvent } from "../../../src/engine/ui/UIEvent";
+import { AchievementManager } from "../../../src/game/ctrl/AchievementManager";
+import { SoundManager } from "../../../src/game/ctrl/SoundManager";
+import { AnimPagePopup } from "../../../src/game/gameuictrl/AnimPagePopup";
+import { AttentionPopup } from "../../../src/game/gameuictrl/AttentionPopup";
+import { GuidePopupMgr } from "../../../src/game/gameuictrl/GuidePopupMgr";
+import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
+import { PopupHelper } from "../../../src/game/help/PopupHelper";
+import { AchievementTypes, AnimPageType } from "../../../src/game/model/GameModel";
+import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
+import { UIManager } from "../../../src/game/scene/UIManager";
+
+let h: HeadlessHarness;
+
+/** A tap on a node, bubbling up as the stage's touch input sends it. */
+const tap = (node: DisplayNode) => new UIEvent().reset(UIEvent.CLICK, node, 0, 0, 0).bubble();
+const tapMask = () => tap(UIManager.instance.mask!);
+const onStack = (view: DisplayNode) => view.parent === GameLayerMgr.instance.uiLayer;
+
+beforeEach(() => {
+  h = new HeadlessHarness();
+  GameLayerMgr.reset();
+  GameLayerMgr.instance.initLayer();
+  UIManager.reset();
+  UIManager.instance.start();
+  vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the tutorial's end card", () => {
+  const card = () => GuidePopupMgr.instance.ui;
+
+  it("shows its confirm button only after a second; the mask and the other children do nothing", () => {
+    const done = vi.fn();
+    GuidePopupMgr.instance.show(Handler.create(null, done));
+    expect([onStack(card()), card().btnConfirm.visible]).toEqual([true, false]);
+    h.play(980);
+    expect(card().btnConfirm.visible).toBe(false);
+    h.play(40);
+    expect(card().btnConfirm.visible).toBe(true);
+    for (const n of [card().boxAd, card().txtDesc]) tap(n);
+    tapMask();
+    h.play(2000);
+    expect([onStack(card()), done.mock.calls.length]).toEqual([true, 0]);
+  });
+
+  it("a confirm shrinks the card, fades the mask and runs the handler once, 416 ms later", () => {
+    const done = vi.fn();
+    GuidePopupMgr.instance.show(Handler.create(null, done));
+    h.play(1100);
+    tap(card().btnConfirm);
+    tap(card().btnConfirm);
+    h.play(400);
+    expect([onStack(card()), done.mock.calls.length]).toEqual([true, 0]);
+    expect(card().boxFinish.scaleX).toBeLessThan(0.2);
+    expect(UIManager.instance.mask!.alpha).toBeLessThan(0.1);
+    h.play(30);
+    expect([onStack(card()), done.mock.calls.length]).toEqual([false, 1]);
+    h.play(2000);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("a second showing brings the card back at full size", () => {
+    GuidePopupMgr.instance.show(null);
+    h.play(1100);
+    tap(card().btnConfirm);
+    h.play(500);
+    GuidePopupMgr.instance.show(null);
+    expect([card().boxFinish.scaleX, card().boxFinish.visible, card().btnConfirm.visible]).toEqual([1, true, false]);
+  });
+});
+
+describe("the animation page", () => {
+  it.each([
+    [AnimPageType.AutoGain, "animPage/imgAuto.png"],
+    [AnimPageType.DoubleMoney, "animPage/imgDouble.png"],
+  ])("kind %d shows %s for 2 s and closes by itself, the instance kept", (kind, word) => {
+    PopupHelper.showPopup(AnimPagePopup, [kind], false);
+    const page = AnimPagePopup.popup!;
+    expect([onStack(page), page.imgWord.skin]).toEqual([true, word]);
+    tapMask();
+    h.play(1950);
+    expect(onStack(page)).toBe(true);
+    h.play(100);
+    expect([onStack(page), AnimPagePopup.popup]).toEqual([false, page]);
+  });
+});
+
+describe("the follow prompt", () => {
+  it("on a host without customer service closes and counts nothing", () => {
+    const count = vi.spyOn(AchievementManager.instance, "increaseAchievement").mockImplementation(() => {});
+    const prompt = PopupHelper.realShow(AttentionPopup);
+    tapMask();
+    expect(onStack(prompt)).toBe(true);
+    tap(prompt.btnConfirm);
+    expect([onStack(prompt), prompt.destroyed, AttentionPopup.popup, count.mock.calls.length]).toEqual([false, true, null, 0]);
+  });
+
+  it("counts the follow achievement once the host's chat has opened", () => {
+    const count = vi.spyOn(AchievementManager.instance, "increaseAchievement").mockImplementation(() => {});
+    vi.spyOn(PlatformHelper.handler, "openCustomerServiceConversation").mockImplementation((ok) => ok?.run());
+    tap(PopupHelper.realShow(AttentionPopup).btnConfirm);
+    expect(count.mock.calls).toEqual([[AchievementTypes.Attention]]);
+  });
+
+  it("the close button closes it", () => {
+    const prompt = PopupHelper.realShow(AttentionPopup);
+    tap(prompt.btnClose);
+    expect(onStack(prompt)).toBe(false);
+  });
+});
