@@ -3,9 +3,11 @@ import type {
   HostButton,
   HostButtonStyle,
   HostCallbacks,
+  HostCanvas,
   HostOpenDataContext,
   HostRewardedVideo,
   HostSystemInfo,
+  TempFileOptions,
   WxHostApi,
 } from "../game/wx/WxHost";
 
@@ -46,6 +48,15 @@ export class SimHostButton implements HostButton {
   }
   tap(res?: unknown): void {
     this._tap?.(res);
+  }
+}
+
+/** The host's main canvas: keeps each screenshot request for the test to answer. */
+export class SimCanvas implements HostCanvas {
+  readonly requests: (TempFileOptions & HostCallbacks<{ tempFilePath?: string }>)[] = [];
+
+  toTempFilePath(opts: TempFileOptions & HostCallbacks<{ tempFilePath?: string }>): void {
+    this.requests.push(opts);
   }
 }
 
@@ -202,6 +213,8 @@ export class SimMiniHost implements WxHostApi {
   readonly banners: SimBanner[] = [];
   readonly buttons: SimHostButton[] = [];
   readonly openData: HostOpenDataContext & { messages: unknown[] };
+  /** The main game canvas, installed as the global "canvas". */
+  readonly canvas = new SimCanvas();
   private readonly _queue: Queued[] = [];
   private _memory: ((res?: unknown) => void)[] = [];
 
@@ -219,11 +232,12 @@ export class SimMiniHost implements WxHostApi {
   /** Installs the host under its global names ("wx"; QQ under "qq" and "wx"). */
   install(...globals: string[]): this {
     for (const g of globals.length ? globals : ["wx"]) (globalThis as Record<string, unknown>)[g] = this;
+    (globalThis as Record<string, unknown>).canvas = this.canvas;
     return this;
   }
 
   static uninstall(): void {
-    for (const g of ["wx", "qq"]) delete (globalThis as Record<string, unknown>)[g];
+    for (const g of ["wx", "qq", "canvas"]) delete (globalThis as Record<string, unknown>)[g];
   }
 
   queue(fn: Queued): void {
