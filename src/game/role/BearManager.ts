@@ -108,12 +108,16 @@ export class BearManager {
     return bear;
   }
 
-  /** The guide bear: the registered figure itself, by its point Born, or at GuideBorn while the tutorial runs. */
+  /**
+   * The guide bear, by its point Born, or at GuideBorn while the tutorial runs. It is an
+   * instance of the figure like any resident: dressing the registered figure itself would hand
+   * its components, place and music notes to every later bear of its kind (and to the home's).
+   */
   creatDefaultBear(): DefaultBear {
     if (this._defaultBear) return this._defaultBear;
     const name = "bear_" + Constant.DefaultBearId;
     // The tutorials direct the guide bear whether or not its figure loaded.
-    const sprite = ResourceManager.GetOriginal3dSpriteByName(name) ?? new Sprite3D(name);
+    const sprite = ResourceManager.Get3dSpriteByName(name) ?? new Sprite3D(name);
     const bear = (this._defaultBear = new DefaultBear(sprite));
     if (MainScene.ins.isSetUp) MainScene.ins.scene.addChild(sprite);
     if (GuideManager.instance.guideFinished) {

@@ -18,6 +18,7 @@ import { ResourceManager } from "../../../src/game/resource/ResourceManager";
 import type { Bear } from "../../../src/game/role/Bear";
 import { BearManager } from "../../../src/game/role/BearManager";
 import { RoleLinks } from "../../../src/game/role/RoleLinks";
+import { RoleMoveComponent } from "../../../src/game/role/RoleMoveComponent";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { GameSave } from "../../../src/game/util/GameSave";
 import { area, makeBear, recordWalks, standsIn, walkWorld } from "./walkFixture";
@@ -57,9 +58,13 @@ describe("the resident bears", () => {
       expect(at.areaConfig.canBorn, at.areaId).toBe(true);
       expect(standsIn(at, bear.sprite3d.transform.position), at.areaId).toBe(true);
     }
-    // The guide bear is the registered figure itself and is not a resident.
-    expect(bears.defaultBear!.sprite3d).toBe(ResourceManager.GetOriginal3dSpriteByName("bear_2"));
-    expect(bears.getBearList().some((b) => b.sprite3d === bears.defaultBear!.sprite3d)).toBe(false);
+    // The guide bear is not a resident, and its dress (music notes, scripted mover) stays its own.
+    const guide = bears.defaultBear!;
+    expect(guide.sprite3d.parent).toBe(scene);
+    expect(bears.getBearList().some((b) => b.sprite3d === guide.sprite3d)).toBe(false);
+    const original = ResourceManager.GetOriginal3dSpriteByName("bear_2")!;
+    expect([original.parent, original.numChildren, original.getComponent(RoleMoveComponent)]).toEqual([null, 2, null]);
+    for (const b of bears.getBearList().filter((r) => r.bearId === 2)) expect(b.sprite3d.getComponent(RoleMoveComponent)).toBeNull();
   });
 
   it("a recruit steps out of the portal 3000 ms after the call, speaks at 4000 ms, and its popup opens 3900 ms after the camera arrived", async () => {
