@@ -15,12 +15,15 @@ const BONE = "BONE";
 interface UnitData {
   material: ShaderMaterial3D;
   layer: number;
+  /** Each part's mesh, its pose against the owner when merged and its bone. */
+  sources: Array<{ geometry: BufferGeometry; bind: Matrix4; bone: number }>;
+  /** The parts' geometries in the owner's space, made when a copy is first drawn. */
   parts: SkinPart[];
+  radius: number;
   /** Nodes as child indices from the owner (names repeat, indices do not). */
   partPaths: number[][];
   bonePaths: number[][];
   bindInverse: Matrix4[];
-  radius: number;
 }
 
 /** Room past the merged pose for the poses clips reach (raised arms, jumps). */
@@ -28,7 +31,8 @@ const PoseReach = 1.5;
 
 /** A unit of this owner and the batch it draws in. */
 interface Entry {
-  unit: SkinUnit & { shown: boolean[]; layer: number };
+  data: UnitData;
+  unit: SkinUnit & { shown: boolean[]; layer: number; radius: number };
   parts: MeshSprite3D[];
   batch: SkinBatch | null;
 }
@@ -38,8 +42,8 @@ interface Entry {
  * parts costs no draw call of its own: its parts of one material join those of the scene's
  * other figures in a `SkinBatch`. A part that a clip of the figure moves (of the clips it has
  * when merged) is a bone of its own; any other part rides its parent node as a bone, so a
- * figure needs a bone per moving node, not per part. The parts keep their sprites and names; only their own meshes stop drawing.
- * A part switched off (or under a node switched off) leaves the batch until it is back on.
+ * figure needs a bone per moving node, not per part. The parts keep their sprites and names;
+ * only their own meshes stop drawing. A part switched off (or under a node switched off) leaves the batch until it is back on.
  * Parts that cannot be skinned stay as they are: parts with children or several materials,
  * parts switched off when merged (tools that a clip shows later), and materials whose program
  * has no skinning variant.
@@ -73,7 +77,7 @@ export class RigidSkin extends Component3D {
         const bone = ownBone ? sprite : sprite.parent!;
         let b = unit ? unit.bonePaths.findIndex((p) => samePath(p, bonePath)) : -1;
         if (!unit || (b < 0 && unit.bonePaths.length >= MaxBones)) {
-          unit = { material: RigidSkin._bonedOf(g.material), layer: g.layer, parts: [], partPaths: [], bonePaths: [], bindInverse: [], radius: 0 };
+          unit = { material: RigidSkin._bonedOf(g.material), layer: g.layer, sources: [], parts: [], radius: 0, partPaths: [], bonePaths: [], bindInverse: [] };
           data.push(unit);
           b = -1;
         }
@@ -81,10 +85,8 @@ export class RigidSkin extends Component3D {
           b = unit.bonePaths.push(bonePath) - 1;
           unit.bindInverse.push(new Matrix4().multiplyMatrices(rootInv, bone.object.matrixWorld).invert());
         }
-        const geometry = partGeometry(sprite, rootInv, b);
-        unit.parts.push({ geometry, bone: b });
+        unit.sources.push({ geometry: sprite.mesh.geometry, bind: new Matrix4().multiplyMatrices(rootInv, sprite.object.matrixWorld), bone: b });
         unit.partPaths.push(path);
-        unit.radius = Math.max(unit.radius, reach(geometry) * PoseReach);
       }
     }
     if (data.length === 0) return null;
@@ -142,6 +144,7 @@ export class RigidSkin extends Component3D {
   }
 
   private _join(e: Entry): void {
+    e.unit.radius = makeParts(e.data);
     // A unit's parts move between camera layers together (a figure hidden far away).
     e.unit.layer = e.parts[0].layer;
     this._refreshShown(e);
@@ -169,8 +172,8 @@ export class RigidSkin extends Component3D {
       if (!parts.every((p) => p instanceof MeshSprite3D) || bones.includes(null)) continue;
       const sprites = parts as MeshSprite3D[];
       for (const p of sprites) p.meshRenderer.enabled = false;
-      const unit = { owner, material: d.material, layer: d.layer, parts: d.parts, shown: sprites.map(() => true), bones: bones as Sprite3D[], bindInverse: d.bindInverse, radius: d.radius };
-      this._entries.push({ unit, parts: sprites, batch: null });
+      const unit = { owner, material: d.material, layer: d.layer, parts: d.parts, shown: sprites.map(() => true), bones: bones as Sprite3D[], bindInverse: d.bindInverse, radius: 0 };
+      this._entries.push({ data: d, unit, parts: sprites, batch: null });
     }
   }
 }
@@ -221,12 +224,26 @@ function reach(geo: BufferGeometry): number {
   return r;
 }
 
+/**
+ * Makes a unit's part geometries once, on its first draw by any copy (most prefabs are never
+ * drawn themselves); returns the unit's reach.
+ */
+function makeParts(d: UnitData): number {
+  if (d.parts.length > 0) return d.radius;
+  for (const { geometry, bind, bone } of d.sources) {
+    const g = partGeometry(geometry, bind, bone);
+    d.parts.push({ geometry: g, bone });
+    d.radius = Math.max(d.radius, reach(g) * PoseReach);
+  }
+  return d.radius;
+}
+
 /** A part's mesh in the owner's space, indexed, every vertex weighted fully to bone `bone`. */
-function partGeometry(part: MeshSprite3D, rootInv: Matrix4, bone: number): BufferGeometry {
-  const geo = part.mesh.geometry.clone();
+function partGeometry(source: BufferGeometry, bind: Matrix4, bone: number): BufferGeometry {
+  const geo = source.clone();
   for (const name of Object.keys(geo.attributes)) if (name !== "position" && name !== "normal" && name !== "uv") geo.deleteAttribute(name);
   geo.clearGroups();
-  geo.applyMatrix4(new Matrix4().multiplyMatrices(rootInv, part.object.matrixWorld));
+  geo.applyMatrix4(bind);
   const n = geo.getAttribute("position").count;
   // Batches merge indexed meshes only.
   if (!geo.index) geo.setIndex(Array.from({ length: n }, (_, i) => i));
