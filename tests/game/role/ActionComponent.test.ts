@@ -42,6 +42,25 @@ describe("the walking AI", () => {
     expect(ai.lastAreas).toEqual(["0-1"]);
   });
 
+  it("remembers the last three areas it left, oldest first, and leaves each destination once", async () => {
+    const { h, scene } = await walkWorld(1);
+    const ai = makeBear(scene).actionComponent;
+    const queue = ["0-2", "0-6", "0-1", "0-2"];
+    // The list it is asked with, as it stood at each choice.
+    const asked: string[][] = [];
+    vi.spyOn(ai, "getTargetArea").mockImplementation((last) => {
+      asked.push([...last]);
+      const next = queue.shift();
+      return next ? area(next) : null;
+    });
+    const onLeave = vi.spyOn(ai, "onLeaveArea");
+    ai.add2Area("0-1");
+    expect(playUntil(h, () => asked.length > 4, 900)).toBe(true);
+    expect(asked.slice(0, 5)).toEqual([["0-1"], ["0-1", "0-2"], ["0-1", "0-2", "0-6"], ["0-2", "0-6", "0-1"], ["0-6", "0-1", "0-2"]]);
+    // The placement had no destination to leave; the four chosen ones were each left once.
+    expect(onLeave).toHaveBeenCalledTimes(4);
+  });
+
   it("placed into an act area waits for the island; going on leaves it without a destination's leave", async () => {
     const { h, scene } = await walkWorld(1, false);
     const ai = makeBear(scene).actionComponent;
