@@ -10,6 +10,8 @@ import { GameEvent } from "./game/event/GameEvent";
 import { GameEventMgr } from "./game/event/GameEventMgr";
 import { HomePageMgr } from "./game/gameui/HomePageMgr";
 import { EcologyPopup } from "./game/gameuictrl/EcologyPopup";
+import { OffLinePopupMgr } from "./game/gameuictrl/offline/OffLinePopupMgr";
+import { SignPopupMgr } from "./game/gameuictrl/sign/SignPopupMgr";
 import type { HomePageBigBtnCtrl } from "./game/gameuictrl/homepage/HomePageBigBtnCtrl";
 import { SceneTagMgr } from "./game/gameui/SceneTagMgr";
 import { IslandManager } from "./game/island/IslandManager";
@@ -99,5 +101,22 @@ Object.assign(window, {
       return { rows: rows.length, tip: p.labelTip.text, first: rows.slice(0, 3).map((r) => ({ name: r.labelName.text, count: r.boxUnlock.visible ? r.fontNum.value : "locked" })) };
     },
     flying: () => GameLayerMgr.instance.switchLayer.children.filter((c) => c.visible && (c as Image).skin?.startsWith("fly/")).length,
+    /** The offline-earnings and sign-in popups: shown or not, their texts and where their buttons are. */
+    popups: () => {
+      const o = OffLinePopupMgr.instance.ui;
+      const s = SignPopupMgr.instance.ui;
+      const cells = [1, 2, 3, 4, 5, 6, 7].map((d) => s.cell(d)!);
+      return {
+        offline: { shown: shown(o), coin: o.txtCoin.value, double: o.labelDoubleCoin.value, time: o.txtTime.text, bar: o.barTime.value, close: rect(o.btnClose), gain: rect(o.btnGain2) },
+        sign: {
+          shown: shown(s),
+          sign: shown(s.btnSign) ? rect(s.btnSign) : null,
+          signed: shown(s.btnSigned),
+          close: rect(s.btnClose),
+          taken: cells.map((c) => c.getChildByName("imgGained")!.visible),
+          framed: cells.findIndex((c) => c.getChildByName("imgSelect")!.visible) + 1,
+        },
+      };
+    },
   },
 });
