@@ -173,7 +173,7 @@ function drawAtlas(atlas) {
   };
   /** A caption shrunk until it fits the width. */
   const fitText = (t, x, y, maxW, maxH, color, stroke) => {
-    let size = Math.max(7, Math.min(t.length <= 2 ? maxH * 0.75 : 20, maxH * 0.62));
+    let size = Math.max(7, Math.min(t.length <= 2 ? 40 : 28, maxH * 0.62));
     g.font = `bold ${size}px ${FONT}`;
     while (size > 7 && g.measureText(t).width > maxW) { size -= 1; g.font = `bold ${size}px ${FONT}`; }
     text(t, x, y, size, color, stroke);
@@ -475,6 +475,9 @@ function drawAtlas(atlas) {
         const a = (i * Math.PI) / 4, d = (r - 5) * (0.2 + 0.8 * t);
         g.beginPath(); g.arc(cx + d * Math.cos(a), cy + d * Math.sin(a), Math.max(1.5, 4 * (1 - t)), 0, Math.PI * 2); g.fill();
       }
+    } else if (/bg/i.test(n)) {
+      // Backgrounds first, so a "coin bg" or "icon bg" is a backing, not a coin or an icon.
+      drawBare(f, n, tone);
     } else if (icon) {
       // Buttons keep a pressable face under their icon; plain icon pictures stand alone.
       if (f.button) { const b = button(x, y, w, lookH, tone); icon[1](cx, b.cy, Math.min(w, b.faceH) * 0.38); }
