@@ -44,13 +44,14 @@ async function boot(): Promise<void> {
   UIManager.instance.showUI(board);
   caption(board, "View gallery", 360, 30, 40);
 
-  const place = <T extends DisplayNode>(v: T, x: number, y: number, title: string, s = 1.4): T => {
+  // Titles sit clear of what each view draws outside its box (numbers above a bar, a rising gain).
+  const place = <T extends DisplayNode>(v: T, x: number, y: number, title: string, s = 1.4, titleY = y - 30): T => {
     board.addChild(v).pos(x, y).scale(s, s);
-    caption(board, title, x + (v.width * s) / 2, y - 30, 20);
+    caption(board, title, x + (v.width * s) / 2, titleY, 20);
     return v;
   };
 
-  const tag = place(new ui.component.CommonTagUI(), 30, 120, "CommonTagUI");
+  const tag = place(new ui.component.CommonTagUI(), 30, 120, "Item tag");
   tag.imgBg.skin = "common/img_scenetag_TipBg.png";
   tag.guideArrow.visible = true;
   tag.guideArrow.appeanAni.once(UIEvent.LABEL, null, () => tag.guideArrow.loopAni.play(0, true));
@@ -58,30 +59,30 @@ async function boot(): Promise<void> {
   tag.eftHand.play();
   repeat(2000, () => tag.appear.play(0, false));
 
-  const island = place(new ui.component.IslandTagUI(), 200, 120, "IslandTagUI");
+  const island = place(new ui.component.IslandTagUI(), 200, 120, "Island tag");
   island.eftTag.play();
   island.eftHand.play();
   repeat(2500, () => island.appear.play(0, false));
 
-  const heart = place(new ui.component.LoveHeartTagUI(), 400, 130, "LoveHeartTagUI");
+  const heart = place(new ui.component.LoveHeartTagUI(), 400, 130, "Love tag");
   heart.eftHand.play();
   repeat(1800, () => heart.appear.play(0, false));
 
-  const camera = place(new ui.component.CameraTagUI(), 560, 120, "CameraTagUI");
+  const camera = place(new ui.component.CameraTagUI(), 560, 120, "Camera tag");
   repeat(1500, () => camera.appear.play(0, false));
 
-  const bar = place(new ui.component.IslandCoinProgressBarUI(), 40, 420, "IslandCoinProgressBarUI", 2);
+  const bar = place(new ui.component.IslandCoinProgressBarUI(), 40, 420, "Coin bar", 2, 340);
   bar.fontClip.value = "12.5a";
   Engine.timer.frameLoop(1, bar, () => (bar.bar.value = (Engine.timer.currTimer % 10000) / 10000));
 
-  const gain = place(new ui.component.CoinEffectUI(), 400, 440, "CoinEffectUI", 1.2);
+  const gain = place(new ui.component.CoinEffectUI(), 400, 440, "Coin gain", 1.2, 510);
   gain.fontClip.value = "+999.99a";
   gain.width = 18 * gain.fontClip.value.length + 46;
   repeat(1400, () => gain.eftCoin.play(0, false));
 
-  place(new ui.component.ShouCangUI(), 0, 520, "ShouCangUI", 1);
+  place(new ui.component.ShouCangUI(), 0, 520, "Favourites hint", 1);
 
-  const picture = place(new ui.component.BulletScreenUI(), 720, 830, "BulletScreenUI", 1);
+  const picture = place(new ui.component.BulletScreenUI(), 720, 830, "Bullet rows", 1);
   picture.boxParam.visible = false;
   const text = place(new ui.component.BulletScreenUI(), 720, 920, "", 1);
   text.boxCommon.visible = false;
@@ -91,7 +92,7 @@ async function boot(): Promise<void> {
 
   const strip = new ui.component.TipDialogUI();
   board.addChild(strip).pos(0, 1040);
-  caption(board, "TipDialogUI", 360, 1010, 20);
+  caption(board, "Toast strip", 360, 1010, 20);
   repeat(3000, () => {
     strip.boxDialog.alpha = 1;
     strip.boxDialog.scale(1, 1);
@@ -123,7 +124,7 @@ let popup: Box | null = null;
 function openPopup(): void {
   popup ??= buildPopup();
   UIManager.instance.showPopup(popup);
-  Toast.show("弹窗已打开 · popup open", 3000);
+  Toast.show("弹窗已打开", 3000);
 }
 
 function closeTop(): void {
@@ -141,9 +142,10 @@ function buildPopup(): Box {
   panel.centerX = 0;
   panel.centerY = 0;
   panel.addChild(Object.assign(new Rect(), { fillColor: "#fdf6e3", radius: 28, lineWidth: 4, lineColor: "#5a7fa8" })).size(520, 360);
-  caption(panel, "A popup over the mask", 260, 80, 32, "#23395b");
-  caption(panel, "Tap the dark mask to close it", 260, 150, 24, "#23395b");
-  const tag = panel.addChild(new ui.component.CommonTagUI()).pos(216, 200);
+  // The toast shows at the screen's middle: the texts stay above it and the tag below.
+  caption(panel, "A popup over the mask", 260, 40, 32, "#23395b");
+  caption(panel, "Tap the dark mask to close it", 260, 90, 24, "#23395b");
+  const tag = panel.addChild(new ui.component.CommonTagUI()).pos(216, 240);
   tag.imgBg.skin = "common/img_scenetag_TipBg.png";
   tag.appear.play(0, false);
   return p;
