@@ -1,7 +1,6 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import type { Camera3D } from "../../../engine/three/Camera3D";
-import type { Component3D } from "../../../engine/three/Component3D";
 import { Vector2, Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
@@ -9,18 +8,12 @@ import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../config/MusicConfig";
 import { type CameraMoveSource, SceneTagComponent } from "../../gameui/SceneTagComponent";
 import { Util3d } from "../../play/Util3d";
+import { BearManager } from "../../role/BearManager";
+import { ClickSoundComponent } from "../../role/ClickSoundComponent";
 import { GameLayerMgr } from "../../scene/GameLayerMgr";
 import { TalkDialogUI } from "../../ui/component/TalkDialogUI";
 import { CameraManager } from "../CameraManager";
 import { SoundManager } from "../SoundManager";
-
-/** A character component that can speak: the bears' tap voice. */
-interface Voiced {
-  makeVoiceByIndex(index: number): void;
-  makeRandomVoice(): void;
-}
-
-const isVoiced = (c: Component3D): c is Component3D & Voiced => typeof (c as Partial<Voiced>).makeVoiceByIndex === "function" && typeof (c as Partial<Voiced>).makeRandomVoice === "function";
 
 const _screen = new Vector2();
 
@@ -37,8 +30,6 @@ export class TalkDialog extends TalkDialogUI {
   static readonly EmojiWidth = 35;
   static readonly DefaultIconHeight = 84;
   static readonly DefaultOffset: Readonly<Vector3> = new Vector3(0, 2.5, 0);
-  /** Who speaks when a message names nobody: the main island's guide bear (`BearManager.instance.defaultBear`). */
-  static defaultTarget: () => Sprite3D | null = () => null;
 
   private static _island: TalkDialog | null = null;
   private static _home: TalkDialog | null = null;
@@ -108,7 +99,8 @@ export class TalkDialog extends TalkDialogUI {
       (this._container ?? GameLayerMgr.instance.effectLayer).addChild(this);
       this._measureLeadIn();
     }
-    const speaker = target ?? TalkDialog.defaultTarget();
+    // Nobody named: the main island's guide bear speaks.
+    const speaker = target ?? BearManager.instance.defaultBear?.sprite3d ?? null;
     if (speaker && voice >= -1) this._speak(speaker, voice);
     const left = this._opensLeft(speaker);
 
@@ -212,7 +204,7 @@ export class TalkDialog extends TalkDialogUI {
   }
 
   private _speak(target: Sprite3D, voice: number): void {
-    const voiced = target.components.find(isVoiced);
+    const voiced = target.getComponent(ClickSoundComponent);
     if (!voiced) return;
     if (voice >= 0) voiced.makeVoiceByIndex(voice);
     else voiced.makeRandomVoice();

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { Engine } from "../../../../src/engine/Engine";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { Component3D } from "../../../../src/engine/three/Component3D";
 import { Vector2, Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
@@ -10,19 +9,11 @@ import { CameraManager } from "../../../../src/game/ctrl/CameraManager";
 import { TalkDialog } from "../../../../src/game/ctrl/dialog/TalkDialog";
 import { SoundManager } from "../../../../src/game/ctrl/SoundManager";
 import { Util3d } from "../../../../src/game/play/Util3d";
+import { BearManager } from "../../../../src/game/role/BearManager";
+import { ClickSoundComponent } from "../../../../src/game/role/ClickSoundComponent";
+import type { DefaultBear } from "../../../../src/game/role/DefaultBear";
 import { GameLayerMgr } from "../../../../src/game/scene/GameLayerMgr";
 import { setUpWorld } from "../../scene/worldFixture";
-
-/** A character's voice that records what it was asked to say. */
-class FakeVoice extends Component3D {
-  readonly said: (number | "random")[] = [];
-  makeVoiceByIndex(i: number): void {
-    this.said.push(i);
-  }
-  makeRandomVoice(): void {
-    this.said.push("random");
-  }
-}
 
 let h: HeadlessHarness;
 let scene: Scene3D;
@@ -41,7 +32,7 @@ beforeEach(() => {
   ({ h, scene } = setUpWorld());
   vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
   bear = scene.addChild(new Sprite3D("bear"));
-  TalkDialog.defaultTarget = () => bear;
+  vi.spyOn(BearManager.instance, "defaultBear", "get").mockReturnValue({ sprite3d: bear } as DefaultBear);
   bubble = new TalkDialog();
 });
 
@@ -177,10 +168,13 @@ describe("following the speaker", () => {
     [-2, []],
     [-1, ["random"]],
     [2, [2]],
-  ])("voice %d makes %j", (voice, said) => {
-    const v = bear.addComponent(FakeVoice);
+  ])("voice %d makes %j", (voice, expected) => {
+    const said: (number | "random")[] = [];
+    vi.spyOn(ClickSoundComponent.prototype, "makeVoiceByIndex").mockImplementation((i) => void said.push(i));
+    vi.spyOn(ClickSoundComponent.prototype, "makeRandomVoice").mockImplementation(() => void said.push("random"));
+    bear.addComponent(ClickSoundComponent);
     bubble.showMsg("hi", null, null, voice);
-    expect(v.said).toEqual(said);
+    expect(said).toEqual(expected);
   });
 
   it("a speaker without a voice speaks silently", () => {
