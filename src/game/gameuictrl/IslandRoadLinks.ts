@@ -6,6 +6,7 @@ import { MovieView } from "../gameui/MovieView";
 import { SceneTagMgr } from "../gameui/SceneTagMgr";
 import { EffectHelper } from "../help/EffectHelper";
 import { IslandLinks } from "../island/IslandLinks";
+import { ItemType } from "../model/GameModel";
 import { ResourceConfig } from "../resource/ResourceConfig";
 import { ResourceLoader } from "../resource/ResourceLoader";
 import { ShowLinks } from "../role/ShowLinks";
@@ -33,6 +34,10 @@ export class IslandRoadLinks {
     IslandLinks.showIslandUnlockPopup = (id) => IslandUnlockPopupMgr.instance.show(id);
     IslandLinks.setUnlockIslandEffect = (show, id) => EffectHelper.showNextIslandMarker(show, id);
     IslandLinks.playQipaoEffect = (id) => EffectHelper.playQipaoEffect(id);
+    IslandLinks.playLimitEffect = (name, limit, ms, position) => void EffectHelper.playLimitEffect(name, limit, ms, position);
+    // A new island rises under the film; its collections show their amount.
+    IslandLinks.showMovie = (autoCloseMs) => MovieView.ins.show(autoCloseMs);
+    IslandLinks.showCoinEffect = (amount, x, y) => void CoinEffectMgr.instance.showCoinEft(ItemType.Coin, amount, x, y);
     ShowLinks.forceUpdateTags = () => SceneTagMgr.instance.forceUpdate();
     // A whale show in film mode hides the main screen under the letterbox bars.
     ShowLinks.setUIVisible = (visible) => HomePageMgr.instance.setUIVisible(visible);

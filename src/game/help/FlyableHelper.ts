@@ -45,7 +45,7 @@ export class FlyableHelper {
     for (const [sign, cap] of FlyableHelper.Limits) GamePool.setLimitCfg(sign, cap);
     // Pictures appear as soon as their atlas is in; a failed one is reported by the loader.
     for (const name of FlyableHelper.Atlases) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResType.Atlas);
-    IslandLinks.playCoinFly = (x, y, onLand) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand));
+    IslandLinks.playCoinFly = (x, y, onLand, layer) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand), layer);
     ProgressLinks.playCoinFly = (x, y, count, onLand) => FlyableHelper.playCoinFly(x, y, count, Handler.create(null, onLand));
     GameLinks.addFlyArrow = (x, y, parent) => FlyArrow.Add2Pos(x, y, parent);
   }

@@ -1,56 +1,113 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { ResLoader } from "../../engine/resource/ResLoader";
+import type { Vector3 } from "../../engine/three/Math3D";
+import { MeshSprite3D } from "../../engine/three/MeshSprite3D";
 import type { Sprite3D } from "../../engine/three/Sprite3D";
-import type { Transform3D } from "../../engine/three/Transform3D";
 import { DataStaticConfig } from "../config/DataStaticConfig";
+import { MusicConfig } from "../config/MusicConfig";
+import { CameraManager } from "../ctrl/CameraManager";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
 import { DoubleRateManager } from "../ctrl/DoubleRateManager";
+import { SoundManager } from "../ctrl/SoundManager";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import type { CommonTagUI } from "../gameui/CommonTagUI";
 import type { IslandCoinProgressBarUI } from "../gameui/IslandCoinProgressBarUI";
 import { SceneTagMgr } from "../gameui/SceneTagMgr";
-import { ItemType, RoleType } from "../model/GameModel";
+import { Constant } from "../model/Constant";
+import { ItemType, RoleType, SceneObjType } from "../model/GameModel";
+import { Money } from "../model/Money";
+import { ColliderClickComponent } from "../play/ColliderClickComponent";
+import { HouseWindowComponent } from "../play/HouseWindowComponent";
+import { PointLightComponent } from "../play/PointLightComponent";
+import { Util3d } from "../play/Util3d";
 import { ResourceConfig } from "../resource/ResourceConfig";
+import { ResourceManager } from "../resource/ResourceManager";
 import { ActionComponent } from "../role/ActionComponent";
+import { ClickSoundComponent } from "../role/ClickSoundComponent";
+import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { MainScene } from "../scene/MainScene";
+import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
 import { GameUtil } from "../util/GameUtil";
+import { FixedTowardComponent } from "./FixedTowardComponent";
 import { IslandAreaMgr } from "./IslandAreaMgr";
 import { IslandLinks } from "./IslandLinks";
 import { IslandManager } from "./IslandManager";
 import { IslandPathMgr } from "./IslandPathMgr";
+import { TreeScaleComponent } from "./TreeScaleComponent";
 
 /** Delay before a tag shown during auto-collect collects itself. */
 const AUTO_GAIN_DELAY = 500;
+/** How long the letterbox bars of a reveal stay in. */
+const REVEAL_FILM_MS = 3000;
+/** From the hand-over to the main scene until the reveal's film counts as closed. */
+const REVEAL_CLOSED_MS = 4000;
+/** The music is lowered under the reveal's sounds. */
+const REVEAL_MUSIC_VOLUME = 0.5;
+const DOUBLE_EFFECT = "glyBUFF";
+const UPGRADE_EFFECT = "effect_kapai_jinhua";
+const UPGRADE_EFFECT_LIMIT = 15;
+const UPGRADE_EFFECT_MS = 3000;
+/** A house's night light, as the island scripts give it. */
+const HOUSE_LIGHT_INTENSITY = 1.8;
+const HOUSE_LIGHT_RANGE = 3.6;
 
 /**
- * An island in the world and its coin cycle: a bar fills, banks one bar's worth and gives way
- * to the coin tag; collecting the tag pays the bank and starts the next bar, so an island
- * whose tag waits produces nothing. The island's manager figure, trees and effects are not
- * built yet; every island but the main one has a manager and so a coin cycle.
+ * An island in the world: the base of every island script. It registers the island's areas and
+ * paths, dresses its manager figure (tap voice, double-income mark), lights its houses at night,
+ * runs the coin cycle over the manager and raises a newly unlocked island out of the sea under
+ * the letterbox film. The cycle: a bar fills and banks one bar's worth, the coin tag waits, and
+ * collecting it pays the bank and starts the next bar, so an island whose tag waits produces
+ * nothing. Island scripts override the hooks (marked below) and nothing else.
  */
 export class Island {
   private _islandId = -1;
+  private _built = false;
+  private _effect: Sprite3D | null = null;
+  private _manager: Sprite3D | null = null;
+  private _managerStartPos: Vector3 | null = null;
+  private _doubleEffect: Sprite3D | null = null;
+  private _trees: Sprite3D | null = null;
+  /** Set when the scene did not load: the island still produces, its tags standing nowhere. */
+  private _sceneless = false;
   private _coinBar: IslandCoinProgressBarUI | null = null;
   private _coinTag: CommonTagUI | null = null;
-  private _doubleEffectVisible = false;
-  /** The manager figure the coin bar and the coin tag stand over; none without a loaded scene. */
-  private _managerTrans: Transform3D | null = null;
+  /** From the start of a reveal until the island has risen. */
+  private _revealing = false;
+  /** Whether this reveal took the camera and the effect layer, and so gives them back. */
+  private _filmed = false;
+  private readonly _paid = new Money();
 
   constructor() {
-    GameEventMgr.instance.addListener(GameEvent.OnIslandAppeared, this, this.onIslandAppeared);
-    GameEventMgr.instance.addListener(GameEvent.DoubleRateUpdate, this, this.updateDoubleMangerEffect);
-    GameEventMgr.instance.addListener(GameEvent.OnRoleArrivedActArea, this, this.onRoleArrivedActArea);
-    GameEventMgr.instance.addListener(GameEvent.OnRolePassArea, this, this.onRolePassArea);
+    const bus = GameEventMgr.instance;
+    bus.addListener(GameEvent.OnIslandAppeared, this, this.onIslandAppeared);
+    bus.addListener(GameEvent.OnRoleArrivedActArea, this, this.onRoleArrivedActArea);
+    bus.addListener(GameEvent.OnRolePassArea, this, this.onRolePassArea);
+    bus.addListener(GameEvent.DoubleRateUpdate, this, this.updateDoubleMangerEffect);
   }
 
   get islandId(): number {
     return this._islandId;
   }
 
+  /** The manager figure, or null for an island without one (the main island). */
+  getManager(): Sprite3D | null {
+    return this._manager;
+  }
+
+  get effect(): Sprite3D | null {
+    return this._effect;
+  }
+
+  /** Where the manager stood in the scene file, for scripts that walk it and bring it back. */
+  protected get managerStartPos(): Readonly<Vector3> | null {
+    return this._managerStartPos;
+  }
+
+  /** Whether the island runs a coin cycle: its scene has a manager, or it has no scene and is not the main island. */
   get hasManager(): boolean {
-    return this._islandId > 0;
+    return this._manager !== null || (this._sceneless && this._islandId > 0);
   }
 
   get coinBar(): IslandCoinProgressBarUI | null {
@@ -61,61 +118,211 @@ export class Island {
     return this._coinTag;
   }
 
-  /** Whether the double-income effect over the manager shows. */
-  get doubleEffectVisible(): boolean {
-    return this._doubleEffectVisible;
+  get doubleEffect(): Sprite3D | null {
+    return this._doubleEffect;
   }
 
-  /** Builds the island; at start-up (`isInit`) it runs at once, else it rises from the sea first. */
+  /** Whether the double-income mark on the manager shows. */
+  get doubleEffectVisible(): boolean {
+    return this._doubleEffect?.active ?? false;
+  }
+
+  /** True from the start of a reveal until the island has risen. */
+  get isRevealing(): boolean {
+    return this._revealing;
+  }
+
+  // Building ----------------------------------------------------------------------------------
+
+  /** Builds the island; at start-up (`isInit`) it runs at once, else it is revealed first. */
   setIsland(id: number, isInit: boolean): void {
+    if (this._built) {
+      console.warn(`island ${this._islandId} is built already; a second build of it is ignored`);
+      return;
+    }
+    this._built = true;
     this._islandId = id;
-    const url = ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + id);
-    const scene = ResLoader.instance.getRes(url, ResLoader.SCENE3D) as Sprite3D | null;
+    const scene = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + id), ResLoader.SCENE3D) as Sprite3D | null;
     if (scene) {
+      const effect = scene.getChildByName("effect");
+      if (effect) Util3d.preCompileObj(effect, ResourceManager.precompileDefines());
+      this.initIslandBuilding(scene);
+      this.initIslandEffect(scene);
+      this.initTrees(scene);
       // Areas before paths: links to other islands look up their target areas.
       IslandAreaMgr.instance.loadArea(id, scene.getChildByName("area" + id));
       IslandPathMgr.instance.loadAreaPath(id, scene.getChildByName("area_path" + id));
       IslandPathMgr.instance.loadIslandPath(id, scene.getChildByName("island_path" + id));
+      this.initIslandManager(scene, isInit);
+      this.initIslandManagerDoubleEffect();
+    } else {
+      // Paid for and saved, the island keeps producing; auto-collect still reaches its tags.
+      if (MainScene.ins.isSetUp) console.warn(`island ${id}: its scene is not loaded; it produces without standing in the world`);
+      this._sceneless = true;
+      if (isInit && this.hasManager) this._startFirstBar();
     }
-    this.initIslandManager(isInit);
-    this.initIslandManagerDoubleEffect();
-    this.addIsland2Scene(scene, isInit);
-  }
-
-  /** Islands built at start-up start their first bar staggered, so they fill at different moments. */
-  initIslandManager(isInit: boolean): void {
-    if (!this.hasManager || !isInit) return;
-    Engine.timer.once(IslandManager.instance.getIslandCoinDelay(this._islandId), this, this.startCoinBar);
-  }
-
-  initIslandManagerDoubleEffect(): void {
-    if (this.hasManager) this.updateDoubleMangerEffect();
+    if (isInit) this.addIsland2Scene(scene, true);
+    else this._reveal(scene);
   }
 
   /**
-   * Hands the loaded island scene's parts to the main scene, which places them at once at
-   * start-up and lets a new island rise, announcing it when it has risen. Without a world or a
-   * loaded scene there is nothing to raise, so a new island has risen at once.
+   * Hands the island's parts to the main scene and destroys the emptied scene: placed at once at
+   * start-up, else rising out of the sea with the reveal's sound, `OnIslandAppeared` following
+   * from the main scene. Without a world or a scene there is nothing to raise, so a new island
+   * has risen at once.
    */
   addIsland2Scene(scene: Sprite3D | null, isInit: boolean): void {
-    const main = MainScene.ins;
-    if (scene && main.isSetUp) {
-      this._managerTrans = scene.getChildByName("manager")?.getChildAt(0)?.transform ?? null;
-      main.addIsland(scene, this._islandId, isInit);
-    } else if (!isInit) {
-      GameEventMgr.instance.Dispatch(GameEvent.OnIslandAppeared, [this._islandId]);
+    if (!isInit) {
+      SoundManager.instance.playSound(MusicConfig.UpgradeEft0);
+      SoundManager.instance.setMusicVolume(REVEAL_MUSIC_VOLUME);
+      Engine.timer.once(REVEAL_CLOSED_MS, this, this._onRevealFilmClosed);
     }
+    const main = MainScene.ins;
+    if (scene && main.isSetUp) main.addIsland(scene, this._islandId, isInit);
+    else if (!isInit) GameEventMgr.instance.Dispatch(GameEvent.OnIslandAppeared, [this._islandId]);
     scene?.destroy();
   }
 
+  /** Hook: the island script reads its buildings. The base lights every house at night. */
+  initIslandBuilding(scene: Sprite3D): void {
+    const buildings = scene.getChildByName("buildings");
+    if (!buildings) return;
+    for (let i = 0; i < buildings.numChildren; i++) this.lightHouse(buildings.getChildAt(i)!);
+  }
+
+  /** Hook: keeps the "effect" node; overriders call the base first, then take its children. */
+  initIslandEffect(scene: Sprite3D): void {
+    this._effect = scene.getChildByName("effect");
+  }
+
+  initTrees(scene: Sprite3D): void {
+    this._trees = scene.getChildByName("item_tree");
+  }
+
+  /**
+   * Hook: dresses the manager "manager" + id of the scene's "manager" node: a tap target with
+   * the bear voices, then `setManager`; at start-up its first bar waits its stagger and its
+   * work starts. `_enableAnimatorScale` is for the scripts whose manager's clips scale it: our
+   * animator plays scale tracks with the others, so there is nothing to switch on.
+   */
+  initIslandManager(scene: Sprite3D, isInit: boolean, _enableAnimatorScale = false): void {
+    const manager = scene.getChildByName("manager")?.getChildByName("manager" + this._islandId) ?? null;
+    if (!manager) return;
+    this._manager = manager;
+    this._managerStartPos = manager.transform.position.clone();
+    Util3d.getComponent(manager, ColliderClickComponent).type = SceneObjType.Bear;
+    Util3d.getComponent(manager, ClickSoundComponent).sounds = MusicConfig.BearSounds;
+    this.setManager();
+    if (!isInit) return;
+    this._startFirstBar();
+    this.startManagerAction();
+  }
+
+  /** Hook: puts the double-income mark on the manager; it keeps its world facing as the manager turns. */
+  initIslandManagerDoubleEffect(): void {
+    if (!this._manager) return;
+    const effect = ResourceManager.Get3dSpriteByName(DOUBLE_EFFECT);
+    if (!effect) return;
+    this._manager.addChild(effect);
+    this._doubleEffect = effect;
+    this.updateDoubleMangerEffect();
+    effect.addComponent(FixedTowardComponent);
+  }
+
+  /** Hook: the manager's components are in place. */
+  setManager(): void {}
+
+  /** Hook: the island starts running; scripts start the manager's work loop here. */
+  startManagerAction(): void {}
+
+  /**
+   * A house's night lights: the point-lit meshes of the house (itself or its direct children)
+   * get a point light at its "housePointLight", and its "windows" light at night. Each house's
+   * walls have a material of their own, so every light stands at its own door.
+   */
+  protected lightHouse(house: Sprite3D): void {
+    const windows = house.getChildByName("windows");
+    if (windows) Util3d.getComponent(house, HouseWindowComponent).setUp(windows);
+    const point = house.getChildByName("housePointLight");
+    if (!point) return;
+    const light = (mesh: Sprite3D): void => {
+      if (mesh instanceof MeshSprite3D && mesh.meshRenderer.sharedMaterial instanceof PointLightTimeMaterial) {
+        Util3d.getComponent(mesh, PointLightComponent).setUp(point, HOUSE_LIGHT_INTENSITY, HOUSE_LIGHT_RANGE);
+      }
+    };
+    light(house);
+    for (let i = 0; i < house.numChildren; i++) light(house.getChildAt(i)!);
+  }
+
+  // Reveal ------------------------------------------------------------------------------------
+
+  /**
+   * A newly unlocked island: the camera flies to it under the letterbox film, gestures and the
+   * flying rewards held back, and it rises when the camera is there. Without a world it has
+   * risen at once.
+   */
+  private _reveal(scene: Sprite3D | null): void {
+    this._revealing = true;
+    const camera = CameraManager.instance;
+    if (!scene || !MainScene.ins.isSetUp || !camera.camera) {
+      this.addIsland2Scene(scene, false);
+      return;
+    }
+    this._filmed = true;
+    camera.setGustrueEnable(false);
+    GameLayerMgr.instance.effectLayer.visible = false;
+    IslandLinks.showMovie(REVEAL_FILM_MS);
+    camera.focusOnIsland(this._islandId, Handler.create(this, this.addIsland2Scene, [scene, false]));
+  }
+
+  /**
+   * The island has risen: the effects show, the cycle and the manager's work start. Gestures,
+   * the effect layer and the music come back with the last of overlapping reveals, so an island
+   * unlocked while another rises does not hand the camera back mid-film. The greeting popup is
+   * the unlock road's, opened on the same event.
+   */
   onIslandAppeared(id: number): void {
-    if (id !== this._islandId || !this.hasManager) return;
+    if (id !== this._islandId || !this._revealing) return;
+    this._revealing = false;
+    SoundManager.instance.playSound(MusicConfig.UpgradeEft1);
+    if (!this._otherRevealing()) {
+      if (this._filmed) {
+        const camera = CameraManager.instance;
+        if (camera.camera) camera.setGustrueEnable(true);
+        GameLayerMgr.instance.effectLayer.visible = true;
+      }
+      SoundManager.instance.setMusicVolume(1);
+    }
+    this._filmed = false;
+    if (this._effect) this._effect.active = true;
+    if (!this.hasManager) return;
     this.startCoinBar();
+    this.startManagerAction();
+  }
+
+  private _otherRevealing(): boolean {
+    const islands = IslandManager.instance;
+    for (let id = 0; id <= Constant.GameIslandNum; id++) {
+      const island = islands.getIsland(id);
+      if (island && island !== this && island.isRevealing) return true;
+    }
+    return false;
+  }
+
+  private _onRevealFilmClosed(): void {
+    GameEventMgr.instance.Dispatch(GameEvent.MovieViewClosedCreateIsland);
+  }
+
+  // Coin cycle --------------------------------------------------------------------------------
+
+  /** Islands built at start-up start their first bar staggered, so they fill at different moments. */
+  private _startFirstBar(): void {
+    Engine.timer.once(IslandManager.instance.getIslandCoinDelay(this._islandId), this, this.startCoinBar);
   }
 
   startCoinBar(): void {
     if (this._coinBar) return;
-    this._coinBar = SceneTagMgr.instance.showCoinBar(this._islandId, this._managerTrans, null, Handler.create(this, this.onBarFinish));
+    this._coinBar = SceneTagMgr.instance.showCoinBar(this._islandId, this._manager?.transform ?? null, null, Handler.create(this, this.onBarFinish));
   }
 
   onBarFinish(): void {
@@ -126,37 +333,52 @@ export class Island {
 
   showCoin(withHand: boolean): void {
     if (this._coinTag) return;
-    this._coinTag = SceneTagMgr.instance.showCommonTag(ItemType.Coin, this._managerTrans, null, new Handler(this, this.onCoinClick));
+    this._coinTag = SceneTagMgr.instance.showCommonTag(ItemType.Coin, this._manager?.transform ?? null, null, new Handler(this, this.onCoinClick));
     this._coinTag.setHandVisible(withHand);
   }
 
   /**
    * A tap: the bank is paid and the next bar starts at once; the flight to the counter is only
-   * a picture, so closing the game mid-flight loses nothing.
+   * a picture, so closing the game mid-flight loses nothing. The amount shown is what was paid.
    */
   onCoinClick(): void {
     const tag = this._coinTag;
-    if (!tag) {
+    if (tag) {
+      DataStatisticsMgr.stat(DataStaticConfig.CollectMgrCoin, { id: this._islandId });
+      const x = tag.x;
+      const y = tag.y;
+      this.removeCoinTag();
+      const paid = this._payBank();
       this.startCoinBar();
-      return;
+      IslandLinks.playCoinFly(x, y, () => {});
+      IslandLinks.showCoinEffect(paid, x, y);
+    } else {
+      this.startCoinBar();
     }
-    DataStatisticsMgr.stat(DataStaticConfig.CollectMgrCoin, { id: this._islandId });
-    const x = tag.x;
-    const y = tag.y;
-    this.removeCoinTag();
-    IslandManager.instance.gainSaveMoney(this._islandId);
-    this.startCoinBar();
-    IslandLinks.playCoinFly(x, y, () => {});
+    IslandLinks.guideClickCollectCoin();
   }
 
   /** Automatic collection: pays at once and starts the next bar; a tag on the stage also flies its coins. */
   gainTagCoin(): void {
     const tag = this._coinTag;
     if (!tag) return;
-    IslandManager.instance.gainSaveMoney(this._islandId);
-    if (!GameUtil.isPointOutStageUI(tag.x, tag.y)) IslandLinks.playCoinFly(tag.x, tag.y, () => {});
+    const x = tag.x;
+    const y = tag.y;
     this.removeCoinTag();
+    const paid = this._payBank();
     this.startCoinBar();
+    if (GameUtil.isPointOutStageUI(x, y)) return;
+    IslandLinks.playCoinFly(x, y, () => {}, GameLayerMgr.instance.effectLayer);
+    IslandLinks.showCoinEffect(paid, x, y);
+  }
+
+  /** Pays the bank; the amount paid, in a reused money. */
+  private _payBank(): Money {
+    const data = IslandManager.instance.getIslandData(this._islandId);
+    if (data) data.saveMoney.cloneTo(this._paid);
+    else this._paid.reset(0);
+    IslandManager.instance.gainSaveMoney(this._islandId);
+    return this._paid;
   }
 
   /** The tutorial banks one bar's worth at once and points at the tag. */
@@ -178,7 +400,21 @@ export class Island {
     if (this._coinBar) this._coinBar.isDelayStart = true;
   }
 
-  /** A role reached an area on its way; island scripts that react to passers-by check the island themselves. */
+  removeCoinBar(): void {
+    if (!this._coinBar) return;
+    SceneTagMgr.instance.closeCoinBar(this._coinBar);
+    this._coinBar = null;
+  }
+
+  removeCoinTag(): void {
+    if (!this._coinTag) return;
+    SceneTagMgr.instance.closeCommonTag(this._coinTag);
+    this._coinTag = null;
+  }
+
+  // Roles -------------------------------------------------------------------------------------
+
+  /** Hook: a role reached an area on its way; scripts that react to passers-by check the island themselves. */
   onRolePassArea(_islandId: number, _areaId: string, _sprite: Sprite3D, _roleType: RoleType): void {}
 
   /** A role arrived at an act area; it waits there until this island's hook lets it go on. */
@@ -191,28 +427,31 @@ export class Island {
     else if (roleType === RoleType.Penguin) this.handlePenguinAct(areaId, sprite);
   }
 
-  /** By default the role plays the area's animation and goes on. */
+  /** Hook: by default the bear plays the area's animation and goes on. */
   handleBearAct(_areaId: string, sprite: Sprite3D): void {
     sprite.getComponent(ActionComponent)?.autoAreaAnimation();
   }
 
+  /** Hook: by default the penguin plays the area's animation and goes on. */
   handlePenguinAct(_areaId: string, sprite: Sprite3D): void {
     sprite.getComponent(ActionComponent)?.autoAreaAnimation();
   }
 
+  // Effects and trees -------------------------------------------------------------------------
+
+  /** The level-up sparkle at the manager; past 15 running at once the oldest is reused. */
+  playUpgradeMangerEffect(): void {
+    if (!this._manager) return;
+    IslandLinks.playLimitEffect(UPGRADE_EFFECT, UPGRADE_EFFECT_LIMIT, UPGRADE_EFFECT_MS, this._manager.transform.position);
+  }
+
   updateDoubleMangerEffect(): void {
-    this._doubleEffectVisible = this.hasManager && DoubleRateManager.instance.isDoubleRate;
+    if (this._doubleEffect) this._doubleEffect.active = DoubleRateManager.instance.isDoubleRate;
   }
 
-  removeCoinBar(): void {
-    if (!this._coinBar) return;
-    SceneTagMgr.instance.closeCoinBar(this._coinBar);
-    this._coinBar = null;
-  }
-
-  removeCoinTag(): void {
-    if (!this._coinTag) return;
-    SceneTagMgr.instance.closeCommonTag(this._coinTag);
-    this._coinTag = null;
+  /** Scales the named tree of "item_tree" to `rate` of its start scale, at once (ms -1) or over ms. */
+  scaleTree(name: string, rate: number, ms = -1): void {
+    const tree = this._trees?.getChildByName(name);
+    if (tree) Util3d.getComponent(tree, TreeScaleComponent).scaleTree(rate, ms);
   }
 }

@@ -81,6 +81,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     ConfigContext.islandNum = () => this._islandNum;
     ServiceLinks.islandNum = () => this._islandNum;
     GameLinks.islandLv = () => this._islandLv;
+    GameLinks.islandManagerNode = (id) => this.getIsland(id)?.getManager() ?? null;
     const bus = GameEventMgr.instance;
     bus.addListener(GameEvent.OnPupolationUpdate, this, this.updateIslandOutput);
     bus.addListener(GameEvent.DoubleRateUpdate, this, this.updateIslandOutput);
@@ -143,7 +144,10 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     this.showNextIslandEffect(this._islandNum + 1);
   }
 
+  /** An island already standing is kept: a second copy would stand in the world and produce twice. */
   createIsland(id: number, isInit: boolean): Island {
+    const existing = this._islands[id];
+    if (existing) return existing;
     const island = new Island();
     this._islands[id] = island;
     island.setIsland(id, isInit);
@@ -229,6 +233,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
       UserData.instance.useCoin(this.getUpgradeCost()!, "Island Upgrade");
       this._islandLv++;
       this.updateIslandOutput();
+      for (let id = 1; id <= this._islandNum; id++) this._islands[id]?.playUpgradeMangerEffect();
       this.saveData();
       GameEventMgr.instance.Dispatch(GameEvent.OnIslandMgrUpgrade);
       DataStatisticsMgr.stat(DataStaticConfig.UpgradeIsland, { lv: this._islandLv });

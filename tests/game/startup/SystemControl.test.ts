@@ -208,6 +208,9 @@ describe("the start sequence on the web host", () => {
     expect(IslandManager.instance.unlockIsland(3)).toBe(true);
     await fx.frames(5);
     expect(IslandManager.instance.getIsland(3)).toBeDefined();
+    // The island goes into the world once the camera has flown to it.
+    expect(animals()).toBe(before);
+    await fx.frames(60 * 1.5);
     expect(animals()).toBe(before + 1);
     expect(appeared).toEqual([]);
     await fx.frames(60 * 4);
