@@ -8,7 +8,8 @@ import { IslandManager } from "../../../src/game/island/IslandManager";
 import type { LoginReply } from "../../../src/game/libs/api/ServerReply";
 import { bootstrap } from "../../../src/game/orvo/index";
 import { Alert } from "../../../src/game/orvo/ui/Alert";
-import { PlatformHandler } from "../../../src/game/platform/PlatformHandler";
+import type { PlatformHandler } from "../../../src/game/platform/PlatformHandler";
+import { PlatformWXHandler } from "../../../src/game/platform/PlatformWXHandler";
 import { GameSave } from "../../../src/game/util/GameSave";
 import { serverCopy, writeSavedProgress } from "./SavedProgress";
 import { StartupFixture } from "./StartupFixture";
@@ -81,7 +82,7 @@ describe("login at start", () => {
     const fx = new StartupFixture();
     const held = withHeldLogin(fx);
     const startGame = vi.spyOn(SystemControl.prototype, "startGame");
-    const stats = vi.spyOn(PlatformHandler.prototype, "stat");
+    const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
     bootstrap(GameEntry);
     await fx.frames(300);
     expect(SystemControl.instance.phase).toBe("login");
@@ -95,8 +96,8 @@ describe("login at start", () => {
       load3dRes.call(this);
     });
     const launch = { scene: 1104, query: {} };
-    vi.spyOn(PlatformHandler.prototype, "getLaunchOptionsSync").mockReturnValue(launch);
-    const parse = vi.spyOn(PlatformHandler.prototype, "parseLaunchScene");
+    vi.spyOn(PlatformWXHandler.prototype, "getLaunchOptionsSync").mockReturnValue(launch);
+    const parse = vi.spyOn(PlatformWXHandler.prototype, "parseLaunchScene");
     held.answer({ OpenID: "p1", Data: serverCopy(2, "777") });
     expect(parse.mock.calls).toEqual([[launch]]);
     expect(parse.mock.invocationCallOrder[0]).toBeGreaterThan(startGame.mock.invocationCallOrder[0]);
@@ -115,7 +116,7 @@ describe("login at start", () => {
     Alert.runtime = () => ({
       wx: { showModal: (o) => void dialogs.push({ content: o.content, confirmText: o.confirmText, ok: () => o.success?.({ confirm: true }) }) },
     });
-    const stats = vi.spyOn(PlatformHandler.prototype, "stat");
+    const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
     const upload = vi.spyOn(fx.orvo.api, "setData");
     bootstrap(GameEntry);
     await fx.frames(200);
@@ -150,7 +151,7 @@ describe("login at start", () => {
     const held = withHeldLogin(fx);
     const alert = vi.fn();
     Alert.runtime = () => ({ wx: { showModal: alert } });
-    const stats = vi.spyOn(PlatformHandler.prototype, "stat");
+    const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
     bootstrap(GameEntry);
     await fx.frames(60);
     held.answer();
