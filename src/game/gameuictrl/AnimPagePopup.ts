@@ -1,8 +1,12 @@
+import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { ResLoader } from "../../engine/resource/ResLoader";
 import { MusicConfig } from "../config/MusicConfig";
 import { SoundManager } from "../ctrl/SoundManager";
 import { PopupHelper } from "../help/PopupHelper";
 import { AnimPageType } from "../model/GameModel";
+import { ResourceConfig } from "../resource/ResourceConfig";
+import { ResourceLoader } from "../resource/ResourceLoader";
 import { AnimPagePopupUI } from "../ui/popup/AnimPagePopupUI";
 
 /**
@@ -13,6 +17,14 @@ export class AnimPagePopup extends AnimPagePopupUI {
   static readonly AtlasName = "animPage";
   static readonly ShowMs = 2000;
   static popup: AnimPagePopup | null = null;
+
+  /**
+   * Its openers show it straight away, so the popup fetches its own pictures first (at once
+   * when they are loaded). A band whose pictures failed still announces the start for its 2 s.
+   */
+  static LoadRes(done: Handler): void {
+    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(AnimPagePopup.AtlasName), Handler.create(null, () => done.run()), ResLoader.ATLAS);
+  }
 
   /** [kind]: the automatic-collection word for `AnimPageType.AutoGain`, the double-income word otherwise. */
   prePopup(args: unknown): void {

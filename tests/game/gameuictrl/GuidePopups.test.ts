@@ -11,6 +11,7 @@ import { GuidePopupMgr } from "../../../src/game/gameuictrl/GuidePopupMgr";
 import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
 import { PopupHelper } from "../../../src/game/help/PopupHelper";
 import { AchievementTypes, AnimPageType } from "../../../src/game/model/GameModel";
+import { ResourceLoader } from "../../../src/game/resource/ResourceLoader";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
 import { UIManager } from "../../../src/game/scene/UIManager";
 
@@ -79,8 +80,13 @@ describe("the animation page", () => {
   it.each([
     [AnimPageType.AutoGain, "animPage/imgAuto.png"],
     [AnimPageType.DoubleMoney, "animPage/imgDouble.png"],
-  ])("kind %d shows %s for 2 s and closes by itself, the instance kept", (kind, word) => {
+  ])("kind %d shows %s for 2 s, once its pictures are there, and closes by itself, the instance kept", (kind, word) => {
+    const loads: (Handler | null)[] = [];
+    const load = vi.spyOn(ResourceLoader.prototype, "load").mockImplementation((_url, done) => void loads.push(done));
     PopupHelper.showPopup(AnimPagePopup, [kind], false);
+    expect(load.mock.calls.map((c) => c[0])).toEqual(["res/atlas/animPage.atlas"]);
+    expect(AnimPagePopup.popup === null || !onStack(AnimPagePopup.popup)).toBe(true);
+    loads[0]?.runWith(true);
     const page = AnimPagePopup.popup!;
     expect([onStack(page), page.imgWord.skin]).toEqual([true, word]);
     tapMask();
