@@ -3,7 +3,9 @@ import { Handler } from "../../../src/engine/core/Handler";
 import { Vector2, Vector3 } from "../../../src/engine/three/Math3D";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { MusicConfig } from "../../../src/game/config/MusicConfig";
+import { PositionCfg } from "../../../src/game/config/PositionCfg";
 import { CameraManager } from "../../../src/game/ctrl/CameraManager";
+import { GuideManager } from "../../../src/game/ctrl/GuideManager";
 import { PopulationManager } from "../../../src/game/ctrl/PopulationManager";
 import { SceneRayCastMgr } from "../../../src/game/ctrl/SceneRayCastMgr";
 import { SoundManager } from "../../../src/game/ctrl/SoundManager";
@@ -17,10 +19,13 @@ import { Util3d } from "../../../src/game/play/Util3d";
 import { ResourceManager } from "../../../src/game/resource/ResourceManager";
 import type { Bear } from "../../../src/game/role/Bear";
 import { BearManager } from "../../../src/game/role/BearManager";
+import { CfgAniComponent } from "../../../src/game/role/CfgAniComponent";
+import { DefaultBear } from "../../../src/game/role/DefaultBear";
 import { RoleLinks } from "../../../src/game/role/RoleLinks";
 import { RoleMoveComponent } from "../../../src/game/role/RoleMoveComponent";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { GameSave } from "../../../src/game/util/GameSave";
+import { registerPrefabs } from "./roleFixture";
 import { area, makeBear, recordWalks, standsIn, walkWorld } from "./walkFixture";
 
 afterEach(() => vi.restoreAllMocks());
@@ -65,6 +70,25 @@ describe("the resident bears", () => {
     const original = ResourceManager.GetOriginal3dSpriteByName("bear_2")!;
     expect([original.parent, original.numChildren, original.getComponent(RoleMoveComponent)]).toEqual([null, 2, null]);
     for (const b of bears.getBearList().filter((r) => r.bearId === 2)) expect(b.sprite3d.getComponent(RoleMoveComponent)).toBeNull();
+  });
+
+  it.each([
+    [true, "Born", [5, 1.2, -3]],
+    [false, "GuideBorn", [-4, 1.2, 2]],
+  ])("the guide bear with the tutorial finished %s stands at %s", async (finished, _point, at) => {
+    const { scene } = await walkWorld(0, false);
+    const point = (name: string, p: number[]) => ({ name, children: [], worldPosition: () => ({ x: p[0], y: p[1], z: p[2] }) });
+    PositionCfg.init({ name: "pointsCfg", children: [{ name: PositionCfg.DefaultBear, children: [point("0", [5, 1.2, -3]), point("1", [-4, 1.2, 2])], worldPosition: () => ({ x: 0, y: 0, z: 0 }) }] });
+    registerPrefabs(new Sprite3D(DefaultBear.MusicEffect));
+    vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(finished);
+    const guide = BearManager.instance.creatDefaultBear();
+    expect(BearManager.instance.creatDefaultBear()).toBe(guide);
+    expect(guide.sprite3d.parent).toBe(scene);
+    expect(guide.sprite3d.transform.position.toArray()).toEqual(at);
+    const ani = guide.ani;
+    if (finished) expect([ani.isLoop, ani.aniIds]).toEqual([true, DefaultBear.DefaultBearActions]);
+    else expect(guide.sprite3d.getComponent(CfgAniComponent)!.aniConfig?.aniId).toBe("14");
+    expect(guide.sprite3d.getChildByName(DefaultBear.MusicEffect)?.active ?? false).toBe(!finished);
   });
 
   it("a recruit steps out of the portal 3000 ms after the call, speaks at 4000 ms, and its popup opens 3900 ms after the camera arrived", async () => {
