@@ -63,6 +63,22 @@ describe("offline earnings popup", () => {
     expect(stat).toHaveBeenCalledWith(g.DataStaticConfig.offline_bonus, { offline_time: "1800", reward_amount: "180", is_double: "1" });
   });
 
+  it("where videos are switched to sharing, the button shows the share mark and a share doubles once", async () => {
+    const { g, closed } = await returnAfter(30 * MIN);
+    const v = popup(g).ui;
+    expect([v.imgVideoTag.visible, v.imgShareTag.visible]).toEqual([true, false]);
+    g.VideoAd.videoAdActive = false;
+    expect([v.imgVideoTag.visible, v.imgShareTag.visible]).toEqual([false, true]);
+    const { GameLinks } = await import("../../../src/game/util/GameLinks");
+    const share = vi.fn((_tag: string, ok: InstanceType<typeof g.Handler> | null) => ok?.run());
+    GameLinks.share = share;
+    const stat = vi.spyOn(g.DataStatisticsMgr, "stat");
+    tap(g, v.btnGain2);
+    tap(g, v.btnGain2);
+    expect([coins(g), share.mock.calls.length, closed.mock.calls.length, g.VideoAd.videoAdActive]).toEqual(["180", 1, 1, true]);
+    expect(stat).toHaveBeenCalledWith(g.DataStaticConfig.OfflineSuccessShare);
+  });
+
   it("a plain close pays once from the stage centre and runs the close handler once", async () => {
     const { g, closed } = await returnAfter(30 * MIN);
     const fly = vi.spyOn(g.FlyableHelper, "playCoinFly");
