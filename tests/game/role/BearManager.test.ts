@@ -3,7 +3,7 @@ import { Handler } from "../../../src/engine/core/Handler";
 import { Vector2, Vector3 } from "../../../src/engine/three/Math3D";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { MusicConfig } from "../../../src/game/config/MusicConfig";
-import { PositionCfg } from "../../../src/game/config/PositionCfg";
+import { PositionCfg, type PointNode } from "../../../src/game/config/PositionCfg";
 import { CameraManager } from "../../../src/game/ctrl/CameraManager";
 import { GuideManager } from "../../../src/game/ctrl/GuideManager";
 import { PopulationManager } from "../../../src/game/ctrl/PopulationManager";
@@ -77,8 +77,8 @@ describe("the resident bears", () => {
     [false, "GuideBorn", [-4, 1.2, 2]],
   ])("the guide bear with the tutorial finished %s stands at %s", async (finished, _point, at) => {
     const { scene } = await walkWorld(0, false);
-    const point = (name: string, p: number[]) => ({ name, children: [], worldPosition: () => ({ x: p[0], y: p[1], z: p[2] }) });
-    PositionCfg.init({ name: "pointsCfg", children: [{ name: PositionCfg.DefaultBear, children: [point("0", [5, 1.2, -3]), point("1", [-4, 1.2, 2])], worldPosition: () => ({ x: 0, y: 0, z: 0 }) }] });
+    const point = (name: string, p: number[], children: PointNode[] = []): PointNode => ({ name, children, worldPosition: () => ({ x: p[0], y: p[1], z: p[2] }) });
+    PositionCfg.init(point("pointsCfg", [0, 0, 0], [point(PositionCfg.DefaultBear, [0, 0, 0], [point("0", [5, 1.2, -3]), point("1", [-4, 1.2, 2])])]));
     registerPrefabs(new Sprite3D(DefaultBear.MusicEffect));
     vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(finished);
     const guide = BearManager.instance.creatDefaultBear();
