@@ -6,7 +6,7 @@
 // With atlas names ("fly", "home") only those are written; the others stay as they are.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { basename, dirname, join, relative } from "node:path";
 import { chromium } from "playwright-core";
 import { textCoveredSkins } from "./layoutCover.mjs";
 
@@ -423,15 +423,32 @@ function drawAtlas(atlas) {
     else { disc(cx, cy, s); paint(`hsl(${(id * 53) % 360} 70% 62%)`, "#ffffff", 3); }
   };
 
-  /** Icon pictures by name: what they stand for, drawn, not spelled. */
+  /** Icon pictures by path: what they stand for, drawn, not spelled. */
   const ICONS = [
-    [/^btn_home$/, (cx, cy, r) => house(cx, cy, r)],
+    [/\/btn_home\./, (cx, cy, r) => house(cx, cy, r)],
     [/Shop/, bag], [/DrawShow/, bars3], [/DrawHide/, cross], [/DailyTask|talentIcon/, flask], [/BuildTask/, hammer],
-    [/btnSign/, calendar], [/Achievement/, trophy], [/Setting/, gear], [/btnRank/, podium], [/Notice/, scroll],
-    [/Attention/, (cx, cy, r) => heart(cx, cy, r * 0.9)], [/Community/, bubbles], [/^btn_add$/, plus], [/autoGain/, magnet],
-    [/zhuomian/, phone], [/cameratag/, camera], [/^imgSecond$/, clock], [/Penguin/, penguin],
+    [/^home\/btnSign\./, calendar], [/Achievement/, trophy], [/Setting/, gear], [/btnRank/, podium], [/Notice/, scroll],
+    [/Attention/, (cx, cy, r) => heart(cx, cy, r * 0.9)], [/Community/, bubbles], [/\/btn_add\./, plus], [/autoGain/, magnet],
+    [/zhuomian/, phone], [/cameratag/, camera], [/\/imgSecond\./, clock], [/Penguin/, penguin],
     [/xiaolv_icon/, (cx, cy, r) => { coin(cx - r * 0.2, cy + r * 0.15, r * 0.6); upArrow(cx + r * 0.45, cy - r * 0.3, r * 0.45); }],
     [/shoucang/, (cx, cy, r) => { disc(cx, cy, r * 0.95); paint("#ffffff", "#5a7fa8", 3); star(cx, cy, r * 0.65); }],
+    [/\/img_lock\./, (cx, cy, r) => {
+      g.beginPath(); g.arc(cx, cy - r * 0.15, r * 0.38, Math.PI, 0); paint(null, "#5a6372", r * 0.16);
+      round(cx - r * 0.6, cy - r * 0.15, r * 1.2, r * 0.85, r * 0.15); paint("#ffc21a", "#8a5a00", Math.max(1.5, r / 12));
+      disc(cx, cy + r * 0.2, r * 0.12); paint("#8a5a00");
+    }],
+    [/DoSelect/, (cx, cy, r) => {
+      round(cx - r * 0.8, cy - r * 0.8, r * 1.6, r * 1.6, r * 0.3); paint("#ffffff", "#2b3a55", Math.max(1.5, r / 8));
+      g.lineCap = "round"; g.lineWidth = r * 0.3; g.strokeStyle = "#2fbf71"; g.beginPath();
+      g.moveTo(cx - r * 0.45, cy); g.lineTo(cx - r * 0.1, cy + r * 0.35); g.lineTo(cx + r * 0.5, cy - r * 0.4); g.stroke();
+    }],
+    // A day's gift of gems: more gems as the week goes on, a chest of them on the last day.
+    [/\/imgBonus\d\./, (cx, cy, r, n) => {
+      const day = Number(n.slice(-1));
+      if (day >= 7) { chest(cx, cy + r * 0.15, r * 0.85, "#7b5cff", "#ffd23f"); gem(cx, cy - r * 0.35, r * 0.3); return; }
+      const count = Math.min(3, Math.ceil(day / 2));
+      for (let i = 0; i < count; i++) gem(cx + (i - (count - 1) / 2) * r * 0.55, cy + (i % 2 ? r * 0.15 : -r * 0.05), r * (count === 1 ? 0.6 : 0.4));
+    }],
   ];
   const star = (cx, cy, r) => {
     g.beginPath();
@@ -447,7 +464,7 @@ function drawAtlas(atlas) {
     const lookH = h / looks;
     const cx = x + w / 2, cy = y + lookH / 2, r = Math.min(w, lookH) / 2;
     const tone = toneOf(n);
-    const icon = ICONS.find(([re]) => re.test(n));
+    const icon = ICONS.find(([re]) => re.test(f.path));
     g.save();
     g.beginPath(); g.rect(x, y, w, h); g.clip();
     if (f.sheet) {
@@ -480,8 +497,8 @@ function drawAtlas(atlas) {
       drawBare(f, n, tone);
     } else if (icon) {
       // Buttons keep a pressable face under their icon; plain icon pictures stand alone.
-      if (f.button) { const b = button(x, y, w, lookH, tone); icon[1](cx, b.cy, Math.min(w, b.faceH) * 0.38); }
-      else icon[1](cx, cy, r * 0.9);
+      if (f.button) { const b = button(x, y, w, lookH, tone); icon[1](cx, b.cy, Math.min(w, b.faceH) * 0.38, n); }
+      else icon[1](cx, cy, r * 0.9, n);
     } else if (/coin|jinbi/i.test(n)) {
       coin(cx, cy, r - 2, n === "imgLoveCoin" ? "#ff8fb1" : undefined, n === "imgLoveCoin" ? "#c2185b" : undefined, n === "imgLoveCoin" ? "heart" : "$");
     } else if (/star/i.test(n)) {
@@ -520,8 +537,16 @@ function drawAtlas(atlas) {
       // The track's "you are here" marker: a pin pointing down.
       g.beginPath(); g.arc(cx, y + w / 2, w / 2 - 2, Math.PI * 0.85, Math.PI * 0.15); g.lineTo(cx, y + h - 2); g.closePath(); paint("#ff5a5f", "#ffffff", 2);
       disc(cx, y + w / 2, w / 6); paint("#ffffff");
-    } else if (/Double/.test(n)) {
+    } else if (/imgLine$/.test(n)) {
+      // A light streak that sweeps over a banner.
+      const glow = g.createLinearGradient(x, 0, x + w, 0);
+      glow.addColorStop(0, "rgba(255,255,255,0)"); glow.addColorStop(0.5, "rgba(255,255,255,0.85)"); glow.addColorStop(1, "rgba(255,255,255,0)");
+      poly([[x + w * 0.35, y], [x + w, y], [x + w * 0.65, y + h], [x, y + h]]); paint(glow);
+    } else if (/^common\/imgDouble/.test(f.path)) {
       disc(cx, cy, r - 3); paint("#ff5a5f", "#ffffff", 3); fitText(f.caption, cx, cy, w * 0.7, lookH * 0.6);
+    } else if (/mask/i.test(n)) {
+      // Only the outline of a mask matters.
+      round(x + 1, y + 1, w - 2, h - 2, Math.min(w, h) * 0.2); paint("#ffffff");
     } else if (/^img_black$/.test(n)) {
       round(x, y, w, h, 8); paint("rgba(0,0,0,0.6)");
     } else if (/^imgItem(Select|Gained)$/.test(n)) {
@@ -609,11 +634,20 @@ const CAPTIONS = {
   imgTip: "How to unlock", btnGoGray: "Go", img_words1: "Wow!", img_words2: "Yay!", img_words4: "Hi!", img_tips_mubiao: "Goal", img_tips_shoujia: "Price",
   btnGain2: "Double", btnSigned: "Signed", imgWelcome: "Welcome back!", imgDesc: "Earned while you were away", imgGained: "Taken",
   imgText: "Remind me daily",
+  // Pictures of one name in several folders, told apart by folder.
+  "animPage/imgDouble": "Double income!", "animPage/imgAuto": "Auto collect!", "attention/imgContent": "Follow us for daily gifts",
+  "guide/imgPictureFinish": "Well done!",
 };
 
+/** Island names by id, for the pictures of the names ("islandnames/<style>/<id>.png"). */
+const ISLAND_NAMES = new Map(JSON.parse(readFileSync(join(ROOT, "public/res/config/IslandConfig.json"), "utf8")).map((r) => [String(r.id), r.islandName]));
+
 /** A word for a picture that stands for one: its caption, else its name spelled out. */
-function captionOf(name) {
+function captionOf(name, path) {
+  const key = path.replace(/\.\w+$/, "");
+  if (CAPTIONS[key]) return CAPTIONS[key];
   if (CAPTIONS[name]) return CAPTIONS[name];
+  if (/^islandnames\//.test(path) && ISLAND_NAMES.has(name)) return ISLAND_NAMES.get(name);
   const words = name.replace(/^(img|btn)_?/, "").replace(/^Title/, "").replace(/_/g, " ").replace(/([a-z])([A-Z])/g, "$1 $2").trim();
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
@@ -626,13 +660,16 @@ mkdirSync(OUT, { recursive: true });
 for (const atlas of atlases) {
   const looks = atlas.frames.map((f) => {
     const name = f.file.replace(/\.\w+$/, "");
-    return { ...f, button: f.button || /^btn/.test(name), caption: f.bare ? "" : captionOf(name) };
+    return { ...f, button: f.button || /^btn/.test(name), caption: f.bare ? "" : captionOf(name, f.path) };
   });
   const png = await page.evaluate(drawAtlas, { ...atlas, frames: looks });
-  const base = atlas.name.replace(/\//g, "_");
-  writeFileSync(join(OUT, `${base}.png`), Buffer.from(png.split(",")[1], "base64"));
+  // A nested atlas ("islandnames/1") lives in its folder, its image beside its table.
+  const file = join(OUT, atlas.name);
+  const image = `${basename(atlas.name)}.png`;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(`${file}.png`, Buffer.from(png.split(",")[1], "base64"));
   const frames = Object.fromEntries(atlas.frames.map((f) => [f.file, { frame: { x: f.x, y: f.y, w: f.w, h: f.h }, sourceSize: { w: f.w, h: f.h }, spriteSourceSize: { x: 0, y: 0 } }]));
-  writeFileSync(join(OUT, `${atlas.name}.atlas`), JSON.stringify({ frames, meta: { image: `${base}.png`, prefix: `${atlas.name}/` } }, null, 1) + "\n");
+  writeFileSync(`${file}.atlas`, JSON.stringify({ frames, meta: { image, prefix: `${atlas.name}/` } }, null, 1) + "\n");
   console.log(`res/atlas/${atlas.name}.atlas: ${atlas.frames.length} frames, ${atlas.width}x${atlas.height}`);
 }
 await browser.close();
