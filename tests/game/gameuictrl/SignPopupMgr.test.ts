@@ -90,6 +90,34 @@ describe("sign-in across game days (from 05:00)", () => {
   });
 });
 
+describe("sign-in red point", () => {
+  const dot = (g: DailyGame) => g.HomePageMgr.instance.ui.btnSign.getChildByName("redPoint")!.visible;
+
+  it("goes with today's sign-in and comes back at 05:00 while the game runs", async () => {
+    const g = await bootDaily({}, local(2027, 3, 10, 12));
+    g.harness.frames(2);
+    expect(dot(g)).toBe(true);
+    sign(g).sign();
+    g.harness.frames(2);
+    expect(dot(g)).toBe(false);
+    g.harness.away(local(2027, 3, 11, 4, 59) - g.Engine.now());
+    g.harness.play(2000);
+    expect(dot(g)).toBe(false);
+    g.harness.play(60000);
+    expect(dot(g)).toBe(true);
+  });
+
+  it("comes back on a return to the game the next day", async () => {
+    const g = await bootDaily({}, local(2027, 3, 10, 12));
+    sign(g).sign();
+    g.harness.frames(2);
+    g.harness.away(DAY);
+    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnGameShow);
+    g.harness.frames(2);
+    expect(dot(g)).toBe(true);
+  });
+});
+
 describe("sign-in popup", () => {
   it.each([
     ["today signed", 2, true, 2],
