@@ -285,7 +285,10 @@ export class Island {
     if (id !== this._islandId || !this._revealing) return;
     this._revealing = false;
     SoundManager.instance.playSound(MusicConfig.UpgradeEft1);
-    if (!this._otherRevealing()) {
+    const other = this._otherRevealing();
+    // The island still rising gives the camera back in its turn.
+    if (other) other._filmed ||= this._filmed;
+    else {
       if (this._filmed) {
         const camera = CameraManager.instance;
         if (camera.camera) camera.setGustrueEnable(true);
@@ -300,13 +303,13 @@ export class Island {
     this.startManagerAction();
   }
 
-  private _otherRevealing(): boolean {
+  private _otherRevealing(): Island | null {
     const islands = IslandManager.instance;
     for (let id = 0; id <= Constant.GameIslandNum; id++) {
       const island = islands.getIsland(id);
-      if (island && island !== this && island.isRevealing) return true;
+      if (island && island !== this && island.isRevealing) return island;
     }
-    return false;
+    return null;
   }
 
   private _onRevealFilmClosed(): void {
