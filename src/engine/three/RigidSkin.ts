@@ -35,6 +35,8 @@ interface Entry {
   unit: SkinUnit & { shown: boolean[]; layer: number; radius: number };
   parts: MeshSprite3D[];
   batch: SkinBatch | null;
+  /** Whether it has joined again where it stands after its first frame in the scene. */
+  placed: boolean;
 }
 
 /**
@@ -116,6 +118,7 @@ export class RigidSkin extends Component3D {
     for (const e of this._entries) {
       e.batch?.leave(e.unit);
       e.batch = null;
+      e.placed = false;
     }
   }
 
@@ -127,6 +130,11 @@ export class RigidSkin extends Component3D {
         this._join(e);
       } else if (this._refreshShown(e)) {
         e.batch.rebuild();
+      }
+      // Once after joining: a figure is often placed only after it enters the scene.
+      if (!e.placed) {
+        e.placed = true;
+        e.batch = SkinBatch.settle(e.unit, e.batch!);
       }
       e.batch!.fit();
     }
@@ -173,7 +181,7 @@ export class RigidSkin extends Component3D {
       const sprites = parts as MeshSprite3D[];
       for (const p of sprites) p.meshRenderer.enabled = false;
       const unit = { owner, material: d.material, layer: d.layer, parts: d.parts, shown: sprites.map(() => true), bones: bones as Sprite3D[], bindInverse: d.bindInverse, radius: 0 };
-      this._entries.push({ data: d, unit, parts: sprites, batch: null });
+      this._entries.push({ data: d, unit, parts: sprites, batch: null, placed: false });
     }
   }
 }

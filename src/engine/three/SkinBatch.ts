@@ -37,9 +37,9 @@ const _eye = new Vector3();
 /**
  * Draws the skinned units of many figures that share a material and a layer in one call: the
  * figures of a scene pack into meshes of up to `MaxBones` bones, one bone palette per mesh,
- * each bone posed every frame from its node. A batch lives in its scene's root. Figures join
- * in the order they enter, so neighbours tend to share a batch, and an opaque batch is culled
- * by a bound round its figures, refitted as they move. A see-through batch is never culled
+ * each bone posed every frame from its node. A batch lives in its scene's root. A figure joins
+ * the batch with room whose figures stand nearest, so neighbours tend to share a batch, and an
+ * opaque batch is culled by a bound round its figures, refitted as they move. A see-through batch is never culled
  * and sorts as one object, at its farthest figure, so it draws before see-through things in
  * front of any of them.
  */
@@ -68,12 +68,43 @@ export class SkinBatch {
     const key = `${unit.material.three.uuid}|${unit.layer}`;
     let list = byKey.get(key);
     if (!list) byKey.set(key, (list = []));
-    let batch = list.find((b) => b._used + unit.bones.length <= MaxBones);
+    let batch = SkinBatch._nearestWithRoom(list, unit);
     if (!batch) list.push((batch = new SkinBatch(root, list, unit.material, unit.layer)));
     batch._units.push(unit);
     batch.rebuild();
     batch.fit();
     return batch;
+  }
+
+  /**
+   * Moves a unit to a batch of its root whose figures stand nearer it than those of its own
+   * batch, if one has room; returns the batch it is in.
+   */
+  static settle(unit: SkinUnit, batch: SkinBatch): SkinBatch {
+    const list = batch._list;
+    const best = SkinBatch._nearestWithRoom(list, unit, batch);
+    const own = batch.mesh.geometry.boundingSphere?.center.distanceToSquared(_p) ?? 0;
+    if (!best || (best.mesh.geometry.boundingSphere?.center.distanceToSquared(_p) ?? 0) >= own) return batch;
+    batch.leave(unit);
+    best._units.push(unit);
+    best.rebuild();
+    best.fit();
+    return best;
+  }
+
+  /** Of the batches with room for the unit's bones, the one whose figures stand nearest it, so a bound stays small. */
+  private static _nearestWithRoom(list: SkinBatch[], unit: SkinUnit, except?: SkinBatch): SkinBatch | undefined {
+    // A figure placed just before it joins has not been drawn there yet.
+    unit.owner.object.updateWorldMatrix(true, false);
+    _p.setFromMatrixPosition(unit.owner.object.matrixWorld);
+    let best: SkinBatch | undefined;
+    let bestD = Infinity;
+    for (const b of list) {
+      if (b === except || b._used + unit.bones.length > MaxBones) continue;
+      const d = b.mesh.geometry.boundingSphere?.center.distanceToSquared(_p) ?? 0;
+      if (d < bestD) [best, bestD] = [b, d];
+    }
+    return best;
   }
 
   /** The batches drawn under a root now (tests, probes). */

@@ -205,6 +205,31 @@ describe("rigid parts drawn as skinned meshes", () => {
     expectOnParts(figs[8], opaque[1]);
   });
 
+  it("puts a figure in the batch with room whose figures stand nearest", () => {
+    const prefab = SceneBuilder.build(figureFile());
+    const at = (x: number) => {
+      const c = prefab.clone();
+      c.transform.localPosition = new Vector3(x, 0, 0);
+      scene.addChild(c);
+      scene.object.updateWorldMatrix(true, true);
+      h.frames(1);
+      return c;
+    };
+    const here = Array.from({ length: 8 }, () => at(0));
+    const far = at(100);
+    here[0].destroy();
+    const next = at(100);
+    const { opaque } = batches();
+    expect(opaque.map((b) => b.units.map((u) => u.owner))).toEqual([here.slice(1), [far, next]]);
+    // Placed only after it entered: it moves over after its first frame.
+    here[1].destroy();
+    const late = scene.addChild(prefab.clone());
+    late.transform.localPosition = new Vector3(100, 0, 0);
+    scene.object.updateWorldMatrix(true, true);
+    h.frames(2);
+    expect(batches().opaque.map((b) => b.units.length)).toEqual([6, 3]);
+  });
+
   it("culls an opaque batch by a bound round its figures, refitted as they move; a see-through one is never culled", () => {
     const prefab = SceneBuilder.build(figureFile());
     const figs = [0, 1, 2].map(() => scene.addChild(prefab.clone()));
