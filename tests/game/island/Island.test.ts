@@ -35,6 +35,7 @@ import { MainScene } from "../../../src/game/scene/MainScene";
 import { ResourceConfig } from "../../../src/game/resource/ResourceConfig";
 import { SceneTime } from "../../../src/game/scene/SceneTime";
 import { PointLightTimeMaterial } from "../../../src/game/shader/PointLightTimeMaterial";
+import { GameLinks } from "../../../src/game/util/GameLinks";
 import { GameSave } from "../../../src/game/util/GameSave";
 import { writeSavedProgress, type ProgressOptions } from "../startup/SavedProgress";
 import { StartupFixture } from "../startup/StartupFixture";
@@ -89,6 +90,7 @@ describe("an island in the world", () => {
     const fx = await world();
     const manager = island(1).getManager()!;
     expect(manager.name).toBe("manager1");
+    expect(GameLinks.islandManagerNode(1)).toBe(manager);
     expect(island(0).getManager()).toBeNull();
     expect([island(0).hasManager, island(0).coinBar, island(0).coinTag]).toEqual([false, null, null]);
     expect(island(1).coinBar!.target).toBe(manager.transform);
