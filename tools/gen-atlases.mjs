@@ -25,6 +25,8 @@ const EXTRA = [
   "bulletscreen/img_words4.png",
   "home/btnDrawHide.png",
   "home/btn_home_1_1.png",
+  // The big buttons' skin while the player cannot pay: the same two-look button as the payable one.
+  { path: "home/btn_home_0_1.png", stateNum: 2, width: 272, height: 151 },
   ...Array.from({ length: 24 }, (_, i) => `ani/coin/${i + 1}.png`),
   ...Array.from({ length: 24 }, (_, i) => `ani/zuanshi/${i + 1}.png`),
   ...Array.from({ length: 15 }, (_, i) => `ani/coinBomb/${i + 1}.png`),
