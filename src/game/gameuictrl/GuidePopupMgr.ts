@@ -1,9 +1,14 @@
-import type { Handler } from "../../engine/core/Handler";
+import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { ResLoader } from "../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { MusicConfig } from "../config/MusicConfig";
 import { SoundManager } from "../ctrl/SoundManager";
+import { hideLoading, showLoading } from "../orvo/index";
+import { ResourceConfig } from "../resource/ResourceConfig";
+import { ResourceLoader } from "../resource/ResourceLoader";
+import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { UIManager } from "../scene/UIManager";
 import { GuidePopupUI } from "../ui/popup/GuidePopupUI";
 
@@ -13,6 +18,7 @@ import { GuidePopupUI } from "../ui/popup/GuidePopupUI";
  * The mask does not close it. One view for the whole run.
  */
 export class GuidePopupMgr {
+  static readonly AtlasName = "guide";
   static readonly ConfirmName = "btnConfirm";
   static readonly ButtonDelayMs = 1000;
   /** Just under the shrink's 10 frames, so the card leaves as it vanishes. */
@@ -23,6 +29,7 @@ export class GuidePopupMgr {
   private readonly _ui = new GuidePopupUI();
   private _handler: Handler | null = null;
   private _closing = false;
+  private _opening = false;
 
   static get instance(): GuidePopupMgr {
     return (GuidePopupMgr._instance ??= new GuidePopupMgr());
@@ -37,11 +44,21 @@ export class GuidePopupMgr {
     return this._ui;
   }
 
-  /** Opens the card; `handler` runs once, when a confirm has closed it. */
+  /** Opens the card once its pictures are loaded; `handler` runs once, when a confirm has closed it. */
   show(handler: Handler | null): void {
     this._handler = handler;
+    if (this._opening) return;
+    this._opening = true;
+    showLoading();
+    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(GuidePopupMgr.AtlasName), Handler.create(this, this._open), ResLoader.ATLAS);
+  }
+
+  /** A card whose pictures failed still opens: it is the only way on from the tutorial's end. */
+  private _open(): void {
+    hideLoading();
+    this._opening = false;
     this._closing = false;
-    UIManager.instance.showPopup(this._ui);
+    if (this._ui.parent !== GameLayerMgr.instance.uiLayer) UIManager.instance.showPopup(this._ui);
     this._fill();
   }
 

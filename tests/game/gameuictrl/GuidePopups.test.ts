@@ -35,6 +35,18 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the tutorial's end card", () => {
   const card = () => GuidePopupMgr.instance.ui;
+  // Its pictures are there at once.
+  beforeEach(() => vi.spyOn(ResourceLoader.prototype, "load").mockImplementation((_url, done) => done?.runWith(true)));
+
+  it("opens once its pictures have loaded, also when they failed", () => {
+    const loads: (Handler | null)[] = [];
+    vi.spyOn(ResourceLoader.prototype, "load").mockImplementation((_url, done) => void loads.push(done));
+    GuidePopupMgr.instance.show(null);
+    GuidePopupMgr.instance.show(null);
+    expect([loads.length, onStack(card())]).toEqual([1, false]);
+    loads[0]?.runWith(false);
+    expect(onStack(card())).toBe(true);
+  });
 
   it("shows its confirm button only after a second; the mask and the other children do nothing", () => {
     const done = vi.fn();

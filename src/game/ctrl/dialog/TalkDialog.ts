@@ -1,5 +1,6 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
+import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { Camera3D } from "../../../engine/three/Camera3D";
 import { Vector2, Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
@@ -10,6 +11,7 @@ import { type CameraMoveSource, SceneTagComponent } from "../../gameui/SceneTagC
 import { Util3d } from "../../play/Util3d";
 import { BearManager } from "../../role/BearManager";
 import { ClickSoundComponent } from "../../role/ClickSoundComponent";
+import { ResourceConfig } from "../../resource/ResourceConfig";
 import { GameLayerMgr } from "../../scene/GameLayerMgr";
 import { TalkDialogUI } from "../../ui/component/TalkDialogUI";
 import { CameraManager } from "../CameraManager";
@@ -28,6 +30,7 @@ export class TalkDialog extends TalkDialogUI {
   static readonly RemoveMs = 500;
   static readonly MaxTextWidth = 660;
   static readonly EmojiWidth = 35;
+  static readonly EmojiAtlas = "talk";
   static readonly DefaultIconHeight = 84;
   static readonly DefaultOffset: Readonly<Vector3> = new Vector3(0, 2.5, 0);
 
@@ -115,6 +118,9 @@ export class TalkDialog extends TalkDialogUI {
     const body = hasEmoji ? msg.slice(4) : msg;
     this.emjIcon.visible = hasEmoji;
     if (hasEmoji) {
+      // Only the tutorial's lines carry emoji: their pictures are fetched the first time one is said.
+      const atlas = ResourceConfig.getAtlasPath(TalkDialog.EmojiAtlas);
+      if (!ResLoader.instance.hasRes(atlas)) ResLoader.instance.load(atlas, ResLoader.ATLAS);
       this.emjIcon.skin = `talk/img_${msg.slice(1, 4)}.png`;
       this.startlabe = this.emjEmptyStart ?? "";
       this.fullMsg = this.startlabe + body;
