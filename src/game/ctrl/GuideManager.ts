@@ -59,6 +59,7 @@ export class GuideManager implements SavedDataManager {
   private _stepUnlockIsland = NEW_GUIDE.stepUnlockIsland;
   private _guideStep2: GuideStarter | null = null;
   private _tutorial: CommandCallBack | null = null;
+  private _started = false;
 
   static get instance(): GuideManager {
     return (GuideManager._instance ??= new GuideManager());
@@ -136,13 +137,15 @@ export class GuideManager implements SavedDataManager {
 
   /** The camera is at its start place under the main screen: the tutorial, or the game proper. */
   onCameraAni(): void {
+    // Once per start: a second call must not run the tutorial or the start popups again.
+    if (this._started) return;
+    this._started = true;
     GameLayerMgr.instance.setStageClickSound();
     if (this.guideFinished) {
       this.gameMgrStart();
       this._startChain();
       return;
     }
-    if (this._tutorial) return;
     GuideLinks.setMainIslandTag(false);
     const all = new MultiCommand();
     for (const make of GuideLinks.tutorialSteps) if (make) all.extendCommand(make());

@@ -180,7 +180,7 @@ describe("a later start", () => {
     expect(g.TalentTaskManager.instance.needDialyShow()).toBe(false);
   });
 
-  it("skips offline earnings after 5 minutes away or less, and a popup that is not due", async () => {
+  it("skips offline earnings after 5 minutes away or less and a popup that is not due, and runs once per start", async () => {
     const g = await bootGuide();
     startGame(g);
     g.UserData.instance.saveOfflineTime();
@@ -194,6 +194,9 @@ describe("a later start", () => {
     expect([offline, daily].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     expect(g.calls.at(0)).toBe("nextIslandTag");
     expect(g.calls.at(-1)).toBe("cameraFollow");
+    const n = g.calls.length;
+    g.GuideManager.instance.onCameraAni();
+    expect(g.calls.length).toBe(n);
   });
 
   it("starts the game-proper managers before the chain: the unlock tag, free animals, the submarine and the coin rate mark", async () => {
