@@ -58,7 +58,6 @@ export class GuideManager implements SavedDataManager {
   private _step2 = 0;
   private _stepUnlockIsland = NEW_GUIDE.stepUnlockIsland;
   private _guideStep2: GuideStarter | null = null;
-  private _tutorial: CommandCallBack | null = null;
   private _started = false;
 
   static get instance(): GuideManager {
@@ -150,7 +149,7 @@ export class GuideManager implements SavedDataManager {
     const all = new MultiCommand();
     for (const make of GuideLinks.tutorialSteps) if (make) all.extendCommand(make());
     // None of the tutorial's commands fails or cancels: it ends, or waits until the game closes.
-    (this._tutorial = new CommandCallBack()).excuteCommand(all, Handler.create(this, this.onFinishAllSteps));
+    new CommandCallBack().excuteCommand(all, Handler.create(this, this.onFinishAllSteps));
   }
 
   /** The managers that only run in the game proper, started once per run. */
@@ -168,7 +167,6 @@ export class GuideManager implements SavedDataManager {
 
   /** The tutorial's last command succeeded. */
   onFinishAllSteps(): void {
-    this._tutorial = null;
     ResourceConfig.clearGuideRes();
     GuideLinks.setMainIslandTag(true);
     // Its first call creates nothing yet: the next island's tag waits for the finished step below.
