@@ -1,4 +1,5 @@
 import { Engine } from "../../../engine/Engine";
+import { ResLoader } from "../../../engine/resource/ResLoader";
 import { Vector3 } from "../../../engine/three/Math3D";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { ActionConfig } from "../../config/ActionConfig";
@@ -20,6 +21,7 @@ import { Constant } from "../../model/Constant";
 import { GameMark } from "../../model/GameModel";
 import { Money } from "../../model/Money";
 import { ResourceConfig } from "../../resource/ResourceConfig";
+import { ResourceLoader } from "../../resource/ResourceLoader";
 import { UnlockTargetViewUI } from "../../ui/main/UnlockTargetViewUI";
 import { GameUtil } from "../../util/GameUtil";
 import { IslandUnlockPopupMgr } from "../islandUnlock/IslandUnlockPopupMgr";
@@ -29,6 +31,8 @@ const FullBarSkin = "home/img_target_progress_orange.png";
 const BgSkin = "home/img_unlock_bg.png";
 const FullBgSkin = "home/img_unlock_bg1.png";
 const NameStyle = 1;
+/** The island-name pictures of the card's style have an atlas of their own. */
+const NameAtlas = `islandnames/${NameStyle}`;
 
 /**
  * The card of the next island to unlock: its icon, name and (talent-discounted) price, and a
@@ -48,6 +52,8 @@ export class UnlockTargetView extends UnlockTargetViewUI {
 
   constructor() {
     super();
+    // A name shows once its atlas is in; a failed atlas leaves the card without it.
+    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(NameAtlas), null, ResLoader.ATLAS);
     this.progress = new ProgressComponent(this.imgProgress, UnlockTargetView.SweepMs, BarSkin, FullBarSkin);
     this.on(UIEvent.CLICK, this, this._onTap);
     this.visible = false;
