@@ -1,6 +1,7 @@
 import { Engine } from "../../engine/Engine";
 import { ServerData } from "../data/ServerData";
 import { DTime } from "../util/DTime";
+import { WeakGuideMgr } from "./guide/WeakGuideMgr";
 
 /** Anything that counts engine frame time. */
 export interface FrameUpdatable {
@@ -28,6 +29,7 @@ export class GameUpdate {
 
   constructor() {
     this.register("serverData", ServerData.instance);
+    this.register("weakGuide", WeakGuideMgr.instance);
   }
 
   /** Puts the system in its slot, replacing whatever held it. */

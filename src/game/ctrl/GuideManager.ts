@@ -22,7 +22,6 @@ import { BoxManager } from "./BoxManager";
 import { CameraFollowManager } from "./CameraFollowManager";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import { GuideLinks, type GuideStarter } from "./guide/GuideLinks";
-import { WeakGuideMgr } from "./guide/WeakGuideMgr";
 import type { SavedDataManager } from "./SavedDataManager";
 import { SoundManager } from "./SoundManager";
 import { TalentTaskManager } from "./TalentTaskManager";
@@ -62,11 +61,6 @@ export class GuideManager implements SavedDataManager {
 
   static get instance(): GuideManager {
     return (GuideManager._instance ??= new GuideManager());
-  }
-
-  private constructor() {
-    // The weak upgrade hint takes its slot in the frame driver with the tutorial state it reads.
-    void WeakGuideMgr.instance;
   }
 
   get guideFinished(): boolean {

@@ -3,7 +3,6 @@ import { GameEvent } from "../../event/GameEvent";
 import { GameEventMgr } from "../../event/GameEventMgr";
 import { IslandManager } from "../../island/IslandManager";
 import { GameLinks } from "../../util/GameLinks";
-import { GameUpdate } from "../GameUpdate";
 import { GuideManager } from "../GuideManager";
 
 /**
@@ -23,10 +22,6 @@ export class WeakGuideMgr {
 
   static get instance(): WeakGuideMgr {
     return (WeakGuideMgr._instance ??= new WeakGuideMgr());
-  }
-
-  private constructor() {
-    GameUpdate.instance.register("weakGuide", this);
   }
 
   /** Milliseconds the island-level box has shown since it last hid. */
