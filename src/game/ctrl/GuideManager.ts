@@ -9,6 +9,7 @@ import { CommandCallBack } from "../framework/command/CommandCallBack";
 import { MultiCommand } from "../framework/command/MultiCommand";
 import { CoinEfficiencyEffect } from "../gameuictrl/CoinEfficiencyEffect";
 import { HomePageMgr } from "../gameui/HomePageMgr";
+import { BannerHelper } from "../help/BannerHelper";
 import { HomeUserData } from "../home/HomeUserData";
 import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
@@ -149,7 +150,7 @@ export class GuideManager implements SavedDataManager {
   /** The managers that only run in the game proper, started once per run. */
   gameMgrStart(): void {
     IslandManager.instance.createNextIsland(false);
-    GuideLinks.enableBanner();
+    BannerHelper.setBannerEnable(true);
     HomePageMgr.instance.tryShowZhuomian();
     GuideLinks.homeItemRedPointStart();
     GuideLinks.homeExpressStart();

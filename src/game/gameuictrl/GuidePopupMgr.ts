@@ -5,11 +5,13 @@ import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { MusicConfig } from "../config/MusicConfig";
 import { SoundManager } from "../ctrl/SoundManager";
+import { GuessUIHelper } from "../help/GuessUIHelper";
 import { hideLoading, showLoading } from "../orvo/index";
 import { ResourceConfig } from "../resource/ResourceConfig";
 import { ResourceLoader } from "../resource/ResourceLoader";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { UIManager } from "../scene/UIManager";
+import { OrvoAdCalls } from "../wx/OrvoAdCalls";
 import { GuidePopupUI } from "../ui/popup/GuidePopupUI";
 
 /**
@@ -20,6 +22,8 @@ import { GuidePopupUI } from "../ui/popup/GuidePopupUI";
 export class GuidePopupMgr {
   static readonly AtlasName = "guide";
   static readonly ConfirmName = "btnConfirm";
+  /** The remote switch that lets the card carry a cross-promotion grid. */
+  static readonly GuessTrigger = "guidead";
   static readonly ButtonDelayMs = 1000;
   /** Just under the shrink's 10 frames, so the card leaves as it vanishes. */
   static readonly CloseDelayMs = 416;
@@ -35,9 +39,13 @@ export class GuidePopupMgr {
     return (GuidePopupMgr._instance ??= new GuidePopupMgr());
   }
 
+  private readonly _guess = new GuessUIHelper();
+
   private constructor() {
     this._ui.mouseThrough = true;
     this._ui.on(UIEvent.CLICK, this, this._onClick);
+    // A cross-promotion grid would take the description's place.
+    this._guess.setUpBoolean(this._ui.txtDesc, "visible", false);
   }
 
   get ui(): GuidePopupUI {
@@ -71,6 +79,7 @@ export class GuidePopupMgr {
     v.boxFinish.visible = true;
     this._button.visible = false;
     Engine.timer.once(GuidePopupMgr.ButtonDelayMs, this, this._showButton);
+    if (Number(OrvoAdCalls.orvo?.share?.orvoGameTriggerState(GuidePopupMgr.GuessTrigger)) > 0) this._guess.showGuessAd(v.boxAd, false);
   }
 
   private get _button(): DisplayNode {
@@ -102,6 +111,7 @@ export class GuidePopupMgr {
     Engine.timer.clear(this, this._showButton);
     Engine.timer.clear(this, this._close);
     UIManager.instance.removePopup(this._ui);
+    this._guess.removeGuessAd();
     const handler = this._handler;
     this._handler = null;
     handler?.run();

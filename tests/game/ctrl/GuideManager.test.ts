@@ -204,10 +204,12 @@ describe("a later start", () => {
     startGame(g);
     const { UnlockFreeAnimalManager } = await import("../../../src/game/ctrl/UnlockFreeAnimalManager");
     const { MainScene } = await import("../../../src/game/scene/MainScene");
+    const { BannerHelper } = await import("../../../src/game/help/BannerHelper");
     const animals = vi.spyOn(UnlockFreeAnimalManager.prototype, "onGameStart");
     g.GuideManager.instance.onCameraAni();
     expect(animals).toHaveBeenCalledTimes(1);
     expect(MainScene.ins.submarinePending).toBe(true);
+    expect(BannerHelper.bannerEnable).toBe(true);
     expect(g.calls.filter((c) => c === "chests" || c === "upload")).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { SoundManager } from "../../../src/game/ctrl/SoundManager";
 import { AnimPagePopup } from "../../../src/game/gameuictrl/AnimPagePopup";
 import { AttentionPopup } from "../../../src/game/gameuictrl/AttentionPopup";
 import { GuidePopupMgr } from "../../../src/game/gameuictrl/GuidePopupMgr";
+import { GuessUIHelper } from "../../../src/game/help/GuessUIHelper";
 import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
 import { PopupHelper } from "../../../src/game/help/PopupHelper";
 import { AchievementTypes, AnimPageType } from "../../../src/game/model/GameModel";
@@ -76,6 +77,20 @@ describe("the tutorial's end card", () => {
     expect([onStack(card()), done.mock.calls.length]).toEqual([false, 1]);
     h.play(2000);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands its ad slot to the cross-promotion grid only when the remote switch is on, and keeps its description", () => {
+    const grid = vi.spyOn(GuessUIHelper.prototype, "showGuessAd");
+    const lib = globalThis as { orvo?: unknown };
+    GuidePopupMgr.instance.show(null);
+    lib.orvo = { share: { orvoGameTriggerState: (key: string) => (key === "guidead" ? 1 : 0) } };
+    GuidePopupMgr.instance.show(null);
+    delete lib.orvo;
+    expect(grid.mock.calls).toEqual([[card().boxAd, false]]);
+    h.play(1100);
+    tap(card().btnConfirm);
+    h.play(500);
+    expect(card().txtDesc.visible).toBe(true);
   });
 
   it("a second showing brings the card back at full size", () => {

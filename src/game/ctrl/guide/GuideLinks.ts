@@ -23,8 +23,6 @@ export class GuideLinks {
 
   /** Shows or hides the main island's portal tag (`IslandManager.instance.getIsland(0).canShowTag`). */
   static setMainIslandTag: (show: boolean) => void = () => {};
-  /** Lets the host banner show from now on (`BannerHelper.setBannerEnable(true)`). */
-  static enableBanner: () => void = () => {};
   /** Game-start hooks of the home red points, the home express and the build tasks. */
   static homeItemRedPointStart: () => void = () => {};
   static homeExpressStart: () => void = () => {};
