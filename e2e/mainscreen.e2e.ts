@@ -22,6 +22,7 @@ interface MainScreenProbe {
   flying(): number;
   bottom(): Bottom;
   addCoins(n: number): void;
+  scrollEcology(): void;
   ecology(): { rows: number; tip: string; first: { name: string; count: string }[] } | null;
 }
 interface BigBox extends Rect {
@@ -242,6 +243,13 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
       expect(eco?.rows).toBe(20);
       expect(eco?.first[0].count).toMatch(/^\d+\/\d+$/);
       await page.screenshot({ path: screenshotPath("mainscreen-ecology") });
+      // The kinds of islands still to unlock come last, each with its island.
+      await page.evaluate(() => (window as unknown as Required<Probes>).__mainScreen.scrollEcology());
+      await page.waitForTimeout(150);
+      await page.screenshot({ path: screenshotPath("mainscreen-ecology-locked") });
+      // After the tutorial a tap beside the panel, on the mask, closes it.
+      await tapStage(page, 360, 30);
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.ecology() === null, null, { timeout: 3000, polling: 50 });
     });
   });
 });

@@ -94,6 +94,10 @@ Object.assign(window, {
       };
     },
     addCoins: (n: number) => UserData.instance.addCoin(n),
+    scrollEcology: () => {
+      const list = EcologyPopup.popup?.listBear;
+      list?.scrollTo(list.maxScroll);
+    },
     ecology: () => {
       const p = EcologyPopup.popup;
       if (!p || !shown(p)) return null;
