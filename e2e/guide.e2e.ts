@@ -83,6 +83,7 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
     const state = await probe(page, (w) => w.__guide.state());
     expect(state.finished).toBe(true);
     expect(JSON.parse(state.stored)).toEqual({ step: 6, step2: 0, stepUnlockIsland: 3 });
+    await page.screenshot({ path: screenshotPath("guide-0-first-run") });
     expect(errors).toEqual([]);
   });
 
