@@ -57,6 +57,9 @@ export abstract class HomePageBigBtnCtrl {
     this._visible = visible;
     Engine.timer.clear(this, this._followFlag);
     if (visible) {
+      // A fold still running would squash the box to nothing while it counts as shown.
+      this.disappearAni.stop();
+      if (!animate) this.appearAni.gotoAndStop(this.appearAni.count);
       this.box.visible = true;
       this.addListeners();
       Engine.timer.frameLoop(1, this, this._onFrame);
@@ -68,6 +71,7 @@ export abstract class HomePageBigBtnCtrl {
     }
     this.removeListeners();
     Engine.timer.clear(this, this._onFrame);
+    this.appearAni.stop();
     if (!animate) {
       this.box.visible = false;
       return;

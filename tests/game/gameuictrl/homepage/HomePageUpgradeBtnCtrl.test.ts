@@ -92,7 +92,8 @@ describe("island level box", () => {
     g.harness.play(100);
     c.setVisible(true, false);
     g.harness.play(300);
-    expect(c.box.visible).toBe(true);
+    // Shown at full width, not left folded by the animation it interrupted.
+    expect([c.box.visible, c.box.scaleX]).toEqual([true, 1]);
     c.setVisible(false, true);
     g.harness.play(100);
     expect(c.box.visible).toBe(true);
