@@ -167,18 +167,19 @@ function drawAtlas(atlas) {
   };
   const poly = (pts) => { g.beginPath(); pts.forEach(([px, py], i) => (i ? g.lineTo(px, py) : g.moveTo(px, py))); g.closePath(); };
   const FONT = '"DejaVu Sans", "Noto Sans CJK SC", Arial, sans-serif';
-  const text = (t, x, y, size, color = "#ffffff", stroke = "#1d3557") => {
+  const text = (t, x, y, size, color = "#ffffff", stroke = "#1d3557", maxW = undefined) => {
     g.font = `bold ${size}px ${FONT}`;
     g.textAlign = "center"; g.textBaseline = "middle";
-    g.lineWidth = Math.max(2, size / 7); g.strokeStyle = stroke; g.lineJoin = "round"; g.strokeText(t, x, y);
-    g.fillStyle = color; g.fillText(t, x, y);
+    g.lineWidth = Math.max(2, size / 7); g.strokeStyle = stroke; g.lineJoin = "round"; g.strokeText(t, x, y, maxW);
+    g.fillStyle = color; g.fillText(t, x, y, maxW);
   };
-  /** A caption shrunk until it fits the width. */
+  /** A caption shrunk, then narrowed, until it fits the width: small tags stay legible. */
   const fitText = (t, x, y, maxW, maxH, color, stroke) => {
     let size = Math.max(7, Math.min(t.length <= 2 ? 40 : 28, maxH * 0.62));
+    const least = Math.max(7, size * 0.8);
     g.font = `bold ${size}px ${FONT}`;
-    while (size > 7 && g.measureText(t).width > maxW) { size -= 1; g.font = `bold ${size}px ${FONT}`; }
-    text(t, x, y, size, color, stroke);
+    while (size > least && g.measureText(t).width > maxW) { size -= 1; g.font = `bold ${size}px ${FONT}`; }
+    text(t, x, y, size, color, stroke, maxW);
   };
 
   // Colours that fit what a picture is for, by its name; anything else gets a calm hue of its own.
@@ -187,7 +188,7 @@ function drawAtlas(atlas) {
     [/GoGray|Gray|home_\d_1$/i, [210, 8, 62]], [/Confirm|Unlock|btnGo|Transfer/i, [135, 58, 48]], [/getBonus|orange/i, [30, 95, 55]],
     [/home_0/, [205, 85, 58]], [/home_1/, [42, 95, 56]], [/btn_home$|Sign/, [265, 60, 60]], [/Shop/, [95, 60, 50]],
     [/DailyTask|talent/i, [280, 55, 58]], [/BuildTask/, [28, 85, 55]], [/autoGain/, [205, 75, 52]], [/doubleRate/, [355, 80, 58]],
-    [/DrawShow|add|Setting/, [215, 70, 56]], [/DrawHide/, [0, 70, 56]], [/Title/, [350, 72, 56]],
+    [/DrawShow|add|Setting/, [215, 70, 56]], [/DrawHide|btnClose/, [0, 70, 56]], [/Title/, [350, 72, 56]],
   ];
   const toneOf = (n) => (TONES.find(([re]) => re.test(n)) ?? [null, [hash(n) % 360, 55, 58]])[1];
 
@@ -428,12 +429,22 @@ function drawAtlas(atlas) {
   /** Icon pictures by path: what they stand for, drawn, not spelled. */
   const ICONS = [
     [/\/btn_home\./, (cx, cy, r) => house(cx, cy, r)],
-    [/Shop/, bag], [/DrawShow/, bars3], [/DrawHide/, cross], [/DailyTask|talentIcon/, flask], [/BuildTask/, hammer],
+    [/Shop/, bag], [/DrawShow/, bars3], [/DrawHide|btnClose/, cross], [/\/imgTime\./, clock], [/DailyTask|talentIcon/, flask], [/BuildTask/, hammer],
     [/^home\/btnSign\./, calendar], [/Achievement/, trophy], [/Setting/, gear], [/btnRank/, podium], [/Notice/, scroll],
     [/Attention/, (cx, cy, r) => heart(cx, cy, r * 0.9)], [/Community/, bubbles], [/\/btn_add\./, plus], [/autoGain/, magnet],
     [/zhuomian/, phone], [/cameratag/, camera], [/\/imgSecond\./, clock], [/Penguin/, penguin],
     [/xiaolv_icon/, (cx, cy, r) => { coin(cx - r * 0.2, cy + r * 0.15, r * 0.6); upArrow(cx + r * 0.45, cy - r * 0.3, r * 0.45); }],
     [/shoucang/, (cx, cy, r) => { disc(cx, cy, r * 0.95); paint("#ffffff", "#5a7fa8", 3); star(cx, cy, r * 0.65); }],
+    [/ShareTag/, (cx, cy, r) => {
+      round(cx - r * 0.8, cy - r * 0.8, r * 1.6, r * 1.6, r * 0.35); paint("#2fbf71", "#ffffff", Math.max(1.5, r / 10));
+      const pts = [[cx + r * 0.35, cy - r * 0.4], [cx - r * 0.35, cy], [cx + r * 0.35, cy + r * 0.4]];
+      g.lineWidth = r * 0.14; g.strokeStyle = "#ffffff"; g.beginPath(); pts.forEach(([px, py], i) => (i ? g.lineTo(px, py) : g.moveTo(px, py))); g.stroke();
+      for (const [px, py] of pts) { disc(px, py, r * 0.18); paint("#ffffff"); }
+    }],
+    [/VideoTag/, (cx, cy, r) => {
+      round(cx - r * 0.8, cy - r * 0.55, r * 1.6, r * 1.1, r * 0.25); paint("#ff5a5f", "#ffffff", Math.max(1.5, r / 10));
+      poly([[cx - r * 0.22, cy - r * 0.3], [cx + r * 0.35, cy], [cx - r * 0.22, cy + r * 0.3]]); paint("#ffffff");
+    }],
     [/\/img_lock\./, (cx, cy, r) => {
       g.beginPath(); g.arc(cx, cy - r * 0.15, r * 0.38, Math.PI, 0); paint(null, "#5a6372", r * 0.16);
       round(cx - r * 0.6, cy - r * 0.15, r * 1.2, r * 0.85, r * 0.15); paint("#ffc21a", "#8a5a00", Math.max(1.5, r / 12));
