@@ -435,6 +435,23 @@ function drawAtlas(atlas) {
     [/zhuomian/, phone], [/cameratag/, camera], [/\/imgSecond\./, clock], [/Penguin/, penguin],
     [/xiaolv_icon/, (cx, cy, r) => { coin(cx - r * 0.2, cy + r * 0.15, r * 0.6); upArrow(cx + r * 0.45, cy - r * 0.3, r * 0.45); }],
     [/shoucang/, (cx, cy, r) => { disc(cx, cy, r * 0.95); paint("#ffffff", "#5a7fa8", 3); star(cx, cy, r * 0.65); }],
+    // Chat emoji: one face per code, told apart by eyes and mouth.
+    [/\/img_e\d\d\./, (cx, cy, r, n) => {
+      const k = Number(n.slice(-2)) % 7, lw = Math.max(1.5, r / 8);
+      disc(cx, cy, r * 0.9); paint("#ffd23f", "#c98a00", lw);
+      g.lineCap = "round"; g.lineWidth = lw; g.strokeStyle = "#5a3a00";
+      for (const s of [-1, 1]) {
+        const ex = cx + s * r * 0.32, ey = cy - r * 0.2;
+        if (k === 2) heart(ex, ey, r * 0.24, "#ff3b5c");
+        else if (k === 1 || k === 5) { g.beginPath(); g.arc(ex, ey + r * 0.06, r * 0.13, Math.PI * 1.1, Math.PI * 1.9); g.stroke(); }
+        else { disc(ex, ey, r * (k === 3 ? 0.13 : 0.09)); paint("#5a3a00"); }
+      }
+      g.beginPath();
+      if (k === 3) { disc(cx, cy + r * 0.35, r * 0.16); paint("#5a3a00"); }
+      else if (k === 4) { g.arc(cx, cy + r * 0.55, r * 0.3, Math.PI * 1.15, Math.PI * 1.85); g.stroke(); }
+      else if (k === 6) { g.moveTo(cx - r * 0.3, cy + r * 0.38); g.lineTo(cx + r * 0.3, cy + r * 0.38); g.stroke(); }
+      else { g.arc(cx, cy + r * 0.1, r * 0.4, Math.PI * 0.2, Math.PI * 0.8); if (k === 1) paint("#ffffff", "#5a3a00", lw); else g.stroke(); }
+    }],
     [/ShareTag/, (cx, cy, r) => {
       round(cx - r * 0.8, cy - r * 0.8, r * 1.6, r * 1.6, r * 0.35); paint("#2fbf71", "#ffffff", Math.max(1.5, r / 10));
       const pts = [[cx + r * 0.35, cy - r * 0.4], [cx - r * 0.35, cy], [cx + r * 0.35, cy + r * 0.4]];
