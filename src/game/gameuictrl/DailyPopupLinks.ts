@@ -1,5 +1,7 @@
 import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import { GameEvent } from "../event/GameEvent";
+import { SignManager } from "../ctrl/SignManager";
+import { GuideLinks } from "../ctrl/guide/GuideLinks";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { HomePageMgr } from "../gameui/HomePageMgr";
 import { GameLinks } from "../util/GameLinks";
@@ -8,8 +10,9 @@ import { SignPopupMgr } from "./sign/SignPopupMgr";
 
 /**
  * Puts the daily popups where the game reaches them: the offline check of the game utilities
- * opens the offline-earnings popup, and the main screen's sign-in button (its tap table names
- * the target "SignPopupMgr") opens the sign-in. Run once at start-up.
+ * opens the offline-earnings popup, the start chain opens the sign-in when it is due, and the
+ * main screen's sign-in button (its tap table names the target "SignPopupMgr") opens it at any
+ * time. Run once at start-up.
  */
 export class DailyPopupLinks {
   private static _linked = false;
@@ -18,6 +21,11 @@ export class DailyPopupLinks {
     if (DailyPopupLinks._linked) return;
     DailyPopupLinks._linked = true;
     GameLinks.showOfflinePopup = (mark, onClose) => OffLinePopupMgr.instance.show(mark, onClose);
+    GuideLinks.trySign = (next) => {
+      if (!SignManager.instance.getCanForceShowSign()) return false;
+      SignPopupMgr.instance.show(next);
+      return true;
+    };
     GameEventMgr.instance.addListener(GameEvent.OnHome_CLickEvent, DailyPopupLinks, DailyPopupLinks._onHomeClick);
   }
 

@@ -179,6 +179,19 @@ describe("sign-in popup", () => {
     expect(sign(g).getCanForceShowSign()).toBe(true);
   });
 
+  it("in the start chain it opens only when due and goes on to the next step once it closes", async () => {
+    const g = await bootDaily({}, local(2027, 3, 10, 12));
+    const { GuideLinks } = await import("../../../src/game/ctrl/guide/GuideLinks");
+    const next = vi.fn();
+    expect(GuideLinks.trySign(new g.Handler(null, next))).toBe(true);
+    expect([popup(g).isShowing, next.mock.calls.length]).toEqual([true, 0]);
+    popup(g).close();
+    expect(next).toHaveBeenCalledTimes(1);
+    // Shown today: the chain passes it by and goes on at once.
+    expect(GuideLinks.trySign(new g.Handler(null, next))).toBe(false);
+    expect(popup(g).isShowing).toBe(false);
+  });
+
   it("the reminder box toggles a mark of today in storage", async () => {
     const g = await bootDaily();
     popup(g).show();
