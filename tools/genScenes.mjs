@@ -87,6 +87,15 @@ function sceneMain() {
         doc.part("lid", "box", [1.9, 0.35, 1.3], "#d4a017", { p: [0, 1.15, 0] }),
       ]),
       node("item_tag", {}, [doc.part("flag", "box", [0.1, 2, 0.1], Wood, { p: [0, 1, 0] })]),
+      // The sea chests by box type (wooden, heart, koi); the first child is the body that bobs on the waves.
+      ...[["#9b6b43", "#d4a017"], ["#e8788f", "#ffd1dc"], ["#d8442f", "#f2c14e"]].map(([shell, trim], type) =>
+        node(`box_${type}`, {}, [
+          node("body", {}, [
+            doc.part("chest", "box", [0.9, 0.55, 0.6], shell, { p: [0, 0.28, 0] }),
+            doc.part("lid", "box", [0.95, 0.2, 0.65], trim, { p: [0, 0.65, 0] }),
+            doc.part("lock", "box", [0.16, 0.2, 0.05], trim, { p: [0, 0.42, 0.31] }),
+          ]),
+        ])),
     ]),
   ];
   return doc;
