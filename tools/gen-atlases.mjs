@@ -44,6 +44,15 @@ const EXTRA = [
   ...[2, 3, 4, 5, 6].flatMap((d) => [{ path: `sign/imgBonus${d}.png`, width: 110, height: 100 }, { path: `sign/imgDay${d}.png`, width: 84, height: 34 }]),
   ...["e00", "e01", "e03", "e04", "e05", "e06"].map((code) => ({ path: `talk/img_${code}.png`, width: 35, height: 35 })),
   { path: "animPage/imgAuto.png", width: 440, height: 120 },
+  // The main screen's bottom boxes, research task and unlock card swap these in at run time.
+  { path: "home/img_unlockall.png", width: 150, height: 28 },
+  { path: "home/fontClip_10.png", sheet: "/0123456789:d" },
+  ...[2, 3, 4].map((t) => ({ path: `home/img_tips_ttd${t}.png`, width: 120, height: 26 })),
+  { path: "home/img_talent.png", width: 16, height: 22 },
+  { path: "home/img_unlock_bg1.png", sizeGrid: "40,40,40,40" },
+  { path: "home/img_target_progress_orange.png", sizeGrid: "0,2,0,2" },
+  ...Array.from({ length: 15 }, (_, i) => ({ path: `islandnames/1/${i + 1}.png`, width: 150, height: 30 })),
+  ...Array.from({ length: 16 }, (_, i) => ({ path: `mgrIcon/icon_${i}.png`, width: 107, height: 139 })),
 ];
 
 function walk(dir) {
@@ -663,7 +672,7 @@ const CAPTIONS = {
   img_zhuanqiannengli: "Earning power", imgSecond_lv: "/s", imgDouble: "x2", imgTitleUnlock: "Unlock", imgTitleLock: "Locked",
   imgTip: "How to unlock", btnGoGray: "Go", img_words1: "Wow!", img_words2: "Yay!", img_words4: "Hi!", img_tips_mubiao: "Goal", img_tips_shoujia: "Price",
   btnGain2: "Double", btnSigned: "Signed", imgWelcome: "Welcome back!", imgDesc: "Earned while you were away", imgGained: "Taken",
-  imgText: "Remind me daily",
+  imgText: "Remind me daily", img_unlockall: "All unlocked", img_tips_ttd2: "Residents", img_tips_ttd3: "Chests", img_tips_ttd4: "Penguins",
   // Pictures of one name in several folders, told apart by folder.
   "animPage/imgDouble": "Double income!", "animPage/imgAuto": "Auto collect!", "attention/imgContent": "Follow us for daily gifts",
   "guide/imgPictureFinish": "Well done!",
