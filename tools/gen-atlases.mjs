@@ -675,7 +675,8 @@ const CAPTIONS = {
   imgText: "Remind me daily", img_unlockall: "All unlocked", img_tips_ttd2: "Residents", img_tips_ttd3: "Chests", img_tips_ttd4: "Penguins",
   // Pictures of one name in several folders, told apart by folder.
   "animPage/imgDouble": "Double income!", "animPage/imgAuto": "Auto collect!", "attention/imgContent": "Follow us for daily gifts",
-  "guide/imgPictureFinish": "Well done!",
+  "guide/imgPictureFinish": "Well done!", "sign/imgTitle": "Daily Gifts", "offline/imgTitle": "Offline Earnings",
+  "attention/imgTitle": "Follow Us", "ecology/imgTitle": "Residents",
 };
 
 /** Island names by id, for the pictures of the names ("islandnames/<style>/<id>.png"). */
@@ -687,7 +688,9 @@ function captionOf(name, path) {
   if (CAPTIONS[key]) return CAPTIONS[key];
   if (CAPTIONS[name]) return CAPTIONS[name];
   if (/^islandnames\//.test(path) && ISLAND_NAMES.has(name)) return ISLAND_NAMES.get(name);
-  const words = name.replace(/^(img|btn)_?/, "").replace(/^Title/, "").replace(/_/g, " ").replace(/([a-z])([A-Z])/g, "$1 $2").trim();
+  // A bare "imgTitle" says nothing by itself: its folder names the screen it heads.
+  const own = name.replace(/^(img|btn)_?/, "").replace(/^Title/, "");
+  const words = (own || path.split("/")[0]).replace(/_/g, " ").replace(/([a-z])([A-Z])/g, "$1 $2").trim();
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
