@@ -22,6 +22,7 @@ interface MainScreenProbe {
   flying(): number;
   bottom(): Bottom;
   addCoins(n: number): void;
+  closePopups(): void;
   scrollEcology(): void;
   ecology(): { rows: number; tip: string; first: { name: string; count: string }[] } | null;
 }
@@ -120,6 +121,9 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
     beforeAll(async () => {
       ({ page, errors } = await open(browser, `${inject("baseUrl")}mainscreen.html`, true));
       await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { timeout: 10_000, polling: 50 });
+      await page.waitForTimeout(500);
+      // The start chain's popups (the day's sign-in) are set aside: these tests are about the screen under them.
+      await page.evaluate(() => (window as unknown as Required<Probes>).__mainScreen.closePopups());
       await page.waitForTimeout(500);
     });
 

@@ -16,6 +16,7 @@ import type { HomePageBigBtnCtrl } from "./game/gameuictrl/homepage/HomePageBigB
 import { SceneTagMgr } from "./game/gameui/SceneTagMgr";
 import { IslandManager } from "./game/island/IslandManager";
 import { GameLayerMgr } from "./game/scene/GameLayerMgr";
+import { UIManager } from "./game/scene/UIManager";
 
 /** The main screen's controls that its progress shows or hides, and the counters. */
 const Controls = ["boxTopBtn", "btnHomeScene", "btnBuildTask", "btnDailyTask", "btnDraw", "btnShop", "doubleRateBox", "autoBox", "boxCoin", "boxDiamond", "boxDraw", "btnSign", "btnAchievement", "btnSetting"];
@@ -94,6 +95,11 @@ Object.assign(window, {
       };
     },
     addCoins: (n: number) => UserData.instance.addCoin(n),
+    // Start-chain popups (sign-in, offline earnings) that a test of the main screen itself sets aside.
+    closePopups: () => {
+      const ui = UIManager.instance;
+      for (let top = GameLayerMgr.instance.uiLayer.children.find((c) => ui.isTopPopupView(c)); top; top = GameLayerMgr.instance.uiLayer.children.find((c) => ui.isTopPopupView(c))) ui.removePopup(top);
+    },
     scrollEcology: () => {
       const list = EcologyPopup.popup?.listBear;
       list?.scrollTo(list.maxScroll);
