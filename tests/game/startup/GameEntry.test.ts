@@ -4,8 +4,10 @@ import { Stage3D } from "../../../src/engine/three/Stage3D";
 import type { Label } from "../../../src/engine/ui/Label";
 import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
 import { CommonDataManager } from "../../../src/game/ctrl/CommonDataManager";
+import { ProgressLinks } from "../../../src/game/ctrl/ProgressLinks";
 import { SystemControl } from "../../../src/game/ctrl/SystemControl";
 import { GameEntry } from "../../../src/game/GameEntry";
+import { HomePageMgr } from "../../../src/game/gameui/HomePageMgr";
 import { TipDialogMgr } from "../../../src/game/gameui/TipDialogMgr";
 import { ServiceLinks } from "../../../src/game/help/ServiceLinks";
 import { LoadingPageMgr } from "../../../src/game/loading/LoadingPageMgr";
@@ -17,6 +19,7 @@ import { Toast } from "../../../src/game/orvo/ui/Toast";
 import { PlatformHandler } from "../../../src/game/platform/PlatformHandler";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
 import { GameLinks } from "../../../src/game/util/GameLinks";
+import { WxHandler } from "../../../src/game/wx/WxHandler";
 import { StartupFixture, settle } from "./StartupFixture";
 
 const AppJson = "orvolocal/app.json";
@@ -64,8 +67,9 @@ describe("start-up on the web host", () => {
     expect(SystemControl.instance.startCount).toBe(1);
   });
 
-  it("routes the host layer's toast, the short-coin tip and unreadable saves to the screens and statistics once the application is up", async () => {
+  it("routes the host layer's toast, the short-coin tip, unreadable saves and the host's launch answers to their owners once the application is up", async () => {
     new StartupFixture();
+    WxHandler.reset();
     const stats = vi.spyOn(PlatformHandler.prototype, "stat");
     bootstrap(GameEntry);
     await settle();
@@ -75,6 +79,9 @@ describe("start-up on the web host", () => {
     expect(TipDialogMgr.instance.isShowing).toBe(true);
     CommonDataManager.onCorruptRecord("UserDataKey", "UserDataKey_corrupt", "{coin:");
     expect(stats.mock.calls.map(([key, data]) => [key.en, data])).toContainEqual(["BugSaveCorrupt", { key: "UserDataKey", backupKey: "UserDataKey_corrupt" }]);
+    WxHandler.instance.checkPublicDailyAward({ scene: WxHandler.RewardScenes[0], query: { diamond: "50" } });
+    WxHandler.instance.isWxMyGameScence(WxHandler.MyGameScenes[0]);
+    expect([HomePageMgr.publicDailyAwardNum(), ProgressLinks.isMyGameEnter()]).toEqual([50, true]);
   });
 
   it("tells the player after a few seconds without settings, then retries once a second, and goes on when the file comes", async () => {
