@@ -19,10 +19,12 @@ import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
 import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
 import { AnimPagePopupUI } from "./popup/AnimPagePopupUI";
 import { AttentionPopupUI } from "./popup/AttentionPopupUI";
+import { BoxBonusPopupUI } from "./popup/BoxBonusPopupUI";
 import { CoinEfficiencyPopupUI } from "./popup/CoinEfficiencyPopupUI";
 import { CreateBearPopupUI } from "./popup/CreateBearPopupUI";
 import { CreateIslandPopupUI } from "./popup/CreateIslandPopupUI";
 import { EcologyPopupUI } from "./popup/EcologyPopupUI";
+import { FortuneBagPopupUI } from "./popup/FortuneBagPopupUI";
 import { GuidePopupUI } from "./popup/GuidePopupUI";
 import { IslandUnlockPopupUI } from "./popup/IslandUnlockPopupUI";
 import { OffLinePopupUI } from "./popup/OffLinePopupUI";
@@ -45,7 +47,7 @@ export const ui = {
   home: {},
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AnimPagePopupUI, AttentionPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, EcologyPopupUI, GuidePopupUI, IslandUnlockPopupUI, OffLinePopupUI, SignPopupUI },
+  popup: { AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, EcologyPopupUI, FortuneBagPopupUI, GuidePopupUI, IslandUnlockPopupUI, OffLinePopupUI, SignPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
