@@ -576,6 +576,20 @@ function drawAtlas(atlas) {
       // The track's "you are here" marker: a pin pointing down.
       g.beginPath(); g.arc(cx, y + w / 2, w / 2 - 2, Math.PI * 0.85, Math.PI * 0.15); g.lineTo(cx, y + h - 2); g.closePath(); paint("#ff5a5f", "#ffffff", 2);
       disc(cx, y + w / 2, w / 6); paint("#ffffff");
+    } else if (/^attention\/imgContent/.test(f.path)) {
+      // The follow prompt's message: a card with a heart over its words.
+      panel(x, y, w, h, "#fff7fa", "#ff8fb1", Math.min(w, h) * 0.1, 4);
+      heart(cx, y + h * 0.36, Math.min(w, h) * 0.22);
+      fitText(f.caption, cx, y + h * 0.74, w - 24, h * 0.16, "#c2185b", "#ffffff");
+    } else if (/PictureFinish/.test(n)) {
+      // The tutorial's end picture: a finished island home under a clear sky.
+      const sky = g.createLinearGradient(0, y, 0, y + h);
+      sky.addColorStop(0, "#8fd3ff"); sky.addColorStop(0.6, "#dff3ff"); sky.addColorStop(0.61, "#5bb8e8"); sky.addColorStop(1, "#3a8fc4");
+      round(x + 2, y + 2, w - 4, h - 4, Math.min(w, h) * 0.12); paint(sky, "#ffffff", 4);
+      g.beginPath(); g.ellipse(cx, y + h * 0.66, w * 0.42, h * 0.12, 0, 0, TAU); paint("#f4f7fb", "#9fb3c8", 2);
+      house(cx - w * 0.12, y + h * 0.5, w * 0.2);
+      bear(cx + w * 0.2, y + h * 0.6, w * 0.12, 1);
+      star(cx + w * 0.25, y + h * 0.2, w * 0.12);
     } else if (/imgLine$/.test(n)) {
       // A light streak that sweeps over a banner.
       const glow = g.createLinearGradient(x, 0, x + w, 0);
