@@ -55,6 +55,7 @@ import { UnlockTargetMgr } from "./UnlockTargetMgr";
 import { VoiceManager } from "./VoiceManager";
 import { IslandRoadLinks } from "../gameuictrl/IslandRoadLinks";
 import { DailyPopupLinks } from "../gameuictrl/DailyPopupLinks";
+import { GuideTutorialLinks } from "./guide/GuideTutorialLinks";
 
 /** Where the run stands, in the order a run passes through. */
 export type SystemPhase = "idle" | "login" | "story" | "packs" | "scenes" | "waitPage" | "storyShow" | "running";
@@ -308,6 +309,7 @@ export class SystemControl {
     IslandLinks.loadIsland = (id, done) => ResourceManager.instance.loadIsland(id, Handler.create(null, done));
     IslandRoadLinks.link();
     DailyPopupLinks.link();
+    GuideTutorialLinks.link();
     RoleLinks.playEffect = (name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite);
     BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     GameFrameRateMgr.instance.start();

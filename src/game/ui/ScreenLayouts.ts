@@ -15,6 +15,7 @@ import { TipDialogUI } from "./component/TipDialogUI";
 import { UnlockBonusItemUI } from "./component/UnlockBonusItemUI";
 import { GuideArrowUI } from "./guide/GuideArrowUI";
 import { GuideTagUI } from "./guide/GuideTagUI";
+import { GuideTipsUI } from "./guide/GuideTipsUI";
 import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
 import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
 import { AnimPagePopupUI } from "./popup/AnimPagePopupUI";
@@ -43,7 +44,7 @@ import { StartPageUI } from "./view/StartPageUI";
  */
 export const ui = {
   component: { BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, ShouCangUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
-  guide: { GuideArrowUI, GuideTagUI },
+  guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
   home: {},
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },

@@ -155,9 +155,9 @@ describe("the start sequence on the web host", () => {
     await fx.frames(60 * 6);
     expect(home).toHaveBeenCalledTimes(1);
     expect(UIManager.instance.mainView).toBe(HomePageMgr.instance.ui);
-    // A first run hands over to the tutorial; with no tutorial command in the game it ends at once and the chests may start.
-    expect(GuideManager.instance.guideFinished).toBe(true);
-    expect(StandInLog.calls.at(-1)).toBe("BoxManager.onGuideCompleted");
+    // A first run hands over to the tutorial, which waits for the player; the chests stay off meanwhile.
+    expect(GuideManager.instance.guideFinished).toBe(false);
+    expect(StandInLog.calls).not.toContain("BoxManager.onGuideCompleted");
   });
 
   it("loads a saved game past island 3: pack 0, islands 0 to 3, their prefabs, and no story", async () => {

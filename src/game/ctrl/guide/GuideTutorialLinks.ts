@@ -1,0 +1,21 @@
+import { IslandLinks } from "../../island/IslandLinks";
+import { GuideCallJingyuCommand } from "./GuideCallJingyuCommand";
+import { GuideCreateFishIslandCommand } from "./GuideCreateFishIslandCommand";
+import { GuideEvent } from "./GuideEvent";
+import { GuideEventDispatcher } from "./GuideEventDispatcher";
+import { GuideLinks } from "./GuideLinks";
+import { GuideUpgradeIslandMgrCommand } from "./GuideUpgradeIslandMgrCommand";
+
+/**
+ * Puts the first-run tutorial's commands where the guide manager runs them, and lets the
+ * islands tell the tutorial of each tap on a coin tag. Run once at start-up.
+ */
+export class GuideTutorialLinks {
+  static link(): void {
+    const steps = GuideLinks.tutorialSteps;
+    steps[0] = () => new GuideCallJingyuCommand();
+    steps[1] = () => new GuideCreateFishIslandCommand();
+    steps[2] = () => new GuideUpgradeIslandMgrCommand();
+    IslandLinks.guideClickCollectCoin = () => GuideEventDispatcher.event(GuideEvent.ClickCollectCoin);
+  }
+}

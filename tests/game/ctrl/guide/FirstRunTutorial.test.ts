@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ActionConfig } from "../../../../src/game/config/ActionConfig";
+import { DataStaticConfig } from "../../../../src/game/config/DataStaticConfig";
+import { DataStatisticsMgr } from "../../../../src/game/ctrl/DataStatisticsMgr";
+import { TalkDialog } from "../../../../src/game/ctrl/dialog/TalkDialog";
+import { GuideCallJingyuCommand } from "../../../../src/game/ctrl/guide/GuideCallJingyuCommand";
+import { GuideCreateFishIslandCommand } from "../../../../src/game/ctrl/guide/GuideCreateFishIslandCommand";
+import { GuideUpgradeIslandMgrCommand } from "../../../../src/game/ctrl/guide/GuideUpgradeIslandMgrCommand";
+import { GuideManager } from "../../../../src/game/ctrl/GuideManager";
+import { UserData } from "../../../../src/game/data/UserData";
+import { HomePageMgr } from "../../../../src/game/gameui/HomePageMgr";
+import { SceneTagMgr } from "../../../../src/game/gameui/SceneTagMgr";
+import { CreateIslandPopupMgr } from "../../../../src/game/gameuictrl/CreateIslandPopupMgr";
+import { IslandUnlockPopupMgr } from "../../../../src/game/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
+import { IslandManager } from "../../../../src/game/island/IslandManager";
+import { UIManager } from "../../../../src/game/scene/UIManager";
+import { FlyArrow } from "../../../../src/game/help/FlyArrow";
+import { ui } from "../../../../src/game/ui/ScreenLayouts";
+import { TutorialRun } from "./tutorialFixture";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The tutorial milestones sent, as [GuideId, desc]. */
+function milestones(): () => [number, string][] {
+  const stat = vi.spyOn(DataStatisticsMgr, "stat");
+  const flow = vi.spyOn(DataStatisticsMgr, "keyStat");
+  return () => {
+    const descs = stat.mock.calls.filter(([k]) => k === DataStaticConfig.GuideFinish).map(([, d]) => (d as { desc: string }).desc);
+    const ids = flow.mock.calls.filter(([k]) => k === ActionConfig.Guide).map(([, d]) => (d as { GuideId: number }).GuideId);
+    return descs.map((d, i) => [ids[i], d]);
+  };
+}
+
+/** The first half: the koi chest, the fish island and the two upgrades, played by taps. */
+async function playFirstHalf(run: TutorialRun): Promise<void> {
+  const dialog = TalkDialog.islandInstance;
+  await run.talkThrough(GuideCallJingyuCommand.Greeting);
+  expect(run.chest.raised).toBe(1);
+  expect(run.chest.handVisible).toBe(true);
+  run.chest.tap();
+  await run.play(2000);
+  expect(UserData.instance.coin.longValueStr).toBe("0");
+  run.chest.koiOver();
+  expect(run.chest.handVisible).toBe(false);
+  expect(UserData.instance.coin.longValueStr).toBe("1.000k");
+  await run.talkThrough(GuideCallJingyuCommand.BigKoi);
+  await run.talkThrough(GuideCallJingyuCommand.LotsOfCoins);
+
+  // The fish island: its tag comes with a hand once its text is out; any tap on the sea opens its unlock popup.
+  expect(await run.until(() => dialog.fullMsg.endsWith(GuideCreateFishIslandCommand.Expand.slice(4)))).toBe(true);
+  await run.play(200);
+  await run.tapSea();
+  expect(await run.until(() => SceneTagMgr.instance.islandTagId === 1 && SceneTagMgr.instance.islandTag.imgHand.visible)).toBe(true);
+  await run.tapSea();
+  const unlock = IslandUnlockPopupMgr.instance;
+  expect(await run.until(() => unlock.isShowing, 3000)).toBe(true);
+  expect(unlock.islandId).toBe(1);
+  await run.tap(unlock.ui.btnUnlock);
+  expect(IslandManager.instance.islandNum).toBe(1);
+  const created = CreateIslandPopupMgr.instance;
+  expect(await run.until(() => !!created.ui.parent && UIManager.instance.hasPopup, 10_000)).toBe(true);
+  await run.play(1000);
+  await run.tap(created.ui.btnConfirm);
+  expect(UIManager.instance.hasPopup).toBe(false);
+  // Its coins wait for the collect step: no bar runs on the fish island.
+  expect(IslandManager.instance.getIsland(1)!.coinBar).toBeNull();
+
+  // Two upgrades: the bear and the manager talk, then the level box comes up under a tip and an arrow.
+  await run.talkThrough(GuideUpgradeIslandMgrCommand.Floated);
+  await run.talkThrough(GuideUpgradeIslandMgrCommand.Thanks);
+  const view = HomePageMgr.instance.ui;
+  expect(view.upgradeCtrl.visible).toBe(false);
+  expect(await run.until(() => view.upgradeCtrl.visible)).toBe(true);
+  const tips = () => view.children.find((c) => c instanceof ui.guide.GuideTipsUI) as InstanceType<typeof ui.guide.GuideTipsUI> | undefined;
+  const arrow = () => view.children.find((c) => c instanceof FlyArrow);
+  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income upgrade2Time（0/2）");
+  await run.play(500);
+  // The arrow stands just over the level box, pointing at its button.
+  const box = view.boxUpgradeInfoOpen;
+  const btn = TutorialRun.centre(view.upgradeCtrl.btnMain);
+  expect(Math.abs(arrow()!.x - btn.x)).toBeLessThan(box.width / 2);
+  expect(arrow()!.y).toBeLessThan(btn.y);
+  const lv = IslandManager.instance.islandLv;
+  const boxShown = vi.spyOn(view.upgradeCtrl, "setVisible");
+  await run.tap(view.upgradeCtrl.btnMain);
+  expect(IslandManager.instance.islandLv).toBe(lv + 1);
+  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income upgrade2Time（1/2）");
+  await run.tap(view.upgradeCtrl.btnMain);
+  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income upgrade2Time（2/2）");
+  // For 300 ms the main screen is deaf: a third tap is refused.
+  await run.tap(view.upgradeCtrl.btnMain);
+  expect(IslandManager.instance.islandLv).toBe(lv + 2);
+  await run.play(400);
+  expect([view.mouseEnabled, tips(), arrow()]).toEqual([true, undefined, undefined]);
+  expect(boxShown.mock.calls[0]).toEqual([false, true]);
+}
+
+describe("a first run's tutorial", () => {
+  it("leads from the koi chest through the fish island to two upgrades, by taps", async () => {
+    const run = new TutorialRun();
+    const stats = milestones();
+    await run.start();
+    expect(GuideManager.instance.guideFinished).toBe(false);
+    await playFirstHalf(run);
+    expect(stats()).toEqual([
+      [1, "logo页关闭"],
+      [3, "解锁钓鱼台"],
+      [4, "第1次升级"],
+      [5, "第2次升级"],
+    ]);
+  }, 60_000);
+});

@@ -1,0 +1,110 @@
+import { vi } from "vitest";
+import { Engine } from "../../../../src/engine/Engine";
+import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
+import { GuideCallJingyuCommand, type GuideChest } from "../../../../src/game/ctrl/guide/GuideCallJingyuCommand";
+import { GuideEvent } from "../../../../src/game/ctrl/guide/GuideEvent";
+import { GuideEventDispatcher } from "../../../../src/game/ctrl/guide/GuideEventDispatcher";
+import { GuideLinks } from "../../../../src/game/ctrl/guide/GuideLinks";
+import { SystemControl } from "../../../../src/game/ctrl/SystemControl";
+import { TalkDialog } from "../../../../src/game/ctrl/dialog/TalkDialog";
+import { GameEntry } from "../../../../src/game/GameEntry";
+import { HomePageMgr } from "../../../../src/game/gameui/HomePageMgr";
+import { bootstrap } from "../../../../src/game/orvo/index";
+import { ScreenClickMgr } from "../../../../src/game/play/ScreenClickMgr";
+import { UIManager } from "../../../../src/game/scene/UIManager";
+import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
+import { StartupFixture } from "../../startup/StartupFixture";
+
+/** The koi chest as the tutorial sees it, until the chests are in the game: its tap and its koi show are the test's. */
+export class FakeKoiChest implements GuideChest {
+  handVisible = false;
+  raised = 0;
+
+  tap(): void {
+    GuideEventDispatcher.event(GuideEvent.JingYuBoxAppear);
+  }
+
+  koiOver(): void {
+    GuideEventDispatcher.event(GuideEvent.JingYuBoxDisappear);
+  }
+}
+
+/**
+ * A first run of the whole game on the steppable clock, from the loader to the main screen,
+ * with taps sent through the stage's touch input as a finger would.
+ */
+export class TutorialRun {
+  readonly fx: StartupFixture;
+  readonly chest = new FakeKoiChest();
+
+  constructor(storage?: MemoryStorage) {
+    this.fx = new StartupFixture(storage);
+    GuideLinks.tutorialSteps.length = 0;
+    const chest = this.chest;
+    vi.spyOn(GuideCallJingyuCommand, "chests").mockReturnValue({
+      forceShowBox: () => (chest.raised++, chest),
+      getBox: () => chest,
+    });
+  }
+
+  /** Boots the game and leaves the title page by its 3 s wait; the tutorial has just begun. */
+  async start(): Promise<void> {
+    bootstrap(GameEntry);
+    if (!(await this.fx.until("running"))) throw new Error("the game did not start");
+    await this.play(6000);
+    if (UIManager.instance.mainView !== HomePageMgr.instance.ui) throw new Error("no main screen");
+  }
+
+  async play(ms: number): Promise<void> {
+    await this.fx.frames(Math.ceil(ms / (1000 / 60)));
+  }
+
+  /** Plays until `cond` holds; false when it did not within `maxMs`. */
+  async until(cond: () => boolean, maxMs = 20_000): Promise<boolean> {
+    for (let t = 0; t < maxMs; t += 1000 / 60) {
+      if (cond()) return true;
+      await this.fx.frames(1);
+    }
+    return cond();
+  }
+
+  /** A finger down and up at a stage point, then a frame. */
+  async tapAt(x: number, y: number): Promise<void> {
+    Engine.stage.pointerDown(1, x, y);
+    Engine.stage.pointerUp(1, x, y);
+    await this.fx.frames(1);
+  }
+
+  /** A tap at the centre of a node as the stage shows it. */
+  async tap(node: DisplayNode): Promise<void> {
+    const p = TutorialRun.centre(node);
+    await this.tapAt(p.x, p.y);
+  }
+
+  /** The centre of a node's rectangle in stage coordinates. */
+  static centre(node: DisplayNode): { x: number; y: number } {
+    const a = node.localToGlobal(0, 0, { x: 0, y: 0 });
+    const b = node.localToGlobal(node.width, node.height, { x: 0, y: 0 });
+    return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+  }
+
+  /** A tap on the open sea, clear of every control of the main screen. */
+  async tapSea(): Promise<void> {
+    await this.tapAt(360, 500);
+  }
+
+  /** The bubble shows `text` being typed: one tap completes it, the next goes on. */
+  async talkThrough(text: string): Promise<void> {
+    if (!(await this.until(() => TalkDialog.islandInstance.fullMsg.endsWith(text.startsWith("#e") ? text.slice(4) : text) && !!TalkDialog.islandInstance.parent))) {
+      throw new Error(`no bubble "${text}" (showing "${TalkDialog.islandInstance.fullMsg}")`);
+    }
+    await this.fx.frames(2);
+    await this.tapSea();
+    if (!(await this.until(() => ScreenClickMgr.ins.waiting, 1000))) throw new Error(`"${text}" did not complete on a tap`);
+    await this.tapSea();
+  }
+
+  get phase(): string {
+    return SystemControl.instance.phase;
+  }
+}
