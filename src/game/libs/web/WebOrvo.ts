@@ -29,6 +29,8 @@ export class WebOrvo {
   readonly shareConfig = new ShareConfig();
   readonly share = {
     defaultShareConfig: (title: string, imageUrl: string): void => this.shareConfig.defaultShareConfig(title, imageUrl),
+    /** A remote trigger's value; false until the remote configuration has it. */
+    orvoGameTriggerState: (key: string): unknown => this.remoteConfig.triggerValue(key) ?? false,
   };
   readonly system = {
     /** The share-menu tag; a web page has no share menu to give it to. */
