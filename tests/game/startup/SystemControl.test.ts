@@ -143,7 +143,6 @@ describe("the start sequence on the web host", () => {
       "StoryManager.showStory",
       "AnimalSceneManager.showAnimals",
       "BuildingIslandSceneManager.onEnterScene",
-      "BoxManager.start",
       "LeafletManager.start",
       "SpecialVisitorManager.start",
       "SpecialEventManager.start",
@@ -157,7 +156,7 @@ describe("the start sequence on the web host", () => {
     expect(UIManager.instance.mainView).toBe(HomePageMgr.instance.ui);
     // A first run hands over to the tutorial, which waits for the player; the chests stay off meanwhile.
     expect(GuideManager.instance.guideFinished).toBe(false);
-    expect(StandInLog.calls).not.toContain("BoxManager.onGuideCompleted");
+    expect(BoxManager.instance.enabled).toBe(false);
   });
 
   it("loads a saved game past island 3: pack 0, islands 0 to 3, their prefabs, and no story", async () => {
