@@ -6,9 +6,29 @@ import { AreaTypes, ISLAND_AREAS } from "./config/world.mjs";
 import { node, r2 } from "./sceneKit.mjs";
 
 /** Height of the snow top, where roles walk, and of the ice shelf that bridges the sea. */
-const TopY = 1.2;
+export const TopY = 1.2;
 const ShelfY = 0.25;
 const GoldenAngle = Math.PI * (3 - Math.sqrt(5));
+/** The rock base of an island flares out to this share of its radius at the sea bed. */
+export const BaseRatio = 1.15;
+/** The ice shelf round an island reaches this share of its radius where there is room. */
+const ShelfRatio = 1.45;
+
+/**
+ * The outer radius of every island's ice shelf: as wide as the island's size asks, but never
+ * past half the open water between its rock and a neighbour's, so shelves never meet.
+ */
+export function shelfRadii(islandLayout) {
+  return islandLayout.map(([x, z, r], i) => {
+    let shelf = r * ShelfRatio;
+    islandLayout.forEach(([ox, oz, or], j) => {
+      if (j === i) return;
+      const gap = Math.hypot(ox - x, oz - z) - (r + or) * BaseRatio;
+      shelf = Math.min(shelf, r * BaseRatio + gap / 2 - 0.1);
+    });
+    return r2(shelf);
+  });
+}
 
 /** Centre, radius and yaw (degrees) of every area and spot, by area id. */
 export function areaLayout(islandLayout) {
@@ -55,7 +75,11 @@ export function areaLayout(islandLayout) {
         if (Math.abs(diff) < gap) h.a += (diff >= 0 ? 1 : -1) * (gap - Math.abs(diff)) / 2;
       }
     }
-    for (const h of heads) place(h.key, Math.cos(h.a) * r * 0.8, Math.sin(h.a) * r * 0.8, h.s);
+    // Far enough in that the whole area stays on the snow of a small island.
+    for (const h of heads) {
+      const d = Math.min(r * 0.8, r * 0.92 - h.s);
+      place(h.key, Math.cos(h.a) * d, Math.sin(h.a) * d, h.s);
+    }
     // The other areas spread over the top on a sunflower spiral.
     inner.forEach(([key, type, , f], k) => {
       const d = r * 0.58 * Math.sqrt((k + 0.5) / inner.length);
@@ -87,21 +111,49 @@ function islandLines(a, b, oneWay, spot) {
   return oneWay ? [waypoints("0", [a, mid(0), b])] : [waypoints("0", [a, mid(1), b]), waypoints("1", [a, mid(-1), b])];
 }
 
-/** A link over the ice: down from the rim to the shelf, across, and up onto the other island. */
-function linkLine(a, ia, b, ib, islandLayout) {
-  const edge = (p, isl, toward, k, y) => {
-    const [x, z, r] = islandLayout[isl];
+/**
+ * A link over the ice: from the area to the rim, down onto the shelf, across the sea to the
+ * other island's shelf and up onto it. The crossing bends round any island in its way.
+ */
+export function linkLine(a, ia, b, ib, islandLayout, shelves = shelfRadii(islandLayout)) {
+  const edge = (isl, toward, reach, y) => {
+    const [x, z] = islandLayout[isl];
     const [ux, uz] = [toward[0] - x, toward[2] - z];
     const u = Math.hypot(ux, uz) || 1;
-    return [x + (ux / u) * r * k, y, z + (uz / u) * r * k];
+    return [x + (ux / u) * reach, y, z + (uz / u) * reach];
   };
-  return [waypoints("0", [a, edge(a, ia, b, 0.97, TopY), edge(a, ia, b, 1.4, ShelfY), edge(b, ib, a, 1.4, ShelfY), edge(b, ib, a, 0.97, TopY), b])];
+  const [ra, rb] = [islandLayout[ia][2], islandLayout[ib][2]];
+  const shelfA = edge(ia, b, shelves[ia] * 0.97, ShelfY);
+  const shelfB = edge(ib, a, shelves[ib] * 0.97, ShelfY);
+  const crossing = detour(shelfA, shelfB, islandLayout, shelves, new Set([ia, ib]), 0);
+  return [a, edge(ia, b, ra * 0.97, TopY), ...crossing, edge(ib, a, rb * 0.97, TopY), b];
+}
+
+/** The points from p to q at shelf height, with a turn outside each island the straight line would cut. */
+function detour(p, q, islandLayout, shelves, skip, depth) {
+  const [dx, dz] = [q[0] - p[0], q[2] - p[2]];
+  const len2 = dx * dx + dz * dz || 1;
+  for (let k = 0; k < islandLayout.length && depth < 6; k++) {
+    if (skip.has(k)) continue;
+    const [x, z] = islandLayout[k];
+    const clear = shelves[k] + 0.6;
+    const t = Math.max(0, Math.min(1, ((x - p[0]) * dx + (z - p[2]) * dz) / len2));
+    const [cx, cz] = [p[0] + dx * t, p[2] + dz * t];
+    const off = Math.hypot(cx - x, cz - z);
+    if (off >= clear) continue;
+    // Out from the island's centre through the nearest point, or square to the line through a centre.
+    const [nx, nz] = off > 1e-6 ? [(cx - x) / off, (cz - z) / off] : [-dz / Math.sqrt(len2), dx / Math.sqrt(len2)];
+    const turn = [x + nx * clear * 1.25, ShelfY, z + nz * clear * 1.25];
+    return [...detour(p, turn, islandLayout, shelves, skip, depth + 1), ...detour(turn, q, islandLayout, shelves, skip, depth + 1).slice(1)];
+  }
+  return [p, q];
 }
 
 /** The "area<N>", "area_path<N>" and "island_path<N>" nodes of island N. */
 export function islandWalkNodes(i, islandLayout, layout = areaLayout(islandLayout)) {
   const isl = ISLAND_AREAS.find((d) => d.id === i);
   if (!isl) return [];
+  const shelves = shelfRadii(islandLayout);
   const areas = isl.areas.map(([key]) => {
     const { p, s, yaw } = layout.get(`${i}-${key}`);
     return node(key, { p, r: [0, yaw, 0], s: [s, 1, s] });
@@ -115,10 +167,23 @@ export function islandWalkNodes(i, islandLayout, layout = areaLayout(islandLayou
   const groups = new Map();
   for (const [fromRaw, target, to] of isl.links ?? []) {
     const from = fromRaw.replace(">", "");
-    const line = linkLine(layout.get(`${i}-${from}`).p, i, layout.get(`${target}-${to}`).p, target, islandLayout);
+    const line = linkLine(layout.get(`${i}-${from}`).p, i, layout.get(`${target}-${to}`).p, target, islandLayout, shelves);
     if (!groups.has(target)) groups.set(target, []);
-    groups.get(target).push(node(`${from}-${to}`, {}, line));
+    groups.get(target).push(node(`${from}-${to}`, {}, [waypoints("0", line)]));
   }
   const links = [...groups].map(([target, kids]) => node(String(target), {}, kids));
   return [node(`area${i}`, {}, areas), node(`area_path${i}`, {}, paths), node(`island_path${i}`, {}, links)];
+}
+
+/**
+ * The stretches of sea that island N's links cross on foot, each as its list of shelf-height
+ * points; a one-way link ("4>") is swum, so it has no bridge.
+ */
+export function islandBridges(i, islandLayout, layout = areaLayout(islandLayout)) {
+  const isl = ISLAND_AREAS.find((d) => d.id === i);
+  const shelves = shelfRadii(islandLayout);
+  return (isl?.links ?? []).filter(([from]) => !from.endsWith(">")).map(([from, target, to]) => {
+    const line = linkLine(layout.get(`${i}-${from}`).p, i, layout.get(`${target}-${to}`).p, target, islandLayout, shelves);
+    return line.slice(2, -2);
+  });
 }

@@ -4,19 +4,28 @@
 /* global process, console */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { islandWalkNodes } from "./areaKit.mjs";
+import { areaLayout, BaseRatio, islandBridges, islandWalkNodes, shelfRadii, TopY } from "./areaKit.mjs";
 import { bearAnimationFile } from "./config/animation.mjs";
+import { ISLAND_SITES } from "./config/world.mjs";
 import { bear, bodyPart, figure, penguin } from "./figures.mjs";
 import { writeTextures } from "./materialKit.mjs";
 import { limbClip, node, r2, SceneDoc } from "./sceneKit.mjs";
 
 const OUT = join(process.cwd(), "public", "res", "Conventional");
 
-/** The chain of islands, as (x, z, radius): up the screen from the main island, then back round. */
-export const IslandLayout = [
-  [0, 0, 12], [14, -24, 7], [-8, -40, 7], [12, -58, 7.5], [-6, -76, 7], [18, -92, 7.5], [42, -106, 7], [58, -84, 7.5],
-  [46, -62, 7], [66, -44, 7.5], [50, -22, 7], [70, -2, 7.5], [52, 18, 7], [30, 34, 7.5], [4, 42, 7], [-26, 26, 8],
-];
+/** The chain of islands, as (x, z, radius), where the island camera frames them. */
+const IslandLayout = ISLAND_SITES;
+const Shelves = shelfRadii(IslandLayout);
+const Areas = areaLayout(IslandLayout);
+
+/**
+ * The camera rig's start: its pan circle (centred 33 ahead of it and 22 to its right) then
+ * holds every island's framing, and the first view has the main island below the middle.
+ */
+const RigStart = [2, 0, -10];
+/** The camera's height over its rig and its downward pitch; it looks at the rig's own origin. */
+const CameraHeight = 62;
+const CameraPitch = 50;
 
 const BearClipNames = ("Idle_01 Idle_02 Walk_01 Walk_02 Walk_03 Walk_04 Run_01 Run_02 Run_03 Run_04 Idle_03 Idle_04 Idle_05 Act_01 Act_02 Swim_01 Jump_01 Jump_02 Sit_01 " +
   "Fishing_01 Fishing_02 FishHold_01 FishHold_02 FishReceive_01 FishReceive_02 FishThrow_01 FishThrow_02 GardenWalk_01 GardenWalk_02 GardenIdle_01 GardenWater_01 " +
@@ -59,28 +68,25 @@ function sceneMain() {
   const doc = new SceneDoc("scene", { fog: { color: [0.855, 0.89, 0.925], start: 70, range: 140 }, ambient: [0, 0, 0] });
   const rand = rng(7);
   const group = (name, fn) => node(name, {}, IslandLayout.map(([x, z], i) => node(String(i), { p: fn(x, z, i) })));
-  const [x0, z0] = IslandLayout[0];
   doc.root.children = [
     node("sun", { type: "Light", light: { kind: "directional", color: 0xfff4e0, intensity: 1 }, r: [-55, 35, 0] }),
     node("sky", { type: "Light", light: { kind: "hemisphere", color: 0xdbeeff, intensity: 1.4, ground: 0x7a93a8 } }),
     node("pointsCfg", {}, [
       group("tagPoints", (x, z) => [x, 6, z]),
       group("shengjiPoints", (x, z) => [x, 1, z]),
-      group("qipaoPoints", (x, z, i) => [x + IslandLayout[i][2] * 0.8, 0, z + 2]),
-      node("defaultBearPoints", {}, [0, 1, 2, 3, 4].map((i) => node(String(i), { p: [x0 - 4 + i * 2, 1.5, z0 + 5 - (i % 2) * 3] }))),
-      node("npcPoints", {}, [node("0", { p: [x0 + 16, 0, z0 + 6] }), node("1", { p: [x0 + 7, 1.5, z0 + 3] })]),
+      group("qipaoPoints", (x, z, i) => [r2(x + IslandLayout[i][2] * 0.8), 0, r2(z + IslandLayout[i][2] * 0.3)]),
+      node("defaultBearPoints", {}, defaultBearPoints().map((p, i) => node(String(i), { p }))),
+      // The investor stands to be tapped at the front right and leaves from the right-hand rim.
+      node("npcPoints", {}, [node("0", { p: onMain(0.35, 0.65) }), node("1", { p: onMain(0.8, -0.1) })]),
     ]),
-    node("CameraNode", { p: [2, 0, -18] }, [
-      node("GameCamera", { type: "Camera", camera: { fov: 40, near: 1, far: 400, clearColor: [0.62, 0.79, 0.89] }, p: [0, 62, 52], r: [-50, 0, 0] }),
+    node("CameraNode", { p: RigStart }, [
+      node("GameCamera", { type: "Camera", camera: { fov: 40, near: 1, far: 400, clearColor: [0.62, 0.79, 0.89] }, p: [0, CameraHeight, r2(CameraHeight / Math.tan((CameraPitch * Math.PI) / 180))], r: [-CameraPitch, 0, 0] }),
       doc.part("water", "plane", [700, 700], "#8cc3df", { p: [0, 0, -60] }, { type: "Ocean", alpha: 0.85 }),
     ]),
     node("clouds", {}, Array.from({ length: 6 }, (_, i) =>
       doc.part(`cloud${i}`, "icosahedron", [r2(1.5 + rand()), 1], "#ffffff", { p: [r2(-60 + rand() * 150), 14 + r2(rand() * 4), r2(-120 + rand() * 140)], s: [2.4, 0.45, 1.5] }, { type: "UnlitTime", alpha: 0.55 }))),
-    node("seaIce", {}, Array.from({ length: 40 }, (_, i) => {
-      const a = rand() * Math.PI * 2;
-      const d = 20 + rand() * 110;
-      return doc.part(`floe${i}`, "cylinder", [r2(1 + rand() * 3), r2(1.2 + rand() * 3), 0.3, 6], rand() < 0.5 ? Snow : Ice, { p: [r2(25 + Math.cos(a) * d), -0.1, r2(-35 + Math.sin(a) * d)], r: [0, r2(rand() * 60), 0] }, { type: "WaterLightTime" });
-    })),
+    node("seaIce", {}, seaFloes(rand).map(([x, z, top, bottom, white, yaw], i) =>
+      doc.part(`floe${i}`, "cylinder", [top, bottom, 0.3, 6], white ? Snow : Ice, { p: [x, -0.1, z], r: [0, yaw, 0] }, { type: "WaterLightTime" }))),
     node("items", {}, [
       node("item_box", { collider: { size: [2, 1.6, 1.6], center: [0, 0.8, 0] } }, [
         doc.part("chest", "box", [1.8, 1, 1.2], "#a0522d", { p: [0, 0.5, 0] }),
@@ -99,6 +105,35 @@ function sceneMain() {
     ]),
   ];
   return doc;
+}
+
+/** A point on the main island's snow, given as shares of its radius to the right and toward the camera. */
+function onMain(right, front) {
+  const [x, z, r] = IslandLayout[0];
+  return [r2(x + right * r), TopY, r2(z + front * r)];
+}
+
+/**
+ * The guide bear's points on the main island: where it lives, where the tutorial starts it, the
+ * portal's spawn spot, the front shore facing the whale's sea, and beside the ecology corner.
+ */
+function defaultBearPoints() {
+  return [onMain(-0.3, 0.35), onMain(0.1, 0.3), Areas.get("0-9").p, onMain(-0.2, 0.78), onMain(0.45, 0.15)];
+}
+
+/** Drifting floes over the sea round the chain, each clear of every island's shelf. */
+function seaFloes(rand) {
+  const floes = [];
+  while (floes.length < 40) {
+    const a = rand() * Math.PI * 2;
+    const d = 15 + rand() * 100;
+    const [x, z] = [r2(24 + Math.cos(a) * d), r2(-48 + Math.sin(a) * d)];
+    const [top, bottom] = [r2(1 + rand() * 3), r2(1.2 + rand() * 3)];
+    const white = rand() < 0.5;
+    const yaw = r2(rand() * 60);
+    if (IslandLayout.every(([ix, iz], k) => Math.hypot(ix - x, iz - z) > Shelves[k] + bottom + 0.5)) floes.push([x, z, top, bottom, white, yaw]);
+  }
+  return floes;
 }
 
 function pine(doc, name, p, h) {
@@ -138,10 +173,12 @@ function island(i) {
     const d = (0.25 + rand() * 0.5) * r * k;
     return [Math.cos(a) * d, Math.sin(a) * d];
   };
+  const shelf = Shelves[i];
   const floor = node("item_floor", {}, [
-    doc.part("base", "cylinder", [r, r * 1.15, 2.4, 9], Rock, { p: at(0, -0.6, 0) }, { type: "WaterLightTime" }),
-    doc.part("snow", "cylinder", [r * 0.97, r, 0.6, 9], Snow, { p: at(0, 0.9, 0), r: [0, 20, 0] }),
-    doc.part("shelf", "cylinder", [r * 1.35, r * 1.45, 0.25, 9], Ice, { p: at(0, 0.08, 0), r: [0, 10, 0] }, { alpha: 0.9 }),
+    doc.part("base", "cylinder", [r, r2(r * BaseRatio), 2.4, 9], Rock, { p: at(0, -0.6, 0) }, { type: "WaterLightTime" }),
+    doc.part("snow", "cylinder", [r2(r * 0.97), r, 0.6, 9], Snow, { p: at(0, 0.9, 0), r: [0, 20, 0] }),
+    doc.part("shelf", "cylinder", [r2(shelf * 0.93), shelf, 0.25, 9], Ice, { p: at(0, 0.08, 0), r: [0, 10, 0] }, { alpha: 0.9 }),
+    ...bridges(doc, i),
   ]);
   const rocks = Array.from({ length: 3 }, (_, k) => {
     const [dx, dz] = spot(1);
@@ -152,9 +189,11 @@ function island(i) {
     return pine(doc, `tree${k}`, at(dx, 1.2, dz), r2(2 + rand() * 1.5));
   });
   const roofs = ["#c0392b", "#2e86ab", "#e09f3e", "#6a994e"];
-  const buildings = [igloo(doc, "igloo", at(-r * 0.3, 1.2, -r * 0.25), i === 0 ? 2.4 : 1.6)];
-  if (i === 0 || i % 2 === 1) buildings.push(hut(doc, "hut", at(r * 0.35, 1.2, -r * 0.3), i === 0 ? 1.3 : 0.9, roofs[i % 4], `${Wood.slice(0, 5)}${(0x43 + i).toString(16)}`));
+  // Buildings keep their size on the larger islands and shrink to fit the small ones.
+  const buildings = [igloo(doc, "igloo", at(-r * 0.3, 1.2, -r * 0.25), r2(Math.min(i === 0 ? 1.9 : 1.6, r * 0.3)))];
+  if (i === 0 || i % 2 === 1) buildings.push(hut(doc, "hut", at(r * 0.35, 1.2, -r * 0.3), r2(Math.min(i === 0 ? 1.2 : 0.9, r * 0.22)), roofs[i % 4], `${Wood.slice(0, 5)}${(0x43 + i).toString(16)}`));
   buildings.push(node("stand", { p: at(0, 1.2, r * 0.5) }));
+  if (KoiIslands.has(i)) buildings.push(koiMarker(i));
   const crystals = Array.from({ length: 2 }, (_, k) => {
     const [dx, dz] = spot(1.1);
     return doc.part(`crystal${k}`, "icosahedron", [0.6, 0], "#bfe3ff", { p: at(dx, 1.8, dz), s: [0.6, 1.6, 0.6] }, { type: "Shine", alpha: 0.7 });
@@ -165,10 +204,38 @@ function island(i) {
     node("item_transparent", {}, crystals), node("item_animal", {}, [seal]),
     node("effect", {}, [doc.particle("effect_snow", "#ffffff", { emissionRate: 6, startSpeed: 0.6, startLifetime: 3, radius: r * 0.6, gravity: 0.05, size: 0.25 }, { p: at(0, 5, 0) })])];
   if (i > 0) kids.push(node("manager", {}, [bear(doc, (i * 3) % 20, { name: `manager${i}`, p: at(r * 0.1, 1.2, r * 0.45), r: [0, 0, 0] })]));
-  kids.push(...islandWalkNodes(i, IslandLayout));
+  kids.push(...islandWalkNodes(i, IslandLayout, Areas));
   kids.push(node("prefabs"));
   doc.root.children = kids;
   return doc;
+}
+
+/** Ice bridges over the sea, a flat plank per stretch, for the island's links on foot. */
+function bridges(doc, i) {
+  const planks = [];
+  for (const line of islandBridges(i, IslandLayout, Areas)) {
+    for (let k = 1; k < line.length; k++) {
+      const [a, b] = [line[k - 1], line[k]];
+      const len = Math.hypot(b[0] - a[0], b[2] - a[2]);
+      if (len < 0.05) continue;
+      const yaw = r2((Math.atan2(b[0] - a[0], b[2] - a[2]) * 180) / Math.PI);
+      // A little longer than the stretch, so planks meet at the turns.
+      planks.push(doc.part(`bridge${planks.length}`, "box", [1.6, 0.2, r2(len + 1.2)], Ice, { p: [r2((a[0] + b[0]) / 2), 0.1, r2((a[2] + b[2]) / 2)], r: [0, yaw, 0] }, { type: "WaterLightTime", alpha: 0.9 }));
+    }
+  }
+  return planks;
+}
+
+/** The fish island and the dolphin nest keep a koi leaping in the sea in front of them. */
+const KoiIslands = new Set([1, 10]);
+
+/**
+ * The koi's marker "liyu": out at sea toward the camera, far enough that the koi's splashes,
+ * which land up to six units from it, stay clear of the island's ice shelf.
+ */
+function koiMarker(i) {
+  const [x, z] = IslandLayout[i];
+  return node("liyu", { p: [x, 0, r2(z + Shelves[i] + 6.3)] });
 }
 
 function container(doc, kids, extraRoot = []) {
@@ -318,8 +385,10 @@ function sceneXiaojinyu() {
 
 function sceneQianshuiting() {
   const doc = new SceneDoc("qianshuiting");
-  doc.clipSet("sub", [{ name: "ani", duration: 12, loop: false, tracks: [{ path: "", prop: "position", times: [0, 3, 9, 12], values: [-40, -3, -30, -20, 0.3, -30, 20, 0.3, -30, 40, -3, -30] }] }]);
-  return container(doc, [node("qianshuiting_effect", {}, [node("mainView", { animator: { clipSet: "sub" } }, [
+  doc.clipSet("sub", [{ name: "ani", duration: 12, loop: false, tracks: [{ path: "", prop: "position", times: [0, 3, 9, 12], values: [-42, -3, 0, -21, 0.3, 0, 21, 0.3, 0, 42, -3, 0] }] }]);
+  // The run crosses the sea behind the main island on a slant, through the open water between
+  // islands 3, 4 and 5 from (-40, -16) to (40, -40), so the boat never sails through land.
+  return container(doc, [node("qianshuiting_effect", { p: [0, 0, -28], r: [0, 16.7, 0] }, [node("mainView", { animator: { clipSet: "sub" } }, [
     doc.part("hull", "capsule", [1, 4, 4, 10], "#ffb703", { r: [0, 0, 90] }),
     doc.part("tower", "box", [1, 1.2, 1.6], "#fb8500", { p: [0, 1.2, 0] }),
   ])])]);

@@ -5,7 +5,19 @@
 //
 // Area: [key, type, visit, fields]; type A act, R rest, T transit, M manager, AS and MS
 // their sub-spots, B build-task site; visit all/bear/peng/none. Paths: "a-b" two-way,
-// "a>b" one way (the path table gives it its own movement). Links: [fromKey, island, toKey].
+// "a>b" one way (the path table gives it its own movement). Links: [fromKey, island, toKey],
+// to islands close by; the scene generator walks a link round any island in its way.
+
+/**
+ * Where each island stands, by id, as [x, z, radius]. The centres are the points the island
+ * camera frames for each island (its fixed table of rig positions, with a camera that looks at
+ * its rig's origin), so a focus on an island puts it mid-screen; the radii keep the rock bases
+ * of neighbours apart, with the main island the largest.
+ */
+export const ISLAND_SITES = [
+  [1, 1.2, 5.8], [8.8, 7.5, 2], [18.2, -1.9, 4.2], [-19.4, -5.4, 4.6], [8.3, -18.8, 4.6], [-14.7, -34.5, 5.5], [15.6, -54.3, 4.8], [-22.3, -91.3, 5.2],
+  [-31.3, -42.3, 4.8], [51, -12, 4.8], [50.8, 11, 3.8], [79.6, -15, 4], [59.4, -47.2, 4.4], [44.5, -77.7, 4], [61, -84, 4.2], [77.7, -107.1, 3],
+];
 
 export const AreaTypes = { A: 0, R: 1, T: 2, M: 3, AS: 4, MS: 5, B: 6 };
 export const VisitTypes = { none: 0, all: 1, bear: 2, peng: 3 };
@@ -134,7 +146,7 @@ export const ISLAND_AREAS = [
     ["7", "B", "none", { population: 8, desc: "合影" }],
     ["8", "A", "all", { animations: "14,90", penguinAnis: "2,3", aniWeights: "50,50", population: 1 }],
     ["10", "A", "all", { animations: "97", penguinAnis: "13", population: 2, targetAreas: "9-3" }],
-  ], paths: ["2-3", "2-4", "4-5", "4-6", "4-7", "5-8", "5-10"], links: [["2", 8, "2"], ["2", 0, "6"]] },
+  ], paths: ["2-3", "2-4", "4-5", "4-6", "4-7", "5-8", "5-10"], links: [["2", 2, "1"]] },
   { id: 10, areas: [
     ["1", "A", "all", { animations: "14,15,89", penguinAnis: "1,2,9", aniWeights: "50,50,50", population: 2, canBorn: 1 }],
     ["2", "T", "none", walk],
@@ -155,7 +167,7 @@ export const ISLAND_AREAS = [
     ["4", "R", "all", { ...restAll, canBorn: 1 }],
     ["5", "T", "none", walk],
     ["6", "B", "none", { population: 4 }],
-  ], paths: ["2-1", "2-3", "3-4", "3-5", "5-6"], links: [["2", 11, "2"], ["2", 0, "4"]] },
+  ], paths: ["2-1", "2-3", "3-4", "3-5", "5-6"], links: [["2", 11, "2"]] },
   { id: 13, areas: [
     ["1", "A", "all", { animations: "82", penguinAnis: "1", population: 1 }],
     ["1.0", "AS", "none", { animations: "102,103", aniWeights: "50,50", population: 1 }],

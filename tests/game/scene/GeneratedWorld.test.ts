@@ -1,0 +1,197 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import type { Camera3D } from "../../../src/engine/three/Camera3D";
+import { Vector3 } from "../../../src/engine/three/Math3D";
+import type { Scene3D } from "../../../src/engine/three/Scene3D";
+import type { NodeData, SceneFile } from "../../../src/engine/three/SceneFile";
+import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
+import { Stage3D } from "../../../src/engine/three/Stage3D";
+import { PositionCfg } from "../../../src/game/config/PositionCfg";
+import { CameraFollowManager } from "../../../src/game/ctrl/CameraFollowManager";
+import { CameraManager } from "../../../src/game/ctrl/CameraManager";
+import { Constant } from "../../../src/game/model/Constant";
+import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
+import { MainScene } from "../../../src/game/scene/MainScene";
+import { SceneTime } from "../../../src/game/scene/SceneTime";
+import { ShaderCompiler } from "../../../src/game/ShaderCompiler";
+
+const Dir = join(__dirname, "../../../public/res/Conventional");
+const readScene = (name: string): SceneFile => JSON.parse(readFileSync(join(Dir, `${name}.ls`), "utf8")) as SceneFile;
+const child = (n: NodeData, name: string): NodeData => {
+  const c = n.children?.find((k) => k.name === name);
+  if (!c) throw new Error(`no node "${name}" under "${n.name}"`);
+  return c;
+};
+
+interface Site {
+  x: number;
+  z: number;
+  /** Radius of the snow top, of the rock where it meets the sea bed, and of the ice shelf. */
+  top: number;
+  base: number;
+  shelf: number;
+  root: NodeData;
+}
+
+/** Each island's footprint, read from its scene file: the floor's snow, rock and shelf discs. */
+const sites: Site[] = [];
+const dist = (a: { x: number; z: number }, x: number, z: number): number => Math.hypot(a.x - x, a.z - z);
+const points = (n: NodeData): [number, number, number][] => (n.children ?? []).map((k) => k.p as [number, number, number]);
+
+beforeAll(() => {
+  ShaderCompiler.__init__();
+  for (let id = 0; id <= 15; id++) {
+    const file = readScene(`island${id}`);
+    const floor = child(file.root, "item_floor");
+    const radius = (part: string, k: number): number => (file.meshes[child(floor, part).mesh!].params as number[])[k];
+    const [x, , z] = child(floor, "snow").p!;
+    sites.push({ x, z, top: radius("snow", 0), base: radius("base", 1), shelf: radius("shelf", 1), root: file.root });
+  }
+});
+
+describe("the generated world", () => {
+  it("stands each island where the camera's island table frames it, the main island largest, no two touching", () => {
+    sites.forEach((s, id) => {
+      const framed = CameraManager.IslandPos[id];
+      expect(dist(s, framed.x, framed.z), `island ${id}`).toBeLessThan(0.05);
+      if (id > 0) expect(s.top, `island ${id} against the main island`).toBeLessThan(sites[0].top);
+      sites.forEach((o, k) => {
+        if (k <= id) return;
+        const d = dist(s, o.x, o.z);
+        expect(s.base + o.base + 0.8, `rock of ${id} and ${k}`).toBeLessThan(d);
+        expect(s.shelf + o.shelf, `ice shelves of ${id} and ${k}`).toBeLessThanOrEqual(d);
+      });
+    });
+  });
+
+  it("keeps every area and spot, and every walk on an island, on that island's snow", () => {
+    sites.forEach((s, id) => {
+      for (const area of child(s.root, `area${id}`).children ?? []) {
+        const [x, y, z] = area.p!;
+        const r = (area.s as number[])[0];
+        expect(dist(s, x, z) + r, `area ${id}-${area.name}`).toBeLessThanOrEqual(s.top);
+        expect(y).toBe(1.2);
+      }
+      for (const path of child(s.root, `area_path${id}`).children ?? []) {
+        for (const line of path.children ?? []) {
+          for (const [x, , z] of points(line)) expect(dist(s, x, z), `path ${id}: ${path.name}`).toBeLessThanOrEqual(s.top);
+        }
+      }
+    });
+  });
+
+  it("walks every link over the sea clear of the rock of every island it does not join", () => {
+    let links = 0;
+    sites.forEach((s, id) => {
+      for (const group of child(s.root, `island_path${id}`).children ?? []) {
+        const target = Number(group.name);
+        for (const link of group.children ?? []) {
+          const line = points(link.children![0]);
+          links++;
+          for (let k = 1; k < line.length; k++) {
+            const [a, b] = [line[k - 1], line[k]];
+            for (let t = 0; t <= 1; t += 0.05) {
+              const [x, z] = [a[0] + (b[0] - a[0]) * t, a[2] + (b[2] - a[2]) * t];
+              sites.forEach((o, j) => {
+                if (j !== id && j !== target) expect(dist(o, x, z), `link ${id}-${link.name} to ${target} by island ${j}`).toBeGreaterThan(o.shelf);
+              });
+            }
+          }
+        }
+      }
+    });
+    expect(links).toBeGreaterThanOrEqual(15);
+  });
+
+  it("lets the sea shows run in open water: the whales, the koi beside their islands and the submarine", () => {
+    const clear = (x: number, z: number, reach: number, what: string): void => {
+      sites.forEach((o, j) => expect(dist(o, x, z) - reach, `${what} by island ${j}`).toBeGreaterThan(o.shelf));
+    };
+    // The koi splashes land up to 5.6 from the koi, which sits under its marker.
+    for (const id of [1, 10]) {
+      const marker = child(child(sites[id].root, "buildings"), "liyu").p!;
+      clear(marker[0], marker[2], 5.6, `koi of island ${id}`);
+    }
+    const whale = readScene("jingyu");
+    for (const clip of ["ani0", "ani1", "ani2"]) {
+      const values = whale.clips![clip].tracks.find((t) => t.prop === "position")!.values;
+      for (let k = 0; k < values.length; k += 3) clear(values[k], values[k + 2], 7, `whale ${clip}`);
+    }
+    const sub = SceneBuilder.build(readScene("qianshuiting")).getChildByName("container")!.getChildByName("qianshuiting_effect")!;
+    const view = sub.getChildByName("mainView")!;
+    const values = readScene("qianshuiting").clips!.ani.tracks[0].values;
+    for (let k = 3; k < values.length; k += 3) {
+      for (let t = 0; t <= 1; t += 0.1) {
+        const local = [0, 1, 2].map((c) => values[k - 3 + c] + (values[k + c] - values[k - 3 + c]) * t);
+        view.transform.localPosition = new Vector3(...local);
+        const p = view.transform.position;
+        clear(p.x, p.z, 1.5, "submarine");
+      }
+    }
+  });
+});
+
+describe("the generated main scene with the island camera", () => {
+  let h: HeadlessHarness;
+  let cam: Camera3D;
+
+  beforeEach(() => {
+    h = new HeadlessHarness();
+    Stage3D.clear();
+    GameLayerMgr.reset();
+    GameLayerMgr.instance.initLayer();
+    SceneTime.reset();
+    CameraFollowManager.reset();
+    CameraManager.reset();
+    MainScene.reset();
+    MainScene.ins.setUp(SceneBuilder.build(readScene("scene")) as Scene3D);
+    cam = CameraManager.instance.camera!;
+    cam.viewport.set(0, 0, 720, 1280);
+    h.frames(1);
+  });
+
+  it("puts island N mid-screen when the camera focuses on it, for every island", () => {
+    const out = new Vector3();
+    sites.forEach((s, id) => {
+      CameraManager.instance.focusOnIsland2(id);
+      h.frames(120);
+      cam.worldToViewportPoint(new Vector3(s.x, 0, s.z), out);
+      expect(Math.abs(out.x - 360), `island ${id} across`).toBeLessThan(8);
+      expect(Math.abs(out.y - 640), `island ${id} up and down`).toBeLessThan(8);
+      // Its snow top is in view all round, not cut by the screen's sides.
+      for (const [dx, dz] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) {
+        cam.worldToViewportPoint(new Vector3(s.x + dx * s.top, 1.2, s.z + dz * s.top), out);
+        expect(out.x, `island ${id} side`).toBeGreaterThan(0);
+        expect(out.x, `island ${id} side`).toBeLessThan(720);
+      }
+    });
+  });
+
+  it("holds every island's framing inside the pan circle, and every island whole inside its outer ring", () => {
+    const centre = CameraManager.instance.cameraMove.limitCenter;
+    const springBack = Constant.CameraMoveRadius - 10;
+    sites.forEach((s, id) => {
+      const framed = CameraManager.IslandPos[id];
+      expect(Math.hypot(framed.x - centre.x, framed.z - centre.z), `island ${id} framing`).toBeLessThan(springBack);
+      expect(dist(s, centre.x, centre.z) + s.shelf, `island ${id} whole`).toBeLessThan(Constant.CameraMoveRadius);
+    });
+  });
+
+  it("stands the guide bear's and the visitor's points on the main island's snow", () => {
+    const main = sites[0];
+    for (const [group, ids] of [[PositionCfg.DefaultBear, [0, 1, 2, 3, 4]], [PositionCfg.SpecialVisitor, [0, 1]]] as const) {
+      for (const id of ids) {
+        const p = PositionCfg.getPoint(group, id)!;
+        expect(dist(main, p.x, p.z), `${group} ${id}`).toBeLessThan(main.top - 0.3);
+        expect(p.y).toBe(1.2);
+      }
+    }
+    // The island tags float over the islands' centres.
+    sites.forEach((s, id) => {
+      const tag = PositionCfg.getPoint(PositionCfg.Tag, id)!;
+      expect(dist(s, tag.x, tag.z), `tag ${id}`).toBeLessThan(0.05);
+    });
+  });
+});
