@@ -78,6 +78,8 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
       const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
       put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
       put("StoryKey", { finish: true });
+      // The sign-in was offered earlier today, so the start chain does not open it over the road.
+      put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
       put("UserDataKey", { coin: "290", diamond: 0, sp: 0, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now(), diamondLeftCount: 5, resetFlag: 6 });
       put("IslandDataKey", { islandNum: 1, ilv: 1, idstr: "0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
     });
