@@ -24,12 +24,15 @@ import { BoxBonusPopupUI } from "./popup/BoxBonusPopupUI";
 import { CoinEfficiencyPopupUI } from "./popup/CoinEfficiencyPopupUI";
 import { CreateBearPopupUI } from "./popup/CreateBearPopupUI";
 import { CreateIslandPopupUI } from "./popup/CreateIslandPopupUI";
+import { DailyCoinPopupUI } from "./popup/DailyCoinPopupUI";
+import { DoubleRatePopupUI } from "./popup/DoubleRatePopupUI";
 import { EcologyPopupUI } from "./popup/EcologyPopupUI";
 import { FortuneBagPopupUI } from "./popup/FortuneBagPopupUI";
 import { GuidePopupUI } from "./popup/GuidePopupUI";
 import { IslandUnlockPopupUI } from "./popup/IslandUnlockPopupUI";
 import { OffLinePopupUI } from "./popup/OffLinePopupUI";
 import { SignPopupUI } from "./popup/SignPopupUI";
+import { TargetPopupUI } from "./popup/TargetPopupUI";
 import { DebugViewUI } from "./view/DebugViewUI";
 import { HomePageUI } from "./view/HomePageUI";
 import { LoadPageUI } from "./view/LoadPageUI";
@@ -48,7 +51,7 @@ export const ui = {
   home: {},
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, EcologyPopupUI, FortuneBagPopupUI, GuidePopupUI, IslandUnlockPopupUI, OffLinePopupUI, SignPopupUI },
+  popup: { AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GuidePopupUI, IslandUnlockPopupUI, OffLinePopupUI, SignPopupUI, TargetPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
