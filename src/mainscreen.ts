@@ -3,12 +3,14 @@ import { Engine } from "./engine/Engine";
 import type { DisplayNode } from "./engine/ui/DisplayNode";
 import { HitTest } from "./engine/ui/HitTest";
 import type { Image } from "./engine/ui/Image";
+import { BoxManager } from "./game/ctrl/BoxManager";
 import { GuideManager } from "./game/ctrl/GuideManager";
 import { PopulationManager } from "./game/ctrl/PopulationManager";
 import { UserData } from "./game/data/UserData";
 import { GameEvent } from "./game/event/GameEvent";
 import { GameEventMgr } from "./game/event/GameEventMgr";
 import { HomePageMgr } from "./game/gameui/HomePageMgr";
+import { BoxBonusPopupMgr } from "./game/gameuictrl/BoxBonusPopupMgr";
 import { EcologyPopup } from "./game/gameuictrl/EcologyPopup";
 import { OffLinePopupMgr } from "./game/gameuictrl/offline/OffLinePopupMgr";
 import { SignPopupMgr } from "./game/gameuictrl/sign/SignPopupMgr";
@@ -109,6 +111,19 @@ Object.assign(window, {
       if (!p || !shown(p)) return null;
       const rows = p.listBear.cells as unknown as { labelName: { text: string }; fontNum: { value: string }; boxUnlock: { visible: boolean } }[];
       return { rows: rows.length, tip: p.labelTip.text, first: rows.slice(0, 3).map((r) => ({ name: r.labelName.text, count: r.boxUnlock.visible ? r.fontNum.value : "locked" })) };
+    },
+    /** The sea chests by type: state, whether their tag takes taps and where it stands, the countdown. */
+    chests: () =>
+      [0, 1, 2].map((type) => {
+        const b = BoxManager.instance.getBox(type);
+        const tag = b?.scenetag;
+        return { state: b?.state ?? -1, floating: b?.boxClickAble ?? false, tag: tag && shown(tag) ? rect(tag) : null, left: b?.getBoxLeftTime() ?? 0 };
+      }),
+    raiseChest: (type: number) => void BoxManager.instance.forceShowBox(type),
+    chestPopup: () => {
+      const v = BoxBonusPopupMgr.instance.ui;
+      const tag = (name: string) => v.btnOpenBox.getChildByName(name)?.visible ?? false;
+      return { shown: shown(v), name: v.txtBoxName.text, bonus: v.txtBoxBonus.value, open: rect(v.btnOpenBox), video: tag("imgVideoTag"), share: tag("imgShareTag") };
     },
     flying: () => GameLayerMgr.instance.switchLayer.children.filter((c) => c.visible && (c as Image).skin?.startsWith("fly/")).length,
     /** The offline-earnings and sign-in popups: shown or not, their texts and where their buttons are. */
