@@ -1,5 +1,8 @@
 import { IslandLinks } from "../../island/IslandLinks";
 import { GuideCallJingyuCommand } from "./GuideCallJingyuCommand";
+import { GuideCollectMgrCoinCommand } from "./GuideCollectMgrCoinCommand";
+import { GuideCreateBearCommand } from "./GuideCreateBearCommand";
+import { GuideCreateGardenIslandCommand } from "./GuideCreateGardenIslandCommand";
 import { GuideCreateFishIslandCommand } from "./GuideCreateFishIslandCommand";
 import { GuideEvent } from "./GuideEvent";
 import { GuideEventDispatcher } from "./GuideEventDispatcher";
@@ -16,6 +19,9 @@ export class GuideTutorialLinks {
     steps[0] = () => new GuideCallJingyuCommand();
     steps[1] = () => new GuideCreateFishIslandCommand();
     steps[2] = () => new GuideUpgradeIslandMgrCommand();
+    steps[3] = () => new GuideCollectMgrCoinCommand();
+    steps[4] = () => new GuideCreateGardenIslandCommand();
+    steps[5] = () => new GuideCreateBearCommand();
     IslandLinks.guideClickCollectCoin = () => GuideEventDispatcher.event(GuideEvent.ClickCollectCoin);
   }
 }

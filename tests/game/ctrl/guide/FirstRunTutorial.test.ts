@@ -16,6 +16,16 @@ import { IslandManager } from "../../../../src/game/island/IslandManager";
 import { UIManager } from "../../../../src/game/scene/UIManager";
 import { FlyArrow } from "../../../../src/game/help/FlyArrow";
 import { ui } from "../../../../src/game/ui/ScreenLayouts";
+import { GuideCollectMgrCoinCommand } from "../../../../src/game/ctrl/guide/GuideCollectMgrCoinCommand";
+import { GuideCreateBearCommand } from "../../../../src/game/ctrl/guide/GuideCreateBearCommand";
+import { GuideCreateGardenIslandCommand } from "../../../../src/game/ctrl/guide/GuideCreateGardenIslandCommand";
+import { PopulationManager } from "../../../../src/game/ctrl/PopulationManager";
+import { CreateBearPopupMgr } from "../../../../src/game/gameuictrl/CreateBearPopupMgr";
+import { EcologyPopup } from "../../../../src/game/gameuictrl/EcologyPopup";
+import type { EcologyBearItem } from "../../../../src/game/gameuictrl/ecology/EcologyBearItem";
+import { GuidePopupMgr } from "../../../../src/game/gameuictrl/GuidePopupMgr";
+import { GameSave } from "../../../../src/game/util/GameSave";
+import { BearManager } from "../../../../src/game/role/BearManager";
 import { TutorialRun } from "./tutorialFixture";
 
 afterEach(() => {
@@ -97,18 +107,97 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
   expect(boxShown.mock.calls[0]).toEqual([false, true]);
 }
 
+/** The second half: the first collection, the garden and the first recruit, then the end card. */
+async function playSecondHalf(run: TutorialRun): Promise<void> {
+  const tags = SceneTagMgr.instance;
+  const fish = IslandManager.instance.getIsland(1)!;
+  const view = HomePageMgr.instance.ui;
+  // The level box folded away; the fish island's coins wait under the tutorial tag.
+  expect(view.upgradeCtrl.visible).toBe(false);
+  expect(tags.guideTag.txtGuideTips.text).toBe(GuideCollectMgrCoinCommand.Tip);
+  expect(fish.coinTag?.handVisible).toBe(true);
+  const before = UserData.instance.coin.clone();
+  await run.tapSea();
+  expect(fish.coinTag).toBeNull();
+  expect(tags.guideTag.parent).toBeNull();
+  await run.play(2000);
+  expect(UserData.instance.coin.isGreater(before) && !before.isGreater(UserData.instance.coin)).toBe(true);
+
+  // The garden: the camera flies over, its tag shows with a hand under the tutorial tag.
+  expect(await run.until(() => tags.islandTagId === 2 && tags.islandTag.imgHand.visible, 5000)).toBe(true);
+  expect(tags.guideTag.txtGuideTips.text).toBe(GuideCreateGardenIslandCommand.Tip);
+  await run.tapSea();
+  const unlock = IslandUnlockPopupMgr.instance;
+  expect(await run.until(() => unlock.isShowing, 3000)).toBe(true);
+  expect(unlock.islandId).toBe(2);
+  await run.tap(unlock.ui.btnUnlock);
+  expect(IslandManager.instance.islandNum).toBe(2);
+  expect(tags.guideTag.parent).toBeNull();
+  const created = CreateIslandPopupMgr.instance;
+  expect(await run.until(() => !!created.ui.parent, 10_000)).toBe(true);
+  await run.play(1000);
+  await run.tap(created.ui.btnConfirm);
+  await run.talkThrough(GuideCreateGardenIslandCommand.Thanks);
+
+  // The first recruit: the recruit box comes up under its tip; the tip hides while the panel is open.
+  await run.completeTalk(GuideCreateBearCommand.Friends);
+  expect(await run.until(() => view.roleCtrl.visible, 2000)).toBe(true);
+  const tips = () => view.children.find((c) => c instanceof ui.guide.GuideTipsUI);
+  expect(tips()?.visible).toBe(true);
+  await run.play(500);
+  await run.tap(view.roleCtrl.btnMain);
+  expect(await run.until(() => !!EcologyPopup.popup?.parent, 3000)).toBe(true);
+  const panel = EcologyPopup.popup!;
+  await run.play(600);
+  expect(tips()?.visible).toBe(false);
+  // The mask does not close the panel during the tutorial.
+  await run.tapAt(360, 40);
+  expect(panel.parent).not.toBeNull();
+  const cell = panel.listBear.cells.find((c) => (c as EcologyBearItem).btnTransfer.visible) as EcologyBearItem;
+  const population = PopulationManager.instance.population;
+  await run.tap(cell.btnTransfer);
+  expect(PopulationManager.instance.population).toBe(population + 1);
+  expect(tips()).toBeUndefined();
+  // The new bear arrives through the portal; its popup closes with its button.
+  const bearPopup = CreateBearPopupMgr.instance;
+  expect(await run.until(() => !!bearPopup.ui.parent, 15_000)).toBe(true);
+  await run.play(1000);
+  await run.tap(bearPopup.ui.btnConfirm);
+  await run.talkThrough(GuideCreateBearCommand.DidIt);
+  await run.talkThrough(GuideCreateBearCommand.WakeThem);
+  const card = GuidePopupMgr.instance;
+  expect(await run.until(() => !!card.ui.parent && card.ui.btnConfirm.visible, 5000)).toBe(true);
+  await run.play(1500);
+  await run.tap(card.ui.btnConfirm);
+  expect(await run.until(() => GuideManager.instance.guideFinished, 5000)).toBe(true);
+}
+
 describe("a first run's tutorial", () => {
-  it("leads from the koi chest through the fish island to two upgrades, by taps", async () => {
+  it("leads from the koi chest to the first recruit by taps, and saves its end with two islands producing", async () => {
     const run = new TutorialRun();
     const stats = milestones();
     await run.start();
     expect(GuideManager.instance.guideFinished).toBe(false);
     await playFirstHalf(run);
+    const loops = vi.spyOn(BearManager.instance.defaultBear!.ani, "playLoopAnis");
+    await playSecondHalf(run);
+    // The guide bear celebrated once, after both its walk and the new bear's popup.
+    expect(loops.mock.calls.filter(([ids]) => ids.join() === "60,88,88")).toHaveLength(1);
     expect(stats()).toEqual([
       [1, "logo页关闭"],
       [3, "解锁钓鱼台"],
       [4, "第1次升级"],
       [5, "第2次升级"],
+      [6, "解锁花田"],
+      [7, "关闭熊招募弹窗"],
+      [8, "欢迎进入游戏画报"],
     ]);
+    expect(JSON.parse(GameSave.getValue(GuideManager.GuideKey) ?? "")).toEqual({ step: 6, step2: 0, stepUnlockIsland: 3 });
+    expect(PopulationManager.instance.population).toBeGreaterThanOrEqual(1);
+    // Both islands fill their coin bars and bank: the game proper runs.
+    const islands = IslandManager.instance;
+    await run.play(12_000);
+    for (const id of [1, 2]) expect(islands.getIsland(id)!.coinBar !== null || islands.getIsland(id)!.coinTag !== null).toBe(true);
+    expect(HomePageMgr.instance.ui.upgradeCtrl.visible && HomePageMgr.instance.ui.roleCtrl.visible).toBe(true);
   }, 60_000);
 });

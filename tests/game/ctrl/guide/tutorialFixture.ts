@@ -93,14 +93,23 @@ export class TutorialRun {
     await this.tapAt(360, 500);
   }
 
-  /** The bubble shows `text` being typed: one tap completes it, the next goes on. */
-  async talkThrough(text: string): Promise<void> {
-    if (!(await this.until(() => TalkDialog.islandInstance.fullMsg.endsWith(text.startsWith("#e") ? text.slice(4) : text) && !!TalkDialog.islandInstance.parent))) {
-      throw new Error(`no bubble "${text}" (showing "${TalkDialog.islandInstance.fullMsg}")`);
+  /** The bubble shows `text` being typed: a tap shows it whole. */
+  async completeTalk(text: string): Promise<void> {
+    const dialog = TalkDialog.islandInstance;
+    const body = text.startsWith("#e") ? text.slice(4) : text;
+    if (!(await this.until(() => dialog.fullMsg.endsWith(body) && !!dialog.parent))) {
+      throw new Error(`no bubble "${text}" (showing "${dialog.fullMsg}")`);
     }
     await this.fx.frames(2);
     await this.tapSea();
-    if (!(await this.until(() => ScreenClickMgr.ins.waiting, 1000))) throw new Error(`"${text}" did not complete on a tap`);
+    await this.fx.frames(8);
+    if (dialog.labelMsg.text !== dialog.fullMsg) throw new Error(`"${text}" did not complete on a tap`);
+  }
+
+  /** One tap completes the bubble's `text`, the next goes on. */
+  async talkThrough(text: string): Promise<void> {
+    await this.completeTalk(text);
+    if (!(await this.until(() => ScreenClickMgr.ins.waiting, 1000))) throw new Error(`"${text}" does not wait for a tap`);
     await this.tapSea();
   }
 

@@ -1,0 +1,50 @@
+import { Engine } from "../../../engine/Engine";
+import { Vector3 } from "../../../engine/three/Math3D";
+import { SceneTagMgr } from "../../gameui/SceneTagMgr";
+import type { Island } from "../../island/Island";
+import { IslandManager } from "../../island/IslandManager";
+import { IslandType } from "../../model/GameModel";
+import { GuideManager } from "../GuideManager";
+import { GuideCommand } from "./GuideCommand";
+import { GuideEvent } from "./GuideEvent";
+import { GuideEventDispatcher } from "./GuideEventDispatcher";
+
+/**
+ * The player collects the fish island's coins for the first time: one cycle is banked at once
+ * under a tutorial tag over its manager, and any tap on the island world collects it.
+ */
+export class GuideCollectMgrCoinCommand extends GuideCommand {
+  static readonly Tip = "Click coins to collect";
+  static readonly TagOffset: Readonly<Vector3> = new Vector3(0, 1.7, 0);
+  /** Success follows the collection after this long, whatever its coin flight does. */
+  static readonly EndDelayMs = 300;
+
+  private _island: Island | null = null;
+
+  override excute(): void {
+    const island = (this._island = IslandManager.instance.getIsland(IslandType.FishIsland) ?? null);
+    const manager = island?.getManager() ?? null;
+    SceneTagMgr.instance.showGuideTag(manager?.transform ?? null, GuideCollectMgrCoinCommand.TagOffset.clone()).updateView(GuideCollectMgrCoinCommand.Tip);
+    GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, this, this._onCollected);
+    this.listenWorldTaps(this._onWorldTap);
+    island?.guideShowCoinTag();
+    GuideManager.asideCue(4);
+  }
+
+  private _onWorldTap(): void {
+    this._island?.guideClickTagCoin();
+  }
+
+  private _onCollected(): void {
+    GuideEventDispatcher.off(GuideEvent.ClickCollectCoin, this, this._onCollected);
+    SceneTagMgr.instance.closeGuideTag();
+    this.unlistenWorldTaps();
+    Engine.timer.once(GuideCollectMgrCoinCommand.EndDelayMs, this, this.sucEve);
+  }
+
+  protected override subDispose(): void {
+    GuideEventDispatcher.off(GuideEvent.ClickCollectCoin, this, this._onCollected);
+    this._island = null;
+    super.subDispose();
+  }
+}
