@@ -58,6 +58,14 @@ const EXTRA = [
   { path: "home/img_target_progress_orange.png", sizeGrid: "0,2,0,2" },
   ...Array.from({ length: 15 }, (_, i) => ({ path: `islandnames/1/${i + 1}.png`, width: 150, height: 30 })),
   ...Array.from({ length: 16 }, (_, i) => ({ path: `mgrIcon/icon_${i}.png`, width: 107, height: 139 })),
+  // The achievement row's claim button and bar in their other looks; the claim look carries the reward's digits.
+  { path: "achievement/btn_get.png", stateNum: 2, width: 170, height: 96, bare: true },
+  { path: "achievement/btn_gained.png", width: 170, height: 96 },
+  { path: "achievement/img_progress0.png", sizeGrid: "0,12,0,12" },
+  // The settings' switches while on, and the notice rows' extra buttons.
+  ...["music", "sound", "bullet"].map((k) => ({ path: `setting/btn_${k}_1.png`, width: 200, height: 96 })),
+  { path: "notice/btn_qq.png", stateNum: 2, width: 200, height: 80 },
+  { path: "notice/btn_attention.png", stateNum: 2, width: 200, height: 80 },
 ];
 
 function walk(dir) {
@@ -76,6 +84,7 @@ function collect() {
     if (props.sizeGrid) cur.grid = String(props.sizeGrid).split(",").map(Number);
     if (props.sheet) cur.sheet = props.sheet;
     if (props.stateNum) cur.states = Number(props.stateNum);
+    if (props.bare) cur.bare = true;
     images.set(path, cur);
   };
   const descriptions = [];
@@ -203,6 +212,8 @@ function drawAtlas(atlas) {
     [/home_0/, [205, 85, 58]], [/home_1/, [42, 95, 56]], [/btn_home$|Sign/, [265, 60, 60]], [/Shop/, [95, 60, 50]],
     [/DailyTask|talent/i, [280, 55, 58]], [/BuildTask/, [28, 85, 55]], [/autoGain/, [205, 75, 52]], [/doubleRate/, [355, 80, 58]],
     [/DrawShow|add|Setting/, [215, 70, 56]], [/DrawHide|btnClose/, [0, 70, 56]], [/Title/, [350, 72, 56]],
+    // A switch that is on is green, one that is off grey.
+    [/^btn_(music|sound|bullet)_1$/, [135, 58, 48]], [/^btn_(music|sound|bullet)_0$/, [210, 8, 62]], [/^btn_close$/, [0, 70, 56]],
   ];
   const toneOf = (n) => (TONES.find(([re]) => re.test(n)) ?? [null, [hash(n) % 360, 55, 58]])[1];
 
@@ -444,6 +455,8 @@ function drawAtlas(atlas) {
   const ICONS = [
     [/\/btn_home\./, (cx, cy, r) => house(cx, cy, r)],
     [/Shop/, bag], [/DrawShow/, bars3], [/DrawHide|btnClose/, cross], [/\/imgTime\./, clock], [/DailyTask|talentIcon/, flask], [/BuildTask/, hammer],
+    [/\/btn_close\./, cross],
+    [/^achievement\/img_diamond\./, (cx, cy, r) => gem(cx, cy, r * 0.85)],
     [/^home\/btnSign\./, calendar], [/Achievement/, trophy], [/Setting/, gear], [/btnRank/, podium], [/Notice/, scroll],
     [/Attention/, (cx, cy, r) => heart(cx, cy, r * 0.9)], [/Community/, bubbles], [/\/btn_add\./, plus], [/autoGain/, magnet],
     [/zhuomian/, phone], [/cameratag/, camera], [/\/imgSecond\./, clock], [/Penguin/, penguin],
@@ -515,6 +528,10 @@ function drawAtlas(atlas) {
       const rows = f.sheet.split(" ");
       const color = n === "num0" ? "#ffd34d" : n === "num2" ? "#ffffff" : `hsl(${hash(n) % 360} 90% 70%)`;
       rows.forEach((row, ri) => [...row].forEach((ch, ci) => text(ch, x + ci * 22 + 11, y + ri * 30 + 16, 24, color)));
+    } else if (/^achievement\/img_progress\d\./.test(f.path)) {
+      // The achievement bar's fill: orange while counting, green once the target is reached.
+      round(x, y, w, h, h / 2); g.fillStyle = n.endsWith("0") ? "#3ddc84" : "#ffa83f"; g.fill();
+      g.fillStyle = "rgba(255,255,255,0.45)"; round(x + 3, y + 2, w - 6, h / 3, h / 6); g.fill();
     } else if (n.endsWith("$bar") || /progress_(top|blue)/.test(n)) {
       round(x, y, w, h, h / 2); g.fillStyle = n.endsWith("$bar") ? "#ffcf3f" : "#4fb3ff"; g.fill();
       g.fillStyle = "rgba(255,255,255,0.45)"; round(x + 3, y + 2, w - 6, h / 3, h / 6); g.fill();
@@ -696,6 +713,11 @@ const CAPTIONS = {
   "animPage/imgDouble": "Double income!", "animPage/imgAuto": "Auto collect!", "attention/imgContent": "Follow us for daily gifts",
   "guide/imgPictureFinish": "Well done!", "sign/imgTitle": "Daily Gifts", "offline/imgTitle": "Offline Earnings",
   "attention/imgTitle": "Follow Us", "ecology/imgTitle": "Residents",
+  "achievement/img_Title": "Achievements", "achievement/img_get": "Claim", "achievement/btn_gained": "Done",
+  "notice/img_title": "Notice", "notice/btn_confirm": "OK", "notice/btn_qq": "Copy", "notice/btn_attention": "Follow",
+  "setting/img_title": "Settings", "setting/btn_music_1": "Music: on", "setting/btn_music_0": "Music: off",
+  "setting/btn_sound_1": "Sound: on", "setting/btn_sound_0": "Sound: off", "setting/btn_bullet_1": "Bullets: on",
+  "setting/btn_bullet_0": "Bullets: off", "setting/btn_service": "Service", "setting/btn_qq": "Copy group",
 };
 
 /** Island names by id, for the pictures of the names ("islandnames/<style>/<id>.png"). */

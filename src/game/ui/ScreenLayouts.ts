@@ -1,4 +1,5 @@
 import { ClassRegistry, type NodeClass } from "../../engine/ui/ClassRegistry";
+import { AchievementItemUI } from "./component/AchievementItemUI";
 import { BulletScreenUI } from "./component/BulletScreenUI";
 import { CameraTagUI } from "./component/CameraTagUI";
 import { CoinEffectUI } from "./component/CoinEffectUI";
@@ -8,6 +9,7 @@ import { IslandCoinProgressBarUI } from "./component/IslandCoinProgressBarUI";
 import { IslandTagUI } from "./component/IslandTagUI";
 import { IslandUnlockTipItemUI } from "./component/IslandUnlockTipItemUI";
 import { LoveHeartTagUI } from "./component/LoveHeartTagUI";
+import { NoticeItemUI } from "./component/NoticeItemUI";
 import { ShouCangUI } from "./component/ShouCangUI";
 import { TargetIslandItemUI } from "./component/TargetIslandItemUI";
 import { TalkDialogUI } from "./component/TalkDialogUI";
@@ -18,6 +20,7 @@ import { GuideTagUI } from "./guide/GuideTagUI";
 import { GuideTipsUI } from "./guide/GuideTipsUI";
 import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
 import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
+import { AchievementPopupUI } from "./popup/AchievementPopupUI";
 import { AnimPagePopupUI } from "./popup/AnimPagePopupUI";
 import { AttentionPopupUI } from "./popup/AttentionPopupUI";
 import { BoxBonusPopupUI } from "./popup/BoxBonusPopupUI";
@@ -30,7 +33,9 @@ import { EcologyPopupUI } from "./popup/EcologyPopupUI";
 import { FortuneBagPopupUI } from "./popup/FortuneBagPopupUI";
 import { GuidePopupUI } from "./popup/GuidePopupUI";
 import { IslandUnlockPopupUI } from "./popup/IslandUnlockPopupUI";
+import { NoticePopupUI } from "./popup/NoticePopupUI";
 import { OffLinePopupUI } from "./popup/OffLinePopupUI";
+import { SettingPopupUI } from "./popup/SettingPopupUI";
 import { SignPopupUI } from "./popup/SignPopupUI";
 import { TargetPopupUI } from "./popup/TargetPopupUI";
 import { DebugViewUI } from "./view/DebugViewUI";
@@ -46,12 +51,12 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, ShouCangUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
   home: {},
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GuidePopupUI, IslandUnlockPopupUI, OffLinePopupUI, SignPopupUI, TargetPopupUI },
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TargetPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
