@@ -32,9 +32,13 @@ async function boot(): Promise<void> {
   Stage3D.addScene(scene);
   ResourceManager.instance.addResources(scene.getChildByName("items"), true, false);
   const floors = scene.addChild(new Sprite3D("floorBatch"));
+  // Each island's snow-top centre (x, z), so figures stand on the islands wherever they are.
+  const centres: [number, number][] = [];
   for (let i = 0; i <= 3; i++) {
     const root = await load(`${ResourceConfig.IslandSubname}${i}`);
     if (!root) continue;
+    const snow = root.getChildByName("item_floor")?.getChildByName("snow")?.transform.position;
+    centres[i] = snow ? [snow.x, snow.z] : [0, 0];
     for (const part of IslandParts) {
       const node = root.getChildByName(part);
       if (!node) continue;
@@ -63,12 +67,16 @@ async function boot(): Promise<void> {
     const p = pts.getChildAt(i)!.transform.position;
     place(`bear_${i * 3}`, p.x, p.z, 20 - i * 15, i % 2 ? "Walk_01" : "Idle_01");
   }
-  place("bear_1", 15, -22, -30, "Act_01");
-  place("bear_4", -9, -37, 40, "Fishing_01");
-  place("penguin0", 5, 6, -10, "Walk_01");
-  place("penguin1", 8, 4, -40, "Idle_01");
-  place("penguin2", 6.5, 8, 10, "Walk_01");
-  place("penguin1", 11, -57, 0, "Idle_02");
+  const onIsland = (prefab: string, island: number, dx: number, dz: number, turn: number, clip: string): void => {
+    const [x, z] = centres[island] ?? [0, 0];
+    place(prefab, x + dx, z + dz, turn, clip);
+  };
+  onIsland("bear_1", 2, 1, 2, -30, "Act_01");
+  onIsland("bear_4", 1, -0.6, 0.8, 40, "Fishing_01");
+  onIsland("penguin0", 0, 2.5, 2.5, -10, "Walk_01");
+  onIsland("penguin1", 0, 3.5, 0.5, -40, "Idle_01");
+  onIsland("penguin2", 0, 1.5, 3.8, 10, "Walk_01");
+  onIsland("penguin1", 3, 1, -1.5, 0, "Idle_02");
 
   let frames = 0;
   Engine.loop.addRenderer(() => {
