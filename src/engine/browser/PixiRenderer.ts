@@ -1,4 +1,4 @@
-import { Container, Graphics } from "pixi.js";
+import { ColorMatrixFilter, Container, Graphics } from "pixi.js";
 import { Dirty } from "../ui/Dirty";
 import { DisplayNode } from "../ui/DisplayNode";
 import type { PixiContent } from "./PixiContent";
@@ -21,6 +21,7 @@ export class PixiRenderer {
   readonly root: Container;
   /** Nodes looked at by the last sync. */
   visited = 0;
+  private _gray: ColorMatrixFilter | null = null;
 
   constructor(
     private readonly _top: DisplayNode,
@@ -33,6 +34,15 @@ export class PixiRenderer {
   sync(): void {
     this.visited = 0;
     if (this._top.dirty !== 0) this._sync(this._top);
+  }
+
+  /** One desaturating filter shared by every greyed node. */
+  private _grayFilter(): ColorMatrixFilter {
+    if (!this._gray) {
+      this._gray = new ColorMatrixFilter();
+      this._gray.desaturate();
+    }
+    return this._gray;
   }
 
   private _mirror(node: DisplayNode): Mirror {
@@ -60,6 +70,8 @@ export class PixiRenderer {
     if (d & Dirty.Visual) {
       c.alpha = node.alpha;
       c.visible = node.visible;
+      if (node.gray) c.filters = [this._grayFilter()];
+      else if (c.filters) c.filters = null;
     }
     if (d & Dirty.Content) this._redraw(node, m);
     if (d & (Dirty.Content | Dirty.Children)) this._order(node, m);

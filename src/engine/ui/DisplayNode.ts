@@ -47,6 +47,7 @@ export class DisplayNode extends EventDispatcher {
   private _rotation = 0;
   private _alpha = 1;
   private _visible = true;
+  private _gray = false;
   private _zOrder = 0;
   private _mask: DisplayNode | null = null;
   private _hitArea: DisplayNode | HitRect | null = null;
@@ -88,6 +89,9 @@ export class DisplayNode extends EventDispatcher {
   set alpha(v: number) { if (v !== this._alpha) { this._alpha = v; this.markDirty(Dirty.Visual); } }
   get visible(): boolean { return this._visible; }
   set visible(v: boolean) { if (v !== this._visible) { this._visible = v; this.markDirty(Dirty.Visual); } }
+  /** Drawn without colour, with its children: a control that cannot be used yet. */
+  get gray(): boolean { return this._gray; }
+  set gray(v: boolean) { if (v !== this._gray) { this._gray = v; this.markDirty(Dirty.Visual); } }
 
   /** Drawing order among siblings: higher draws above; equal values keep insertion order. */
   get zOrder(): number { return this._zOrder; }
