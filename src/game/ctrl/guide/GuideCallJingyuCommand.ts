@@ -1,6 +1,7 @@
 import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { UserData } from "../../data/UserData";
+import type { GiftBox } from "../../item/GiftBox";
 import { Constant } from "../../model/Constant";
 import { BoxType, DefaultBearPointIds } from "../../model/GameModel";
 import { BoxManager } from "../BoxManager";
@@ -8,17 +9,6 @@ import { GuideManager } from "../GuideManager";
 import { GuideCommand } from "./GuideCommand";
 import { GuideEvent } from "./GuideEvent";
 import { GuideEventDispatcher } from "./GuideEventDispatcher";
-
-/** What this step needs of a scene chest. */
-export interface GuideChest {
-  handVisible: boolean;
-}
-
-/** What this step needs of the chests: raise the koi chest now and reach it. */
-export interface GuideChestSource {
-  forceShowBox(type: BoxType): GuideChest | null | undefined;
-  getBox(type: BoxType): GuideChest | null | undefined;
-}
 
 /**
  * The tutorial's first step: the guide bear greets the player, a koi chest rises from the sea
@@ -34,10 +24,7 @@ export class GuideCallJingyuCommand extends GuideCommand {
   static readonly BigKoi = "#e00A big koi!\nIt'll bring good luck this year!";
   static readonly LotsOfCoins = "#e05Eh?I seem to ......\nhave lots of coins!";
 
-  /** The chests; they are the chest manager's until it offers this step's calls itself. */
-  static chests: () => GuideChestSource = () => BoxManager.instance as unknown as GuideChestSource;
-
-  private _chest: GuideChest | null = null;
+  private _chest: GiftBox | null = null;
 
   override excute(): void {
     this.focus(0.5, 7.3, 44.6);
@@ -48,7 +35,7 @@ export class GuideCallJingyuCommand extends GuideCommand {
   private _raiseChest(): void {
     GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, this, this._onChestTapped);
     GuideEventDispatcher.on(GuideEvent.JingYuBoxDisappear, this, this._onKoiOver);
-    const chests = GuideCallJingyuCommand.chests();
+    const chests = BoxManager.instance;
     chests.forceShowBox(BoxType.VideoBox);
     this._chest = chests.getBox(BoxType.VideoBox) ?? null;
     if (this._chest) this._chest.handVisible = true;

@@ -26,6 +26,9 @@ import type { EcologyBearItem } from "../../../../src/game/gameuictrl/ecology/Ec
 import { GuidePopupMgr } from "../../../../src/game/gameuictrl/GuidePopupMgr";
 import { GameSave } from "../../../../src/game/util/GameSave";
 import { BearManager } from "../../../../src/game/role/BearManager";
+import { GuideEvent } from "../../../../src/game/ctrl/guide/GuideEvent";
+import { GuideEventDispatcher } from "../../../../src/game/ctrl/guide/GuideEventDispatcher";
+import { GiftBox } from "../../../../src/game/item/GiftBox";
 import { TutorialRun } from "./tutorialFixture";
 
 afterEach(() => {
@@ -47,13 +50,15 @@ function milestones(): () => [number, string][] {
 async function playFirstHalf(run: TutorialRun): Promise<void> {
   const dialog = TalkDialog.islandInstance;
   await run.talkThrough(GuideCallJingyuCommand.Greeting);
-  expect(run.chest.raised).toBe(1);
-  expect(run.chest.handVisible).toBe(true);
-  run.chest.tap();
-  await run.play(2000);
-  expect(UserData.instance.coin.longValueStr).toBe("0");
-  run.chest.koiOver();
-  expect(run.chest.handVisible).toBe(false);
+  // The koi chest rises with a hand over its tag; its own koi show pays nothing, the tutorial pays on its end.
+  const chest = run.koiChest;
+  expect(chest.state).toBe(GiftBox.StateShowing);
+  expect(chest.handVisible).toBe(true);
+  const coins: string[] = [];
+  GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, coins, () => coins.push(UserData.instance.coin.longValueStr));
+  await run.tapKoiChest();
+  expect(coins).toEqual(["0"]);
+  expect(await run.until(() => !chest.handVisible, 40_000)).toBe(true);
   expect(UserData.instance.coin.longValueStr).toBe("1.000k");
   await run.talkThrough(GuideCallJingyuCommand.BigKoi);
   await run.talkThrough(GuideCallJingyuCommand.LotsOfCoins);
@@ -185,6 +190,7 @@ describe("a first run's tutorial", () => {
     expect(loops.mock.calls.filter(([ids]) => ids.join() === "60,88,88")).toHaveLength(1);
     expect(stats()).toEqual([
       [1, "logo页关闭"],
+      [2, "领取鲸鱼宝箱"],
       [3, "解锁钓鱼台"],
       [4, "第1次升级"],
       [5, "第2次升级"],

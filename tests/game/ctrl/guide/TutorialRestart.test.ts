@@ -14,8 +14,7 @@ describe("a first run closed in the middle", () => {
     const run = new TutorialRun();
     await run.start();
     await run.talkThrough(GuideCallJingyuCommand.Greeting);
-    run.chest.tap();
-    run.chest.koiOver();
+    await run.tapKoiChest();
     await run.talkThrough(GuideCallJingyuCommand.BigKoi);
     await run.talkThrough(GuideCallJingyuCommand.LotsOfCoins);
     await run.completeTalk(GuideCreateFishIslandCommand.Expand);
@@ -38,6 +37,6 @@ describe("a first run closed in the middle", () => {
     expect([Guide.instance.guideFinished, Save.getValue(Guide.GuideKey) ?? ""]).toEqual([false, ""]);
     expect([Islands.instance.islandNum, User.instance.coin.longValueStr]).toEqual([0, "0"]);
     await again.talkThrough(GuideCallJingyuCommand.Greeting);
-    expect(again.chest.raised).toBe(1);
+    await again.tapKoiChest();
   }, 60_000);
 });

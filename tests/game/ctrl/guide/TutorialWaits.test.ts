@@ -4,6 +4,7 @@ import { GuideCallJingyuCommand } from "../../../../src/game/ctrl/guide/GuideCal
 import { GuideCreateFishIslandCommand } from "../../../../src/game/ctrl/guide/GuideCreateFishIslandCommand";
 import { UserData } from "../../../../src/game/data/UserData";
 import { ScreenClickMgr } from "../../../../src/game/play/ScreenClickMgr";
+import { GiftBox } from "../../../../src/game/item/GiftBox";
 import { TutorialRun } from "./tutorialFixture";
 
 afterEach(() => {
@@ -17,18 +18,17 @@ describe("the tutorial's first steps without a tap", () => {
     const dialog = TalkDialog.islandInstance;
     expect(await run.until(() => ScreenClickMgr.ins.waiting)).toBe(true);
     await run.play(1100);
-    expect(run.chest.raised).toBe(1);
+    expect(run.koiChest.state).toBe(GiftBox.StateShowing);
     await run.play(1300);
     expect(dialog.fullMsg.endsWith(GuideCallJingyuCommand.PickUp.slice(4))).toBe(true);
     // The chest waits without limit; its tap takes the hint away.
     await run.play(30_000);
-    expect([run.chest.raised, UserData.instance.coin.longValueStr]).toEqual([1, "0"]);
-    run.chest.tap();
+    expect([run.koiChest.boxClickAble, UserData.instance.coin.longValueStr]).toEqual([true, "0"]);
+    await run.tapKoiChest();
     await run.play(600);
     expect(dialog.parent).toBeNull();
-    run.chest.koiOver();
-    // Two lines of about 40 letters type out, then go on 2 s later each, untouched.
-    expect(await run.until(() => dialog.fullMsg.endsWith(GuideCreateFishIslandCommand.Expand.slice(4)), 20_000)).toBe(true);
+    // The koi show ends, and the two talks after it type out and go on 2 s later each, untouched.
+    expect(await run.until(() => dialog.fullMsg.endsWith(GuideCreateFishIslandCommand.Expand.slice(4)), 40_000)).toBe(true);
   }, 60_000);
 
 });

@@ -1,9 +1,8 @@
-import { vi } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
 import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
-import { GuideCallJingyuCommand, type GuideChest } from "../../../../src/game/ctrl/guide/GuideCallJingyuCommand";
-import { GuideEvent } from "../../../../src/game/ctrl/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../../../src/game/ctrl/guide/GuideEventDispatcher";
+import { BoxManager } from "../../../../src/game/ctrl/BoxManager";
+import type { GiftBox } from "../../../../src/game/item/GiftBox";
+import { BoxType } from "../../../../src/game/model/GameModel";
 import { GuideLinks } from "../../../../src/game/ctrl/guide/GuideLinks";
 import { SystemControl } from "../../../../src/game/ctrl/SystemControl";
 import { TalkDialog } from "../../../../src/game/ctrl/dialog/TalkDialog";
@@ -15,36 +14,27 @@ import { UIManager } from "../../../../src/game/scene/UIManager";
 import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { StartupFixture } from "../../startup/StartupFixture";
 
-/** The koi chest as the tutorial sees it, until the chests are in the game: its tap and its koi show are the test's. */
-export class FakeKoiChest implements GuideChest {
-  handVisible = false;
-  raised = 0;
-
-  tap(): void {
-    GuideEventDispatcher.event(GuideEvent.JingYuBoxAppear);
-  }
-
-  koiOver(): void {
-    GuideEventDispatcher.event(GuideEvent.JingYuBoxDisappear);
-  }
-}
-
 /**
  * A first run of the whole game on the steppable clock, from the loader to the main screen,
  * with taps sent through the stage's touch input as a finger would.
  */
 export class TutorialRun {
   readonly fx: StartupFixture;
-  readonly chest = new FakeKoiChest();
 
   constructor(storage?: MemoryStorage) {
     this.fx = new StartupFixture(storage);
     GuideLinks.tutorialSteps.length = 0;
-    const chest = this.chest;
-    vi.spyOn(GuideCallJingyuCommand, "chests").mockReturnValue({
-      forceShowBox: () => (chest.raised++, chest),
-      getBox: () => chest,
-    });
+  }
+
+  /** The koi chest of the sea. */
+  get koiChest(): GiftBox {
+    return BoxManager.instance.getBox(BoxType.VideoBox)!;
+  }
+
+  /** Waits for the koi chest to float under its tag, and taps the tag. */
+  async tapKoiChest(): Promise<void> {
+    if (!(await this.until(() => this.koiChest.boxClickAble, 6000))) throw new Error("no koi chest to tap");
+    await this.tap(this.koiChest.scenetag!);
   }
 
   /** Boots the game and leaves the title page by its 3 s wait; the tutorial has just begun. */
