@@ -1,0 +1,34 @@
+import { vi } from "vitest";
+import type { Handler } from "../../../src/engine/core/Handler";
+import type { DisplayNode } from "../../../src/engine/ui/DisplayNode";
+import { bootHome, type HomeSetup } from "./homepage/homeFixture";
+
+/**
+ * A returning player's main screen with the drawer's panels: achievements, settings and
+ * notice. Popup atlases answer at once; a test that wants a failure replaces `load`.
+ */
+export async function bootPanels(s: HomeSetup = { islands: 3 }) {
+  const game = await bootHome(s);
+  const { ResLoader } = await import("../../../src/engine/resource/ResLoader");
+  const load = vi.spyOn(ResLoader.instance, "load").mockImplementation((_url, _type, done) => void (done as Handler | null)?.runWith({}));
+  const mods = {
+    ResLoader,
+    load,
+    ...(await import("../../../src/game/gameuictrl/AchievementPopup")),
+    ...(await import("../../../src/game/gameuictrl/achievement/AchievementItem")),
+    ...(await import("../../../src/game/ctrl/SignManager")),
+    ...(await import("../../../src/game/ctrl/DataStatisticsMgr")),
+    ...(await import("../../../src/game/config/DataStaticConfig")),
+    ...(await import("../../../src/game/resource/ResourceConfig")),
+    ...(await import("../../../src/game/util/GameSave")),
+    ...(await import("../../../src/game/play/ui/BonusBtn")),
+  };
+  return { ...game, ...mods };
+}
+
+export type PanelGame = Awaited<ReturnType<typeof bootPanels>>;
+
+/** A tap on a main-screen button, as the screen reports it. */
+export function tapHome(g: PanelGame, btn: DisplayNode): void {
+  g.GameEventMgr.instance.Dispatch(g.GameEvent.OnHome_CLickEvent, [btn]);
+}
