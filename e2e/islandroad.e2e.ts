@@ -40,9 +40,11 @@ async function panTo(page: Page, where: (r: RoadProbe) => Point | null | undefin
     if (at && at.y > 360 && at.y < 900 && at.x > 80 && at.x < 640) return at;
     const dy = at ? Math.max(-250, Math.min(250, 600 - at.y)) : 150;
     const dx = at ? Math.max(-200, Math.min(200, 360 - at.x)) : 0;
-    await page.mouse.move(200, 330);
+    // Pressed above the middle, on open sea: a framed island's coin bar stands mid-screen and
+    // would take the press.
+    await page.mouse.move(200, 200);
     await page.mouse.down();
-    for (let k = 1; k <= 8; k++) await page.mouse.move(200 + (dx * SCALE * k) / 8, 330 + (dy * SCALE * k) / 8);
+    for (let k = 1; k <= 8; k++) await page.mouse.move(200 + (dx * SCALE * k) / 8, 200 + (dy * SCALE * k) / 8);
     await page.mouse.up();
     await page.waitForTimeout(900);
   }
