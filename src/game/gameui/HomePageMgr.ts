@@ -10,8 +10,11 @@ import { SoundManager } from "../ctrl/SoundManager";
 import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
+import { BoostPopupLinks } from "../gameuictrl/BoostPopupLinks";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
 import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupUI";
+import { SettingPopup } from "../gameuictrl/SettingPopup";
+import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
 import { FlyableHelper } from "../help/FlyableHelper";
 import { PlatformHelper } from "../help/PlatformHelper";
 import { PopupHelper } from "../help/PopupHelper";
@@ -66,11 +69,11 @@ export class HomePageMgr {
     const v = (this._ui = new HomePageUI());
     const a = this._actions;
     a.set(v.btnShop, { target: "DiamondBonusPopup", stat: DataStaticConfig.ShopClick, position: "shop", actionId: 102 });
-    a.set(v.btnDailyTask, { target: "TalentPopup", stat: DataStaticConfig.TalentTaskClick, position: "TalentTaskClick", actionId: 107 });
+    a.set(v.btnDailyTask, { target: "TalentPopup", stat: DataStaticConfig.TalentTaskClick, position: "TalentTaskClick", actionId: 107, run: () => PopupHelper.LoadAtlasAndshowPopup(TalentPopup, TalentPopup.AtlasName) });
     a.set(v.btnRank, { target: "RankPopupMgr", sound: false, run: () => this._onClickRank() });
     a.set(v.btnAchievement, { target: "AchievementPopup", position: "Achievement", actionId: 109, run: () => PopupHelper.LoadAtlasAndshowPopup(AchievementPopup, AchievementPopup.AtlasName) });
     a.set(v.btnSign, { target: "SignPopupMgr", position: "Sign", actionId: 108 });
-    a.set(v.btnSetting, { target: "SettingPopup", position: "setting", actionId: 110 });
+    a.set(v.btnSetting, { target: "SettingPopup", position: "setting", actionId: 110, run: () => PopupHelper.LoadAtlasAndshowPopup(SettingPopup, SettingPopup.AtlasName) });
     a.set(v.btnNotice, { target: "NoticePopup", position: "notice", actionId: 111 });
     a.set(v.btnAttention, { target: "AttentionPopup", position: "attention" });
     a.set(v.btnZhuomian, { target: "installShortcut", run: () => this._installShortcut() });
@@ -86,6 +89,7 @@ export class HomePageMgr {
     GameLinks.homePageUI = () => this._ui;
     // The coin-rate toast over the bottom buttons belongs to this screen.
     CoinEfficientPopupUI.link();
+    BoostPopupLinks.link();
     v.initPage();
   }
 

@@ -16,6 +16,7 @@ import { UserData } from "../../data/UserData";
 import { GameEvent } from "../../event/GameEvent";
 import { GameEventMgr } from "../../event/GameEventMgr";
 import { ProgressComponent } from "../../gameui/ProgressComponent";
+import { PopupHelper } from "../../help/PopupHelper";
 import { IslandManager } from "../../island/IslandManager";
 import { Constant } from "../../model/Constant";
 import { GameMark } from "../../model/GameModel";
@@ -25,6 +26,7 @@ import { ResourceLoader } from "../../resource/ResourceLoader";
 import { UnlockTargetViewUI } from "../../ui/main/UnlockTargetViewUI";
 import { GameUtil } from "../../util/GameUtil";
 import { IslandUnlockPopupMgr } from "../islandUnlock/IslandUnlockPopupMgr";
+import { TargetPopup } from "../target/TargetPopup";
 
 const BarSkin = "home/img_target_progress_blue.png";
 const FullBarSkin = "home/img_target_progress_orange.png";
@@ -169,7 +171,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
       DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 104);
       return;
     }
-    console.debug("UnlockTargetView: TargetPopup is not in the game yet; the tap opens nothing");
+    PopupHelper.LoadAtlasAndshowPopup(TargetPopup, TargetPopup.AtlasName, undefined, false);
     DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 103);
   }
 
