@@ -22,8 +22,18 @@ export async function bootPanels(s: HomeSetup = { islands: 3 }) {
     ...(await import("../../../src/game/resource/ResourceConfig")),
     ...(await import("../../../src/game/util/GameSave")),
     ...(await import("../../../src/game/play/ui/BonusBtn")),
+    ...(await import("../../../src/game/gameuictrl/SettingPopup")),
+    ...(await import("../../../src/game/ctrl/bullet/BulletScreenManager")),
+    ...(await import("../../../src/game/orvo/PlatformBridge")),
+    ...(await import("../../../src/game/config/GameFuncKeys")),
   };
   return { ...game, ...mods };
+}
+
+/** The host's function switches as given; the others as the host has them. */
+export function funcs(g: PanelGame, on: Record<string, boolean>) {
+  const real = g.PlatformBridge.isFuncOpen.bind(g.PlatformBridge);
+  return vi.spyOn(g.PlatformBridge, "isFuncOpen").mockImplementation((key: string) => (key in on ? on[key] : real(key)));
 }
 
 export type PanelGame = Awaited<ReturnType<typeof bootPanels>>;
