@@ -11,6 +11,7 @@ import { IslandUnlockTipItemUI } from "./component/IslandUnlockTipItemUI";
 import { LoveHeartTagUI } from "./component/LoveHeartTagUI";
 import { NoticeItemUI } from "./component/NoticeItemUI";
 import { ShouCangUI } from "./component/ShouCangUI";
+import { TalentItemUI } from "./component/TalentItemUI";
 import { TargetIslandItemUI } from "./component/TargetIslandItemUI";
 import { TalkDialogUI } from "./component/TalkDialogUI";
 import { TipDialogUI } from "./component/TipDialogUI";
@@ -37,6 +38,8 @@ import { NoticePopupUI } from "./popup/NoticePopupUI";
 import { OffLinePopupUI } from "./popup/OffLinePopupUI";
 import { SettingPopupUI } from "./popup/SettingPopupUI";
 import { SignPopupUI } from "./popup/SignPopupUI";
+import { TalentPopupUI } from "./popup/TalentPopupUI";
+import { TalentTaskPopupUI } from "./popup/TalentTaskPopupUI";
 import { TargetPopupUI } from "./popup/TargetPopupUI";
 import { DebugViewUI } from "./view/DebugViewUI";
 import { HomePageUI } from "./view/HomePageUI";
@@ -51,12 +54,12 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
   home: {},
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TargetPopupUI },
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
