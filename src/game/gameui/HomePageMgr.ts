@@ -13,6 +13,7 @@ import { GameEventMgr } from "../event/GameEventMgr";
 import { BoostPopupLinks } from "../gameuictrl/BoostPopupLinks";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
 import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupUI";
+import { NoticePopup } from "../gameuictrl/NoticePopup";
 import { SettingPopup } from "../gameuictrl/SettingPopup";
 import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
 import { FlyableHelper } from "../help/FlyableHelper";
@@ -74,7 +75,7 @@ export class HomePageMgr {
     a.set(v.btnAchievement, { target: "AchievementPopup", position: "Achievement", actionId: 109, run: () => PopupHelper.LoadAtlasAndshowPopup(AchievementPopup, AchievementPopup.AtlasName) });
     a.set(v.btnSign, { target: "SignPopupMgr", position: "Sign", actionId: 108 });
     a.set(v.btnSetting, { target: "SettingPopup", position: "setting", actionId: 110, run: () => PopupHelper.LoadAtlasAndshowPopup(SettingPopup, SettingPopup.AtlasName) });
-    a.set(v.btnNotice, { target: "NoticePopup", position: "notice", actionId: 111 });
+    a.set(v.btnNotice, { target: "NoticePopup", position: "notice", actionId: 111, run: () => NoticePopup.show(null) });
     a.set(v.btnAttention, { target: "AttentionPopup", position: "attention" });
     a.set(v.btnZhuomian, { target: "installShortcut", run: () => this._installShortcut() });
     a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105 });

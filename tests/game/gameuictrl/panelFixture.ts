@@ -26,6 +26,8 @@ export async function bootPanels(s: HomeSetup = { islands: 3 }) {
     ...(await import("../../../src/game/ctrl/bullet/BulletScreenManager")),
     ...(await import("../../../src/game/orvo/PlatformBridge")),
     ...(await import("../../../src/game/config/GameFuncKeys")),
+    ...(await import("../../../src/game/gameuictrl/NoticePopup")),
+    ...(await import("../../../src/game/gameuictrl/AttentionPopup")),
   };
   return { ...game, ...mods };
 }
