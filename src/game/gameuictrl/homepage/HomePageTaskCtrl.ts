@@ -18,10 +18,12 @@ import { UserData } from "../../data/UserData";
 import { GameEvent } from "../../event/GameEvent";
 import { GameEventMgr } from "../../event/GameEventMgr";
 import { FlyableHelper } from "../../help/FlyableHelper";
+import { PopupHelper } from "../../help/PopupHelper";
 import { IslandManager } from "../../island/IslandManager";
 import { Money } from "../../model/Money";
 import { ResourceConfig } from "../../resource/ResourceConfig";
 import { GameUtil } from "../../util/GameUtil";
+import { TalentTaskPopup } from "../talent/TalentTaskPopup";
 import { type BonusIconProps, TalentTaskBonus } from "./TalentTaskBonus";
 
 const CoinIcon: BonusIconProps = { skin: "home/imgCoin.png", width: 20, height: 20 };
@@ -44,7 +46,7 @@ const _pt = { x: 0, y: 0 };
  * The research-task box of the main screen: what the current task asks, how far it is and
  * its reward, turning into a claim button when done. A claim pays the reward (the points at
  * once, the coins when the first flying coin lands) and moves the manager to the next task;
- * a tap on the card is meant to open the research-task panel.
+ * a tap on the card opens the research-task panel.
  */
 export class HomePageTaskCtrl {
   readonly imgBg: Image;
@@ -192,10 +194,10 @@ export class HomePageTaskCtrl {
     this._clickEffect.playEffect(ClickHintPrefix, ClickHintMs, ClickHintFrames);
   }
 
-  /** The card opens the research-task panel, which comes with a later part of the game. */
+  /** The card opens the research-task card as the reminder, which flies back into the box. */
   private _onCardTap(): void {
     SoundManager.instance.playSound(MusicConfig.Click);
-    console.debug("HomePageTaskCtrl: TalentTaskPopup is not in the game yet; the tap opens nothing");
+    PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName, [true]);
   }
 
   private _removeListeners(): void {
