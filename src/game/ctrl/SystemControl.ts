@@ -55,6 +55,7 @@ import { UnlockTargetMgr } from "./UnlockTargetMgr";
 import { VoiceManager } from "./VoiceManager";
 import { IslandRoadLinks } from "../gameuictrl/IslandRoadLinks";
 import { DailyPopupLinks } from "../gameuictrl/DailyPopupLinks";
+import { TalentLinks } from "../gameuictrl/talent/TalentLinks";
 import { GuideTutorialLinks } from "./guide/GuideTutorialLinks";
 
 /** Where the run stands, in the order a run passes through. */
@@ -309,6 +310,7 @@ export class SystemControl {
     IslandLinks.loadIsland = (id, done) => ResourceManager.instance.loadIsland(id, Handler.create(null, done));
     IslandRoadLinks.link();
     DailyPopupLinks.link();
+    TalentLinks.link();
     GuideTutorialLinks.link();
     RoleLinks.playEffect = (name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite);
     BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
