@@ -5,14 +5,20 @@ import { HitTest } from "./engine/ui/HitTest";
 import type { Image } from "./engine/ui/Image";
 import { BoxManager } from "./game/ctrl/BoxManager";
 import { CameraManager } from "./game/ctrl/CameraManager";
+import { AchievementManager } from "./game/ctrl/AchievementManager";
 import { GuideManager } from "./game/ctrl/GuideManager";
 import { PopulationManager } from "./game/ctrl/PopulationManager";
+import { SoundManager } from "./game/ctrl/SoundManager";
 import { UserData } from "./game/data/UserData";
 import { GameEvent } from "./game/event/GameEvent";
 import { GameEventMgr } from "./game/event/GameEventMgr";
 import { HomePageMgr } from "./game/gameui/HomePageMgr";
 import { BoxBonusPopupMgr } from "./game/gameuictrl/BoxBonusPopupMgr";
+import { AchievementPopup } from "./game/gameuictrl/AchievementPopup";
+import type { AchievementItem } from "./game/gameuictrl/achievement/AchievementItem";
 import { EcologyPopup } from "./game/gameuictrl/EcologyPopup";
+import { NoticePopup } from "./game/gameuictrl/NoticePopup";
+import { SettingPopup } from "./game/gameuictrl/SettingPopup";
 import { OffLinePopupMgr } from "./game/gameuictrl/offline/OffLinePopupMgr";
 import { SignPopupMgr } from "./game/gameuictrl/sign/SignPopupMgr";
 import type { HomePageBigBtnCtrl } from "./game/gameuictrl/homepage/HomePageBigBtnCtrl";
@@ -20,6 +26,8 @@ import { SceneTagMgr } from "./game/gameui/SceneTagMgr";
 import { IslandManager } from "./game/island/IslandManager";
 import { GameLayerMgr } from "./game/scene/GameLayerMgr";
 import { UIManager } from "./game/scene/UIManager";
+import { GameSave } from "./game/util/GameSave";
+import type { Label } from "./engine/ui/Label";
 
 /** The main screen's controls that its progress shows or hides, and the counters. */
 const Controls = ["boxTopBtn", "btnHomeScene", "btnBuildTask", "btnDailyTask", "btnDraw", "btnShop", "doubleRateBox", "autoBox", "boxCoin", "boxDiamond", "boxDraw", "btnSign", "btnAchievement", "btnSetting"];
@@ -129,6 +137,35 @@ Object.assign(window, {
       return { shown: shown(v), name: v.txtBoxName.text, bonus: v.txtBoxBonus.value, open: rect(v.btnOpenBox), video: tag("imgVideoTag"), share: tag("imgShareTag") };
     },
     flying: () => GameLayerMgr.instance.switchLayer.children.filter((c) => c.visible && (c as Image).skin?.startsWith("fly/")).length,
+    /** Makes progress toward an achievement, as the game's own counters do. */
+    addAchievement: (type: number, n: number) => AchievementManager.instance.increaseAchievement(type, n),
+    /** Opens the notice as its main-screen button would (the layout hides that button). */
+    openNotice: () => NoticePopup.show(null),
+    /** The drawer's panels: what each row or switch shows and where its texts and buttons are. */
+    panels: () => {
+      const a = AchievementPopup.popup;
+      const s = SettingPopup.popup;
+      const n = NoticePopup.popup;
+      const text = (l: Label) => ({ text: l.text, ...rect(l) });
+      return {
+        gems: UserData.instance.diamond,
+        music: { on: SoundManager.instance.musicEnable, stored: GameSave.getValue(SoundManager.MusicKey) ?? null },
+        achievement: a && shown(a) ? {
+          close: rect(a.btnClose),
+          list: rect(a.list),
+          rows: (a.list.cells as AchievementItem[]).map((r) => ({
+            id: r.dataSource?.id ?? 0,
+            name: text(r.labelName),
+            desc: text(r.labelDesc),
+            progress: text(r.taskProgress.getChildByName<Label>("label")!),
+            btn: (r.bonusBox.getChildByName("btn") as Image).skin,
+            bonus: { ...rect(r.bonusBox), shown: shown(r.bonusBox) },
+          })),
+        } : null,
+        setting: s && shown(s) ? { skins: [s.btnMusic.skin, s.btnSound.skin, s.btnBullet.skin], music: rect(s.btnMusic), close: rect(s.btnClose), bg: rect(s.imgBg) } : null,
+        notice: n && shown(n) ? { lines: n.items.map((i) => text(i.labelMsg)), confirm: rect(n.btnConfirm), panel: rect(n._panel) } : null,
+      };
+    },
     /** The offline-earnings and sign-in popups: shown or not, their texts and where their buttons are. */
     popups: () => {
       const o = OffLinePopupMgr.instance.ui;
