@@ -169,11 +169,13 @@ export class BoxManager implements SavedDataManager {
     this.parseData(record);
   }
 
-  /** Adopts a record, mending what it lacks or holds wrongly, then makes up the time away and saves. */
+  /**
+   * Adopts a record, mending what it lacks or holds wrongly, then makes up the time away and
+   * saves. A new player's record (nothing given) is written only once the refill marks a slot.
+   */
   parseData(value: unknown): void {
     this._record = BoxManager._read(value);
-    this._refill();
-    this.saveData();
+    if (this._refill() || value != null) this.saveData();
   }
 
   allData(): BoxRecord {
@@ -232,17 +234,20 @@ export class BoxManager implements SavedDataManager {
     ServerData.instance.uploadData();
   }
 
-  /** One empty slot, in type order, per full minute since the last offline mark. */
-  private _refill(): void {
+  /** One empty slot, in type order, per full minute since the last offline mark; true when it marked any. */
+  private _refill(): boolean {
     const mark = UserData.instance.offlineTimemark;
-    if (!mark) return;
+    if (!mark) return false;
     let n = Math.floor((Engine.now() - mark) / Constant.BoxInterval);
     const slots = this._record.showingBoxIds;
+    let marked = false;
     for (let type = 0; type < BoxManager.BoxNum && n > 0; type++) {
       if (slots[type] !== 0) continue;
       slots[type] = 1;
+      marked = true;
       n--;
     }
+    return marked;
   }
 
   /** The record read leniently: what is missing or unusable takes its new-player value. */

@@ -55,6 +55,7 @@ import { UnlockTargetMgr } from "./UnlockTargetMgr";
 import { VoiceManager } from "./VoiceManager";
 import { IslandRoadLinks } from "../gameuictrl/IslandRoadLinks";
 import { DailyPopupLinks } from "../gameuictrl/DailyPopupLinks";
+import { BoxPopupLinks } from "../gameuictrl/BoxPopupLinks";
 import { TalentLinks } from "../gameuictrl/talent/TalentLinks";
 import { GuideTutorialLinks } from "./guide/GuideTutorialLinks";
 
@@ -310,6 +311,7 @@ export class SystemControl {
     IslandLinks.loadIsland = (id, done) => ResourceManager.instance.loadIsland(id, Handler.create(null, done));
     IslandRoadLinks.link();
     DailyPopupLinks.link();
+    BoxPopupLinks.link();
     TalentLinks.link();
     GuideTutorialLinks.link();
     RoleLinks.playEffect = (name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite);

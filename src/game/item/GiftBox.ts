@@ -17,11 +17,8 @@ import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import type { CommonTagUI } from "../gameui/CommonTagUI";
 import { SceneTagMgr } from "../gameui/SceneTagMgr";
-import { BoxBonusPopupMgr } from "../gameuictrl/BoxBonusPopupMgr";
-import { FortuneBagPopupMgr } from "../gameuictrl/FortuneBagPopupMgr";
-import { FlyableHelper } from "../help/FlyableHelper";
-import { JingyuEffectHelper } from "../help/JingyuEffectHelper";
 import { IslandLinks } from "../island/IslandLinks";
+import { BoxLinks } from "./BoxLinks";
 import { Constant } from "../model/Constant";
 import { AchievementTypes, BoxType, boxItemType, TalentTaskType } from "../model/GameModel";
 import { AnimationComponent } from "../play/AnimationComponent";
@@ -37,6 +34,7 @@ const WAVE_MS = 2000;
 const MODEL_SCALE = 2.5;
 const TAG_SCALE = 1.2;
 const WOOD_FLY_COINS = 8;
+const WOOD_FLY_RADIUS = 100;
 const KOI_FLY_RADIUS = 200;
 
 type BackEase = (t: number, b: number, c: number, d: number, overshoot: number) => number;
@@ -172,7 +170,7 @@ export class GiftBox {
       case BoxType.VideoBox:
         return this._openKoiBox();
       case BoxType.HeartBox:
-        BoxBonusPopupMgr.instance.show(BoxType.HeartBox, Handler.create(this, this._onHeartOpened));
+        BoxLinks.showBoxBonusPopup(BoxType.HeartBox, () => this._onHeartOpened());
         return;
     }
   }
@@ -227,7 +225,7 @@ export class GiftBox {
     const x = tag.x;
     const y = tag.y;
     UserData.instance.addCoin(amount);
-    FlyableHelper.playCoinFly(x, y, WOOD_FLY_COINS);
+    BoxLinks.playCoinFly(x, y, WOOD_FLY_COINS, WOOD_FLY_RADIUS, () => {});
     this.removeBox();
     DataStatisticsMgr.nmStat(DataStaticConfig.coins_box, { coin_amount: amount.shortValueStr });
     IslandLinks.increaseAchievement(AchievementTypes.GiftBox);
@@ -238,7 +236,7 @@ export class GiftBox {
   private _openKoiBox(): void {
     DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 301);
     if (GuideManager.instance.guideFinished) {
-      BoxBonusPopupMgr.instance.show(BoxType.VideoBox, Handler.create(this, this._onKoiOpened));
+      BoxLinks.showBoxBonusPopup(BoxType.VideoBox, () => this._onKoiOpened());
       return;
     }
     // The tutorial's chest pays nothing itself: its step grants the coins when they land.
@@ -259,9 +257,7 @@ export class GiftBox {
       coin_amount: amount.shortValueStr,
       full_process: `${UserData.instance.videoCount}/${Constant.VideoBonusLimit}`,
     });
-    this.showJingyuEffect(() => {
-      if (FortuneBagPopupMgr.canShow()) FortuneBagPopupMgr.instance.show();
-    });
+    this.showJingyuEffect(() => BoxLinks.tryShowFortuneBag());
   }
 
   /** The heart chest has no payout in this game; opening it only takes it away. */
@@ -271,10 +267,10 @@ export class GiftBox {
 
   /** The whale show; at its reward moment the coins fly from the stage centre, `done` runs when the first lands. */
   showJingyuEffect(done: () => void): void {
-    JingyuEffectHelper.instance.playJingyuEffect(() => {
+    BoxLinks.playJingyuEffect(() => {
       SoundManager.instance.playSound(MusicConfig.Bonus);
       const count = 4 * Constant.MoneyFlyAnimDuration;
-      FlyableHelper.playCoinFlyCustom(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, KOI_FLY_RADIUS, Handler.create(null, done));
+      BoxLinks.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, KOI_FLY_RADIUS, done);
     });
     this.removeBox();
     IslandLinks.increaseAchievement(AchievementTypes.GiftBox);

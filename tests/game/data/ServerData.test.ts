@@ -93,7 +93,7 @@ describe("ServerData.loadServerData", () => {
     expect(JSON.parse(game.GameSave.getValue("SignKey")!)).toEqual({ day: 3, timemark: 10, showTimemark: 11 });
     // A section the copy lacks keeps the new-player state.
     const box = game.UserData.cfgMap.find((e) => e.key === "box")!.mgr;
-    expect(box.allData()).toEqual({});
+    expect(box.allData()).toMatchObject({ showingBoxIds: [0, 0, 0], clickCounts: [0, 0, 0], flags: [0, 0, 0] });
     expect(loaded).toEqual([[]]);
     expect(game.api.uploads).toEqual([]);
   });
