@@ -23,6 +23,9 @@ import { ShopBtnRedPoint } from "./redpoint/ShopBtnRedPoint";
 import { SigninRedPoint } from "./redpoint/SigninRedPoint";
 import { TalentRedPoint } from "./redpoint/TalentRedPoint";
 import { HomePageUI as HomePageLayout } from "../ui/view/HomePageUI";
+import { DoubleBonusCtrl } from "../gameuictrl/homepage/DoubleBonusCtrl";
+import { HomePageAutoBtnCtrl } from "../gameuictrl/homepage/HomePageAutoBtnCtrl";
+import { HomePagePenguinBtn } from "../gameuictrl/homepage/HomePagePenguinBtn";
 import { HomePageRoleBtnCtrl } from "../gameuictrl/homepage/HomePageRoleBtnCtrl";
 import { HomePageTaskCtrl } from "../gameuictrl/homepage/HomePageTaskCtrl";
 import { HomePageUpgradeBtnCtrl } from "../gameuictrl/homepage/HomePageUpgradeBtnCtrl";
@@ -43,6 +46,9 @@ export class HomePageUI extends HomePageLayout {
   readonly upgradeCtrl: HomePageUpgradeBtnCtrl;
   readonly roleCtrl: HomePageRoleBtnCtrl;
   readonly taskCtrl: HomePageTaskCtrl;
+  readonly penguinBtn = new HomePagePenguinBtn();
+  readonly autoCtrl: HomePageAutoBtnCtrl;
+  readonly doubleCtrl: DoubleBonusCtrl;
   /** The next island's card; made by `initPage`. */
   unlockTargetView: UnlockTargetView | null = null;
   /** The drawer button's dot: it shows while the achievement or the sign-in dot inside shows. */
@@ -59,9 +65,13 @@ export class HomePageUI extends HomePageLayout {
     this.coinCtrl.setEffectAnimImg(this.imgCoinEffect);
     this.diamondCtrl = new DiamonComponent(this.boxDiamond);
     this.diamondCtrl.setEffectAnimImg(this.imgDiamondEffect);
+    this.penguinBtn.setup(this.boxLeaflet, this.eftBardisappear, this.eftPunguinappear);
     this.upgradeCtrl = new HomePageUpgradeBtnCtrl(this.boxUpgradeInfoOpen, this.eftClose2Open, this.eftOpen2Close);
     this.roleCtrl = new HomePageRoleBtnCtrl(this.boxRole, this.eftRoleClose2Open, this.eftRoleOpen2Close);
     this.taskCtrl = new HomePageTaskCtrl(this.taskBox);
+    this.autoCtrl = new HomePageAutoBtnCtrl(this.autoBox, this.autoAni);
+    this.doubleCtrl = new DoubleBonusCtrl(this.doubleRateBox, this.doubleAni);
+    this.doubleCtrl.setEffectAnimImg(this.imgFlameEffect);
     // During the first-run tutorial its steps bring these boxes up one by one.
     const done = GuideManager.instance.guideFinished;
     this.upgradeCtrl.setVisible(done, false);
@@ -150,6 +160,9 @@ export class HomePageUI extends HomePageLayout {
     this.upgradeCtrl.destroy();
     this.roleCtrl.destroy();
     this.taskCtrl.destroy();
+    this.autoCtrl.destroy();
+    this.doubleCtrl.destroy();
+    this.penguinBtn.dispose();
     this.coinCtrl.destroy();
     this.diamondCtrl.destroy();
     super.onDestroy();
