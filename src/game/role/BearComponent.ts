@@ -1,13 +1,19 @@
 import type { Handler } from "../../engine/core/Handler";
+import { Engine } from "../../engine/Engine";
 import type { AreaConfig } from "../config/AreaConfig";
+import { GameJsonConfig } from "../config/GameJsonConfig";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import type { AreaPath } from "../island/AreaPath";
 import { IslandAreaMgr } from "../island/IslandAreaMgr";
 import { IslandPathMgr } from "../island/IslandPathMgr";
 import type { SphereArea } from "../island/SphereArea";
-import { RoleType } from "../model/GameModel";
+import { AnimationType, RoleType } from "../model/GameModel";
 import { ActionComponent } from "./ActionComponent";
+
+/** How long a bear holds an area's looping clip (a camera held up, a run on the spot) before it goes on. */
+const LOOP_STAY_MIN = 3000;
+const LOOP_STAY_MAX = 6000;
 
 /**
  * The walking AI of resident bears: an area whose row names target areas sends the bear to one
@@ -16,6 +22,9 @@ import { ActionComponent } from "./ActionComponent";
  * is announced to the islands.
  */
 export class BearComponent extends ActionComponent {
+  private _loopAniId: string | null = null;
+  private _loopHandler: Handler | null = null;
+
   override get roleType(): RoleType {
     return RoleType.Bear;
   }
@@ -54,8 +63,17 @@ export class BearComponent extends ActionComponent {
     }
     const aniId = areaConfig.getRandomAniId(RoleType.Bear);
     // A row without a bear animation has nothing to play: the stay ends at once.
-    if (aniId === null) handler?.run();
-    else this.roleComponent.playAni(aniId, false, handler);
+    if (aniId === null) {
+      handler?.run();
+      return;
+    }
+    this.roleComponent.playAni(aniId, false, handler);
+    // A Loop row never ends by itself: the stay is timed instead, or the bear would hold the area forever.
+    if (handler && GameJsonConfig.instance.getAnimationConfig(aniId)?.aniType === AnimationType.Loop) {
+      this._loopAniId = aniId;
+      this._loopHandler = handler;
+      Engine.timer.once(LOOP_STAY_MIN + Math.floor(Math.random() * (LOOP_STAY_MAX - LOOP_STAY_MIN)), this, this._endLoopStay);
+    }
   }
 
   override onPassArea(): void {
@@ -68,6 +86,16 @@ export class BearComponent extends ActionComponent {
 
   /** Called by the fish island around its fishing scene; bears need nothing done. */
   setFish(_on: boolean): void {}
+
+  /** Ends a timed stay, unless the bear has since been given something else to play. */
+  private _endLoopStay(): void {
+    const handler = this._loopHandler;
+    const cfg = this.roleComponent.cfgAniComponent;
+    const still = cfg.inPlay && cfg.aniConfig?.aniId === this._loopAniId;
+    this._loopAniId = null;
+    this._loopHandler = null;
+    if (still) handler?.run();
+  }
 
   private _announce(key: string): void {
     const area = this._curSphereArea;
