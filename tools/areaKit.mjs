@@ -115,7 +115,7 @@ function islandLines(a, b, oneWay, spot) {
  * A link over the ice: from the area to the rim, down onto the shelf, across the sea to the
  * other island's shelf and up onto it. The crossing bends round any island in its way.
  */
-export function linkLine(a, ia, b, ib, islandLayout, shelves = shelfRadii(islandLayout)) {
+function linkLine(a, ia, b, ib, islandLayout, shelves = shelfRadii(islandLayout)) {
   const edge = (isl, toward, reach, y) => {
     const [x, z] = islandLayout[isl];
     const [ux, uz] = [toward[0] - x, toward[2] - z];
