@@ -11,7 +11,7 @@ import { IslandUnlockLinks } from "./islandUnlock/IslandUnlockLinks";
  */
 export class BoostPopupLinks {
   static link(): void {
-    ProgressLinks.showDailyCoinPopup = () => PopupHelper.LoadAtlasAndshowPopup(DailyCoinPopup, DailyCoinPopup.AtlasName, undefined, false);
+    ProgressLinks.showDailyCoinPopup = () => DailyCoinPopup.show();
     IslandUnlockLinks.showDoubleRate = () => PopupHelper.showPopup(DoubleRatePopup);
   }
 }

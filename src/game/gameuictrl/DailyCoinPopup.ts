@@ -1,6 +1,7 @@
 import { Handler } from "../../engine/core/Handler";
 import { Ease } from "../../engine/core/Ease";
 import { Engine } from "../../engine/Engine";
+import { ResLoader } from "../../engine/resource/ResLoader";
 import type { Image } from "../../engine/ui/Image";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../config/DataStaticConfig";
@@ -12,6 +13,8 @@ import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { PopupHelper } from "../help/PopupHelper";
 import { Constant } from "../model/Constant";
+import { ResourceConfig } from "../resource/ResourceConfig";
+import { ResourceLoader } from "../resource/ResourceLoader";
 import { DailyCoinPopupUI } from "../ui/popup/DailyCoinPopupUI";
 import { VideoBtnUtil } from "../util/VideoBtnUtil";
 import { AdPositions } from "../wx/AdPositions";
@@ -26,7 +29,15 @@ const GreyAlpha = 0.5;
  */
 export class DailyCoinPopup extends DailyCoinPopupUI {
   static readonly AtlasName = "dailyCoin";
+  /** The video button's pictures come from the chest popups' atlas. */
+  static readonly ButtonAtlasName = "box";
   static popup: DailyCoinPopup | null = null;
+
+  /** Opens the offer with its atlas and no banner, once the button's atlas is in too. */
+  static show(): void {
+    const open = () => PopupHelper.LoadAtlasAndshowPopup(DailyCoinPopup, DailyCoinPopup.AtlasName, undefined, false);
+    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(DailyCoinPopup.ButtonAtlasName), Handler.create(null, open), ResLoader.ATLAS);
+  }
 
   private readonly _segments: Image[] = [];
   private _growing: Image | null = null;

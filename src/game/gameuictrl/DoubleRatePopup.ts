@@ -1,5 +1,6 @@
 import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
+import { ResLoader } from "../../engine/resource/ResLoader";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { MusicConfig } from "../config/MusicConfig";
@@ -16,6 +17,8 @@ import { PopupHelper } from "../help/PopupHelper";
 import { IslandManager } from "../island/IslandManager";
 import { AnimPageType } from "../model/GameModel";
 import { Constant } from "../model/Constant";
+import { ResourceConfig } from "../resource/ResourceConfig";
+import { ResourceLoader } from "../resource/ResourceLoader";
 import { DoubleRatePopupUI } from "../ui/popup/DoubleRatePopupUI";
 import { DTime } from "../util/DTime";
 import { GameLinks } from "../util/GameLinks";
@@ -36,7 +39,14 @@ const FullText = "You ran out of acceleration time";
  * time left on a bar. The instance is kept between openings.
  */
 export class DoubleRatePopup extends DoubleRatePopupUI {
+  /** Its pictures share the chest popups' atlas, which is not loaded at start. */
+  static readonly AtlasName = "box";
   static popup: DoubleRatePopup | null = null;
+
+  /** Its openers show it straight away, so it fetches its atlas first; a failed one still opens the popup. */
+  static LoadRes(done: Handler): void {
+    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(DoubleRatePopup.AtlasName), Handler.create(null, () => done.run()), ResLoader.ATLAS);
+  }
 
   private _progress: DoubleProgress | null = null;
   private _adBonus: AdBonusView | null = null;

@@ -53,7 +53,8 @@ describe("target popup", () => {
     expect(p.btnConfirm.skin).toBe(type === 0 ? "target/btnDoubleRate.png" : "target/btnOK.png");
     tap(g, p.btnConfirm);
     expect(onStack(g, p)).toBe(false);
-    expect(onStack(g, g.DoubleRatePopup.popup)).toBe(type === 0);
+    if (type === 0) await vi.waitFor(() => expect(onStack(g, g.DoubleRatePopup.popup)).toBe(true));
+    else expect(g.DoubleRatePopup.popup).toBeNull();
   });
 
   it("closes from its close button and from the mask and is reused on the next opening", async () => {
@@ -161,7 +162,7 @@ describe("double-income popup", () => {
     const g = await bootBoosts(4);
     g.BoostPopupLinks.link();
     g.IslandUnlockLinks.showDoubleRate();
-    expect(onStack(g, g.DoubleRatePopup.popup)).toBe(true);
+    await vi.waitFor(() => expect(onStack(g, g.DoubleRatePopup.popup)).toBe(true));
   });
 });
 
@@ -171,6 +172,7 @@ describe("daily-coin popup", () => {
     g.BoostPopupLinks.link();
     const load = vi.spyOn(g.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
     expect(g.DailyCoinManager.instance.tryShowDailyCoin()).toBe(true);
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
     expect(load).toHaveBeenCalledWith(g.DailyCoinPopup, "dailyCoin", undefined, false);
   });
 
