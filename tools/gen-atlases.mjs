@@ -30,6 +30,8 @@ const EXTRA = [
   ...Array.from({ length: 24 }, (_, i) => `ani/coin/${i + 1}.png`),
   ...Array.from({ length: 24 }, (_, i) => `ani/zuanshi/${i + 1}.png`),
   ...Array.from({ length: 15 }, (_, i) => `ani/coinBomb/${i + 1}.png`),
+  // The double-income button's flame, while double income runs.
+  ...Array.from({ length: 6 }, (_, i) => ({ path: `ani/coinFlame/${i + 1}.png`, width: 90, height: 100 })),
   ...Array.from({ length: 4 }, (_, i) => `fly/img_jinbi${i + 1}.png`),
   "fly/img_diamond1.png",
   "fly/img_talent1.png",
