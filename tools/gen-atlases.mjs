@@ -68,6 +68,10 @@ const EXTRA = [
   ...["music", "sound", "bullet"].map((k) => ({ path: `setting/btn_${k}_1.png`, width: 200, height: 96 })),
   { path: "notice/btn_qq.png", stateNum: 2, width: 200, height: 80 },
   { path: "notice/btn_attention.png", stateNum: 2, width: 200, height: 80 },
+  // The talent rows swap in their icons, the buy button and the raise-stage bar.
+  ...Array.from({ length: 7 }, (_, i) => ({ path: `talent/img_buffIcon${i + 1}.png`, width: 110, height: 110 })),
+  { path: "talent/btn_able.png", stateNum: 2, width: 172, height: 93, bare: true },
+  { path: "talent/img_bg4.png", sizeGrid: "30,30,30,30" },
 ];
 
 function walk(dir) {
@@ -213,6 +217,7 @@ function drawAtlas(atlas) {
     [/GoGray|Gray|home_\d_1$/i, [210, 8, 62]], [/Confirm|Unlock|btnGo|Transfer/i, [135, 58, 48]], [/getBonus|orange/i, [30, 95, 55]],
     [/home_0/, [205, 85, 58]], [/home_1/, [42, 95, 56]], [/btn_home$|Sign/, [265, 60, 60]], [/Shop/, [95, 60, 50]],
     [/DailyTask|talent/i, [280, 55, 58]], [/BuildTask/, [28, 85, 55]], [/autoGain/, [205, 75, 52]], [/doubleRate/, [355, 80, 58]],
+    [/bg_green/, [140, 45, 22]], [/^img_bg4$/, [30, 90, 48]], [/^img_bg3$/, [205, 30, 34]],
     [/DrawShow|add|Setting/, [215, 70, 56]], [/DrawHide|btnClose/, [0, 70, 56]], [/Title/, [350, 72, 56]],
     // A switch that is on is green, one that is off grey.
     [/^btn_(music|sound|bullet)_1$/, [135, 58, 48]], [/^btn_(music|sound|bullet)_0$/, [210, 8, 62]], [/^btn_close$/, [0, 70, 56]],
@@ -456,8 +461,8 @@ function drawAtlas(atlas) {
   /** Icon pictures by path: what they stand for, drawn, not spelled. */
   const ICONS = [
     [/\/btn_home\./, (cx, cy, r) => house(cx, cy, r)],
-    [/Shop/, bag], [/DrawShow/, bars3], [/DrawHide|btnClose/, cross], [/\/imgTime\./, clock], [/DailyTask|talentIcon/, flask], [/BuildTask/, hammer],
-    [/\/btn_close\./, cross],
+    [/Shop/, bag], [/DrawShow/, bars3], [/DrawHide|btnClose/, cross], [/\/imgTime\./, clock], [/DailyTask|talentIcon|^talent\/img_talent\./, flask], [/BuildTask/, hammer],
+    [/\/btn_close\.|^talent\/close\./, cross],
     [/^achievement\/img_diamond\./, (cx, cy, r) => gem(cx, cy, r * 0.85)],
     [/^home\/btnSign\./, calendar], [/Achievement/, trophy], [/Setting/, gear], [/btnRank/, podium], [/Notice/, scroll],
     [/Attention/, (cx, cy, r) => heart(cx, cy, r * 0.9)], [/Community/, bubbles], [/\/btn_add\./, plus], [/autoGain/, magnet],
@@ -534,7 +539,7 @@ function drawAtlas(atlas) {
       // The achievement bar's fill: orange while counting, green once the target is reached.
       round(x, y, w, h, h / 2); g.fillStyle = n.endsWith("0") ? "#3ddc84" : "#ffa83f"; g.fill();
       g.fillStyle = "rgba(255,255,255,0.45)"; round(x + 3, y + 2, w - 6, h / 3, h / 6); g.fill();
-    } else if (n.endsWith("$bar") || /progress_(top|blue)/.test(n)) {
+    } else if (n.endsWith("$bar") || /progress_(top|blue|\d)$/.test(n)) {
       round(x, y, w, h, h / 2); g.fillStyle = n.endsWith("$bar") ? "#ffcf3f" : "#4fb3ff"; g.fill();
       g.fillStyle = "rgba(255,255,255,0.45)"; round(x + 3, y + 2, w - 6, h / 3, h / 6); g.fill();
     } else if (/progress/i.test(n)) {
@@ -715,6 +720,10 @@ const CAPTIONS = {
   "animPage/imgDouble": "Double income!", "animPage/imgAuto": "Auto collect!", "attention/imgContent": "Follow us for daily gifts",
   "guide/imgPictureFinish": "Well done!", "sign/imgTitle": "Daily Gifts", "offline/imgTitle": "Offline Earnings",
   "attention/imgTitle": "Follow Us", "ecology/imgTitle": "Residents",
+  "talent/img_title": "Research stage", "talent/imgDailyTalentTaskTitle": "Daily Research", "talent/img_talentTaskTitle": "Research Task",
+  "talent/btn_confirm": "OK", "talent/btn_bonus": "Claim", "talent/img_tips_finish": "Done",
+  "talent/img_buffIcon1": "Offline", "talent/img_buffIcon2": "Koi", "talent/img_buffIcon3": "Island", "talent/img_buffIcon4": "Investor",
+  "talent/img_buffIcon5": "Penguin", "talent/img_buffIcon6": "Crate", "talent/img_buffIcon7": "Furniture",
   "achievement/img_Title": "Achievements", "achievement/img_get": "Claim", "achievement/btn_gained": "Done",
   "notice/img_title": "Notice", "notice/btn_confirm": "OK", "notice/btn_qq": "Copy", "notice/btn_attention": "Follow",
   "setting/img_title": "Settings", "setting/btn_music_1": "Music: on", "setting/btn_music_0": "Music: off",
