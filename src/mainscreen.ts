@@ -21,8 +21,16 @@ import { NoticePopup } from "./game/gameuictrl/NoticePopup";
 import { SettingPopup } from "./game/gameuictrl/SettingPopup";
 import { OffLinePopupMgr } from "./game/gameuictrl/offline/OffLinePopupMgr";
 import { SignPopupMgr } from "./game/gameuictrl/sign/SignPopupMgr";
+import { TalentPopup } from "./game/gameuictrl/talent/TalentPopup";
+import { TalentTaskPopup } from "./game/gameuictrl/talent/TalentTaskPopup";
+import { TalentTaskManager } from "./game/ctrl/TalentTaskManager";
+import { PopupHelper } from "./game/help/PopupHelper";
 import type { HomePageBigBtnCtrl } from "./game/gameuictrl/homepage/HomePageBigBtnCtrl";
 import { SceneTagMgr } from "./game/gameui/SceneTagMgr";
+import { DoubleRatePopup } from "./game/gameuictrl/DoubleRatePopup";
+import { TargetPopup } from "./game/gameuictrl/target/TargetPopup";
+import { DoubleRateManager } from "./game/ctrl/DoubleRateManager";
+import { PlatformHelper } from "./game/help/PlatformHelper";
 import { IslandManager } from "./game/island/IslandManager";
 import { GameLayerMgr } from "./game/scene/GameLayerMgr";
 import { UIManager } from "./game/scene/UIManager";
@@ -166,6 +174,47 @@ Object.assign(window, {
         notice: n && shown(n) ? { lines: n.items.map((i) => text(i.labelMsg)), confirm: rect(n.btnConfirm), panel: rect(n._panel) } : null,
       };
     },
+    /** The target popup, the double-income popup and the boost buttons: shown or not, their texts and where their buttons are. */
+    boosts: () => {
+      const ui = HomePageMgr.instance.ui;
+      const t = TargetPopup.popup;
+      const d = DoubleRatePopup.popup;
+      const lit = t ? t.targetProgress.items.filter((i) => i.imgNode.skin.endsWith("light.png")).length : 0;
+      return {
+        target: t && shown(t) ? { islandId: t.labelIslandId.text, tip: t.txtSystemTips.text, lit, needleX: t.targetProgress.needle?.x ?? 0, confirm: rect(t.btnConfirm), close: rect(t.btnClose) } : null,
+        double: d && shown(d) ? { time: d.timeFontClip.value, progress: d.boxProgress.visible, grey: d.grey, video: rect(d.btnVideo) } : null,
+        auto: { shown: shown(ui.autoBox), time: shown(ui.autoCtrl.fontClipTime) ? ui.autoCtrl.fontClipTime.value : null, ...rect(ui.autoBox) },
+        doubleBtn: { shown: shown(ui.doubleRateBox), time: shown(ui.doubleCtrl.num) ? ui.doubleCtrl.num.value : null, flame: ui.imgFlameEffect.visible, ...rect(ui.doubleRateBox) },
+        bankMs: DoubleRateManager.instance.doubleRateLeaveTime,
+        autoMs: IslandManager.instance.getAutoLeaveTime(),
+      };
+    },
+    // The web page has no rewarded videos: a test stands in for one watched to the end.
+    videosSucceed: () => {
+      PlatformHelper.handler.playVideo = (_position, ok) => ok?.run();
+    },
+    /** The research-task card and the talent panel: what they show and where their buttons and texts are. */
+    research: () => {
+      const t = TalentTaskPopup.popup;
+      const p = TalentPopup.popup;
+      const text = (l: Label) => ({ text: l.text, ...rect(l) });
+      const at = (n: DisplayNode) => (shown(n) ? rect(n) : null);
+      return {
+        points: UserData.instance.searchPoint,
+        taskId: TalentTaskManager.instance.id,
+        card: rect(HomePageMgr.instance.ui.taskCtrl.imgBg),
+        task: t && shown(t) ? { daily: t.isDaily, goal: text(t.labelAll), coin: t.fontCoin.value, reward: t.fontTalent.value, grey: t.btnBonus.gray, claim: at(t.btnBonus), confirm: at(t.btnConfirm), main: rect(t.boxMain) } : null,
+        talent: p && shown(p) ? {
+          stage: p.fontLevel.value,
+          phase: text(p.labelPhase),
+          left: text(p.labelTalent),
+          close: rect(p.btnClose),
+          rows: p.items.map((r) => ({ id: r.data?.id ?? 0, title: text(r.labelTitle), desc: text(r.labelDesc), cur: text(r.labelCur), cost: r.fontCost.value, state: r.state, btn: rect(r.btnBox) })),
+        } : null,
+      };
+    },
+    /** Opens the card to claim, as the research icon over the default bear would. */
+    openTaskClaim: () => PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName),
     /** The offline-earnings and sign-in popups: shown or not, their texts and where their buttons are. */
     popups: () => {
       const o = OffLinePopupMgr.instance.ui;
