@@ -5,6 +5,7 @@ import { HomePageMgr } from "../gameui/HomePageMgr";
 import { MovieView } from "../gameui/MovieView";
 import { SceneTagMgr } from "../gameui/SceneTagMgr";
 import { EffectHelper } from "../help/EffectHelper";
+import { PopupHelper } from "../help/PopupHelper";
 import { IslandLinks } from "../island/IslandLinks";
 import { ItemType } from "../model/GameModel";
 import { ResourceConfig } from "../resource/ResourceConfig";
@@ -12,6 +13,7 @@ import { ResourceLoader } from "../resource/ResourceLoader";
 import { ShowLinks } from "../role/ShowLinks";
 import { CoinEffectMgr } from "./CoinEffectMgr";
 import { CreateIslandPopupMgr } from "./CreateIslandPopupMgr";
+import { GetBonusPopup } from "./GetBonusPopup";
 import { IslandUnlockPopupMgr } from "./islandUnlock/IslandUnlockPopupMgr";
 
 /** Atlases of the island tag and the unlock road's popups, which name their pictures by path. */
@@ -32,6 +34,8 @@ export class IslandRoadLinks {
     if (IslandRoadLinks._linked) return;
     IslandRoadLinks._linked = true;
     IslandLinks.showIslandUnlockPopup = (id) => IslandUnlockPopupMgr.instance.show(id);
+    // The reveal consumes its list; it gets a copy, so the island's own bonus list stays whole.
+    CreateIslandPopupMgr.showBonusPopups = (list) => PopupHelper.showPopup(GetBonusPopup, [...list], false);
     IslandLinks.setUnlockIslandEffect = (show, id) => EffectHelper.showNextIslandMarker(show, id);
     IslandLinks.playQipaoEffect = (id) => EffectHelper.playQipaoEffect(id);
     IslandLinks.playLimitEffect = (name, limit, ms, position) => void EffectHelper.playLimitEffect(name, limit, ms, position);
