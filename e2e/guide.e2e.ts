@@ -8,7 +8,33 @@ interface Rect {
   w: number;
   h: number;
 }
+interface Tutorial {
+  finished: boolean;
+  coins: string;
+  islandNum: number;
+  islandLv: number;
+  population: number;
+  talk: { shown: boolean; text: string; full: string; waiting: boolean };
+  chest: Rect | null;
+  chestHand: boolean;
+  islandTag: Rect | null;
+  islandTagHand: boolean;
+  guideTag: Rect | null;
+  guideTip: string;
+  coinTag: Rect | null;
+  unlockButton: Rect | null;
+  createdButton: Rect | null;
+  upgradeButton: Rect | null;
+  roleButton: Rect | null;
+  tips: (Rect & { text: string }) | null;
+  arrow: { x: number; y: number; rotation: number } | null;
+  transferButton: Rect | null;
+  bearButton: Rect | null;
+  cardButton: Rect | null;
+}
 interface GuideProbe {
+  tutorial(): Tutorial;
+  clickChest(): void;
   state(): { finished: boolean; stored: string };
   say(text: string): void;
   bubble(): Rect & { shown: boolean; text: string; done: number; bear: boolean };
@@ -78,14 +104,129 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
     await browser?.close();
   });
 
-  it("a first run leaves the title page into the tutorial and saves its end", async () => {
+  it("a first run is played by taps from the koi chest to the first recruit and saves the tutorial's end", async () => {
     const { page, errors } = await toMainScreen(browser, false);
+    const t = () => probe(page, (w) => w.__guide.tutorial());
+    const until = (fn: (x: Tutorial) => unknown, timeout = 15_000) => waitFor(page, new Function("w", `return (${fn.toString()})(w.__guide.tutorial())`) as (w: Probes) => unknown, timeout);
+    const untilIs = (key: keyof Tutorial, value: unknown, timeout = 5000) =>
+      waitFor(page, new Function("w", `return w.__guide.tutorial()[${JSON.stringify(key)}] === ${JSON.stringify(value)}`) as (w: Probes) => unknown, timeout);
+    const centre = (r: Rect) => tapStage(page, r.x + r.w / 2, r.y + r.h / 2);
+    const shot = (name: string) => page.screenshot({ path: screenshotPath(`tutorial-${name}`) });
+    /** A tap on open water, away from the screen's controls. */
+    const tapSea = () => tapStage(page, 120, 420);
+    /** Waits for a bubble that reads `words`, shows it whole with a tap; `shotName` is taken once it is whole. */
+    const complete = async (words: string, shotName?: string) => {
+      await waitFor(page, new Function("w", `const x = w.__guide.tutorial().talk; return x.shown && x.full.includes(${JSON.stringify(words)})`) as (w: Probes) => unknown, 20_000);
+      await page.waitForTimeout(300);
+      await tapSea();
+      await until((x) => x.talk.text === x.talk.full, 3000);
+      await page.waitForTimeout(300);
+      if (shotName) await shot(shotName);
+    };
+    const talkThrough = async (words: string, shotName?: string) => {
+      await complete(words, shotName);
+      await until((x) => x.talk.waiting, 3000);
+      await tapSea();
+    };
+
+    expect((await t()).finished).toBe(false);
+    await talkThrough("let's build a new home", "01-greeting");
+    await until((x) => x.chest !== null && x.chestHand, 10_000);
+    await page.waitForTimeout(1500);
+    await shot("02-koi-chest");
+    // The chest floats at its fixed sea spot, which this world's camera may not frame: then its
+    // tag stands off the stage and the chest is tapped as its reminder button would.
+    const chest = (await t()).chest!;
+    if (chest.x >= 0 && chest.x + chest.w <= 720 && chest.y >= 0 && chest.y + chest.h <= 1280) await centre(chest);
+    else await probe(page, (w) => w.__guide.clickChest());
+    await until((x) => x.coins !== "0", 40_000);
+    expect((await t()).coins).toBe("1.000k");
+    await talkThrough("A big koi", "03-big-koi");
+    await talkThrough("lots of coins");
+
+    await complete("expand", "04-expand");
+    await until((x) => x.islandTag !== null && x.islandTagHand, 10_000);
+    await page.waitForTimeout(800);
+    await shot("05-fish-island-tag");
+    await centre((await t()).islandTag!);
+    await until((x) => x.unlockButton !== null, 5000);
+    await page.waitForTimeout(600);
+    await shot("06-unlock-popup");
+    await centre((await t()).unlockButton!);
+    await until((x) => x.createdButton !== null, 20_000);
+    await page.waitForTimeout(800);
+    await shot("07-fish-island-created");
+    await centre((await t()).createdButton!);
+
+    await talkThrough("floated in the sea");
+    await talkThrough("awakening my island", "08-manager-thanks");
+    await complete("upgrade me");
+    await until((x) => x.upgradeButton !== null && x.tips !== null && x.arrow !== null, 5000);
+    await page.waitForTimeout(1000);
+    await shot("09-upgrade-box");
+    let now = await t();
+    expect(now.tips!.text).toContain("（0/2）");
+    // The arrow stands over the level box's button and points down at it.
+    const up = now.upgradeButton!;
+    expect(now.arrow!.x).toBeGreaterThan(up.x);
+    expect(now.arrow!.x).toBeLessThan(up.x + up.w);
+    expect(now.arrow!.y).toBeLessThan(up.y + up.h / 2);
+    const lv = now.islandLv;
+    await centre(up);
+    await untilIs("islandLv", lv + 1);
+    await page.waitForTimeout(400);
+    await shot("10-first-upgrade");
+    await centre(up);
+    await until((x) => x.upgradeButton === null, 5000);
+    now = await t();
+    expect([now.islandLv, now.tips, now.arrow, now.finished]).toEqual([lv + 2, null, null, false]);
+
+    // Second half: the first collection, the garden, the first recruit.
+    await until((x) => x.coinTag !== null && x.guideTag !== null, 5000);
+    await page.waitForTimeout(800);
+    await shot("11-collect-coins");
+    await tapSea();
+    await until((x) => x.coinTag === null && x.guideTag === null, 3000);
+    await until((x) => x.islandTag !== null && x.islandTagHand && x.guideTag !== null, 10_000);
+    await page.waitForTimeout(800);
+    await shot("12-garden-tag");
+    await centre((await t()).islandTag!);
+    await until((x) => x.unlockButton !== null, 5000);
+    await centre((await t()).unlockButton!);
+    await until((x) => x.createdButton !== null, 20_000);
+    await page.waitForTimeout(800);
+    await centre((await t()).createdButton!);
+    await talkThrough("come by for tea", "13-garden-thanks");
+
+    await complete("want my friends");
+    await until((x) => x.roleButton !== null && x.tips !== null && x.arrow !== null, 5000);
+    await page.waitForTimeout(1000);
+    await shot("14-recruit-box");
+    await centre((await t()).roleButton!);
+    await until((x) => x.transferButton !== null, 10_000);
+    await page.waitForTimeout(800);
+    expect((await t()).tips).toBeNull();
+    await shot("15-ecology-panel");
+    const population = (await t()).population;
+    await centre((await t()).transferButton!);
+    await untilIs("population", population + 1);
+    await until((x) => x.bearButton !== null, 20_000);
+    await page.waitForTimeout(1000);
+    await shot("16-new-bear");
+    await centre((await t()).bearButton!);
+    await talkThrough("got friends here", "17-did-it");
+    await talkThrough("sleeping islands");
+    await until((x) => x.cardButton !== null, 10_000);
+    await page.waitForTimeout(800);
+    await shot("18-end-card");
+    await centre((await t()).cardButton!);
+    await until((x) => x.finished, 10_000);
     const state = await probe(page, (w) => w.__guide.state());
-    expect(state.finished).toBe(true);
     expect(JSON.parse(state.stored)).toEqual({ step: 6, step2: 0, stepUnlockIsland: 3 });
-    await page.screenshot({ path: screenshotPath("guide-0-first-run") });
+    await page.waitForTimeout(2500);
+    await shot("19-game-proper");
     expect(errors).toEqual([]);
-  });
+  }, 240_000);
 
   it("the talk bubble types over the guide bear, and the end card, animation page and follow prompt open and close", async () => {
     const { page, errors } = await toMainScreen(browser, true);

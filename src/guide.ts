@@ -11,6 +11,21 @@ import { PopupHelper } from "./game/help/PopupHelper";
 import { AnimPageType } from "./game/model/GameModel";
 import { BearManager } from "./game/role/BearManager";
 import { GameSave } from "./game/util/GameSave";
+import { BoxManager } from "./game/ctrl/BoxManager";
+import { PopulationManager } from "./game/ctrl/PopulationManager";
+import { UserData } from "./game/data/UserData";
+import { HomePageMgr } from "./game/gameui/HomePageMgr";
+import { SceneTagMgr } from "./game/gameui/SceneTagMgr";
+import { CreateBearPopupMgr } from "./game/gameuictrl/CreateBearPopupMgr";
+import { CreateIslandPopupMgr } from "./game/gameuictrl/CreateIslandPopupMgr";
+import { EcologyPopup } from "./game/gameuictrl/EcologyPopup";
+import type { EcologyBearItem } from "./game/gameuictrl/ecology/EcologyBearItem";
+import { IslandUnlockPopupMgr } from "./game/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
+import { FlyArrow } from "./game/help/FlyArrow";
+import { IslandManager } from "./game/island/IslandManager";
+import { BoxType } from "./game/model/GameModel";
+import { ScreenClickMgr } from "./game/play/ScreenClickMgr";
+import { ui } from "./game/ui/ScreenLayouts";
 
 /** Shown on screen: it and every ancestor up to the stage are visible. */
 function shown(node: DisplayNode): boolean {
@@ -26,16 +41,62 @@ function rect(node: DisplayNode): { x: number; y: number; w: number; h: number }
   return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
 }
 
+/** The rectangle of a node shown on screen, else null. */
+function shownRect(node: DisplayNode | null | undefined): ReturnType<typeof rect> | null {
+  return node && shown(node) ? rect(node) : null;
+}
+
+/** Where the first-run tutorial stands, and the controls a player's next tap is meant for. */
+function tutorial() {
+  const home = HomePageMgr.instance.ui;
+  const tags = SceneTagMgr.instance;
+  const dialog = TalkDialog.islandInstance;
+  const chest = BoxManager.instance.getBox(BoxType.VideoBox);
+  const tips = home.children.find((c) => c instanceof ui.guide.GuideTipsUI) as InstanceType<typeof ui.guide.GuideTipsUI> | undefined;
+  const arrow = home.children.find((c) => c instanceof FlyArrow);
+  const unlock = IslandUnlockPopupMgr.instance;
+  const bearPopup = CreateBearPopupMgr.instance.ui;
+  const cell = EcologyPopup.popup?.listBear.cells.find((c) => (c as EcologyBearItem).btnTransfer.visible) as EcologyBearItem | undefined;
+  const card = GuidePopupMgr.instance.ui;
+  return {
+    finished: GuideManager.instance.guideFinished,
+    coins: UserData.instance.coin.longValueStr,
+    islandNum: IslandManager.instance.islandNum,
+    islandLv: IslandManager.instance.islandLv,
+    population: PopulationManager.instance.population,
+    talk: { shown: shown(dialog), text: dialog.labelMsg.text, full: dialog.fullMsg, waiting: ScreenClickMgr.ins.waiting },
+    chest: chest?.boxClickAble ? shownRect(chest.scenetag) : null,
+    chestHand: chest?.handVisible ?? false,
+    islandTag: shownRect(tags.islandTag),
+    islandTagHand: tags.islandTag.imgHand.visible && shown(tags.islandTag),
+    guideTag: shownRect(tags.guideTag),
+    guideTip: tags.guideTag.txtGuideTips.text,
+    coinTag: shownRect(IslandManager.instance.getIsland(1)?.coinTag),
+    unlockButton: unlock.isShowing ? shownRect(unlock.ui.btnUnlock) : null,
+    createdButton: shownRect(CreateIslandPopupMgr.instance.ui.btnConfirm),
+    upgradeButton: home.upgradeCtrl.visible ? shownRect(home.upgradeCtrl.btnMain) : null,
+    roleButton: home.roleCtrl.visible ? shownRect(home.roleCtrl.btnMain) : null,
+    tips: tips && tips.visible ? { ...rect(tips), text: tips.txtGuideTips.text } : null,
+    arrow: arrow && shown(arrow) ? { x: arrow.x, y: arrow.y, rotation: arrow.rotation } : null,
+    transferButton: shownRect(cell?.btnTransfer),
+    bearButton: bearPopup.parent ? shownRect(bearPopup.btnConfirm) : null,
+    cardButton: card.parent ? shownRect(card.btnConfirm) : null,
+  };
+}
+
 let endCardClosed = 0;
 let bubbleDone = 0;
 
 /**
- * The game of index.html with a probe for browser tests of the guide's screens: the tutorial
- * state, the talk bubble over the guide bear, the tutorial's end card, the animation page and
+ * The game of index.html with a probe for browser tests of the guide's screens: the first-run
+ * tutorial's progress and the controls it points at, the tutorial state, the talk bubble over the guide bear, the tutorial's end card, the animation page and
  * the follow prompt.
  */
 Object.assign(window, {
   __guide: {
+    tutorial,
+    /** The koi chest's tap as the chest reminder buttons give it, for a chest whose tag stands off the stage. */
+    clickChest: () => BoxManager.instance.getBox(BoxType.VideoBox)?.clickBox(),
     state: () => ({ finished: GuideManager.instance.guideFinished, stored: GameSave.getValue(GuideManager.GuideKey) }),
     say: (text: string) => TalkDialog.islandInstance.showMsg(text, Handler.create(null, () => void bubbleDone++)),
     bubble: () => {

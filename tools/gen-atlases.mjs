@@ -214,7 +214,7 @@ function drawAtlas(atlas) {
   // Colours that fit what a picture is for, by its name; anything else gets a calm hue of its own.
   const TONES = [
     // The big buttons' second skins stand for "not now" (cannot pay, nothing left): muted.
-    [/GoGray|Gray|home_\d_1$/i, [210, 8, 62]], [/Confirm|Unlock|btnGo|Transfer/i, [135, 58, 48]], [/getBonus|orange/i, [30, 95, 55]],
+    [/GoGray|Gray|disable|home_\d_1$/i, [210, 8, 62]], [/Confirm|Unlock|btnGo|Transfer|btn_able/i, [135, 58, 48]], [/getBonus|orange/i, [30, 95, 55]],
     [/home_0/, [205, 85, 58]], [/home_1/, [42, 95, 56]], [/btn_home$|Sign/, [265, 60, 60]], [/Shop/, [95, 60, 50]],
     [/DailyTask|talent/i, [280, 55, 58]], [/BuildTask/, [28, 85, 55]], [/autoGain/, [205, 75, 52]], [/doubleRate/, [355, 80, 58]],
     [/bg_green/, [140, 45, 22]], [/^img_bg4$/, [30, 90, 48]], [/^img_bg3$/, [205, 30, 34]],
