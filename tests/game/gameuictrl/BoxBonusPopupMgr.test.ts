@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
+import { UIEvent } from "../../../src/engine/ui/UIEvent";
 import { DataStaticConfig } from "../../../src/game/config/DataStaticConfig";
 import { GameFuncKeys } from "../../../src/game/config/GameFuncKeys";
 import { MusicConfig } from "../../../src/game/config/MusicConfig";
 import { BoxManager } from "../../../src/game/ctrl/BoxManager";
 import { DataStatisticsMgr } from "../../../src/game/ctrl/DataStatisticsMgr";
+import { ShareManager } from "../../../src/game/ctrl/ShareManager";
 import { GameMarkMgr } from "../../../src/game/ctrl/GameMarkMgr";
 import { GuideEvent } from "../../../src/game/ctrl/guide/GuideEvent";
 import { GuideEventDispatcher } from "../../../src/game/ctrl/guide/GuideEventDispatcher";
@@ -19,6 +21,7 @@ import { IslandManager } from "../../../src/game/island/IslandManager";
 import { BoxType, GameMark } from "../../../src/game/model/GameModel";
 import type { Money } from "../../../src/game/model/Money";
 import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
+import { OrvoGameConfig } from "../../../src/game/OrvoGameConfig";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { UIManager } from "../../../src/game/scene/UIManager";
 import { GameSave } from "../../../src/game/util/GameSave";
@@ -178,6 +181,15 @@ describe("the koi chest and its popup", () => {
     expect(FortuneBagPopupMgr.instance.ui.txtTips.text).toBe("Koi will chase away\n all your troubles");
     expect(Engine.now() - Number(GameSave.getValue(FortuneBagPopupMgr.SaveKey))).toBeLessThan(2 * SEC);
     expect(FortuneBagPopupMgr.canShow()).toBe(false);
+    // It answers the press: share closes it and starts the share; a mask tap leaves it open.
+    const shared = vi.spyOn(ShareManager, "share").mockImplementation(() => {});
+    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    GameEventMgr.instance.Dispatch(GameEvent.OnPopupMaskClick);
+    expect(FortuneBagPopupMgr.instance.isShowing).toBe(true);
+    new UIEvent().reset(UIEvent.MOUSE_DOWN, FortuneBagPopupMgr.instance.ui.btnShare, 0, 0, 0).bubble();
+    expect(FortuneBagPopupMgr.instance.isShowing).toBe(false);
+    expect(shared.mock.calls[0][0]).toBe(OrvoGameConfig.ShareTag_FortuneBag);
+    expect(statKeys(stat)).toContain("ShareJingyu");
     fx.harness.away(86400 * SEC);
     expect(FortuneBagPopupMgr.canShow()).toBe(true);
     share.mockReturnValue(false);
