@@ -26,6 +26,7 @@ import { ResourceConfig } from "../resource/ResourceConfig";
 import { ResourceManager } from "../resource/ResourceManager";
 import { ActionComponent } from "../role/ActionComponent";
 import { ClickSoundComponent } from "../role/ClickSoundComponent";
+import { ManagerComponent } from "../role/ManagerComponent";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { MainScene } from "../scene/MainScene";
 import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
@@ -66,6 +67,7 @@ export class Island {
   private _built = false;
   private _effect: Sprite3D | null = null;
   private _manager: Sprite3D | null = null;
+  private _managerComponent: ManagerComponent | null = null;
   private _managerStartPos: Vector3 | null = null;
   private _doubleEffect: Sprite3D | null = null;
   private _trees: Sprite3D | null = null;
@@ -94,6 +96,11 @@ export class Island {
   /** The manager figure, or null for an island without one (the main island). */
   getManager(): Sprite3D | null {
     return this._manager;
+  }
+
+  /** What walks the manager between its spots; null without a manager. */
+  get managerComponent(): ManagerComponent | null {
+    return this._managerComponent;
   }
 
   get effect(): Sprite3D | null {
@@ -210,6 +217,7 @@ export class Island {
     if (!manager) return;
     this._manager = manager;
     this._managerStartPos = manager.transform.position.clone();
+    this._managerComponent = Util3d.getComponent(manager, ManagerComponent);
     Util3d.getComponent(manager, ColliderClickComponent).type = SceneObjType.Bear;
     Util3d.getComponent(manager, ClickSoundComponent).sounds = MusicConfig.BearSounds;
     this.setManager();
