@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { hasBrowser, launch, screenshotPath } from "./browser";
+
+interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+interface Boosts {
+  target: { islandId: string; tip: string; lit: number; needleX: number; confirm: Rect; close: Rect } | null;
+  double: { time: string; progress: boolean; grey: boolean; video: Rect } | null;
+  auto: Rect & { shown: boolean; time: string | null };
+  doubleBtn: Rect & { shown: boolean; time: string | null; flame: boolean };
+  bankMs: number;
+  autoMs: number;
+}
+interface Probes {
+  __game: { homePageShown(): boolean; startPageShown(): boolean };
+  __mainScreen: { boosts(): Boosts; videosSucceed(): void; closePopups(): void; bottom(): { target: (Rect & { shown: boolean }) | null } };
+  __shell: { stage: { canvas2d: HTMLCanvasElement } };
+}
+
+/** A player past the tutorial with islands 0 to 4, few coins and no boost yet, as the device stores it. */
+function savedGame(): void {
+  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 4 });
+  put("StoryKey", { finish: true });
+  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: 4, ilv: 5, idstr: "0,0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+}
+
+const probe = <T>(page: Page, fn: (w: Probes) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+const boosts = (page: Page) => probe(page, (w) => w.__mainScreen.boosts());
+
+async function tap(page: Page, r: Rect): Promise<void> {
+  const box = await page.evaluate(() => {
+    const c = (window as unknown as Probes).__shell.stage.canvas2d.getBoundingClientRect();
+    return { left: c.left, top: c.top, width: c.width, height: c.height };
+  });
+  await page.mouse.click(box.left + ((r.x + r.w / 2) * box.width) / 720, box.top + ((r.y + r.h / 2) * box.height) / 1280);
+}
+
+describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launch();
+    page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.addInitScript(savedGame);
+    await page.goto(`${inject("baseUrl")}mainscreen.html`);
+    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 50 });
+    await page.waitForTimeout(500);
+    await probe(page, (w) => w.__mainScreen.closePopups());
+    await page.waitForTimeout(300);
+  });
+
+  afterAll(async () => {
+    expect(errors).toEqual([]);
+    await browser?.close();
+  });
+
+  it("the unlock card opens the target popup: four islands lit and the double-income tip", async () => {
+    const card = (await probe(page, (w) => w.__mainScreen.bottom())).target;
+    expect(card?.shown).toBe(true);
+    await tap(page, card!);
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().target !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForTimeout(600);
+    const t = (await boosts(page)).target!;
+    expect(t).toMatchObject({ islandId: "4", lit: 4, tip: "Tip: Low coin efficiency, try double acceleration" });
+    expect(t.needleX).toBeGreaterThanOrEqual(70 + 3 * 150 + 23);
+    await page.screenshot({ path: screenshotPath("boosts-target") });
+  });
+
+  it("its confirm button leads to the double-income popup, where a watched video banks 10 minutes once", async () => {
+    await tap(page, (await boosts(page)).target!.confirm);
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().double !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForTimeout(600);
+    expect((await boosts(page)).double!.progress).toBe(false);
+    await page.screenshot({ path: screenshotPath("boosts-double-popup") });
+    await probe(page, (w) => w.__mainScreen.videosSucceed());
+    const video = (await boosts(page)).double!.video;
+    await tap(page, video);
+    await tap(page, video);
+    await page.waitForTimeout(300);
+    const b = await boosts(page);
+    expect(b.double).toBeNull();
+    expect(b.bankMs).toBeGreaterThan(9.5 * 60000);
+    expect(b.bankMs).toBeLessThanOrEqual(10 * 60000);
+    await page.screenshot({ path: screenshotPath("boosts-double-granted") });
+  });
+
+  it("the auto-collect button grants its free 10 minutes, and both buttons count down", async () => {
+    await page.waitForTimeout(2200);
+    await probe(page, (w) => w.__mainScreen.closePopups());
+    const before = await boosts(page);
+    expect(before.auto.shown && before.doubleBtn.shown).toBe(true);
+    await tap(page, before.auto);
+    await page.waitForTimeout(2500);
+    await probe(page, (w) => w.__mainScreen.closePopups());
+    await page.waitForTimeout(1200);
+    const b = await boosts(page);
+    expect(b.autoMs).toBeGreaterThan(9 * 60000);
+    expect(b.auto.time).toMatch(/^09:5\d$/);
+    expect(b.doubleBtn.time).toMatch(/^09:\d\d$/);
+    expect(b.doubleBtn.flame).toBe(true);
+    await page.screenshot({ path: screenshotPath("boosts-countdowns") });
+  });
+});
