@@ -29,6 +29,8 @@ import { BearManager } from "../../../../src/game/role/BearManager";
 import { GuideEvent } from "../../../../src/game/ctrl/guide/GuideEvent";
 import { GuideEventDispatcher } from "../../../../src/game/ctrl/guide/GuideEventDispatcher";
 import { GiftBox } from "../../../../src/game/item/GiftBox";
+import { GameEvent } from "../../../../src/game/event/GameEvent";
+import { GameEventMgr } from "../../../../src/game/event/GameEventMgr";
 import { TutorialRun } from "./tutorialFixture";
 
 afterEach(() => {
@@ -49,6 +51,7 @@ function milestones(): () => [number, string][] {
 /** The first half: the koi chest, the fish island and the two upgrades, played by taps. */
 async function playFirstHalf(run: TutorialRun): Promise<void> {
   const dialog = TalkDialog.islandInstance;
+  const said = vi.spyOn(dialog, "showMsg");
   await run.talkThrough(GuideCallJingyuCommand.Greeting);
   // The koi chest rises with a hand over its tag; its own koi show pays nothing, the tutorial pays on its end.
   const chest = run.koiChest;
@@ -60,6 +63,8 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
   expect(coins).toEqual(["0"]);
   expect(await run.until(() => !chest.handVisible, 40_000)).toBe(true);
   expect(UserData.instance.coin.longValueStr).toBe("1.000k");
+  // The chest takes 3 s to rise, so the bear has pointed it out before it could be tapped.
+  expect(said.mock.calls.map(([text]) => text)).toContain(GuideCallJingyuCommand.PickUp);
   await run.talkThrough(GuideCallJingyuCommand.BigKoi);
   await run.talkThrough(GuideCallJingyuCommand.LotsOfCoins);
 
@@ -150,6 +155,9 @@ async function playSecondHalf(run: TutorialRun): Promise<void> {
   const tips = () => view.children.find((c) => c instanceof ui.guide.GuideTipsUI);
   expect(tips()?.visible).toBe(true);
   await run.play(500);
+  // The population event without a new resident (an animal friend's, say) leaves the step waiting.
+  GameEventMgr.instance.Dispatch(GameEvent.OnPupolationUpdate);
+  expect([tips()?.visible, view.roleCtrl.visible]).toEqual([true, true]);
   await run.tap(view.roleCtrl.btnMain);
   expect(await run.until(() => !!EcologyPopup.popup?.parent, 3000)).toBe(true);
   const panel = EcologyPopup.popup!;
