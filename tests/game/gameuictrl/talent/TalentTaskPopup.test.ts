@@ -168,6 +168,17 @@ describe("the main screen opens the research popups", () => {
   });
 });
 
+/** Runs the guide manager's start chain of a returning player; the camera's idle follow marks its end. */
+async function startChain(g: TalentGame) {
+  const { GuideManager } = await import("../../../../src/game/ctrl/GuideManager");
+  const { CameraFollowManager } = await import("../../../../src/game/ctrl/CameraFollowManager");
+  const follow = vi.spyOn(CameraFollowManager.prototype, "onGameStart").mockImplementation(() => {});
+  vi.spyOn(g.IslandManager.prototype, "createNextIsland").mockImplementation(() => {});
+  g.TalentLinks.link();
+  GuideManager.instance.onCameraAni();
+  return follow;
+}
+
 describe("the start chain's daily card", () => {
   it.each([
     ["last shown yesterday at noon, now 05:00", local(2027, 3, 9, 12), local(2027, 3, 10, 5), true],
@@ -175,23 +186,17 @@ describe("the start chain's daily card", () => {
     ["last shown today at 05:00, now 23:00", local(2027, 3, 10, 5), local(2027, 3, 10, 23), false],
   ])("%s: shown %s", async (_name, shownAt, now, shown) => {
     const g = await bootTalent({ task: [2, 0, shownAt] }, now);
-    g.TalentLinks.link();
-    const next = vi.fn();
-    // What the guide manager's chain does with the slot.
-    const tasks = g.TalentTaskManager.instance;
-    if (tasks.needDialyShow()) {
-      g.GuideLinks.showDailyTaskPopup!(new g.Handler(null, next));
-      tasks.refreshDailyShowTime();
-    } else next();
+    const follow = await startChain(g);
     const card = g.TalentTaskPopup.popup;
     expect(!!card?.parent).toBe(shown);
+    // The showing is recorded when the card is asked for: a later start the same day passes it by.
+    expect(g.TalentTaskManager.instance.needDialyShow()).toBe(false);
     if (card) {
-      expect(next).not.toHaveBeenCalled();
+      expect([card.isDaily, follow.mock.calls.length]).toEqual([true, 0]);
       tap(g, card.btnConfirm);
       g.harness.play(500);
     }
-    expect(next).toHaveBeenCalledTimes(1);
-    expect(tasks.needDialyShow()).toBe(false);
+    expect([g.TalentTaskPopup.popup, follow.mock.calls.length]).toEqual([null, 1]);
   });
 
   it("with every task claimed the chain goes on without a card", async () => {
