@@ -150,6 +150,23 @@ describe("double-income popup", () => {
     expect(bar.rate).toBeCloseTo(0.2 - 1000 / 3000000, 6);
   });
 
+  it.each([
+    ["its saved record", null, 7 * MIN],
+    ["a saved bank above the cap, read as 50 minutes less the time away", { lt: 1e9 }, 47 * MIN],
+    ["a broken saved bank, read as none", { lt: "lots" }, 0],
+  ] as const)("after a restart and 3 minutes away the bank follows %s", async (_what, tamper, expected) => {
+    const g = await bootBoosts(4);
+    g.DoubleRateManager.instance.addSection();
+    g.harness.frames(2);
+    const saved = JSON.parse(g.GameSave.getValue("doubleRateDataKey") ?? "{}");
+    if (tamper) g.GameSave.setValue("doubleRateDataKey", JSON.stringify({ ...saved, ...tamper }));
+    g.harness.away(3 * MIN);
+    g.DoubleRateManager.instance.getLocal();
+    expect(bank(g)).toBeCloseTo(expected, -2);
+    const p = openDouble(g);
+    expect(p.boxProgress.visible).toBe(expected > 0);
+  });
+
   it("under double income a new coin bar fills in 5 s instead of 10", async () => {
     const g = await bootBoosts(4);
     const data = g.IslandManager.instance.getIslandData(1)!;
