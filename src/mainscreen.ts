@@ -27,6 +27,7 @@ import { TalentTaskManager } from "./game/ctrl/TalentTaskManager";
 import { PopupHelper } from "./game/help/PopupHelper";
 import type { HomePageBigBtnCtrl } from "./game/gameuictrl/homepage/HomePageBigBtnCtrl";
 import { SceneTagMgr } from "./game/gameui/SceneTagMgr";
+import { DailyCoinPopup } from "./game/gameuictrl/DailyCoinPopup";
 import { DoubleRatePopup } from "./game/gameuictrl/DoubleRatePopup";
 import { TargetPopup } from "./game/gameuictrl/target/TargetPopup";
 import { DoubleRateManager } from "./game/ctrl/DoubleRateManager";
@@ -179,10 +180,12 @@ Object.assign(window, {
       const ui = HomePageMgr.instance.ui;
       const t = TargetPopup.popup;
       const d = DoubleRatePopup.popup;
+      const c = DailyCoinPopup.popup;
       const lit = t ? t.targetProgress.items.filter((i) => i.imgNode.skin.endsWith("light.png")).length : 0;
       return {
         target: t && shown(t) ? { islandId: t.labelIslandId.text, tip: t.txtSystemTips.text, lit, needleX: t.targetProgress.needle?.x ?? 0, confirm: rect(t.btnConfirm), close: rect(t.btnClose) } : null,
         double: d && shown(d) ? { time: d.timeFontClip.value, progress: d.boxProgress.visible, grey: d.grey, video: rect(d.btnVideo) } : null,
+        daily: c && shown(c) ? { next: c.labelNum.value, special: c.labelNumSpecial.value, taken: c.segments.filter((s) => s.visible).length, bonus: rect(c.btnBonus) } : null,
         auto: { shown: shown(ui.autoBox), time: shown(ui.autoCtrl.fontClipTime) ? ui.autoCtrl.fontClipTime.value : null, ...rect(ui.autoBox) },
         doubleBtn: { shown: shown(ui.doubleRateBox), time: shown(ui.doubleCtrl.num) ? ui.doubleCtrl.num.value : null, flame: ui.imgFlameEffect.visible, ...rect(ui.doubleRateBox) },
         bankMs: DoubleRateManager.instance.doubleRateLeaveTime,
