@@ -25,7 +25,8 @@ export class BrowserUI {
     Engine.atlases.loadImage = PixiTextures.loadImage;
     const ctx = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
     TextMeasure.measure = (text, size, bold, font) => {
-      ctx.font = `${bold ? "bold " : ""}${size}px ${font}, sans-serif`;
+      // The same family list the labels are drawn with, so wrapping here matches the picture.
+      ctx.font = `${bold ? "bold " : ""}${size}px ${font}, SimHei, "Noto Sans CJK SC", sans-serif`;
       return ctx.measureText(text).width;
     };
     await this.textures.preload(standaloneImages);

@@ -119,6 +119,8 @@ export class PixiContent {
         fontStyle: node.italic ? "italic" : "normal",
         align: node.align as "left" | "center" | "right",
         leading: node.leading,
+        // Lines follow the layout's pitch (font size plus leading), so a wrapped text is as tall as its label says.
+        lineHeight: node.lines.length > 1 ? node.fontSize : undefined,
         wordWrap: node.wordWrap,
         wordWrapWidth: Math.max(1, innerW),
         breakWords: true,

@@ -74,8 +74,11 @@ export class Label extends DisplayNode {
       if (wrapAt <= 0) { out.push(line); continue; }
       let cur = "";
       for (const ch of line) {
-        if (cur && this._measure(cur + ch) > wrapAt) { out.push(cur); cur = ch; }
-        else cur += ch;
+        if (!cur || this._measure(cur + ch) <= wrapAt) { cur += ch; continue; }
+        // As the renderer wraps: after the line's last blank; only a word wider than the line breaks inside.
+        const cut = ch === " " ? -1 : cur.lastIndexOf(" ");
+        if (cut > 0) { out.push(cur.slice(0, cut)); cur = cur.slice(cut + 1) + ch; }
+        else { out.push(cur); cur = ch === " " ? "" : ch; }
       }
       out.push(cur);
     }
