@@ -535,9 +535,16 @@ function drawAtlas(atlas) {
       const rows = f.sheet.split(" ");
       const color = n === "num0" ? "#ffd34d" : n === "num2" ? "#ffffff" : `hsl(${hash(n) % 360} 90% 70%)`;
       rows.forEach((row, ri) => [...row].forEach((ch, ci) => text(ch, x + ci * 22 + 11, y + ri * 30 + 16, 24, color)));
+    } else if (/^notice\/img_bg\./.test(f.path)) {
+      // The notice's lines are white with a grey outline: a slate panel keeps them readable.
+      panel(x, y, w, h, "#8da4ba", "#4a6a8a", 24, 4);
     } else if (/^achievement\/img_progress\d\./.test(f.path)) {
       // The achievement bar's fill: orange while counting, green once the target is reached.
       round(x, y, w, h, h / 2); g.fillStyle = n.endsWith("0") ? "#3ddc84" : "#ffa83f"; g.fill();
+      g.fillStyle = "rgba(255,255,255,0.45)"; round(x + 3, y + 2, w - 6, h / 3, h / 6); g.fill();
+    } else if (/^(dailyCoin\/imgProgress|box\/img_doubleProgress)\./.test(f.path)) {
+      // The fills of the daily gifts and of the double-income bank: gold over their dark troughs.
+      round(x, y, w, h, h / 2); g.fillStyle = "#ffcf3f"; g.fill();
       g.fillStyle = "rgba(255,255,255,0.45)"; round(x + 3, y + 2, w - 6, h / 3, h / 6); g.fill();
     } else if (n.endsWith("$bar") || /progress_(top|blue|\d)$/.test(n)) {
       round(x, y, w, h, h / 2); g.fillStyle = n.endsWith("$bar") ? "#ffcf3f" : "#4fb3ff"; g.fill();
