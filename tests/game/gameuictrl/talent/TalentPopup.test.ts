@@ -110,6 +110,21 @@ describe("talent panel", () => {
     expect([p.phase, p.fontLevel.value, p.items.length, levels(g)]).toEqual([stage, String(stage), 4, lv]);
   });
 
+  it("taps on the panel's background stay on the panel; taps beside it reach the mask", async () => {
+    const g = await bootTalent();
+    const p = open(g);
+    g.harness.play(400);
+    const { HitTest } = await import("../../../../src/engine/ui/HitTest");
+    const under = (x: number, y: number, node: unknown) => {
+      for (let n = HitTest.find(g.Engine.stage, x, y); n; n = n.parent) if (n === node) return true;
+      return false;
+    };
+    // Between the points label and the rows, then below the panel.
+    const at = p.labelTalent.localToGlobal(20, 30, { x: 0, y: 0 });
+    expect([under(at.x, at.y, p), under(at.x, at.y, g.UIManager.instance.mask)]).toEqual([true, false]);
+    expect(under(360, 1260, g.UIManager.instance.mask)).toBe(true);
+  });
+
   it("closes from its button or the mask and keeps its instance for the next opening", async () => {
     const g = await bootTalent();
     const p = open(g);

@@ -34,6 +34,21 @@ describe("research-task card", () => {
     expect([claim.isDaily, claim.boxDaily.visible, claim.boxGuide.visible]).toEqual([false, false, true]);
   });
 
+  it("taps on the card's background stay on the card; taps beside it reach the mask", async () => {
+    const g = await bootTalent({ task: [2, 0] });
+    const p = open(g, [true]);
+    g.harness.play(400);
+    const { HitTest } = await import("../../../../src/engine/ui/HitTest");
+    const under = (x: number, y: number, node: unknown) => {
+      for (let n = HitTest.find(g.Engine.stage, x, y); n; n = n.parent) if (n === node) return true;
+      return false;
+    };
+    const c = g.GameUtil.getGlobalPoint(p.boxMain, 0);
+    // Inside the card, away from its buttons; and a spot of the stage beside it.
+    expect([under(c.x - 250, c.y + 40, p.boxMain), under(c.x - 250, c.y + 40, g.UIManager.instance.mask)]).toEqual([true, false]);
+    expect(under(30, 1200, g.UIManager.instance.mask)).toBe(true);
+  });
+
   it("a claim pays the points at once and the coins when the first coin lands, once, shows the next task, and the research dot lights", async () => {
     const g = await bootTalent({ lv: 5, task: [2, 0] });
     g.harness.frames(2);
