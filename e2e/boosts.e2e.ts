@@ -11,6 +11,7 @@ interface Rect {
 interface Boosts {
   target: { islandId: string; tip: string; lit: number; needleX: number; confirm: Rect; close: Rect } | null;
   double: { time: string; progress: boolean; grey: boolean; video: Rect } | null;
+  daily: { next: string; special: string; taken: number; bonus: Rect } | null;
   auto: Rect & { shown: boolean; time: string | null };
   doubleBtn: Rect & { shown: boolean; time: string | null; flame: boolean };
   bankMs: number;
@@ -18,7 +19,7 @@ interface Boosts {
 }
 interface Probes {
   __game: { homePageShown(): boolean; startPageShown(): boolean };
-  __mainScreen: { boosts(): Boosts; videosSucceed(): void; closePopups(): void; bottom(): { target: (Rect & { shown: boolean }) | null } };
+  __mainScreen: { boosts(): Boosts; videosSucceed(): void; closePopups(): void; bottom(): { target: (Rect & { shown: boolean }) | null; upgrade: Rect & { cost: string | null }; coins: number } };
   __shell: { stage: { canvas2d: HTMLCanvasElement } };
 }
 
@@ -94,8 +95,26 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
     await page.screenshot({ path: screenshotPath("boosts-double-granted") });
   });
 
-  it("the auto-collect button grants its free 10 minutes, and both buttons count down", async () => {
+  it("an upgrade short of coins offers the daily coins; each watched video pays one gift and fills one segment", async () => {
     await page.waitForTimeout(2200);
+    await probe(page, (w) => w.__mainScreen.closePopups());
+    const before = await probe(page, (w) => w.__mainScreen.bottom());
+    await tap(page, before.upgrade);
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().daily !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForTimeout(600);
+    const d = (await boosts(page)).daily!;
+    expect(d.taken).toBe(0);
+    expect(d.next).not.toBe(d.special);
+    await page.screenshot({ path: screenshotPath("boosts-daily-coin") });
+    await tap(page, d.bonus);
+    await tap(page, d.bonus);
+    await page.waitForTimeout(1500);
+    expect((await boosts(page)).daily!.taken).toBe(2);
+    await page.screenshot({ path: screenshotPath("boosts-daily-coin-taken") });
+    expect((await probe(page, (w) => w.__mainScreen.bottom())).coins).toBeGreaterThan(before.coins);
+  });
+
+  it("the auto-collect button grants its free 10 minutes, and both buttons count down", async () => {
     await probe(page, (w) => w.__mainScreen.closePopups());
     const before = await boosts(page);
     expect(before.auto.shown && before.doubleBtn.shown).toBe(true);
