@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { bootTalent, sounds, tap, type TalentGame } from "./talentFixture";
 
 /** Opens the panel as the research button does, its atlas answering at once. */
@@ -16,6 +16,9 @@ const levels = (g: TalentGame) => [1, 2, 3, 4, 5, 6, 7].map((k) => g.TalentManag
 const talentDot = (g: TalentGame) => g.ui.btnDailyTask.getChildByName("redPoint")!;
 
 describe("talent panel", () => {
+  // The first boot loads the whole game's modules; a busy machine must not fail the first case on time.
+  beforeAll(() => bootTalent().then(() => undefined), 60_000);
+
   it("a new player sees stage 1: four talents at 0 with their first levels' effects and costs", async () => {
     const g = await bootTalent();
     const p = open(g);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { local } from "../../data/SaveFixture";
 import { bootTalent, sounds, tap, type TalentGame, type TalentSetup } from "./talentFixture";
 
@@ -12,6 +12,9 @@ const points = (g: TalentGame) => g.UserData.instance.searchPoint;
 const talentDot = (g: TalentGame) => g.ui.btnDailyTask.getChildByName("redPoint")!;
 
 describe("research-task card", () => {
+  // The first boot loads the whole game's modules; a busy machine must not fail the first case on time.
+  beforeAll(() => bootTalent().then(() => undefined), 60_000);
+
   it.each<[string, TalentSetup, string, string, string, boolean]>([
     ["an island-level task", { lv: 3, task: [2, 0] }, "Upgrade income to level 5(3/5)", "405", "1", true],
     ["a resident task counting residents already there", { population: [0, 0, 5, ...Array(17).fill(0)], task: [3, 0] }, "Upgrade residents to level 3(3/3)", "2.00k", "1", false],
