@@ -34,7 +34,7 @@ interface Tutorial {
 }
 interface GuideProbe {
   tutorial(): Tutorial;
-  clickChest(): void;
+  lookAtChest(): void;
   state(): { finished: boolean; stored: string };
   say(text: string): void;
   bubble(): Rect & { shown: boolean; text: string; done: number; bear: boolean };
@@ -134,11 +134,14 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
     await until((x) => x.chest !== null && x.chestHand, 10_000);
     await page.waitForTimeout(1500);
     await shot("02-koi-chest");
-    // The chest floats at its fixed sea spot, which this world's camera may not frame: then its
-    // tag stands off the stage and the chest is tapped as its reminder button would.
+    // The chest floats at its fixed sea spot, out of the tutorial camera's frame in this world:
+    // the player pans over to it and taps its tag.
+    await probe(page, (w) => w.__guide.lookAtChest());
+    await page.waitForTimeout(1500);
+    await shot("02b-koi-chest-panned");
     const chest = (await t()).chest!;
-    if (chest.x >= 0 && chest.x + chest.w <= 720 && chest.y >= 0 && chest.y + chest.h <= 1280) await centre(chest);
-    else await probe(page, (w) => w.__guide.clickChest());
+    expect(chest.x >= 0 && chest.x + chest.w <= 720 && chest.y >= 0 && chest.y + chest.h <= 1280).toBe(true);
+    await centre(chest);
     await until((x) => x.coins !== "0", 40_000);
     expect((await t()).coins).toBe("1.000k");
     await talkThrough("A big koi", "03-big-koi");
@@ -192,6 +195,7 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
     await shot("12-garden-tag");
     await centre((await t()).islandTag!);
     await until((x) => x.unlockButton !== null, 5000);
+    await page.waitForTimeout(600);
     await centre((await t()).unlockButton!);
     await until((x) => x.createdButton !== null, 20_000);
     await page.waitForTimeout(800);
