@@ -48,6 +48,8 @@ const EXTRA = [
   { path: "target/btnDoubleRate.png", stateNum: 2, width: 260, height: 96 },
   { path: "target/btnOK.png", stateNum: 2, width: 260, height: 96 },
   { path: "box/btnDouble.png", stateNum: 2, width: 300, height: 110 },
+  // The target popup shows the newest island's small picture.
+  ...Array.from({ length: 15 }, (_, i) => ({ path: `homelandSmall/${i + 1}.jpg`, width: 256, height: 170 })),
   ...[2, 3, 4, 5, 6].flatMap((d) => [{ path: `sign/imgBonus${d}.png`, width: 110, height: 100 }, { path: `sign/imgDay${d}.png`, width: 84, height: 34 }]),
   ...["e00", "e01", "e03", "e04", "e05", "e06"].map((code) => ({ path: `talk/img_${code}.png`, width: 35, height: 35 })),
   { path: "animPage/imgAuto.png", width: 440, height: 120 },

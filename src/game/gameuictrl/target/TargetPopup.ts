@@ -1,4 +1,5 @@
 import { Engine } from "../../../engine/Engine";
+import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../config/DataStaticConfig";
@@ -13,6 +14,7 @@ import { PopupHelper } from "../../help/PopupHelper";
 import { IslandManager } from "../../island/IslandManager";
 import { Constant } from "../../model/Constant";
 import { ResourceConfig } from "../../resource/ResourceConfig";
+import { ResourceLoader } from "../../resource/ResourceLoader";
 import { TargetPopupUI } from "../../ui/popup/TargetPopupUI";
 import { DoubleRatePopup } from "../DoubleRatePopup";
 import { TargetProgressView } from "./TargetProgressView";
@@ -22,6 +24,8 @@ const SystemTips: readonly (readonly [string, string])[] = [
   ["Tip: Low coin efficiency, try double acceleration", "target/btnDoubleRate.png"],
   ["", "target/btnOK.png"],
 ];
+/** The island picture and its rounded mask come from atlases of their own; the picture shows once they are in. */
+const PictureAtlases = ["homelandSmall", "homeland"];
 /** The panel has its size two frames after opening; the track is placed then. */
 const PositionFrames = 2;
 
@@ -40,6 +44,7 @@ export class TargetPopup extends TargetPopupUI {
   constructor() {
     super();
     this._targetProgress.setUp(this.listPanel);
+    for (const name of PictureAtlases) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResLoader.ATLAS);
   }
 
   get targetProgress(): TargetProgressView {
@@ -68,6 +73,7 @@ export class TargetPopup extends TargetPopupUI {
   protected override onDestroy(): void {
     this._targetProgress.dispose();
     ResourceConfig.clearAtlas(TargetPopup.AtlasName);
+    for (const name of PictureAtlases) ResourceConfig.clearAtlas(name);
     super.onDestroy();
   }
 
