@@ -7,6 +7,7 @@ import { DataStatisticsMgr } from "./ctrl/DataStatisticsMgr";
 import { SystemControl } from "./ctrl/SystemControl";
 import { PlatformHelper } from "./help/PlatformHelper";
 import { HomeStaticConfig } from "./home/data/HomeStaticConfig";
+import { IslandScripts } from "./island/IslandScripts";
 import { LoadingPageMgr } from "./loading/LoadingPageMgr";
 import { Constant } from "./model/Constant";
 import { Application } from "./orvo/Application";
@@ -27,6 +28,7 @@ export class GameEntry extends Application {
     DataStatisticsMgr.stat(DataStaticConfig.Launch);
     DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading);
     System.__init__(true);
+    IslandScripts.register();
   }
 
   protected loadLocalRes(): void {

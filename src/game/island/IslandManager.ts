@@ -57,6 +57,12 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   static readonly IslandDataKey = "IslandDataKey";
 
   private static _instance: IslandManager | null = null;
+  /**
+   * The script class of each island that has its own (the others are plain islands). Filled
+   * at start-up by `IslandScripts.register`: the scripts extend `Island`, which needs this
+   * manager, so this module cannot import them itself.
+   */
+  static scriptClasses: ReadonlyMap<number, new () => Island> = new Map();
 
   private _islandNum = 0;
   private _islandLv = 1;
@@ -148,7 +154,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   createIsland(id: number, isInit: boolean): Island {
     const existing = this._islands[id];
     if (existing) return existing;
-    const island = new Island();
+    const island = new (IslandManager.scriptClasses.get(id) ?? Island)();
     this._islands[id] = island;
     island.setIsland(id, isInit);
     return island;

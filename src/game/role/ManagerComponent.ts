@@ -2,6 +2,7 @@ import { Handler } from "../../engine/core/Handler";
 import type { Vector3 } from "../../engine/three/Math3D";
 import type { AreaConfig } from "../config/AreaConfig";
 import { IslandPathMgr } from "../island/IslandPathMgr";
+import type { SphereArea } from "../island/SphereArea";
 import type { SubArea } from "../island/SubArea";
 import { RoleType } from "../model/GameModel";
 import { CommonScript3D } from "../play/CommonScript3D";
@@ -28,6 +29,12 @@ export class ManagerComponent extends CommonScript3D {
 
   get roleComponent(): RoleComponenet {
     return (this._roleComponent ??= Util3d.getComponent(this.sprite3d, RoleComponenet));
+  }
+
+  /** The other of the area's two spots: spot 0 first, then 1, 0, 1 and so on. */
+  getNextSubArea(area: SphereArea): SubArea | null {
+    const cur = this.curSubArea;
+    return area.getSubArea(cur ? 1 - Number(cur.subKey) : 0);
   }
 
   /** A combination when the row has some, else a weighted bear animation; turns toward `facePos` meanwhile. */

@@ -1,0 +1,217 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameEvent } from "../../../src/game/event/GameEvent";
+import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
+import { GameEntry } from "../../../src/game/GameEntry";
+import { DolphinNest } from "../../../src/game/island/DolphinNest";
+import { FishIsland } from "../../../src/game/island/FishIsland";
+import { IceHouse } from "../../../src/game/island/IceHouse";
+import { Island } from "../../../src/game/island/Island";
+import { IslandAreaMgr } from "../../../src/game/island/IslandAreaMgr";
+import { IslandManager } from "../../../src/game/island/IslandManager";
+import { IslandPathMgr } from "../../../src/game/island/IslandPathMgr";
+import { Lighthouse } from "../../../src/game/island/Lighthouse";
+import { Playground } from "../../../src/game/island/Playground";
+import { ResortIsland } from "../../../src/game/island/ResortIsland";
+import { SeagullNest } from "../../../src/game/island/SeagullNest";
+import { StatuePark } from "../../../src/game/island/StatuePark";
+import { Windmill } from "../../../src/game/island/Windmill";
+import { SceneTagMgr } from "../../../src/game/gameui/SceneTagMgr";
+import { bootstrap } from "../../../src/game/orvo/index";
+import { Bear } from "../../../src/game/role/Bear";
+import { BearManager } from "../../../src/game/role/BearManager";
+import { ResourceManager } from "../../../src/game/resource/ResourceManager";
+import { MainScene } from "../../../src/game/scene/MainScene";
+import { SceneTime } from "../../../src/game/scene/SceneTime";
+import { writeSavedProgress } from "../startup/SavedProgress";
+import { StartupFixture } from "../startup/StartupFixture";
+
+afterEach(() => vi.restoreAllMocks());
+
+const island = (id: number) => IslandManager.instance.getIsland(id)!;
+const mgrOf = (id: number) => island(id).managerComponent!;
+const area = (id: string) => IslandAreaMgr.instance.getArea(id)!;
+
+/** The last world's islands stop hearing the long-lived bus, so only the new world answers arrivals. */
+function silenceLastWorld(): void {
+  const bus = GameEventMgr.instance;
+  for (let id = 0; id <= 15; id++) {
+    const old = IslandManager.instance.getIsland(id);
+    if (!old) continue;
+    bus.removeListener(GameEvent.OnRoleArrivedActArea, old, old.onRoleArrivedActArea);
+    bus.removeListener(GameEvent.OnRolePassArea, old, old.onRolePassArea);
+    bus.removeListener(GameEvent.OnIslandAppeared, old, old.onIslandAppeared);
+    bus.removeListener(GameEvent.DoubleRateUpdate, old, old.updateDoubleMangerEffect);
+  }
+}
+
+/** The running game with all 15 islands. */
+async function world(): Promise<StartupFixture> {
+  silenceLastWorld();
+  IslandAreaMgr.reset();
+  IslandPathMgr.reset();
+  SceneTime.reset();
+  SceneTagMgr.reset();
+  BearManager.reset();
+  const fx = new StartupFixture();
+  writeSavedProgress({ islandNum: 15, coin: "900a" });
+  bootstrap(GameEntry);
+  expect(await fx.until("running")).toBe(true);
+  return fx;
+}
+
+const play = (fx: StartupFixture, ms: number) => fx.harness.play(ms, 50);
+
+/** A resident of the test's own, not placed yet. */
+function resident(): Bear {
+  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900);
+  MainScene.ins.scene.addChild(bear.sprite3d);
+  return bear;
+}
+
+describe("the work islands", () => {
+  it("run each island's own script, the others the plain island", async () => {
+    await world();
+    const expected: Record<number, unknown> = {
+      1: FishIsland, 6: StatuePark, 7: SeagullNest, 8: Playground, 10: DolphinNest, 11: IceHouse, 12: ResortIsland, 14: Windmill, 15: Lighthouse,
+    };
+    for (let id = 0; id <= 15; id++) {
+      const cls = expected[id] ?? Island;
+      expect(Object.getPrototypeOf(island(id)).constructor, `island ${id}`).toBe(cls);
+      if (id > 0) expect(island(id).managerComponent, `manager ${id}`).not.toBeNull();
+    }
+  });
+
+  it("sends the sculptor, archaeologist and watchman from spot 0 to spot 1 and back, 500 ms after start", async () => {
+    const fx = await world();
+    const seen: Record<number, string[]> = { 6: [], 11: [], 15: [] };
+    for (const id of [6, 11, 15]) {
+      const mgr = mgrOf(id);
+      expect(mgr.curSubArea, `island ${id} before its start`).toBeNull();
+      const real = mgr.moveToSubAreaWithAreaAni.bind(mgr);
+      vi.spyOn(mgr, "moveToSubAreaWithAreaAni").mockImplementation((sub, face, h) => {
+        seen[id].push(sub.subKey);
+        real(sub, face, h);
+      });
+    }
+    play(fx, 180_000);
+    for (const id of [6, 11, 15]) expect(seen[id].slice(0, 3), `island ${id}`).toEqual(["0", "1", "0"]);
+  });
+
+  it("has the guard shoo toward a full lookout and look around at an empty one, resting between", async () => {
+    const fx = await world();
+    const guard = mgrOf(7);
+    const full = vi.spyOn(area("7-8"), "isFull", "get").mockReturnValue(true);
+    const acts = vi.spyOn(guard, "playAreaAnimation");
+    const anis = vi.spyOn(guard.roleComponent, "playAni");
+    const rests = vi.spyOn(guard, "moveToSubAreaWithAreaAni");
+    play(fx, 60_000);
+    const shoo = acts.mock.calls.find((c) => c[0].areaId === "7-6.1");
+    expect(shoo).toBeDefined();
+    expect(shoo![1]!.distanceTo(area("7-8").center)).toBeLessThan(1e-6);
+    expect(rests.mock.calls.some((c) => c[0].areaId === "7-6.0" && c[1]!.distanceTo(area("7-6").center) < 1e-6)).toBe(true);
+    full.mockReturnValue(false);
+    acts.mockClear();
+    anis.mockClear();
+    play(fx, 60_000);
+    expect(acts.mock.calls.filter((c) => c[0].areaId === "7-6.1")).toEqual([]);
+    expect(anis.mock.calls.some((c) => c[0] === "2" && c[1] === false)).toBe(true);
+  });
+
+  it("has the vendor grill at spot 0, wipe the lantern at spot 2 and walk back, over and over", async () => {
+    const fx = await world();
+    const vendor = mgrOf(8);
+    expect(vendor.curSubArea?.areaId).toBe("8-5.0");
+    const steps: string[] = [];
+    const realPlay = vendor.playAreaAnimation.bind(vendor);
+    vi.spyOn(vendor, "playAreaAnimation").mockImplementation((cfg, face, h) => {
+      steps.push("play " + cfg.areaId);
+      realPlay(cfg, face, h);
+    });
+    const realWalk = vendor.moveToSubArea.bind(vendor);
+    vi.spyOn(vendor, "moveToSubArea").mockImplementation((sub, h) => {
+      steps.push("walk " + sub.subKey);
+      realWalk(sub, h);
+    });
+    play(fx, 240_000);
+    expect(steps.slice(0, 7)).toEqual(["play 8-5.0", "walk 2", "play 8-5.2", "walk 0", "play 8-5.0", "walk 2", "play 8-5.2"]);
+  });
+
+  it("turns the windmill a degree a frame and shows the notes while the singer plays", async () => {
+    const fx = await world();
+    const mill = island(14) as Windmill;
+    const sails = (mill as unknown as { _fengche: { transform: { localRotationEuler: { x: number } } } | null })._fengche;
+    if (sails) {
+      const x0 = sails.transform.localRotationEuler.x;
+      fx.harness.frames(30, 16);
+      expect(sails.transform.localRotationEuler.x).toBeCloseTo(x0 - 30, 3);
+    }
+    const singer = mgrOf(14);
+    const played = vi.spyOn(singer.roleComponent, "playAni");
+    play(fx, 30_000);
+    const ids = played.mock.calls.map((c) => String(c[0]));
+    expect(ids).toContain("97");
+    expect(ids).toContain("98");
+  });
+
+  it("starts the feeder's and traveler's single animation and the angler's endless fishing", async () => {
+    const fx = await world();
+    const feeder = vi.spyOn(mgrOf(10).roleComponent, "playAni");
+    const traveler = vi.spyOn(mgrOf(12).roleComponent, "playAni");
+    const angler = vi.spyOn(mgrOf(1).roleComponent, "playAni");
+    play(fx, 60_000);
+    expect(feeder.mock.calls.map((c) => c[0])).toEqual(["93"]);
+    expect(traveler.mock.calls.map((c) => c[0])).toEqual(["96"]);
+    expect(angler.mock.calls.filter((c) => c[0] === "4" && c[1] === true).length).toBeGreaterThan(0);
+  });
+});
+
+describe("visitors at the work islands' act areas", () => {
+  it.each(["1-1", "8-1", "11-1", "12-1", "14-1", "6-2", "7-2", "6-7"])("end their act at %s and go on, the area's place given back", async (areaId) => {
+    const fx = await world();
+    const ai = resident().actionComponent;
+    ai.add2Area(areaId);
+    expect(ai.curSphereArea?.areaId).toBe(areaId);
+    expect(area(areaId).visitorNum).toBeGreaterThan(0);
+    let left = false;
+    for (let s = 0; s < 90 && !left; s++) {
+      play(fx, 1000);
+      left = ai.curSphereArea?.areaId !== areaId;
+    }
+    expect(left).toBe(true);
+    expect(area(areaId).visitorNum).toBe(0);
+  });
+
+  it("seats two listeners at the fire on spots 0 and 1, the next one on the spot freed by the first to leave", async () => {
+    const fx = await world();
+    const mill = island(14) as Windmill;
+    const spots: string[] = [];
+    const a = resident();
+    const b = resident();
+    for (const bear of [a, b]) {
+      const ai = bear.actionComponent;
+      const real = ai.moveToSubArea.bind(ai);
+      vi.spyOn(ai, "moveToSubArea").mockImplementation((sub, face, h) => {
+        spots.push(sub.subKey);
+        real(sub, face, h);
+      });
+    }
+    a.actionComponent.add2Area("14-1");
+    b.actionComponent.add2Area("14-1");
+    expect(spots).toEqual(["0", "1"]);
+    expect([...mill._subAreaInuse].sort()).toEqual([0, 1]);
+    for (let s = 0; s < 60 && mill._subAreaInuse.length > 1; s++) play(fx, 100);
+    expect(mill._subAreaInuse.length).toBe(1);
+    const c = resident();
+    const first = spots.length;
+    const ai = c.actionComponent;
+    const real = ai.moveToSubArea.bind(ai);
+    vi.spyOn(ai, "moveToSubArea").mockImplementation((sub, face, h) => {
+      spots.push(sub.subKey);
+      real(sub, face, h);
+    });
+    const freed = [0, 1].find((i) => !mill._subAreaInuse.includes(i))!;
+    ai.add2Area("14-1");
+    expect(spots.slice(first)).toEqual([String(freed)]);
+    expect([...mill._subAreaInuse].sort()).toEqual([0, 1]);
+  });
+});
