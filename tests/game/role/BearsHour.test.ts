@@ -19,7 +19,8 @@ const WINDOW_MS = 5 * 60 * 1000;
 const FRAME_MS = 50;
 
 describe("an hour of island life in the running game", () => {
-  it("keeps every shown resident walking from area to area, with every route found and every count sound", async () => {
+  // With every island open the residents also reach the work islands' act areas and their scripts.
+  it.each([5, 15])("keeps every shown resident walking from area to area on %i islands, with every route found and every count sound", async (islandNum) => {
     IslandAreaMgr.reset();
     IslandPathMgr.reset();
     BearManager.reset();
@@ -27,7 +28,7 @@ describe("an hour of island life in the running game", () => {
     const population = new Array<number>(20).fill(0);
     population[Constant.DefaultBearId] = 1;
     for (let i = 0; i < 18; i++) population[i % 8]++;
-    writeSavedProgress({ islandNum: 5, coin: "900a", population });
+    writeSavedProgress({ islandNum, coin: "900a", population });
     const stat = vi.spyOn(DataStatisticsMgr, "stat");
     bootstrap(GameEntry);
     expect(await fx.until("running")).toBe(true);
@@ -57,7 +58,7 @@ describe("an hour of island life in the running game", () => {
     expect(stat.mock.calls.filter((c) => c[0] === DataStaticConfig.PathBug || c[0] === DataStaticConfig.BugBindAction)).toEqual([]);
     // Everyone stands on an island's area: counted at most once each.
     let counted = 0;
-    for (let island = 0; island <= 5; island++) {
+    for (let island = 0; island <= islandNum; island++) {
       for (let k = 1; k <= 20; k++) counted += IslandAreaMgr.instance.getArea(`${island}-${k}`)?.visitorNum ?? 0;
     }
     expect(counted).toBeLessThanOrEqual(bears.length);
