@@ -194,6 +194,7 @@ function island(i) {
   if (i === 0 || i % 2 === 1) buildings.push(hut(doc, "hut", at(r * 0.35, 1.2, -r * 0.3), r2(Math.min(i === 0 ? 1.2 : 0.9, r * 0.22)), roofs[i % 4], `${Wood.slice(0, 5)}${(0x43 + i).toString(16)}`));
   buildings.push(node("stand", { p: at(0, 1.2, r * 0.5) }));
   if (KoiIslands.has(i)) buildings.push(koiMarker(i));
+  if (i === 0) buildings.push(...portalAndFlowers(doc));
   const crystals = Array.from({ length: 2 }, (_, k) => {
     const [dx, dz] = spot(1.1);
     return doc.part(`crystal${k}`, "icosahedron", [0.6, 0], "#bfe3ff", { p: at(dx, 1.8, dz), s: [0.6, 1.6, 0.6] }, { type: "Shine", alpha: 0.7 });
@@ -202,7 +203,8 @@ function island(i) {
   const seal = figure(doc, "seal", { coat: "#8e9aa8", belly: "#c9d2dc", ears: false, size: 0.55 }, { p: at(sx, 1.2, sz), r: [0, r2(rand() * 360), 0], animator: { clipSet: "animal", play: "Idle" } });
   const kids = [floor, node("item_normal", {}, rocks), node("item_tree", {}, trees), node("buildings", {}, buildings),
     node("item_transparent", {}, crystals), node("item_animal", {}, [seal]),
-    node("effect", {}, [doc.particle("effect_snow", "#ffffff", { emissionRate: 6, startSpeed: 0.6, startLifetime: 3, radius: r * 0.6, gravity: 0.05, size: 0.25 }, { p: at(0, 5, 0) })])];
+    node("effect", {}, [doc.particle("effect_snow", "#ffffff", { emissionRate: 6, startSpeed: 0.6, startLifetime: 3, radius: r * 0.6, gravity: 0.05, size: 0.25 }, { p: at(0, 5, 0) }),
+      ...(i === 0 ? portalEffects(doc) : [])])];
   if (i > 0) kids.push(node("manager", {}, [bear(doc, (i * 3) % 20, { name: `manager${i}`, p: at(r * 0.1, 1.2, r * 0.45), r: [0, 0, 0] })]));
   kids.push(...islandWalkNodes(i, IslandLayout, Areas));
   kids.push(node("prefabs"));
@@ -224,6 +226,40 @@ function bridges(doc, i) {
     }
   }
   return planks;
+}
+
+/**
+ * The main island's portal point at the portal area, the queue point the tourist group faces
+ * beyond its queue spots, and one flower by each planting spot of "0-7" (flower n by spot n).
+ */
+function portalAndFlowers(doc) {
+  const [px, , pz] = Areas.get("0-9").p;
+  const [qx, , qz] = Areas.get("0-11").p;
+  const [cx, , cz] = Areas.get("0-7").p;
+  const flowers = [];
+  for (let n = 0; Areas.has(`0-7.${n}`); n++) {
+    const [fx, , fz] = Areas.get(`0-7.${n}`).p;
+    // Half a step past the spot, away from the bed's middle.
+    const d = Math.hypot(fx - cx, fz - cz) || 1;
+    const p = [r2(fx + ((fx - cx) / d) * 0.35), 1.2, r2(fz + ((fz - cz) / d) * 0.35)];
+    flowers.push(node(String(n), { p }, [doc.part("bloom", "sphere", [0.16, 8, 6], ["#ff6b9d", "#ffd166", "#c77dff"][n % 3], { p: [0, 0.25, 0] })]));
+  }
+  return [
+    node("chuansongmenPoint", { p: [px, 1.2, pz] }),
+    node("queuepoint", { p: [r2(qx + 1.2), 1.2, qz] }),
+    node("flowerCon", {}, flowers),
+  ];
+}
+
+/** The portal's opening and closing and the island level-up effect, hidden until played. */
+function portalEffects(doc) {
+  const [px, , pz] = Areas.get("0-9").p;
+  const [x, z] = IslandLayout[0];
+  return [
+    doc.particle("effect_chuansongmen_chuxian_v1", "#9bf6ff", { emissionRate: 40, startSpeed: 1.5, startLifetime: 1.2, radius: 0.8, size: 0.3 }, { p: [px, 1.6, pz] }),
+    doc.particle("effect_chuansongmen_xiaoshi_v2", "#cdb4db", { emissionRate: 30, startSpeed: 1, startLifetime: 1, radius: 0.8, size: 0.25, looping: false }, { p: [px, 1.6, pz] }),
+    doc.particle("DJSJXG", "#ffe066", { emissionRate: 60, startSpeed: 4, startLifetime: 1.5, coneAngle: 70, radius: 2, size: 0.4 }, { p: [x, 1.4, z] }),
+  ];
 }
 
 /** The fish island and the dolphin nest keep a koi leaping in the sea in front of them. */

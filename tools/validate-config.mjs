@@ -69,8 +69,8 @@ export function validateConfig(files) {
   count("AnimationConfig.json", 109);
   count("PenguinAniConfig.json", 16);
   count("Combination.json", 11);
-  // 125 areas and the spots the work islands' managers and visitors stand on.
-  count("AreaConfig.json", 136);
+  // 125 areas and the spots the managers, visitors, planters and the tourist queue stand on.
+  count("AreaConfig.json", 153);
   count("PathConfig.json", 18);
   count("PopulationConfig.json", 145);
   for (const k of [1, 2, 3, 4, 5, 6, 7]) count(`talentBuff${k}.json`, k === 7 ? 8 : 10);
