@@ -129,4 +129,14 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
     expect(b.doubleBtn.flame).toBe(true);
     await page.screenshot({ path: screenshotPath("boosts-countdowns") });
   });
+
+  it("the double-income button opens its popup on the running bank's time bar", async () => {
+    await tap(page, (await boosts(page)).doubleBtn);
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().double !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForTimeout(1600);
+    const d = (await boosts(page)).double!;
+    expect(d).toMatchObject({ progress: true, grey: false });
+    expect(d.time).toMatch(/^09:\d\d$/);
+    await page.screenshot({ path: screenshotPath("boosts-double-running") });
+  });
 });

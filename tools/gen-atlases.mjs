@@ -544,6 +544,9 @@ function drawAtlas(atlas) {
       // The achievement bar's fill: orange while counting, green once the target is reached.
       round(x, y, w, h, h / 2); g.fillStyle = n.endsWith("0") ? "#3ddc84" : "#ffa83f"; g.fill();
       g.fillStyle = "rgba(255,255,255,0.45)"; round(x + 3, y + 2, w - 6, h / 3, h / 6); g.fill();
+    } else if (/^box\/img_doubleProgressTop\./.test(f.path)) {
+      // The double-income bar's frame lies over its fill: a rim only.
+      round(x + 2, y + 2, w - 4, h - 4, (h - 4) / 2); g.lineWidth = 4; g.strokeStyle = "#ffffff"; g.stroke();
     } else if (/^(dailyCoin\/imgProgress|box\/img_doubleProgress)\./.test(f.path)) {
       // The fills of the daily gifts and of the double-income bank: gold over their dark troughs.
       round(x, y, w, h, h / 2); g.fillStyle = "#ffcf3f"; g.fill();

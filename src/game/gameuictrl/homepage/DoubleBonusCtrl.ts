@@ -57,6 +57,8 @@ export class DoubleBonusCtrl {
   setEffectAnimImg(img: Image): void {
     this._flame = new ImageEffectComponent(img);
     img.visible = false;
+    // It burns over the button's place; a tap on it is a tap on the button.
+    img.mouseEnabled = false;
     this.updateState();
   }
 
@@ -90,6 +92,8 @@ export class DoubleBonusCtrl {
   private _showCountdown(shown: boolean): void {
     this.num.visible = this._bg.visible = shown;
     this._caption.visible = this._btn.visible = !shown;
+    // The flame stands where the button was: while it burns the whole box takes the tap.
+    this.box.mouseThrough = !shown;
     if (shown) {
       this._ani.gotoAndStop(RestFrame);
       this._pulsing = false;

@@ -102,6 +102,8 @@ describe("double-income button", () => {
     expect([btn.visible, d.num.visible, g.ui.doubleAni.isPlaying, d.flame!.playing]).toEqual([true, false, true, false]);
     g.DoubleRateManager.instance.addSection();
     expect([btn.visible, d.num.visible, g.ui.doubleAni.isPlaying, d.flame!.playing, d.num.value]).toEqual([false, true, false, true, "10:00"]);
+    // The flame covers the button's place: it passes the tap to the box, which takes it over its whole area.
+    expect([g.ui.imgFlameEffect.mouseEnabled, d.box.mouseThrough]).toEqual([false, false]);
     g.harness.play(2000, 100);
     expect(d.num.value).toBe("09:58");
     g.harness.away(10 * MIN);
