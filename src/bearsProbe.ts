@@ -2,13 +2,15 @@ import { Vector2 } from "./engine/three/Math3D";
 import { CameraManager } from "./game/ctrl/CameraManager";
 import { SystemControl } from "./game/ctrl/SystemControl";
 import { Util3d } from "./game/play/Util3d";
+import { IslandManager } from "./game/island/IslandManager";
 import { BearManager } from "./game/role/BearManager";
 
 /**
  * What the bears' browser test reads of a running game: each shown resident's world position,
  * where it stands on the stage, its area (the one it stands in or last reached), whether it is
  * inside that area's circle, the height of that area's floor, and its camera layer.
- * Nothing is asked before the world runs.
+ * Also each island's manager figure (where it stands, its spot, the animation it plays) and a
+ * camera move to an island. Nothing is asked before the world runs.
  */
 export function bearsProbe(): object {
   const running = () => SystemControl.instance.phase === "running";
@@ -30,6 +32,20 @@ export function bearsProbe(): object {
           layer: bear.sprite3d.layer,
         };
       });
+    },
+    managers: () => {
+      if (!running()) return [];
+      const out: object[] = [];
+      for (let id = 1; id <= 15; id++) {
+        const mgr = IslandManager.instance.getIsland(id)?.managerComponent;
+        if (!mgr) continue;
+        const p = mgr.trans.position;
+        out.push({ island: id, at: [p.x, p.y, p.z], spot: mgr.curSubArea?.areaId ?? null, ani: mgr.roleComponent.cfgAniComponent.aniConfig?.aniId ?? null });
+      }
+      return out;
+    },
+    focus: (islandId: number) => {
+      if (running()) CameraManager.instance.focusOnIsland(islandId);
     },
   };
 }
