@@ -5,6 +5,7 @@ import { IceHouse } from "./IceHouse";
 import type { Island } from "./Island";
 import { IslandManager } from "./IslandManager";
 import { Lighthouse } from "./Lighthouse";
+import { MainIsland } from "./MainIsland";
 import { Playground } from "./Playground";
 import { ResortIsland } from "./ResortIsland";
 import { SeagullNest } from "./SeagullNest";
@@ -14,6 +15,7 @@ import { Windmill } from "./Windmill";
 /** Which script runs each island: handed to the island manager once at start-up. */
 export class IslandScripts {
   static readonly byId: ReadonlyMap<number, new () => Island> = new Map<number, new () => Island>([
+    [IslandType.MainIsland, MainIsland],
     [IslandType.FishIsland, FishIsland],
     [IslandType.StatuePark, StatuePark],
     [IslandType.SeagullNest, SeagullNest],

@@ -10,6 +10,7 @@ import { IslandAreaMgr } from "../../../src/game/island/IslandAreaMgr";
 import { IslandManager } from "../../../src/game/island/IslandManager";
 import { IslandPathMgr } from "../../../src/game/island/IslandPathMgr";
 import { Lighthouse } from "../../../src/game/island/Lighthouse";
+import { MainIsland } from "../../../src/game/island/MainIsland";
 import { Playground } from "../../../src/game/island/Playground";
 import { ResortIsland } from "../../../src/game/island/ResortIsland";
 import { SeagullNest } from "../../../src/game/island/SeagullNest";
@@ -72,7 +73,7 @@ describe("the work islands", () => {
   it("run each island's own script, the others the plain island", async () => {
     await world();
     const expected: Record<number, unknown> = {
-      1: FishIsland, 6: StatuePark, 7: SeagullNest, 8: Playground, 10: DolphinNest, 11: IceHouse, 12: ResortIsland, 14: Windmill, 15: Lighthouse,
+      0: MainIsland, 1: FishIsland, 6: StatuePark, 7: SeagullNest, 8: Playground, 10: DolphinNest, 11: IceHouse, 12: ResortIsland, 14: Windmill, 15: Lighthouse,
     };
     for (let id = 0; id <= 15; id++) {
       const cls = expected[id] ?? Island;
@@ -181,37 +182,41 @@ describe("visitors at the work islands' act areas", () => {
     expect(area(areaId).visitorNum).toBe(0);
   });
 
-  it("seats two listeners at the fire on spots 0 and 1, the next one on the spot freed by the first to leave", async () => {
+  it("seats two listeners at the fire on spots 0 and 1, the next one on spot 0 again once the first has left", async () => {
     const fx = await world();
     const mill = island(14) as Windmill;
     const spots: string[] = [];
-    const a = resident();
-    const b = resident();
-    for (const bear of [a, b]) {
+    const seat = (bear: Bear) => {
       const ai = bear.actionComponent;
       const real = ai.moveToSubArea.bind(ai);
       vi.spyOn(ai, "moveToSubArea").mockImplementation((sub, face, h) => {
         spots.push(sub.subKey);
         real(sub, face, h);
       });
-    }
-    a.actionComponent.add2Area("14-1");
-    b.actionComponent.add2Area("14-1");
+      ai.add2Area("14-1");
+    };
+    const a = resident();
+    const b = resident();
+    // The second listener stays until the test lets it go.
+    let release: (() => void) | null = null;
+    vi.spyOn(b.actionComponent, "playAniByAreaConfig").mockImplementation((_cfg, h) => {
+      release = () => h?.run();
+    });
+    seat(a);
+    seat(b);
     expect(spots).toEqual(["0", "1"]);
     expect([...mill._subAreaInuse].sort()).toEqual([0, 1]);
-    for (let s = 0; s < 60 && mill._subAreaInuse.length > 1; s++) play(fx, 100);
-    expect(mill._subAreaInuse.length).toBe(1);
-    const c = resident();
-    const first = spots.length;
-    const ai = c.actionComponent;
-    const real = ai.moveToSubArea.bind(ai);
-    vi.spyOn(ai, "moveToSubArea").mockImplementation((sub, face, h) => {
-      spots.push(sub.subKey);
-      real(sub, face, h);
-    });
-    const freed = [0, 1].find((i) => !mill._subAreaInuse.includes(i))!;
-    ai.add2Area("14-1");
-    expect(spots.slice(first)).toEqual([String(freed)]);
+    for (let t = 0; t < 30_000 && mill._subAreaInuse.includes(0); t += 100) play(fx, 100);
+    expect(mill._subAreaInuse).toEqual([1]);
+    seat(resident());
+    expect(spots).toEqual(["0", "1", "0"]);
     expect([...mill._subAreaInuse].sort()).toEqual([0, 1]);
+    // Both taken: the next one shares spot 0 and claims nothing.
+    seat(resident());
+    expect(spots).toEqual(["0", "1", "0", "0"]);
+    expect([...mill._subAreaInuse].sort()).toEqual([0, 1]);
+    expect(release).not.toBeNull();
+    release!();
+    expect(mill._subAreaInuse).toEqual([0]);
   });
 });
