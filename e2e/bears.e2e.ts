@@ -36,6 +36,8 @@ describe.skipIf(!hasBrowser)("resident bears in the web game", () => {
       const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
       put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
       put("StoryKey", { finish: true });
+      // The sign-in was offered earlier today, so its popup does not cover the islands.
+      put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
       put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
       put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
       put("PopulationDataKey", { flag: 1, populationList: [2, 2, 3, 2, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
