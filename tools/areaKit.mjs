@@ -13,10 +13,18 @@ const GoldenAngle = Math.PI * (3 - Math.sqrt(5));
 export const BaseRatio = 1.15;
 /** The ice shelf round an island reaches this share of its radius where there is room. */
 const ShelfRatio = 1.45;
+/**
+ * The sea chests' fixed spots (x, z) in front of the main island: they float in open water, so
+ * shelves stop short of them and ice bridges keep a chest's half width and a plank's clear.
+ */
+export const SeaChestSpots = [[17.39, 54.67], [8.39, 59.59], [11.23, 56.58]];
+const ChestReach = 0.7;
+const ChestClear = 1.6;
 
 /**
  * The outer radius of every island's ice shelf: as wide as the island's size asks, but never
- * past half the open water between its rock and a neighbour's, so shelves never meet.
+ * past half the open water between its rock and a neighbour's, so shelves never meet, and
+ * short of every sea chest.
  */
 export function shelfRadii(islandLayout) {
   return islandLayout.map(([x, z, r], i) => {
@@ -26,6 +34,7 @@ export function shelfRadii(islandLayout) {
       const gap = Math.hypot(ox - x, oz - z) - (r + or) * BaseRatio;
       shelf = Math.min(shelf, r * BaseRatio + gap / 2 - 0.1);
     });
+    for (const [cx, cz] of SeaChestSpots) shelf = Math.min(shelf, Math.hypot(cx - x, cz - z) - ChestReach);
     return r2(shelf);
   });
 }
@@ -116,27 +125,43 @@ function islandLines(a, b, oneWay, spot) {
  * other island's shelf and up onto it. The crossing bends round any island in its way.
  */
 function linkLine(a, ia, b, ib, islandLayout, shelves = shelfRadii(islandLayout)) {
-  const edge = (isl, toward, reach, y) => {
+  // The way down to the shelf faces the other end, turned along the rim as far as it takes
+  // for the bridge to start clear of any sea chest.
+  const heading = (isl, toward) => {
     const [x, z] = islandLayout[isl];
-    const [ux, uz] = [toward[0] - x, toward[2] - z];
-    const u = Math.hypot(ux, uz) || 1;
-    return [x + (ux / u) * reach, y, z + (uz / u) * reach];
+    let ang = Math.atan2(toward[2] - z, toward[0] - x);
+    const reach = shelves[isl] * 0.97;
+    for (let k = 0; k < 36; k++) {
+      const [px, pz] = [x + Math.cos(ang) * reach, z + Math.sin(ang) * reach];
+      const hit = SeaChestSpots.find(([cx, cz]) => Math.hypot(cx - px, cz - pz) < ChestClear);
+      if (!hit) break;
+      const off = Math.atan2(hit[1] - z, hit[0] - x) - ang;
+      ang -= (Math.atan2(Math.sin(off), Math.cos(off)) >= 0 ? 1 : -1) * (Math.PI / 36);
+    }
+    return ang;
+  };
+  const edge = (isl, ang, reach, y) => {
+    const [x, z] = islandLayout[isl];
+    return [x + Math.cos(ang) * reach, y, z + Math.sin(ang) * reach];
   };
   const [ra, rb] = [islandLayout[ia][2], islandLayout[ib][2]];
-  const shelfA = edge(ia, b, shelves[ia] * 0.97, ShelfY);
-  const shelfB = edge(ib, a, shelves[ib] * 0.97, ShelfY);
-  const crossing = detour(shelfA, shelfB, islandLayout, shelves, new Set([ia, ib]), 0);
-  return [a, edge(ia, b, ra * 0.97, TopY), ...crossing, edge(ib, a, rb * 0.97, TopY), b];
+  const [ha, hb] = [heading(ia, b), heading(ib, a)];
+  const shelfA = edge(ia, ha, shelves[ia] * 0.97, ShelfY);
+  const shelfB = edge(ib, hb, shelves[ib] * 0.97, ShelfY);
+  const obstacles = [
+    ...islandLayout.flatMap(([x, z], k) => (k === ia || k === ib ? [] : [[x, z, shelves[k] + 0.6]])),
+    ...SeaChestSpots.map(([x, z]) => [x, z, ChestClear]),
+  ];
+  const crossing = detour(shelfA, shelfB, obstacles, 0);
+  return [a, edge(ia, ha, ra * 0.97, TopY), ...crossing, edge(ib, hb, rb * 0.97, TopY), b];
 }
 
-/** The points from p to q at shelf height, with a turn outside each island the straight line would cut. */
-function detour(p, q, islandLayout, shelves, skip, depth) {
+/** The points from p to q at shelf height, with a turn outside each obstacle (x, z, clearance) the straight line would cut. */
+function detour(p, q, obstacles, depth) {
   const [dx, dz] = [q[0] - p[0], q[2] - p[2]];
   const len2 = dx * dx + dz * dz || 1;
-  for (let k = 0; k < islandLayout.length && depth < 6; k++) {
-    if (skip.has(k)) continue;
-    const [x, z] = islandLayout[k];
-    const clear = shelves[k] + 0.6;
+  for (let k = 0; k < obstacles.length && depth < 6; k++) {
+    const [x, z, clear] = obstacles[k];
     const t = Math.max(0, Math.min(1, ((x - p[0]) * dx + (z - p[2]) * dz) / len2));
     const [cx, cz] = [p[0] + dx * t, p[2] + dz * t];
     const off = Math.hypot(cx - x, cz - z);
@@ -144,7 +169,7 @@ function detour(p, q, islandLayout, shelves, skip, depth) {
     // Out from the island's centre through the nearest point, or square to the line through a centre.
     const [nx, nz] = off > 1e-6 ? [(cx - x) / off, (cz - z) / off] : [-dz / Math.sqrt(len2), dx / Math.sqrt(len2)];
     const turn = [x + nx * clear * 1.25, ShelfY, z + nz * clear * 1.25];
-    return [...detour(p, turn, islandLayout, shelves, skip, depth + 1), ...detour(turn, q, islandLayout, shelves, skip, depth + 1).slice(1)];
+    return [...detour(p, turn, obstacles, depth + 1), ...detour(turn, q, obstacles, depth + 1).slice(1)];
   }
   return [p, q];
 }

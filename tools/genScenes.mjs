@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { areaLayout, BaseRatio, islandBridges, islandWalkNodes, shelfRadii, TopY } from "./areaKit.mjs";
 import { bearAnimationFile } from "./config/animation.mjs";
-import { ISLAND_SITES } from "./config/world.mjs";
+import { ISLAND_SITES, LookOffset } from "./config/world.mjs";
 import { bear, bodyPart, figure, penguin } from "./figures.mjs";
 import { writeTextures } from "./materialKit.mjs";
 import { limbClip, node, r2, SceneDoc } from "./sceneKit.mjs";
@@ -23,9 +23,15 @@ const Areas = areaLayout(IslandLayout);
  * holds every island's framing, and the first view has the main island below the middle.
  */
 const RigStart = [2, 0, -10];
-/** The camera's height over its rig and its downward pitch; it looks at the rig's own origin. */
+/**
+ * The camera's height over its rig and its downward pitch; it looks at the ground the look
+ * offset ahead of its rig, where the island camera's rig positions expect each island.
+ */
 const CameraHeight = 62;
 const CameraPitch = 50;
+const [LookX, LookZ] = LookOffset;
+/** A world point given as an offset from the look offset: the sea round the chain moves with it. */
+const ahead = (x, y, z) => [r2(x + LookX), y, r2(z + LookZ)];
 
 const BearClipNames = ("Idle_01 Idle_02 Walk_01 Walk_02 Walk_03 Walk_04 Run_01 Run_02 Run_03 Run_04 Idle_03 Idle_04 Idle_05 Act_01 Act_02 Swim_01 Jump_01 Jump_02 Sit_01 " +
   "Fishing_01 Fishing_02 FishHold_01 FishHold_02 FishReceive_01 FishReceive_02 FishThrow_01 FishThrow_02 GardenWalk_01 GardenWalk_02 GardenIdle_01 GardenWater_01 " +
@@ -80,11 +86,11 @@ function sceneMain() {
       node("npcPoints", {}, [node("0", { p: onMain(0.35, 0.65) }), node("1", { p: onMain(0.8, -0.1) })]),
     ]),
     node("CameraNode", { p: RigStart }, [
-      node("GameCamera", { type: "Camera", camera: { fov: 40, near: 1, far: 400, clearColor: [0.62, 0.79, 0.89] }, p: [0, CameraHeight, r2(CameraHeight / Math.tan((CameraPitch * Math.PI) / 180))], r: [-CameraPitch, 0, 0] }),
-      doc.part("water", "plane", [700, 700], "#8cc3df", { p: [0, 0, -60] }, { type: "Ocean", alpha: 0.85 }),
+      node("GameCamera", { type: "Camera", camera: { fov: 40, near: 1, far: 400, clearColor: [0.62, 0.79, 0.89] }, p: [LookX, CameraHeight, r2(LookZ + CameraHeight / Math.tan((CameraPitch * Math.PI) / 180))], r: [-CameraPitch, 0, 0] }),
+      doc.part("water", "plane", [700, 700], "#8cc3df", { p: ahead(0, 0, -60) }, { type: "Ocean", alpha: 0.85 }),
     ]),
     node("clouds", {}, Array.from({ length: 6 }, (_, i) =>
-      doc.part(`cloud${i}`, "icosahedron", [r2(1.5 + rand()), 1], "#ffffff", { p: [r2(-60 + rand() * 150), 14 + r2(rand() * 4), r2(-120 + rand() * 140)], s: [2.4, 0.45, 1.5] }, { type: "UnlitTime", alpha: 0.55 }))),
+      doc.part(`cloud${i}`, "icosahedron", [r2(1.5 + rand()), 1], "#ffffff", { p: ahead(-60 + rand() * 150, 14 + r2(rand() * 4), -120 + rand() * 140), s: [2.4, 0.45, 1.5] }, { type: "UnlitTime", alpha: 0.55 }))),
     node("seaIce", {}, seaFloes(rand).map(([x, z, top, bottom, white, yaw], i) =>
       doc.part(`floe${i}`, "cylinder", [top, bottom, 0.3, 6], white ? Snow : Ice, { p: [x, -0.1, z], r: [0, yaw, 0] }, { type: "WaterLightTime" }))),
     node("items", {}, [
@@ -127,7 +133,7 @@ function seaFloes(rand) {
   while (floes.length < 40) {
     const a = rand() * Math.PI * 2;
     const d = 15 + rand() * 100;
-    const [x, z] = [r2(24 + Math.cos(a) * d), r2(-48 + Math.sin(a) * d)];
+    const [x, , z] = ahead(24 + Math.cos(a) * d, 0, -48 + Math.sin(a) * d);
     const [top, bottom] = [r2(1 + rand() * 3), r2(1.2 + rand() * 3)];
     const white = rand() < 0.5;
     const yaw = r2(rand() * 60);
@@ -403,10 +409,10 @@ function sceneJingyu() {
   const spray = { emissionRate: 120, maxParticles: 160, startSpeed: 9, startLifetime: 1.2, coneAngle: 30, radius: 1.2, gravity: 12, size: 1.2 };
   const splash = (n, p) => node(n, { p }, [doc.particle(`${n}_ps`, "#ffffff", spray)]);
   return container(doc, [
-    node("jingyu_effect", {}, [whale(doc, "jingyu", 8)]),
-    node("jingyuqun_effect", {}, [whale(doc, "jingyuqun", 8)]),
+    node("jingyu_effect", { p: ahead(0, 0, 0) }, [whale(doc, "jingyu", 8)]),
+    node("jingyuqun_effect", { p: ahead(0, 0, 0) }, [whale(doc, "jingyuqun", 8)]),
     // The surge stands where the whale comes up; the head splashes are placed by the show.
-    splash("jingyu_effect_chushui", [-5, 0, 30]), splash("jingyu_effect_out"), splash("jingyu_effect_in"),
+    splash("jingyu_effect_chushui", ahead(-5, 0, 30)), splash("jingyu_effect_out"), splash("jingyu_effect_in"),
   ]);
 }
 
@@ -423,8 +429,9 @@ function sceneQianshuiting() {
   const doc = new SceneDoc("qianshuiting");
   doc.clipSet("sub", [{ name: "ani", duration: 12, loop: false, tracks: [{ path: "", prop: "position", times: [0, 3, 9, 12], values: [-42, -3, 0, -21, 0.3, 0, 21, 0.3, 0, 42, -3, 0] }] }]);
   // The run crosses the sea behind the main island on a slant, through the open water between
-  // islands 3, 4 and 5 from (-40, -16) to (40, -40), so the boat never sails through land.
-  return container(doc, [node("qianshuiting_effect", { p: [0, 0, -28], r: [0, 16.7, 0] }, [node("mainView", { animator: { clipSet: "sub" } }, [
+  // islands 3, 4 and 5 from (-40, -16) to (40, -40) off the look offset, so the boat never sails
+  // through land.
+  return container(doc, [node("qianshuiting_effect", { p: ahead(0, 0, -28), r: [0, 16.7, 0] }, [node("mainView", { animator: { clipSet: "sub" } }, [
     doc.part("hull", "capsule", [1, 4, 4, 10], "#ffb703", { r: [0, 0, 90] }),
     doc.part("tower", "box", [1, 1.2, 1.6], "#fb8500", { p: [0, 1.2, 0] }),
   ])])]);

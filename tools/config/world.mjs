@@ -9,15 +9,22 @@
 // to islands close by; the scene generator walks a link round any island in its way.
 
 /**
- * Where each island stands, by id, as [x, z, radius]. The centres are the points the island
- * camera frames for each island (its fixed table of rig positions, with a camera that looks at
- * its rig's origin), so a focus on an island puts it mid-screen; the radii keep the rock bases
- * of neighbours apart, with the main island the largest.
+ * How far ahead of its rig the island camera looks, as [x, z]: a rig at an island's camera
+ * position frames the ground point this far from it. The sea chests' fixed spots and the
+ * tutorial's first view only line up with this offset.
+ */
+export const LookOffset = [10.73, 49.28];
+
+/**
+ * Where each island stands, by id, as [x, z, radius]. The centres are the island camera's rig
+ * positions for each island (its fixed table) plus the look offset, so a focus on an island puts
+ * it mid-screen; the radii keep the rock bases of neighbours apart, with the main island the largest
+ * yet small enough to leave the sea chests in front of it afloat.
  */
 export const ISLAND_SITES = [
-  [1, 1.2, 5.8], [8.8, 7.5, 2], [18.2, -1.9, 4.2], [-19.4, -5.4, 4.6], [8.3, -18.8, 4.6], [-14.7, -34.5, 5.5], [15.6, -54.3, 4.8], [-22.3, -91.3, 5.2],
+  [1, 1.2, 5.2], [8.8, 7.5, 2], [18.2, -1.9, 4.2], [-19.4, -5.4, 4.6], [8.3, -18.8, 4.6], [-14.7, -34.5, 5.1], [15.6, -54.3, 4.8], [-22.3, -91.3, 5.1],
   [-31.3, -42.3, 4.8], [51, -12, 4.8], [50.8, 11, 3.8], [79.6, -15, 4], [59.4, -47.2, 4.4], [44.5, -77.7, 4], [61, -84, 4.2], [77.7, -107.1, 3],
-];
+].map(([x, z, r]) => [Math.round((x + LookOffset[0]) * 100) / 100, Math.round((z + LookOffset[1]) * 100) / 100, r]);
 
 export const AreaTypes = { A: 0, R: 1, T: 2, M: 3, AS: 4, MS: 5, B: 6 };
 export const VisitTypes = { none: 0, all: 1, bear: 2, peng: 3 };

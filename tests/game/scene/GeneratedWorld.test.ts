@@ -9,6 +9,7 @@ import type { NodeData, SceneFile } from "../../../src/engine/three/SceneFile";
 import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { PositionCfg } from "../../../src/game/config/PositionCfg";
+import { BoxManager } from "../../../src/game/ctrl/BoxManager";
 import { CameraFollowManager } from "../../../src/game/ctrl/CameraFollowManager";
 import { CameraManager } from "../../../src/game/ctrl/CameraManager";
 import { Constant } from "../../../src/game/model/Constant";
@@ -37,6 +38,13 @@ interface Site {
 
 /** Each island's footprint, read from its scene file: the floor's snow, rock and shelf discs. */
 const sites: Site[] = [];
+/**
+ * Where the generated camera looks, relative to its rig: the ground point on the line through
+ * its authored local position along its back axis, which is how the rig frames points.
+ */
+const look = new Vector3();
+/** Half the diagonal of a sea chest's lid, which stands over its body all round. */
+const ChestReach = 0.56;
 const dist = (a: { x: number; z: number }, x: number, z: number): number => Math.hypot(a.x - x, a.z - z);
 const points = (n: NodeData): [number, number, number][] => (n.children ?? []).map((k) => k.p as [number, number, number]);
 
@@ -49,13 +57,19 @@ beforeAll(() => {
     const [x, , z] = child(floor, "snow").p!;
     sites.push({ x, z, top: radius("snow", 0), base: radius("base", 1), shelf: radius("shelf", 1), root: file.root });
   }
+  const cam = SceneBuilder.build(readScene("scene")).getChildByName("CameraNode")!.getChildByName("GameCamera")!.transform;
+  const face = new Vector3(0, 0, 1).applyQuaternion(cam.localRotation);
+  look.copy(cam.localPosition).addScaledVector(face, -cam.localPosition.y / face.y);
 });
 
 describe("the generated world", () => {
   it("stands each island where the camera's island table frames it, the main island largest, no two touching", () => {
+    // The chests' fixed spots and the tutorial's first view ask for a camera looking well ahead of its rig.
+    expect(look.y).toBeCloseTo(0, 6);
+    expect(Math.hypot(look.x - 10.73, look.z - 49.28)).toBeLessThan(0.05);
     sites.forEach((s, id) => {
       const framed = CameraManager.IslandPos[id];
-      expect(dist(s, framed.x, framed.z), `island ${id}`).toBeLessThan(0.05);
+      expect(dist(s, framed.x + look.x, framed.z + look.z), `island ${id}`).toBeLessThan(0.05);
       if (id > 0) expect(s.top, `island ${id} against the main island`).toBeLessThan(sites[0].top);
       sites.forEach((o, k) => {
         if (k <= id) return;
@@ -115,9 +129,11 @@ describe("the generated world", () => {
       clear(marker[0], marker[2], 5.6, `koi of island ${id}`);
     }
     const whale = readScene("jingyu");
+    // The clips move the whale inside its show's node, which stands out at sea.
+    const [wx, , wz] = child(child(whale.root, "container"), "jingyu_effect").p ?? [0, 0, 0];
     for (const clip of ["ani0", "ani1", "ani2"]) {
       const values = whale.clips![clip].tracks.find((t) => t.prop === "position")!.values;
-      for (let k = 0; k < values.length; k += 3) clear(values[k], values[k + 2], 7, `whale ${clip}`);
+      for (let k = 0; k < values.length; k += 3) clear(wx + values[k], wz + values[k + 2], 7, `whale ${clip}`);
     }
     const sub = SceneBuilder.build(readScene("qianshuiting")).getChildByName("container")!.getChildByName("qianshuiting_effect")!;
     const view = sub.getChildByName("mainView")!;
@@ -130,6 +146,32 @@ describe("the generated world", () => {
         clear(p.x, p.z, 1.5, "submarine");
       }
     }
+  });
+
+  it("floats the sea chests in open water just in front of the main island, clear of shelves and ice bridges", () => {
+    const main = sites[0];
+    // Every stretch of every link that runs at shelf height, over the sea.
+    const crossings: [number[], number[]][] = [];
+    sites.forEach((s, id) => {
+      for (const group of child(s.root, `island_path${id}`).children ?? []) {
+        for (const link of group.children ?? []) {
+          const line = points(link.children![0]);
+          for (let k = 1; k < line.length; k++) if (line[k - 1][1] < 1 && line[k][1] < 1) crossings.push([line[k - 1], line[k]]);
+        }
+      }
+    });
+    expect(crossings.length).toBeGreaterThan(0);
+    BoxManager.BoxPostions.forEach((c, n) => {
+      sites.forEach((o, j) => expect(dist(o, c.x, c.z) - ChestReach, `chest ${n} by island ${j}`).toBeGreaterThan(Math.max(o.shelf, o.top)));
+      expect(c.z, `chest ${n} toward the camera`).toBeGreaterThan(main.z);
+      expect(dist(main, c.x, c.z), `chest ${n} by the main island`).toBeLessThan(main.top * 2);
+      for (const [a, b] of crossings) {
+        const [dx, dz] = [b[0] - a[0], b[2] - a[2]];
+        const t = Math.max(0, Math.min(1, ((c.x - a[0]) * dx + (c.z - a[2]) * dz) / (dx * dx + dz * dz || 1)));
+        // Half a plank's width and the chest's reach.
+        expect(Math.hypot(a[0] + dx * t - c.x, a[2] + dz * t - c.z), `chest ${n} by a bridge`).toBeGreaterThan(0.8 + ChestReach);
+      }
+    });
   });
 });
 
@@ -175,8 +217,36 @@ describe("the generated main scene with the island camera", () => {
     sites.forEach((s, id) => {
       const framed = CameraManager.IslandPos[id];
       expect(Math.hypot(framed.x - centre.x, framed.z - centre.z), `island ${id} framing`).toBeLessThan(springBack);
-      expect(dist(s, centre.x, centre.z) + s.shelf, `island ${id} whole`).toBeLessThan(Constant.CameraMoveRadius);
+      // The circle holds rig positions; the rig frames the island from the look offset behind it.
+      expect(dist(s, centre.x + look.x, centre.z + look.z) + s.shelf, `island ${id} whole`).toBeLessThan(Constant.CameraMoveRadius);
     });
+  });
+
+  it("shows the koi chest mid-screen from the tutorial's first view", () => {
+    CameraManager.instance.setCameraFocus2(new Vector3(0.5, 0, 7.3), 44.6);
+    h.frames(120);
+    const out = new Vector3();
+    cam.worldToViewportPoint(BoxManager.BoxPostions[2], out);
+    expect(Math.abs(out.x - 360)).toBeLessThan(20);
+    expect(Math.abs(out.y - 640)).toBeLessThan(20);
+  });
+
+  it("shows the main island and the three chest spots in the start view, once the lifted camera is lowered", () => {
+    CameraManager.instance.resumeToStartPos();
+    h.play(2000);
+    const out = new Vector3();
+    const main = sites[0];
+    const seen = [
+      ...BoxManager.BoxPostions.map((c, n) => [`chest ${n}`, c] as const),
+      ...[[1, 0], [-1, 0], [0, 1], [0, -1]].map(([dx, dz]) => [`main island ${dx},${dz}`, new Vector3(main.x + dx * main.top, 1.2, main.z + dz * main.top)] as const),
+    ];
+    for (const [what, p] of seen) {
+      cam.worldToViewportPoint(p, out);
+      expect(out.x, what).toBeGreaterThan(0);
+      expect(out.x, what).toBeLessThan(720);
+      expect(out.y, what).toBeGreaterThan(0);
+      expect(out.y, what).toBeLessThan(1280);
+    }
   });
 
   it("stands the guide bear's and the visitor's points on the main island's snow", () => {
