@@ -87,7 +87,8 @@ describe("the work islands", () => {
     const seen: Record<number, string[]> = { 6: [], 11: [], 15: [] };
     for (const id of [6, 11, 15]) {
       const mgr = mgrOf(id);
-      expect(mgr.curSubArea, `island ${id} before its start`).toBeNull();
+      // A walk ordered before the spy: its spot is the first one.
+      if (mgr.curSubArea) seen[id].push(mgr.curSubArea.subKey);
       const real = mgr.moveToSubAreaWithAreaAni.bind(mgr);
       vi.spyOn(mgr, "moveToSubAreaWithAreaAni").mockImplementation((sub, face, h) => {
         seen[id].push(sub.subKey);
@@ -101,6 +102,8 @@ describe("the work islands", () => {
   it("has the guard shoo toward a full lookout and look around at an empty one, resting between", async () => {
     const fx = await world();
     const guard = mgrOf(7);
+    // It stands on spot 0 from the start.
+    expect(guard.curSubArea?.areaId).toBe("7-6.0");
     const full = vi.spyOn(area("7-8"), "isFull", "get").mockReturnValue(true);
     const acts = vi.spyOn(guard, "playAreaAnimation");
     const anis = vi.spyOn(guard.roleComponent, "playAni");
@@ -116,6 +119,13 @@ describe("the work islands", () => {
     play(fx, 60_000);
     expect(acts.mock.calls.filter((c) => c[0].areaId === "7-6.1")).toEqual([]);
     expect(anis.mock.calls.some((c) => c[0] === "2" && c[1] === false)).toBe(true);
+    // From spot 0 the way to the lookout follows the path drawn between the two spots.
+    const paths = vi.spyOn(guard.roleComponent, "pathMove");
+    guard.curSubArea = area("7-6").getSubArea(0);
+    (island(7) as SeagullNest).checkArea();
+    const toLookout = paths.mock.calls[0][0];
+    expect(toLookout.length).toBeGreaterThan(1);
+    expect(toLookout.at(-1)!.distanceTo(area("7-6").getSubArea(1)!.center)).toBeLessThan(1e-6);
   });
 
   it("has the vendor grill at spot 0, wipe the lantern at spot 2 and walk back, over and over", async () => {
@@ -156,6 +166,8 @@ describe("the work islands", () => {
 
   it("starts the feeder's and traveler's single animation and the angler's endless fishing", async () => {
     const fx = await world();
+    // Built at start the angler fishes at once; the rod held up alone would have cut its sequence.
+    expect(mgrOf(1).roleComponent.cfgAniComponent.curAniInCombina).toBe(true);
     const feeder = vi.spyOn(mgrOf(10).roleComponent, "playAni");
     const traveler = vi.spyOn(mgrOf(12).roleComponent, "playAni");
     const angler = vi.spyOn(mgrOf(1).roleComponent, "playAni");

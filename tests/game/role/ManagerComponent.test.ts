@@ -3,7 +3,8 @@ import { Handler } from "../../../src/engine/core/Handler";
 import { Vector3 } from "../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../src/engine/three/Scene3D";
 import { IslandPathMgr } from "../../../src/game/island/IslandPathMgr";
-import type { SubArea } from "../../../src/game/island/SubArea";
+import { SubArea } from "../../../src/game/island/SubArea";
+import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { ResourceManager } from "../../../src/game/resource/ResourceManager";
 import { ManagerComponent } from "../../../src/game/role/ManagerComponent";
 import { area, walkWorld } from "./walkFixture";
@@ -86,6 +87,19 @@ describe("a manager figure on its spots", () => {
     expect(turned).toHaveBeenCalledWith(face, 400);
     h.play(30000);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("plays the main area's row on a spot that has none of its own", async () => {
+    const { h, scene } = await walkWorld(15);
+    const mgr = manager(scene, "6-4");
+    const node = new Sprite3D("4.7");
+    node.transform.position = area("6-4").center.clone();
+    const spot = new SubArea(6, node, area("6-4").areaConfig);
+    expect(spot.areaConfig.areaId).toBe("6-4");
+    const played = vi.spyOn(mgr.roleComponent, "playAni");
+    mgr.moveToSubAreaWithAreaAni(spot, null, null);
+    h.play(5000);
+    expect(played.mock.calls.map((c) => [String(c[0]), c[1]])).toContainEqual(["58", false]);
   });
 
   it("ends a step at once on a row with nothing for a bear to play", async () => {
