@@ -17,7 +17,6 @@ interface Chest {
 interface ChestProbe {
   chests(): Chest[];
   raiseChest(type: number): void;
-  lookAtChest(type: number): void;
   chestPopup(): { shown: boolean; name: string; bonus: string; open: Rect; video: boolean; share: boolean };
   bottom(): { coins: number };
   closePopups(): void;
@@ -77,9 +76,6 @@ describe.skipIf(!hasBrowser)("sea chests in the browser", () => {
     const before = await probe(page, (w) => w.__mainScreen.chests());
     // Past the tutorial both live chests count down; the heart chest rests.
     expect(before.map((c) => c.state)).toEqual([1, 0, 1]);
-    // The chests' sea spots lie off the start view of this world: the camera goes there first.
-    await probe(page, (w) => w.__mainScreen.lookAtChest(0));
-    await page.waitForTimeout(800);
     await probe(page, (w) => w.__mainScreen.raiseChest(0));
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath("chests-wood-rising") });
@@ -104,8 +100,6 @@ describe.skipIf(!hasBrowser)("sea chests in the browser", () => {
   });
 
   it("the koi chest's tag opens its popup, free the first time; claiming pays once and plays the show", async () => {
-    await probe(page, (w) => w.__mainScreen.lookAtChest(2));
-    await page.waitForTimeout(800);
     await probe(page, (w) => w.__mainScreen.raiseChest(2));
     await page.waitForFunction((t) => (window as unknown as Probes).__mainScreen.chests()[t].tag !== null, KOI, { timeout: 8000, polling: 100 });
     await page.waitForTimeout(300);

@@ -34,7 +34,6 @@ interface Tutorial {
 }
 interface GuideProbe {
   tutorial(): Tutorial;
-  lookAtChest(): void;
   state(): { finished: boolean; stored: string };
   say(text: string): void;
   bubble(): Rect & { shown: boolean; text: string; done: number; bear: boolean };
@@ -134,11 +133,7 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
     await until((x) => x.chest !== null && x.chestHand, 10_000);
     await page.waitForTimeout(1500);
     await shot("02-koi-chest");
-    // The chest floats at its fixed sea spot, out of the tutorial camera's frame in this world:
-    // the player pans over to it and taps its tag.
-    await probe(page, (w) => w.__guide.lookAtChest());
-    await page.waitForTimeout(1500);
-    await shot("02b-koi-chest-panned");
+    // The tutorial's first view holds the koi chest: its tag is tapped where it floats.
     const chest = (await t()).chest!;
     expect(chest.x >= 0 && chest.x + chest.w <= 720 && chest.y >= 0 && chest.y + chest.h <= 1280).toBe(true);
     await centre(chest);
