@@ -12,7 +12,6 @@ import { AnimPageType } from "./game/model/GameModel";
 import { BearManager } from "./game/role/BearManager";
 import { GameSave } from "./game/util/GameSave";
 import { BoxManager } from "./game/ctrl/BoxManager";
-import { CameraManager } from "./game/ctrl/CameraManager";
 import { PopulationManager } from "./game/ctrl/PopulationManager";
 import { UserData } from "./game/data/UserData";
 import { HomePageMgr } from "./game/gameui/HomePageMgr";
@@ -96,8 +95,6 @@ let bubbleDone = 0;
 Object.assign(window, {
   __guide: {
     tutorial,
-    /** The camera over the koi chest's sea spot, as a player would pan there. */
-    lookAtChest: () => CameraManager.instance.setCameraFocus(BoxManager.BoxPostions[BoxType.VideoBox].clone(), 0, null, 300),
     state: () => ({ finished: GuideManager.instance.guideFinished, stored: GameSave.getValue(GuideManager.GuideKey) }),
     say: (text: string) => TalkDialog.islandInstance.showMsg(text, Handler.create(null, () => void bubbleDone++)),
     bubble: () => {

@@ -4,7 +4,6 @@ import type { DisplayNode } from "./engine/ui/DisplayNode";
 import { HitTest } from "./engine/ui/HitTest";
 import type { Image } from "./engine/ui/Image";
 import { BoxManager } from "./game/ctrl/BoxManager";
-import { CameraManager } from "./game/ctrl/CameraManager";
 import { AchievementManager } from "./game/ctrl/AchievementManager";
 import { GuideManager } from "./game/ctrl/GuideManager";
 import { PopulationManager } from "./game/ctrl/PopulationManager";
@@ -138,8 +137,6 @@ Object.assign(window, {
         return { state: b?.state ?? -1, floating: b?.boxClickAble ?? false, tag: tag && shown(tag) ? rect(tag) : null, left: b?.getBoxLeftTime() ?? 0 };
       }),
     raiseChest: (type: number) => void BoxManager.instance.forceShowBox(type),
-    /** The camera over a chest's sea spot, as a player would pan there. */
-    lookAtChest: (type: number) => CameraManager.instance.setCameraFocus(BoxManager.BoxPostions[type].clone(), 0, null, 300),
     chestPopup: () => {
       const v = BoxBonusPopupMgr.instance.ui;
       const tag = (name: string) => v.btnOpenBox.getChildByName(name)?.visible ?? false;
