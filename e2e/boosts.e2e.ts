@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
+import { tapRect } from "./stage";
 
 interface Rect {
   x: number;
@@ -35,13 +36,6 @@ function savedGame(): void {
 const probe = <T>(page: Page, fn: (w: Probes) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
 const boosts = (page: Page) => probe(page, (w) => w.__mainScreen.boosts());
 
-async function tap(page: Page, r: Rect): Promise<void> {
-  const box = await page.evaluate(() => {
-    const c = (window as unknown as Probes).__shell.stage.canvas2d.getBoundingClientRect();
-    return { left: c.left, top: c.top, width: c.width, height: c.height };
-  });
-  await page.mouse.click(box.left + ((r.x + r.w / 2) * box.width) / 720, box.top + ((r.y + r.h / 2) * box.height) / 1280);
-}
 
 describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
   let browser: Browser;
@@ -68,7 +62,7 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
   it("the unlock card opens the target popup: four islands lit and the double-income tip", async () => {
     const card = (await probe(page, (w) => w.__mainScreen.bottom())).target;
     expect(card?.shown).toBe(true);
-    await tap(page, card!);
+    await tapRect(page, card!);
     await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().target !== null, null, { timeout: 5000, polling: 50 });
     await page.waitForTimeout(600);
     const t = (await boosts(page)).target!;
@@ -78,15 +72,15 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
   });
 
   it("its confirm button leads to the double-income popup, where a watched video banks 10 minutes once", async () => {
-    await tap(page, (await boosts(page)).target!.confirm);
+    await tapRect(page, (await boosts(page)).target!.confirm);
     await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().double !== null, null, { timeout: 5000, polling: 50 });
     await page.waitForTimeout(600);
     expect((await boosts(page)).double!.progress).toBe(false);
     await page.screenshot({ path: screenshotPath("boosts-double-popup") });
     await probe(page, (w) => w.__mainScreen.videosSucceed());
     const video = (await boosts(page)).double!.video;
-    await tap(page, video);
-    await tap(page, video);
+    await tapRect(page, video);
+    await tapRect(page, video);
     await page.waitForTimeout(300);
     const b = await boosts(page);
     expect(b.double).toBeNull();
@@ -99,15 +93,15 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
     await page.waitForTimeout(2200);
     await probe(page, (w) => w.__mainScreen.closePopups());
     const before = await probe(page, (w) => w.__mainScreen.bottom());
-    await tap(page, before.upgrade);
+    await tapRect(page, before.upgrade);
     await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().daily !== null, null, { timeout: 5000, polling: 50 });
     await page.waitForTimeout(600);
     const d = (await boosts(page)).daily!;
     expect(d.taken).toBe(0);
     expect(d.next).not.toBe(d.special);
     await page.screenshot({ path: screenshotPath("boosts-daily-coin") });
-    await tap(page, d.bonus);
-    await tap(page, d.bonus);
+    await tapRect(page, d.bonus);
+    await tapRect(page, d.bonus);
     await page.waitForTimeout(1500);
     expect((await boosts(page)).daily!.taken).toBe(2);
     await page.screenshot({ path: screenshotPath("boosts-daily-coin-taken") });
@@ -118,7 +112,7 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
     await probe(page, (w) => w.__mainScreen.closePopups());
     const before = await boosts(page);
     expect(before.auto.shown && before.doubleBtn.shown).toBe(true);
-    await tap(page, before.auto);
+    await tapRect(page, before.auto);
     await page.waitForTimeout(2500);
     await probe(page, (w) => w.__mainScreen.closePopups());
     await page.waitForTimeout(1200);
@@ -131,7 +125,7 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
   });
 
   it("the double-income button opens its popup on the running bank's time bar", async () => {
-    await tap(page, (await boosts(page)).doubleBtn);
+    await tapRect(page, (await boosts(page)).doubleBtn);
     await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().double !== null, null, { timeout: 5000, polling: 50 });
     await page.waitForTimeout(1600);
     const d = (await boosts(page)).double!;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
+import { tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -41,13 +42,6 @@ function savedGame(): void {
 
 const probe = <T>(page: Page, fn: (w: Probes) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
 
-async function tapStage(page: Page, x: number, y: number): Promise<void> {
-  const box = await page.evaluate(() => {
-    const r = (window as unknown as Probes).__shell.stage.canvas2d.getBoundingClientRect();
-    return { left: r.left, top: r.top, width: r.width, height: r.height };
-  });
-  await page.mouse.click(box.left + (x * box.width) / 720, box.top + (y * box.height) / 1280);
-}
 
 const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
+import { tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -58,13 +59,6 @@ async function waitFor(page: Page, fn: (w: Probes) => unknown, timeout = 10_000)
 }
 
 /** Taps the canvas at a point of the 720 x 1280 stage. */
-async function tapStage(page: Page, x: number, y: number): Promise<void> {
-  const box = await page.evaluate(() => {
-    const r = (window as unknown as Probes).__shell.stage.canvas2d.getBoundingClientRect();
-    return { left: r.left, top: r.top, width: r.width, height: r.height };
-  });
-  await page.mouse.click(box.left + (x * box.width) / 720, box.top + (y * box.height) / 1280);
-}
 
 /** A player past the tutorial with islands 0 to 3, as the device stores it. */
 function savedGame(): void {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
+import { tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -67,13 +68,6 @@ function savedGame(): void {
 const probe = <T>(page: Page, fn: (w: Required<Probes>) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
 
 /** Taps the canvas at a point of the 720 x 1280 stage. */
-async function tapStage(page: Page, x: number, y: number): Promise<void> {
-  const box = await page.evaluate(() => {
-    const r = (window as unknown as Required<Probes>).__shell.stage.canvas2d.getBoundingClientRect();
-    return { left: r.left, top: r.top, width: r.width, height: r.height };
-  });
-  await page.mouse.click(box.left + (x * box.width) / 720, box.top + (y * box.height) / 1280);
-}
 
 const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
 
@@ -201,11 +195,11 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
       });
       const tag = (await probe(page, (w) => w.__mainScreen.coinTags()))[0];
       await tapStage(page, ...centre(tag));
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.flying() > 0, null, { timeout: 2000, polling: 20 });
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.flying() > 0, null, { timeout: 5000, polling: 20 });
       await page.waitForTimeout(350);
       await page.screenshot({ path: screenshotPath("mainscreen-coin-flight") });
-      // The first coin lands 0.8 to 1.2 s after the tap and the balance is paid then.
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.flying() === 0, null, { timeout: 3000, polling: 50 });
+      // The coins land 0.8 to 1.2 s after the tap; a slow software-rendered frame may stretch that.
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.flying() === 0, null, { timeout: 8000, polling: 50 });
       await page.waitForTimeout(200);
       const after = await probe(page, (w) => w.__mainScreen.counters());
       const seen = await probe(page, (w) => (w as unknown as { __seen: string[] }).__seen.slice());

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
+import { tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -55,13 +56,6 @@ const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
 const overlap = (a: Rect, b: Rect) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 const inside = (a: Rect, b: Rect) => a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.w <= b.x + b.w + 1 && a.y + a.h <= b.y + b.h + 1;
 
-async function tapStage(page: Page, x: number, y: number): Promise<void> {
-  const box = await page.evaluate(() => {
-    const r = (window as unknown as Probes).__shell.stage.canvas2d.getBoundingClientRect();
-    return { left: r.left, top: r.top, width: r.width, height: r.height };
-  });
-  await page.mouse.click(box.left + (x * box.width) / 720, box.top + (y * box.height) / 1280);
-}
 
 /** Waits for the main screen, then sets the start chain's popups (the day's sign-in) aside. */
 async function ready(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
+import { tapRect, tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -43,14 +44,6 @@ function savedGame(): void {
 const probe = <T>(page: Page, fn: (w: Probes) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
 const research = (page: Page) => probe(page, (w) => w.__mainScreen.research());
 
-async function tapStage(page: Page, x: number, y: number): Promise<void> {
-  const box = await page.evaluate(() => {
-    const r = (window as unknown as Probes).__shell.stage.canvas2d.getBoundingClientRect();
-    return { left: r.left, top: r.top, width: r.width, height: r.height };
-  });
-  await page.mouse.click(box.left + (x * box.width) / 720, box.top + (y * box.height) / 1280);
-}
-const tapRect = (page: Page, r: Rect) => tapStage(page, r.x + r.w / 2, r.y + r.h / 2);
 
 const overlap = (a: Rect, b: Rect) => Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 1;
 /** Preset texts of the layouts, which a filled popup never shows. */

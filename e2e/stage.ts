@@ -1,0 +1,27 @@
+import type { Page } from "playwright-core";
+
+/** A rectangle in stage coordinates (the 720x1280 design stage). */
+export interface StageRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+interface ShellProbe {
+  __shell: { stage: { canvas2d: HTMLCanvasElement } };
+}
+
+/** Taps the page where a stage point is drawn, however the stage is scaled into the window. */
+export async function tapStage(page: Page, x: number, y: number): Promise<void> {
+  const box = await page.evaluate(() => {
+    const r = (window as unknown as ShellProbe).__shell.stage.canvas2d.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  });
+  await page.mouse.click(box.left + (x * box.width) / 720, box.top + (y * box.height) / 1280);
+}
+
+/** Taps the centre of a stage rectangle. */
+export function tapRect(page: Page, r: StageRect): Promise<void> {
+  return tapStage(page, r.x + r.w / 2, r.y + r.h / 2);
+}
