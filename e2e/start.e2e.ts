@@ -62,6 +62,8 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
       const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
       put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
       put("StoryKey", { finish: true });
+      // The sign-in was offered earlier today, so the screenshot shows the islands, not its popup.
+      put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
       put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
       put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
     });
