@@ -56,10 +56,11 @@ const ITEMS = [
   "Delivery", "Moving",
 ];
 
-function expandLimits(spec) {
+/** Per-kind limits from "a-b:limit;c:limit" ranges. */
+function expandLimits(ranges) {
   const list = new Array(20).fill(0);
-  for (const part of spec.split(";")) {
-    const [range, limit] = part.split(":");
+  for (const entry of ranges.split(";")) {
+    const [range, limit] = entry.split(":");
     const [a, b = a] = range.split("-").map(Number);
     for (let k = a; k <= b; k++) list[k] = Number(limit);
   }
