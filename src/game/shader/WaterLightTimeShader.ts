@@ -1,7 +1,8 @@
 import { CustomShader } from "./CustomShader";
 import { ShaderChunks as C } from "./ShaderChunks";
 
-const ps = C.join(
+/** Lit, ramp-tinted and fogged above the water line, depth-tinted below it; the plane program shares it. */
+export const WaterLightTimeFragment = C.join(
   "uniform sampler2D u_AlbedoTexture;",
   "varying vec2 v_Texcoord0;",
   "varying vec3 v_Normal;",
@@ -41,6 +42,6 @@ export class WaterLightTimeShader extends CustomShader {
       ...CustomShader.DayValues,
     };
     this.vses = [C.vertex({ texcoord: true, normal: true, world: true, skin: true })];
-    this.pses = [ps];
+    this.pses = [WaterLightTimeFragment];
   }
 }
