@@ -155,17 +155,8 @@ export abstract class QuibStat {
 
   addQuibStat(code: number, eventName: string, extra?: Record<string, unknown> | null): void {
     const params: StatParams = QuibStat._set(
-      {},
+      this._playerFields(),
       {
-        userName: this.userName,
-        user_id: this.userID,
-        user_type: this.userType,
-        device_model: this.deviceModel,
-        game_id: this.gameID,
-        game_name: this.gameName,
-        game_id_name: this.gameIDName,
-        os_version: this.osVersion,
-        app_version: this.appVersion,
         event_id: "event" + code,
         event_name: eventName,
         net_type: this.getNetType(),
@@ -274,6 +265,24 @@ export abstract class QuibStat {
     }
   }
 
+  /** Who plays what on which device: the head of the custom and exposure events' parameters. */
+  private _playerFields(): StatParams {
+    return QuibStat._set(
+      {},
+      {
+        userName: this.userName,
+        user_id: this.userID,
+        user_type: this.userType,
+        device_model: this.deviceModel,
+        game_id: this.gameID,
+        game_name: this.gameName,
+        game_id_name: this.gameIDName,
+        os_version: this.osVersion,
+        app_version: this.appVersion,
+      },
+    );
+  }
+
   private _commonParams(): StatParams {
     return QuibStat._set(
       {},
@@ -317,17 +326,8 @@ export abstract class QuibStat {
 
   private _exposureEvent(startTime: number, r: ExposureRecord, platID: number | undefined): StatEvent {
     const parameters = QuibStat._set(
-      {},
+      this._playerFields(),
       {
-        userName: this.userName,
-        user_id: this.userID,
-        user_type: this.userType,
-        device_model: this.deviceModel,
-        game_id: this.gameID,
-        game_name: this.gameName,
-        game_id_name: this.gameIDName,
-        os_version: this.osVersion,
-        app_version: this.appVersion,
         device_id: this.deviceID,
         event_id: "101",
         event_name: "广告展示",
