@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { tapStage } from "./stage";
+import { openMainScreen, tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -46,12 +46,7 @@ describe.skipIf(!hasBrowser)("offline earnings and sign-in popups in the browser
 
   beforeAll(async () => {
     browser = await launch();
-    page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.addInitScript(savedGame, TWO_HOURS);
-    await page.goto(`${inject("baseUrl")}mainscreen.html`);
-    await page.waitForFunction(() => (window as unknown as Probe).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 50 });
-    await page.waitForTimeout(500);
+    page = await openMainScreen(browser, errors, savedGame, TWO_HOURS);
   });
 
   afterAll(async () => {

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { tapRect, tapStage } from "./stage";
+import { openMainScreen, tapRect, tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -56,12 +56,7 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
 
   beforeAll(async () => {
     browser = await launch();
-    page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.addInitScript(savedGame);
-    await page.goto(`${inject("baseUrl")}mainscreen.html`);
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 50 });
-    await page.waitForTimeout(500);
+    page = await openMainScreen(browser, errors, savedGame);
     // The day's sign-in of the start chain is set aside: these tests are about the research popups.
     await probe(page, (w) => w.__mainScreen.closePopups());
     await page.waitForTimeout(500);

@@ -1,4 +1,5 @@
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+import { inject } from "vitest";
 
 /** A rectangle in stage coordinates (the 720x1280 design stage). */
 export interface StageRect {
@@ -24,4 +25,22 @@ export async function tapStage(page: Page, x: number, y: number): Promise<void> 
 /** Taps the centre of a stage rectangle. */
 export function tapRect(page: Page, r: StageRect): Promise<void> {
   return tapStage(page, r.x + r.w / 2, r.y + r.h / 2);
+}
+
+interface GameProbe {
+  __game?: { homePageShown(): boolean };
+}
+
+/**
+ * Opens the main-screen test page on a save that `seed` writes before the game starts, and
+ * waits until the main screen is up. Page errors are collected in `errors`.
+ */
+export async function openMainScreen(browser: Browser, errors: string[], seed: (arg: number) => void, arg?: number): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.addInitScript(seed, arg);
+  await page.goto(`${inject("baseUrl")}mainscreen.html`);
+  await page.waitForFunction(() => (window as unknown as GameProbe).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 50 });
+  await page.waitForTimeout(500);
+  return page;
 }
