@@ -35,24 +35,18 @@ import { MainScene } from "../scene/MainScene";
 import { GameUtil } from "../util/GameUtil";
 import { WxOpenHander } from "../wx/WxOpenHander";
 import { AchievementManager } from "./AchievementManager";
-import { AnimalSceneManager } from "./AnimalSceneManager";
 import { BoxManager } from "./BoxManager";
-import { BuildingIslandSceneManager } from "./building/BuildingIslandSceneManager";
 import { CommonDataManager } from "./CommonDataManager";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import { GameFrameRateMgr } from "./GameFrameRateMgr";
 import { GameUpdate } from "./GameUpdate";
 import { GuideManager } from "./GuideManager";
-import { LeafletManager } from "./LeafletManager";
 import { LoginManager } from "./LoginManager";
 import { PopulationManager } from "./PopulationManager";
 import { SoundManager } from "./SoundManager";
-import { SpecialEventManager } from "./SpecialEventManager";
-import { SpecialVisitorManager } from "./SpecialVisitorManager";
 import { StoryManager } from "./StoryManager";
 import { UnlockFreeAnimalManager } from "./UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "./UnlockTargetMgr";
-import { VoiceManager } from "./VoiceManager";
 import { IslandRoadLinks } from "../gameuictrl/IslandRoadLinks";
 import { DailyPopupLinks } from "../gameuictrl/DailyPopupLinks";
 import { BoxPopupLinks } from "../gameuictrl/BoxPopupLinks";
@@ -328,27 +322,22 @@ export class SystemControl {
     LoadingPageMgr.instance.close();
     DataStatisticsMgr.stat(DataStaticConfig.EnterGame);
     this._enter("storyShow");
-    StoryManager.instance.showStory(Handler.create(this, this.onShowStory));
+    // The story popup is not in the game yet: the world goes on at once and the story stays due.
+    this.onShowStory();
     PlatformHelper.handler.enterGame();
   }
 
   onShowStory(): void {
     IslandManager.instance.showIsland();
     PopulationManager.instance.showBear();
-    AnimalSceneManager.instance.showAnimals();
     // The title page hands over to the tutorial when it is left.
     StartPageMgr.guide ??= GuideManager.instance;
     // From here on every change of the popup stack reaches the main screen's community button and the host banner.
     UIManager.listener = { updateCommunityBtn: () => HomePageMgr.instance.updateCommunityBtn(), showBanner: () => PlatformHelper.handler.showBanner(), hideBanner: () => PlatformHelper.handler.hideBanner() };
     StartPageMgr.instance.show();
-    BuildingIslandSceneManager.instance.onEnterScene();
     BoxManager.instance.start();
     UnlockTargetMgr.instance.start();
-    LeafletManager.instance.start();
     GameUpdate.instance.start();
-    SpecialVisitorManager.instance.start();
-    SpecialEventManager.instance.start();
-    VoiceManager.instance.start();
     this._enter("running");
   }
 

@@ -8,7 +8,6 @@ import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
 import { SoundManager } from "../../../src/game/ctrl/SoundManager";
-import { StandInLog } from "../../../src/game/ctrl/StandInLog";
 import { SystemControl } from "../../../src/game/ctrl/SystemControl";
 import { WebOrvo } from "../../../src/game/libs/web/WebOrvo";
 import { LoadingPageMgr } from "../../../src/game/loading/LoadingPageMgr";
@@ -48,7 +47,7 @@ export class StartupFixture {
     this.harness = new HeadlessHarness(startWallMs, storage);
     for (const reset of [
       resetApplication, SystemControl.reset, LoadingPageMgr.reset, UIManager.reset, GameLayerMgr.reset, SoundManager.reset, GameJsonConfig.resetInstance,
-      Toast.reset, ZipRetryAlert.reset, ZipMD5DownLoad.reset, StartPageMgr.reset, HomePageMgr.reset, MainScene.reset, IslandLoader.reset, StandInLog.clear,
+      Toast.reset, ZipRetryAlert.reset, ZipMD5DownLoad.reset, StartPageMgr.reset, HomePageMgr.reset, MainScene.reset, IslandLoader.reset,
     ]) reset();
     Stage3D.clear();
     Application.host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "" };
