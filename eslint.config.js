@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import js from "@eslint/js";
 import { createNodeResolver, importX } from "eslint-plugin-import-x";
 import tseslint from "typescript-eslint";
@@ -14,6 +16,13 @@ const layers = {
   host: "./src/game/host",
   app: "./src/game/app",
 };
+
+/**
+ * Modules still tied into the old knot: they reach other layers or the composition root's
+ * transitional current-game read. Each entry leaves once its module takes its collaborators
+ * from the composition root; no new module is ever added.
+ */
+const knot = JSON.parse(readFileSync(join(import.meta.dirname, "tools/lint/knot.json"), "utf8"));
 
 /** Folders whose import graph must stay free of cycles (value imports; type imports are free). */
 const acyclic = ["src/engine/**/*.ts", "src/game/rules/**/*.ts", "src/game/app/**/*.ts"];
@@ -73,4 +82,5 @@ export default tseslint.config(
       "import-x/no-cycle": ["error", { ignoreExternal: true }],
     },
   },
+  ...(knot.length ? [{ files: knot, rules: { "import-x/no-restricted-paths": "off", "import-x/no-cycle": "off" } }] : []),
 );
