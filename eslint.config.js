@@ -18,4 +18,23 @@ export default tseslint.config(
       "no-restricted-imports": ["error", { paths: ["pixi.js", "three"], patterns: ["three/*"] }],
     },
   },
+  {
+    // The game rules run headless: nothing of the screens, the world, the hosts or the loading.
+    files: ["src/game/rules/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: ["pixi.js", "three"],
+          patterns: [
+            { group: ["three/*"] },
+            {
+              regex: "^\\.\\./(gameui|gameuictrl|scene|play|role|ui|help|wx|platform|libs|orvo|loading)(/|$)",
+              message: "Game rules are headless: they reach the screen only through a watcher it registers.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );
