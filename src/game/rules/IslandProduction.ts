@@ -3,7 +3,7 @@ import { Constant } from "../model/Constant";
 import { Money } from "../model/Money";
 
 /** Waiting coins collect themselves this long after they are banked while auto-collect runs. */
-export const AUTO_COLLECT_DELAY_MS = 500;
+const AUTO_COLLECT_DELAY_MS = 500;
 
 /** What production needs of the island economy. */
 export interface ProductionEconomy {
