@@ -31,6 +31,7 @@ import { FlyableHelper } from "../help/FlyableHelper";
 import { ResourceConfig, ResType } from "../resource/ResourceConfig";
 import { ResourceManager } from "../resource/ResourceManager";
 import { BearManager } from "../role/BearManager";
+import { QianshuiTingCtrl } from "../role/QianshuiTingCtrl";
 import { RoleLinks } from "../role/RoleLinks";
 import { MainScene } from "../scene/MainScene";
 import { GameUtil } from "../util/GameUtil";
@@ -315,6 +316,8 @@ export class SystemControl {
     // Taps on the 3D layer reach the bears and island managers under them while no popup is open;
     // the title page switches the picking on when it hands over to the main screen.
     SceneRayCastMgr.instance.bind(GameLayerMgr.instance.d3Layer, CameraManager.instance, () => UIManager.instance.hasPopup);
+    // The main scene's timer plays the submarine show from the game proper on.
+    QianshuiTingCtrl.__init__();
     BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     GameFrameRateMgr.instance.start();
     GameUtil.addSceneResources(ResourceConfig.BearSceneName, true, true);
