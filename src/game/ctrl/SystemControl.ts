@@ -14,6 +14,7 @@ import { GameEventMgr } from "../event/GameEventMgr";
 import { StartPageMgr } from "../gameui/StartPageMgr";
 import { PlatformHelper } from "../help/PlatformHelper";
 import { HomePageMgr } from "../gameui/HomePageMgr";
+import { IslandUnlockLinks } from "../gameuictrl/islandUnlock/IslandUnlockLinks";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { UIManager } from "../scene/UIManager";
 import { IslandLinks } from "../island/IslandLinks";
@@ -24,6 +25,7 @@ import { IslandLoader } from "../loading/IslandLoader";
 import { LoadingPageMgr } from "../loading/LoadingPageMgr";
 import { ZipSceneCfg } from "../loading/ZipSceneCfg";
 import { Constant } from "../model/Constant";
+import { BoxType } from "../model/GameModel";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { Alert } from "../orvo/ui/Alert";
 import { EffectHelper } from "../help/EffectHelper";
@@ -318,6 +320,9 @@ export class SystemControl {
     SceneRayCastMgr.instance.bind(GameLayerMgr.instance.d3Layer, CameraManager.instance, () => UIManager.instance.hasPopup);
     // The main scene's timer plays the submarine show from the game proper on.
     QianshuiTingCtrl.__init__();
+    // The unlock page's koi hint waits for the sea's koi chest and taps it once it floats.
+    IslandUnlockLinks.videoBoxLeftTime = () => BoxManager.instance.getBox(BoxType.VideoBox)?.tapWaitMs ?? Number.POSITIVE_INFINITY;
+    IslandUnlockLinks.clickVideoBox = () => BoxManager.instance.getBox(BoxType.VideoBox)?.clickBox();
     BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     GameFrameRateMgr.instance.start();
     GameUtil.addSceneResources(ResourceConfig.BearSceneName, true, true);
