@@ -69,10 +69,17 @@ async function boot(): Promise<void> {
 
 /**
  * What browser tests read of a run: the start sequence's phase, when each phase began (ms since
- * the page's navigation), and which screen the world shows. The screens are only asked once
- * the world runs, so a probe never builds them early.
+ * the page's navigation), which screen the world shows and the sound effects played so far.
+ * The screens are only asked once the world runs, so a probe never builds them early.
  */
 function gameProbe(): object {
+  const heard: string[] = [];
+  const output = Engine.sound.output;
+  const play = output.playSound.bind(output);
+  output.playSound = (url, loops) => {
+    heard.push(url);
+    play(url, loops);
+  };
   const ctrl = () => SystemControl.instance;
   const running = () => ctrl().phase === "running";
   return {
@@ -85,6 +92,7 @@ function gameProbe(): object {
     startPageShown: () => running() && !!StartPageMgr.instance.view.parent,
     homePageShown: () => running() && !!HomePageMgr.instance.ui.parent,
     islandNum: () => (running() ? IslandManager.instance.islandNum : -1),
+    heard: () => heard.slice(),
   };
 }
 
