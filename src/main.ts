@@ -18,6 +18,7 @@ import { bootstrap, sharedApplication } from "./game/orvo/index";
 import { Base64Image } from "./game/orvo/ui/Base64Image";
 import { bearsProbe } from "./bearsProbe";
 import { roadProbe } from "./roadProbe";
+import { seaProbe } from "./seaProbe";
 
 /**
  * The web page's loader: the engine with its 3D and 2D layers, our web edition of the
@@ -64,6 +65,7 @@ async function boot(): Promise<void> {
     __game: gameProbe(),
     __road: roadProbe(),
     __bears: bearsProbe(),
+    __sea: seaProbe(),
   });
 }
 
