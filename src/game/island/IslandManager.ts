@@ -30,6 +30,7 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Island } from "./Island";
 import { IslandData } from "./IslandData";
 import { IslandLinks } from "./IslandLinks";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * The saved island record. `islandNum` is text in a new player's record; `idstr` holds the banks
@@ -56,7 +57,6 @@ const ISLAND_COUNT = Constant.GameIslandNum + 1;
 export class IslandManager extends CommonDataManager<IslandRecord> implements SavedDataManager {
   static readonly IslandDataKey = "IslandDataKey";
 
-  private static _instance: IslandManager | null = null;
   /**
    * The script class of each island that has its own (the others are plain islands). Filled
    * at start-up by `IslandScripts.register`: the scripts extend `Island`, which needs this
@@ -78,7 +78,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   private _busy = false;
 
   static get instance(): IslandManager {
-    return (IslandManager._instance ??= new IslandManager());
+    return gameField("IslandManager");
   }
 
   constructor() {

@@ -1,11 +1,10 @@
 import { StandInLog } from "../StandInLog";
+import { gameField } from "../../app/CurrentGame";
 
 /** The scene work of the running build tasks. Not built yet: its calls are logged. */
 export class BuildingIslandSceneManager {
-  private static _instance: BuildingIslandSceneManager | null = null;
-
   static get instance(): BuildingIslandSceneManager {
-    return (BuildingIslandSceneManager._instance ??= new BuildingIslandSceneManager());
+    return gameField("BuildingIslandSceneManager");
   }
 
   /** Restarts the scene work of every running, unfinished build task, once when the world starts. */
