@@ -2,6 +2,7 @@ import { PreviewWorld } from "./preview/PreviewWorld";
 import { BrowserUI } from "./engine/browser/BrowserUI";
 import { RafDriver } from "./engine/browser/RafDriver";
 import { Engine } from "./engine/Engine";
+import { createGame } from "./game/app/Game";
 import { CameraManager } from "./game/ctrl/CameraManager";
 import { SceneLinks } from "./game/scene/SceneLinks";
 import { SceneTime } from "./game/scene/SceneTime";
@@ -12,6 +13,7 @@ import { SceneTime } from "./game/scene/SceneTime";
  * with the game's materials, which read the clock.
  */
 async function boot(): Promise<void> {
+  createGame();
   const { stage, view } = PreviewWorld.boot();
   const ui = new BrowserUI(stage);
   await ui.init();

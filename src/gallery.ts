@@ -9,6 +9,7 @@ import type { DisplayNode } from "./engine/ui/DisplayNode";
 import { Label } from "./engine/ui/Label";
 import { Rect } from "./engine/ui/Rect";
 import { UIEvent } from "./engine/ui/UIEvent";
+import { createGame } from "./game/app/Game";
 import { GameEvent } from "./game/event/GameEvent";
 import { GameEventMgr } from "./game/event/GameEventMgr";
 import { Base64Image } from "./game/orvo/ui/Base64Image";
@@ -25,7 +26,7 @@ const ATLASES = ["common", "islandIcon", "bulletscreen", "help", "home"];
  * strip; a button opens a popup over the mask, and the system toast.
  */
 async function boot(): Promise<void> {
-  Engine.reset();
+  createGame();
   const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
   const view = new BrowserUI(stage);
   await view.init([Base64Image.Loading, Base64Image.ToastBg]);

@@ -6,6 +6,7 @@ import { ThreeRenderer } from "./engine/browser/ThreeRenderer";
 import { WebAudioOutput } from "./engine/browser/WebAudioOutput";
 import { Engine } from "./engine/Engine";
 import { Stage3D } from "./engine/three/Stage3D";
+import { createGame } from "./game/app/Game";
 import { SystemControl } from "./game/ctrl/SystemControl";
 import { GameEntry } from "./game/GameEntry";
 import { HomePageMgr } from "./game/gameui/HomePageMgr";
@@ -25,7 +26,7 @@ import { seaProbe } from "./seaProbe";
  * publisher library as `orvo`, sound through Web Audio, then the game bundle's entry.
  */
 async function boot(): Promise<void> {
-  Engine.reset();
+  createGame();
   const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
   const three = new ThreeRenderer(stage);
   const ui = new BrowserUI(stage);

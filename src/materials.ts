@@ -3,6 +3,7 @@ import { RafDriver } from "./engine/browser/RafDriver";
 import { ShaderCheck, type ShaderReport } from "./engine/browser/ShaderCheck";
 import { Engine } from "./engine/Engine";
 import { Animator } from "./engine/three/Animator";
+import { createGame } from "./game/app/Game";
 import { CameraManager } from "./game/ctrl/CameraManager";
 import { SceneTime } from "./game/scene/SceneTime";
 
@@ -13,6 +14,7 @@ import { SceneTime } from "./game/scene/SceneTime";
  * `?time=<0..1>` holds the clock's ramp coordinate (0.5 day, 1 night).
  */
 async function boot(): Promise<void> {
+  createGame();
   const { stage, view } = PreviewWorld.boot();
   const shaders: ShaderReport[] = ShaderCheck.run(view.renderer);
   const scene = await PreviewWorld.mainScene(15);

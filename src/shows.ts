@@ -4,6 +4,7 @@ import { Engine } from "./engine/Engine";
 import { Vector3 } from "./engine/three/Math3D";
 import { MeshSprite3D } from "./engine/three/MeshSprite3D";
 import type { Sprite3D } from "./engine/three/Sprite3D";
+import { createGame } from "./game/app/Game";
 import { MusicConfig } from "./game/config/MusicConfig";
 import { CameraManager } from "./game/ctrl/CameraManager";
 import { GameEvent } from "./game/event/GameEvent";
@@ -27,6 +28,7 @@ const HOUSE_LIGHT_RANGE = 3.6;
  * for a screenshot, and plays engine time forward to reach the night.
  */
 async function boot(): Promise<void> {
+  createGame();
   const { view } = PreviewWorld.boot();
   MusicConfig.init();
   const scene = await PreviewWorld.mainScene(3);

@@ -7,6 +7,7 @@ import { Animator } from "./engine/three/Animator";
 import type { Scene3D } from "./engine/three/Scene3D";
 import { Sprite3D } from "./engine/three/Sprite3D";
 import { Stage3D } from "./engine/three/Stage3D";
+import { createGame } from "./game/app/Game";
 import { Util3d } from "./game/play/Util3d";
 import { ResourceConfig } from "./game/resource/ResourceConfig";
 import { ResourceManager } from "./game/resource/ResourceManager";
@@ -20,7 +21,7 @@ const IslandParts = ["item_floor", "item_normal", "item_tree", "buildings", "ite
  * penguins, drawn through the engine's 3D layer. It checks the generated scene files by eye.
  */
 async function boot(): Promise<void> {
-  Engine.reset();
+  createGame();
   ShaderCompiler.__init__();
   const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
   const view = new ThreeRenderer(stage);

@@ -17,7 +17,8 @@ export interface EngineOptions {
 
 /**
  * The platform services every module shares: frame timers, tweens, the object pool, the
- * two clocks, storage, sound and the 2D stage. `Engine.reset` builds a fresh set, so each test starts clean.
+ * two clocks, storage, sound and the 2D stage. `Engine.reset` builds a fresh set: each new
+ * game, and each engine test, starts on its own.
  */
 export class Engine {
   static timer: Timer;

@@ -19,9 +19,11 @@ import { ShaderCompiler } from "../game/ShaderCompiler";
  * the generated residents. The pages check one feature each by eye and through their probes.
  */
 export class PreviewWorld {
-  /** Brings the engine up on the page's stage, with the layers the camera rig sizes itself from. */
+  /**
+   * Brings the page's stage up under the game its page has built, with the layers the camera
+   * rig sizes itself from.
+   */
   static boot(): { stage: BrowserStage; view: ThreeRenderer } {
-    Engine.reset();
     ShaderCompiler.__init__();
     const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
     const view = new ThreeRenderer(stage);

@@ -15,6 +15,7 @@ import { SkinBatch } from "../../src/engine/three/SkinBatch";
 import type { Sprite3D } from "../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../src/engine/three/Stage3D";
 import { ShaderCompiler } from "../../src/game/ShaderCompiler";
+import { createGame } from "../../src/game/app/Game";
 
 const Dir = join(__dirname, "../../public/res/Conventional");
 const file = (name: string) => JSON.parse(readFileSync(join(Dir, `${name}.ls`), "utf8")) as SceneFile;
@@ -57,6 +58,7 @@ beforeAll(() => ShaderCompiler.__init__());
 
 beforeEach(() => {
   h = new HeadlessHarness();
+  createGame(h);
   Stage3D.clear();
   scene = new Scene3D("world");
   Stage3D.addScene(scene);

@@ -5,6 +5,8 @@ import { MemoryStorage } from "../storage/MemoryStorage";
 /**
  * Drives the engine without a browser: frames run only when `frames` is called, and the wall
  * clock moves with them or alone (`away`), so tests can play an hour or sleep a day at once.
+ * A game test hands the harness's clock and storage to the game it builds, which resets the
+ * engine's services on them again; the harness always drives the services in force.
  */
 export class HeadlessHarness {
   readonly wall: ManualWallClock;

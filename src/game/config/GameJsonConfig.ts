@@ -26,6 +26,7 @@ import { TalentBuffLvConfig } from "./TalentBuffLvConfig";
 import { TalentPhaseConfig } from "./TalentPhaseConfig";
 import { TalentTaskConfig } from "./TalentTaskConfig";
 import type { Cell } from "./ConfigCell";
+import { gameField } from "../app/CurrentGame";
 
 const P = "res/config/";
 const OfflinePath = P + "OfflineConfig.json";
@@ -44,15 +45,8 @@ function own(obj: unknown, key: string): unknown {
  * served by id or key from then on. A missing row answers undefined; callers decide.
  */
 export class GameJsonConfig {
-  private static _instance: GameJsonConfig | null = null;
-
   static get instance(): GameJsonConfig {
-    return (GameJsonConfig._instance ??= new GameJsonConfig());
-  }
-
-  /** A fresh, empty instance (tests). */
-  static resetInstance(): void {
-    GameJsonConfig._instance = null;
+    return gameField("GameJsonConfig");
   }
 
   private _bears = new Map<number, BearConfig>();

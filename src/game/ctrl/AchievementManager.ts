@@ -12,6 +12,7 @@ import { ProgressLinks } from "./ProgressLinks";
 import type { SavedDataManager } from "./SavedDataManager";
 import { TalentManager } from "./TalentManager";
 import { UserAchievement } from "./UserAchievement";
+import { gameField } from "../app/CurrentGame";
 
 /** `achievements`: every achievement as "id,level,count", ascending by id, joined by "|". */
 export interface AchievementRecord {
@@ -27,12 +28,10 @@ const IDS = Object.values(AchievementTypes).filter((v): v is AchievementTypes =>
  * managers that own them, and claiming one level at a time.
  */
 export class AchievementManager extends CommonDataManager<AchievementRecord> implements SavedDataManager {
-  private static _instance: AchievementManager | null = null;
-
   private _map = new Map<number, UserAchievement>();
 
   static get instance(): AchievementManager {
-    return (AchievementManager._instance ??= new AchievementManager());
+    return gameField("AchievementManager");
   }
 
   constructor() {

@@ -6,6 +6,7 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "./CommonDataManager";
 import type { SavedDataManager } from "./SavedDataManager";
 import { UserAnimal } from "./UserAnimal";
+import { gameField } from "../app/CurrentGame";
 
 /** `animals`: every owned animal as "id,lv,cardNum", ascending by id, joined by "|". */
 export interface AnimalRecord {
@@ -16,12 +17,10 @@ const SCHEMA = { animals: "text" } as const;
 
 /** The animal friends the player owns; owning one is for good. */
 export class AnimalManager extends CommonDataManager<AnimalRecord> implements SavedDataManager {
-  private static _instance: AnimalManager | null = null;
-
   private _map = new Map<number, UserAnimal>();
 
   static get instance(): AnimalManager {
-    return (AnimalManager._instance ??= new AnimalManager());
+    return gameField("AnimalManager");
   }
 
   constructor() {

@@ -16,6 +16,7 @@ import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import { GameUpdate } from "./GameUpdate";
 import { GuideManager } from "./GuideManager";
 import type { SavedDataManager } from "./SavedDataManager";
+import { gameField } from "../app/CurrentGame";
 
 /** The saved record; every list holds one entry per `BoxType` of the sea chests (wooden, heart, koi). */
 export interface BoxRecord {
@@ -48,25 +49,13 @@ export class BoxManager implements SavedDataManager {
   /** The sea spot of each chest, by `BoxType`. */
   static readonly BoxPostions: readonly Readonly<Vector3>[] = [new Vector3(17.39, 0, 54.67), new Vector3(8.39, 0, 59.59), new Vector3(11.23, 0, 56.58)];
 
-  private static _instance: BoxManager | null = null;
-
   private _record: BoxRecord = BoxManager._initRecord();
   private readonly _boxes: GiftBox[] = [];
   private _enabled = false;
   private _listening = false;
 
   static get instance(): BoxManager {
-    return (BoxManager._instance ??= new BoxManager());
-  }
-
-  /** Forgets the chests and stops listening (tests start over); the record stays for the next load to replace. */
-  static reset(): void {
-    const ins = BoxManager._instance;
-    if (!ins) return;
-    GameEventMgr.instance.removeListener(GameEvent.OnBoxClicked, ins, ins._onBoxClicked);
-    ins._listening = false;
-    ins._enabled = false;
-    ins._boxes.length = 0;
+    return gameField("BoxManager");
   }
 
   get key(): string {

@@ -6,6 +6,7 @@ import { Constant } from "../model/Constant";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { SceneLinks } from "../scene/SceneLinks";
 import { CameraManager } from "./CameraManager";
+import { gameField } from "../app/CurrentGame";
 
 export enum FollowStatus {
   /** Following a bear after the glide. */
@@ -28,8 +29,6 @@ export class CameraFollowManager {
   static readonly VideoPauseTimeout = 90000;
   static readonly CheckInterval = 1000;
 
-  private static _instance: CameraFollowManager | null = null;
-
   private _status = FollowStatus.Stop;
   private _lastTouchTime = 0;
   private _started = false;
@@ -37,13 +36,7 @@ export class CameraFollowManager {
   private _following = false;
 
   static get instance(): CameraFollowManager {
-    return (CameraFollowManager._instance ??= new CameraFollowManager());
-  }
-
-  /** Drops the listeners and timers of the current one (tests start over). */
-  static reset(): void {
-    CameraFollowManager._instance?._dispose();
-    CameraFollowManager._instance = null;
+    return gameField("CameraFollowManager");
   }
 
   get status(): FollowStatus {
@@ -100,18 +93,6 @@ export class CameraFollowManager {
     Engine.timer.clear(this, this._onGlideEnd);
     this._showLayers(true);
     this._status = FollowStatus.Stop;
-  }
-
-  private _dispose(): void {
-    Engine.timer.clearAll(this);
-    if (!this._started) return;
-    this._started = false;
-    const layers = GameLayerMgr.instance;
-    layers.d3Layer.off(UIEvent.MOUSE_DOWN, this, this.updateMouseTime);
-    layers.uiLayer.off(UIEvent.MOUSE_DOWN, this, this.updateMouseTime);
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.StartVideoAd, this, this._onVideoStart);
-    bus.removeListener(GameEvent.FinishVideoAd, this, this._onVideoEnd);
   }
 
   /** Only a glide still running turns into a follow: a video that began meanwhile keeps its pause. */

@@ -12,6 +12,7 @@ import { CameraType } from "../model/GameModel";
 import { CameraMove } from "../play/CameraMove";
 import { Util3d } from "../play/Util3d";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
+import { gameField } from "../app/CurrentGame";
 
 const v = (x: number, z: number) => Object.freeze(new Vector3(x, 0, z));
 
@@ -29,8 +30,6 @@ export class CameraManager {
   /** The stretch to frame each island with (positive is closer), by island id. */
   static readonly IslandFov: readonly number[] = [30, 40.2, 32.4, 26.4, 28.8, 7.2, -7.2, -56.4, 28.8, -17, 29.6, 11.8, -20.8, 8, -17.2, -4.4];
 
-  private static _instance: CameraManager | null = null;
-
   private _cameraNode: Sprite3D | null = null;
   private _camera: Camera3D | null = null;
   private _move: CameraMove | null = null;
@@ -40,17 +39,10 @@ export class CameraManager {
   private _followTween: Tween | null = null;
 
   static get instance(): CameraManager {
-    return (CameraManager._instance ??= new CameraManager());
+    return gameField("CameraManager");
   }
 
-  /** Drops the facade and its bus listener (tests start over). */
-  static reset(): void {
-    const cur = CameraManager._instance;
-    if (cur) GameEventMgr.instance.removeListener(GameEvent.OnGameCameraChange, cur, cur.onGameCameraChange);
-    CameraManager._instance = null;
-  }
-
-  private constructor() {
+  constructor() {
     GameEventMgr.instance.addListener(GameEvent.OnGameCameraChange, this, this.onGameCameraChange);
   }
 

@@ -2,6 +2,7 @@ import { Engine } from "../../engine/Engine";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "./CommonDataManager";
 import type { SavedDataManager } from "./SavedDataManager";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * The card record: per-island card fields and a free-draw flag that no feature changes (kept as
@@ -17,10 +18,8 @@ export interface CardRecord {
 }
 
 export class CardManager extends CommonDataManager<CardRecord> implements SavedDataManager {
-  private static _instance: CardManager | null = null;
-
   static get instance(): CardManager {
-    return (CardManager._instance ??= new CardManager());
+    return gameField("CardManager");
   }
 
   constructor() {

@@ -12,6 +12,7 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "./CommonDataManager";
 import { ProgressLinks } from "./ProgressLinks";
 import type { SavedDataManager } from "./SavedDataManager";
+import { gameField } from "../app/CurrentGame";
 
 /** `resetTime`: the 05:00 at which the count next returns to 0 (wall-clock ms); `bonusTimes`: gifts taken since. */
 export interface DailyCoinRecord {
@@ -27,8 +28,6 @@ const FLY_COINS = 12;
  * the fifth worth four of the others. The count returns to 0 at the first offer from 05:00 on.
  */
 export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> implements SavedDataManager {
-  private static _instance: DailyCoinManager | null = null;
-
   private _resetTime = 0;
   private _bonusTimes = 0;
   /**
@@ -38,7 +37,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
   private readonly _inFlight: number[] = [];
 
   static get instance(): DailyCoinManager {
-    return (DailyCoinManager._instance ??= new DailyCoinManager());
+    return gameField("DailyCoinManager");
   }
 
   constructor() {

@@ -6,6 +6,7 @@ import { GameLinks } from "../util/GameLinks";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "./CommonDataManager";
 import type { SavedDataManager } from "./SavedDataManager";
+import { gameField } from "../app/CurrentGame";
 
 /** `pt`: the wall-clock time of the count the record reflects; `lt`: the time left then, in ms. */
 export interface DoubleRateRecord {
@@ -21,15 +22,13 @@ const SCHEMA = { pt: "whole", lt: "whole" } as const;
  * time since the record was written.
  */
 export class DoubleRateManager extends CommonDataManager<DoubleRateRecord> implements SavedDataManager {
-  private static _instance: DoubleRateManager | null = null;
-
   private _leftTime = 0;
   private _lastCount = 0;
   private _offlineMark = 0;
   private _readOnce = false;
 
   static get instance(): DoubleRateManager {
-    return (DoubleRateManager._instance ??= new DoubleRateManager());
+    return gameField("DoubleRateManager");
   }
 
   constructor() {

@@ -2,6 +2,7 @@ import { Engine } from "../../engine/Engine";
 import { PlatformHelper } from "../help/PlatformHelper";
 import { Constant } from "../model/Constant";
 import { BearManager } from "../role/BearManager";
+import { gameField } from "../app/CurrentGame";
 
 /** What runs after each sampling cycle: adapt to the device, or nothing once it has adapted. */
 const enum CycleAction {
@@ -23,8 +24,6 @@ export class GameFrameRateMgr {
   /** Whether the device runs iOS, where the low mode is taken at once. */
   static isIOS: () => boolean = () => /iPhone|iPad|iPod/i.test(globalThis.navigator?.userAgent ?? "");
 
-  private static _instance: GameFrameRateMgr | null = null;
-
   private _averageFrameRate = 45;
   private readonly _samples: number[] = [];
   private _windowStart = 0;
@@ -32,7 +31,7 @@ export class GameFrameRateMgr {
   private _action = CycleAction.Normal;
 
   static get instance(): GameFrameRateMgr {
-    return (GameFrameRateMgr._instance ??= new GameFrameRateMgr());
+    return gameField("GameFrameRateMgr");
   }
 
   get averageFrameRate(): number {

@@ -3,6 +3,7 @@ import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { SavedDataManager } from "./SavedDataManager";
 import { ServerData } from "../data/ServerData";
+import { gameField } from "../app/CurrentGame";
 
 /** Mark number (as decimal text) to 1 for each mark that is set. */
 export type MarkRecord = Record<string, number>;
@@ -14,12 +15,10 @@ export type MarkRecord = Record<string, number>;
 export class GameMarkMgr implements SavedDataManager {
   static readonly MarkKey = "MarkKey";
 
-  private static _instance: GameMarkMgr | null = null;
-
   private _data: MarkRecord = {};
 
   static get instance(): GameMarkMgr {
-    return (GameMarkMgr._instance ??= new GameMarkMgr());
+    return gameField("GameMarkMgr");
   }
 
   getLocal(): void {

@@ -2,6 +2,7 @@ import { Engine } from "../../engine/Engine";
 import { ServerData } from "../data/ServerData";
 import { DTime } from "../util/DTime";
 import { WeakGuideMgr } from "./guide/WeakGuideMgr";
+import { gameField } from "../app/CurrentGame";
 
 /** Anything that counts engine frame time. */
 export interface FrameUpdatable {
@@ -19,12 +20,10 @@ export type GameUpdateSlot = (typeof GameUpdateSlots)[number];
  * system takes its named slot when it exists, so this driver needs to know none of them.
  */
 export class GameUpdate {
-  private static _instance: GameUpdate | null = null;
-
   private readonly _slots: (FrameUpdatable | null)[] = GameUpdateSlots.map(() => null);
 
   static get instance(): GameUpdate {
-    return (GameUpdate._instance ??= new GameUpdate());
+    return gameField("GameUpdate");
   }
 
   constructor() {

@@ -27,6 +27,7 @@ import type { SavedDataManager } from "./SavedDataManager";
 import { SoundManager } from "./SoundManager";
 import { TalentTaskManager } from "./TalentTaskManager";
 import { UnlockFreeAnimalManager } from "./UnlockFreeAnimalManager";
+import { gameField } from "../app/CurrentGame";
 
 export interface GuideRecord {
   step: number;
@@ -51,8 +52,6 @@ export class GuideManager implements SavedDataManager {
   /** Statistics label of the title page's close, the tutorial's first milestone. */
   static readonly StartPageMilestone = "logo页关闭";
 
-  private static _instance: GuideManager | null = null;
-
   private _data: GuideRecord = { ...NEW_GUIDE };
   private _step = 0;
   private _step2 = 0;
@@ -61,7 +60,7 @@ export class GuideManager implements SavedDataManager {
   private _started = false;
 
   static get instance(): GuideManager {
-    return (GuideManager._instance ??= new GuideManager());
+    return gameField("GuideManager");
   }
 
   get guideFinished(): boolean {

@@ -3,13 +3,12 @@ import { GameJsonConfig } from "../config/GameJsonConfig";
 import { UserData } from "../data/UserData";
 import { ItemType } from "../model/GameModel";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
+import { gameField } from "../app/CurrentGame";
 
 /** Names and icons of the item types, and granting the ones that are plain currencies. */
 export class ItemManager {
-  private static _instance: ItemManager | null = null;
-
   static get instance(): ItemManager {
-    return (ItemManager._instance ??= new ItemManager());
+    return gameField("ItemManager");
   }
 
   getItemName(type: number): string {

@@ -1,4 +1,5 @@
 import { SchemaDataManager } from "./SchemaDataManager";
+import { gameField } from "../app/CurrentGame";
 
 export interface LeafletRecord {
   leafletUse: number;
@@ -8,10 +9,8 @@ export interface LeafletRecord {
 
 /** Saved record of the penguin leaflets, under "LeafletKey". */
 export class LeafletManager extends SchemaDataManager<LeafletRecord> {
-  private static _instance: LeafletManager | null = null;
-
   static get instance(): LeafletManager {
-    return (LeafletManager._instance ??= new LeafletManager());
+    return gameField("LeafletManager");
   }
 
   constructor() {

@@ -18,6 +18,7 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import { HomelandHelper } from "./homeland/HomelandHelper";
 import type { SavedDataManager } from "./SavedDataManager";
+import { gameField } from "../app/CurrentGame";
 
 /** `flag` is carried as stored; `populationList` counts the residents per bear type. */
 export interface PopulationRecord {
@@ -35,8 +36,6 @@ const SCHEMA = { flag: "whole", populationList: "wholeList" } as const;
 export class PopulationManager implements SavedDataManager {
   static readonly PopulationDataKey = "PopulationDataKey";
 
-  private static _instance: PopulationManager | null = null;
-
   private _record: PopulationRecord = PopulationManager._initRecord();
   private readonly _list: number[] = new Array<number>(Constant.BearTypes).fill(0);
   private _population = 1;
@@ -45,7 +44,7 @@ export class PopulationManager implements SavedDataManager {
   private _recruiting = false;
 
   static get instance(): PopulationManager {
-    return (PopulationManager._instance ??= new PopulationManager());
+    return gameField("PopulationManager");
   }
 
   constructor() {

@@ -6,6 +6,7 @@ import { Constant } from "../model/Constant";
 import { SceneObjType } from "../model/GameModel";
 import { ColliderCheck } from "../play/ColliderCheck";
 import type { ColliderClickComponent } from "../play/ColliderClickComponent";
+import { gameField } from "../app/CurrentGame";
 
 /** A pointer event of the 3D layer, in stage pixels. */
 export interface PointerInfo {
@@ -39,8 +40,6 @@ export class SceneRayCastMgr {
   static readonly MouseDown = "mousedown";
   static readonly MouseUp = "mouseup";
 
-  private static _instance: SceneRayCastMgr | null = null;
-
   readonly colliders = new Map<number, ColliderClickComponent[]>();
   private _enabled = false;
   private _popup = false;
@@ -57,10 +56,10 @@ export class SceneRayCastMgr {
   private readonly _best = new Vector3();
 
   static get instance(): SceneRayCastMgr {
-    return (SceneRayCastMgr._instance ??= new SceneRayCastMgr());
+    return gameField("SceneRayCastMgr");
   }
 
-  private constructor() {
+  constructor() {
     GameEventMgr.instance.addListener(GameEvent.OnPopupUpdate, this, this._onPopupUpdate);
   }
 

@@ -11,6 +11,7 @@ import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import { GuideManager } from "./GuideManager";
 import { LoginManager } from "./LoginManager";
 import { SchemaDataManager } from "./SchemaDataManager";
+import { gameField } from "../app/CurrentGame";
 
 /** `day`: gifts taken (0 to 7); `timemark`: the last sign-in; `showTimemark`: the last showing of the popup (epoch ms, 0: never). */
 export interface SignRecord {
@@ -28,10 +29,8 @@ const RESET_HOUR = 5;
  * change is written at once.
  */
 export class SignManager extends SchemaDataManager<SignRecord> {
-  private static _instance: SignManager | null = null;
-
   static get instance(): SignManager {
-    return (SignManager._instance ??= new SignManager());
+    return gameField("SignManager");
   }
 
   constructor() {

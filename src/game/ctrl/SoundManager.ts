@@ -1,6 +1,7 @@
 import { Engine } from "../../engine/Engine";
 import { MusicConfig } from "../config/MusicConfig";
 import { GameSave } from "../util/GameSave";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * Plays the game's music and effects through the engine's player, keeps the player's two
@@ -10,8 +11,6 @@ export class SoundManager {
   static readonly MusicKey = "MusicKey";
   static readonly SoundKey = "SoundKey";
   static readonly SeaWaveInterval = 12000;
-
-  private static _instance: SoundManager | null = null;
 
   musicEnable = true;
   soundEnable = true;
@@ -24,12 +23,7 @@ export class SoundManager {
   private _delayedUrl = "";
 
   static get instance(): SoundManager {
-    return (SoundManager._instance ??= new SoundManager());
-  }
-
-  /** Forgets the instance (tests start a new run). */
-  static reset(): void {
-    SoundManager._instance = null;
+    return gameField("SoundManager");
   }
 
   get currentMusic(): string | null {

@@ -1,4 +1,5 @@
 import { SchemaDataManager } from "./SchemaDataManager";
+import { gameField } from "../app/CurrentGame";
 
 export interface SpecialEventRecord {
   finishCfgId: number[];
@@ -6,10 +7,8 @@ export interface SpecialEventRecord {
 
 /** Saved record of the special dialogue events, under "SpecialEventKey". A new player's record is written at once. */
 export class SpecialEventManager extends SchemaDataManager<SpecialEventRecord> {
-  private static _instance: SpecialEventManager | null = null;
-
   static get instance(): SpecialEventManager {
-    return (SpecialEventManager._instance ??= new SpecialEventManager());
+    return gameField("SpecialEventManager");
   }
 
   constructor() {

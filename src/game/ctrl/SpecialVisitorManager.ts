@@ -1,4 +1,5 @@
 import { SchemaDataManager } from "./SchemaDataManager";
+import { gameField } from "../app/CurrentGame";
 
 export interface SpecialVisitorRecord {
   appearTimes: number;
@@ -8,10 +9,8 @@ export interface SpecialVisitorRecord {
 
 /** Saved record of the investor visitor, under "SpecialVisitorKey". A new player's record is written at once. */
 export class SpecialVisitorManager extends SchemaDataManager<SpecialVisitorRecord> {
-  private static _instance: SpecialVisitorManager | null = null;
-
   static get instance(): SpecialVisitorManager {
-    return (SpecialVisitorManager._instance ??= new SpecialVisitorManager());
+    return gameField("SpecialVisitorManager");
   }
 
   constructor() {

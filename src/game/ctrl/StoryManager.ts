@@ -1,5 +1,6 @@
 import { SchemaDataManager } from "./SchemaDataManager";
 import { GuideManager } from "./GuideManager";
+import { gameField } from "../app/CurrentGame";
 
 export interface StoryRecord {
   finish: boolean;
@@ -7,10 +8,8 @@ export interface StoryRecord {
 
 /** Saved record of the opening story, under "StoryKey". A new player's record is written at once. */
 export class StoryManager extends SchemaDataManager<StoryRecord> {
-  private static _instance: StoryManager | null = null;
-
   static get instance(): StoryManager {
-    return (StoryManager._instance ??= new StoryManager());
+    return gameField("StoryManager");
   }
 
   constructor() {

@@ -58,6 +58,7 @@ import { DailyPopupLinks } from "../gameuictrl/DailyPopupLinks";
 import { BoxPopupLinks } from "../gameuictrl/BoxPopupLinks";
 import { TalentLinks } from "../gameuictrl/talent/TalentLinks";
 import { GuideTutorialLinks } from "./guide/GuideTutorialLinks";
+import { gameField } from "../app/CurrentGame";
 
 /** Where the run stands, in the order a run passes through. */
 export type SystemPhase = "idle" | "login" | "story" | "packs" | "scenes" | "waitPage" | "storyShow" | "running";
@@ -79,8 +80,6 @@ export class SystemControl {
   /** Pause before a retried login, so a host that fails at once is not asked in a tight loop. */
   static readonly LoginRetryDelayMs = 1000;
 
-  private static _instance: SystemControl | null = null;
-
   /** How many times `start` ran; exactly once per run. */
   startCount = 0;
   /** Wall-clock time each phase was entered (ms since 1970), for probes and timing. */
@@ -94,21 +93,7 @@ export class SystemControl {
   private _lib: Orvo | null = null;
 
   static get instance(): SystemControl {
-    return (SystemControl._instance ??= new SystemControl());
-  }
-
-  /** Drops the run and its registrations (tests start a new run). */
-  static reset(): void {
-    const ins = SystemControl._instance;
-    SystemControl._instance = null;
-    if (!ins) return;
-    GameEventMgr.instance.removeListener(GameEvent.OnLoadMovieEnd, ins, ins.onLoadEnd);
-    const center = ins._lib?.eventCenter;
-    if (center && ins._lib) {
-      center.off(ins._lib.events.EventAppShow, ins, ins.onShow);
-      center.off(ins._lib.events.EventAppHide, ins, ins.onHide);
-    }
-    Engine.timer.clearAll(ins);
+    return gameField("SystemControl");
   }
 
   get phase(): SystemPhase {
@@ -345,7 +330,7 @@ export class SystemControl {
     IslandManager.instance.showIsland();
     PopulationManager.instance.showBear();
     // The title page hands over to the tutorial when it is left.
-    StartPageMgr.guide ??= GuideManager.instance;
+    StartPageMgr.instance.guide ??= GuideManager.instance;
     // From here on every change of the popup stack reaches the main screen's community button and the host banner.
     UIManager.listener = { updateCommunityBtn: () => HomePageMgr.instance.updateCommunityBtn(), showBanner: () => PlatformHelper.handler.showBanner(), hideBanner: () => PlatformHelper.handler.hideBanner() };
     StartPageMgr.instance.show();

@@ -13,6 +13,7 @@ import { BuffFacade } from "./BuffFacade";
 import { CommonDataManager } from "./CommonDataManager";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import type { SavedDataManager } from "./SavedDataManager";
+import { gameField } from "../app/CurrentGame";
 
 /** `pid`: the research phase; `tl`: the seven talent levels in kind order, joined by ",". */
 export interface TalentRecord {
@@ -24,15 +25,13 @@ const SCHEMA = { pid: "whole", tl: "text" } as const;
 
 /** The research phase and the levels of the seven talents, bought with research points. */
 export class TalentManager extends CommonDataManager<TalentRecord> implements SavedDataManager {
-  private static _instance: TalentManager | null = null;
-
   private _phase = 1;
   /** Index = kind; index 0 unused. */
   private readonly _levels: number[] = new Array<number>(Constant.TalentKind + 1).fill(0);
   private _levelling = false;
 
   static get instance(): TalentManager {
-    return (TalentManager._instance ??= new TalentManager());
+    return gameField("TalentManager");
   }
 
   constructor() {

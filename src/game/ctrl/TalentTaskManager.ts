@@ -13,6 +13,7 @@ import { CommonDataManager } from "./CommonDataManager";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import { PopulationManager } from "./PopulationManager";
 import type { SavedDataManager } from "./SavedDataManager";
+import { gameField } from "../app/CurrentGame";
 
 /** `id`: the current task; `fNum`: events counted for it; `dailyShowTime`: the last daily popup (wall-clock ms). */
 export interface TalentTaskRecord {
@@ -30,14 +31,12 @@ const RESET_HOUR = 5;
  * they become current; chest and penguin tasks count events from when they become current.
  */
 export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> implements SavedDataManager {
-  private static _instance: TalentTaskManager | null = null;
-
   private _id = 1;
   private _finishNum = 0;
   private _dailyShowTime = 0;
 
   static get instance(): TalentTaskManager {
-    return (TalentTaskManager._instance ??= new TalentTaskManager());
+    return gameField("TalentTaskManager");
   }
 
   constructor() {

@@ -17,6 +17,7 @@ import { CommonDataManager } from "./CommonDataManager";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import { ProgressLinks } from "./ProgressLinks";
 import type { SavedDataManager } from "./SavedDataManager";
+import { gameField } from "../app/CurrentGame";
 
 /** `animalUnlockInfo`: the unlock state of each animal by its id as text ("1".."8"). */
 export interface UnlockFreeAnimalRecord {
@@ -44,8 +45,6 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   static readonly AnimalNotOpen = -1;
   static readonly AnimalAlreadyOwned = -2;
 
-  private static _instance: UnlockFreeAnimalManager | null = null;
-
   /** Index = animal id; index 0 unused. */
   private readonly _states: number[] = new Array<number>(Constant.AnimalKind + 1).fill(UnlockFreeAnimalManager.AnimalNotOpen);
   /** The animal bar's item was tapped once. */
@@ -54,7 +53,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   canAutoPopup = false;
 
   static get instance(): UnlockFreeAnimalManager {
-    return (UnlockFreeAnimalManager._instance ??= new UnlockFreeAnimalManager());
+    return gameField("UnlockFreeAnimalManager");
   }
 
   constructor() {

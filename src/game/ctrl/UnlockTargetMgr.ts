@@ -3,20 +3,19 @@ import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import type { IslandData } from "../island/IslandData";
 import { IslandManager } from "../island/IslandManager";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * Follows the next island to unlock and whether the coins reach its price. While they do, every
  * coin change tells the main screen and the tutorial again, not only the first time.
  */
 export class UnlockTargetMgr {
-  private static _instance: UnlockTargetMgr | null = null;
-
   private _target: IslandData | null = null;
   private _finish = false;
   private _started = false;
 
   static get instance(): UnlockTargetMgr {
-    return (UnlockTargetMgr._instance ??= new UnlockTargetMgr());
+    return gameField("UnlockTargetMgr");
   }
 
   get targetIsland(): IslandData | null {

@@ -3,6 +3,7 @@ import type { SavedDataManager } from "../ctrl/SavedDataManager";
 import { Engine } from "../../engine/Engine";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
+import { gameField } from "../app/CurrentGame";
 
 /** One cool-down type: `i` finished cool-downs today, `t` start of the running one (0 when none). */
 export interface DailyCdEntry {
@@ -19,13 +20,11 @@ const DAILY_CD_ENTRY = { i: "whole", t: "whole" } as const;
 
 /** Per-type cool-downs that start afresh on each calendar day. */
 export class GameDailyCdData extends CommonDataManager<DailyCdRecord> implements SavedDataManager {
-  private static _instance: GameDailyCdData | null = null;
-
   private _timestamp = 0;
   private _map: Record<string, DailyCdEntry> = {};
 
   static get instance(): GameDailyCdData {
-    return (GameDailyCdData._instance ??= new GameDailyCdData());
+    return gameField("GameDailyCdData");
   }
 
   constructor() {

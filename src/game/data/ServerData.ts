@@ -10,6 +10,7 @@ import { PlatformBridge } from "../orvo/PlatformBridge";
 import { SaveRecordCheck, type PlainRecord } from "../util/SaveRecordCheck";
 import { VideoAd } from "../wx/VideoAd";
 import { UserData } from "./UserData";
+import { gameField } from "../app/CurrentGame";
 
 /** The checked parts of a server copy, by section key; a missing key carries no record. */
 type CheckedCopy = Map<string, object>;
@@ -22,12 +23,10 @@ type CheckedCopy = Map<string, object>;
 export class ServerData {
   static readonly ServerUploadInterval = 180000;
 
-  private static _instance: ServerData | null = null;
-
   private _timeCount = 0;
 
   static get instance(): ServerData {
-    return (ServerData._instance ??= new ServerData());
+    return gameField("ServerData");
   }
 
   /** The publisher library's global, looked up at the call so a test can put its own in place. */

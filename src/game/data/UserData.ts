@@ -12,6 +12,7 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
 import { VideoAd } from "../wx/VideoAd";
 import { SavedManagerList, type SavedManagerEntry } from "./SavedManagerList";
+import { gameField } from "../app/CurrentGame";
 
 /** The player record as stored under "UserDataKey" and uploaded as `usedata`. */
 export interface UserRecord {
@@ -58,9 +59,6 @@ export class UserData {
   /** The reset flag of records made by this version; an older flag asks for a population rebuild. */
   static readonly ResetKey = 6;
 
-  private static _instance: UserData | null = null;
-  private static _cfgMap: SavedManagerEntry[] | null = null;
-
   private _record: UserRecord = UserData._newRecord(0);
   private readonly _coin = new Money();
   private _diamond = 0;
@@ -73,9 +71,11 @@ export class UserData {
   private _resetFlag: number | undefined = undefined;
   private _isNewPlayer = false;
   private _hasLocalData = false;
+  /** Made on first use: the managers it lists are made after this record. */
+  private _savedManagers: SavedManagerEntry[] | null = null;
 
   static get instance(): UserData {
-    return (UserData._instance ??= new UserData());
+    return gameField("UserData");
   }
 
   constructor() {
@@ -83,9 +83,10 @@ export class UserData {
     ConfigContext.loveCoinEnough = (amount) => this.loveCoinEnough(amount);
   }
 
-  /** The saved managers in their fixed order, made on first use. */
+  /** The saved managers of the current game in their fixed order. */
   static get cfgMap(): readonly SavedManagerEntry[] {
-    return (UserData._cfgMap ??= SavedManagerList.build());
+    const user = UserData.instance;
+    return (user._savedManagers ??= SavedManagerList.build());
   }
 
   /** Loads every saved record; a start in the middle of the first-run tutorial starts from scratch. */

@@ -1,12 +1,12 @@
+import { gameField } from "../app/CurrentGame";
+
 /** The player's nickname and avatar from the host, once the player has granted them. */
 export class UserInfo {
-  private static _instance: UserInfo | null = null;
-
   userNickName: string | null = null;
   userAvatarUrl: string | null = null;
 
   static get instance(): UserInfo {
-    return (UserInfo._instance ??= new UserInfo());
+    return gameField("UserInfo");
   }
 
   hasUserInfo(): boolean {

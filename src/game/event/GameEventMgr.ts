@@ -1,4 +1,5 @@
 import { EventDispatcher } from "../../engine/core/EventDispatcher";
+import { gameField } from "../app/CurrentGame";
 
 /** A bus listener; it is called with its receiver as `this`. */
 export type GameEventListener = (...args: never[]) => unknown;
@@ -8,12 +9,10 @@ export type GameEventListener = (...args: never[]) => unknown;
  * every registration of its key synchronously, in the order they were made.
  */
 export class GameEventMgr {
-  private static _instance: GameEventMgr | null = null;
-
   private readonly _dispatcher = new EventDispatcher();
 
   static get instance(): GameEventMgr {
-    return (GameEventMgr._instance ??= new GameEventMgr());
+    return gameField("GameEventMgr");
   }
 
   /** Registers the triple; registering it again keeps the one registration where it is. */

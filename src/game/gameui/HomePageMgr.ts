@@ -29,6 +29,7 @@ import { GameLinks } from "../util/GameLinks";
 import { GameUtil } from "../util/GameUtil";
 import { HomePageUI } from "./HomePageUI";
 import { TipDialogMgr } from "./TipDialogMgr";
+import { gameField } from "../app/CurrentGame";
 
 /** A main-screen button: the popup or screen it leads to, its statistics, whether it clicks. */
 interface HomeAction {
@@ -51,22 +52,14 @@ export class HomePageMgr {
   /** Gems the followed account grants today, from the host's launch options (`WxHandler.publicDialyAwardNum`); 0 without one. */
   static publicDailyAwardNum: () => number = () => 0;
 
-  private static _instance: HomePageMgr | null = null;
-
   private readonly _ui: HomePageUI;
   private readonly _actions = new Map<DisplayNode, HomeAction>();
 
   static get instance(): HomePageMgr {
-    return (HomePageMgr._instance ??= new HomePageMgr());
+    return gameField("HomePageMgr");
   }
 
-  static reset(): void {
-    const ins = HomePageMgr._instance;
-    HomePageMgr._instance = null;
-    ins?._dispose();
-  }
-
-  private constructor() {
+  constructor() {
     const v = (this._ui = new HomePageUI());
     const a = this._actions;
     a.set(v.btnShop, { target: "DiamondBonusPopup", stat: DataStaticConfig.ShopClick, position: "shop", actionId: 102 });
@@ -228,16 +221,5 @@ export class HomePageMgr {
   /** Back in the game: offline earnings when the player was away long enough. */
   private _onGameShow(): void {
     GameUtil.refreshOfflineBonus();
-  }
-
-  private _dispose(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnHome_CLickEvent, this, this._onClick);
-    bus.removeListener(GameEvent.OnIslandUnlock, this, this._onIslandUnlock);
-    bus.removeListener(GameEvent.OnPupolationUpdate, this, this._onPopulation);
-    bus.removeListener(GameEvent.OnGuideStepCompleted, this, this._onGuideDone);
-    bus.removeListener(GameEvent.OnGameShow, this, this._onGameShow);
-    bus.removeListener(GameEvent.PublicDailyAward, this, this._onPublicDailyAward);
-    this._ui.destroy();
   }
 }

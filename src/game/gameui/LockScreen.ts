@@ -2,6 +2,7 @@ import { Engine } from "../../engine/Engine";
 import { Rect } from "../../engine/ui/Rect";
 import { TouchBlocker } from "../../engine/ui/TouchBlocker";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * An invisible full-stage blocker over every screen layer while a film, a tutorial step or a
@@ -11,19 +12,13 @@ import { GameLayerMgr } from "../scene/GameLayerMgr";
 export class LockScreen {
   static readonly ZOrder = 1000;
 
-  private static _instance: LockScreen | null = null;
-
   private readonly _view = new TouchBlocker();
 
   static get instance(): LockScreen {
-    return (LockScreen._instance ??= new LockScreen());
+    return gameField("LockScreen");
   }
 
-  static reset(): void {
-    LockScreen._instance = null;
-  }
-
-  private constructor() {
+  constructor() {
     this._view.name = "lockScreen";
     this._view.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
     const fill = this._view.addChild(Object.assign(new Rect(), { fillColor: "#ffffff" }));

@@ -5,6 +5,7 @@ import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { MovieViewUI } from "../ui/view/MovieViewUI";
 import { HomePageMgr } from "./HomePageMgr";
 import { LockScreen } from "./LockScreen";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * Film mode: two black bars slide in over the world, the game's 2D layers and the main screen
@@ -18,19 +19,13 @@ export class MovieView extends MovieViewUI {
   static readonly OpenTweenDuration = 1000;
   static readonly CloseTweenDuration = 900;
 
-  private static _ins: MovieView | null = null;
-
   maskHeight = 0;
   autoCloseTime = -1;
   private _showing = false;
   private _hidUI = false;
 
   static get ins(): MovieView {
-    return (MovieView._ins ??= new MovieView());
-  }
-
-  static reset(): void {
-    MovieView._ins = null;
+    return gameField("MovieView");
   }
 
   constructor() {

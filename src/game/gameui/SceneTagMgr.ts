@@ -12,6 +12,7 @@ import { GuideTagUI } from "./GuideTagUI";
 import { IslandCoinProgressBarUI } from "./IslandCoinProgressBarUI";
 import { IslandTagUI } from "./IslandTagUI";
 import { LoveHeartTagUI } from "./LoveHeartTagUI";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * The 2D tags that stand over 3D objects on the game layer: the next-island tag, the tutorial's
@@ -21,8 +22,6 @@ import { LoveHeartTagUI } from "./LoveHeartTagUI";
  * end of the next frame.
  */
 export class SceneTagMgr {
-  private static _instance: SceneTagMgr | null = null;
-
   private readonly _islandTag = new IslandTagUI();
   private readonly _guideTag = new GuideTagUI();
   private readonly _tags: CommonTagUI[] = [];
@@ -34,14 +33,7 @@ export class SceneTagMgr {
   private _isDirty = false;
 
   static get instance(): SceneTagMgr {
-    return (SceneTagMgr._instance ??= new SceneTagMgr());
-  }
-
-  /** Forgets the tags (tests start over). */
-  static reset(): void {
-    const ins = SceneTagMgr._instance;
-    if (ins) GameEventMgr.instance.removeListener(GameEvent.OnCameraMove, ins, ins._onCameraMove);
-    SceneTagMgr._instance = null;
+    return gameField("SceneTagMgr");
   }
 
   constructor() {

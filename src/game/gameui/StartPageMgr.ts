@@ -7,6 +7,7 @@ import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { UIManager } from "../scene/UIManager";
 import { StartPageUI } from "../ui/view/StartPageUI";
 import { HomePageMgr } from "./HomePageMgr";
+import { gameField } from "../app/CurrentGame";
 
 /** What the guide does when the title page is left and when the camera has arrived. */
 export interface StartPageGuide {
@@ -22,25 +23,19 @@ export interface StartPageGuide {
 export class StartPageMgr {
   static readonly AutoLeaveMs = 3000;
   static readonly ArmFrames = 2;
-  /** The tutorial's hooks; start-up sets them once the guide exists. */
-  static guide: StartPageGuide | null = null;
   /** Runs 100 ms after the main screen shows (the bullet screen's controls). */
   static afterShown: (() => void) | null = null;
 
-  private static _instance: StartPageMgr | null = null;
-
   readonly view = new StartPageUI();
+  /** The tutorial's hooks; start-up sets them once the guide exists. */
+  guide: StartPageGuide | null = null;
   private _leaving = false;
 
   static get instance(): StartPageMgr {
-    return (StartPageMgr._instance ??= new StartPageMgr());
+    return gameField("StartPageMgr");
   }
 
-  static reset(): void {
-    StartPageMgr._instance = null;
-  }
-
-  private constructor() {
+  constructor() {
     this.view.name = "startPage";
     this.view.mouseEnabled = true;
     this.view.mouseThrough = false;
@@ -77,7 +72,7 @@ export class StartPageMgr {
     this._leaving = true;
     this.view.off(UIEvent.MOUSE_DOWN, this, this._leave);
     Engine.timer.clear(this, this._leave);
-    StartPageMgr.guide?.onClickStartPage();
+    this.guide?.onClickStartPage();
     this.view.eftLogo.play(0, false);
     CameraManager.instance.resumeToStartPos(Handler.create(this, this._onCameraArrived));
   }
@@ -88,7 +83,7 @@ export class StartPageMgr {
     CameraManager.instance.setGustrueEnable(true);
     SceneRayCastMgr.instance.enable = true;
     HomePageMgr.instance.show();
-    StartPageMgr.guide?.onCameraAni();
+    this.guide?.onCameraAni();
     Engine.timer.once(100, this, this._afterShown);
   }
 

@@ -2,6 +2,7 @@ import { Engine } from "../../engine/Engine";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { ui } from "../ui/ScreenLayouts";
 import type { TipDialogUI } from "../ui/component/TipDialogUI";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * The toast: one strip in the middle of the stage. A new text replaces the one on screen,
@@ -11,16 +12,10 @@ export class TipDialogMgr {
   static readonly ShowMs = 1500;
   static readonly HideMs = 500;
 
-  private static _instance: TipDialogMgr | null = null;
-
   readonly view: TipDialogUI = new ui.component.TipDialogUI();
 
   static get instance(): TipDialogMgr {
-    return (TipDialogMgr._instance ??= new TipDialogMgr());
-  }
-
-  static reset(): void {
-    TipDialogMgr._instance = null;
+    return gameField("TipDialogMgr");
   }
 
   get isShowing(): boolean {

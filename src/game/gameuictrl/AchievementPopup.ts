@@ -21,7 +21,10 @@ import { AchievementItem } from "./achievement/AchievementItem";
  */
 export class AchievementPopup extends AchievementPopupUI {
   static readonly AtlasName = "achievement";
-  static popup: AchievementPopup | null = null;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): AchievementPopup | null {
+    return PopupHelper.cached(AchievementPopup);
+  }
 
   private _datas: UserAchievement[] = [];
 

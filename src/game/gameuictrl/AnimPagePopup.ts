@@ -16,7 +16,10 @@ import { AnimPagePopupUI } from "../ui/popup/AnimPagePopupUI";
 export class AnimPagePopup extends AnimPagePopupUI {
   static readonly AtlasName = "animPage";
   static readonly ShowMs = 2000;
-  static popup: AnimPagePopup | null = null;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): AnimPagePopup | null {
+    return PopupHelper.cached(AnimPagePopup);
+  }
 
   /**
    * Its openers show it straight away, so the popup fetches its own pictures first (at once

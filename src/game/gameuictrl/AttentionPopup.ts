@@ -16,7 +16,10 @@ import { AttentionPopupUI } from "../ui/popup/AttentionPopupUI";
  */
 export class AttentionPopup extends AttentionPopupUI {
   static readonly AtlasName = "attention";
-  static popup: AttentionPopup | null = null;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): AttentionPopup | null {
+    return PopupHelper.cached(AttentionPopup);
+  }
 
   protected override onAdded(): void {
     super.onAdded();

@@ -25,6 +25,7 @@ import { AdPositions } from "../wx/AdPositions";
 import { VideoAd } from "../wx/VideoAd";
 import { WxHandler } from "../wx/WxHandler";
 import { AdBonusView } from "./AdBonusView";
+import { gameField } from "../app/CurrentGame";
 
 /** Rows the grid would push down, were it shown. */
 const GRID_SHIFT = 121;
@@ -37,8 +38,6 @@ const GRID_SHIFT = 121;
  */
 export class BoxBonusPopupMgr {
   static readonly AtlasName = "box";
-
-  private static _instance: BoxBonusPopupMgr | null = null;
 
   private readonly _ui = new BoxBonusPopupUI();
   private readonly _adBonus: AdBonusView;
@@ -53,16 +52,10 @@ export class BoxBonusPopupMgr {
   private _active = false;
 
   static get instance(): BoxBonusPopupMgr {
-    return (BoxBonusPopupMgr._instance ??= new BoxBonusPopupMgr());
+    return gameField("BoxBonusPopupMgr");
   }
 
-  /** Forgets the popup (tests start over). */
-  static reset(): void {
-    BoxBonusPopupMgr._instance?._unlisten();
-    BoxBonusPopupMgr._instance = null;
-  }
-
-  private constructor() {
+  constructor() {
     const v = this._ui;
     v.mouseThrough = true;
     this._adBonus = new AdBonusView(v.adBonusBox, "BoxBonusPopup");

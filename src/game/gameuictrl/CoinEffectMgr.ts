@@ -5,23 +5,18 @@ import type { ItemType } from "../model/GameModel";
 import type { Money } from "../model/Money";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { CoinEffectUI } from "../ui/component/CoinEffectUI";
+import { gameField } from "../app/CurrentGame";
 
 /** Width of one glyph of the amount, for the label's width. */
 const GLYPH_W = 18;
 
 /** The rising amount labels shown where coins are collected, pooled. */
 export class CoinEffectMgr {
-  private static _instance: CoinEffectMgr | null = null;
-
   private readonly _pool: CoinEffectUI[] = [];
   private readonly _running: CoinEffectUI[] = [];
 
   static get instance(): CoinEffectMgr {
-    return (CoinEffectMgr._instance ??= new CoinEffectMgr());
-  }
-
-  static reset(): void {
-    CoinEffectMgr._instance = null;
+    return gameField("CoinEffectMgr");
   }
 
   constructor() {

@@ -1,5 +1,6 @@
 import { IslandManager } from "../island/IslandManager";
 import { Money } from "../model/Money";
+import { gameField } from "../app/CurrentGame";
 
 /** The production-rate strip of the main screen (`CoinEfficientPopupUI`). */
 export interface CoinRateStrip {
@@ -15,17 +16,11 @@ export class CoinEfficiencyEffect {
   /** Builds the strip from the starting rate; filled by the strip's module when it is in the game. */
   static createStrip: ((start: Money) => CoinRateStrip) | null = null;
 
-  private static _instance: CoinEfficiencyEffect | null = null;
-
   private readonly _startRate = new Money();
   private _strip: CoinRateStrip | null = null;
 
   static get instance(): CoinEfficiencyEffect {
-    return (CoinEfficiencyEffect._instance ??= new CoinEfficiencyEffect());
-  }
-
-  static reset(): void {
-    CoinEfficiencyEffect._instance = null;
+    return gameField("CoinEfficiencyEffect");
   }
 
   /** The rate recorded at `setup`. */

@@ -10,6 +10,7 @@ import { GameEventMgr } from "../event/GameEventMgr";
 import { UIManager } from "../scene/UIManager";
 import { CreateBearPopupUI } from "../ui/popup/CreateBearPopupUI";
 import { CoinEfficiencyEffect } from "./CoinEfficiencyEffect";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * The popup that ends a resident's arrival: the new kind and the coin multiplier it brings.
@@ -17,21 +18,15 @@ import { CoinEfficiencyEffect } from "./CoinEfficiencyEffect";
  * new total coin rate.
  */
 export class CreateBearPopupMgr {
-  private static _instance: CreateBearPopupMgr | null = null;
-
   private readonly _ui = new CreateBearPopupUI();
   private _bearId = -1;
   private _handler: Handler | null = null;
 
   static get instance(): CreateBearPopupMgr {
-    return (CreateBearPopupMgr._instance ??= new CreateBearPopupMgr());
+    return gameField("CreateBearPopupMgr");
   }
 
-  static reset(): void {
-    CreateBearPopupMgr._instance = null;
-  }
-
-  private constructor() {
+  constructor() {
     this._ui.mouseThrough = true;
     this._ui.on(UIEvent.CLICK, this, this._onClick);
   }

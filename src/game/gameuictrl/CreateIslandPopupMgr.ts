@@ -16,6 +16,7 @@ import { ResourceConfig } from "../resource/ResourceConfig";
 import { UIManager } from "../scene/UIManager";
 import { CreateIslandPopupUI } from "../ui/popup/CreateIslandPopupUI";
 import { UnlockBonusItem } from "./islandUnlock/UnlockBonusItem";
+import { gameField } from "../app/CurrentGame";
 
 /** A bonus paid when the popup closes. */
 export interface IslandGrant {
@@ -40,8 +41,6 @@ export class CreateIslandPopupMgr {
    */
   static showBonusPopups: (list: readonly IslandBonus[]) => void = () => GameEventMgr.instance.Dispatch(GameEvent.OnCreateIslandPopupClosed);
 
-  private static _instance: CreateIslandPopupMgr | null = null;
-
   private readonly _ui = new CreateIslandPopupUI();
   private _islandId = -1;
   private _islandData: IslandData | null = null;
@@ -49,14 +48,10 @@ export class CreateIslandPopupMgr {
   private _grants: IslandGrant[] = [];
 
   static get instance(): CreateIslandPopupMgr {
-    return (CreateIslandPopupMgr._instance ??= new CreateIslandPopupMgr());
+    return gameField("CreateIslandPopupMgr");
   }
 
-  static reset(): void {
-    CreateIslandPopupMgr._instance = null;
-  }
-
-  private constructor() {
+  constructor() {
     const v = this._ui;
     v.mouseThrough = true;
     v.listBonus.itemRender = UnlockBonusItem;

@@ -31,7 +31,10 @@ export class DailyCoinPopup extends DailyCoinPopupUI {
   static readonly AtlasName = "dailyCoin";
   /** The video button's pictures come from the chest popups' atlas. */
   static readonly ButtonAtlasName = "box";
-  static popup: DailyCoinPopup | null = null;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): DailyCoinPopup | null {
+    return PopupHelper.cached(DailyCoinPopup);
+  }
 
   /** Opens the offer with its atlas and no banner, once the button's atlas is in too. */
   static show(): void {

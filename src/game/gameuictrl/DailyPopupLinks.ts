@@ -12,14 +12,10 @@ import { SignPopupMgr } from "./sign/SignPopupMgr";
  * Puts the daily popups where the game reaches them: the offline check of the game utilities
  * opens the offline-earnings popup, the start chain opens the sign-in when it is due, and the
  * main screen's sign-in button (its tap table names the target "SignPopupMgr") opens it at any
- * time. Run once at start-up.
+ * time. Run at start-up; a second run in the same game changes nothing.
  */
 export class DailyPopupLinks {
-  private static _linked = false;
-
   static link(): void {
-    if (DailyPopupLinks._linked) return;
-    DailyPopupLinks._linked = true;
     GameLinks.showOfflinePopup = (mark, onClose) => OffLinePopupMgr.instance.show(mark, onClose);
     GuideLinks.trySign = (next) => {
       if (!SignManager.instance.getCanForceShowSign()) return false;
@@ -27,12 +23,6 @@ export class DailyPopupLinks {
       return true;
     };
     GameEventMgr.instance.addListener(GameEvent.OnHome_CLickEvent, DailyPopupLinks, DailyPopupLinks._onHomeClick);
-  }
-
-  /** Forgets the wiring (tests start over). */
-  static reset(): void {
-    GameEventMgr.instance.removeListener(GameEvent.OnHome_CLickEvent, DailyPopupLinks, DailyPopupLinks._onHomeClick);
-    DailyPopupLinks._linked = false;
   }
 
   /** The main screen plays the click and sends the button's statistics; this opens what it leads to. */

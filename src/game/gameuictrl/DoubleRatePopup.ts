@@ -41,7 +41,10 @@ const FullText = "You ran out of acceleration time";
 export class DoubleRatePopup extends DoubleRatePopupUI {
   /** Its pictures share the chest popups' atlas, which is not loaded at start. */
   static readonly AtlasName = "box";
-  static popup: DoubleRatePopup | null = null;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): DoubleRatePopup | null {
+    return PopupHelper.cached(DoubleRatePopup);
+  }
 
   /** Its openers show it straight away, so it fetches its atlas first; a failed one still opens the popup. */
   static LoadRes(done: Handler): void {

@@ -27,7 +27,10 @@ const TipTop = 4;
  */
 export class EcologyPopup extends EcologyPopupUI {
   static readonly AtlasName = "ecology";
-  static popup: EcologyPopup | null = null;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): EcologyPopup | null {
+    return PopupHelper.cached(EcologyPopup);
+  }
   /** Set by the recruit tutorial while its hint shows. */
   static needShowArrow = false;
 

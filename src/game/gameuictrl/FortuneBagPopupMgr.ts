@@ -21,6 +21,7 @@ import { UIManager } from "../scene/UIManager";
 import { FortuneBagPopupUI } from "../ui/popup/FortuneBagPopupUI";
 import { GameSave } from "../util/GameSave";
 import { Util } from "../util/Util";
+import { gameField } from "../app/CurrentGame";
 
 /** From this island on the lucky bag may be offered. */
 const FROM_ISLAND = 3;
@@ -35,18 +36,11 @@ export class FortuneBagPopupMgr {
   static readonly SaveKey = "FortuneBagKey";
   static readonly Tips: readonly string[] = ["Koi will chase away\n all your troubles"];
 
-  private static _instance: FortuneBagPopupMgr | null = null;
-
   private readonly _ui = new FortuneBagPopupUI();
   private _opening = false;
 
   static get instance(): FortuneBagPopupMgr {
-    return (FortuneBagPopupMgr._instance ??= new FortuneBagPopupMgr());
-  }
-
-  /** Forgets the popup (tests start over). */
-  static reset(): void {
-    FortuneBagPopupMgr._instance = null;
+    return gameField("FortuneBagPopupMgr");
   }
 
   /** From island 3, not yet shown today, and sharing is on for this host. */
@@ -58,7 +52,7 @@ export class FortuneBagPopupMgr {
     return PlatformBridge.isFuncOpen(GameFuncKeys.ShareAble);
   }
 
-  private constructor() {
+  constructor() {
     this._ui.mouseThrough = true;
     // It answers the press, not the release.
     this._ui.on(UIEvent.MOUSE_DOWN, this, this._onPress);

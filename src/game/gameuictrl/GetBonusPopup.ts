@@ -26,7 +26,10 @@ const _to = { x: 0, y: 0 };
  */
 export class GetBonusPopup extends GetBonusPopupUI {
   static readonly AtlasName = "unlock";
-  static popup: GetBonusPopup | null = null;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): GetBonusPopup | null {
+    return PopupHelper.cached(GetBonusPopup);
+  }
 
   private _list: IslandBonus[] = [];
   private _entry: IslandBonus | null = null;

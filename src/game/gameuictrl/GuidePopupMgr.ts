@@ -13,6 +13,7 @@ import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { UIManager } from "../scene/UIManager";
 import { OrvoAdCalls } from "../wx/OrvoAdCalls";
 import { GuidePopupUI } from "../ui/popup/GuidePopupUI";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * The card that ends the first-run tutorial. Its confirm button pops in after a second; a
@@ -28,20 +29,18 @@ export class GuidePopupMgr {
   /** Just under the shrink's 10 frames, so the card leaves as it vanishes. */
   static readonly CloseDelayMs = 416;
 
-  private static _instance: GuidePopupMgr | null = null;
-
   private readonly _ui = new GuidePopupUI();
   private _handler: Handler | null = null;
   private _closing = false;
   private _opening = false;
 
   static get instance(): GuidePopupMgr {
-    return (GuidePopupMgr._instance ??= new GuidePopupMgr());
+    return gameField("GuidePopupMgr");
   }
 
   private readonly _guess = new GuessUIHelper();
 
-  private constructor() {
+  constructor() {
     this._ui.mouseThrough = true;
     this._ui.on(UIEvent.CLICK, this, this._onClick);
     // A cross-promotion grid would take the description's place.

@@ -23,16 +23,12 @@ const ROAD_ATLASES = ["islandIcon", "unlock", "population", "target", "animals"]
  * Fills the island economy's and the sea shows' slots with the screens of the unlock road:
  * the unlock popup behind the island tag, the next island's water marker, the bubbles of a
  * new island, the greeting popup once it has risen, and the screen's part in a show (the main
- * screen hidden under the film bars, the tags rescaled after it). Run
- * once at start-up, before the islands are shown; it also puts the scene tags and the coin
+ * screen hidden under the film bars, the tags rescaled after it). Run at start-up, before
+ * the islands are shown (a second run in the same game changes nothing); it also puts the scene tags and the coin
  * labels into their frame-driver slots and starts loading the road's pictures.
  */
 export class IslandRoadLinks {
-  private static _linked = false;
-
   static link(): void {
-    if (IslandRoadLinks._linked) return;
-    IslandRoadLinks._linked = true;
     IslandLinks.showIslandUnlockPopup = (id) => IslandUnlockPopupMgr.instance.show(id);
     // The reveal consumes its list; it gets a copy, so the island's own bonus list stays whole.
     CreateIslandPopupMgr.showBonusPopups = (list) => PopupHelper.showPopup(GetBonusPopup, [...list], false);
@@ -53,12 +49,6 @@ export class IslandRoadLinks {
     void CoinEffectMgr.instance;
     // A picture shows once its atlas is in; a failed atlas leaves its pictures blank, the road still works.
     for (const name of ROAD_ATLASES) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResLoader.ATLAS);
-  }
-
-  /** Forgets the wiring (tests start over). */
-  static reset(): void {
-    GameEventMgr.instance.removeListener(GameEvent.OnIslandAppeared, IslandRoadLinks, IslandRoadLinks._onIslandAppeared);
-    IslandRoadLinks._linked = false;
   }
 
   private static _onIslandAppeared(id: number): void {

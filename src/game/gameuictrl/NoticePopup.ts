@@ -29,7 +29,10 @@ export interface NoticeFile {
 export class NoticePopup extends NoticePopupUI {
   static readonly AtlasName = "notice";
   static readonly DateKey = "notice_date_key";
-  static popup: NoticePopup | null = null;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): NoticePopup | null {
+    return PopupHelper.cached(NoticePopup);
+  }
 
   callback: (() => void) | null = null;
   private readonly _items: NoticePopupItem[] = [];

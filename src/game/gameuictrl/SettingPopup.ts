@@ -26,7 +26,10 @@ const LinkedBoxHeight = 500;
  */
 export class SettingPopup extends SettingPopupUI {
   static readonly AtlasName = "setting";
-  static popup: SettingPopup | null = null;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): SettingPopup | null {
+    return PopupHelper.cached(SettingPopup);
+  }
 
   private readonly _taps: [Button, () => void][] = [
     [this.btnClose, () => this._close()],

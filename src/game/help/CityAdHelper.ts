@@ -6,6 +6,7 @@ import { sharedApplication } from "../orvo/index";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { GameLinks } from "../util/GameLinks";
 import { ServiceLinks } from "./ServiceLinks";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * Blocks every ad for players in the cities of the resource host's list, on hosts whose
@@ -16,19 +17,12 @@ export class CityAdHelper {
   /** Loads after the first that may follow a failure. */
   static readonly MaxRetries = 3;
 
-  private static _ins: CityAdHelper | null = null;
-
   _counter = 0;
   _city = "";
   _isAdEnableCity = !PlatformBridge.isFuncOpen(GameFuncKeys.CityAdLimit);
 
   static get ins(): CityAdHelper {
-    return (CityAdHelper._ins ??= new CityAdHelper());
-  }
-
-  static reset(): void {
-    if (CityAdHelper._ins) Engine.timer.clearAll(CityAdHelper._ins);
-    CityAdHelper._ins = null;
+    return gameField("CityAdHelper");
   }
 
   /** Plugs the block into the login and the reward buttons. */

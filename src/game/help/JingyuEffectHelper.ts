@@ -4,6 +4,7 @@ import { UserData } from "../data/UserData";
 import { GameSave } from "../util/GameSave";
 import { Util } from "../util/Util";
 import { EffectHelper } from "./EffectHelper";
+import { gameField } from "../app/CurrentGame";
 
 interface JingyuRecord {
   todayCount: number;
@@ -25,18 +26,12 @@ const DAY_HOUR = 5;
 export class JingyuEffectHelper {
   static readonly SaveKey = "JingyuEffectKey";
 
-  private static _instance: JingyuEffectHelper | null = null;
-
   private _todayCount = 0;
   private _timemark = 0;
   private readonly _firstDay: boolean;
 
   static get instance(): JingyuEffectHelper {
-    return (JingyuEffectHelper._instance ??= new JingyuEffectHelper());
-  }
-
-  static reset(): void {
-    JingyuEffectHelper._instance = null;
+    return gameField("JingyuEffectHelper");
   }
 
   constructor() {

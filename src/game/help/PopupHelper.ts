@@ -7,30 +7,26 @@ import { ResourceConfig } from "../resource/ResourceConfig";
 import { ResourceLoader } from "../resource/ResourceLoader";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { UIManager } from "../scene/UIManager";
-import { AutoPopupHelper } from "./AutoPopupHelper";
 
 /** What a popup view may offer: the arguments of each opening arrive before it is shown. */
 export interface PopupInstance extends DisplayNode {
   prePopup?(args: unknown): void;
 }
 
-/** A popup class: one cached instance, the atlas its pictures come from, an optional loader. */
+/** A popup class: the atlas its pictures come from, an optional loader. */
 export interface PopupClass<T extends PopupInstance = PopupInstance> {
   new (): T;
   AtlasName?: string;
-  popup?: T | null;
   LoadRes?: (done: Handler) => void;
 }
 
 /**
- * Opens and closes popups over the popup stack, keeping one cached instance per popup class.
- * Note the argument order: (args, showBanner, needMask, anim), unlike `UIManager`.
+ * Opens and closes popups over the popup stack, keeping one cached instance per popup class in
+ * the stack's game. Note the argument order: (args, showBanner, needMask, anim), unlike `UIManager`.
  */
 export class PopupHelper {
   /** Shown when a popup's pictures cannot be loaded. */
   static readonly LoadFailText = "Loading failed, please try again";
-
-  private static _auto: AutoPopupHelper | null = null;
 
   /** Loads the popup's atlas under the loading overlay, then opens it. */
   static LoadAtlasAndshowPopup<T extends PopupInstance>(cls: PopupClass<T>, atlasName: string, args?: unknown, showBanner = true, needMask = true, anim = true): void {
@@ -60,8 +56,15 @@ export class PopupHelper {
     }));
   }
 
+  /** The class's cached view in this game, or null when none is kept. */
+  static cached<T extends PopupInstance>(cls: PopupClass<T>): T | null {
+    return (UIManager.instance.popupViews.get(cls) as T | undefined) ?? null;
+  }
+
   static realShow<T extends PopupInstance>(cls: PopupClass<T>, args?: unknown, showBanner = true, needMask = true, anim = true): T {
-    const view = (cls.popup ??= new cls());
+    const views = UIManager.instance.popupViews;
+    let view = views.get(cls) as T | undefined;
+    if (!view) views.set(cls, (view = new cls()));
     // An instance still open must not take a second set of arguments: its close handler
     // would run twice (a bonus paid twice). The stack refuses it and reports the bug.
     if (view.parent !== GameLayerMgr.instance.uiLayer) view.prePopup?.(args);
@@ -71,20 +74,16 @@ export class PopupHelper {
 
   /** Closes the class's popup; with `destroy` the next opening builds a new one. */
   static removePopup(cls: PopupClass, destroy = true): void {
-    const view = cls.popup;
+    const views = UIManager.instance.popupViews;
+    const view = views.get(cls);
     if (!view) return;
-    if (destroy) cls.popup = null;
+    if (destroy) views.delete(cls);
     UIManager.instance.removePopup(view);
     if (destroy) view.destroy();
   }
 
   /** Runs the handler as soon as no popup, no loading overlay and a visible main screen allow. */
   static autoHandlerWithoutPopup(handler: Handler): void {
-    (PopupHelper._auto ??= new AutoPopupHelper()).showPopup(handler);
-  }
-
-  static reset(): void {
-    PopupHelper._auto?.dispose();
-    PopupHelper._auto = null;
+    UIManager.instance.autoPopup.showPopup(handler);
   }
 }

@@ -6,6 +6,7 @@ import { HomeStaticConfig } from "./data/HomeStaticConfig";
 import { HomeUserRecord, type HomeUserRecordData } from "./data/HomeUserRecord";
 import { UserHomeFurnitureData } from "./data/UserHomeFurnitureData";
 import { HomeEventDispatcher } from "./event/HomeEventDispatcher";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * The player's home: owned items, the wallpaper and floor in use, the placed furniture, the
@@ -13,10 +14,8 @@ import { HomeEventDispatcher } from "./event/HomeEventDispatcher";
  * once and placed at most once; the wallpaper and floor in use are always owned.
  */
 export class HomeUserData extends CommonDataManager<HomeUserRecordData> implements SavedDataManager {
-  private static _instance: HomeUserData | null = null;
-
   static get instance(): HomeUserData {
-    return (HomeUserData._instance ??= new HomeUserData());
+    return gameField("HomeUserData");
   }
 
   private _owned: Record<string, number[]> = {};

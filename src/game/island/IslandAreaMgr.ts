@@ -6,6 +6,7 @@ import { Constant } from "../model/Constant";
 import { AreaType, RoleType, VisitType } from "../model/GameModel";
 import { SphereArea } from "./SphereArea";
 import { SubArea } from "./SubArea";
+import { gameField } from "../app/CurrentGame";
 
 const byVisitIndex = (a: SphereArea, b: SphereArea): number => a.visitIndex - b.visitIndex;
 
@@ -23,25 +24,17 @@ function pick<T>(list: readonly T[]): T | undefined {
  * island's areas, put first, draw visitors at once.
  */
 export class IslandAreaMgr {
-  private static _instance: IslandAreaMgr | null = null;
-
   private readonly _areas = new Map<string, SphereArea>();
   private readonly _actLists: SphereArea[][] = [];
   private readonly _restLists: SphereArea[][] = [];
   /** Per role type: its act and rest areas together. */
   private readonly _targetNums: number[] = [];
   private readonly _bornList: SphereArea[] = [];
+  /** Shared by every area: each counted entry takes the next number, so numbers order entries. */
+  private _visitCounter = 0;
 
   static get instance(): IslandAreaMgr {
-    return (IslandAreaMgr._instance ??= new IslandAreaMgr());
-  }
-
-  /** A fresh manager and visit numbering (tests); the old one stops listening. */
-  static reset(): void {
-    const old = IslandAreaMgr._instance;
-    if (old) GameEventMgr.instance.removeListener(GameEvent.OnAreaFreeTimeUpdate, old, old.onAreaFreeTimeUpdate);
-    IslandAreaMgr._instance = null;
-    SphereArea.resetVisitCounter();
+    return gameField("IslandAreaMgr");
   }
 
   constructor() {
@@ -51,6 +44,11 @@ export class IslandAreaMgr {
       this._targetNums.push(0);
     }
     GameEventMgr.instance.addListener(GameEvent.OnAreaFreeTimeUpdate, this, this.onAreaFreeTimeUpdate);
+  }
+
+  /** The number of an area entry just counted; later entries take higher numbers. */
+  nextVisitIndex(): number {
+    return ++this._visitCounter;
   }
 
   /** Whether a role of this type may be sent to an area of this visit type. */

@@ -12,7 +12,6 @@ import { PositionCfg } from "../config/PositionCfg";
 import { IslandLvConfig } from "../config/IslandLvConfig";
 import { CommonDataManager } from "../ctrl/CommonDataManager";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
-import { GameUpdate } from "../ctrl/GameUpdate";
 import { GuideManager } from "../ctrl/GuideManager";
 import type { SavedDataManager } from "../ctrl/SavedDataManager";
 import { ServerData } from "../data/ServerData";
@@ -32,6 +31,7 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Island } from "./Island";
 import { IslandData } from "./IslandData";
 import { IslandLinks } from "./IslandLinks";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * The saved island record. `islandNum` is text in a new player's record; `idstr` holds the banks
@@ -59,7 +59,6 @@ const ISLAND_COUNT = Constant.GameIslandNum + 1;
 export class IslandManager extends CommonDataManager<IslandRecord> implements SavedDataManager, ProductionEconomy {
   static readonly IslandDataKey = "IslandDataKey";
 
-  private static _instance: IslandManager | null = null;
   /**
    * The script class of each island that has its own (the others are plain islands). Filled
    * at start-up by `IslandScripts.register`: the scripts extend `Island`, which needs this
@@ -83,7 +82,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   private _busy = false;
 
   static get instance(): IslandManager {
-    return (IslandManager._instance ??= new IslandManager());
+    return gameField("IslandManager");
   }
 
   constructor() {
@@ -100,7 +99,6 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     bus.addListener(GameEvent.OnLoadServerData, this, this.updateIslandOutput);
     bus.addListener(GameEvent.OnIslandAppeared, this, this._onIslandAppeared);
     Engine.timer.frameLoop(1, this, this._markCoinRateStale);
-    GameUpdate.instance.register("production", this.production);
   }
 
   get islandNum(): number {

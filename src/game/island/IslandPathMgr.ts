@@ -5,6 +5,7 @@ import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
 import type { RoleType } from "../model/GameModel";
 import { AreaPath } from "./AreaPath";
 import { IslandAreaMgr } from "./IslandAreaMgr";
+import { gameField } from "../app/CurrentGame";
 
 /** Splits a path node's name "<from key>-<to key>"; null for a name without both keys. */
 function splitEnds(name: string): [string, string] | null {
@@ -19,8 +20,6 @@ function splitEnds(name: string): [string, string] | null {
  * runs: they come from the route table of the current island count.
  */
 export class IslandPathMgr {
-  private static _instance: IslandPathMgr | null = null;
-
   private readonly _paths = new Map<string, AreaPath>();
   /** Keys that hold the reverse of a drawn path rather than a drawn one. */
   private readonly _reversed = new Set<string>();
@@ -28,12 +27,7 @@ export class IslandPathMgr {
   private readonly _pending = new Map<number, Map<number, AreaPath[]>>();
 
   static get instance(): IslandPathMgr {
-    return (IslandPathMgr._instance ??= new IslandPathMgr());
-  }
-
-  /** A fresh manager (tests). */
-  static reset(): void {
-    IslandPathMgr._instance = null;
+    return gameField("IslandPathMgr");
   }
 
   /** The island's own paths: each child of its "area_path" + id node is named "<from key>-<to key>". */

@@ -4,6 +4,7 @@ import type { AreaConfig } from "../config/AreaConfig";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { AreaType } from "../model/GameModel";
+import { IslandAreaMgr } from "./IslandAreaMgr";
 import type { SubArea } from "./SubArea";
 
 /**
@@ -12,9 +13,6 @@ import type { SubArea } from "./SubArea";
  * includes roles still on their way, since a role enters its target when it picks it.
  */
 export class SphereArea {
-  /** Shared by every area: each counted entry takes the next number, so numbers order entries. */
-  private static _visitCounter = 0;
-
   readonly islandId: number;
   /** The node name. */
   readonly key: string;
@@ -35,11 +33,6 @@ export class SphereArea {
     this.center = node.transform.position.clone();
     this.radius = node.transform.localScale.x;
     this.rotation = node.transform.rotation.clone();
-  }
-
-  /** Back to a fresh run's numbering (tests). */
-  static resetVisitCounter(): void {
-    SphereArea._visitCounter = 0;
   }
 
   get areaId(): string {
@@ -69,7 +62,7 @@ export class SphereArea {
     this._visitorNum++;
     const cfg = this.areaConfig;
     if (cfg.areaType !== AreaType.Act && cfg.areaType !== AreaType.Rest) return;
-    this._visitIndex = ++SphereArea._visitCounter;
+    this._visitIndex = IslandAreaMgr.instance.nextVisitIndex();
     GameEventMgr.instance.Dispatch(GameEvent.OnAreaFreeTimeUpdate, [this._areaId, cfg.areaType, cfg.visitType]);
   }
 

@@ -5,19 +5,14 @@ import { ResourceLoader } from "../resource/ResourceLoader";
 import { ResourceManager } from "../resource/ResourceManager";
 import { GameZipLoader } from "./GameZipLoader";
 import { ZipSceneCfg } from "./ZipSceneCfg";
+import { gameField } from "../app/CurrentGame";
 
 /** Loads islands after the packs that hold them; one `GameZipLoader` per pack for the whole run. */
 export class IslandLoader {
-  private static _ins: IslandLoader | null = null;
   private readonly _loaders = new Map<number, GameZipLoader>();
 
   static get ins(): IslandLoader {
-    return (IslandLoader._ins ??= new IslandLoader());
-  }
-
-  /** A fresh loader set, for a new run in tests. */
-  static reset(): void {
-    IslandLoader._ins = null;
+    return gameField("IslandLoader");
   }
 
   getLoader(zipIndex: number): GameZipLoader {

@@ -7,6 +7,7 @@ import { ResourceConfig } from "../resource/ResourceConfig";
 import { ResourceManager } from "../resource/ResourceManager";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { LoadingPageUI } from "./LoadingPageUI";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * Drives the loading page through its phases: the start-up pack's download, the 2D list
@@ -24,8 +25,6 @@ export class LoadingPageMgr {
   /** Starts the run over; the web entry reloads the page. */
   static restart: () => void = () => {};
 
-  private static _instance: LoadingPageMgr | null = null;
-
   readonly ui = new LoadingPageUI();
   private _fraction2D = 0;
   private _counter3D = 0;
@@ -35,16 +34,7 @@ export class LoadingPageMgr {
   private readonly _on2DProgress = new Handler(this, this._set2D);
 
   static get instance(): LoadingPageMgr {
-    return (LoadingPageMgr._instance ??= new LoadingPageMgr());
-  }
-
-  /** Forgets the instance and its listener (tests start a new run). */
-  static reset(): void {
-    const mgr = LoadingPageMgr._instance;
-    if (!mgr) return;
-    GameEventMgr.instance.removeListener(GameEvent.OnLoad3dResCompleted, mgr, mgr._on3DCompleted);
-    mgr._stopTimers();
-    LoadingPageMgr._instance = null;
+    return gameField("LoadingPageMgr");
   }
 
   constructor() {

@@ -3,18 +3,17 @@ import { Engine } from "../../engine/Engine";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { MusicConfig } from "../config/MusicConfig";
 import { SoundManager } from "../ctrl/SoundManager";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * Tap anywhere to go on, optionally also after a time-out: the tutorial waits here after each
  * talk bubble has shown its whole text. One request at a time; a new one drops the old unrun.
  */
 export class ScreenClickMgr {
-  private static _ins: ScreenClickMgr | null = null;
-
   private _handler: Handler | null = null;
 
   static get ins(): ScreenClickMgr {
-    return (ScreenClickMgr._ins ??= new ScreenClickMgr());
+    return gameField("ScreenClickMgr");
   }
 
   get waiting(): boolean {

@@ -2,6 +2,7 @@ import { Engine } from "../../engine/Engine";
 import { Constant } from "../model/Constant";
 import { WxHost, type HostBanner } from "../wx/WxHost";
 import { QqAdConfig } from "./QqAdConfig";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * The QQ banner, made by the game itself along the screen's bottom. While it shows it is
@@ -13,8 +14,6 @@ export class BannerAdCustomManager {
   static readonly HeightShare = 0.14;
   static readonly BottomGap = 12;
 
-  private static _instance: BannerAdCustomManager | null = null;
-
   _bannerAdUpdateTime = 60000;
   _loaded = false;
   _showing = false;
@@ -22,12 +21,7 @@ export class BannerAdCustomManager {
   _bannerAd: HostBanner | null = null;
 
   static get instance(): BannerAdCustomManager {
-    return (BannerAdCustomManager._instance ??= new BannerAdCustomManager());
-  }
-
-  static reset(): void {
-    if (BannerAdCustomManager._instance) Engine.timer.clearAll(BannerAdCustomManager._instance);
-    BannerAdCustomManager._instance = null;
+    return gameField("BannerAdCustomManager");
   }
 
   create(): void {

@@ -4,6 +4,7 @@ import type { Sprite3D } from "../../engine/three/Sprite3D";
 import { IslandLoader } from "../loading/IslandLoader";
 import { Util3d } from "../play/Util3d";
 import { ResourceConfig } from "./ResourceConfig";
+import { gameField } from "../app/CurrentGame";
 
 const NoDefines: ReadonlySet<string> = new Set();
 
@@ -12,14 +13,13 @@ const NoDefines: ReadonlySet<string> = new Set();
  * every scene, game objects are clones of it, and spare clones wait in a pool per name.
  */
 export class ResourceManager {
-  private static _instance: ResourceManager | null = null;
   private static readonly _prefabs = new Map<string, Sprite3D>();
   private static readonly _pools = new Map<string, Sprite3D[]>();
   /** The define set prefabs are prepared for; the main scene supplies its own once it is set up. */
   static precompileDefines: () => ReadonlySet<string> = () => NoDefines;
 
   static get instance(): ResourceManager {
-    return (ResourceManager._instance ??= new ResourceManager());
+    return gameField("ResourceManager");
   }
 
   loadLocalRes(onDone: Handler | null, onProgress: Handler | null = null): void {

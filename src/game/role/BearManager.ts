@@ -19,6 +19,7 @@ import { ArrayUtil } from "../util/ArrayUtil";
 import { Bear } from "./Bear";
 import { DefaultBear } from "./DefaultBear";
 import { RoleLinks } from "./RoleLinks";
+import { gameField } from "../app/CurrentGame";
 
 /** From the recruit: the bear steps out of the portal, then speaks. */
 const ARRIVE_MS = 3000;
@@ -35,8 +36,6 @@ const FILM_MS = 3200;
  * the player owns is the population's business; this only shows them.
  */
 export class BearManager {
-  private static _instance: BearManager | null = null;
-
   private readonly _bearList: Bear[] = [];
   private readonly _bearPool: Bear[] = [];
   private _defaultBear: DefaultBear | null = null;
@@ -44,14 +43,7 @@ export class BearManager {
   private _selectedBear: Bear | null = null;
 
   static get instance(): BearManager {
-    return (BearManager._instance ??= new BearManager());
-  }
-
-  /** A fresh manager (tests); the old one stops listening. */
-  static reset(): void {
-    const old = BearManager._instance;
-    if (old) GameEventMgr.instance.removeListener(GameEvent.OnGameCameraChange, old, old.onGameCameraChange);
-    BearManager._instance = null;
+    return gameField("BearManager");
   }
 
   constructor() {

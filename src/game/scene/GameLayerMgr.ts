@@ -2,6 +2,7 @@ import { EventDispatcher } from "../../engine/core/EventDispatcher";
 import { Engine } from "../../engine/Engine";
 import { Box } from "../../engine/ui/Box";
 import { UIEvent } from "../../engine/ui/UIEvent";
+import { gameField } from "../app/CurrentGame";
 
 /**
  * The stage size and the eight full-stage layers, bottom to top: bg, d3, game, effect,
@@ -9,30 +10,36 @@ import { UIEvent } from "../../engine/ui/UIEvent";
  * pass taps on their empty areas to the layers below.
  */
 export class GameLayerMgr extends EventDispatcher {
-  static StageWidth = 720;
-  static StageHeight = 1280;
   /** Movement in px², between press and release on the 3D layer, still counted as a tap. */
   static readonly TapSlop2 = 4;
   /** Plays the click sound of a short tap on the 3D world; the sound manager plugs in here. */
   static playClickSound: (() => void) | null = null;
 
-  private static _instance: GameLayerMgr | null = null;
-
+  private _stageWidth = 720;
+  private _stageHeight = 1280;
   private _layers: Box[] = [];
   private _pressX = 0;
   private _pressY = 0;
   private _clickSound = false;
 
   static get instance(): GameLayerMgr {
-    return (GameLayerMgr._instance ??= new GameLayerMgr());
+    return gameField("GameLayerMgr");
+  }
+
+  /** The stage size used for layers, masks and full-screen views: 720 × 1280 until `initStage`. */
+  static get StageWidth(): number {
+    return GameLayerMgr.instance._stageWidth;
+  }
+
+  static get StageHeight(): number {
+    return GameLayerMgr.instance._stageHeight;
   }
 
   /** Sets the stage size used for layers, masks and full-screen views; the layers follow. */
   static initStage(width: number, height: number): void {
-    GameLayerMgr.StageWidth = width;
-    GameLayerMgr.StageHeight = height;
-    const mgr = GameLayerMgr._instance;
-    if (!mgr) return;
+    const mgr = GameLayerMgr.instance;
+    mgr._stageWidth = width;
+    mgr._stageHeight = height;
     for (const layer of mgr._layers) layer.size(width, height);
     mgr.event(UIEvent.RESIZE);
   }
@@ -66,13 +73,6 @@ export class GameLayerMgr extends EventDispatcher {
   /** From now on short taps on the 3D world play the click sound. */
   setStageClickSound(): void {
     this._clickSound = true;
-  }
-
-  /** Forgets the layers (tests start over with a fresh stage). */
-  static reset(): void {
-    GameLayerMgr._instance = null;
-    GameLayerMgr.StageWidth = 720;
-    GameLayerMgr.StageHeight = 1280;
   }
 
   private _layer(i: number): Box {

@@ -22,6 +22,7 @@ import { Util } from "../util/Util";
 import { SceneLinks } from "./SceneLinks";
 import { TextureOffsetScript } from "../island/TextureOffsetScript";
 import { SceneTime } from "./SceneTime";
+import { gameField } from "../app/CurrentGame";
 
 /** Where each part of an island scene goes: its rise order and its static-batch group. */
 interface IslandPart {
@@ -77,20 +78,13 @@ function pointNode(s: Sprite3D): PointNode {
  * out of the sea, batches the islands that stand at start and runs the submarine show.
  */
 export class MainScene {
-  private static _ins: MainScene | null = null;
-
   private _scene: Scene3D | null = null;
   private _floorGroup: Sprite3D | null = null;
   private _normalGroup: Sprite3D | null = null;
   private _transparentGroup: Sprite3D | null = null;
 
   static get ins(): MainScene {
-    return (MainScene._ins ??= new MainScene());
-  }
-
-  /** Forgets the world (tests start over). */
-  static reset(): void {
-    MainScene._ins = null;
+    return gameField("MainScene");
   }
 
   get scene(): Scene3D {

@@ -4,6 +4,7 @@ import type { Scene3D } from "../../engine/three/Scene3D";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { GameSave } from "../util/GameSave";
+import { gameField } from "../app/CurrentGame";
 
 interface DayTimeRecord {
   passTime: number;
@@ -30,8 +31,6 @@ export class SceneTime {
   static readonly DayTimeUniform = "u_DayTime";
   static readonly DayTimeSunUniform = "u_DayTimeSun";
 
-  private static _ins: SceneTime | null = null;
-
   private _dayFlag = 1;
   private _passTime = 0;
   private _phaseLength = SceneTime.DayTime;
@@ -41,15 +40,10 @@ export class SceneTime {
   private readonly _scenes: Scene3D[] = [];
 
   static get ins(): SceneTime {
-    return (SceneTime._ins ??= new SceneTime());
+    return gameField("SceneTime");
   }
 
-  /** Forgets the clock, so the next use starts it again from the record (tests). */
-  static reset(): void {
-    SceneTime._ins = null;
-  }
-
-  private constructor() {
+  constructor() {
     const record = SceneTime._readRecord();
     if (record) {
       this._passTime = record.passTime;

@@ -8,7 +8,10 @@ import { DataStaticConfig } from "../config/DataStaticConfig";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
+import { AutoPopupHelper } from "../help/AutoPopupHelper";
+import type { PopupClass, PopupInstance } from "../help/PopupHelper";
 import { GameLayerMgr } from "./GameLayerMgr";
+import { gameField } from "../app/CurrentGame";
 
 interface PopupRecord {
   needMask: boolean;
@@ -35,20 +38,18 @@ export class UIManager {
   /** The main screen's community button and the host banner; wired by start-up. */
   static listener: PopupStackListener | null = null;
 
-  private static _instance: UIManager | null = null;
-
   private _main: DisplayNode | null = null;
   private _popups: DisplayNode[] = [];
   private _records: PopupRecord[] = [];
   private _mask: Box | null = null;
   private _maskRect: Rect | null = null;
+  /** The cached view of each popup class, for `PopupHelper`. */
+  readonly popupViews = new Map<PopupClass, PopupInstance>();
+  /** The popup that opens by itself once the way is clear, for `PopupHelper`. */
+  readonly autoPopup = new AutoPopupHelper();
 
   static get instance(): UIManager {
-    return (UIManager._instance ??= new UIManager());
-  }
-
-  static reset(): void {
-    UIManager._instance = null;
+    return gameField("UIManager");
   }
 
   /** Empties the stack, forgets the main view and creates the mask. */

@@ -13,6 +13,7 @@ import { OrvoGameConfig } from "../OrvoGameConfig";
 import { OrvoAdCalls } from "./OrvoAdCalls";
 import { WxDataKey } from "./WxDataKey";
 import { WxHost, type TempFileOptions } from "./WxHost";
+import { gameField } from "../app/CurrentGame";
 
 /** Launch options as far as the game reads them. */
 export interface LaunchOptions {
@@ -39,18 +40,12 @@ export class WxHandler {
    */
   static readonly MaxPublicDailyAward = 1000;
 
-  private static _instance: WxHandler | null = null;
-
   private _isWxAdEnter = false;
   private _isMyGameEnter = false;
   private _publicDialyAwardNum = 0;
 
   static get instance(): WxHandler {
-    return (WxHandler._instance ??= new WxHandler());
-  }
-
-  static reset(): void {
-    WxHandler._instance = null;
+    return gameField("WxHandler");
   }
 
   get isWxAdEnter(): boolean {

@@ -1,4 +1,5 @@
 import { PlatformHelper } from "../help/PlatformHelper";
+import { gameField } from "../app/CurrentGame";
 
 /** Messages to the host's open-data context (friend ranks); hosts without one post nothing. */
 export class WxOpenHander {
@@ -7,10 +8,8 @@ export class WxOpenHander {
   /** Command of a share to one friend chosen in the context. */
   static readonly CmdShareOneFriend = "003";
 
-  private static _instance: WxOpenHander | null = null;
-
   static get instance(): WxOpenHander {
-    return (WxOpenHander._instance ??= new WxOpenHander());
+    return gameField("WxOpenHander");
   }
 
   getSelfInfo(): void {

@@ -4,6 +4,7 @@ import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { WxHost, type HostButton } from "./WxHost";
+import { gameField } from "../app/CurrentGame";
 
 /** A profile as the host answers it, once checked. */
 export interface HostUserInfo {
@@ -20,24 +21,16 @@ const MAX_AVATAR_URL = 1024;
  * permission request.
  */
 export class WxUserInfo {
-  private static _instance: WxUserInfo | null = null;
-
   userInfoButton: HostButton | null = null;
   getUserInfoSuccessHandler: Handler | null = null;
   checkUserInfoSuccessHandler: Handler | null = null;
   checkUserInfoFailHandler: Handler | null = null;
 
   static get instance(): WxUserInfo {
-    return (WxUserInfo._instance ??= new WxUserInfo());
+    return gameField("WxUserInfo");
   }
 
-  static reset(): void {
-    const ins = WxUserInfo._instance;
-    if (ins) GameEventMgr.instance.removeListener(GameEvent.OnPopupUpdate, ins, ins.hideUserInfoButton);
-    WxUserInfo._instance = null;
-  }
-
-  private constructor() {
+  constructor() {
     // A popup covers the rank button; the main screen shows the button again when it is back.
     GameEventMgr.instance.addListener(GameEvent.OnPopupUpdate, this, this.hideUserInfoButton);
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ResLoader } from "../../../src/engine/resource/ResLoader";
+import { createGame } from "../../../src/game/app/Game";
 import { CardConfig } from "../../../src/game/config/CardConfig";
 import { ConfigContext } from "../../../src/game/config/ConfigContext";
 import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
@@ -15,7 +16,6 @@ let cfg: GameJsonConfig;
 
 beforeAll(async () => {
   loader = await loadShippedConfig();
-  GameJsonConfig.resetInstance();
   cfg = GameJsonConfig.instance;
   cfg.initConfig();
 });
@@ -127,7 +127,7 @@ describe("GameJsonConfig.getRolePath", () => {
 describe("GameJsonConfig price texts", () => {
   it("shows island prices through the game's short money text once indexed", async () => {
     await loadShippedConfig();
-    GameJsonConfig.resetInstance();
+    createGame({ storage: null });
     GameJsonConfig.instance.initConfig();
     expect(GameJsonConfig.instance.getIslandConfig(5)!.unlockCostShowStr).toBe("431.2k");
     expect(GameJsonConfig.instance.getIslandConfig(4)!.unlockCostShowStr).toBe("31.68k");
@@ -138,7 +138,7 @@ describe("GameJsonConfig with a table missing", () => {
   it("stops with an error that names the file", async () => {
     const partial = await loadShippedConfig();
     partial.clearRes("res/config/CardCfg.json");
-    GameJsonConfig.resetInstance();
+    createGame({ storage: null });
     expect(() => GameJsonConfig.instance.initConfig()).toThrow("res/config/CardCfg.json");
   });
 });

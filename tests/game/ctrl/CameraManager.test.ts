@@ -9,7 +9,7 @@ import { GameEvent } from "../../../src/game/event/GameEvent";
 import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { CameraType } from "../../../src/game/model/GameModel";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
-import { setUpWorld } from "../scene/worldFixture";
+import { setUpLayers, setUpWorld } from "../scene/worldFixture";
 
 let h: HeadlessHarness;
 let scene: Scene3D;
@@ -86,9 +86,8 @@ describe("camera facade", () => {
 
 describe("camera facade on a rig without its camera", () => {
   it("warns, leaves the rig alone and answers camera calls with a clear error", () => {
-    setUpWorld();
+    setUpLayers();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    CameraManager.reset();
     const rig = new Sprite3D("CameraNode");
     mgr().initCamera(rig);
     expect(warn).toHaveBeenCalledTimes(1);

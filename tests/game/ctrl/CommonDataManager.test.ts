@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { CommonDataManager, type CorruptRecordHook } from "../../../src/game/ctrl/CommonDataManager";
+import { createGame } from "../../../src/game/app/Game";
 
 interface CounterRecord {
   count: number;
@@ -51,6 +52,7 @@ describe("CommonDataManager", () => {
 
   beforeEach(() => {
     h = new HeadlessHarness();
+    createGame(h);
     reported = [];
     CommonDataManager.onCorruptRecord = (...args) => void reported.push(args);
   });
@@ -117,6 +119,7 @@ describe("CommonDataManager", () => {
   it("does not overwrite an unreadable record before its backup is kept", () => {
     const store = new BackupRefusingStorage();
     h = new HeadlessHarness(undefined, store);
+    createGame(h);
     store.map.set("FrostMere_SaveKey_k", "{broken");
     const m = new CounterMgr("k");
     m.getLocal();
@@ -161,6 +164,7 @@ describe("CommonDataManager", () => {
     m.getLocal();
     m.add(1);
     const fresh = new HeadlessHarness();
+    createGame(fresh);
     CommonDataManager.flushAll();
     expect(fresh.storage.writes).toBe(0);
   });

@@ -10,6 +10,7 @@ import { Constant } from "../../../src/game/model/Constant";
 import { Money } from "../../../src/game/model/Money";
 import type { StatData } from "../../../src/game/platform/PlatformHandler";
 import { PlatformHandler } from "../../../src/game/platform/PlatformHandler";
+import { createGame } from "../../../src/game/app/Game";
 
 type Sent = [channel: string, en: string, data: StatData | null | undefined];
 
@@ -27,6 +28,7 @@ const savedIslandNum = ServiceLinks.islandNum;
 
 beforeEach(() => {
   harness = new HeadlessHarness(new Date(2021, 2, 7, 9, 5, 1).getTime());
+  createGame(harness);
   host = new RecordingHost();
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   vi.spyOn(console, "log").mockImplementation(() => {});

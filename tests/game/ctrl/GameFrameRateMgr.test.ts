@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { createGame } from "../../../src/game/app/Game";
+import { GameFrameRateMgr } from "../../../src/game/ctrl/GameFrameRateMgr";
+import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
+import { BearManager } from "../../../src/game/role/BearManager";
 
-/** A fresh engine and fresh singletons, with the host's low-device action counted. */
-async function setUp(ios = false) {
-  vi.resetModules();
-  const { HeadlessHarness } = await import("../../../src/engine/testing/HeadlessHarness");
+/** A new game on a fresh engine, with the host's low-device action counted. */
+function setUp(ios = false) {
   const harness = new HeadlessHarness();
-  const { GameFrameRateMgr } = await import("../../../src/game/ctrl/GameFrameRateMgr");
-  const { PlatformHelper } = await import("../../../src/game/help/PlatformHelper");
-  const { BearManager } = await import("../../../src/game/role/BearManager");
+  createGame(harness);
   GameFrameRateMgr.isIOS = () => ios;
   const lowDevice = vi.spyOn(PlatformHelper.handler, "lowDeviceAction").mockImplementation(() => {});
   BearManager.instance.setCanDisplayNum(15);
@@ -30,8 +31,8 @@ describe("GameFrameRateMgr", () => {
     vi.restoreAllMocks();
   });
 
-  it("reads 30 from the start until the first cycle ends", async () => {
-    const t = await setUp();
+  it("reads 30 from the start until the first cycle ends", () => {
+    const t = setUp();
     expect(t.rates.averageFrameRate).toBe(30);
     t.windows(...repeat(50, 20));
     expect(t.rates.averageFrameRate).toBe(30);
@@ -43,16 +44,16 @@ describe("GameFrameRateMgr", () => {
     // Trimmed means of exactly 30 and exactly 56: the four lowest and four highest are dropped.
     ["30", [...repeat(20, 9), 25, 25, ...repeat(40, 10)], 30],
     ["56", [...repeat(40, 5), ...repeat(50, 8), 64, 64, ...repeat(80, 6)], 56],
-  ])("changes nothing for a cycle averaging exactly %s", async (_name, samples, mean) => {
-    const t = await setUp();
+  ])("changes nothing for a cycle averaging exactly %s", (_name, samples, mean) => {
+    const t = setUp();
     t.windows(...samples);
     expect(t.rates.averageFrameRate).toBe(mean);
     expect(t.lowDevice).not.toHaveBeenCalled();
     expect(t.bears.canDisplayNum).toBe(15);
   });
 
-  it("shows one more bear per fast cycle up to 28, then keeps sampling without adapting", async () => {
-    const t = await setUp();
+  it("shows one more bear per fast cycle up to 28, then keeps sampling without adapting", () => {
+    const t = setUp();
     t.cycle(80);
     expect(t.bears.canDisplayNum).toBe(16);
     for (let i = 0; i < 14; i++) t.cycle(80);
@@ -64,8 +65,8 @@ describe("GameFrameRateMgr", () => {
     expect(t.rates.averageFrameRate).toBe(80);
   });
 
-  it("takes the low-device action once on a slow device; later cycles only renew the average", async () => {
-    const t = await setUp();
+  it("takes the low-device action once on a slow device; later cycles only renew the average", () => {
+    const t = setUp();
     t.cycle(25);
     expect(t.lowDevice).toHaveBeenCalledTimes(1);
     t.cycle(20);
@@ -75,8 +76,8 @@ describe("GameFrameRateMgr", () => {
     expect(t.rates.averageFrameRate).toBe(80);
   });
 
-  it("drops a paused frame's low sample as one of the four lowest", async () => {
-    const t = await setUp();
+  it("drops a paused frame's low sample as one of the four lowest", () => {
+    const t = setUp();
     t.windows(...repeat(80, 20));
     // The game was paused: the next frame arrives 3 s after the window began.
     t.away(2990);
@@ -85,8 +86,8 @@ describe("GameFrameRateMgr", () => {
     expect(t.lowDevice).not.toHaveBeenCalled();
   });
 
-  it("on iOS takes the low-device action at the start and never adds bears", async () => {
-    const t = await setUp(true);
+  it("on iOS takes the low-device action at the start and never adds bears", () => {
+    const t = setUp(true);
     expect(t.lowDevice).toHaveBeenCalledTimes(1);
     t.cycle(80);
     expect(t.lowDevice).toHaveBeenCalledTimes(1);

@@ -1,6 +1,17 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GuideLinks } from "../../../src/game/ctrl/guide/GuideLinks";
+import { GameLinks } from "../../../src/game/util/GameLinks";
 import { snapshot } from "../data/SaveFixture";
 import { bootEconomy, startGame } from "../island/EconomyFixture";
+
+const guideLinks = { ...GuideLinks };
+const gameLinks = { ...GameLinks };
+
+// The tests fill the start chain's slots with their own popups; the next game starts without them.
+afterEach(() => {
+  Object.assign(GuideLinks, guideLinks);
+  Object.assign(GameLinks, gameLinks);
+});
 
 /** A game with its tables, the guide's modules of the same module graph, and a call log. */
 async function bootGuide(startMs?: number) {

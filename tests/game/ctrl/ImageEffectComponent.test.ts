@@ -3,11 +3,13 @@ import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../src/engine/ui/Box";
 import { Image } from "../../../src/engine/ui/Image";
 import { ImageEffectComponent } from "../../../src/game/ctrl/ImageEffectComponent";
+import { createGame } from "../../../src/game/app/Game";
 
 describe("image sequence", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
+    createGame(h);
   });
 
   it.each([

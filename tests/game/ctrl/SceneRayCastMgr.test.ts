@@ -16,13 +16,14 @@ import { Constant } from "../../../src/game/model/Constant";
 import { CameraLayers, SceneObjType } from "../../../src/game/model/GameModel";
 import { ColliderClickComponent } from "../../../src/game/play/ColliderClickComponent";
 import { Util3d } from "../../../src/game/play/Util3d";
+import { createGame } from "../../../src/game/app/Game";
 
 /** A camera 20 above the origin looking straight down; the stage centre (360, 640) looks at the origin. */
 let scene: Scene3D;
 let layer: EventDispatcher;
 let rig: { camera: Camera3D; gustrueEnable: boolean };
 let popup = false;
-const mgr = SceneRayCastMgr.instance;
+let mgr: SceneRayCastMgr;
 const hits: string[] = [];
 
 function tappable(name: string, pos: [number, number, number], size = 2, type = SceneObjType.Bear): Sprite3D {
@@ -49,11 +50,11 @@ function over(x: number, y: number, z: number): [number, number] {
 
 describe("tap picking", () => {
   beforeEach(() => {
-    new HeadlessHarness();
+    createGame(new HeadlessHarness());
+    mgr = SceneRayCastMgr.instance;
     Stage3D.clear();
     vi.spyOn(Constant, "DebugState", "get").mockReturnValue(false);
     hits.length = 0;
-    for (const list of mgr.colliders.values()) list.length = 0;
     scene = new Scene3D("world");
     Stage3D.addScene(scene);
     const cam = scene.addChild(new Camera3D(60, 0.3, 1000, "GameCamera"));

@@ -7,6 +7,7 @@ import { MusicConfig } from "../../../src/game/config/MusicConfig";
 import { SoundManager } from "../../../src/game/ctrl/SoundManager";
 import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
 import { GameSave } from "../../../src/game/util/GameSave";
+import { createGame } from "../../../src/game/app/Game";
 
 /** What reached the speakers, call by call. */
 class RecordingOutput implements SoundOutput {
@@ -26,9 +27,9 @@ const sm = (): SoundManager => SoundManager.instance;
 /** A new run over the given storage: engine, sound table and manager started as at start-up. */
 function start(storage = new MemoryStorage()): void {
   h = new HeadlessHarness(undefined, storage);
+  createGame(h);
   out = new RecordingOutput();
   Engine.sound.output = out;
-  SoundManager.reset();
   PlatformBridge.init();
   MusicConfig.init();
   sm().init();

@@ -5,17 +5,11 @@ import type { DisplayNode } from "../../../src/engine/ui/DisplayNode";
 import { BoxManager } from "../../../src/game/ctrl/BoxManager";
 import { UserData } from "../../../src/game/data/UserData";
 import { GameEntry } from "../../../src/game/GameEntry";
-import { SceneTagMgr } from "../../../src/game/gameui/SceneTagMgr";
-import { BoxBonusPopupMgr } from "../../../src/game/gameuictrl/BoxBonusPopupMgr";
-import { FortuneBagPopupMgr } from "../../../src/game/gameuictrl/FortuneBagPopupMgr";
 import { JingyuEffectHelper } from "../../../src/game/help/JingyuEffectHelper";
 import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
-import { IslandAreaMgr } from "../../../src/game/island/IslandAreaMgr";
-import { IslandPathMgr } from "../../../src/game/island/IslandPathMgr";
 import { GiftBox } from "../../../src/game/item/GiftBox";
 import type { BoxType } from "../../../src/game/model/GameModel";
 import { bootstrap } from "../../../src/game/orvo/index";
-import { SceneTime } from "../../../src/game/scene/SceneTime";
 import { GameSave } from "../../../src/game/util/GameSave";
 import { writeSavedProgress, type ProgressOptions } from "../startup/SavedProgress";
 import { StartupFixture } from "../startup/StartupFixture";
@@ -39,14 +33,6 @@ export const STEP = 50;
  * `toMainScreen` then passes the start page.
  */
 export async function startChests(o: ChestStart = {}): Promise<StartupFixture> {
-  IslandAreaMgr.reset();
-  IslandPathMgr.reset();
-  SceneTime.reset();
-  SceneTagMgr.reset();
-  BoxManager.reset();
-  BoxBonusPopupMgr.reset();
-  FortuneBagPopupMgr.reset();
-  JingyuEffectHelper.reset();
   const fx = new StartupFixture(o.storage, o.startWallMs);
   if (!o.storage) {
     writeSavedProgress({ islandNum: 3, coin: "900a", ...o });

@@ -1,4 +1,18 @@
 import { vi } from "vitest";
+import { Engine } from "../../../src/engine/Engine";
+import type { MemoryStorage } from "../../../src/engine/storage/MemoryStorage";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { createGame } from "../../../src/game/app/Game";
+import { GameUpdate } from "../../../src/game/ctrl/GameUpdate";
+import { GuideManager } from "../../../src/game/ctrl/GuideManager";
+import { LoginManager } from "../../../src/game/ctrl/LoginManager";
+import { ServerData } from "../../../src/game/data/ServerData";
+import { UserData } from "../../../src/game/data/UserData";
+import { GameEvent } from "../../../src/game/event/GameEvent";
+import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
+import { Constant } from "../../../src/game/model/Constant";
+import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
+import { GameSave } from "../../../src/game/util/GameSave";
 
 /** Local time of every save test, so day boundaries fall where the tests expect them. */
 process.env.TZ = "Asia/Shanghai";
@@ -19,29 +33,19 @@ export class FakeOrvoApi {
 }
 
 /**
- * A fresh game: new module instances (so every singleton starts empty), a headless engine at
- * `startMs`, the Login switch as given, a login that succeeded, and a fake server API with a
- * session on the global `orvo`.
+ * A fresh game: new engine services and managers, a headless engine at `startMs` (over the
+ * device records of an earlier run when `storage` is given), the Login switch as given, a login
+ * that succeeded, and a fake server API with a session on the global `orvo`.
  */
-export async function boot(startMs = local(2027, 3, 10, 12), login = true) {
-  vi.resetModules();
-  const { HeadlessHarness } = await import("../../../src/engine/testing/HeadlessHarness");
-  const harness = new HeadlessHarness(startMs);
-  const { PlatformBridge } = await import("../../../src/game/orvo/PlatformBridge");
+export async function boot(startMs = local(2027, 3, 10, 12), login = true, storage?: MemoryStorage) {
+  // Spies on an earlier game's objects go with that game.
+  vi.restoreAllMocks();
+  const harness = new HeadlessHarness(startMs, storage);
   PlatformBridge.initFuncCfg({ Login: login ? 1 : 0 } as never);
   const api = new FakeOrvoApi();
   (globalThis as { orvo?: unknown }).orvo = { api };
-  const { LoginManager } = await import("../../../src/game/ctrl/LoginManager");
   LoginManager.hasLogined = true;
-  const { Engine } = await import("../../../src/engine/Engine");
-  const { GameSave } = await import("../../../src/game/util/GameSave");
-  const { UserData } = await import("../../../src/game/data/UserData");
-  const { ServerData } = await import("../../../src/game/data/ServerData");
-  const { GuideManager } = await import("../../../src/game/ctrl/GuideManager");
-  const { GameEventMgr } = await import("../../../src/game/event/GameEventMgr");
-  const { GameEvent } = await import("../../../src/game/event/GameEvent");
-  const { Constant } = await import("../../../src/game/model/Constant");
-  const { GameUpdate } = await import("../../../src/game/ctrl/GameUpdate");
+  createGame(harness);
   return { harness, api, LoginManager, Engine, GameSave, UserData, ServerData, GuideManager, GameEventMgr, GameEvent, Constant, GameUpdate };
 }
 

@@ -85,7 +85,7 @@ describe("title page", () => {
 
   it("ignores a press in its first two frames, then leaves once on a press and opens the main screen after the camera", () => {
     const guide = { onClickStartPage: vi.fn(), onCameraAni: vi.fn() };
-    StartPageMgr.guide = guide;
+    StartPageMgr.instance.guide = guide;
     StartPageMgr.instance.show();
     expect(UIManager.instance.mainView).toBe(StartPageMgr.instance.view);
     press();
@@ -98,7 +98,6 @@ describe("title page", () => {
     arrive?.run();
     expect(UIManager.instance.mainView).toBe(HomePageMgr.instance.ui);
     expect(guide.onCameraAni).toHaveBeenCalledTimes(1);
-    StartPageMgr.guide = null;
   });
 
   it("leaves by itself 3000 ms after arming", () => {

@@ -96,7 +96,6 @@ describe("film mode", () => {
   });
 
   it("makes the bars 14 percent of a short stage", () => {
-    MovieView.reset();
     GameLayerMgr.initStage(720, 1000);
     expect(film().maskHeight).toBe(140);
     expect(film().imgBottom.height).toBe(140);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Image } from "../../../src/engine/ui/Image";
 import { ProgressComponent } from "../../../src/game/gameui/ProgressComponent";
+import { createGame } from "../../../src/game/app/Game";
 
 const BLUE = "home/img_target_progress_blue.png";
 const ORANGE = "home/img_target_progress_orange.png";
@@ -16,6 +17,7 @@ describe("progress bar", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
+    createGame(h);
   });
 
   it("starts empty and draws the rate as a share of the layout's width", () => {

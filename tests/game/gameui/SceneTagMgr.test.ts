@@ -26,7 +26,6 @@ function zoomTo(d: number): void {
 
 beforeEach(() => {
   ({ h, scene } = setUpWorld());
-  SceneTagMgr.reset();
   tags = SceneTagMgr.instance;
 });
 

@@ -1,24 +1,13 @@
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { createGame } from "../../../src/game/app/Game";
 import { HomePageMgr } from "../../../src/game/gameui/HomePageMgr";
-import { LockScreen } from "../../../src/game/gameui/LockScreen";
-import { MovieView } from "../../../src/game/gameui/MovieView";
-import { StartPageMgr } from "../../../src/game/gameui/StartPageMgr";
-import { TipDialogMgr } from "../../../src/game/gameui/TipDialogMgr";
-import { PopupHelper } from "../../../src/game/help/PopupHelper";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
 import { UIManager } from "../../../src/game/scene/UIManager";
 
-/** A fresh headless engine with the screen layers, the popup stack and the main screen shown. */
+/** A new game on a fresh headless engine with the screen layers, the popup stack and the main screen shown. */
 export function setUpMainScreen(): HeadlessHarness {
   const h = new HeadlessHarness();
-  HomePageMgr.reset();
-  PopupHelper.reset();
-  LockScreen.reset();
-  MovieView.reset();
-  StartPageMgr.reset();
-  TipDialogMgr.reset();
-  GameLayerMgr.reset();
-  UIManager.reset();
+  createGame(h);
   GameLayerMgr.instance.initLayer();
   UIManager.instance.start();
   HomePageMgr.instance.show();

@@ -229,10 +229,12 @@ describe("the tutorial's koi chest", () => {
   });
 
   it("at the tutorial's end the wooden chest rises at once and the koi chest 30 s later", async () => {
+    // The world starts without its chests; they start here, as in a run still in the tutorial.
+    vi.spyOn(BoxManager.prototype, "start").mockImplementationOnce(() => {});
     const fx = await startChests();
-    BoxManager.reset();
-    vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(false);
+    const unfinished = vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(false);
     BoxManager.instance.start();
+    unfinished.mockRestore();
     expect(BoxManager.instance.enabled).toBe(false);
     await play(fx, 100 * SEC);
     expect(inScene(BoxType.FreeBox)).toBe(false);

@@ -4,14 +4,14 @@ import { CoinEffectMgr } from "../../../src/game/gameuictrl/CoinEffectMgr";
 import { ItemType } from "../../../src/game/model/GameModel";
 import { Money } from "../../../src/game/model/Money";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
+import { createGame } from "../../../src/game/app/Game";
 
 let h: HeadlessHarness;
 
 beforeEach(() => {
   h = new HeadlessHarness();
-  GameLayerMgr.reset();
+  createGame(h);
   GameLayerMgr.instance.initLayer();
-  CoinEffectMgr.reset();
 });
 
 describe("coin labels", () => {

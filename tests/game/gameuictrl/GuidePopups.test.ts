@@ -15,6 +15,7 @@ import { AchievementTypes, AnimPageType } from "../../../src/game/model/GameMode
 import { ResourceLoader } from "../../../src/game/resource/ResourceLoader";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
 import { UIManager } from "../../../src/game/scene/UIManager";
+import { createGame } from "../../../src/game/app/Game";
 
 let h: HeadlessHarness;
 
@@ -25,9 +26,8 @@ const onStack = (view: DisplayNode) => view.parent === GameLayerMgr.instance.uiL
 
 beforeEach(() => {
   h = new HeadlessHarness();
-  GameLayerMgr.reset();
+  createGame(h);
   GameLayerMgr.instance.initLayer();
-  UIManager.reset();
   UIManager.instance.start();
   vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
 });

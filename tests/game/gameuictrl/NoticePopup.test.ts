@@ -1,6 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { tap } from "./homepage/homeFixture";
 import { bootPanels, funcs, tapHome, type PanelGame } from "./panelFixture";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const Group = "778899";
 const Account = "“绒团的家园”公众号";

@@ -1,17 +1,21 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { tap } from "./homepage/homeFixture";
 import { bootPanels, funcs, tapHome, type PanelGame } from "./panelFixture";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function open(g: PanelGame) {
   tapHome(g, g.ui.btnSetting);
   return g.SettingPopup.popup!;
 }
 const skins = (p: InstanceType<PanelGame["SettingPopup"]>) => [p.btnMusic.skin, p.btnSound.skin, p.btnBullet.skin];
-/** A new run: the switches' owners read the store again. */
-function restart(g: PanelGame): void {
-  g.SoundManager.reset();
-  g.SoundManager.instance.init();
-  g.BulletScreenManager.reset();
+/** A new run on the same device: the switches' owners read the store again. */
+async function restart(g: PanelGame): Promise<PanelGame> {
+  const next = await bootPanels({ islands: 3, storage: g.harness.storage });
+  next.SoundManager.instance.init();
+  return next;
 }
 
 describe("settings popup", () => {
@@ -23,7 +27,7 @@ describe("settings popup", () => {
   });
 
   it("music off mutes at once, stops the sea waves while effects stay on, and stays off after a restart", async () => {
-    const g = await bootPanels();
+    let g = await bootPanels();
     const sound = g.SoundManager.instance;
     sound.playGameBgm();
     sound.playSeaWaveSound();
@@ -32,9 +36,8 @@ describe("settings popup", () => {
     expect([sound.musicEnable, g.Engine.sound.musicMuted, sound.seaWaveRunning, sound.soundEnable]).toEqual([false, true, false, true]);
     expect(g.GameSave.getValue("MusicKey")).toBe("no");
     expect(p.btnMusic.skin).toBe("setting/btn_music_0.png");
-    restart(g);
+    g = await restart(g);
     expect([g.SoundManager.instance.musicEnable, g.Engine.sound.musicMuted]).toEqual([false, true]);
-    tap(g, g.SettingPopup.popup!.btnClose);
     expect(skins(open(g))[0]).toBe("setting/btn_music_0.png");
   });
 
@@ -64,14 +67,14 @@ describe("settings popup", () => {
   });
 
   it("the bullet screen switch is stored as y or n and survives a restart", async () => {
-    const g = await bootPanels();
+    let g = await bootPanels();
     const p = open(g);
     tap(g, p.btnBullet);
     expect([g.BulletScreenManager.ins.enable, g.GameSave.getValue("Bear_BulletKey"), p.btnBullet.skin]).toEqual([false, "n", "setting/btn_bullet_0.png"]);
-    restart(g);
+    g = await restart(g);
     expect(g.BulletScreenManager.ins.enable).toBe(false);
-    tap(g, p.btnBullet);
-    restart(g);
+    tap(g, open(g).btnBullet);
+    g = await restart(g);
     expect([g.BulletScreenManager.ins.enable, g.GameSave.getValue("Bear_BulletKey")]).toEqual([true, "y"]);
   });
 
@@ -80,9 +83,9 @@ describe("settings popup", () => {
     ["SoundKey", "0"],
     ["Bear_BulletKey", "false"],
   ])("a stored %s of %j reads as on", async (key, value) => {
-    const g = await bootPanels();
+    let g = await bootPanels();
     g.GameSave.setValue(key, value);
-    restart(g);
+    g = await restart(g);
     expect(skins(open(g))).toEqual(["setting/btn_music_1.png", "setting/btn_sound_1.png", "setting/btn_bullet_1.png"]);
   });
 

@@ -3,12 +3,12 @@ import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { GameFuncKeys } from "../../../src/game/config/GameFuncKeys";
 import { GuideManager } from "../../../src/game/ctrl/GuideManager";
 import { BannerHelper } from "../../../src/game/help/BannerHelper";
-import { CityAdHelper } from "../../../src/game/help/CityAdHelper";
 import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
 import { Constant } from "../../../src/game/model/Constant";
 import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../src/game/platform/PlatformHandler";
 import { SceneLinks } from "../../../src/game/scene/SceneLinks";
+import { createGame } from "../../../src/game/app/Game";
 
 class BannerHost extends PlatformHandler {
   calls: string[] = [];
@@ -30,10 +30,9 @@ function tutorial(done: boolean): void {
 }
 
 beforeEach(() => {
-  new HeadlessHarness();
+  createGame(new HeadlessHarness());
   PlatformBridge.initFuncCfg({});
   BannerHelper.reset();
-  CityAdHelper.reset();
   host = new BannerHost();
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   return () => vi.restoreAllMocks();

@@ -4,11 +4,16 @@ import { ResLoader } from "../../../src/engine/resource/ResLoader";
 import { GameFuncKeys } from "../../../src/game/config/GameFuncKeys";
 import { CityAdHelper } from "../../../src/game/help/CityAdHelper";
 import { ServiceLinks } from "../../../src/game/help/ServiceLinks";
+import { bootstrap, resetApplication } from "../../../src/game/orvo/index";
 import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
 import { GameLinks } from "../../../src/game/util/GameLinks";
+import { createGame } from "../../../src/game/app/Game";
 
-const settings = vi.hoisted(() => ({ resHost: "https://res.example" as string | undefined }));
-vi.mock("../../../src/game/orvo/index", () => ({ sharedApplication: () => ({ appCfg: settings }) }));
+const settings: { resHost: string | undefined } = { resHost: "https://res.example" };
+/** The application as the helper sees it: only its settings. */
+class SettingsOnly {
+  readonly appCfg = settings;
+}
 
 let h: HeadlessHarness;
 let fetched: string[];
@@ -21,6 +26,9 @@ const flush = async (): Promise<void> => {
 
 beforeEach(() => {
   h = new HeadlessHarness(1_700_000_000_000);
+  createGame(h);
+  resetApplication();
+  bootstrap(SettingsOnly as never);
   settings.resHost = "https://res.example";
   fetched = [];
   answers = [];
@@ -34,7 +42,6 @@ beforeEach(() => {
   );
   vi.spyOn(console, "error").mockImplementation(() => {});
   PlatformBridge.initFuncCfg({ [GameFuncKeys.CityAdLimit]: 1 });
-  CityAdHelper.reset();
   return () => vi.restoreAllMocks();
 });
 
@@ -46,7 +53,6 @@ async function login(city: unknown): Promise<void> {
 describe("city ad block", () => {
   it("is open without the host's switch, whatever the city", async () => {
     PlatformBridge.initFuncCfg({});
-    CityAdHelper.reset();
     await login("深圳市");
     expect(CityAdHelper.ins.adEnable).toBe(true);
     expect(fetched).toEqual([]);

@@ -8,6 +8,7 @@ import { GuessUIHelper } from "../../../src/game/help/GuessUIHelper";
 import { ServiceLinks } from "../../../src/game/help/ServiceLinks";
 import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
 import { SimOrvo } from "../../../src/hosts/SimOrvo";
+import { createGame } from "../../../src/game/app/Game";
 
 let h: HeadlessHarness;
 let triggers: Record<string, unknown>;
@@ -18,6 +19,7 @@ const savedIslandNum = ServiceLinks.islandNum;
 
 beforeEach(() => {
   h = new HeadlessHarness(new Date(2026, 2, 7, 10).getTime());
+  createGame(h);
   triggers = {};
   islands = 0;
   addAd = vi.fn();

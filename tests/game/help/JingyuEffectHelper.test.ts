@@ -5,6 +5,7 @@ import { UserData } from "../../../src/game/data/UserData";
 import { EffectHelper } from "../../../src/game/help/EffectHelper";
 import { JingyuEffectHelper } from "../../../src/game/help/JingyuEffectHelper";
 import { GameSave } from "../../../src/game/util/GameSave";
+import { createGame } from "../../../src/game/app/Game";
 
 const DAY = 24 * 3600 * 1000;
 let h: HeadlessHarness;
@@ -12,7 +13,7 @@ let shows: string[];
 
 beforeEach(() => {
   h = new HeadlessHarness(new Date(2027, 2, 10, 12).getTime());
-  JingyuEffectHelper.reset();
+  createGame(h);
   shows = [];
   vi.spyOn(EffectHelper, "playJingyuEffect").mockImplementation((_done, action) => void shows.push(`whale ${action}`));
   vi.spyOn(EffectHelper, "playJingyuqunEffect").mockImplementation((_done, size) => void shows.push(`group ${size}`));

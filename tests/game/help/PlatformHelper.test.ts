@@ -8,6 +8,7 @@ import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
 import { ServiceLinks } from "../../../src/game/help/ServiceLinks";
 import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../src/game/platform/PlatformHandler";
+import { createGame } from "../../../src/game/app/Game";
 
 /** A host whose video the test answers by hand. */
 class ManualVideoHost extends PlatformHandler {
@@ -21,16 +22,14 @@ class ManualVideoHost extends PlatformHandler {
 
 let log: string[];
 let host: ManualVideoHost;
-const bus = GameEventMgr.instance;
 const onStart = (): number => log.push("start");
 const onFinish = (): number => log.push("finish");
-const savedAchievement = ServiceLinks.advertAchievement;
 
 beforeEach(() => {
   log = [];
-  bus.addListener(GameEvent.StartVideoAd, null, onStart);
-  bus.addListener(GameEvent.FinishVideoAd, null, onFinish);
-  new HeadlessHarness();
+  createGame(new HeadlessHarness());
+  GameEventMgr.instance.addListener(GameEvent.StartVideoAd, null, onStart);
+  GameEventMgr.instance.addListener(GameEvent.FinishVideoAd, null, onFinish);
   ServiceLinks.advertAchievement = () => void log.push("achievement");
   vi.spyOn(UserData.instance, "updateAdCount").mockImplementation(() => void log.push("adCount"));
   PlatformBridge.init();
@@ -40,9 +39,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  bus.removeListener(GameEvent.StartVideoAd, null, onStart);
-  bus.removeListener(GameEvent.FinishVideoAd, null, onFinish);
-  ServiceLinks.advertAchievement = savedAchievement;
   vi.restoreAllMocks();
 });
 

@@ -16,7 +16,9 @@ import { setUpMainScreen } from "../gameui/mainScreenFixture";
 /** A popup that, like the reward popups, keeps a handler per opening and pays it on close. */
 class BonusPopup extends Box {
   static AtlasName = "bonusTest";
-  static popup: BonusPopup | null = null;
+  static get popup(): BonusPopup | null {
+    return PopupHelper.cached(BonusPopup);
+  }
   static paid = 0;
   private _onClose: (() => void)[] = [];
   prePopup(args: unknown): void {
@@ -29,7 +31,9 @@ class BonusPopup extends Box {
 }
 
 class OtherPopup extends Box {
-  static popup: OtherPopup | null = null;
+  static get popup(): OtherPopup | null {
+    return PopupHelper.cached(OtherPopup);
+  }
 }
 
 describe("popup services", () => {
@@ -38,8 +42,6 @@ describe("popup services", () => {
 
   beforeEach(() => {
     h = setUpMainScreen();
-    BonusPopup.popup = null;
-    OtherPopup.popup = null;
     BonusPopup.paid = 0;
   });
 

@@ -6,6 +6,7 @@ import { HomeConfig } from "../../../src/game/home/HomeConfig";
 import { FurnitureGrid } from "../../../src/game/home/data/FurnitureGrid";
 import { HomeStaticConfig } from "../../../src/game/home/data/HomeStaticConfig";
 import { ResourceConfig, ResType } from "../../../src/game/resource/ResourceConfig";
+import { createGame } from "../../../src/game/app/Game";
 
 const publicDir = join(__dirname, "../../../public");
 
@@ -27,6 +28,7 @@ export async function loadHomeTables(edit?: (type: number, rows: Record<string, 
 /** A headless engine (frames, pool, storage) with the shipped home tables. */
 export async function homeTest(): Promise<HeadlessHarness> {
   const harness = new HeadlessHarness(Date.UTC(2027, 2, 10, 4));
+  createGame(harness);
   await loadHomeTables();
   return harness;
 }

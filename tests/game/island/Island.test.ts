@@ -19,10 +19,8 @@ import { MovieView } from "../../../src/game/gameui/MovieView";
 import { CoinEffectMgr } from "../../../src/game/gameuictrl/CoinEffectMgr";
 import { CreateIslandPopupMgr } from "../../../src/game/gameuictrl/CreateIslandPopupMgr";
 import { Island } from "../../../src/game/island/Island";
-import { IslandAreaMgr } from "../../../src/game/island/IslandAreaMgr";
 import { IslandLinks } from "../../../src/game/island/IslandLinks";
 import { IslandManager } from "../../../src/game/island/IslandManager";
-import { IslandPathMgr } from "../../../src/game/island/IslandPathMgr";
 import { TreeScaleComponent } from "../../../src/game/island/TreeScaleComponent";
 import { RoleType, SceneObjType } from "../../../src/game/model/GameModel";
 import { bootstrap } from "../../../src/game/orvo/index";
@@ -61,11 +59,6 @@ function worldNodes(name: string): Sprite3D[] {
 
 /** The running game on the web host with the shipped tables and generated scenes, past the start page. */
 async function world(o: ProgressOptions & { night?: boolean } = {}): Promise<StartupFixture> {
-  IslandAreaMgr.reset();
-  IslandPathMgr.reset();
-  SceneTime.reset();
-  // The tags and bars of an earlier run's islands would still fill and collect.
-  SceneTagMgr.reset();
   const fx = new StartupFixture();
   writeSavedProgress({ islandNum: 2, coin: "900a", ...o });
   if (o.night) GameSave.setValue(SceneTime.SaveKey, JSON.stringify({ passTime: 0, dayFlag: 0 }));

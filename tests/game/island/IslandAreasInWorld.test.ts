@@ -12,8 +12,6 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("areas and paths of the islands in the running game", () => {
   it("are registered for the islands built at start-up and for an island unlocked later, with its link to the chain", async () => {
-    IslandAreaMgr.reset();
-    IslandPathMgr.reset();
     const fx = new StartupFixture();
     writeSavedProgress({ islandNum: 2, coin: "900a" });
     bootstrap(GameEntry);

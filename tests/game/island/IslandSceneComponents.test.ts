@@ -11,6 +11,7 @@ import { TextureOffsetScript } from "../../../src/game/island/TextureOffsetScrip
 import { TreeScaleComponent } from "../../../src/game/island/TreeScaleComponent";
 import { Util3d } from "../../../src/game/play/Util3d";
 import { BoxGeometry } from "three";
+import { createGame } from "../../../src/game/app/Game";
 
 let h: HeadlessHarness;
 let scene: Scene3D;
@@ -20,6 +21,7 @@ const mesh = (name: string): MeshSprite3D => new MeshSprite3D(new BoxGeometry(1,
 describe("island scene components", () => {
   beforeEach(() => {
     h = new HeadlessHarness();
+    createGame(h);
     Stage3D.clear();
     scene = new Scene3D("world");
     Stage3D.addScene(scene);

@@ -2,17 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameEvent } from "../../../src/game/event/GameEvent";
 import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { GameEntry } from "../../../src/game/GameEntry";
-import { SceneTagMgr } from "../../../src/game/gameui/SceneTagMgr";
-import { IslandAreaMgr } from "../../../src/game/island/IslandAreaMgr";
 import { IslandManager } from "../../../src/game/island/IslandManager";
-import { IslandPathMgr } from "../../../src/game/island/IslandPathMgr";
 import { MainIsland } from "../../../src/game/island/MainIsland";
 import { bootstrap } from "../../../src/game/orvo/index";
 import { ResourceManager } from "../../../src/game/resource/ResourceManager";
 import { Bear } from "../../../src/game/role/Bear";
-import { BearManager } from "../../../src/game/role/BearManager";
 import { MainScene } from "../../../src/game/scene/MainScene";
-import { SceneTime } from "../../../src/game/scene/SceneTime";
 import { writeSavedProgress } from "../startup/SavedProgress";
 import { StartupFixture } from "../startup/StartupFixture";
 
@@ -20,28 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const main = () => IslandManager.instance.getIsland(0) as MainIsland;
 
-/** The last world's islands stop hearing the long-lived bus. */
-function silenceLastWorld(): void {
-  const bus = GameEventMgr.instance;
-  for (let id = 0; id <= 15; id++) {
-    const old = IslandManager.instance.getIsland(id);
-    if (!old) continue;
-    bus.removeListener(GameEvent.OnRoleArrivedActArea, old, old.onRoleArrivedActArea);
-    bus.removeListener(GameEvent.OnRolePassArea, old, old.onRolePassArea);
-    if (old instanceof MainIsland) {
-      bus.removeListener(GameEvent.AppearMainIslandEffect, old, old.showPortalEffect);
-      bus.removeListener(GameEvent.OnIslandMgrUpgrade, old, old.playUpgradeEffect);
-    }
-  }
-}
-
 async function world(): Promise<StartupFixture> {
-  silenceLastWorld();
-  IslandAreaMgr.reset();
-  IslandPathMgr.reset();
-  SceneTime.reset();
-  SceneTagMgr.reset();
-  BearManager.reset();
   const fx = new StartupFixture();
   writeSavedProgress({ islandNum: 3, coin: "900a" });
   bootstrap(GameEntry);

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameEvent } from "../../../src/game/event/GameEvent";
-import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { GameEntry } from "../../../src/game/GameEntry";
 import { DolphinNest } from "../../../src/game/island/DolphinNest";
 import { FishIsland } from "../../../src/game/island/FishIsland";
@@ -8,7 +6,6 @@ import { IceHouse } from "../../../src/game/island/IceHouse";
 import { Island } from "../../../src/game/island/Island";
 import { IslandAreaMgr } from "../../../src/game/island/IslandAreaMgr";
 import { IslandManager } from "../../../src/game/island/IslandManager";
-import { IslandPathMgr } from "../../../src/game/island/IslandPathMgr";
 import { Lighthouse } from "../../../src/game/island/Lighthouse";
 import { MainIsland } from "../../../src/game/island/MainIsland";
 import { Playground } from "../../../src/game/island/Playground";
@@ -16,13 +13,10 @@ import { ResortIsland } from "../../../src/game/island/ResortIsland";
 import { SeagullNest } from "../../../src/game/island/SeagullNest";
 import { StatuePark } from "../../../src/game/island/StatuePark";
 import { Windmill } from "../../../src/game/island/Windmill";
-import { SceneTagMgr } from "../../../src/game/gameui/SceneTagMgr";
 import { bootstrap } from "../../../src/game/orvo/index";
 import { Bear } from "../../../src/game/role/Bear";
-import { BearManager } from "../../../src/game/role/BearManager";
 import { ResourceManager } from "../../../src/game/resource/ResourceManager";
 import { MainScene } from "../../../src/game/scene/MainScene";
-import { SceneTime } from "../../../src/game/scene/SceneTime";
 import { writeSavedProgress } from "../startup/SavedProgress";
 import { StartupFixture } from "../startup/StartupFixture";
 
@@ -32,27 +26,8 @@ const island = (id: number) => IslandManager.instance.getIsland(id)!;
 const mgrOf = (id: number) => island(id).managerComponent!;
 const area = (id: string) => IslandAreaMgr.instance.getArea(id)!;
 
-/** The last world's islands stop hearing the long-lived bus, so only the new world answers arrivals. */
-function silenceLastWorld(): void {
-  const bus = GameEventMgr.instance;
-  for (let id = 0; id <= 15; id++) {
-    const old = IslandManager.instance.getIsland(id);
-    if (!old) continue;
-    bus.removeListener(GameEvent.OnRoleArrivedActArea, old, old.onRoleArrivedActArea);
-    bus.removeListener(GameEvent.OnRolePassArea, old, old.onRolePassArea);
-    bus.removeListener(GameEvent.OnIslandAppeared, old, old.onIslandAppeared);
-    bus.removeListener(GameEvent.DoubleRateUpdate, old, old.updateDoubleMangerEffect);
-  }
-}
-
 /** The running game with all 15 islands. */
 async function world(): Promise<StartupFixture> {
-  silenceLastWorld();
-  IslandAreaMgr.reset();
-  IslandPathMgr.reset();
-  SceneTime.reset();
-  SceneTagMgr.reset();
-  BearManager.reset();
   const fx = new StartupFixture();
   writeSavedProgress({ islandNum: 15, coin: "900a" });
   bootstrap(GameEntry);

@@ -5,6 +5,7 @@ import { Vector3 } from "../../../src/engine/three/Math3D";
 import type { SceneFile } from "../../../src/engine/three/SceneFile";
 import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
+import { createGame } from "../../../src/game/app/Game";
 import { ConfigContext } from "../../../src/game/config/ConfigContext";
 import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
 import { IslandAreaMgr } from "../../../src/game/island/IslandAreaMgr";
@@ -14,17 +15,20 @@ import { ResourceConfig, ResType } from "../../../src/game/resource/ResourceConf
 export const Public = join(__dirname, "../../../public");
 const read = (url: string): string => readFileSync(join(Public, url), "utf8");
 
-/** Fresh area and path managers over the shipped tables, with any table replaced by `tables` (url to content). */
+/** A new game, so fresh area and path managers, over the shipped tables (see `indexTables`). */
 export async function freshWorld(tables: Record<string, unknown> = {}, islandNum = 15): Promise<void> {
+  createGame({ storage: null });
+  await indexTables(tables, islandNum);
+}
+
+/** The current game's tables: the shipped ones, any replaced by `tables` (url to content), at `islandNum` islands. */
+export async function indexTables(tables: Record<string, unknown> = {}, islandNum = 15): Promise<void> {
   const loader = new ResLoader((url) => Promise.resolve(url in tables ? JSON.stringify(tables[url]) : read(url)));
   ResLoader.use(loader);
   const items = ResourceConfig.loadRes.filter((item) => item.type === ResType.Json);
   await Promise.all(items.map((item) => loader.fetchRes(item.url, item.type)));
-  GameJsonConfig.resetInstance();
   GameJsonConfig.instance.initConfig();
   ConfigContext.islandNum = () => islandNum;
-  IslandAreaMgr.reset();
-  IslandPathMgr.reset();
 }
 
 /** The generated scene file of island `id`, built. */

@@ -6,6 +6,7 @@ import { GameEvent } from "../../../src/game/event/GameEvent";
 import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { LoadingPageMgr } from "../../../src/game/loading/LoadingPageMgr";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
+import { createGame } from "../../../src/game/app/Game";
 
 let h: HeadlessHarness;
 let mgr: LoadingPageMgr;
@@ -13,8 +14,7 @@ const text = (): string => mgr.ui.txtValue.text;
 
 beforeEach(() => {
   h = new HeadlessHarness();
-  LoadingPageMgr.reset();
-  GameLayerMgr.reset();
+  createGame(h);
   GameLayerMgr.instance.initLayer();
   mgr = LoadingPageMgr.instance;
   mgr.show();

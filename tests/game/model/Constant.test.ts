@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { BoxType, ItemType, boxItemType } from "../../../src/game/model/GameModel";
 import { Constant } from "../../../src/game/model/Constant";
+import { createGame } from "../../../src/game/app/Game";
 
 describe("Constant clear tag", () => {
   beforeEach(() => {
-    new HeadlessHarness();
+    createGame(new HeadlessHarness());
     Constant.ClearData = false;
     vi.spyOn(console, "log").mockImplementation(() => {});
   });

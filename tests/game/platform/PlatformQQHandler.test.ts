@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../src/engine/core/Handler";
 import { Box } from "../../../src/engine/ui/Box";
 import { BannerHelper } from "../../../src/game/help/BannerHelper";
-import { CityAdHelper } from "../../../src/game/help/CityAdHelper";
 import { GuideManager } from "../../../src/game/ctrl/GuideManager";
 import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
 import { Constant } from "../../../src/game/model/Constant";
@@ -13,7 +12,6 @@ import { QqAdConfig } from "../../../src/game/qq/QqAdConfig";
 import { QqHandler } from "../../../src/game/qq/QqHandler";
 import { UserInfo } from "../../../src/game/data/UserInfo";
 import { VideoAd } from "../../../src/game/wx/VideoAd";
-import { WxUserInfo } from "../../../src/game/wx/WxUserInfo";
 import type { SimBanner } from "../../../src/hosts/SimMiniHost";
 import { useMiniHost } from "../wx/miniHostFixture";
 
@@ -27,7 +25,6 @@ const banner = (i = -1): SimBanner => run.host.banners.at(i)!;
 beforeEach(() => {
   log = [];
   Constant.AdEnable = true;
-  BannerAdCustomManager.reset();
   QqHandler.reset();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -42,7 +39,6 @@ describe("the QQ host's handler", () => {
   });
 
   it("the user-info check and button reach the host under WeChat's name", () => {
-    WxUserInfo.reset();
     UserInfo.instance.userNickName = UserInfo.instance.userAvatarUrl = null;
     run.host.settingAnswer = "granted";
     handler().checkUserInfo(rec("ok"), rec("fail"));
@@ -169,7 +165,6 @@ describe("QQ banner", () => {
 
   it("the banner gate reaches the QQ banner once the game proper runs", () => {
     BannerHelper.reset();
-    CityAdHelper.reset();
     GuideManager.instance.getServer({ step: Constant.GuideFinishStepFlag, step2: 0, stepUnlockIsland: 3 });
     BannerHelper.setBannerEnable(true);
     BannerHelper.showBanner();

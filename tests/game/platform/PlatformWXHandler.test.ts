@@ -9,7 +9,6 @@ import { UserData } from "../../../src/game/data/UserData";
 import { GameEvent } from "../../../src/game/event/GameEvent";
 import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { TipDialogMgr } from "../../../src/game/gameui/TipDialogMgr";
-import { CityAdHelper } from "../../../src/game/help/CityAdHelper";
 import { PlatformHelper } from "../../../src/game/help/PlatformHelper";
 import { ServiceLinks } from "../../../src/game/help/ServiceLinks";
 import { Constant } from "../../../src/game/model/Constant";
@@ -36,8 +35,6 @@ beforeEach(() => {
   log = [];
   stats = [];
   toasts = [];
-  WxHandler.reset();
-  CityAdHelper.reset();
   for (const key of [...WxGameClubButton.btns.keys()]) WxGameClubButton.destoryBtn(key);
   vi.spyOn(DataStatisticsMgr, "stat").mockImplementation((key?: DataStaticConfig | null, data?: object | null) => void stats.push([key!.en, data]));
   vi.spyOn(Toast, "show").mockImplementation((text?: string) => void toasts.push(String(text)));
@@ -167,7 +164,6 @@ describe("analytics", () => {
 
   it("in a blocked city the plug-in gets no video counts; other labels go out, marked on the first day", () => {
     PlatformBridge.initFuncCfg({ [GameFuncKeys.CityAdLimit]: 1 });
-    CityAdHelper.reset();
     vi.spyOn(UserData.instance, "isNewPlayer", "get").mockReturnValue(true);
     handler().stat(key("广告视频—总次数"), { a: 1 });
     handler().stat(key("进入游戏场景"), { a: 2 });

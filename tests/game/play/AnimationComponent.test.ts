@@ -12,6 +12,7 @@ import { EffectAppearComponent } from "../../../src/game/play/EffectAppearCompon
 import { PosAnimation } from "../../../src/game/play/PosAnimation";
 import { RotateAnimation } from "../../../src/game/play/RotateAnimation";
 import { Util3d } from "../../../src/game/play/Util3d";
+import { createGame } from "../../../src/game/app/Game";
 
 let h: HeadlessHarness;
 let sprite: Sprite3D;
@@ -23,6 +24,7 @@ const move = (x: number, y: number, z: number, ms: number, done: Handler | null 
 describe("tweens on a sprite", () => {
   beforeEach(() => {
     h = new HeadlessHarness();
+    createGame(h);
     Stage3D.clear();
     const scene = new Scene3D("world");
     Stage3D.addScene(scene);
@@ -122,6 +124,7 @@ describe("tweens on a sprite", () => {
 describe("EffectAppearComponent", () => {
   it("playEffect(0) shows the sprite and hides it in the next frame, when timeUpFunc runs", () => {
     const h2 = new HeadlessHarness();
+    createGame(h2);
     Stage3D.clear();
     const scene = new Scene3D();
     Stage3D.addScene(scene);

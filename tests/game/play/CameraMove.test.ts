@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../../src/engine/core/Handler";
 import { Engine } from "../../../src/engine/Engine";
 import type { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
@@ -181,10 +181,6 @@ describe("island camera rig", () => {
 });
 
 describe("camera rig teardown", () => {
-  afterEach(() => {
-    CameraManager.reset();
-  });
-
   it("stops listening to the stage when destroyed", () => {
     ({ h } = setUpWorld());
     move = CameraManager.instance.cameraMove;

@@ -5,6 +5,7 @@ import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { MusicConfig } from "../../../src/game/config/MusicConfig";
 import { SoundManager } from "../../../src/game/ctrl/SoundManager";
 import { ScreenClickMgr } from "../../../src/game/play/ScreenClickMgr";
+import { createGame } from "../../../src/game/app/Game";
 
 let h: HeadlessHarness;
 let sound: ReturnType<typeof vi.spyOn>;
@@ -18,6 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   h = new HeadlessHarness();
+  createGame(h);
   ScreenClickMgr.ins.clear();
   sound = vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
 });

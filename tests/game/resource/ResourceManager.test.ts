@@ -9,6 +9,7 @@ import { DataStatisticsMgr } from "../../../src/game/ctrl/DataStatisticsMgr";
 import { ResourceConfig } from "../../../src/game/resource/ResourceConfig";
 import { ResourceLoader } from "../../../src/game/resource/ResourceLoader";
 import { ResourceManager } from "../../../src/game/resource/ResourceManager";
+import { createGame } from "../../../src/game/app/Game";
 
 function container(...names: string[]): Sprite3D {
   const c = new Sprite3D("container");
@@ -37,7 +38,7 @@ describe("ResourceConfig", () => {
 });
 
 describe("ResourceManager prefab registry", () => {
-  beforeEach(() => new HeadlessHarness());
+  beforeEach(() => void createGame(new HeadlessHarness()));
 
   it("of children a, b, a the first a stays registered, and the container is destroyed", () => {
     const c = container("a", "b", "a");
@@ -87,7 +88,7 @@ describe("ResourceLoader", () => {
   const files: Record<string, string> = { "ok.json": '{"a":1}', "other.json": "{}" };
 
   beforeEach(() => {
-    new HeadlessHarness();
+    createGame(new HeadlessHarness());
     ResLoader.use(new ResLoader(async (url) => {
       if (url in files) return files[url];
       throw new Error("404");

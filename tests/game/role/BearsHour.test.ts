@@ -6,7 +6,6 @@ import { GameEvent } from "../../../src/game/event/GameEvent";
 import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { GameEntry } from "../../../src/game/GameEntry";
 import { IslandAreaMgr } from "../../../src/game/island/IslandAreaMgr";
-import { IslandPathMgr } from "../../../src/game/island/IslandPathMgr";
 import { Constant } from "../../../src/game/model/Constant";
 import { bootstrap } from "../../../src/game/orvo/index";
 import { BearManager } from "../../../src/game/role/BearManager";
@@ -21,9 +20,6 @@ const FRAME_MS = 50;
 describe("an hour of island life in the running game", () => {
   // With every island open the residents also reach the work islands' act areas and their scripts.
   it.each([5, 15])("keeps every shown resident walking from area to area on %i islands, with every route found and every count sound", async (islandNum) => {
-    IslandAreaMgr.reset();
-    IslandPathMgr.reset();
-    BearManager.reset();
     const fx = new StartupFixture();
     const population = new Array<number>(20).fill(0);
     population[Constant.DefaultBearId] = 1;

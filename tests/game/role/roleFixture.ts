@@ -44,13 +44,16 @@ export function registerPrefabs(...prefabs: Sprite3D[]): void {
   ResourceManager.instance.addResources(container, false, false);
 }
 
+/** Indexes the shipped tables into the test file's game. */
 export async function loadTables(): Promise<void> {
   await loadShippedConfig();
-  GameJsonConfig.resetInstance();
   GameJsonConfig.instance.initConfig();
 }
 
-/** A fresh engine on the steppable clock with one shown scene. */
+/**
+ * A fresh engine on the steppable clock with one shown scene, under the test file's game: the
+ * tables and prefabs a file registers once stay.
+ */
 export function world(): { h: HeadlessHarness; scene: Scene3D } {
   const h = new HeadlessHarness();
   Stage3D.clear();

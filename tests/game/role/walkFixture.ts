@@ -14,15 +14,12 @@ import { IslandAreaMgr } from "../../../src/game/island/IslandAreaMgr";
 import type { SphereArea } from "../../../src/game/island/SphereArea";
 import { ResourceManager } from "../../../src/game/resource/ResourceManager";
 import { Bear } from "../../../src/game/role/Bear";
-import { BearManager } from "../../../src/game/role/BearManager";
 import { ShaderCompiler } from "../../../src/game/ShaderCompiler";
-import { freshWorld, islandScene, registerIsland } from "../island/areaFixture";
+import { indexTables, islandScene, registerIsland } from "../island/areaFixture";
 import { setUpWorld } from "../scene/worldFixture";
 
 const scenes = new Map<number, Sprite3D>();
 let shadersReady = false;
-/** Listeners of the last world, taken off the long-lived bus when the next one is made. */
-let stale: Array<() => void> = [];
 
 /** The generated scene of island `id`, built once per test file (registering reads it, never changes it). */
 function cachedIsland(id: number): Sprite3D {
@@ -56,11 +53,8 @@ export async function walkWorld(islandNum: number, answer = true): Promise<WalkW
     MusicConfig.init();
     shadersReady = true;
   }
-  for (const off of stale) off();
-  stale = [];
   const { h, scene } = setUpWorld();
-  await freshWorld({}, islandNum);
-  BearManager.reset();
+  await indexTables({}, islandNum);
   const islands: Island[] = [];
   for (let id = 0; id <= islandNum; id++) {
     registerIsland(id, cachedIsland(id));
@@ -74,13 +68,6 @@ export async function walkWorld(islandNum: number, answer = true): Promise<WalkW
 function answeringIsland(id: number): Island {
   const island = new Island();
   Object.assign(island, { _islandId: id });
-  stale.push(() => {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnRoleArrivedActArea, island, island.onRoleArrivedActArea);
-    bus.removeListener(GameEvent.OnRolePassArea, island, island.onRolePassArea);
-    bus.removeListener(GameEvent.OnIslandAppeared, island, island.onIslandAppeared);
-    bus.removeListener(GameEvent.DoubleRateUpdate, island, island.updateDoubleMangerEffect);
-  });
   return island;
 }
 
@@ -108,10 +95,6 @@ export function recordWalks(): RoleEvent[] {
   const arrive = on("arrive");
   GameEventMgr.instance.addListener(GameEvent.OnRolePassArea, out, pass);
   GameEventMgr.instance.addListener(GameEvent.OnRoleArrivedActArea, out, arrive);
-  stale.push(() => {
-    GameEventMgr.instance.removeListener(GameEvent.OnRolePassArea, out, pass);
-    GameEventMgr.instance.removeListener(GameEvent.OnRoleArrivedActArea, out, arrive);
-  });
   return out;
 }
 

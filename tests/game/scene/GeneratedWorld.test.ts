@@ -10,13 +10,12 @@ import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { PositionCfg } from "../../../src/game/config/PositionCfg";
 import { BoxManager } from "../../../src/game/ctrl/BoxManager";
-import { CameraFollowManager } from "../../../src/game/ctrl/CameraFollowManager";
 import { CameraManager } from "../../../src/game/ctrl/CameraManager";
 import { Constant } from "../../../src/game/model/Constant";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
 import { MainScene } from "../../../src/game/scene/MainScene";
-import { SceneTime } from "../../../src/game/scene/SceneTime";
 import { ShaderCompiler } from "../../../src/game/ShaderCompiler";
+import { createGame } from "../../../src/game/app/Game";
 
 const Dir = join(__dirname, "../../../public/res/Conventional");
 const readScene = (name: string): SceneFile => JSON.parse(readFileSync(join(Dir, `${name}.ls`), "utf8")) as SceneFile;
@@ -181,13 +180,9 @@ describe("the generated main scene with the island camera", () => {
 
   beforeEach(() => {
     h = new HeadlessHarness();
+    createGame(h);
     Stage3D.clear();
-    GameLayerMgr.reset();
     GameLayerMgr.instance.initLayer();
-    SceneTime.reset();
-    CameraFollowManager.reset();
-    CameraManager.reset();
-    MainScene.reset();
     MainScene.ins.setUp(SceneBuilder.build(readScene("scene")) as Scene3D);
     cam = CameraManager.instance.camera!;
     cam.viewport.set(0, 0, 720, 1280);

@@ -14,7 +14,7 @@ import { TextureOffsetScript } from "../../../src/game/island/TextureOffsetScrip
 import { ResourceManager } from "../../../src/game/resource/ResourceManager";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { SceneLinks } from "../../../src/game/scene/SceneLinks";
-import { box, setUpWorld } from "./worldFixture";
+import { box, setUpLayers, setUpWorld } from "./worldFixture";
 
 const PARTS = ["item_floor", "item_normal", "item_tree", "buildings", "item_transparent", "item_animal", "effect", "manager"];
 
@@ -67,8 +67,8 @@ describe("main scene", () => {
   });
 
   it("sets up a bare scene without its optional or missing nodes, saying which", () => {
+    setUpLayers();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    MainScene.reset();
     MainScene.ins.setUp(new Scene3D("bare"));
     expect(warn.mock.calls.map((c) => String(c[0]).match(/"(\w+)"/)?.[1])).toEqual(["pointsCfg", "CameraNode", "clouds"]);
     expect(MainScene.ins.scene.numChildren).toBe(3);
@@ -165,7 +165,7 @@ describe("main scene", () => {
   });
 
   it("gives every cloud a drift of 0.0004 to 0.0008 in either direction", () => {
-    MainScene.reset();
+    setUpLayers();
     const clouds = new Sprite3D("clouds");
     MainScene.ins.setUp((() => {
       const s = new Scene3D("scene");

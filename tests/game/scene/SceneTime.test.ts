@@ -5,6 +5,7 @@ import { GameEvent } from "../../../src/game/event/GameEvent";
 import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { SceneTime } from "../../../src/game/scene/SceneTime";
 import { GameSave } from "../../../src/game/util/GameSave";
+import { createGame } from "../../../src/game/app/Game";
 
 const DT = 100;
 let h: HeadlessHarness;
@@ -20,7 +21,7 @@ const play = (s: number) => h.frames(Math.round((s * 1000) / DT), DT);
 describe("day and night clock", () => {
   beforeEach(() => {
     h = new HeadlessHarness();
-    SceneTime.reset();
+    createGame(h);
     events = [];
     GameEventMgr.instance.addListener(GameEvent.SceneDarkStartChange, events, onStart);
     GameEventMgr.instance.addListener(GameEvent.SceneDarkChange, events, onEnd);

@@ -8,6 +8,7 @@ import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
 import { UIManager } from "../../../src/game/scene/UIManager";
 import { Engine } from "../../../src/engine/Engine";
+import { createGame } from "../../../src/game/app/Game";
 
 const popup = (name: string) => Object.assign(new Box(), { name });
 
@@ -20,8 +21,7 @@ describe("popup stack and mask", () => {
 
   beforeEach(() => {
     h = new HeadlessHarness();
-    GameLayerMgr.reset();
-    UIManager.reset();
+    createGame(h);
     GameLayerMgr.instance.initLayer();
     ui = UIManager.instance;
     ui.start();
@@ -146,8 +146,7 @@ describe("popup stack and mask", () => {
 
 describe("screen layers", () => {
   beforeEach(() => {
-    new HeadlessHarness();
-    GameLayerMgr.reset();
+    createGame(new HeadlessHarness());
     GameLayerMgr.instance.initLayer();
   });
 

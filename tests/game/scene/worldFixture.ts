@@ -1,4 +1,5 @@
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { createGame } from "../../../src/game/app/Game";
 import { Camera3D } from "../../../src/engine/three/Camera3D";
 import { Geometries } from "../../../src/engine/three/Geometries";
 import { Material3D } from "../../../src/engine/three/Material3D";
@@ -7,11 +8,8 @@ import { MeshSprite3D } from "../../../src/engine/three/MeshSprite3D";
 import { Scene3D } from "../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
-import { CameraFollowManager } from "../../../src/game/ctrl/CameraFollowManager";
-import { CameraManager } from "../../../src/game/ctrl/CameraManager";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
-import { SceneTime } from "../../../src/game/scene/SceneTime";
 
 /** The camera's authored pose: 40 up and 40 back from the rig, looking 45 degrees down. */
 export const CAMERA_LOCAL = new Vector3(0, 40, 40);
@@ -38,16 +36,18 @@ export function buildMainScene(): Scene3D {
   return scene;
 }
 
+/** A new game on a fresh engine with the screen layers and no 3D scene yet. */
+export function setUpLayers(): HeadlessHarness {
+  const h = new HeadlessHarness();
+  createGame(h);
+  Stage3D.clear();
+  GameLayerMgr.instance.initLayer();
+  return h;
+}
+
 /** A fresh engine, layers and world with the main scene set up; one frame starts the rig. */
 export function setUpWorld(): { h: HeadlessHarness; scene: Scene3D } {
-  const h = new HeadlessHarness();
-  Stage3D.clear();
-  GameLayerMgr.reset();
-  GameLayerMgr.instance.initLayer();
-  SceneTime.reset();
-  CameraFollowManager.reset();
-  CameraManager.reset();
-  MainScene.reset();
+  const h = setUpLayers();
   const scene = buildMainScene();
   MainScene.ins.setUp(scene);
   h.frames(1);

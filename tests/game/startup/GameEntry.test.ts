@@ -69,7 +69,6 @@ describe("start-up on the web host", () => {
 
   it("routes the host layer's toast, the short-coin tip, unreadable saves and the host's launch answers to their owners once the application is up", async () => {
     new StartupFixture();
-    WxHandler.reset();
     const stats = vi.spyOn(PlatformHandler.prototype, "stat");
     bootstrap(GameEntry);
     await settle();

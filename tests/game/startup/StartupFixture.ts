@@ -5,23 +5,16 @@ import { Engine } from "../../../src/engine/Engine";
 import { ResLoader } from "../../../src/engine/resource/ResLoader";
 import type { MemoryStorage } from "../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { createGame } from "../../../src/game/app/Game";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
-import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
 import { GameEntry } from "../../../src/game/GameEntry";
-import { SoundManager } from "../../../src/game/ctrl/SoundManager";
 import { SystemControl } from "../../../src/game/ctrl/SystemControl";
 import { WebOrvo } from "../../../src/game/libs/web/WebOrvo";
-import { LoadingPageMgr } from "../../../src/game/loading/LoadingPageMgr";
 import { ZipRetryAlert } from "../../../src/game/loading/ZipRetryAlert";
 import { Application } from "../../../src/game/orvo/Application";
 import { bootstrap, resetApplication } from "../../../src/game/orvo/index";
-import { Toast } from "../../../src/game/orvo/ui/Toast";
 import { ZipMD5DownLoad } from "../../../src/game/orvo/utils/ZipMD5DownLoad";
 import { HomePageMgr } from "../../../src/game/gameui/HomePageMgr";
-import { StartPageMgr } from "../../../src/game/gameui/StartPageMgr";
-import { IslandLoader } from "../../../src/game/loading/IslandLoader";
-import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
-import { MainScene } from "../../../src/game/scene/MainScene";
 import { UIManager } from "../../../src/game/scene/UIManager";
 import { writeSavedProgress, type ProgressOptions } from "./SavedProgress";
 
@@ -47,10 +40,8 @@ export class StartupFixture {
   /** `storage` carries the device's records over from an earlier run (a restart after a kill). */
   constructor(storage?: MemoryStorage, startWallMs?: number) {
     this.harness = new HeadlessHarness(startWallMs, storage);
-    for (const reset of [
-      resetApplication, SystemControl.reset, LoadingPageMgr.reset, UIManager.reset, GameLayerMgr.reset, SoundManager.reset, GameJsonConfig.resetInstance,
-      Toast.reset, ZipRetryAlert.reset, ZipMD5DownLoad.reset, StartPageMgr.reset, HomePageMgr.reset, MainScene.reset, IslandLoader.reset,
-    ]) reset();
+    createGame(this.harness);
+    for (const reset of [resetApplication, ZipRetryAlert.reset, ZipMD5DownLoad.reset]) reset();
     Stage3D.clear();
     Application.host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "" };
     ResLoader.use(

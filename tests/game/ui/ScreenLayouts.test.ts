@@ -6,6 +6,7 @@ import { UIEvent } from "../../../src/engine/ui/UIEvent";
 import { View } from "../../../src/engine/ui/View";
 import type { NodeDescription, ViewDescription } from "../../../src/engine/ui/ViewDescription";
 import { ui } from "../../../src/game/ui/ScreenLayouts";
+import { createGame } from "../../../src/game/app/Game";
 
 const FRAME = 1000 / 24;
 type ViewClass = (new () => View) & { uiView: ViewDescription };
@@ -22,6 +23,7 @@ describe("screen layouts", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
+    createGame(h);
   });
 
   it("holds the eight namespaces in order and registers every class under its key", () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { GamePool } from "../../../src/game/util/GamePool";
+import { createGame } from "../../../src/game/app/Game";
 
 class FlyImage {
   static made = 0;
@@ -13,7 +14,7 @@ const freshSign = () => `fly/coin_${n++}.png`;
 
 describe("GamePool", () => {
   beforeEach(() => {
-    new HeadlessHarness();
+    createGame(new HeadlessHarness());
   });
 
   it("at the cap hands out the oldest item in use again and makes it the newest", () => {

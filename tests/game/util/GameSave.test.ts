@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { GameSave } from "../../../src/game/util/GameSave";
+import { createGame } from "../../../src/game/app/Game";
 
 describe("GameSave", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
+    createGame(h);
   });
 
   it("stores under the game's prefix", () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../src/engine/core/Handler";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../../src/engine/three/Animator";
@@ -15,6 +15,7 @@ import { Money } from "../../../src/game/model/Money";
 import { GameLinks } from "../../../src/game/util/GameLinks";
 import { GameUtil } from "../../../src/game/util/GameUtil";
 import { loadShippedConfig } from "../config/ShippedConfigLoader";
+import { createGame } from "../../../src/game/app/Game";
 
 const links = { ...GameLinks };
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
@@ -27,14 +28,11 @@ function player(fields: { coin?: string; offlineTimemark?: number; registerTime?
   return UserData.instance;
 }
 
-beforeAll(async () => {
-  await loadShippedConfig();
-  GameJsonConfig.resetInstance();
-  GameJsonConfig.instance.initConfig();
-});
-
-beforeEach(() => {
+beforeEach(async () => {
   h = new HeadlessHarness(at(2024, 3, 7, 12));
+  createGame(h);
+  await loadShippedConfig();
+  GameJsonConfig.instance.initConfig();
 });
 
 afterEach(() => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { CommonDataManager, type CorruptRecordHook } from "../../../src/game/ctrl/CommonDataManager";
 import { SaveRecordCheck } from "../../../src/game/util/SaveRecordCheck";
+import { createGame } from "../../../src/game/app/Game";
 
 describe("SaveRecordCheck.readStored", () => {
   let h: HeadlessHarness;
@@ -10,6 +11,7 @@ describe("SaveRecordCheck.readStored", () => {
 
   beforeEach(() => {
     h = new HeadlessHarness();
+    createGame(h);
     reported = [];
     CommonDataManager.onCorruptRecord = (...args) => void reported.push(args);
   });

@@ -14,6 +14,7 @@ import { GameLinks } from "../../../src/game/util/GameLinks";
 import { VideoBtnUtil } from "../../../src/game/util/VideoBtnUtil";
 import { AdPositions } from "../../../src/game/wx/AdPositions";
 import { VideoAd } from "../../../src/game/wx/VideoAd";
+import { createGame } from "../../../src/game/app/Game";
 
 /** A host whose videos the test answers by hand, or never (silence). */
 class VideoHost extends PlatformHandler {
@@ -28,7 +29,7 @@ class VideoHost extends PlatformHandler {
 }
 
 const links = { ...GameLinks };
-const bus = GameEventMgr.instance;
+let bus: GameEventMgr;
 let host: VideoHost;
 let log: string[];
 let shares: Array<{ tag: string; ok: Handler | null; fail: Handler | null }>;
@@ -51,7 +52,8 @@ function setUp(btn: Button, free = false): void {
 }
 
 beforeEach(() => {
-  new HeadlessHarness();
+  createGame(new HeadlessHarness());
+  bus = GameEventMgr.instance;
   log = [];
   shares = [];
   host = new VideoHost();

@@ -42,6 +42,7 @@ beforeEach(() => {
   sdkNew = false;
   Constant.DebugState = false;
   MusicConfig.Fail = "fail.mp3";
+  MusicConfig.SeaWave = "wave.mp3";
   VideoAd.reset();
   OrvoVideoAd.reset();
   VideoAd.getLocal();
@@ -75,7 +76,8 @@ describe("one request on the default unit", () => {
     expect(log).toEqual(expected);
     expect(toasts).toEqual(expectedToasts);
     if (outcome === "closeEarly") {
-      expect(sounds).toEqual(["fail.mp3"]);
+      // The close gives the game its sounds back (the sea waves start), then the fail sound plays.
+      expect(sounds).toEqual(["wave.mp3", "fail.mp3"]);
       expect(stats).toContainEqual(["CloseAd", { unitId: DEFAULT }]);
     }
   });

@@ -14,7 +14,6 @@ const rec = (name: string): Handler => new Handler(null, (...a: unknown[]) => vo
 
 beforeEach(() => {
   log = [];
-  WxUserInfo.reset();
   UserInfo.instance.userNickName = null;
   UserInfo.instance.userAvatarUrl = null;
   for (const key of [...WxGameClubButton.btns.keys()]) WxGameClubButton.destoryBtn(key);

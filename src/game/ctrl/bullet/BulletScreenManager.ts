@@ -1,4 +1,5 @@
 import { GameSave } from "../../util/GameSave";
+import { gameField } from "../../app/CurrentGame";
 
 /**
  * The player's bullet-screen switch, kept under "Bear_BulletKey": only a stored "n" is off,
@@ -9,20 +10,13 @@ import { GameSave } from "../../util/GameSave";
 export class BulletScreenManager {
   static readonly BulletKey = "Bear_BulletKey";
 
-  private static _ins: BulletScreenManager | null = null;
-
   private _enable: boolean;
 
   static get ins(): BulletScreenManager {
-    return (BulletScreenManager._ins ??= new BulletScreenManager());
+    return gameField("BulletScreenManager");
   }
 
-  /** Forgets the instance (tests start a new run). */
-  static reset(): void {
-    BulletScreenManager._ins = null;
-  }
-
-  private constructor() {
+  constructor() {
     this._enable = GameSave.getValue(BulletScreenManager.BulletKey) !== "n";
   }
 

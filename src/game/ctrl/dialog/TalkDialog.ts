@@ -16,6 +16,7 @@ import { GameLayerMgr } from "../../scene/GameLayerMgr";
 import { TalkDialogUI } from "../../ui/component/TalkDialogUI";
 import { CameraManager } from "../CameraManager";
 import { SoundManager } from "../SoundManager";
+import { gameField } from "../../app/CurrentGame";
 
 const _screen = new Vector2();
 
@@ -34,9 +35,6 @@ export class TalkDialog extends TalkDialogUI {
   static readonly DefaultIconHeight = 84;
   static readonly DefaultOffset: Readonly<Vector3> = new Vector3(0, 2.5, 0);
 
-  private static _island: TalkDialog | null = null;
-  private static _home: TalkDialog | null = null;
-
   fullMsg = "";
   curIndex = 0;
   emjEmptyStart: string | null = null;
@@ -51,11 +49,11 @@ export class TalkDialog extends TalkDialogUI {
   private _cameraEvents: CameraMoveSource | null = null;
 
   static get islandInstance(): TalkDialog {
-    return (TalkDialog._island ??= new TalkDialog());
+    return gameField("IslandTalkDialog");
   }
 
   static get homeInstance(): TalkDialog {
-    return (TalkDialog._home ??= new TalkDialog());
+    return gameField("HomeTalkDialog");
   }
 
   /** The follower that moves the bubble after its target; made on first use. */

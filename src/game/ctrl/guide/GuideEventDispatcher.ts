@@ -1,4 +1,5 @@
-import { EventDispatcher } from "../../../engine/core/EventDispatcher";
+import type { EventDispatcher } from "../../../engine/core/EventDispatcher";
+import { gameField } from "../../app/CurrentGame";
 
 type Listener = (...args: never[]) => unknown;
 
@@ -7,7 +8,9 @@ type Listener = (...args: never[]) => unknown;
  * a tutorial step hears only the islands and chests it waits for.
  */
 export class GuideEventDispatcher {
-  static readonly ins = new EventDispatcher();
+  static get ins(): EventDispatcher {
+    return gameField("GuideEventDispatcher");
+  }
 
   static on(key: string, receiver: unknown, fn: Listener, args: unknown[] | null = null): void {
     GuideEventDispatcher.ins.on(key, receiver, fn, args);

@@ -2,6 +2,7 @@ import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { IslandManager } from "../../island/IslandManager";
 import { GameLinks } from "../../util/GameLinks";
 import { GuideManager } from "../GuideManager";
+import { gameField } from "../../app/CurrentGame";
 
 /**
  * A hint at the island-level box for a player who sits on two islands and does not upgrade:
@@ -13,12 +14,10 @@ export class WeakGuideMgr {
   /** The island count at which the hint applies. */
   static readonly HintIslandNum = 2;
 
-  private static _instance: WeakGuideMgr | null = null;
-
   private _time = 0;
 
   static get instance(): WeakGuideMgr {
-    return (WeakGuideMgr._instance ??= new WeakGuideMgr());
+    return gameField("WeakGuideMgr");
   }
 
   /** Milliseconds the island-level box has shown since it last hid. */

@@ -19,6 +19,7 @@ import { TargetProgressView } from "../target/TargetProgressView";
 import { IslandUnlockLinks } from "./IslandUnlockLinks";
 import { IslandUnlockTipItem, type IslandUnlockTip } from "./IslandUnlockTipItem";
 import { UnlockBonusItem } from "./UnlockBonusItem";
+import { gameField } from "../../app/CurrentGame";
 
 /** Hints of the locked page, in their row order. */
 const TIPS = [
@@ -35,8 +36,6 @@ const TIPS = [
  * shown, whose price it charged, and only once per opening.
  */
 export class IslandUnlockPopupMgr {
-  private static _instance: IslandUnlockPopupMgr | null = null;
-
   private readonly _ui = new IslandUnlockPopupUI();
   private readonly _targetProgress = new TargetProgressView();
   private _islandId = -1;
@@ -48,15 +47,10 @@ export class IslandUnlockPopupMgr {
   private _paid = false;
 
   static get instance(): IslandUnlockPopupMgr {
-    return (IslandUnlockPopupMgr._instance ??= new IslandUnlockPopupMgr());
+    return gameField("IslandUnlockPopupMgr");
   }
 
-  /** Forgets the popup (tests start over). */
-  static reset(): void {
-    IslandUnlockPopupMgr._instance = null;
-  }
-
-  private constructor() {
+  constructor() {
     this.init();
   }
 

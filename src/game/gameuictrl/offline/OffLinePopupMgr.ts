@@ -29,6 +29,7 @@ import { GameUtil } from "../../util/GameUtil";
 import { VideoBtnUtil } from "../../util/VideoBtnUtil";
 import { AdPositions } from "../../wx/AdPositions";
 import { VideoAd } from "../../wx/VideoAd";
+import { gameField } from "../../app/CurrentGame";
 
 /** The coins fly in this many pictures. */
 const FLY_COINS = 12;
@@ -45,8 +46,6 @@ const _point = { x: 0, y: 0 };
 export class OffLinePopupMgr {
   static readonly AtlasName = "offline";
 
-  private static _instance: OffLinePopupMgr | null = null;
-
   private readonly _ui = new OffLinePopupUI();
   private _timestamp = 0;
   private _closeHandlers: Handler[] = [];
@@ -62,17 +61,10 @@ export class OffLinePopupMgr {
   private _cap = 0;
 
   static get instance(): OffLinePopupMgr {
-    return (OffLinePopupMgr._instance ??= new OffLinePopupMgr());
+    return gameField("OffLinePopupMgr");
   }
 
-  /** Forgets the popup (tests start over). */
-  static reset(): void {
-    const ins = OffLinePopupMgr._instance;
-    OffLinePopupMgr._instance = null;
-    if (ins) GameEventMgr.instance.removeListener(GameEvent.OnVideoAdActiveUpdate, ins, ins._onVideoAdActive);
-  }
-
-  private constructor() {
+  constructor() {
     // The mask beneath takes taps on the empty area, and does nothing with them.
     this._ui.mouseThrough = true;
     this._ui.btnClose.on(UIEvent.CLICK, this, this.onClickClose);

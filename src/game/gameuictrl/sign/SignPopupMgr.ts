@@ -16,6 +16,7 @@ import { UIManager } from "../../scene/UIManager";
 import { GameSave } from "../../util/GameSave";
 import { Util } from "../../util/Util";
 import { SignPopupUI } from "./SignPopupUI";
+import { gameField } from "../../app/CurrentGame";
 
 /**
  * The sign-in popup, from the main screen's button (no handler) or the start chain (a handler
@@ -27,27 +28,15 @@ export class SignPopupMgr {
   /** The daily-reminder choice: a time of today while the player asked to be reminded. */
   static readonly SelectDailyKey = "SignSelectDailyKey";
 
-  private static _instance: SignPopupMgr | null = null;
-
   private readonly _ui = new SignPopupUI();
   private _handlers: Handler[] = [];
   private _opening = false;
 
   static get instance(): SignPopupMgr {
-    return (SignPopupMgr._instance ??= new SignPopupMgr());
+    return gameField("SignPopupMgr");
   }
 
-  /** Forgets the popup (tests start over). */
-  static reset(): void {
-    const ins = SignPopupMgr._instance;
-    SignPopupMgr._instance = null;
-    if (!ins) return;
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnSign_ClickEvent, ins, ins._onClick);
-    bus.removeListener(GameEvent.OnPopupMaskClick, ins, ins._onMaskClick);
-  }
-
-  private constructor() {
+  constructor() {
     GameEventMgr.instance.addListener(GameEvent.OnSign_ClickEvent, this, this._onClick);
   }
 

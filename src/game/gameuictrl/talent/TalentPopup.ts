@@ -25,7 +25,10 @@ const RowHeight = 170;
  */
 export class TalentPopup extends TalentPopupUI {
   static readonly AtlasName = "talent";
-  static popup: TalentPopup | null = null;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): TalentPopup | null {
+    return PopupHelper.cached(TalentPopup);
+  }
 
   static readonly AllDoneText = "Completed all research stages";
   static readonly StageDoneText = "Completed stage ";

@@ -37,7 +37,10 @@ type Point = { x: number; y: number };
  */
 export class TalentTaskPopup extends TalentTaskPopupUI {
   static readonly AtlasName = "talent";
-  static popup: TalentTaskPopup | null = null;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): TalentTaskPopup | null {
+    return PopupHelper.cached(TalentTaskPopup);
+  }
 
   static readonly TaskDescMap: Readonly<Record<number, string>> = {
     [TalentTaskType.IslandLv]: "Upgrade income to level #tar",

@@ -36,7 +36,10 @@ const PositionFrames = 2;
  */
 export class TargetPopup extends TargetPopupUI {
   static readonly AtlasName = "target";
-  static popup: TargetPopup | null = null;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): TargetPopup | null {
+    return PopupHelper.cached(TargetPopup);
+  }
 
   private readonly _targetProgress = new TargetProgressView();
   private _handleType = 1;

@@ -1,14 +1,17 @@
-import { EventDispatcher } from "../../../engine/core/EventDispatcher";
+import type { EventDispatcher } from "../../../engine/core/EventDispatcher";
+import { gameField } from "../../app/CurrentGame";
 import type { GameEventListener } from "../../event/GameEventMgr";
 import { HomeEvent, type HomeItemKey } from "./HomeEvent";
 
 /**
- * The home interior's event dispatcher, apart from the game's bus and alive for the whole run.
+ * The home interior's event dispatcher, apart from the game's bus and alive for the whole game.
  * It also offers the bus's `addListener`/`removeListener`, so a component built for the island
  * world can be pointed at it instead. A registration is (key, receiver, function), once.
  */
 export class HomeEventDispatcher {
-  private static _dispatcher = new EventDispatcher();
+  private static get _dispatcher(): EventDispatcher {
+    return gameField("HomeEventDispatcher");
+  }
 
   static on(key: string, receiver: unknown, fn: GameEventListener): void {
     const d = HomeEventDispatcher._dispatcher;

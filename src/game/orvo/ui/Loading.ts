@@ -5,6 +5,7 @@ import { Label } from "../../../engine/ui/Label";
 import { Rect } from "../../../engine/ui/Rect";
 import { TouchBlocker } from "../../../engine/ui/TouchBlocker";
 import { Base64Image } from "./Base64Image";
+import { gameField, madeGameField } from "../../app/CurrentGame";
 
 /**
  * The blocking spinner shown while the game waits for the network, a video or a load. It
@@ -19,24 +20,23 @@ export class Loading {
   static readonly ContentDelay = 500;
   static readonly ZOrder = 3000;
 
-  private static _ins: Loading | null = null;
-
   private readonly _root = new TouchBlocker();
   private readonly _box = new Box();
   private readonly _icon = new Image();
   private readonly _label = new Label();
 
-  private constructor() {
+  constructor() {
     this._build(Engine.stage.width, Engine.stage.height);
   }
 
   static get instance(): Loading {
-    return (Loading._ins ??= new Loading());
+    return gameField("Loading");
   }
 
   /** True while the spinner is on the stage. */
   static get isShowing(): boolean {
-    return !!Loading._ins && Loading._ins._root.parent !== null;
+    const ins = madeGameField("Loading");
+    return !!ins && ins._root.parent !== null;
   }
 
   /**
@@ -58,7 +58,7 @@ export class Loading {
 
   /** Releases `owner`'s hold; the spinner leaves when no owner holds it any more. */
   static hide(owner: unknown = Loading): void {
-    const ins = Loading._ins;
+    const ins = madeGameField("Loading");
     if (!ins) return;
     ins._root.release(owner);
     if (!ins._root.held) ins._close();
@@ -66,19 +66,14 @@ export class Loading {
 
   /** How many owners hold the spinner now. */
   static get ownerCount(): number {
-    return Loading._ins?._root.ownerCount ?? 0;
+    return madeGameField("Loading")?._root.ownerCount ?? 0;
   }
 
   private static _onTimeout(): void {
-    const ins = Loading._ins;
+    const ins = madeGameField("Loading");
     if (!ins) return;
     ins._root.releaseAll();
     ins._close();
-  }
-
-  /** Forgets the instance (tests start over with a fresh stage). */
-  static reset(): void {
-    Loading._ins = null;
   }
 
   private _close(): void {

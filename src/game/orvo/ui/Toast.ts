@@ -3,6 +3,7 @@ import { Box } from "../../../engine/ui/Box";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
 import { Base64Image } from "./Base64Image";
+import { gameField, madeGameField } from "../../app/CurrentGame";
 
 /**
  * The short system message over every screen layer. A second toast replaces the first at
@@ -15,13 +16,11 @@ export class Toast {
   static readonly Height = 70;
   static readonly FontSize = 30;
 
-  private static _ins: Toast | null = null;
-
   readonly root = new Box();
   private readonly _bg = new Image();
   private readonly _label = new Label();
 
-  private constructor() {
+  constructor() {
     const root = this.root;
     root.name = "toast";
     root.zOrder = Toast.ZOrder;
@@ -38,11 +37,12 @@ export class Toast {
   }
 
   static get instance(): Toast {
-    return (Toast._ins ??= new Toast());
+    return gameField("Toast");
   }
 
   static get isShowing(): boolean {
-    return !!Toast._ins && Toast._ins.root.parent !== null;
+    const ins = madeGameField("Toast");
+    return !!ins && ins.root.parent !== null;
   }
 
   /** Shows `text` for `duration` ms (1500 when absent or 0). */
@@ -57,15 +57,12 @@ export class Toast {
 
   static hide(): void {
     Engine.timer.clear(Toast, Toast.hide);
-    Toast._ins?.root.removeSelf();
+    madeGameField("Toast")?.root.removeSelf();
   }
 
   /** The background's width now: the text's plus 20, at least 300. */
   static get backgroundWidth(): number {
-    return Toast._ins?._bg.width ?? 0;
+    return madeGameField("Toast")?._bg.width ?? 0;
   }
 
-  static reset(): void {
-    Toast._ins = null;
-  }
 }

@@ -3,6 +3,7 @@ import { isFileCache, type CacheList, type FileCache } from "../../../engine/pla
 import { PlatformBridge } from "../PlatformBridge";
 import { TaskManager } from "./TaskManager";
 import { ZipPackCheck } from "./ZipPackCheck";
+import { gameField } from "../../app/CurrentGame";
 
 const ReadAttempts = 3;
 
@@ -17,12 +18,11 @@ function whole(v: unknown): number {
  * entries, merging a new pack's file list, and writing the list back to its file.
  */
 export class FileListManager {
-  private static _instance: FileListManager | null = null;
   /** Pack lists read from disk in this run, by file path. */
   private readonly _lists = new Map<string, CacheList>();
 
   static get instance(): FileListManager {
-    return (FileListManager._instance ??= new FileListManager());
+    return gameField("FileListManager");
   }
 
   /** The host's file manager, when it offers what packs need. */

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GuideCallJingyuCommand } from "../../../../src/game/ctrl/guide/GuideCallJingyuCommand";
 import { GuideCreateFishIslandCommand } from "../../../../src/game/ctrl/guide/GuideCreateFishIslandCommand";
 import { IslandUnlockPopupMgr } from "../../../../src/game/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
+import { GuideManager } from "../../../../src/game/ctrl/GuideManager";
+import { UserData } from "../../../../src/game/data/UserData";
 import { IslandManager } from "../../../../src/game/island/IslandManager";
+import { GameSave } from "../../../../src/game/util/GameSave";
 import { TutorialRun } from "./tutorialFixture";
 
 afterEach(() => {
@@ -24,18 +27,12 @@ describe("a first run closed in the middle", () => {
     await run.play(2000);
     expect(IslandManager.instance.islandNum).toBe(1);
 
-    // The next start is a new process: a fresh module graph over the same device storage.
+    // The next start is a new game over the same device storage.
     vi.restoreAllMocks();
-    vi.resetModules();
-    const next = await import("./tutorialFixture");
-    const { GuideManager: Guide } = await import("../../../../src/game/ctrl/GuideManager");
-    const { IslandManager: Islands } = await import("../../../../src/game/island/IslandManager");
-    const { UserData: User } = await import("../../../../src/game/data/UserData");
-    const { GameSave: Save } = await import("../../../../src/game/util/GameSave");
-    const again = new next.TutorialRun(run.fx.harness.storage);
+    const again = new TutorialRun(run.fx.harness.storage);
     await again.start();
-    expect([Guide.instance.guideFinished, Save.getValue(Guide.GuideKey) ?? ""]).toEqual([false, ""]);
-    expect([Islands.instance.islandNum, User.instance.coin.longValueStr]).toEqual([0, "0"]);
+    expect([GuideManager.instance.guideFinished, GameSave.getValue(GuideManager.GuideKey) ?? ""]).toEqual([false, ""]);
+    expect([IslandManager.instance.islandNum, UserData.instance.coin.longValueStr]).toEqual([0, "0"]);
     await again.talkThrough(GuideCallJingyuCommand.Greeting);
     await again.tapKoiChest();
   }, 60_000);

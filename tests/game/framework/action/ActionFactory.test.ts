@@ -6,6 +6,7 @@ import { ActionFactory } from "../../../../src/game/framework/action/ActionFacto
 import { ActionKey } from "../../../../src/game/framework/action/ActionKey";
 import type { ActionDefine, ActionShared } from "../../../../src/game/framework/action/ActionTypes";
 import { CommonAction } from "../../../../src/game/framework/action/CommonAction";
+import { createGame } from "../../../../src/game/app/Game";
 
 /** A record of what happened, in order, shared by every test action. */
 let log: string[] = [];
@@ -52,7 +53,7 @@ describe("ActionFactory", () => {
   let factory: ActionFactory;
 
   beforeEach(() => {
-    new HeadlessHarness();
+    createGame(new HeadlessHarness());
     log = [];
     ManualAction.running = [];
     factory = new ActionFactory({ instant: InstantAction, manual: ManualAction });

@@ -5,6 +5,7 @@ import { CommandCallBack } from "../../../../src/game/framework/command/CommandC
 import { CommandRet } from "../../../../src/game/framework/command/CommandRet";
 import { CommonCommand } from "../../../../src/game/framework/command/CommonCommand";
 import { MultiCommand } from "../../../../src/game/framework/command/MultiCommand";
+import { createGame } from "../../../../src/game/app/Game";
 
 let log: string[] = [];
 
@@ -43,7 +44,7 @@ function resultOf(command: CommonCommand): CommandRet[] {
 
 describe("MultiCommand", () => {
   beforeEach(() => {
-    new HeadlessHarness();
+    createGame(new HeadlessHarness());
     log = [];
   });
 
@@ -105,7 +106,7 @@ describe("MultiCommand", () => {
 
 describe("CommandCallBack", () => {
   beforeEach(() => {
-    new HeadlessHarness();
+    createGame(new HeadlessHarness());
     log = [];
   });
 

@@ -140,10 +140,10 @@ describe("main screen red points", () => {
     expect(dotOf(ui.btnDraw).visible).toBe(false);
   });
 
-  it("stops following events once the main screen is gone", () => {
+  it("stops following events once the main screen's game is gone", () => {
     const ach = vi.spyOn(AchievementManager.instance, "needRemind", "get").mockReturnValue(true);
     const dot = dotOf(HomePageMgr.instance.ui.btnAchievement);
-    HomePageMgr.reset();
+    h = setUpMainScreen();
     ach.mockClear();
     GameEventMgr.instance.Dispatch(GameEvent.OnAchievementUpdate);
     h.frames(4);

@@ -71,7 +71,6 @@ describe("coin-rate toast", () => {
   });
 
   it("is the strip the rate owner builds once the main screen is up, starting from the rate at set-up", () => {
-    CoinEfficiencyEffect.reset();
     const rate = vi.spyOn(IslandManager.instance, "getAllIslandsCoinRate").mockReturnValue(new Money(10));
     CoinEfficiencyEffect.instance.setup();
     rate.mockReturnValue(new Money(40));

@@ -107,9 +107,9 @@ describe("island level box", () => {
 
   it("stays folded away during the tutorial and unfolds with the residents box and the task box when it ends", async () => {
     const g = await bootHome({ islands: 1, lv: 2, coins: 100 });
-    g.HomePageMgr.reset();
     const guide = vi.spyOn(g.GuideManager.instance, "guideFinished", "get").mockReturnValue(false);
-    const v = g.HomePageMgr.instance.ui;
+    // A main screen made while the tutorial runs.
+    const v = new g.HomePageMgr().ui;
     expect([v.boxUpgradeInfoOpen.visible, v.boxRole.visible, v.taskBox.visible, v.unlockTargetView?.visible]).toEqual([false, false, false, false]);
     guide.mockReturnValue(true);
     g.GameEventMgr.instance.Dispatch(g.GameEvent.OnGuideStepCompleted);

@@ -1,3 +1,4 @@
+import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { bootEconomy, startGame } from "../../island/EconomyFixture";
 
 export interface HomeSetup {
@@ -8,11 +9,13 @@ export interface HomeSetup {
   population?: number[];
   /** Research task id and its counted events. */
   task?: [number, number];
+  /** The device records of an earlier run (a restart). */
+  storage?: MemoryStorage;
 }
 
 /** A started game at the given progress with the popup stack and the main screen shown. */
 export async function bootHome(s: HomeSetup) {
-  const game = await bootEconomy();
+  const game = await bootEconomy(undefined, s.storage);
   const save = (key: string, v: object) => game.GameSave.setValue(key, JSON.stringify(v));
   save("IslandDataKey", { islandNum: s.islands, ilv: s.lv ?? 1, idstr: Array(s.islands + 1).fill("0").join(",") });
   if (s.population) save("PopulationDataKey", { flag: 1, populationList: s.population });

@@ -7,12 +7,13 @@ import { TextMeasure } from "../../../../src/engine/ui/TextMeasure";
 import { Alert } from "../../../../src/game/orvo/ui/Alert";
 import { Loading } from "../../../../src/game/orvo/ui/Loading";
 import { Toast } from "../../../../src/game/orvo/ui/Toast";
+import { createGame } from "../../../../src/game/app/Game";
 
 describe("spinner", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
-    Loading.reset();
+    createGame(h);
   });
   const box = () => Engine.stage.getChildByName("loading")!.getChildAt(0)!;
 
@@ -87,7 +88,7 @@ describe("toast", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
-    Toast.reset();
+    createGame(h);
   });
   afterEach(() => {
     TextMeasure.measure = TextMeasure.estimate;

@@ -6,12 +6,11 @@ import { MemoryFileCache } from "../../../../src/engine/platform/MemoryFileCache
 import type { MemoryHostFiles } from "../../../../src/engine/platform/MemoryHostFiles";
 import { HostRuntime } from "../../../../src/engine/platform/HostRuntime";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
+import { createGame } from "../../../../src/game/app/Game";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { PlatformHelper } from "../../../../src/game/help/PlatformHelper";
-import { IslandLoader } from "../../../../src/game/loading/IslandLoader";
 import { ZipRetryAlert } from "../../../../src/game/loading/ZipRetryAlert";
 import { PlatformBridge } from "../../../../src/game/orvo/PlatformBridge";
-import { FileListManager } from "../../../../src/game/orvo/utils/FileListManager";
 import { ZipMD5DownLoad } from "../../../../src/game/orvo/utils/ZipMD5DownLoad";
 import { buildPack, PUBLIC_DIR, type BuiltPack } from "../../../../tools/build-packs.mjs";
 
@@ -42,10 +41,9 @@ export class PackFixture {
     HostRuntime.fileManagers.set("wx", f.cache);
     PlatformBridge.init();
     PlatformBridge.initFuncCfg({ ResZip: 1 });
+    createGame(f.h);
     ZipMD5DownLoad.reset();
-    IslandLoader.reset();
     ZipRetryAlert.reset();
-    (FileListManager as unknown as { _instance: null })._instance = null;
     const appPath = PlatformHelper.handler.configAppPath;
     ResLoader.use(new ResLoader(async (url) => {
       if (url === appPath && opts.settings !== false) return JSON.stringify(f.settings);

@@ -10,6 +10,7 @@ import { HomeEventDispatcher } from "../../../../src/game/home/event/HomeEventDi
 import { CommonImageTabBtn } from "../../../../src/game/play/tab/CommonImageTabBtn";
 import { CustomTab } from "../../../../src/game/play/tab/CustomTab";
 import { CustomTabBtns } from "../../../../src/game/play/tab/CustomTabBtns";
+import { createGame } from "../../../../src/game/app/Game";
 
 function tagBox(n: number): Box {
   const box = new Box();
@@ -28,7 +29,7 @@ const tap = (node: Image) => {
 describe("tab buttons", () => {
   let homeTabs: ReturnType<typeof vi.fn<(index: number) => void>>;
   beforeEach(() => {
-    new HeadlessHarness();
+    createGame(new HeadlessHarness());
     homeTabs = vi.fn<(index: number) => void>();
     HomeEventDispatcher.on(HomeEvent.ChangeFurnitureTab, null, homeTabs);
   });
@@ -88,7 +89,7 @@ class PageB extends Box {}
 
 describe("tab pages", () => {
   beforeEach(() => {
-    new HeadlessHarness();
+    createGame(new HeadlessHarness());
   });
 
   it("builds each page on its first showing, keeps it, and shows one at a time", () => {

@@ -9,6 +9,7 @@ import { MusicConfig } from "../../../../src/game/config/MusicConfig";
 import { SoundManager } from "../../../../src/game/ctrl/SoundManager";
 import { BonusBtn, type BonusBtnState } from "../../../../src/game/play/ui/BonusBtn";
 import { CommonProgress } from "../../../../src/game/play/ui/CommonProgress";
+import { createGame } from "../../../../src/game/app/Game";
 
 /** The achievement row's three looks; the claimed look names a child the row lacks. */
 const LOOKS: BonusBtnState[] = [
@@ -29,7 +30,7 @@ function rowBox(): Box {
 describe("reward button", () => {
   let sound: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    new HeadlessHarness();
+    createGame(new HeadlessHarness());
     sound = vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
@@ -78,7 +79,7 @@ describe("reward button", () => {
 
 describe("progress with a count label", () => {
   beforeEach(() => {
-    new HeadlessHarness();
+    createGame(new HeadlessHarness());
   });
 
   function bar(): CommonProgress {

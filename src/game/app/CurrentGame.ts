@@ -1,0 +1,30 @@
+import type { Game, LazyName } from "./Game";
+
+/** The game the `X.instance` getters read; `createGame` installs each game it builds. */
+let current: Game | null = null;
+
+export function installGame(game: Game): void {
+  current = game;
+}
+
+/** The names of the game's own objects, each the name of its class. */
+export type GameFieldName = {
+  [K in keyof Game]: Game[K] extends (...args: never[]) => unknown ? never : K;
+}[keyof Game];
+
+/**
+ * The current game's object of that class. Reading one before a game is built, or while the
+ * game is still building the objects it comes after, is a fault in the caller's order.
+ */
+export function gameField<K extends GameFieldName>(name: K): Game[K] {
+  if (!current) throw new Error(`${name}: no game has been built (createGame builds one)`);
+  const value = current[name];
+  if (value === undefined) throw new Error(`${name}: read while the game was building what comes before it`);
+  return value;
+}
+
+/** The current game's object of that class if it has been made; null before its first read. */
+export function madeGameField<K extends LazyName>(name: K): Game[K] | null {
+  if (!current) throw new Error(`${name}: no game has been built (createGame builds one)`);
+  return current.made(name);
+}
