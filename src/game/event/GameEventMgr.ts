@@ -1,16 +1,16 @@
-import { EventDispatcher } from "../../engine/core/EventDispatcher";
+import { TypedEventBus } from "../../engine/core/TypedEventBus";
+import type { GameEventPayloads } from "./GameEventPayloads";
 
 /** A bus listener; it is called with its receiver as `this`. */
 export type GameEventListener = (...args: never[]) => unknown;
 
 /**
- * The one game-wide event bus. A registration is (key, receiver, function); a dispatch calls
- * every registration of its key synchronously, in the order they were made.
+ * The one game-wide event bus, keyed by the texts of `GameEvent`. `on` returns the
+ * subscription its owner closes when it goes; `emit` calls the key's listeners synchronously,
+ * in the order they subscribed.
  */
-export class GameEventMgr {
+export class GameEventMgr extends TypedEventBus<GameEventPayloads> {
   private static _instance: GameEventMgr | null = null;
-
-  private readonly _dispatcher = new EventDispatcher();
 
   static get instance(): GameEventMgr {
     return (GameEventMgr._instance ??= new GameEventMgr());
@@ -36,7 +36,7 @@ export class GameEventMgr {
     else this._dispatcher.event(key, args);
   }
 
-  hasListener(key: string): boolean {
+  override hasListener(key: string): boolean {
     return this._dispatcher.hasListener(key);
   }
 }
