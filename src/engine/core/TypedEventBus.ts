@@ -16,7 +16,7 @@ export type EventListenerOf<P extends EventPayloads, K extends keyof P> = (...pa
  * earlier listener) is not called afterwards, one subscribed during it waits for the next.
  */
 export class TypedEventBus<P extends EventPayloads> {
-  protected readonly _dispatcher = new EventDispatcher();
+  private readonly _dispatcher = new EventDispatcher();
 
   /** Every call makes a registration of its own, even for a function already subscribed. */
   on<K extends keyof P & string>(key: K, listener: EventListenerOf<P, K>): Subscription {
@@ -42,10 +42,6 @@ export class Subscriptions implements Subscription {
 
   add(...subs: Subscription[]): void {
     this._list.push(...subs);
-  }
-
-  get size(): number {
-    return this._list.length;
   }
 
   close(): void {

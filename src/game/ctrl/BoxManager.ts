@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { Vector3 } from "../../engine/three/Math3D";
 import { DataStaticConfig } from "../config/DataStaticConfig";
@@ -53,7 +54,8 @@ export class BoxManager implements SavedDataManager {
   private _record: BoxRecord = BoxManager._initRecord();
   private readonly _boxes: GiftBox[] = [];
   private _enabled = false;
-  private _listening = false;
+  /** Chest taps, heard from the first chest shown until a reset. */
+  private _boxClicked: Subscription | null = null;
 
   static get instance(): BoxManager {
     return (BoxManager._instance ??= new BoxManager());
@@ -63,8 +65,8 @@ export class BoxManager implements SavedDataManager {
   static reset(): void {
     const ins = BoxManager._instance;
     if (!ins) return;
-    GameEventMgr.instance.removeListener(GameEvent.OnBoxClicked, ins, ins._onBoxClicked);
-    ins._listening = false;
+    ins._boxClicked?.close();
+    ins._boxClicked = null;
     ins._enabled = false;
     ins._boxes.length = 0;
   }
@@ -198,9 +200,7 @@ export class BoxManager implements SavedDataManager {
   }
 
   private _listen(): void {
-    if (this._listening) return;
-    this._listening = true;
-    GameEventMgr.instance.addListener(GameEvent.OnBoxClicked, this, this._onBoxClicked);
+    this._boxClicked ??= GameEventMgr.instance.on(GameEvent.OnBoxClicked, (type) => this._onBoxClicked(type));
   }
 
   private _appear(box: GiftBox, onTag: (() => void) | null = null): void {

@@ -1,3 +1,4 @@
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { GameEvent } from "../event/GameEvent";
@@ -30,6 +31,7 @@ export class CameraFollowManager {
 
   private static _instance: CameraFollowManager | null = null;
 
+  private readonly _videos = new Subscriptions();
   private _status = FollowStatus.Stop;
   private _lastTouchTime = 0;
   private _started = false;
@@ -62,8 +64,10 @@ export class CameraFollowManager {
       layers.d3Layer.on(UIEvent.MOUSE_DOWN, this, this.updateMouseTime);
       layers.uiLayer.on(UIEvent.MOUSE_DOWN, this, this.updateMouseTime);
       const bus = GameEventMgr.instance;
-      bus.addListener(GameEvent.StartVideoAd, this, this._onVideoStart);
-      bus.addListener(GameEvent.FinishVideoAd, this, this._onVideoEnd);
+      this._videos.add(
+        bus.on(GameEvent.StartVideoAd, () => this._onVideoStart()),
+        bus.on(GameEvent.FinishVideoAd, () => this._onVideoEnd()),
+      );
     }
     this._status = FollowStatus.Stop;
     this.updateMouseTime();
@@ -109,9 +113,7 @@ export class CameraFollowManager {
     const layers = GameLayerMgr.instance;
     layers.d3Layer.off(UIEvent.MOUSE_DOWN, this, this.updateMouseTime);
     layers.uiLayer.off(UIEvent.MOUSE_DOWN, this, this.updateMouseTime);
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.StartVideoAd, this, this._onVideoStart);
-    bus.removeListener(GameEvent.FinishVideoAd, this, this._onVideoEnd);
+    this._videos.close();
   }
 
   /** Only a glide still running turns into a follow: a video that began meanwhile keeps its pause. */

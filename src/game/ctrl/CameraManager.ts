@@ -1,6 +1,7 @@
 import type { EaseFn } from "../../engine/core/Ease";
 import { Handler } from "../../engine/core/Handler";
 import type { Tween } from "../../engine/core/Tween";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import type { Camera3D } from "../../engine/three/Camera3D";
 import { Vector3 } from "../../engine/three/Math3D";
@@ -31,6 +32,7 @@ export class CameraManager {
 
   private static _instance: CameraManager | null = null;
 
+  private readonly _cameraChange: Subscription;
   private _cameraNode: Sprite3D | null = null;
   private _camera: Camera3D | null = null;
   private _move: CameraMove | null = null;
@@ -46,12 +48,12 @@ export class CameraManager {
   /** Drops the facade and its bus listener (tests start over). */
   static reset(): void {
     const cur = CameraManager._instance;
-    if (cur) GameEventMgr.instance.removeListener(GameEvent.OnGameCameraChange, cur, cur.onGameCameraChange);
+    cur?._cameraChange.close();
     CameraManager._instance = null;
   }
 
   private constructor() {
-    GameEventMgr.instance.addListener(GameEvent.OnGameCameraChange, this, this.onGameCameraChange);
+    this._cameraChange = GameEventMgr.instance.on(GameEvent.OnGameCameraChange, (type) => this.onGameCameraChange(type));
   }
 
   get cameraNode(): Sprite3D | null {

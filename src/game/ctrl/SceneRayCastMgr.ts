@@ -61,7 +61,7 @@ export class SceneRayCastMgr {
   }
 
   private constructor() {
-    GameEventMgr.instance.addListener(GameEvent.OnPopupUpdate, this, this._onPopupUpdate);
+    GameEventMgr.instance.on(GameEvent.OnPopupUpdate, () => this._onPopupUpdate());
   }
 
   /** Connects the 3D layer, the island camera and the popup check; called once the screen layers exist. */

@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { ResLoader, type LoadItem } from "../../engine/resource/ResLoader";
 import type { Scene3D } from "../../engine/three/Scene3D";
@@ -92,6 +93,7 @@ export class SystemControl {
   private _lastZipIndex = -1;
   private _curZipIndex = 0;
   private _lib: Orvo | null = null;
+  private _movieEnd: Subscription | null = null;
 
   static get instance(): SystemControl {
     return (SystemControl._instance ??= new SystemControl());
@@ -102,7 +104,7 @@ export class SystemControl {
     const ins = SystemControl._instance;
     SystemControl._instance = null;
     if (!ins) return;
-    GameEventMgr.instance.removeListener(GameEvent.OnLoadMovieEnd, ins, ins.onLoadEnd);
+    ins._movieEnd?.close();
     const center = ins._lib?.eventCenter;
     if (center && ins._lib) {
       center.off(ins._lib.events.EventAppShow, ins, ins.onShow);
@@ -143,7 +145,7 @@ export class SystemControl {
     const islands = IslandManager.instance;
     if (islands.getAutoLeaveTime() > 0) islands.setCoinBarDelay();
     SoundManager.instance.resumeSounds();
-    GameEventMgr.instance.Dispatch(GameEvent.OnGameShow);
+    GameEventMgr.instance.emit(GameEvent.OnGameShow);
   }
 
   /**
@@ -154,7 +156,7 @@ export class SystemControl {
     console.log("onHide");
     SoundManager.instance.stopAllSound();
     UserData.instance.saveOfflineTime();
-    GameEventMgr.instance.Dispatch(GameEvent.OnGameHide);
+    GameEventMgr.instance.emit(GameEvent.OnGameHide);
     CommonDataManager.flushAll();
     UserData.instance.saveUserData(false);
   }
@@ -294,14 +296,15 @@ export class SystemControl {
       if (scene) ResourceManager.instance.addResources(scene.getChildByName("prefabs"), true, false);
     }
     this._enter("waitPage");
-    GameEventMgr.instance.Dispatch(GameEvent.OnLoad3dResCompleted);
-    GameEventMgr.instance.addListener(GameEvent.OnLoadMovieEnd, this, this.onLoadEnd);
+    GameEventMgr.instance.emit(GameEvent.OnLoad3dResCompleted);
+    this._movieEnd?.close();
+    this._movieEnd = GameEventMgr.instance.on(GameEvent.OnLoadMovieEnd, () => this.onLoadEnd());
   }
 
   // Entering the game -------------------------------------------------------------------------
 
   onLoadEnd(): void {
-    GameEventMgr.instance.removeListener(GameEvent.OnLoadMovieEnd, this, this.onLoadEnd);
+    this._movieEnd?.close();
     this._lib?.statistics?.sendLoaded();
     const main = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.MainSceneName), ResType.Scene3D) as Scene3D;
     MainScene.ins.setUp(main);

@@ -37,8 +37,8 @@ export class UnlockTargetMgr {
     if (this._started) return;
     this._started = true;
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnCoinUpdate, this, this._checkCoins);
-    bus.addListener(GameEvent.OnIslandUnlock, this, this._takeTarget);
+    bus.on(GameEvent.OnCoinUpdate, () => this._checkCoins());
+    bus.on(GameEvent.OnIslandUnlock, () => this._takeTarget());
     this._takeTarget();
   }
 
@@ -53,6 +53,6 @@ export class UnlockTargetMgr {
     const cfg = this._target?.islandConfig;
     if (!cfg) return;
     this._finish = UserData.instance.coinEnough(cfg.unlockMoney);
-    if (this._finish) GameEventMgr.instance.Dispatch(GameEvent.OnIslandCoinEnough);
+    if (this._finish) GameEventMgr.instance.emit(GameEvent.OnIslandCoinEnough);
   }
 }

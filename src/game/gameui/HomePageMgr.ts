@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import { ActionConfig } from "../config/ActionConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
@@ -53,6 +54,7 @@ export class HomePageMgr {
 
   private static _instance: HomePageMgr | null = null;
 
+  private readonly _subs = new Subscriptions();
   private readonly _ui: HomePageUI;
   private readonly _actions = new Map<DisplayNode, HomeAction>();
 
@@ -81,12 +83,12 @@ export class HomePageMgr {
     a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105 });
     a.set(v.btnBuildTask, { target: "BuildTaskPopup", position: "buildTask", actionId: 106 });
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnHome_CLickEvent, this, this._onClick);
-    bus.addListener(GameEvent.OnIslandUnlock, this, this._onIslandUnlock);
-    bus.addListener(GameEvent.OnPupolationUpdate, this, this._onPopulation);
-    bus.addListener(GameEvent.OnGuideStepCompleted, this, this._onGuideDone);
-    bus.addListener(GameEvent.OnGameShow, this, this._onGameShow);
-    bus.addListener(GameEvent.PublicDailyAward, this, this._onPublicDailyAward);
+    this._subs.add(bus.on(GameEvent.OnHome_CLickEvent, (node) => this._onClick(node)));
+    this._subs.add(bus.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock()));
+    this._subs.add(bus.on(GameEvent.OnPupolationUpdate, () => this._onPopulation()));
+    this._subs.add(bus.on(GameEvent.OnGuideStepCompleted, () => this._onGuideDone()));
+    this._subs.add(bus.on(GameEvent.OnGameShow, () => this._onGameShow()));
+    this._subs.add(bus.on(GameEvent.PublicDailyAward, () => this._onPublicDailyAward()));
     GameLinks.homePageUI = () => this._ui;
     // The coin-rate toast over the bottom buttons belongs to this screen.
     CoinEfficientPopupUI.link();
@@ -111,7 +113,7 @@ export class HomePageMgr {
   setUIVisible(visible: boolean): void {
     this._ui.visible = visible;
     this._ui.updateCommunityBtn();
-    GameEventMgr.instance.Dispatch(GameEvent.HomePageUIVisibleUpdate);
+    GameEventMgr.instance.emit(GameEvent.HomePageUIVisibleUpdate);
   }
 
   /** The popup stack changed: the host's community button follows. */
@@ -231,13 +233,7 @@ export class HomePageMgr {
   }
 
   private _dispose(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnHome_CLickEvent, this, this._onClick);
-    bus.removeListener(GameEvent.OnIslandUnlock, this, this._onIslandUnlock);
-    bus.removeListener(GameEvent.OnPupolationUpdate, this, this._onPopulation);
-    bus.removeListener(GameEvent.OnGuideStepCompleted, this, this._onGuideDone);
-    bus.removeListener(GameEvent.OnGameShow, this, this._onGameShow);
-    bus.removeListener(GameEvent.PublicDailyAward, this, this._onPublicDailyAward);
+    this._subs.close();
     this._ui.destroy();
   }
 }

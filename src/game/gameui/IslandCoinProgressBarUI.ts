@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import type { Vector3 } from "../../engine/three/Math3D";
 import type { Transform3D } from "../../engine/three/Transform3D";
 import { GameEvent } from "../event/GameEvent";
@@ -17,6 +18,7 @@ import { SceneTagTarget } from "./SceneTagTarget";
  * and runs its finish handler once; time beyond the cycle is dropped.
  */
 export class IslandCoinProgressBarUI extends ui.component.IslandCoinProgressBarUI {
+  private readonly _subs = new Subscriptions();
   /** Set on return to the game while auto-collect runs; the fill does not depend on it. */
   isDelayStart = false;
 
@@ -58,8 +60,9 @@ export class IslandCoinProgressBarUI extends ui.component.IslandCoinProgressBarU
     this.bar.value = 0;
     this.onScale();
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnIslandMgrUpgrade, this, this._refreshCoinText);
-    bus.addListener(GameEvent.OnPupolationUpdate, this, this._refreshCoinText);
+    this._subs.close();
+    this._subs.add(bus.on(GameEvent.OnIslandMgrUpgrade, () => this._refreshCoinText()));
+    this._subs.add(bus.on(GameEvent.OnPupolationUpdate, () => this._refreshCoinText()));
   }
 
   /** Only the unstaggered form is used: the islands stagger their first bar themselves. */
@@ -93,9 +96,7 @@ export class IslandCoinProgressBarUI extends ui.component.IslandCoinProgressBarU
 
   /** Hidden: off its parent at (-100, -100), scale 1, with no island, target or handler. */
   dispose(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnIslandMgrUpgrade, this, this._refreshCoinText);
-    bus.removeListener(GameEvent.OnPupolationUpdate, this, this._refreshCoinText);
+    this._subs.close();
     this.removeSelf();
     this.scale(1, 1).pos(-100, -100);
     this._follow.clear();

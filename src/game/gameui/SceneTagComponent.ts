@@ -1,3 +1,4 @@
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import type { Camera3D } from "../../engine/three/Camera3D";
 import { Vector2, Vector3 } from "../../engine/three/Math3D";
@@ -10,15 +11,13 @@ import { Util3d } from "../play/Util3d";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { SceneTagHelper } from "./SceneTagHelper";
 
-/** Where a follower hears `OnCameraMove`: the game's bus, or the home interior's own dispatcher. */
+/** Where a follower hears the camera move: the game's bus, or the home interior's own dispatcher. */
 export interface CameraMoveSource {
-  on(key: string, receiver: unknown, fn: () => void): void;
-  off(key: string, receiver: unknown, fn: () => void): void;
+  onCameraMove(fn: () => void): Subscription;
 }
 
 const GameBus: CameraMoveSource = {
-  on: (key, receiver, fn) => GameEventMgr.instance.addListener(key, receiver, fn),
-  off: (key, receiver, fn) => GameEventMgr.instance.removeListener(key, receiver, fn),
+  onCameraMove: (fn) => GameEventMgr.instance.on(GameEvent.OnCameraMove, fn),
 };
 
 const TOLERANCE = 0.00001;
@@ -38,7 +37,7 @@ export class SceneTagComponent {
   needRejustScreenX = false;
 
   private _events: CameraMoveSource = GameBus;
-  private _listening: CameraMoveSource | null = null;
+  private _cameraMove: Subscription | null = null;
   private _follower: Sprite3D | null = null;
   private readonly _offset = new Vector3();
   private _camera: Camera3D | null = null;
@@ -61,18 +60,15 @@ export class SceneTagComponent {
     if (this._enabled) return;
     this._enabled = true;
     Engine.timer.frameLoop(1, this, this.update);
-    if (this.scaleChangeAble) {
-      this._listening = this._events;
-      this._listening.on(GameEvent.OnCameraMove, this, this._onCameraMove);
-    }
+    if (this.scaleChangeAble) this._cameraMove = this._events.onCameraMove(() => this._onCameraMove());
   }
 
   disable(): void {
     if (!this._enabled) return;
     this._enabled = false;
     Engine.timer.clear(this, this.update);
-    this._listening?.off(GameEvent.OnCameraMove, this, this._onCameraMove);
-    this._listening = null;
+    this._cameraMove?.close();
+    this._cameraMove = null;
     this._follower = null;
   }
 

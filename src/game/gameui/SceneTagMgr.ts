@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import type { Vector3 } from "../../engine/three/Math3D";
 import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import type { Transform3D } from "../../engine/three/Transform3D";
@@ -22,6 +23,7 @@ import { LoveHeartTagUI } from "./LoveHeartTagUI";
 export class SceneTagMgr {
   private static _instance: SceneTagMgr | null = null;
 
+  private readonly _cameraMove: Subscription;
   private readonly _islandTag = new IslandTagUI();
   private readonly _guideTag = new GuideTagUI();
   private readonly _tags: CommonTagUI[] = [];
@@ -41,13 +43,13 @@ export class SceneTagMgr {
   /** Forgets the tags (tests start over). */
   static reset(): void {
     const ins = SceneTagMgr._instance;
-    if (ins) GameEventMgr.instance.removeListener(GameEvent.OnCameraMove, ins, ins._onCameraMove);
+    ins?._cameraMove.close();
     SceneTagMgr._instance = null;
   }
 
   constructor() {
     GameUpdate.instance.register("sceneTag", this);
-    GameEventMgr.instance.addListener(GameEvent.OnCameraMove, this, this._onCameraMove);
+    this._cameraMove = GameEventMgr.instance.on(GameEvent.OnCameraMove, () => this._onCameraMove());
   }
 
   get islandTag(): IslandTagUI {

@@ -1,3 +1,4 @@
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import { GameEvent } from "../event/GameEvent";
 import { SignManager } from "../ctrl/SignManager";
@@ -16,6 +17,7 @@ import { SignPopupMgr } from "./sign/SignPopupMgr";
  */
 export class DailyPopupLinks {
   private static _linked = false;
+  private static _homeClick: Subscription | null = null;
 
   static link(): void {
     if (DailyPopupLinks._linked) return;
@@ -26,12 +28,12 @@ export class DailyPopupLinks {
       SignPopupMgr.instance.show(next);
       return true;
     };
-    GameEventMgr.instance.addListener(GameEvent.OnHome_CLickEvent, DailyPopupLinks, DailyPopupLinks._onHomeClick);
+    DailyPopupLinks._homeClick = GameEventMgr.instance.on(GameEvent.OnHome_CLickEvent, (node) => DailyPopupLinks._onHomeClick(node));
   }
 
   /** Forgets the wiring (tests start over). */
   static reset(): void {
-    GameEventMgr.instance.removeListener(GameEvent.OnHome_CLickEvent, DailyPopupLinks, DailyPopupLinks._onHomeClick);
+    DailyPopupLinks._homeClick?.close();
     DailyPopupLinks._linked = false;
   }
 

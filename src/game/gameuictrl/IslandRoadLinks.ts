@@ -1,3 +1,4 @@
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { ResLoader } from "../../engine/resource/ResLoader";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
@@ -29,6 +30,7 @@ const ROAD_ATLASES = ["islandIcon", "unlock", "population", "target", "animals"]
  */
 export class IslandRoadLinks {
   private static _linked = false;
+  private static _islandAppeared: Subscription | null = null;
 
   static link(): void {
     if (IslandRoadLinks._linked) return;
@@ -48,7 +50,7 @@ export class IslandRoadLinks {
     ShowLinks.showMovie = () => MovieView.ins.show();
     ShowLinks.closeMovie = () => MovieView.ins.close();
     // Only islands unlocked in play rise and announce it; the greeting follows their rise.
-    GameEventMgr.instance.addListener(GameEvent.OnIslandAppeared, IslandRoadLinks, IslandRoadLinks._onIslandAppeared);
+    IslandRoadLinks._islandAppeared = GameEventMgr.instance.on(GameEvent.OnIslandAppeared, (id) => IslandRoadLinks._onIslandAppeared(id));
     void SceneTagMgr.instance;
     void CoinEffectMgr.instance;
     // A picture shows once its atlas is in; a failed atlas leaves its pictures blank, the road still works.
@@ -57,7 +59,7 @@ export class IslandRoadLinks {
 
   /** Forgets the wiring (tests start over). */
   static reset(): void {
-    GameEventMgr.instance.removeListener(GameEvent.OnIslandAppeared, IslandRoadLinks, IslandRoadLinks._onIslandAppeared);
+    IslandRoadLinks._islandAppeared?.close();
     IslandRoadLinks._linked = false;
   }
 

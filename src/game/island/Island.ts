@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { ResLoader } from "../../engine/resource/ResLoader";
 import type { Vector3 } from "../../engine/three/Math3D";
@@ -81,12 +82,17 @@ export class Island {
   private _filmed = false;
   private readonly _paid = new Money();
 
+  /** An island stays for the whole game, so nothing closes these. */
+  protected readonly subscriptions = new Subscriptions();
+
   constructor() {
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnIslandAppeared, this, this.onIslandAppeared);
-    bus.addListener(GameEvent.OnRoleArrivedActArea, this, this.onRoleArrivedActArea);
-    bus.addListener(GameEvent.OnRolePassArea, this, this.onRolePassArea);
-    bus.addListener(GameEvent.DoubleRateUpdate, this, this.updateDoubleMangerEffect);
+    this.subscriptions.add(
+      bus.on(GameEvent.OnIslandAppeared, (id) => this.onIslandAppeared(id)),
+      bus.on(GameEvent.OnRoleArrivedActArea, (...arrival) => this.onRoleArrivedActArea(...arrival)),
+      bus.on(GameEvent.OnRolePassArea, (...arrival) => this.onRolePassArea(...arrival)),
+      bus.on(GameEvent.DoubleRateUpdate, () => this.updateDoubleMangerEffect()),
+    );
   }
 
   get islandId(): number {
@@ -186,7 +192,7 @@ export class Island {
     }
     const main = MainScene.ins;
     if (scene && main.isSetUp) main.addIsland(scene, this._islandId, isInit);
-    else if (!isInit) GameEventMgr.instance.Dispatch(GameEvent.OnIslandAppeared, [this._islandId]);
+    else if (!isInit) GameEventMgr.instance.emit(GameEvent.OnIslandAppeared, this._islandId);
     scene?.destroy();
   }
 
@@ -321,7 +327,7 @@ export class Island {
   }
 
   private _onRevealFilmClosed(): void {
-    GameEventMgr.instance.Dispatch(GameEvent.MovieViewClosedCreateIsland);
+    GameEventMgr.instance.emit(GameEvent.MovieViewClosedCreateIsland);
   }
 
   // Coin cycle --------------------------------------------------------------------------------

@@ -1,3 +1,4 @@
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import type { Sprite3D } from "../../engine/three/Sprite3D";
 import { GameJsonConfig } from "../config/GameJsonConfig";
 import { GameEvent } from "../event/GameEvent";
@@ -31,6 +32,7 @@ export class IslandAreaMgr {
   /** Per role type: its act and rest areas together. */
   private readonly _targetNums: number[] = [];
   private readonly _bornList: SphereArea[] = [];
+  private readonly _freeTime: Subscription;
 
   static get instance(): IslandAreaMgr {
     return (IslandAreaMgr._instance ??= new IslandAreaMgr());
@@ -39,7 +41,7 @@ export class IslandAreaMgr {
   /** A fresh manager and visit numbering (tests); the old one stops listening. */
   static reset(): void {
     const old = IslandAreaMgr._instance;
-    if (old) GameEventMgr.instance.removeListener(GameEvent.OnAreaFreeTimeUpdate, old, old.onAreaFreeTimeUpdate);
+    old?._freeTime.close();
     IslandAreaMgr._instance = null;
     SphereArea.resetVisitCounter();
   }
@@ -50,7 +52,7 @@ export class IslandAreaMgr {
       this._restLists.push([]);
       this._targetNums.push(0);
     }
-    GameEventMgr.instance.addListener(GameEvent.OnAreaFreeTimeUpdate, this, this.onAreaFreeTimeUpdate);
+    this._freeTime = GameEventMgr.instance.on(GameEvent.OnAreaFreeTimeUpdate, (...area) => this.onAreaFreeTimeUpdate(...area));
   }
 
   /** Whether a role of this type may be sent to an area of this visit type. */

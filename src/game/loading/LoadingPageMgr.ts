@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { GameEvent } from "../event/GameEvent";
@@ -26,6 +27,7 @@ export class LoadingPageMgr {
 
   private static _instance: LoadingPageMgr | null = null;
 
+  private readonly _resCompleted: Subscription;
   readonly ui = new LoadingPageUI();
   private _fraction2D = 0;
   private _counter3D = 0;
@@ -42,13 +44,13 @@ export class LoadingPageMgr {
   static reset(): void {
     const mgr = LoadingPageMgr._instance;
     if (!mgr) return;
-    GameEventMgr.instance.removeListener(GameEvent.OnLoad3dResCompleted, mgr, mgr._on3DCompleted);
+    mgr._resCompleted.close();
     mgr._stopTimers();
     LoadingPageMgr._instance = null;
   }
 
   constructor() {
-    GameEventMgr.instance.addListener(GameEvent.OnLoad3dResCompleted, this, this._on3DCompleted);
+    this._resCompleted = GameEventMgr.instance.on(GameEvent.OnLoad3dResCompleted, () => this._on3DCompleted());
   }
 
   get total(): number {
@@ -124,7 +126,7 @@ export class LoadingPageMgr {
     Engine.timer.clear(this, this._tickFinal);
     this._total = 1;
     this.ui.setProgress(1, false);
-    GameEventMgr.instance.Dispatch(GameEvent.OnLoadMovieEnd);
+    GameEventMgr.instance.emit(GameEvent.OnLoadMovieEnd);
   }
 
   private _step(): void {

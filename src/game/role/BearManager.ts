@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { Sprite3D } from "../../engine/three/Sprite3D";
 import { MusicConfig } from "../config/MusicConfig";
@@ -37,6 +38,7 @@ const FILM_MS = 3200;
 export class BearManager {
   private static _instance: BearManager | null = null;
 
+  private readonly _cameraChange: Subscription;
   private readonly _bearList: Bear[] = [];
   private readonly _bearPool: Bear[] = [];
   private _defaultBear: DefaultBear | null = null;
@@ -50,12 +52,12 @@ export class BearManager {
   /** A fresh manager (tests); the old one stops listening. */
   static reset(): void {
     const old = BearManager._instance;
-    if (old) GameEventMgr.instance.removeListener(GameEvent.OnGameCameraChange, old, old.onGameCameraChange);
+    old?._cameraChange.close();
     BearManager._instance = null;
   }
 
   constructor() {
-    GameEventMgr.instance.addListener(GameEvent.OnGameCameraChange, this, this.onGameCameraChange);
+    this._cameraChange = GameEventMgr.instance.on(GameEvent.OnGameCameraChange, (type, index) => this.onGameCameraChange(type, index));
     SceneLinks.shownBears = () => this._bearList.map((bear) => bear.sprite3d.transform);
   }
 
@@ -198,7 +200,7 @@ export class BearManager {
 
   private _onPopupClosed(bear: Bear): void {
     RoleLinks.onCreateBear(bear);
-    GameEventMgr.instance.Dispatch(GameEvent.MovieViewClosedCreateBear);
+    GameEventMgr.instance.emit(GameEvent.MovieViewClosedCreateBear);
   }
 
   /** Without a world there is nowhere to stand: the bear stays listed, unplaced. */

@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { UserInfo } from "../data/UserInfo";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
@@ -26,6 +27,7 @@ export class WxUserInfo {
   getUserInfoSuccessHandler: Handler | null = null;
   checkUserInfoSuccessHandler: Handler | null = null;
   checkUserInfoFailHandler: Handler | null = null;
+  private readonly _popupUpdate: Subscription;
 
   static get instance(): WxUserInfo {
     return (WxUserInfo._instance ??= new WxUserInfo());
@@ -33,13 +35,13 @@ export class WxUserInfo {
 
   static reset(): void {
     const ins = WxUserInfo._instance;
-    if (ins) GameEventMgr.instance.removeListener(GameEvent.OnPopupUpdate, ins, ins.hideUserInfoButton);
+    ins?._popupUpdate.close();
     WxUserInfo._instance = null;
   }
 
   private constructor() {
     // A popup covers the rank button; the main screen shows the button again when it is back.
-    GameEventMgr.instance.addListener(GameEvent.OnPopupUpdate, this, this.hideUserInfoButton);
+    this._popupUpdate = GameEventMgr.instance.on(GameEvent.OnPopupUpdate, () => this.hideUserInfoButton());
   }
 
   /**

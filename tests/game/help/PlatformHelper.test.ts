@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Subscriptions } from "../../../src/engine/core/TypedEventBus";
 import { Handler } from "../../../src/engine/core/Handler";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { UserData } from "../../../src/game/data/UserData";
@@ -26,10 +27,12 @@ const onStart = (): number => log.push("start");
 const onFinish = (): number => log.push("finish");
 const savedAchievement = ServiceLinks.advertAchievement;
 
+const subs = new Subscriptions();
+
 beforeEach(() => {
   log = [];
-  bus.addListener(GameEvent.StartVideoAd, null, onStart);
-  bus.addListener(GameEvent.FinishVideoAd, null, onFinish);
+  subs.add(bus.on(GameEvent.StartVideoAd, onStart));
+  subs.add(bus.on(GameEvent.FinishVideoAd, onFinish));
   new HeadlessHarness();
   ServiceLinks.advertAchievement = () => void log.push("achievement");
   vi.spyOn(UserData.instance, "updateAdCount").mockImplementation(() => void log.push("adCount"));
@@ -40,8 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  bus.removeListener(GameEvent.StartVideoAd, null, onStart);
-  bus.removeListener(GameEvent.FinishVideoAd, null, onFinish);
+  subs.close();
   ServiceLinks.advertAchievement = savedAchievement;
   vi.restoreAllMocks();
 });

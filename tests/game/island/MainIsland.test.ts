@@ -15,6 +15,7 @@ import { MainScene } from "../../../src/game/scene/MainScene";
 import { SceneTime } from "../../../src/game/scene/SceneTime";
 import { writeSavedProgress } from "../startup/SavedProgress";
 import { StartupFixture } from "../startup/StartupFixture";
+import { silenceIsland } from "./areaFixture";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -22,16 +23,9 @@ const main = () => IslandManager.instance.getIsland(0) as MainIsland;
 
 /** The last world's islands stop hearing the long-lived bus. */
 function silenceLastWorld(): void {
-  const bus = GameEventMgr.instance;
   for (let id = 0; id <= 15; id++) {
     const old = IslandManager.instance.getIsland(id);
-    if (!old) continue;
-    bus.removeListener(GameEvent.OnRoleArrivedActArea, old, old.onRoleArrivedActArea);
-    bus.removeListener(GameEvent.OnRolePassArea, old, old.onRolePassArea);
-    if (old instanceof MainIsland) {
-      bus.removeListener(GameEvent.AppearMainIslandEffect, old, old.showPortalEffect);
-      bus.removeListener(GameEvent.OnIslandMgrUpgrade, old, old.playUpgradeEffect);
-    }
+    if (old) silenceIsland(old);
   }
 }
 
@@ -62,10 +56,10 @@ describe("the main island", () => {
     const fx = await world();
     const m = main();
     expect([m.portalOpen, m.portalClosing]).toEqual([false, false]);
-    GameEventMgr.instance.Dispatch(GameEvent.AppearMainIslandEffect);
+    GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
     expect(m.portalOpen).toBe(true);
     play(fx, 5000);
-    GameEventMgr.instance.Dispatch(GameEvent.AppearMainIslandEffect);
+    GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
     play(fx, 6900);
     expect([m.portalOpen, m.portalClosing]).toEqual([true, false]);
     play(fx, 150);
@@ -79,10 +73,10 @@ describe("the main island", () => {
   it("shows the level-up effect for 3.6 s, a second level-up starting it over", async () => {
     const fx = await world();
     const m = main();
-    GameEventMgr.instance.Dispatch(GameEvent.OnIslandMgrUpgrade);
+    GameEventMgr.instance.emit(GameEvent.OnIslandMgrUpgrade);
     expect(m.upgradeEffectShown).toBe(true);
     play(fx, 3000);
-    GameEventMgr.instance.Dispatch(GameEvent.OnIslandMgrUpgrade);
+    GameEventMgr.instance.emit(GameEvent.OnIslandMgrUpgrade);
     play(fx, 3000);
     expect(m.upgradeEffectShown).toBe(true);
     play(fx, 700);

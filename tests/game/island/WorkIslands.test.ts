@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameEvent } from "../../../src/game/event/GameEvent";
-import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { GameEntry } from "../../../src/game/GameEntry";
 import { DolphinNest } from "../../../src/game/island/DolphinNest";
 import { FishIsland } from "../../../src/game/island/FishIsland";
@@ -25,6 +23,7 @@ import { MainScene } from "../../../src/game/scene/MainScene";
 import { SceneTime } from "../../../src/game/scene/SceneTime";
 import { writeSavedProgress } from "../startup/SavedProgress";
 import { StartupFixture } from "../startup/StartupFixture";
+import { silenceIsland } from "./areaFixture";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,14 +33,9 @@ const area = (id: string) => IslandAreaMgr.instance.getArea(id)!;
 
 /** The last world's islands stop hearing the long-lived bus, so only the new world answers arrivals. */
 function silenceLastWorld(): void {
-  const bus = GameEventMgr.instance;
   for (let id = 0; id <= 15; id++) {
     const old = IslandManager.instance.getIsland(id);
-    if (!old) continue;
-    bus.removeListener(GameEvent.OnRoleArrivedActArea, old, old.onRoleArrivedActArea);
-    bus.removeListener(GameEvent.OnRolePassArea, old, old.onRolePassArea);
-    bus.removeListener(GameEvent.OnIslandAppeared, old, old.onIslandAppeared);
-    bus.removeListener(GameEvent.DoubleRateUpdate, old, old.updateDoubleMangerEffect);
+    if (old) silenceIsland(old);
   }
 }
 

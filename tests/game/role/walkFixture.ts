@@ -16,7 +16,7 @@ import { ResourceManager } from "../../../src/game/resource/ResourceManager";
 import { Bear } from "../../../src/game/role/Bear";
 import { BearManager } from "../../../src/game/role/BearManager";
 import { ShaderCompiler } from "../../../src/game/ShaderCompiler";
-import { freshWorld, islandScene, registerIsland } from "../island/areaFixture";
+import { freshWorld, islandScene, registerIsland, silenceIsland } from "../island/areaFixture";
 import { setUpWorld } from "../scene/worldFixture";
 
 const scenes = new Map<number, Sprite3D>();
@@ -74,13 +74,7 @@ export async function walkWorld(islandNum: number, answer = true): Promise<WalkW
 function answeringIsland(id: number): Island {
   const island = new Island();
   Object.assign(island, { _islandId: id });
-  stale.push(() => {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnRoleArrivedActArea, island, island.onRoleArrivedActArea);
-    bus.removeListener(GameEvent.OnRolePassArea, island, island.onRolePassArea);
-    bus.removeListener(GameEvent.OnIslandAppeared, island, island.onIslandAppeared);
-    bus.removeListener(GameEvent.DoubleRateUpdate, island, island.updateDoubleMangerEffect);
-  });
+  stale.push(() => silenceIsland(island));
   return island;
 }
 
@@ -106,11 +100,11 @@ export function recordWalks(): RoleEvent[] {
   };
   const pass = on("pass");
   const arrive = on("arrive");
-  GameEventMgr.instance.addListener(GameEvent.OnRolePassArea, out, pass);
-  GameEventMgr.instance.addListener(GameEvent.OnRoleArrivedActArea, out, arrive);
+  const passSub = GameEventMgr.instance.on(GameEvent.OnRolePassArea, pass);
+  const arriveSub = GameEventMgr.instance.on(GameEvent.OnRoleArrivedActArea, arrive);
   stale.push(() => {
-    GameEventMgr.instance.removeListener(GameEvent.OnRolePassArea, out, pass);
-    GameEventMgr.instance.removeListener(GameEvent.OnRoleArrivedActArea, out, arrive);
+    passSub.close();
+    arriveSub.close();
   });
   return out;
 }

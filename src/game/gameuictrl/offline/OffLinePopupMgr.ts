@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { UIEvent } from "../../../engine/ui/UIEvent";
@@ -47,6 +48,7 @@ export class OffLinePopupMgr {
 
   private static _instance: OffLinePopupMgr | null = null;
 
+  private readonly _videoAdActive: Subscription;
   private readonly _ui = new OffLinePopupUI();
   private _timestamp = 0;
   private _closeHandlers: Handler[] = [];
@@ -69,14 +71,14 @@ export class OffLinePopupMgr {
   static reset(): void {
     const ins = OffLinePopupMgr._instance;
     OffLinePopupMgr._instance = null;
-    if (ins) GameEventMgr.instance.removeListener(GameEvent.OnVideoAdActiveUpdate, ins, ins._onVideoAdActive);
+    ins?._videoAdActive.close();
   }
 
   private constructor() {
     // The mask beneath takes taps on the empty area, and does nothing with them.
     this._ui.mouseThrough = true;
     this._ui.btnClose.on(UIEvent.CLICK, this, this.onClickClose);
-    GameEventMgr.instance.addListener(GameEvent.OnVideoAdActiveUpdate, this, this._onVideoAdActive);
+    this._videoAdActive = GameEventMgr.instance.on(GameEvent.OnVideoAdActiveUpdate, () => this._onVideoAdActive());
   }
 
   get ui(): OffLinePopupUI {

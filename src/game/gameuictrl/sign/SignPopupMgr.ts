@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
@@ -29,6 +30,8 @@ export class SignPopupMgr {
 
   private static _instance: SignPopupMgr | null = null;
 
+  private readonly _signClick: Subscription;
+  private _maskClick: Subscription | null = null;
   private readonly _ui = new SignPopupUI();
   private _handlers: Handler[] = [];
   private _opening = false;
@@ -42,13 +45,12 @@ export class SignPopupMgr {
     const ins = SignPopupMgr._instance;
     SignPopupMgr._instance = null;
     if (!ins) return;
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnSign_ClickEvent, ins, ins._onClick);
-    bus.removeListener(GameEvent.OnPopupMaskClick, ins, ins._onMaskClick);
+    ins._signClick.close();
+    ins._maskClick?.close();
   }
 
   private constructor() {
-    GameEventMgr.instance.addListener(GameEvent.OnSign_ClickEvent, this, this._onClick);
+    this._signClick = GameEventMgr.instance.on(GameEvent.OnSign_ClickEvent, (node) => this._onClick(node));
   }
 
   get ui(): SignPopupUI {
@@ -70,7 +72,7 @@ export class SignPopupMgr {
 
   close(): void {
     if (!this.isShowing) return;
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick?.close();
     UIManager.instance.removePopup(this._ui);
     this._runHandlers();
   }
@@ -85,7 +87,7 @@ export class SignPopupMgr {
       return;
     }
     UIManager.instance.showPopup(this._ui);
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this._ui.showPage();
     SignManager.instance.setTodayHasShow();
   }
