@@ -45,6 +45,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
     super("dailyCoinKey");
     this.parseData(this.getInitData());
     GameLinks.tryShowDailyCoin = () => this.tryShowDailyCoin();
+    // The manager stays for the whole game, so this subscription is never closed.
     GameEventMgr.instance.on(GameEvent.OnGameHide, () => this.payInFlight());
   }
 

@@ -51,6 +51,7 @@ export class PopulationManager implements SavedDataManager {
   constructor() {
     this._read(this._record);
     GameLinks.nextRecruitCost = () => this._config?.costMoney ?? null;
+    // The manager stays for the whole game, so this subscription is never closed.
     GameEventMgr.instance.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock());
   }
 

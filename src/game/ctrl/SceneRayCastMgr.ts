@@ -61,6 +61,7 @@ export class SceneRayCastMgr {
   }
 
   private constructor() {
+    // The picker stays for the whole game, so this subscription is never closed.
     GameEventMgr.instance.on(GameEvent.OnPopupUpdate, () => this._onPopupUpdate());
   }
 

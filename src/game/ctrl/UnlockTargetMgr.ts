@@ -37,6 +37,7 @@ export class UnlockTargetMgr {
     if (this._started) return;
     this._started = true;
     const bus = GameEventMgr.instance;
+    // The target stays for the whole game, so these subscriptions are never closed.
     bus.on(GameEvent.OnCoinUpdate, () => this._checkCoins());
     bus.on(GameEvent.OnIslandUnlock, () => this._takeTarget());
     this._takeTarget();

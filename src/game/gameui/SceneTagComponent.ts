@@ -27,7 +27,8 @@ const _screen = new Vector2();
 /**
  * Makes any 2D sprite follow a 3D object as the scene tags do (talk bubbles, icons over
  * characters): each frame while enabled it re-projects when the object moved, and on a camera
- * move it rescales by the island tag scale. Disabling or a destroyed sprite forgets the object.
+ * move it rescales by the island tag scale. Disabling or a destroyed sprite forgets the object;
+ * a destroyed sprite also stops the frame loop and the camera listener at the next frame.
  */
 export class SceneTagComponent {
   offsetX = 0;
@@ -92,9 +93,10 @@ export class SceneTagComponent {
   }
 
   update(): void {
+    // A destroyed sprite lets go of the frame loop and the camera even with nothing to follow.
+    if (this.owner.destroyed) return this.disable();
     const target = this._follower;
     if (!target) return;
-    if (this.owner.destroyed) return this.disable();
     if (target.destroyed) {
       this._follower = null;
       return;

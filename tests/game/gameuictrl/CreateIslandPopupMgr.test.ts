@@ -26,6 +26,17 @@ describe("island-created popup", () => {
     expect([closed(), bonus.mock.calls.length, created(g).ui.parent]).toEqual([1, 0, null]);
   });
 
+  it("shown again while open, one mask tap closes it and ends the unlock once; a later tap finds nobody", async () => {
+    const g = await bootUnlock(1, 0);
+    const closed = closedCount(g);
+    g.CreateIslandPopupMgr.showBonusPopups = vi.fn();
+    created(g).show(1);
+    created(g).show(1);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    expect([closed(), created(g).ui.parent]).toEqual([1, null]);
+  });
+
   it("after island 8 hands the level limit, residents, move and animal 4 to the get-bonus popup, in table order", async () => {
     const g = await bootUnlock(8, 0);
     const closed = closedCount(g);

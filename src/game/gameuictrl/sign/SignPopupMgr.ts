@@ -87,6 +87,7 @@ export class SignPopupMgr {
       return;
     }
     UIManager.instance.showPopup(this._ui);
+    this._maskClick?.close();
     this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this._ui.showPage();
     SignManager.instance.setTodayHasShow();
