@@ -1,20 +1,47 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
+import { tapStage } from "./stage";
 
 interface BearView {
   kind: number;
   at: [number, number, number];
   screen: [number, number] | null;
+  body: [number, number] | null;
   area: string | null;
   floorY: number | null;
   inArea: boolean;
   layer: number;
 }
 interface Probes {
-  __game?: { homePageShown(): boolean };
+  __game?: { homePageShown(): boolean; heard(): string[] };
   __bears?: { bears(): BearView[] };
 }
+
+/** A player past the tutorial with islands 0 to 3 and twelve residents besides the guide bear. */
+function seedTwelveBears(): void {
+  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+  put("StoryKey", { finish: true });
+  // The sign-in was offered earlier today, so its popup does not cover the islands.
+  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+  put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+  put("PopulationDataKey", { flag: 1, populationList: [2, 2, 3, 2, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
+}
+
+async function openIslands(browser: Browser, errors: string[], scale: number): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: scale });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.addInitScript(seedTwelveBears);
+  await page.goto(inject("baseUrl"));
+  await page.waitForFunction(() => (window as unknown as Required<Probes>).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 100 });
+  await page.waitForTimeout(1500);
+  return page;
+}
+
+const look = (page: Page) => page.evaluate(() => (window as unknown as Required<Probes>).__bears.bears());
+const bearVoices = (page: Page) => page.evaluate(() => (window as unknown as Required<Probes>).__game.heard().filter((url) => /\/bear\d\.mp3$/.test(url)).length);
 
 describe.skipIf(!hasBrowser)("resident bears in the web game", () => {
   let browser: Browser;
@@ -28,28 +55,12 @@ describe.skipIf(!hasBrowser)("resident bears in the web game", () => {
   });
 
   it("stand on the islands' snow and walk between two looks", async () => {
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    // A player past the tutorial with islands 0 to 3 and twelve residents besides the guide bear.
-    await page.addInitScript(() => {
-      const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-      put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-      put("StoryKey", { finish: true });
-      // The sign-in was offered earlier today, so its popup does not cover the islands.
-      put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-      put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-      put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-      put("PopulationDataKey", { flag: 1, populationList: [2, 2, 3, 2, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
-    });
-    await page.goto(inject("baseUrl"));
-    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 100 });
-    await page.waitForTimeout(1500);
-    const look = () => page.evaluate(() => (window as unknown as Required<Probes>).__bears.bears());
-    const first = await look();
+    const page = await openIslands(browser, errors, 2);
+    const first = await look(page);
     await page.screenshot({ path: screenshotPath("bears-on-islands") });
     await page.waitForTimeout(1500);
-    const second = await look();
+    const second = await look(page);
     console.log("bears:", JSON.stringify(first.map((b) => [b.kind, b.area, b.at.map((v) => +v.toFixed(2)), b.layer])));
 
     expect(first).toHaveLength(12);
@@ -67,5 +78,34 @@ describe.skipIf(!hasBrowser)("resident bears in the web game", () => {
     // A closer look at the main island and the way to island 1, at twice the pixels.
     await page.screenshot({ path: screenshotPath("bears-close"), clip: { x: 110, y: 180, width: 295, height: 380 } });
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("hears a tap on a walking bear: the bear answers with its voice", async () => {
+    const errors: string[] = [];
+    const page = await openIslands(browser, errors, 2);
+    expect(await bearVoices(page)).toBe(0);
+    // A bear walks on under the finger: a tap that lands beside it is tried again on a fresh look.
+    let voices = 0;
+    for (let attempt = 0; attempt < 8 && voices === 0; attempt++) {
+      const before = await look(page);
+      await page.waitForTimeout(150);
+      const now = await look(page);
+      const walking = now.filter((b, i) => b.body && Math.hypot(b.at[0] - before[i].at[0], b.at[2] - before[i].at[2]) > 0.01);
+      // Clear of the main screen's bars and buttons.
+      const target = walking.find((b) => b.body![0] > 100 && b.body![0] < 620 && b.body![1] > 400 && b.body![1] < 880);
+      if (!target) continue;
+      await tapStage(page, target.body![0], target.body![1]);
+      await page.waitForTimeout(200);
+      voices = await bearVoices(page);
+      if (voices === 0) continue;
+      await page.screenshot({ path: screenshotPath("bears-tapped") });
+      // The tapped bear at the middle of a closer look.
+      const [x, y] = [(target.body![0] * 405) / 720, (target.body![1] * 720) / 1280];
+      await page.screenshot({ path: screenshotPath("bears-tapped-close"), clip: { x: Math.max(0, x - 60), y: Math.max(0, y - 60), width: 120, height: 120 } });
+    }
+    expect(voices).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });

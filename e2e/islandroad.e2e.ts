@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
+import { panTo } from "./stage";
 
 interface Point {
   x: number;
@@ -33,22 +34,9 @@ async function waitFor(page: Page, fn: (r: RoadProbe) => unknown, timeout = 20_0
   await page.waitForFunction(`!!(${fn.toString()})(window.__road)`, null, { timeout, polling: 50 });
 }
 
-/** Drags the sea until the point stands clear of the screen's bars, as a player pans to it. */
-async function panTo(page: Page, where: (r: RoadProbe) => Point | null | undefined): Promise<Point> {
-  for (let i = 0; i < 6; i++) {
-    const at = await road(page, where);
-    if (at && at.y > 360 && at.y < 900 && at.x > 80 && at.x < 640) return at;
-    const dy = at ? Math.max(-250, Math.min(250, 600 - at.y)) : 150;
-    const dx = at ? Math.max(-200, Math.min(200, 360 - at.x)) : 0;
-    // Pressed above the middle, on open sea: a framed island's coin bar stands mid-screen and
-    // would take the press.
-    await page.mouse.move(200, 200);
-    await page.mouse.down();
-    for (let k = 1; k <= 8; k++) await page.mouse.move(200 + (dx * SCALE * k) / 8, 200 + (dy * SCALE * k) / 8);
-    await page.mouse.up();
-    await page.waitForTimeout(900);
-  }
-  throw new Error("did not come into view: " + JSON.stringify(await road(page, where)));
+/** Pans until the point the road probe reads stands clear of the screen's bars. */
+function panToRoad(page: Page, where: (r: RoadProbe) => Point | null | undefined): Promise<Point> {
+  return panTo(page, () => road(page, where));
 }
 
 async function toMainScreen(page: Page): Promise<void> {
@@ -95,7 +83,7 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
     await page.screenshot({ path: screenshotPath("road-1-bars") });
 
     // Too few coins: the island tag opens the locked page with its hints and the track.
-    await tapAt(page, await panTo(page, (r) => r.islandTag()?.at));
+    await tapAt(page, await panToRoad(page, (r) => r.islandTag()?.at));
     await waitFor(page, (r) => r.unlockPopup()?.shown);
     // Read the buttons once the popup has grown in.
     await page.waitForTimeout(500);
@@ -108,7 +96,7 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
 
     // The bar banks its cycle and gives way to the coin tag; a tap flies the coins to the counter.
     await waitFor(page, (r) => r.coinTag(1) !== null, 15_000);
-    const coinTag = await panTo(page, (r) => r.coinTag(1));
+    const coinTag = await panToRoad(page, (r) => r.coinTag(1));
     await page.screenshot({ path: screenshotPath("road-3-coin-tag") });
     await tapAt(page, coinTag);
     await page.waitForTimeout(350);
@@ -117,7 +105,7 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
     expect(await road(page, (r) => r.coinBar(1) !== null)).toBe(true);
 
     // Enough coins: the tag opens the unlock page; Unlock pays once and island 2 rises.
-    await tapAt(page, await panTo(page, (r) => r.islandTag()?.at));
+    await tapAt(page, await panToRoad(page, (r) => r.islandTag()?.at));
     await waitFor(page, (r) => r.unlockPopup()?.shown);
     await page.waitForTimeout(500);
     const unlock = await road(page, (r) => r.unlockPopup());
@@ -143,7 +131,7 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
 
     // A reload mid-game brings the balance, the islands and the level back.
     await waitFor(page, (r) => r.coinTag(1) !== null, 15_000);
-    await tapAt(page, await panTo(page, (r) => r.coinTag(1)));
+    await tapAt(page, await panToRoad(page, (r) => r.coinTag(1)));
     await waitFor(page, (r) => r.coins() === "10", 5_000);
     const before = await road(page, (r) => [r.coins(), r.islandNum(), r.islandLv()]);
     await page.waitForTimeout(300);

@@ -1,4 +1,4 @@
-import { Vector2 } from "./engine/three/Math3D";
+import { Vector2, Vector3 } from "./engine/three/Math3D";
 import { CameraManager } from "./game/ctrl/CameraManager";
 import { SystemControl } from "./game/ctrl/SystemControl";
 import { Util3d } from "./game/play/Util3d";
@@ -7,7 +7,7 @@ import { BearManager } from "./game/role/BearManager";
 
 /**
  * What the bears' browser test reads of a running game: each shown resident's world position,
- * where it stands on the stage, its area (the one it stands in or last reached), whether it is
+ * where it stands on the stage and where a tap lands on its body, its area (the one it stands in or last reached), whether it is
  * inside that area's circle, the height of that area's floor, and its camera layer.
  * Also each island's manager figure (where it stands, its spot, the animation it plays) and a
  * camera move to an island. Nothing is asked before the world runs.
@@ -21,11 +21,13 @@ export function bearsProbe(): object {
       return BearManager.instance.getBearList().map((bear) => {
         const p = bear.sprite3d.transform.position;
         const screen = camera ? Util3d.pos3dTo2d(camera, p, new Vector2()) : null;
+        const body = camera ? Util3d.pos3dTo2d(camera, new Vector3(p.x, p.y + 1, p.z), new Vector2()) : null;
         const area = bear.actionComponent.curSphereArea;
         return {
           kind: bear.bearId,
           at: [p.x, p.y, p.z],
           screen: screen ? [screen.x, screen.y] : null,
+          body: body ? [body.x, body.y] : null,
           area: area?.areaId ?? null,
           floorY: area?.center.y ?? null,
           inArea: area ? Math.hypot(p.x - area.center.x, p.z - area.center.z) <= area.radius : false,

@@ -18,6 +18,7 @@ import { bootstrap, sharedApplication } from "./game/orvo/index";
 import { Base64Image } from "./game/orvo/ui/Base64Image";
 import { bearsProbe } from "./bearsProbe";
 import { roadProbe } from "./roadProbe";
+import { seaProbe } from "./seaProbe";
 
 /**
  * The web page's loader: the engine with its 3D and 2D layers, our web edition of the
@@ -64,15 +65,23 @@ async function boot(): Promise<void> {
     __game: gameProbe(),
     __road: roadProbe(),
     __bears: bearsProbe(),
+    __sea: seaProbe(),
   });
 }
 
 /**
  * What browser tests read of a run: the start sequence's phase, when each phase began (ms since
- * the page's navigation), and which screen the world shows. The screens are only asked once
- * the world runs, so a probe never builds them early.
+ * the page's navigation), which screen the world shows and the sound effects played so far.
+ * The screens are only asked once the world runs, so a probe never builds them early.
  */
 function gameProbe(): object {
+  const heard: string[] = [];
+  const output = Engine.sound.output;
+  const play = output.playSound.bind(output);
+  output.playSound = (url, loops) => {
+    heard.push(url);
+    play(url, loops);
+  };
   const ctrl = () => SystemControl.instance;
   const running = () => ctrl().phase === "running";
   return {
@@ -85,6 +94,7 @@ function gameProbe(): object {
     startPageShown: () => running() && !!StartPageMgr.instance.view.parent,
     homePageShown: () => running() && !!HomePageMgr.instance.ui.parent,
     islandNum: () => (running() ? IslandManager.instance.islandNum : -1),
+    heard: () => heard.slice(),
   };
 }
 

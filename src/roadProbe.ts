@@ -4,6 +4,7 @@ import { UserData } from "./game/data/UserData";
 import { SceneTagMgr } from "./game/gameui/SceneTagMgr";
 import { CreateIslandPopupMgr } from "./game/gameuictrl/CreateIslandPopupMgr";
 import { IslandUnlockPopupMgr } from "./game/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
+import type { IslandUnlockTipItem } from "./game/gameuictrl/islandUnlock/IslandUnlockTipItem";
 import type { UnlockBonusItem } from "./game/gameuictrl/islandUnlock/UnlockBonusItem";
 import { IslandManager } from "./game/island/IslandManager";
 
@@ -19,7 +20,8 @@ function centre(node: DisplayNode | null | undefined): { x: number; y: number } 
 
 /**
  * What the unlock road's browser test reads of a running game: the balance and islands, where
- * the island tag, coin bars and coin tags stand on the stage, and the unlock popups' pages.
+ * the island tag, coin bars and coin tags stand on the stage, and the unlock popups' pages
+ * (the locked page's hints: greyed or not, and where their go buttons are).
  * Nothing is asked before the world runs, so a probe never builds a screen early.
  */
 export function roadProbe(): object {
@@ -40,7 +42,8 @@ export function roadProbe(): object {
       const p = IslandUnlockPopupMgr.instance;
       if (!p.isShowing) return { shown: false };
       const v = p.ui;
-      return { shown: true, page: v.boxUnlcok.visible ? "unlock" : "lock", island: p.islandId, price: v.txtUnlockCost.value, unlock: centre(v.btnUnlock), confirm: centre(v.btnConfirm), tips: p.tipData.map((t) => t.tip) };
+      const hints = v.listTip.cells.map((c) => ({ gray: (c as IslandUnlockTipItem).btnGo.skin.endsWith("Gray.png"), go: centre((c as IslandUnlockTipItem).btnGo) }));
+      return { shown: true, page: v.boxUnlcok.visible ? "unlock" : "lock", island: p.islandId, price: v.txtUnlockCost.value, unlock: centre(v.btnUnlock), confirm: centre(v.btnConfirm), tips: p.tipData.map((t) => t.tip), hints };
     },
     createdPopup: () => {
       if (!running()) return null;

@@ -15,6 +15,9 @@ export class FrameLoop {
   paused = false;
 
   private _renderers: FrameListener[] = [];
+  /** Shortest frame run; shorter steps wait and add up (0: every step runs). */
+  private _minFrameMs = 0;
+  private _pendingMs = 0;
 
   constructor(
     readonly timer: Timer,
@@ -32,9 +35,30 @@ export class FrameLoop {
     if (i >= 0) this._renderers.splice(i, 1);
   }
 
+  /**
+   * The slow mode of a weak device: at most 30 frames a second, so logic and drawing run half
+   * as often at a 60 Hz display. Frame time still adds up to the time that passed.
+   */
+  setSlowMode(slow: boolean): void {
+    this._minFrameMs = slow ? 1000 / 30 : 0;
+    this._pendingMs = 0;
+  }
+
+  get slowMode(): boolean {
+    return this._minFrameMs > 0;
+  }
+
   tick(deltaMs: number): void {
     if (this.paused) return;
-    const dt = Math.min(Math.max(0, deltaMs), this.maxDeltaMs);
+    let step = Math.max(0, deltaMs);
+    if (this._minFrameMs > 0) {
+      this._pendingMs += step;
+      // A display step is never exactly 16.67 ms: allow a little under the 30 fps frame.
+      if (this._pendingMs < this._minFrameMs - 2) return;
+      step = this._pendingMs;
+      this._pendingMs = 0;
+    }
+    const dt = Math.min(step, this.maxDeltaMs);
     this.timer.update(dt);
     this.tween.update(dt);
     this.timer.flushCallLater();

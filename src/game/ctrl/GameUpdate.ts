@@ -9,14 +9,14 @@ export interface FrameUpdatable {
 }
 
 /** The consumers of frame time, in the order each frame serves them. */
-export const GameUpdateSlots = ["serverData", "box", "sceneTag", "weakGuide", "coinEfficiency", "coinEffect"] as const;
+export const GameUpdateSlots = ["serverData", "box", "production", "sceneTag", "weakGuide", "coinEffect"] as const;
 export type GameUpdateSlot = (typeof GameUpdateSlots)[number];
 
 /**
  * The game's frame clock: hands each frame's milliseconds to the systems that count frame time
- * (the server-save timer, chest countdowns, the scene tags with the island coin bars, the weak
- * upgrade hint, coin-rate popups, coin effects), always in that order. Each system takes its
- * named slot when it exists, so this driver needs to know none of them.
+ * (the server-save timer, chest countdowns, the islands' production, the scene tags with the
+ * island coin bars showing it, the weak upgrade hint, coin effects), always in that order. Each
+ * system takes its named slot when it exists, so this driver needs to know none of them.
  */
 export class GameUpdate {
   private static _instance: GameUpdate | null = null;

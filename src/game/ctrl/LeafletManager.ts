@@ -1,5 +1,4 @@
 import { SchemaDataManager } from "./SchemaDataManager";
-import { StandInLog } from "./StandInLog";
 
 export interface LeafletRecord {
   leafletUse: number;
@@ -17,10 +16,5 @@ export class LeafletManager extends SchemaDataManager<LeafletRecord> {
 
   constructor() {
     super("LeafletKey", { leafletUse: 0, leafletTimemark: 0, videoLeafletTimemark: 0 }, { leafletUse: "whole", leafletTimemark: "whole", videoLeafletTimemark: "whole" });
-  }
-
-  /** Starts the leaflet recharge timer when the world starts. Not built yet: the call is logged. */
-  start(): void {
-    StandInLog.record("LeafletManager.start");
   }
 }

@@ -11,7 +11,7 @@ export class ProgressLinks {
   static playCoinFly: (x: number, y: number, count: number, onLand: () => void) => void = (_x, _y, _n, onLand) => onLand();
   /** Queues the unlock popup of a ready animal until no other popup is open (`PopupHelper.autoHandlerWithoutPopup`). */
   static queueUnlockAnimalPopup: (animalId: number) => void = () => {};
-  /** Brings a newly claimed animal friend into the scene with its arrival (`AnimalSceneManager.addAnimal2Scene`). */
+  /** Brings a newly claimed animal friend into the scene with its arrival. */
   static addAnimal2Scene: (animalId: number, isInit: boolean) => void = () => {};
   /** True when the game was entered from the host's list of the player's games (`WxHandler.isMyGameEnter`). */
   static isMyGameEnter: () => boolean = () => false;

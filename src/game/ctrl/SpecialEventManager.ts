@@ -1,5 +1,4 @@
 import { SchemaDataManager } from "./SchemaDataManager";
-import { StandInLog } from "./StandInLog";
 
 export interface SpecialEventRecord {
   finishCfgId: number[];
@@ -15,10 +14,5 @@ export class SpecialEventManager extends SchemaDataManager<SpecialEventRecord> {
 
   constructor() {
     super("SpecialEventKey", { finishCfgId: [] }, { finishCfgId: "wholeList" }, true);
-  }
-
-  /** Takes up the unfinished special events when the world starts. Not built yet: the call is logged. */
-  start(): void {
-    StandInLog.record("SpecialEventManager.start");
   }
 }

@@ -1,5 +1,4 @@
 import { SchemaDataManager } from "./SchemaDataManager";
-import { StandInLog } from "./StandInLog";
 
 export interface SpecialVisitorRecord {
   appearTimes: number;
@@ -17,10 +16,5 @@ export class SpecialVisitorManager extends SchemaDataManager<SpecialVisitorRecor
 
   constructor() {
     super("SpecialVisitorKey", { appearTimes: 0, lastAppearTimeStamp: 0, penguinTotalNum: 0 }, { appearTimes: "whole", lastAppearTimeStamp: "whole", penguinTotalNum: "whole" }, true);
-  }
-
-  /** Starts watching for the investor's visits when the world starts. Not built yet: the call is logged. */
-  start(): void {
-    StandInLog.record("SpecialVisitorManager.start");
   }
 }

@@ -1,7 +1,5 @@
-import type { Handler } from "../../engine/core/Handler";
 import { SchemaDataManager } from "./SchemaDataManager";
 import { GuideManager } from "./GuideManager";
-import { StandInLog } from "./StandInLog";
 
 export interface StoryRecord {
   finish: boolean;
@@ -22,14 +20,5 @@ export class StoryManager extends SchemaDataManager<StoryRecord> {
   /** The story is due while it was never finished and the first-run tutorial is not done. */
   isShowStory(): boolean {
     return !this._data.finish && !GuideManager.instance.guideFinished;
-  }
-
-  /**
-   * Plays the story when it is due and runs `onDone` when it ends. The story popup is not built
-   * yet: the call is logged and the game goes on at once, leaving the story due.
-   */
-  showStory(onDone: Handler | null): void {
-    StandInLog.record("StoryManager.showStory");
-    onDone?.run();
   }
 }

@@ -15,6 +15,8 @@ import { GameEventMgr } from "../event/GameEventMgr";
 import { StartPageMgr } from "../gameui/StartPageMgr";
 import { PlatformHelper } from "../help/PlatformHelper";
 import { HomePageMgr } from "../gameui/HomePageMgr";
+import { IslandUnlockLinks } from "../gameuictrl/islandUnlock/IslandUnlockLinks";
+import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { UIManager } from "../scene/UIManager";
 import { IslandLinks } from "../island/IslandLinks";
 import { IslandManager } from "../island/IslandManager";
@@ -24,6 +26,7 @@ import { IslandLoader } from "../loading/IslandLoader";
 import { LoadingPageMgr } from "../loading/LoadingPageMgr";
 import { ZipSceneCfg } from "../loading/ZipSceneCfg";
 import { Constant } from "../model/Constant";
+import { BoxType } from "../model/GameModel";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { Alert } from "../orvo/ui/Alert";
 import { EffectHelper } from "../help/EffectHelper";
@@ -31,29 +34,26 @@ import { FlyableHelper } from "../help/FlyableHelper";
 import { ResourceConfig, ResType } from "../resource/ResourceConfig";
 import { ResourceManager } from "../resource/ResourceManager";
 import { BearManager } from "../role/BearManager";
+import { QianshuiTingCtrl } from "../role/QianshuiTingCtrl";
 import { RoleLinks } from "../role/RoleLinks";
 import { MainScene } from "../scene/MainScene";
 import { GameUtil } from "../util/GameUtil";
 import { WxOpenHander } from "../wx/WxOpenHander";
 import { AchievementManager } from "./AchievementManager";
-import { AnimalSceneManager } from "./AnimalSceneManager";
 import { BoxManager } from "./BoxManager";
-import { BuildingIslandSceneManager } from "./building/BuildingIslandSceneManager";
+import { CameraManager } from "./CameraManager";
 import { CommonDataManager } from "./CommonDataManager";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import { GameFrameRateMgr } from "./GameFrameRateMgr";
 import { GameUpdate } from "./GameUpdate";
 import { GuideManager } from "./GuideManager";
-import { LeafletManager } from "./LeafletManager";
 import { LoginManager } from "./LoginManager";
 import { PopulationManager } from "./PopulationManager";
+import { SceneRayCastMgr } from "./SceneRayCastMgr";
 import { SoundManager } from "./SoundManager";
-import { SpecialEventManager } from "./SpecialEventManager";
-import { SpecialVisitorManager } from "./SpecialVisitorManager";
 import { StoryManager } from "./StoryManager";
 import { UnlockFreeAnimalManager } from "./UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "./UnlockTargetMgr";
-import { VoiceManager } from "./VoiceManager";
 import { IslandRoadLinks } from "../gameuictrl/IslandRoadLinks";
 import { DailyPopupLinks } from "../gameuictrl/DailyPopupLinks";
 import { BoxPopupLinks } from "../gameuictrl/BoxPopupLinks";
@@ -318,6 +318,14 @@ export class SystemControl {
     TalentLinks.link();
     GuideTutorialLinks.link();
     RoleLinks.playEffect = (name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite);
+    // Taps on the 3D layer reach the bears and island managers under them while no popup is open;
+    // the title page switches the picking on when it hands over to the main screen.
+    SceneRayCastMgr.instance.bind(GameLayerMgr.instance.d3Layer, CameraManager.instance, () => UIManager.instance.hasPopup);
+    // The main scene's timer plays the submarine show from the game proper on.
+    QianshuiTingCtrl.__init__();
+    // The unlock page's koi hint waits for the sea's koi chest and taps it once it floats.
+    IslandUnlockLinks.videoBoxLeftTime = () => BoxManager.instance.getBox(BoxType.VideoBox)?.tapWaitMs ?? Number.POSITIVE_INFINITY;
+    IslandUnlockLinks.clickVideoBox = () => BoxManager.instance.getBox(BoxType.VideoBox)?.clickBox();
     BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     GameFrameRateMgr.instance.start();
     GameUtil.addSceneResources(ResourceConfig.BearSceneName, true, true);
@@ -331,27 +339,22 @@ export class SystemControl {
     LoadingPageMgr.instance.close();
     DataStatisticsMgr.stat(DataStaticConfig.EnterGame);
     this._enter("storyShow");
-    StoryManager.instance.showStory(Handler.create(this, this.onShowStory));
+    // The story popup is not in the game yet: the world goes on at once and the story stays due.
+    this.onShowStory();
     PlatformHelper.handler.enterGame();
   }
 
   onShowStory(): void {
     IslandManager.instance.showIsland();
     PopulationManager.instance.showBear();
-    AnimalSceneManager.instance.showAnimals();
     // The title page hands over to the tutorial when it is left.
     StartPageMgr.guide ??= GuideManager.instance;
     // From here on every change of the popup stack reaches the main screen's community button and the host banner.
     UIManager.listener = { updateCommunityBtn: () => HomePageMgr.instance.updateCommunityBtn(), showBanner: () => PlatformHelper.handler.showBanner(), hideBanner: () => PlatformHelper.handler.hideBanner() };
     StartPageMgr.instance.show();
-    BuildingIslandSceneManager.instance.onEnterScene();
     BoxManager.instance.start();
     UnlockTargetMgr.instance.start();
-    LeafletManager.instance.start();
     GameUpdate.instance.start();
-    SpecialVisitorManager.instance.start();
-    SpecialEventManager.instance.start();
-    VoiceManager.instance.start();
     this._enter("running");
   }
 

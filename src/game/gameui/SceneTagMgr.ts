@@ -16,9 +16,10 @@ import { LoveHeartTagUI } from "./LoveHeartTagUI";
 
 /**
  * The 2D tags that stand over 3D objects on the game layer: the next-island tag, the tutorial's
- * tag, item tags, heart tags and the island coin bars, pooled. Each frame, in the scene-tag slot of the frame
- * driver, tags re-project onto their targets and the coin bars advance (the production clock);
- * a camera move rescales every tag at the end of the next frame.
+ * tag, item tags, heart tags and the island coin bars, pooled. Each frame, in the scene-tag slot
+ * of the frame driver (after the production has counted the frame), tags re-project onto their
+ * targets and the coin bars show their islands' fill; a camera move rescales every tag at the
+ * end of the next frame.
  */
 export class SceneTagMgr {
   private static _instance: SceneTagMgr | null = null;
@@ -32,8 +33,6 @@ export class SceneTagMgr {
   private readonly _heartPool: LoveHeartTagUI[] = [];
   private readonly _bars: IslandCoinProgressBarUI[] = [];
   private readonly _barPool: IslandCoinProgressBarUI[] = [];
-  /** The live bars as the pass began, so a bar closed mid-pass does not make the pass skip another. */
-  private readonly _pass: IslandCoinProgressBarUI[] = [];
   private _isDirty = false;
 
   static get instance(): SceneTagMgr {
@@ -138,9 +137,9 @@ export class SceneTagMgr {
     this._heartPool.push(tag);
   }
 
-  showCoinBar(islandId: number, target: Transform3D | null, offset: Vector3 | null, handler: Handler | null): IslandCoinProgressBarUI {
+  showCoinBar(islandId: number, target: Transform3D | null, offset: Vector3 | null): IslandCoinProgressBarUI {
     const bar = this._barPool.pop() ?? new IslandCoinProgressBarUI();
-    bar.setData(islandId, target, offset, handler);
+    bar.setData(islandId, target, offset);
     GameLayerMgr.instance.gameLayer.addChild(bar);
     this._bars.push(bar);
     return bar;
@@ -159,17 +158,12 @@ export class SceneTagMgr {
     return null;
   }
 
-  update(ms: number): void {
+  update(): void {
     this._islandTag.update();
     this._guideTag.update();
     for (let i = 0; i < this._tags.length; i++) this._tags[i].update();
     for (let i = 0; i < this._hearts.length; i++) this._hearts[i].update();
-    const pass = this._pass;
-    const bars = this._bars;
-    pass.length = bars.length;
-    for (let i = 0; i < bars.length; i++) pass[i] = bars[i];
-    for (let i = 0; i < pass.length; i++) pass[i].update(ms);
-    pass.length = 0;
+    for (let i = 0; i < this._bars.length; i++) this._bars[i].update();
     if (!this._isDirty) return;
     this._isDirty = false;
     this.forceUpdate();

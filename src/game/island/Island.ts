@@ -18,13 +18,14 @@ import type { IslandCoinProgressBarUI } from "../gameui/IslandCoinProgressBarUI"
 import { SceneTagMgr } from "../gameui/SceneTagMgr";
 import { Constant } from "../model/Constant";
 import { ItemType, RoleType, SceneObjType } from "../model/GameModel";
-import { Money } from "../model/Money";
+import type { Money } from "../model/Money";
 import { ColliderClickComponent } from "../play/ColliderClickComponent";
 import { HouseWindowComponent } from "../play/HouseWindowComponent";
 import { PointLightComponent } from "../play/PointLightComponent";
 import { Util3d } from "../play/Util3d";
 import { ResourceConfig } from "../resource/ResourceConfig";
 import { ResourceManager } from "../resource/ResourceManager";
+import type { ProductionWatcher } from "../rules/IslandProduction";
 import { ActionComponent } from "../role/ActionComponent";
 import { ClickSoundComponent } from "../role/ClickSoundComponent";
 import { ManagerComponent } from "../role/ManagerComponent";
@@ -39,8 +40,6 @@ import { IslandManager } from "./IslandManager";
 import { IslandPathMgr } from "./IslandPathMgr";
 import { TreeScaleComponent } from "./TreeScaleComponent";
 
-/** Delay before a tag shown during auto-collect collects itself. */
-const AUTO_GAIN_DELAY = 500;
 /** How long the letterbox bars of a reveal stay in. */
 const REVEAL_FILM_MS = 3000;
 /** From the hand-over to the main scene until the reveal's film counts as closed. */
@@ -58,12 +57,12 @@ const HOUSE_LIGHT_RANGE = 3.6;
 /**
  * An island in the world: the base of every island script. It registers the island's areas and
  * paths, dresses its manager figure (tap voice, double-income mark), lights its houses at night,
- * runs the coin cycle over the manager and raises a newly unlocked island out of the sea under
- * the letterbox film. The cycle: a bar fills and banks one bar's worth, the coin tag waits, and
- * collecting it pays the bank and starts the next bar, so an island whose tag waits produces
- * nothing. Island scripts override the hooks (marked below) and nothing else.
+ * shows its production over the manager and raises a newly unlocked island out of the sea under
+ * the letterbox film. The production (the island manager's) runs without it; the island shows a
+ * bar while a cycle fills and the coin tag while its banked coins wait, and a tap on the tag
+ * collects them. Island scripts override the hooks (marked below) and nothing else.
  */
-export class Island {
+export class Island implements ProductionWatcher {
   private _islandId = -1;
   private _built = false;
   private _effect: Sprite3D | null = null;
@@ -80,7 +79,6 @@ export class Island {
   private _revealing = false;
   /** Whether this reveal took the camera and the effect layer, and so gives them back. */
   private _filmed = false;
-  private readonly _paid = new Money();
 
   /** An island stays for the whole game, so nothing closes these. */
   protected readonly subscriptions = new Subscriptions();
@@ -118,7 +116,7 @@ export class Island {
     return this._managerStartPos;
   }
 
-  /** Whether the island runs a coin cycle: its scene has a manager, or it has no scene and is not the main island. */
+  /** Whether the island has a manager at work: its scene has one, or it has no scene and is not the main island. */
   get hasManager(): boolean {
     return this._manager !== null || (this._sceneless && this._islandId > 0);
   }
@@ -172,8 +170,8 @@ export class Island {
       // Paid for and saved, the island keeps producing; auto-collect still reaches its tags.
       if (MainScene.ins.isSetUp) console.warn(`island ${id}: its scene is not loaded; it produces without standing in the world`);
       this._sceneless = true;
-      if (isInit && this.hasManager) this._startFirstBar();
     }
+    IslandManager.instance.production.watch(id, this);
     if (isInit) this.addIsland2Scene(scene, true);
     else this._reveal(scene);
   }
@@ -214,9 +212,9 @@ export class Island {
 
   /**
    * Hook: dresses the manager "manager" + id of the scene's "manager" node: a tap target with
-   * the bear voices, then `setManager`; at start-up its first bar waits its stagger and its
-   * work starts. `_enableAnimatorScale` is for the scripts whose manager's clips scale it: our
-   * animator plays scale tracks with the others, so there is nothing to switch on.
+   * the bear voices, then `setManager`; at start-up its work starts. `_enableAnimatorScale` is
+   * for the scripts whose manager's clips scale it: our animator plays scale tracks with the
+   * others, so there is nothing to switch on.
    */
   initIslandManager(scene: Sprite3D, isInit: boolean, _enableAnimatorScale = false): void {
     const manager = scene.getChildByName("manager")?.getChildByName("manager" + this._islandId) ?? null;
@@ -227,9 +225,7 @@ export class Island {
     Util3d.getComponent(manager, ColliderClickComponent).type = SceneObjType.Bear;
     Util3d.getComponent(manager, ClickSoundComponent).sounds = MusicConfig.BearSounds;
     this.setManager();
-    if (!isInit) return;
-    this._startFirstBar();
-    this.startManagerAction();
+    if (isInit) this.startManagerAction();
   }
 
   /** Hook: puts the double-income mark on the manager; it keeps its world facing as the manager turns. */
@@ -290,10 +286,11 @@ export class Island {
   }
 
   /**
-   * The island has risen: the effects show, the cycle and the manager's work start. Gestures,
-   * the effect layer and the music come back with the last of overlapping reveals, so an island
-   * unlocked while another rises does not hand the camera back mid-film. The greeting popup is
-   * the unlock road's, opened on the same event.
+   * The island has risen: the effects show and the manager's work starts; its production starts
+   * on the same event, in the island manager. Gestures, the effect layer and the music come back
+   * with the last of overlapping reveals, so an island unlocked while another rises does not
+   * hand the camera back mid-film. The greeting popup is the unlock road's, opened on the same
+   * event.
    */
   onIslandAppeared(id: number): void {
     if (id !== this._islandId || !this._revealing) return;
@@ -312,9 +309,7 @@ export class Island {
     }
     this._filmed = false;
     if (this._effect) this._effect.active = true;
-    if (!this.hasManager) return;
-    this.startCoinBar();
-    this.startManagerAction();
+    if (this.hasManager) this.startManagerAction();
   }
 
   private _otherRevealing(): Island | null {
@@ -331,21 +326,33 @@ export class Island {
   }
 
   // Coin cycle --------------------------------------------------------------------------------
+  // The production tells the island of each change; the island only shows it.
 
-  /** Islands built at start-up start their first bar staggered, so they fill at different moments. */
-  private _startFirstBar(): void {
-    Engine.timer.once(IslandManager.instance.getIslandCoinDelay(this._islandId), this, this.startCoinBar);
+  cycleStarted(): void {
+    this.removeCoinTag();
+    this.startCoinBar();
+  }
+
+  cycleBanked(): void {
+    this.removeCoinBar();
+    this.showCoin(false);
+  }
+
+  /** Auto-collect or collect-all paid the waiting coins; a tag on the stage flies them to the counter. */
+  collectedBySelf(paid: Money): void {
+    const tag = this._coinTag;
+    if (!tag) return;
+    const x = tag.x;
+    const y = tag.y;
+    this.removeCoinTag();
+    if (GameUtil.isPointOutStageUI(x, y)) return;
+    IslandLinks.playCoinFly(x, y, () => {}, GameLayerMgr.instance.effectLayer);
+    IslandLinks.showCoinEffect(paid, x, y);
   }
 
   startCoinBar(): void {
     if (this._coinBar) return;
-    this._coinBar = SceneTagMgr.instance.showCoinBar(this._islandId, this._manager?.transform ?? null, null, Handler.create(this, this.onBarFinish));
-  }
-
-  onBarFinish(): void {
-    this.removeCoinBar();
-    this.showCoin(false);
-    if (IslandManager.instance.isAutoGain) Engine.timer.once(AUTO_GAIN_DELAY, this, this.gainTagCoin);
+    this._coinBar = SceneTagMgr.instance.showCoinBar(this._islandId, this._manager?.transform ?? null, null);
   }
 
   showCoin(withHand: boolean): void {
@@ -355,7 +362,7 @@ export class Island {
   }
 
   /**
-   * A tap: the bank is paid and the next bar starts at once; the flight to the counter is only
+   * A tap: the bank is paid and the next cycle starts at once; the flight to the counter is only
    * a picture, so closing the game mid-flight loses nothing. The amount shown is what was paid.
    */
   onCoinClick(): void {
@@ -365,56 +372,30 @@ export class Island {
       const x = tag.x;
       const y = tag.y;
       this.removeCoinTag();
-      const paid = this._payBank();
-      this.startCoinBar();
-      IslandLinks.playCoinFly(x, y, () => {});
-      IslandLinks.showCoinEffect(paid, x, y);
-    } else {
-      this.startCoinBar();
+      const paid = IslandManager.instance.production.collect(this._islandId);
+      if (paid) {
+        IslandLinks.playCoinFly(x, y, () => {});
+        IslandLinks.showCoinEffect(paid, x, y);
+      }
     }
     IslandLinks.guideClickCollectCoin();
   }
 
-  /** Automatic collection: pays at once and starts the next bar; a tag on the stage also flies its coins. */
-  gainTagCoin(): void {
-    const tag = this._coinTag;
-    if (!tag) return;
-    const x = tag.x;
-    const y = tag.y;
-    this.removeCoinTag();
-    const paid = this._payBank();
-    this.startCoinBar();
-    if (GameUtil.isPointOutStageUI(x, y)) return;
-    IslandLinks.playCoinFly(x, y, () => {}, GameLayerMgr.instance.effectLayer);
-    IslandLinks.showCoinEffect(paid, x, y);
-  }
-
-  /** Pays the bank; the amount paid, in a reused money. */
-  private _payBank(): Money {
-    const data = IslandManager.instance.getIslandData(this._islandId);
-    if (data) data.saveMoney.cloneTo(this._paid);
-    else this._paid.reset(0);
-    IslandManager.instance.gainSaveMoney(this._islandId);
-    return this._paid;
-  }
-
-  /** The tutorial banks one bar's worth at once and points at the tag. */
+  /** The tutorial banks one cycle's coins at once and points at the tag. */
   guideShowCoinTag(): void {
-    IslandManager.instance.saveMoney(this._islandId);
     this.showCoin(true);
+    IslandManager.instance.production.bankCycle(this._islandId);
   }
 
   guideClickTagCoin(): void {
     if (this._coinTag) this.onCoinClick();
   }
 
+  /** The tutorial holds the island's production until its collect step. */
   guideClearCoinBar(): void {
+    IslandManager.instance.production.stop(this._islandId);
     this.removeCoinBar();
     this.removeCoinTag();
-  }
-
-  setCoinBarDelay(): void {
-    if (this._coinBar) this._coinBar.isDelayStart = true;
   }
 
   removeCoinBar(): void {

@@ -12,6 +12,7 @@ import { PositionCfg } from "../config/PositionCfg";
 import { IslandLvConfig } from "../config/IslandLvConfig";
 import { CommonDataManager } from "../ctrl/CommonDataManager";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
+import { GameUpdate } from "../ctrl/GameUpdate";
 import { GuideManager } from "../ctrl/GuideManager";
 import type { SavedDataManager } from "../ctrl/SavedDataManager";
 import { ServerData } from "../data/ServerData";
@@ -25,6 +26,7 @@ import { Constant } from "../model/Constant";
 import { MainScene } from "../scene/MainScene";
 import { AchievementTypes, TalentTaskType } from "../model/GameModel";
 import { Money } from "../model/Money";
+import { IslandProduction, type ProductionEconomy } from "../rules/IslandProduction";
 import { GameLinks } from "../util/GameLinks";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Island } from "./Island";
@@ -50,10 +52,11 @@ const ISLAND_COUNT = Constant.GameIslandNum + 1;
 
 /**
  * The chain of islands: how many are unlocked, the one island level they share, each island's
- * production and bank, collecting, unlocking and levelling. Every coin bar fill and collection
- * asks for a save; the record is written once, a frame later.
+ * output and bank, collecting, unlocking and levelling; the production clock that fills the
+ * banks is `production`, on the frame driver. Every banked cycle and collection asks for a save;
+ * the record is written once, a frame later.
  */
-export class IslandManager extends CommonDataManager<IslandRecord> implements SavedDataManager {
+export class IslandManager extends CommonDataManager<IslandRecord> implements SavedDataManager, ProductionEconomy {
   static readonly IslandDataKey = "IslandDataKey";
 
   private static _instance: IslandManager | null = null;
@@ -63,6 +66,8 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
    * manager, so this module cannot import them itself.
    */
   static scriptClasses: ReadonlyMap<number, new () => Island> = new Map();
+
+  readonly production = new IslandProduction(this);
 
   private _islandNum = 0;
   private _islandLv = 1;
@@ -97,6 +102,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     bus.on(GameEvent.OnLoadServerData, output);
     bus.on(GameEvent.OnIslandAppeared, (id) => this._onIslandAppeared(id));
     Engine.timer.frameLoop(1, this, this._markCoinRateStale);
+    GameUpdate.instance.register("production", this.production);
   }
 
   get islandNum(): number {
@@ -147,6 +153,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
 
   showIsland(): void {
     for (let id = 0; id <= this._islandNum; id++) this.createIsland(id, true);
+    this.production.startUnlocked();
     IslandLinks.combineInitedIsland();
     this.createNextIsland(false);
     this.showNextIslandEffect(this._islandNum + 1);
@@ -284,12 +291,9 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     this.saveData();
   }
 
-  /** Collect-all: each created island collects its tag, staggered as its coin bars are. */
+  /** Collect-all: each producing island collects its waiting coins, staggered as its cycles are. */
   gainTagCoin(): void {
-    for (let id = 1; id < this._islands.length; id++) {
-      const island = this._islands[id];
-      if (island) Engine.timer.once(this.getIslandCoinDelay(id), island, island.gainTagCoin, null, false);
-    }
+    this.production.collectAll();
   }
 
   getIslandCoinDelay(id: number): number {
@@ -318,7 +322,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   }
 
   setCoinBarDelay(): void {
-    for (const island of this._islands) island?.setCoinBarDelay();
+    this.production.markDelayedStart();
   }
 
   // Saved record ------------------------------------------------------------------------------
@@ -358,6 +362,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
       this._datas.push(new IslandData(id, unlocked, unlocked ? banks[id] : ""));
     }
     this._islands = [];
+    this.production.reset();
     this._coinRateStale = true;
   }
 
@@ -397,8 +402,10 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 305);
   }
 
+  /** A newly unlocked island produces once it has risen. */
   private _onIslandAppeared(id: number): void {
     this.showNextIslandEffect(id + 1);
+    this.production.start(id);
   }
 
   private _markCoinRateStale(): void {

@@ -116,6 +116,15 @@ export class GiftBox {
     return this.leftTime;
   }
 
+  /**
+   * How long until a tap can take the chest, ms: none while it floats under its tag, its
+   * countdown while it counts, and endless while it rests, rises or sinks.
+   */
+  get tapWaitMs(): number {
+    if (this.boxClickAble) return 0;
+    return this.state === GiftBox.StateCountDown ? this.leftTime : Number.POSITIVE_INFINITY;
+  }
+
   setBoxLeftTime(ms: number): void {
     this.leftTime = ms;
     this.state = GiftBox.StateCountDown;

@@ -80,6 +80,7 @@ export abstract class Application {
     GameLinks.adShareInfo = () => OrvoGameConfig.AdShareInfo;
     GameLinks.tipDialog = (text) => TipDialogMgr.instance.show(text);
     ServiceLinks.toast = (text) => Toast.show(text);
+    ServiceLinks.lowFrameRate = () => Engine.loop.setSlowMode(true);
     GameLinks.share = ShareManager.share;
     // The host's launch options decide these; a host without them leaves both at their neutral answers.
     HomePageMgr.publicDailyAwardNum = () => WxHandler.instance.publicDialyAwardNum;

@@ -55,6 +55,25 @@ describe("chest timers", () => {
     expect(inScene(BoxType.HeartBox)).toBe(false);
   });
 
+  it("the koi chest's wait for a tap: its countdown, endless while it rises or sinks, none while it floats", async () => {
+    const fx = await startChests();
+    const koi = box(BoxType.VideoBox);
+    expect(koi.tapWaitMs).toBe(70 * SEC);
+    await play(fx, 69 * SEC);
+    expect(koi.tapWaitMs).toBeCloseTo(SEC, -2);
+    await play(fx, 1.1 * SEC);
+    expect([koi.state, koi.tapWaitMs]).toEqual([GiftBox.StateShowing, Infinity]);
+    await untilFloating(fx, BoxType.VideoBox);
+    expect(koi.tapWaitMs).toBe(0);
+    BoxManager.instance.disappearBox(BoxType.VideoBox);
+    expect(koi.tapWaitMs).toBe(Infinity);
+    // Under the sea it counts down to its next appearance, 30 s after the first.
+    await play(fx, 3.1 * SEC);
+    expect(koi.state).toBe(GiftBox.StateCountDown);
+    expect(koi.tapWaitMs).toBeGreaterThan(29.8 * SEC);
+    expect(koi.tapWaitMs).toBeLessThanOrEqual(30 * SEC);
+  });
+
   it("the wooden chest pays its coins once at the tap; the next one comes 30 s later after the first collection, 60 s after later ones", async () => {
     const fx = await startChests();
     const stat = vi.spyOn(DataStatisticsMgr, "stat");

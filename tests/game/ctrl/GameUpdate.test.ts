@@ -16,8 +16,8 @@ describe("GameUpdate", () => {
     game.harness.frames(1, 20);
     game.harness.frames(1, 30);
     expect(calls).toEqual([
-      "box 20", "sceneTag 20", "weakGuide 20", "coinEfficiency 20", "coinEffect 20",
-      "box 30", "sceneTag 30", "weakGuide 30", "coinEfficiency 30", "coinEffect 30",
+      "box 20", "production 20", "sceneTag 20", "weakGuide 20", "coinEffect 20",
+      "box 30", "production 30", "sceneTag 30", "weakGuide 30", "coinEffect 30",
     ]);
   });
 });

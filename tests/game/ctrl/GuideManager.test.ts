@@ -13,7 +13,6 @@ async function bootGuide(startMs?: number) {
     ...(await import("../../../src/game/ctrl/TalentTaskManager")),
     ...(await import("../../../src/game/util/GameLinks")),
     ...(await import("../../../src/game/framework/command/CommonCommand")),
-    ...(await import("../../../src/game/ctrl/StandInLog")),
   };
   const log = (name: string) => () => void calls.push(name);
   vi.spyOn(mods.BoxManager.prototype, "onGuideCompleted").mockImplementation(log("chests"));

@@ -79,12 +79,30 @@ describe("island unlock popup", () => {
     const showDouble = vi.fn();
     g.IslandUnlockLinks.showDoubleRate = showDouble;
     popup(g).show(3);
-    expect(popup(g).tipData.map((t) => t.btnGray)).toEqual([true, true, true, true]);
+    expect(popup(g).tipData.slice(1).map((t) => t.btnGray)).toEqual([true, true, true]);
     const row = popup(g).ui.listTip.getCell(3) as InstanceType<typeof g.IslandUnlockTipItem>;
     expect(row.btnGo.skin).toBe("unlock/btnGoGray.png");
     tap(g, row.btnGo);
     expect(play).toHaveBeenLastCalledWith(g.MusicConfig.Fail);
     expect([showDouble.mock.calls.length, popup(g).isShowing]).toEqual([0, true]);
+  });
+
+  it.each([
+    [70000, "unlock/btnGoGray.png", "Fail", 0, true],
+    [0, "unlock/btnGo.png", "Click", 1, false],
+  ] as const)("with the koi chest %d ms from a tap, its hint shows %s and its go button plays %s, taps the chest %d times, leaves the page up: %s", async (wait, skin, heard, taps, open) => {
+    const g = await bootUnlock(2, 0);
+    const play = vi.spyOn(g.SoundManager.instance, "playSound").mockImplementation(() => {});
+    const tapChest = vi.fn();
+    g.IslandUnlockLinks.videoBoxLeftTime = () => wait;
+    g.IslandUnlockLinks.clickVideoBox = tapChest;
+    popup(g).show(3);
+    const row = popup(g).ui.listTip.getCell(0) as InstanceType<typeof g.IslandUnlockTipItem>;
+    expect(row.btnGo.skin).toBe(skin);
+    play.mockClear();
+    tap(g, row.btnGo);
+    expect(play.mock.calls[0]).toEqual([g.MusicConfig[heard]]);
+    expect([tapChest.mock.calls.length, popup(g).isShowing]).toEqual([taps, open]);
   });
 
   it("runs an open hint's action and closes, with two clicks", async () => {

@@ -11,46 +11,13 @@ beforeEach(async () => {
 const island = () => game.IslandManager.instance.getIsland(1)!;
 const bank = () => game.IslandManager.instance.getIslandData(1)!.saveMoney.valueStr;
 
-describe("coin bar", () => {
+describe("an island's coin bar and tag", () => {
   it("starts island 1's first bar 600 ms after start-up", () => {
     startGame(game);
     game.harness.frames(35);
     expect(island().coinBar).toBeNull();
     game.harness.frames(2);
     expect(island().coinBar).not.toBeNull();
-  });
-
-  it("completes in the 625th frame of 16 ms, banks once and runs its handler once", () => {
-    startGame(game);
-    const tags = game.SceneTagMgr.instance;
-    let finished = 0;
-    const bar = tags.showCoinBar(1, null, null, new game.Handler(null, () => finished++));
-    for (let i = 0; i < 624; i++) tags.update(16);
-    expect([bank(), finished, bar.value]).toEqual(["0", 0, 0.9984]);
-    tags.update(16);
-    expect([bank(), finished, bar.islandData]).toEqual(["10", 1, null]);
-    tags.update(16);
-    expect([bank(), finished]).toEqual(["10", 1]);
-  });
-
-  it("banks one bar's worth for a frame of 30000 ms", () => {
-    startGame(game);
-    const tags = game.SceneTagMgr.instance;
-    tags.showCoinBar(1, null, null, null);
-    tags.update(30000);
-    expect(bank()).toBe("10");
-  });
-
-  it("advances every bar once in a frame in which an earlier one completes and closes itself", () => {
-    game.GameSave.setValue("IslandDataKey", JSON.stringify({ islandNum: 2, ilv: 1, idstr: "0,0,0" }));
-    startGame(game);
-    const tags = game.SceneTagMgr.instance;
-    const first = tags.showCoinBar(1, null, null, new game.Handler(null, () => tags.closeCoinBar(first)));
-    const second = tags.showCoinBar(2, null, null, null);
-    first.update(9990);
-    tags.update(10);
-    expect(first.islandData).toBeNull();
-    expect(second.value).toBeCloseTo(0.001);
   });
 
   it("produces nothing while the tag waits, and pays the bank on a tap", () => {

@@ -56,12 +56,17 @@ export async function bootEconomy(startMs = local(2027, 3, 10, 12)) {
 
 export type Economy = Awaited<ReturnType<typeof bootEconomy>>;
 
-/** The start-up order of a returning player (tutorial done): load, outputs, world, frame driver. */
-export function startGame(game: Economy): void {
+/** A returning player's records loaded (tutorial done) and the outputs worked out: no world, no frame driver. */
+export function startEconomy(game: Economy): void {
   finishTutorial(game);
   game.UserData.instance.init();
   game.PopulationManager.instance.onDataInited();
   game.IslandManager.instance.onDataInited();
+}
+
+/** The start-up order of a returning player (tutorial done): load, outputs, world, frame driver. */
+export function startGame(game: Economy): void {
+  startEconomy(game);
   game.BearManager.instance.setCanDisplayNum(game.Constant.LowDeviceDisplayNum);
   game.IslandManager.instance.showIsland();
   game.PopulationManager.instance.showBear();

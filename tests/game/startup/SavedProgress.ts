@@ -11,6 +11,8 @@ export interface ProgressOptions {
   resetFlag?: number | null;
   population?: number[];
   storyFinished?: boolean;
+  /** The day's sign-in was offered already, so the start chain opens no popup over the world. */
+  signOffered?: boolean;
 }
 
 /** The records of a player past the tutorial, as a device holds them, written into the engine's storage. */
@@ -34,6 +36,7 @@ export function writeSavedProgress(o: ProgressOptions = {}): void {
     "IslandDataKey",
     JSON.stringify({ islandNum, ilv: o.ilv ?? 4, idstr: new Array(islandNum + 1).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 }),
   );
+  if (o.signOffered) GameSave.setValue("SignKey", JSON.stringify({ day: 0, timemark: 0, showTimemark: now }));
   if (o.population) GameSave.setValue("PopulationDataKey", JSON.stringify({ flag: 1, populationList: o.population }));
 }
 

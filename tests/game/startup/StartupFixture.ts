@@ -7,14 +7,14 @@ import type { MemoryStorage } from "../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
+import { GameEntry } from "../../../src/game/GameEntry";
 import { SoundManager } from "../../../src/game/ctrl/SoundManager";
-import { StandInLog } from "../../../src/game/ctrl/StandInLog";
 import { SystemControl } from "../../../src/game/ctrl/SystemControl";
 import { WebOrvo } from "../../../src/game/libs/web/WebOrvo";
 import { LoadingPageMgr } from "../../../src/game/loading/LoadingPageMgr";
 import { ZipRetryAlert } from "../../../src/game/loading/ZipRetryAlert";
 import { Application } from "../../../src/game/orvo/Application";
-import { resetApplication } from "../../../src/game/orvo/index";
+import { bootstrap, resetApplication } from "../../../src/game/orvo/index";
 import { Toast } from "../../../src/game/orvo/ui/Toast";
 import { ZipMD5DownLoad } from "../../../src/game/orvo/utils/ZipMD5DownLoad";
 import { HomePageMgr } from "../../../src/game/gameui/HomePageMgr";
@@ -23,6 +23,7 @@ import { IslandLoader } from "../../../src/game/loading/IslandLoader";
 import { GameLayerMgr } from "../../../src/game/scene/GameLayerMgr";
 import { MainScene } from "../../../src/game/scene/MainScene";
 import { UIManager } from "../../../src/game/scene/UIManager";
+import { writeSavedProgress, type ProgressOptions } from "./SavedProgress";
 
 const publicDir = join(__dirname, "../../../public");
 
@@ -48,7 +49,7 @@ export class StartupFixture {
     this.harness = new HeadlessHarness(startWallMs, storage);
     for (const reset of [
       resetApplication, SystemControl.reset, LoadingPageMgr.reset, UIManager.reset, GameLayerMgr.reset, SoundManager.reset, GameJsonConfig.resetInstance,
-      Toast.reset, ZipRetryAlert.reset, ZipMD5DownLoad.reset, StartPageMgr.reset, HomePageMgr.reset, MainScene.reset, IslandLoader.reset, StandInLog.clear,
+      Toast.reset, ZipRetryAlert.reset, ZipMD5DownLoad.reset, StartPageMgr.reset, HomePageMgr.reset, MainScene.reset, IslandLoader.reset,
     ]) reset();
     Stage3D.clear();
     Application.host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "" };
@@ -83,6 +84,18 @@ export class StartupFixture {
       await this.frames(1);
     }
     return SystemControl.instance.phase === phase;
+  }
+
+  /**
+   * A player past the tutorial, whose day's sign-in was offered already, boots the game and
+   * plays until the main screen is up (the title page leaves by its 3 s wait).
+   */
+  async toMainScreen(progress: ProgressOptions = {}): Promise<void> {
+    writeSavedProgress({ signOffered: true, ...progress });
+    bootstrap(GameEntry);
+    if (!(await this.until("running"))) throw new Error("the game did not start");
+    await this.frames(60 * 6);
+    if (UIManager.instance.mainView !== HomePageMgr.instance.ui) throw new Error("no main screen");
   }
 
   requestsOf(url: string): number[] {

@@ -3,19 +3,12 @@ import { Engine } from "../../../src/engine/Engine";
 import { ResLoader } from "../../../src/engine/resource/ResLoader";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
-import { AnimalSceneManager } from "../../../src/game/ctrl/AnimalSceneManager";
 import { BoxManager } from "../../../src/game/ctrl/BoxManager";
-import { BuildingIslandSceneManager } from "../../../src/game/ctrl/building/BuildingIslandSceneManager";
 import { GameUpdate } from "../../../src/game/ctrl/GameUpdate";
 import { GuideManager } from "../../../src/game/ctrl/GuideManager";
-import { LeafletManager } from "../../../src/game/ctrl/LeafletManager";
 import { PopulationManager } from "../../../src/game/ctrl/PopulationManager";
-import { SpecialEventManager } from "../../../src/game/ctrl/SpecialEventManager";
-import { SpecialVisitorManager } from "../../../src/game/ctrl/SpecialVisitorManager";
-import { StandInLog } from "../../../src/game/ctrl/StandInLog";
 import { SystemControl } from "../../../src/game/ctrl/SystemControl";
 import { UnlockTargetMgr } from "../../../src/game/ctrl/UnlockTargetMgr";
-import { VoiceManager } from "../../../src/game/ctrl/VoiceManager";
 import { GameEvent } from "../../../src/game/event/GameEvent";
 import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { GameEntry } from "../../../src/game/GameEntry";
@@ -120,34 +113,19 @@ describe("the start sequence on the web host", () => {
     expect(SystemControl.instance.startCount).toBe(1);
   });
 
-  it("starts the world's systems in their order, the missing ones logged under their names", async () => {
+  it("starts the world's systems in their order", async () => {
     const fx = new StartupFixture();
     const world = {
       islands: vi.spyOn(IslandManager.prototype, "showIsland"),
       bears: vi.spyOn(PopulationManager.prototype, "showBear"),
-      animals: vi.spyOn(AnimalSceneManager.prototype, "showAnimals"),
       startPage: vi.spyOn(StartPageMgr.prototype, "show"),
-      buildTasks: vi.spyOn(BuildingIslandSceneManager.prototype, "onEnterScene"),
       boxes: vi.spyOn(BoxManager.prototype, "start"),
       unlockTarget: vi.spyOn(UnlockTargetMgr.prototype, "start"),
-      leaflets: vi.spyOn(LeafletManager.prototype, "start"),
       update: vi.spyOn(GameUpdate.prototype, "start"),
-      visitor: vi.spyOn(SpecialVisitorManager.prototype, "start"),
-      events: vi.spyOn(SpecialEventManager.prototype, "start"),
-      voices: vi.spyOn(VoiceManager.prototype, "start"),
     };
     bootstrap(GameEntry);
     expect(await fx.until("running")).toBe(true);
     expect(callOrder(world)).toEqual(Object.keys(world));
-    expect(StandInLog.calls).toEqual([
-      "StoryManager.showStory",
-      "AnimalSceneManager.showAnimals",
-      "BuildingIslandSceneManager.onEnterScene",
-      "LeafletManager.start",
-      "SpecialVisitorManager.start",
-      "SpecialEventManager.start",
-      "VoiceManager.start",
-    ]);
 
     // The title page leaves after 3 s without a tap; the camera glides home and the main screen follows.
     const home = vi.spyOn(HomePageMgr.prototype, "show");
@@ -182,7 +160,6 @@ describe("the start sequence on the web host", () => {
     expect(islandPrefabs).toHaveLength(3);
 
     expect(await fx.until("running")).toBe(true);
-    expect(StandInLog.calls.slice(0, 1)).toEqual(["StoryManager.showStory"]);
     expect(IslandManager.instance.getIsland(3)).toBeDefined();
     expect(IslandManager.instance.getIsland(4)).toBeUndefined();
   });

@@ -5,7 +5,7 @@
  * button opens nothing and says so in the console.
  */
 export class IslandUnlockLinks {
-  /** The koi chest's remaining wait in ms (`getBoxLeftTime` of the `VideoBox` chest); no chest in the world counts as away. */
+  /** How long until a tap can take the koi chest, ms (`tapWaitMs` of the `VideoBox` chest); no chest in the world counts as away. */
   static videoBoxLeftTime: () => number = () => Number.POSITIVE_INFINITY;
   /** Taps the koi chest as its tag would (`clickBox` of the `VideoBox` chest). */
   static clickVideoBox: () => void = () => IslandUnlockLinks.missing("the koi chest");

@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { hasBrowser, launch, screenshotPath } from "./browser";
+import { openMainScreen, panTo, tapStage, type StagePoint } from "./stage";
+
+interface Hint {
+  gray: boolean;
+  go: StagePoint | null;
+}
+interface Probes {
+  __game: { heard(): string[] };
+  __road: {
+    islandTag(): { id: number; at: StagePoint | null } | null;
+    unlockPopup(): { shown: boolean; page?: string; tips?: string[]; hints?: Hint[]; confirm?: StagePoint | null } | null;
+  };
+  __mainScreen: {
+    chests(): { state: number; floating: boolean; left: number }[];
+    raiseChest(type: number): void;
+    chestPopup(): { shown: boolean; name: string };
+  };
+}
+
+const KOI = 2;
+const COUNTING = 1;
+
+/** A player past the tutorial with islands 0 to 3, short of the next island's price, back a moment after the last visit. */
+function savedGame(): void {
+  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+  put("StoryKey", { finish: true });
+  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+}
+
+const probe = <T>(page: Page, fn: (w: Probes) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+const koiHint = async (page: Page): Promise<Hint> => (await probe(page, (w) => w.__road.unlockPopup()?.hints?.[0]))!;
+const failSounds = (page: Page) => probe(page, (w) => w.__game.heard().filter((url) => url.endsWith("/fail.mp3")).length);
+
+/** Opens the locked page as a player does, by the next island's tag, and waits until it has grown in. */
+async function openLockedPage(page: Page): Promise<void> {
+  const tag = await panTo(page, () => probe(page, (w) => w.__road.islandTag()?.at));
+  await tapStage(page, tag.x, tag.y);
+  await page.waitForFunction(() => (window as unknown as Probes).__road.unlockPopup()?.shown === true, null, { timeout: 5000, polling: 50 });
+  await page.waitForTimeout(500);
+  expect(await probe(page, (w) => w.__road.unlockPopup()?.page)).toBe("lock");
+}
+
+describe.skipIf(!hasBrowser)("the locked page's koi chest hint in the browser", () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launch();
+    page = await openMainScreen(browser, errors, savedGame);
+  }, 40_000);
+
+  afterAll(async () => {
+    expect(errors).toEqual([]);
+    await browser?.close();
+  });
+
+  it("is refused while the koi chest counts down, and taps the chest once it floats", async () => {
+    // Past the tutorial the koi chest counts down its 70 s from the start.
+    const counting = (await probe(page, (w) => w.__mainScreen.chests()))[KOI];
+    expect(counting.state).toBe(COUNTING);
+    expect(counting.left).toBeGreaterThan(0);
+    await openLockedPage(page);
+    const waiting = await koiHint(page);
+    expect(waiting.gray).toBe(true);
+    await page.screenshot({ path: screenshotPath("koi-hint-waiting") });
+    await tapStage(page, waiting.go!.x, waiting.go!.y);
+    await page.waitForTimeout(300);
+    expect(await failSounds(page)).toBe(1);
+    expect([(await probe(page, (w) => w.__road.unlockPopup()))?.shown, (await probe(page, (w) => w.__mainScreen.chestPopup())).shown]).toEqual([true, false]);
+    const confirm = (await probe(page, (w) => w.__road.unlockPopup()?.confirm))!;
+    await tapStage(page, confirm.x, confirm.y);
+    await page.waitForFunction(() => (window as unknown as Probes).__road.unlockPopup()?.shown === false, null, { timeout: 5000, polling: 50 });
+
+    // The chest rises as at the end of its countdown and floats under its tag.
+    await probe(page, (w) => w.__mainScreen.raiseChest(2));
+    await page.waitForFunction((t) => (window as unknown as Probes).__mainScreen.chests()[t].floating, KOI, { timeout: 8000, polling: 100 });
+    await openLockedPage(page);
+    const ready = await koiHint(page);
+    expect(ready.gray).toBe(false);
+    await page.screenshot({ path: screenshotPath("koi-hint-ready") });
+    await tapStage(page, ready.go!.x, ready.go!.y);
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.chestPopup().shown, null, { timeout: 5000, polling: 100 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: screenshotPath("koi-hint-chest-popup") });
+    expect((await probe(page, (w) => w.__mainScreen.chestPopup())).name).toBe("Koi Chest");
+    expect((await probe(page, (w) => w.__road.unlockPopup()))?.shown).toBe(false);
+    expect(await failSounds(page)).toBe(1);
+  }, 40_000);
+});

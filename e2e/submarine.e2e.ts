@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { hasBrowser, launch, screenshotPath } from "./browser";
+import { openMainScreen } from "./stage";
+
+interface Submarine {
+  at: [number, number, number];
+  screen: [number, number];
+}
+interface Probes {
+  __game: { heard(): string[] };
+  __sea: { submarine(): Submarine | null; submarinePending(): boolean; fireSubmarineTimer(): void };
+}
+
+/** A player past the tutorial with islands 0 to 3, whose day's sign-in was offered already. */
+function savedGame(): void {
+  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+  put("StoryKey", { finish: true });
+  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+}
+
+const probe = <T>(page: Page, fn: (w: Probes) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+const onStage = (s: Submarine | null): boolean => !!s && s.screen[0] > 0 && s.screen[0] < 720 && s.screen[1] > 0 && s.screen[1] < 1280;
+
+describe.skipIf(!hasBrowser)("the submarine show in the browser", () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launch();
+    page = await openMainScreen(browser, errors, savedGame);
+  }, 40_000);
+
+  afterAll(async () => {
+    expect(errors).toEqual([]);
+    await browser?.close();
+  });
+
+  it("crosses the sea when the main scene's timer fires, with the ship's sound and the penguins' calls, then waits for the next time", async () => {
+    expect(await probe(page, (w) => [w.__sea.submarinePending(), w.__sea.submarine()])).toEqual([true, null]);
+    await probe(page, (w) => w.__sea.fireSubmarineTimer());
+    // The first show loads its scene.
+    await page.waitForFunction(() => (window as unknown as Probes).__sea.submarine() !== null, null, { timeout: 15_000, polling: 50 });
+    const seen: Submarine[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(1500);
+      const s = await probe(page, (w) => w.__sea.submarine());
+      if (s) seen.push(s);
+      if (i === 2) await page.screenshot({ path: screenshotPath("submarine-crossing") });
+    }
+    expect(seen).toHaveLength(4);
+    expect(seen.some(onStage)).toBe(true);
+    // Each look finds it further along its way.
+    for (let i = 1; i < seen.length; i++) expect(Math.hypot(seen[i].at[0] - seen[i - 1].at[0], seen[i].at[2] - seen[i - 1].at[2])).toBeGreaterThan(3);
+    await page.waitForFunction(() => (window as unknown as Probes).__sea.submarine() === null, null, { timeout: 10_000, polling: 100 });
+    const heard = await probe(page, (w) => w.__game.heard().filter((url) => /\/(ship|penguin\d?)\.mp3$/.test(url)));
+    expect(heard).toEqual(["res/music/ship.mp3", "res/music/penguin.mp3", "res/music/penguin2.mp3", "res/music/penguin3.mp3"]);
+    expect(await probe(page, (w) => w.__sea.submarinePending())).toBe(true);
+  });
+});

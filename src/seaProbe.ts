@@ -1,0 +1,35 @@
+import { Engine } from "./engine/Engine";
+import { Vector2 } from "./engine/three/Math3D";
+import { CameraManager } from "./game/ctrl/CameraManager";
+import { SystemControl } from "./game/ctrl/SystemControl";
+import { Util3d } from "./game/play/Util3d";
+import { QianshuiTingCtrl } from "./game/role/QianshuiTingCtrl";
+import { MainScene } from "./game/scene/MainScene";
+
+/** The main scene's submarine timer callback, which the scene keeps to itself. */
+type SubmarineTimer = { _onSubmarine: () => void };
+
+/**
+ * What the sea shows' browser test reads of a running game: the submarine figure while it
+ * crosses (its world position and where it stands on the stage), and a way to let the main
+ * scene's 180-360 s submarine timer fire now. Nothing is asked before the world runs.
+ */
+export function seaProbe(): object {
+  const running = () => SystemControl.instance.phase === "running";
+  return {
+    submarine: () => {
+      const figure = running() ? MainScene.ins.scene.getChildByName(QianshuiTingCtrl.Prefab)?.getChildByName("mainView") : null;
+      const camera = CameraManager.instance.camera;
+      if (!figure || !camera) return null;
+      const p = figure.transform.position;
+      const screen = Util3d.pos3dTo2d(camera, p, new Vector2());
+      return { at: [p.x, p.y, p.z], screen: [screen.x, screen.y] };
+    },
+    submarinePending: () => running() && MainScene.ins.submarinePending,
+    fireSubmarineTimer: () => {
+      if (!running()) return;
+      const scene = MainScene.ins;
+      Engine.timer.runTimer(scene, (scene as unknown as SubmarineTimer)._onSubmarine);
+    },
+  };
+}
