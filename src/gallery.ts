@@ -109,7 +109,8 @@ async function boot(): Promise<void> {
   open.labelSize = 28;
   open.size(260, 70).pos(230, 1140);
   open.on(UIEvent.CLICK, null, () => openPopup());
-  GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, board, closeTop);
+  // The page's board stays until the page goes.
+  GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, closeTop);
 
   let frames = 0;
   Engine.loop.addRenderer(() => {

@@ -95,8 +95,8 @@ Object.assign(window, {
     setProgress: (islands: number, population: number) => {
       Object.defineProperty(IslandManager.instance, "islandNum", { get: () => islands, configurable: true });
       Object.defineProperty(PopulationManager.instance, "population", { get: () => population, configurable: true });
-      GameEventMgr.instance.Dispatch(GameEvent.OnIslandUnlock, islands);
-      GameEventMgr.instance.Dispatch(GameEvent.OnPupolationUpdate);
+      GameEventMgr.instance.emit(GameEvent.OnIslandUnlock, islands);
+      GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
     },
     // Only tags a player can reach: the main screen's cards and boxes may lie over some.
     coinTags: () => SceneTagMgr.instance.liveTags.filter((t) => shown(t) && !underScreen(t)).map((t) => rect(t)),

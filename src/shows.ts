@@ -55,8 +55,9 @@ async function boot(): Promise<void> {
 
   const dayEvents: string[] = [];
   const bus = GameEventMgr.instance;
-  bus.addListener(GameEvent.SceneDarkStartChange, dayEvents, () => dayEvents.push(GameEvent.SceneDarkStartChange));
-  bus.addListener(GameEvent.SceneDarkChange, dayEvents, () => dayEvents.push(GameEvent.SceneDarkChange));
+  // The page hears the day turn for as long as it is open.
+  bus.on(GameEvent.SceneDarkStartChange, () => dayEvents.push(GameEvent.SceneDarkStartChange));
+  bus.on(GameEvent.SceneDarkChange, () => dayEvents.push(GameEvent.SceneDarkChange));
 
   let show: WhaleShow | null = null;
   let done = false;

@@ -1,6 +1,8 @@
 import { Engine, type EngineOptions } from "../../engine/Engine";
 import type { WallClock } from "../../engine/core/Clock";
 import { EventDispatcher } from "../../engine/core/EventDispatcher";
+import { TypedEventBus } from "../../engine/core/TypedEventBus";
+import type { GuideEventPayloads } from "../ctrl/guide/GuideEventDispatcher";
 import type { GuardedStorage } from "../../engine/storage/GuardedStorage";
 import { GameJsonConfig } from "../config/GameJsonConfig";
 import { AchievementManager } from "../ctrl/AchievementManager";
@@ -120,7 +122,7 @@ export class Game {
   // The event buses: the game's, the tutorial's and the home interior's. Every object below
   // registers on them while it is built.
   readonly GameEventMgr: GameEventMgr;
-  readonly GuideEventDispatcher: EventDispatcher;
+  readonly GuideEventDispatcher: TypedEventBus<GuideEventPayloads>;
   readonly HomeEventDispatcher: EventDispatcher;
   // Tables, resources, sound and the screen layers.
   readonly GameJsonConfig: GameJsonConfig;
@@ -190,7 +192,7 @@ export class Game {
     this.wall = Engine.wall;
     this.storage = Engine.storage;
     this.GameEventMgr = new GameEventMgr();
-    this.GuideEventDispatcher = new EventDispatcher();
+    this.GuideEventDispatcher = new TypedEventBus<GuideEventPayloads>();
     this.HomeEventDispatcher = new EventDispatcher();
     this.GameJsonConfig = new GameJsonConfig();
     this.ResourceManager = new ResourceManager();

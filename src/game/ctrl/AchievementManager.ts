@@ -56,7 +56,7 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
     else if (!a.cfg?.isOn) return;
     else a.increseFinish(n);
     this.saveData();
-    GameEventMgr.instance.Dispatch(GameEvent.OnAchievementUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate);
   }
 
   /** Claims the current level; true when it was claimable. The achievement screen pays its gems. */
@@ -64,7 +64,7 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
     const a = this._map.get(id);
     if (!a?.canGetBonus) return false;
     a.levelUp();
-    GameEventMgr.instance.Dispatch(GameEvent.OnAchievementUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate);
     this.saveData();
     return true;
   }

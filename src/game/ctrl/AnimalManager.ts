@@ -41,7 +41,7 @@ export class AnimalManager extends CommonDataManager<AnimalRecord> implements Sa
     if (!AnimalManager.isAnimalId(id)) return;
     if (!this._map.has(id)) this._map.set(id, new UserAnimal().setUpById(id));
     this.saveData();
-    GameEventMgr.instance.Dispatch(GameEvent.OnPupolationUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
   }
 
   checkServer(value: unknown): AnimalRecord | null {

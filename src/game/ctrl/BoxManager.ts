@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { Vector3 } from "../../engine/three/Math3D";
 import { DataStaticConfig } from "../config/DataStaticConfig";
@@ -49,10 +50,11 @@ export class BoxManager implements SavedDataManager {
   /** The sea spot of each chest, by `BoxType`. */
   static readonly BoxPostions: readonly Readonly<Vector3>[] = [new Vector3(17.39, 0, 54.67), new Vector3(8.39, 0, 59.59), new Vector3(11.23, 0, 56.58)];
 
-  private _record: BoxRecord = BoxManager._initRecord();
+    private _record: BoxRecord = BoxManager._initRecord();
   private readonly _boxes: GiftBox[] = [];
   private _enabled = false;
-  private _listening = false;
+  /** Chest taps, heard from the first chest shown until a reset. */
+  private _boxClicked: Subscription | null = null;
 
   static get instance(): BoxManager {
     return gameField("BoxManager");
@@ -187,9 +189,7 @@ export class BoxManager implements SavedDataManager {
   }
 
   private _listen(): void {
-    if (this._listening) return;
-    this._listening = true;
-    GameEventMgr.instance.addListener(GameEvent.OnBoxClicked, this, this._onBoxClicked);
+    this._boxClicked ??= GameEventMgr.instance.on(GameEvent.OnBoxClicked, (type) => this._onBoxClicked(type));
   }
 
   private _appear(box: GiftBox, onTag: (() => void) | null = null): void {

@@ -1,3 +1,4 @@
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { GameEvent } from "../event/GameEvent";
@@ -29,6 +30,7 @@ export class CameraFollowManager {
   static readonly VideoPauseTimeout = 90000;
   static readonly CheckInterval = 1000;
 
+    private readonly _videos = new Subscriptions();
   private _status = FollowStatus.Stop;
   private _lastTouchTime = 0;
   private _started = false;
@@ -55,8 +57,10 @@ export class CameraFollowManager {
       layers.d3Layer.on(UIEvent.MOUSE_DOWN, this, this.updateMouseTime);
       layers.uiLayer.on(UIEvent.MOUSE_DOWN, this, this.updateMouseTime);
       const bus = GameEventMgr.instance;
-      bus.addListener(GameEvent.StartVideoAd, this, this._onVideoStart);
-      bus.addListener(GameEvent.FinishVideoAd, this, this._onVideoEnd);
+      this._videos.add(
+        bus.on(GameEvent.StartVideoAd, () => this._onVideoStart()),
+        bus.on(GameEvent.FinishVideoAd, () => this._onVideoEnd()),
+      );
     }
     this._status = FollowStatus.Stop;
     this.updateMouseTime();

@@ -43,7 +43,8 @@ export class CameraManager {
   }
 
   constructor() {
-    GameEventMgr.instance.addListener(GameEvent.OnGameCameraChange, this, this.onGameCameraChange);
+    // Made once for the whole game: the subscription ends with the game's bus.
+    GameEventMgr.instance.on(GameEvent.OnGameCameraChange, (type) => this.onGameCameraChange(type));
   }
 
   get cameraNode(): Sprite3D | null {

@@ -44,7 +44,8 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
     super("dailyCoinKey");
     this.parseData(this.getInitData());
     GameLinks.tryShowDailyCoin = () => this.tryShowDailyCoin();
-    GameEventMgr.instance.addListener(GameEvent.OnGameHide, this, this.payInFlight);
+    // The manager stays for the whole game, so this subscription is never closed.
+    GameEventMgr.instance.on(GameEvent.OnGameHide, () => this.payInFlight());
   }
 
   /** Opens the offer when the islands allow it and gifts are left today; true when it opened. */

@@ -65,7 +65,7 @@ export class DoubleRateManager extends CommonDataManager<DoubleRateRecord> imple
     this._leftTime = Math.min(Constant.DoubleRateMaxTime, this._leftTime + Constant.DoubleRateSection);
     if (wasIdle) {
       this._lastCount = Engine.now();
-      GameEventMgr.instance.Dispatch(GameEvent.DoubleRateUpdate);
+      GameEventMgr.instance.emit(GameEvent.DoubleRateUpdate);
     }
     this.saveData();
   }
@@ -108,6 +108,6 @@ export class DoubleRateManager extends CommonDataManager<DoubleRateRecord> imple
     this._leftTime = Math.max(0, Math.min(Constant.DoubleRateMaxTime, this._leftTime - passed));
     if (this._leftTime > 0) return;
     this.saveData();
-    GameEventMgr.instance.Dispatch(GameEvent.DoubleRateUpdate);
+    GameEventMgr.instance.emit(GameEvent.DoubleRateUpdate);
   }
 }

@@ -170,7 +170,7 @@ export class GuideManager implements SavedDataManager {
     this.saveData();
     ServerData.instance.uploadData();
     IslandManager.instance.createNextIsland(false);
-    GameEventMgr.instance.Dispatch(GameEvent.OnGuideStepCompleted);
+    GameEventMgr.instance.emit(GameEvent.OnGuideStepCompleted);
     this._startChain();
   }
 
@@ -200,7 +200,7 @@ export class GuideManager implements SavedDataManager {
     GuideLinks.setMainIslandTag(true);
     GuideLinks.talentTaskGuide();
     if (!HomeUserData.instance.guideExpressFinish) GuideLinks.homeGuide?.().onGameStart();
-    GameEventMgr.instance.Dispatch(GameEvent.PublicDailyAward);
+    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
     GuideLinks.freeAnimalAutoPopup();
     GuideLinks.resumeBearTalk();
     const second = GuideLinks.secondGuide?.() ?? null;

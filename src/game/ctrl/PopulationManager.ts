@@ -50,7 +50,8 @@ export class PopulationManager implements SavedDataManager {
   constructor() {
     this._read(this._record);
     GameLinks.nextRecruitCost = () => this._config?.costMoney ?? null;
-    GameEventMgr.instance.addListener(GameEvent.OnIslandUnlock, this, this._onIslandUnlock);
+    // The manager stays for the whole game, so this subscription is never closed.
+    GameEventMgr.instance.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock());
   }
 
   get key(): string {
@@ -122,8 +123,8 @@ export class PopulationManager implements SavedDataManager {
       this.saveData();
       ServerData.instance.uploadData();
       DataStatisticsMgr.stat(DataStaticConfig.BearCreate, { num: String(this._population) });
-      GameEventMgr.instance.Dispatch(GameEvent.OnPupolationUpdate);
-      GameEventMgr.instance.Dispatch(GameEvent.AppearMainIslandEffect);
+      GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
+      GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
       BearManager.instance.createBear(type, false);
       IslandLinks.finishTask(TalentTaskType.BearNum);
       DataStatisticsMgr.stat(DataStaticConfig.teleport_residents, {

@@ -40,7 +40,7 @@ export class SceneRayCastMgr {
   static readonly MouseDown = "mousedown";
   static readonly MouseUp = "mouseup";
 
-  readonly colliders = new Map<number, ColliderClickComponent[]>();
+    readonly colliders = new Map<number, ColliderClickComponent[]>();
   private _enabled = false;
   private _popup = false;
   private _listening = false;
@@ -60,7 +60,8 @@ export class SceneRayCastMgr {
   }
 
   constructor() {
-    GameEventMgr.instance.addListener(GameEvent.OnPopupUpdate, this, this._onPopupUpdate);
+    // The picker stays for the whole game, so this subscription is never closed.
+    GameEventMgr.instance.on(GameEvent.OnPopupUpdate, () => this._onPopupUpdate());
   }
 
   /** Connects the 3D layer, the island camera and the popup check; called once the screen layers exist. */

@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
@@ -26,6 +27,8 @@ export class ShareManager {
   static shareImageUrl = "";
   static shareSucFun: Handler | null = null;
   static shareFailFun: Handler | null = null;
+  /** The pending share to a friend's answer; a new share replaces it. */
+  private static _friendShare: Subscription | null = null;
 
   /** The title and image are taken for the callers' convenience; the library's configuration decides what is shared. */
   static share(tag: string | null | undefined, ok?: Handler | null, fail?: Handler | null, _title?: string, _image?: string): void {
@@ -68,14 +71,13 @@ export class ShareManager {
     ShareManager.shareSucFun = ok ?? null;
     ShareManager.shareFailFun = fail ?? null;
     WxOpenHander.instance.shareToFriend(ShareManager.shareTitle, ShareManager.shareImageUrl);
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnFriendShare, ShareManager, ShareManager._onFriendShare);
-    bus.addListener(GameEvent.OnFriendShare, ShareManager, ShareManager._onFriendShare);
+    ShareManager._friendShare?.close();
+    ShareManager._friendShare = GameEventMgr.instance.on(GameEvent.OnFriendShare, (ok) => ShareManager._onFriendShare(ok));
   }
 
   /** The open-data context's answer to a share to a friend: true when it went through. */
   private static _onFriendShare(ok: boolean): void {
-    GameEventMgr.instance.removeListener(GameEvent.OnFriendShare, ShareManager, ShareManager._onFriendShare);
+    ShareManager._friendShare?.close();
     const handler = ok ? ShareManager.shareSucFun : ShareManager.shareFailFun;
     ShareManager.shareSucFun = null;
     ShareManager.shareFailFun = null;

@@ -88,7 +88,7 @@ export class SignManager extends SchemaDataManager<SignRecord> {
     const gems = SignBonusConfig.getSignBonusConfig(d.day)?.bonusValue ?? 0;
     // Credited before the upload, so the server copy holds the gift with the day that paid it.
     if (gems > 0) UserData.instance.addDiamond(gems);
-    GameEventMgr.instance.Dispatch(GameEvent.OnSign);
+    GameEventMgr.instance.emit(GameEvent.OnSign);
     this.saveDataNow();
     ServerData.instance.uploadData();
     const day = String(d.day);

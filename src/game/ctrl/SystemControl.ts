@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { ResLoader, type LoadItem } from "../../engine/resource/ResLoader";
 import type { Scene3D } from "../../engine/three/Scene3D";
@@ -80,7 +81,7 @@ export class SystemControl {
   /** Pause before a retried login, so a host that fails at once is not asked in a tight loop. */
   static readonly LoginRetryDelayMs = 1000;
 
-  /** How many times `start` ran; exactly once per run. */
+    /** How many times `start` ran; exactly once per run. */
   startCount = 0;
   /** Wall-clock time each phase was entered (ms since 1970), for probes and timing. */
   readonly phaseAt: Partial<Record<SystemPhase, number>> = {};
@@ -91,6 +92,7 @@ export class SystemControl {
   private _lastZipIndex = -1;
   private _curZipIndex = 0;
   private _lib: Orvo | null = null;
+  private _movieEnd: Subscription | null = null;
 
   static get instance(): SystemControl {
     return gameField("SystemControl");
@@ -128,7 +130,7 @@ export class SystemControl {
     const islands = IslandManager.instance;
     if (islands.getAutoLeaveTime() > 0) islands.setCoinBarDelay();
     SoundManager.instance.resumeSounds();
-    GameEventMgr.instance.Dispatch(GameEvent.OnGameShow);
+    GameEventMgr.instance.emit(GameEvent.OnGameShow);
   }
 
   /**
@@ -139,7 +141,7 @@ export class SystemControl {
     console.log("onHide");
     SoundManager.instance.stopAllSound();
     UserData.instance.saveOfflineTime();
-    GameEventMgr.instance.Dispatch(GameEvent.OnGameHide);
+    GameEventMgr.instance.emit(GameEvent.OnGameHide);
     CommonDataManager.flushAll();
     UserData.instance.saveUserData(false);
   }
@@ -279,14 +281,15 @@ export class SystemControl {
       if (scene) ResourceManager.instance.addResources(scene.getChildByName("prefabs"), true, false);
     }
     this._enter("waitPage");
-    GameEventMgr.instance.Dispatch(GameEvent.OnLoad3dResCompleted);
-    GameEventMgr.instance.addListener(GameEvent.OnLoadMovieEnd, this, this.onLoadEnd);
+    GameEventMgr.instance.emit(GameEvent.OnLoad3dResCompleted);
+    this._movieEnd?.close();
+    this._movieEnd = GameEventMgr.instance.on(GameEvent.OnLoadMovieEnd, () => this.onLoadEnd());
   }
 
   // Entering the game -------------------------------------------------------------------------
 
   onLoadEnd(): void {
-    GameEventMgr.instance.removeListener(GameEvent.OnLoadMovieEnd, this, this.onLoadEnd);
+    this._movieEnd?.close();
     this._lib?.statistics?.sendLoaded();
     const main = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.MainSceneName), ResType.Scene3D) as Scene3D;
     MainScene.ins.setUp(main);

@@ -83,8 +83,8 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
       this._levels[kind]++;
       DataStatisticsMgr.stat(DataStaticConfig.TalentBuffLevelUp, { id: kind });
       this.saveData();
-      GameEventMgr.instance.Dispatch(GameEvent.getBuffEventKey(kind));
-      GameEventMgr.instance.Dispatch(GameEvent.TalentLvUpdateEvent);
+      GameEventMgr.instance.emit(GameEvent.getBuffEventKey(kind));
+      GameEventMgr.instance.emit(GameEvent.TalentLvUpdateEvent);
     } finally {
       this._levelling = false;
     }
@@ -103,7 +103,7 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
     this._phase++;
     this.saveData();
     IslandLinks.increaseAchievement(AchievementTypes.Talent);
-    GameEventMgr.instance.Dispatch(GameEvent.TalentPhaseUpdateEvent);
+    GameEventMgr.instance.emit(GameEvent.TalentPhaseUpdateEvent);
   }
 
   checkServer(value: unknown): TalentRecord | null {

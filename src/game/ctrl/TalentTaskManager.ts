@@ -63,7 +63,7 @@ export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> imple
     if (this.config?.type !== kind) return;
     this._finishNum++;
     this.saveData();
-    GameEventMgr.instance.Dispatch(GameEvent.OnTalentTaskUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnTalentTaskUpdate);
   }
 
   getCurTaskFinishNum(): number {
@@ -90,7 +90,7 @@ export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> imple
     this._finishNum = 0;
     this._id++;
     this.saveData();
-    GameEventMgr.instance.Dispatch(GameEvent.OnTalentTaskUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnTalentTaskUpdate);
     return true;
   }
 

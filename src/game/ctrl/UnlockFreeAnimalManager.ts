@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { ResLoader } from "../../engine/resource/ResLoader";
 import type { AnimalConfig } from "../config/AnimalConfig";
@@ -46,6 +47,8 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   static readonly AnimalAlreadyOwned = -2;
 
   /** Index = animal id; index 0 unused. */
+  /** While an animal waits for its island. */
+  private _islandUnlock: Subscription | null = null;
   private readonly _states: number[] = new Array<number>(Constant.AnimalKind + 1).fill(UnlockFreeAnimalManager.AnimalNotOpen);
   /** The animal bar's item was tapped once. */
   firstClick = false;
@@ -96,7 +99,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   onGameStart(): void {
     if (this._anyCounting()) Engine.timer.loop(TICK_MS, this, this._tick);
     if (this._states.includes(UnlockFreeAnimalManager.AnimalNotOpen, 1)) {
-      GameEventMgr.instance.addListener(GameEvent.OnIslandUnlock, this, this._onIslandUnlock);
+      this._islandUnlock ??= GameEventMgr.instance.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock());
     }
   }
 
@@ -135,7 +138,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
     this._states[id] = UnlockFreeAnimalManager.AnimalAlreadyOwned;
     this.saveData();
     DataStatisticsMgr.stat(STAT_KEYS[id - 1]);
-    GameEventMgr.instance.Dispatch(GameEvent.FreeAnimalUpdateStatus);
+    GameEventMgr.instance.emit(GameEvent.FreeAnimalUpdateStatus);
     return true;
   }
 
@@ -198,11 +201,12 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
     }
     if (started > 0) {
       this.saveData();
-      GameEventMgr.instance.Dispatch(GameEvent.FreeAnimalUpdateStatus, started);
+      GameEventMgr.instance.emit(GameEvent.FreeAnimalUpdateStatus, started);
       Engine.timer.loop(TICK_MS, this, this._tick);
     }
     if (!this._states.includes(UnlockFreeAnimalManager.AnimalNotOpen, 1)) {
-      GameEventMgr.instance.removeListener(GameEvent.OnIslandUnlock, this, this._onIslandUnlock);
+      this._islandUnlock?.close();
+      this._islandUnlock = null;
     }
   }
 
@@ -213,8 +217,8 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
       if (this._states[id] <= 0) continue;
       counted = true;
       this._states[id]--;
-      bus.Dispatch(GameEvent.FreeAnimalUpdateTime);
-      if (this._states[id] === 0) bus.Dispatch(GameEvent.FreeAnimalUpdateStatus);
+      bus.emit(GameEvent.FreeAnimalUpdateTime);
+      if (this._states[id] === 0) bus.emit(GameEvent.FreeAnimalUpdateStatus);
     }
     if (counted) this.saveData();
     else Engine.timer.clear(this, this._tick);

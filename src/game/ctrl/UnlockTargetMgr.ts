@@ -36,8 +36,9 @@ export class UnlockTargetMgr {
     if (this._started) return;
     this._started = true;
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnCoinUpdate, this, this._checkCoins);
-    bus.addListener(GameEvent.OnIslandUnlock, this, this._takeTarget);
+    // The target stays for the whole game, so these subscriptions are never closed.
+    bus.on(GameEvent.OnCoinUpdate, () => this._checkCoins());
+    bus.on(GameEvent.OnIslandUnlock, () => this._takeTarget());
     this._takeTarget();
   }
 
@@ -52,6 +53,6 @@ export class UnlockTargetMgr {
     const cfg = this._target?.islandConfig;
     if (!cfg) return;
     this._finish = UserData.instance.coinEnough(cfg.unlockMoney);
-    if (this._finish) GameEventMgr.instance.Dispatch(GameEvent.OnIslandCoinEnough);
+    if (this._finish) GameEventMgr.instance.emit(GameEvent.OnIslandCoinEnough);
   }
 }

@@ -102,7 +102,7 @@ export class ServerData {
       VideoAd.getServer(checked.get("video"));
       for (const entry of UserData.cfgMap) entry.mgr.getServer(checked.get(entry.key));
     }
-    GameEventMgr.instance.Dispatch(GameEvent.OnLoadServerData);
+    GameEventMgr.instance.emit(GameEvent.OnLoadServerData);
   }
 
   private static _check(copy: unknown): CheckedCopy | null {

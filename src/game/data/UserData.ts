@@ -99,7 +99,7 @@ export class UserData {
     this._readRecord(stored ?? UserData._newRecord(Engine.now()));
     for (const entry of UserData.cfgMap) entry.mgr.getLocal();
     VideoAd.getLocal();
-    if (this._hasLocalData) GameEventMgr.instance.Dispatch(GameEvent.OnLoadLocalData);
+    if (this._hasLocalData) GameEventMgr.instance.emit(GameEvent.OnLoadLocalData);
   }
 
   clearAllData(): void {
@@ -171,14 +171,14 @@ export class UserData {
 
   addCoin(amount: MoneyLike): void {
     const change = new Money(this._coin.add(amount));
-    GameEventMgr.instance.Dispatch(GameEvent.OnCoinUpdate, change);
+    GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, change);
     this.saveUserData();
     DataStatisticsMgr.coinStat(this._coin, change, ActionConfig.MoneyChange_Add, "time");
   }
 
   useCoin(amount: MoneyLike, reason?: string): void {
     const change = new Money(this._coin.subtract(amount));
-    GameEventMgr.instance.Dispatch(GameEvent.OnCoinUpdate, change);
+    GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, change);
     this.saveUserData();
     DataStatisticsMgr.coinStat(this._coin, change, ActionConfig.MoneyChange_Reduce, reason);
   }
@@ -207,7 +207,7 @@ export class UserData {
 
   addSearchPoint(n: number): void {
     this._sp = UserData._whole(this._sp + n, this._sp);
-    GameEventMgr.instance.Dispatch(GameEvent.OnSearchPointUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnSearchPointUpdate);
     this.saveUserData();
   }
 
@@ -298,7 +298,7 @@ export class UserData {
 
   private _changeDiamond(delta: number, n: number, addOrReduce: number, reason: string | undefined): void {
     this._diamond = UserData._whole(this._diamond + delta, this._diamond);
-    GameEventMgr.instance.Dispatch(GameEvent.OnDiamondUpdate, n);
+    GameEventMgr.instance.emit(GameEvent.OnDiamondUpdate, n);
     this.saveUserData();
     DataStatisticsMgr.moneyStat(ActionConfig.MoneyType_Diamond, this._diamond, n, addOrReduce, reason);
   }

@@ -1,6 +1,7 @@
 /**
- * The keys of the game's event bus (`GameEventMgr`). Each value is the text of its name,
- * except the two noted below; the odd spellings are kept because listeners everywhere use them.
+ * The keys of the game's event bus (`GameEventMgr`; what each carries is in `GameEventPayloads`).
+ * Each value is the text of its name, except the two noted below; the odd spellings are kept
+ * because listeners everywhere use them.
  */
 export class GameEvent {
   static readonly OnGameShow = "OnGameShow";
@@ -111,7 +112,7 @@ export class GameEvent {
   static readonly BuffUpgradeEvent = "BuffUpgradeEvent";
 
   /** One key per talent buff, dispatched when that buff's level rises. */
-  static getBuffEventKey(id: number | string): string {
-    return `${GameEvent.BuffUpgradeEvent}_${id}`;
+  static getBuffEventKey(id: number | string): `BuffUpgradeEvent_${string}` {
+    return `${GameEvent.BuffUpgradeEvent}_${id}` as const;
   }
 }

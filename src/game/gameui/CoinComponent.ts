@@ -1,3 +1,4 @@
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
 import type { FontClip } from "../../engine/ui/FontClip";
@@ -18,6 +19,7 @@ import { ImageEffectComponent } from "../ctrl/ImageEffectComponent";
 export class CoinComponent {
   static readonly CountMs = 120;
 
+  private readonly _subs = new Subscriptions();
   readonly txtCoin: FontClip;
   private readonly _baseScale: number;
   private readonly _settled = new Money();
@@ -34,8 +36,8 @@ export class CoinComponent {
     UserData.instance.coin.cloneTo(this._settled);
     this._show(this._settled);
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnCoinUpdate, this, this._onCoinUpdate);
-    bus.addListener(GameEvent.FirstCoinArrive, this, this._onFirstCoin);
+    this._subs.add(bus.on(GameEvent.OnCoinUpdate, () => this._onCoinUpdate()));
+    this._subs.add(bus.on(GameEvent.FirstCoinArrive, () => this._onFirstCoin()));
   }
 
   get counting(): boolean {
@@ -47,9 +49,7 @@ export class CoinComponent {
   }
 
   destroy(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnCoinUpdate, this, this._onCoinUpdate);
-    bus.removeListener(GameEvent.FirstCoinArrive, this, this._onFirstCoin);
+    this._subs.close();
     this._stopCount();
     this._effect?.stopEffect();
   }

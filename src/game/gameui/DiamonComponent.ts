@@ -1,4 +1,5 @@
 import { Ease } from "../../engine/core/Ease";
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import type { Box } from "../../engine/ui/Box";
 import type { FontClip } from "../../engine/ui/FontClip";
@@ -21,6 +22,7 @@ import { ImageEffectComponent } from "../ctrl/ImageEffectComponent";
 export class DiamonComponent {
   static readonly CountMs = 200;
 
+  private readonly _subs = new Subscriptions();
   readonly num: FontClip;
   private _shown = 0;
   private _effect: ImageEffectComponent | null = null;
@@ -29,8 +31,8 @@ export class DiamonComponent {
     this.num = box.getChildByName<FontClip>("num") as FontClip;
     this.displayDiamon = UserData.instance.diamond;
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnDiamondUpdate, this, this._onDiamondUpdate);
-    bus.addListener(GameEvent.FirstDiamondArrive, this, this._onFirstDiamond);
+    this._subs.add(bus.on(GameEvent.OnDiamondUpdate, () => this._onDiamondUpdate()));
+    this._subs.add(bus.on(GameEvent.FirstDiamondArrive, () => this._onFirstDiamond()));
     box.on(UIEvent.CLICK, this, this._onClick);
   }
 
@@ -48,9 +50,7 @@ export class DiamonComponent {
   }
 
   destroy(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnDiamondUpdate, this, this._onDiamondUpdate);
-    bus.removeListener(GameEvent.FirstDiamondArrive, this, this._onFirstDiamond);
+    this._subs.close();
     this.box.off(UIEvent.CLICK, this, this._onClick);
     Engine.tween.clearAll(this);
     this._effect?.stopEffect();

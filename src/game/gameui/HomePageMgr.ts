@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import { ActionConfig } from "../config/ActionConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
@@ -52,6 +53,7 @@ export class HomePageMgr {
   /** Gems the followed account grants today, from the host's launch options (`WxHandler.publicDialyAwardNum`); 0 without one. */
   static publicDailyAwardNum: () => number = () => 0;
 
+    private readonly _subs = new Subscriptions();
   private readonly _ui: HomePageUI;
   private readonly _actions = new Map<DisplayNode, HomeAction>();
 
@@ -74,12 +76,12 @@ export class HomePageMgr {
     a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105 });
     a.set(v.btnBuildTask, { target: "BuildTaskPopup", position: "buildTask", actionId: 106 });
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnHome_CLickEvent, this, this._onClick);
-    bus.addListener(GameEvent.OnIslandUnlock, this, this._onIslandUnlock);
-    bus.addListener(GameEvent.OnPupolationUpdate, this, this._onPopulation);
-    bus.addListener(GameEvent.OnGuideStepCompleted, this, this._onGuideDone);
-    bus.addListener(GameEvent.OnGameShow, this, this._onGameShow);
-    bus.addListener(GameEvent.PublicDailyAward, this, this._onPublicDailyAward);
+    this._subs.add(bus.on(GameEvent.OnHome_CLickEvent, (node) => this._onClick(node)));
+    this._subs.add(bus.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock()));
+    this._subs.add(bus.on(GameEvent.OnPupolationUpdate, () => this._onPopulation()));
+    this._subs.add(bus.on(GameEvent.OnGuideStepCompleted, () => this._onGuideDone()));
+    this._subs.add(bus.on(GameEvent.OnGameShow, () => this._onGameShow()));
+    this._subs.add(bus.on(GameEvent.PublicDailyAward, () => this._onPublicDailyAward()));
     GameLinks.homePageUI = () => this._ui;
     // The coin-rate toast over the bottom buttons belongs to this screen.
     CoinEfficientPopupUI.link();
@@ -104,7 +106,7 @@ export class HomePageMgr {
   setUIVisible(visible: boolean): void {
     this._ui.visible = visible;
     this._ui.updateCommunityBtn();
-    GameEventMgr.instance.Dispatch(GameEvent.HomePageUIVisibleUpdate);
+    GameEventMgr.instance.emit(GameEvent.HomePageUIVisibleUpdate);
   }
 
   /** The popup stack changed: the host's community button follows. */
@@ -222,4 +224,5 @@ export class HomePageMgr {
   private _onGameShow(): void {
     GameUtil.refreshOfflineBonus();
   }
+
 }

@@ -169,6 +169,6 @@ export class HomePageUI extends HomePageLayout {
   }
 
   private _onClick(e: UIEvent): void {
-    GameEventMgr.instance.Dispatch(GameEvent.OnHome_CLickEvent, e.target);
+    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, e.target);
   }
 }

@@ -1,3 +1,4 @@
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import type { Vector3 } from "../../engine/three/Math3D";
 import type { Transform3D } from "../../engine/three/Transform3D";
 import { GameEvent } from "../event/GameEvent";
@@ -16,6 +17,7 @@ import { SceneTagTarget } from "./SceneTagTarget";
  * reaching the world under it.
  */
 export class IslandCoinProgressBarUI extends ui.component.IslandCoinProgressBarUI {
+  private readonly _subs = new Subscriptions();
   private _islandData: IslandData | null = null;
   private _production: IslandProduction | null = null;
   private readonly _follow = new SceneTagTarget();
@@ -51,8 +53,9 @@ export class IslandCoinProgressBarUI extends ui.component.IslandCoinProgressBarU
     this._showFill();
     this.onScale();
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnIslandMgrUpgrade, this, this._refreshCoinText);
-    bus.addListener(GameEvent.OnPupolationUpdate, this, this._refreshCoinText);
+    this._subs.close();
+    this._subs.add(bus.on(GameEvent.OnIslandMgrUpgrade, () => this._refreshCoinText()));
+    this._subs.add(bus.on(GameEvent.OnPupolationUpdate, () => this._refreshCoinText()));
   }
 
   update(): void {
@@ -68,9 +71,7 @@ export class IslandCoinProgressBarUI extends ui.component.IslandCoinProgressBarU
 
   /** Hidden: off its parent at (-100, -100), scale 1, with no island or target. */
   dispose(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnIslandMgrUpgrade, this, this._refreshCoinText);
-    bus.removeListener(GameEvent.OnPupolationUpdate, this, this._refreshCoinText);
+    this._subs.close();
     this.removeSelf();
     this.scale(1, 1).pos(-100, -100);
     this._follow.clear();

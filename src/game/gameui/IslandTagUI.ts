@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import { Vector3 } from "../../engine/three/Math3D";
 import type { Transform3D } from "../../engine/three/Transform3D";
 import { UIEvent } from "../../engine/ui/UIEvent";
@@ -23,6 +24,7 @@ const BG_SHORT = "islandIcon/imgIslandTagBg2.png";
  * tells whether the coins cover it. A tap runs the owner's handler and bubbles on to the stage.
  */
 export class IslandTagUI extends ui.component.IslandTagUI {
+  private readonly _subs = new Subscriptions();
   private _islandId = -1;
   private _handler: Handler | null = null;
   private _bgStale = false;
@@ -92,13 +94,12 @@ export class IslandTagUI extends ui.component.IslandTagUI {
 
   private _listen(on: boolean): void {
     const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnCoinUpdate, this, this._onCoinUpdate);
-    bus.removeListener(this._discountKey, this, this._refreshPrice);
+    this._subs.close();
     this.off(UIEvent.CLICK, this, this.click);
     this.eftTag.stop();
     if (!on) return;
-    bus.addListener(GameEvent.OnCoinUpdate, this, this._onCoinUpdate);
-    bus.addListener(this._discountKey, this, this._refreshPrice);
+    this._subs.add(bus.on(GameEvent.OnCoinUpdate, () => this._onCoinUpdate()));
+    this._subs.add(bus.on(this._discountKey, () => this._refreshPrice()));
     this.on(UIEvent.CLICK, this, this.click);
     this.setHandVisible(false);
     this.eftTag.play(0, true);

@@ -1,3 +1,4 @@
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import type { Camera3D } from "../../engine/three/Camera3D";
 import { Vector2, Vector3 } from "../../engine/three/Math3D";
@@ -10,15 +11,13 @@ import { Util3d } from "../play/Util3d";
 import { GameLayerMgr } from "../scene/GameLayerMgr";
 import { SceneTagHelper } from "./SceneTagHelper";
 
-/** Where a follower hears `OnCameraMove`: the game's bus, or the home interior's own dispatcher. */
+/** Where a follower hears the camera move: the game's bus, or the home interior's own dispatcher. */
 export interface CameraMoveSource {
-  on(key: string, receiver: unknown, fn: () => void): void;
-  off(key: string, receiver: unknown, fn: () => void): void;
+  onCameraMove(fn: () => void): Subscription;
 }
 
 const GameBus: CameraMoveSource = {
-  on: (key, receiver, fn) => GameEventMgr.instance.addListener(key, receiver, fn),
-  off: (key, receiver, fn) => GameEventMgr.instance.removeListener(key, receiver, fn),
+  onCameraMove: (fn) => GameEventMgr.instance.on(GameEvent.OnCameraMove, fn),
 };
 
 const TOLERANCE = 0.00001;
@@ -28,7 +27,8 @@ const _screen = new Vector2();
 /**
  * Makes any 2D sprite follow a 3D object as the scene tags do (talk bubbles, icons over
  * characters): each frame while enabled it re-projects when the object moved, and on a camera
- * move it rescales by the island tag scale. Disabling or a destroyed sprite forgets the object.
+ * move it rescales by the island tag scale. Disabling or a destroyed sprite forgets the object;
+ * a destroyed sprite also stops the frame loop and the camera listener at the next frame.
  */
 export class SceneTagComponent {
   offsetX = 0;
@@ -38,7 +38,7 @@ export class SceneTagComponent {
   needRejustScreenX = false;
 
   private _events: CameraMoveSource = GameBus;
-  private _listening: CameraMoveSource | null = null;
+  private _cameraMove: Subscription | null = null;
   private _follower: Sprite3D | null = null;
   private readonly _offset = new Vector3();
   private _camera: Camera3D | null = null;
@@ -61,18 +61,15 @@ export class SceneTagComponent {
     if (this._enabled) return;
     this._enabled = true;
     Engine.timer.frameLoop(1, this, this.update);
-    if (this.scaleChangeAble) {
-      this._listening = this._events;
-      this._listening.on(GameEvent.OnCameraMove, this, this._onCameraMove);
-    }
+    if (this.scaleChangeAble) this._cameraMove = this._events.onCameraMove(() => this._onCameraMove());
   }
 
   disable(): void {
     if (!this._enabled) return;
     this._enabled = false;
     Engine.timer.clear(this, this.update);
-    this._listening?.off(GameEvent.OnCameraMove, this, this._onCameraMove);
-    this._listening = null;
+    this._cameraMove?.close();
+    this._cameraMove = null;
     this._follower = null;
   }
 
@@ -96,9 +93,10 @@ export class SceneTagComponent {
   }
 
   update(): void {
+    // A destroyed sprite lets go of the frame loop and the camera even with nothing to follow.
+    if (this.owner.destroyed) return this.disable();
     const target = this._follower;
     if (!target) return;
-    if (this.owner.destroyed) return this.disable();
     if (target.destroyed) {
       this._follower = null;
       return;

@@ -38,7 +38,8 @@ export class SceneTagMgr {
 
   constructor() {
     GameUpdate.instance.register("sceneTag", this);
-    GameEventMgr.instance.addListener(GameEvent.OnCameraMove, this, this._onCameraMove);
+    // Made once for the whole game: the subscription ends with the game's bus.
+    GameEventMgr.instance.on(GameEvent.OnCameraMove, () => this._onCameraMove());
   }
 
   get islandTag(): IslandTagUI {

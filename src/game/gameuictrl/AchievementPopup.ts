@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { AchievementConfig } from "../config/AchievementConfig";
 import { MusicConfig } from "../config/MusicConfig";
@@ -26,6 +27,7 @@ export class AchievementPopup extends AchievementPopupUI {
     return PopupHelper.cached(AchievementPopup);
   }
 
+  private _maskClick: Subscription | null = null;
   private _datas: UserAchievement[] = [];
 
   constructor() {
@@ -58,13 +60,13 @@ export class AchievementPopup extends AchievementPopupUI {
     super.onAdded();
     this._datas = AchievementPopup.sortAchievements();
     this.list.array = this._datas;
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this.btnClose.on(UIEvent.CLICK, this, this._close);
   }
 
   protected override onRemoved(): void {
     super.onRemoved();
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick?.close();
     this.btnClose.off(UIEvent.CLICK, this, this._close);
   }
 

@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import { ResLoader } from "../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { MusicConfig } from "../config/MusicConfig";
@@ -39,6 +40,7 @@ const GRID_SHIFT = 121;
 export class BoxBonusPopupMgr {
   static readonly AtlasName = "box";
 
+    private readonly _subs = new Subscriptions();
   private readonly _ui = new BoxBonusPopupUI();
   private readonly _adBonus: AdBonusView;
   private readonly _guess = new GuessUIHelper();
@@ -107,8 +109,12 @@ export class BoxBonusPopupMgr {
     this._adBonus.updateView(true);
     UIManager.instance.showPopup(this._ui, true, true, true);
     this._guess.showGuessAd(this._ui.boxAd);
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
-    GameEventMgr.instance.addListener(GameEvent.OnVideoAdActiveUpdate, this, this._onVideoAdActive);
+    const bus = GameEventMgr.instance;
+    this._subs.close();
+    this._subs.add(
+      bus.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick()),
+      bus.on(GameEvent.OnVideoAdActiveUpdate, () => this._onVideoAdActive()),
+    );
   }
 
   private _fillPage(koi: boolean): void {
@@ -196,7 +202,6 @@ export class BoxBonusPopupMgr {
   }
 
   private _unlisten(): void {
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
-    GameEventMgr.instance.removeListener(GameEvent.OnVideoAdActiveUpdate, this, this._onVideoAdActive);
+    this._subs.close();
   }
 }

@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { GameJsonConfig } from "../config/GameJsonConfig";
@@ -18,6 +19,7 @@ import { gameField } from "../app/CurrentGame";
  * new total coin rate.
  */
 export class CreateBearPopupMgr {
+    private _maskClick: Subscription | null = null;
   private readonly _ui = new CreateBearPopupUI();
   private _bearId = -1;
   private _handler: Handler | null = null;
@@ -48,14 +50,15 @@ export class CreateBearPopupMgr {
     v.imgBearIcon.skin = `population/imgBear${bearId}.png`;
     v.txtBearName.text = cfg?.bearName ?? "";
     v.txtMsg.text = "Gold coin income x" + Math.floor(PowUpMgr.getCurPopulationBuff());
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this.close);
+    this._maskClick?.close();
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this.close());
   }
 
   close(): void {
     SoundManager.instance.playSound(MusicConfig.Click);
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this.close);
+    this._maskClick?.close();
     UIManager.instance.removePopup(this._ui);
-    GameEventMgr.instance.Dispatch(GameEvent.OnCreateBearPopupClosed);
+    GameEventMgr.instance.emit(GameEvent.OnCreateBearPopupClosed);
     const handler = this._handler;
     this._handler = null;
     handler?.run();

@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import type { IslandBonus } from "../config/IslandConfig";
@@ -39,8 +40,9 @@ export class CreateIslandPopupMgr {
    * popup is in the game the unlock ends at once: the bonuses themselves come into force
    * through their own managers either way.
    */
-  static showBonusPopups: (list: readonly IslandBonus[]) => void = () => GameEventMgr.instance.Dispatch(GameEvent.OnCreateIslandPopupClosed);
+  static showBonusPopups: (list: readonly IslandBonus[]) => void = () => GameEventMgr.instance.emit(GameEvent.OnCreateIslandPopupClosed);
 
+    private _maskClick: Subscription | null = null;
   private readonly _ui = new CreateIslandPopupUI();
   private _islandId = -1;
   private _islandData: IslandData | null = null;
@@ -76,18 +78,19 @@ export class CreateIslandPopupMgr {
     this._islandData = IslandManager.instance.getIslandData(islandId) ?? null;
     UIManager.instance.showPopup(this._ui);
     this._setPage();
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this.close);
+    this._maskClick?.close();
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this.close());
   }
 
   close(): void {
     for (const g of this._grants) ItemManager.instance.addItem(g.type, g.amount.valueStr);
     this._grants = [];
     SoundManager.instance.playSound(MusicConfig.Click);
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this.close);
+    this._maskClick?.close();
     UIManager.instance.removePopup(this._ui);
     const special = IslandManager.instance.islandNum <= 2 ? [] : this._bonus.filter((b) => SPECIAL.has(b.type));
     if (special.length > 0) CreateIslandPopupMgr.showBonusPopups(special);
-    else GameEventMgr.instance.Dispatch(GameEvent.OnCreateIslandPopupClosed);
+    else GameEventMgr.instance.emit(GameEvent.OnCreateIslandPopupClosed);
   }
 
   private _setPage(): void {

@@ -1,5 +1,6 @@
 import { Handler } from "../../engine/core/Handler";
 import { Ease } from "../../engine/core/Ease";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { ResLoader } from "../../engine/resource/ResLoader";
 import type { Image } from "../../engine/ui/Image";
@@ -42,6 +43,7 @@ export class DailyCoinPopup extends DailyCoinPopupUI {
     ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(DailyCoinPopup.ButtonAtlasName), Handler.create(null, open), ResLoader.ATLAS);
   }
 
+  private _maskClick: Subscription | null = null;
   private readonly _segments: Image[] = [];
   private _growing: Image | null = null;
 
@@ -51,7 +53,7 @@ export class DailyCoinPopup extends DailyCoinPopupUI {
 
   protected override onAdded(): void {
     super.onAdded();
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this.close);
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this.close());
     this.btnClose.on(UIEvent.CLICK, this, this.close);
     if (this._segments.length === 0) {
       for (let i = 0; i < Constant.DailyCoinMaxTimes; i++) {
@@ -64,7 +66,7 @@ export class DailyCoinPopup extends DailyCoinPopupUI {
 
   protected override onRemoved(): void {
     super.onRemoved();
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this.close);
+    this._maskClick?.close();
     this.btnClose.off(UIEvent.CLICK, this, this.close);
     this._stopGrowth();
   }

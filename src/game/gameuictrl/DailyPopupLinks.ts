@@ -1,3 +1,4 @@
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import type { DisplayNode } from "../../engine/ui/DisplayNode";
 import { GameEvent } from "../event/GameEvent";
 import { SignManager } from "../ctrl/SignManager";
@@ -15,6 +16,8 @@ import { SignPopupMgr } from "./sign/SignPopupMgr";
  * time. Run at start-up; a second run in the same game changes nothing.
  */
 export class DailyPopupLinks {
+  private static _homeClick: Subscription | null = null;
+
   static link(): void {
     GameLinks.showOfflinePopup = (mark, onClose) => OffLinePopupMgr.instance.show(mark, onClose);
     GuideLinks.trySign = (next) => {
@@ -22,7 +25,8 @@ export class DailyPopupLinks {
       SignPopupMgr.instance.show(next);
       return true;
     };
-    GameEventMgr.instance.addListener(GameEvent.OnHome_CLickEvent, DailyPopupLinks, DailyPopupLinks._onHomeClick);
+    DailyPopupLinks._homeClick?.close();
+    DailyPopupLinks._homeClick = GameEventMgr.instance.on(GameEvent.OnHome_CLickEvent, (node) => DailyPopupLinks._onHomeClick(node));
   }
 
   /** The main screen plays the click and sends the button's statistics; this opens what it leads to. */

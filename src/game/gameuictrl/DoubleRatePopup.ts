@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { ResLoader } from "../../engine/resource/ResLoader";
 import { UIEvent } from "../../engine/ui/UIEvent";
@@ -51,6 +52,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
     ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(DoubleRatePopup.AtlasName), Handler.create(null, () => done.run()), ResLoader.ATLAS);
   }
 
+  private _maskClick: Subscription | null = null;
   private _progress: DoubleProgress | null = null;
   private _adBonus: AdBonusView | null = null;
   private _guess: GuessUIHelper | null = null;
@@ -89,7 +91,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
       const tag = this.btnVideo.getChildByName(name);
       if (tag) tag.visible = ads;
     }
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this.btnVideo.on(UIEvent.CLICK, this, this._onVideo);
     DataStatisticsMgr.stat(DataStaticConfig.DoubleRateShowAd);
     this._guess.showGuessAd(this.boxAd);
@@ -97,7 +99,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
 
   protected override onRemoved(): void {
     super.onRemoved();
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick?.close();
     Engine.timer.clear(this, this._tick);
     this.btnVideo.off(UIEvent.CLICK, this, this._onVideo);
     this._guess?.removeGuessAd();

@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import type { Label } from "../../engine/ui/Label";
 import type { BearConfig } from "../config/BearConfig";
@@ -34,6 +35,7 @@ export class EcologyPopup extends EcologyPopupUI {
   /** Set by the recruit tutorial while its hint shows. */
   static needShowArrow = false;
 
+  private _maskClick: Subscription | null = null;
   private _onClose: Handler | null = null;
   private _datas: BearConfig[] = [];
   private _tipIndex = 0;
@@ -78,7 +80,7 @@ export class EcologyPopup extends EcologyPopupUI {
 
   protected override onAdded(): void {
     super.onAdded();
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     const kinds: BearConfig[] = [];
     for (let id = 0; id < Constant.BearTypes; id++) {
       const cfg = GameJsonConfig.instance.getBearConfig(id);
@@ -99,7 +101,7 @@ export class EcologyPopup extends EcologyPopupUI {
 
   protected override onRemoved(): void {
     super.onRemoved();
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick?.close();
     this.imgHand.visible = false;
     this.eftHand.stop();
     const close = this._onClose;

@@ -1,3 +1,4 @@
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import type { IslandBonus } from "../config/IslandConfig";
 import { MusicConfig } from "../config/MusicConfig";
@@ -31,6 +32,7 @@ export class GetBonusPopup extends GetBonusPopupUI {
     return PopupHelper.cached(GetBonusPopup);
   }
 
+  private _maskClick: Subscription | null = null;
   private _list: IslandBonus[] = [];
   private _entry: IslandBonus | null = null;
   /** The frame it was put up: the tap that opened it must not also dismiss it. */
@@ -48,13 +50,13 @@ export class GetBonusPopup extends GetBonusPopupUI {
     super.onAdded();
     this._shownFrame = Engine.timer.currFrame;
     SoundManager.instance.playSound(MusicConfig.BonusPopup);
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this._fill();
   }
 
   protected override onRemoved(): void {
     super.onRemoved();
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick?.close();
   }
 
   private _fill(): void {
@@ -75,10 +77,10 @@ export class GetBonusPopup extends GetBonusPopupUI {
     GameUtil.getGlobalPoint(this.imgIcon, 0.5, _from);
     PopupHelper.removePopup(GetBonusPopup, true);
     if (list.length > 0) PopupHelper.showPopup(GetBonusPopup, list, false);
-    else GameEventMgr.instance.Dispatch(GameEvent.OnCreateIslandPopupClosed);
+    else GameEventMgr.instance.emit(GameEvent.OnCreateIslandPopupClosed);
     if (entry?.type !== ItemType.UnlockAnimal) return;
     GameUtil.getGlobalPoint(HomePageMgr.instance.ui.boxFreeAnimal, 0.5, _to);
     FlyableHelper.playBezierFly(_from.x, _from.y, _to.x, _to.y, ResourceConfig.getAnimalIcon(entry.value), ICON_FLY_SCALE);
-    GameEventMgr.instance.Dispatch(GameEvent.FreeAnimalShowItem, entry.value);
+    GameEventMgr.instance.emit(GameEvent.FreeAnimalShowItem, entry.value);
   }
 }

@@ -1,3 +1,4 @@
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { ResLoader } from "../../engine/resource/ResLoader";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
@@ -28,6 +29,8 @@ const ROAD_ATLASES = ["islandIcon", "unlock", "population", "target", "animals"]
  * labels into their frame-driver slots and starts loading the road's pictures.
  */
 export class IslandRoadLinks {
+  private static _islandAppeared: Subscription | null = null;
+
   static link(): void {
     IslandLinks.showIslandUnlockPopup = (id) => IslandUnlockPopupMgr.instance.show(id);
     // The reveal consumes its list; it gets a copy, so the island's own bonus list stays whole.
@@ -44,7 +47,8 @@ export class IslandRoadLinks {
     ShowLinks.showMovie = () => MovieView.ins.show();
     ShowLinks.closeMovie = () => MovieView.ins.close();
     // Only islands unlocked in play rise and announce it; the greeting follows their rise.
-    GameEventMgr.instance.addListener(GameEvent.OnIslandAppeared, IslandRoadLinks, IslandRoadLinks._onIslandAppeared);
+    IslandRoadLinks._islandAppeared?.close();
+    IslandRoadLinks._islandAppeared = GameEventMgr.instance.on(GameEvent.OnIslandAppeared, (id) => IslandRoadLinks._onIslandAppeared(id));
     void SceneTagMgr.instance;
     void CoinEffectMgr.instance;
     // A picture shows once its atlas is in; a failed atlas leaves its pictures blank, the road still works.

@@ -1,3 +1,4 @@
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { ResLoader } from "../../engine/resource/ResLoader";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { GameFuncKeys } from "../config/GameFuncKeys";
@@ -34,6 +35,7 @@ export class NoticePopup extends NoticePopupUI {
     return PopupHelper.cached(NoticePopup);
   }
 
+  private _maskClick: Subscription | null = null;
   callback: (() => void) | null = null;
   private readonly _items: NoticePopupItem[] = [];
 
@@ -83,13 +85,13 @@ export class NoticePopup extends NoticePopupUI {
     this._panel.vScrollBarSkin = "";
     this._buildLines();
     this.btnConfirm.on(UIEvent.CLICK, this, this._close);
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
   }
 
   protected override onRemoved(): void {
     super.onRemoved();
     this.btnConfirm.off(UIEvent.CLICK, this, this._close);
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick?.close();
     const callback = this.callback;
     this.callback = null;
     callback?.();

@@ -1,3 +1,4 @@
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import type { Button } from "../../engine/ui/Button";
 import { UIEvent } from "../../engine/ui/UIEvent";
 import { GameFuncKeys } from "../config/GameFuncKeys";
@@ -31,6 +32,7 @@ export class SettingPopup extends SettingPopupUI {
     return PopupHelper.cached(SettingPopup);
   }
 
+  private _maskClick: Subscription | null = null;
   private readonly _taps: [Button, () => void][] = [
     [this.btnClose, () => this._close()],
     [this.btnMusic, () => this._toggleMusic()],
@@ -43,14 +45,14 @@ export class SettingPopup extends SettingPopupUI {
   protected override onAdded(): void {
     super.onAdded();
     this.refreshSwitches();
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     for (const [btn, run] of this._taps) btn.on(UIEvent.CLICK, this, run);
     this._layOut();
   }
 
   protected override onRemoved(): void {
     super.onRemoved();
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick?.close();
     for (const [btn, run] of this._taps) btn.off(UIEvent.CLICK, this, run);
   }
 

@@ -25,11 +25,11 @@ export class AppBridgeHelper {
     if (!center) return;
     const bus = GameEventMgr.instance;
     const G = AppBridgeHelper.Group;
-    center.registerFunc(G, AppBridgeHelper.VideoLoaded, () => bus.Dispatch(GameEvent.NativeVideoLoadedEvent));
-    center.registerFunc(G, AppBridgeHelper.VideoShow, () => bus.Dispatch(GameEvent.NativeVideoShowEvent));
-    center.registerFunc(G, AppBridgeHelper.VideoReward, () => bus.Dispatch(GameEvent.NativeVideoSucEvent));
+    center.registerFunc(G, AppBridgeHelper.VideoLoaded, () => bus.emit(GameEvent.NativeVideoLoadedEvent));
+    center.registerFunc(G, AppBridgeHelper.VideoShow, () => bus.emit(GameEvent.NativeVideoShowEvent));
+    center.registerFunc(G, AppBridgeHelper.VideoReward, () => bus.emit(GameEvent.NativeVideoSucEvent));
     // A reason that is not text says nothing the player or the statistics could use.
-    center.registerFunc(G, AppBridgeHelper.VideoFail, (arg) => bus.Dispatch(GameEvent.NativeVideoFailEvent, typeof arg === "string" ? arg : ""));
+    center.registerFunc(G, AppBridgeHelper.VideoFail, (arg) => bus.emit(GameEvent.NativeVideoFailEvent, typeof arg === "string" ? arg : ""));
     center.registerFunc(G, AppBridgeHelper.AppInfo, (arg) => AppBridgeHelper.onAppInfo(arg));
   }
 

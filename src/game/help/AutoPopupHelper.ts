@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
@@ -14,6 +15,8 @@ import { UIManager } from "../scene/UIManager";
 export class AutoPopupHelper {
   static readonly RecheckFrames = 2;
 
+  /** While a handler waits: the popups and the main screen's visibility. */
+  private readonly _changes = new Subscriptions();
   private _handler: Handler | null = null;
 
   get pending(): boolean {
@@ -32,8 +35,9 @@ export class AutoPopupHelper {
     this._handler = handler;
     Engine.timer.clear(this, this._recheck);
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnPopupUpdate, this, this._onChange);
-    bus.addListener(GameEvent.HomePageUIVisibleUpdate, this, this._onChange);
+    const change = () => this._onChange();
+    this._changes.close();
+    this._changes.add(bus.on(GameEvent.OnPopupUpdate, change), bus.on(GameEvent.HomePageUIVisibleUpdate, change));
   }
 
   dispose(): void {
@@ -56,8 +60,6 @@ export class AutoPopupHelper {
 
   private _stopListening(): void {
     Engine.timer.clear(this, this._recheck);
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnPopupUpdate, this, this._onChange);
-    bus.removeListener(GameEvent.HomePageUIVisibleUpdate, this, this._onChange);
+    this._changes.close();
   }
 }

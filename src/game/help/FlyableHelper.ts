@@ -100,10 +100,10 @@ export class FlyableHelper {
   }
 
   /** Wraps the caller's handler so it runs once, for the first picture, after the event. */
-  private static _onFirst(event: string | null, handler: Handler | null): Handler {
+  private static _onFirst(event: typeof GameEvent.FirstCoinArrive | typeof GameEvent.FirstDiamondArrive | null, handler: Handler | null): Handler {
     return Handler.create(null, (first: boolean) => {
       if (!first) return;
-      if (event) GameEventMgr.instance.Dispatch(event);
+      if (event) GameEventMgr.instance.emit(event);
       handler?.run();
     });
   }

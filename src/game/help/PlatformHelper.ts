@@ -65,7 +65,7 @@ export class PlatformHelper {
    */
   static playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
     const bus = GameEventMgr.instance;
-    bus.Dispatch(GameEvent.StartVideoAd);
+    bus.emit(GameEvent.StartVideoAd);
     PlatformHelper.videoSuc = ok ?? null;
     PlatformHelper.videoFail = fail ?? null;
     let settled = false;
@@ -75,13 +75,13 @@ export class PlatformHelper {
       settled = true;
       PlatformHelper.countWatchedVideo();
       ok?.run();
-      bus.Dispatch(GameEvent.FinishVideoAd);
+      bus.emit(GameEvent.FinishVideoAd);
     });
     const failure = new Handler(null, (reason?: unknown) => {
       if (settled) return;
       settled = true;
       fail?.runWith(reason);
-      bus.Dispatch(GameEvent.FinishVideoAd);
+      bus.emit(GameEvent.FinishVideoAd);
     });
     PlatformHelper.handler.playVideo(position, success, failure);
   }

@@ -1,4 +1,5 @@
 import { Handler } from "../../engine/core/Handler";
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { ResLoader } from "../../engine/resource/ResLoader";
 import type { Vector3 } from "../../engine/three/Math3D";
@@ -79,12 +80,17 @@ export class Island implements ProductionWatcher {
   /** Whether this reveal took the camera and the effect layer, and so gives them back. */
   private _filmed = false;
 
+  /** An island stays for the whole game, so nothing closes these. */
+  protected readonly subscriptions = new Subscriptions();
+
   constructor() {
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnIslandAppeared, this, this.onIslandAppeared);
-    bus.addListener(GameEvent.OnRoleArrivedActArea, this, this.onRoleArrivedActArea);
-    bus.addListener(GameEvent.OnRolePassArea, this, this.onRolePassArea);
-    bus.addListener(GameEvent.DoubleRateUpdate, this, this.updateDoubleMangerEffect);
+    this.subscriptions.add(
+      bus.on(GameEvent.OnIslandAppeared, (id) => this.onIslandAppeared(id)),
+      bus.on(GameEvent.OnRoleArrivedActArea, (...arrival) => this.onRoleArrivedActArea(...arrival)),
+      bus.on(GameEvent.OnRolePassArea, (...arrival) => this.onRolePassArea(...arrival)),
+      bus.on(GameEvent.DoubleRateUpdate, () => this.updateDoubleMangerEffect()),
+    );
   }
 
   get islandId(): number {
@@ -184,7 +190,7 @@ export class Island implements ProductionWatcher {
     }
     const main = MainScene.ins;
     if (scene && main.isSetUp) main.addIsland(scene, this._islandId, isInit);
-    else if (!isInit) GameEventMgr.instance.Dispatch(GameEvent.OnIslandAppeared, [this._islandId]);
+    else if (!isInit) GameEventMgr.instance.emit(GameEvent.OnIslandAppeared, this._islandId);
     scene?.destroy();
   }
 
@@ -316,7 +322,7 @@ export class Island implements ProductionWatcher {
   }
 
   private _onRevealFilmClosed(): void {
-    GameEventMgr.instance.Dispatch(GameEvent.MovieViewClosedCreateIsland);
+    GameEventMgr.instance.emit(GameEvent.MovieViewClosedCreateIsland);
   }
 
   // Coin cycle --------------------------------------------------------------------------------

@@ -43,7 +43,8 @@ export class IslandAreaMgr {
       this._restLists.push([]);
       this._targetNums.push(0);
     }
-    GameEventMgr.instance.addListener(GameEvent.OnAreaFreeTimeUpdate, this, this.onAreaFreeTimeUpdate);
+    // The areas live as long as the game, and with them this subscription.
+    GameEventMgr.instance.on(GameEvent.OnAreaFreeTimeUpdate, (...area) => this.onAreaFreeTimeUpdate(...area));
   }
 
   /** The number of an area entry just counted; later entries take higher numbers. */

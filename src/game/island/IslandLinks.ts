@@ -32,7 +32,7 @@ export class IslandLinks {
    * `onLand` runs when the first lands (`FlyableHelper.playCoinFly`).
    */
   static playCoinFly: (x: number, y: number, onLand: () => void, layer?: DisplayNode | null) => void = (_x, _y, onLand) => onLand();
-  /** The tutorial hears each tap on an island's coin tag (`GuideEventDispatcher.event(GuideEvent.ClickCollectCoin)`). */
+  /** The tutorial hears each tap on an island's coin tag (`GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin)`). */
   static guideClickCollectCoin: () => void = () => {};
   /** One event of a research-task kind (`TalentTaskManager.instance.finishTask`). */
   static finishTask: (kind: TalentTaskType) => void = () => {};

@@ -92,12 +92,14 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     ServiceLinks.islandNum = () => this._islandNum;
     GameLinks.islandLv = () => this._islandLv;
     GameLinks.islandManagerNode = (id) => this.getIsland(id)?.getManager() ?? null;
+    // The manager stays for the whole game, so it never closes these.
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnPupolationUpdate, this, this.updateIslandOutput);
-    bus.addListener(GameEvent.DoubleRateUpdate, this, this.updateIslandOutput);
-    bus.addListener(GameEvent.OnLoadLocalData, this, this.updateIslandOutput);
-    bus.addListener(GameEvent.OnLoadServerData, this, this.updateIslandOutput);
-    bus.addListener(GameEvent.OnIslandAppeared, this, this._onIslandAppeared);
+    const output = () => this.updateIslandOutput();
+    bus.on(GameEvent.OnPupolationUpdate, output);
+    bus.on(GameEvent.DoubleRateUpdate, output);
+    bus.on(GameEvent.OnLoadLocalData, output);
+    bus.on(GameEvent.OnLoadServerData, output);
+    bus.on(GameEvent.OnIslandAppeared, (id) => this._onIslandAppeared(id));
     Engine.timer.frameLoop(1, this, this._markCoinRateStale);
   }
 
@@ -212,7 +214,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
         current_process: String(n),
         leave_coins: UserData.instance.coin.longValueStr,
       });
-      GameEventMgr.instance.Dispatch(GameEvent.OnIslandUnlock, [n]);
+      GameEventMgr.instance.emit(GameEvent.OnIslandUnlock, n);
       IslandLinks.playQipaoEffect(n);
       IslandLinks.loadIsland(n, () => {
         this.createIsland(n, false);
@@ -246,7 +248,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
       this.updateIslandOutput();
       for (let id = 1; id <= this._islandNum; id++) this._islands[id]?.playUpgradeMangerEffect();
       this.saveData();
-      GameEventMgr.instance.Dispatch(GameEvent.OnIslandMgrUpgrade);
+      GameEventMgr.instance.emit(GameEvent.OnIslandMgrUpgrade);
       DataStatisticsMgr.stat(DataStaticConfig.UpgradeIsland, { lv: this._islandLv });
       IslandLinks.finishTask(TalentTaskType.IslandLv);
       IslandLinks.increaseAchievement(AchievementTypes.UpgradeIsland);

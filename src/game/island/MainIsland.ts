@@ -45,8 +45,10 @@ export class MainIsland extends Island {
   constructor() {
     super();
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.AppearMainIslandEffect, this, this.showPortalEffect);
-    bus.addListener(GameEvent.OnIslandMgrUpgrade, this, this.playUpgradeEffect);
+    this.subscriptions.add(
+      bus.on(GameEvent.AppearMainIslandEffect, () => this.showPortalEffect()),
+      bus.on(GameEvent.OnIslandMgrUpgrade, () => this.playUpgradeEffect()),
+    );
   }
 
   /** The portal point: tutorial tags stand over it and the guide bear turns to it. */

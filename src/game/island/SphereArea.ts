@@ -63,7 +63,7 @@ export class SphereArea {
     const cfg = this.areaConfig;
     if (cfg.areaType !== AreaType.Act && cfg.areaType !== AreaType.Rest) return;
     this._visitIndex = IslandAreaMgr.instance.nextVisitIndex();
-    GameEventMgr.instance.Dispatch(GameEvent.OnAreaFreeTimeUpdate, [this._areaId, cfg.areaType, cfg.visitType]);
+    GameEventMgr.instance.emit(GameEvent.OnAreaFreeTimeUpdate, this._areaId, cfg.areaType, cfg.visitType);
   }
 
   leaveRole(): void {

@@ -205,8 +205,8 @@ export class GiftBox {
       tag.mouseEnabled = true;
       SceneTagMgr.instance.closeCommonTag(tag);
     }
-    if (announce) GameEventMgr.instance.Dispatch(GameEvent.OnBoxClicked, this.boxType);
-    GameEventMgr.instance.Dispatch(GameEvent.OnBoxChange, this.boxType);
+    if (announce) GameEventMgr.instance.emit(GameEvent.OnBoxClicked, this.boxType);
+    GameEventMgr.instance.emit(GameEvent.OnBoxChange, this.boxType);
   }
 
   private _onRiseEnd(): void {
@@ -219,7 +219,7 @@ export class GiftBox {
     const onTag = this._onTag;
     this._onTag = null;
     onTag?.();
-    GameEventMgr.instance.Dispatch(GameEvent.OnBoxChange, this.boxType);
+    GameEventMgr.instance.emit(GameEvent.OnBoxChange, this.boxType);
     const onRise = this._onRise;
     this._onRise = null;
     onRise?.runWith(this);
@@ -251,8 +251,8 @@ export class GiftBox {
     // The tutorial's chest pays nothing itself: its step grants the coins when they land.
     DataStatisticsMgr.stat(DataStaticConfig.GuideFinish, { desc: "领取鲸鱼宝箱" });
     DataStatisticsMgr.keyStat(ActionConfig.Guide, { GuideId: 2 });
-    GuideEventDispatcher.event(GuideEvent.JingYuBoxAppear);
-    this.showJingyuEffect(() => GuideEventDispatcher.event(GuideEvent.JingYuBoxDisappear));
+    GuideEventDispatcher.emit(GuideEvent.JingYuBoxAppear);
+    this.showJingyuEffect(() => GuideEventDispatcher.emit(GuideEvent.JingYuBoxDisappear));
   }
 
   /** The popup's answer: paid once, and only while this appearance still floats. */

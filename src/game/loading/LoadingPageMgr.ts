@@ -38,7 +38,8 @@ export class LoadingPageMgr {
   }
 
   constructor() {
-    GameEventMgr.instance.addListener(GameEvent.OnLoad3dResCompleted, this, this._on3DCompleted);
+    // Made once for the whole game: the subscription ends with the game's bus.
+    GameEventMgr.instance.on(GameEvent.OnLoad3dResCompleted, () => this._on3DCompleted());
   }
 
   get total(): number {
@@ -114,7 +115,7 @@ export class LoadingPageMgr {
     Engine.timer.clear(this, this._tickFinal);
     this._total = 1;
     this.ui.setProgress(1, false);
-    GameEventMgr.instance.Dispatch(GameEvent.OnLoadMovieEnd);
+    GameEventMgr.instance.emit(GameEvent.OnLoadMovieEnd);
   }
 
   private _step(): void {

@@ -368,7 +368,7 @@ export class CameraMove extends CommonScript3D {
   }
 
   private _onCameraMoveDelay(): void {
-    GameEventMgr.instance.Dispatch(GameEvent.OnCameraMove);
+    GameEventMgr.instance.emit(GameEvent.OnCameraMove);
   }
 
   private _slowOn(sprite: Sprite3D): SlowActionComponent {

@@ -1,3 +1,4 @@
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import type { Sprite3D } from "../../engine/three/Sprite3D";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
@@ -6,17 +7,19 @@ import { CommonScript3D } from "./CommonScript3D";
 
 /** Lights a house's windows at night: shown once dusk has ended, hidden once dawn has ended. */
 export class HouseWindowComponent extends CommonScript3D {
+  private _darkChange: Subscription | null = null;
   private _window: Sprite3D | null = null;
 
   /** Sets the window for the time of day at once, then at the end of every change. */
   setUp(window: Sprite3D): void {
     this._window = window;
     this._onDarkChange();
-    GameEventMgr.instance.addListener(GameEvent.SceneDarkChange, this, this._onDarkChange);
+    this._darkChange?.close();
+    this._darkChange = GameEventMgr.instance.on(GameEvent.SceneDarkChange, () => this._onDarkChange());
   }
 
   override onDestroy(): void {
-    GameEventMgr.instance.removeListener(GameEvent.SceneDarkChange, this, this._onDarkChange);
+    this._darkChange?.close();
   }
 
   private _onDarkChange(): void {

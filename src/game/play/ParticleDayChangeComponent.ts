@@ -1,3 +1,4 @@
+import { Subscriptions } from "../../engine/core/TypedEventBus";
 import { ParticleSprite3D } from "../../engine/three/ParticleSprite3D";
 import type { ParticleSystem } from "../../engine/three/ParticleSystem";
 import { GameEvent } from "../event/GameEvent";
@@ -10,6 +11,7 @@ import { CommonScript3D } from "./CommonScript3D";
  * start at the end of dusk and stop as soon as dawn begins. It listens only while enabled.
  */
 export class ParticleDayChangeComponent extends CommonScript3D {
+  private readonly _dayChanges = new Subscriptions();
   private _particles: ParticleSystem | null = null;
 
   override onAwake(): void {
@@ -20,20 +22,13 @@ export class ParticleDayChangeComponent extends CommonScript3D {
 
   override onEnable(): void {
     const bus = GameEventMgr.instance;
-    this._unlisten();
-    bus.addListener(GameEvent.SceneDarkStartChange, this, this._onDarkStart);
-    bus.addListener(GameEvent.SceneDarkChange, this, this._onDark);
+    this._dayChanges.close();
+    this._dayChanges.add(bus.on(GameEvent.SceneDarkStartChange, () => this._onDarkStart()), bus.on(GameEvent.SceneDarkChange, () => this._onDark()));
     if (!SceneTime.ins.isDayTime) this._particles?.play();
   }
 
   override onDisable(): void {
-    this._unlisten();
-  }
-
-  private _unlisten(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.SceneDarkStartChange, this, this._onDarkStart);
-    bus.removeListener(GameEvent.SceneDarkChange, this, this._onDark);
+    this._dayChanges.close();
   }
 
   private _onDarkStart(): void {

@@ -1,3 +1,4 @@
+import type { Subscription } from "../../engine/core/TypedEventBus";
 import { MeshSprite3D } from "../../engine/three/MeshSprite3D";
 import type { Sprite3D } from "../../engine/three/Sprite3D";
 import { GameEvent } from "../event/GameEvent";
@@ -12,6 +13,7 @@ import { CommonScript3D } from "./CommonScript3D";
  * such a light; on any other mesh the component does nothing.
  */
 export class PointLightComponent extends CommonScript3D {
+  private _darkChange: Subscription | null = null;
   private _node: Sprite3D | null = null;
   private _material: PointLightTimeMaterial | null = null;
   private _intensity = 0;
@@ -30,7 +32,8 @@ export class PointLightComponent extends CommonScript3D {
     material.pointLightPos = node.transform.position;
     material.pointLightRange = range;
     this._onDarkChange();
-    GameEventMgr.instance.addListener(GameEvent.SceneDarkChange, this, this._onDarkChange);
+    this._darkChange?.close();
+    this._darkChange = GameEventMgr.instance.on(GameEvent.SceneDarkChange, () => this._onDarkChange());
   }
 
   override onUpdate(): void {
@@ -39,7 +42,7 @@ export class PointLightComponent extends CommonScript3D {
   }
 
   override onDestroy(): void {
-    GameEventMgr.instance.removeListener(GameEvent.SceneDarkChange, this, this._onDarkChange);
+    this._darkChange?.close();
   }
 
   private _onDarkChange(): void {

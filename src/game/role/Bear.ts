@@ -53,7 +53,7 @@ export class Bear {
 
   set isWorking(v: boolean) {
     this._isWorking = v;
-    GameEventMgr.instance.Dispatch(GameEvent.BuildingFreeBearNumUpdate);
+    GameEventMgr.instance.emit(GameEvent.BuildingFreeBearNumUpdate);
   }
 
   /**

@@ -97,8 +97,8 @@ export class BearComponent extends ActionComponent {
     if (still) handler?.run();
   }
 
-  private _announce(key: string): void {
+  private _announce(key: typeof GameEvent.OnRolePassArea | typeof GameEvent.OnRoleArrivedActArea): void {
     const area = this._curSphereArea;
-    if (area) GameEventMgr.instance.Dispatch(key, [area.islandId, area.areaId, this.sprite3d, this.roleType]);
+    if (area) GameEventMgr.instance.emit(key, area.islandId, area.areaId, this.sprite3d, this.roleType);
   }
 }

@@ -47,7 +47,8 @@ export class BearManager {
   }
 
   constructor() {
-    GameEventMgr.instance.addListener(GameEvent.OnGameCameraChange, this, this.onGameCameraChange);
+    // Made once for the whole game: the subscription ends with the game's bus.
+    GameEventMgr.instance.on(GameEvent.OnGameCameraChange, (type, index) => this.onGameCameraChange(type, index));
     SceneLinks.shownBears = () => this._bearList.map((bear) => bear.sprite3d.transform);
   }
 
@@ -190,7 +191,7 @@ export class BearManager {
 
   private _onPopupClosed(bear: Bear): void {
     RoleLinks.onCreateBear(bear);
-    GameEventMgr.instance.Dispatch(GameEvent.MovieViewClosedCreateBear);
+    GameEventMgr.instance.emit(GameEvent.MovieViewClosedCreateBear);
   }
 
   /** Without a world there is nowhere to stand: the bear stays listed, unplaced. */

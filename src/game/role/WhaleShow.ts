@@ -178,7 +178,7 @@ export abstract class WhaleShow {
       ShowLinks.setUIVisible(true);
       this._setLayersVisible(true);
       ShowLinks.forceUpdateTags();
-      GameEventMgr.instance.Dispatch(GameEvent.OnCameraMove);
+      GameEventMgr.instance.emit(GameEvent.OnCameraMove);
     }
     const callback = this._callback;
     this._callback = null;

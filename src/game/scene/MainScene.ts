@@ -201,7 +201,7 @@ export class MainScene {
     if (part.group !== null) Util3d.combine2MeshStaticBatchManager(node);
     if (part.appear === null || part.appear < rise.highest || --rise.waiting > 0) return;
     console.log("on island appeared", rise.islandId);
-    GameEventMgr.instance.Dispatch(GameEvent.OnIslandAppeared, rise.islandId);
+    GameEventMgr.instance.emit(GameEvent.OnIslandAppeared, rise.islandId);
   }
 
   private _group(group: IslandPart["group"]): Sprite3D | null {

@@ -122,7 +122,7 @@ export class SceneTime {
     this._passTime = 0;
     this._dayFlag = this._dayFlag === 1 ? 0 : 1;
     this._saveRecord();
-    GameEventMgr.instance.Dispatch(GameEvent.SceneDarkStartChange);
+    GameEventMgr.instance.emit(GameEvent.SceneDarkStartChange);
     const toNight = this._dayFlag === 0;
     // Night reads the same at both ends of the ramp, so dawn starts again from 0.
     this._tweenValue = toNight ? SceneTime.DayPoint : 0;
@@ -133,7 +133,7 @@ export class SceneTime {
 
   private _onTransitionEnd(): void {
     this._enterPhase();
-    GameEventMgr.instance.Dispatch(GameEvent.SceneDarkChange);
+    GameEventMgr.instance.emit(GameEvent.SceneDarkChange);
   }
 
   private _saveRecord(): void {

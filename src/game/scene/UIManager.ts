@@ -118,7 +118,7 @@ export class UIManager {
       view.scale(0, 0).pos(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2);
       Engine.tween.to(view, { x: 0, y: 0, scaleX: 1, scaleY: 1 }, UIManager.PopInMs, Ease.backOut);
     }
-    GameEventMgr.instance.Dispatch(GameEvent.OnPopupUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnPopupUpdate);
   }
 
   /** Closes a popup; one not in the stack is still taken off the UI layer. */
@@ -133,8 +133,8 @@ export class UIManager {
     }
     this._placeMask();
     this._updateBanner();
-    GameEventMgr.instance.Dispatch(GameEvent.OnPopupUpdate);
-    if (this._popups.length === 0) GameEventMgr.instance.Dispatch(GameEvent.OnRemoveAllPopup);
+    GameEventMgr.instance.emit(GameEvent.OnPopupUpdate);
+    if (this._popups.length === 0) GameEventMgr.instance.emit(GameEvent.OnRemoveAllPopup);
   }
 
   /** Fades the mask out over 400 ms; it stays in place, transparent, until placed again. */
@@ -174,7 +174,7 @@ export class UIManager {
 
   private _onMaskClick(e: UIEvent): void {
     e.stopPropagation();
-    GameEventMgr.instance.Dispatch(GameEvent.OnPopupMaskClick);
+    GameEventMgr.instance.emit(GameEvent.OnPopupMaskClick);
   }
 
   private _onResize(): void {

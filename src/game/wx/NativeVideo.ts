@@ -1,4 +1,5 @@
 import type { Handler } from "../../engine/core/Handler";
+import { type Subscription, Subscriptions } from "../../engine/core/TypedEventBus";
 import { Engine } from "../../engine/Engine";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { DataStatisticsMgr } from "../ctrl/DataStatisticsMgr";
@@ -24,6 +25,10 @@ export class NativeVideo {
   position = "";
   success: Handler | null = null;
   fail: Handler | null = null;
+  /** The pending request's answers; loaded and shown each end on their own first. */
+  private readonly _request = new Subscriptions();
+  private _loaded: Subscription | null = null;
+  private _shown: Subscription | null = null;
 
   static showAd(position: string, ok?: Handler | null, fail?: Handler | null): void {
     NativeVideo._ins.show(position, ok, fail);
@@ -50,22 +55,26 @@ export class NativeVideo {
     this.fail = fail ?? null;
     this._stopListening();
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.NativeVideoLoadedEvent, this, this._onLoaded);
-    bus.addListener(GameEvent.NativeVideoShowEvent, this, this._onShow);
-    bus.addListener(GameEvent.NativeVideoSucEvent, this, this._onSuccess);
-    bus.addListener(GameEvent.NativeVideoFailEvent, this, this._onFail);
+    this._loaded = bus.on(GameEvent.NativeVideoLoadedEvent, () => this._onLoaded());
+    this._shown = bus.on(GameEvent.NativeVideoShowEvent, () => this._onShow());
+    this._request.add(
+      this._loaded,
+      this._shown,
+      bus.on(GameEvent.NativeVideoSucEvent, () => this._onSuccess()),
+      bus.on(GameEvent.NativeVideoFailEvent, (reason) => this._onFail(reason)),
+    );
     Engine.timer.once(NativeVideo.LoadingTimeOutMilSec, this, this._onTimeout);
     this.orvo?.native.callNative("AdBridge", "showRewardedAd3", position);
   }
 
   private _onLoaded(): void {
-    GameEventMgr.instance.removeListener(GameEvent.NativeVideoLoadedEvent, this, this._onLoaded);
+    this._loaded?.close();
     Engine.timer.clear(this, this._onTimeout);
     DataStatisticsMgr.stat(DataStaticConfig.ADLoaded, { position: this.position });
   }
 
   private _onShow(): void {
-    GameEventMgr.instance.removeListener(GameEvent.NativeVideoShowEvent, this, this._onShow);
+    this._shown?.close();
     Engine.timer.clear(this, this._onTimeout);
     Loading.hide(this);
   }
@@ -75,7 +84,7 @@ export class NativeVideo {
     ok.success?.run();
   }
 
-  private _onFail(reason?: unknown): void {
+  private _onFail(reason?: string): void {
     const ended = this._end();
     ended.fail?.runWith(reason ?? "");
   }
@@ -94,11 +103,7 @@ export class NativeVideo {
   }
 
   private _stopListening(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.NativeVideoLoadedEvent, this, this._onLoaded);
-    bus.removeListener(GameEvent.NativeVideoShowEvent, this, this._onShow);
-    bus.removeListener(GameEvent.NativeVideoSucEvent, this, this._onSuccess);
-    bus.removeListener(GameEvent.NativeVideoFailEvent, this, this._onFail);
+    this._request.close();
     Engine.timer.clear(this, this._onTimeout);
   }
 }

@@ -107,7 +107,7 @@ export class VideoAd {
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.ShareAble) || !VideoAd._videoAdActive) return;
     if (VideoAd._data.sharecount > 0) VideoAd._videoAdActive = false;
     else DataStatisticsMgr.stat(DataStaticConfig.ShareNoTimes);
-    GameEventMgr.instance.Dispatch(GameEvent.OnVideoAdActiveUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
   }
 
   /** Forgets the units and turn of this run, for a fresh start. */
@@ -168,14 +168,14 @@ export class VideoAd {
   static set videoAdActive(active: boolean) {
     if (active === VideoAd._videoAdActive) return;
     VideoAd._videoAdActive = active;
-    GameEventMgr.instance.Dispatch(GameEvent.OnVideoAdActiveUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
   }
 
   /** After a successful share: videos are offered again and one of the day's shares is used. */
   static recoverVideoAd(): void {
     VideoAd._videoAdActive = true;
     DataStatisticsMgr.stat(DataStaticConfig.ShareVideo);
-    GameEventMgr.instance.Dispatch(GameEvent.OnVideoAdActiveUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
     VideoAd._data.sharecount = Math.max(0, VideoAd._data.sharecount - 1);
     VideoAd._save();
     ServerData.instance.uploadData();

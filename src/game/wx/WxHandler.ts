@@ -159,7 +159,7 @@ export class WxHandler {
     if (!Number.isInteger(n) || n < 0) return;
     this._publicDialyAwardNum = Math.min(n, WxHandler.MaxPublicDailyAward);
     DataStatisticsMgr.stat(DataStaticConfig.ProgramEnter);
-    GameEventMgr.instance.Dispatch(GameEvent.PublicDailyAward);
+    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
   }
 
   /** The launch scene as a whole number, or null when the options carry none. */

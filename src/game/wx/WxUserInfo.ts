@@ -21,7 +21,7 @@ const MAX_AVATAR_URL = 1024;
  * permission request.
  */
 export class WxUserInfo {
-  userInfoButton: HostButton | null = null;
+    userInfoButton: HostButton | null = null;
   getUserInfoSuccessHandler: Handler | null = null;
   checkUserInfoSuccessHandler: Handler | null = null;
   checkUserInfoFailHandler: Handler | null = null;
@@ -32,7 +32,8 @@ export class WxUserInfo {
 
   constructor() {
     // A popup covers the rank button; the main screen shows the button again when it is back.
-    GameEventMgr.instance.addListener(GameEvent.OnPopupUpdate, this, this.hideUserInfoButton);
+    // Made once for the whole game: the subscription ends with the game's bus.
+    GameEventMgr.instance.on(GameEvent.OnPopupUpdate, () => this.hideUserInfoButton());
   }
 
   /**

@@ -24,9 +24,9 @@ function gained(before: Money): string {
   now.subtract(before);
   return now.valueStr;
 }
-function events(key: string): unknown[] {
+function events(key: typeof GameEvent.OnBoxClicked | typeof GameEvent.OnBoxChange): unknown[] {
   const seen: unknown[] = [];
-  GameEventMgr.instance.addListener(key, seen, (type: unknown) => void seen.push(type));
+  GameEventMgr.instance.on(key, (type) => void seen.push(type));
   return seen;
 }
 

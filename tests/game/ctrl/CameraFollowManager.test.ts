@@ -104,10 +104,10 @@ describe("idle camera follow", () => {
 
   it("starts no follow while a video plays; after it ends the 20 s count starts again", () => {
     h.play(10000, 100);
-    GameEventMgr.instance.Dispatch(GameEvent.StartVideoAd);
+    GameEventMgr.instance.emit(GameEvent.StartVideoAd);
     h.play(30000, 100);
     expect(follow().status).toBe(FollowStatus.Pause);
-    GameEventMgr.instance.Dispatch(GameEvent.FinishVideoAd);
+    GameEventMgr.instance.emit(GameEvent.FinishVideoAd);
     const ended = since();
     expect(until(FollowStatus.Tween, 22000) - ended).toBeGreaterThanOrEqual(20000);
   });
@@ -115,17 +115,17 @@ describe("idle camera follow", () => {
   it("keeps the pause of a video that began during the glide, and gives the screen back when it ends", () => {
     until(FollowStatus.Tween, 22000);
     h.play(1000, 100);
-    GameEventMgr.instance.Dispatch(GameEvent.StartVideoAd);
+    GameEventMgr.instance.emit(GameEvent.StartVideoAd);
     h.play(5000, 100);
     expect(follow().status).toBe(FollowStatus.Pause);
-    GameEventMgr.instance.Dispatch(GameEvent.FinishVideoAd);
+    GameEventMgr.instance.emit(GameEvent.FinishVideoAd);
     expect(follow().status).toBe(FollowStatus.Stop);
     expect(layersShown()).toBe(true);
     expect(CameraManager.instance.followTarget).toBeNull();
   });
 
   it("releases the pause of a video that never reports its end after the time-out", () => {
-    GameEventMgr.instance.Dispatch(GameEvent.StartVideoAd);
+    GameEventMgr.instance.emit(GameEvent.StartVideoAd);
     h.play(CameraFollowManager.VideoPauseTimeout - 1000, 100);
     expect(follow().status).toBe(FollowStatus.Pause);
     h.play(1000, 100);

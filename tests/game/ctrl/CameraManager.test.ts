@@ -47,11 +47,11 @@ describe("camera facade", () => {
   it("hides the game, effect and switch layers for the bear camera and shows them back", () => {
     const layers = GameLayerMgr.instance;
     const shown = () => [layers.gameLayer, layers.effectLayer, layers.switchLayer, layers.uiLayer].map((l) => l.visible);
-    GameEventMgr.instance.Dispatch(GameEvent.OnGameCameraChange, CameraType.BearCamera, 0);
+    GameEventMgr.instance.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 0);
     expect(mgr().cameraType).toBe(CameraType.BearCamera);
     expect(shown()).toEqual([false, false, false, true]);
     expect(mgr().camera!.active).toBe(false);
-    GameEventMgr.instance.Dispatch(GameEvent.OnGameCameraChange, CameraType.IslandCamera, 0);
+    GameEventMgr.instance.emit(GameEvent.OnGameCameraChange, CameraType.IslandCamera, 0);
     expect(shown()).toEqual([true, true, true, true]);
     expect(mgr().camera!.active).toBe(true);
   });

@@ -79,7 +79,7 @@ describe("DailyCoinManager", () => {
   it("pays the gifts still in flight when the app is hidden, once, and writes the coins at once", () => {
     daily().gainBonus();
     daily().gainBonus();
-    game.GameEventMgr.instance.Dispatch(game.GameEvent.OnGameHide);
+    game.GameEventMgr.instance.emit(game.GameEvent.OnGameHide);
     expect(coins()).toBe(money(1600));
     expect(stored(game, "UserDataKey")).toMatchObject({ coin: money(1600) });
     for (const land of flights) land();

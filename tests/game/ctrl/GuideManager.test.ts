@@ -32,8 +32,8 @@ async function bootGuide(startMs?: number) {
     calls.push(game.GuideManager.instance.guideFinished ? "nextIslandTag" : "nextIslandTag(tutorial)");
   });
   vi.spyOn(game.ServerData.prototype, "uploadData").mockImplementation(log("upload"));
-  game.GameEventMgr.instance.addListener(game.GameEvent.OnGuideStepCompleted, calls, log("OnGuideStepCompleted"));
-  game.GameEventMgr.instance.addListener(game.GameEvent.PublicDailyAward, calls, log("PublicDailyAward"));
+  game.GameEventMgr.instance.on(game.GameEvent.OnGuideStepCompleted, log("OnGuideStepCompleted"));
+  game.GameEventMgr.instance.on(game.GameEvent.PublicDailyAward, log("PublicDailyAward"));
   const L = mods.GuideLinks;
   L.setMainIslandTag = (show) => void calls.push(`mainTag ${show}`);
   L.talentTaskGuide = log("talentTaskGuide");

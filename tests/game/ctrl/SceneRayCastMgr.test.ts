@@ -121,10 +121,10 @@ describe("tap picking", () => {
   it("stops listening while a popup is open and resumes when it closes", () => {
     tappable("bear", [0, 0, 0]);
     popup = true;
-    GameEventMgr.instance.Dispatch(GameEvent.OnPopupUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnPopupUpdate);
     expect(layer.hasListener(SceneRayCastMgr.MouseUp)).toBe(false);
     popup = false;
-    GameEventMgr.instance.Dispatch(GameEvent.OnPopupUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnPopupUpdate);
     tap(360, 640);
     expect(hits).toEqual(["bear"]);
   });

@@ -115,8 +115,8 @@ describe("ShareManager.shareToFriend", () => {
       ["003", { title: OrvoGameConfig.DefaultShareMsg, imageUrl: OrvoGameConfig.DefaultShareImg }],
       ["003", { title: OrvoGameConfig.DefaultShareMsg, imageUrl: OrvoGameConfig.DefaultShareImg }],
     ]);
-    GameEventMgr.instance.Dispatch(GameEvent.OnFriendShare, true);
-    GameEventMgr.instance.Dispatch(GameEvent.OnFriendShare, true);
+    GameEventMgr.instance.emit(GameEvent.OnFriendShare, true);
+    GameEventMgr.instance.emit(GameEvent.OnFriendShare, true);
     expect(runs).toEqual(["ok0"]);
     expect(host.stats).toEqual(["ShareConfirm"]);
     expect(hostShares()).toEqual([]);
@@ -124,9 +124,9 @@ describe("ShareManager.shareToFriend", () => {
 
   it("a cancelled friend share runs the failure handler and reports the cancel; without a handler nothing is sent", () => {
     ShareManager.shareToFriend("t", "i", "frostmere05", ok(), fail());
-    GameEventMgr.instance.Dispatch(GameEvent.OnFriendShare, false);
+    GameEventMgr.instance.emit(GameEvent.OnFriendShare, false);
     ShareManager.shareToFriend("t", "i", "frostmere05", ok(), null);
-    GameEventMgr.instance.Dispatch(GameEvent.OnFriendShare, false);
+    GameEventMgr.instance.emit(GameEvent.OnFriendShare, false);
     expect(runs).toEqual(["fail0"]);
     expect(host.stats).toEqual(["ShareCancel"]);
   });

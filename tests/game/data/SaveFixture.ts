@@ -13,6 +13,7 @@ import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { Constant } from "../../../src/game/model/Constant";
 import { PlatformBridge } from "../../../src/game/orvo/PlatformBridge";
 import { GameSave } from "../../../src/game/util/GameSave";
+import type { GameEventKey, GameEventPayloads } from "../../../src/game/event/GameEventPayloads";
 
 /** Local time of every save test, so day boundaries fall where the tests expect them. */
 process.env.TZ = "Asia/Shanghai";
@@ -63,8 +64,8 @@ export function snapshot(game: Game): Record<string, string> {
 }
 
 /** The events of one key, as the lists of their arguments. */
-export function record(game: Game, key: string): unknown[][] {
-  const calls: unknown[][] = [];
-  game.GameEventMgr.instance.addListener(key, calls, (...args: unknown[]) => void calls.push(args));
+export function record<K extends GameEventKey>(game: Game, key: K): GameEventPayloads[K][] {
+  const calls: GameEventPayloads[K][] = [];
+  game.GameEventMgr.instance.on(key, (...args) => void calls.push(args));
   return calls;
 }

@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
+import { type Subscription, Subscriptions } from "../../../src/engine/core/TypedEventBus";
 import { GameEvent } from "../../../src/game/event/GameEvent";
 import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
+import type { GameEventKey } from "../../../src/game/event/GameEventPayloads";
+import { AreaType, CameraType, VisitType } from "../../../src/game/model/GameModel";
 
 describe("GameEvent", () => {
   it("holds 101 keys, each its own name apart from the two shared texts", () => {
@@ -21,106 +24,134 @@ describe("GameEvent", () => {
   it("builds one key per talent buff", () => {
     expect(GameEvent.getBuffEventKey(3)).toBe("BuffUpgradeEvent_3");
   });
+
+  it("has a payload for every key and for no other", () => {
+    type Texts = { [P in keyof typeof GameEvent]: (typeof GameEvent)[P] extends string ? (typeof GameEvent)[P] : never }[keyof typeof GameEvent];
+    expectTypeOf<Exclude<Texts, GameEventKey>>().toEqualTypeOf<never>();
+    expectTypeOf<Exclude<GameEventKey, Texts | ReturnType<typeof GameEvent.getBuffEventKey>>>().toEqualTypeOf<never>();
+  });
 });
 
 describe("GameEventMgr", () => {
-  const bus = () => GameEventMgr.instance;
-  let n = 0;
-  const key = () => `TestKey_${n++}`;
+  // A bus of its own: the game's carries the subscriptions of everything the game built.
+  let own = new GameEventMgr();
+  const bus = () => own;
+  beforeEach(() => {
+    own = new GameEventMgr();
+  });
 
   it("is one shared instance", () => {
     expect(GameEventMgr.instance).toBe(GameEventMgr.instance);
   });
 
-  it.each([
-    ["no payload", [], []],
-    ["one value", [2], [2]],
-    ["several values", [1, 0], [1, 0]],
-    ["one list, spread", [[1, 0]], [1, 0]],
-  ])("passes %s as arguments", (_name, payload, expected) => {
-    const k = key();
+  it("hands each listener the payload as it was sent", () => {
     const seen: unknown[][] = [];
-    const receiver = {};
-    bus().addListener(k, receiver, (...args: unknown[]) => seen.push(args));
-    bus().Dispatch(k, ...payload);
-    expect(seen).toEqual([expected]);
+    const subs = new Subscriptions();
+    subs.add(
+      bus().on(GameEvent.OnGameShow, (...args) => seen.push(args)),
+      bus().on(GameEvent.OnIslandUnlock, (...args) => seen.push(args)),
+      bus().on(GameEvent.OnAreaFreeTimeUpdate, (...args) => seen.push(args)),
+    );
+    bus().emit(GameEvent.OnGameShow);
+    bus().emit(GameEvent.OnIslandUnlock, 3);
+    bus().emit(GameEvent.OnAreaFreeTimeUpdate, "2-act1", AreaType.Act, VisitType.Bear);
+    subs.close();
+    expect(seen).toEqual([[], [3], ["2-act1", AreaType.Act, VisitType.Bear]]);
   });
 
-  it("calls listeners in order with their receiver as this", () => {
-    const k = key();
+  it("does not compile a payload that does not fit its key", () => {
+    const subs = new Subscriptions();
+    // @ts-expect-error the camera change names a camera type, then a bear
+    bus().emit(GameEvent.OnGameCameraChange, "bear", 1);
+    bus().emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 1);
+    // @ts-expect-error an island unlock names its island
+    bus().emit(GameEvent.OnIslandUnlock);
+    // @ts-expect-error the coin update carries money, not a number
+    subs.add(bus().on(GameEvent.OnCoinUpdate, (coin: number) => coin));
+    subs.close();
+  });
+
+  it("calls listeners synchronously, in the order they subscribed", () => {
     const order: string[] = [];
-    const a = { name: "a" };
-    const b = { name: "b" };
-    function note(this: { name: string }) {
-      order.push(this.name);
-    }
-    bus().addListener(k, a, note);
-    bus().addListener(k, b, note);
-    bus().Dispatch(k);
-    expect(order).toEqual(["a", "b"]);
+    const a = bus().on(GameEvent.OnPopupUpdate, () => order.push("a"));
+    const b = bus().on(GameEvent.OnPopupUpdate, () => order.push("b"));
+    bus().emit(GameEvent.OnPopupUpdate);
+    order.push("after");
+    a.close();
+    b.close();
+    expect(order).toEqual(["a", "b", "after"]);
   });
 
-  it("keeps a single registration when the same triple is added twice", () => {
-    const k = key();
+  it("makes each subscription its own, even of one function", () => {
     const fn = vi.fn();
-    const r = {};
-    bus().addListener(k, r, fn);
-    bus().addListener(k, r, fn);
-    bus().Dispatch(k);
-    expect(fn).toHaveBeenCalledTimes(1);
+    const first = bus().on(GameEvent.OnSign, fn);
+    const second = bus().on(GameEvent.OnSign, fn);
+    bus().emit(GameEvent.OnSign);
+    first.close();
+    bus().emit(GameEvent.OnSign);
+    second.close();
+    expect(fn).toHaveBeenCalledTimes(3);
   });
 
-  it("removes only the given triple; removing an unknown one does nothing", () => {
-    const k = key();
+  it("closing twice does nothing more, and a closed key has no listener left", () => {
     const fn = vi.fn();
-    const r1 = {};
-    const r2 = {};
-    bus().addListener(k, r1, fn);
-    bus().addListener(k, r2, fn);
-    bus().removeListener(k, r1, fn);
-    bus().removeListener(k, {}, fn);
-    bus().removeListener(key(), r1, fn);
-    bus().Dispatch(k);
-    expect(fn).toHaveBeenCalledTimes(1);
-    expect(fn.mock.contexts[0]).toBe(r2);
+    const first = bus().on(GameEvent.OnGameHide, fn);
+    const second = bus().on(GameEvent.OnGameHide, fn);
+    first.close();
+    first.close();
+    bus().emit(GameEvent.OnGameHide);
+    expect([fn.mock.calls.length, bus().hasListener(GameEvent.OnGameHide)]).toEqual([1, true]);
+    second.close();
+    expect(bus().hasListener(GameEvent.OnGameHide)).toBe(false);
   });
 
-  it("a listener removing itself mid-dispatch is called once, then never", () => {
-    const k = key();
-    const r = {};
+  it("a listener closing itself mid-emit is called once, then never", () => {
     const after = vi.fn();
-    const self = vi.fn(() => bus().removeListener(k, r, self));
-    bus().addListener(k, r, self);
-    bus().addListener(k, r, after);
-    bus().Dispatch(k);
-    bus().Dispatch(k);
-    expect(self).toHaveBeenCalledTimes(1);
-    expect(after).toHaveBeenCalledTimes(2);
+    const self: { sub?: Subscription } = {};
+    const once = vi.fn(() => self.sub?.close());
+    self.sub = bus().on(GameEvent.OnCameraMove, once);
+    const rest = bus().on(GameEvent.OnCameraMove, after);
+    bus().emit(GameEvent.OnCameraMove);
+    bus().emit(GameEvent.OnCameraMove);
+    rest.close();
+    expect([once.mock.calls.length, after.mock.calls.length]).toEqual([1, 2]);
   });
 
-  it("skips a listener removed by an earlier one; one added mid-dispatch waits for the next", () => {
-    const k = key();
-    const r = {};
+  it("skips a listener closed by an earlier one; one subscribed mid-emit waits for the next", () => {
     const victim = vi.fn();
     const late = vi.fn();
-    bus().addListener(k, r, () => {
-      bus().removeListener(k, r, victim);
-      bus().addListener(k, r, late);
+    let lateSub: Subscription | null = null;
+    const first = bus().on(GameEvent.OnRemoveAllPopup, () => {
+      victimSub.close();
+      lateSub ??= bus().on(GameEvent.OnRemoveAllPopup, late);
     });
-    bus().addListener(k, r, victim);
-    bus().Dispatch(k);
-    expect(victim).not.toHaveBeenCalled();
-    expect(late).not.toHaveBeenCalled();
-    bus().Dispatch(k);
-    expect(late).toHaveBeenCalledTimes(1);
+    const victimSub = bus().on(GameEvent.OnRemoveAllPopup, victim);
+    bus().emit(GameEvent.OnRemoveAllPopup);
+    expect([victim.mock.calls.length, late.mock.calls.length]).toEqual([0, 0]);
+    bus().emit(GameEvent.OnRemoveAllPopup);
+    first.close();
+    lateSub!.close();
+    expect([victim.mock.calls.length, late.mock.calls.length]).toEqual([0, 1]);
   });
 
-  it("a receiver of buildWordPopupShow also hears buildWordPopupClose", () => {
+  it("a group closes every subscription it holds, and takes new ones after", () => {
     const fn = vi.fn();
-    const r = {};
-    bus().addListener(GameEvent.buildWordPopupShow, r, fn);
-    bus().Dispatch(GameEvent.buildWordPopupClose);
-    bus().removeListener(GameEvent.buildWordPopupShow, r, fn);
+    const subs = new Subscriptions();
+    subs.add(bus().on(GameEvent.OnLeafletUpdate, fn), bus().on(GameEvent.OnDoLeaflet, fn));
+    subs.close();
+    bus().emit(GameEvent.OnLeafletUpdate);
+    bus().emit(GameEvent.OnDoLeaflet);
+    subs.add(bus().on(GameEvent.OnDoLeaflet, fn));
+    bus().emit(GameEvent.OnDoLeaflet);
+    subs.close();
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it("a listener of buildWordPopupShow also hears buildWordPopupClose", () => {
+    const fn = vi.fn();
+    const sub = bus().on(GameEvent.buildWordPopupShow, fn);
+    bus().emit(GameEvent.buildWordPopupClose);
+    sub.close();
     expect(fn).toHaveBeenCalledTimes(1);
   });
 });

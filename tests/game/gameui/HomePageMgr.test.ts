@@ -13,6 +13,7 @@ import { CameraManager } from "../../../src/game/ctrl/CameraManager";
 import { GuideManager } from "../../../src/game/ctrl/GuideManager";
 import { PopulationManager } from "../../../src/game/ctrl/PopulationManager";
 import { UserData } from "../../../src/game/data/UserData";
+import { Money } from "../../../src/game/model/Money";
 import { GameEvent } from "../../../src/game/event/GameEvent";
 import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { HomePageMgr } from "../../../src/game/gameui/HomePageMgr";
@@ -35,7 +36,7 @@ describe("main screen", () => {
   ] as const)("with %i islands after the tutorial shows the controls of that progress", (n, want) => {
     vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(n);
     vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(true);
-    GameEventMgr.instance.Dispatch(GameEvent.OnIslandUnlock, n);
+    GameEventMgr.instance.emit(GameEvent.OnIslandUnlock, n);
     const v = HomePageMgr.instance.ui as unknown as Record<string, { visible: boolean }>;
     expect(v.boxTopBtn.visible).toBe(true);
     for (const [k, on] of Object.entries(want)) expect([k, v[k].visible]).toEqual([k, on]);
@@ -43,10 +44,10 @@ describe("main screen", () => {
 
   it("shows the build-task button on the population update that reaches 5 residents", () => {
     const pop = vi.spyOn(PopulationManager.instance, "population", "get").mockReturnValue(4);
-    GameEventMgr.instance.Dispatch(GameEvent.OnPupolationUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
     expect(HomePageMgr.instance.ui.btnBuildTask.visible).toBe(false);
     pop.mockReturnValue(5);
-    GameEventMgr.instance.Dispatch(GameEvent.OnPupolationUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
     expect(HomePageMgr.instance.ui.btnBuildTask.visible).toBe(true);
   });
 
@@ -54,7 +55,7 @@ describe("main screen", () => {
     const clip = HomePageMgr.instance.ui.txtCoin;
     for (let i = 0; i < 6; i++) {
       UserData.instance.coin.add(1000);
-      GameEventMgr.instance.Dispatch(GameEvent.OnCoinUpdate, 1000);
+      GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, new Money(UserData.instance.coin));
       h.frames(1);
     }
     expect(clip.scaleX).toBeGreaterThan(1.1);
@@ -65,7 +66,7 @@ describe("main screen", () => {
 
   it("opens the drawer from its button and swaps the button's skin", () => {
     const v = HomePageMgr.instance.ui;
-    GameEventMgr.instance.Dispatch(GameEvent.OnHome_CLickEvent, v.btnDraw);
+    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, v.btnDraw);
     expect(v.boxDraw.visible).toBe(true);
     expect(v.btnDraw.skin).toBe("home/btnDrawHide.png");
   });
@@ -145,16 +146,16 @@ describe("main screen host services", () => {
     HomePageMgr.publicDailyAwardNum = () => 20;
     const toast = vi.spyOn(TipDialogMgr.instance, "show");
     const gems = UserData.instance.diamond;
-    GameEventMgr.instance.Dispatch(GameEvent.PublicDailyAward);
+    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
     expect(UserData.instance.diamond).toBe(gems);
     h.play(1300);
     expect(UserData.instance.diamond).toBe(gems + 20);
     expect(toast).toHaveBeenCalledWith("20diamonds collected");
-    GameEventMgr.instance.Dispatch(GameEvent.PublicDailyAward);
+    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
     h.play(1300);
     expect(UserData.instance.diamond).toBe(gems + 20);
     h.away(86_400_000);
-    GameEventMgr.instance.Dispatch(GameEvent.PublicDailyAward);
+    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
     h.play(1300);
     expect(UserData.instance.diamond).toBe(gems + 40);
   });
@@ -166,7 +167,7 @@ describe("main screen host services", () => {
     switches[GameFuncKeys.DelayLogin] = delay;
     vi.spyOn(LoginManager, "getHasLogined").mockReturnValue(logged);
     const submit = vi.spyOn(IslandManager.instance, "forceSubmitData");
-    GameEventMgr.instance.Dispatch(GameEvent.OnHome_CLickEvent, HomePageMgr.instance.ui.btnRank);
+    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, HomePageMgr.instance.ui.btnRank);
     expect(submit).toHaveBeenCalledTimes(submits ? 1 : 0);
   });
 
@@ -177,7 +178,7 @@ describe("main screen host services", () => {
     vi.spyOn(PlatformHelper.handler, "midGameLogin").mockImplementation((hd) => void (answer = hd));
     const submit = vi.spyOn(IslandManager.instance, "forceSubmitData");
     const toast = vi.spyOn(TipDialogMgr.instance, "show");
-    GameEventMgr.instance.Dispatch(GameEvent.OnHome_CLickEvent, HomePageMgr.instance.ui.btnRank);
+    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, HomePageMgr.instance.ui.btnRank);
     expect(isShowingLoading()).toBe(true);
     answer!.runWith(false);
     expect(isShowingLoading()).toBe(false);
@@ -199,7 +200,7 @@ describe("main screen host services", () => {
   it("takes the shortcut offer away once the host has answered the install", () => {
     const ui = HomePageMgr.instance.ui;
     ui.btnZhuomian.visible = true;
-    GameEventMgr.instance.Dispatch(GameEvent.OnHome_CLickEvent, ui.btnZhuomian);
+    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, ui.btnZhuomian);
     expect(ui.btnZhuomian.visible).toBe(false);
   });
 });

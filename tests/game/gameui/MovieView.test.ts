@@ -55,7 +55,7 @@ describe("film mode", () => {
 
   it("with hideUI false leaves the screen, its taps and its visibility event alone", () => {
     const heard = vi.fn();
-    GameEventMgr.instance.addListener(GameEvent.HomePageUIVisibleUpdate, null, heard);
+    const heardSub = GameEventMgr.instance.on(GameEvent.HomePageUIVisibleUpdate, heard);
     film().show(-1, false);
     h.play(1000);
     film().close();
@@ -63,7 +63,7 @@ describe("film mode", () => {
     expect(heard).not.toHaveBeenCalled();
     expect(LockScreen.instance.isShowing).toBe(false);
     expect(screenShown()).toBe(true);
-    GameEventMgr.instance.removeListener(GameEvent.HomePageUIVisibleUpdate, null, heard);
+    heardSub.close();
   });
 
   it("reopened while closing stays open until the next close, which restores the screen and the blocker", () => {

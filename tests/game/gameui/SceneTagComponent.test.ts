@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Vector2, Vector3 } from "../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Box } from "../../../src/engine/ui/Box";
 import { CameraManager } from "../../../src/game/ctrl/CameraManager";
+import { GameEvent } from "../../../src/game/event/GameEvent";
+import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { SceneTagComponent } from "../../../src/game/gameui/SceneTagComponent";
 import { Util3d } from "../../../src/game/play/Util3d";
 import { setUpWorld } from "../scene/worldFixture";
@@ -62,5 +64,16 @@ describe("2D follower of a 3D object", () => {
     follow.setFollower(scene.addChild(new Sprite3D("seal")));
     follow.disable();
     expect([follow.follower, follow.enabled]).toEqual([null, false]);
+  });
+
+  it("a destroyed sprite with nothing to follow stops at the next frame and no longer rescales on a camera move", () => {
+    const bubble = new Box().size(100, 40);
+    const follow = new SceneTagComponent(bubble);
+    follow.enable();
+    bubble.destroy();
+    h.frames(1);
+    const rescale = vi.spyOn(bubble, "scale");
+    GameEventMgr.instance.emit(GameEvent.OnCameraMove);
+    expect([follow.enabled, rescale.mock.calls.length]).toEqual([false, 0]);
   });
 });

@@ -117,7 +117,7 @@ describe("achievements panel", () => {
   it("the achievement dot and the drawer's dot follow a claim within two frames", async () => {
     const g = await bootPanels();
     vi.spyOn(g.SignManager.instance, "getTodayHasSign").mockReturnValue(true);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnSign);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnSign);
     ach(g).increaseAchievement(g.AchievementTypes.GiftBox, 10);
     g.harness.frames(4);
     const dot = (btn: { getChildByName(n: string): { visible: boolean } | null }) => btn.getChildByName("redPoint")!.visible;
@@ -144,7 +144,7 @@ describe("achievements panel", () => {
     const g = await bootPanels();
     const p = open(g);
     const clear = vi.spyOn(g.ResourceConfig, "clearAtlas");
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect([g.AchievementPopup.popup, p.destroyed]).toEqual([null, true]);
     expect(clear).toHaveBeenCalledWith("achievement");
   });

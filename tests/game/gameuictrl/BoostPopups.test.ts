@@ -63,7 +63,7 @@ describe("target popup", () => {
     tap(g, p.btnClose);
     expect(onStack(g, p)).toBe(false);
     expect(openTarget(g)).toBe(p);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect(onStack(g, p)).toBe(false);
   });
 });

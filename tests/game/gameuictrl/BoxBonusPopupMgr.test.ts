@@ -108,7 +108,7 @@ describe("the koi chest and its popup", () => {
     const sound = vi.spyOn(SoundManager.instance, "playSound");
     const before = coins();
     await openPopup(fx);
-    GameEventMgr.instance.Dispatch(GameEvent.OnPopupMaskClick);
+    GameEventMgr.instance.emit(GameEvent.OnPopupMaskClick);
     expect(popup().isShowing).toBe(false);
     expect(koi().boxClickAble).toBe(true);
     expect(gained(before)).toBe("0");
@@ -134,10 +134,10 @@ describe("the koi chest and its popup", () => {
     await openPopup(fx);
     expect([shown("imgVideoTag"), shown("imgShareTag")]).toEqual([true, false]);
     const active = vi.spyOn(VideoAd, "videoAdActive", "get").mockReturnValue(false);
-    GameEventMgr.instance.Dispatch(GameEvent.OnVideoAdActiveUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
     expect([shown("imgVideoTag"), shown("imgShareTag")]).toEqual([false, true]);
     active.mockReturnValue(true);
-    GameEventMgr.instance.Dispatch(GameEvent.OnVideoAdActiveUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
     expect([shown("imgVideoTag"), shown("imgShareTag")]).toEqual([true, false]);
     expect(statKeys(stat).filter((k) => k === "JingyuShowAd")).toHaveLength(1);
   });
@@ -184,7 +184,7 @@ describe("the koi chest and its popup", () => {
     // It answers the press: share closes it and starts the share; a mask tap leaves it open.
     const shared = vi.spyOn(ShareManager, "share").mockImplementation(() => {});
     const stat = vi.spyOn(DataStatisticsMgr, "stat");
-    GameEventMgr.instance.Dispatch(GameEvent.OnPopupMaskClick);
+    GameEventMgr.instance.emit(GameEvent.OnPopupMaskClick);
     expect(FortuneBagPopupMgr.instance.isShowing).toBe(true);
     new UIEvent().reset(UIEvent.MOUSE_DOWN, FortuneBagPopupMgr.instance.ui.btnShare, 0, 0, 0).bubble();
     expect(FortuneBagPopupMgr.instance.isShowing).toBe(false);
@@ -206,7 +206,7 @@ describe("the tutorial's koi chest", () => {
     await play(fx, 6 * SEC);
     const finished = vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(false);
     const heard: string[] = [];
-    const guide = vi.spyOn(GuideEventDispatcher, "event").mockImplementation((key) => void heard.push(key));
+    const guide = vi.spyOn(GuideEventDispatcher, "emit").mockImplementation((key) => void heard.push(key));
     quickShow();
     const onTag = vi.fn();
     const chest = BoxManager.instance.forceShowBox(BoxType.VideoBox, onTag)!;

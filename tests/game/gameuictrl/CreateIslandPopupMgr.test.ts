@@ -6,7 +6,7 @@ const names = (g: UnlockGame) => created(g).ui.listBonus.cells.map((c) => (c as 
 
 function closedCount(g: UnlockGame): () => number {
   let n = 0;
-  g.GameEventMgr.instance.addListener(g.GameEvent.OnCreateIslandPopupClosed, null, () => n++);
+  g.GameEventMgr.instance.on(g.GameEvent.OnCreateIslandPopupClosed, () => n++);
   return () => n;
 }
 
@@ -26,13 +26,24 @@ describe("island-created popup", () => {
     expect([closed(), bonus.mock.calls.length, created(g).ui.parent]).toEqual([1, 0, null]);
   });
 
+  it("shown again while open, one mask tap closes it and ends the unlock once; a later tap finds nobody", async () => {
+    const g = await bootUnlock(1, 0);
+    const closed = closedCount(g);
+    g.CreateIslandPopupMgr.showBonusPopups = vi.fn();
+    created(g).show(1);
+    created(g).show(1);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    expect([closed(), created(g).ui.parent]).toEqual([1, null]);
+  });
+
   it("after island 8 hands the level limit, residents, move and animal 4 to the get-bonus popup, in table order", async () => {
     const g = await bootUnlock(8, 0);
     const closed = closedCount(g);
     const bonus = vi.fn();
     g.CreateIslandPopupMgr.showBonusPopups = bonus;
     created(g).show(8);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect(bonus.mock.calls[0][0]).toEqual([
       { type: g.ItemType.LevelLimit, value: 38 },
       { type: g.ItemType.Population, value: 7 },
@@ -50,7 +61,7 @@ describe("island-created popup", () => {
     created(g).show(3);
     expect(g.UserData.instance.coinStr).toBe("0");
     tap(g, created(g).ui.btnConfirm);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect([g.UserData.instance.coinStr, closed()]).toEqual(["500", 1]);
   });
 
@@ -67,7 +78,7 @@ describe("new-bear popup", () => {
     const strip = { show: vi.fn() };
     g.CoinEfficiencyEffect.createStrip = () => strip;
     let closed = 0;
-    g.GameEventMgr.instance.addListener(g.GameEvent.OnCreateBearPopupClosed, null, () => closed++);
+    g.GameEventMgr.instance.on(g.GameEvent.OnCreateBearPopupClosed, () => closed++);
     const bears = g.CreateBearPopupMgr.instance;
     bears.show(3);
     expect(bears.ui.txtMsg.text).toMatch(/^Gold coin income x\d+$/);
@@ -79,10 +90,10 @@ describe("new-bear popup", () => {
   it("runs the caller's handler once after announcing the close", async () => {
     const g = await bootUnlock(2, 0);
     const order: string[] = [];
-    g.GameEventMgr.instance.addListener(g.GameEvent.OnCreateBearPopupClosed, null, () => order.push("event"));
+    g.GameEventMgr.instance.on(g.GameEvent.OnCreateBearPopupClosed, () => order.push("event"));
     g.CreateBearPopupMgr.instance.show(1, new g.Handler(null, () => order.push("handler")));
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect(order).toEqual(["event", "handler"]);
   });
 });

@@ -99,10 +99,10 @@ describe("ecology panel", () => {
     expect(done).toHaveBeenCalledTimes(1);
     p = open(g);
     expect([p.imgHand.visible, p.eftHand.isPlaying]).toEqual([true, true]);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect(g.EcologyPopup.popup).toBe(p);
     guide.mockReturnValue(true);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect(g.EcologyPopup.popup).toBeNull();
     expect(p.destroyed).toBe(true);
     expect(done).toHaveBeenCalledTimes(1);

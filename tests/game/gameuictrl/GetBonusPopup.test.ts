@@ -21,11 +21,11 @@ describe("the reveal of an island's special rewards", () => {
     const bonus = island.getUnlockBonus();
     const special = bonus.filter((b) => SPECIAL.includes(b.type));
     const closed: unknown[] = [];
-    GameEventMgr.instance.addListener(GameEvent.OnCreateIslandPopupClosed, closed, () => void closed.push(1));
+    GameEventMgr.instance.on(GameEvent.OnCreateIslandPopupClosed, () => void closed.push(1));
     const shown: string[] = [];
     const fly = vi.spyOn(FlyableHelper, "playBezierFly");
     const animal = vi.fn();
-    GameEventMgr.instance.addListener(GameEvent.FreeAnimalShowItem, animal, animal);
+    GameEventMgr.instance.on(GameEvent.FreeAnimalShowItem, animal);
 
     CreateIslandPopupMgr.showBonusPopups(special);
     for (let i = 0; i < special.length; i++) {
@@ -33,7 +33,7 @@ describe("the reveal of an island's special rewards", () => {
       const p = GetBonusPopup.popup!;
       shown.push(p.labelName.text);
       expect(closed).toHaveLength(0);
-      GameEventMgr.instance.Dispatch(GameEvent.OnPopupMaskClick);
+      GameEventMgr.instance.emit(GameEvent.OnPopupMaskClick);
     }
     await play(fx, 400);
     expect(shown).toHaveLength(3);

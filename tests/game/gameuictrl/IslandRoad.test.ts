@@ -38,7 +38,7 @@ describe("the unlock road", () => {
     expect(g.UserData.instance.coinStr).toBe("300");
 
     let closed = 0;
-    g.GameEventMgr.instance.addListener(g.GameEvent.OnCreateIslandPopupClosed, null, () => closed++);
+    g.GameEventMgr.instance.on(g.GameEvent.OnCreateIslandPopupClosed, () => closed++);
     tap(tags.islandTag);
     expect(unlockPopup.ui.boxUnlcok.visible).toBe(true);
     tap(unlockPopup.ui.btnUnlock);

@@ -30,7 +30,7 @@ describe("island unlock popup", () => {
   it("pays once and unlocks exactly the island shown, however often Unlock is tapped", async () => {
     const g = await bootUnlock(1, 1000);
     const unlocked: number[] = [];
-    g.GameEventMgr.instance.addListener(g.GameEvent.OnIslandUnlock, null, (id: number) => unlocked.push(id));
+    g.GameEventMgr.instance.on(g.GameEvent.OnIslandUnlock, (id: number) => unlocked.push(id));
     popup(g).show(2);
     const btn = popup(g).ui.btnUnlock;
     tap(g, btn);
@@ -44,7 +44,7 @@ describe("island unlock popup", () => {
     const g = await bootUnlock(1, 100000);
     popup(g).show(2);
     let inner = 0;
-    g.GameEventMgr.instance.addListener(g.GameEvent.OnIslandUnlock, null, () => {
+    g.GameEventMgr.instance.on(g.GameEvent.OnIslandUnlock, () => {
       inner++;
       tap(g, popup(g).ui.btnUnlock);
     });
@@ -143,12 +143,12 @@ describe("island unlock popup", () => {
     const g = await bootUnlock(1, 0);
     const play = vi.spyOn(g.SoundManager.instance, "playSound").mockImplementation(() => {});
     popup(g).show(2);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect(popup(g).isShowing).toBe(false);
     popup(g).show(2);
     tap(g, popup(g).ui.btnConfirm);
     expect([popup(g).isShowing, play.mock.calls.length]).toEqual([false, 2]);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect(play.mock.calls.length).toBe(2);
   });
 

@@ -91,7 +91,7 @@ describe("notice popup", () => {
     tap(g, g.NoticePopup.popup!.btnConfirm);
     expect([g.NoticePopup.popup, done.mock.calls.length, sound.mock.calls[0]?.[0]]).toEqual([null, 1, g.MusicConfig.Click]);
     g.NoticePopup.show();
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect([g.NoticePopup.popup, done.mock.calls.length]).toEqual([null, 1]);
   });
 

@@ -138,7 +138,7 @@ describe("offline earnings popup", () => {
 
   it("a tap on the mask does nothing: the popup closes only through its buttons", async () => {
     const { g, closed } = await returnAfter(30 * MIN);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect([popup(g).isShowing, closed.mock.calls.length]).toEqual([true, 0]);
   });
 });

@@ -109,7 +109,7 @@ describe("settings popup", () => {
     tap(g, p.btnService);
     expect(chat).toHaveBeenCalledTimes(1);
     const sound = vi.spyOn(g.SoundManager.instance, "playSound");
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect([g.SettingPopup.popup, p.destroyed, sound.mock.calls[0]?.[0]]).toEqual([null, true, g.MusicConfig.Click]);
   });
 });

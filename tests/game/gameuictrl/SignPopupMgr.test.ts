@@ -10,7 +10,7 @@ const gems = (g: DailyGame) => g.UserData.instance.diamond;
 
 /** Opens the popup from the main screen's sign-in button, as a player does. */
 function openFromButton(g: DailyGame): void {
-  g.GameEventMgr.instance.Dispatch(g.GameEvent.OnHome_CLickEvent, [g.HomePageMgr.instance.ui.btnSign]);
+  g.GameEventMgr.instance.emit(g.GameEvent.OnHome_CLickEvent, g.HomePageMgr.instance.ui.btnSign);
 }
 
 describe("sign-in across game days (from 05:00)", () => {
@@ -60,7 +60,7 @@ describe("sign-in across game days (from 05:00)", () => {
   it("a second tap or a second sign-in on the same day pays nothing, sends nothing and uploads nothing", async () => {
     const g = await bootDaily({}, local(2027, 3, 10, 12));
     const onSign = vi.fn();
-    g.GameEventMgr.instance.addListener(g.GameEvent.OnSign, null, onSign);
+    g.GameEventMgr.instance.on(g.GameEvent.OnSign, onSign);
     openFromButton(g);
     const btn = popup(g).ui.btnSign;
     tap(g, btn);
@@ -112,7 +112,7 @@ describe("sign-in red point", () => {
     sign(g).sign();
     g.harness.frames(2);
     g.harness.away(DAY);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnGameShow);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnGameShow);
     g.harness.frames(2);
     expect(dot(g)).toBe(true);
   });
@@ -142,8 +142,8 @@ describe("sign-in popup", () => {
     popup(g).show(new g.Handler(null, first));
     popup(g).show(new g.Handler(null, second));
     expect(g.UIManager.instance.popupCount).toBe(1);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     popup(g).close();
     expect([popup(g).isShowing, first.mock.calls.length, second.mock.calls.length]).toEqual([false, 1, 1]);
     popup(g).show(new g.Handler(null, first));
@@ -196,9 +196,9 @@ describe("sign-in popup", () => {
     const g = await bootDaily();
     popup(g).show();
     const box = popup(g).ui.boxSelect;
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnSign_ClickEvent, [box]);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnSign_ClickEvent, box);
     expect(g.GameSave.getValue(g.SignPopupMgr.SelectDailyKey)).toBe(String(g.Engine.now()));
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnSign_ClickEvent, [box]);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnSign_ClickEvent, box);
     expect(g.GameSave.getValue(g.SignPopupMgr.SelectDailyKey) ?? "").toBe("");
   });
 });

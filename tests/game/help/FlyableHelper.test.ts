@@ -46,7 +46,7 @@ describe("flying rewards", () => {
   it("lands the first coin on the counter 800 to 1200 ms after the start, the event just before the handler", () => {
     const order: string[] = [];
     const onFirst = () => order.push(`event@${elapsed}`);
-    GameEventMgr.instance.addListener(GameEvent.FirstCoinArrive, null, onFirst);
+    const onFirstSub = GameEventMgr.instance.on(GameEvent.FirstCoinArrive, onFirst);
     let landedAt: { x: number; y: number } | null = null;
     FlyableHelper.playCoinFly(
       100,
@@ -65,7 +65,7 @@ describe("flying rewards", () => {
     play(790);
     expect(order).toEqual([]);
     play(500);
-    GameEventMgr.instance.removeListener(GameEvent.FirstCoinArrive, null, onFirst);
+    onFirstSub.close();
     expect(order).toHaveLength(2);
     const [ev, hd] = order.map((s) => Number(s.split("@")[1]));
     expect(order[0]).toMatch(/^event/);
@@ -123,12 +123,12 @@ describe("flying rewards", () => {
   it("shows only the burst for a flight of 0 and never runs its handler", () => {
     const fn = vi.fn();
     const arrivals = vi.fn();
-    GameEventMgr.instance.addListener(GameEvent.FirstCoinArrive, null, arrivals);
+    const coinSub = GameEventMgr.instance.on(GameEvent.FirstCoinArrive, arrivals);
     FlyableHelper.playCoinFly(200, 200, 0, Handler.create(null, fn));
     expect(onSwitch("fly/")).toHaveLength(0);
     expect(onSwitch("ani/coin/")).toHaveLength(1);
     play(2000);
-    GameEventMgr.instance.removeListener(GameEvent.FirstCoinArrive, null, arrivals);
+    coinSub.close();
     expect(fn).not.toHaveBeenCalled();
     expect(arrivals).not.toHaveBeenCalled();
   });
@@ -146,13 +146,13 @@ describe("flying rewards", () => {
   it("flies gems to the gem counter, which tweens to the new count after the first arrival", () => {
     const ui = HomePageMgr.instance.ui;
     const arrivals = vi.fn();
-    GameEventMgr.instance.addListener(GameEvent.FirstDiamondArrive, null, arrivals);
+    const diamondSub = GameEventMgr.instance.on(GameEvent.FirstDiamondArrive, arrivals);
     const gems = UserData.instance.diamond;
     FlyableHelper.playDiamondFly(360, 700, 6, Handler.create(null, () => UserData.instance.addDiamond(50)));
     expect(onSwitch("fly/img_diamond")).toHaveLength(6);
     expect(onSwitch("ani/zuanshi/")).toHaveLength(1);
     play(1300);
-    GameEventMgr.instance.removeListener(GameEvent.FirstDiamondArrive, null, arrivals);
+    diamondSub.close();
     expect(arrivals).toHaveBeenCalledTimes(1);
     play(250);
     expect(ui.diamondCtrl.num.value).toBe(String(gems + 50));
@@ -160,8 +160,8 @@ describe("flying rewards", () => {
 
   it("flies research points to the research button without a counter event, at most 10 capped at once", () => {
     const events = vi.fn();
-    GameEventMgr.instance.addListener(GameEvent.FirstCoinArrive, null, events);
-    GameEventMgr.instance.addListener(GameEvent.FirstDiamondArrive, null, events);
+    const coinSub = GameEventMgr.instance.on(GameEvent.FirstCoinArrive, events);
+    const diamondSub = GameEventMgr.instance.on(GameEvent.FirstDiamondArrive, events);
     const fn = vi.fn();
     let landed: { x: number; y: number } | null = null;
     FlyableHelper.playTalentFly(
@@ -179,8 +179,8 @@ describe("flying rewards", () => {
     expect(onSwitch("fly/img_talent")).toHaveLength(11);
     expect((onSwitch("fly/img_talent")[0] as Image).scaleX).toBe(2);
     play(1300);
-    GameEventMgr.instance.removeListener(GameEvent.FirstCoinArrive, null, events);
-    GameEventMgr.instance.removeListener(GameEvent.FirstDiamondArrive, null, events);
+    coinSub.close();
+    diamondSub.close();
     expect(fn).toHaveBeenCalledTimes(1);
     expect(events).not.toHaveBeenCalled();
     const want = centre(HomePageMgr.instance.ui.btnDailyTask);

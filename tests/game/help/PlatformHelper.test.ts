@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Subscriptions } from "../../../src/engine/core/TypedEventBus";
 import { Handler } from "../../../src/engine/core/Handler";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { UserData } from "../../../src/game/data/UserData";
@@ -25,11 +26,14 @@ let host: ManualVideoHost;
 const onStart = (): number => log.push("start");
 const onFinish = (): number => log.push("finish");
 
+const savedAchievement = ServiceLinks.advertAchievement;
+const subs = new Subscriptions();
+
 beforeEach(() => {
   log = [];
   createGame(new HeadlessHarness());
-  GameEventMgr.instance.addListener(GameEvent.StartVideoAd, null, onStart);
-  GameEventMgr.instance.addListener(GameEvent.FinishVideoAd, null, onFinish);
+  subs.add(GameEventMgr.instance.on(GameEvent.StartVideoAd, onStart));
+  subs.add(GameEventMgr.instance.on(GameEvent.FinishVideoAd, onFinish));
   ServiceLinks.advertAchievement = () => void log.push("achievement");
   vi.spyOn(UserData.instance, "updateAdCount").mockImplementation(() => void log.push("adCount"));
   PlatformBridge.init();
@@ -39,6 +43,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  subs.close();
+  ServiceLinks.advertAchievement = savedAchievement;
   vi.restoreAllMocks();
 });
 

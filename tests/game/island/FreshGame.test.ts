@@ -34,7 +34,7 @@ describe("a fresh game played headless", () => {
     game.UserData.instance.addCoin(1000);
     let mostWrites = 0;
     const caps: number[] = [];
-    game.GameEventMgr.instance.addListener(game.GameEvent.OnIslandUnlock, caps, () => caps.push(islands.islandLv));
+    game.GameEventMgr.instance.on(game.GameEvent.OnIslandUnlock, () => caps.push(islands.islandLv));
     for (let step = 0; step < 400 && islands.islandNum < 5; step++) {
       spend(game);
       mostWrites = Math.max(mostWrites, playCollecting(game, 10000, writes));

@@ -211,8 +211,8 @@ describe("an island in the world", () => {
     const spies = [1, 2].map((id) => [vi.spyOn(island(id), "handleBearAct"), vi.spyOn(island(id), "handlePenguinAct")]);
     const sprite = new Sprite3D("role");
     const go = vi.spyOn(sprite.addComponent(ActionComponent), "autoAreaAnimation").mockImplementation(() => {});
-    for (const [id, type] of [[1, RoleType.Bear], [1, RoleType.Penguin], [1, 2], [2, RoleType.Bear]] as const) {
-      GameEventMgr.instance.Dispatch(GameEvent.OnRoleArrivedActArea, [id, `${id}-1`, sprite, type]);
+    for (const [id, type] of [[1, RoleType.Bear], [1, RoleType.Penguin], [1, 2 as RoleType], [2, RoleType.Bear]] as const) {
+      GameEventMgr.instance.emit(GameEvent.OnRoleArrivedActArea, id, `${id}-1`, sprite, type);
     }
     expect(spies.map((pair) => pair.map((spy) => spy.mock.calls.map((c) => c[0])))).toEqual([[["1-1"], ["1-1"]], [["2-1"], []]]);
     // The base lets the role play its area's animation and go on.
@@ -239,10 +239,9 @@ describe("the reveal of a newly unlocked island", () => {
   function watch() {
     const seen: string[] = [];
     const bus = GameEventMgr.instance;
-    const receiver = {};
-    for (const key of [GameEvent.OnIslandUnlock, GameEvent.OnIslandAppeared, GameEvent.MovieViewClosedCreateIsland]) {
-      bus.addListener(key, receiver, (id?: number) => seen.push(id === undefined ? key : `${key} ${id}`));
-    }
+    bus.on(GameEvent.OnIslandUnlock, (id) => seen.push(`${GameEvent.OnIslandUnlock} ${id}`));
+    bus.on(GameEvent.OnIslandAppeared, (id) => seen.push(`${GameEvent.OnIslandAppeared} ${id}`));
+    bus.on(GameEvent.MovieViewClosedCreateIsland, () => seen.push(GameEvent.MovieViewClosedCreateIsland));
     const sounds: string[] = [];
     vi.spyOn(SoundManager.prototype, "playSound").mockImplementation((url) => void sounds.push(String(url).replace(/^.*\/|\.\w+$/g, "")));
     const greeted = vi.spyOn(CreateIslandPopupMgr.instance, "show");
@@ -297,7 +296,7 @@ describe("the reveal of a newly unlocked island", () => {
     await fx.frames(60);
     expect(islands().unlockIsland(4)).toBe(true);
     const appearedAt: Array<ReturnType<typeof state>> = [];
-    GameEventMgr.instance.addListener(GameEvent.OnIslandAppeared, appearedAt, () => appearedAt.push(state()));
+    GameEventMgr.instance.on(GameEvent.OnIslandAppeared, () => appearedAt.push(state()));
     for (let i = 0; i < 900 && seen.filter((s) => s === GameEvent.MovieViewClosedCreateIsland).length < 2; i++) await fx.frames(1);
     const closed = GameEvent.MovieViewClosedCreateIsland;
     expect(seen).toEqual(["OnIslandUnlock 3", "OnIslandUnlock 4", "OnIslandAppeared 3", closed, "OnIslandAppeared 4", closed]);

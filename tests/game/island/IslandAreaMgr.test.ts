@@ -139,7 +139,7 @@ describe("choosing a target", () => {
   it("counts entries of act and rest areas only, and reorders only the lists of the roles that may visit", () => {
     load(0, "4", "1", "6", "5");
     const seen = vi.fn();
-    GameEventMgr.instance.addListener(GameEvent.OnAreaFreeTimeUpdate, null, seen);
+    const seenSub = GameEventMgr.instance.on(GameEvent.OnAreaFreeTimeUpdate, seen);
     enter("0-6");
     enter("0-5");
     enter("0-1");
@@ -147,7 +147,7 @@ describe("choosing a target", () => {
     expect([area("0-6").visitIndex, area("0-5").visitIndex, area("0-1").visitIndex]).toEqual([0, 1, 2]);
     // Penguins: 0-4 (never entered) before 0-1 (entered).
     expect(mgr().getTargetArea([], RoleType.Penguin)?.areaId).toBe("0-4");
-    GameEventMgr.instance.removeListener(GameEvent.OnAreaFreeTimeUpdate, null, seen);
+    seenSub.close();
   });
 });
 

@@ -5,15 +5,13 @@ import { GameEventMgr } from "../../../src/game/event/GameEventMgr";
 import { Island } from "../../../src/game/island/Island";
 import { RoleType } from "../../../src/game/model/GameModel";
 import { BearComponent } from "../../../src/game/role/BearComponent";
+import { silenceIsland } from "./areaFixture";
 
 const islands: Island[] = [];
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const island of islands.splice(0)) {
-    GameEventMgr.instance.removeListener(GameEvent.OnRoleArrivedActArea, island, island.onRoleArrivedActArea);
-    GameEventMgr.instance.removeListener(GameEvent.OnRolePassArea, island, island.onRolePassArea);
-  }
+  for (const island of islands.splice(0)) silenceIsland(island);
 });
 
 /** Island objects 0 to 2 that hear the walkers, with no scene of their own. */
@@ -38,7 +36,7 @@ describe("islands and the walkers' arrivals", () => {
       vi.spyOn(island, "handleBearAct").mockImplementation(() => void calls.push(`bear ${island.islandId}`));
       vi.spyOn(island, "handlePenguinAct").mockImplementation(() => void calls.push(`penguin ${island.islandId}`));
     }
-    GameEventMgr.instance.Dispatch(GameEvent.OnRoleArrivedActArea, [1, "1-1", new Sprite3D("role"), roleType]);
+    GameEventMgr.instance.emit(GameEvent.OnRoleArrivedActArea, 1, "1-1", new Sprite3D("role"), roleType);
     expect(calls).toEqual(hooks.map((h) => `${h} 1`));
   });
 

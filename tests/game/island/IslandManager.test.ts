@@ -180,7 +180,7 @@ describe("unlocking", () => {
   it("pays once for a double tap, and once when a listener calls in during the unlock", () => {
     startGame(game);
     game.UserData.instance.addCoin(900);
-    game.GameEventMgr.instance.addListener(game.GameEvent.OnIslandUnlock, null, () => islands().unlockIsland(1));
+    game.GameEventMgr.instance.on(game.GameEvent.OnIslandUnlock, () => islands().unlockIsland(1));
     expect(islands().unlockIsland(1)).toBe(true);
     expect(islands().unlockIsland(1)).toBe(false);
     expect(islands().islandNum).toBe(1);

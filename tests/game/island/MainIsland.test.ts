@@ -36,10 +36,10 @@ describe("the main island", () => {
     const fx = await world();
     const m = main();
     expect([m.portalOpen, m.portalClosing]).toEqual([false, false]);
-    GameEventMgr.instance.Dispatch(GameEvent.AppearMainIslandEffect);
+    GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
     expect(m.portalOpen).toBe(true);
     play(fx, 5000);
-    GameEventMgr.instance.Dispatch(GameEvent.AppearMainIslandEffect);
+    GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
     play(fx, 6900);
     expect([m.portalOpen, m.portalClosing]).toEqual([true, false]);
     play(fx, 150);
@@ -53,10 +53,10 @@ describe("the main island", () => {
   it("shows the level-up effect for 3.6 s, a second level-up starting it over", async () => {
     const fx = await world();
     const m = main();
-    GameEventMgr.instance.Dispatch(GameEvent.OnIslandMgrUpgrade);
+    GameEventMgr.instance.emit(GameEvent.OnIslandMgrUpgrade);
     expect(m.upgradeEffectShown).toBe(true);
     play(fx, 3000);
-    GameEventMgr.instance.Dispatch(GameEvent.OnIslandMgrUpgrade);
+    GameEventMgr.instance.emit(GameEvent.OnIslandMgrUpgrade);
     play(fx, 3000);
     expect(m.upgradeEffectShown).toBe(true);
     play(fx, 700);

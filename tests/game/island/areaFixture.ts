@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Subscription } from "../../../src/engine/core/TypedEventBus";
 import { ResLoader } from "../../../src/engine/resource/ResLoader";
 import { Vector3 } from "../../../src/engine/three/Math3D";
 import type { SceneFile } from "../../../src/engine/three/SceneFile";
@@ -8,6 +9,7 @@ import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { createGame } from "../../../src/game/app/Game";
 import { ConfigContext } from "../../../src/game/config/ConfigContext";
 import { GameJsonConfig } from "../../../src/game/config/GameJsonConfig";
+import type { Island } from "../../../src/game/island/Island";
 import { IslandAreaMgr } from "../../../src/game/island/IslandAreaMgr";
 import { IslandPathMgr } from "../../../src/game/island/IslandPathMgr";
 import { ResourceConfig, ResType } from "../../../src/game/resource/ResourceConfig";
@@ -69,3 +71,8 @@ export function areaRow(areaId: string, f: Partial<Record<string, string | numbe
 export const AreaTable = "res/config/AreaConfig.json";
 export const PathTable = "res/config/PathConfig.json";
 export const RouteTable = "res/config/RolePath.json";
+
+/** Stops an island hearing the bus, as a test drops the last world's islands (in the game they stay). */
+export function silenceIsland(island: Island): void {
+  (island as unknown as { subscriptions: Subscription }).subscriptions.close();
+}

@@ -42,11 +42,11 @@ describe("loading page", () => {
   ])("after the scenes load at counter %i the bar ends %i ms later, showing exactly 1 before the end event, once", (counter, at, endMs) => {
     const ends: number[] = [];
     const onEnd = (): number => ends.push(mgr.ui.bar.value);
-    GameEventMgr.instance.addListener(GameEvent.OnLoadMovieEnd, null, onEnd);
+    const onEndSub = GameEventMgr.instance.on(GameEvent.OnLoadMovieEnd, onEnd);
     mgr.load3D();
     h.play(at, 10);
     expect(mgr.counter3D).toBe(counter);
-    GameEventMgr.instance.Dispatch(GameEvent.OnLoad3dResCompleted);
+    GameEventMgr.instance.emit(GameEvent.OnLoad3dResCompleted);
     h.play(endMs - 10, 10);
     expect(ends).toEqual([]);
     h.play(10, 10);
@@ -54,7 +54,7 @@ describe("loading page", () => {
     expect(text()).toBe("Unpacking...(100%)");
     h.play(1000, 10);
     expect(ends).toEqual([1]);
-    GameEventMgr.instance.removeListener(GameEvent.OnLoadMovieEnd, null, onEnd);
+    onEndSub.close();
   });
 
   it("shows the download wording only while shown, then falls back to the weighted 2D fraction", () => {
@@ -83,7 +83,7 @@ describe("loading page", () => {
     expect(text()).toBe("Unpacking...(97%)");
     h.play(LoadingPageMgr.StallMs + 20, 10);
     expect(mgr.offeringRetry).toBe(true);
-    GameEventMgr.instance.Dispatch(GameEvent.OnLoad3dResCompleted);
+    GameEventMgr.instance.emit(GameEvent.OnLoad3dResCompleted);
     expect(mgr.offeringRetry).toBe(false);
     h.play(100, 10);
     expect(text()).toBe("Unpacking...(100%)");

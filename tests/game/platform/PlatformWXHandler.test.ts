@@ -110,8 +110,8 @@ describe("launch scenes", () => {
   const onAward = (): void => void awards++;
   beforeEach(() => {
     awards = 0;
-    GameEventMgr.instance.addListener(GameEvent.PublicDailyAward, null, onAward);
-    return () => GameEventMgr.instance.removeListener(GameEvent.PublicDailyAward, null, onAward);
+    const onAwardSub = GameEventMgr.instance.on(GameEvent.PublicDailyAward, onAward);
+    return () => onAwardSub.close();
   });
 
   it("an official-account entry with diamond 20 sets the award, counts it and tells the main screen", () => {
@@ -334,8 +334,8 @@ describe("rewarded video through the facade", () => {
     VideoAd.getLocal();
     vi.spyOn(UserData.instance, "updateAdCount").mockImplementation(() => void log.push(["counted"]));
     vi.spyOn(TipDialogMgr.instance, "show").mockImplementation((text: string) => void toasts.push(text));
-    GameEventMgr.instance.addListener(GameEvent.FinishVideoAd, null, onFinish);
-    return () => GameEventMgr.instance.removeListener(GameEvent.FinishVideoAd, null, onFinish);
+    const onFinishSub = GameEventMgr.instance.on(GameEvent.FinishVideoAd, onFinish);
+    return () => onFinishSub.close();
   });
 
   it("createAd makes the default unit and, on this SDK, the 15 s and 30 s units", () => {

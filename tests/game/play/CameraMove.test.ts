@@ -157,14 +157,14 @@ describe("island camera rig", () => {
   it("tells ten changes of one frame with one OnCameraMove in the next frame", () => {
     let heard = 0;
     const onMove = () => heard++;
-    GameEventMgr.instance.addListener(GameEvent.OnCameraMove, scene, onMove);
+    const onMoveSub = GameEventMgr.instance.on(GameEvent.OnCameraMove, onMove);
     for (let i = 0; i < 10; i++) move.onCameraMove();
     expect(heard).toBe(0);
     h.frames(1);
     expect(heard).toBe(1);
     h.frames(5);
     expect(heard).toBe(1);
-    GameEventMgr.instance.removeListener(GameEvent.OnCameraMove, scene, onMove);
+    onMoveSub.close();
   });
 
   it.each([

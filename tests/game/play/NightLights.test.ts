@@ -60,12 +60,12 @@ describe("night lights through the day and night clock", () => {
     const onStart = () => seen.push([SceneTime.ins.isDayTime ? "dawn begins" : "dusk begins", state()]);
     const onEnd = () => seen.push([SceneTime.ins.isDayTime ? "dawn ends" : "dusk ends", state()]);
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.SceneDarkStartChange, seen, onStart);
-    bus.addListener(GameEvent.SceneDarkChange, seen, onEnd);
+    const onStartSub = bus.on(GameEvent.SceneDarkStartChange, onStart);
+    const onEndSub = bus.on(GameEvent.SceneDarkChange, onEnd);
     // A first run has 120 s of day left, then 60 s of dusk, 180 s of night and 60 s of dawn.
     play(120 + 60 + 180 + 60 + 1);
-    bus.removeListener(GameEvent.SceneDarkStartChange, seen, onStart);
-    bus.removeListener(GameEvent.SceneDarkChange, seen, onEnd);
+    onStartSub.close();
+    onEndSub.close();
     expect(seen).toEqual([
       ["day", { day: true, windows: false, intensity: 0, particles: false }],
       ["dusk begins", { day: false, windows: false, intensity: 0, particles: false }],

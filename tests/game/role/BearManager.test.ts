@@ -108,7 +108,7 @@ describe("the resident bears", () => {
     const talk = vi.fn();
     RoleLinks.onCreateBear = talk;
     const closed = vi.fn();
-    GameEventMgr.instance.addListener(GameEvent.MovieViewClosedCreateBear, closed, closed);
+    const closedSub = GameEventMgr.instance.on(GameEvent.MovieViewClosedCreateBear, closed);
     const start = h.wall.now();
     const bear: Bear = BearManager.instance.createBear(5, false);
     expect(BearManager.instance.getBearList()).toContain(bear);
@@ -133,7 +133,7 @@ describe("the resident bears", () => {
     closePopup!.run();
     expect(talk).toHaveBeenCalledWith(bear);
     expect(closed).toHaveBeenCalledTimes(1);
-    GameEventMgr.instance.removeListener(GameEvent.MovieViewClosedCreateBear, closed, closed);
+    closedSub.close();
     RoleLinks.onCreateBear = () => {};
   });
 
@@ -221,12 +221,12 @@ describe("the resident bears", () => {
       cams.push(bear.sprite3d.getChildByName("Camera")!);
     }
     expect(cams.map((c) => c.active)).toEqual([false, false]);
-    GameEventMgr.instance.Dispatch(GameEvent.OnGameCameraChange, [CameraType.BearCamera, 1]);
+    GameEventMgr.instance.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 1);
     expect(cams.map((c) => c.active)).toEqual([false, true]);
-    GameEventMgr.instance.Dispatch(GameEvent.OnGameCameraChange, [CameraType.BearCamera, 5]);
+    GameEventMgr.instance.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 5);
     expect([cams.map((c) => c.active), bears.selectedBear]).toEqual([[false, false], null]);
-    GameEventMgr.instance.Dispatch(GameEvent.OnGameCameraChange, [CameraType.BearCamera, 0]);
-    GameEventMgr.instance.Dispatch(GameEvent.OnGameCameraChange, [CameraType.IslandCamera, 0]);
+    GameEventMgr.instance.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 0);
+    GameEventMgr.instance.emit(GameEvent.OnGameCameraChange, CameraType.IslandCamera, 0);
     expect(cams.map((c) => c.active)).toEqual([false, false]);
   });
 

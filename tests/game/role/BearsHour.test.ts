@@ -34,7 +34,7 @@ describe("an hour of island life in the running game", () => {
     // Areas reached per bear in the current window.
     const reached = new Map<Sprite3D, number>();
     const onPass = (_island: number, _area: string, sprite: Sprite3D) => reached.set(sprite, (reached.get(sprite) ?? 0) + 1);
-    GameEventMgr.instance.addListener(GameEvent.OnRolePassArea, reached, onPass);
+    const onPassSub = GameEventMgr.instance.on(GameEvent.OnRolePassArea, onPass);
     const idle: string[] = [];
     const startedAt = performance.now();
     for (let w = 0; w < 12; w++) {
@@ -46,7 +46,7 @@ describe("an hour of island life in the running game", () => {
       }
     }
     const wallMs = performance.now() - startedAt;
-    GameEventMgr.instance.removeListener(GameEvent.OnRolePassArea, reached, onPass);
+    onPassSub.close();
     console.info(`an hour of ${bears.length} bears in ${(wallMs / 1000).toFixed(1)} s, ${((wallMs * 1000) / (3600000 / FRAME_MS)).toFixed(0)} µs a frame`);
 
     expect(idle).toEqual([]);

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Subscriptions } from "../../../src/engine/core/TypedEventBus";
 import { Engine } from "../../../src/engine/Engine";
 import type { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import type { Scene3D } from "../../../src/engine/three/Scene3D";
@@ -55,6 +56,8 @@ const ownLog = () => log.filter((l) => l !== "OnCameraMove");
 
 beforeAll(() => MusicConfig.init());
 
+const subs = new Subscriptions();
+
 beforeEach(() => {
   ({ h, scene } = setUpWorld());
   registerWhales();
@@ -63,11 +66,11 @@ beforeEach(() => {
   ShowLinks.showMovie = () => log.push("movie show");
   ShowLinks.closeMovie = () => log.push("movie close");
   ShowLinks.forceUpdateTags = () => log.push("tags");
-  GameEventMgr.instance.addListener(GameEvent.OnCameraMove, log, onCameraMove);
+  subs.add(GameEventMgr.instance.on(GameEvent.OnCameraMove, onCameraMove));
 });
 
 afterEach(() => {
-  GameEventMgr.instance.removeListener(GameEvent.OnCameraMove, log, onCameraMove);
+  subs.close();
   scene.destroy();
   vi.restoreAllMocks();
 });

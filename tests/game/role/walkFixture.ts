@@ -93,8 +93,8 @@ export function recordWalks(): RoleEvent[] {
   };
   const pass = on("pass");
   const arrive = on("arrive");
-  GameEventMgr.instance.addListener(GameEvent.OnRolePassArea, out, pass);
-  GameEventMgr.instance.addListener(GameEvent.OnRoleArrivedActArea, out, arrive);
+  GameEventMgr.instance.on(GameEvent.OnRolePassArea, pass);
+  GameEventMgr.instance.on(GameEvent.OnRoleArrivedActArea, arrive);
   return out;
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Subscriptions } from "../../../src/engine/core/TypedEventBus";
 import type { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Material3D } from "../../../src/engine/three/Material3D";
 import { Vector3 } from "../../../src/engine/three/Math3D";
@@ -38,15 +39,17 @@ describe("main scene", () => {
   const onAppeared = (id: number) => appeared.push([id, h.wall.now() - t0]);
   let t0 = 0;
 
+  const subs = new Subscriptions();
+
   beforeEach(() => {
     ({ h, scene } = setUpWorld());
     appeared = [];
-    GameEventMgr.instance.addListener(GameEvent.OnIslandAppeared, appeared, onAppeared);
+    subs.add(GameEventMgr.instance.on(GameEvent.OnIslandAppeared, onAppeared));
     vi.spyOn(console, "log").mockImplementation(() => {});
   });
 
   afterEach(() => {
-    GameEventMgr.instance.removeListener(GameEvent.OnIslandAppeared, appeared, onAppeared);
+    subs.close();
     vi.restoreAllMocks();
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Subscriptions } from "../../../src/engine/core/TypedEventBus";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Scene3D } from "../../../src/engine/three/Scene3D";
 import { GameEvent } from "../../../src/game/event/GameEvent";
@@ -19,17 +20,17 @@ const record = () => JSON.parse(GameSave.getValue(SceneTime.SaveKey) ?? "null") 
 const play = (s: number) => h.frames(Math.round((s * 1000) / DT), DT);
 
 describe("day and night clock", () => {
+  const subs = new Subscriptions();
   beforeEach(() => {
     h = new HeadlessHarness();
     createGame(h);
     events = [];
-    GameEventMgr.instance.addListener(GameEvent.SceneDarkStartChange, events, onStart);
-    GameEventMgr.instance.addListener(GameEvent.SceneDarkChange, events, onEnd);
+    subs.add(GameEventMgr.instance.on(GameEvent.SceneDarkStartChange, onStart));
+    subs.add(GameEventMgr.instance.on(GameEvent.SceneDarkChange, onEnd));
   });
 
   afterEach(() => {
-    GameEventMgr.instance.removeListener(GameEvent.SceneDarkStartChange, events, onStart);
-    GameEventMgr.instance.removeListener(GameEvent.SceneDarkChange, events, onEnd);
+    subs.close();
   });
 
   it("runs a first run's short day, dusk, night and dawn with their scene values and events", () => {

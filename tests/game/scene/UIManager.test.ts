@@ -54,13 +54,13 @@ describe("popup stack and mask", () => {
     const bus = GameEventMgr.instance;
     const onUpdate = () => seen.push(`update:${ui.popupCount}:${ui.mask!.parent ? "mask" : "-"}`);
     const onAll = () => seen.push("all");
-    bus.addListener(GameEvent.OnPopupUpdate, seen, onUpdate);
-    bus.addListener(GameEvent.OnRemoveAllPopup, seen, onAll);
+    const onUpdateSub = bus.on(GameEvent.OnPopupUpdate, onUpdate);
+    const onAllSub = bus.on(GameEvent.OnRemoveAllPopup, onAll);
     const a = popup("A");
     ui.showPopup(a, true, false, true);
     ui.removePopup(a);
-    bus.removeListener(GameEvent.OnPopupUpdate, seen, onUpdate);
-    bus.removeListener(GameEvent.OnRemoveAllPopup, seen, onAll);
+    onUpdateSub.close();
+    onAllSub.close();
     expect(seen).toEqual(["update:1:mask", "update:0:-", "all"]);
     expect(log).toEqual(["community", "banner+", "community", "banner-"]);
   });
@@ -70,10 +70,10 @@ describe("popup stack and mask", () => {
     const a = popup("A");
     let updates = 0;
     const onUpdate = () => updates++;
-    GameEventMgr.instance.addListener(GameEvent.OnPopupUpdate, a, onUpdate);
+    const onUpdateSub = GameEventMgr.instance.on(GameEvent.OnPopupUpdate, onUpdate);
     ui.showPopup(a, true, false);
     ui.showPopup(a, true, false);
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupUpdate, a, onUpdate);
+    onUpdateSub.close();
     expect(updates).toBe(1);
     expect(ui.popupCount).toBe(1);
     expect(stat).toHaveBeenCalledWith(DataStaticConfig.BugPopup);
@@ -122,12 +122,12 @@ describe("popup stack and mask", () => {
     let maskClicks = 0;
     main.on("mousedown", null, () => mainDown++);
     const onMask = () => maskClicks++;
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, main, onMask);
+    const onMaskSub = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, onMask);
     // A popup's full-stage root passes its empty area, as popup layouts do, so the tap lands on the mask.
     GameLayerMgr.instance.uiLayer.getChildByName("A")!.mouseThrough = true;
     Engine.stage.pointerDown(1, 100, 100);
     Engine.stage.pointerUp(1, 100, 100);
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, main, onMask);
+    onMaskSub.close();
     expect([mainDown, maskClicks]).toEqual([0, 1]);
   });
 

@@ -21,18 +21,17 @@ afterEach(() => {
 
 /** Counts the game's show and hide events while the test runs. */
 function gameEvents(): { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn>; off(): void } {
-  const receiver = {};
   const show = vi.fn();
   const hide = vi.fn();
   const bus = GameEventMgr.instance;
-  bus.addListener(GameEvent.OnGameShow, receiver, show);
-  bus.addListener(GameEvent.OnGameHide, receiver, hide);
+  const showSub = bus.on(GameEvent.OnGameShow, show);
+  const hideSub = bus.on(GameEvent.OnGameHide, hide);
   return {
     show,
     hide,
     off: () => {
-      bus.removeListener(GameEvent.OnGameShow, receiver, show);
-      bus.removeListener(GameEvent.OnGameHide, receiver, hide);
+      showSub.close();
+      hideSub.close();
     },
   };
 }

@@ -177,9 +177,8 @@ describe("the start sequence on the web host", () => {
     };
     const before = animals();
     const appeared: unknown[] = [];
-    const receiver = {};
     const onAppeared = (id: number): void => void appeared.push(id);
-    GameEventMgr.instance.addListener(GameEvent.OnIslandAppeared, receiver, onAppeared);
+    const onAppearedSub = GameEventMgr.instance.on(GameEvent.OnIslandAppeared, onAppeared);
 
     expect(IslandManager.instance.unlockIsland(3)).toBe(true);
     await fx.frames(5);
@@ -191,7 +190,7 @@ describe("the start sequence on the web host", () => {
     expect(appeared).toEqual([]);
     await fx.frames(60 * 4);
     expect(appeared).toEqual([3]);
-    GameEventMgr.instance.removeListener(GameEvent.OnIslandAppeared, receiver, onAppeared);
+    onAppearedSub.close();
   });
 
   it("holds the loading page and enters nothing when the main scene cannot be read", async () => {

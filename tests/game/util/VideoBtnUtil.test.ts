@@ -172,7 +172,7 @@ describe("VideoBtnUtil with a share", () => {
     VideoAd.videoAdActive = false;
     const btn = rewardButton();
     const reSetUp = (): void => setUp(btn);
-    bus.addListener(GameEvent.OnVideoAdActiveUpdate, null, reSetUp);
+    const reSetUpSub = bus.on(GameEvent.OnVideoAdActiveUpdate, reSetUp);
     try {
       setUp(btn);
       click(btn);
@@ -182,14 +182,14 @@ describe("VideoBtnUtil with a share", () => {
       expect(host.stats).toEqual(["ShareVideo", "JingyuShowAd"]);
       expect(badges(btn)).toEqual([true, false]);
     } finally {
-      bus.removeListener(GameEvent.OnVideoAdActiveUpdate, null, reSetUp);
+      reSetUpSub.close();
     }
   });
 
   it("a cancelled share runs the failure handler and leaves videos off", () => {
     VideoAd.videoAdActive = false;
     const updates = vi.fn();
-    bus.addListener(GameEvent.OnVideoAdActiveUpdate, null, updates);
+    const updatesSub = bus.on(GameEvent.OnVideoAdActiveUpdate, updates);
     try {
       const btn = rewardButton();
       setUp(btn);
@@ -199,7 +199,7 @@ describe("VideoBtnUtil with a share", () => {
       expect(VideoAd.videoAdActive).toBe(false);
       expect(updates).not.toHaveBeenCalled();
     } finally {
-      bus.removeListener(GameEvent.OnVideoAdActiveUpdate, null, updates);
+      updatesSub.close();
     }
   });
 

@@ -52,8 +52,8 @@ beforeEach(() => {
   vi.spyOn(SoundManager.instance, "playSound").mockImplementation((url) => void sounds.push(String(url)));
   addAd = vi.fn();
   Object.assign(run.orvo, { ad: { addAd } });
-  GameEventMgr.instance.addListener(GameEvent.OnVideoAdActiveUpdate, null, onActive);
-  return () => GameEventMgr.instance.removeListener(GameEvent.OnVideoAdActiveUpdate, null, onActive);
+  const onActiveSub = GameEventMgr.instance.on(GameEvent.OnVideoAdActiveUpdate, onActive);
+  return () => onActiveSub.close();
 });
 
 function create(outcomes: SimVideoOutcome[] = [], unit = DEFAULT): void {

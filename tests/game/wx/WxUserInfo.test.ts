@@ -115,7 +115,7 @@ describe("user-info button", () => {
 
   it("hides when the popup stack changes and comes back only while the profile is missing", () => {
     WxUserInfo.instance.createUserInfoButton(0, 0, 10, 10);
-    GameEventMgr.instance.Dispatch(GameEvent.OnPopupUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnPopupUpdate);
     expect(button().shown).toBe(false);
     WxUserInfo.instance.showUserInfoButton();
     expect(button().shown).toBe(true);

@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { UserData } from "../../data/UserData";
 import type { GiftBox } from "../../item/GiftBox";
@@ -25,6 +26,8 @@ export class GuideCallJingyuCommand extends GuideCommand {
   static readonly LotsOfCoins = "#e05Eh?I seem to ......\nhave lots of coins!";
 
   private _chest: GiftBox | null = null;
+  private _chestTapped: Subscription | null = null;
+  private _koiOver: Subscription | null = null;
 
   override excute(): void {
     this.focus(0.5, 7.3, 44.6);
@@ -33,8 +36,8 @@ export class GuideCallJingyuCommand extends GuideCommand {
   }
 
   private _raiseChest(): void {
-    GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, this, this._onChestTapped);
-    GuideEventDispatcher.on(GuideEvent.JingYuBoxDisappear, this, this._onKoiOver);
+    this._chestTapped = GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, () => this._onChestTapped());
+    this._koiOver = GuideEventDispatcher.on(GuideEvent.JingYuBoxDisappear, () => this._onKoiOver());
     const chests = BoxManager.instance;
     chests.forceShowBox(BoxType.VideoBox);
     this._chest = chests.getBox(BoxType.VideoBox) ?? null;
@@ -50,7 +53,7 @@ export class GuideCallJingyuCommand extends GuideCommand {
   }
 
   private _onChestTapped(): void {
-    GuideEventDispatcher.off(GuideEvent.JingYuBoxAppear, this, this._onChestTapped);
+    this._chestTapped?.close();
     this.removeTalk();
     Engine.timer.clear(this, this._pointAtChest);
     // The walk runs on its own: the talk below may start before the bear arrives.
@@ -65,7 +68,7 @@ export class GuideCallJingyuCommand extends GuideCommand {
 
   /** The chest pays nothing itself during the tutorial: the first coins come from here. */
   private _onKoiOver(): void {
-    GuideEventDispatcher.off(GuideEvent.JingYuBoxDisappear, this, this._onKoiOver);
+    this._koiOver?.close();
     if (this._chest) this._chest.handVisible = false;
     UserData.instance.addCoin(Constant.FirstJingyuBoxAddMoney);
     this.focus(5.25, 10.2, 33);
@@ -85,8 +88,8 @@ export class GuideCallJingyuCommand extends GuideCommand {
   }
 
   protected override subDispose(): void {
-    GuideEventDispatcher.off(GuideEvent.JingYuBoxAppear, this, this._onChestTapped);
-    GuideEventDispatcher.off(GuideEvent.JingYuBoxDisappear, this, this._onKoiOver);
+    this._chestTapped?.close();
+    this._koiOver?.close();
     this._chest = null;
     super.subDispose();
   }

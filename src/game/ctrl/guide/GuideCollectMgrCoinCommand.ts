@@ -1,3 +1,4 @@
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { Vector3 } from "../../../engine/three/Math3D";
 import { SceneTagMgr } from "../../gameui/SceneTagMgr";
@@ -20,12 +21,13 @@ export class GuideCollectMgrCoinCommand extends GuideCommand {
   static readonly EndDelayMs = 300;
 
   private _island: Island | null = null;
+  private _collected: Subscription | null = null;
 
   override excute(): void {
     const island = (this._island = IslandManager.instance.getIsland(IslandType.FishIsland) ?? null);
     const manager = island?.getManager() ?? null;
     SceneTagMgr.instance.showGuideTag(manager?.transform ?? null, GuideCollectMgrCoinCommand.TagOffset.clone()).updateView(GuideCollectMgrCoinCommand.Tip);
-    GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, this, this._onCollected);
+    this._collected = GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, () => this._onCollected());
     this.listenWorldTaps(this._onWorldTap);
     island?.guideShowCoinTag();
     GuideManager.asideCue(4);
@@ -36,14 +38,14 @@ export class GuideCollectMgrCoinCommand extends GuideCommand {
   }
 
   private _onCollected(): void {
-    GuideEventDispatcher.off(GuideEvent.ClickCollectCoin, this, this._onCollected);
+    this._collected?.close();
     SceneTagMgr.instance.closeGuideTag();
     this.unlistenWorldTaps();
     Engine.timer.once(GuideCollectMgrCoinCommand.EndDelayMs, this, this.sucEve);
   }
 
   protected override subDispose(): void {
-    GuideEventDispatcher.off(GuideEvent.ClickCollectCoin, this, this._onCollected);
+    this._collected?.close();
     this._island = null;
     super.subDispose();
   }

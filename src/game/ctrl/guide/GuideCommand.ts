@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
@@ -9,8 +10,8 @@ import { FlyArrow } from "../../help/FlyArrow";
 import { ui } from "../../ui/ScreenLayouts";
 import type { GuideTipsUI } from "../../ui/guide/GuideTipsUI";
 import { GameUtil } from "../../util/GameUtil";
-import type { GameEventListener } from "../../event/GameEventMgr";
 import { GameEventMgr } from "../../event/GameEventMgr";
+import type { GameEventKey, GameEventPayloads } from "../../event/GameEventPayloads";
 import { CommonCommand } from "../../framework/command/CommonCommand";
 import { ScreenClickMgr } from "../../play/ScreenClickMgr";
 import { BearManager } from "../../role/BearManager";
@@ -36,7 +37,8 @@ export class GuideCommand extends CommonCommand {
   /** The arrow's point relative to a box's pivot, in box heights (just over its top). */
   static readonly ArrowAt = -0.51;
 
-  private readonly _bus: { key: string; fn: GameEventListener }[] = [];
+  /** The step's bus listeners, by key and function, all closed when the command goes. */
+  private readonly _bus: { key: string; fn: unknown; sub: Subscription }[] = [];
   private _d3Click: Step | null = null;
   private _tips: GuideTipsUI | null = null;
   private _arrow: DisplayNode | null = null;
@@ -81,17 +83,18 @@ export class GuideCommand extends CommonCommand {
     if (camera) this.bear?.face2TargetTransform(camera.transform);
   }
 
-  protected listen(key: string, fn: Step | ((...args: never[]) => void)): void {
-    const listener = fn as GameEventListener;
-    this._bus.push({ key, fn: listener });
-    GameEventMgr.instance.addListener(key, this, listener);
+  /** Calls `fn` on this command at each `key` until `unlisten`; listening twice the same way adds nothing. */
+  protected listen<K extends GameEventKey>(key: K, fn: (this: this, ...payload: GameEventPayloads[K]) => void): void {
+    if (this._bus.some((l) => l.key === key && l.fn === fn)) return;
+    const sub = GameEventMgr.instance.on(key, (...payload) => fn.apply(this, payload));
+    this._bus.push({ key, fn, sub });
   }
 
-  protected unlisten(key: string, fn: Step | ((...args: never[]) => void)): void {
-    const listener = fn as GameEventListener;
-    GameEventMgr.instance.removeListener(key, this, listener);
-    const i = this._bus.findIndex((l) => l.key === key && l.fn === listener);
-    if (i >= 0) this._bus.splice(i, 1);
+  protected unlisten<K extends GameEventKey>(key: K, fn: (this: this, ...payload: GameEventPayloads[K]) => void): void {
+    const i = this._bus.findIndex((l) => l.key === key && l.fn === fn);
+    if (i < 0) return;
+    this._bus[i].sub.close();
+    this._bus.splice(i, 1);
   }
 
   /** Every tap on the island world (nothing on the screens above caught it) runs `fn`. */
@@ -138,7 +141,7 @@ export class GuideCommand extends CommonCommand {
 
   protected override subDispose(): void {
     this.removeTips();
-    for (const l of this._bus) GameEventMgr.instance.removeListener(l.key, this, l.fn);
+    for (const l of this._bus) l.sub.close();
     this._bus.length = 0;
     this.unlistenWorldTaps();
     Engine.timer.clearAll(this);

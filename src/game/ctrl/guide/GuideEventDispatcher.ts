@@ -1,27 +1,30 @@
-import type { EventDispatcher } from "../../../engine/core/EventDispatcher";
+import type { EventListenerOf, Subscription, TypedEventBus } from "../../../engine/core/TypedEventBus";
 import { gameField } from "../../app/CurrentGame";
 
-type Listener = (...args: never[]) => unknown;
+/** The tutorial's events (`GuideEvent`), by text; none carries anything. */
+export type GuideEventPayloads = {
+  JingYuBoxAppear: [];
+  JingYuBoxDisappear: [];
+  ClickCollectCoin: [];
+  ClickCollectLoveHeart: [];
+};
+
+type GuideEventKey = keyof GuideEventPayloads;
 
 /**
- * The one dispatcher of the tutorial's events (`GuideEvent`), kept apart from the game's bus so
- * a tutorial step hears only the islands and chests it waits for.
+ * The one bus of the tutorial's events, kept apart from the game's bus so a tutorial step
+ * hears only the islands and chests it waits for.
  */
 export class GuideEventDispatcher {
-  static get ins(): EventDispatcher {
+  static get ins(): TypedEventBus<GuideEventPayloads> {
     return gameField("GuideEventDispatcher");
   }
 
-  static on(key: string, receiver: unknown, fn: Listener, args: unknown[] | null = null): void {
-    GuideEventDispatcher.ins.on(key, receiver, fn, args);
+  static on<K extends GuideEventKey>(key: K, listener: EventListenerOf<GuideEventPayloads, K>): Subscription {
+    return GuideEventDispatcher.ins.on(key, listener);
   }
 
-  /** Removes the receiver's listener of that function (the arguments do not take part). */
-  static off(key: string, receiver: unknown, fn: Listener, _args: unknown[] | null = null): void {
-    GuideEventDispatcher.ins.off(key, receiver, fn);
-  }
-
-  static event(key: string, data?: unknown): void {
-    GuideEventDispatcher.ins.event(key, data);
+  static emit<K extends GuideEventKey>(key: K, ...payload: GuideEventPayloads[K]): void {
+    GuideEventDispatcher.ins.emit(key, ...payload);
   }
 }

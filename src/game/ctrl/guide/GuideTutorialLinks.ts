@@ -22,6 +22,6 @@ export class GuideTutorialLinks {
     steps[3] = () => new GuideCollectMgrCoinCommand();
     steps[4] = () => new GuideCreateGardenIslandCommand();
     steps[5] = () => new GuideCreateBearCommand();
-    IslandLinks.guideClickCollectCoin = () => GuideEventDispatcher.event(GuideEvent.ClickCollectCoin);
+    IslandLinks.guideClickCollectCoin = () => GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin);
   }
 }

@@ -1,6 +1,8 @@
+import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { GameEventMgr } from "../../event/GameEventMgr";
+import type { GameEventKey } from "../../event/GameEventPayloads";
 
 /**
  * Keeps a button's red dot in step with a condition. Changes only mark the condition dirty;
@@ -15,7 +17,7 @@ export class RedPointCondition {
   private _dirty = false;
   private _shown = false;
   private readonly _subs: RedPointCondition[] = [];
-  private readonly _busKeys: string[] = [];
+  private readonly _bus = new Subscriptions();
 
   constructor(readonly redPoint: DisplayNode | null) {
     Engine.timer.frameLoop(RedPointCondition.CheckFrames, this, this._onTick);
@@ -47,16 +49,12 @@ export class RedPointCondition {
   /** Stops checking and listening. */
   dispose(): void {
     Engine.timer.clear(this, this._onTick);
-    for (const key of this._busKeys) GameEventMgr.instance.removeListener(key, this, this._onEvent);
-    this._busKeys.length = 0;
+    this._bus.close();
   }
 
   /** Marks the condition dirty on each of these game events. */
-  protected listenBus(...keys: string[]): void {
-    for (const key of keys) {
-      GameEventMgr.instance.addListener(key, this, this._onEvent);
-      this._busKeys.push(key);
-    }
+  protected listenBus(...keys: GameEventKey[]): void {
+    for (const key of keys) this._bus.add(GameEventMgr.instance.on(key, () => this._onEvent()));
   }
 
   protected _onEvent(): void {

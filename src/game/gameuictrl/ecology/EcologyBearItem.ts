@@ -1,3 +1,4 @@
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import type { BearConfig } from "../../config/BearConfig";
 import { GameJsonConfig } from "../../config/GameJsonConfig";
@@ -32,6 +33,7 @@ export class EcologyBearItem extends EcologyItemUI {
   onTransferred: (() => void) | null = null;
   private _locked = true;
   private _listening = false;
+  private _coinUpdate: Subscription | null = null;
 
   get locked(): boolean {
     return this._locked;
@@ -48,7 +50,7 @@ export class EcologyBearItem extends EcologyItemUI {
       this._listening = true;
       this.btnTransfer.on(UIEvent.CLICK, this, this._onTransfer);
       this.imgGray.on(UIEvent.CLICK, this, this._onRefused);
-      GameEventMgr.instance.addListener(GameEvent.OnCoinUpdate, this, this._onCoinUpdate);
+      this._coinUpdate = GameEventMgr.instance.on(GameEvent.OnCoinUpdate, () => this._onCoinUpdate());
     }
     const cfg = this.dataSource;
     if (!cfg) return;
@@ -119,7 +121,7 @@ export class EcologyBearItem extends EcologyItemUI {
   protected override onDestroy(): void {
     this.btnTransfer.off(UIEvent.CLICK, this, this._onTransfer);
     this.imgGray.off(UIEvent.CLICK, this, this._onRefused);
-    GameEventMgr.instance.removeListener(GameEvent.OnCoinUpdate, this, this._onCoinUpdate);
+    this._coinUpdate?.close();
     super.onDestroy();
   }
 }

@@ -1,3 +1,4 @@
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
@@ -27,6 +28,7 @@ const FlameFrameMs = 90;
  * shows the time left over a flame. The time comes from the bank's wall-clock count.
  */
 export class DoubleBonusCtrl {
+  private _doubleRate: Subscription | null = null;
   readonly num: FontClip;
   private readonly _btn: DisplayNode;
   private readonly _bg: DisplayNode;
@@ -46,7 +48,7 @@ export class DoubleBonusCtrl {
     this._caption = box.getChildByName("imgDouble")!;
     this._flamePos = box.getChildByName("boxFlamePos")!;
     box.on(UIEvent.CLICK, this, this._onClick);
-    GameEventMgr.instance.addListener(GameEvent.DoubleRateUpdate, this, this.updateState);
+    this._doubleRate = GameEventMgr.instance.on(GameEvent.DoubleRateUpdate, () => this.updateState());
     this.updateState();
   }
 
@@ -74,7 +76,7 @@ export class DoubleBonusCtrl {
   }
 
   destroy(): void {
-    GameEventMgr.instance.removeListener(GameEvent.DoubleRateUpdate, this, this.updateState);
+    this._doubleRate?.close();
     this.box.off(UIEvent.CLICK, this, this._onClick);
     Engine.timer.clear(this, this._redraw);
     this._flame?.stopEffect();

@@ -1,3 +1,4 @@
+import { type Subscription, Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
@@ -24,6 +25,7 @@ export abstract class HomePageBigBtnCtrl {
   readonly levelBox: Box;
   readonly costBox: Box;
   protected _visible = false;
+  private readonly _subs = new Subscriptions();
   protected _dirty = false;
 
   constructor(
@@ -61,7 +63,7 @@ export abstract class HomePageBigBtnCtrl {
       this.disappearAni.stop();
       if (!animate) this.appearAni.gotoAndStop(this.appearAni.count);
       this.box.visible = true;
-      this.addListeners();
+      this._subs.add(...this.subscribe());
       Engine.timer.frameLoop(1, this, this._onFrame);
       this._dirty = false;
       this.prepareDraw();
@@ -69,7 +71,7 @@ export abstract class HomePageBigBtnCtrl {
       if (animate) this.appearAni.play(0, false);
       return;
     }
-    this.removeListeners();
+    this._subs.close();
     Engine.timer.clear(this, this._onFrame);
     this.appearAni.stop();
     if (!animate) {
@@ -82,7 +84,7 @@ export abstract class HomePageBigBtnCtrl {
 
   /** The main screen is going: no listener or timer may outlive it. */
   destroy(): void {
-    this.removeListeners();
+    this._subs.close();
     Engine.timer.clearAll(this);
     this.btnMain.off(UIEvent.CLICK, this, this._onTap);
   }
@@ -108,8 +110,8 @@ export abstract class HomePageBigBtnCtrl {
   /** Once a frame while shown: the flagged work, then a redraw when dirty. */
   protected onFrame(): void {}
 
-  protected abstract addListeners(): void;
-  protected abstract removeListeners(): void;
+  /** The bus subscriptions the box keeps while it is shown. */
+  protected abstract subscribe(): Subscription[];
   protected abstract draw(): void;
   protected abstract onTap(): void;
 

@@ -1,3 +1,4 @@
+import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import type { Box } from "../../../engine/ui/Box";
 import type { Button } from "../../../engine/ui/Button";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
@@ -39,6 +40,7 @@ export class HomePagePenguinBtn {
   /** The leaflet manager fills this when it starts. */
   static leaflets: LeafletState = { num: () => 0, max: () => 0, clickCount: () => 0, nextSeconds: () => 0, click: () => {} };
 
+  private readonly _subs = new Subscriptions();
   private _box: Box | null = null;
   private _barAni: FrameAnimation | null = null;
   private _penguinAni: FrameAnimation | null = null;
@@ -64,18 +66,15 @@ export class HomePagePenguinBtn {
     if (penguin) penguin.visible = false;
     box.visible = false;
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnIslandUnlock, this, this._updateVisible);
-    bus.addListener(GameEvent.OnLeafletUpdate, this, this.refresh);
-    bus.addListener(GameEvent.OnDoLeaflet, this, this._onDoLeaflet);
+    this._subs.add(bus.on(GameEvent.OnIslandUnlock, () => this._updateVisible()));
+    this._subs.add(bus.on(GameEvent.OnLeafletUpdate, () => this.refresh()));
+    this._subs.add(bus.on(GameEvent.OnDoLeaflet, () => this._onDoLeaflet()));
     box.on(UIEvent.CLICK, this, this._onClick);
     this._updateVisible();
   }
 
   dispose(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnIslandUnlock, this, this._updateVisible);
-    bus.removeListener(GameEvent.OnLeafletUpdate, this, this.refresh);
-    bus.removeListener(GameEvent.OnDoLeaflet, this, this._onDoLeaflet);
+    this._subs.close();
   }
 
   /** Draws the tap count and the leaflets left, or the wait for the next one. */

@@ -1,3 +1,4 @@
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import type { Box } from "../../../engine/ui/Box";
 import type { FrameAnimation } from "../../../engine/ui/FrameAnimation";
 import type { Image } from "../../../engine/ui/Image";
@@ -39,18 +40,10 @@ export class HomePageRoleBtnCtrl extends HomePageBigBtnCtrl {
     this.imgRole = box.getChildByName("imgRole") as Image;
   }
 
-  protected addListeners(): void {
+  protected subscribe(): Subscription[] {
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnIslandUnlock, this, this.markDirty);
-    bus.addListener(GameEvent.OnPupolationUpdate, this, this.markDirty);
-    bus.addListener(GameEvent.OnCoinUpdate, this, this.markDirty);
-  }
-
-  protected removeListeners(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnIslandUnlock, this, this.markDirty);
-    bus.removeListener(GameEvent.OnPupolationUpdate, this, this.markDirty);
-    bus.removeListener(GameEvent.OnCoinUpdate, this, this.markDirty);
+    const dirty = () => this.markDirty();
+    return [bus.on(GameEvent.OnIslandUnlock, dirty), bus.on(GameEvent.OnPupolationUpdate, dirty), bus.on(GameEvent.OnCoinUpdate, dirty)];
   }
 
   protected draw(): void {

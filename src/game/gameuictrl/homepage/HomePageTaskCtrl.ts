@@ -1,3 +1,4 @@
+import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/core/Handler";
 import type { Box } from "../../../engine/ui/Box";
@@ -49,6 +50,7 @@ const _pt = { x: 0, y: 0 };
  * a tap on the card opens the research-task panel.
  */
 export class HomePageTaskCtrl {
+  private readonly _subs = new Subscriptions();
   readonly imgBg: Image;
   readonly imgIcon: Image;
   readonly btnGetBonus: Button;
@@ -95,8 +97,8 @@ export class HomePageTaskCtrl {
       return;
     }
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnTalentTaskUpdate, this, this._onTaskUpdate);
-    bus.addListener(GameEvent.OnTalentTaskPopupAnimFinish, this, this._playClickHint);
+    this._subs.add(bus.on(GameEvent.OnTalentTaskUpdate, () => this._onTaskUpdate()));
+    this._subs.add(bus.on(GameEvent.OnTalentTaskPopupAnimFinish, () => this._playClickHint()));
     Engine.timer.frameLoop(1, this, this._onFrame);
     this._dirty = false;
     this.draw();
@@ -201,9 +203,7 @@ export class HomePageTaskCtrl {
   }
 
   private _removeListeners(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnTalentTaskUpdate, this, this._onTaskUpdate);
-    bus.removeListener(GameEvent.OnTalentTaskPopupAnimFinish, this, this._playClickHint);
+    this._subs.close();
     Engine.timer.clear(this, this._onFrame);
   }
 }

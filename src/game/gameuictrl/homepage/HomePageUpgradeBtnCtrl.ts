@@ -1,3 +1,4 @@
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { ActionConfig } from "../../config/ActionConfig";
 import { GameJsonConfig } from "../../config/GameJsonConfig";
@@ -27,22 +28,16 @@ export class HomePageUpgradeBtnCtrl extends HomePageBigBtnCtrl {
 
   private _recount = false;
 
-  protected addListeners(): void {
+  protected subscribe(): Subscription[] {
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnIslandUnlock, this, this._onOutputChange);
-    bus.addListener(GameEvent.OnIslandMgrUpgrade, this, this._onOutputChange);
-    bus.addListener(GameEvent.DoubleRateUpdate, this, this._onOutputChange);
-    bus.addListener(GameEvent.OnPupolationUpdate, this, this._askRecount);
-    bus.addListener(GameEvent.OnCoinUpdate, this, this.markDirty);
-  }
-
-  protected removeListeners(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnIslandUnlock, this, this._onOutputChange);
-    bus.removeListener(GameEvent.OnIslandMgrUpgrade, this, this._onOutputChange);
-    bus.removeListener(GameEvent.DoubleRateUpdate, this, this._onOutputChange);
-    bus.removeListener(GameEvent.OnPupolationUpdate, this, this._askRecount);
-    bus.removeListener(GameEvent.OnCoinUpdate, this, this.markDirty);
+    const outputChange = () => this._onOutputChange();
+    return [
+      bus.on(GameEvent.OnIslandUnlock, outputChange),
+      bus.on(GameEvent.OnIslandMgrUpgrade, outputChange),
+      bus.on(GameEvent.DoubleRateUpdate, outputChange),
+      bus.on(GameEvent.OnPupolationUpdate, () => this._askRecount()),
+      bus.on(GameEvent.OnCoinUpdate, () => this.markDirty()),
+    ];
   }
 
   protected override prepareDraw(): void {

@@ -1,3 +1,4 @@
+import { type Subscription, Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { Vector3 } from "../../../engine/three/Math3D";
@@ -51,6 +52,10 @@ export class UnlockTargetView extends UnlockTargetViewUI {
   private _dirty = false;
   private _shown = false;
   private readonly _buffKey = GameEvent.getBuffEventKey(BuffFacade.islandUnlockKey);
+  /** While shown: the coins, the next island and its discount. */
+  private readonly _subs = new Subscriptions();
+  /** Before the tutorial ends, the card waits for it. */
+  private _guideDone: Subscription | null = null;
 
   constructor() {
     super();
@@ -62,7 +67,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
     if (GuideManager.instance.guideFinished) {
       if (!IslandManager.instance.unlockAllIsland) this.show();
     } else {
-      GameEventMgr.instance.addListener(GameEvent.OnGuideStepCompleted, this, this._onGuideDone);
+      this._guideDone = GameEventMgr.instance.on(GameEvent.OnGuideStepCompleted, () => this._onGuideDone());
     }
     // The first drawing sets the bar without a jolt.
     this.shakeAni.stop();
@@ -85,9 +90,11 @@ export class UnlockTargetView extends UnlockTargetViewUI {
     this._shown = true;
     this.visible = true;
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnCoinUpdate, this, this._markDirty);
-    bus.addListener(GameEvent.OnIslandUnlock, this, this._onIslandUnlock);
-    bus.addListener(this._buffKey, this, this._readPrice);
+    this._subs.add(
+      bus.on(GameEvent.OnCoinUpdate, () => this._markDirty()),
+      bus.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock()),
+      bus.on(this._buffKey, () => this._readPrice()),
+    );
     Engine.timer.frameLoop(1, this, this._onFrame);
     this._dirty = false;
     this.resetTarget();
@@ -153,7 +160,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
   }
 
   private _onGuideDone(): void {
-    GameEventMgr.instance.removeListener(GameEvent.OnGuideStepCompleted, this, this._onGuideDone);
+    this._guideDone?.close();
     if (!IslandManager.instance.unlockAllIsland) this.show();
   }
 
@@ -189,11 +196,8 @@ export class UnlockTargetView extends UnlockTargetViewUI {
   }
 
   private _removeListeners(): void {
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnCoinUpdate, this, this._markDirty);
-    bus.removeListener(GameEvent.OnIslandUnlock, this, this._onIslandUnlock);
-    bus.removeListener(this._buffKey, this, this._readPrice);
-    bus.removeListener(GameEvent.OnGuideStepCompleted, this, this._onGuideDone);
+    this._subs.close();
+    this._guideDone?.close();
     Engine.timer.clear(this, this._onFrame);
   }
 

@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
@@ -36,6 +37,7 @@ const TIPS = [
  * shown, whose price it charged, and only once per opening.
  */
 export class IslandUnlockPopupMgr {
+    private readonly _subs = new Subscriptions();
   private readonly _ui = new IslandUnlockPopupUI();
   private readonly _targetProgress = new TargetProgressView();
   private _islandId = -1;
@@ -96,15 +98,16 @@ export class IslandUnlockPopupMgr {
     UIManager.instance.showPopup(this._ui, true, true, false);
     this.setPage();
     const bus = GameEventMgr.instance;
-    bus.addListener(GameEvent.OnPopupMaskClick, this, this.close);
-    bus.addListener(GameEvent.OnCoinUpdate, this, this._onCoinUpdate);
+    this._subs.close();
+    this._subs.add(
+      bus.on(GameEvent.OnPopupMaskClick, () => this.close()),
+      bus.on(GameEvent.OnCoinUpdate, () => this._onCoinUpdate()),
+    );
   }
 
   close(): void {
     SoundManager.instance.playSound(MusicConfig.Click);
-    const bus = GameEventMgr.instance;
-    bus.removeListener(GameEvent.OnPopupMaskClick, this, this.close);
-    bus.removeListener(GameEvent.OnCoinUpdate, this, this._onCoinUpdate);
+    this._subs.close();
     Engine.timer.clear(this, this._setProgress);
     UIManager.instance.removePopup(this._ui);
   }

@@ -68,7 +68,8 @@ export class OffLinePopupMgr {
     // The mask beneath takes taps on the empty area, and does nothing with them.
     this._ui.mouseThrough = true;
     this._ui.btnClose.on(UIEvent.CLICK, this, this.onClickClose);
-    GameEventMgr.instance.addListener(GameEvent.OnVideoAdActiveUpdate, this, this._onVideoAdActive);
+    // Made once for the whole game: the subscription ends with the game's bus.
+    GameEventMgr.instance.on(GameEvent.OnVideoAdActiveUpdate, () => this._onVideoAdActive());
   }
 
   get ui(): OffLinePopupUI {

@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
@@ -28,6 +29,7 @@ export class SignPopupMgr {
   /** The daily-reminder choice: a time of today while the player asked to be reminded. */
   static readonly SelectDailyKey = "SignSelectDailyKey";
 
+  private _maskClick: Subscription | null = null;
   private readonly _ui = new SignPopupUI();
   private _handlers: Handler[] = [];
   private _opening = false;
@@ -37,7 +39,8 @@ export class SignPopupMgr {
   }
 
   constructor() {
-    GameEventMgr.instance.addListener(GameEvent.OnSign_ClickEvent, this, this._onClick);
+    // Made once for the whole game: the subscription ends with the game's bus.
+    GameEventMgr.instance.on(GameEvent.OnSign_ClickEvent, (node) => this._onClick(node));
   }
 
   get ui(): SignPopupUI {
@@ -59,7 +62,7 @@ export class SignPopupMgr {
 
   close(): void {
     if (!this.isShowing) return;
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick?.close();
     UIManager.instance.removePopup(this._ui);
     this._runHandlers();
   }
@@ -74,7 +77,8 @@ export class SignPopupMgr {
       return;
     }
     UIManager.instance.showPopup(this._ui);
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick?.close();
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this._ui.showPage();
     SignManager.instance.setTodayHasShow();
   }

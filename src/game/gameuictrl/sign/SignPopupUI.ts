@@ -88,6 +88,6 @@ export class SignPopupUI extends ui.popup.SignPopupUI {
 
   private _onClick(e: UIEvent): void {
     if (!this.parent) return;
-    GameEventMgr.instance.Dispatch(GameEvent.OnSign_ClickEvent, [e.target]);
+    GameEventMgr.instance.emit(GameEvent.OnSign_ClickEvent, e.target);
   }
 }

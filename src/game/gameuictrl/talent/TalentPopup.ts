@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { GameJsonConfig } from "../../config/GameJsonConfig";
@@ -34,6 +35,7 @@ export class TalentPopup extends TalentPopupUI {
   static readonly StageDoneText = "Completed stage ";
   static readonly PointsText = "Remaining research points：";
 
+  private _maskClick: Subscription | null = null;
   private _phase = 1;
   data: TalentItemData[] = [];
   items: TalentItem[] = [];
@@ -59,7 +61,7 @@ export class TalentPopup extends TalentPopupUI {
 
   protected override onAdded(): void {
     super.onAdded();
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this.btnClose.on(UIEvent.CLICK, this, this._close);
     this.boxBottom.on(UIEvent.CLICK, this, this._onBottom);
     this._build();
@@ -67,7 +69,7 @@ export class TalentPopup extends TalentPopupUI {
 
   protected override onRemoved(): void {
     super.onRemoved();
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick?.close();
     this.btnClose.off(UIEvent.CLICK, this, this._close);
     this.boxBottom.off(UIEvent.CLICK, this, this._onBottom);
     Engine.timer.clearAll(this);

@@ -1,5 +1,6 @@
 import { Ease } from "../../../engine/core/Ease";
 import { Handler } from "../../../engine/core/Handler";
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../config/MusicConfig";
@@ -51,6 +52,7 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
   /** Shown on the card when every task has been claimed. */
   static readonly AllDoneText = "All research tasks completed";
 
+  private _maskClick: Subscription | null = null;
   private _isDaily = false;
   private _callback: Handler | null = null;
   private _flying = false;
@@ -78,7 +80,7 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
 
   protected override onAdded(): void {
     super.onAdded();
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this.btnBonus.on(UIEvent.CLICK, this, this._onClaim);
     this.btnConfirm.on(UIEvent.CLICK, this, this._onConfirm);
     this.updateView();
@@ -86,7 +88,7 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
 
   protected override onRemoved(): void {
     super.onRemoved();
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick?.close();
     this.btnBonus.off(UIEvent.CLICK, this, this._onClaim);
     this.btnConfirm.off(UIEvent.CLICK, this, this._onConfirm);
   }
@@ -166,14 +168,14 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
       return;
     }
     PopupHelper.removePopup(TalentTaskPopup, false);
-    GameEventMgr.instance.Dispatch(GameEvent.OnTalentTaskPopupClosed);
+    GameEventMgr.instance.emit(GameEvent.OnTalentTaskPopupClosed);
   }
 
   /** The daily card shrinks along a curve into the main screen's task box. */
   flyToPosition(): void {
     if (this._flying) return;
     this._flying = true;
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._onMaskClick);
+    this._maskClick?.close();
     const box = this.boxMain;
     const parent = box.parent ?? this;
     GameUtil.getGlobalPoint(box, 0, this._startPos);
@@ -223,6 +225,6 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
     this._callback = null;
     PopupHelper.removePopup(TalentTaskPopup, true);
     done?.run();
-    GameEventMgr.instance.Dispatch(GameEvent.OnTalentTaskPopupAnimFinish);
+    GameEventMgr.instance.emit(GameEvent.OnTalentTaskPopupAnimFinish);
   }
 }

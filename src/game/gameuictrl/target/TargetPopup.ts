@@ -1,3 +1,4 @@
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
@@ -41,6 +42,7 @@ export class TargetPopup extends TargetPopupUI {
     return PopupHelper.cached(TargetPopup);
   }
 
+  private _maskClick: Subscription | null = null;
   private readonly _targetProgress = new TargetProgressView();
   private _handleType = 1;
 
@@ -60,7 +62,7 @@ export class TargetPopup extends TargetPopupUI {
 
   protected override onAdded(): void {
     super.onAdded();
-    GameEventMgr.instance.addListener(GameEvent.OnPopupMaskClick, this, this._close);
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._close());
     this.on(UIEvent.CLICK, this, this._onClick);
     this._fill();
     DataStatisticsMgr.stat(DataStaticConfig.TargetPopupOpen);
@@ -68,7 +70,7 @@ export class TargetPopup extends TargetPopupUI {
 
   protected override onRemoved(): void {
     super.onRemoved();
-    GameEventMgr.instance.removeListener(GameEvent.OnPopupMaskClick, this, this._close);
+    this._maskClick?.close();
     this.off(UIEvent.CLICK, this, this._onClick);
     Engine.timer.clear(this, this._position);
   }

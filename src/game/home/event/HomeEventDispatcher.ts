@@ -1,32 +1,34 @@
 import type { EventDispatcher } from "../../../engine/core/EventDispatcher";
 import { gameField } from "../../app/CurrentGame";
-import type { GameEventListener } from "../../event/GameEventMgr";
 import { HomeEvent, type HomeItemKey } from "./HomeEvent";
+
+/** A listener; it is called with its receiver as `this`. */
+type Listener = (...args: never[]) => unknown;
 
 /**
  * The home interior's event dispatcher, apart from the game's bus and alive for the whole game.
- * It also offers the bus's `addListener`/`removeListener`, so a component built for the island
- * world can be pointed at it instead. A registration is (key, receiver, function), once.
+ * `addListener`/`removeListener` are other names for `on`/`off`. A registration is (key,
+ * receiver, function), once.
  */
 export class HomeEventDispatcher {
   private static get _dispatcher(): EventDispatcher {
     return gameField("HomeEventDispatcher");
   }
 
-  static on(key: string, receiver: unknown, fn: GameEventListener): void {
+  static on(key: string, receiver: unknown, fn: Listener): void {
     const d = HomeEventDispatcher._dispatcher;
     if (!d.hasListener(key, receiver, fn)) d.on(key, receiver, fn);
   }
 
-  static off(key: string, receiver: unknown, fn: GameEventListener): void {
+  static off(key: string, receiver: unknown, fn: Listener): void {
     HomeEventDispatcher._dispatcher.off(key, receiver, fn);
   }
 
-  static addListener(key: string, receiver: unknown, fn: GameEventListener): void {
+  static addListener(key: string, receiver: unknown, fn: Listener): void {
     HomeEventDispatcher.on(key, receiver, fn);
   }
 
-  static removeListener(key: string, receiver: unknown, fn: GameEventListener): void {
+  static removeListener(key: string, receiver: unknown, fn: Listener): void {
     HomeEventDispatcher.off(key, receiver, fn);
   }
 

@@ -58,7 +58,7 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
   expect(chest.state).toBe(GiftBox.StateShowing);
   expect(chest.handVisible).toBe(true);
   const coins: string[] = [];
-  GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, coins, () => coins.push(UserData.instance.coin.longValueStr));
+  GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, () => coins.push(UserData.instance.coin.longValueStr));
   await run.tapKoiChest();
   expect(coins).toEqual(["0"]);
   expect(await run.until(() => !chest.handVisible, 40_000)).toBe(true);
@@ -156,7 +156,7 @@ async function playSecondHalf(run: TutorialRun): Promise<void> {
   expect(tips()?.visible).toBe(true);
   await run.play(500);
   // The population event without a new resident (an animal friend's, say) leaves the step waiting.
-  GameEventMgr.instance.Dispatch(GameEvent.OnPupolationUpdate);
+  GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
   expect([tips()?.visible, view.roleCtrl.visible]).toEqual([true, true]);
   await run.tap(view.roleCtrl.btnMain);
   expect(await run.until(() => !!EcologyPopup.popup?.parent, 3000)).toBe(true);

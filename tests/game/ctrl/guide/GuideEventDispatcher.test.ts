@@ -4,14 +4,14 @@ import { GuideEventDispatcher } from "../../../../src/game/ctrl/guide/GuideEvent
 import { GameEventMgr } from "../../../../src/game/event/GameEventMgr";
 
 describe("tutorial events", () => {
-  it("reach the tutorial's listeners with their data, not the game's bus, until they are taken off", () => {
-    const step = { heard: vi.fn() };
-    const bus = vi.fn();
-    GameEventMgr.instance.addListener(GuideEvent.ClickCollectCoin, bus, bus);
-    GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, step, step.heard);
-    GuideEventDispatcher.event(GuideEvent.ClickCollectCoin, 3);
-    GuideEventDispatcher.off(GuideEvent.ClickCollectCoin, step, step.heard);
-    GuideEventDispatcher.event(GuideEvent.ClickCollectCoin, 4);
-    expect([step.heard.mock.calls, bus.mock.calls.length]).toEqual([[[3]], 0]);
+  it("reach the tutorial's listeners until their subscription closes, and are no keys of the game's bus", () => {
+    const step = vi.fn();
+    const sub = GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, step);
+    GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin);
+    sub.close();
+    GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin);
+    expect(step).toHaveBeenCalledTimes(1);
+    // @ts-expect-error the game's bus has no tutorial keys
+    GameEventMgr.instance.emit(GuideEvent.ClickCollectCoin);
   });
 });

@@ -91,13 +91,13 @@ describe("main screen red points", () => {
 
   /** Each button, a way to turn its rule on and off, and the event that re-checks it. */
   const cases: [string, (on: boolean) => void, () => void][] = [
-    ["btnAchievement", (on) => vi.spyOn(AchievementManager.instance, "needRemind", "get").mockReturnValue(on), () => GameEventMgr.instance.Dispatch(GameEvent.OnAchievementUpdate)],
-    ["btnSign", (on) => vi.spyOn(SignManager.instance, "getTodayHasSign").mockReturnValue(!on), () => GameEventMgr.instance.Dispatch(GameEvent.OnSign)],
-    ["btnBuildTask", (on) => (RedPointLinks.buildTaskRedPoint = () => on), () => GameEventMgr.instance.Dispatch(GameEvent.BuildTaskUpdateRedPoint)],
-    ["btnShop", (on) => vi.spyOn(GameMarkMgr.instance, "getState").mockImplementation((m) => (m === GameMark.ShopFirstDiamond ? !on : false)), () => GameEventMgr.instance.Dispatch(GameEvent.OnShopRedPointUpdate)],
+    ["btnAchievement", (on) => vi.spyOn(AchievementManager.instance, "needRemind", "get").mockReturnValue(on), () => GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate)],
+    ["btnSign", (on) => vi.spyOn(SignManager.instance, "getTodayHasSign").mockReturnValue(!on), () => GameEventMgr.instance.emit(GameEvent.OnSign)],
+    ["btnBuildTask", (on) => (RedPointLinks.buildTaskRedPoint = () => on), () => GameEventMgr.instance.emit(GameEvent.BuildTaskUpdateRedPoint)],
+    ["btnShop", (on) => vi.spyOn(GameMarkMgr.instance, "getState").mockImplementation((m) => (m === GameMark.ShopFirstDiamond ? !on : false)), () => GameEventMgr.instance.emit(GameEvent.OnShopRedPointUpdate)],
     ["btnHomeScene", (on) => (RedPointLinks.homeItemRedPoint = () => on), () => HomeEventDispatcher.event(HomeEvent.HomeItemRedPointUpdate)],
     ["btnHomeScene", (on) => (RedPointLinks.canAccepteExpress = () => on), () => HomeEventDispatcher.event("ExpressAcceptUpdate")],
-    ["btnDailyTask", (on) => vi.spyOn(TalentRedPoint.prototype, "needShow", "get").mockReturnValue(on), () => GameEventMgr.instance.Dispatch(GameEvent.OnSearchPointUpdate)],
+    ["btnDailyTask", (on) => vi.spyOn(TalentRedPoint.prototype, "needShow", "get").mockReturnValue(on), () => GameEventMgr.instance.emit(GameEvent.OnSearchPointUpdate)],
   ];
 
   it.each(cases)("the dot of %s follows its rule on its event, within 2 frames", (btn, set, fire) => {
@@ -125,15 +125,15 @@ describe("main screen red points", () => {
   it("drops the drawer's dot within 2 frames after both the achievement and the sign-in dots go", () => {
     const ui = HomePageMgr.instance.ui;
     vi.spyOn(AchievementManager.instance, "needRemind", "get").mockReturnValue(true);
-    GameEventMgr.instance.Dispatch(GameEvent.OnAchievementUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate);
     h.frames(4);
     expect(dotOf(ui.btnDraw).visible).toBe(true);
     vi.spyOn(SignManager.instance, "getTodayHasSign").mockReturnValue(true);
-    GameEventMgr.instance.Dispatch(GameEvent.OnSign);
+    GameEventMgr.instance.emit(GameEvent.OnSign);
     h.frames(4);
     expect(dotOf(ui.btnDraw).visible).toBe(true);
     vi.spyOn(AchievementManager.instance, "needRemind", "get").mockReturnValue(false);
-    GameEventMgr.instance.Dispatch(GameEvent.OnAchievementUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate);
     h.frames(2);
     expect(dotOf(ui.btnAchievement).visible).toBe(false);
     h.frames(2);
@@ -145,7 +145,7 @@ describe("main screen red points", () => {
     const dot = dotOf(HomePageMgr.instance.ui.btnAchievement);
     h = setUpMainScreen();
     ach.mockClear();
-    GameEventMgr.instance.Dispatch(GameEvent.OnAchievementUpdate);
+    GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate);
     h.frames(4);
     expect(ach).not.toHaveBeenCalled();
     expect(dot.visible).toBe(false);

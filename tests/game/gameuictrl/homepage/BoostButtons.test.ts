@@ -125,7 +125,7 @@ describe("leaflet button without leaflets", () => {
     const box = g.ui.boxLeaflet;
     expect(box.visible).toBe(false);
     Object.defineProperty(g.IslandManager.instance, "islandNum", { get: () => 3, configurable: true });
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnIslandUnlock, 3);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnIslandUnlock, 3);
     expect(box.visible).toBe(true);
     const btn = box.getChildByName("btnLeaflet") as import("../../../../src/engine/ui/Button").Button;
     expect([btn.skin, box.getChildByName("imgTips")!.visible, box.getChildByName("txtNum")!.x]).toEqual(["home/btn_home_1_1.png", false, 76.5]);

@@ -26,7 +26,7 @@ describe("residents box", () => {
     const g = await bootHome({ islands: 2, population: residents(1, 1) });
     vi.spyOn(g.IslandManager.instance, "islandNum", "get").mockReturnValue(15);
     vi.spyOn(g.PopulationManager.instance, "population", "get").mockReturnValue(145);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPupolationUpdate);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPupolationUpdate);
     g.harness.frames(1);
     expect(shown(g)).toMatchObject({ count: "145", tips: "home/img_unlockall.png", skin: Unpayable });
   });

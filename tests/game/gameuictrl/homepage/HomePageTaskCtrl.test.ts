@@ -38,7 +38,7 @@ describe("research-task box", () => {
     const coins = cfgs.getTalentTaskCfg(id)!.bonusCoin;
     vi.spyOn(g.TalentTaskManager.instance, "id", "get").mockReturnValue(id);
     vi.spyOn(g.TalentTaskManager.instance, "config", "get").mockReturnValue(cfgs.getTalentTaskCfg(id));
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnTalentTaskUpdate);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnTalentTaskUpdate);
     g.harness.frames(1);
     expect(chips(g)[0].text).toBe(coins.getFixedDStr(0));
     expect(chips(g)[0].text.length).toBeLessThan(coins.shortValueStr.length);
@@ -70,11 +70,11 @@ describe("research-task box", () => {
   it("goes for good after the last task", async () => {
     const g = await bootHome({ islands: 2, lv: 3, task: [2, 0] });
     vi.spyOn(g.TalentTaskManager.instance, "id", "get").mockReturnValue(g.TalentTaskConfig.MaxId + 1);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnTalentTaskUpdate);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnTalentTaskUpdate);
     g.harness.frames(1);
     expect(ctrl(g).box.visible).toBe(false);
     vi.restoreAllMocks();
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnTalentTaskUpdate);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnTalentTaskUpdate);
     g.harness.frames(1);
     expect(ctrl(g).box.visible).toBe(false);
   });

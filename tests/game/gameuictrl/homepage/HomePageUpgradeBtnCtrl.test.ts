@@ -46,7 +46,7 @@ describe("island level box", () => {
   it("a tap heard again from a listener of the upgrade pays only once", async () => {
     const g = await bootHome({ islands: 2, lv: 3, coins: 1e6 });
     let inner = 0;
-    g.GameEventMgr.instance.addListener(g.GameEvent.OnIslandMgrUpgrade, null, () => {
+    g.GameEventMgr.instance.on(g.GameEvent.OnIslandMgrUpgrade, () => {
       if (inner++ === 0) tap(g, box(g).btnMain);
     });
     tap(g, box(g).btnMain);
@@ -112,7 +112,7 @@ describe("island level box", () => {
     const v = new g.HomePageMgr().ui;
     expect([v.boxUpgradeInfoOpen.visible, v.boxRole.visible, v.taskBox.visible, v.unlockTargetView?.visible]).toEqual([false, false, false, false]);
     guide.mockReturnValue(true);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnGuideStepCompleted);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnGuideStepCompleted);
     expect([v.boxUpgradeInfoOpen.visible, v.boxRole.visible, v.taskBox.visible, v.unlockTargetView?.visible]).toEqual([true, true, true, true]);
     expect([v.eftClose2Open.isPlaying, v.eftRoleClose2Open.isPlaying]).toEqual([true, true]);
     expect([v.upgradeCtrl.fontLevel.value, v.upgradeCtrl.fontCost.value]).toEqual(["2", "90"]);

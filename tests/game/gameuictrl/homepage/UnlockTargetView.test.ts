@@ -34,7 +34,7 @@ describe("unlock target card", () => {
     const g = await bootHome({ islands: 2 });
     const { ConfigContext } = await import("../../../../src/game/config/ConfigContext");
     vi.spyOn(ConfigContext, "islandUnlockBase").mockReturnValue(0.5);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.getBuffEventKey(g.BuffFacade.islandUnlockKey));
+    g.GameEventMgr.instance.emit(g.GameEvent.getBuffEventKey(g.BuffFacade.islandUnlockKey));
     expect([card(g).totalRate.value, card(g).price.shortValueStr]).toEqual(["3.46k", "3.46k"]);
   });
 
@@ -65,7 +65,7 @@ describe("unlock target card", () => {
     g.harness.frames(1);
     expect([v.visible, v.shown]).toEqual([false, false]);
     g.UserData.instance.addCoin(1);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnGuideStepCompleted);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnGuideStepCompleted);
     g.harness.frames(1);
     expect(v.visible).toBe(false);
   });

@@ -3,7 +3,7 @@ import { bootTalent, sounds, tap, type TalentGame } from "./talentFixture";
 
 /** Opens the panel as the research button does, its atlas answering at once. */
 function open(g: TalentGame) {
-  g.GameEventMgr.instance.Dispatch(g.GameEvent.OnHome_CLickEvent, [g.ui.btnDailyTask]);
+  g.GameEventMgr.instance.emit(g.GameEvent.OnHome_CLickEvent, g.ui.btnDailyTask);
   return g.TalentPopup.popup!;
 }
 const row = (g: TalentGame, id: number) => g.TalentPopup.popup!.items.find((r) => r.data!.id === id)!;
@@ -134,7 +134,7 @@ describe("talent panel", () => {
     tap(g, p.btnClose);
     expect([p.parent, g.TalentPopup.popup]).toEqual([null, p]);
     expect(open(g)).toBe(p);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect(p.parent).toBe(null);
   });
 });

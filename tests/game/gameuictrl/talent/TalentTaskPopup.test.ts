@@ -102,7 +102,7 @@ describe("research-task card", () => {
     const tasks = g.TalentTaskManager.instance;
     vi.spyOn(tasks, "getCurTaskFinishNum").mockReturnValue(1e9);
     const closed = vi.fn();
-    g.GameEventMgr.instance.addListener(g.GameEvent.OnTalentTaskPopupClosed, closed, closed);
+    g.GameEventMgr.instance.on(g.GameEvent.OnTalentTaskPopupClosed, closed);
     const p = open(g);
     tap(g, p.btnBonus);
     expect([tasks.id, g.UIManager.instance.isTopPopupView(p)]).toEqual([78, true]);
@@ -116,10 +116,10 @@ describe("research-task card", () => {
     const g = await bootTalent({ task: [2, 0] });
     const closed = vi.fn();
     const flown = vi.fn();
-    g.GameEventMgr.instance.addListener(g.GameEvent.OnTalentTaskPopupClosed, closed, closed);
-    g.GameEventMgr.instance.addListener(g.GameEvent.OnTalentTaskPopupAnimFinish, flown, flown);
+    g.GameEventMgr.instance.on(g.GameEvent.OnTalentTaskPopupClosed, closed);
+    g.GameEventMgr.instance.on(g.GameEvent.OnTalentTaskPopupAnimFinish, flown);
     const p = open(g);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect([p.parent, g.TalentTaskPopup.popup, closed.mock.calls.length, flown.mock.calls.length]).toEqual([null, p, 1, 0]);
   });
 
@@ -128,15 +128,15 @@ describe("research-task card", () => {
     const next = vi.fn();
     const flown = vi.fn();
     const closed = vi.fn();
-    g.GameEventMgr.instance.addListener(g.GameEvent.OnTalentTaskPopupAnimFinish, flown, flown);
-    g.GameEventMgr.instance.addListener(g.GameEvent.OnTalentTaskPopupClosed, closed, closed);
+    g.GameEventMgr.instance.on(g.GameEvent.OnTalentTaskPopupAnimFinish, flown);
+    g.GameEventMgr.instance.on(g.GameEvent.OnTalentTaskPopupClosed, closed);
     const p = open(g, [true, new g.Handler(null, next)]);
     g.harness.play(400);
     tap(g, p.btnConfirm);
     // Taps during the flight are ignored: the handler must run once.
     g.harness.play(200);
     tap(g, p.btnConfirm);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnPopupMaskClick);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect([p.flying, p.boxMain.scaleX < 1, p.boxMain.scaleX > 0, next.mock.calls.length]).toEqual([true, true, true, 0]);
     g.harness.play(300);
     const end = g.GameUtil.getGlobalPoint(g.ui.taskBox, 0.5);
@@ -181,7 +181,7 @@ describe("the main screen opens the research popups", () => {
     expect([g.UIManager.instance.isTopPopupView(card), card.isDaily]).toEqual([true, true]);
     tap(g, card.btnConfirm);
     g.harness.play(500);
-    g.GameEventMgr.instance.Dispatch(g.GameEvent.OnHome_CLickEvent, [g.ui.btnDailyTask]);
+    g.GameEventMgr.instance.emit(g.GameEvent.OnHome_CLickEvent, g.ui.btnDailyTask);
     expect(g.UIManager.instance.isTopPopupView(g.TalentPopup.popup!)).toBe(true);
   });
 });
