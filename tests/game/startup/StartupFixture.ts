@@ -5,7 +5,7 @@ import { Engine } from "../../../src/engine/Engine";
 import { ResLoader } from "../../../src/engine/resource/ResLoader";
 import type { MemoryStorage } from "../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
-import { createGame } from "../../../src/game/app/Game";
+import { createGame, type Game } from "../../../src/game/app/Game";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { GameEntry } from "../../../src/game/GameEntry";
 import { SystemControl } from "../../../src/game/ctrl/SystemControl";
@@ -32,6 +32,7 @@ export async function settle(): Promise<void> {
  */
 export class StartupFixture {
   readonly harness: HeadlessHarness;
+  readonly game: Game;
   readonly orvo = new WebOrvo().install();
   readonly requests: Array<{ url: string; frame: number }> = [];
   missing: (url: string, frame: number) => boolean = () => false;
@@ -40,7 +41,7 @@ export class StartupFixture {
   /** `storage` carries the device's records over from an earlier run (a restart after a kill). */
   constructor(storage?: MemoryStorage, startWallMs?: number) {
     this.harness = new HeadlessHarness(startWallMs, storage);
-    createGame(this.harness);
+    this.game = createGame(this.harness);
     for (const reset of [resetApplication, ZipRetryAlert.reset, ZipMD5DownLoad.reset]) reset();
     Stage3D.clear();
     Application.host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "" };
