@@ -1,9 +1,9 @@
 import { Vector2, Vector3 } from "./engine/three/Math3D";
-import { CameraManager } from "./game/ctrl/CameraManager";
-import { SystemControl } from "./game/ctrl/SystemControl";
-import { Util3d } from "./game/play/Util3d";
-import { IslandManager } from "./game/island/IslandManager";
-import { BearManager } from "./game/role/BearManager";
+import { CameraManager } from "./game/world/camera/CameraManager";
+import { SystemControl } from "./game/app/SystemControl";
+import { Util3d } from "./game/world/play/Util3d";
+import { IslandManager } from "./game/rules/island/IslandManager";
+import { BearManager } from "./game/world/role/BearManager";
 
 /**
  * What the bears' browser test reads of a running game: each shown resident's world position,

@@ -3,9 +3,9 @@ import { BrowserUI } from "./engine/browser/BrowserUI";
 import { RafDriver } from "./engine/browser/RafDriver";
 import { Engine } from "./engine/Engine";
 import { createGame } from "./game/app/Game";
-import { CameraManager } from "./game/ctrl/CameraManager";
-import { SceneLinks } from "./game/scene/SceneLinks";
-import { SceneTime } from "./game/scene/SceneTime";
+import { CameraManager } from "./game/world/camera/CameraManager";
+import { SceneLinks } from "./game/world/scene/SceneLinks";
+import { SceneTime } from "./game/world/scene/SceneTime";
 
 /**
  * Preview page of the island camera: the main scene with islands 0 to 3 and a few residents,

@@ -10,13 +10,13 @@ import { Label } from "./engine/ui/Label";
 import { Rect } from "./engine/ui/Rect";
 import { UIEvent } from "./engine/ui/UIEvent";
 import { createGame } from "./game/app/Game";
-import { GameEvent } from "./game/event/GameEvent";
-import { GameEventMgr } from "./game/event/GameEventMgr";
-import { Base64Image } from "./game/orvo/ui/Base64Image";
-import { Toast } from "./game/orvo/ui/Toast";
-import { GameLayerMgr } from "./game/scene/GameLayerMgr";
-import { UIManager } from "./game/scene/UIManager";
-import { ui } from "./game/ui/ScreenLayouts";
+import { GameEvent } from "./game/rules/event/GameEvent";
+import { GameEventMgr } from "./game/rules/event/GameEventMgr";
+import { Base64Image } from "./game/screens/overlays/Base64Image";
+import { Toast } from "./game/screens/overlays/Toast";
+import { GameLayerMgr } from "./game/screens/layers/GameLayerMgr";
+import { UIManager } from "./game/screens/layers/UIManager";
+import { ui } from "./game/screens/ui/ScreenLayouts";
 
 const ATLASES = ["common", "islandIcon", "bulletscreen", "help", "home"];
 

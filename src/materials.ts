@@ -4,8 +4,8 @@ import { ShaderCheck, type ShaderReport } from "./engine/browser/ShaderCheck";
 import { Engine } from "./engine/Engine";
 import { Animator } from "./engine/three/Animator";
 import { createGame } from "./game/app/Game";
-import { CameraManager } from "./game/ctrl/CameraManager";
-import { SceneTime } from "./game/scene/SceneTime";
+import { CameraManager } from "./game/world/camera/CameraManager";
+import { SceneTime } from "./game/world/scene/SceneTime";
 
 /**
  * Preview page of the game's materials: every registered shader program is compiled first

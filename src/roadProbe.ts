@@ -1,12 +1,12 @@
 import type { DisplayNode } from "./engine/ui/DisplayNode";
-import { SystemControl } from "./game/ctrl/SystemControl";
-import { UserData } from "./game/data/UserData";
-import { SceneTagMgr } from "./game/gameui/SceneTagMgr";
-import { CreateIslandPopupMgr } from "./game/gameuictrl/CreateIslandPopupMgr";
-import { IslandUnlockPopupMgr } from "./game/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
-import type { IslandUnlockTipItem } from "./game/gameuictrl/islandUnlock/IslandUnlockTipItem";
-import type { UnlockBonusItem } from "./game/gameuictrl/islandUnlock/UnlockBonusItem";
-import { IslandManager } from "./game/island/IslandManager";
+import { SystemControl } from "./game/app/SystemControl";
+import { UserData } from "./game/rules/data/UserData";
+import { SceneTagMgr } from "./game/screens/gameui/SceneTagMgr";
+import { CreateIslandPopupMgr } from "./game/screens/gameuictrl/CreateIslandPopupMgr";
+import { IslandUnlockPopupMgr } from "./game/screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
+import type { IslandUnlockTipItem } from "./game/screens/gameuictrl/islandUnlock/IslandUnlockTipItem";
+import type { UnlockBonusItem } from "./game/screens/gameuictrl/islandUnlock/UnlockBonusItem";
+import { IslandManager } from "./game/rules/island/IslandManager";
 
 /** A node's centre in stage (design) coordinates, or null while it is off the stage or hidden. */
 function centre(node: DisplayNode | null | undefined): { x: number; y: number } | null {

@@ -1,10 +1,10 @@
 import { Engine } from "./engine/Engine";
 import { Vector2 } from "./engine/three/Math3D";
-import { CameraManager } from "./game/ctrl/CameraManager";
-import { SystemControl } from "./game/ctrl/SystemControl";
-import { Util3d } from "./game/play/Util3d";
-import { QianshuiTingCtrl } from "./game/role/QianshuiTingCtrl";
-import { MainScene } from "./game/scene/MainScene";
+import { CameraManager } from "./game/world/camera/CameraManager";
+import { SystemControl } from "./game/app/SystemControl";
+import { Util3d } from "./game/world/play/Util3d";
+import { QianshuiTingCtrl } from "./game/world/role/QianshuiTingCtrl";
+import { MainScene } from "./game/world/scene/MainScene";
 
 /** The main scene's submarine timer callback, which the scene keeps to itself. */
 type SubmarineTimer = { _onSubmarine: () => void };

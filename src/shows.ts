@@ -5,17 +5,17 @@ import { Vector3 } from "./engine/three/Math3D";
 import { MeshSprite3D } from "./engine/three/MeshSprite3D";
 import type { Sprite3D } from "./engine/three/Sprite3D";
 import { createGame } from "./game/app/Game";
-import { MusicConfig } from "./game/config/MusicConfig";
-import { CameraManager } from "./game/ctrl/CameraManager";
-import { GameEvent } from "./game/event/GameEvent";
-import { GameEventMgr } from "./game/event/GameEventMgr";
-import { HouseWindowComponent } from "./game/play/HouseWindowComponent";
-import { PointLightComponent } from "./game/play/PointLightComponent";
-import { ResourceConfig } from "./game/resource/ResourceConfig";
-import { JingyuComponent } from "./game/role/JingyuComponent";
-import { JingyuqunComponent } from "./game/role/JingyuqunComponent";
-import type { WhaleShow } from "./game/role/WhaleShow";
-import { SceneTime } from "./game/scene/SceneTime";
+import { MusicConfig } from "./game/rules/config/MusicConfig";
+import { CameraManager } from "./game/world/camera/CameraManager";
+import { GameEvent } from "./game/rules/event/GameEvent";
+import { GameEventMgr } from "./game/rules/event/GameEventMgr";
+import { HouseWindowComponent } from "./game/world/play/HouseWindowComponent";
+import { PointLightComponent } from "./game/world/play/PointLightComponent";
+import { ResourceConfig } from "./game/rules/config/ResourceConfig";
+import { JingyuComponent } from "./game/world/role/JingyuComponent";
+import { JingyuqunComponent } from "./game/world/role/JingyuqunComponent";
+import type { WhaleShow } from "./game/world/role/WhaleShow";
+import { SceneTime } from "./game/world/scene/SceneTime";
 
 /** What an island script gives a house's point light. */
 const HOUSE_LIGHT_INTENSITY = 1.8;

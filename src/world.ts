@@ -8,10 +8,10 @@ import type { Scene3D } from "./engine/three/Scene3D";
 import { Sprite3D } from "./engine/three/Sprite3D";
 import { Stage3D } from "./engine/three/Stage3D";
 import { createGame } from "./game/app/Game";
-import { Util3d } from "./game/play/Util3d";
-import { ResourceConfig } from "./game/resource/ResourceConfig";
-import { ResourceManager } from "./game/resource/ResourceManager";
-import { ShaderCompiler } from "./game/ShaderCompiler";
+import { Util3d } from "./game/world/play/Util3d";
+import { ResourceConfig } from "./game/rules/config/ResourceConfig";
+import { ResourceManager } from "./game/world/resource/ResourceManager";
+import { ShaderCompiler } from "./game/world/shader/ShaderCompiler";
 
 /** Island parts moved into the world, as the main scene does for the islands shown at start. */
 const IslandParts = ["item_floor", "item_normal", "item_tree", "buildings", "item_transparent", "item_animal", "effect", "manager"];

@@ -11,7 +11,7 @@ import { chromium } from "playwright-core";
 import { textCoveredSkins } from "./layoutCover.mjs";
 
 const ROOT = new URL("..", import.meta.url).pathname;
-const LAYOUTS = join(ROOT, "src/game/ui");
+const LAYOUTS = join(ROOT, "src/game/screens/ui");
 const OUT = join(ROOT, "public/res/atlas");
 
 /** Paths that controllers set at run time, beside those the layouts name. */

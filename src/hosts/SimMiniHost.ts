@@ -9,7 +9,7 @@ import type {
   HostSystemInfo,
   TempFileOptions,
   WxHostApi,
-} from "../game/wx/WxHost";
+} from "../game/host/wx/WxHost";
 
 /**
  * How a rewarded video answers one attempt: watched to the end, closed early, closed with no

@@ -1,7 +1,7 @@
-import { AppBridgeHelper } from "../game/help/AppBridgeHelper";
-import type { Orvo } from "../game/libs/Orvo";
-import type { NativeCenter } from "../game/libs/native/NativeCenter";
-import type { NativeClass, NativeRuntime } from "../game/libs/native/NativeRuntime";
+import { AppBridgeHelper } from "../game/host/services/AppBridgeHelper";
+import type { Orvo } from "../game/host/libs/Orvo";
+import type { NativeCenter } from "../game/host/libs/native/NativeCenter";
+import type { NativeClass, NativeRuntime } from "../game/host/libs/native/NativeRuntime";
 
 /** How the simulated app answers a video or ad request. */
 export type SimNativeAnswer = "success" | "failure" | "cancel" | "silence";

@@ -1,7 +1,7 @@
-import type { LoginReply } from "../game/libs/api/ServerReply";
-import { OrvoEventCenter } from "../game/libs/core/OrvoEventCenter";
-import { OrvoEvents } from "../game/libs/core/OrvoEvents";
-import type { Orvo } from "../game/libs/Orvo";
+import type { LoginReply } from "../game/host/libs/api/ServerReply";
+import { OrvoEventCenter } from "../game/host/libs/core/OrvoEventCenter";
+import { OrvoEvents } from "../game/host/libs/core/OrvoEvents";
+import type { Orvo } from "../game/host/libs/Orvo";
 
 /** One recorded library call: its name and arguments. */
 export type SimOrvoCall = [name: string, ...args: unknown[]];

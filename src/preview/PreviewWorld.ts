@@ -6,12 +6,12 @@ import { Animator } from "../engine/three/Animator";
 import type { Scene3D } from "../engine/three/Scene3D";
 import type { Sprite3D } from "../engine/three/Sprite3D";
 import type { Transform3D } from "../engine/three/Transform3D";
-import { Util3d } from "../game/play/Util3d";
-import { ResourceConfig } from "../game/resource/ResourceConfig";
-import { ResourceManager } from "../game/resource/ResourceManager";
-import { GameLayerMgr } from "../game/scene/GameLayerMgr";
-import { MainScene } from "../game/scene/MainScene";
-import { ShaderCompiler } from "../game/ShaderCompiler";
+import { Util3d } from "../game/world/play/Util3d";
+import { ResourceConfig } from "../game/rules/config/ResourceConfig";
+import { ResourceManager } from "../game/world/resource/ResourceManager";
+import { GameLayerMgr } from "../game/screens/layers/GameLayerMgr";
+import { MainScene } from "../game/world/scene/MainScene";
+import { ShaderCompiler } from "../game/world/shader/ShaderCompiler";
 
 /**
  * What the preview pages share: the engine on the portrait stage with the game's shaders and

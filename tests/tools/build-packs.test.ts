@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { unzipSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import { ZipPackCheck } from "../../src/game/orvo/utils/ZipPackCheck";
+import { ZipPackCheck } from "../../src/game/host/packs/ZipPackCheck";
 import { buildPacks, packListName } from "../../tools/build-packs.mjs";
 
 const packs = buildPacks({ base: "https://cdn.test/" });

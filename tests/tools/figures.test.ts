@@ -14,7 +14,7 @@ import { MaxBones } from "../../src/engine/three/ShaderProgram3D";
 import { SkinBatch } from "../../src/engine/three/SkinBatch";
 import type { Sprite3D } from "../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../src/engine/three/Stage3D";
-import { ShaderCompiler } from "../../src/game/ShaderCompiler";
+import { ShaderCompiler } from "../../src/game/world/shader/ShaderCompiler";
 import { createGame } from "../../src/game/app/Game";
 
 const Dir = join(__dirname, "../../public/res/Conventional");

@@ -39,7 +39,7 @@ describe("textCoveredSkins", () => {
 
   it("finds the unlock page's title strip, price button and counters under the game's own layouts", () => {
     const walk = (d: string): string[] => readdirSync(d, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(d, e.name)) : [join(d, e.name)]));
-    const descs = walk("src/game/ui").filter((f) => f.endsWith(".json")).map((f) => JSON.parse(readFileSync(f, "utf8")) as LayoutNode);
+    const descs = walk("src/game/screens/ui").filter((f) => f.endsWith(".json")).map((f) => JSON.parse(readFileSync(f, "utf8")) as LayoutNode);
     const skins = textCoveredSkins(descs, frame64);
     for (const s of ["unlock/imgTipBg.png", "unlock/btnUnlock.png", "home/btn_home_0_0.png", "home/img_bg_angle4.png"]) expect(skins).toContain(s);
     for (const s of ["home/btnShop.png", "unlock/imgTitleUnlock.png", "common/imgCoin.png"]) expect(skins).not.toContain(s);

@@ -1,6 +1,6 @@
-import type { IslandData } from "../island/IslandData";
-import { Constant } from "../model/Constant";
-import { Money } from "../model/Money";
+import type { IslandData } from "./island/IslandData";
+import { Constant } from "./model/Constant";
+import { Money } from "./model/Money";
 
 /** Waiting coins collect themselves this long after they are banked while auto-collect runs. */
 const AUTO_COLLECT_DELAY_MS = 500;

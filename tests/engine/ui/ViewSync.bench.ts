@@ -4,7 +4,7 @@ import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../src/engine/ui/Box";
 import type { View } from "../../../src/engine/ui/View";
 import type { NodeDescription, ViewDescription } from "../../../src/engine/ui/ViewDescription";
-import { ui } from "../../../src/game/ui/ScreenLayouts";
+import { ui } from "../../../src/game/screens/ui/ScreenLayouts";
 
 // PixiJS reads the browser's navigator as it loads; Node 20 has none. Its scene objects need no GPU.
 if (typeof globalThis.navigator === "undefined") Object.assign(globalThis, { navigator: { userAgent: "node" } });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { CyclePhase, IslandProduction, ProductionWatcher } from "../../../src/game/rules/IslandProduction";
-import { bootEconomy, startEconomy, type Economy } from "../island/EconomyFixture";
+import { bootEconomy, startEconomy, type Economy } from "../world/island/EconomyFixture";
 
 let game: Economy;
 

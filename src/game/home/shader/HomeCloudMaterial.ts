@@ -1,8 +1,0 @@
-import { CustomMaterial } from "../../shader/CustomMaterial";
-
-/** The material of `HomeCloudShader`, transparent. */
-export class HomeCloudMaterial extends CustomMaterial {
-  constructor() {
-    super(CustomMaterial.shaderNameOf(HomeCloudMaterial), CustomMaterial.RENDERMODE_TRANSPARENT);
-  }
-}

@@ -1,8 +1,0 @@
-import { CustomMaterial } from "../../shader/CustomMaterial";
-
-/** The material of `HomeColorShader`. */
-export class HomeColorMaterial extends CustomMaterial {
-  constructor() {
-    super(CustomMaterial.shaderNameOf(HomeColorMaterial));
-  }
-}

@@ -1,8 +1,0 @@
-import { CustomMaterial } from "../../shader/CustomMaterial";
-
-/** The material of `HomeFloorShader`; the home sets its tiling to the floor's size. */
-export class HomeFloorMaterial extends CustomMaterial {
-  constructor() {
-    super(CustomMaterial.shaderNameOf(HomeFloorMaterial));
-  }
-}

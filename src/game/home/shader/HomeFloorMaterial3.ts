@@ -1,8 +1,0 @@
-import { CustomMaterial } from "../../shader/CustomMaterial";
-
-/** The material of `HomeFloorShader3`. */
-export class HomeFloorMaterial3 extends CustomMaterial {
-  constructor() {
-    super(CustomMaterial.shaderNameOf(HomeFloorMaterial3));
-  }
-}

@@ -1,8 +1,0 @@
-import { CustomMaterial } from "../../shader/CustomMaterial";
-
-/** The material of `HomeShadowShader`, transparent. */
-export class HomeShadowMaterial extends CustomMaterial {
-  constructor() {
-    super(CustomMaterial.shaderNameOf(HomeShadowMaterial), CustomMaterial.RENDERMODE_TRANSPARENT);
-  }
-}

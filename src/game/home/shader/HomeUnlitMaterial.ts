@@ -1,8 +1,0 @@
-import { CustomMaterial } from "../../shader/CustomMaterial";
-
-/** The material of `HomeUnlitShader`. */
-export class HomeUnlitMaterial extends CustomMaterial {
-  constructor() {
-    super(CustomMaterial.shaderNameOf(HomeUnlitMaterial));
-  }
-}

@@ -1,8 +1,0 @@
-import { CustomMaterial } from "../../shader/CustomMaterial";
-
-/** The material of `HomeWallShader`. */
-export class HomeWallMaterial extends CustomMaterial {
-  constructor() {
-    super(CustomMaterial.shaderNameOf(HomeWallMaterial));
-  }
-}

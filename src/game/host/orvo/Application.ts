@@ -1,0 +1,232 @@
+import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import { ResLoader } from "../../../engine/resource/ResLoader";
+import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
+import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
+import { MusicConfig } from "../../rules/config/MusicConfig";
+import { CommonDataManager } from "../../rules/data/CommonDataManager";
+import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
+import { ProgressLinks } from "../../rules/economy/ProgressLinks";
+import { ShareManager } from "../services/ShareManager";
+import { SoundManager } from "../../world/sound/SoundManager";
+import { GameConfig } from "../../rules/config/GameConfig";
+import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
+import { TipDialogMgr } from "../../screens/gameui/TipDialogMgr";
+import { BannerHelper } from "../services/BannerHelper";
+import { CityAdHelper } from "../services/CityAdHelper";
+import { PlatformHelper } from "../services/PlatformHelper";
+import { ServiceLinks } from "../services/ServiceLinks";
+import { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
+import { Constant } from "../../rules/model/Constant";
+import { OrvoGameConfig } from "./OrvoGameConfig";
+import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
+import { GameLinks } from "../../rules/util/GameLinks";
+import { WxHandler } from "../wx/WxHandler";
+import type { AppHost, AppOrvo, AppSettings } from "./AppSettings";
+import { ShaderCompiler } from "../../world/shader/ShaderCompiler";
+import { PlatformBridge } from "./PlatformBridge";
+import { Toast } from "../../screens/overlays/Toast";
+import { ZipMD5DownLoad } from "../packs/ZipMD5DownLoad";
+
+/** The host's synchronous screen answer under `StageRejust` (the WeChat-style call on every mini host). */
+interface ScreenInfoHost {
+  getSystemInfoSync?: () => { screenWidth?: number; screenHeight?: number } | undefined;
+}
+
+/**
+ * The application base: brings the engine up on the design stage, finds the host and its
+ * switches, prepares sound, loads the app settings and sets the publisher library up, then
+ * walks the resource version map, the file configuration, the host's update check and, with
+ * a resource host, the start-up pack. The game's own steps fill the hooks.
+ */
+export abstract class Application {
+  static readonly Alter_Interval = ZipRetryAlert.Alter_Interval;
+  /** After this long without the settings file the player is told that it is being retried. */
+  static readonly SettingsMessageMs = 3000;
+  /** Once the player has been told, the file is asked for at this pace rather than every frame. */
+  static readonly SettingsRetryMs = 1000;
+  static readonly SettingsRetryText = "游戏配置加载中，请检查网络…";
+  static readonly FileConfigPath = "fileconfig.json";
+  static readonly WideRatio = 0.57;
+  /** The page's own services; the web entry supplies the browser's. */
+  static host: AppHost = { showStats: () => {}, setBackgroundColor: () => {}, search: "" };
+
+  private _appCfg: AppSettings | null = null;
+  private _settingsSince = -1;
+  private _lastSettingsMessage = -1;
+  private _zipProgress: Handler | null = null;
+
+  constructor() {
+    const stage = Engine.stage;
+    stage.designWidth = GameConfig.width;
+    stage.designHeight = GameConfig.height;
+    stage.scaleMode = GameConfig.scaleMode;
+    stage.screenMode = GameConfig.screenMode;
+    // The query opens the statistics panel and nothing else: no game switch follows the URL.
+    if (GameConfig.debug || GameConfig.stat || Application.queryDebug(Application.host.search)) Application.host.showStats();
+    Application.host.setBackgroundColor(Constant.BG_COLOR);
+    PlatformBridge.init();
+    PlatformHelper.initFuncCfg();
+    PlatformHelper.handler.init();
+    // From here the host's statistics can carry reports of unreadable saves.
+    CommonDataManager.onCorruptRecord = (key, backupKey) => DataStatisticsMgr.stat(DataStaticConfig.BugSaveCorrupt, { key, backupKey });
+    stage.multiTouchEnabled = true;
+    ShaderCompiler.__init__();
+    MusicConfig.init();
+    SoundManager.instance.init();
+    const click = (): void => SoundManager.instance.playSound(MusicConfig.Click);
+    GameLayerMgr.playClickSound = click;
+    GameLinks.clickSound = click;
+    GameLinks.adShareInfo = () => OrvoGameConfig.AdShareInfo;
+    GameLinks.tipDialog = (text) => TipDialogMgr.instance.show(text);
+    ServiceLinks.toast = (text) => Toast.show(text);
+    ServiceLinks.lowFrameRate = () => Engine.loop.setSlowMode(true);
+    GameLinks.share = ShareManager.share;
+    // The host's launch options decide these; a host without them leaves both at their neutral answers.
+    HomePageMgr.publicDailyAwardNum = () => WxHandler.instance.publicDialyAwardNum;
+    ProgressLinks.isMyGameEnter = () => WxHandler.instance.isMyGameEnter;
+    BannerHelper.link();
+    CityAdHelper.link();
+    this.sizeStage();
+    this.loadAppConfig();
+    if (Constant.DebugState) console.log(">>>>>>>>> application");
+  }
+
+  /** The settings object once loaded; null before. */
+  get appCfg(): AppSettings | null {
+    return this._appCfg;
+  }
+
+  static queryDebug(search: string): boolean {
+    return new URLSearchParams(search).get("debug") === "true";
+  }
+
+  /** The settings as usable, or null: the four fields every host's copy holds must be there. */
+  static parseAppCfg(raw: unknown): AppSettings | null {
+    if (!raw || typeof raw !== "object") return null;
+    const s = raw as Partial<AppSettings>;
+    if (typeof s.quibName !== "string" || typeof s.version !== "string" || !Number.isFinite(s.quibID)) return null;
+    return s as AppSettings;
+  }
+
+  protected get orvo(): AppOrvo | null {
+    return ((globalThis as { orvo?: AppOrvo }).orvo as AppOrvo | undefined) ?? null;
+  }
+
+  /** Under `StageRejust` the logical stage follows the host's screen; wide screens keep the height instead. */
+  protected sizeStage(): void {
+    const stage = Engine.stage;
+    const info = PlatformBridge.isFuncOpen(GameFuncKeys.StageRejust) ? (PlatformBridge.mini as ScreenInfoHost | null)?.getSystemInfoSync?.() : undefined;
+    const sw = Number(info?.screenWidth);
+    const sh = Number(info?.screenHeight);
+    if (!(sw > 0 && sh > 0)) {
+      GameLayerMgr.initStage(stage.width, stage.height);
+      return;
+    }
+    if (sw / sh > Application.WideRatio) {
+      stage.scaleMode = "fixedheight";
+      GameLayerMgr.initStage((GameConfig.height * sw) / sh, GameConfig.height);
+    } else {
+      GameLayerMgr.initStage(GameConfig.width, (GameConfig.width * sh) / sw);
+    }
+  }
+
+  loadAppConfig(): void {
+    if (this._settingsSince < 0) this._settingsSince = Engine.timer.currTimer;
+    ResLoader.instance.load(PlatformHelper.handler.configAppPath, ResLoader.JSON, Handler.create(this, this.onAppConfigLoaded));
+  }
+
+  /**
+   * Without the file the load is asked for again next frame; after a few seconds the player
+   * sees why the game is waiting, and the file is asked for once a second from then on.
+   */
+  onAppConfigLoaded(raw: unknown): void {
+    const cfg = Application.parseAppCfg(raw);
+    if (!cfg) {
+      if (raw) ResLoader.instance.clearRes(PlatformHelper.handler.configAppPath);
+      const now = Engine.timer.currTimer;
+      const waited = now - this._settingsSince;
+      if (waited < Application.SettingsMessageMs) {
+        Engine.timer.frameOnce(1, this, this.loadAppConfig);
+        return;
+      }
+      if (this._lastSettingsMessage < 0 || now - this._lastSettingsMessage >= Application.SettingsMessageMs) {
+        this._lastSettingsMessage = now;
+        Toast.show(Application.SettingsRetryText, Application.SettingsMessageMs);
+      }
+      Engine.timer.once(Application.SettingsRetryMs, this, this.loadAppConfig);
+      return;
+    }
+    if (this._lastSettingsMessage >= 0) Toast.hide();
+    this._appCfg = cfg;
+    const handler = PlatformHelper.handler;
+    handler.initOnLoadedCfg();
+    const lib = this.orvo;
+    lib?.init(cfg.appid, cfg.quibID, cfg.quibName, cfg.version);
+    lib?.api?.init(cfg.apiHost);
+    lib?.share?.defaultShareConfig(OrvoGameConfig.DefaultShareMsg, OrvoGameConfig.DefaultShareImg);
+    lib?.system?.onShareAppMessage(OrvoGameConfig.SystemShareTag);
+    lib?.ad?.initBanner(720, 225, 0, 0, 60000, 225, { x: GameConfig.width, y: GameConfig.height }, { containerWidth: GameLayerMgr.StageWidth, containerHeight: 225 }, true);
+    if (PlatformBridge.isFuncOpen(GameFuncKeys.DisableAd)) lib?.ad?.setAdEnable(false);
+    const adapter = PlatformBridge.adpter as { nativeFiles?: unknown } | null;
+    if (adapter && cfg.nativeFiles) adapter.nativeFiles = cfg.nativeFiles;
+    this.loadLocalRes();
+  }
+
+  /** The game loads what its loading page needs, then calls `onShowLoadView`. */
+  protected abstract loadLocalRes(): void;
+
+  /** The version map and the file configuration are optional: a page without them runs from plain names. */
+  onShowLoadView(): void {
+    ResLoader.instance.load(PlatformHelper.handler.resourceVersionPath, ResLoader.JSON, Handler.create(this, this.onVersionLoaded));
+  }
+
+  onVersionLoaded(): void {
+    ResLoader.instance.load(Application.FileConfigPath, ResLoader.JSON, Handler.create(this, this.onFileConfigLoaded));
+  }
+
+  onFileConfigLoaded(): void {
+    this.willCheckUpdate();
+    PlatformHelper.handler.checkUpdate(Handler.create(this, this.onCheckUpdate));
+  }
+
+  protected willCheckUpdate(): void {}
+
+  onCheckUpdate(): void {
+    const cfg = this._appCfg!;
+    if (!cfg.resHost) {
+      this.didLaunch(true);
+      return;
+    }
+    ResLoader.instance.basePath = cfg.resHost + "/";
+    const lib = this.orvo;
+    if (lib?.remoteConfig) lib.remoteConfig.URL = cfg.resHost + "/shareConfig.json";
+    if (!Array.isArray(cfg.zipMd5) || cfg.zipMd5.length === 0) {
+      // A resource host without pack digests cannot name a start-up pack; the package's files serve.
+      console.warn("app settings: resHost without zipMd5, no start-up pack");
+      this.didLaunch(true);
+      return;
+    }
+    this._zipProgress = new Handler(this, this.onZipDownloadProgress);
+    this._downloadZip();
+  }
+
+  protected onZipDownloadProgress(_fraction: number): void {}
+
+  protected abstract didLaunch(ok: boolean): void;
+
+  private _downloadZip(): void {
+    const last = this._appCfg!.zipMd5!.length - 1;
+    ZipMD5DownLoad.download(last, Handler.create(this, this._onZipDone), this._zipProgress);
+  }
+
+  private _onZipDone(ok: boolean): void {
+    if (!ok) {
+      ZipRetryAlert.ask(Handler.create(this, this._downloadZip));
+      return;
+    }
+    this._zipProgress = null;
+    DataStatisticsMgr.stat(DataStaticConfig.ZipFinish);
+    this.didLaunch(true);
+  }
+}

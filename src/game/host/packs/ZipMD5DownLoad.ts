@@ -1,0 +1,135 @@
+import { Engine } from "../../../engine/Engine";
+import { Handler } from "../../../engine/core/Handler";
+import type { CacheList } from "../../../engine/platform/FileCache";
+import { ResLoader } from "../../../engine/resource/ResLoader";
+import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
+import { PlatformHelper } from "../services/PlatformHelper";
+import { Constant } from "../../rules/model/Constant";
+import { GameSave } from "../../rules/util/GameSave";
+import { PlatformBridge } from "../orvo/PlatformBridge";
+import { DownloadZipAction } from "./DownloadZipAction";
+import { FileListManager } from "./FileListManager";
+import { ZipPackCheck } from "./ZipPackCheck";
+
+interface AppZipSettings {
+  zipUrl?: unknown;
+  zipMd5?: unknown;
+}
+
+/**
+ * Installs one resource pack when the digest that the app settings give it differs from the
+ * one stored for it: download and check the archive, remove the old version's files, unzip,
+ * merge the pack's file list into the cache list, then store the digest. One pack index
+ * installs at a time; a second request for it waits and then finds the pack current.
+ */
+export class ZipMD5DownLoad {
+  static readonly StorageKey = "zip_md5_key";
+
+  private static _digests: Record<string, string> | null = null;
+  /** Requests per pack index, the running one first. */
+  private static readonly _queues = new Map<number, ZipMD5DownLoad[]>();
+
+  private _startTime = 0;
+  private _list: CacheList = {};
+
+  private constructor(
+    private readonly _index: number,
+    private readonly _onComplete: Handler | null,
+    private readonly _onProgress: Handler | null,
+  ) {}
+
+  /** `onComplete` gets true when pack `zipIndex` is current, false when it could not be installed. */
+  static download(zipIndex: number, onComplete: Handler | null, onProgress: Handler | null = null): void {
+    const job = new ZipMD5DownLoad(zipIndex, onComplete, onProgress);
+    let queue = ZipMD5DownLoad._queues.get(zipIndex);
+    if (!queue) ZipMD5DownLoad._queues.set(zipIndex, (queue = []));
+    queue.push(job);
+    if (queue.length === 1) job._start();
+  }
+
+  static getZipMd5Key(zipIndex: number): string | undefined {
+    return ZipMD5DownLoad._stored()[String(zipIndex)];
+  }
+
+  static setZipMd5Key(zipIndex: number, digest: string): void {
+    const stored = ZipMD5DownLoad._stored();
+    stored[String(zipIndex)] = digest;
+    GameSave.setValue(ZipMD5DownLoad.StorageKey, JSON.stringify(stored));
+  }
+
+  /** Forgets what was read this run, so the next use reads storage again. */
+  static reset(): void {
+    ZipMD5DownLoad._digests = null;
+    ZipMD5DownLoad._queues.clear();
+  }
+
+  private static _stored(): Record<string, string> {
+    if (ZipMD5DownLoad._digests) return ZipMD5DownLoad._digests;
+    let parsed: unknown = null;
+    try {
+      parsed = JSON.parse(GameSave.getValue(ZipMD5DownLoad.StorageKey) || "{}");
+    } catch {
+      console.warn("zip digests unreadable; every pack installs again");
+    }
+    const digests: Record<string, string> = Object.create(null);
+    if (parsed && typeof parsed === "object") {
+      for (const [k, v] of Object.entries(parsed)) if (typeof v === "string") digests[k] = v;
+    }
+    return (ZipMD5DownLoad._digests = digests);
+  }
+
+  private _start(): void {
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.ResZip)) return this._complete(true);
+    const cfg = ResLoader.instance.getRes(PlatformHelper.handler.configAppPath, ResLoader.JSON) as AppZipSettings | null;
+    if (!cfg) {
+      console.error("appConfig未加载");
+      return this._complete(false);
+    }
+    const i = this._index;
+    const digest = Array.isArray(cfg.zipMd5) ? cfg.zipMd5[i] : undefined;
+    if (typeof digest !== "string" || digest.length === 0) {
+      console.error("zip包md5未定义: " + i);
+      return this._complete(false);
+    }
+    if (digest === ZipMD5DownLoad.getZipMd5Key(i)) return this._complete(true);
+    const host = FileListManager.host;
+    if (typeof cfg.zipUrl !== "string" || !host) {
+      console.error(`zip包无法下载: ${i} (${host ? "no zipUrl" : "no file interface"})`);
+      return this._complete(false);
+    }
+    ZipMD5DownLoad.setZipMd5Key(i, "");
+    this._startTime = Engine.now();
+    const listName = FileListManager.packListName(host.listFileName, i);
+    new DownloadZipAction(`${cfg.zipUrl}${i}.zip`, new Handler(this, this._onDownloaded, [digest]), this._onProgress, {
+      check: (bytes) => {
+        const verdict = ZipPackCheck.checkArchive(bytes, digest, listName);
+        if (verdict.result === "ok") this._list = verdict.list;
+        return verdict;
+      },
+      // The old version goes only once the new archive has passed its checks.
+      beforeUnzip: (proceed) => FileListManager.instance.cleanZipFile(i, new Handler(null, proceed)),
+    });
+  }
+
+  private _onDownloaded(digest: string, ok: boolean): void {
+    console.log("onZipDownloaded: ", this._index, ok);
+    if (!ok) return this._complete(false);
+    const files = FileListManager.instance;
+    files.keepFileListObj(this._index, this._list);
+    files.mergeZipFileList(this._list, new Handler(this, (written: boolean) => {
+      // Without its cache entries the unpacked files are not found, so the pack is not current.
+      if (!written) return this._complete(false);
+      ZipMD5DownLoad.setZipMd5Key(this._index, digest);
+      if (Constant.DebugState) console.log("加载耗时: ", this._index, (Engine.now() - this._startTime) / 1000);
+      this._complete(true);
+    }));
+  }
+
+  private _complete(ok: boolean): void {
+    const queue = ZipMD5DownLoad._queues.get(this._index);
+    queue?.shift();
+    const next = queue?.[0];
+    this._onComplete?.runWith(ok);
+    next?._start();
+  }
+}

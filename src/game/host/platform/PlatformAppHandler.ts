@@ -1,0 +1,67 @@
+import type { Handler } from "../../../engine/core/Handler";
+import type { DataStaticConfig } from "../../rules/config/DataStaticConfig";
+import { AppBridgeHelper } from "../services/AppBridgeHelper";
+import { Constant } from "../../rules/model/Constant";
+import { DTime } from "../../rules/util/DTime";
+import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
+import { NativeVideo } from "../wx/NativeVideo";
+import { PlatformHandler, type StatData } from "./PlatformHandler";
+
+/**
+ * The native phone app's handler: splash, enter game, version, vibration and rewarded videos
+ * go to the app's own bridges, and only native reports reach it; ordinary and flow statistics
+ * are not delivered on this host.
+ */
+export class PlatformAppHandler extends PlatformHandler {
+  /** The fixed game code of every native report. */
+  static readonly ReportGame = "qvb_db";
+
+  override init(): void {
+    AppBridgeHelper._init_();
+    // The app wants to hear of every network change; the runtime's event itself is not passed on.
+    this.orvo?.native.onNetworkChange(() => this._callNative("AdBridge", "onNetChange"));
+  }
+
+  override closeLogoDialog(): void {
+    this._callNative("OrvoBridge", "hideSplash");
+  }
+
+  /** The app answers "SendInfo" later with its app information. */
+  override enterGame(): void {
+    this._callNative("OrvoBridge", "enterGame");
+    this._callNative("ActBridge", "SendInfo");
+  }
+
+  override playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
+    NativeVideo.showAd(position, ok, fail);
+  }
+
+  /**
+   * A report built before the app information arrived goes without it (and asks for it again);
+   * nothing is queued. The caller's parameters win over app fields of the same name.
+   */
+  override nmStat(record: DataStaticConfig, data?: StatData | null): void {
+    if (Constant.AppInfo === null) this._callNative("ActBridge", "SendInfo");
+    const appInfo = Constant.AppInfo === null ? null : SaveRecordCheck.parse(Constant.AppInfo);
+    const fields = { create_time: DTime.getTimerAll(), ...appInfo, ...data };
+    this._callNative("ActBridge", "MataReport", JSON.stringify({ game: PlatformAppHandler.ReportGame, name: record.en, data: fields }));
+  }
+
+  /** The app's own version text; empty when the app gives none. */
+  override getVersion(): string {
+    const v = this._callNative("OrvoBridge", "getNativeVersion");
+    return typeof v === "string" ? v : v == null ? "" : String(v);
+  }
+
+  override vibrateShort(): void {
+    this._callNative("OrvoBridge", "vibrateShort");
+  }
+
+  override vibrateLong(): void {
+    this._callNative("OrvoBridge", "vibrateLong");
+  }
+
+  private _callNative(className: string, method: string, arg?: string): unknown {
+    return this.orvo?.native.callNative(className, method, arg);
+  }
+}

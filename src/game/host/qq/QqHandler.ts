@@ -1,0 +1,48 @@
+import type { Handler } from "../../../engine/core/Handler";
+import { WxHost, type TempFileOptions } from "../wx/WxHost";
+
+/** Screenshots and image preview on QQ. */
+export class QqHandler {
+  static _canvasToTempFilePathHandler: Handler | null = null;
+  static _isFirstCanvasToTempFilePath = true;
+
+  /**
+   * A rectangle of the game canvas to a temporary file. On iOS the host keeps the callbacks
+   * of the first request and calls them for every later one, so only that request carries
+   * them; the answer always goes to the latest request's handler.
+   */
+  static canvasToTempFilePath(options: TempFileOptions, handler: Handler): void {
+    QqHandler._canvasToTempFilePathHandler = handler;
+    const canvas = WxHost.canvas;
+    if (!canvas?.toTempFilePath) {
+      handler.runWith([null]);
+      return;
+    }
+    const { x, y, width, height, destWidth, destHeight, fileType, quality } = options;
+    const request: TempFileOptions & { success?: (res: { tempFilePath?: string }) => void; fail?: () => void } = {
+      x, y, width, height, destWidth, destHeight, fileType, quality,
+    };
+    const first = QqHandler._isFirstCanvasToTempFilePath;
+    QqHandler._isFirstCanvasToTempFilePath = false;
+    if (first || WxHost.systemInfo().platform !== "ios") {
+      request.success = (res) => {
+        console.log("canvasToTempFilePath", res?.tempFilePath);
+        QqHandler._canvasToTempFilePathHandler?.runWith([res?.tempFilePath ?? null]);
+      };
+      request.fail = () => {
+        console.log("canvasToTempFilePath failed");
+        QqHandler._canvasToTempFilePathHandler?.runWith([null]);
+      };
+    }
+    canvas.toTempFilePath(request);
+  }
+
+  static previewImage(url: string): void {
+    WxHost.mini?.previewImage?.({ urls: [url] });
+  }
+
+  static reset(): void {
+    QqHandler._canvasToTempFilePathHandler = null;
+    QqHandler._isFirstCanvasToTempFilePath = true;
+  }
+}

@@ -1,0 +1,44 @@
+import { GameEvent } from "../../rules/event/GameEvent";
+import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import type { Orvo } from "../libs/Orvo";
+import { Constant } from "../../rules/model/Constant";
+import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
+
+/**
+ * The receiver of the native app's answers: the rewarded video's four outcomes become game
+ * events, and the app information is kept for the native reports. The app calls these entries
+ * of the library's callback centre under one group, each with one text argument.
+ */
+export class AppBridgeHelper {
+  static readonly Group = "NativeGame";
+  static readonly VideoLoaded = "native_video_onLoaded";
+  static readonly VideoShow = "native_video_onShow";
+  static readonly VideoReward = "native_video_onReward";
+  /** Argument: the failure reason as text. */
+  static readonly VideoFail = "native_video_onFail";
+  /** Argument: the app information, the JSON text of an object. */
+  static readonly AppInfo = "native_app_onInfo";
+
+  /** Registers the receivers; once, when the native app's handler starts. */
+  static _init_(): void {
+    const center = (globalThis as { orvo?: Orvo }).orvo?.native?.NativeCenter;
+    if (!center) return;
+    const bus = GameEventMgr.instance;
+    const G = AppBridgeHelper.Group;
+    center.registerFunc(G, AppBridgeHelper.VideoLoaded, () => bus.emit(GameEvent.NativeVideoLoadedEvent));
+    center.registerFunc(G, AppBridgeHelper.VideoShow, () => bus.emit(GameEvent.NativeVideoShowEvent));
+    center.registerFunc(G, AppBridgeHelper.VideoReward, () => bus.emit(GameEvent.NativeVideoSucEvent));
+    // A reason that is not text says nothing the player or the statistics could use.
+    center.registerFunc(G, AppBridgeHelper.VideoFail, (arg) => bus.emit(GameEvent.NativeVideoFailEvent, typeof arg === "string" ? arg : ""));
+    center.registerFunc(G, AppBridgeHelper.AppInfo, (arg) => AppBridgeHelper.onAppInfo(arg));
+  }
+
+  /** Keeps only the JSON text of an object, since every report copies its fields. */
+  static onAppInfo(arg: unknown): void {
+    if (typeof arg === "string" && SaveRecordCheck.parse(arg)) {
+      Constant.AppInfo = arg;
+      return;
+    }
+    if (Constant.DebugState) console.log("native app info is not a JSON object:", arg);
+  }
+}

@@ -1,0 +1,77 @@
+import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import { ResLoader } from "../../../engine/resource/ResLoader";
+import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
+import { sharedApplication } from "../orvo/index";
+import { PlatformBridge } from "../orvo/PlatformBridge";
+import { GameLinks } from "../../rules/util/GameLinks";
+import { ServiceLinks } from "./ServiceLinks";
+import { gameField } from "../../app/CurrentGame";
+
+/**
+ * Blocks every ad for players in the cities of the resource host's list, on hosts whose
+ * switch asks for it. Decided at each login; until a list allowed the city, ads stay blocked.
+ */
+export class CityAdHelper {
+  static readonly CityFile = "adCity.json";
+  /** Loads after the first that may follow a failure. */
+  static readonly MaxRetries = 3;
+
+  _counter = 0;
+  _city = "";
+  _isAdEnableCity = !PlatformBridge.isFuncOpen(GameFuncKeys.CityAdLimit);
+
+  static get ins(): CityAdHelper {
+    return gameField("CityAdHelper");
+  }
+
+  /** Plugs the block into the login and the reward buttons. */
+  static link(): void {
+    ServiceLinks.loginCity = (city) => CityAdHelper.ins.initLogin(city);
+    GameLinks.cityAdEnable = () => CityAdHelper.ins.adEnable;
+  }
+
+  get adEnable(): boolean {
+    return this._isAdEnableCity;
+  }
+
+  /** A login answered; its city is the server's text, anything else reads as no city. */
+  initLogin(city: unknown): void {
+    this._city = typeof city === "string" ? city : "";
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.CityAdLimit)) {
+      this._isAdEnableCity = true;
+      return;
+    }
+    const resHost = sharedApplication()?.appCfg?.resHost;
+    if (!this._city || !resHost) return;
+    Engine.timer.clearAll(this);
+    this._counter = 0;
+    this._load();
+  }
+
+  /** Whether a city list blocks the city: any entry inside the city's name blocks it. */
+  static isBlocked(list: readonly unknown[], city: string): boolean {
+    return list.some((entry) => typeof entry === "string" && city.includes(entry));
+  }
+
+  private _load(): void {
+    this._counter++;
+    // The time defeats caches between the host and us; the list changes without a new version.
+    const url = `${CityAdHelper.CityFile}?${Engine.now()}`;
+    const city = this._city;
+    ResLoader.instance.load(url, ResLoader.JSON, new Handler(this, (list: unknown) => {
+      ResLoader.instance.clearRes(url);
+      if (city !== this._city) return;
+      this._onLoaded(list);
+    }));
+  }
+
+  private _onLoaded(list: unknown): void {
+    if (Array.isArray(list)) {
+      this._isAdEnableCity = !CityAdHelper.isBlocked(list, this._city);
+      return;
+    }
+    // Not loaded, or not a list: try again shortly, a few times.
+    if (this._counter <= CityAdHelper.MaxRetries) Engine.timer.frameOnce(2, this, this._load);
+  }
+}

@@ -1,0 +1,78 @@
+import type { Handler } from "../../../engine/core/Handler";
+import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
+import { ServiceLinks } from "./ServiceLinks";
+import type { LoginReply } from "../libs/api/ServerReply";
+import type { Orvo } from "../libs/Orvo";
+import { Constant } from "../../rules/model/Constant";
+import { PlatformBridge } from "../orvo/PlatformBridge";
+
+/**
+ * The game's side of the publisher's login: starts one, keeps whether one succeeded and the
+ * player's open id, and answers whether the server save may be uploaded.
+ */
+export class LoginManager {
+  static hasLogined = false;
+  static openId: string | undefined = undefined;
+  /** The server saw this player for the first time. */
+  static isNewPlayer = false;
+
+  private static _onSuccess: Handler | null = null;
+  private static _onFail: Handler | null = null;
+
+  static login(onSuccess?: Handler | null, onFail?: Handler | null): void {
+    LoginManager.start(onSuccess, onFail, (lib) => lib.api?.login());
+  }
+
+  /** Logs in with the host's own login data (the quick game's user record). */
+  static loginOrvoServer(hostLoginData: unknown, onSuccess?: Handler | null, onFail?: Handler | null): void {
+    LoginManager.start(onSuccess, onFail, (lib) => lib.api?.loginOrvoServer(hostLoginData));
+  }
+
+  /**
+   * The library's answer: the reply on success, nothing on failure. The reply carries the
+   * session and the whole server save, so only the outcome is ever written to the console.
+   */
+  static onLogin(result?: LoginReply | null): void {
+    const ok = LoginManager._onSuccess;
+    const fail = LoginManager._onFail;
+    LoginManager._onSuccess = LoginManager._onFail = null;
+    if (Constant.DebugState) console.log("onLogin:", result ? "success" : "fail");
+    if (result) {
+      LoginManager.hasLogined = true;
+      LoginManager.openId = result.OpenID;
+      LoginManager.isNewPlayer = !!result.First;
+      ServiceLinks.loginCity(result.City);
+      ok?.runWith(result);
+    } else {
+      fail?.runWith("login fail");
+    }
+  }
+
+  /** Whether the server save may be uploaded: always on hosts without login. */
+  static getHasLogined(): boolean {
+    return !PlatformBridge.isFuncOpen(GameFuncKeys.Login) || LoginManager.hasLogined;
+  }
+
+  static getOpenId(): string | undefined {
+    return LoginManager.openId;
+  }
+
+  /**
+   * Keeps the latest handlers and listens for one answer. An earlier call's registration is
+   * dropped first, so one answer runs the latest handlers once.
+   */
+  private static start(onSuccess: Handler | null | undefined, onFail: Handler | null | undefined, send: (lib: Orvo) => void): void {
+    LoginManager._onSuccess = onSuccess ?? null;
+    LoginManager._onFail = onFail ?? null;
+    const lib = (globalThis as { orvo?: Orvo }).orvo;
+    const center = lib?.eventCenter;
+    if (!lib || !center || !lib.api) {
+      // Without the library there is nobody to answer: fail now rather than wait forever.
+      LoginManager.onLogin(null);
+      return;
+    }
+    center.off(lib.events.EventLogin, LoginManager, LoginManager.onLogin);
+    center.once(lib.events.EventLogin, LoginManager, LoginManager.onLogin);
+    send(lib);
+  }
+}

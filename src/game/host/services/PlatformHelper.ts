@@ -1,0 +1,105 @@
+import { Handler } from "../../../engine/core/Handler";
+import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
+import type { FuncCfg } from "../../rules/config/GameFuncKeys";
+import { GameAppFuncCfg } from "../../rules/config/GameAppFuncCfg";
+import { GameBiliFuncCfg } from "../../rules/config/GameBiliFuncCfg";
+import { GameOppoFuncCfg } from "../../rules/config/GameOppoFuncCfg";
+import { GameQQFuncCfg } from "../../rules/config/GameQQFuncCfg";
+import { GameWXFuncCfg } from "../../rules/config/GameWXFuncCfg";
+import { GameWebFuncCfg } from "../../rules/config/GameWebFuncCfg";
+import { DataStatisticsMgr } from "./DataStatisticsMgr";
+import { UserData } from "../../rules/data/UserData";
+import { GameEvent } from "../../rules/event/GameEvent";
+import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import { PlatformBridge } from "../orvo/PlatformBridge";
+import { PlatformAppHandler } from "../platform/PlatformAppHandler";
+import { PlatformHandler } from "../platform/PlatformHandler";
+import { PlatformQQHandler } from "../platform/PlatformQQHandler";
+import { PlatformWXHandler } from "../platform/PlatformWXHandler";
+import { ServiceLinks } from "./ServiceLinks";
+
+interface PlatformEntry {
+  cfg: new () => { getCfg(): FuncCfg };
+  handler: new () => PlatformHandler;
+}
+
+/**
+ * The one door to the host: picks the host's switch table and handler at start, and wraps
+ * every rewarded video with the game-wide effects of a watched one.
+ */
+export class PlatformHelper {
+  /**
+   * Host key to its switch table and handler class. A host whose own handler is not in the
+   * game yet runs on the base handler, whose answers are all neutral.
+   */
+  static readonly PlatformFuncCfgDic: Readonly<Record<string, PlatformEntry>> = {
+    [PlatformBridge.PlatformKey_web]: { cfg: GameWebFuncCfg, handler: PlatformHandler },
+    [PlatformBridge.PlatformKey_wx]: { cfg: GameWXFuncCfg, handler: PlatformWXHandler },
+    [PlatformBridge.PlatformKey_qq]: { cfg: GameQQFuncCfg, handler: PlatformQQHandler },
+    [PlatformBridge.PlatformKey_oppo]: { cfg: GameOppoFuncCfg, handler: PlatformHandler },
+    [PlatformBridge.PlatformKey_bili]: { cfg: GameBiliFuncCfg, handler: PlatformHandler },
+    [PlatformBridge.PlatformKey_app]: { cfg: GameAppFuncCfg, handler: PlatformAppHandler },
+  };
+
+  private static _handler: PlatformHandler | null = null;
+  static videoSuc: Handler | null = null;
+  static videoFail: Handler | null = null;
+
+  /** Installs the detected host's switches and creates its handler; the caller runs `init`. */
+  static initFuncCfg(): void {
+    const dic = PlatformHelper.PlatformFuncCfgDic;
+    const entry = dic[PlatformBridge.platformKey] ?? dic[PlatformBridge.PlatformKey_web];
+    PlatformBridge.initFuncCfg(new entry.cfg().getCfg());
+    PlatformHelper._handler = new entry.handler();
+  }
+
+  /** The host handler; the web page's until `initFuncCfg` has run. */
+  static get handler(): PlatformHandler {
+    return (PlatformHelper._handler ??= new PlatformHandler());
+  }
+
+  /**
+   * Plays a rewarded video for `position` (an `AdPositions` name). `ok` runs when it was
+   * watched to the end, `fail` with the reason when there was none; `FinishVideoAd` follows.
+   * An attempt settles once: a host that answers twice, or both ways, does not pay twice.
+   */
+  static playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
+    const bus = GameEventMgr.instance;
+    bus.emit(GameEvent.StartVideoAd);
+    PlatformHelper.videoSuc = ok ?? null;
+    PlatformHelper.videoFail = fail ?? null;
+    let settled = false;
+    // Plain handlers, not pooled ones: a host may keep them after they ran.
+    const success = new Handler(null, () => {
+      if (settled) return;
+      settled = true;
+      PlatformHelper.countWatchedVideo();
+      ok?.run();
+      bus.emit(GameEvent.FinishVideoAd);
+    });
+    const failure = new Handler(null, (reason?: unknown) => {
+      if (settled) return;
+      settled = true;
+      fail?.runWith(reason);
+      bus.emit(GameEvent.FinishVideoAd);
+    });
+    PlatformHelper.handler.playVideo(position, success, failure);
+  }
+
+  /** A second way to report a watched video; nothing in the game calls it. */
+  static onVideoSuc(): void {
+    PlatformHelper.countWatchedVideo();
+    DataStatisticsMgr.stat(DataStaticConfig.AdSuccess);
+    PlatformHelper.videoSuc?.run();
+  }
+
+  static onVideoFail(reason?: unknown): void {
+    PlatformHelper.videoFail?.runWith(reason);
+  }
+
+  /** The `Advert` achievement and the video count toward the video bonus. */
+  private static countWatchedVideo(): void {
+    ServiceLinks.advertAchievement();
+    UserData.instance.updateAdCount();
+  }
+}

@@ -1,0 +1,211 @@
+import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
+import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
+import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
+import type { SavedDataManager } from "../../rules/data/SavedDataManager";
+import { ServerData } from "../../rules/data/ServerData";
+import { GameEvent } from "../../rules/event/GameEvent";
+import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import { GuessHelper } from "../services/GuessHelper";
+import { PlatformHelper } from "../services/PlatformHelper";
+import { Constant } from "../../rules/model/Constant";
+import { PlatformBridge } from "../orvo/PlatformBridge";
+import { GameSave } from "../../rules/util/GameSave";
+import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
+import { Util } from "../../rules/util/Util";
+import { OrvoVideoAd } from "./OrvoVideoAd";
+import { VideoAd_15 } from "./VideoAd_15";
+import { VideoAd_30 } from "./VideoAd_30";
+import { NO_AD_CODES, VideoAdUnit } from "./VideoAdUnit";
+import { WxHost, type HostRewardedVideo } from "./WxHost";
+
+export interface VideoRecord {
+  sharecount: number;
+  timemark: number;
+  dailycount: number;
+  customAdShowcount: number;
+}
+
+const VIDEO_SCHEMA = { sharecount: "whole", timemark: "whole", dailycount: "whole", customAdShowcount: "whole" } as const;
+
+/**
+ * The rewarded video on the WeChat and QQ hosts, and the day's video counters (saved under
+ * "VideoKey", renewed each calendar day). Requests alternate between a 15 s and a 30 s unit
+ * where the host is new enough, each falling back to the default unit; when the host has no
+ * ad, the publisher's custom video may stand in, or the reward buttons switch to sharing.
+ */
+export class VideoAd {
+  static readonly VideoKey = "VideoKey";
+  static readonly ErrCode: readonly number[] = NO_AD_CODES;
+  static MultiVideoAdEnable = true;
+  /** The host SDK from which the 15 s and 30 s units take turns. */
+  static readonly MultiVideoSDK = "2.8.0";
+  static _isNextAd15s = true;
+  private static _videoAdActive = true;
+  private static _unit: VideoAdUnit | null = null;
+  private static _data: VideoRecord = { sharecount: 0, timemark: 0, dailycount: 0, customAdShowcount: 0 };
+
+  /** The saved-manager surface, for the player record's load, clear and server-save lists. */
+  static readonly saved: SavedDataManager = {
+    getLocal: () => VideoAd.getLocal(),
+    getServer: (record?: unknown) => VideoAd.getServer(record),
+    allData: () => VideoAd.allData(),
+    clearData: () => VideoAd.clearData(),
+    checkServer: (value: unknown) => SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, VideoAd._fresh(), true),
+  };
+
+  static getLocal(): void {
+    VideoAd._adopt(SaveRecordCheck.readStored(VideoAd.VideoKey) ?? VideoAd._fresh());
+  }
+
+  static getServer(record?: unknown): void {
+    if (record == null) return;
+    VideoAd._adopt(record);
+    VideoAd._save();
+  }
+
+  /** The host's rewarded-video object of the default unit, once made. */
+  static get videoAd(): HostRewardedVideo | null {
+    return VideoAd._unit?.ad ?? null;
+  }
+
+  /** Makes the default unit's host object and, where the host is new enough, the two turn units. */
+  static createAd(unitId: string): void {
+    if (VideoAd._unit) return;
+    VideoAd._unit = new VideoAdUnit(unitId, (code) => VideoAd._onError(code), () => VideoAd._onLoaded());
+    VideoAd._unit.create();
+    if (VideoAd._multi()) {
+      VideoAd_15.createAd();
+      VideoAd_30.createAd();
+    }
+  }
+
+  /** Serves one request: `ok` after a full watch, `fail` when no video could be shown. */
+  static showAd(ok?: Handler | null, fail?: Handler | null): void {
+    if (Constant.DebugState && ok) {
+      ok.run();
+      return;
+    }
+    if (!WxHost.mini) {
+      fail?.runWith("show video ad fail: not wx");
+      return;
+    }
+    VideoAd._data.dailycount++;
+    VideoAd._save();
+    if (!VideoAd._multi()) {
+      VideoAd._serveDefault(ok, fail);
+      return;
+    }
+    const turn = VideoAd._isNextAd15s ? VideoAd_15 : VideoAd_30;
+    VideoAd._isNextAd15s = !VideoAd._isNextAd15s;
+    turn.showAd(ok, new Handler(null, () => VideoAd._serveDefault(ok, fail)));
+  }
+
+  /** The host has no ad: reward buttons offer a share instead, while shares are left today. */
+  static changeToShare(): void {
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.ShareAble) || !VideoAd._videoAdActive) return;
+    if (VideoAd._data.sharecount > 0) VideoAd._videoAdActive = false;
+    else DataStatisticsMgr.stat(DataStaticConfig.ShareNoTimes);
+    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
+  }
+
+  /** Forgets the units and turn of this run, for a fresh start. */
+  static reset(): void {
+    VideoAd._unit = null;
+    VideoAd._isNextAd15s = true;
+    VideoAd._videoAdActive = true;
+    VideoAd_15.unit.ad = VideoAd_30.unit.ad = null;
+    VideoAd_15.unit.takeFail();
+    VideoAd_30.unit.takeFail();
+  }
+
+  private static _multi(): boolean {
+    return VideoAd.MultiVideoAdEnable && PlatformHelper.handler.checkWxSDKVersion(VideoAd.MultiVideoSDK);
+  }
+
+  private static _serveDefault(ok?: Handler | null, fail?: Handler | null): void {
+    if (VideoAd._unit) VideoAd._unit.serve(ok, fail);
+    else fail?.run();
+  }
+
+  /** A video has loaded: the buttons may offer videos again. */
+  private static _onLoaded(): void {
+    VideoAd.videoAdActive = true;
+  }
+
+  private static _onError(code: number): void {
+    GuessHelper.startGuess();
+    const customAllowed = OrvoVideoAd.checkCanShow(VideoAd._data.customAdShowcount);
+    if (VideoAd.ErrCode.includes(code)) {
+      DataStatisticsMgr.stat(DataStaticConfig.ShareNoAdAll, { scene: String(code) });
+      if (!customAllowed) VideoAd.changeToShare();
+    } else if (Constant.DebugState) {
+      console.log("rewarded video error", code);
+    }
+    const unit = VideoAd._unit;
+    if (!unit?.fail) return;
+    const ok = unit.success;
+    const fail = unit.takeFail()!;
+    if (!customAllowed) {
+      fail.run();
+      return;
+    }
+    VideoAd._data.customAdShowcount++;
+    VideoAd._save();
+    const customFail = new Handler(null, (noVideo?: boolean) => {
+      if (noVideo) VideoAd.changeToShare();
+      fail.run();
+    });
+    OrvoVideoAd.showAd(VideoAd._data.customAdShowcount, ok, customFail);
+  }
+
+  /** True while a rewarded video can be offered; each change tells the reward buttons. */
+  static get videoAdActive(): boolean {
+    return VideoAd._videoAdActive;
+  }
+
+  static set videoAdActive(active: boolean) {
+    if (active === VideoAd._videoAdActive) return;
+    VideoAd._videoAdActive = active;
+    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
+  }
+
+  /** After a successful share: videos are offered again and one of the day's shares is used. */
+  static recoverVideoAd(): void {
+    VideoAd._videoAdActive = true;
+    DataStatisticsMgr.stat(DataStaticConfig.ShareVideo);
+    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
+    VideoAd._data.sharecount = Math.max(0, VideoAd._data.sharecount - 1);
+    VideoAd._save();
+    ServerData.instance.uploadData();
+  }
+
+  static allData(): VideoRecord {
+    return VideoAd._data;
+  }
+
+  static clearData(): void {
+    GameSave.clearValue(VideoAd.VideoKey);
+  }
+
+  private static _adopt(value: unknown): void {
+    VideoAd._data = SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, VideoAd._fresh(), false) ?? VideoAd._fresh();
+    if (!Util.isToday(VideoAd._data.timemark)) {
+      const d = VideoAd._data;
+      d.sharecount = PlatformHelper.handler.getShareCount();
+      d.dailycount = 0;
+      d.customAdShowcount = 0;
+      d.timemark = Engine.now();
+      VideoAd._save();
+    }
+  }
+
+  private static _save(): void {
+    GameSave.setValue(VideoAd.VideoKey, JSON.stringify(VideoAd._data));
+  }
+
+  private static _fresh(): VideoRecord {
+    return { sharecount: PlatformHelper.handler.getShareCount(), timemark: 0, dailycount: 0, customAdShowcount: 0 };
+  }
+}

@@ -1,0 +1,17 @@
+import type { Handler } from "../../../engine/core/Handler";
+import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
+import { VideoAdUnit } from "./VideoAdUnit";
+import { WxAdConfig } from "./WxAdConfig";
+
+/** The 30-second rewarded-video unit that takes turns for requests; its failures go back to the default unit. */
+export class VideoAd_30 {
+  static readonly unit = VideoAdUnit.turnUnit(WxAdConfig.VideoAdUnitId_30, DataStaticConfig.ShareNoAd30);
+
+  static createAd(): void {
+    VideoAd_30.unit.create();
+  }
+
+  static showAd(ok?: Handler | null, fail?: Handler | null): void {
+    VideoAd_30.unit.serve(ok, fail);
+  }
+}

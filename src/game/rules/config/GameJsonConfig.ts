@@ -1,0 +1,218 @@
+import { ResLoader } from "../../../engine/resource/ResLoader";
+import { Constant } from "../model/Constant";
+import { SpecialEventType } from "../model/GameModel";
+import { ResType } from "./ResourceConfig";
+import { ResourceConfig } from "./ResourceConfig";
+import { GameUtil } from "../util/GameUtil";
+import { AchievementConfig } from "./AchievementConfig";
+import { AnimalConfig } from "./AnimalConfig";
+import { AnimationConfig } from "./AnimationConfig";
+import { AreaConfig } from "./AreaConfig";
+import { BearConfig } from "./BearConfig";
+import { BuildingIslandConfig } from "./BuildingIslandConfig";
+import { CardConfig } from "./CardConfig";
+import { CombinationConfig } from "./CombinationConfig";
+import { ConfigContext } from "./ConfigContext";
+import { IslandConfig } from "./IslandConfig";
+import { IslandLvConfig } from "./IslandLvConfig";
+import { ItemConfig } from "./ItemConfig";
+import { OffLineConfig } from "./OffLineConfig";
+import { PathConfig } from "./PathConfig";
+import { PopulationConfig } from "./PopulationConfig";
+import { ShopConfig } from "./ShopConfig";
+import { SpecialEventConfig } from "./SpecialEventConfig";
+import { TalentBuffConfig } from "./TalentBuffConfig";
+import { TalentBuffLvConfig } from "./TalentBuffLvConfig";
+import { TalentPhaseConfig } from "./TalentPhaseConfig";
+import { TalentTaskConfig } from "./TalentTaskConfig";
+import type { Cell } from "./ConfigCell";
+import { gameField } from "../../app/CurrentGame";
+
+const P = "res/config/";
+const OfflinePath = P + "OfflineConfig.json";
+const RolePathPath = P + "RolePath.json";
+const ShopPath = P + "ShopConfig.json";
+
+type Key = string | number;
+
+/** Reads one own level of the parsed route file; inherited names ("constructor") are not routes. */
+function own(obj: unknown, key: string): unknown {
+  return obj !== null && typeof obj === "object" && Object.hasOwn(obj, key) ? (obj as Record<string, unknown>)[key] : undefined;
+}
+
+/**
+ * Every configuration table, turned into records once after the start-up list has loaded and
+ * served by id or key from then on. A missing row answers undefined; callers decide.
+ */
+export class GameJsonConfig {
+  static get instance(): GameJsonConfig {
+    return gameField("GameJsonConfig");
+  }
+
+  private _bears = new Map<number, BearConfig>();
+  private _islands = new Map<string, IslandConfig>();
+  private _population = new Map<string, PopulationConfig>();
+  private _items = new Map<number, ItemConfig>();
+  private _animations = new Map<string, AnimationConfig>();
+  private _areas = new Map<string, AreaConfig>();
+  private _paths = new Map<string, PathConfig>();
+  private _combinations = new Map<string, CombinationConfig>();
+  private _penguinAnis = new Map<string, AnimationConfig>();
+  private _islandLvs = new Map<number, IslandLvConfig>();
+  private _cards = new Map<number, CardConfig>();
+  private _achievements = new Map<number, AchievementConfig>();
+  private _animals = new Map<number, AnimalConfig>();
+  private _specialEvents = new Map<number, SpecialEventConfig>();
+  private _talentTasks = new Map<number, TalentTaskConfig>();
+  private _talentPhases = new Map<number, TalentPhaseConfig>();
+  private _talentBuffs = new Map<number, TalentBuffConfig>();
+  private _talentBuffLvs = new Map<number, Map<number, TalentBuffLvConfig>>();
+  private _buildTasks = new Map<number, BuildingIslandConfig>();
+
+  /**
+   * Builds every index from the loader's cache and releases the tables it turned into records.
+   * The offline table, the routes and the shop file stay cached: they are read in place.
+   */
+  initConfig(): void {
+    this._bears = GameUtil.initArrayCfgByResPath(P + "BearConfig.json", BearConfig);
+    this._islands = GameUtil.initMapCfgByResPath(P + "IslandConfig.json", IslandConfig);
+    this._population = GameUtil.initMapCfgByResPath(P + "PopulationConfig.json", PopulationConfig);
+    this._items = GameUtil.initArrayCfgByResPath(P + "ItemConfig.json", ItemConfig);
+    this._animations = GameUtil.initMapCfgByResPath(P + "AnimationConfig.json", AnimationConfig);
+    this._areas = GameUtil.initMapCfgByResPath(P + "AreaConfig.json", AreaConfig);
+    this._paths = GameUtil.initMapCfgByResPath(P + "PathConfig.json", PathConfig);
+    this._combinations = GameUtil.initMapCfgByResPath(P + "Combination.json", CombinationConfig);
+    this._penguinAnis = GameUtil.initMapCfgByResPath(P + "PenguinAniConfig.json", AnimationConfig);
+    ShopConfig.gameInit(ResLoader.instance.getRes(ShopPath, ResType.Json));
+    this._islandLvs = GameUtil.initArrayCfgByResPath(P + "islandLvConfig.json", IslandLvConfig);
+    this._cards = GameUtil.initArrayCfgByResPath(P + "CardCfg.json", CardConfig);
+    this._achievements = GameUtil.initArrayCfgByResPath(P + "AchievementCfg.json", AchievementConfig);
+    this._animals = GameUtil.initArrayCfgByResPath(P + "animalCfg.json", AnimalConfig);
+    this._specialEvents = GameUtil.initArrayCfgByResPath(P + "SpecialEventConfig.json", SpecialEventConfig);
+    this._talentTasks = GameUtil.initArrayCfgByResPath(P + "talentTaskConfig.json", TalentTaskConfig);
+    this._talentPhases = GameUtil.initArrayCfgByResPath(P + "talentPhaseConfig.json", TalentPhaseConfig);
+    this._setUpPhaseStartLevels();
+    this._talentBuffs = GameUtil.initArrayCfgByResPath(P + "talentBuffConfig.json", TalentBuffConfig);
+    this._talentBuffLvs = new Map();
+    for (let k = 1; k <= Constant.TalentKind; k++) {
+      this._talentBuffLvs.set(k, GameUtil.initArrayCfgByResPath(ResourceConfig.getTalentBuffPath(k), TalentBuffLvConfig, "MaxId" + k));
+    }
+    this._buildTasks = GameUtil.initArrayCfgByResPath(P + "BuildingTaskConfig.json", BuildingIslandConfig);
+    // The island records show their prices through the game's short money text from now on.
+    ConfigContext.moneyShortStr = GameUtil.moneyShortStr;
+  }
+
+  /** Each phase records where its talents start, walking the phases in order from all talents at 0. */
+  private _setUpPhaseStartLevels(): void {
+    const levels = new Map<number, number>();
+    for (let k = 1; k <= Constant.TalentKind; k++) levels.set(k, 0);
+    for (let id = 1; id <= TalentPhaseConfig.MaxId; id++) this._talentPhases.get(id)?.setUpSlvs(levels);
+  }
+
+  getIslandConfig(id: Key): IslandConfig | undefined {
+    return this._islands.get(String(id));
+  }
+
+  getIslandLevelConfig(level: number): IslandLvConfig | undefined {
+    return this._islandLvs.get(level);
+  }
+
+  getIslandCardLevelConfig(level: number): CardConfig | undefined {
+    return this._cards.get(level);
+  }
+
+  getPopulationConfig(n: Key): PopulationConfig | undefined {
+    return this._population.get(String(n));
+  }
+
+  getItemConfig(id: number): ItemConfig | undefined {
+    return this._items.get(id);
+  }
+
+  getAnimationConfig(id: Key): AnimationConfig | undefined {
+    const cfg = this._animations.get(String(id));
+    if (!cfg) console.log("getAnimationConfig null", id);
+    return cfg;
+  }
+
+  getPenguinAniConfig(id: Key): AnimationConfig | undefined {
+    const cfg = this._penguinAnis.get(String(id));
+    if (!cfg) console.log("getPenguinAniConfig null", id);
+    return cfg;
+  }
+
+  getCombinationConfig(id: Key): CombinationConfig | undefined {
+    return this._combinations.get(String(id));
+  }
+
+  getAreaConfig(areaId: Key): AreaConfig | undefined {
+    return this._areas.get(String(areaId));
+  }
+
+  getPathConfig(pathKey: Key): PathConfig | undefined {
+    return this._paths.get(String(pathKey));
+  }
+
+  /** One record per key of the offline table; nothing in the game reads it. */
+  getOfflineConfig(): OffLineConfig[] {
+    const json = ResLoader.instance.getRes(OfflinePath, ResType.Json);
+    if (json === null || typeof json !== "object") return [];
+    return Object.values(json as Record<string, Record<string, Cell>>).map((row) => new OffLineConfig(row));
+  }
+
+  /**
+   * The candidate routes (each a list of area ids) from one area to another for a role, at
+   * the current island count; undefined when the table has no such entry.
+   */
+  getRolePath(fromArea: string, toArea: string, roleType: Key): string[][] | undefined {
+    const table = ResLoader.instance.getRes(RolePathPath, ResType.Json);
+    const byIsland = own(own(table, String(roleType)), String(ConfigContext.islandNum()));
+    const routes = own(byIsland, fromArea + "*" + toArea);
+    return Array.isArray(routes) ? (routes as string[][]) : undefined;
+  }
+
+  getAchievementConfig(id: number): AchievementConfig | undefined {
+    return this._achievements.get(id);
+  }
+
+  getAnimalConfig(id: number): AnimalConfig | undefined {
+    return this._animals.get(id);
+  }
+
+  getBearConfig(id: number): BearConfig | undefined {
+    return this._bears.get(id);
+  }
+
+  getSpecialEventConfig(id: number): SpecialEventConfig | undefined {
+    return this._specialEvents.get(id);
+  }
+
+  /** The opening line of every special event, in rising id order. */
+  getSpecialEventStart(): SpecialEventConfig[] {
+    return [...this._specialEvents.values()].filter((c) => c.type === SpecialEventType.Start).sort((a, b) => a.id - b.id);
+  }
+
+  getTalentTaskCfg(id: number): TalentTaskConfig | undefined {
+    return this._talentTasks.get(id);
+  }
+
+  getTalentPhaseCfg(id: number): TalentPhaseConfig | undefined {
+    return this._talentPhases.get(id);
+  }
+
+  getTalentBuffCfg(id: number): TalentBuffConfig | undefined {
+    return this._talentBuffs.get(id);
+  }
+
+  getTalentBuffLvCfg(buffId: number, level: number): TalentBuffLvConfig | undefined {
+    return this._talentBuffLvs.get(buffId)?.get(level);
+  }
+
+  getBuildingIslandCfg(id: number): BuildingIslandConfig | undefined {
+    return this._buildTasks.get(id);
+  }
+
+  getAllBuildingIslandCfg(): BuildingIslandConfig[] {
+    return [...this._buildTasks.values()].sort((a, b) => a.id - b.id);
+  }
+}

@@ -1,0 +1,125 @@
+import { Engine } from "../../../engine/Engine";
+import { Constant } from "../model/Constant";
+import { GameSave } from "../util/GameSave";
+
+/** Told when a stored record could not be read; the text is already kept under the backup key. */
+export type CorruptRecordHook = (key: string, backupKey: string, text: string) => void;
+
+/**
+ * The base of every saved manager: one JSON record in local storage under its own key.
+ * A save turns the fields into the record at once and writes it on the next frame, so a burst
+ * of changes in one frame costs one write holding the last state.
+ */
+export abstract class CommonDataManager<T extends object = Record<string, unknown>> {
+  /** Suffix of the key under which an unreadable stored text is kept. */
+  static readonly CorruptSuffix = "_corrupt";
+
+  /** Where unreadable records are reported; statistics replace the default console line. */
+  static onCorruptRecord: CorruptRecordHook = (key, backupKey) => {
+    if (Constant.DebugState) console.warn(`save record "${key}" was unreadable; kept under "${backupKey}", started fresh`);
+  };
+
+  private static readonly _pending = new Set<CommonDataManager<object>>();
+
+  protected _data!: T;
+  /** An unreadable text not yet backed up: it must not be overwritten until it is. */
+  private _unsavedBackup: string | null = null;
+
+  constructor(private readonly saveKey: string) {}
+
+  /** Writes every pending record now, for the app-hide path before the host may kill the app. */
+  static flushAll(): void {
+    const pending = [...CommonDataManager._pending];
+    CommonDataManager._pending.clear();
+    // A manager left pending on an engine that has since been reset has nothing to write.
+    for (const m of pending) if (Engine.timer.has(m, m._writeLocal)) Engine.timer.runTimer(m, m._writeLocal);
+  }
+
+  /** The record of a new player. */
+  protected abstract getInitData(): T;
+  /** Copies `_data` into the manager's fields, filling defaults an older record lacks. */
+  protected abstract subParseData(): void;
+  /** Writes the manager's fields back into `_data`. */
+  protected abstract subSaveData(): void;
+
+  get key(): string {
+    return this.saveKey;
+  }
+
+  /** Loads the stored record, or a new player's record when there is none or it is unreadable. */
+  getLocal(): void {
+    const text = GameSave.getValue(this.saveKey);
+    let record: T | null = null;
+    if (text) {
+      record = CommonDataManager._parse<T>(text);
+      if (record === null) this._keepUnreadable(text);
+    }
+    this.parseData(record ?? this.getInitData());
+  }
+
+  /** Takes the manager's part of the server copy and saves it; without one, keeps what it has. */
+  getServer(data: T | null | undefined): void {
+    if (data == null) return;
+    this.parseData(data);
+    this.saveData();
+  }
+
+  /** The record object itself, as the server upload puts it. */
+  allData(): T {
+    return this._data;
+  }
+
+  parseData(data: T): void {
+    this._data = data;
+    this.subParseData();
+  }
+
+  saveData(): void {
+    this.subSaveData();
+    CommonDataManager._pending.add(this);
+    // Re-requesting moves the one pending write to a frame after the latest request.
+    Engine.timer.frameOnce(1, this, this._writeLocal);
+  }
+
+  /** Writes the record now rather than a frame later, for changes that must survive an instant kill. */
+  protected saveDataNow(): void {
+    this.subSaveData();
+    Engine.timer.clear(this, this._writeLocal);
+    this._writeLocal();
+  }
+
+  /** Empties the stored record at once; a write still pending would bring it back, so it is dropped. */
+  clearData(): void {
+    Engine.timer.clear(this, this._writeLocal);
+    CommonDataManager._pending.delete(this);
+    GameSave.clearValue(this.saveKey);
+  }
+
+  private _writeLocal(): void {
+    CommonDataManager._pending.delete(this);
+    if (this._unsavedBackup !== null && !this._backUp(this._unsavedBackup)) return;
+    GameSave.setValue(this.saveKey, JSON.stringify(this._data));
+  }
+
+  private _keepUnreadable(text: string): void {
+    const backupKey = this.saveKey + CommonDataManager.CorruptSuffix;
+    if (!this._backUp(text)) this._unsavedBackup = text;
+    CommonDataManager.onCorruptRecord(this.saveKey, backupKey, text);
+  }
+
+  private _backUp(text: string): boolean {
+    if (!GameSave.setValue(this.saveKey + CommonDataManager.CorruptSuffix, text)) return false;
+    this._unsavedBackup = null;
+    return true;
+  }
+
+  /** The record in the text, or null when it is not JSON of an object. */
+  private static _parse<T>(text: string): T | null {
+    try {
+      const value: unknown = JSON.parse(text);
+      return typeof value === "object" && value !== null ? (value as T) : null;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,79 @@
+import { GameMark } from "../model/GameModel";
+import { GameSave } from "../util/GameSave";
+import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import type { SavedDataManager } from "./SavedDataManager";
+import { ServerData } from "./ServerData";
+import { gameField } from "../../app/CurrentGame";
+
+/** Mark number (as decimal text) to 1 for each mark that is set. */
+export type MarkRecord = Record<string, number>;
+
+/**
+ * The game's one-time marks: a first reward taken, a red point seen, a help shown. A new mark
+ * is written at once and sent to the server, since it guards rewards that must not repeat.
+ */
+export class GameMarkMgr implements SavedDataManager {
+  static readonly MarkKey = "MarkKey";
+
+  private _data: MarkRecord = {};
+
+  static get instance(): GameMarkMgr {
+    return gameField("GameMarkMgr");
+  }
+
+  getLocal(): void {
+    this._data = GameMarkMgr._read(SaveRecordCheck.readStored(GameMarkMgr.MarkKey), false) ?? {};
+  }
+
+  getServer(data?: unknown): void {
+    if (data == null) return;
+    this._data = GameMarkMgr._read(data, false) ?? {};
+    this._write();
+  }
+
+  /** Keeps the known marks only; a value that is not a number refuses the whole record. */
+  checkServer(value: unknown): MarkRecord | null {
+    return GameMarkMgr._read(value, true);
+  }
+
+  allData(): MarkRecord {
+    return this._data;
+  }
+
+  clearData(): void {
+    GameSave.clearValue(GameMarkMgr.MarkKey);
+  }
+
+  getState(mark: GameMark): boolean {
+    return this._data[String(mark)] === 1;
+  }
+
+  finishMark(mark: GameMark): void {
+    if (!this.getState(mark)) this.saveData(mark, 1);
+  }
+
+  saveData(mark: GameMark, value: number): void {
+    this._data[String(mark)] = value;
+    this._write();
+    ServerData.instance.uploadData();
+  }
+
+  private _write(): void {
+    GameSave.setValue(GameMarkMgr.MarkKey, JSON.stringify(this._data));
+  }
+
+  private static _read(value: unknown, strict: boolean): MarkRecord | null {
+    if (!SaveRecordCheck.isRecord(value)) return null;
+    const out: MarkRecord = {};
+    for (const key of Object.keys(value)) {
+      if (GameMark[Number(key)] === undefined || String(Number(key)) !== key) continue;
+      const n = SaveRecordCheck.field("whole", value[key]);
+      if (n === undefined) {
+        if (strict) return null;
+        continue;
+      }
+      out[key] = n as number;
+    }
+    return out;
+  }
+}

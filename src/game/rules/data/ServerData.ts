@@ -1,0 +1,136 @@
+import { GameFuncKeys } from "../config/GameFuncKeys";
+import { GuideManager } from "../guide/GuideManager";
+import { LoginManager } from "../../host/services/LoginManager";
+import type { SavedDataManager } from "./SavedDataManager";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import type { Orvo } from "../../host/libs/Orvo";
+import { Constant } from "../model/Constant";
+import { PlatformBridge } from "../../host/orvo/PlatformBridge";
+import { SaveRecordCheck, type PlainRecord } from "../util/SaveRecordCheck";
+import { VideoAd } from "../../host/wx/VideoAd";
+import { UserData } from "./UserData";
+import { gameField } from "../../app/CurrentGame";
+
+/** The checked parts of a server copy, by section key; a missing key carries no record. */
+type CheckedCopy = Map<string, object>;
+
+/**
+ * The server save: one object of every saved record, uploaded every 180 s of frame time once
+ * the tutorial is done and after important changes; and the server copy taken after the first
+ * login on a device that holds no progress of its own.
+ */
+export class ServerData {
+  static readonly ServerUploadInterval = 180000;
+
+  private _timeCount = 0;
+
+  static get instance(): ServerData {
+    return gameField("ServerData");
+  }
+
+  /** The publisher library's global, looked up at the call so a test can put its own in place. */
+  private static get _orvo(): Orvo | undefined {
+    return (globalThis as { orvo?: Orvo }).orvo;
+  }
+
+  /** Counts frame time, so it stands still while the app is in the background. */
+  update(ms: number): void {
+    if (!GuideManager.instance.guideFinished) return;
+    this._timeCount += ms;
+    if (this._timeCount < ServerData.ServerUploadInterval) return;
+    UserData.instance.saveOfflineTime();
+    this.uploadData();
+    this._timeCount = 0;
+  }
+
+  /** Sends the whole save when a session exists; no answer is awaited. */
+  uploadData(): void {
+    if (ServerData._canUpload()) ServerData._orvo!.api!.setData(this.buildSave());
+  }
+
+  /** Empties the server copy (debug panel). */
+  uploadEmptyData(): void {
+    if (ServerData._canUpload()) ServerData._orvo!.api!.setData({});
+  }
+
+  /**
+   * Only a logged-in session may post: on hosts without login the progress stays on the device,
+   * and before a login (or after the session ended) there is no player to post it for.
+   */
+  private static _canUpload(): boolean {
+    return PlatformBridge.isFuncOpen(GameFuncKeys.Login) && LoginManager.getHasLogined() && !!ServerData._orvo?.api?.Session;
+  }
+
+  /** The upload object: the player record, the tutorial, the video state, then the 21 managers in order. */
+  buildSave(): PlainRecord {
+    const save: PlainRecord = {
+      usedata: UserData.instance.allUserData(),
+      guide: GuideManager.instance.allData(),
+      video: VideoAd.allData(),
+    };
+    for (const entry of UserData.cfgMap) save[entry.key] = entry.mgr.allData();
+    return save;
+  }
+
+  /** The login result's copy: taken only when the device has no progress, else replaced by it. */
+  loadServerData(text: unknown): void {
+    if (typeof text !== "string" || text.length === 0 || Constant.ClearData) {
+      this.uploadData();
+      return;
+    }
+    if (UserData.instance.hasLocalData) {
+      this.uploadData();
+      return;
+    }
+    const copy = SaveRecordCheck.parse(text);
+    // Uploading now would overwrite progress that may still be recovered; leave the server as it is.
+    if (copy === null) ServerData._refuse("not a JSON object");
+    else this.parseServerData(copy);
+  }
+
+  /** Applies a copy all or nothing: any section of the wrong shape leaves every record as it was. */
+  parseServerData(copy: unknown): void {
+    const source = Constant.ClearData ? {} : copy;
+    const checked = ServerData._check(source);
+    if (checked === null) return;
+    const guide = GuideManager.instance;
+    guide.getServer(checked.get("guide"));
+    // A copy made during the first-run tutorial holds nothing worth taking beyond the tutorial.
+    if (guide.guideFinished) {
+      UserData.instance.getServer(checked.get("usedata"));
+      VideoAd.getServer(checked.get("video"));
+      for (const entry of UserData.cfgMap) entry.mgr.getServer(checked.get(entry.key));
+    }
+    GameEventMgr.instance.emit(GameEvent.OnLoadServerData);
+  }
+
+  private static _check(copy: unknown): CheckedCopy | null {
+    if (!SaveRecordCheck.isRecord(copy)) {
+      ServerData._refuse("not an object");
+      return null;
+    }
+    const out: CheckedCopy = new Map();
+    const sections: [string, SavedDataManager | UserData][] = [
+      ["guide", GuideManager.instance],
+      ["usedata", UserData.instance],
+      ["video", VideoAd.saved],
+    ];
+    for (const entry of UserData.cfgMap) sections.push([entry.key, entry.mgr]);
+    for (const [key, mgr] of sections) {
+      const value = Object.prototype.hasOwnProperty.call(copy, key) ? copy[key] : undefined;
+      if (value == null) continue;
+      const record = mgr.checkServer ? mgr.checkServer(value) : SaveRecordCheck.isRecord(value) ? value : null;
+      if (record === null) {
+        ServerData._refuse(`section "${key}" is malformed`);
+        return null;
+      }
+      out.set(key, record);
+    }
+    return out;
+  }
+
+  private static _refuse(why: string): void {
+    if (Constant.DebugState) console.warn(`server copy ignored (${why}); the local progress stays`);
+  }
+}

@@ -1,0 +1,344 @@
+import { Engine } from "../../../engine/Engine";
+import { ActionConfig } from "../config/ActionConfig";
+import { ConfigContext } from "../config/ConfigContext";
+import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import { GuideManager } from "../guide/GuideManager";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { Constant } from "../model/Constant";
+import { Money, type MoneyLike } from "../model/Money";
+import { GameSave } from "../util/GameSave";
+import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { Util } from "../util/Util";
+import { VideoAd } from "../../host/wx/VideoAd";
+import { SavedManagerList, type SavedManagerEntry } from "./SavedManagerList";
+import { gameField } from "../../app/CurrentGame";
+
+/** The player record as stored under "UserDataKey" and uploaded as `usedata`. */
+export interface UserRecord {
+  coin: string;
+  diamond: number;
+  sp: number;
+  offlineTimemark: number;
+  videoCount: number;
+  registerTime: number;
+  _publicDailyRewardFlag?: number;
+  diamondLeftCount: number;
+  resetFlag?: number;
+}
+
+const USER_SCHEMA = {
+  coin: "money",
+  diamond: "whole",
+  sp: "whole",
+  offlineTimemark: "whole",
+  videoCount: "whole",
+  registerTime: "whole",
+  _publicDailyRewardFlag: "whole",
+  diamondLeftCount: "whole",
+  resetFlag: "whole",
+} as const;
+
+/** What an older record that lacks a field reads as; the two optional fields stay absent. */
+const USER_DEFAULTS: Partial<UserRecord> = {
+  coin: "0",
+  diamond: 0,
+  sp: 0,
+  offlineTimemark: 0,
+  videoCount: 0,
+  registerTime: 0,
+  diamondLeftCount: Constant.DiamondPerDayLimit,
+};
+
+/** Other subsystems' records that are cleared with the rest but take no part in the server save. */
+const CLEAR_ONLY_KEYS = ["JingyuEffectKey", "VoiceManagerKey"] as const;
+
+/** The player's wallet and profile, and the loading and clearing of every saved record. */
+export class UserData {
+  static readonly UserDataKey = "UserDataKey";
+  /** The reset flag of records made by this version; an older flag asks for a population rebuild. */
+  static readonly ResetKey = 6;
+
+  private _record: UserRecord = UserData._newRecord(0);
+  private readonly _coin = new Money();
+  private _diamond = 0;
+  private _sp = 0;
+  private _offlineTimemark = 0;
+  private _videoCount = 0;
+  private _registerTime = 0;
+  private _publicDailyRewardFlag: number | undefined = undefined;
+  private _diamondLeftCount: number = Constant.DiamondPerDayLimit;
+  private _resetFlag: number | undefined = undefined;
+  private _isNewPlayer = false;
+  private _hasLocalData = false;
+  /** Made on first use: the managers it lists are made after this record. */
+  private _savedManagers: SavedManagerEntry[] | null = null;
+
+  static get instance(): UserData {
+    return gameField("UserData");
+  }
+
+  constructor() {
+    // The records below the player record ask for the love-coin purse through this reader.
+    ConfigContext.loveCoinEnough = (amount) => this.loveCoinEnough(amount);
+  }
+
+  /** The saved managers of the current game in their fixed order. */
+  static get cfgMap(): readonly SavedManagerEntry[] {
+    const user = UserData.instance;
+    return (user._savedManagers ??= SavedManagerList.build());
+  }
+
+  /** Loads every saved record; a start in the middle of the first-run tutorial starts from scratch. */
+  init(): void {
+    if (Constant.ClearData) this.clearAllData();
+    GuideManager.instance.getLocal();
+    if (!GuideManager.instance.guideFinished) this.clearAllData();
+    const stored = SaveRecordCheck.readStored(UserData.UserDataKey);
+    this._hasLocalData = stored !== null;
+    this._readRecord(stored ?? UserData._newRecord(Engine.now()));
+    for (const entry of UserData.cfgMap) entry.mgr.getLocal();
+    VideoAd.getLocal();
+    if (this._hasLocalData) GameEventMgr.instance.emit(GameEvent.OnLoadLocalData);
+  }
+
+  clearAllData(): void {
+    Engine.timer.clear(this, this._write);
+    GameSave.clearValue(UserData.UserDataKey);
+    GuideManager.instance.clearData();
+    for (const entry of UserData.cfgMap) entry.mgr.clearData();
+    VideoAd.clearData();
+    for (const key of CLEAR_ONLY_KEYS) GameSave.clearValue(key);
+  }
+
+  debugClearAllData(): void {
+    this.clearAllData();
+  }
+
+  /** The record checked the way a server copy must be: null when any field has the wrong type. */
+  checkServer(value: unknown): UserRecord | null {
+    return SaveRecordCheck.read<UserRecord>(value, USER_SCHEMA, USER_DEFAULTS, true);
+  }
+
+  getServer(record?: unknown): void {
+    if (record == null) return;
+    this._readRecord(record);
+    this.saveUserData(false);
+  }
+
+  allUserData(): UserRecord {
+    return this._record;
+  }
+
+  get hasLocalData(): boolean {
+    return this._hasLocalData;
+  }
+
+  get isNewPlayer(): boolean {
+    return this._isNewPlayer;
+  }
+
+  get registerTime(): number {
+    return this._registerTime;
+  }
+
+  get needResetData(): boolean {
+    return this._resetFlag !== UserData.ResetKey;
+  }
+
+  /**
+   * The residents were rebuilt for this version, so later starts leave them alone. Written at
+   * once, like the resident record it goes with, so no kill between the two rebuilds again.
+   */
+  markDataReset(): void {
+    this._resetFlag = UserData.ResetKey;
+    this.saveUserData(false);
+  }
+
+  // Coins -------------------------------------------------------------------------------------
+
+  get coin(): Money {
+    return this._coin;
+  }
+
+  get coinStr(): string {
+    return this._coin.valueStr;
+  }
+
+  coinEnough(price: MoneyLike): boolean {
+    return this._coin.isGreater(price);
+  }
+
+  addCoin(amount: MoneyLike): void {
+    const change = new Money(this._coin.add(amount));
+    GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, change);
+    this.saveUserData();
+    DataStatisticsMgr.coinStat(this._coin, change, ActionConfig.MoneyChange_Add, "time");
+  }
+
+  useCoin(amount: MoneyLike, reason?: string): void {
+    const change = new Money(this._coin.subtract(amount));
+    GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, change);
+    this.saveUserData();
+    DataStatisticsMgr.coinStat(this._coin, change, ActionConfig.MoneyChange_Reduce, reason);
+  }
+
+  // Gems and research points ------------------------------------------------------------------
+
+  get diamond(): number {
+    return this._diamond;
+  }
+
+  diamondEnough(n: number): boolean {
+    return this._diamond >= n;
+  }
+
+  addDiamond(n: number, reason?: string): void {
+    this._changeDiamond(n, n, ActionConfig.MoneyChange_Add, reason);
+  }
+
+  useDiamond(n: number, reason?: string): void {
+    this._changeDiamond(-n, n, ActionConfig.MoneyChange_Reduce, reason);
+  }
+
+  get searchPoint(): number {
+    return this._sp;
+  }
+
+  addSearchPoint(n: number): void {
+    this._sp = UserData._whole(this._sp + n, this._sp);
+    GameEventMgr.instance.emit(GameEvent.OnSearchPointUpdate);
+    this.saveUserData();
+  }
+
+  /** Love coins are no longer kept. */
+  addLoveCoin(_n: number): void {}
+
+  useLoveCoin(_n: number): void {}
+
+  loveCoinEnough(_x: unknown): boolean {
+    return false;
+  }
+
+  // Daily and video counters ------------------------------------------------------------------
+
+  get offlineTimemark(): number {
+    return this._offlineTimemark;
+  }
+
+  /**
+   * Stores now as the offline mark; the first mark of a new day renews the gem tries. Written
+   * at once: it runs as the app goes to the background, where no frame end may follow.
+   */
+  saveOfflineTime(): void {
+    if (!Util.isToday(this._offlineTimemark)) this._diamondLeftCount = Constant.DiamondPerDayLimit;
+    this._offlineTimemark = Engine.now();
+    this.saveUserData(false);
+  }
+
+  get videoCount(): number {
+    return this._videoCount;
+  }
+
+  updateAdCount(): void {
+    if (this._videoCount >= Constant.VideoBonusLimit) return;
+    this._videoCount++;
+    this.saveUserData();
+  }
+
+  gainVideoBonusDiamond(): void {
+    if (this._videoCount < Constant.VideoBonusLimit) return;
+    this._videoCount = 0;
+    this.addDiamond(Constant.VideoBonusDiamond);
+  }
+
+  get diamondLeftCount(): number {
+    return this._diamondLeftCount;
+  }
+
+  set diamondLeftCount(value: number) {
+    this._diamondLeftCount = UserData._whole(value, this._diamondLeftCount);
+    this.saveUserData(false);
+  }
+
+  get publicDailyRewardFlag(): number | undefined {
+    return this._publicDailyRewardFlag;
+  }
+
+  setPublicDailyRewardFlag(): void {
+    this._publicDailyRewardFlag = Engine.now();
+    this.saveUserData(false);
+  }
+
+  // Saving ------------------------------------------------------------------------------------
+
+  /** Copies the fields into the record; writes it at the end of the frame (merged), or at once. */
+  saveUserData(later = true): void {
+    const r = this._record;
+    r.coin = this._coin.valueStr;
+    r.diamond = this._diamond;
+    r.sp = this._sp;
+    r.offlineTimemark = this._offlineTimemark;
+    r.videoCount = this._videoCount;
+    r.registerTime = this._registerTime;
+    r.diamondLeftCount = this._diamondLeftCount;
+    UserData._setOptional(r, "_publicDailyRewardFlag", this._publicDailyRewardFlag);
+    UserData._setOptional(r, "resetFlag", this._resetFlag);
+    if (later) {
+      Engine.timer.callLater(this, this._write);
+    } else {
+      Engine.timer.clear(this, this._write);
+      this._write();
+    }
+  }
+
+  private _write(): void {
+    GameSave.setValue(UserData.UserDataKey, JSON.stringify(this._record));
+  }
+
+  private _changeDiamond(delta: number, n: number, addOrReduce: number, reason: string | undefined): void {
+    this._diamond = UserData._whole(this._diamond + delta, this._diamond);
+    GameEventMgr.instance.emit(GameEvent.OnDiamondUpdate, n);
+    this.saveUserData();
+    DataStatisticsMgr.moneyStat(ActionConfig.MoneyType_Diamond, this._diamond, n, addOrReduce, reason);
+  }
+
+  private _readRecord(value: unknown): void {
+    const r = SaveRecordCheck.read<UserRecord>(value, USER_SCHEMA, USER_DEFAULTS, false) ?? UserData._newRecord(Engine.now());
+    r.videoCount = Math.min(r.videoCount, Constant.VideoBonusLimit);
+    this._record = r;
+    this._coin.reset(r.coin);
+    this._diamond = r.diamond;
+    this._sp = r.sp;
+    this._offlineTimemark = r.offlineTimemark;
+    this._videoCount = r.videoCount;
+    this._registerTime = r.registerTime;
+    this._publicDailyRewardFlag = r._publicDailyRewardFlag;
+    this._diamondLeftCount = r.diamondLeftCount;
+    this._resetFlag = r.resetFlag;
+    this._isNewPlayer = Util.isToday(r.registerTime);
+  }
+
+  private static _newRecord(now: number): UserRecord {
+    return {
+      coin: "0",
+      diamond: 50,
+      sp: 0,
+      offlineTimemark: 0,
+      videoCount: 0,
+      registerTime: now,
+      diamondLeftCount: Constant.DiamondPerDayLimit,
+      resetFlag: UserData.ResetKey,
+    };
+  }
+
+  /** A whole count not below zero; a change that is not a number leaves the old value. */
+  private static _whole(value: number, old: number): number {
+    return Number.isFinite(value) ? Math.max(0, Math.floor(value)) : old;
+  }
+
+  private static _setOptional(r: UserRecord, key: "_publicDailyRewardFlag" | "resetFlag", value: number | undefined): void {
+    if (value === undefined) delete r[key];
+    else r[key] = value;
+  }
+}

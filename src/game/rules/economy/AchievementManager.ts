@@ -1,0 +1,108 @@
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { ServiceLinks } from "../../host/services/ServiceLinks";
+import { IslandLinks } from "../island/IslandLinks";
+import { IslandManager } from "../island/IslandManager";
+import { AchievementTypes } from "../model/GameModel";
+import { GameUtil } from "../util/GameUtil";
+import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { CommonDataManager } from "../data/CommonDataManager";
+import { PopulationManager } from "./PopulationManager";
+import { ProgressLinks } from "./ProgressLinks";
+import type { SavedDataManager } from "../data/SavedDataManager";
+import { TalentManager } from "./TalentManager";
+import { UserAchievement } from "./UserAchievement";
+import { gameField } from "../../app/CurrentGame";
+
+/** `achievements`: every achievement as "id,level,count", ascending by id, joined by "|". */
+export interface AchievementRecord {
+  achievements: string;
+}
+
+const SCHEMA = { achievements: "text" } as const;
+/** The achievement ids the game knows, 1..11; others in a record are dropped. */
+const IDS = Object.values(AchievementTypes).filter((v): v is AchievementTypes => typeof v === "number");
+
+/**
+ * The eleven achievements: progress reported by the rest of the game, counts mirrored from the
+ * managers that own them, and claiming one level at a time.
+ */
+export class AchievementManager extends CommonDataManager<AchievementRecord> implements SavedDataManager {
+  private _map = new Map<number, UserAchievement>();
+
+  static get instance(): AchievementManager {
+    return gameField("AchievementManager");
+  }
+
+  constructor() {
+    super("achievementDataKey");
+    this.parseData(this.getInitData());
+    IslandLinks.increaseAchievement = (type, n) => this.increaseAchievement(type, n);
+    ServiceLinks.advertAchievement = () => this.increaseAchievement(AchievementTypes.Advert);
+  }
+
+  getuserAchievement(id: number): UserAchievement | undefined {
+    return this._map.get(id);
+  }
+
+  /**
+   * Reports progress. The residents achievement takes the population whatever n is; an
+   * achievement that is switched off counts, saves and tells nothing.
+   */
+  increaseAchievement(type: AchievementTypes, n = 1): void {
+    const a = this._map.get(type);
+    if (!a) return;
+    if (type === AchievementTypes.Bear) a.fixNum(PopulationManager.instance.population);
+    else if (!a.cfg?.isOn) return;
+    else a.increseFinish(n);
+    this.saveData();
+    GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate);
+  }
+
+  /** Claims the current level; true when it was claimable. The achievement screen pays its gems. */
+  getBonus(id: number): boolean {
+    const a = this._map.get(id);
+    if (!a?.canGetBonus) return false;
+    a.levelUp();
+    GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate);
+    this.saveData();
+    return true;
+  }
+
+  /** Some achievement waits to be claimed. */
+  get needRemind(): boolean {
+    for (const a of this._map.values()) if (a.canGetBonus) return true;
+    return false;
+  }
+
+  /** Re-derives the counts other managers own; once at the end of loading. */
+  fixFinishNum(): void {
+    this._map.get(AchievementTypes.Bear)?.fixNum(PopulationManager.instance.population);
+    const shoucang = this._map.get(AchievementTypes.Shoucang);
+    if (shoucang) shoucang.fixNum(shoucang.getLevel() > 0 || ProgressLinks.isMyGameEnter() ? 1 : 0);
+    this._map.get(AchievementTypes.UpgradeIsland)?.fixNum(IslandManager.instance.islandLv);
+    this._map.get(AchievementTypes.Talent)?.fixNum(TalentManager.instance.phase);
+    this.saveData();
+  }
+
+  checkServer(value: unknown): AchievementRecord | null {
+    return SaveRecordCheck.read<AchievementRecord>(value, SCHEMA, { achievements: "" }, true);
+  }
+
+  protected getInitData(): AchievementRecord {
+    return { achievements: "" };
+  }
+
+  /** Every known id gets an entry: missing ones start fresh, unknown ones are dropped. */
+  protected subParseData(): void {
+    const text = typeof this._data.achievements === "string" ? this._data.achievements : "";
+    const read = GameUtil.parseDatas(text, UserAchievement);
+    this._map = new Map();
+    for (const id of IDS) this._map.set(id, read.get(id) ?? new UserAchievement().setUpById(id));
+    this.subSaveData();
+  }
+
+  protected subSaveData(): void {
+    this._data = { achievements: GameUtil.formatDatas(this._map) };
+  }
+}

@@ -1,0 +1,143 @@
+import { Engine } from "../../../engine/Engine";
+import { UserData } from "../data/UserData";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { IslandManager } from "../island/IslandManager";
+import { Constant } from "../model/Constant";
+import type { Money } from "../model/Money";
+import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
+import { GameLinks } from "../util/GameLinks";
+import { GameUtil } from "../util/GameUtil";
+import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { CommonDataManager } from "../data/CommonDataManager";
+import { ProgressLinks } from "./ProgressLinks";
+import type { SavedDataManager } from "../data/SavedDataManager";
+import { gameField } from "../../app/CurrentGame";
+
+/** `resetTime`: the 05:00 at which the count next returns to 0 (wall-clock ms); `bonusTimes`: gifts taken since. */
+export interface DailyCoinRecord {
+  resetTime: number;
+  bonusTimes: number;
+}
+
+const SCHEMA = { resetTime: "whole", bonusTimes: "whole" } as const;
+const FLY_COINS = 12;
+
+/**
+ * Daily coins offered when coins run short: up to five gifts a game day, each after a video,
+ * the fifth worth four of the others. The count returns to 0 at the first offer from 05:00 on.
+ */
+export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> implements SavedDataManager {
+  private _resetTime = 0;
+  private _bonusTimes = 0;
+  /**
+   * Gift numbers taken whose coins are still in flight. A gift's amount follows the game at the
+   * moment the coins land; if the app is hidden first (and perhaps killed), it is paid then.
+   */
+  private readonly _inFlight: number[] = [];
+
+  static get instance(): DailyCoinManager {
+    return gameField("DailyCoinManager");
+  }
+
+  constructor() {
+    super("dailyCoinKey");
+    this.parseData(this.getInitData());
+    GameLinks.tryShowDailyCoin = () => this.tryShowDailyCoin();
+    // The manager stays for the whole game, so this subscription is never closed.
+    GameEventMgr.instance.on(GameEvent.OnGameHide, () => this.payInFlight());
+  }
+
+  /** Opens the offer when the islands allow it and gifts are left today; true when it opened. */
+  tryShowDailyCoin(): boolean {
+    if (IslandManager.instance.islandNum < Constant.DailyCoinFuncUnlockIslandNum) return false;
+    if (this._resetTime <= Engine.now()) {
+      this._bonusTimes = 0;
+      this._resetTime = GameUtil.getNextResetTime();
+      this.saveData();
+    }
+    if (this.isFinish()) return false;
+    ProgressLinks.showDailyCoinPopup();
+    return true;
+  }
+
+  getBonusTimes(): number {
+    return this._bonusTimes;
+  }
+
+  getNextTimes(): number {
+    return this._bonusTimes + 1;
+  }
+
+  isFinish(): boolean {
+    return this._bonusTimes >= Constant.DailyCoinMaxTimes;
+  }
+
+  /** The coins of gift n as the game stands now: the koi chest's share, the last gift four times it. */
+  getBonusNum(n: number): Money {
+    const m = GameUtil.getDailyCoinMoney();
+    if (n === Constant.DailyCoinMaxTimes) m.multiply(Constant.DailyCoinSpecialFactor);
+    return m;
+  }
+
+  getBonusString(n: number): string {
+    return GameUtil.moneyShortStr(this.getBonusNum(n));
+  }
+
+  /**
+   * Takes the next gift (after the video): the count rises and is saved at once, 12 coins fly
+   * from the stage centre and the gift's coins are added when the first lands. False, taking
+   * nothing, once the day's gifts are all taken.
+   */
+  gainBonus(): boolean {
+    if (this.isFinish()) return false;
+    const n = ++this._bonusTimes;
+    this.saveData();
+    this._inFlight.push(n);
+    ProgressLinks.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, FLY_COINS, () => this._land(n));
+    return true;
+  }
+
+  /** Pays every gift still in flight and writes the coins at once; runs when the app is hidden. */
+  payInFlight(): void {
+    if (this._inFlight.length === 0) return;
+    while (this._inFlight.length > 0) this._pay(this._inFlight[0]);
+    UserData.instance.saveUserData(false);
+  }
+
+  checkServer(value: unknown): DailyCoinRecord | null {
+    return SaveRecordCheck.read<DailyCoinRecord>(value, SCHEMA, {}, true);
+  }
+
+  protected getInitData(): DailyCoinRecord {
+    return { resetTime: GameUtil.getNextResetTime(), bonusTimes: 0 };
+  }
+
+  /**
+   * The count is kept within 0..5. The reset time is never later than the next 05:00 (a clock
+   * that ran ahead must not hold back the next day's gifts); a record without one gets the next
+   * 05:00 and is saved.
+   */
+  protected subParseData(): void {
+    const r = SaveRecordCheck.read<Partial<DailyCoinRecord>>(this._data, SCHEMA, {}, false) ?? {};
+    const next = GameUtil.getNextResetTime();
+    this._bonusTimes = Math.min(r.bonusTimes ?? 0, Constant.DailyCoinMaxTimes);
+    this._resetTime = Math.min(r.resetTime ?? next, next);
+    this._inFlight.length = 0;
+    this.subSaveData();
+    if (r.resetTime === undefined) this.saveData();
+  }
+
+  protected subSaveData(): void {
+    this._data = { resetTime: this._resetTime, bonusTimes: this._bonusTimes };
+  }
+
+  private _land(n: number): void {
+    if (this._inFlight.includes(n)) this._pay(n);
+  }
+
+  private _pay(n: number): void {
+    this._inFlight.splice(this._inFlight.indexOf(n), 1);
+    UserData.instance.addCoin(this.getBonusNum(n));
+  }
+}

@@ -1,0 +1,45 @@
+import { DataStaticConfig } from "../config/DataStaticConfig";
+import { GameJsonConfig } from "../config/GameJsonConfig";
+import { UserData } from "../data/UserData";
+import { ItemType } from "../model/GameModel";
+import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import { gameField } from "../../app/CurrentGame";
+
+/** Names and icons of the item types, and granting the ones that are plain currencies. */
+export class ItemManager {
+  static get instance(): ItemManager {
+    return gameField("ItemManager");
+  }
+
+  getItemName(type: number): string {
+    return GameJsonConfig.instance.getItemConfig(type)?.itemName ?? "none";
+  }
+
+  getItemLongName(type: number): string {
+    return GameJsonConfig.instance.getItemConfig(type)?.itemLongName ?? "none";
+  }
+
+  getItemIcon(type: number): string {
+    return `common/item_${type}.png`;
+  }
+
+  /** Grants coins or gems given as an amount text; other types are handed out by their own screens. */
+  addItem(type: number, amountText: string): void {
+    switch (type) {
+      case ItemType.Coin:
+        UserData.instance.addCoin(amountText);
+        break;
+      case ItemType.LoveCoin:
+        UserData.instance.addLoveCoin(Number(amountText));
+        break;
+      case ItemType.Diamond: {
+        const n = parseInt(amountText, 10);
+        // A bad table cell grants nothing rather than a NaN gem count.
+        if (!Number.isFinite(n) || n <= 0) return;
+        UserData.instance.addDiamond(n);
+        DataStatisticsMgr.stat(DataStaticConfig.earning_diamonds, { diamond_amount: amountText, source: "item" });
+        break;
+      }
+    }
+  }
+}

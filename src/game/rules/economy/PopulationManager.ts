@@ -1,0 +1,254 @@
+import type { IslandConfig } from "../config/IslandConfig";
+import { BearConfig } from "../config/BearConfig";
+import { DataStaticConfig } from "../config/DataStaticConfig";
+import { GameJsonConfig } from "../config/GameJsonConfig";
+import type { PopulationConfig } from "../config/PopulationConfig";
+import { ServerData } from "../data/ServerData";
+import { UserData } from "../data/UserData";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { IslandLinks } from "../island/IslandLinks";
+import { IslandManager } from "../island/IslandManager";
+import { Constant } from "../model/Constant";
+import { TalentTaskType } from "../model/GameModel";
+import { BearManager } from "../../world/role/BearManager";
+import { GameLinks } from "../util/GameLinks";
+import { GameSave } from "../util/GameSave";
+import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import { HomelandHelper } from "../home/HomelandHelper";
+import type { SavedDataManager } from "../data/SavedDataManager";
+import { gameField } from "../../app/CurrentGame";
+
+/** `flag` is carried as stored; `populationList` counts the residents per bear type. */
+export interface PopulationRecord {
+  flag: number;
+  populationList: number[];
+}
+
+const SCHEMA = { flag: "whole", populationList: "wholeList" } as const;
+
+/**
+ * The residents per bear type, their limits from the newest island, the price of the next
+ * recruit, and recruiting. The total population multiplies every island's production. Its
+ * record is written at once on every change.
+ */
+export class PopulationManager implements SavedDataManager {
+  static readonly PopulationDataKey = "PopulationDataKey";
+
+  private _record: PopulationRecord = PopulationManager._initRecord();
+  private readonly _list: number[] = new Array<number>(Constant.BearTypes).fill(0);
+  private _population = 1;
+  private _populationLimit = 1;
+  private _config: PopulationConfig | null = null;
+  private _recruiting = false;
+
+  static get instance(): PopulationManager {
+    return gameField("PopulationManager");
+  }
+
+  constructor() {
+    this._read(this._record);
+    GameLinks.nextRecruitCost = () => this._config?.costMoney ?? null;
+    // The manager stays for the whole game, so this subscription is never closed.
+    GameEventMgr.instance.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock());
+  }
+
+  get key(): string {
+    return PopulationManager.PopulationDataKey;
+  }
+
+  get populationList(): readonly number[] {
+    return this._list;
+  }
+
+  get population(): number {
+    return this._population;
+  }
+
+  /** The residents recruited beyond the default bear. */
+  get buffPopulation(): number {
+    return this._population - BearConfig.DefaultNum;
+  }
+
+  get populationLimit(): number {
+    return this._populationLimit;
+  }
+
+  /** The price row of the next recruit; null once the table ends. */
+  get config(): PopulationConfig | null {
+    return this._config;
+  }
+
+  get isPopulationMax(): boolean {
+    return this._population >= this._populationLimit;
+  }
+
+  getBearNumById(type: number): number {
+    return this._list[type] ?? 0;
+  }
+
+  getPopulationLimitByID(type: number): number {
+    return PopulationManager._newestIsland()?.getPopulationLimit(type) ?? 0;
+  }
+
+  onDataInited(): void {
+    this._refreshLimit();
+    this._refreshConfig();
+  }
+
+  /** Whether a resident of the type may be recruited and paid for now. */
+  canAddBear(type: number): boolean {
+    return (
+      Number.isInteger(type) &&
+      type >= 0 &&
+      type < Constant.BearTypes &&
+      !HomelandHelper.isBearLock(type) &&
+      HomelandHelper.canCreateBear(type) &&
+      !this.isPopulationMax &&
+      this._config !== null &&
+      UserData.instance.coinEnough(this._config.costMoney)
+    );
+  }
+
+  /** Checks the type's lock and limit, the total limit and the price, pays and recruits; false when refused. */
+  addBear(type: number = Constant.DefaultBearId): boolean {
+    if (this._recruiting || !this.canAddBear(type)) return false;
+    this._recruiting = true;
+    try {
+      UserData.instance.useCoin(this._config!.costMoney, "居民招募");
+      this._list[type]++;
+      this._population++;
+      this._refreshConfig();
+      this.saveData();
+      ServerData.instance.uploadData();
+      DataStatisticsMgr.stat(DataStaticConfig.BearCreate, { num: String(this._population) });
+      GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
+      GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
+      BearManager.instance.createBear(type, false);
+      IslandLinks.finishTask(TalentTaskType.BearNum);
+      DataStatisticsMgr.stat(DataStaticConfig.teleport_residents, {
+        resident_id: String(type),
+        teleport_index: String(this._population),
+      });
+    } finally {
+      this._recruiting = false;
+    }
+    return true;
+  }
+
+  /** Places the residents at start-up; beyond the display limit a random choice of them. */
+  showBear(): void {
+    const bears = BearManager.instance;
+    bears.creatDefaultBear();
+    const entries: number[] = [];
+    for (let type = 0; type < Constant.BearTypes; type++) {
+      const n = this._list[type] - (type === Constant.DefaultBearId ? BearConfig.DefaultNum : 0);
+      for (let i = 0; i < n; i++) entries.push(type);
+    }
+    const limit = bears.canDisplayNum;
+    if (entries.length > limit) {
+      for (let i = 0; i < limit; i++) {
+        const j = i + Math.floor(Math.random() * (entries.length - i));
+        [entries[i], entries[j]] = [entries[j], entries[i]];
+        bears.createBear(entries[i], true);
+      }
+      return;
+    }
+    for (const type of entries) bears.createBear(type, true);
+    bears.shuffleSortBear();
+  }
+
+  /** Rebuilds the counts of an older save: one resident per type in turn, up to the old count or the island's limit. */
+  oldPlayerReset(islandConfig: IslandConfig, _islandNum?: number, _islandLv?: number): void {
+    const target = this._population;
+    const list = new Array<number>(Constant.BearTypes).fill(0);
+    list[Constant.DefaultBearId] = 1;
+    let count = 1;
+    const limit = islandConfig.population;
+    if (limit > 1) {
+      let gave = true;
+      while (gave && count < target && count < limit) {
+        gave = false;
+        for (let type = 0; type < Constant.BearTypes && count < target && count < limit; type++) {
+          if (list[type] < islandConfig.getPopulationLimit(type)) {
+            list[type]++;
+            count++;
+            gave = true;
+          }
+        }
+      }
+    }
+    for (let i = 0; i < list.length; i++) this._list[i] = list[i];
+    this._recount();
+    this._refreshConfig();
+    this.saveData();
+  }
+
+  // Saved record ------------------------------------------------------------------------------
+
+  getLocal(): void {
+    this._read(SaveRecordCheck.readStored(PopulationManager.PopulationDataKey) ?? PopulationManager._initRecord());
+  }
+
+  checkServer(value: unknown): PopulationRecord | null {
+    return SaveRecordCheck.read<PopulationRecord>(value, SCHEMA, PopulationManager._initRecord(), true);
+  }
+
+  getServer(record?: unknown): void {
+    if (record == null) return;
+    this._read(record);
+    this.saveData();
+  }
+
+  allData(): PopulationRecord {
+    return this._record;
+  }
+
+  clearData(): void {
+    GameSave.clearValue(PopulationManager.PopulationDataKey);
+  }
+
+  saveData(): void {
+    this._record.populationList = [...this._list];
+    GameSave.setValue(PopulationManager.PopulationDataKey, JSON.stringify(this._record));
+  }
+
+  /** A short list is padded with zeros, a long one cut; the default bear is always there. */
+  private _read(value: unknown): void {
+    const r = SaveRecordCheck.read<PopulationRecord>(value, SCHEMA, { flag: 1, populationList: [] }, false) ?? PopulationManager._initRecord();
+    for (let i = 0; i < Constant.BearTypes; i++) this._list[i] = r.populationList[i] ?? 0;
+    if (this._list[Constant.DefaultBearId] < BearConfig.DefaultNum) this._list[Constant.DefaultBearId] = BearConfig.DefaultNum;
+    r.populationList = [...this._list];
+    this._record = r;
+    this._recount();
+  }
+
+  private _recount(): void {
+    let sum = 0;
+    for (const n of this._list) sum += n;
+    this._population = sum;
+  }
+
+  private _refreshLimit(): void {
+    this._populationLimit = PopulationManager._newestIsland()?.population ?? 1;
+  }
+
+  private _refreshConfig(): void {
+    this._config = GameJsonConfig.instance.getPopulationConfig(this._population) ?? null;
+  }
+
+  private _onIslandUnlock(): void {
+    this._refreshLimit();
+  }
+
+  private static _newestIsland(): IslandConfig | undefined {
+    return GameJsonConfig.instance.getIslandConfig(IslandManager.instance.islandNum);
+  }
+
+  private static _initRecord(): PopulationRecord {
+    const list = new Array<number>(Constant.BearTypes).fill(0);
+    list[Constant.DefaultBearId] = 1;
+    return { flag: 1, populationList: list };
+  }
+}

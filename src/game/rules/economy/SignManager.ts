@@ -1,0 +1,114 @@
+import { Engine } from "../../../engine/Engine";
+import { DataStaticConfig } from "../config/DataStaticConfig";
+import { SignBonusConfig } from "../config/SignBonusConfig";
+import { ServerData } from "../data/ServerData";
+import { UserData } from "../data/UserData";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { Constant } from "../model/Constant";
+import { Util } from "../util/Util";
+import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import { GuideManager } from "../guide/GuideManager";
+import { LoginManager } from "../../host/services/LoginManager";
+import { SchemaDataManager } from "../data/SchemaDataManager";
+import { gameField } from "../../app/CurrentGame";
+
+/** `day`: gifts taken (0 to 7); `timemark`: the last sign-in; `showTimemark`: the last showing of the popup (epoch ms, 0: never). */
+export interface SignRecord {
+  day: number;
+  timemark: number;
+  showTimemark: number;
+}
+
+/** The game day of the sign-in begins at this hour, local time. */
+const RESET_HOUR = 5;
+
+/**
+ * The seven-day sign-in, saved under "SignKey": one gift per game day (from 05:00), the days
+ * need not follow each other, and after the seventh the calendar is done for good. Every
+ * change is written at once.
+ */
+export class SignManager extends SchemaDataManager<SignRecord> {
+  static get instance(): SignManager {
+    return gameField("SignManager");
+  }
+
+  constructor() {
+    super("SignKey", { day: 0, timemark: 0, showTimemark: 0 }, { day: "whole", timemark: "whole", showTimemark: "whole" });
+    // Read before the saved record loads, the manager answers as for a new player.
+    this._data = this.getInitData();
+  }
+
+  get signDay(): number {
+    return this._data.day;
+  }
+
+  get signTimemark(): number {
+    return this._data.timemark;
+  }
+
+  /** The player signed in during today's game day (from 05:00). */
+  getTodayHasSign(): boolean {
+    this._takeBackFutureStamps();
+    return Util.isSameDay(this._data.timemark, RESET_HOUR);
+  }
+
+  /** The popup was shown during today's game day. */
+  getTodayHasShow(): boolean {
+    this._takeBackFutureStamps();
+    return Util.isSameDay(this._data.showTimemark, RESET_HOUR);
+  }
+
+  /** Every one of the seven sign-in rewards has been taken. */
+  getGainAllBonus(): boolean {
+    return this._data.day >= Constant.SignTotalDay;
+  }
+
+  /** The start chain may open the popup by itself: gifts left, not shown today, a known player past the tutorial. */
+  getCanForceShowSign(): boolean {
+    return !this.getGainAllBonus() && !this.getTodayHasShow() && !LoginManager.isNewPlayer && GuideManager.instance.guideFinished;
+  }
+
+  setTodayHasShow(): void {
+    if (this.getTodayHasShow()) return;
+    this._data.showTimemark = Engine.now();
+    this.saveDataNow();
+  }
+
+  /**
+   * Takes today's gift: the gems are credited at once (a flight only shows them) and the
+   * record is written and uploaded. Returns the gems granted, 0 when today is signed already
+   * or the calendar is done, so a second tap pays nothing.
+   */
+  sign(): number {
+    if (this.getTodayHasSign() || this.getGainAllBonus()) return 0;
+    const d = this._data;
+    d.day++;
+    d.timemark = Engine.now();
+    const gems = SignBonusConfig.getSignBonusConfig(d.day)?.bonusValue ?? 0;
+    // Credited before the upload, so the server copy holds the gift with the day that paid it.
+    if (gems > 0) UserData.instance.addDiamond(gems);
+    GameEventMgr.instance.emit(GameEvent.OnSign);
+    this.saveDataNow();
+    ServerData.instance.uploadData();
+    const day = String(d.day);
+    DataStatisticsMgr.stat(DataStaticConfig.SignSuccess, { 天数: day });
+    DataStatisticsMgr.nmStat(DataStaticConfig.sign, { day });
+    if (gems > 0) DataStatisticsMgr.nmStat(DataStaticConfig.earning_diamonds, { diamond_amount: String(gems), source: "sign" });
+    return gems;
+  }
+
+  /**
+   * A stamp ahead of the clock means the clock was set back. The stamp's day then counts as
+   * today and the stamp becomes now: moving the clock back and forth never pays a day twice,
+   * and the next gift comes at the next 05:00 of the clock as it now stands.
+   */
+  private _takeBackFutureStamps(): void {
+    const d = this._data;
+    const now = Engine.now();
+    if (d.timemark <= now && d.showTimemark <= now) return;
+    d.timemark = Math.min(d.timemark, now);
+    d.showTimemark = Math.min(d.showTimemark, now);
+    this.saveDataNow();
+  }
+}

@@ -1,0 +1,133 @@
+import { DataStaticConfig } from "../config/DataStaticConfig";
+import { GameJsonConfig } from "../config/GameJsonConfig";
+import { TalentBuffLvConfig } from "../config/TalentBuffLvConfig";
+import { TalentPhaseConfig } from "../config/TalentPhaseConfig";
+import { UserData } from "../data/UserData";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { IslandLinks } from "../island/IslandLinks";
+import { Constant } from "../model/Constant";
+import { AchievementTypes } from "../model/GameModel";
+import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { BuffFacade } from "./BuffFacade";
+import { CommonDataManager } from "../data/CommonDataManager";
+import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { SavedDataManager } from "../data/SavedDataManager";
+import { gameField } from "../../app/CurrentGame";
+
+/** `pid`: the research phase; `tl`: the seven talent levels in kind order, joined by ",". */
+export interface TalentRecord {
+  pid: number;
+  tl: string;
+}
+
+const SCHEMA = { pid: "whole", tl: "text" } as const;
+
+/** The research phase and the levels of the seven talents, bought with research points. */
+export class TalentManager extends CommonDataManager<TalentRecord> implements SavedDataManager {
+  private _phase = 1;
+  /** Index = kind; index 0 unused. */
+  private readonly _levels: number[] = new Array<number>(Constant.TalentKind + 1).fill(0);
+  private _levelling = false;
+
+  static get instance(): TalentManager {
+    return gameField("TalentManager");
+  }
+
+  constructor() {
+    super("talentDataKey");
+    this._data = this.getInitData();
+    BuffFacade.link();
+  }
+
+  get phase(): number {
+    return this._phase;
+  }
+
+  getBuffLv(kind: number): number {
+    return this._levels[kind] ?? 0;
+  }
+
+  /**
+   * The level the current phase opens a kind up to, or 0 when the phase does not list it. A
+   * phase past the table (an old record) shows the last one, as the research screen does.
+   */
+  getPhaseCap(kind: number): number {
+    const cfg = GameJsonConfig.instance.getTalentPhaseCfg(Math.min(this._phase, TalentPhaseConfig.MaxId));
+    const i = cfg ? cfg.buffs.indexOf(kind) : -1;
+    return i < 0 ? 0 : (cfg!.lvs[i] ?? 0);
+  }
+
+  /** The research points for the next level of a kind, or null at its top level. */
+  getNextCost(kind: number): number | null {
+    return GameJsonConfig.instance.getTalentBuffLvCfg(kind, this.getBuffLv(kind) + 1)?.cost ?? null;
+  }
+
+  canLvUp(kind: number): boolean {
+    const lv = this.getBuffLv(kind);
+    const cost = this.getNextCost(kind);
+    return (
+      cost !== null &&
+      !TalentBuffLvConfig.isMaxLv(kind, lv) &&
+      lv < this.getPhaseCap(kind) &&
+      UserData.instance.searchPoint >= cost
+    );
+  }
+
+  /** Checks the top level, the phase's cap and the research points, pays and raises; false when refused. */
+  lvUp(kind: number): boolean {
+    if (this._levelling || !this.canLvUp(kind)) return false;
+    this._levelling = true;
+    try {
+      UserData.instance.addSearchPoint(-this.getNextCost(kind)!);
+      this._levels[kind]++;
+      DataStatisticsMgr.stat(DataStaticConfig.TalentBuffLevelUp, { id: kind });
+      this.saveData();
+      GameEventMgr.instance.emit(GameEvent.getBuffEventKey(kind));
+      GameEventMgr.instance.emit(GameEvent.TalentLvUpdateEvent);
+    } finally {
+      this._levelling = false;
+    }
+    return true;
+  }
+
+  /** True when every kind of the phase has reached the level the phase opens it up to. */
+  get phaseComplete(): boolean {
+    const cfg = GameJsonConfig.instance.getTalentPhaseCfg(Math.min(this._phase, TalentPhaseConfig.MaxId));
+    return !!cfg && cfg.buffs.every((kind, i) => this.getBuffLv(kind) >= (cfg.lvs[i] ?? 0));
+  }
+
+  /** Moves to the next phase; nothing at the last one. */
+  nextPhase(): void {
+    if (this._phase >= TalentPhaseConfig.MaxId) return;
+    this._phase++;
+    this.saveData();
+    IslandLinks.increaseAchievement(AchievementTypes.Talent);
+    GameEventMgr.instance.emit(GameEvent.TalentPhaseUpdateEvent);
+  }
+
+  checkServer(value: unknown): TalentRecord | null {
+    return SaveRecordCheck.read<TalentRecord>(value, SCHEMA, this.getInitData(), true);
+  }
+
+  protected getInitData(): TalentRecord {
+    return { pid: 1, tl: "" };
+  }
+
+  protected subParseData(): void {
+    const r = SaveRecordCheck.read<TalentRecord>(this._data, SCHEMA, this.getInitData(), false) ?? this.getInitData();
+    this._data = r;
+    this._phase = Math.max(1, r.pid);
+    const pieces = r.tl === "" ? [] : r.tl.split(",");
+    for (let k = 1; k <= Constant.TalentKind; k++) {
+      const n = parseInt(pieces[k - 1] ?? "", 10);
+      // A level is never above the talent's table, however the record was written.
+      this._levels[k] = Number.isFinite(n) && n > 0 ? Math.min(n, TalentBuffLvConfig.getMaxLv(k) || n) : 0;
+    }
+  }
+
+  protected subSaveData(): void {
+    this._data.pid = this._phase;
+    this._data.tl = this._levels.slice(1).join(",");
+  }
+}

@@ -1,0 +1,58 @@
+import { UserData } from "../data/UserData";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import type { IslandData } from "../island/IslandData";
+import { IslandManager } from "../island/IslandManager";
+import { gameField } from "../../app/CurrentGame";
+
+/**
+ * Follows the next island to unlock and whether the coins reach its price. While they do, every
+ * coin change tells the main screen and the tutorial again, not only the first time.
+ */
+export class UnlockTargetMgr {
+  private _target: IslandData | null = null;
+  private _finish = false;
+  private _started = false;
+
+  static get instance(): UnlockTargetMgr {
+    return gameField("UnlockTargetMgr");
+  }
+
+  get targetIsland(): IslandData | null {
+    return this._target;
+  }
+
+  get hasTarget(): boolean {
+    return this._target !== null;
+  }
+
+  /** The coins covered the target's price at the last check. */
+  get hasFinish(): boolean {
+    return this._finish;
+  }
+
+  /** Called once when the world is first shown; a second call changes nothing. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    const bus = GameEventMgr.instance;
+    // The target stays for the whole game, so these subscriptions are never closed.
+    bus.on(GameEvent.OnCoinUpdate, () => this._checkCoins());
+    bus.on(GameEvent.OnIslandUnlock, () => this._takeTarget());
+    this._takeTarget();
+  }
+
+  private _takeTarget(): void {
+    this._finish = false;
+    const islands = IslandManager.instance;
+    this._target = islands.unlockAllIsland ? null : (islands.getIslandData(islands.islandNum + 1) ?? null);
+    this._checkCoins();
+  }
+
+  private _checkCoins(): void {
+    const cfg = this._target?.islandConfig;
+    if (!cfg) return;
+    this._finish = UserData.instance.coinEnough(cfg.unlockMoney);
+    if (this._finish) GameEventMgr.instance.emit(GameEvent.OnIslandCoinEnough);
+  }
+}

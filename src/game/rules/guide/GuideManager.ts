@@ -1,0 +1,252 @@
+import { Handler } from "../../../engine/core/Handler";
+import { ActionConfig } from "../config/ActionConfig";
+import { DataStaticConfig } from "../config/DataStaticConfig";
+import { MusicConfig } from "../config/MusicConfig";
+import { ServerData } from "../data/ServerData";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { CommandCallBack } from "../framework/command/CommandCallBack";
+import { MultiCommand } from "../framework/command/MultiCommand";
+import { CoinEfficiencyEffect } from "../../screens/gameuictrl/CoinEfficiencyEffect";
+import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
+import { BannerHelper } from "../../host/services/BannerHelper";
+import { HomeUserData } from "../home/HomeUserData";
+import { IslandManager } from "../island/IslandManager";
+import { Constant } from "../model/Constant";
+import { ResourceConfig } from "../config/ResourceConfig";
+import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
+import { MainScene } from "../../world/scene/MainScene";
+import { GameSave } from "../util/GameSave";
+import { GameUtil } from "../util/GameUtil";
+import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { BoxManager } from "../economy/BoxManager";
+import { CameraFollowManager } from "../../world/camera/CameraFollowManager";
+import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import { GuideLinks, type GuideStarter } from "./GuideLinks";
+import type { SavedDataManager } from "../data/SavedDataManager";
+import { SoundManager } from "../../world/sound/SoundManager";
+import { TalentTaskManager } from "../economy/TalentTaskManager";
+import { UnlockFreeAnimalManager } from "../economy/UnlockFreeAnimalManager";
+import { gameField } from "../../app/CurrentGame";
+
+export interface GuideRecord {
+  step: number;
+  step2: number;
+  stepUnlockIsland: number;
+}
+
+const GUIDE_SCHEMA = { step: "whole", step2: "whole", stepUnlockIsland: "whole" } as const;
+const NEW_GUIDE: Readonly<GuideRecord> = { step: 0, step2: 0, stepUnlockIsland: 3 };
+
+/**
+ * The tutorial's progress, and what each start of the game does with it: a first run plays the
+ * tutorial's commands; a finished tutorial starts the idle managers and the chain of start
+ * popups (offline earnings, sign-in, the daily research task) and then the later guides.
+ *
+ * Only a finished tutorial is saved, so a game closed in the middle of it starts it again from
+ * its first command with a fresh game (the loader clears every record when this one is
+ * unfinished).
+ */
+export class GuideManager implements SavedDataManager {
+  static readonly GuideKey = "GuideKey";
+  /** Statistics label of the title page's close, the tutorial's first milestone. */
+  static readonly StartPageMilestone = "logo页关闭";
+
+  private _data: GuideRecord = { ...NEW_GUIDE };
+  private _step = 0;
+  private _step2 = 0;
+  private _stepUnlockIsland = NEW_GUIDE.stepUnlockIsland;
+  private _guideStep2: GuideStarter | null = null;
+  private _started = false;
+
+  static get instance(): GuideManager {
+    return gameField("GuideManager");
+  }
+
+  get guideFinished(): boolean {
+    return this._step >= Constant.GuideFinishStepFlag;
+  }
+
+  get step(): number {
+    return this._step;
+  }
+
+  get step2(): number {
+    return this._step2;
+  }
+
+  /** The highest island whose unlock-target hint is used up. */
+  get stepUnlockIsland(): number {
+    return this._stepUnlockIsland;
+  }
+
+  set stepUnlockIsland(value: number) {
+    this._stepUnlockIsland = value;
+    this.saveData();
+  }
+
+  /** The second guide, once the start chain has made it. */
+  get guideStep2(): GuideStarter | null {
+    return this._guideStep2;
+  }
+
+  getLocal(): void {
+    this._apply(SaveRecordCheck.readStored(GuideManager.GuideKey));
+  }
+
+  getServer(record?: unknown): void {
+    if (record == null) return;
+    this._apply(record);
+    this.saveData();
+  }
+
+  checkServer(value: unknown): GuideRecord | null {
+    return SaveRecordCheck.read<GuideRecord>(value, GUIDE_SCHEMA, NEW_GUIDE, true);
+  }
+
+  allData(): GuideRecord {
+    return this._data;
+  }
+
+  clearData(): void {
+    GameSave.clearValue(GuideManager.GuideKey);
+  }
+
+  /** Written at once: the tutorial's end must not be lost to a close in the next frame. */
+  saveData(): void {
+    const d = this._data;
+    d.step = this._step;
+    d.step2 = this._step2;
+    d.stepUnlockIsland = this._stepUnlockIsland;
+    GameSave.setValue(GuideManager.GuideKey, JSON.stringify(d));
+  }
+
+  /** The title page was left (tapped, or its wait ran out), before the camera moves. */
+  onClickStartPage(): void {
+    if (this.guideFinished) return;
+    GuideManager.milestone(1, GuideManager.StartPageMilestone);
+    GuideManager.asideCue(0);
+  }
+
+  /** The camera is at its start place under the main screen: the tutorial, or the game proper. */
+  onCameraAni(): void {
+    // Once per start: a second call must not run the tutorial or the start popups again.
+    if (this._started) return;
+    this._started = true;
+    GameLayerMgr.instance.setStageClickSound();
+    if (this.guideFinished) {
+      this.gameMgrStart();
+      this._startChain();
+      return;
+    }
+    GuideLinks.setMainIslandTag(false);
+    const all = new MultiCommand();
+    for (const make of GuideLinks.tutorialSteps) if (make) all.extendCommand(make());
+    // None of the tutorial's commands fails or cancels: it ends, or waits until the game closes.
+    new CommandCallBack().excuteCommand(all, Handler.create(this, this.onFinishAllSteps));
+  }
+
+  /** The managers that only run in the game proper, started once per run. */
+  gameMgrStart(): void {
+    IslandManager.instance.createNextIsland(false);
+    BannerHelper.setBannerEnable(true);
+    HomePageMgr.instance.tryShowZhuomian();
+    GuideLinks.homeItemRedPointStart();
+    GuideLinks.homeExpressStart();
+    UnlockFreeAnimalManager.instance.onGameStart();
+    GuideLinks.buildTaskStart();
+    MainScene.ins.startQianshuitingAni();
+    CoinEfficiencyEffect.instance.setup();
+  }
+
+  /** The tutorial's last command succeeded. */
+  onFinishAllSteps(): void {
+    ResourceConfig.clearGuideRes();
+    GuideLinks.setMainIslandTag(true);
+    // Its first call creates nothing yet: the next island's tag waits for the finished step below.
+    this.gameMgrStart();
+    BoxManager.instance.onGuideCompleted();
+    this._step = Constant.GuideFinishStepFlag;
+    this.saveData();
+    ServerData.instance.uploadData();
+    IslandManager.instance.createNextIsland(false);
+    GameEventMgr.instance.emit(GameEvent.OnGuideStepCompleted);
+    this._startChain();
+  }
+
+  /** Each step runs the next when it is done; one with nothing to show runs it at once. */
+  private _startChain(): void {
+    GameUtil.refreshOfflineBonus(Handler.create(this, this._chainSign));
+  }
+
+  private _chainSign(): void {
+    const next = Handler.create(this, this._chainDailyTask);
+    if (!GuideLinks.trySign(next)) next.run();
+  }
+
+  private _chainDailyTask(): void {
+    const show = GuideLinks.showDailyTaskPopup;
+    const tasks = TalentTaskManager.instance;
+    if (!show || !tasks.needDialyShow()) {
+      this.onPopupPhase();
+      return;
+    }
+    show(Handler.create(this, this.onPopupPhase));
+    tasks.refreshDailyShowTime();
+  }
+
+  /** The start popups are done: the later guides and the camera's idle follow begin. */
+  onPopupPhase(): void {
+    GuideLinks.setMainIslandTag(true);
+    GuideLinks.talentTaskGuide();
+    if (!HomeUserData.instance.guideExpressFinish) GuideLinks.homeGuide?.().onGameStart();
+    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
+    GuideLinks.freeAnimalAutoPopup();
+    GuideLinks.resumeBearTalk();
+    const second = GuideLinks.secondGuide?.() ?? null;
+    this._guideStep2 = second;
+    second?.onGameStart();
+    if (!IslandManager.instance.unlockAllIsland) GuideLinks.unlockIslandGuide?.().onGameStart();
+    CameraFollowManager.instance.onGameStart();
+  }
+
+  /** A tutorial milestone: the finish event with its label and the guide flow key with its number. */
+  static milestone(guideId: number, desc: string, isEnd = false): void {
+    DataStatisticsMgr.stat(DataStaticConfig.GuideFinish, { desc });
+    DataStatisticsMgr.keyStat(ActionConfig.Guide, isEnd ? { GuideId: guideId, isEnd: 1 } : { GuideId: guideId });
+  }
+
+  /** Narration cue `index`, replacing any cue still waiting; `stopPrevious` names the line to cut off. */
+  static asideCue(index: number, stopPrevious = -1): void {
+    GuideManager._cue(Constant.GuideAsideDelay, MusicConfig.GuideAside, index, stopPrevious);
+  }
+
+  /** Dialogue cue `index`, as `asideCue`. */
+  static dialogCue(index: number, stopPrevious = -1): void {
+    GuideManager._cue(Constant.GuideDailogDelay, MusicConfig.GuideDialog, index, stopPrevious);
+  }
+
+  private static _cue(delays: readonly number[], sounds: readonly string[], index: number, stopPrevious: number): void {
+    const sound = sounds[index];
+    if (!sound) return;
+    SoundManager.instance.delayPlaySound(delays[index] ?? 0, sound, sounds[stopPrevious] ?? null);
+  }
+
+  /**
+   * Keeps the record as read; only a finished tutorial keeps its other values, and a step past
+   * the end counts as the end.
+   */
+  private _apply(value: unknown): void {
+    const record = SaveRecordCheck.read<GuideRecord>(value, GUIDE_SCHEMA, NEW_GUIDE, false) ?? { ...NEW_GUIDE };
+    this._data = record;
+    this._step = Math.min(record.step, Constant.GuideFinishStepFlag);
+    if (this._step < Constant.GuideFinishStepFlag) {
+      this._step = 0;
+      this._step2 = 0;
+      this._stepUnlockIsland = NEW_GUIDE.stepUnlockIsland;
+      return;
+    }
+    this._step2 = record.step2;
+    this._stepUnlockIsland = record.stepUnlockIsland;
+  }
+}

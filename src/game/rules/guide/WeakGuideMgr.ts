@@ -1,0 +1,46 @@
+import type { DisplayNode } from "../../../engine/ui/DisplayNode";
+import { IslandManager } from "../island/IslandManager";
+import { GameLinks } from "../util/GameLinks";
+import { GuideManager } from "./GuideManager";
+import { gameField } from "../../app/CurrentGame";
+
+/**
+ * A hint at the island-level box for a player who sits on two islands and does not upgrade:
+ * frame time is counted while the box shows, and the hint is due after 8 s. The hint has no
+ * picture in this game, so there is nothing to show or hide; the count is kept for it.
+ */
+export class WeakGuideMgr {
+  static readonly WeakGuideTime = 8000;
+  /** The island count at which the hint applies. */
+  static readonly HintIslandNum = 2;
+
+  private _time = 0;
+
+  static get instance(): WeakGuideMgr {
+    return gameField("WeakGuideMgr");
+  }
+
+  /** Milliseconds the island-level box has shown since it last hid. */
+  get time(): number {
+    return this._time;
+  }
+
+  /** The hint is due. */
+  get due(): boolean {
+    return this._time >= WeakGuideMgr.WeakGuideTime;
+  }
+
+  update(ms: number): void {
+    if (!GuideManager.instance.guideFinished || IslandManager.instance.islandNum !== WeakGuideMgr.HintIslandNum) return;
+    const box = (GameLinks.homePageUI() as { boxUpgradeInfoOpen?: DisplayNode } | null)?.boxUpgradeInfoOpen;
+    if (box?.visible) this._time += ms;
+    else this._time = 0;
+  }
+
+  start(): void {
+    this._time = 0;
+  }
+
+  /** Nothing is on screen to take away. */
+  stop(): void {}
+}

@@ -1,0 +1,13 @@
+import { SchemaDataManager } from "../data/SchemaDataManager";
+import { gameField } from "../../app/CurrentGame";
+
+/** Saved record of the home express delivery, under "homeExpressKey". Its fields belong to the feature that owns them; until it reads them the record is kept as stored. */
+export class HomeExpressMgr extends SchemaDataManager {
+  static get instance(): HomeExpressMgr {
+    return gameField("HomeExpressMgr");
+  }
+
+  constructor() {
+    super("homeExpressKey", {});
+  }
+}

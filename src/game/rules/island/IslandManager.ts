@@ -1,0 +1,412 @@
+import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import { Vector3 } from "../../../engine/three/Math3D";
+import { Sprite3D } from "../../../engine/three/Sprite3D";
+import type { Transform3D } from "../../../engine/three/Transform3D";
+import { ActionConfig } from "../config/ActionConfig";
+import { ConfigContext } from "../config/ConfigContext";
+import { DataStaticConfig } from "../config/DataStaticConfig";
+import { GameJsonConfig } from "../config/GameJsonConfig";
+import type { IslandConfig } from "../config/IslandConfig";
+import { PositionCfg } from "../config/PositionCfg";
+import { IslandLvConfig } from "../config/IslandLvConfig";
+import { CommonDataManager } from "../data/CommonDataManager";
+import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import { GuideManager } from "../guide/GuideManager";
+import type { SavedDataManager } from "../data/SavedDataManager";
+import { ServerData } from "../data/ServerData";
+import { UserData } from "../data/UserData";
+import { GameEvent } from "../event/GameEvent";
+import { GameEventMgr } from "../event/GameEventMgr";
+import { SceneTagMgr } from "../../screens/gameui/SceneTagMgr";
+import { PlatformHelper } from "../../host/services/PlatformHelper";
+import { ServiceLinks } from "../../host/services/ServiceLinks";
+import { Constant } from "../model/Constant";
+import { MainScene } from "../../world/scene/MainScene";
+import { AchievementTypes, TalentTaskType } from "../model/GameModel";
+import { Money } from "../model/Money";
+import { IslandProduction, type ProductionEconomy } from "../IslandProduction";
+import { GameLinks } from "../util/GameLinks";
+import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { Island } from "../../world/island/Island";
+import { IslandData } from "./IslandData";
+import { IslandLinks } from "./IslandLinks";
+import { gameField } from "../../app/CurrentGame";
+
+/**
+ * The saved island record. `islandNum` is text in a new player's record; `idstr` holds the banks
+ * of islands 0..`islandNum` joined by ","; `attamp` is the auto-collect end (wall-clock ms);
+ * `alt` and `freeAutoGain` are carried as stored.
+ */
+export interface IslandRecord {
+  islandNum: number | string;
+  ilv: number;
+  idstr: string;
+  attamp: number;
+  alt: number;
+  freeAutoGain: number;
+  [other: string]: unknown;
+}
+
+const ISLAND_COUNT = Constant.GameIslandNum + 1;
+
+/**
+ * The chain of islands: how many are unlocked, the one island level they share, each island's
+ * output and bank, collecting, unlocking and levelling; the production clock that fills the
+ * banks is `production`, on the frame driver. Every banked cycle and collection asks for a save;
+ * the record is written once, a frame later.
+ */
+export class IslandManager extends CommonDataManager<IslandRecord> implements SavedDataManager, ProductionEconomy {
+  static readonly IslandDataKey = "IslandDataKey";
+
+  /**
+   * The script class of each island that has its own (the others are plain islands). Filled
+   * at start-up by `IslandScripts.register`: the scripts extend `Island`, which needs this
+   * manager, so this module cannot import them itself.
+   */
+  static scriptClasses: ReadonlyMap<number, new () => Island> = new Map();
+
+  readonly production = new IslandProduction(this);
+
+  private _islandNum = 0;
+  private _islandLv = 1;
+  private _autoGainEnd = 0;
+  private _datas: IslandData[] = [];
+  private _islands: (Island | undefined)[] = [];
+  private readonly _coinRate = new Money();
+  private _coinRateStale = true;
+  private readonly _scratch = new Money();
+  /** The empty sprite at the next island's tag point that its tag stands over. */
+  private _tagPoint: Sprite3D | null = null;
+  /** Set while a check-pay-act step runs, so a listener calling back in cannot pay twice. */
+  private _busy = false;
+
+  static get instance(): IslandManager {
+    return gameField("IslandManager");
+  }
+
+  constructor() {
+    super(IslandManager.IslandDataKey);
+    this.parseData(this.getInitData());
+    ConfigContext.islandNum = () => this._islandNum;
+    ServiceLinks.islandNum = () => this._islandNum;
+    GameLinks.islandLv = () => this._islandLv;
+    GameLinks.islandManagerNode = (id) => this.getIsland(id)?.getManager() ?? null;
+    // The manager stays for the whole game, so it never closes these.
+    const bus = GameEventMgr.instance;
+    const output = () => this.updateIslandOutput();
+    bus.on(GameEvent.OnPupolationUpdate, output);
+    bus.on(GameEvent.DoubleRateUpdate, output);
+    bus.on(GameEvent.OnLoadLocalData, output);
+    bus.on(GameEvent.OnLoadServerData, output);
+    bus.on(GameEvent.OnIslandAppeared, (id) => this._onIslandAppeared(id));
+    Engine.timer.frameLoop(1, this, this._markCoinRateStale);
+  }
+
+  get islandNum(): number {
+    return this._islandNum;
+  }
+
+  get islandLv(): number {
+    return this._islandLv;
+  }
+
+  get unlockAllIsland(): boolean {
+    return this._islandNum >= Constant.GameIslandNum;
+  }
+
+  getIslandData(id: number): IslandData | undefined {
+    return this._datas[id];
+  }
+
+  getLatestIslandData(): IslandData {
+    return this._datas[this._islandNum];
+  }
+
+  getIsland(id: number): Island | undefined {
+    return this._islands[id];
+  }
+
+  /** Start-up: every island's output, locked ones included, so the unlock popup can show it. */
+  onDataInited(): void {
+    for (let id = 1; id < ISLAND_COUNT; id++) this._datas[id].initOutput();
+  }
+
+  updateIslandOutput(): void {
+    for (let id = 1; id <= this._islandNum; id++) this._datas[id].updateIslandOutput();
+    this._coinRateStale = true;
+  }
+
+  /** Coins per second of all islands; recomputed at most once a frame unless forced. */
+  getAllIslandsCoinRate(force = false): Money {
+    if (this._coinRateStale || force) {
+      this._coinRate.reset(0);
+      for (let id = 1; id <= this._islandNum; id++) this._coinRate.add(this._datas[id].outputPerSecord);
+      this._coinRateStale = false;
+    }
+    return this._coinRate.clone();
+  }
+
+  // Scene -------------------------------------------------------------------------------------
+
+  showIsland(): void {
+    for (let id = 0; id <= this._islandNum; id++) this.createIsland(id, true);
+    this.production.startUnlocked();
+    IslandLinks.combineInitedIsland();
+    this.createNextIsland(false);
+    this.showNextIslandEffect(this._islandNum + 1);
+  }
+
+  /** An island already standing is kept: a second copy would stand in the world and produce twice. */
+  createIsland(id: number, isInit: boolean): Island {
+    const existing = this._islands[id];
+    if (existing) return existing;
+    const island = new (IslandManager.scriptClasses.get(id) ?? Island)();
+    this._islands[id] = island;
+    island.setIsland(id, isInit);
+    return island;
+  }
+
+  /** Shows the tag over the next locked island; during the first-run tutorial only when forced. */
+  createNextIsland(force: boolean, callback: Handler | null = null): void {
+    if (this.unlockAllIsland) return;
+    if (!force && !GuideManager.instance.guideFinished) return;
+    const id = this._islandNum + 1;
+    IslandLinks.loadIsland(id, () => {
+      SceneTagMgr.instance.showIslandTag(id, this._tagTarget(id), new Handler(this, this._onIslandTagClick, [id]));
+      callback?.run();
+    });
+  }
+
+  showNextIslandEffect(id: number): void {
+    if (id > 1 && id <= Constant.GameIslandNum) IslandLinks.setUnlockIslandEffect(true, id);
+  }
+
+  // Unlocking and levelling -------------------------------------------------------------------
+
+  /** Whether island `id` is the next one and the coins cover its price. */
+  canUnlock(id: number): boolean {
+    const cfg = this._nextConfig();
+    return !!cfg && id === this._islandNum + 1 && UserData.instance.coinEnough(cfg.unlockMoney);
+  }
+
+  /**
+   * Pays and unlocks island `id`; false, paying nothing, unless it is the next island and the
+   * coins cover its price. A second tap for the same island finds it already unlocked.
+   */
+  unlockIsland(id: number): boolean {
+    if (this._busy || !this.canUnlock(id)) return false;
+    this._busy = true;
+    try {
+      UserData.instance.useCoin(this._nextConfig()!.unlockMoney, "岛屿解锁");
+      const n = ++this._islandNum;
+      SceneTagMgr.instance.closeIslandTag();
+      IslandLinks.setUnlockIslandEffect(false, n);
+      this._datas[n].unlock();
+      this._coinRateStale = true;
+      this.saveData();
+      this.submitData();
+      ServerData.instance.uploadData();
+      DataStatisticsMgr.stat(DataStaticConfig.UnlockIsland, { islandId: String(n) });
+      DataStatisticsMgr.keyStat(ActionConfig.LevelUp, { Level: n });
+      DataStatisticsMgr.stat(DataStaticConfig.unlock_island, {
+        enter_type: "1",
+        current_process: String(n),
+        leave_coins: UserData.instance.coin.longValueStr,
+      });
+      GameEventMgr.instance.emit(GameEvent.OnIslandUnlock, n);
+      IslandLinks.playQipaoEffect(n);
+      IslandLinks.loadIsland(n, () => {
+        this.createIsland(n, false);
+        this.createNextIsland(false);
+      });
+    } finally {
+      this._busy = false;
+    }
+    return true;
+  }
+
+  /** The price of the next level, or null at the table's end or the newest island's cap. */
+  getUpgradeCost(): Money | null {
+    if (this._islandLv >= IslandLvConfig.MaxId) return null;
+    if (this._islandLv >= (GameJsonConfig.instance.getIslandConfig(this._islandNum)?.lvLimit ?? 0)) return null;
+    return GameJsonConfig.instance.getIslandLevelConfig(this._islandLv + 1)?.cost ?? null;
+  }
+
+  canUpgradeLv(): boolean {
+    const cost = this.getUpgradeCost();
+    return cost !== null && UserData.instance.coinEnough(cost);
+  }
+
+  /** Pays and raises the shared level; false, paying nothing, at a cap or when the coins fall short. */
+  upgradeLv(): boolean {
+    if (this._busy || !this.canUpgradeLv()) return false;
+    this._busy = true;
+    try {
+      UserData.instance.useCoin(this.getUpgradeCost()!, "Island Upgrade");
+      this._islandLv++;
+      this.updateIslandOutput();
+      for (let id = 1; id <= this._islandNum; id++) this._islands[id]?.playUpgradeMangerEffect();
+      this.saveData();
+      GameEventMgr.instance.emit(GameEvent.OnIslandMgrUpgrade);
+      DataStatisticsMgr.stat(DataStaticConfig.UpgradeIsland, { lv: this._islandLv });
+      IslandLinks.finishTask(TalentTaskType.IslandLv);
+      IslandLinks.increaseAchievement(AchievementTypes.UpgradeIsland);
+      DataStatisticsMgr.stat(DataStaticConfig.upgrade_earning_coins, {
+        collect_speed: this.getAllIslandsCoinRate().longValueStr,
+        source: "upgrade_home",
+      });
+    } finally {
+      this._busy = false;
+    }
+    return true;
+  }
+
+  submitData(): void {
+    PlatformHelper.handler.submitGameData(this._islandNum, this._islandLv);
+  }
+
+  forceSubmitData(): void {
+    this.submitData();
+  }
+
+  // Coins -------------------------------------------------------------------------------------
+
+  /** Banks one coin bar's worth. */
+  saveMoney(id: number): void {
+    const data = this._datas[id];
+    if (!data) return;
+    data.addSaveMoney(data.getCoinDisplayOutput(this._scratch));
+    this.saveData();
+  }
+
+  /** Pays the island's whole bank to the player. */
+  gainSaveMoney(id: number): void {
+    const data = this._datas[id];
+    if (!data) return;
+    UserData.instance.addCoin(data.saveMoney);
+    data.clearSaveMoney();
+    this.saveData();
+  }
+
+  /** Collect-all: each producing island collects its waiting coins, staggered as its cycles are. */
+  gainTagCoin(): void {
+    this.production.collectAll();
+  }
+
+  getIslandCoinDelay(id: number): number {
+    const length = this._datas[id]?.getCoinDisplayOutputDuration() ?? 0;
+    return length > 0 ? (id * Constant.AutoGainMoneyInterval) % length : 0;
+  }
+
+  get isAutoGain(): boolean {
+    return this._autoGainEnd > Engine.now();
+  }
+
+  getAutoLeaveTime(): number {
+    return Math.max(0, Math.floor(this._autoGainEnd - Engine.now()));
+  }
+
+  /** Adds auto-collect time; the time left never exceeds the most one may hold. */
+  setAutoLeaveTime(ms: number): void {
+    const now = Engine.now();
+    const from = this._autoGainEnd < now ? now : this._autoGainEnd;
+    this._autoGainEnd = Math.min(from + Math.max(0, ms), now + Constant.AutoGainMaxTime);
+    this.saveData();
+  }
+
+  refreshFreeAutoGain(): void {
+    this.saveData();
+  }
+
+  setCoinBarDelay(): void {
+    this.production.markDelayedStart();
+  }
+
+  // Saved record ------------------------------------------------------------------------------
+
+  /** A server copy is refused when a field it has is of the wrong kind. */
+  checkServer(value: unknown): IslandRecord | null {
+    if (!SaveRecordCheck.isRecord(value)) return null;
+    const num = value.islandNum;
+    if (num != null && typeof num !== "number" && typeof num !== "string") return null;
+    if (value.ilv != null && typeof value.ilv !== "number") return null;
+    if (value.idstr != null && typeof value.idstr !== "string") return null;
+    if (value.attamp != null && typeof value.attamp !== "number") return null;
+    return value as IslandRecord;
+  }
+
+  protected getInitData(): IslandRecord {
+    return { islandNum: "0", ilv: 1, idstr: "", alt: 0, attamp: 0, freeAutoGain: Engine.now() };
+  }
+
+  /**
+   * The island count is clamped to 0..15 and decides which islands are unlocked; a bank entry
+   * that is missing or unreadable is an empty bank. An auto-collect end further ahead than the
+   * most one may hold (a clock set back) is cut to that.
+   */
+  protected subParseData(): void {
+    const r = this._data;
+    const num = parseInt(String(r.islandNum ?? "0"), 10);
+    this._islandNum = Number.isFinite(num) ? Math.min(Constant.GameIslandNum, Math.max(0, num)) : 0;
+    const lv = typeof r.ilv === "number" ? Math.floor(r.ilv) : NaN;
+    this._islandLv = Number.isFinite(lv) && lv >= 1 ? lv : 1;
+    const end = typeof r.attamp === "number" && Number.isFinite(r.attamp) ? Math.max(0, r.attamp) : 0;
+    this._autoGainEnd = Math.min(end, Engine.now() + Constant.AutoGainMaxTime);
+    const banks = typeof r.idstr === "string" ? r.idstr.split(",") : [];
+    this._datas = [];
+    for (let id = 0; id < ISLAND_COUNT; id++) {
+      const unlocked = id <= this._islandNum;
+      this._datas.push(new IslandData(id, unlocked, unlocked ? banks[id] : ""));
+    }
+    this._islands = [];
+    this.production.reset();
+    this._coinRateStale = true;
+  }
+
+  protected subSaveData(): void {
+    const r = this._data;
+    r.islandNum = this._islandNum;
+    r.ilv = this._islandLv;
+    const banks: string[] = [];
+    for (let id = 0; id <= this._islandNum; id++) banks.push(this._datas[id].saveStr());
+    r.idstr = banks.join(",");
+    r.attamp = this._autoGainEnd;
+  }
+
+  private _nextConfig(): IslandConfig | undefined {
+    return this.unlockAllIsland ? undefined : GameJsonConfig.instance.getIslandConfig(this._islandNum + 1);
+  }
+
+  /** The scene's tag point of the island, or none without a world or such a point. */
+  private _tagTarget(id: number): Transform3D | null {
+    const main = MainScene.ins;
+    if (!main.isSetUp) return null;
+    let p;
+    try {
+      p = PositionCfg.getPoint(PositionCfg.Tag, id);
+    } catch {
+      p = null;
+    }
+    if (!p) return null;
+    const sprite = (this._tagPoint ??= new Sprite3D("islandTagPoint"));
+    main.scene.addChild(sprite);
+    sprite.transform.position = new Vector3(p.x, p.y, p.z);
+    return sprite.transform;
+  }
+
+  private _onIslandTagClick(id: number): void {
+    IslandLinks.showIslandUnlockPopup(id);
+    DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 305);
+  }
+
+  /** A newly unlocked island produces once it has risen. */
+  private _onIslandAppeared(id: number): void {
+    this.showNextIslandEffect(id + 1);
+    this.production.start(id);
+  }
+
+  private _markCoinRateStale(): void {
+    this._coinRateStale = true;
+  }
+}

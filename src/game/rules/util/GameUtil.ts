@@ -1,0 +1,395 @@
+import type { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import { ResLoader } from "../../../engine/resource/ResLoader";
+import { Animator } from "../../../engine/three/Animator";
+import type { Sprite3D } from "../../../engine/three/Sprite3D";
+import type { Vector3 } from "../../../engine/three/Math3D";
+import type { DisplayNode } from "../../../engine/ui/DisplayNode";
+import type { Cell } from "../config/ConfigCell";
+import { ConfigContext } from "../config/ConfigContext";
+import { GameJsonConfig } from "../config/GameJsonConfig";
+import type { IslandLvConfig } from "../config/IslandLvConfig";
+import { UserData } from "../data/UserData";
+import { Constant } from "../model/Constant";
+import { IslandType } from "../model/GameModel";
+import { Money, type MoneyLike } from "../model/Money";
+import { AnimationComponent } from "../../world/play/AnimationComponent";
+import { PosAnimation } from "../../world/play/PosAnimation";
+import { RotateAnimation } from "../../world/play/RotateAnimation";
+import type { AniEase } from "../../world/play/AniItem";
+import { Util3d } from "../../world/play/Util3d";
+import { ResourceConfig, ResType } from "../config/ResourceConfig";
+import { ResourceManager } from "../../world/resource/ResourceManager";
+import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
+import { DTime } from "./DTime";
+import { GameLinks } from "./GameLinks";
+import type { Point2 } from "./Util";
+
+type Row = Record<string, Cell>;
+type RecordClass<T> = new (row: Row) => T;
+
+/** A saved-manager record that writes itself as one piece of a "|"-joined text. */
+export interface TextRecord {
+  id: number | string;
+  fromString(text: string): void;
+  toString(): string;
+}
+
+export interface KeyEntry {
+  pro: string;
+  type: string;
+}
+
+const POW10 = [1, 10, 100, 1000];
+const MAX_ISLAND = 15;
+const RESET_HOUR = 5;
+
+/**
+ * The game's shared helpers: reward formulas, the offline popup rule, the 05:00 reset, money
+ * texts and ratios, the configuration table builders, the text forms of saved record lists,
+ * and small scene and screen helpers. Every formula works on a copy of a table amount.
+ */
+export class GameUtil {
+  // Reward formulas ---------------------------------------------------------------------------
+
+  /** Koi chest coins: the first chests on two islands pay the next island and recruit. */
+  static getVideoBoxBonusMoney(): Money {
+    if (ConfigContext.islandNum() === 2) {
+      const m = GameUtil._unlockMoney(IslandType.LoveHouse);
+      const recruit = GameLinks.nextRecruitCost();
+      if (recruit) m.add(recruit);
+      return m;
+    }
+    const m = GameUtil._levelAmount((lv) => lv.liyuBox);
+    m.multiply(GameLinks.liyuBoxIncomeBase());
+    m.multiply(GameLinks.doubleRate());
+    return m;
+  }
+
+  static getWoodBoxMoney(): Money {
+    const m = GameUtil._levelAmount((lv) => lv.coinBox);
+    m.multiply(GameLinks.woodBoxIncomeBase());
+    m.multiply(GameLinks.doubleRate());
+    return m;
+  }
+
+  static getDailyCoinMoney(): Money {
+    const m = GameUtil.getVideoBoxBonusMoney();
+    m.multiply(Constant.DailyCoinFactor);
+    return m;
+  }
+
+  /** The next island's price times the factor for the island count; past the table, its last factor. */
+  static getDailyFreeVideoBoxMoney(): Money {
+    const num = ConfigContext.islandNum();
+    const m = GameUtil._unlockMoney(Math.min(num + 1, MAX_ISLAND));
+    const factors = Constant.DailyFreeVideoBoxFactor;
+    m.multiply(factors[Math.max(0, Math.min(num, factors.length - 1))]);
+    return m;
+  }
+
+  /** Tops the coins up to exactly the price, so a tutorial step can always pay. */
+  static fillMoney(price: MoneyLike): void {
+    const user = UserData.instance;
+    if (user.coinEnough(price)) return;
+    const shortfall = new Money(price);
+    shortfall.subtract(user.coin);
+    user.addCoin(shortfall);
+  }
+
+  /** True when the coins cover the price; otherwise offers the daily coins or explains. Never pays. */
+  static checkMoneyEnoughWithDailyCoin(price: MoneyLike): boolean {
+    if (UserData.instance.coin.isGreater(price)) return true;
+    if (!GameLinks.tryShowDailyCoin()) GameLinks.tipDialog("Not enough coins, obtain chest to get coins");
+    return false;
+  }
+
+  private static _unlockMoney(islandId: number): Money {
+    const cfg = GameJsonConfig.instance.getIslandConfig(islandId);
+    return cfg ? cfg.unlockMoney.clone() : new Money();
+  }
+
+  private static _levelAmount(pick: (lv: IslandLvConfig) => Money): Money {
+    const lv = GameJsonConfig.instance.getIslandLevelConfig(GameLinks.islandLv());
+    return lv ? pick(lv).clone() : new Money();
+  }
+
+  // Time rules (wall clock) -------------------------------------------------------------------
+
+  /** Opens the offline popup after more than five minutes away; always leaves a fresh mark. */
+  static refreshOfflineBonus(onDone: Handler | null = null): void {
+    const user = UserData.instance;
+    const mark = user.offlineTimemark;
+    const away = Math.floor((Engine.now() - mark) / 1000);
+    if (mark !== 0 && away > Constant.OfflineMinuteTimeMin * 60) {
+      GameUtil.showOfflinePopup(onDone);
+      user.saveOfflineTime();
+      return;
+    }
+    user.saveOfflineTime();
+    onDone?.run();
+  }
+
+  /** Opens the offline popup for the current mark; `onDone` runs when it closes. */
+  static showOfflinePopup(onDone: Handler | null = null): void {
+    GameLinks.showOfflinePopup(UserData.instance.offlineTimemark, onDone);
+  }
+
+  /**
+   * The next 05:00 local time. A moment already at 05:00 counts as passed, so a manager that
+   * resets at its stored time never gets that same time back.
+   */
+  static getNextResetTime(): number {
+    const now = Engine.now();
+    const d = new Date(now);
+    d.setHours(RESET_HOUR, 0, 0, 0);
+    if (d.getTime() <= now) {
+      d.setDate(d.getDate() + 1);
+      d.setHours(RESET_HOUR, 0, 0, 0);
+    }
+    return d.getTime();
+  }
+
+  /** 1 on the registration day, 2 on the next calendar day, and so on. */
+  static getRegistDay(): number {
+    const reg = UserData.instance.registerTime;
+    if (reg <= 0) return 1;
+    const midnight = new Date(reg);
+    midnight.setHours(0, 0, 0, 0);
+    // At least 1: registered at midnight sharp, or a clock set back, is still the first day.
+    return Math.max(1, Math.ceil((Engine.now() - midnight.getTime()) / DTime.Day));
+  }
+
+  // Money texts and ratio ---------------------------------------------------------------------
+
+  /** "5.00k", "12.35m", "123.5b": one decimal from 100 up, two below, halves rounded up. */
+  static moneyShortStr(amount: Money): string {
+    // Values carry three decimals, so work in exact thousandths.
+    const q = Math.round(amount.value * 1000);
+    const v = amount.value >= 100 ? Math.floor((q + 50) / 100) / 10 : Math.floor((q + 5) / 10) / 100;
+    let text = String(v);
+    if (text.length === 1) text += ".00";
+    return text + Money.UnitNum2ShowStr(amount.unitNum);
+  }
+
+  /** part / total between 0 and 1; 0 once the total is four or more decimal places larger. */
+  static divideMoneyRate(part: Money, total: Money): number {
+    if (part.isGreater(total)) return 1;
+    if (part.value <= 0) return 0;
+    const pe = Math.floor(Math.log10(part.value));
+    const te = Math.floor(Math.log10(total.value));
+    const gap = Math.max(0, Money.HEX_ZERO_COUNT * (total.unitNum - part.unitNum) + te - pe);
+    if (gap >= POW10.length) return 0;
+    return part.value / 10 ** pe / ((total.value / 10 ** te) * POW10[gap]);
+  }
+
+  /** A stored amount text with its unit letters turned into the display suffix ("12.5b" -> "12.5m"). */
+  static numStr2ShowStr(text: string): string {
+    if (text === "") return "";
+    let end = text.length;
+    while (end > 0 && text.charCodeAt(end - 1) >= 97 && text.charCodeAt(end - 1) <= 122) end--;
+    return text.substring(0, end) + Money.UnitNum2ShowStr(Money.UnitStr2Num(text.substring(end)));
+  }
+
+  /** Writes a positive number as mantissa (x) and decimal exponent (y) into `out`. */
+  static num2ScientificNum(n: number, out: Point2): Point2 {
+    const e = Math.floor(Math.log10(n));
+    out.x = n / 10 ** e;
+    out.y = e;
+    return out;
+  }
+
+  // Configuration table builders --------------------------------------------------------------
+
+  /** An id index of a cached array table, then releases the file. */
+  static initArrayCfgByResPath<T extends { id: number }>(path: string, cls: RecordClass<T>, maxIdName = "MaxId"): Map<number, T> {
+    const index = GameUtil.initArrayCfg(GameUtil._cached(path), cls, maxIdName, path);
+    ResLoader.instance.clearRes(path);
+    return index;
+  }
+
+  /** A key index of a cached table (positions as keys for an array), then releases the file. */
+  static initMapCfgByResPath<T>(path: string, cls: RecordClass<T>): Map<string, T> {
+    const index = GameUtil.initMapCfg(GameUtil._cached(path), cls, path);
+    ResLoader.instance.clearRes(path);
+    return index;
+  }
+
+  /**
+   * Builds one record per row, last row first, so that of two rows with one id the one nearer
+   * the start wins; the largest id (0 for an empty table) goes to the class's `maxIdName`.
+   */
+  static initArrayCfg<T extends { id: number }>(array: unknown, cls: RecordClass<T>, maxIdName = "MaxId", source = "table"): Map<number, T> {
+    if (!Array.isArray(array)) throw new Error(`config: ${source} is not a list of rows`);
+    const index = new Map<number, T>();
+    let maxId = 0;
+    for (let i = array.length - 1; i >= 0; i--) {
+      const row: unknown = array[i];
+      if (!GameUtil._isRow(row, source, i)) continue;
+      const record = new cls(row);
+      index.set(record.id, record);
+      if (record.id > maxId) maxId = record.id;
+    }
+    (cls as unknown as Record<string, number>)[maxIdName] = maxId;
+    return index;
+  }
+
+  static initMapCfg<T>(json: unknown, cls: RecordClass<T>, source = "table"): Map<string, T> {
+    if (json === null || typeof json !== "object") throw new Error(`config: ${source} is not a table`);
+    const index = new Map<string, T>();
+    for (const [key, row] of Object.entries(json as Record<string, unknown>)) {
+      if (GameUtil._isRow(row, source, key)) index.set(key, new cls(row));
+    }
+    return index;
+  }
+
+  /** The game cannot run without its tables: a file that did not load is a clear start-up error. */
+  private static _cached(path: string): unknown {
+    if (!ResLoader.instance.hasRes(path)) throw new Error(`config: ${path} is not loaded`);
+    return ResLoader.instance.getRes(path, ResType.Json);
+  }
+
+  private static _isRow(row: unknown, source: string, at: number | string): row is Row {
+    if (row !== null && typeof row === "object" && !Array.isArray(row)) return true;
+    console.warn(`config: ${source} row ${at} is not an object, skipped`);
+    return false;
+  }
+
+  // Saved-record text forms -------------------------------------------------------------------
+
+  /** "a|b|c" into records by id; empty pieces (an empty text) make no record. */
+  static parseDatas<T extends TextRecord>(text: string, cls: new () => T): Map<T["id"], T> {
+    const map = new Map<T["id"], T>();
+    for (const piece of text.split("|")) {
+      if (piece === "") continue;
+      const record = new cls();
+      record.fromString(piece);
+      map.set(record.id, record);
+    }
+    return map;
+  }
+
+  /** The inverse of `parseDatas`: whole-number ids in rising order first, then the rest as added. */
+  static formatDatas<T extends TextRecord>(map: ReadonlyMap<T["id"], T>): string {
+    const isIndex = (k: unknown): k is number => typeof k === "number" && Number.isInteger(k) && k >= 0;
+    const keys = [...map.keys()];
+    const ordered = [...keys.filter(isIndex).sort((a, b) => a - b), ...keys.filter((k) => !isIndex(k))];
+    return ordered.map((k) => map.get(k)!.toString()).join("|");
+  }
+
+  /** Sets each named field to the whole number of its piece; a missing or unreadable piece keeps the field. */
+  static parseUserDataByKeys(obj: object, text: string, keys: readonly string[]): void {
+    const target = obj as Record<string, unknown>;
+    const pieces = text.split(",");
+    keys.forEach((key, i) => {
+      const n = parseInt(pieces[i] ?? "", 10);
+      if (!Number.isNaN(n)) target[key] = n;
+    });
+  }
+
+  static formatUserDataByKeys(obj: object, keys: readonly string[]): string {
+    const source = obj as Record<string, unknown>;
+    return keys.map((key) => String(source[key])).join(",");
+  }
+
+  /** Like `parseUserDataByKeys`, with "num" fields read as whole numbers and the others as text. */
+  static parseUserDataByKeyMap(obj: object, text: string, entries: readonly KeyEntry[]): void {
+    const target = obj as Record<string, unknown>;
+    const pieces = text.split(",");
+    entries.forEach((entry, i) => {
+      const piece = pieces[i];
+      if (piece === undefined) return;
+      if (entry.type !== "num") {
+        target[entry.pro] = piece;
+        return;
+      }
+      const n = parseInt(piece, 10);
+      if (!Number.isNaN(n)) target[entry.pro] = n;
+    });
+  }
+
+  static formatUserDataByKeyMap(obj: object, entries: readonly KeyEntry[]): string {
+    return GameUtil.formatUserDataByKeys(obj, entries.map((e) => e.pro));
+  }
+
+  // Scene and 3D helpers ----------------------------------------------------------------------
+
+  /** Registers the children of a loaded scene's "container" as prefabs, then drops the scene. */
+  static addSceneResources(sceneName: string, resetPosition: boolean, precompile: boolean): void {
+    const scene = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(sceneName), ResType.Scene3D) as Sprite3D | null;
+    if (!scene) {
+      console.warn(`addSceneResources: scene "${sceneName}" is not loaded`);
+      return;
+    }
+    ResourceManager.instance.addResources(scene.getChildByName("container"), resetPosition, precompile);
+    scene.destroy();
+  }
+
+  static posAnimation(node: Sprite3D, offset: Vector3, duration: number, ease: AniEase | null = null, onDone: Handler | null = null, shoot = 1, local = false): void {
+    const item = PosAnimation.geneAnimation(node.transform, offset, duration, ease, shoot, local);
+    Util3d.getComponent(node, AnimationComponent).addAni(item, onDone);
+  }
+
+  static rotaAnimation(node: Sprite3D, euler: Vector3, duration: number, ease: AniEase | null = null, onDone: Handler | null = null, local = false, radian = true): void {
+    const item = RotateAnimation.geneAnimation(node.transform, euler, duration, ease, local, radian);
+    Util3d.getComponent(node, AnimationComponent).addAni(item, onDone);
+  }
+
+  /**
+   * True when the animator has, or could copy from the island's manager, the clip of an
+   * animation id; false instead of failing when the island, manager or clip is missing.
+   */
+  static tryCloneIslandMgrAni(animator: Animator, aniId: number | string, islandId: number): boolean {
+    const cfg = GameJsonConfig.instance.getAnimationConfig(aniId);
+    if (!cfg) return false;
+    if (animator.hasState(cfg.aniName)) return true;
+    if (islandId > ConfigContext.islandNum()) return false;
+    const source = GameLinks.islandManagerNode(islandId)?.getComponent(Animator);
+    const clip = source?.getClipData(cfg.aniName);
+    if (!clip) return false;
+    animator.addClip(clip);
+    return true;
+  }
+
+  /** A birth area for a new resident on an unlocked island, picked uniformly; undefined when none. */
+  static getRandomCoverBirthId(): string | undefined {
+    const num = ConfigContext.islandNum();
+    const ids = Constant.CoverBrithAearIds.filter((id) => parseInt(id, 10) <= num);
+    return ids.length === 0 ? undefined : ids[Math.floor(Math.random() * ids.length)];
+  }
+
+  // Screen helpers ----------------------------------------------------------------------------
+
+  /** A point of a view (its top left plus anchor x its size) in stage coordinates. */
+  static getGlobalPoint(view: DisplayNode, anchor = 0, out: Point2 = { x: 0, y: 0 }): Point2 {
+    out.x = view.x + anchor * view.width;
+    out.y = view.y + anchor * view.height;
+    const parent = view.parent;
+    return parent ? parent.localToGlobal(out.x, out.y, out) : out;
+  }
+
+  /** Shows a tutorial arrow at a fraction of a view, on the main screen unless a parent is given. */
+  static addHomePageUIArrow(view: DisplayNode, fx: number, fy: number, parent: DisplayNode | null = GameLinks.homePageUI()): DisplayNode | null {
+    const p = { x: view.x + fx * view.width, y: view.y + fy * view.height };
+    if (view.parent) view.parent.localToGlobal(p.x, p.y, p);
+    return GameLinks.addFlyArrow(p.x, p.y, parent);
+  }
+
+  static isPointOutStageUI(x: number, y: number): boolean {
+    return x < 0 || x > GameLayerMgr.StageWidth || y < 0 || y > GameLayerMgr.StageHeight;
+  }
+
+  static getHomepageBigBtnSkin(on: boolean): string {
+    return on ? "home/btn_home_0_0.png" : "home/btn_home_0_1.png";
+  }
+
+  /** Coin pictures in one flight of collected coins. */
+  static getFlyCoinNum(): number {
+    return 6;
+  }
+
+  static getObjKeyValue<T>(obj: Record<string, unknown> | null | undefined, key: string, fallback: T): T {
+    const value = obj?.[key];
+    return value === undefined || value === null ? fallback : (value as T);
+  }
+}

@@ -1,0 +1,76 @@
+import { Ease } from "../../../engine/core/Ease";
+import { Subscriptions } from "../../../engine/core/TypedEventBus";
+import { Engine } from "../../../engine/Engine";
+import type { Box } from "../../../engine/ui/Box";
+import type { FontClip } from "../../../engine/ui/FontClip";
+import type { Image } from "../../../engine/ui/Image";
+import { UIEvent } from "../../../engine/ui/UIEvent";
+import { ActionConfig } from "../../rules/config/ActionConfig";
+import { MusicConfig } from "../../rules/config/MusicConfig";
+import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import { SoundManager } from "../../world/sound/SoundManager";
+import { UserData } from "../../rules/data/UserData";
+import { GameEvent } from "../../rules/event/GameEvent";
+import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import { ImageEffectComponent } from "../../world/effects/ImageEffectComponent";
+
+/**
+ * The gem counter: tweens to the new gem count in 200 ms with a slight overshoot, bursts when
+ * the first gem of a flight lands (where a burst image is set), and opens the gem shop from
+ * its add button.
+ */
+export class DiamonComponent {
+  static readonly CountMs = 200;
+
+  private readonly _subs = new Subscriptions();
+  readonly num: FontClip;
+  private _shown = 0;
+  private _effect: ImageEffectComponent | null = null;
+
+  constructor(readonly box: Box) {
+    this.num = box.getChildByName<FontClip>("num") as FontClip;
+    this.displayDiamon = UserData.instance.diamond;
+    const bus = GameEventMgr.instance;
+    this._subs.add(bus.on(GameEvent.OnDiamondUpdate, () => this._onDiamondUpdate()));
+    this._subs.add(bus.on(GameEvent.FirstDiamondArrive, () => this._onFirstDiamond()));
+    box.on(UIEvent.CLICK, this, this._onClick);
+  }
+
+  get displayDiamon(): number {
+    return this._shown;
+  }
+
+  set displayDiamon(v: number) {
+    this._shown = v;
+    this.num.value = String(Math.floor(v));
+  }
+
+  setEffectAnimImg(img: Image): void {
+    this._effect = new ImageEffectComponent(img);
+  }
+
+  destroy(): void {
+    this._subs.close();
+    this.box.off(UIEvent.CLICK, this, this._onClick);
+    Engine.tween.clearAll(this);
+    this._effect?.stopEffect();
+  }
+
+  private _onDiamondUpdate(): void {
+    Engine.tween.clearAll(this);
+    Engine.tween.to(this, { displayDiamon: UserData.instance.diamond }, DiamonComponent.CountMs, Ease.backOut);
+  }
+
+  private _onFirstDiamond(): void {
+    SoundManager.instance.playSound(MusicConfig.GainMoneyEffect);
+    this._effect?.playEffect("ani/coinBomb/", 50, 15, false, this.box);
+  }
+
+  private _onClick(e: UIEvent): void {
+    if (e.target?.name !== "btnAdd") return;
+    SoundManager.instance.playSound(MusicConfig.Click);
+    DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 101);
+    // The gem shop comes with a later part of the game.
+    console.debug("DiamonComponent: DiamondBonusPopup is not in the game yet; the tap opens nothing");
+  }
+}

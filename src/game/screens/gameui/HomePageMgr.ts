@@ -1,0 +1,228 @@
+import { Handler } from "../../../engine/core/Handler";
+import { Subscriptions } from "../../../engine/core/TypedEventBus";
+import type { DisplayNode } from "../../../engine/ui/DisplayNode";
+import { ActionConfig } from "../../rules/config/ActionConfig";
+import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
+import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
+import { MusicConfig } from "../../rules/config/MusicConfig";
+import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import { LoginManager } from "../../host/services/LoginManager";
+import { SoundManager } from "../../world/sound/SoundManager";
+import { UserData } from "../../rules/data/UserData";
+import { GameEvent } from "../../rules/event/GameEvent";
+import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import { BoostPopupLinks } from "../gameuictrl/BoostPopupLinks";
+import { AchievementPopup } from "../gameuictrl/AchievementPopup";
+import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupUI";
+import { NoticePopup } from "../gameuictrl/NoticePopup";
+import { SettingPopup } from "../gameuictrl/SettingPopup";
+import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
+import { FlyableHelper } from "../flights/FlyableHelper";
+import { PlatformHelper } from "../../host/services/PlatformHelper";
+import { PopupHelper } from "../help/PopupHelper";
+import { IslandManager } from "../../rules/island/IslandManager";
+import { hideLoading, showLoading } from "../../host/orvo/index";
+import { PlatformBridge } from "../../host/orvo/PlatformBridge";
+import { GameLayerMgr } from "../layers/GameLayerMgr";
+import { UIManager } from "../layers/UIManager";
+import { Util } from "../../rules/util/Util";
+import { GameLinks } from "../../rules/util/GameLinks";
+import { GameUtil } from "../../rules/util/GameUtil";
+import { HomePageUI } from "./HomePageUI";
+import { TipDialogMgr } from "./TipDialogMgr";
+import { gameField } from "../../app/CurrentGame";
+
+/** A main-screen button: the popup or screen it leads to, its statistics, whether it clicks. */
+interface HomeAction {
+  target: string;
+  stat?: DataStaticConfig;
+  position?: string;
+  actionId?: number;
+  sound?: boolean;
+  /** What the tap does where the game has it already; without it the target is not built yet. */
+  run?: () => void;
+}
+
+/**
+ * The main screen: owns its one view, listens to the game's progress and turns every tap on
+ * the view into an action. Screens that come later are named here and say so when tapped.
+ */
+export class HomePageMgr {
+  static readonly DailyAwardGems = 6;
+  static readonly LoginFailedText = "Login failed";
+  /** Gems the followed account grants today, from the host's launch options (`WxHandler.publicDialyAwardNum`); 0 without one. */
+  static publicDailyAwardNum: () => number = () => 0;
+
+    private readonly _subs = new Subscriptions();
+  private readonly _ui: HomePageUI;
+  private readonly _actions = new Map<DisplayNode, HomeAction>();
+
+  static get instance(): HomePageMgr {
+    return gameField("HomePageMgr");
+  }
+
+  constructor() {
+    const v = (this._ui = new HomePageUI());
+    const a = this._actions;
+    a.set(v.btnShop, { target: "DiamondBonusPopup", stat: DataStaticConfig.ShopClick, position: "shop", actionId: 102 });
+    a.set(v.btnDailyTask, { target: "TalentPopup", stat: DataStaticConfig.TalentTaskClick, position: "TalentTaskClick", actionId: 107, run: () => PopupHelper.LoadAtlasAndshowPopup(TalentPopup, TalentPopup.AtlasName) });
+    a.set(v.btnRank, { target: "RankPopupMgr", sound: false, run: () => this._onClickRank() });
+    a.set(v.btnAchievement, { target: "AchievementPopup", position: "Achievement", actionId: 109, run: () => PopupHelper.LoadAtlasAndshowPopup(AchievementPopup, AchievementPopup.AtlasName) });
+    a.set(v.btnSign, { target: "SignPopupMgr", position: "Sign", actionId: 108 });
+    a.set(v.btnSetting, { target: "SettingPopup", position: "setting", actionId: 110, run: () => PopupHelper.LoadAtlasAndshowPopup(SettingPopup, SettingPopup.AtlasName) });
+    a.set(v.btnNotice, { target: "NoticePopup", position: "notice", actionId: 111, run: () => NoticePopup.show(null) });
+    a.set(v.btnAttention, { target: "AttentionPopup", position: "attention" });
+    a.set(v.btnZhuomian, { target: "installShortcut", run: () => this._installShortcut() });
+    a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105 });
+    a.set(v.btnBuildTask, { target: "BuildTaskPopup", position: "buildTask", actionId: 106 });
+    const bus = GameEventMgr.instance;
+    this._subs.add(bus.on(GameEvent.OnHome_CLickEvent, (node) => this._onClick(node)));
+    this._subs.add(bus.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock()));
+    this._subs.add(bus.on(GameEvent.OnPupolationUpdate, () => this._onPopulation()));
+    this._subs.add(bus.on(GameEvent.OnGuideStepCompleted, () => this._onGuideDone()));
+    this._subs.add(bus.on(GameEvent.OnGameShow, () => this._onGameShow()));
+    this._subs.add(bus.on(GameEvent.PublicDailyAward, () => this._onPublicDailyAward()));
+    GameLinks.homePageUI = () => this._ui;
+    // The coin-rate toast over the bottom buttons belongs to this screen.
+    CoinEfficientPopupUI.link();
+    BoostPopupLinks.link();
+    v.initPage();
+  }
+
+  get ui(): HomePageUI {
+    return this._ui;
+  }
+
+  /** Makes the view the main view of the UI layer, sized to the stage. */
+  show(): void {
+    UIManager.instance.showUI(this._ui);
+  }
+
+  close(): void {
+    UIManager.instance.removeUI();
+  }
+
+  /** Hides or shows the whole screen; popups that wait for it hear `HomePageUIVisibleUpdate`. */
+  setUIVisible(visible: boolean): void {
+    this._ui.visible = visible;
+    this._ui.updateCommunityBtn();
+    GameEventMgr.instance.emit(GameEvent.HomePageUIVisibleUpdate);
+  }
+
+  /** The popup stack changed: the host's community button follows. */
+  updateCommunityBtn(): void {
+    this._ui.updateCommunityBtn();
+  }
+
+  /** When the game proper starts: offers the desktop shortcut where the host has none yet. */
+  tryShowZhuomian(): void {
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.Shortcut)) return;
+    PlatformHelper.handler.hasShortcutInstalled(
+      Handler.create(this, (installed: unknown) => {
+        if (installed === 0 || installed === false) this._ui.btnZhuomian.visible = true;
+      }),
+    );
+  }
+
+  private _onClick(node: DisplayNode | null): void {
+    const v = this._ui;
+    for (let n = node; n && n !== v; n = n.parent) {
+      if (n === v.btnDraw) {
+        v.setBoxDraw();
+        SoundManager.instance.playSound(MusicConfig.Click);
+        return;
+      }
+      const action = this._actions.get(n);
+      if (action) {
+        this._run(action);
+        return;
+      }
+    }
+  }
+
+  private _run(action: HomeAction): void {
+    if (action.sound !== false) SoundManager.instance.playSound(MusicConfig.Click);
+    if (action.stat) DataStatisticsMgr.stat(action.stat);
+    if (action.position) DataStatisticsMgr.nmStat(DataStaticConfig.click_button, { button_position: action.position });
+    if (action.actionId !== undefined) DataStatisticsMgr.actionStat(ActionConfig.SceneHome, action.actionId);
+    if (action.run) action.run();
+    else HomePageMgr._notYet(action.target);
+  }
+
+  /** The screens behind some buttons come with later parts of the game. */
+  private static _notYet(target: string): void {
+    console.debug(`HomePageMgr: ${target} is not in the game yet; the tap opens nothing`);
+  }
+
+  /** Rank: the score goes up first unless a late login already sent it; a late login comes first where needed. */
+  private _onClickRank(): void {
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.DelayLogin)) {
+      IslandManager.instance.forceSubmitData();
+      HomePageMgr._notYet("RankPopupMgr");
+      return;
+    }
+    if (LoginManager.getHasLogined()) {
+      HomePageMgr._notYet("RankPopupMgr");
+      return;
+    }
+    showLoading();
+    PlatformHelper.handler.midGameLogin(
+      Handler.create(this, (ok: unknown) => {
+        hideLoading();
+        if (!ok) {
+          TipDialogMgr.instance.show(HomePageMgr.LoginFailedText);
+          return;
+        }
+        IslandManager.instance.forceSubmitData();
+        HomePageMgr._notYet("RankPopupMgr");
+      }),
+    );
+  }
+
+  /** The shortcut offer goes once the host has answered, whatever it answered. */
+  private _installShortcut(): void {
+    PlatformHelper.handler.installShortcut(Handler.create(this, () => void (this._ui.btnZhuomian.visible = false)));
+  }
+
+  /** Once a day, the followed account's gems fly in from the middle of the stage. */
+  private _onPublicDailyAward(): void {
+    const gems = HomePageMgr.publicDailyAwardNum();
+    const last = UserData.instance.publicDailyRewardFlag;
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc) || gems <= 0 || (last && Util.isToday(last))) return;
+    DataStatisticsMgr.stat(DataStaticConfig.DailyPublicAward);
+    FlyableHelper.playDiamondFly(
+      GameLayerMgr.StageWidth / 2,
+      GameLayerMgr.StageHeight / 2,
+      HomePageMgr.DailyAwardGems,
+      Handler.create(this, () => {
+        UserData.instance.addDiamond(gems);
+        UserData.instance.setPublicDailyRewardFlag();
+        TipDialogMgr.instance.show(`${gems}diamonds collected`);
+      }),
+    );
+  }
+
+  private _onIslandUnlock(): void {
+    this._ui.refreshBtnEnable();
+  }
+
+  private _onPopulation(): void {
+    this._ui.refreshBtnEnable2();
+  }
+
+  /** The whole tutorial is done: the bottom boxes unfold and the research task shows. */
+  private _onGuideDone(): void {
+    const v = this._ui;
+    v.refreshBtnEnable();
+    v.refreshBtnEnable2();
+    v.upgradeCtrl.setVisible(true, true);
+    v.roleCtrl.setVisible(true, true);
+    v.taskCtrl.setCanShow(true);
+  }
+
+  /** Back in the game: offline earnings when the player was away long enough. */
+  private _onGameShow(): void {
+    GameUtil.refreshOfflineBonus();
+  }
+
+}

@@ -1,0 +1,174 @@
+import type { DisplayNode } from "../../../engine/ui/DisplayNode";
+import { Engine } from "../../../engine/Engine";
+import { UIEvent } from "../../../engine/ui/UIEvent";
+import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
+import { GuideManager } from "../../rules/guide/GuideManager";
+import { PopulationManager } from "../../rules/economy/PopulationManager";
+import { GameEvent } from "../../rules/event/GameEvent";
+import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import { IslandManager } from "../../rules/island/IslandManager";
+import { Constant } from "../../rules/model/Constant";
+import { PlatformHelper } from "../../host/services/PlatformHelper";
+import { PlatformBridge } from "../../host/orvo/PlatformBridge";
+import { SceneLinks } from "../../world/scene/SceneLinks";
+import { UIManager } from "../layers/UIManager";
+import { GameUtil } from "../../rules/util/GameUtil";
+import { CoinComponent } from "./CoinComponent";
+import { DiamonComponent } from "./DiamonComponent";
+import { AchievementBtnRedPoint } from "./redpoint/AchievementBtnRedPoint";
+import { BuildTaskBtnRedPoint } from "./redpoint/BuildTaskBtnRedPoint";
+import { HomeItemRedPoint } from "./redpoint/HomeItemRedPoint";
+import { RedPointCondition } from "./redpoint/RedPointCondition";
+import { ShopBtnRedPoint } from "./redpoint/ShopBtnRedPoint";
+import { SigninRedPoint } from "./redpoint/SigninRedPoint";
+import { TalentRedPoint } from "./redpoint/TalentRedPoint";
+import { HomePageUI as HomePageLayout } from "../ui/view/HomePageUI";
+import { DoubleBonusCtrl } from "../gameuictrl/homepage/DoubleBonusCtrl";
+import { HomePageAutoBtnCtrl } from "../gameuictrl/homepage/HomePageAutoBtnCtrl";
+import { HomePagePenguinBtn } from "../gameuictrl/homepage/HomePagePenguinBtn";
+import { HomePageRoleBtnCtrl } from "../gameuictrl/homepage/HomePageRoleBtnCtrl";
+import { HomePageTaskCtrl } from "../gameuictrl/homepage/HomePageTaskCtrl";
+import { HomePageUpgradeBtnCtrl } from "../gameuictrl/homepage/HomePageUpgradeBtnCtrl";
+import { UnlockTargetView } from "../gameuictrl/homepage/UnlockTargetView";
+
+const _pt = { x: 0, y: 0 };
+
+/** Islands beyond the main one from which the drawer, the research button and the gem counter show. */
+const DrawerUnlockIslandNum = 3;
+
+/**
+ * The main screen's view: the layout with its counters attached, the controls shown by
+ * progress, the drawer, and every tap on it reported as one `OnHome_CLickEvent`.
+ */
+export class HomePageUI extends HomePageLayout {
+  readonly coinCtrl: CoinComponent;
+  readonly diamondCtrl: DiamonComponent;
+  readonly upgradeCtrl: HomePageUpgradeBtnCtrl;
+  readonly roleCtrl: HomePageRoleBtnCtrl;
+  readonly taskCtrl: HomePageTaskCtrl;
+  readonly penguinBtn = new HomePagePenguinBtn();
+  readonly autoCtrl: HomePageAutoBtnCtrl;
+  readonly doubleCtrl: DoubleBonusCtrl;
+  /** The next island's card; made by `initPage`. */
+  unlockTargetView: UnlockTargetView | null = null;
+  /** The drawer button's dot: it shows while the achievement or the sign-in dot inside shows. */
+  readonly redPointCondition: RedPointCondition;
+  private readonly _redPoints: RedPointCondition[] = [];
+
+  constructor() {
+    super();
+    this.mouseThrough = true;
+    this.eftOpen2Close.stop();
+    this.eftClose2Open.stop();
+    this.boxDraw.visible = false;
+    this.coinCtrl = new CoinComponent(this.boxCoin);
+    this.coinCtrl.setEffectAnimImg(this.imgCoinEffect);
+    this.diamondCtrl = new DiamonComponent(this.boxDiamond);
+    this.diamondCtrl.setEffectAnimImg(this.imgDiamondEffect);
+    this.penguinBtn.setup(this.boxLeaflet, this.eftBardisappear, this.eftPunguinappear);
+    this.upgradeCtrl = new HomePageUpgradeBtnCtrl(this.boxUpgradeInfoOpen, this.eftClose2Open, this.eftOpen2Close);
+    this.roleCtrl = new HomePageRoleBtnCtrl(this.boxRole, this.eftRoleClose2Open, this.eftRoleOpen2Close);
+    this.taskCtrl = new HomePageTaskCtrl(this.taskBox);
+    this.autoCtrl = new HomePageAutoBtnCtrl(this.autoBox, this.autoAni);
+    this.doubleCtrl = new DoubleBonusCtrl(this.doubleRateBox, this.doubleAni);
+    this.doubleCtrl.setEffectAnimImg(this.imgFlameEffect);
+    // During the first-run tutorial its steps bring these boxes up one by one.
+    const done = GuideManager.instance.guideFinished;
+    this.upgradeCtrl.setVisible(done, false);
+    this.roleCtrl.setVisible(done, false);
+    this.taskCtrl.setCanShow(done);
+    this.btnZhuomian.visible = false;
+    this.redPointCondition = this._createRedPoints();
+  }
+
+  /** Shows the controls of the player's progress and hides those of switches that are off. */
+  initPage(): void {
+    this.unlockTargetView ??= this.unlocktargetContainer.addChild(new UnlockTargetView());
+    this.refreshBtnEnable();
+    this.refreshBtnEnable2();
+    Engine.timer.frameOnce(1, this, this._createUserInfoBtn);
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.CommunityFunc)) this.btnCommunity.visible = false;
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc)) this.btnAttention.visible = false;
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.RankFunc)) this.btnRank.visible = false;
+  }
+
+  refreshBtnEnable(): void {
+    const n = IslandManager.instance.islandNum;
+    this.boxTopBtn.visible = GuideManager.instance.guideFinished;
+    this.btnShop.visible = n >= Constant.DiamondFuncUnlockIslandNum;
+    this.btnDraw.visible = n >= DrawerUnlockIslandNum;
+    this.btnDailyTask.visible = n >= DrawerUnlockIslandNum;
+    this.btnHomeScene.visible = n >= Constant.HomeSceneFuncUnlockIslandNum;
+    this.doubleRateBox.visible = n >= Constant.DoubleRateFuncUnlockIslandNum;
+    this.autoBox.visible = n >= Constant.AutoGainFuncUnlockIslandNum;
+    this.boxDiamond.visible = n >= DrawerUnlockIslandNum;
+  }
+
+  refreshBtnEnable2(): void {
+    this.btnBuildTask.visible = PopulationManager.instance.population >= Constant.BuildTaskFuncUnlockBearNum;
+  }
+
+  /** Opens or closes the drawer; its button shows which way it will go. */
+  setBoxDraw(): void {
+    const open = !this.boxDraw.visible;
+    this.boxDraw.visible = open;
+    this.btnDraw.skin = open ? "home/btnDrawHide.png" : "home/btnDrawShow.png";
+    this.updateCommunityBtn();
+  }
+
+  /**
+   * The host's community button stands over ours while the drawer is open, no popup is up and
+   * the player is on the islands; whether the screen itself shows does not enter the rule.
+   */
+  updateCommunityBtn(): void {
+    const show = this.boxDraw.visible && !UIManager.instance.hasPopup && !SceneLinks.isInHome();
+    PlatformHelper.handler.updateCommunityBtn(this.btnCommunity, show);
+  }
+
+  /** The host's user-info button over the rank button's rectangle in the drawer. */
+  private _createUserInfoBtn(): void {
+    const b = this.btnRank;
+    GameUtil.getGlobalPoint(b, 0, _pt);
+    PlatformHelper.handler.createUserInfoButton(_pt.x, _pt.y, b.width, b.height);
+  }
+
+  protected override onAdded(): void {
+    super.onAdded();
+    this.on(UIEvent.CLICK, this, this._onClick);
+  }
+
+  protected override onRemoved(): void {
+    super.onRemoved();
+    this.off(UIEvent.CLICK, this, this._onClick);
+  }
+
+  /** The drawer's dot waits for the next pass; the button dots are checked at once. */
+  private _createRedPoints(): RedPointCondition {
+    const dot = (btn: DisplayNode) => btn.getChildByName("redPoint");
+    const draw = new RedPointCondition(dot(this.btnDraw));
+    const subs = [new AchievementBtnRedPoint(dot(this.btnAchievement)), new SigninRedPoint(dot(this.btnSign))];
+    for (const sub of subs) draw.addSubCondition(sub);
+    const own = [new TalentRedPoint(dot(this.btnDailyTask)), new HomeItemRedPoint(dot(this.btnHomeScene)), new ShopBtnRedPoint(dot(this.btnShop)), new BuildTaskBtnRedPoint(dot(this.btnBuildTask))];
+    for (const p of [...subs, ...own]) p.updateView(true);
+    this._redPoints.push(draw, ...subs, ...own);
+    return draw;
+  }
+
+  protected override onDestroy(): void {
+    Engine.timer.clear(this, this._createUserInfoBtn);
+    for (const p of this._redPoints) p.dispose();
+    this.upgradeCtrl.destroy();
+    this.roleCtrl.destroy();
+    this.taskCtrl.destroy();
+    this.autoCtrl.destroy();
+    this.doubleCtrl.destroy();
+    this.penguinBtn.dispose();
+    this.coinCtrl.destroy();
+    this.diamondCtrl.destroy();
+    super.onDestroy();
+  }
+
+  private _onClick(e: UIEvent): void {
+    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, e.target);
+  }
+}

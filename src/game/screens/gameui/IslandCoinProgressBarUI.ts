@@ -1,0 +1,89 @@
+import { Subscriptions } from "../../../engine/core/TypedEventBus";
+import type { Vector3 } from "../../../engine/three/Math3D";
+import type { Transform3D } from "../../../engine/three/Transform3D";
+import { GameEvent } from "../../rules/event/GameEvent";
+import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import type { IslandData } from "../../rules/island/IslandData";
+import { IslandManager } from "../../rules/island/IslandManager";
+import { Money } from "../../rules/model/Money";
+import type { IslandProduction } from "../../rules/IslandProduction";
+import { ui } from "../ui/ScreenLayouts";
+import { SceneTagHelper } from "./SceneTagHelper";
+import { SceneTagTarget } from "./SceneTagTarget";
+
+/**
+ * The coin bar over a producing island: shows the fill of the island's running cycle, which the
+ * island production counts, and the coins one cycle banks. Taps on it stop here instead of
+ * reaching the world under it.
+ */
+export class IslandCoinProgressBarUI extends ui.component.IslandCoinProgressBarUI {
+  private readonly _subs = new Subscriptions();
+  private _islandData: IslandData | null = null;
+  private _production: IslandProduction | null = null;
+  private readonly _follow = new SceneTagTarget();
+  private readonly _scratch = new Money();
+
+  constructor() {
+    super();
+    this.anchorX = 0.5;
+    this.anchorY = 1;
+    this.mouseEnabled = true;
+    this.dispose();
+  }
+
+  get islandData(): IslandData | null {
+    return this._islandData;
+  }
+
+  /** The fill, 0 to 1. */
+  get value(): number {
+    return this.bar.value;
+  }
+
+  get target(): Transform3D | null {
+    return this._follow.target;
+  }
+
+  setData(islandId: number, target: Transform3D | null, offset: Vector3 | null): void {
+    const islands = IslandManager.instance;
+    this._islandData = islands.getIslandData(islandId) ?? null;
+    this._production = islands.production;
+    this._follow.set(target, offset);
+    this._refreshCoinText();
+    this._showFill();
+    this.onScale();
+    const bus = GameEventMgr.instance;
+    this._subs.close();
+    this._subs.add(bus.on(GameEvent.OnIslandMgrUpgrade, () => this._refreshCoinText()));
+    this._subs.add(bus.on(GameEvent.OnPupolationUpdate, () => this._refreshCoinText()));
+  }
+
+  update(): void {
+    this._follow.update(this);
+    this._showFill();
+  }
+
+  onScale(): void {
+    const s = SceneTagHelper.sceneTagScale();
+    this.scale(s, s);
+    this._follow.dirty = true;
+  }
+
+  /** Hidden: off its parent at (-100, -100), scale 1, with no island or target. */
+  dispose(): void {
+    this._subs.close();
+    this.removeSelf();
+    this.scale(1, 1).pos(-100, -100);
+    this._follow.clear();
+    this._islandData = null;
+    this._production = null;
+  }
+
+  private _showFill(): void {
+    if (this._islandData && this._production) this.bar.value = this._production.progressOf(this._islandData.islandId);
+  }
+
+  private _refreshCoinText(): void {
+    if (this._islandData) this.fontClip.value = this._islandData.getCoinDisplayOutput(this._scratch).shortValueStr;
+  }
+}

@@ -1,0 +1,69 @@
+import type { Handler } from "../../../engine/core/Handler";
+import { Vector3 } from "../../../engine/three/Math3D";
+import type { Transform3D } from "../../../engine/three/Transform3D";
+import { UIEvent } from "../../../engine/ui/UIEvent";
+import { MusicConfig } from "../../rules/config/MusicConfig";
+import { SoundManager } from "../../world/sound/SoundManager";
+import { ui } from "../ui/ScreenLayouts";
+import { SceneTagHelper } from "./SceneTagHelper";
+import { SceneTagTarget } from "./SceneTagTarget";
+
+const HEART_OFFSET: Readonly<Vector3> = Object.freeze(new Vector3(0, 1.8, 0));
+
+/** A heart bubble standing on its target by its bottom left corner; a tap stops at the tag. */
+export class LoveHeartTagUI extends ui.component.LoveHeartTagUI {
+  private _handler: Handler | null = null;
+  private readonly _follow = new SceneTagTarget();
+
+  constructor() {
+    super();
+    this.anchorX = 0;
+    this.anchorY = 1;
+    this.mouseEnabled = true;
+    this.on(UIEvent.CLICK, this, this._onClick);
+    this.dispose();
+  }
+
+  get target(): Transform3D | null {
+    return this._follow.target;
+  }
+
+  setData(target: Transform3D | null, handler: Handler | null): void {
+    this._follow.set(target, HEART_OFFSET);
+    this._handler = handler;
+    this.appear.play(0, false);
+    this.onScale();
+    this.setHandVisible(false);
+    this._follow.update(this);
+  }
+
+  setHandVisible(visible: boolean): void {
+    this.imgHand.visible = visible;
+    if (visible) this.eftHand.play(0, true);
+    else this.eftHand.stop();
+  }
+
+  update(): void {
+    this._follow.update(this);
+  }
+
+  onScale(): void {
+    const s = SceneTagHelper.sceneTagScale();
+    this.scale(s, s);
+    this._follow.dirty = true;
+  }
+
+  dispose(): void {
+    this.removeSelf();
+    this.scale(1, 1).pos(-100, -100);
+    this.eftHand.stop();
+    this._follow.clear();
+    this._handler = null;
+  }
+
+  private _onClick(e: UIEvent): void {
+    e.stopPropagation();
+    SoundManager.instance.playSound(MusicConfig.LoveHeart1);
+    this._handler?.run();
+  }
+}

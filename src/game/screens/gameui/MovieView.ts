@@ -1,0 +1,113 @@
+import { Ease } from "../../../engine/core/Ease";
+import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import { GameLayerMgr } from "../layers/GameLayerMgr";
+import { MovieViewUI } from "../ui/view/MovieViewUI";
+import { HomePageMgr } from "./HomePageMgr";
+import { LockScreen } from "./LockScreen";
+import { gameField } from "../../app/CurrentGame";
+
+/**
+ * Film mode: two black bars slide in over the world, the game's 2D layers and the main screen
+ * hide and touches are blocked until the bars have slid out again. A `show` while showing
+ * (even while closing) completes the opening from where the bars stand, so the film stays
+ * open until its caller's `close` and the screen is always given back by the last closing.
+ */
+export class MovieView extends MovieViewUI {
+  static readonly MaskHeightPercent = 0.14;
+  static readonly MaxMaskHeight = 180;
+  static readonly OpenTweenDuration = 1000;
+  static readonly CloseTweenDuration = 900;
+
+  maskHeight = 0;
+  autoCloseTime = -1;
+  private _showing = false;
+  private _hidUI = false;
+
+  static get ins(): MovieView {
+    return gameField("MovieView");
+  }
+
+  constructor() {
+    super();
+    this.name = "movieView";
+    this._resize();
+  }
+
+  get isShowing(): boolean {
+    return this._showing;
+  }
+
+  /** Whether this showing hid the screen (and so will give it back). */
+  get hidUI(): boolean {
+    return this._hidUI;
+  }
+
+  show(autoCloseTime = -1, hideUI = true): void {
+    this.autoCloseTime = autoCloseTime;
+    this._stop();
+    if (!this._showing) {
+      this._showing = true;
+      this._resize();
+      if (!this.parent) Engine.stage.addChild(this);
+      this.imgTop.y = -this.maskHeight;
+      this.imgBottom.y = GameLayerMgr.StageHeight;
+    }
+    if (hideUI && !this._hidUI && HomePageMgr.instance.ui.visible) this._hideScreen();
+    const ease = Ease.sineOut;
+    Engine.tween.to(this.imgTop, { y: 0 }, MovieView.OpenTweenDuration, ease);
+    Engine.tween.to(this.imgBottom, { y: GameLayerMgr.StageHeight - this.maskHeight }, MovieView.OpenTweenDuration, ease);
+    Engine.timer.once(MovieView.OpenTweenDuration, this, this._onOpened);
+  }
+
+  close(): void {
+    if (!this._showing) return;
+    this._stop();
+    const ease = Ease.sineIn;
+    Engine.tween.to(this.imgTop, { y: -this.maskHeight }, MovieView.CloseTweenDuration, ease);
+    Engine.tween.to(this.imgBottom, { y: GameLayerMgr.StageHeight }, MovieView.CloseTweenDuration, ease, Handler.create(this, this._onClosed));
+  }
+
+  private _onOpened(): void {
+    if (this.autoCloseTime > 0) Engine.timer.once(this.autoCloseTime, this, this.close);
+  }
+
+  private _onClosed(): void {
+    this._showing = false;
+    this.removeSelf();
+    if (!this._hidUI) return;
+    this._hidUI = false;
+    LockScreen.instance.close(this);
+    this._setLayersVisible(true);
+    HomePageMgr.instance.setUIVisible(true);
+  }
+
+  private _hideScreen(): void {
+    this._hidUI = true;
+    LockScreen.instance.show(this);
+    this._setLayersVisible(false);
+    HomePageMgr.instance.setUIVisible(false);
+  }
+
+  private _setLayersVisible(on: boolean): void {
+    const layers = GameLayerMgr.instance;
+    layers.gameLayer.visible = on;
+    layers.effectLayer.visible = on;
+    layers.uiLayer.visible = on;
+  }
+
+  private _stop(): void {
+    Engine.tween.clearAll(this.imgTop);
+    Engine.tween.clearAll(this.imgBottom);
+    Engine.timer.clear(this, this.close);
+    Engine.timer.clear(this, this._onOpened);
+  }
+
+  private _resize(): void {
+    const h = GameLayerMgr.StageHeight;
+    this.size(GameLayerMgr.StageWidth, h);
+    this.maskHeight = Math.min(h * MovieView.MaskHeightPercent, MovieView.MaxMaskHeight);
+    this.imgTop.height = this.maskHeight;
+    this.imgBottom.height = this.maskHeight;
+  }
+}

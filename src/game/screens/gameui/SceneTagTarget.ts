@@ -1,0 +1,46 @@
+import { Vector3 } from "../../../engine/three/Math3D";
+import type { Transform3D } from "../../../engine/three/Transform3D";
+import type { DisplayNode } from "../../../engine/ui/DisplayNode";
+import { SceneTagHelper } from "./SceneTagHelper";
+
+const TOLERANCE = 0.00001;
+
+/**
+ * The 3D object a tag stands over: its transform, the offset above it and where it was at the
+ * last projection. A tag re-projects only after a rescale or when its target moved, so a
+ * still world costs no projection per frame.
+ */
+export class SceneTagTarget {
+  target: Transform3D | null = null;
+  /** Set after a rescale: the next update projects even if the target stood still. */
+  dirty = true;
+  readonly offset = new Vector3();
+  private readonly _last = new Vector3();
+
+  set(target: Transform3D | null, offset: Readonly<Vector3> | null, fallback: Readonly<Vector3> = SceneTagHelper.DefaultOffset): void {
+    this.target = target;
+    this.offset.copy(offset ?? fallback);
+    this.dirty = true;
+  }
+
+  clear(): void {
+    this.target = null;
+    this.dirty = true;
+  }
+
+  /** Projects the view onto its target when needed, or in every call with `always`. */
+  update(view: DisplayNode, always = false): void {
+    const target = this.target;
+    if (!target) return;
+    if (!always && !this.dirty && !this._moved(target)) return;
+    this.dirty = false;
+    this._last.copy(target.position);
+    SceneTagHelper.place(view, target, this.offset);
+  }
+
+  private _moved(target: Transform3D): boolean {
+    const p = target.position;
+    const l = this._last;
+    return Math.abs(p.x - l.x) > TOLERANCE || Math.abs(p.y - l.y) > TOLERANCE || Math.abs(p.z - l.z) > TOLERANCE;
+  }
+}

@@ -1,0 +1,100 @@
+import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import { UIEvent } from "../../../engine/ui/UIEvent";
+import { CameraManager } from "../../world/camera/CameraManager";
+import { SceneRayCastMgr } from "../../world/scene/SceneRayCastMgr";
+import { GameLayerMgr } from "../layers/GameLayerMgr";
+import { UIManager } from "../layers/UIManager";
+import { StartPageUI } from "../ui/view/StartPageUI";
+import { HomePageMgr } from "./HomePageMgr";
+import { gameField } from "../../app/CurrentGame";
+
+/** What the guide does when the title page is left and when the camera has arrived. */
+export interface StartPageGuide {
+  onClickStartPage(): void;
+  onCameraAni(): void;
+}
+
+/**
+ * The title page shown once per launch over the world: a press anywhere, or 3 s without one,
+ * fades the logo, brings the camera to its start place and then hands over to the main screen
+ * and the guide. Until then no tap reaches the world and the camera cannot be dragged.
+ */
+export class StartPageMgr {
+  static readonly AutoLeaveMs = 3000;
+  static readonly ArmFrames = 2;
+  /** Runs 100 ms after the main screen shows (the bullet screen's controls). */
+  static afterShown: (() => void) | null = null;
+
+  readonly view = new StartPageUI();
+  /** The tutorial's hooks; start-up sets them once the guide exists. */
+  guide: StartPageGuide | null = null;
+  private _leaving = false;
+
+  static get instance(): StartPageMgr {
+    return gameField("StartPageMgr");
+  }
+
+  constructor() {
+    this.view.name = "startPage";
+    this.view.mouseEnabled = true;
+    this.view.mouseThrough = false;
+  }
+
+  get leaving(): boolean {
+    return this._leaving;
+  }
+
+  show(): void {
+    this._setWorldUI(false);
+    CameraManager.instance.setGustrueEnable(false);
+    UIManager.instance.showUI(this.view);
+    this.view.eftLogo.stop();
+    this.view.logo.alpha = 1;
+    Engine.timer.frameOnce(StartPageMgr.ArmFrames, this, this._arm);
+  }
+
+  close(): void {
+    this.view.off(UIEvent.MOUSE_DOWN, this, this._leave);
+    Engine.timer.clear(this, this._arm);
+    Engine.timer.clear(this, this._leave);
+    UIManager.instance.removeUI();
+  }
+
+  private _arm(): void {
+    this.view.on(UIEvent.MOUSE_DOWN, this, this._leave);
+    Engine.timer.once(StartPageMgr.AutoLeaveMs, this, this._leave);
+  }
+
+  /** The press or the timer, whichever comes first; the other is cancelled. */
+  private _leave(): void {
+    if (this._leaving) return;
+    this._leaving = true;
+    this.view.off(UIEvent.MOUSE_DOWN, this, this._leave);
+    Engine.timer.clear(this, this._leave);
+    this.guide?.onClickStartPage();
+    this.view.eftLogo.play(0, false);
+    CameraManager.instance.resumeToStartPos(Handler.create(this, this._onCameraArrived));
+  }
+
+  private _onCameraArrived(): void {
+    this.close();
+    this._setWorldUI(true);
+    CameraManager.instance.setGustrueEnable(true);
+    SceneRayCastMgr.instance.enable = true;
+    HomePageMgr.instance.show();
+    this.guide?.onCameraAni();
+    Engine.timer.once(100, this, this._afterShown);
+  }
+
+  private _afterShown(): void {
+    StartPageMgr.afterShown?.();
+  }
+
+  private _setWorldUI(on: boolean): void {
+    const layers = GameLayerMgr.instance;
+    layers.gameLayer.visible = on;
+    layers.effectLayer.visible = on;
+    layers.switchLayer.visible = on;
+  }
+}

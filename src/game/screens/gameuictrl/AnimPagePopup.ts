@@ -1,0 +1,53 @@
+import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import { ResLoader } from "../../../engine/resource/ResLoader";
+import { MusicConfig } from "../../rules/config/MusicConfig";
+import { SoundManager } from "../../world/sound/SoundManager";
+import { PopupHelper } from "../help/PopupHelper";
+import { AnimPageType } from "../../rules/model/GameModel";
+import { ResourceConfig } from "../../rules/config/ResourceConfig";
+import { ResourceLoader } from "../../world/resource/ResourceLoader";
+import { AnimPagePopupUI } from "../ui/popup/AnimPagePopupUI";
+
+/**
+ * The band that announces automatic collection or double income: its word sweeps across and
+ * it closes itself 2 s later. No buttons; the mask leaves it alone. The instance is kept.
+ */
+export class AnimPagePopup extends AnimPagePopupUI {
+  static readonly AtlasName = "animPage";
+  static readonly ShowMs = 2000;
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): AnimPagePopup | null {
+    return PopupHelper.cached(AnimPagePopup);
+  }
+
+  /**
+   * Its openers show it straight away, so the popup fetches its own pictures first (at once
+   * when they are loaded). A band whose pictures failed still announces the start for its 2 s.
+   */
+  static LoadRes(done: Handler): void {
+    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(AnimPagePopup.AtlasName), Handler.create(null, () => done.run()), ResLoader.ATLAS);
+  }
+
+  /** [kind]: the automatic-collection word for `AnimPageType.AutoGain`, the double-income word otherwise. */
+  prePopup(args: unknown): void {
+    const kind = Array.isArray(args) ? args[0] : undefined;
+    this.imgWord.skin = kind === AnimPageType.AutoGain ? "animPage/imgAuto.png" : "animPage/imgDouble.png";
+  }
+
+  protected override onAdded(): void {
+    super.onAdded();
+    this.appearAni.play(0, false);
+    SoundManager.instance.playSound(MusicConfig.AnimPageEffect);
+    Engine.timer.once(AnimPagePopup.ShowMs, this, this._close);
+  }
+
+  protected override onRemoved(): void {
+    super.onRemoved();
+    Engine.timer.clear(this, this._close);
+  }
+
+  private _close(): void {
+    PopupHelper.removePopup(AnimPagePopup, false);
+  }
+}

@@ -1,0 +1,207 @@
+import { Handler } from "../../../engine/core/Handler";
+import { Subscriptions } from "../../../engine/core/TypedEventBus";
+import { ResLoader } from "../../../engine/resource/ResLoader";
+import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
+import { MusicConfig } from "../../rules/config/MusicConfig";
+import { BoxManager } from "../../rules/economy/BoxManager";
+import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import { GameMarkMgr } from "../../rules/data/GameMarkMgr";
+import { ItemManager } from "../../rules/economy/ItemManager";
+import { SoundManager } from "../../world/sound/SoundManager";
+import { GameEvent } from "../../rules/event/GameEvent";
+import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import { TipDialogMgr } from "../gameui/TipDialogMgr";
+import { GuessUIHelper } from "../help/GuessUIHelper";
+import { InterstitialAdHelper } from "../../host/services/InterstitialAdHelper";
+import { PopupHelper } from "../help/PopupHelper";
+import { BoxType, GameMark, ItemType, boxItemType } from "../../rules/model/GameModel";
+import { hideLoading, showLoading } from "../../host/orvo/index";
+import { ResourceConfig } from "../../rules/config/ResourceConfig";
+import { ResourceLoader } from "../../world/resource/ResourceLoader";
+import { UIManager } from "../layers/UIManager";
+import { BoxBonusPopupUI } from "../ui/popup/BoxBonusPopupUI";
+import { GameUtil } from "../../rules/util/GameUtil";
+import { VideoBtnUtil } from "../../host/services/VideoBtnUtil";
+import { AdPositions } from "../../rules/config/AdPositions";
+import { VideoAd } from "../../host/wx/VideoAd";
+import { WxHandler } from "../../host/wx/WxHandler";
+import { AdBonusView } from "./AdBonusView";
+import { gameField } from "../../app/CurrentGame";
+
+/** Rows the grid would push down, were it shown. */
+const GRID_SHIFT = 121;
+
+/**
+ * The chest popup of the koi and heart chests: the chest, what it holds, and one open button,
+ * free the first time and otherwise behind a rewarded video (or a share standing in for one).
+ * The caller's handler runs once, only when the chest was opened, with true for a free opening;
+ * closing on the mask forgets it and leaves the chest in the sea.
+ */
+export class BoxBonusPopupMgr {
+  static readonly AtlasName = "box";
+
+    private readonly _subs = new Subscriptions();
+  private readonly _ui = new BoxBonusPopupUI();
+  private readonly _adBonus: AdBonusView;
+  private readonly _guess = new GuessUIHelper();
+  private _boxType: BoxType = BoxType.VideoBox;
+  private _handler: Handler | null = null;
+  private _mark: GameMark | null = null;
+  private _free = false;
+  private _opened = false;
+  private _grantedFree = false;
+  /** From `show` until the close: a second `show` meanwhile is ignored, so one showing has one handler. */
+  private _active = false;
+
+  static get instance(): BoxBonusPopupMgr {
+    return gameField("BoxBonusPopupMgr");
+  }
+
+  constructor() {
+    const v = this._ui;
+    v.mouseThrough = true;
+    this._adBonus = new AdBonusView(v.adBonusBox, "BoxBonusPopup");
+    this._guess.setUp(v.box, "height", GRID_SHIFT);
+    this._guess.setUp(v.imgBg, "height", GRID_SHIFT);
+    this._guess.setUp(v.btnBox, "y", GRID_SHIFT);
+    this._guess.setUp(v.adBonusBox, "y", GRID_SHIFT);
+    this._guess.setUp(v.labelTip, "y", GRID_SHIFT);
+  }
+
+  get ui(): BoxBonusPopupUI {
+    return this._ui;
+  }
+
+  get isShowing(): boolean {
+    return this._ui.parent !== null;
+  }
+
+  get boxType(): BoxType {
+    return this._boxType;
+  }
+
+  /** Opens the popup for the heart or koi chest; `handler` runs once with the free flag if the chest is opened. */
+  show(boxType: BoxType, handler: Handler | null): void {
+    if (this._active) return;
+    this._active = true;
+    this._boxType = boxType;
+    this._handler = handler;
+    this._opened = false;
+    this._grantedFree = false;
+    showLoading();
+    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(BoxBonusPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+  }
+
+  private _onAtlas(ok: boolean): void {
+    hideLoading();
+    this._unlisten();
+    if (!ok) {
+      // Without its pictures the popup stays shut and the chest stays in the sea for another tap.
+      TipDialogMgr.instance.show(PopupHelper.LoadFailText);
+      this._active = false;
+      this._handler = null;
+      return;
+    }
+    const koi = this._boxType === BoxType.VideoBox;
+    this._mark = koi ? (WxHandler.instance.isWxAdEnter ? null : GameMark.FirstVideoBox) : GameMark.FirstHeartBox;
+    this._fillPage(koi);
+    this._setBtn(true);
+    this._adBonus.updateView(true);
+    UIManager.instance.showPopup(this._ui, true, true, true);
+    this._guess.showGuessAd(this._ui.boxAd);
+    const bus = GameEventMgr.instance;
+    this._subs.close();
+    this._subs.add(
+      bus.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick()),
+      bus.on(GameEvent.OnVideoAdActiveUpdate, () => this._onVideoAdActive()),
+    );
+  }
+
+  private _fillPage(koi: boolean): void {
+    const v = this._ui;
+    const item = boxItemType(this._boxType);
+    v.imgBoxIcon.skin = ItemManager.instance.getItemIcon(item);
+    v.txtBoxName.text = ItemManager.instance.getItemName(item);
+    const daily = koi && BoxManager.instance.isDailyFreeVideoBox();
+    v.labelTip.visible = daily;
+    if (koi) {
+      v.txtBoxDesc.text = "Get coins now\n(more gold for higher home level)";
+      v.imgCoin.skin = ItemManager.instance.getItemIcon(ItemType.Coin);
+      v.txtBoxBonus.value = (daily ? GameUtil.getDailyFreeVideoBoxMoney() : GameUtil.getVideoBoxBonusMoney()).shortValueStr;
+      v.txtBoxBonus.visible = true;
+    } else {
+      v.txtBoxDesc.text = "立即获得爱心";
+      v.imgCoin.skin = ItemManager.instance.getItemIcon(ItemType.LoveCoin);
+      // The heart chest names no amount.
+      v.txtBoxBonus.visible = false;
+    }
+  }
+
+  /** `withShowKey` only on opening, so a switch between video and share does not count a second showing. */
+  private _setBtn(withShowKey: boolean): void {
+    const koi = this._boxType === BoxType.VideoBox;
+    this._free = (this._mark !== null && !GameMarkMgr.instance.getState(this._mark)) || (koi && BoxManager.instance.isDailyFreeVideoBox());
+    VideoBtnUtil.setBtn(
+      this._ui.btnOpenBox,
+      this._free,
+      new Handler(this, this._onSuccess),
+      new Handler(this, this._onFail),
+      withShowKey ? (koi ? DataStaticConfig.JingyuShowAd : DataStaticConfig.AixinShowAd) : null,
+      koi ? DataStaticConfig.JingyuClickAd : DataStaticConfig.AixinClickAd,
+      koi ? AdPositions.LiyuAd : AdPositions.AixinAd,
+    );
+  }
+
+  private _onSuccess(): void {
+    // A late answer (a second video callback, a share returning after the close) opens nothing.
+    if (!this.isShowing || this._opened) return;
+    const koi = this._boxType === BoxType.VideoBox;
+    if (this._free) {
+      if (koi && BoxManager.instance.isDailyFreeVideoBox()) {
+        DataStatisticsMgr.stat(DataStaticConfig.JingyuDailyFree);
+      } else if (this._mark !== null) {
+        GameMarkMgr.instance.finishMark(this._mark);
+        DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuFreeFirst : DataStaticConfig.AixinFreeFirst);
+        if (koi) BoxManager.instance.freeVideoBox = false;
+      }
+    } else if (VideoAd.videoAdActive) {
+      DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuSuccessAd : DataStaticConfig.AixinSuccessAd);
+    } else {
+      DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuSuccessShare : DataStaticConfig.AixinSuccessShare);
+    }
+    this._grantedFree = this._free;
+    this._opened = true;
+    this._close();
+  }
+
+  private _onFail(): void {
+    SoundManager.instance.playSound(MusicConfig.Fail);
+    // The button answers once per set-up; set it up again so a further tap tries again.
+    if (this.isShowing && !this._opened) this._setBtn(false);
+  }
+
+  private _onVideoAdActive(): void {
+    if (this.isShowing && !this._opened) this._setBtn(false);
+  }
+
+  private _onMaskClick(): void {
+    if (!UIManager.instance.isTopPopupView(this._ui)) return;
+    this._close();
+    InterstitialAdHelper.tryShowAd();
+  }
+
+  private _close(): void {
+    this._unlisten();
+    SoundManager.instance.playSound(MusicConfig.Click);
+    UIManager.instance.removePopup(this._ui);
+    this._guess.removeGuessAd();
+    this._active = false;
+    const handler = this._handler;
+    this._handler = null;
+    if (this._opened) handler?.runWith(this._grantedFree);
+  }
+
+  private _unlisten(): void {
+    this._subs.close();
+  }
+}

@@ -1,0 +1,59 @@
+import type { DisplayNode } from "../../../engine/ui/DisplayNode";
+import { ItemManager } from "../../rules/economy/ItemManager";
+import { GameUpdate } from "../../rules/data/GameUpdate";
+import type { ItemType } from "../../rules/model/GameModel";
+import type { Money } from "../../rules/model/Money";
+import { GameLayerMgr } from "../layers/GameLayerMgr";
+import { CoinEffectUI } from "../ui/component/CoinEffectUI";
+import { gameField } from "../../app/CurrentGame";
+
+/** Width of one glyph of the amount, for the label's width. */
+const GLYPH_W = 18;
+
+/** The rising amount labels shown where coins are collected, pooled. */
+export class CoinEffectMgr {
+  private readonly _pool: CoinEffectUI[] = [];
+  private readonly _running: CoinEffectUI[] = [];
+
+  static get instance(): CoinEffectMgr {
+    return gameField("CoinEffectMgr");
+  }
+
+  constructor() {
+    GameUpdate.instance.register("coinEffect", this);
+  }
+
+  get running(): readonly CoinEffectUI[] {
+    return this._running;
+  }
+
+  /** A label of the amount standing with its bottom centre at (x, y); none beyond the stage's right or bottom edge. */
+  showCoinEft(itemType: ItemType, amount: Money, x: number, y: number, _unused?: unknown, layer: DisplayNode | null = null): CoinEffectUI | null {
+    if (x > GameLayerMgr.StageWidth || y > GameLayerMgr.StageHeight) return null;
+    const label = this._pool.pop() ?? new CoinEffectUI();
+    label.alpha = 1;
+    const text = amount.shortValueStr;
+    label.fontClip.value = text;
+    label.imgCoin.skin = ItemManager.instance.getItemIcon(itemType);
+    label.width = GLYPH_W * text.length + label.fontClip.x;
+    label.anchorX = 0.5;
+    label.anchorY = 1;
+    label.pos(x, y);
+    (layer ?? GameLayerMgr.instance.gameLayer).addChild(label);
+    label.eftCoin.play(0, false);
+    this._running.push(label);
+    return label;
+  }
+
+  update(): void {
+    for (let i = this._running.length - 1; i >= 0; i--) {
+      const label = this._running[i];
+      if (label.eftCoin.isPlaying) continue;
+      this._running.splice(i, 1);
+      label.eftCoin.stop();
+      label.removeSelf();
+      label.alpha = 1;
+      this._pool.push(label);
+    }
+  }
+}

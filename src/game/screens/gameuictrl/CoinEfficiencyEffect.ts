@@ -1,0 +1,44 @@
+import { IslandManager } from "../../rules/island/IslandManager";
+import { Money } from "../../rules/model/Money";
+import { gameField } from "../../app/CurrentGame";
+
+/** The production-rate strip of the main screen (`CoinEfficientPopupUI`). */
+export interface CoinRateStrip {
+  show(rate: Money): void;
+}
+
+/**
+ * Owner of the production-rate strip shown when the total coin rate rises (after a recruit,
+ * an island upgrade or the start of double income): it records the rate when the game proper
+ * starts, and the strip counts up from there on each rise.
+ */
+export class CoinEfficiencyEffect {
+  /** Builds the strip from the starting rate; filled by the strip's module when it is in the game. */
+  static createStrip: ((start: Money) => CoinRateStrip) | null = null;
+
+  private readonly _startRate = new Money();
+  private _strip: CoinRateStrip | null = null;
+
+  static get instance(): CoinEfficiencyEffect {
+    return gameField("CoinEfficiencyEffect");
+  }
+
+  /** The rate recorded at `setup`. */
+  get startRate(): Money {
+    return this._startRate;
+  }
+
+  get strip(): CoinRateStrip | null {
+    return this._strip;
+  }
+
+  setup(): void {
+    IslandManager.instance.getAllIslandsCoinRate(true).cloneTo(this._startRate);
+  }
+
+  show(): void {
+    const rate = IslandManager.instance.getAllIslandsCoinRate(true);
+    this._strip ??= CoinEfficiencyEffect.createStrip?.(this._startRate.clone()) ?? null;
+    this._strip?.show(rate);
+  }
+}

@@ -1,0 +1,117 @@
+import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import { ResLoader } from "../../../engine/resource/ResLoader";
+import type { DisplayNode } from "../../../engine/ui/DisplayNode";
+import { UIEvent } from "../../../engine/ui/UIEvent";
+import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
+import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
+import { MusicConfig } from "../../rules/config/MusicConfig";
+import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import { ShareManager } from "../../host/services/ShareManager";
+import { SoundManager } from "../../world/sound/SoundManager";
+import { TipDialogMgr } from "../gameui/TipDialogMgr";
+import { PopupHelper } from "../help/PopupHelper";
+import { IslandManager } from "../../rules/island/IslandManager";
+import { PlatformBridge } from "../../host/orvo/PlatformBridge";
+import { hideLoading, showLoading } from "../../host/orvo/index";
+import { OrvoGameConfig } from "../../host/orvo/OrvoGameConfig";
+import { ResourceConfig } from "../../rules/config/ResourceConfig";
+import { ResourceLoader } from "../../world/resource/ResourceLoader";
+import { UIManager } from "../layers/UIManager";
+import { FortuneBagPopupUI } from "../ui/popup/FortuneBagPopupUI";
+import { GameSave } from "../../rules/util/GameSave";
+import { Util } from "../../rules/util/Util";
+import { gameField } from "../../app/CurrentGame";
+
+/** From this island on the lucky bag may be offered. */
+const FROM_ISLAND = 3;
+
+/**
+ * The lucky-bag share prompt that may follow a paid koi chest, at most once a calendar day:
+ * a luck tip, a share button and a close button. The day of the last showing is kept under
+ * "FortuneBagKey" as epoch milliseconds.
+ */
+export class FortuneBagPopupMgr {
+  static readonly AtlasName = "fortuneBag";
+  static readonly SaveKey = "FortuneBagKey";
+  static readonly Tips: readonly string[] = ["Koi will chase away\n all your troubles"];
+
+  private readonly _ui = new FortuneBagPopupUI();
+  private _opening = false;
+
+  static get instance(): FortuneBagPopupMgr {
+    return gameField("FortuneBagPopupMgr");
+  }
+
+  /** From island 3, not yet shown today, and sharing is on for this host. */
+  static canShow(): boolean {
+    if (IslandManager.instance.islandNum < FROM_ISLAND) return false;
+    const last = Number(GameSave.getValue(FortuneBagPopupMgr.SaveKey) || 0);
+    // An unreadable stored day counts as never shown.
+    if (Number.isFinite(last) && last > 0 && Util.isToday(last)) return false;
+    return PlatformBridge.isFuncOpen(GameFuncKeys.ShareAble);
+  }
+
+  constructor() {
+    this._ui.mouseThrough = true;
+    // It answers the press, not the release.
+    this._ui.on(UIEvent.MOUSE_DOWN, this, this._onPress);
+  }
+
+  get ui(): FortuneBagPopupUI {
+    return this._ui;
+  }
+
+  get isShowing(): boolean {
+    return this._ui.parent !== null;
+  }
+
+  show(): void {
+    if (this._opening || this.isShowing) return;
+    this._opening = true;
+    showLoading();
+    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(FortuneBagPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+  }
+
+  close(): void {
+    if (!this.isShowing) return;
+    UIManager.instance.removePopup(this._ui);
+    SoundManager.instance.playSound(MusicConfig.Click);
+  }
+
+  private _onAtlas(ok: boolean): void {
+    hideLoading();
+    this._opening = false;
+    if (!ok) {
+      TipDialogMgr.instance.show(PopupHelper.LoadFailText);
+      return;
+    }
+    const v = this._ui;
+    UIManager.instance.showPopup(v);
+    const tips = FortuneBagPopupMgr.Tips;
+    v.txtTips.text = tips[Math.floor(Math.random() * tips.length)];
+    GameSave.setValue(FortuneBagPopupMgr.SaveKey, String(Engine.now()));
+    v.btnClose.visible = true;
+    v.eftBtnFinish.play(0, false);
+  }
+
+  private _onPress(e: UIEvent): void {
+    const v = this._ui;
+    for (let n: DisplayNode | null = e.target; n && n !== v; n = n.parent) {
+      if (n === v.btnClose) return this.close();
+      if (n === v.btnShare) return this._share();
+    }
+  }
+
+  private _share(): void {
+    this.close();
+    DataStatisticsMgr.stat(DataStaticConfig.ShareJingyu);
+    ShareManager.share(
+      OrvoGameConfig.ShareTag_FortuneBag,
+      Handler.create(null, () => console.log("fortune bag share done")),
+      Handler.create(null, () => console.log("fortune bag share failed")),
+      OrvoGameConfig.ShareMsg_FortuneBag,
+      OrvoGameConfig.ShareImg_FortuneBag,
+    );
+  }
+}

@@ -1,0 +1,136 @@
+import { Subscriptions } from "../../../../engine/core/TypedEventBus";
+import type { Box } from "../../../../engine/ui/Box";
+import type { Button } from "../../../../engine/ui/Button";
+import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
+import type { FontClip } from "../../../../engine/ui/FontClip";
+import type { FrameAnimation } from "../../../../engine/ui/FrameAnimation";
+import type { ProgressBar } from "../../../../engine/ui/ProgressBar";
+import { UIEvent } from "../../../../engine/ui/UIEvent";
+import { MusicConfig } from "../../../rules/config/MusicConfig";
+import { SoundManager } from "../../../world/sound/SoundManager";
+import { GameEvent } from "../../../rules/event/GameEvent";
+import { GameEventMgr } from "../../../rules/event/GameEventMgr";
+import { TipDialogMgr } from "../../gameui/TipDialogMgr";
+import { IslandManager } from "../../../rules/island/IslandManager";
+import { Util } from "../../../rules/util/Util";
+
+/** What the button reads of the penguin leaflets; until the leaflets exist, none are left. */
+export interface LeafletState {
+  /** Leaflets left (`leafletNum`). */
+  num(): number;
+  /** Leaflets at most (`leafletMax`). */
+  max(): number;
+  /** Taps counted toward the next summon (`leafletClickCount`). */
+  clickCount(): number;
+  /** Whole seconds to the next leaflet (`leafletTime`). */
+  nextSeconds(): number;
+  /** Counts a tap; the eighth uses a leaflet and summons a penguin (`clickLeaflet`). */
+  click(): void;
+}
+
+const ShownFromIslands = 3;
+const ClicksPerSummon = 8;
+const NoLeafletText = "Hang on, the penguins are chilling in Antarctica.";
+
+/**
+ * The leaflet (penguin) button of the main screen: eight taps summon a tourist penguin; it
+ * shows the leaflets left or the time to the next one, from 3 islands on.
+ */
+export class HomePagePenguinBtn {
+  /** The leaflet manager fills this when it starts. */
+  static leaflets: LeafletState = { num: () => 0, max: () => 0, clickCount: () => 0, nextSeconds: () => 0, click: () => {} };
+
+  private readonly _subs = new Subscriptions();
+  private _box: Box | null = null;
+  private _barAni: FrameAnimation | null = null;
+  private _penguinAni: FrameAnimation | null = null;
+  private _btn: Button | null = null;
+  private _txtNum: FontClip | null = null;
+  private _bar: ProgressBar | null = null;
+  private _txtClick: DisplayNode | null = null;
+  private _tips: DisplayNode | null = null;
+  private _barFaded = false;
+
+  setup(box: Box, barAni: FrameAnimation, penguinAni: FrameAnimation): void {
+    this._box = box;
+    this._barAni = barAni;
+    this._penguinAni = penguinAni;
+    barAni.stop();
+    penguinAni.stop();
+    this._btn = box.getChildByName("btnLeaflet") as Button;
+    this._txtNum = box.getChildByName("txtNum") as FontClip;
+    this._bar = box.getChildByName("barLeaflet") as ProgressBar;
+    this._txtClick = box.getChildByName("txtClickNum");
+    this._tips = box.getChildByName("imgTips");
+    const penguin = box.getChildByName("imgPenguin");
+    if (penguin) penguin.visible = false;
+    box.visible = false;
+    const bus = GameEventMgr.instance;
+    this._subs.add(bus.on(GameEvent.OnIslandUnlock, () => this._updateVisible()));
+    this._subs.add(bus.on(GameEvent.OnLeafletUpdate, () => this.refresh()));
+    this._subs.add(bus.on(GameEvent.OnDoLeaflet, () => this._onDoLeaflet()));
+    box.on(UIEvent.CLICK, this, this._onClick);
+    this._updateVisible();
+  }
+
+  dispose(): void {
+    this._subs.close();
+  }
+
+  /** Draws the tap count and the leaflets left, or the wait for the next one. */
+  refresh(): void {
+    const box = this._box;
+    if (!box?.visible || !this._bar || !this._txtNum || !this._btn) return;
+    const s = HomePagePenguinBtn.leaflets;
+    const taps = s.clickCount();
+    if (taps > 0) {
+      this._barAni?.stop();
+      this._bar.alpha = 1;
+      this._barFaded = false;
+    } else if (!this._barFaded) {
+      this._barFaded = true;
+      this._barAni?.play(0, false);
+    }
+    this._bar.value = taps / ClicksPerSummon;
+    if (this._txtClick) {
+      this._txtClick.visible = taps > 0;
+      (this._txtClick as FontClip).value = `${taps}/${ClicksPerSummon}`;
+    }
+    const left = s.num();
+    if (this._tips) this._tips.visible = left > 0;
+    if (left > 0) {
+      this._txtNum.x = 116;
+      this._txtNum.value = `${left}/${s.max()}`;
+      this._btn.skin = "home/btn_home_1_0.png";
+    } else {
+      this._txtNum.x = 76.5;
+      this._txtNum.value = Util.formatGameTime(1000 * s.nextSeconds());
+      this._btn.skin = "home/btn_home_1_1.png";
+    }
+  }
+
+  private _updateVisible(): void {
+    const box = this._box;
+    if (!box) return;
+    const shown = IslandManager.instance.islandNum >= ShownFromIslands;
+    if (shown === box.visible) return;
+    box.visible = shown;
+    this.refresh();
+  }
+
+  private _onClick(): void {
+    if (HomePagePenguinBtn.leaflets.num() <= 0) {
+      SoundManager.instance.playSound(MusicConfig.Fail);
+      TipDialogMgr.instance.show(NoLeafletText);
+      return;
+    }
+    SoundManager.instance.playSound(MusicConfig.Click);
+    HomePagePenguinBtn.leaflets.click();
+  }
+
+  private _onDoLeaflet(): void {
+    if (!this._box?.visible) return;
+    SoundManager.instance.playSound(MusicConfig.Penguin);
+    this._penguinAni?.play(0, false);
+  }
+}

@@ -1,0 +1,126 @@
+import type { Subscription } from "../../../../engine/core/TypedEventBus";
+import { Engine } from "../../../../engine/Engine";
+import { ActionConfig } from "../../../rules/config/ActionConfig";
+import { GameJsonConfig } from "../../../rules/config/GameJsonConfig";
+import { IslandLvConfig } from "../../../rules/config/IslandLvConfig";
+import { MusicConfig } from "../../../rules/config/MusicConfig";
+import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
+import { SoundManager } from "../../../world/sound/SoundManager";
+import { UserData } from "../../../rules/data/UserData";
+import { GameEvent } from "../../../rules/event/GameEvent";
+import { GameEventMgr } from "../../../rules/event/GameEventMgr";
+import { TipDialogMgr } from "../../gameui/TipDialogMgr";
+import { PlatformHelper } from "../../../host/services/PlatformHelper";
+import { IslandManager } from "../../../rules/island/IslandManager";
+import { Constant } from "../../../rules/model/Constant";
+import { GameUtil } from "../../../rules/util/GameUtil";
+import { CoinEfficiencyEffect } from "../CoinEfficiencyEffect";
+import { HomePageBigBtnCtrl } from "./HomePageBigBtnCtrl";
+
+/**
+ * The island level box: the shared level, the price of the next level and the coins all
+ * islands make in one production cycle; a tap pays for the next level through the island
+ * manager, which refuses at a cap, without the coins or while a payment runs.
+ */
+export class HomePageUpgradeBtnCtrl extends HomePageBigBtnCtrl {
+  static readonly AllUnlockedText = "Congrats, all unlocked";
+  static readonly LevelLimitText = "Unlock island, raise level limit";
+
+  private _recount = false;
+
+  protected subscribe(): Subscription[] {
+    const bus = GameEventMgr.instance;
+    const outputChange = () => this._onOutputChange();
+    return [
+      bus.on(GameEvent.OnIslandUnlock, outputChange),
+      bus.on(GameEvent.OnIslandMgrUpgrade, outputChange),
+      bus.on(GameEvent.DoubleRateUpdate, outputChange),
+      bus.on(GameEvent.OnPupolationUpdate, () => this._askRecount()),
+      bus.on(GameEvent.OnCoinUpdate, () => this.markDirty()),
+    ];
+  }
+
+  protected override prepareDraw(): void {
+    this._recount = false;
+    this._countRate();
+  }
+
+  protected override onFrame(): void {
+    if (!this._recount) return;
+    this._recount = false;
+    this._countRate();
+  }
+
+  protected draw(): void {
+    const lv = IslandManager.instance.islandLv;
+    this.fontLevel.value = String(lv);
+    if (lv >= IslandLvConfig.MaxId) {
+      this.showLimit(true);
+      this.fontCost.value = HomePageUpgradeBtnCtrl._cost(IslandLvConfig.MaxId)?.getMoneyStr(7, 0) ?? "";
+      this.setPayable(false);
+      return;
+    }
+    if (lv >= HomePageUpgradeBtnCtrl._levelLimit()) {
+      this.showLimit(true);
+      this.setPayable(false);
+      return;
+    }
+    this.showLimit(false);
+    const cost = HomePageUpgradeBtnCtrl._cost(lv + 1);
+    this.fontCost.value = cost?.getMoneyStr(7, 0) ?? "";
+    this.setPayable(!!cost && UserData.instance.coinEnough(cost));
+  }
+
+  protected onTap(): void {
+    if (!this._visible) return;
+    PlatformHelper.handler.vibrateShort();
+    SoundManager.instance.playSound(MusicConfig.Click);
+    const lv = IslandManager.instance.islandLv;
+    if (lv >= IslandLvConfig.MaxId) {
+      TipDialogMgr.instance.show(HomePageUpgradeBtnCtrl.AllUnlockedText);
+      return;
+    }
+    if (lv >= HomePageUpgradeBtnCtrl._levelLimit()) {
+      TipDialogMgr.instance.show(HomePageUpgradeBtnCtrl.LevelLimitText);
+      return;
+    }
+    const cost = HomePageUpgradeBtnCtrl._cost(lv + 1);
+    if (!cost || !GameUtil.checkMoneyEnoughWithDailyCoin(cost)) {
+      DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 113);
+      return;
+    }
+    // The manager checks again and pays; a tap while its payment runs is refused there.
+    if (!IslandManager.instance.upgradeLv()) return;
+    DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 112);
+    // Two quick upgrades bring the rate popup up once, with the rate after both.
+    Engine.timer.frameOnce(2, this, this._showRateEffect);
+  }
+
+  private _onOutputChange(): void {
+    this.markDirty();
+    this._recount = true;
+  }
+
+  private _askRecount(): void {
+    this._recount = true;
+  }
+
+  /** Coins of all islands in one production cycle. */
+  private _countRate(): void {
+    const rate = IslandManager.instance.getAllIslandsCoinRate();
+    rate.multiply(Constant.IslandCoinDurationMin);
+    this.fontRate.value = rate.getMoneyStr(6, 0);
+  }
+
+  private _showRateEffect(): void {
+    CoinEfficiencyEffect.instance.show();
+  }
+
+  private static _levelLimit(): number {
+    return GameJsonConfig.instance.getIslandConfig(IslandManager.instance.islandNum)?.lvLimit ?? 0;
+  }
+
+  private static _cost(lv: number) {
+    return GameJsonConfig.instance.getIslandLevelConfig(lv)?.cost ?? null;
+  }
+}

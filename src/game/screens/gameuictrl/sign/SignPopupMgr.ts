@@ -1,0 +1,123 @@
+import { Handler } from "../../../../engine/core/Handler";
+import type { Subscription } from "../../../../engine/core/TypedEventBus";
+import { Engine } from "../../../../engine/Engine";
+import { ResLoader } from "../../../../engine/resource/ResLoader";
+import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
+import { MusicConfig } from "../../../rules/config/MusicConfig";
+import { SignManager } from "../../../rules/economy/SignManager";
+import { SoundManager } from "../../../world/sound/SoundManager";
+import { GameEvent } from "../../../rules/event/GameEvent";
+import { GameEventMgr } from "../../../rules/event/GameEventMgr";
+import { TipDialogMgr } from "../../gameui/TipDialogMgr";
+import { PopupHelper } from "../../help/PopupHelper";
+import { hideLoading, showLoading } from "../../../host/orvo/index";
+import { ResourceConfig } from "../../../rules/config/ResourceConfig";
+import { ResourceLoader } from "../../../world/resource/ResourceLoader";
+import { UIManager } from "../../layers/UIManager";
+import { GameSave } from "../../../rules/util/GameSave";
+import { Util } from "../../../rules/util/Util";
+import { SignPopupUI } from "./SignPopupUI";
+import { gameField } from "../../../app/CurrentGame";
+
+/**
+ * The sign-in popup, from the main screen's button (no handler) or the start chain (a handler
+ * that goes on to the next start popup). The sign button takes today's gift and closes; the
+ * close button and the mask close. Its handlers run once, when it closes.
+ */
+export class SignPopupMgr {
+  static readonly AtlasName = "sign";
+  /** The daily-reminder choice: a time of today while the player asked to be reminded. */
+  static readonly SelectDailyKey = "SignSelectDailyKey";
+
+  private _maskClick: Subscription | null = null;
+  private readonly _ui = new SignPopupUI();
+  private _handlers: Handler[] = [];
+  private _opening = false;
+
+  static get instance(): SignPopupMgr {
+    return gameField("SignPopupMgr");
+  }
+
+  constructor() {
+    // Made once for the whole game: the subscription ends with the game's bus.
+    GameEventMgr.instance.on(GameEvent.OnSign_ClickEvent, (node) => this._onClick(node));
+  }
+
+  get ui(): SignPopupUI {
+    return this._ui;
+  }
+
+  get isShowing(): boolean {
+    return this._ui.parent !== null;
+  }
+
+  /** Opens the popup; `handler` runs once when it closes. Asked again while open, it keeps every handler. */
+  show(handler: Handler | null = null): void {
+    if (handler) this._handlers.push(handler);
+    if (this._opening || this.isShowing) return;
+    this._opening = true;
+    showLoading();
+    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(SignPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+  }
+
+  close(): void {
+    if (!this.isShowing) return;
+    this._maskClick?.close();
+    UIManager.instance.removePopup(this._ui);
+    this._runHandlers();
+  }
+
+  private _onAtlas(ok: boolean): void {
+    hideLoading();
+    this._opening = false;
+    if (!ok) {
+      // Without its pictures the popup stays shut; whoever waits for it goes on.
+      TipDialogMgr.instance.show(PopupHelper.LoadFailText);
+      this._runHandlers();
+      return;
+    }
+    UIManager.instance.showPopup(this._ui);
+    this._maskClick?.close();
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
+    this._ui.showPage();
+    SignManager.instance.setTodayHasShow();
+  }
+
+  private _onMaskClick(): void {
+    if (!UIManager.instance.isTopPopupView(this._ui)) return;
+    this._closeWithClick();
+  }
+
+  private _onClick(node: DisplayNode | null): void {
+    const v = this._ui;
+    for (let n = node; n && n !== v; n = n.parent) {
+      if (n === v.btnClose) return this._closeWithClick();
+      if (n === v.btnSign) return this._sign();
+      if (n === v.boxSelect) return this._toggleDaily();
+    }
+  }
+
+  private _sign(): void {
+    SoundManager.instance.playSound(MusicConfig.Bonus);
+    this._ui.trySign();
+    this._closeWithClick();
+  }
+
+  private _closeWithClick(): void {
+    SoundManager.instance.playSound(MusicConfig.Click);
+    this.close();
+  }
+
+  private _toggleDaily(): void {
+    SoundManager.instance.playSound(MusicConfig.Click);
+    const stored = Number(GameSave.getValue(SignPopupMgr.SelectDailyKey) || 0);
+    if (stored > 0 && Util.isToday(stored)) GameSave.clearValue(SignPopupMgr.SelectDailyKey);
+    else GameSave.setValue(SignPopupMgr.SelectDailyKey, String(Engine.now()));
+  }
+
+  private _runHandlers(): void {
+    const handlers = this._handlers;
+    this._handlers = [];
+    for (const h of handlers) h.run();
+  }
+}

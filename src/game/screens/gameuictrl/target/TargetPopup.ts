@@ -1,0 +1,119 @@
+import type { Subscription } from "../../../../engine/core/TypedEventBus";
+import { Engine } from "../../../../engine/Engine";
+import { ResLoader } from "../../../../engine/resource/ResLoader";
+import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
+import { UIEvent } from "../../../../engine/ui/UIEvent";
+import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
+import { GameJsonConfig } from "../../../rules/config/GameJsonConfig";
+import { MusicConfig } from "../../../rules/config/MusicConfig";
+import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
+import { DoubleRateManager } from "../../../rules/economy/DoubleRateManager";
+import { SoundManager } from "../../../world/sound/SoundManager";
+import { GameEvent } from "../../../rules/event/GameEvent";
+import { GameEventMgr } from "../../../rules/event/GameEventMgr";
+import { PopupHelper } from "../../help/PopupHelper";
+import { IslandManager } from "../../../rules/island/IslandManager";
+import { Constant } from "../../../rules/model/Constant";
+import { ResourceConfig } from "../../../rules/config/ResourceConfig";
+import { ResourceLoader } from "../../../world/resource/ResourceLoader";
+import { TargetPopupUI } from "../../ui/popup/TargetPopupUI";
+import { DoubleRatePopup } from "../DoubleRatePopup";
+import { TargetProgressView } from "./TargetProgressView";
+
+/** Tip and confirm skin by handling: 0 suggests double income, 1 only confirms. */
+const SystemTips: readonly (readonly [string, string])[] = [
+  ["Tip: Low coin efficiency, try double acceleration", "target/btnDoubleRate.png"],
+  ["", "target/btnOK.png"],
+];
+/** The island picture and its rounded mask come from atlases of their own; the picture shows once they are in. */
+const PictureAtlases = ["homelandSmall", "homeland"];
+/** The panel has its size two frames after opening; the track is placed then. */
+const PositionFrames = 2;
+
+/**
+ * How far the next island still is: the newest island's picture, number and name, and the
+ * island track. Where double income could help, the confirm button leads to it. The instance
+ * and its track are kept between openings.
+ */
+export class TargetPopup extends TargetPopupUI {
+  static readonly AtlasName = "target";
+  /** This game's view of the popup, open or kept for the next opening; null before the first. */
+  static get popup(): TargetPopup | null {
+    return PopupHelper.cached(TargetPopup);
+  }
+
+  private _maskClick: Subscription | null = null;
+  private readonly _targetProgress = new TargetProgressView();
+  private _handleType = 1;
+
+  constructor() {
+    super();
+    this._targetProgress.setUp(this.listPanel);
+    for (const name of PictureAtlases) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResLoader.ATLAS);
+  }
+
+  get targetProgress(): TargetProgressView {
+    return this._targetProgress;
+  }
+
+  get handleType(): number {
+    return this._handleType;
+  }
+
+  protected override onAdded(): void {
+    super.onAdded();
+    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._close());
+    this.on(UIEvent.CLICK, this, this._onClick);
+    this._fill();
+    DataStatisticsMgr.stat(DataStaticConfig.TargetPopupOpen);
+  }
+
+  protected override onRemoved(): void {
+    super.onRemoved();
+    this._maskClick?.close();
+    this.off(UIEvent.CLICK, this, this._onClick);
+    Engine.timer.clear(this, this._position);
+  }
+
+  protected override onDestroy(): void {
+    this._targetProgress.dispose();
+    ResourceConfig.clearAtlas(TargetPopup.AtlasName);
+    for (const name of PictureAtlases) ResourceConfig.clearAtlas(name);
+    super.onDestroy();
+  }
+
+  private _fill(): void {
+    const islands = IslandManager.instance.islandNum;
+    this._handleType = DoubleRateManager.instance.isDoubleRate || islands < Constant.DoubleRateFuncUnlockIslandNum ? 1 : 0;
+    const [tip, skin] = SystemTips[this._handleType];
+    this.txtSystemTips.text = tip;
+    this.btnConfirm.skin = skin;
+    this.imgPic.skin = "";
+    this.imgPic.skin = ResourceConfig.getHomelandSmallPic(islands);
+    this.labelIslandId.text = String(islands);
+    this.labelIslandName.text = GameJsonConfig.instance.getIslandConfig(islands)?.islandName ?? "";
+    Engine.timer.frameOnce(PositionFrames, this, this._position);
+  }
+
+  private _position(): void {
+    this._targetProgress.scrollToItem(IslandManager.instance.islandNum);
+  }
+
+  private _onClick(e: UIEvent): void {
+    for (let n: DisplayNode | null = e.target; n && n !== this; n = n.parent) {
+      if (n === this.btnClose) return this._close();
+      if (n === this.btnConfirm) return this._confirm();
+    }
+  }
+
+  private _close(): void {
+    SoundManager.instance.playSound(MusicConfig.Click);
+    PopupHelper.removePopup(TargetPopup, false);
+  }
+
+  private _confirm(): void {
+    const suggest = this._handleType === 0;
+    this._close();
+    if (suggest) PopupHelper.showPopup(DoubleRatePopup);
+  }
+}

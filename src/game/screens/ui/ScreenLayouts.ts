@@ -1,0 +1,72 @@
+import { ClassRegistry, type NodeClass } from "../../../engine/ui/ClassRegistry";
+import { AchievementItemUI } from "./component/AchievementItemUI";
+import { BulletScreenUI } from "./component/BulletScreenUI";
+import { CameraTagUI } from "./component/CameraTagUI";
+import { CoinEffectUI } from "./component/CoinEffectUI";
+import { EcologyItemUI } from "./component/EcologyItemUI";
+import { CommonTagUI } from "./component/CommonTagUI";
+import { IslandCoinProgressBarUI } from "./component/IslandCoinProgressBarUI";
+import { IslandTagUI } from "./component/IslandTagUI";
+import { IslandUnlockTipItemUI } from "./component/IslandUnlockTipItemUI";
+import { LoveHeartTagUI } from "./component/LoveHeartTagUI";
+import { NoticeItemUI } from "./component/NoticeItemUI";
+import { ShouCangUI } from "./component/ShouCangUI";
+import { TalentItemUI } from "./component/TalentItemUI";
+import { TargetIslandItemUI } from "./component/TargetIslandItemUI";
+import { TalkDialogUI } from "./component/TalkDialogUI";
+import { TipDialogUI } from "./component/TipDialogUI";
+import { UnlockBonusItemUI } from "./component/UnlockBonusItemUI";
+import { GuideArrowUI } from "./guide/GuideArrowUI";
+import { GuideTagUI } from "./guide/GuideTagUI";
+import { GuideTipsUI } from "./guide/GuideTipsUI";
+import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
+import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
+import { AchievementPopupUI } from "./popup/AchievementPopupUI";
+import { AnimPagePopupUI } from "./popup/AnimPagePopupUI";
+import { AttentionPopupUI } from "./popup/AttentionPopupUI";
+import { BoxBonusPopupUI } from "./popup/BoxBonusPopupUI";
+import { CoinEfficiencyPopupUI } from "./popup/CoinEfficiencyPopupUI";
+import { CreateBearPopupUI } from "./popup/CreateBearPopupUI";
+import { CreateIslandPopupUI } from "./popup/CreateIslandPopupUI";
+import { DailyCoinPopupUI } from "./popup/DailyCoinPopupUI";
+import { DoubleRatePopupUI } from "./popup/DoubleRatePopupUI";
+import { EcologyPopupUI } from "./popup/EcologyPopupUI";
+import { FortuneBagPopupUI } from "./popup/FortuneBagPopupUI";
+import { GetBonusPopupUI } from "./popup/GetBonusPopupUI";
+import { GuidePopupUI } from "./popup/GuidePopupUI";
+import { IslandUnlockPopupUI } from "./popup/IslandUnlockPopupUI";
+import { NoticePopupUI } from "./popup/NoticePopupUI";
+import { OffLinePopupUI } from "./popup/OffLinePopupUI";
+import { SettingPopupUI } from "./popup/SettingPopupUI";
+import { SignPopupUI } from "./popup/SignPopupUI";
+import { TalentPopupUI } from "./popup/TalentPopupUI";
+import { TalentTaskPopupUI } from "./popup/TalentTaskPopupUI";
+import { TargetPopupUI } from "./popup/TargetPopupUI";
+import { DebugViewUI } from "./view/DebugViewUI";
+import { HomePageUI } from "./view/HomePageUI";
+import { LoadPageUI } from "./view/LoadPageUI";
+import { MovieViewUI } from "./view/MovieViewUI";
+import { RemindItemUI } from "./view/RemindItemUI";
+import { StartPageUI } from "./view/StartPageUI";
+
+/**
+ * Every view class, by namespace: controllers write `ui.component.TipDialogUI`, since several
+ * of them carry the bare name of their layout. Each class is also registered under
+ * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
+ */
+export const ui = {
+  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
+  home: {},
+  homeland: {},
+  main: { talentTaskBonusViewUI, UnlockTargetViewUI },
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI },
+  rank: {},
+  view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
+};
+
+// Registered as the module loads, before any view can be built; runtime nodes resolve at build time.
+for (const [ns, classes] of Object.entries(ui)) {
+  const names = Object.keys(classes).sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));
+  for (const name of names) ClassRegistry.register(`ui.${ns}.${name}`, (classes as Record<string, NodeClass>)[name]);
+}

@@ -1,0 +1,33 @@
+import { IslandType } from "../../rules/model/GameModel";
+import { DolphinNest } from "./DolphinNest";
+import { FishIsland } from "./FishIsland";
+import { IceHouse } from "./IceHouse";
+import type { Island } from "./Island";
+import { IslandManager } from "../../rules/island/IslandManager";
+import { Lighthouse } from "./Lighthouse";
+import { MainIsland } from "./MainIsland";
+import { Playground } from "./Playground";
+import { ResortIsland } from "./ResortIsland";
+import { SeagullNest } from "./SeagullNest";
+import { StatuePark } from "./StatuePark";
+import { Windmill } from "./Windmill";
+
+/** Which script runs each island: handed to the island manager once at start-up. */
+export class IslandScripts {
+  static readonly byId: ReadonlyMap<number, new () => Island> = new Map<number, new () => Island>([
+    [IslandType.MainIsland, MainIsland],
+    [IslandType.FishIsland, FishIsland],
+    [IslandType.StatuePark, StatuePark],
+    [IslandType.SeagullNest, SeagullNest],
+    [IslandType.Playground, Playground],
+    [IslandType.DolphinNest, DolphinNest],
+    [IslandType.IceHouse, IceHouse],
+    [IslandType.Resort, ResortIsland],
+    [IslandType.Windmill, Windmill],
+    [IslandType.Lighthouse, Lighthouse],
+  ]);
+
+  static register(): void {
+    IslandManager.scriptClasses = IslandScripts.byId;
+  }
+}

@@ -1,0 +1,33 @@
+import type { Subscription } from "../../../engine/core/TypedEventBus";
+import type { Sprite3D } from "../../../engine/three/Sprite3D";
+import { GameEvent } from "../../rules/event/GameEvent";
+import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import { SceneTime } from "../scene/SceneTime";
+import { CommonScript3D } from "./CommonScript3D";
+
+/** Lights a house's windows at night: shown once dusk has ended, hidden once dawn has ended. */
+export class HouseWindowComponent extends CommonScript3D {
+  private _darkChange: Subscription | null = null;
+  private _window: Sprite3D | null = null;
+
+  /** Sets the window for the time of day at once, then at the end of every change. */
+  setUp(window: Sprite3D): void {
+    this._window = window;
+    this._onDarkChange();
+    this._darkChange?.close();
+    this._darkChange = GameEventMgr.instance.on(GameEvent.SceneDarkChange, () => this._onDarkChange());
+  }
+
+  override onDestroy(): void {
+    this._darkChange?.close();
+  }
+
+  private _onDarkChange(): void {
+    // A house destroyed before it ever ran gets no destroy hook; it lets go here instead.
+    if (this.destroyed) {
+      this.onDestroy();
+      return;
+    }
+    if (this._window) this._window.active = !SceneTime.ins.isDayTime;
+  }
+}

@@ -1,0 +1,56 @@
+import type { Subscription } from "../../../engine/core/TypedEventBus";
+import { MeshSprite3D } from "../../../engine/three/MeshSprite3D";
+import type { Sprite3D } from "../../../engine/three/Sprite3D";
+import { GameEvent } from "../../rules/event/GameEvent";
+import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import { SceneTime } from "../scene/SceneTime";
+import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
+import { CommonScript3D } from "./CommonScript3D";
+
+/**
+ * A house's point light: it sits at a node, shines with its night intensity once dusk has ended
+ * and goes out once dawn has ended. Only a mesh drawn with the point-light time material has
+ * such a light; on any other mesh the component does nothing.
+ */
+export class PointLightComponent extends CommonScript3D {
+  private _darkChange: Subscription | null = null;
+  private _node: Sprite3D | null = null;
+  private _material: PointLightTimeMaterial | null = null;
+  private _intensity = 0;
+
+  get material(): PointLightTimeMaterial | null {
+    return this._material;
+  }
+
+  setUp(node: Sprite3D, intensity: number, range: number): void {
+    const owner = this.owner;
+    const material = owner instanceof MeshSprite3D ? owner.meshRenderer.sharedMaterial : null;
+    if (!(material instanceof PointLightTimeMaterial)) return;
+    this._node = node;
+    this._material = material;
+    this._intensity = intensity;
+    material.pointLightPos = node.transform.position;
+    material.pointLightRange = range;
+    this._onDarkChange();
+    this._darkChange?.close();
+    this._darkChange = GameEventMgr.instance.on(GameEvent.SceneDarkChange, () => this._onDarkChange());
+  }
+
+  override onUpdate(): void {
+    // The node may move (a balloon's lights), so the light follows it every frame.
+    if (this._material && this._node) this._material.pointLightPos = this._node.transform.position;
+  }
+
+  override onDestroy(): void {
+    this._darkChange?.close();
+  }
+
+  private _onDarkChange(): void {
+    // A light destroyed before it ever ran gets no destroy hook; it lets go here instead.
+    if (this.destroyed) {
+      this.onDestroy();
+      return;
+    }
+    if (this._material) this._material.pointLightIntensity = SceneTime.ins.isDayTime ? 0 : this._intensity;
+  }
+}

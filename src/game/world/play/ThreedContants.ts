@@ -1,0 +1,12 @@
+import { Vector3 } from "../../../engine/three/Math3D";
+
+/** Shared constant vectors; never change them (clone one to get a copy you may change). */
+export class ThreedContants {
+  static readonly ReverY: Readonly<Vector3> = new Vector3(0, -1, 0);
+  static readonly Zero: Readonly<Vector3> = new Vector3(0, 0, 0);
+  static readonly One: Readonly<Vector3> = new Vector3(1, 1, 1);
+  static readonly UP: Readonly<Vector3> = new Vector3(0, 1, 0);
+  static readonly UnitX: Readonly<Vector3> = new Vector3(1, 0, 0);
+  static readonly UnitY: Readonly<Vector3> = new Vector3(0, 1, 0);
+  static readonly UnitZ: Readonly<Vector3> = new Vector3(0, 0, 1);
+}

@@ -1,0 +1,71 @@
+import type { Sprite3D } from "../../../engine/three/Sprite3D";
+import type { BearConfig } from "../../rules/config/BearConfig";
+import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
+import { MusicConfig } from "../../rules/config/MusicConfig";
+import { GameEvent } from "../../rules/event/GameEvent";
+import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import { Constant } from "../../rules/model/Constant";
+import { SceneObjType } from "../../rules/model/GameModel";
+import { ColliderClickComponent } from "../play/ColliderClickComponent";
+import { Util3d } from "../play/Util3d";
+import { BearComponent } from "./BearComponent";
+import { CfgAniComponent } from "./CfgAniComponent";
+import { ClickSoundComponent } from "./ClickSoundComponent";
+import { RoleCameraComponent } from "./RoleCameraComponent";
+import { VisbleComponent } from "./VisbleComponent";
+
+/** One resident bear: its sprite (an instance of "bear_<id>"), its row and its components. */
+export class Bear {
+  readonly sprite3d: Sprite3D;
+  /** The bear kind, 0 to 19. */
+  readonly bearId: number;
+  /** The length of the manager's list when the bear was made. */
+  readonly bearIndex: number;
+  readonly cfg: BearConfig | null;
+  /** True while the bear works for a build task from outside the shown bears. */
+  isExt = false;
+  readonly needDestroy = false;
+  readonly actionComponent: BearComponent;
+  readonly roleCameraComponent: RoleCameraComponent;
+  readonly visbleComponent: VisbleComponent;
+  readonly soundComponent: ClickSoundComponent;
+  private _isWorking = false;
+
+  constructor(sprite: Sprite3D, bearId: number, index: number) {
+    this.sprite3d = sprite;
+    this.bearId = bearId;
+    this.bearIndex = index;
+    this.cfg = GameJsonConfig.instance.getBearConfig(bearId) ?? null;
+    if (!this.cfg) console.warn(`Bear: no BearConfig row for kind ${bearId}`);
+    this.roleCameraComponent = Util3d.getComponent(sprite, RoleCameraComponent);
+    this.actionComponent = Util3d.getComponent(sprite, BearComponent);
+    Util3d.getComponent(sprite, ColliderClickComponent).type = SceneObjType.Bear;
+    this.soundComponent = Util3d.getComponent(sprite, ClickSoundComponent);
+    this.soundComponent.sounds = MusicConfig.BearSounds;
+    this.visbleComponent = sprite.addComponent(VisbleComponent);
+    this.visbleComponent.setDistanceSquare(Constant.HideDistanceSquare);
+  }
+
+  /** True while a build task uses the bear. */
+  get isWorking(): boolean {
+    return this._isWorking;
+  }
+
+  set isWorking(v: boolean) {
+    this._isWorking = v;
+    GameEventMgr.instance.emit(GameEvent.BuildingFreeBearNumUpdate);
+  }
+
+  /**
+   * Stops the bear where it is: no pending walk, out of its area, no move, no animation in play.
+   * The destination it was walking to gets its place back too, or it would stay counted there.
+   */
+  onHide(): void {
+    const action = this.actionComponent;
+    action.onHide();
+    action.releaseTarget();
+    action.tryLeaveCurArea();
+    action.roleComponent.stopMove();
+    Util3d.getComponent(this.sprite3d, CfgAniComponent).stopAni();
+  }
+}

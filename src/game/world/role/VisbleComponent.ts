@@ -1,0 +1,41 @@
+import { CameraManager } from "../camera/CameraManager";
+import { CameraLayers } from "../../rules/model/GameModel";
+import { CommonScript3D } from "../play/CommonScript3D";
+import { Util3d } from "../play/Util3d";
+
+/**
+ * Takes a character out of the island camera's view while it is farther from the camera than
+ * its distance, by moving it to the layer the camera leaves out. Checked every `checkFrame`
+ * frames, each character from its own random frame, so the checks of a crowd spread out.
+ */
+export class VisbleComponent extends CommonScript3D {
+  checkFrame = 10;
+  private _distanceSquare = 10000;
+  private _frame = 0;
+  private _layer: number = CameraLayers.Default;
+
+  get distanceSquare(): number {
+    return this._distanceSquare;
+  }
+
+  setDistanceSquare(value: number): void {
+    this._distanceSquare = value;
+  }
+
+  override onEnable(): void {
+    this._frame = Math.floor(Math.random() * this.checkFrame);
+    this._layer = this.sprite3d.layer;
+  }
+
+  override onUpdate(): void {
+    if (++this._frame < this.checkFrame) return;
+    this._frame = 0;
+    const camera = CameraManager.instance.camera;
+    if (!camera) return;
+    const far = camera.transform.position.distanceToSquared(this.trans.position) > this._distanceSquare;
+    const layer = far ? CameraLayers.Hide : CameraLayers.Default;
+    if (layer === this._layer) return;
+    this._layer = layer;
+    Util3d.setSpriteLayer(this.sprite3d, layer);
+  }
+}

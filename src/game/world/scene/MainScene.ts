@@ -1,0 +1,238 @@
+import { Ease } from "../../../engine/core/Ease";
+import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
+import { Animator } from "../../../engine/three/Animator";
+import { Vector3 } from "../../../engine/three/Math3D";
+import { MeshSprite3D } from "../../../engine/three/MeshSprite3D";
+import type { Scene3D } from "../../../engine/three/Scene3D";
+import { Sprite3D } from "../../../engine/three/Sprite3D";
+import { Stage3D } from "../../../engine/three/Stage3D";
+import { PositionCfg, type PointNode, type PointPos } from "../../rules/config/PositionCfg";
+import { CameraManager } from "../camera/CameraManager";
+import { GameFrameRateMgr } from "./GameFrameRateMgr";
+import { GameEvent } from "../../rules/event/GameEvent";
+import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import { Constant } from "../../rules/model/Constant";
+import type { AniEase } from "../play/AniItem";
+import { Util3d } from "../play/Util3d";
+import { ResourceManager } from "../resource/ResourceManager";
+import { GameUtil } from "../../rules/util/GameUtil";
+import { Mathf } from "../../rules/util/Mathf";
+import { Util } from "../../rules/util/Util";
+import { SceneLinks } from "./SceneLinks";
+import { TextureOffsetScript } from "../island/TextureOffsetScript";
+import { SceneTime } from "./SceneTime";
+import { gameField } from "../../app/CurrentGame";
+
+/** Where each part of an island scene goes: its rise order and its static-batch group. */
+interface IslandPart {
+  name: string;
+  /** Rise order; null for parts that do not rise. */
+  appear: number | null;
+  group: "floor" | "normal" | "transparent" | null;
+}
+
+const ISLAND_PARTS: readonly IslandPart[] = [
+  { name: "item_floor", appear: 0, group: "floor" },
+  { name: "item_normal", appear: 0, group: "normal" },
+  { name: "item_tree", appear: 0, group: null },
+  { name: "buildings", appear: 0, group: null },
+  { name: "item_transparent", appear: 1, group: "transparent" },
+  { name: "item_animal", appear: null, group: null },
+  { name: "effect", appear: null, group: null },
+  { name: "manager", appear: 2, group: null },
+];
+
+/** One island's rise: it is announced once, when the last of its highest-order parts is up. */
+interface IslandRise {
+  islandId: number;
+  highest: number;
+  waiting: number;
+}
+
+const WATER_RENDER_QUEUE = 2450;
+const CLOUD_SPEED_MIN = 0.0004;
+const CLOUD_SPEED_MAX = 0.0008;
+const APPEAR_DELAY = 1500;
+const APPEAR_STEP = 150;
+const APPEAR_DROP = 10;
+const APPEAR_RISE_MS = 1600;
+const APPEAR_OVERSHOOT = 0.5;
+const SUBMARINE_MIN_MS = 180000;
+const SUBMARINE_SPREAD_MS = 180000;
+
+const _drop = new Vector3(0, -APPEAR_DROP, 0);
+const _rise = new Vector3(0, APPEAR_DROP, 0);
+
+/** The scene file's point nodes as the point table reads them. */
+function pointNode(s: Sprite3D): PointNode {
+  const children: PointNode[] = [];
+  for (let i = 0; i < s.numChildren; i++) children.push(pointNode(s.getChildAt(i)!));
+  return { name: s.name, children, worldPosition: (): PointPos => s.transform.position };
+}
+
+/**
+ * The one 3D world: the frozen sea that every island, resident, chest and show is a child of.
+ * It sets the fog and ambient light, registers the world with the day and night clock, hands
+ * the camera rig to the camera facade, sets the clouds drifting, raises newly unlocked islands
+ * out of the sea, batches the islands that stand at start and runs the submarine show.
+ */
+export class MainScene {
+  private _scene: Scene3D | null = null;
+  private _floorGroup: Sprite3D | null = null;
+  private _normalGroup: Sprite3D | null = null;
+  private _transparentGroup: Sprite3D | null = null;
+
+  static get ins(): MainScene {
+    return gameField("MainScene");
+  }
+
+  get scene(): Scene3D {
+    if (!this._scene) throw new Error("MainScene.setUp has not run");
+    return this._scene;
+  }
+
+  get isSetUp(): boolean {
+    return this._scene !== null;
+  }
+
+  setUp(scene: Scene3D): void {
+    this._scene = scene;
+    scene.ambientColor.set(0, 0, 0);
+    Stage3D.addScene(scene);
+    this._floorGroup = this.geneNewSprite3D();
+    this._normalGroup = this.geneNewSprite3D();
+    this._transparentGroup = this.geneNewSprite3D();
+    const fog = Util.colorStr2Vector(Constant.FOG_COLOR);
+    scene.fogColor.set(fog.x, fog.y, fog.z);
+    scene.fogStart = Constant.SceneFogStart;
+    scene.fogRange = Constant.SceneFogEnd;
+    scene.enableFog = true;
+    SceneTime.ins.addScene(scene);
+
+    const points = this._required("pointsCfg");
+    if (points) PositionCfg.init(pointNode(points));
+    const rig = this._required("CameraNode");
+    if (rig) {
+      CameraManager.instance.initCamera(rig);
+      const water = rig.getChildByName("water");
+      if (water instanceof MeshSprite3D) water.meshRenderer.sharedMaterial.renderQueue = WATER_RENDER_QUEUE;
+    }
+    const clouds = this._required("clouds");
+    if (clouds) this._setUpClouds(clouds);
+    const items = scene.getChildByName("items");
+    if (items) ResourceManager.instance.addResources(items, true, false);
+  }
+
+  geneNewSprite3D(): Sprite3D {
+    return this.scene.addChild(new Sprite3D());
+  }
+
+  /**
+   * Moves an island's parts into the world. Islands shown at start go straight into their batch
+   * groups; a just-unlocked island rises out of the sea part by part and `OnIslandAppeared`
+   * follows when its last rising part has risen. The caller destroys the emptied root.
+   */
+  addIsland(root: Sprite3D, islandId: number, isInit: boolean): void {
+    const scene = this.scene;
+    const rise: IslandRise = { islandId, highest: -1, waiting: 0 };
+    for (const part of ISLAND_PARTS) {
+      if (part.appear === null || !root.getChildByName(part.name)) continue;
+      if (part.appear > rise.highest) rise.waiting = 0;
+      rise.highest = part.appear;
+      rise.waiting++;
+    }
+    for (const part of ISLAND_PARTS) {
+      const node = root.getChildByName(part.name);
+      if (!node) continue;
+      if (part.appear === null) {
+        Util3d.changeParent(node, scene);
+        if (part.name === "item_animal") this._playIdle(node);
+        else if (!isInit) node.active = false;
+        continue;
+      }
+      if (isInit) {
+        Util3d.changeParent(node, this._group(part.group) ?? scene);
+        continue;
+      }
+      Util3d.changeParent(node, scene);
+      node.active = false;
+      node.transform.translate(_drop, false);
+      Engine.timer.once(APPEAR_DELAY + APPEAR_STEP * part.appear, this, this._rise, [node, part, rise], false);
+    }
+  }
+
+  combineInitedIsland(): void {
+    if (GameFrameRateMgr.isIOS()) return;
+    Util3d.combine2MeshStaticBatchManager(this._floorGroup);
+    Util3d.combine2MeshStaticBatchManager(this._normalGroup);
+    Util3d.combine2MeshStaticBatchManager(this._transparentGroup);
+  }
+
+  /** Shifts the fog start and range by the offset; the camera calls it with -0.5 x its stretch. */
+  changeFogColorRange(offset: number): void {
+    const scene = this._scene;
+    if (!scene) return;
+    scene.fogStart = Constant.SceneFogStart + offset;
+    scene.fogRange = Constant.SceneFogEnd + offset;
+  }
+
+  /** Arms the submarine show for 180 to 360 s of engine time; arming again replaces the pending one. */
+  startQianshuitingAni(): void {
+    Engine.timer.once(SUBMARINE_MIN_MS + Math.random() * SUBMARINE_SPREAD_MS, this, this._onSubmarine);
+  }
+
+  get submarinePending(): boolean {
+    return Engine.timer.has(this, this._onSubmarine);
+  }
+
+  private _onSubmarine(): void {
+    SceneLinks.playSubmarineShow();
+    this.startQianshuitingAni();
+  }
+
+  private _rise(node: Sprite3D, part: IslandPart, rise: IslandRise): void {
+    node.active = true;
+    const done = Handler.create(this, this._onRisen, [node, part, rise]);
+    GameUtil.posAnimation(node, _rise, APPEAR_RISE_MS, Ease.backOut as AniEase, done, APPEAR_OVERSHOOT);
+  }
+
+  private _onRisen(node: Sprite3D, part: IslandPart, rise: IslandRise): void {
+    if (part.group !== null) Util3d.combine2MeshStaticBatchManager(node);
+    if (part.appear === null || part.appear < rise.highest || --rise.waiting > 0) return;
+    console.log("on island appeared", rise.islandId);
+    GameEventMgr.instance.emit(GameEvent.OnIslandAppeared, rise.islandId);
+  }
+
+  private _group(group: IslandPart["group"]): Sprite3D | null {
+    if (group === "floor") return this._floorGroup;
+    if (group === "normal") return this._normalGroup;
+    if (group === "transparent") return this._transparentGroup;
+    return null;
+  }
+
+  private _playIdle(animals: Sprite3D): void {
+    for (let i = 0; i < animals.numChildren; i++) animals.getChildAt(i)!.getComponent(Animator)?.play("Idle");
+  }
+
+  private _setUpClouds(clouds: Sprite3D): void {
+    for (let i = 0; i < clouds.numChildren; i++) {
+      const cloud = clouds.getChildAt(i)!;
+      const speed = Mathf.range(CLOUD_SPEED_MIN, CLOUD_SPEED_MAX);
+      cloud.addComponent(TextureOffsetScript).speedX = Math.random() < 0.5 ? -speed : speed;
+      if (cloud instanceof MeshSprite3D) {
+        // Re-applies the authored tiling and offset, which the drift then moves on from.
+        const m = cloud.meshRenderer.sharedMaterial;
+        const tiling = m.tilingOffset;
+        m.tilingOffset = tiling;
+      }
+    }
+  }
+
+  /** A node the scene file must carry; a missing one is reported and its step skipped. */
+  private _required(name: string): Sprite3D | null {
+    const node = this.scene.getChildByName(name);
+    if (!node) console.warn(`MainScene: the scene has no "${name}"; that part of the set-up is skipped`);
+    return node;
+  }
+}

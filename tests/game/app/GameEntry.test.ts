@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../../../src/engine/Engine";
+import { Stage3D } from "../../../src/engine/three/Stage3D";
+import type { Label } from "../../../src/engine/ui/Label";
+import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
+import { CommonDataManager } from "../../../src/game/rules/data/CommonDataManager";
+import { ProgressLinks } from "../../../src/game/rules/economy/ProgressLinks";
+import { SystemControl } from "../../../src/game/app/SystemControl";
+import { GameEntry } from "../../../src/game/app/GameEntry";
+import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
+import { TipDialogMgr } from "../../../src/game/screens/gameui/TipDialogMgr";
+import { ServiceLinks } from "../../../src/game/host/services/ServiceLinks";
+import { LoadingPageMgr } from "../../../src/game/screens/loading/LoadingPageMgr";
+import { Constant } from "../../../src/game/rules/model/Constant";
+import { Application } from "../../../src/game/host/orvo/Application";
+import { bootstrap, sharedApplication, version } from "../../../src/game/host/orvo/index";
+import { PlatformBridge } from "../../../src/game/host/orvo/PlatformBridge";
+import { Toast } from "../../../src/game/screens/overlays/Toast";
+import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
+import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
+import { GameLinks } from "../../../src/game/rules/util/GameLinks";
+import { WxHandler } from "../../../src/game/host/wx/WxHandler";
+import { StartupFixture, settle } from "./StartupFixture";
+
+const AppJson = "orvolocal/app.json";
+
+afterEach(() => {
+  delete (globalThis as { wx?: unknown }).wx;
+  vi.restoreAllMocks();
+});
+
+describe("start-up on the web host", () => {
+  it("runs from the application object to exactly one SystemControl.start, the settings arriving on frame 5", async () => {
+    const fx = new StartupFixture();
+    fx.missing = (url, frame) => url === AppJson && frame < 5;
+    const initFrames: number[] = [];
+    const init = vi.spyOn(fx.orvo, "init").mockImplementation(function (this: unknown, ...args) {
+      initFrames.push(Engine.timer.currFrame);
+      return fx.orvo.constructor.prototype.init.apply(fx.orvo, args);
+    });
+    const stats = vi.spyOn(PlatformHandler.prototype, "stat");
+
+    bootstrap(GameEntry);
+    expect(PlatformBridge.platformKey).toBe("web");
+    await settle();
+    await fx.frames(8);
+    expect(fx.requestsOf(AppJson)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(init.mock.calls).toEqual([[undefined, 218, "霜湖小镇", "1.0.0"]]);
+    expect(initFrames).toEqual([5]);
+    expect(sharedApplication()?.appCfg?.version).toBe("1.0.0");
+    expect(version()).toBe("1.0.0");
+
+    await fx.frames(30);
+    expect(SystemControl.instance.startCount).toBe(1);
+    const page = LoadingPageMgr.instance.ui;
+    expect(page.parent).toBe(GameLayerMgr.instance.uiLayer);
+    expect(page.txtVersion.text).toBe("Version:1.0.0");
+    expect(GameJsonConfig.instance.getIslandConfig(0)).toBeDefined();
+    const keys = stats.mock.calls.map(([k]) => k.en);
+    expect(keys.filter((k) => ["Launch", "Onload2DRes", "ZipFinish"].includes(k))).toEqual(["Launch", "Onload2DRes"]);
+    expect(Toast.isShowing).toBe(false);
+
+    // The world: the page ends once the scenes are in, then the main scene is shown.
+    await fx.frames(200, 20);
+    expect(page.parent).toBeNull();
+    expect(Stage3D.scenes.length).toBe(1);
+    expect(SystemControl.instance.startCount).toBe(1);
+  });
+
+  it("routes the host layer's toast, the short-coin tip, unreadable saves and the host's launch answers to their owners once the application is up", async () => {
+    new StartupFixture();
+    const stats = vi.spyOn(PlatformHandler.prototype, "stat");
+    bootstrap(GameEntry);
+    await settle();
+    ServiceLinks.toast("复制失败");
+    expect((Toast.instance.root.getChildAt(1) as Label).text).toBe("复制失败");
+    GameLinks.tipDialog("Not enough coins");
+    expect(TipDialogMgr.instance.isShowing).toBe(true);
+    CommonDataManager.onCorruptRecord("UserDataKey", "UserDataKey_corrupt", "{coin:");
+    expect(stats.mock.calls.map(([key, data]) => [key.en, data])).toContainEqual(["BugSaveCorrupt", { key: "UserDataKey", backupKey: "UserDataKey_corrupt" }]);
+    WxHandler.instance.checkPublicDailyAward({ scene: WxHandler.RewardScenes[0], query: { diamond: "50" } });
+    WxHandler.instance.isWxMyGameScence(WxHandler.MyGameScenes[0]);
+    expect([HomePageMgr.publicDailyAwardNum(), ProgressLinks.isMyGameEnter()]).toEqual([50, true]);
+  });
+
+  it("tells the player after a few seconds without settings, then retries once a second, and goes on when the file comes", async () => {
+    const fx = new StartupFixture();
+    let there = false;
+    fx.missing = (url) => url === AppJson && !there;
+    bootstrap(GameEntry);
+    await fx.frames(170); // about 2.8 s: every frame asks
+    expect(fx.requestsOf(AppJson).length).toBeGreaterThan(160);
+    expect(Toast.isShowing).toBe(false);
+    await fx.frames(20);
+    expect(Toast.isShowing).toBe(true);
+    expect((Toast.instance.root.getChildAt(1) as Label).text).toBe(Application.SettingsRetryText);
+    const before = fx.requestsOf(AppJson).length;
+    await fx.frames(120); // 2 s
+    expect(fx.requestsOf(AppJson).length - before).toBeLessThanOrEqual(3);
+    there = true;
+    await fx.frames(100);
+    expect(sharedApplication()?.appCfg?.quibID).toBe(218);
+    expect(SystemControl.instance.startCount).toBe(1);
+  });
+
+  it.each([
+    ["?debug=true", 1],
+    ["?debug=1", 0],
+    ["", 0],
+  ])("query %j shows the statistics panel %i time(s) and changes no game switch", async (search, shown) => {
+    const fx = new StartupFixture();
+    Application.host = { ...Application.host, search };
+    const debugState = Constant.DebugState;
+    bootstrap(GameEntry);
+    await settle();
+    expect(Application.host.showStats).toHaveBeenCalledTimes(shown);
+    expect(Constant.DebugState).toBe(debugState);
+    expect(Application.host.setBackgroundColor).toHaveBeenCalledWith(Constant.BG_COLOR);
+    void fx;
+  });
+
+  it.each([
+    [600, 1000, 768, 1280, "fixedheight"],
+    [500, 1000, 720, 1440, "fixedwidth"],
+    [570, 1000, 720, (720 * 1000) / 570, "fixedwidth"],
+  ])("under StageRejust a %ix%i screen gives a %ix%f stage (%s)", async (sw, sh, w, h, mode) => {
+    const fx = new StartupFixture();
+    (globalThis as { wx?: unknown }).wx = { getSystemInfoSync: () => ({ screenWidth: sw, screenHeight: sh }) };
+    bootstrap(GameEntry);
+    expect(PlatformBridge.platformKey).toBe("wx");
+    expect(GameLayerMgr.StageWidth).toBeCloseTo(w, 6);
+    expect(GameLayerMgr.StageHeight).toBeCloseTo(h, 6);
+    expect(Engine.stage.scaleMode).toBe(mode);
+    void fx;
+  });
+});

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../../../src/engine/Engine";
+import type { DisplayNode } from "../../../src/engine/ui/DisplayNode";
+import { MusicConfig } from "../../../src/game/rules/config/MusicConfig";
+import { BoxManager } from "../../../src/game/rules/economy/BoxManager";
+import { SoundManager } from "../../../src/game/world/sound/SoundManager";
+import { SceneTagMgr } from "../../../src/game/screens/gameui/SceneTagMgr";
+import { BoxBonusPopupMgr } from "../../../src/game/screens/gameuictrl/BoxBonusPopupMgr";
+import { IslandUnlockPopupMgr } from "../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
+import type { IslandUnlockTipItem } from "../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockTipItem";
+import { GiftBox } from "../../../src/game/world/item/GiftBox";
+import { BoxType } from "../../../src/game/rules/model/GameModel";
+import { StartupFixture } from "./StartupFixture";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const koi = (): GiftBox => BoxManager.instance.getBox(BoxType.VideoBox)!;
+const page = () => IslandUnlockPopupMgr.instance;
+const koiRow = () => page().ui.listTip.getCell(0) as IslandUnlockTipItem;
+
+/** A finger down and up on the centre of a node, as the stage shows it, then a frame. */
+async function tap(fx: StartupFixture, node: DisplayNode): Promise<void> {
+  const p = node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
+  Engine.stage.pointerDown(1, p.x, p.y);
+  Engine.stage.pointerUp(1, p.x, p.y);
+  await fx.frames(1);
+}
+
+/** Opens the locked page by the next island's tag, and waits until it has grown in. */
+async function openByTag(fx: StartupFixture): Promise<void> {
+  await tap(fx, SceneTagMgr.instance.islandTag);
+  await fx.frames(30);
+  expect([page().isShowing, page().ui.boxLock.visible]).toEqual([true, true]);
+}
+
+describe("the locked page's koi chest hint", () => {
+  it("follows the sea's koi chest: refused while it counts down, and taps the chest once it floats", async () => {
+    const fx = new StartupFixture();
+    await fx.toMainScreen({ coin: "0" });
+    const sound = vi.spyOn(SoundManager.instance, "playSound");
+    expect([koi().state, koi().tapWaitMs]).toEqual([GiftBox.StateCountDown, koi().leftTime]);
+    expect(koi().tapWaitMs).toBeGreaterThan(0);
+
+    await openByTag(fx);
+    expect([page().tipData[0].btnGray, koiRow().btnGo.skin]).toEqual([true, "unlock/btnGoGray.png"]);
+    sound.mockClear();
+    await tap(fx, koiRow().btnGo);
+    expect(sound.mock.calls).toEqual([[MusicConfig.Fail]]);
+    expect([page().isShowing, BoxBonusPopupMgr.instance.isShowing]).toEqual([true, false]);
+    await tap(fx, page().ui.btnConfirm);
+    await fx.frames(30);
+
+    // The chest's own countdown ends: it rises and floats under its tag.
+    for (let i = 0; i < 6000 && !koi().boxClickAble; i++) await fx.frames(1, 50);
+    expect(koi().tapWaitMs).toBe(0);
+    await openByTag(fx);
+    expect([page().tipData[0].btnGray, koiRow().btnGo.skin]).toEqual([false, "unlock/btnGo.png"]);
+    await tap(fx, koiRow().btnGo);
+    await fx.frames(30);
+    // The chest's popup opens over the sea, the page gone; the chest floats on until the popup is answered.
+    expect([page().isShowing, BoxBonusPopupMgr.instance.isShowing, BoxBonusPopupMgr.instance.boxType]).toEqual([false, true, BoxType.VideoBox]);
+    expect(koi().boxClickAble).toBe(true);
+  });
+});

@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { ServerData } from "../../../src/game/rules/data/ServerData";
+import { UserData } from "../../../src/game/rules/data/UserData";
+import { LoginManager } from "../../../src/game/host/services/LoginManager";
+import { SystemControl } from "../../../src/game/app/SystemControl";
+import { GameEntry } from "../../../src/game/app/GameEntry";
+import { IslandManager } from "../../../src/game/rules/island/IslandManager";
+import type { LoginReply } from "../../../src/game/host/libs/api/ServerReply";
+import { bootstrap } from "../../../src/game/host/orvo/index";
+import { Alert } from "../../../src/game/screens/overlays/Alert";
+import type { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
+import { PlatformWXHandler } from "../../../src/game/host/platform/PlatformWXHandler";
+import { GameSave } from "../../../src/game/rules/util/GameSave";
+import { serverCopy, writeSavedProgress } from "./SavedProgress";
+import { StartupFixture } from "./StartupFixture";
+
+const hostGlobals = ["wx", "qg"] as const;
+const realAlertRuntime = Alert.runtime;
+
+afterEach(() => {
+  for (const g of hostGlobals) delete (globalThis as Record<string, unknown>)[g];
+  Alert.runtime = realAlertRuntime;
+  LoginManager.hasLogined = false;
+  vi.restoreAllMocks();
+});
+
+/** A mini-game host by its global object; its switch table decides the login. */
+function onHost(global: (typeof hostGlobals)[number]): void {
+  (globalThis as Record<string, unknown>)[global] = { getSystemInfoSync: () => ({ screenWidth: 720, screenHeight: 1280 }) };
+}
+
+/** A run whose login the test answers: `answer()` with a reply succeeds, without one fails. */
+function withHeldLogin(fx: StartupFixture): { logins: () => number; answer(reply?: LoginReply): void } {
+  const login = vi.spyOn(fx.orvo.api, "login").mockImplementation(() => {});
+  (fx.orvo.api as { Session?: string }).Session = "session";
+  return {
+    logins: () => login.mock.calls.length,
+    answer: (reply) => fx.orvo.eventCenter.event(fx.orvo.events.EventLogin, reply),
+  };
+}
+
+function loginStepIds(stats: MockInstance<PlatformHandler["stat"]>): unknown[] {
+  return stats.mock.calls.filter(([k]) => (k as { en: string }).en === "LoginStep").map(([, d]) => (d as { id: number }).id);
+}
+
+describe("login at start", () => {
+  it.each([
+    ["web", null],
+    ["oppo (login delayed to the rank)", "qg"],
+  ] as const)("%s: no login at start, the game starts at once", async (_name, host) => {
+    if (host) onHost(host);
+    const fx = new StartupFixture();
+    const login = vi.spyOn(fx.orvo.api, "login");
+    bootstrap(GameEntry);
+    expect(await fx.until("running")).toBe(true);
+    expect(login).not.toHaveBeenCalled();
+    expect(LoginManager.getHasLogined()).toBe(host === null);
+  });
+
+  it("with local progress starts at once, and the login answer then uploads the local copy instead of taking the server's", async () => {
+    onHost("wx");
+    const fx = new StartupFixture();
+    // Island 2 needs no pack, which this simulated host could not download.
+    writeSavedProgress({ islandNum: 2, coin: "5000" });
+    const held = withHeldLogin(fx);
+    const setData = vi.spyOn(fx.orvo.api, "setData");
+    bootstrap(GameEntry);
+    expect(await fx.until("waitPage")).toBe(true);
+    expect(held.logins()).toBe(1);
+
+    held.answer({ OpenID: "p1", Data: serverCopy(7, "999") });
+    expect(IslandManager.instance.islandNum).toBe(2);
+    expect(UserData.instance.coin.longValueStr).toBe("5.000k");
+    expect(setData).toHaveBeenCalledTimes(1);
+    expect(setData.mock.calls[0][0]).toEqual(ServerData.instance.buildSave());
+    expect(await fx.until("running")).toBe(true);
+    expect(SystemControl.instance.startCount).toBe(1);
+  });
+
+  it("without local progress waits for the login and starts from the server copy", async () => {
+    onHost("wx");
+    const fx = new StartupFixture();
+    const held = withHeldLogin(fx);
+    const startGame = vi.spyOn(SystemControl.prototype, "startGame");
+    const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
+    bootstrap(GameEntry);
+    await fx.frames(300);
+    expect(SystemControl.instance.phase).toBe("login");
+    expect(startGame).not.toHaveBeenCalled();
+    expect(loginStepIds(stats)).toEqual([1]);
+
+    const islandAtLoad: number[] = [];
+    const load3dRes = SystemControl.prototype.load3dRes;
+    vi.spyOn(SystemControl.prototype, "load3dRes").mockImplementation(function (this: SystemControl) {
+      islandAtLoad.push(IslandManager.instance.islandNum);
+      load3dRes.call(this);
+    });
+    const launch = { scene: 1104, query: {} };
+    vi.spyOn(PlatformWXHandler.prototype, "getLaunchOptionsSync").mockReturnValue(launch);
+    const parse = vi.spyOn(PlatformWXHandler.prototype, "parseLaunchScene");
+    held.answer({ OpenID: "p1", Data: serverCopy(2, "777") });
+    expect(parse.mock.calls).toEqual([[launch]]);
+    expect(parse.mock.invocationCallOrder[0]).toBeGreaterThan(startGame.mock.invocationCallOrder[0]);
+    expect(startGame).toHaveBeenCalled();
+    expect(islandAtLoad).toEqual([2]);
+    expect(UserData.instance.coin.longValueStr).toBe("777");
+    expect(await fx.until("running")).toBe(true);
+    expect(loginStepIds(stats)).toEqual([1, 2, 4, 5, 6]);
+  });
+
+  it("without local progress, a failed login asks to retry and never starts on a fresh record", async () => {
+    onHost("wx");
+    const fx = new StartupFixture();
+    const held = withHeldLogin(fx);
+    const dialogs: { content: string; confirmText?: string; ok: () => void }[] = [];
+    Alert.runtime = () => ({
+      wx: { showModal: (o) => void dialogs.push({ content: o.content, confirmText: o.confirmText, ok: () => o.success?.({ confirm: true }) }) },
+    });
+    const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
+    const upload = vi.spyOn(fx.orvo.api, "setData");
+    bootstrap(GameEntry);
+    await fx.frames(200);
+    expect(held.logins()).toBe(1);
+
+    held.answer();
+    expect(stats.mock.calls.filter(([k]) => k.en === "BugLoginFail")).toHaveLength(1);
+    expect(dialogs.map((d) => [d.content, d.confirmText])).toEqual([[SystemControl.LoginRetryText, SystemControl.LoginRetryConfirm]]);
+    await fx.frames(300);
+    expect(SystemControl.instance.started).toBe(false);
+    expect(SystemControl.instance.phase).toBe("login");
+    expect(held.logins()).toBe(1);
+    expect(GameSave.getValue(UserData.UserDataKey) ?? "").toBe("");
+    expect(upload).not.toHaveBeenCalled();
+
+    // The retry comes a second after the player confirms, and a good answer then starts the game.
+    dialogs[0].ok();
+    await fx.frames(30);
+    expect(held.logins()).toBe(1);
+    await fx.frames(40);
+    expect(held.logins()).toBe(2);
+    held.answer({ OpenID: "p1", Data: serverCopy(1, "300") });
+    expect(await fx.until("running")).toBe(true);
+    expect(IslandManager.instance.islandNum).toBe(1);
+    expect(loginStepIds(stats)).toEqual([1, 2, 4, 5, 6]);
+  });
+
+  it("a failed login on a device with local progress only reports it; the game goes on", async () => {
+    onHost("wx");
+    const fx = new StartupFixture();
+    writeSavedProgress({ islandNum: 2 });
+    const held = withHeldLogin(fx);
+    const alert = vi.fn();
+    Alert.runtime = () => ({ wx: { showModal: alert } });
+    const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
+    bootstrap(GameEntry);
+    await fx.frames(60);
+    held.answer();
+    expect(stats.mock.calls.filter(([k]) => k.en === "BugLoginFail")).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(await fx.until("running")).toBe(true);
+    expect(held.logins()).toBe(1);
+  });
+});

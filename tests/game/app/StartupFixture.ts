@@ -1,0 +1,96 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { vi } from "vitest";
+import { Engine } from "../../../src/engine/Engine";
+import { ResLoader } from "../../../src/engine/resource/ResLoader";
+import type { MemoryStorage } from "../../../src/engine/storage/MemoryStorage";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { createGame, type Game } from "../../../src/game/app/Game";
+import { Stage3D } from "../../../src/engine/three/Stage3D";
+import { GameEntry } from "../../../src/game/app/GameEntry";
+import { SystemControl } from "../../../src/game/app/SystemControl";
+import { WebOrvo } from "../../../src/game/host/libs/web/WebOrvo";
+import { ZipRetryAlert } from "../../../src/game/screens/loading/ZipRetryAlert";
+import { Application } from "../../../src/game/host/orvo/Application";
+import { bootstrap, resetApplication } from "../../../src/game/host/orvo/index";
+import { ZipMD5DownLoad } from "../../../src/game/host/packs/ZipMD5DownLoad";
+import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
+import { UIManager } from "../../../src/game/screens/layers/UIManager";
+import { writeSavedProgress, type ProgressOptions } from "./SavedProgress";
+
+const publicDir = join(__dirname, "../../../public");
+
+/** Lets loader promises and file reads settle between frames. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+}
+
+/**
+ * A fresh run on the steppable clock: the shipped files of public/ behind the game's loader,
+ * where `missing` decides per address and frame whether a file is not there (yet), and our
+ * web edition of the library as `orvo`.
+ */
+export class StartupFixture {
+  readonly harness: HeadlessHarness;
+  readonly game: Game;
+  readonly orvo = new WebOrvo().install();
+  readonly requests: Array<{ url: string; frame: number }> = [];
+  missing: (url: string, frame: number) => boolean = () => false;
+  readonly stats: string[] = [];
+
+  /** `storage` carries the device's records over from an earlier run (a restart after a kill). */
+  constructor(storage?: MemoryStorage, startWallMs?: number) {
+    this.harness = new HeadlessHarness(startWallMs, storage);
+    this.game = createGame(this.harness);
+    for (const reset of [resetApplication, ZipRetryAlert.reset, ZipMD5DownLoad.reset]) reset();
+    Stage3D.clear();
+    Application.host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "" };
+    ResLoader.use(
+      new ResLoader((url) => {
+        const frame = Engine.timer.currFrame;
+        this.requests.push({ url, frame });
+        if (this.missing(url, frame)) return Promise.reject(new Error("404"));
+        // Read at once, so a file lands within the frame that asked for it.
+        try {
+          return Promise.resolve(readFileSync(join(publicDir, url), "utf8"));
+        } catch (e) {
+          return Promise.reject(e as Error);
+        }
+      }),
+    );
+    Engine.atlases.fetchText = (url) => Promise.resolve(readFileSync(join(publicDir, url), "utf8"));
+  }
+
+  /** Steps frames one by one, letting the loads of each frame land before the next. */
+  async frames(n: number, dt = 1000 / 60): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      this.harness.frames(1, dt);
+      await settle();
+    }
+  }
+
+  /** Steps frames until the start sequence reaches `phase`; false when it did not within `max`. */
+  async until(phase: string, max = 400): Promise<boolean> {
+    for (let i = 0; i < max; i++) {
+      if (SystemControl.instance.phase === phase) return true;
+      await this.frames(1);
+    }
+    return SystemControl.instance.phase === phase;
+  }
+
+  /**
+   * A player past the tutorial, whose day's sign-in was offered already, boots the game and
+   * plays until the main screen is up (the title page leaves by its 3 s wait).
+   */
+  async toMainScreen(progress: ProgressOptions = {}): Promise<void> {
+    writeSavedProgress({ signOffered: true, ...progress });
+    bootstrap(GameEntry);
+    if (!(await this.until("running"))) throw new Error("the game did not start");
+    await this.frames(60 * 6);
+    if (UIManager.instance.mainView !== HomePageMgr.instance.ui) throw new Error("no main screen");
+  }
+
+  requestsOf(url: string): number[] {
+    return this.requests.filter((r) => r.url === url).map((r) => r.frame);
+  }
+}

@@ -1,0 +1,206 @@
+import { afterEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { Engine } from "../../../src/engine/Engine";
+import { ResLoader } from "../../../src/engine/resource/ResLoader";
+import { Stage3D } from "../../../src/engine/three/Stage3D";
+import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
+import { BoxManager } from "../../../src/game/rules/economy/BoxManager";
+import { GameUpdate } from "../../../src/game/rules/data/GameUpdate";
+import { GuideManager } from "../../../src/game/rules/guide/GuideManager";
+import { PopulationManager } from "../../../src/game/rules/economy/PopulationManager";
+import { SystemControl } from "../../../src/game/app/SystemControl";
+import { UnlockTargetMgr } from "../../../src/game/rules/economy/UnlockTargetMgr";
+import { GameEvent } from "../../../src/game/rules/event/GameEvent";
+import { GameEventMgr } from "../../../src/game/rules/event/GameEventMgr";
+import { GameEntry } from "../../../src/game/app/GameEntry";
+import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
+import { HomeStaticConfig } from "../../../src/game/rules/home/data/HomeStaticConfig";
+import { StartPageMgr } from "../../../src/game/screens/gameui/StartPageMgr";
+import { IslandManager } from "../../../src/game/rules/island/IslandManager";
+import { IslandLoader } from "../../../src/game/host/packs/IslandLoader";
+import { LoadingPageMgr } from "../../../src/game/screens/loading/LoadingPageMgr";
+import { Constant } from "../../../src/game/rules/model/Constant";
+import { bootstrap } from "../../../src/game/host/orvo/index";
+import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
+import { ResourceManager } from "../../../src/game/world/resource/ResourceManager";
+import { MainScene } from "../../../src/game/world/scene/MainScene";
+import { UIManager } from "../../../src/game/screens/layers/UIManager";
+import { writeSavedProgress } from "./SavedProgress";
+import { StartupFixture } from "./StartupFixture";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The names of the spies in the order of their first calls; each must have been called once. */
+function callOrder(spies: Record<string, MockInstance>): string[] {
+  for (const [name, spy] of Object.entries(spies)) expect(spy, name).toHaveBeenCalledTimes(1);
+  return Object.entries(spies)
+    .sort(([, a], [, b]) => a.mock.invocationCallOrder[0] - b.mock.invocationCallOrder[0])
+    .map(([name]) => name);
+}
+
+/** The statistics the host handler received, as [key, parameters]. */
+function statSpies(): { stats: MockInstance; nm: MockInstance; of(key: string): unknown[] } {
+  const stats = vi.spyOn(PlatformHandler.prototype, "stat");
+  const nm = vi.spyOn(PlatformHandler.prototype, "nmStat");
+  const of = (key: string): unknown[] =>
+    [...stats.mock.calls, ...nm.mock.calls].filter(([k]) => (k as { en: string }).en === key).map(([, d]) => d);
+  return { stats, nm, of };
+}
+
+/** The lists of addresses loaded for the story, one list per load. */
+function storyLoadSpy(): () => string[][] {
+  const lists = vi.spyOn(ResLoader.instance, "loadList");
+  return () => lists.mock.calls.map(([items]) => items.map((i) => i.url)).filter((urls) => urls.some((u) => u.startsWith("storyBig/")));
+}
+
+describe("the start sequence on the web host", () => {
+  it("runs settings, loading page, tables, start, packs, scenes, end of loading and world start once each, in order", async () => {
+    const fx = new StartupFixture();
+    const sc = SystemControl.prototype;
+    const steps = {
+      settings: vi.spyOn(fx.orvo, "init"),
+      loadingPage: vi.spyOn(LoadingPageMgr.prototype, "show"),
+      tables: vi.spyOn(GameJsonConfig.prototype, "initConfig"),
+      homeTables: vi.spyOn(HomeStaticConfig, "init"),
+      start: vi.spyOn(sc, "start"),
+      packs: vi.spyOn(sc, "load3dRes"),
+      scenes: vi.spyOn(sc, "loadIsland"),
+      scenesLoaded: vi.spyOn(sc, "onLoadIsland"),
+      loadEnd: vi.spyOn(sc, "onLoadEnd"),
+      mainScene: vi.spyOn(MainScene.prototype, "setUp"),
+      pageClosed: vi.spyOn(LoadingPageMgr.prototype, "close"),
+      worldStart: vi.spyOn(sc, "onShowStory"),
+    };
+    const loadIslands = vi.spyOn(ResourceManager.prototype, "loadIslands");
+    const s = statSpies();
+    const storyLoads = storyLoadSpy();
+
+    bootstrap(GameEntry);
+    expect(await fx.until("running")).toBe(true);
+    expect(callOrder(steps)).toEqual(Object.keys(steps));
+
+    // A first run: the story is due, no pack is needed below island 3, and island 0 is the only island.
+    expect(s.of("LoginStep")).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }, { id: 6 }]);
+    expect(s.of("ZipDownLoadSuc")).toEqual([{ id: 0 }]);
+    expect(s.of("login")).toEqual([
+      { homeprofit_lv: "1", residentsprofit_lv: "1", research_point: "0", coins: expect.any(String), diamond: "50", isfirst: "1" },
+    ]);
+    expect(s.of("EnterGame")).toHaveLength(1);
+    const [loading] = s.of("resource_loading").slice(-1) as [{ duration: string; is_success: string }];
+    expect(loading.is_success).toBe("1");
+    expect(loading.duration).toMatch(/^\d+(\.\d+)?s$/);
+    const seconds = parseFloat(loading.duration);
+    expect(seconds).toBeGreaterThan(0);
+    expect(seconds * 1000).toBeLessThan(Engine.now() - Constant.GameStartTime);
+    const urls = loadIslands.mock.calls[0][0].map((i) => i.url);
+    expect(urls).toEqual([
+      "res/Conventional/scene.ls",
+      "res/Conventional/effect.ls",
+      "res/Conventional/bear.ls",
+      "res/Conventional/jingyu.ls",
+      "res/Conventional/island0.ls",
+      "res/Conventional/npc.ls",
+    ]);
+    expect(storyLoads()).toEqual([["storyBig/1.png", "storyBig/2.png", "storyBig/3.png", "storyBig/4.png", "res/atlas/story.atlas"]]);
+
+    // The world: the main scene is the one 3D scene, the loading page is gone and the title page is up.
+    expect(Stage3D.scenes).toEqual([MainScene.ins.scene]);
+    expect(LoadingPageMgr.instance.ui.parent).toBeNull();
+    expect(UIManager.instance.mainView).toBe(StartPageMgr.instance.view);
+    // Island 0 stands in the world: its animals were moved out of the island's own scene.
+    expect(MainScene.ins.scene.getChildByName("item_animal")).not.toBeNull();
+    expect(SystemControl.instance.startCount).toBe(1);
+  });
+
+  it("starts the world's systems in their order", async () => {
+    const fx = new StartupFixture();
+    const world = {
+      islands: vi.spyOn(IslandManager.prototype, "showIsland"),
+      bears: vi.spyOn(PopulationManager.prototype, "showBear"),
+      startPage: vi.spyOn(StartPageMgr.prototype, "show"),
+      boxes: vi.spyOn(BoxManager.prototype, "start"),
+      unlockTarget: vi.spyOn(UnlockTargetMgr.prototype, "start"),
+      update: vi.spyOn(GameUpdate.prototype, "start"),
+    };
+    bootstrap(GameEntry);
+    expect(await fx.until("running")).toBe(true);
+    expect(callOrder(world)).toEqual(Object.keys(world));
+
+    // The title page leaves after 3 s without a tap; the camera glides home and the main screen follows.
+    const home = vi.spyOn(HomePageMgr.prototype, "show");
+    await fx.frames(60 * 6);
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(UIManager.instance.mainView).toBe(HomePageMgr.instance.ui);
+    // A first run hands over to the tutorial, which waits for the player; the chests stay off meanwhile.
+    expect(GuideManager.instance.guideFinished).toBe(false);
+    expect(BoxManager.instance.enabled).toBe(false);
+  });
+
+  it("loads a saved game past island 3: pack 0, islands 0 to 3, their prefabs, and no story", async () => {
+    const fx = new StartupFixture();
+    writeSavedProgress({ islandNum: 3 });
+    const zips = vi.spyOn(IslandLoader.prototype, "loadIslandZip");
+    const loadIslands = vi.spyOn(ResourceManager.prototype, "loadIslands");
+    const prefabs = vi.spyOn(ResourceManager.prototype, "addResources");
+    const s = statSpies();
+    const storyLoads = storyLoadSpy();
+    bootstrap(GameEntry);
+    expect(await fx.until("waitPage")).toBe(true);
+
+    expect(zips.mock.calls.map(([i]) => i)).toEqual([0]);
+    expect(s.of("ZipDownLoadSuc")).toEqual([{ id: 0 }, { id: 1 }]);
+    expect(s.of("LoginStep")).toEqual([{ id: 1 }, { id: 2 }, { id: 4 }, { id: 5 }, { id: 6 }]);
+    expect(s.of("login")[0]).toMatchObject({ homeprofit_lv: "4", coins: "5.000k", diamond: "12", research_point: "3", isfirst: "0" });
+    expect(storyLoads()).toEqual([]);
+    const islands = loadIslands.mock.calls[0][0].map((i) => i.url).filter((u) => u.includes("island"));
+    expect(islands).toEqual([0, 1, 2, 3].map((n) => `res/Conventional/island${n}.ls`));
+    // One "prefabs" node per island 1 to 3, registered once the batch is in.
+    const islandPrefabs = prefabs.mock.calls.filter(([node]) => node?.name === "prefabs");
+    expect(islandPrefabs).toHaveLength(3);
+
+    expect(await fx.until("running")).toBe(true);
+    expect(IslandManager.instance.getIsland(3)).toBeDefined();
+    expect(IslandManager.instance.getIsland(4)).toBeUndefined();
+  });
+
+  it("lets an island unlocked in play rise into the world after its scene is loaded", async () => {
+    const fx = new StartupFixture();
+    writeSavedProgress({ islandNum: 2, coin: "900a" });
+    bootstrap(GameEntry);
+    expect(await fx.until("running")).toBe(true);
+    const animals = (): number => {
+      const scene = MainScene.ins.scene;
+      let n = 0;
+      for (let i = 0; i < scene.numChildren; i++) if (scene.getChildAt(i)!.name === "item_animal") n++;
+      return n;
+    };
+    const before = animals();
+    const appeared: unknown[] = [];
+    const onAppeared = (id: number): void => void appeared.push(id);
+    const onAppearedSub = GameEventMgr.instance.on(GameEvent.OnIslandAppeared, onAppeared);
+
+    expect(IslandManager.instance.unlockIsland(3)).toBe(true);
+    await fx.frames(5);
+    expect(IslandManager.instance.getIsland(3)).toBeDefined();
+    // The island goes into the world once the camera has flown to it.
+    expect(animals()).toBe(before);
+    await fx.frames(60 * 1.5);
+    expect(animals()).toBe(before + 1);
+    expect(appeared).toEqual([]);
+    await fx.frames(60 * 4);
+    expect(appeared).toEqual([3]);
+    onAppearedSub.close();
+  });
+
+  it("holds the loading page and enters nothing when the main scene cannot be read", async () => {
+    const fx = new StartupFixture();
+    fx.missing = (url) => url === "res/Conventional/scene.ls";
+    const setUp = vi.spyOn(MainScene.prototype, "setUp");
+    bootstrap(GameEntry);
+    await fx.frames(400);
+    expect(SystemControl.instance.phase).toBe("scenes");
+    expect(setUp).not.toHaveBeenCalled();
+    expect(LoadingPageMgr.instance.ui.parent).not.toBeNull();
+  });
+});

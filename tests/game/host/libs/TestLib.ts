@@ -1,0 +1,35 @@
+import { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
+import { OrvoPlatform } from "../../../../src/game/host/libs/core/OrvoPlatform";
+import { OrvoSettings } from "../../../../src/game/host/libs/core/OrvoSettings";
+import { Orvo } from "../../../../src/game/host/libs/Orvo";
+
+/** A library object with memory storage, a captured console and short network timings. */
+export class TestLib {
+  readonly lib: Orvo;
+  /** Every console line, as text, so tests can check what leaked into it. */
+  readonly logs: string[] = [];
+  readonly storage = new MemoryStorage();
+
+  constructor(settings: Partial<OrvoSettings> = {}) {
+    const s = Object.assign(new OrvoSettings(), { retryBaseMs: 5, retryMaxMs: 20, loginRetryMs: 5, requestTimeoutMs: 2000 }, settings);
+    const p = new OrvoPlatform();
+    const capture = (...args: unknown[]): void => void this.logs.push(args.map((a) => (typeof a === "string" ? a : JSON.stringify(a) ?? String(a))).join(" "));
+    p.log = capture;
+    p.warn = capture;
+    p.now = () => Date.now();
+    p.storage = this.storage;
+    this.lib = new Orvo(s, p);
+  }
+
+  /** `orvo.init` with a game id and name, as the game's start-up calls it. */
+  init(apiBase?: string): Orvo {
+    this.lib.init("wx123", 529, "霜湖小镇", "1.0.0");
+    if (apiBase !== undefined) this.lib.api!.init(apiBase);
+    return this.lib;
+  }
+
+  /** Resolves with the callback that ran first and its arguments. */
+  static outcome(start: (ok: (...a: unknown[]) => void, fail: (...a: unknown[]) => void) => void): Promise<{ ok: boolean; args: unknown[] }> {
+    return new Promise((resolve) => start((...args) => resolve({ ok: true, args }), (...args) => resolve({ ok: false, args })));
+  }
+}

@@ -1,0 +1,220 @@
+import { describe, expect, it } from "vitest";
+import type { NativeBannerAd } from "../../../../../src/game/host/libs/native/NativeBannerAd";
+import type { NativeInterstitialAd } from "../../../../../src/game/host/libs/native/NativeInterstitialAd";
+import type { NativeRewardedAd } from "../../../../../src/game/host/libs/native/NativeRewardedAd";
+import { NativeTestLib } from "./NativeTestLib";
+
+/** A simulated app with one rewarded unit "r1", its first ad loaded. */
+function rewarded(): { t: NativeTestLib; ad: NativeRewardedAd; closes: unknown[] } {
+  const t = new NativeTestLib();
+  const ad = t.lib.nativewx.createRewardedVideoAd({ adUnitId: "r1" }) as NativeRewardedAd;
+  const closes: unknown[] = [];
+  ad.onClose((v) => void closes.push(v));
+  t.settle();
+  return { t, ad, closes };
+}
+
+const outcome = (p: Promise<unknown>): Promise<unknown> => p.then((v) => ["ok", v], (e) => ["refused", e]);
+
+describe("native rewarded ad", () => {
+  it("creates the native ad and loads it; the load's answer reaches load listeners", async () => {
+    const t = new NativeTestLib();
+    const ad = t.lib.nativewx.createRewardedVideoAd({ adUnitId: "r1" }) as NativeRewardedAd;
+    let loads = 0;
+    ad.onLoad(() => void loads++);
+    const loaded = outcome(ad.load());
+    t.settle();
+    expect(t.app.plainCalls).toEqual([["AdBridge", "createRewardAd", "r1"], ["AdBridge", "loadRewardedAd", "r1"], ["AdBridge", "loadRewardedAd", "r1"]]);
+    expect(await loaded).toEqual(["ok", undefined]);
+    expect(loads).toBe(2);
+  });
+
+  it("a close after the reward ends with isEnded true, one without it false, and the next starts from false", async () => {
+    const { t, ad, closes } = rewarded();
+    const shown = outcome(ad.show());
+    t.settle();
+    expect(await shown).toEqual(["ok", undefined]);
+    t.app.adAnswer = "cancel";
+    void ad.show();
+    t.settle();
+    t.app.send("NativeAd", "native_onRewardedAdClosed", '{"id":"r1"}');
+    t.settle();
+    expect(closes).toEqual([{ isEnded: true }, { isEnded: false }, { isEnded: false }]);
+  });
+
+  it("reports the close only after the native callback has returned, then loads the next ad", () => {
+    const { t, ad, closes } = rewarded();
+    void ad.show();
+    t.app.deliver();
+    expect(closes).toEqual([]);
+    const loadsBefore = t.app.plainCalls.filter(([, m]) => m === "loadRewardedAd").length;
+    t.timers.advance(0);
+    expect(closes).toEqual([{ isEnded: true }]);
+    expect(t.app.plainCalls.filter(([, m]) => m === "loadRewardedAd").length).toBe(loadsBefore + 1);
+    expect(t.logs).toContain("rewarded ad closed, ended:  true");
+  });
+
+  it("a reward is reported once: a repeated close after one reward reports isEnded false", () => {
+    const { t, ad, closes } = rewarded();
+    void ad.show();
+    t.app.send("NativeAd", "native_onRewardedAdClosed", '{"id":"r1"}');
+    t.settle();
+    expect(closes.filter((c) => (c as { isEnded: boolean }).isEnded)).toHaveLength(1);
+    expect(closes).toHaveLength(2);
+  });
+
+  it.each([
+    [0, false],
+    [3, true],
+    ["7", true],
+  ])("an error with code %j refuses pending results with 1002: %s", async (code, refused) => {
+    const { t, ad } = rewarded();
+    const errors: unknown[] = [];
+    ad.onError((e) => void errors.push(e));
+    t.app.adAnswer = "silence";
+    const show = outcome(ad.show());
+    t.app.send("NativeAd", "native_onRewardedAdError", JSON.stringify({ id: "r1", code }));
+    t.settle();
+    if (refused) {
+      expect(await show).toEqual(["refused", { errCode: 1002 }]);
+      expect(errors).toEqual([{ errCode: 1002 }]);
+    } else {
+      expect(errors).toEqual([]);
+    }
+  });
+
+  it("after offClose a close skips that listener and still calls the others", () => {
+    const { t, ad, closes } = rewarded();
+    const other: unknown[] = [];
+    const f = (v?: unknown): void => void other.push(v);
+    ad.onClose(f);
+    ad.onClose(f);
+    void ad.show();
+    t.settle();
+    ad.offClose(f);
+    void ad.show();
+    t.settle();
+    expect(other).toEqual([{ isEnded: true }]);
+    expect(closes).toHaveLength(2);
+  });
+
+  it("a destroyed ad hears no more callbacks and does not reload after a late close", () => {
+    const { t, ad, closes } = rewarded();
+    void ad.show();
+    t.app.deliver();
+    ad.destroy();
+    t.app.calls.length = 0;
+    t.timers.advance(0);
+    t.app.send("NativeAd", "native_onRewardedAdClosed", '{"id":"r1"}');
+    t.settle();
+    expect(closes).toEqual([{ isEnded: true }]);
+    expect(t.app.calls).toEqual([]);
+    expect(t.lib.nativewx.createRewardedVideoAd({ adUnitId: "r1" })).not.toBe(ad);
+  });
+});
+
+describe("native ad callbacks from outside", () => {
+  it.each<[string, unknown, string | null]>([
+    ["no argument", undefined, "native answer without JSON text:"],
+    ["a number", 5, "native answer without JSON text:"],
+    ["broken JSON", '{"id":"r1"', "native answer is not JSON:"],
+    ["JSON that is no object", '"r1"', "native answer is not a JSON object:"],
+    ["JSON null", "null", "native answer is not a JSON object:"],
+    ["an object without id", '{"code":1}', "can not find adid "],
+    ["an unknown unit", '{"id":"other"}', null],
+  ])("%s is dropped without effect", (_, arg, line) => {
+    const { t, ad, closes } = rewarded();
+    let loads = 0;
+    ad.onLoad(() => void loads++);
+    t.app.calls.length = 0;
+    t.logs.length = 0;
+    for (const name of ["native_onRewardedAdLoaded", "native_onRewardedAdClosed", "native_onRewardedAdError"]) {
+      expect(() => t.lib.native.NativeCenter.call("NativeAd", name, arg)).not.toThrow();
+    }
+    t.timers.advance(0);
+    expect([loads, closes.length, t.app.calls.length]).toEqual([0, 0, 0]);
+    if (line) expect(t.logs.some((l) => l.startsWith(line))).toBe(true);
+  });
+});
+
+describe("one ad object per unit id", () => {
+  it("a banner request for a rewarded unit gets the rewarded ad object", () => {
+    const t = new NativeTestLib();
+    const r = t.lib.nativewx.createRewardedVideoAd({ adUnitId: "u" });
+    expect(t.lib.nativewx.createBannerAd({ adUnitId: "u" })).toBe(r);
+    expect(t.lib.nativewx.createInterstitialAd({ adUnitId: "u" })).toBe(r);
+    expect(t.app.plainCalls.filter(([, m]) => m.startsWith("create"))).toEqual([["AdBridge", "createRewardAd", "u"]]);
+  });
+
+  it("a banner request without unit id is refused: no object, no native call", () => {
+    const t = new NativeTestLib();
+    expect(t.lib.nativewx.createBannerAd({ style: { width: 300 } })).toBeNull();
+    expect(t.app.calls).toEqual([]);
+  });
+});
+
+describe("native banner", () => {
+  const frame = (t: NativeTestLib): unknown => JSON.parse(t.app.plainCalls.find(([, m]) => m === "createBannerAd")![2] as string);
+
+  it.each<[string, object, object]>([
+    ["width 720 and no height: 112.5 high at the bottom", { width: 720 }, { x: 0, y: 1600 - 112.5, width: 720, height: 112.5 }],
+    ["no style: the screen width", {}, { x: 0, y: 1600 - 112.5, width: 720, height: 112.5 }],
+    ["top 0 counts as the bottom", { left: 10, top: 0, width: 640, height: 100 }, { x: 10, y: 1500, width: 640, height: 100 }],
+    ["a given frame", { left: 10, top: 20, width: 640, height: 100 }, { x: 10, y: 20, width: 640, height: 100 }],
+  ])("%s", (_, style, expected) => {
+    const t = new NativeTestLib();
+    t.lib.nativewx.createBannerAd({ adUnitId: "b", style });
+    expect(frame(t)).toEqual({ adid: "b", ...expected, interval: 60 });
+  });
+
+  it("takes the refresh interval it is given", () => {
+    const t = new NativeTestLib();
+    t.lib.nativewx.createBannerAd({ adUnitId: "b", adIntervals: 30 });
+    expect(frame(t)).toMatchObject({ interval: 30 });
+  });
+
+  it("show resolves when the banner is exposed; a failed load refuses it without value and reports 1000", async () => {
+    const t = new NativeTestLib();
+    const ad = t.lib.nativewx.createBannerAd({ adUnitId: "b" }) as NativeBannerAd;
+    const events: unknown[] = [];
+    ad.onLoad(() => void events.push("load"));
+    ad.onError((e) => void events.push(e));
+    const first = outcome(ad.show());
+    t.settle();
+    t.app.adAnswer = "failure";
+    const second = outcome(ad.show());
+    t.settle();
+    expect([await first, await second]).toEqual([["ok", undefined], ["refused", undefined]]);
+    expect(events).toEqual(["load", { errCode: 1000 }]);
+  });
+
+  it("hide removes the native banner; destroy hides it and forgets the unit", () => {
+    const t = new NativeTestLib();
+    const ad = t.lib.nativewx.createBannerAd({ adUnitId: "b" }) as NativeBannerAd;
+    ad.hide();
+    ad.destroy();
+    expect(t.app.plainCalls.slice(1)).toEqual([["AdBridge", "removeBannerAd", "b"], ["AdBridge", "removeBannerAd", "b"]]);
+    expect(t.lib.nativewx.createBannerAd({ adUnitId: "b" })).not.toBe(ad);
+  });
+});
+
+describe("native interstitial ad", () => {
+  it("closes without payload and loads the next ad; an error reports 1002", async () => {
+    const t = new NativeTestLib();
+    const ad = t.lib.nativewx.createInterstitialAd({ adUnitId: "i" }) as NativeInterstitialAd;
+    const events: unknown[] = [];
+    ad.onClose((v) => void events.push(["close", v]));
+    ad.onError((e) => void events.push(e));
+    t.settle();
+    const shown = outcome(ad.show());
+    t.settle();
+    expect(await shown).toEqual(["ok", undefined]);
+    t.app.adAnswer = "failure";
+    const failed = outcome(ad.show());
+    t.settle();
+    expect(await failed).toEqual(["refused", { errCode: 1002 }]);
+    expect(events).toEqual([["close", undefined], { errCode: 1002 }]);
+    expect(t.app.plainCalls.filter(([, m]) => m === "loadInterstitialAd")).toHaveLength(2);
+    expect(t.logs).toContain("interstitial ad closed");
+  });
+});

@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import { ActionConfig } from "../../../../src/game/rules/config/ActionConfig";
+import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
+import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
+import { AppBridgeHelper } from "../../../../src/game/host/services/AppBridgeHelper";
+import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
+import { LoadingPageUI } from "../../../../src/game/screens/loading/LoadingPageUI";
+import { Constant } from "../../../../src/game/rules/model/Constant";
+import { PlatformAppHandler } from "../../../../src/game/host/platform/PlatformAppHandler";
+import { useNativeApp } from "./nativeAppFixture";
+
+const run = useNativeApp();
+const handler = (): PlatformAppHandler => PlatformHelper.handler as PlatformAppHandler;
+/** The JSON report of each "MataReport" call. */
+const reports = (): { game: string; name: string; data: Record<string, unknown> }[] =>
+  run.app.plainCalls.filter(([, m]) => m === "MataReport").map(([, , a]) => JSON.parse(a as string));
+
+describe("native app handler", () => {
+  it("serves the app host", () => {
+    expect(PlatformHelper.handler).toBeInstanceOf(PlatformAppHandler);
+  });
+
+  it.each<[string, (h: PlatformAppHandler) => unknown, unknown[][]]>([
+    ["closeLogoDialog removes the splash", (h) => h.closeLogoDialog(), [["OrvoBridge", "hideSplash"]]],
+    ["enterGame enters and asks for the app information", (h) => h.enterGame(), [["OrvoBridge", "enterGame"], ["ActBridge", "SendInfo"]]],
+    ["vibrateShort", (h) => h.vibrateShort(), [["OrvoBridge", "vibrateShort"]]],
+    ["vibrateLong", (h) => h.vibrateLong(), [["OrvoBridge", "vibrateLong"]]],
+    ["getVersion asks the app", (h) => h.getVersion(), [["OrvoBridge", "getNativeVersion"]]],
+    ["stat delivers nothing", (h) => h.stat(DataStaticConfig.ADLoaded, { a: 1 }), []],
+    ["keyStat delivers nothing", (h) => h.keyStat(ActionConfig.MoneyFLow, { a: 1 }), []],
+  ])("%s", (_, call, calls) => {
+    call(handler());
+    expect(run.app.plainCalls).toEqual(calls);
+  });
+
+  it("on iOS the calls carry the selector colon", () => {
+    run.app.osName = "ios";
+    handler().closeLogoDialog();
+    handler().vibrateShort();
+    expect(run.app.calls).toEqual([["OrvoBridge", "hideSplash:"], ["OrvoBridge", "vibrateShort:"]]);
+  });
+
+  it.each<[unknown, string]>([
+    ["3.2.0", "3.2.0"],
+    [320, "320"],
+    [undefined, ""],
+    [null, ""],
+  ])("getVersion gives the app's answer %j as %j", (answer, text) => {
+    run.app.nativeVersion = answer;
+    expect(handler().getVersion()).toBe(text);
+  });
+
+  it("the loading page shows the app's version", () => {
+    run.app.nativeVersion = "3.2.0 (build 77)";
+    expect(new LoadingPageUI().txtVersion.text).toBe("Version:3.2.0 (build 77)");
+  });
+
+  it("tells the app of every network change, without the runtime's event", () => {
+    run.app.changeNetwork(0);
+    run.app.changeNetwork(4);
+    expect(run.app.calls).toEqual([["orvo.AdBridge", "onNetChange"], ["orvo.AdBridge", "onNetChange"]]);
+  });
+
+  it("keeps the app information the app sends after entering", () => {
+    handler().enterGame();
+    expect(Constant.AppInfo).toBeNull();
+    run.app.deliver();
+    expect(Constant.AppInfo).toBe(run.app.appInfo);
+  });
+
+  it.each<[string, unknown]>([
+    ["broken JSON", '{"channel":'],
+    ["a list", "[1]"],
+    ["no text", { channel: "x" }],
+    ["nothing", undefined],
+  ])("ignores app information that is %s", (_, info) => {
+    Constant.AppInfo = '{"channel":"kept"}';
+    run.app.send(AppBridgeHelper.Group, AppBridgeHelper.AppInfo, info);
+    run.app.deliver();
+    expect(Constant.AppInfo).toBe('{"channel":"kept"}');
+  });
+});
+
+describe("native reports", () => {
+  it("before the app information: asks for it and sends the report without it", () => {
+    DataStatisticsMgr.nmStat(DataStaticConfig.click_to_ads, { ad_result: 1 });
+    expect(run.app.plainCalls[0]).toEqual(["ActBridge", "SendInfo"]);
+    expect(reports()).toEqual([{ game: "qvb_db", name: "click_to_ads", data: { create_time: "2026-3-7 01:05:00", ad_result: 1 } }]);
+  });
+
+  it("after it: create time, then the app's fields, then the caller's, the caller winning a shared name", () => {
+    run.app.appInfo = JSON.stringify({ channel: "store", device_id: "D1" });
+    handler().enterGame();
+    run.app.deliver();
+    run.app.calls.length = 0;
+    handler().nmStat(DataStaticConfig.click_to_ads, { channel: "param", level: 3 });
+    expect(run.app.plainCalls.map(([, m]) => m)).toEqual(["MataReport"]);
+    const data = reports()[0].data;
+    expect(data).toEqual({ create_time: "2026-3-7 01:05:00", channel: "param", device_id: "D1", level: 3 });
+    expect(Object.keys(data)).toEqual(["create_time", "channel", "device_id", "level"]);
+  });
+});

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
+import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
+import { GuideManager } from "../../../../src/game/rules/guide/GuideManager";
+import { BannerHelper } from "../../../../src/game/host/services/BannerHelper";
+import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
+import { Constant } from "../../../../src/game/rules/model/Constant";
+import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
+import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
+import { SceneLinks } from "../../../../src/game/world/scene/SceneLinks";
+import { createGame } from "../../../../src/game/app/Game";
+
+class BannerHost extends PlatformHandler {
+  calls: string[] = [];
+  override initBanner(): void {
+    this.calls.push("init");
+  }
+  override showBanner(): void {
+    this.calls.push("show");
+  }
+  override hideBanner(): void {
+    this.calls.push("hide");
+  }
+}
+
+let host: BannerHost;
+
+function tutorial(done: boolean): void {
+  GuideManager.instance.getServer({ step: done ? Constant.GuideFinishStepFlag : 2, step2: 0, stepUnlockIsland: 3 });
+}
+
+beforeEach(() => {
+  createGame(new HeadlessHarness());
+  PlatformBridge.initFuncCfg({});
+  BannerHelper.reset();
+  host = new BannerHost();
+  vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
+  return () => vi.restoreAllMocks();
+});
+
+describe("banner gate", () => {
+  it.each<[string, boolean, boolean, boolean, string[]]>([
+    ["tutorial done, game started, ads allowed: made once, shown", true, true, false, ["init", "show"]],
+    ["during the tutorial nothing shows", false, true, false, []],
+    ["before the game proper starts nothing shows", true, false, false, []],
+    ["in a blocked city nothing shows", true, true, true, []],
+  ])("%s", (_, guideDone, started, cityBlocked, expected) => {
+    tutorial(guideDone);
+    if (cityBlocked) PlatformBridge.initFuncCfg({ [GameFuncKeys.CityAdLimit]: 1 });
+    BannerHelper.setBannerEnable(started);
+    BannerHelper.showBanner();
+    expect(host.calls).toEqual(expected);
+  });
+
+  it("two shows in a row: one init, one show; a hide with nothing shown does nothing", () => {
+    tutorial(true);
+    BannerHelper.hideBanner();
+    BannerHelper.setBannerEnable(true);
+    BannerHelper.showBanner();
+    BannerHelper.showBanner();
+    BannerHelper.hideBanner();
+    BannerHelper.hideBanner();
+    BannerHelper.showBanner();
+    expect(host.calls).toEqual(["init", "show", "hide", "show"]);
+  });
+
+  it("switching the gate off hides a shown banner; the scene's hide link reaches it", () => {
+    tutorial(true);
+    BannerHelper.link();
+    BannerHelper.setBannerEnable(true);
+    BannerHelper.showBanner();
+    SceneLinks.hideBanner();
+    BannerHelper.showBanner();
+    BannerHelper.setBannerEnable(false);
+    BannerHelper.showBanner();
+    expect(host.calls).toEqual(["init", "show", "hide", "show", "hide"]);
+  });
+});

@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Handler } from "../../../../src/engine/core/Handler";
+import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
+import { Box } from "../../../../src/engine/ui/Box";
+import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
+import { GuessHelper } from "../../../../src/game/host/services/GuessHelper";
+import { GuessUIHelper } from "../../../../src/game/screens/help/GuessUIHelper";
+import { ServiceLinks } from "../../../../src/game/host/services/ServiceLinks";
+import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
+import { SimOrvo } from "../../../../src/hosts/SimOrvo";
+import { createGame } from "../../../../src/game/app/Game";
+
+let h: HeadlessHarness;
+let triggers: Record<string, unknown>;
+let addAd: ReturnType<typeof vi.fn>;
+let removeAd: ReturnType<typeof vi.fn>;
+let islands = 0;
+const savedIslandNum = ServiceLinks.islandNum;
+
+beforeEach(() => {
+  h = new HeadlessHarness(new Date(2026, 2, 7, 10).getTime());
+  createGame(h);
+  triggers = {};
+  islands = 0;
+  addAd = vi.fn();
+  removeAd = vi.fn();
+  const orvo = new SimOrvo().install();
+  Object.assign(orvo, { ad: { addAd, removeAd }, share: { orvoGameTriggerState: (k: string) => triggers[k] ?? false } });
+  ServiceLinks.islandNum = () => islands;
+  PlatformBridge.initFuncCfg({ [GameFuncKeys.GuessAd]: 1, [GameFuncKeys.GuessIslandLimitAd]: 1 });
+  GuessHelper.isShowing = false;
+  return () => {
+    SimOrvo.uninstall();
+    ServiceLinks.islandNum = savedIslandNum;
+  };
+});
+
+const box = (): Box => {
+  const b = new Box();
+  b.size(400, 250);
+  return b;
+};
+
+describe("guess grid", () => {
+  it("asks the ad manager for the grid page in the box, lets taps through, then runs the shown step", () => {
+    const b = box();
+    let shown = 0;
+    GuessHelper.showGuessAd(b, new Handler(null, () => shown++));
+    expect(addAd).toHaveBeenCalledWith(309, b, {
+      Guess: { bgSkin: "help/img_guessbg.png", bgSizeGrid: "2,2,2,2,0", fontColor: "#8f735b", iconNum: 5, containerWidth: 400, containerHeight: 250, pos: { x: 0, y: 0 } },
+    });
+    expect(b.mouseThrough).toBe(true);
+    expect(shown).toBe(1);
+    GuessHelper.showGuessAd(box());
+    expect(addAd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[number, boolean]>([
+    [1, false],
+    [2, true],
+    [5, true],
+    [6, false],
+  ])("remote range 2 to 5 with %i islands: shown %s", (n, shown) => {
+    triggers = { ib: 2, ie: 5 };
+    islands = n;
+    GuessHelper.showGuessAd(box());
+    expect(GuessHelper.isShowing).toBe(shown);
+  });
+
+  it("without trigger values it shows only with no island unlocked besides the main one", () => {
+    GuessHelper.showGuessAd(box());
+    expect(GuessHelper.isShowing).toBe(true);
+    GuessHelper.removeGuessAd();
+    islands = 1;
+    GuessHelper.showGuessAd(box());
+    expect(GuessHelper.isShowing).toBe(false);
+    GuessHelper.showGuessAd(box(), null, false);
+    expect(GuessHelper.isShowing).toBe(true);
+  });
+
+  it("nothing without the host's switch; the main screen's grid follows that switch only", () => {
+    islands = 9;
+    GuessHelper.showGuessAdForHomePage(box());
+    expect(GuessHelper.isShowing).toBe(true);
+    GuessHelper.removeGuessAd();
+    PlatformBridge.initFuncCfg({});
+    GuessHelper.showGuessAd(box());
+    GuessHelper.showGuessAdForHomePage(box());
+    expect(addAd).toHaveBeenCalledTimes(1);
+  });
+
+  it("remove takes the grid page away once; its done step runs even with no grid", () => {
+    let done = 0;
+    GuessHelper.removeGuessAd(new Handler(null, () => done++));
+    GuessHelper.showGuessAd(box());
+    GuessHelper.removeGuessAd(new Handler(null, () => done++));
+    expect(removeAd.mock.calls).toEqual([[309]]);
+    expect(done).toBe(2);
+  });
+
+  it("a video error today is remembered for the day only", () => {
+    expect(GuessHelper.checkCanShowToday()).toBe(false);
+    GuessHelper.startGuess();
+    expect(GuessHelper.checkCanShowToday()).toBe(true);
+    h.away(24 * 3600 * 1000);
+    expect(GuessHelper.checkCanShowToday()).toBe(false);
+  });
+});
+
+describe("popup companion", () => {
+  it("puts back the values from before the grid, even after the popup changed them", () => {
+    const view = { height: 300, visible: false };
+    const ui = new GuessUIHelper();
+    ui.setUp(view, "height", 121);
+    ui.setUpBoolean(view, "visible", true);
+    view.height = 421;
+    view.visible = true;
+    ui.removeGuessAd();
+    expect(view).toEqual({ height: 300, visible: false });
+  });
+
+  it("restores in the order recorded, and nothing once disposed", () => {
+    const view = { y: 10 };
+    const ui = new GuessUIHelper();
+    ui.setUp(view, "y", 5);
+    view.y = 15;
+    ui.setUp(view, "y", 5);
+    view.y = 20;
+    ui.removeGuessAd();
+    expect(view.y).toBe(15);
+    ui.dispose();
+    view.y = 99;
+    ui.removeGuessAd();
+    expect(view.y).toBe(99);
+  });
+});

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Subscriptions } from "../../../../src/engine/core/TypedEventBus";
+import { Handler } from "../../../../src/engine/core/Handler";
+import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
+import { UserData } from "../../../../src/game/rules/data/UserData";
+import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
+import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
+import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
+import { ServiceLinks } from "../../../../src/game/host/services/ServiceLinks";
+import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
+import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
+import { createGame } from "../../../../src/game/app/Game";
+
+/** A host whose video the test answers by hand. */
+class ManualVideoHost extends PlatformHandler {
+  ok: Handler | null = null;
+  fail: Handler | null = null;
+  override playVideo(_position: string, ok?: Handler | null, fail?: Handler | null): void {
+    this.ok = ok ?? null;
+    this.fail = fail ?? null;
+  }
+}
+
+let log: string[];
+let host: ManualVideoHost;
+const onStart = (): number => log.push("start");
+const onFinish = (): number => log.push("finish");
+
+const savedAchievement = ServiceLinks.advertAchievement;
+const subs = new Subscriptions();
+
+beforeEach(() => {
+  log = [];
+  createGame(new HeadlessHarness());
+  subs.add(GameEventMgr.instance.on(GameEvent.StartVideoAd, onStart));
+  subs.add(GameEventMgr.instance.on(GameEvent.FinishVideoAd, onFinish));
+  ServiceLinks.advertAchievement = () => void log.push("achievement");
+  vi.spyOn(UserData.instance, "updateAdCount").mockImplementation(() => void log.push("adCount"));
+  PlatformBridge.init();
+  PlatformHelper.initFuncCfg();
+  host = new ManualVideoHost();
+  vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
+});
+
+afterEach(() => {
+  subs.close();
+  ServiceLinks.advertAchievement = savedAchievement;
+  vi.restoreAllMocks();
+});
+
+const rec = (name: string): Handler => new Handler(null, (...a: unknown[]) => log.push([name, ...a].join(":")));
+
+describe("PlatformHelper.playVideo", () => {
+  it("a watched video pays once, runs ok, then ends the attempt", () => {
+    PlatformHelper.playVideo("DoubleRate", rec("ok"), rec("fail"));
+    expect(log).toEqual(["start"]);
+    host.ok!.run();
+    host.ok!.run();
+    host.fail!.runWith("late");
+    expect(log).toEqual(["start", "achievement", "adCount", "ok", "finish"]);
+  });
+
+  it("a failed video passes the reason on and pays nothing", () => {
+    PlatformHelper.playVideo("Offline", rec("ok"), rec("fail"));
+    host.fail!.runWith("no ad");
+    host.ok!.run();
+    expect(log).toEqual(["start", "fail:no ad", "finish"]);
+  });
+
+  it("works without caller handlers", () => {
+    PlatformHelper.playVideo("AutoGain");
+    host.ok!.run();
+    expect(log).toEqual(["start", "achievement", "adCount", "finish"]);
+  });
+
+  it("two attempts in a row each run their own caller's handlers; the kept ones are the second's", () => {
+    const ok2 = rec("ok2");
+    PlatformHelper.playVideo("DailyCoin", rec("ok1"), rec("fail1"));
+    const first = host.ok!;
+    PlatformHelper.playVideo("DailyCoin", ok2, rec("fail2"));
+    const second = host.fail!;
+    first.run();
+    second.runWith("none");
+    expect(log).toEqual(["start", "start", "achievement", "adCount", "ok1", "finish", "fail2:none", "finish"]);
+    expect(PlatformHelper.videoSuc).toBe(ok2);
+  });
+});
+
+it("a watched video adds one to the player's video count", () => {
+  vi.mocked(UserData.instance.updateAdCount).mockRestore();
+  const before = UserData.instance.videoCount;
+  PlatformHelper.playVideo("LiyuBox");
+  host.ok!.run();
+  expect(UserData.instance.videoCount).toBe(before + 1);
+});
+
+describe("PlatformHelper.initFuncCfg", () => {
+  it.each(["web", "wx", "qq", "oppo", "bili", "app"])("has a table and a handler for %s", (key) => {
+    const entry = PlatformHelper.PlatformFuncCfgDic[key];
+    expect(typeof new entry.cfg().getCfg()).toBe("object");
+    expect(new entry.handler()).toBeInstanceOf(PlatformHandler);
+  });
+
+  it("on the web page the video fails at once, so the button can fall back", () => {
+    vi.restoreAllMocks();
+    PlatformHelper.initFuncCfg();
+    PlatformHelper.playVideo("ShopDiamond", rec("ok"), rec("fail"));
+    expect(log).toEqual(["start", "fail:no rewarded video on this host", "finish"]);
+  });
+});

@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, vi } from "vitest";
+import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
+import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
+import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
+import { SimMiniHost } from "../../../../src/hosts/SimMiniHost";
+import { SimOrvo } from "../../../../src/hosts/SimOrvo";
+import { createGame } from "../../../../src/game/app/Game";
+
+/** The game started on a simulated WeChat (or QQ) host, with the library stand-in as `orvo`. */
+export interface MiniHostRun {
+  h: HeadlessHarness;
+  host: SimMiniHost;
+  orvo: SimOrvo;
+}
+
+/** 10:00 on 7 March 2026, local time. */
+export const START = new Date(2026, 2, 7, 10, 0, 0).getTime();
+
+export function useMiniHost(globals: string[] = ["wx"], setUp?: (host: SimMiniHost) => void): MiniHostRun {
+  const run = {} as MiniHostRun;
+  beforeEach(() => {
+    run.h = new HeadlessHarness(START);
+    createGame(run.h);
+    run.host = new SimMiniHost();
+    setUp?.(run.host);
+    run.host.install(...globals);
+    run.orvo = new SimOrvo().install();
+    PlatformBridge.init();
+    PlatformHelper.initFuncCfg();
+    PlatformHelper.handler.init();
+  });
+  afterEach(() => {
+    SimMiniHost.uninstall();
+    SimOrvo.uninstall();
+    PlatformBridge.init();
+    PlatformHelper.initFuncCfg();
+    vi.restoreAllMocks();
+  });
+  return run;
+}

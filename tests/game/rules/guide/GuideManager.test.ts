@@ -1,0 +1,225 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GuideLinks } from "../../../../src/game/rules/guide/GuideLinks";
+import { GameLinks } from "../../../../src/game/rules/util/GameLinks";
+import { snapshot } from "../data/SaveFixture";
+import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
+
+const guideLinks = { ...GuideLinks };
+const gameLinks = { ...GameLinks };
+
+// The tests fill the start chain's slots with their own popups; the next game starts without them.
+afterEach(() => {
+  Object.assign(GuideLinks, guideLinks);
+  Object.assign(GameLinks, gameLinks);
+});
+
+/** A game with its tables, the guide's modules of the same module graph, and a call log. */
+async function bootGuide(startMs?: number) {
+  const game = await bootEconomy(startMs);
+  const calls: string[] = [];
+  const mods = {
+    ...(await import("../../../../src/game/rules/guide/GuideLinks")),
+    ...(await import("../../../../src/game/rules/economy/BoxManager")),
+    ...(await import("../../../../src/game/world/camera/CameraFollowManager")),
+    ...(await import("../../../../src/game/rules/economy/TalentTaskManager")),
+    ...(await import("../../../../src/game/rules/util/GameLinks")),
+    ...(await import("../../../../src/game/rules/framework/command/CommonCommand")),
+  };
+  const log = (name: string) => () => void calls.push(name);
+  vi.spyOn(mods.BoxManager.prototype, "onGuideCompleted").mockImplementation(log("chests"));
+  vi.spyOn(mods.CameraFollowManager.prototype, "onGameStart").mockImplementation(log("cameraFollow"));
+  vi.spyOn(game.IslandManager.prototype, "createNextIsland").mockImplementation(() => {
+    calls.push(game.GuideManager.instance.guideFinished ? "nextIslandTag" : "nextIslandTag(tutorial)");
+  });
+  vi.spyOn(game.ServerData.prototype, "uploadData").mockImplementation(log("upload"));
+  game.GameEventMgr.instance.on(game.GameEvent.OnGuideStepCompleted, log("OnGuideStepCompleted"));
+  game.GameEventMgr.instance.on(game.GameEvent.PublicDailyAward, log("PublicDailyAward"));
+  const L = mods.GuideLinks;
+  L.setMainIslandTag = (show) => void calls.push(`mainTag ${show}`);
+  L.talentTaskGuide = log("talentTaskGuide");
+  L.resumeBearTalk = log("bearTalk");
+  L.freeAnimalAutoPopup = log("freeAnimalAutoPopup");
+  L.secondGuide = () => ({ onGameStart: log("secondGuide") });
+  L.unlockIslandGuide = () => ({ onGameStart: log("unlockIslandGuide") });
+  L.homeGuide = () => ({ onGameStart: log("homeGuide") });
+  L.tutorialSteps.length = 0;
+  return { ...game, ...mods, calls };
+}
+
+type Guide = Awaited<ReturnType<typeof bootGuide>>;
+
+/** A tutorial command that reports success only when the test says so. */
+function pendingStep(g: Guide, name: string) {
+  const step = new (class extends g.CommonCommand {
+    override excute(): void {
+      g.calls.push(name);
+    }
+  })();
+  return step;
+}
+
+const stored = (g: Guide): string => g.GameSave.getValue("GuideKey") ?? "";
+
+describe("the tutorial's saved state", () => {
+  it.each([
+    ["nothing stored", null, { step: 0, step2: 0, stepUnlockIsland: 3, finished: false }],
+    ["an empty entry", "", { step: 0, step2: 0, stepUnlockIsland: 3, finished: false }],
+    ["an unreadable text", "{step:", { step: 0, step2: 0, stepUnlockIsland: 3, finished: false }],
+    ["an unfinished record", { step: 3, stepUnlockIsland: 7 }, { step: 0, step2: 0, stepUnlockIsland: 3, finished: false }],
+    ["a step past the end", { step: 9 }, { step: 6, step2: 0, stepUnlockIsland: 3, finished: true }],
+    ["a finished record", { step: 6, step2: 4, stepUnlockIsland: 8 }, { step: 6, step2: 4, stepUnlockIsland: 8, finished: true }],
+  ])("%s loads as %j", async (_name, value, expected) => {
+    const g = await bootGuide();
+    if (value !== null) g.harness.storage.setItem(g.GameSave.GameKey + "GuideKey", typeof value === "string" ? value : JSON.stringify(value));
+    const guide = g.GuideManager.instance;
+    guide.getLocal();
+    expect({ step: guide.step, step2: guide.step2, stepUnlockIsland: guide.stepUnlockIsland, finished: guide.guideFinished }).toEqual(expected);
+  });
+
+  it("an unfinished record makes the start clear every saved record, its own included", async () => {
+    const g = await bootGuide();
+    g.GameSave.setValue("GuideKey", JSON.stringify({ step: 3, stepUnlockIsland: 7 }));
+    g.GameSave.setValue("SignKey", JSON.stringify({ day: 4, timemark: 1, showTimemark: 1 }));
+    g.UserData.instance.init();
+    expect([stored(g), g.GameSave.getValue("SignKey")]).toEqual(["", ""]);
+  });
+
+  it("setting the used-up unlock hint writes the record at once, and a server record is saved as applied", async () => {
+    const g = await bootGuide();
+    startGame(g);
+    const guide = g.GuideManager.instance;
+    guide.stepUnlockIsland = 5;
+    expect(JSON.parse(stored(g))).toEqual({ step: 6, step2: 0, stepUnlockIsland: 5 });
+    guide.getServer(undefined);
+    expect(guide.stepUnlockIsland).toBe(5);
+    guide.getServer({ step: 2, step2: 1, stepUnlockIsland: 9 });
+    expect([guide.guideFinished, JSON.parse(stored(g))]).toEqual([false, { step: 0, step2: 0, stepUnlockIsland: 3 }]);
+  });
+});
+
+describe("a first run", () => {
+  it("runs the tutorial's commands in order and saves nothing until the last one succeeds", async () => {
+    const g = await bootGuide();
+    g.UserData.instance.init();
+    const steps = [pendingStep(g, "step A"), pendingStep(g, "step B")];
+    g.GuideLinks.tutorialSteps[0] = () => steps[0];
+    g.GuideLinks.tutorialSteps[3] = () => steps[1];
+    const guide = g.GuideManager.instance;
+    guide.onClickStartPage();
+    guide.onCameraAni();
+    expect(g.calls).toEqual(["mainTag false", "step A"]);
+    steps[0].sucEve();
+    expect(g.calls.at(-1)).toBe("step B");
+    g.harness.play(60_000);
+    expect([guide.guideFinished, stored(g)]).toEqual([false, ""]);
+
+    g.calls.length = 0;
+    steps[1].sucEve();
+    expect(JSON.parse(stored(g))).toEqual({ step: 6, step2: 0, stepUnlockIsland: 3 });
+    // A new player has no offline mark and no sign-in or daily task popup: the chain reaches its popup phase at once.
+    expect(g.calls).toEqual([
+      "mainTag true",
+      "nextIslandTag(tutorial)",
+      "chests",
+      "upload",
+      "nextIslandTag",
+      "OnGuideStepCompleted",
+      "mainTag true",
+      "talentTaskGuide",
+      "homeGuide",
+      "PublicDailyAward",
+      "freeAnimalAutoPopup",
+      "bearTalk",
+      "secondGuide",
+      "unlockIslandGuide",
+      "cameraFollow",
+    ]);
+    expect(guide.guideStep2).not.toBeNull();
+  });
+
+  it("a game closed during the tutorial starts it again with a fresh game", async () => {
+    const g = await bootGuide();
+    g.UserData.instance.init();
+    g.GuideLinks.tutorialSteps[0] = () => pendingStep(g, "koi chest");
+    const fresh = g.UserData.instance.diamond;
+    g.GuideManager.instance.onCameraAni();
+    g.UserData.instance.addDiamond(50);
+    g.harness.play(1000);
+    const saved = snapshot(g);
+    const again = await bootGuide();
+    for (const [key, text] of Object.entries(saved)) again.harness.storage.setItem(key, text);
+    again.UserData.instance.init();
+    expect([again.GuideManager.instance.guideFinished, stored(again), again.UserData.instance.diamond]).toEqual([false, "", fresh]);
+  });
+
+  it("the title page's close is the tutorial's first milestone; a finished tutorial sends nothing", async () => {
+    const g = await bootGuide();
+    const { DataStatisticsMgr } = await import("../../../../src/game/host/services/DataStatisticsMgr");
+    const { DataStaticConfig } = await import("../../../../src/game/rules/config/DataStaticConfig");
+    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    const flow = vi.spyOn(DataStatisticsMgr, "keyStat");
+    g.GuideManager.instance.onClickStartPage();
+    expect(stat.mock.calls[0][1]).toEqual({ desc: "logo页关闭" });
+    expect(flow.mock.calls[0][1]).toEqual({ GuideId: 1 });
+    startGame(g);
+    g.GuideManager.instance.onClickStartPage();
+    expect(stat.mock.calls.filter((c) => c[0] === DataStaticConfig.GuideFinish)).toHaveLength(1);
+  });
+});
+
+describe("a later start", () => {
+  it("shows offline earnings, sign-in and the daily research task one after another, each when the last has closed", async () => {
+    const g = await bootGuide();
+    startGame(g);
+    g.UserData.instance.saveOfflineTime();
+    // A day away: offline earnings are due and so is the daily research task (a new record counts as shown today).
+    g.harness.away(24 * 3600_000);
+    const closers: { name: string; close: () => void }[] = [];
+    g.GameLinks.showOfflinePopup = (_mark, onClose) => void closers.push({ name: "offline", close: () => onClose?.run() });
+    g.GuideLinks.trySign = (next) => (closers.push({ name: "sign", close: () => next.run() }), true);
+    g.GuideLinks.showDailyTaskPopup = (next) => void closers.push({ name: "dailyTask", close: () => next.run() });
+    g.GuideManager.instance.onCameraAni();
+    for (const name of ["offline", "sign", "dailyTask"]) {
+      expect(closers.map((c) => c.name)).toEqual(["offline", "sign", "dailyTask"].slice(0, closers.length));
+      expect(closers.at(-1)!.name).toBe(name);
+      expect(g.calls).not.toContain("cameraFollow");
+      closers.at(-1)!.close();
+    }
+    expect(g.calls.slice(-1)).toEqual(["cameraFollow"]);
+    // The daily showing is recorded when the popup is asked for: the next start the same day skips it.
+    expect(g.TalentTaskManager.instance.needDialyShow()).toBe(false);
+  });
+
+  it("skips offline earnings after 5 minutes away or less and a popup that is not due, and runs once per start", async () => {
+    const g = await bootGuide();
+    startGame(g);
+    g.UserData.instance.saveOfflineTime();
+    g.harness.away(300_000);
+    const offline = vi.fn();
+    g.GameLinks.showOfflinePopup = offline;
+    g.TalentTaskManager.instance.refreshDailyShowTime();
+    const daily = vi.fn();
+    g.GuideLinks.showDailyTaskPopup = daily;
+    g.GuideManager.instance.onCameraAni();
+    expect([offline, daily].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect(g.calls.at(0)).toBe("nextIslandTag");
+    expect(g.calls.at(-1)).toBe("cameraFollow");
+    const n = g.calls.length;
+    g.GuideManager.instance.onCameraAni();
+    expect(g.calls.length).toBe(n);
+  });
+
+  it("starts the game-proper managers before the chain: the unlock tag, free animals, the submarine and the coin rate mark", async () => {
+    const g = await bootGuide();
+    startGame(g);
+    const { UnlockFreeAnimalManager } = await import("../../../../src/game/rules/economy/UnlockFreeAnimalManager");
+    const { MainScene } = await import("../../../../src/game/world/scene/MainScene");
+    const { BannerHelper } = await import("../../../../src/game/host/services/BannerHelper");
+    const animals = vi.spyOn(UnlockFreeAnimalManager.prototype, "onGameStart");
+    g.GuideManager.instance.onCameraAni();
+    expect(animals).toHaveBeenCalledTimes(1);
+    expect(MainScene.ins.submarinePending).toBe(true);
+    expect(BannerHelper.bannerEnable).toBe(true);
+    expect(g.calls.filter((c) => c === "chests" || c === "upload")).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
+import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
+import { FlyArrow } from "../../../../src/game/screens/flights/FlyArrow";
+import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
+import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
+import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
+import { setUpMainScreen } from "../gameui/mainScreenFixture";
+
+describe("pointing arrow", () => {
+  let h: HeadlessHarness;
+  beforeEach(() => {
+    h = setUpMainScreen();
+  });
+
+  it.each([
+    [300, null, 180],
+    [900, null, 0],
+    [300, 90, 90],
+  ])("at y %i with rotation %s turns to %i", (y, rotation, want) => {
+    const arrow = FlyArrow.Add2Pos(200, y, null, rotation);
+    expect(arrow.rotation).toBe(want);
+    expect([arrow.x, arrow.y, arrow.parent]).toEqual([200, y, GameLayerMgr.instance.uiLayer]);
+    arrow.remove();
+  });
+
+  it("drops in once, then bobs in a loop, and takes no touches", () => {
+    const arrow = FlyArrow.Add2Pos(360, 900);
+    expect(arrow.mouseEnabled).toBe(false);
+    expect(arrow.appeanAni.isPlaying).toBe(true);
+    expect(arrow.loopAni.isPlaying).toBe(false);
+    h.play(400);
+    expect(arrow.appeanAni.isPlaying).toBe(false);
+    expect(arrow.loopAni.isPlaying).toBe(true);
+    arrow.remove();
+    expect(arrow.parent).toBeNull();
+    expect(arrow.loopAni.isPlaying).toBe(false);
+  });
+
+  it("is reused from the pool after a remove, and kept out of it with remove(false)", () => {
+    const a = FlyArrow.Add2Pos(100, 900);
+    a.remove();
+    const b = FlyArrow.Add2Pos(100, 900);
+    expect(b).toBe(a);
+    b.remove(false);
+    expect(FlyArrow.Add2Pos(100, 900)).not.toBe(a);
+  });
+
+  it("is what the tutorials' arrow helper places on the main screen once the flights are set up", () => {
+    FlyableHelper._init_();
+    const ui = HomePageMgr.instance.ui;
+    const arrow = GameUtil.addHomePageUIArrow(ui.boxRole, 0, -0.51);
+    expect(arrow).toBeInstanceOf(FlyArrow);
+    expect(arrow!.parent).toBe(ui);
+    (arrow as FlyArrow).remove();
+  });
+});

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Handler } from "../../../../src/engine/core/Handler";
+import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
+import { Box } from "../../../../src/engine/ui/Box";
+import { UIEvent } from "../../../../src/engine/ui/UIEvent";
+import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
+import { LoginManager } from "../../../../src/game/host/services/LoginManager";
+import { TipDialogMgr } from "../../../../src/game/screens/gameui/TipDialogMgr";
+import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
+import { isShowingLoading } from "../../../../src/game/host/orvo/index";
+import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
+import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
+import { GuideManager } from "../../../../src/game/rules/guide/GuideManager";
+import { PopulationManager } from "../../../../src/game/rules/economy/PopulationManager";
+import { UserData } from "../../../../src/game/rules/data/UserData";
+import { Money } from "../../../../src/game/rules/model/Money";
+import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
+import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
+import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
+import { StartPageMgr } from "../../../../src/game/screens/gameui/StartPageMgr";
+import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
+import { UIManager } from "../../../../src/game/screens/layers/UIManager";
+import { setUpMainScreen } from "./mainScreenFixture";
+
+describe("main screen", () => {
+  let h: HeadlessHarness;
+  beforeEach(() => {
+    h = setUpMainScreen();
+  });
+
+  it.each([
+    [2, { btnDailyTask: false, btnHomeScene: false, btnDraw: false, boxDiamond: false, autoBox: false, doubleRateBox: false, btnShop: false }],
+    [3, { btnDailyTask: true, btnHomeScene: false, btnDraw: true, boxDiamond: true, autoBox: true, doubleRateBox: false, btnShop: false }],
+    [4, { btnDailyTask: true, btnHomeScene: true, btnDraw: true, boxDiamond: true, autoBox: true, doubleRateBox: true, btnShop: false }],
+    [5, { btnDailyTask: true, btnHomeScene: true, btnDraw: true, boxDiamond: true, autoBox: true, doubleRateBox: true, btnShop: true }],
+  ] as const)("with %i islands after the tutorial shows the controls of that progress", (n, want) => {
+    vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(n);
+    vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(true);
+    GameEventMgr.instance.emit(GameEvent.OnIslandUnlock, n);
+    const v = HomePageMgr.instance.ui as unknown as Record<string, { visible: boolean }>;
+    expect(v.boxTopBtn.visible).toBe(true);
+    for (const [k, on] of Object.entries(want)) expect([k, v[k].visible]).toEqual([k, on]);
+  });
+
+  it("shows the build-task button on the population update that reaches 5 residents", () => {
+    const pop = vi.spyOn(PopulationManager.instance, "population", "get").mockReturnValue(4);
+    GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
+    expect(HomePageMgr.instance.ui.btnBuildTask.visible).toBe(false);
+    pop.mockReturnValue(5);
+    GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
+    expect(HomePageMgr.instance.ui.btnBuildTask.visible).toBe(true);
+  });
+
+  it("counts the coin counter to the balance within 120 ms, ending exactly on it after rapid changes", () => {
+    const clip = HomePageMgr.instance.ui.txtCoin;
+    for (let i = 0; i < 6; i++) {
+      UserData.instance.coin.add(1000);
+      GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, new Money(UserData.instance.coin));
+      h.frames(1);
+    }
+    expect(clip.scaleX).toBeGreaterThan(1.1);
+    h.play(120);
+    expect(clip.value).toBe(UserData.instance.coin.shortValueStr);
+    expect(clip.scaleX).toBeCloseTo(1.1, 5);
+  });
+
+  it("opens the drawer from its button and swaps the button's skin", () => {
+    const v = HomePageMgr.instance.ui;
+    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, v.btnDraw);
+    expect(v.boxDraw.visible).toBe(true);
+    expect(v.btnDraw.skin).toBe("home/btnDrawHide.png");
+  });
+});
+
+describe("title page", () => {
+  let h: HeadlessHarness;
+  let arrive: Handler | null;
+  beforeEach(() => {
+    h = setUpMainScreen();
+    arrive = null;
+    vi.spyOn(CameraManager.instance, "setGustrueEnable").mockImplementation(() => {});
+    vi.spyOn(CameraManager.instance, "resumeToStartPos").mockImplementation((done) => void (arrive = done ?? null));
+  });
+
+  const press = () => StartPageMgr.instance.view.event(UIEvent.MOUSE_DOWN, new UIEvent());
+
+  it("ignores a press in its first two frames, then leaves once on a press and opens the main screen after the camera", () => {
+    const guide = { onClickStartPage: vi.fn(), onCameraAni: vi.fn() };
+    StartPageMgr.instance.guide = guide;
+    StartPageMgr.instance.show();
+    expect(UIManager.instance.mainView).toBe(StartPageMgr.instance.view);
+    press();
+    h.frames(2);
+    expect(guide.onClickStartPage).not.toHaveBeenCalled();
+    press();
+    h.play(3000);
+    expect(guide.onClickStartPage).toHaveBeenCalledTimes(1);
+    expect(UIManager.instance.mainView).toBe(StartPageMgr.instance.view);
+    arrive?.run();
+    expect(UIManager.instance.mainView).toBe(HomePageMgr.instance.ui);
+    expect(guide.onCameraAni).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves by itself 3000 ms after arming", () => {
+    StartPageMgr.instance.show();
+    h.frames(2);
+    h.play(2990);
+    expect(StartPageMgr.instance.leaving).toBe(false);
+    h.play(20);
+    expect(StartPageMgr.instance.leaving).toBe(true);
+  });
+});
+
+describe("main screen host services", () => {
+  let h: HeadlessHarness;
+  let switches: Record<string, boolean>;
+  beforeEach(() => {
+    h = setUpMainScreen();
+    switches = {};
+    vi.spyOn(PlatformBridge, "isFuncOpen").mockImplementation((k) => switches[k] ?? false);
+  });
+  afterEach(() => {
+    HomePageMgr.publicDailyAwardNum = () => 0;
+    vi.restoreAllMocks();
+  });
+
+  it("shows the host's community button only while the drawer is open and no popup is up", () => {
+    const community = vi.spyOn(PlatformHelper.handler, "updateCommunityBtn");
+    const ui = HomePageMgr.instance.ui;
+    const popup = new Box();
+    UIManager.instance.showPopup(popup, true, false);
+    ui.setBoxDraw();
+    expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, false);
+    UIManager.instance.removePopup(popup);
+    HomePageMgr.instance.updateCommunityBtn();
+    expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, true);
+    // Hiding the screen does not enter the rule.
+    HomePageMgr.instance.setUIVisible(false);
+    expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, true);
+    ui.setBoxDraw();
+    expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, false);
+  });
+
+  it("grants the followed account's gems once a day, after they fly in", () => {
+    switches[GameFuncKeys.AttentionFunc] = true;
+    HomePageMgr.publicDailyAwardNum = () => 20;
+    const toast = vi.spyOn(TipDialogMgr.instance, "show");
+    const gems = UserData.instance.diamond;
+    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
+    expect(UserData.instance.diamond).toBe(gems);
+    h.play(1300);
+    expect(UserData.instance.diamond).toBe(gems + 20);
+    expect(toast).toHaveBeenCalledWith("20diamonds collected");
+    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
+    h.play(1300);
+    expect(UserData.instance.diamond).toBe(gems + 20);
+    h.away(86_400_000);
+    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
+    h.play(1300);
+    expect(UserData.instance.diamond).toBe(gems + 40);
+  });
+
+  it.each([
+    ["late login off", false, false, true],
+    ["late login on, logged in", true, true, false],
+  ])("the rank button with %s submits the score: %s", (_what, delay, logged, submits) => {
+    switches[GameFuncKeys.DelayLogin] = delay;
+    vi.spyOn(LoginManager, "getHasLogined").mockReturnValue(logged);
+    const submit = vi.spyOn(IslandManager.instance, "forceSubmitData");
+    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, HomePageMgr.instance.ui.btnRank);
+    expect(submit).toHaveBeenCalledTimes(submits ? 1 : 0);
+  });
+
+  it("logs in late for the rank behind the loading overlay and says so when it fails", () => {
+    switches[GameFuncKeys.DelayLogin] = true;
+    vi.spyOn(LoginManager, "getHasLogined").mockReturnValue(false);
+    let answer: Handler | null = null;
+    vi.spyOn(PlatformHelper.handler, "midGameLogin").mockImplementation((hd) => void (answer = hd));
+    const submit = vi.spyOn(IslandManager.instance, "forceSubmitData");
+    const toast = vi.spyOn(TipDialogMgr.instance, "show");
+    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, HomePageMgr.instance.ui.btnRank);
+    expect(isShowingLoading()).toBe(true);
+    answer!.runWith(false);
+    expect(isShowingLoading()).toBe(false);
+    expect(toast).toHaveBeenCalledWith("Login failed");
+    expect(submit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, true],
+    [0, true],
+    [true, false],
+  ])("offers the desktop shortcut when the host answers %s: %s", (installed, shows) => {
+    switches[GameFuncKeys.Shortcut] = true;
+    vi.spyOn(PlatformHelper.handler, "hasShortcutInstalled").mockImplementation((hd) => void hd.runWith(installed));
+    HomePageMgr.instance.tryShowZhuomian();
+    expect(HomePageMgr.instance.ui.btnZhuomian.visible).toBe(shows);
+  });
+
+  it("takes the shortcut offer away once the host has answered the install", () => {
+    const ui = HomePageMgr.instance.ui;
+    ui.btnZhuomian.visible = true;
+    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, ui.btnZhuomian);
+    expect(ui.btnZhuomian.visible).toBe(false);
+  });
+});

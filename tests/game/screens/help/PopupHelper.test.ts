@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Handler } from "../../../../src/engine/core/Handler";
+import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
+import { Box } from "../../../../src/engine/ui/Box";
+import { ResLoader } from "../../../../src/engine/resource/ResLoader";
+import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
+import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
+import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
+import { TipDialogMgr } from "../../../../src/game/screens/gameui/TipDialogMgr";
+import { PopupHelper } from "../../../../src/game/screens/help/PopupHelper";
+import { isShowingLoading } from "../../../../src/game/host/orvo/index";
+import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
+import { UIManager } from "../../../../src/game/screens/layers/UIManager";
+import { setUpMainScreen } from "../gameui/mainScreenFixture";
+
+/** A popup that, like the reward popups, keeps a handler per opening and pays it on close. */
+class BonusPopup extends Box {
+  static AtlasName = "bonusTest";
+  static get popup(): BonusPopup | null {
+    return PopupHelper.cached(BonusPopup);
+  }
+  static paid = 0;
+  private _onClose: (() => void)[] = [];
+  prePopup(args: unknown): void {
+    this._onClose.push(args as () => void);
+  }
+  close(): void {
+    for (const f of this._onClose.splice(0)) f();
+    PopupHelper.removePopup(BonusPopup, false);
+  }
+}
+
+class OtherPopup extends Box {
+  static get popup(): OtherPopup | null {
+    return PopupHelper.cached(OtherPopup);
+  }
+}
+
+describe("popup services", () => {
+  let h: HeadlessHarness;
+  const layer = () => GameLayerMgr.instance.uiLayer.children.map((c) => c.name || c.constructor.name);
+
+  beforeEach(() => {
+    h = setUpMainScreen();
+    BonusPopup.paid = 0;
+  });
+
+  it("stacks two popups with the mask under the top one and reuses a cached instance", () => {
+    const a = PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
+    const b = PopupHelper.realShow(OtherPopup, undefined, true, true, false);
+    expect(layer()).toEqual(["HomePageUI", "BonusPopup", "popupMask", "OtherPopup"]);
+    PopupHelper.removePopup(OtherPopup);
+    expect(b.destroyed).toBe(true);
+    expect(OtherPopup.popup).toBeNull();
+    expect(layer()).toEqual(["HomePageUI", "popupMask", "BonusPopup"]);
+    a.close();
+    expect(UIManager.instance.hasPopup).toBe(false);
+    expect(PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false)).toBe(a);
+  });
+
+  it("a second show of an open popup neither stacks it again nor adds a second close handler", () => {
+    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    const p = PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
+    PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
+    expect(stat).toHaveBeenCalledWith(DataStaticConfig.BugPopup);
+    expect(UIManager.instance.popupCount).toBe(1);
+    p.close();
+    expect(BonusPopup.paid).toBe(1);
+  });
+
+  it("a popup whose atlas fails gives the touches back at once and says so", () => {
+    vi.spyOn(ResLoader.instance, "load").mockImplementation((_url, _type, done) => {
+      (done as Handler).runWith(null);
+    });
+    PopupHelper.LoadAtlasAndshowPopup(BonusPopup, "missing");
+    expect(isShowingLoading()).toBe(false);
+    expect(UIManager.instance.hasPopup).toBe(false);
+    expect(TipDialogMgr.instance.isShowing).toBe(true);
+    expect(TipDialogMgr.instance.view.txtTips.text).toBe(PopupHelper.LoadFailText);
+  });
+
+  it("runs only the later waiting handler, 2 frames after the last popup closes", () => {
+    const ran: string[] = [];
+    PopupHelper.realShow(OtherPopup, undefined, true, true, false);
+    PopupHelper.realShow(BonusPopup, () => {}, true, true, false);
+    PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("first")));
+    PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("second")));
+    PopupHelper.removePopup(BonusPopup);
+    h.frames(5);
+    expect(ran).toEqual([]);
+    PopupHelper.removePopup(OtherPopup);
+    h.frames(1);
+    expect(ran).toEqual([]);
+    h.frames(1);
+    expect(ran).toEqual(["second"]);
+  });
+
+  it("waits for the main screen to be visible, and runs at once when nothing blocks", () => {
+    const ran: string[] = [];
+    HomePageMgr.instance.setUIVisible(false);
+    PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("later")));
+    h.frames(3);
+    expect(ran).toEqual([]);
+    HomePageMgr.instance.setUIVisible(true);
+    h.frames(2);
+    expect(ran).toEqual(["later"]);
+    PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("now")));
+    expect(ran).toEqual(["later", "now"]);
+  });
+});

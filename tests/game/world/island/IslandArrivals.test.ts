@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
+import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
+import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
+import { Island } from "../../../../src/game/world/island/Island";
+import { RoleType } from "../../../../src/game/rules/model/GameModel";
+import { BearComponent } from "../../../../src/game/world/role/BearComponent";
+import { silenceIsland } from "./areaFixture";
+
+const islands: Island[] = [];
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const island of islands.splice(0)) silenceIsland(island);
+});
+
+/** Island objects 0 to 2 that hear the walkers, with no scene of their own. */
+function threeIslands(): Island[] {
+  for (let id = 0; id < 3; id++) {
+    const island = new Island();
+    Object.assign(island, { _islandId: id });
+    islands.push(island);
+  }
+  return islands;
+}
+
+describe("islands and the walkers' arrivals", () => {
+  it.each([
+    ["a bear", RoleType.Bear, ["bear"]],
+    ["a penguin", RoleType.Penguin, ["penguin"]],
+    ["another role", 7 as RoleType, []],
+  ])("%s arriving at an act area of island 1 reaches island 1's hook only", (_name, roleType, hooks) => {
+    const all = threeIslands();
+    const calls: string[] = [];
+    for (const island of all) {
+      vi.spyOn(island, "handleBearAct").mockImplementation(() => void calls.push(`bear ${island.islandId}`));
+      vi.spyOn(island, "handlePenguinAct").mockImplementation(() => void calls.push(`penguin ${island.islandId}`));
+    }
+    GameEventMgr.instance.emit(GameEvent.OnRoleArrivedActArea, 1, "1-1", new Sprite3D("role"), roleType);
+    expect(calls).toEqual(hooks.map((h) => `${h} 1`));
+  });
+
+  it("by default lets the walker play the area's animation and go on", () => {
+    const [, one] = threeIslands();
+    const sprite = new Sprite3D("bear");
+    const ai = sprite.addComponent(BearComponent);
+    const go = vi.spyOn(ai, "autoAreaAnimation").mockImplementation(() => {});
+    one.onRoleArrivedActArea(1, "1-1", sprite, RoleType.Bear);
+    one.onRoleArrivedActArea(2, "2-1", sprite, RoleType.Bear);
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+});

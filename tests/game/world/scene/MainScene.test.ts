@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Subscriptions } from "../../../../src/engine/core/TypedEventBus";
+import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
+import { Material3D } from "../../../../src/engine/three/Material3D";
+import { Vector3 } from "../../../../src/engine/three/Math3D";
+import { Scene3D } from "../../../../src/engine/three/Scene3D";
+import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
+import { Stage3D } from "../../../../src/engine/three/Stage3D";
+import { PositionCfg } from "../../../../src/game/rules/config/PositionCfg";
+import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
+import { GameFrameRateMgr } from "../../../../src/game/world/scene/GameFrameRateMgr";
+import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
+import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
+import { TextureOffsetScript } from "../../../../src/game/world/island/TextureOffsetScript";
+import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
+import { MainScene } from "../../../../src/game/world/scene/MainScene";
+import { SceneLinks } from "../../../../src/game/world/scene/SceneLinks";
+import { box, setUpLayers, setUpWorld } from "./worldFixture";
+
+const PARTS = ["item_floor", "item_normal", "item_tree", "buildings", "item_transparent", "item_animal", "effect", "manager"];
+
+function islandRoot(parts = PARTS): { root: Sprite3D; nodes: Record<string, Sprite3D> } {
+  const root = new Sprite3D("island3");
+  const ice = new Material3D("Lambert");
+  const nodes: Record<string, Sprite3D> = {};
+  for (const name of parts) {
+    const node = root.addChild(new Sprite3D(name));
+    node.addChild(box(`${name}_a`, ice));
+    node.addChild(box(`${name}_b`, ice)).transform.localPosition = new Vector3(2, 0, 0);
+    nodes[name] = node;
+  }
+  return { root, nodes };
+}
+
+describe("main scene", () => {
+  let h: HeadlessHarness;
+  let scene: Scene3D;
+  let appeared: Array<[number, number]>;
+  const onAppeared = (id: number) => appeared.push([id, h.wall.now() - t0]);
+  let t0 = 0;
+
+  const subs = new Subscriptions();
+
+  beforeEach(() => {
+    ({ h, scene } = setUpWorld());
+    appeared = [];
+    subs.add(GameEventMgr.instance.on(GameEvent.OnIslandAppeared, onAppeared));
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    subs.close();
+    vi.restoreAllMocks();
+  });
+
+  it("sets up fog, day values, points, the camera rig, water and prefab items", () => {
+    expect(Stage3D.scenes).toContain(scene);
+    expect(scene.enableFog).toBe(true);
+    expect([scene.fogStart, scene.fogRange]).toEqual([70, 140]);
+    expect(scene.fogColor.x).toBeCloseTo(0.855, 3);
+    expect(scene.fogColor.z).toBeCloseTo(0.925, 3);
+    expect(scene.shaderValues.get("u_DayTime")).toBe(0.5);
+    expect(PositionCfg.getPoint(PositionCfg.Tag, "0")).toEqual({ x: 3, y: 0, z: 4 });
+    expect(CameraManager.instance.cameraNode).toBe(scene.getChildByName("CameraNode"));
+    const water = scene.getChildByName("CameraNode")!.getChildByName("water") as ReturnType<typeof box>;
+    expect(water.meshRenderer.sharedMaterial.renderQueue).toBe(2450);
+    expect(scene.getChildByName("items")).toBeNull();
+    const item = ResourceManager.GetOriginal3dSpriteByName("itemBox");
+    expect(item?.transform.position.toArray()).toEqual([0, 0, 0]);
+  });
+
+  it("sets up a bare scene without its optional or missing nodes, saying which", () => {
+    setUpLayers();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    MainScene.ins.setUp(new Scene3D("bare"));
+    expect(warn.mock.calls.map((c) => String(c[0]).match(/"(\w+)"/)?.[1])).toEqual(["pointsCfg", "CameraNode", "clouds"]);
+    expect(MainScene.ins.scene.numChildren).toBe(3);
+  });
+
+  it("raises a new island part by part and announces it once, about 3400 ms after", () => {
+    const { root, nodes } = islandRoot();
+    t0 = h.wall.now();
+    MainScene.ins.addIsland(root, 3, false);
+    for (const name of PARTS) expect(nodes[name].parent).toBe(scene);
+    expect(nodes.item_floor.transform.position.y).toBe(-10);
+    expect(nodes.item_animal.active).toBe(true);
+    expect(nodes.effect.active).toBe(false);
+
+    const shownAt: Record<string, number> = {};
+    for (let ms = 0; ms < 4000; ms += 10) {
+      h.frames(1, 10);
+      for (const name of PARTS) if (nodes[name].active && shownAt[name] === undefined) shownAt[name] = h.wall.now() - t0;
+    }
+    expect(shownAt.item_floor).toBe(1500);
+    expect(shownAt.buildings).toBe(1500);
+    expect(shownAt.item_transparent).toBe(1650);
+    expect(shownAt.manager).toBe(1800);
+    expect(nodes.effect.active).toBe(false);
+    expect(appeared).toHaveLength(1);
+    expect(appeared[0][0]).toBe(3);
+    expect(Math.abs(appeared[0][1] - 3400)).toBeLessThanOrEqual(20);
+    for (const name of ["item_floor", "item_transparent", "manager"]) expect(nodes[name].transform.position.y).toBeCloseTo(0, 5);
+    // The batched parts were merged when their rise ended.
+    expect(nodes.item_floor.object.children.some((o) => o.name === "staticBatch")).toBe(true);
+  });
+
+  it.each([
+    ["without a manager, the transparent part", ["item_floor", "item_transparent"], 3250],
+    ["with only ground parts, once for all of them", ["item_floor", "item_normal", "buildings"], 3100],
+  ])("announces an island %s when its last rising part is up", (_n, parts, at) => {
+    t0 = h.wall.now();
+    MainScene.ins.addIsland(islandRoot(parts).root, 5, false);
+    h.play(4000, 10);
+    expect(appeared.map(([id]) => id)).toEqual([5]);
+    expect(Math.abs(appeared[0][1] - at)).toBeLessThanOrEqual(20);
+  });
+
+  it("never announces an island that has no rising part", () => {
+    MainScene.ins.addIsland(islandRoot(["item_animal", "effect"]).root, 6, false);
+    h.play(5000, 50);
+    expect(appeared).toEqual([]);
+  });
+
+  it("puts an island shown at start straight into its batch groups, without a rise or an event", () => {
+    const { root, nodes } = islandRoot();
+    MainScene.ins.addIsland(root, 0, true);
+    expect(nodes.item_floor.parent).not.toBe(scene);
+    expect(nodes.item_floor.parent!.parent).toBe(scene);
+    expect(new Set([nodes.item_floor.parent, nodes.item_normal.parent, nodes.item_transparent.parent]).size).toBe(3);
+    expect(nodes.item_tree.parent).toBe(scene);
+    expect(nodes.effect.active).toBe(true);
+    h.play(4000, 50);
+    expect(appeared).toEqual([]);
+    expect(nodes.item_floor.transform.position.y).toBe(0);
+
+    const batches = (s: Sprite3D) => s.object.children.filter((o) => o.name === "staticBatch").length;
+    MainScene.ins.combineInitedIsland();
+    expect(batches(nodes.item_floor.parent!)).toBe(1);
+  });
+
+  it("leaves the start groups unbatched on iOS", () => {
+    vi.spyOn(GameFrameRateMgr, "isIOS").mockReturnValue(true);
+    const { root, nodes } = islandRoot();
+    MainScene.ins.addIsland(root, 0, true);
+    MainScene.ins.combineInitedIsland();
+    expect(nodes.item_floor.parent!.object.children.some((o) => o.name === "staticBatch")).toBe(false);
+  });
+
+  it("shifts the fog by an offset and gives it back at 0", () => {
+    MainScene.ins.changeFogColorRange(-35);
+    expect([scene.fogStart, scene.fogRange]).toEqual([35, 105]);
+    MainScene.ins.changeFogColorRange(0);
+    expect([scene.fogStart, scene.fogRange]).toEqual([70, 140]);
+  });
+
+  it("keeps one submarine timer pending and re-arms it after each show", () => {
+    const play = vi.spyOn(SceneLinks, "playSubmarineShow").mockImplementation(() => {});
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    MainScene.ins.startQianshuitingAni();
+    MainScene.ins.startQianshuitingAni();
+    h.play(269000, 100);
+    expect(play).not.toHaveBeenCalled();
+    h.play(1100, 100);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(MainScene.ins.submarinePending).toBe(true);
+    h.play(270000, 100);
+    expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it("gives every cloud a drift of 0.0004 to 0.0008 in either direction", () => {
+    setUpLayers();
+    const clouds = new Sprite3D("clouds");
+    MainScene.ins.setUp((() => {
+      const s = new Scene3D("scene");
+      s.addChild(clouds);
+      for (let i = 0; i < 40; i++) clouds.addChild(box(`c${i}`));
+      return s;
+    })());
+    const speeds = Array.from({ length: clouds.numChildren }, (_, i) => clouds.getChildAt(i)!.getComponent(TextureOffsetScript)?.speedX ?? NaN);
+    expect(speeds).toHaveLength(40);
+    for (const s of speeds) expect(Math.abs(s)).toBeGreaterThanOrEqual(0.0004);
+    for (const s of speeds) expect(Math.abs(s)).toBeLessThan(0.0008);
+    expect(speeds.some((s) => s < 0) && speeds.some((s) => s > 0)).toBe(true);
+  });
+});
