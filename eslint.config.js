@@ -18,14 +18,14 @@ const layers = {
 };
 
 /**
- * Modules still tied into the old knot: they reach other layers or the composition root's
- * transitional current-game read. Each entry leaves once its module takes its collaborators
- * from the composition root; no new module is ever added.
+ * Modules still tied into the old knot: they sit on an import cycle, or are rules that reach
+ * another layer. Each entry leaves once its module takes its collaborators from the
+ * composition root; no new module is ever added.
  */
 const knot = JSON.parse(readFileSync(join(import.meta.dirname, "tools/lint/knot.json"), "utf8"));
 
-/** Folders whose import graph must stay free of cycles (value imports; type imports are free). */
-const acyclic = ["src/engine/**/*.ts", "src/game/rules/**/*.ts", "src/game/app/**/*.ts"];
+/** The import graph stays free of cycles (value imports; type imports are free). */
+const acyclic = ["src/**/*.ts"];
 
 const importSettings = {
   "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".js"] })],
