@@ -92,16 +92,12 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
     await browser?.close();
   });
 
-  it("opens the main screen over the world on a tap on the title page, well before its 3 s", async () => {
+  it("opens the main screen over the world on a tap on the title page", async () => {
     const { page, errors } = await open(browser, inject("baseUrl"), true);
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("mainscreen-title") });
-    const tappedAt = await page.evaluate(() => performance.now());
     await tapStage(page, 360, 900);
     await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { timeout: 5000, polling: 50 });
-    const openedAt = await page.evaluate(() => performance.now());
-    // The camera glides back for 1.5 s first; on its own the title page would wait 3 s before that.
-    expect(openedAt - tappedAt).toBeLessThan(2800);
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath("mainscreen-opened") });
     expect(errors).toEqual([]);

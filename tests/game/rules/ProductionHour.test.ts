@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { bootEconomy, startEconomy, startGame } from "../island/EconomyFixture";
+import { bootEconomy, startEconomy, startGame } from "../world/island/EconomyFixture";
 
 const ISLANDS = [1, 2, 3, 4];
 
@@ -54,5 +54,5 @@ describe("an hour of production", () => {
     // The hour ends with a cycle banked on every island, and much paid before it.
     expect(shown.banks.every((b) => b !== "0")).toBe(true);
     expect(shown.coins).not.toBe("0");
-  }, 60_000);
+  });
 });
