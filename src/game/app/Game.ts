@@ -80,6 +80,7 @@ import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
 import { installGame } from "./CurrentGame";
+import { islandFx, islandScreens, islandUnlockHints, islandWorld } from "./IslandWiring";
 
 /** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
 export type GameParts = EngineOptions;
@@ -208,14 +209,22 @@ export class Game {
     this.GameDailyCdData = new GameDailyCdData();
     this.GameMarkMgr = new GameMarkMgr();
     this.CardManager = new CardManager();
-    this.IslandManager = new IslandManager();
-    this.PopulationManager = new PopulationManager();
+    // Task and achievement progress come first: the island chain, the residents, the research
+    // and the chests report to them.
     this.TalentTaskManager = new TalentTaskManager();
-    this.TalentManager = new TalentManager();
-    this.LeafletManager = new LeafletManager();
     this.AchievementManager = new AchievementManager();
+    this.IslandManager = new IslandManager({
+      world: islandWorld(this),
+      screens: islandScreens(this),
+      tasks: this.TalentTaskManager,
+      achievements: this.AchievementManager,
+      islandFx: islandFx(this),
+    });
+    this.PopulationManager = new PopulationManager(this.TalentTaskManager);
+    this.TalentManager = new TalentManager(this.AchievementManager);
+    this.LeafletManager = new LeafletManager();
     this.SignManager = new SignManager();
-    this.BoxManager = new BoxManager();
+    this.BoxManager = new BoxManager(this.TalentTaskManager, this.AchievementManager);
     this.AnimalManager = new AnimalManager();
     this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager();
     this.SpecialVisitorManager = new SpecialVisitorManager();
@@ -291,7 +300,7 @@ export class Game {
   }
 
   get IslandUnlockPopupMgr(): IslandUnlockPopupMgr {
-    return (this._made.IslandUnlockPopupMgr ??= new IslandUnlockPopupMgr());
+    return (this._made.IslandUnlockPopupMgr ??= new IslandUnlockPopupMgr(islandUnlockHints(this)));
   }
 
   get BoxBonusPopupMgr(): BoxBonusPopupMgr {

@@ -8,6 +8,7 @@ import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { GiftBox } from "../../world/item/GiftBox";
+import type { AchievementProgress, TaskProgress } from "../island/IslandPorts";
 import { Constant } from "../model/Constant";
 import { BoxType } from "../model/GameModel";
 import { GameSave } from "../util/GameSave";
@@ -59,6 +60,12 @@ export class BoxManager implements SavedDataManager {
   static get instance(): BoxManager {
     return gameField("BoxManager");
   }
+
+  /** The chests it makes report their openings to the research tasks and the achievements. */
+  constructor(
+    private readonly _tasks: TaskProgress,
+    private readonly _achievements: AchievementProgress,
+  ) {}
 
   get key(): string {
     return BoxManager.BoxKey;
@@ -185,7 +192,7 @@ export class BoxManager implements SavedDataManager {
 
   private _makeBoxes(): void {
     if (this._boxes.length > 0) return;
-    for (let type = 0; type < BoxManager.BoxNum; type++) this._boxes.push(new GiftBox(type));
+    for (let type = 0; type < BoxManager.BoxNum; type++) this._boxes.push(new GiftBox(type, this._tasks, this._achievements));
   }
 
   private _listen(): void {

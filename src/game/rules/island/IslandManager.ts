@@ -30,7 +30,8 @@ import { GameLinks } from "../util/GameLinks";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Island } from "../../world/island/Island";
 import { IslandData } from "./IslandData";
-import { IslandLinks } from "./IslandLinks";
+import type { AchievementProgress, IslandScreens, IslandWorld, TaskProgress } from "./IslandPorts";
+import type { IslandFx } from "../../world/island/IslandFx";
 import { gameField } from "../../app/CurrentGame";
 
 /**
@@ -50,6 +51,16 @@ export interface IslandRecord {
 
 const ISLAND_COUNT = Constant.GameIslandNum + 1;
 
+/** The island chain's collaborators, wired by the composition root. */
+export interface IslandManagerDeps {
+  world: IslandWorld;
+  screens: IslandScreens;
+  tasks: TaskProgress;
+  achievements: AchievementProgress;
+  /** Handed to every island made, for what it shows beyond its own scene. */
+  islandFx: IslandFx;
+}
+
 /**
  * The chain of islands: how many are unlocked, the one island level they share, each island's
  * output and bank, collecting, unlocking and levelling; the production clock that fills the
@@ -64,7 +75,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
    * at start-up by `IslandScripts.register`: the scripts extend `Island`, which needs this
    * manager, so this module cannot import them itself.
    */
-  static scriptClasses: ReadonlyMap<number, new () => Island> = new Map();
+  static scriptClasses: ReadonlyMap<number, new (fx: IslandFx) => Island> = new Map();
 
   readonly production = new IslandProduction(this);
 
@@ -85,8 +96,19 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     return gameField("IslandManager");
   }
 
-  constructor() {
+  private readonly _world: IslandWorld;
+  private readonly _screens: IslandScreens;
+  private readonly _tasks: TaskProgress;
+  private readonly _achievements: AchievementProgress;
+  readonly islandFx: IslandFx;
+
+  constructor(deps: IslandManagerDeps) {
     super(IslandManager.IslandDataKey);
+    this._world = deps.world;
+    this._screens = deps.screens;
+    this._tasks = deps.tasks;
+    this._achievements = deps.achievements;
+    this.islandFx = deps.islandFx;
     this.parseData(this.getInitData());
     ConfigContext.islandNum = () => this._islandNum;
     ServiceLinks.islandNum = () => this._islandNum;
@@ -152,7 +174,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   showIsland(): void {
     for (let id = 0; id <= this._islandNum; id++) this.createIsland(id, true);
     this.production.startUnlocked();
-    IslandLinks.combineInitedIsland();
+    this._world.combineInitedIsland();
     this.createNextIsland(false);
     this.showNextIslandEffect(this._islandNum + 1);
   }
@@ -161,7 +183,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   createIsland(id: number, isInit: boolean): Island {
     const existing = this._islands[id];
     if (existing) return existing;
-    const island = new (IslandManager.scriptClasses.get(id) ?? Island)();
+    const island = new (IslandManager.scriptClasses.get(id) ?? Island)(this.islandFx);
     this._islands[id] = island;
     island.setIsland(id, isInit);
     return island;
@@ -172,14 +194,14 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     if (this.unlockAllIsland) return;
     if (!force && !GuideManager.instance.guideFinished) return;
     const id = this._islandNum + 1;
-    IslandLinks.loadIsland(id, () => {
+    this._world.loadIsland(id, () => {
       SceneTagMgr.instance.showIslandTag(id, this._tagTarget(id), new Handler(this, this._onIslandTagClick, [id]));
       callback?.run();
     });
   }
 
   showNextIslandEffect(id: number): void {
-    if (id > 1 && id <= Constant.GameIslandNum) IslandLinks.setUnlockIslandEffect(true, id);
+    if (id > 1 && id <= Constant.GameIslandNum) this._world.setUnlockIslandEffect(true, id);
   }
 
   // Unlocking and levelling -------------------------------------------------------------------
@@ -201,7 +223,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
       UserData.instance.useCoin(this._nextConfig()!.unlockMoney, "岛屿解锁");
       const n = ++this._islandNum;
       SceneTagMgr.instance.closeIslandTag();
-      IslandLinks.setUnlockIslandEffect(false, n);
+      this._world.setUnlockIslandEffect(false, n);
       this._datas[n].unlock();
       this._coinRateStale = true;
       this.saveData();
@@ -215,8 +237,8 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
         leave_coins: UserData.instance.coin.longValueStr,
       });
       GameEventMgr.instance.emit(GameEvent.OnIslandUnlock, n);
-      IslandLinks.playQipaoEffect(n);
-      IslandLinks.loadIsland(n, () => {
+      this._world.playQipaoEffect(n);
+      this._world.loadIsland(n, () => {
         this.createIsland(n, false);
         this.createNextIsland(false);
       });
@@ -250,8 +272,8 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
       this.saveData();
       GameEventMgr.instance.emit(GameEvent.OnIslandMgrUpgrade);
       DataStatisticsMgr.stat(DataStaticConfig.UpgradeIsland, { lv: this._islandLv });
-      IslandLinks.finishTask(TalentTaskType.IslandLv);
-      IslandLinks.increaseAchievement(AchievementTypes.UpgradeIsland);
+      this._tasks.finishTask(TalentTaskType.IslandLv);
+      this._achievements.increaseAchievement(AchievementTypes.UpgradeIsland);
       DataStatisticsMgr.stat(DataStaticConfig.upgrade_earning_coins, {
         collect_speed: this.getAllIslandsCoinRate().longValueStr,
         source: "upgrade_home",
@@ -396,7 +418,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   }
 
   private _onIslandTagClick(id: number): void {
-    IslandLinks.showIslandUnlockPopup(id);
+    this._screens.showIslandUnlockPopup(id);
     DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 305);
   }
 

@@ -17,7 +17,7 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import type { CommonTagUI } from "../../screens/gameui/CommonTagUI";
 import { SceneTagMgr } from "../../screens/gameui/SceneTagMgr";
-import { IslandLinks } from "../../rules/island/IslandLinks";
+import type { AchievementProgress, TaskProgress } from "../../rules/island/IslandPorts";
 import { BoxLinks } from "./BoxLinks";
 import { Constant } from "../../rules/model/Constant";
 import { AchievementTypes, BoxType, boxItemType, TalentTaskType } from "../../rules/model/GameModel";
@@ -69,7 +69,11 @@ export class GiftBox {
   private _onRise: Handler | null = null;
   private _onTag: (() => void) | null = null;
 
-  constructor(readonly boxType: BoxType) {
+  constructor(
+    readonly boxType: BoxType,
+    private readonly _tasks: TaskProgress,
+    private readonly _achievements: AchievementProgress,
+  ) {
     const sprite = ResourceManager.Get3dSpriteByName("box_" + boxType);
     this._sprite = sprite;
     this._body = sprite && sprite.numChildren > 0 ? sprite.getChildAt(0) : null;
@@ -237,8 +241,8 @@ export class GiftBox {
     BoxLinks.playCoinFly(x, y, WOOD_FLY_COINS, WOOD_FLY_RADIUS, () => {});
     this.removeBox();
     DataStatisticsMgr.nmStat(DataStaticConfig.coins_box, { coin_amount: amount.shortValueStr });
-    IslandLinks.increaseAchievement(AchievementTypes.GiftBox);
-    IslandLinks.finishTask(TalentTaskType.BoxNum);
+    this._achievements.increaseAchievement(AchievementTypes.GiftBox);
+    this._tasks.finishTask(TalentTaskType.BoxNum);
     DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 302);
   }
 
@@ -260,7 +264,7 @@ export class GiftBox {
     if (!this.boxClickAble) return;
     const amount = GameUtil.getVideoBoxBonusMoney();
     UserData.instance.addCoin(amount);
-    IslandLinks.finishTask(TalentTaskType.BoxNum);
+    this._tasks.finishTask(TalentTaskType.BoxNum);
     DataStatisticsMgr.nmStat(DataStaticConfig.portal, {
       enter_type: "Jingyu",
       coin_amount: amount.shortValueStr,
@@ -282,7 +286,7 @@ export class GiftBox {
       BoxLinks.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, KOI_FLY_RADIUS, done);
     });
     this.removeBox();
-    IslandLinks.increaseAchievement(AchievementTypes.GiftBox);
+    this._achievements.increaseAchievement(AchievementTypes.GiftBox);
   }
 
   // Bobbing -----------------------------------------------------------------------------------

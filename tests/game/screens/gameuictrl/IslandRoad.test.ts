@@ -8,8 +8,8 @@ async function road() {
   game.GameSave.setValue("UserDataKey", JSON.stringify({ coin: "290", diamond: 0, sp: 0, registerTime: 1 }));
   const { UIManager } = await import("../../../../src/game/screens/layers/UIManager");
   UIManager.instance.start();
-  const { IslandRoadLinks } = await import("../../../../src/game/screens/gameuictrl/IslandRoadLinks");
-  IslandRoadLinks.link();
+  const { IslandRoad } = await import("../../../../src/game/screens/gameuictrl/IslandRoad");
+  IslandRoad.start();
   startGame(game);
   return {
     ...game,
