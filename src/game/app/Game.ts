@@ -80,7 +80,9 @@ import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
 import { installGame } from "./CurrentGame";
-import { islandFx, islandScreens, islandUnlockHints, islandWorld } from "./IslandWiring";
+import { islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
+import { BannerHelper } from "../host/services/BannerHelper";
+import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 
 /** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
 export type GameParts = EngineOptions;
@@ -240,9 +242,12 @@ export class Game {
     this.WxHandler = new WxHandler();
     this.WxUserInfo = new WxUserInfo();
     this.BannerAdCustomManager = new BannerAdCustomManager();
-    this.MainScene = new MainScene();
+    this.MainScene = new MainScene({ playSubmarineShow: () => new QianshuiTingCtrl().play() });
     this.CameraManager = new CameraManager();
-    this.CameraFollowManager = new CameraFollowManager();
+    this.CameraFollowManager = new CameraFollowManager({
+      shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),
+      hideBanner: () => BannerHelper.hideBanner(),
+    });
     this.WeakGuideMgr = new WeakGuideMgr();
     this.GameUpdate = new GameUpdate();
     this.GameUpdate.register("production", this.IslandManager.production);
@@ -356,7 +361,7 @@ export class Game {
   }
 
   get JingyuEffectHelper(): JingyuEffectHelper {
-    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper());
+    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(showScreen(this)));
   }
 }
 

@@ -9,6 +9,8 @@ import type { IslandUnlockHints } from "../screens/gameuictrl/islandUnlock/Islan
 import { PopupHelper } from "../screens/help/PopupHelper";
 import { EffectHelper } from "../world/effects/EffectHelper";
 import type { IslandFx } from "../world/island/IslandFx";
+import { BannerHelper } from "../host/services/BannerHelper";
+import type { ShowScreen } from "../world/role/ShowScreen";
 import type { Game } from "./Game";
 
 /**
@@ -92,5 +94,19 @@ export function islandUnlockHints(game: Game): IslandUnlockHints {
     videoBoxLeftTime: () => koi()?.tapWaitMs ?? Number.POSITIVE_INFINITY,
     clickVideoBox: () => koi()?.clickBox(),
     showDoubleRate: () => PopupHelper.showPopup(DoubleRatePopup),
+  };
+}
+
+/**
+ * The screens over the world as a whale show sees them: in film mode the main screen hides
+ * under the letterbox bars and the tags are rescaled after it; any show hides the host banner.
+ */
+export function showScreen(game: Game): ShowScreen {
+  return {
+    setUIVisible: (visible) => game.HomePageMgr.setUIVisible(visible),
+    showMovie: () => game.MovieView.show(),
+    closeMovie: () => game.MovieView.close(),
+    forceUpdateTags: () => game.SceneTagMgr.forceUpdate(),
+    hideBanner: () => BannerHelper.hideBanner(),
   };
 }

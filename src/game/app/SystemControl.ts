@@ -31,7 +31,6 @@ import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import { ResourceManager } from "../world/resource/ResourceManager";
 import { BearManager } from "../world/role/BearManager";
-import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 import { RoleLinks } from "../world/role/RoleLinks";
 import { MainScene } from "../world/scene/MainScene";
 import { GameUtil } from "../rules/util/GameUtil";
@@ -302,8 +301,6 @@ export class SystemControl {
     // Taps on the 3D layer reach the bears and island managers under them while no popup is open;
     // the title page switches the picking on when it hands over to the main screen.
     SceneRayCastMgr.instance.bind(GameLayerMgr.instance.d3Layer, CameraManager.instance, () => UIManager.instance.hasPopup);
-    // The main scene's timer plays the submarine show from the game proper on.
-    QianshuiTingCtrl.__init__();
     BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     GameFrameRateMgr.instance.start();
     GameUtil.addSceneResources(ResourceConfig.BearSceneName, true, true);

@@ -12,7 +12,6 @@ import { SoundManager } from "../../world/sound/SoundManager";
 import { GameConfig } from "../../rules/config/GameConfig";
 import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
 import { TipDialogMgr } from "../../screens/gameui/TipDialogMgr";
-import { BannerHelper } from "../services/BannerHelper";
 import { CityAdHelper } from "../services/CityAdHelper";
 import { PlatformHelper } from "../services/PlatformHelper";
 import { ServiceLinks } from "../services/ServiceLinks";
@@ -85,7 +84,6 @@ export abstract class Application {
     // The host's launch options decide these; a host without them leaves both at their neutral answers.
     HomePageMgr.publicDailyAwardNum = () => WxHandler.instance.publicDialyAwardNum;
     ProgressLinks.isMyGameEnter = () => WxHandler.instance.isMyGameEnter;
-    BannerHelper.link();
     CityAdHelper.link();
     this.sizeStage();
     this.loadAppConfig();

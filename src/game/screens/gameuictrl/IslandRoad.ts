@@ -4,9 +4,6 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
-import { ShowLinks } from "../../world/role/ShowLinks";
-import { HomePageMgr } from "../gameui/HomePageMgr";
-import { MovieView } from "../gameui/MovieView";
 import { SceneTagMgr } from "../gameui/SceneTagMgr";
 import { PopupHelper } from "../help/PopupHelper";
 import { CoinEffectMgr } from "./CoinEffectMgr";
@@ -18,20 +15,14 @@ const ROAD_ATLASES = ["islandIcon", "unlock", "population", "target", "animals"]
 
 /**
  * The screens of the unlock road once the world is entered: the greeting popup once a new
- * island has risen and its bonus popups, the screen's part in a whale show (the main screen
- * hidden under the film bars, the tags rescaled after it), the scene tags and the coin labels
- * in their frame-driver slots, and the road's pictures loading.
+ * island has risen and its bonus popups, the scene tags and the coin labels in their
+ * frame-driver slots, and the road's pictures loading.
  */
 export class IslandRoad {
   /** Returns the greeting's subscription, which its caller closes before a second start. */
   static start(): Subscription {
     // The reveal consumes its list; it gets a copy, so the island's own bonus list stays whole.
     CreateIslandPopupMgr.showBonusPopups = (list) => PopupHelper.showPopup(GetBonusPopup, [...list], false);
-    ShowLinks.forceUpdateTags = () => SceneTagMgr.instance.forceUpdate();
-    // A whale show in film mode hides the main screen under the letterbox bars.
-    ShowLinks.setUIVisible = (visible) => HomePageMgr.instance.setUIVisible(visible);
-    ShowLinks.showMovie = () => MovieView.ins.show();
-    ShowLinks.closeMovie = () => MovieView.ins.close();
     void SceneTagMgr.instance;
     void CoinEffectMgr.instance;
     // A picture shows once its atlas is in; a failed atlas leaves its pictures blank, the road still works.
