@@ -1,18 +1,12 @@
-import { IslandLinks } from "../../rules/island/IslandLinks";
 import { GuideCallJingyuCommand } from "./GuideCallJingyuCommand";
 import { GuideCollectMgrCoinCommand } from "./GuideCollectMgrCoinCommand";
 import { GuideCreateBearCommand } from "./GuideCreateBearCommand";
 import { GuideCreateGardenIslandCommand } from "./GuideCreateGardenIslandCommand";
 import { GuideCreateFishIslandCommand } from "./GuideCreateFishIslandCommand";
-import { GuideEvent } from "../../rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../rules/guide/GuideEventDispatcher";
 import { GuideLinks } from "../../rules/guide/GuideLinks";
 import { GuideUpgradeIslandMgrCommand } from "./GuideUpgradeIslandMgrCommand";
 
-/**
- * Puts the first-run tutorial's commands where the guide manager runs them, and lets the
- * islands tell the tutorial of each tap on a coin tag. Run once at start-up.
- */
+/** Puts the first-run tutorial's commands where the guide manager runs them. Run once at start-up. */
 export class GuideTutorialLinks {
   static link(): void {
     const steps = GuideLinks.tutorialSteps;
@@ -22,6 +16,5 @@ export class GuideTutorialLinks {
     steps[3] = () => new GuideCollectMgrCoinCommand();
     steps[4] = () => new GuideCreateGardenIslandCommand();
     steps[5] = () => new GuideCreateBearCommand();
-    IslandLinks.guideClickCollectCoin = () => GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin);
   }
 }
