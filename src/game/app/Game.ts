@@ -79,6 +79,8 @@ import { UIManager } from "../screens/layers/UIManager";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
+import { GuideTutorial } from "../screens/guide/GuideTutorial";
+import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
 import { installGame } from "./CurrentGame";
 
 /** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
@@ -204,7 +206,16 @@ export class Game {
     this.UserData = new UserData();
     this.ServerData = new ServerData();
     this.UserInfo = new UserInfo();
-    this.GuideManager = new GuideManager();
+    // The screens run the tutorial and the start chain's popups; the later guides and start
+    // hooks are features not in the game yet, so none is given and the chain goes on without them.
+    this.GuideManager = new GuideManager(
+      {
+        tutorialCommands: () => GuideTutorial.commands(),
+        trySign: (next) => this.SignPopupMgr.showIfDue(next),
+        showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
+      },
+      {},
+    );
     this.GameDailyCdData = new GameDailyCdData();
     this.GameMarkMgr = new GameMarkMgr();
     this.CardManager = new CardManager();

@@ -1,8 +1,6 @@
 import type { Subscription } from "../../../engine/core/TypedEventBus";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { SignManager } from "../../rules/economy/SignManager";
-import { GuideLinks } from "../../rules/guide/GuideLinks";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { HomePageMgr } from "../gameui/HomePageMgr";
 import { GameLinks } from "../../rules/util/GameLinks";
@@ -11,8 +9,7 @@ import { SignPopupMgr } from "./sign/SignPopupMgr";
 
 /**
  * Puts the daily popups where the game reaches them: the offline check of the game utilities
- * opens the offline-earnings popup, the start chain opens the sign-in when it is due, and the
- * main screen's sign-in button (its tap table names the target "SignPopupMgr") opens it at any
+ * opens the offline-earnings popup, and the main screen's sign-in button (its tap table names the target "SignPopupMgr") opens it at any
  * time. Run at start-up; a second run in the same game changes nothing.
  */
 export class DailyPopupLinks {
@@ -20,11 +17,6 @@ export class DailyPopupLinks {
 
   static link(): void {
     GameLinks.showOfflinePopup = (mark, onClose) => OffLinePopupMgr.instance.show(mark, onClose);
-    GuideLinks.trySign = (next) => {
-      if (!SignManager.instance.getCanForceShowSign()) return false;
-      SignPopupMgr.instance.show(next);
-      return true;
-    };
     DailyPopupLinks._homeClick?.close();
     DailyPopupLinks._homeClick = GameEventMgr.instance.on(GameEvent.OnHome_CLickEvent, (node) => DailyPopupLinks._onHomeClick(node));
   }
