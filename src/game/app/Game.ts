@@ -79,6 +79,9 @@ import { UIManager } from "../screens/layers/UIManager";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
+import { TouchInput } from "../../engine/ui/TouchInput";
+import { GameEvent } from "../rules/event/GameEvent";
+import { GameLinks } from "../rules/util/GameLinks";
 import { GuideTutorial } from "../screens/guide/GuideTutorial";
 import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
 import { installGame } from "./CurrentGame";
@@ -259,6 +262,14 @@ export class Game {
     this.ScreenClickMgr = new ScreenClickMgr();
     this.BulletScreenManager = new BulletScreenManager();
     this.SystemControl = new SystemControl();
+    // The daily popups: the offline check of the game utilities opens the offline-earnings
+    // popup, and the main screen's sign-in button (its tap table names "SignPopupMgr") opens the
+    // sign-in popup at any time; the main screen plays the click and sends the statistics.
+    GameLinks.showOfflinePopup = (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose);
+    this.GameEventMgr.on(GameEvent.OnHome_CLickEvent, (node) => {
+      const button = this.HomePageMgr.ui.btnSign;
+      if (node && TouchInput.commonAncestor(node, button) === button) this.SignPopupMgr.show();
+    });
   }
 
   /** The object of a field made on first read, or null while nothing has read it yet. */

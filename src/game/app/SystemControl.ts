@@ -55,7 +55,6 @@ import { StoryManager } from "../rules/economy/StoryManager";
 import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { IslandRoadLinks } from "../screens/gameuictrl/IslandRoadLinks";
-import { DailyPopupLinks } from "../screens/gameuictrl/DailyPopupLinks";
 import { BoxPopupLinks } from "../screens/gameuictrl/BoxPopupLinks";
 import { gameField } from "./CurrentGame";
 
@@ -296,7 +295,6 @@ export class SystemControl {
     IslandLinks.combineInitedIsland = () => MainScene.ins.combineInitedIsland();
     IslandLinks.loadIsland = (id, done) => ResourceManager.instance.loadIsland(id, Handler.create(null, done));
     IslandRoadLinks.link();
-    DailyPopupLinks.link();
     BoxPopupLinks.link();
     RoleLinks.playEffect = (name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite);
     // Taps on the 3D layer reach the bears and island managers under them while no popup is open;
