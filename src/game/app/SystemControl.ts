@@ -55,10 +55,7 @@ import { StoryManager } from "../rules/economy/StoryManager";
 import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { IslandRoadLinks } from "../screens/gameuictrl/IslandRoadLinks";
-import { DailyPopupLinks } from "../screens/gameuictrl/DailyPopupLinks";
 import { BoxPopupLinks } from "../screens/gameuictrl/BoxPopupLinks";
-import { TalentLinks } from "../screens/gameuictrl/talent/TalentLinks";
-import { GuideTutorialLinks } from "../screens/guide/GuideTutorialLinks";
 import { gameField } from "./CurrentGame";
 
 /** Where the run stands, in the order a run passes through. */
@@ -298,10 +295,7 @@ export class SystemControl {
     IslandLinks.combineInitedIsland = () => MainScene.ins.combineInitedIsland();
     IslandLinks.loadIsland = (id, done) => ResourceManager.instance.loadIsland(id, Handler.create(null, done));
     IslandRoadLinks.link();
-    DailyPopupLinks.link();
     BoxPopupLinks.link();
-    TalentLinks.link();
-    GuideTutorialLinks.link();
     RoleLinks.playEffect = (name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite);
     // Taps on the 3D layer reach the bears and island managers under them while no popup is open;
     // the title page switches the picking on when it hands over to the main screen.
