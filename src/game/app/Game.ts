@@ -79,6 +79,11 @@ import { UIManager } from "../screens/layers/UIManager";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
+import { TouchInput } from "../../engine/ui/TouchInput";
+import { GameEvent } from "../rules/event/GameEvent";
+import { GameLinks } from "../rules/util/GameLinks";
+import { GuideTutorial } from "../screens/guide/GuideTutorial";
+import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
 import { installGame } from "./CurrentGame";
 import { islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
 import { BannerHelper } from "../host/services/BannerHelper";
@@ -207,7 +212,16 @@ export class Game {
     this.UserData = new UserData();
     this.ServerData = new ServerData();
     this.UserInfo = new UserInfo();
-    this.GuideManager = new GuideManager();
+    // The screens run the tutorial and the start chain's popups; the later guides and start
+    // hooks are features not in the game yet, so none is given and the chain goes on without them.
+    this.GuideManager = new GuideManager(
+      {
+        tutorialCommands: () => GuideTutorial.commands(),
+        trySign: (next) => this.SignPopupMgr.showIfDue(next),
+        showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
+      },
+      {},
+    );
     this.GameDailyCdData = new GameDailyCdData();
     this.GameMarkMgr = new GameMarkMgr();
     this.CardManager = new CardManager();
@@ -262,6 +276,14 @@ export class Game {
     this.ScreenClickMgr = new ScreenClickMgr();
     this.BulletScreenManager = new BulletScreenManager();
     this.SystemControl = new SystemControl();
+    // The daily popups: the offline check of the game utilities opens the offline-earnings
+    // popup, and the main screen's sign-in button (its tap table names "SignPopupMgr") opens the
+    // sign-in popup at any time; the main screen plays the click and sends the statistics.
+    GameLinks.showOfflinePopup = (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose);
+    this.GameEventMgr.on(GameEvent.OnHome_CLickEvent, (node) => {
+      const button = this.HomePageMgr.ui.btnSign;
+      if (node && TouchInput.commonAncestor(node, button) === button) this.SignPopupMgr.show();
+    });
   }
 
   /** The object of a field made on first read, or null while nothing has read it yet. */

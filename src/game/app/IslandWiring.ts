@@ -1,5 +1,4 @@
 import { Handler } from "../../engine/core/Handler";
-import { GuideEvent } from "../rules/guide/GuideEvent";
 import type { IslandScreens, IslandWorld } from "../rules/island/IslandPorts";
 import { BoxType, ItemType } from "../rules/model/GameModel";
 import { GameUtil } from "../rules/util/GameUtil";
@@ -24,13 +23,12 @@ export const noIslandWorld: IslandWorld = {
   playQipaoEffect: () => {},
 };
 
-/** An island's extras while there is no world: coins land at once, nothing is shown, the tutorial hears nothing. */
+/** An island's extras while there is no world: coins land at once, nothing is shown. */
 export const noIslandFx: IslandFx = {
   showMovie: () => {},
   playCoinFly: (_x, _y, onLand) => onLand(),
   showCoinEffect: () => {},
   playLimitEffect: () => {},
-  guideClickCollectCoin: () => {},
 };
 
 /** The island chain in the main scene: island packs, batching and the sea's effects. */
@@ -43,14 +41,13 @@ function sceneIslandWorld(game: Game): IslandWorld {
   };
 }
 
-/** An island's extras in the main scene: the film, the coin flights and labels, the sparkles, the tutorial. */
+/** An island's extras in the main scene: the film, the coin flights and labels, the sparkles. */
 function sceneIslandFx(game: Game): IslandFx {
   return {
     showMovie: (autoCloseMs) => game.MovieView.show(autoCloseMs),
     playCoinFly: (x, y, onLand, layer) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand), layer),
     showCoinEffect: (amount, x, y) => void game.CoinEffectMgr.showCoinEft(ItemType.Coin, amount, x, y),
     playLimitEffect: (name, limit, ms, position) => void EffectHelper.playLimitEffect(name, limit, ms, position),
-    guideClickCollectCoin: () => game.GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin),
   };
 }
 
@@ -78,7 +75,6 @@ export function islandFx(game: Game): IslandFx {
     playCoinFly: (x, y, onLand, layer) => now().playCoinFly(x, y, onLand, layer),
     showCoinEffect: (amount, x, y) => now().showCoinEffect(amount, x, y),
     playLimitEffect: (name, limit, ms, position) => now().playLimitEffect(name, limit, ms, position),
-    guideClickCollectCoin: () => now().guideClickCollectCoin(),
   };
 }
 

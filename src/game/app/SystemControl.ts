@@ -51,10 +51,7 @@ import { StoryManager } from "../rules/economy/StoryManager";
 import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
-import { DailyPopupLinks } from "../screens/gameuictrl/DailyPopupLinks";
 import { BoxPopupLinks } from "../screens/gameuictrl/BoxPopupLinks";
-import { TalentLinks } from "../screens/gameuictrl/talent/TalentLinks";
-import { GuideTutorialLinks } from "../screens/guide/GuideTutorialLinks";
 import { gameField } from "./CurrentGame";
 
 /** Where the run stands, in the order a run passes through. */
@@ -293,10 +290,7 @@ export class SystemControl {
     // From here on islands have a world (the root's island wiring reads the set-up scene).
     this._islandAppeared?.close();
     this._islandAppeared = IslandRoad.start();
-    DailyPopupLinks.link();
     BoxPopupLinks.link();
-    TalentLinks.link();
-    GuideTutorialLinks.link();
     RoleLinks.playEffect = (name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite);
     // Taps on the 3D layer reach the bears and island managers under them while no popup is open;
     // the title page switches the picking on when it hands over to the main screen.

@@ -22,7 +22,7 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { BoxManager } from "../economy/BoxManager";
 import { CameraFollowManager } from "../../world/camera/CameraFollowManager";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
-import { GuideLinks, type GuideStarter } from "./GuideLinks";
+import type { GuideLaterFeatures, GuideScreens, GuideStarter } from "./GuideScreens";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { SoundManager } from "../../world/sound/SoundManager";
 import { TalentTaskManager } from "../economy/TalentTaskManager";
@@ -58,6 +58,12 @@ export class GuideManager implements SavedDataManager {
   private _stepUnlockIsland = NEW_GUIDE.stepUnlockIsland;
   private _guideStep2: GuideStarter | null = null;
   private _started = false;
+
+  /** `later` holds the features the game has so far; each one left out is skipped. */
+  constructor(
+    private readonly _screens: GuideScreens,
+    private readonly _later: GuideLaterFeatures,
+  ) {}
 
   static get instance(): GuideManager {
     return gameField("GuideManager");
@@ -139,9 +145,10 @@ export class GuideManager implements SavedDataManager {
       this._startChain();
       return;
     }
-    GuideLinks.setMainIslandTag(false);
+    // The main island's portal tag, where the game has one, stays hidden through the tutorial.
+    this._later.setMainIslandTag?.(false);
     const all = new MultiCommand();
-    for (const make of GuideLinks.tutorialSteps) if (make) all.extendCommand(make());
+    for (const step of this._screens.tutorialCommands()) all.extendCommand(step);
     // None of the tutorial's commands fails or cancels: it ends, or waits until the game closes.
     new CommandCallBack().excuteCommand(all, Handler.create(this, this.onFinishAllSteps));
   }
@@ -151,10 +158,12 @@ export class GuideManager implements SavedDataManager {
     IslandManager.instance.createNextIsland(false);
     BannerHelper.setBannerEnable(true);
     HomePageMgr.instance.tryShowZhuomian();
-    GuideLinks.homeItemRedPointStart();
-    GuideLinks.homeExpressStart();
+    // The home and build-task hooks run only where those features are in the game.
+    const later = this._later;
+    later.homeItemRedPointStart?.();
+    later.homeExpressStart?.();
     UnlockFreeAnimalManager.instance.onGameStart();
-    GuideLinks.buildTaskStart();
+    later.buildTaskStart?.();
     MainScene.ins.startQianshuitingAni();
     CoinEfficiencyEffect.instance.setup();
   }
@@ -162,7 +171,7 @@ export class GuideManager implements SavedDataManager {
   /** The tutorial's last command succeeded. */
   onFinishAllSteps(): void {
     ResourceConfig.clearGuideRes();
-    GuideLinks.setMainIslandTag(true);
+    this._later.setMainIslandTag?.(true);
     // Its first call creates nothing yet: the next island's tag waits for the finished step below.
     this.gameMgrStart();
     BoxManager.instance.onGuideCompleted();
@@ -181,32 +190,33 @@ export class GuideManager implements SavedDataManager {
 
   private _chainSign(): void {
     const next = Handler.create(this, this._chainDailyTask);
-    if (!GuideLinks.trySign(next)) next.run();
+    if (!this._screens.trySign(next)) next.run();
   }
 
   private _chainDailyTask(): void {
-    const show = GuideLinks.showDailyTaskPopup;
     const tasks = TalentTaskManager.instance;
-    if (!show || !tasks.needDialyShow()) {
+    if (!tasks.needDialyShow()) {
       this.onPopupPhase();
       return;
     }
-    show(Handler.create(this, this.onPopupPhase));
+    this._screens.showDailyTaskPopup(Handler.create(this, this.onPopupPhase));
     tasks.refreshDailyShowTime();
   }
 
   /** The start popups are done: the later guides and the camera's idle follow begin. */
   onPopupPhase(): void {
-    GuideLinks.setMainIslandTag(true);
-    GuideLinks.talentTaskGuide();
-    if (!HomeUserData.instance.guideExpressFinish) GuideLinks.homeGuide?.().onGameStart();
+    // Each later guide or hook not in the game yet is skipped: the phase goes on without it.
+    const later = this._later;
+    later.setMainIslandTag?.(true);
+    later.talentTaskGuide?.();
+    if (!HomeUserData.instance.guideExpressFinish) later.homeGuide?.().onGameStart();
     GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
-    GuideLinks.freeAnimalAutoPopup();
-    GuideLinks.resumeBearTalk();
-    const second = GuideLinks.secondGuide?.() ?? null;
+    later.freeAnimalAutoPopup?.();
+    later.resumeBearTalk?.();
+    const second = later.secondGuide?.() ?? null;
     this._guideStep2 = second;
     second?.onGameStart();
-    if (!IslandManager.instance.unlockAllIsland) GuideLinks.unlockIslandGuide?.().onGameStart();
+    if (!IslandManager.instance.unlockAllIsland) later.unlockIslandGuide?.().onGameStart();
     CameraFollowManager.instance.onGameStart();
   }
 

@@ -2,7 +2,7 @@ import type { Vector3 } from "../../../engine/three/Math3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import type { Money } from "../../rules/model/Money";
 
-/** What an island shows beyond its own scene: the film of its rise, its coin flights and effects, the tutorial's ear. */
+/** What an island shows beyond its own scene: the film of its rise, its coin flights and effects. */
 export interface IslandFx {
   /** The letterbox film, closing `autoCloseMs` after its bars are in (`MovieView.show`). */
   showMovie(autoCloseMs: number): void;
@@ -15,6 +15,4 @@ export interface IslandFx {
   showCoinEffect(amount: Money, x: number, y: number): void;
   /** A pooled effect at a world point for `ms`; past `limit` running the oldest is reused (`EffectHelper.playLimitEffect`). */
   playLimitEffect(name: string, limit: number, ms: number, position: Readonly<Vector3>): void;
-  /** The tutorial hears each tap on an island's coin tag (`GuideEvent.ClickCollectCoin`). */
-  guideClickCollectCoin(): void;
 }

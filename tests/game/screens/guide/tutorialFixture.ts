@@ -3,7 +3,6 @@ import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import type { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import { BoxType } from "../../../../src/game/rules/model/GameModel";
-import { GuideLinks } from "../../../../src/game/rules/guide/GuideLinks";
 import { SystemControl } from "../../../../src/game/app/SystemControl";
 import { TalkDialog } from "../../../../src/game/screens/dialog/TalkDialog";
 import { GameEntry } from "../../../../src/game/app/GameEntry";
@@ -23,7 +22,6 @@ export class TutorialRun {
 
   constructor(storage?: MemoryStorage) {
     this.fx = new StartupFixture(storage);
-    GuideLinks.tutorialSteps.length = 0;
   }
 
   /** The koi chest of the sea. */

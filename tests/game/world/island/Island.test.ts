@@ -19,6 +19,8 @@ import { MovieView } from "../../../../src/game/screens/gameui/MovieView";
 import { CoinEffectMgr } from "../../../../src/game/screens/gameuictrl/CoinEffectMgr";
 import { CreateIslandPopupMgr } from "../../../../src/game/screens/gameuictrl/CreateIslandPopupMgr";
 import { Island } from "../../../../src/game/world/island/Island";
+import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
+import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
 import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import { TreeScaleComponent } from "../../../../src/game/world/island/TreeScaleComponent";
 import { RoleType, SceneObjType } from "../../../../src/game/rules/model/GameModel";
@@ -97,7 +99,8 @@ describe("an island in the world", () => {
     const fx = await world({ coin: "500" });
     const landings: Array<() => void> = [];
     vi.spyOn(islandFx(), "playCoinFly").mockImplementation((_x, _y, onLand) => void landings.push(onLand));
-    const guide = vi.spyOn(islandFx(), "guideClickCollectCoin").mockImplementation(() => {});
+    const guide = vi.fn();
+    GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
     const stat = vi.spyOn(DataStatisticsMgr, "stat");
     const shown = vi.spyOn(CoinEffectMgr.instance, "showCoinEft");
     untilTag(fx, 1);
@@ -123,7 +126,8 @@ describe("an island in the world", () => {
       layers.push(layer);
       onLand();
     });
-    const guide = vi.spyOn(islandFx(), "guideClickCollectCoin").mockImplementation(() => {});
+    const guide = vi.fn();
+    GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
     islands().setAutoLeaveTime(600000);
     untilTag(fx, 1);
     const paid = vi.spyOn(IslandManager.instance, "gainSaveMoney");

@@ -48,7 +48,6 @@ export async function bootTalent(s: TalentSetup = {}, startMs?: number) {
     ...(await import("../../../../../src/game/screens/gameuictrl/talent/TalentPopup")),
     ...(await import("../../../../../src/game/screens/gameuictrl/talent/TalentItem")),
     ...(await import("../../../../../src/game/screens/gameuictrl/talent/TalentTaskPopup")),
-    ...(await import("../../../../../src/game/screens/gameuictrl/talent/TalentLinks")),
     ...(await import("../../../../../src/game/screens/gameui/redpoint/TalentRedPoint")),
     ...(await import("../../../../../src/game/rules/economy/TalentTaskManager")),
     ...(await import("../../../../../src/game/world/sound/SoundManager")),
@@ -58,7 +57,6 @@ export async function bootTalent(s: TalentSetup = {}, startMs?: number) {
     ...(await import("../../../../../src/game/rules/config/TalentPhaseConfig")),
     ...(await import("../../../../../src/game/screens/help/PopupHelper")),
     ...(await import("../../../../../src/game/screens/flights/FlyableHelper")),
-    ...(await import("../../../../../src/game/rules/guide/GuideLinks")),
     ...(await import("../../../../../src/game/rules/util/GameUtil")),
     ...(await import("../../../../../src/engine/ui/UIEvent")),
   };
