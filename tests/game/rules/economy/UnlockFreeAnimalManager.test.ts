@@ -7,11 +7,9 @@ let arrivals: number[] = [];
 let popups: number[] = [];
 
 async function start(islands: number, unlockInfo?: Record<string, unknown>, animals?: string): Promise<void> {
-  game = await bootProgress();
   arrivals = [];
   popups = [];
-  game.ProgressLinks.addAnimal2Scene = (id) => void arrivals.push(id);
-  game.ProgressLinks.queueUnlockAnimalPopup = (id) => void popups.push(id);
+  game = await bootProgress(undefined, { freeAnimals: { addAnimal2Scene: (id) => void arrivals.push(id), queueUnlockAnimalPopup: (id) => void popups.push(id) } });
   storeIslands(game, islands);
   if (unlockInfo) game.GameSave.setValue("unlockFreeAnimalKey", JSON.stringify({ animalUnlockInfo: unlockInfo }));
   if (animals !== undefined) game.GameSave.setValue("animalDataKey", JSON.stringify({ animals }));
