@@ -203,6 +203,22 @@ describe("the resident bears", () => {
     expect(scene.getChildIndex(fresh.sprite3d)).toBe(-1);
   });
 
+  it("without talk in the scene, a recruit's popup still ends its film and a removed bear still goes to the pool", async () => {
+    const { h } = await walkWorld(1);
+    let closePopup: Handler | null = null;
+    vi.spyOn(CreateBearPopupMgr.instance, "show").mockImplementation((_id, handler) => void (closePopup = handler ?? null));
+    const closed = vi.fn();
+    const closedSub = GameEventMgr.instance.on(GameEvent.MovieViewClosedCreateBear, closed);
+    const bears = BearManager.instance;
+    const bear = bears.createBear(5, false);
+    h.play(10000);
+    closePopup!.run();
+    expect(closed).toHaveBeenCalledTimes(1);
+    bears.removeBear(bear);
+    expect([bears.bearPool, bears.getBearList()]).toEqual([[bear], []]);
+    closedSub.close();
+  });
+
   it("the bear camera rides on the listed bear of the index, and an index outside the list selects none", async () => {
     await walkWorld(1);
     const bears = BearManager.instance;
