@@ -1,4 +1,5 @@
 import { Engine, type EngineOptions } from "../../engine/Engine";
+import { Handler } from "../../engine/core/Handler";
 import type { WallClock } from "../../engine/core/Clock";
 import { EventDispatcher } from "../../engine/core/EventDispatcher";
 import { TypedEventBus } from "../../engine/core/TypedEventBus";
@@ -31,7 +32,7 @@ import { StoryManager } from "../rules/economy/StoryManager";
 import { SystemControl } from "./SystemControl";
 import { TalentManager } from "../rules/economy/TalentManager";
 import { TalentTaskManager } from "../rules/economy/TalentTaskManager";
-import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
+import { UnlockFreeAnimalManager, type FreeAnimalScreens } from "../rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
 import { WeakGuideMgr } from "../rules/guide/WeakGuideMgr";
@@ -58,6 +59,12 @@ import { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
 import { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
 import { CityAdHelper } from "../host/services/CityAdHelper";
 import { JingyuEffectHelper } from "../world/effects/JingyuEffectHelper";
+import { EffectHelper } from "../world/effects/EffectHelper";
+import type { ChestShows } from "../world/item/ChestShows";
+import { GiftBox } from "../world/item/GiftBox";
+import type { BearTalk } from "../world/role/BearTalk";
+import { FlyableHelper } from "../screens/flights/FlyableHelper";
+import { DailyCoinPopup } from "../screens/gameuictrl/DailyCoinPopup";
 import { HomeExpressMgr } from "../rules/home/HomeExpressMgr";
 import { HomeUserData } from "../rules/home/HomeUserData";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
@@ -86,8 +93,21 @@ import { GuideTutorial } from "../screens/guide/GuideTutorial";
 import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
 import { installGame } from "./CurrentGame";
 
+/**
+ * Features the game does not have yet, which their consumers leave out while absent. Only a
+ * test gives one, to see what its consumer asks of it.
+ */
+export interface UnbuiltFeatures {
+  /** The animal friends' unlock popup and their place in the scene. */
+  freeAnimals?: FreeAnimalScreens;
+  /** The characters' talk in the scene: arrival conversations and speech bubbles. */
+  bearTalk?: BearTalk;
+}
+
 /** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
-export type GameParts = EngineOptions;
+export interface GameParts extends EngineOptions {
+  unbuilt?: UnbuiltFeatures;
+}
 
 /** The fields made on first read (see the getters below the constructor). */
 export type LazyName =
@@ -152,7 +172,7 @@ export class Game {
   readonly LeafletManager: LeafletManager;
   readonly AchievementManager: AchievementManager;
   readonly SignManager: SignManager;
-  readonly BoxManager: BoxManager;
+  readonly BoxManager: BoxManager<GiftBox>;
   readonly AnimalManager: AnimalManager;
   readonly UnlockFreeAnimalManager: UnlockFreeAnimalManager;
   readonly SpecialVisitorManager: SpecialVisitorManager;
@@ -192,7 +212,7 @@ export class Game {
   private readonly _made: { [K in LazyName]?: Game[K] } = {};
 
   /** Use `createGame`: it resets the engine first and installs the game while it is built. */
-  constructor(install: (game: Game) => void) {
+  constructor(install: (game: Game) => void, unbuilt: UnbuiltFeatures = {}) {
     install(this);
     this.wall = Engine.wall;
     this.storage = Engine.storage;
@@ -227,11 +247,13 @@ export class Game {
     this.TalentTaskManager = new TalentTaskManager();
     this.TalentManager = new TalentManager();
     this.LeafletManager = new LeafletManager();
-    this.AchievementManager = new AchievementManager();
+    this.AchievementManager = new AchievementManager({ isMyGameEnter: () => this.WxHandler.isMyGameEnter });
     this.SignManager = new SignManager();
-    this.BoxManager = new BoxManager();
+    const chestShows = this._chestShows();
+    this.BoxManager = new BoxManager((type) => new GiftBox(type, chestShows));
     this.AnimalManager = new AnimalManager();
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager();
+    // No unlock popup and no animal friends in the scene yet.
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(unbuilt.freeAnimals ?? null);
     this.SpecialVisitorManager = new SpecialVisitorManager();
     this.SpecialEventManager = new SpecialEventManager();
     this.StoryManager = new StoryManager();
@@ -239,7 +261,10 @@ export class Game {
     this.DoubleRateManager = new DoubleRateManager();
     this.HomeExpressMgr = new HomeExpressMgr();
     this.BuildingIslandManager = new BuildingIslandManager();
-    this.DailyCoinManager = new DailyCoinManager();
+    this.DailyCoinManager = new DailyCoinManager({
+      showDailyCoinPopup: () => DailyCoinPopup.show(),
+      playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
+    });
     this.ItemManager = new ItemManager();
     this.WxOpenHander = new WxOpenHander();
     this.WxHandler = new WxHandler();
@@ -253,7 +278,8 @@ export class Game {
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr();
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect();
-    this.BearManager = new BearManager();
+    // No talk in the scene yet.
+    this.BearManager = new BearManager((name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
     this.GameFrameRateMgr = new GameFrameRateMgr();
     this.IslandAreaMgr = new IslandAreaMgr();
     this.IslandPathMgr = new IslandPathMgr();
@@ -270,6 +296,18 @@ export class Game {
       const button = this.HomePageMgr.ui.btnSign;
       if (node && TouchInput.commonAncestor(node, button) === button) this.SignPopupMgr.show();
     });
+  }
+
+  /** The screens and shows the sea chests reach; each is read when a chest calls. */
+  private _chestShows(): ChestShows {
+    return {
+      showBoxBonusPopup: (type, onOpened) => this.BoxBonusPopupMgr.show(type, Handler.create(null, onOpened)),
+      tryShowFortuneBag: () => {
+        if (FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
+      },
+      playJingyuEffect: (atReward) => this.JingyuEffectHelper.playJingyuEffect(atReward),
+      playCoinFly: (x, y, count, radius, onLand) => FlyableHelper.playCoinFlyCustom(x, y, count, radius, Handler.create(null, onLand)),
+    };
   }
 
   /** The object of a field made on first read, or null while nothing has read it yet. */
@@ -376,5 +414,5 @@ export class Game {
 /** Builds a game on fresh engine services and makes it the current one. */
 export function createGame(parts: GameParts = {}): Game {
   Engine.reset(parts);
-  return new Game(installGame);
+  return new Game(installGame, parts.unbuilt);
 }
