@@ -79,6 +79,10 @@ import { UIManager } from "../screens/layers/UIManager";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
+import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
+import { OrvoSession } from "../host/services/OrvoSession";
+import { PlatformBridge } from "../host/orvo/PlatformBridge";
+import { VideoAd } from "../host/wx/VideoAd";
 import { installGame } from "./CurrentGame";
 
 /** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
@@ -201,23 +205,26 @@ export class Game {
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
     this.UIManager = new UIManager();
-    this.UserData = new UserData();
-    this.ServerData = new ServerData();
+    // The rules send their statistics to the host's statistics and reach the publisher's
+    // session, switches and video counters only through these.
+    const session = new OrvoSession();
+    this.UserData = new UserData(DataStatisticsMgr, VideoAd.saved);
+    this.ServerData = new ServerData(session, PlatformBridge, VideoAd.saved);
     this.UserInfo = new UserInfo();
-    this.GuideManager = new GuideManager();
+    this.GuideManager = new GuideManager(DataStatisticsMgr);
     this.GameDailyCdData = new GameDailyCdData();
     this.GameMarkMgr = new GameMarkMgr();
     this.CardManager = new CardManager();
-    this.IslandManager = new IslandManager();
-    this.PopulationManager = new PopulationManager();
-    this.TalentTaskManager = new TalentTaskManager();
-    this.TalentManager = new TalentManager();
+    this.IslandManager = new IslandManager(DataStatisticsMgr);
+    this.PopulationManager = new PopulationManager(DataStatisticsMgr);
+    this.TalentTaskManager = new TalentTaskManager(DataStatisticsMgr);
+    this.TalentManager = new TalentManager(DataStatisticsMgr);
     this.LeafletManager = new LeafletManager();
     this.AchievementManager = new AchievementManager();
-    this.SignManager = new SignManager();
-    this.BoxManager = new BoxManager();
+    this.SignManager = new SignManager(DataStatisticsMgr, session);
+    this.BoxManager = new BoxManager(DataStatisticsMgr);
     this.AnimalManager = new AnimalManager();
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager();
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(DataStatisticsMgr);
     this.SpecialVisitorManager = new SpecialVisitorManager();
     this.SpecialEventManager = new SpecialEventManager();
     this.StoryManager = new StoryManager();
@@ -226,7 +233,7 @@ export class Game {
     this.HomeExpressMgr = new HomeExpressMgr();
     this.BuildingIslandManager = new BuildingIslandManager();
     this.DailyCoinManager = new DailyCoinManager();
-    this.ItemManager = new ItemManager();
+    this.ItemManager = new ItemManager(DataStatisticsMgr);
     this.WxOpenHander = new WxOpenHander();
     this.WxHandler = new WxHandler();
     this.WxUserInfo = new WxUserInfo();

@@ -13,7 +13,7 @@ import { BoxType } from "../model/GameModel";
 import { GameSave } from "../util/GameSave";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import { GameUpdate } from "../data/GameUpdate";
 import { GuideManager } from "../guide/GuideManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
@@ -59,6 +59,8 @@ export class BoxManager implements SavedDataManager {
   static get instance(): BoxManager {
     return gameField("BoxManager");
   }
+
+  constructor(private readonly _stats: GameStatistics) {}
 
   get key(): string {
     return BoxManager.BoxKey;
@@ -140,7 +142,7 @@ export class BoxManager implements SavedDataManager {
     if (!Number.isInteger(type) || type < 0 || type >= BoxManager.BoxNum) return;
     if (this._record.flags[type] !== 0) return;
     this._record.flags[type] = 1;
-    DataStatisticsMgr.stat(DataStaticConfig.BoxFirstClicks[type]);
+    this._stats.stat(DataStaticConfig.BoxFirstClicks[type]);
     this.saveData();
   }
 

@@ -15,7 +15,7 @@ import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { AnimalManager } from "./AnimalManager";
 import { CommonDataManager } from "../data/CommonDataManager";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import { ProgressLinks } from "./ProgressLinks";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
@@ -59,7 +59,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
     return gameField("UnlockFreeAnimalManager");
   }
 
-  constructor() {
+  constructor(private readonly _stats: GameStatistics) {
     super("unlockFreeAnimalKey");
     this.parseData(this.getInitData());
   }
@@ -137,7 +137,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
     }
     this._states[id] = UnlockFreeAnimalManager.AnimalAlreadyOwned;
     this.saveData();
-    DataStatisticsMgr.stat(STAT_KEYS[id - 1]);
+    this._stats.stat(STAT_KEYS[id - 1]);
     GameEventMgr.instance.emit(GameEvent.FreeAnimalUpdateStatus);
     return true;
   }

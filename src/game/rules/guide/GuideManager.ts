@@ -21,7 +21,7 @@ import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { BoxManager } from "../economy/BoxManager";
 import { CameraFollowManager } from "../../world/camera/CameraFollowManager";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import { GuideLinks, type GuideStarter } from "./GuideLinks";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { SoundManager } from "../../world/sound/SoundManager";
@@ -62,6 +62,8 @@ export class GuideManager implements SavedDataManager {
   static get instance(): GuideManager {
     return gameField("GuideManager");
   }
+
+  constructor(private readonly _stats: GameStatistics) {}
 
   get guideFinished(): boolean {
     return this._step >= Constant.GuideFinishStepFlag;
@@ -124,7 +126,7 @@ export class GuideManager implements SavedDataManager {
   /** The title page was left (tapped, or its wait ran out), before the camera moves. */
   onClickStartPage(): void {
     if (this.guideFinished) return;
-    GuideManager.milestone(1, GuideManager.StartPageMilestone);
+    this.milestone(1, GuideManager.StartPageMilestone);
     GuideManager.asideCue(0);
   }
 
@@ -211,9 +213,9 @@ export class GuideManager implements SavedDataManager {
   }
 
   /** A tutorial milestone: the finish event with its label and the guide flow key with its number. */
-  static milestone(guideId: number, desc: string, isEnd = false): void {
-    DataStatisticsMgr.stat(DataStaticConfig.GuideFinish, { desc });
-    DataStatisticsMgr.keyStat(ActionConfig.Guide, isEnd ? { GuideId: guideId, isEnd: 1 } : { GuideId: guideId });
+  milestone(guideId: number, desc: string, isEnd = false): void {
+    this._stats.stat(DataStaticConfig.GuideFinish, { desc });
+    this._stats.keyStat(ActionConfig.Guide, isEnd ? { GuideId: guideId, isEnd: 1 } : { GuideId: guideId });
   }
 
   /** Narration cue `index`, replacing any cue still waiting; `stopPrevious` names the line to cut off. */

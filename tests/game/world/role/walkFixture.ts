@@ -50,7 +50,7 @@ export async function walkWorld(islandNum: number, answer = true): Promise<WalkW
   if (!shadersReady) {
     // The island scenes name the game's own materials.
     ShaderCompiler.__init__();
-    MusicConfig.init();
+    MusicConfig.init(false);
     shadersReady = true;
   }
   const { h, scene } = setUpWorld();
