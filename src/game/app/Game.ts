@@ -83,6 +83,9 @@ import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
 import { OrvoSession } from "../host/services/OrvoSession";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { VideoAd } from "../host/wx/VideoAd";
+import { GameUtil } from "../rules/util/GameUtil";
+import { BannerHelper } from "../host/services/BannerHelper";
+import { PlatformHelper } from "../host/services/PlatformHelper";
 import { installGame } from "./CurrentGame";
 
 /** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
@@ -198,7 +201,7 @@ export class Game {
     this.GameEventMgr = new GameEventMgr();
     this.GuideEventDispatcher = new TypedEventBus<GuideEventPayloads>();
     this.HomeEventDispatcher = new EventDispatcher();
-    this.GameJsonConfig = new GameJsonConfig();
+    this.GameJsonConfig = new GameJsonConfig(GameUtil.moneyShortStr);
     this.ResourceManager = new ResourceManager();
     this.FileListManager = new FileListManager();
     this.IslandLoader = new IslandLoader();
@@ -211,11 +214,14 @@ export class Game {
     this.UserData = new UserData(DataStatisticsMgr, VideoAd.saved);
     this.ServerData = new ServerData(session, PlatformBridge, VideoAd.saved);
     this.UserInfo = new UserInfo();
-    this.GuideManager = new GuideManager(DataStatisticsMgr);
+    this.GuideManager = new GuideManager(DataStatisticsMgr, BannerHelper);
     this.GameDailyCdData = new GameDailyCdData();
     this.GameMarkMgr = new GameMarkMgr();
     this.CardManager = new CardManager();
-    this.IslandManager = new IslandManager(DataStatisticsMgr);
+    this.IslandManager = new IslandManager(DataStatisticsMgr, {
+      // The host handler is chosen at start-up, after the game is built.
+      submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel),
+    });
     this.PopulationManager = new PopulationManager(DataStatisticsMgr);
     this.TalentTaskManager = new TalentTaskManager(DataStatisticsMgr);
     this.TalentManager = new TalentManager(DataStatisticsMgr);

@@ -9,7 +9,6 @@ import { CommandCallBack } from "../framework/command/CommandCallBack";
 import { MultiCommand } from "../framework/command/MultiCommand";
 import { CoinEfficiencyEffect } from "../../screens/gameuictrl/CoinEfficiencyEffect";
 import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
-import { BannerHelper } from "../../host/services/BannerHelper";
 import { HomeUserData } from "../home/HomeUserData";
 import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
@@ -47,6 +46,11 @@ const NEW_GUIDE: Readonly<GuideRecord> = { step: 0, step2: 0, stepUnlockIsland: 
  * its first command with a fresh game (the loader clears every record when this one is
  * unfinished).
  */
+/** The host banner's gate, opened once the game proper begins. */
+export interface BannerGate {
+  setBannerEnable(flag: boolean): void;
+}
+
 export class GuideManager implements SavedDataManager {
   static readonly GuideKey = "GuideKey";
   /** Statistics label of the title page's close, the tutorial's first milestone. */
@@ -63,7 +67,10 @@ export class GuideManager implements SavedDataManager {
     return gameField("GuideManager");
   }
 
-  constructor(private readonly _stats: GameStatistics) {}
+  constructor(
+    private readonly _stats: GameStatistics,
+    private readonly _banner: BannerGate,
+  ) {}
 
   get guideFinished(): boolean {
     return this._step >= Constant.GuideFinishStepFlag;
@@ -151,7 +158,7 @@ export class GuideManager implements SavedDataManager {
   /** The managers that only run in the game proper, started once per run. */
   gameMgrStart(): void {
     IslandManager.instance.createNextIsland(false);
-    BannerHelper.setBannerEnable(true);
+    this._banner.setBannerEnable(true);
     HomePageMgr.instance.tryShowZhuomian();
     GuideLinks.homeItemRedPointStart();
     GuideLinks.homeExpressStart();

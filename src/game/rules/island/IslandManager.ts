@@ -19,7 +19,6 @@ import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { SceneTagMgr } from "../../screens/gameui/SceneTagMgr";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { ServiceLinks } from "../../host/services/ServiceLinks";
 import { Constant } from "../model/Constant";
 import { MainScene } from "../../world/scene/MainScene";
@@ -49,6 +48,11 @@ export interface IslandRecord {
 }
 
 const ISLAND_COUNT = Constant.GameIslandNum + 1;
+
+/** The host's ranking, which takes the island count and level as the player's score. */
+export interface ScoreBoard {
+  submitGameData(islandNum: number, islandLevel: number): void;
+}
 
 /**
  * The chain of islands: how many are unlocked, the one island level they share, each island's
@@ -85,7 +89,10 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     return gameField("IslandManager");
   }
 
-  constructor(private readonly _stats: GameStatistics) {
+  constructor(
+    private readonly _stats: GameStatistics,
+    private readonly _scores: ScoreBoard,
+  ) {
     super(IslandManager.IslandDataKey);
     this.parseData(this.getInitData());
     ConfigContext.islandNum = () => this._islandNum;
@@ -263,7 +270,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   }
 
   submitData(): void {
-    PlatformHelper.handler.submitGameData(this._islandNum, this._islandLv);
+    this._scores.submitGameData(this._islandNum, this._islandLv);
   }
 
   forceSubmitData(): void {
