@@ -208,8 +208,8 @@ export class Game {
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
     this.UIManager = new UIManager();
-    // The rules send their statistics to the host's statistics and reach the publisher's
-    // session, switches and video counters only through these.
+    // The rules reach the host (statistics, the publisher's session, the switches, the video
+    // counters, the banner, the ranking) only through what they are handed here.
     const session = new OrvoSession();
     this.UserData = new UserData(DataStatisticsMgr, VideoAd.saved);
     this.ServerData = new ServerData(session, PlatformBridge, VideoAd.saved);

@@ -50,9 +50,6 @@ export class GameJsonConfig {
     return gameField("GameJsonConfig");
   }
 
-  /** `moneyText`: the game's short money text, which the island records show their prices in. */
-  constructor(private readonly _moneyText: (amount: Money) => string) {}
-
   private _bears = new Map<number, BearConfig>();
   private _islands = new Map<string, IslandConfig>();
   private _population = new Map<string, PopulationConfig>();
@@ -72,6 +69,9 @@ export class GameJsonConfig {
   private _talentBuffs = new Map<number, TalentBuffConfig>();
   private _talentBuffLvs = new Map<number, Map<number, TalentBuffLvConfig>>();
   private _buildTasks = new Map<number, BuildingIslandConfig>();
+
+  /** `moneyText`: the game's short money text, which the island records show their prices in. */
+  constructor(private readonly _moneyText: (amount: Money) => string) {}
 
   /**
    * Builds every index from the loader's cache and releases the tables it turned into records.
