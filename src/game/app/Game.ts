@@ -91,6 +91,13 @@ import { GameEvent } from "../rules/event/GameEvent";
 import { GameLinks } from "../rules/util/GameLinks";
 import { GuideTutorial } from "../screens/guide/GuideTutorial";
 import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
+import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
+import { OrvoSession } from "../host/services/OrvoSession";
+import { PlatformBridge } from "../host/orvo/PlatformBridge";
+import { VideoAd } from "../host/wx/VideoAd";
+import { GameUtil } from "../rules/util/GameUtil";
+import { BannerHelper } from "../host/services/BannerHelper";
+import { PlatformHelper } from "../host/services/PlatformHelper";
 import { installGame } from "./CurrentGame";
 
 /**
@@ -219,15 +226,18 @@ export class Game {
     this.GameEventMgr = new GameEventMgr();
     this.GuideEventDispatcher = new TypedEventBus<GuideEventPayloads>();
     this.HomeEventDispatcher = new EventDispatcher();
-    this.GameJsonConfig = new GameJsonConfig();
+    this.GameJsonConfig = new GameJsonConfig(GameUtil.moneyShortStr);
     this.ResourceManager = new ResourceManager();
     this.FileListManager = new FileListManager();
     this.IslandLoader = new IslandLoader();
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
     this.UIManager = new UIManager();
-    this.UserData = new UserData();
-    this.ServerData = new ServerData();
+    // The rules reach the host (statistics, the publisher's session, the switches, the video
+    // counters, the banner, the ranking) only through what they are handed here.
+    const session = new OrvoSession();
+    this.UserData = new UserData(DataStatisticsMgr, VideoAd.saved);
+    this.ServerData = new ServerData(session, PlatformBridge, VideoAd.saved);
     this.UserInfo = new UserInfo();
     // The screens run the tutorial and the start chain's popups; the later guides and start
     // hooks are features not in the game yet, so none is given and the chain goes on without them.
@@ -238,22 +248,27 @@ export class Game {
         showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
       },
       {},
+      DataStatisticsMgr,
+      BannerHelper,
     );
     this.GameDailyCdData = new GameDailyCdData();
     this.GameMarkMgr = new GameMarkMgr();
     this.CardManager = new CardManager();
-    this.IslandManager = new IslandManager();
-    this.PopulationManager = new PopulationManager();
-    this.TalentTaskManager = new TalentTaskManager();
-    this.TalentManager = new TalentManager();
+    this.IslandManager = new IslandManager(DataStatisticsMgr, {
+      // The host handler is chosen at start-up, after the game is built.
+      submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel),
+    });
+    this.PopulationManager = new PopulationManager(DataStatisticsMgr);
+    this.TalentTaskManager = new TalentTaskManager(DataStatisticsMgr);
+    this.TalentManager = new TalentManager(DataStatisticsMgr);
     this.LeafletManager = new LeafletManager();
     this.AchievementManager = new AchievementManager({ isMyGameEnter: () => this.WxHandler.isMyGameEnter });
-    this.SignManager = new SignManager();
+    this.SignManager = new SignManager(DataStatisticsMgr, session);
     const chestShows = this._chestShows();
-    this.BoxManager = new BoxManager((type) => new GiftBox(type, chestShows));
+    this.BoxManager = new BoxManager((type) => new GiftBox(type, chestShows), DataStatisticsMgr);
     this.AnimalManager = new AnimalManager();
     // No unlock popup and no animal friends in the scene yet.
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(unbuilt.freeAnimals ?? null);
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(unbuilt.freeAnimals ?? null, DataStatisticsMgr);
     this.SpecialVisitorManager = new SpecialVisitorManager();
     this.SpecialEventManager = new SpecialEventManager();
     this.StoryManager = new StoryManager();
@@ -265,7 +280,7 @@ export class Game {
       showDailyCoinPopup: () => DailyCoinPopup.show(),
       playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
-    this.ItemManager = new ItemManager();
+    this.ItemManager = new ItemManager(DataStatisticsMgr);
     this.WxOpenHander = new WxOpenHander();
     this.WxHandler = new WxHandler();
     this.WxUserInfo = new WxUserInfo();

@@ -71,7 +71,7 @@ export abstract class Application {
     CommonDataManager.onCorruptRecord = (key, backupKey) => DataStatisticsMgr.stat(DataStaticConfig.BugSaveCorrupt, { key, backupKey });
     stage.multiTouchEnabled = true;
     ShaderCompiler.__init__();
-    MusicConfig.init();
+    MusicConfig.init(PlatformBridge.isNativeApp);
     SoundManager.instance.init();
     const click = (): void => SoundManager.instance.playSound(MusicConfig.Click);
     GameLayerMgr.playClickSound = click;

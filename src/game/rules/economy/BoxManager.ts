@@ -13,7 +13,7 @@ import { GameSave } from "../util/GameSave";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { ChestState, type SeaChest } from "./SeaChest";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import { GameUpdate } from "../data/GameUpdate";
 import { GuideManager } from "../guide/GuideManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
@@ -61,7 +61,10 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
     return gameField("BoxManager");
   }
 
-  constructor(private readonly _makeChest: (type: BoxType) => C) {}
+  constructor(
+    private readonly _makeChest: (type: BoxType) => C,
+    private readonly _stats: GameStatistics,
+  ) {}
 
   get key(): string {
     return BoxManager.BoxKey;
@@ -143,7 +146,7 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
     if (!Number.isInteger(type) || type < 0 || type >= BoxManager.BoxNum) return;
     if (this._record.flags[type] !== 0) return;
     this._record.flags[type] = 1;
-    DataStatisticsMgr.stat(DataStaticConfig.BoxFirstClicks[type]);
+    this._stats.stat(DataStaticConfig.BoxFirstClicks[type]);
     this.saveData();
   }
 

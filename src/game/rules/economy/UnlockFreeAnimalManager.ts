@@ -15,7 +15,7 @@ import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { AnimalManager } from "./AnimalManager";
 import { CommonDataManager } from "../data/CommonDataManager";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
 
@@ -70,7 +70,10 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
    * `screens` is null while the game has no unlock popup and no animal friends in its scene:
    * a claimed animal is then owned without an arrival, and a ready one waits in the animal bar.
    */
-  constructor(private readonly _screens: FreeAnimalScreens | null) {
+  constructor(
+    private readonly _screens: FreeAnimalScreens | null,
+    private readonly _stats: GameStatistics,
+  ) {
     super("unlockFreeAnimalKey");
     this.parseData(this.getInitData());
   }
@@ -148,7 +151,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
     }
     this._states[id] = UnlockFreeAnimalManager.AnimalAlreadyOwned;
     this.saveData();
-    DataStatisticsMgr.stat(STAT_KEYS[id - 1]);
+    this._stats.stat(STAT_KEYS[id - 1]);
     GameEventMgr.instance.emit(GameEvent.FreeAnimalUpdateStatus);
     return true;
   }

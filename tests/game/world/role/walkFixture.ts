@@ -52,7 +52,7 @@ export async function walkWorld(islandNum: number, answer = true, unbuilt?: Unbu
   if (!shadersReady) {
     // The island scenes name the game's own materials.
     ShaderCompiler.__init__();
-    MusicConfig.init();
+    MusicConfig.init(false);
     shadersReady = true;
   }
   const { h, scene } = setUpWorld(unbuilt);
