@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 import { bootUnlock, tap } from "./unlockFixture";
 
-/** A started game with the boost popups, the daily-coin manager and the main screen's boost buttons of its module graph. */
+/** A started game with the boost popups, the daily-coin manager and the main screen's boost buttons. */
 export async function bootBoosts(islands: number, coins = 0) {
   const game = await bootUnlock(islands, coins);
   const mods = {
