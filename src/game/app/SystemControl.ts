@@ -26,12 +26,10 @@ import { ZipSceneCfg } from "../host/packs/ZipSceneCfg";
 import { Constant } from "../rules/model/Constant";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { Alert } from "../screens/overlays/Alert";
-import { EffectHelper } from "../world/effects/EffectHelper";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import { ResourceManager } from "../world/resource/ResourceManager";
 import { BearManager } from "../world/role/BearManager";
-import { RoleLinks } from "../world/role/RoleLinks";
 import { MainScene } from "../world/scene/MainScene";
 import { GameUtil } from "../rules/util/GameUtil";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
@@ -51,7 +49,6 @@ import { StoryManager } from "../rules/economy/StoryManager";
 import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
-import { BoxPopupLinks } from "../screens/gameuictrl/BoxPopupLinks";
 import { gameField } from "./CurrentGame";
 
 /** Where the run stands, in the order a run passes through. */
@@ -290,8 +287,6 @@ export class SystemControl {
     // From here on islands have a world (the root's island wiring reads the set-up scene).
     this._islandAppeared?.close();
     this._islandAppeared = IslandRoad.start();
-    BoxPopupLinks.link();
-    RoleLinks.playEffect = (name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite);
     // Taps on the 3D layer reach the bears and island managers under them while no popup is open;
     // the title page switches the picking on when it hands over to the main screen.
     SceneRayCastMgr.instance.bind(GameLayerMgr.instance.d3Layer, CameraManager.instance, () => UIManager.instance.hasPopup);

@@ -9,7 +9,6 @@ import { CommandCallBack } from "../framework/command/CommandCallBack";
 import { MultiCommand } from "../framework/command/MultiCommand";
 import { CoinEfficiencyEffect } from "../../screens/gameuictrl/CoinEfficiencyEffect";
 import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
-import { BannerHelper } from "../../host/services/BannerHelper";
 import { HomeUserData } from "../home/HomeUserData";
 import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
@@ -21,7 +20,7 @@ import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { BoxManager } from "../economy/BoxManager";
 import { CameraFollowManager } from "../../world/camera/CameraFollowManager";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import type { GuideLaterFeatures, GuideScreens, GuideStarter } from "./GuideScreens";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { SoundManager } from "../../world/sound/SoundManager";
@@ -47,6 +46,11 @@ const NEW_GUIDE: Readonly<GuideRecord> = { step: 0, step2: 0, stepUnlockIsland: 
  * its first command with a fresh game (the loader clears every record when this one is
  * unfinished).
  */
+/** The host banner's gate, opened once the game proper begins. */
+export interface BannerGate {
+  setBannerEnable(flag: boolean): void;
+}
+
 export class GuideManager implements SavedDataManager {
   static readonly GuideKey = "GuideKey";
   /** Statistics label of the title page's close, the tutorial's first milestone. */
@@ -63,6 +67,8 @@ export class GuideManager implements SavedDataManager {
   constructor(
     private readonly _screens: GuideScreens,
     private readonly _later: GuideLaterFeatures,
+    private readonly _stats: GameStatistics,
+    private readonly _banner: BannerGate,
   ) {}
 
   static get instance(): GuideManager {
@@ -130,7 +136,7 @@ export class GuideManager implements SavedDataManager {
   /** The title page was left (tapped, or its wait ran out), before the camera moves. */
   onClickStartPage(): void {
     if (this.guideFinished) return;
-    GuideManager.milestone(1, GuideManager.StartPageMilestone);
+    this.milestone(1, GuideManager.StartPageMilestone);
     GuideManager.asideCue(0);
   }
 
@@ -156,7 +162,7 @@ export class GuideManager implements SavedDataManager {
   /** The managers that only run in the game proper, started once per run. */
   gameMgrStart(): void {
     IslandManager.instance.createNextIsland(false);
-    BannerHelper.setBannerEnable(true);
+    this._banner.setBannerEnable(true);
     HomePageMgr.instance.tryShowZhuomian();
     // The home and build-task hooks run only where those features are in the game.
     const later = this._later;
@@ -221,9 +227,9 @@ export class GuideManager implements SavedDataManager {
   }
 
   /** A tutorial milestone: the finish event with its label and the guide flow key with its number. */
-  static milestone(guideId: number, desc: string, isEnd = false): void {
-    DataStatisticsMgr.stat(DataStaticConfig.GuideFinish, { desc });
-    DataStatisticsMgr.keyStat(ActionConfig.Guide, isEnd ? { GuideId: guideId, isEnd: 1 } : { GuideId: guideId });
+  milestone(guideId: number, desc: string, isEnd = false): void {
+    this._stats.stat(DataStaticConfig.GuideFinish, { desc });
+    this._stats.keyStat(ActionConfig.Guide, isEnd ? { GuideId: guideId, isEnd: 1 } : { GuideId: guideId });
   }
 
   /** Narration cue `index`, replacing any cue still waiting; `stopPrevious` names the line to cut off. */

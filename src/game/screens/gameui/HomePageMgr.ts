@@ -11,7 +11,6 @@ import { SoundManager } from "../../world/sound/SoundManager";
 import { UserData } from "../../rules/data/UserData";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { ProgressLinks } from "../../rules/economy/ProgressLinks";
 import { DailyCoinPopup } from "../gameuictrl/DailyCoinPopup";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
 import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupUI";
@@ -86,8 +85,6 @@ export class HomePageMgr {
     GameLinks.homePageUI = () => this._ui;
     // The coin-rate toast over the bottom buttons belongs to this screen.
     CoinEfficientPopupUI.link();
-    // A purchase short of coins offers the daily coins.
-    ProgressLinks.showDailyCoinPopup = () => DailyCoinPopup.show();
     v.initPage();
   }
 

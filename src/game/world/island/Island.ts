@@ -29,6 +29,7 @@ import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceManager } from "../resource/ResourceManager";
 import type { ProductionWatcher } from "../../rules/IslandProduction";
 import { ActionComponent } from "../role/ActionComponent";
+import { BearManager } from "../role/BearManager";
 import { ClickSoundComponent } from "../role/ClickSoundComponent";
 import { ManagerComponent } from "../role/ManagerComponent";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
@@ -226,7 +227,8 @@ export class Island implements ProductionWatcher {
     this._managerStartPos = manager.transform.position.clone();
     this._managerComponent = Util3d.getComponent(manager, ManagerComponent);
     Util3d.getComponent(manager, ColliderClickComponent).type = SceneObjType.Bear;
-    Util3d.getComponent(manager, ClickSoundComponent).sounds = MusicConfig.BearSounds;
+    // The manager speaks as the residents do, with their voice effect.
+    Util3d.getComponent(manager, ClickSoundComponent).voice(MusicConfig.BearSounds, BearManager.instance.playEffect);
     this.setManager();
     if (isInit) this.startManagerAction();
   }

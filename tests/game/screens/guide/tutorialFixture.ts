@@ -1,6 +1,6 @@
 import { Engine } from "../../../../src/engine/Engine";
 import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
-import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
+import { gameField } from "../../../../src/game/app/CurrentGame";
 import type { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import { BoxType } from "../../../../src/game/rules/model/GameModel";
 import { SystemControl } from "../../../../src/game/app/SystemControl";
@@ -26,7 +26,7 @@ export class TutorialRun {
 
   /** The koi chest of the sea. */
   get koiChest(): GiftBox {
-    return BoxManager.instance.getBox(BoxType.VideoBox)!;
+    return gameField("BoxManager").getBox(BoxType.VideoBox)!;
   }
 
   /** Waits for the koi chest to float under its tag, and taps the tag. */

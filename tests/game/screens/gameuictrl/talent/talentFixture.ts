@@ -74,7 +74,7 @@ export function tap(game: TalentGame, node: DisplayNode): void {
 export function sounds(game: TalentGame) {
   const M = game.MusicConfig;
   // Without the host's sound files every key is empty and all sounds would read alike.
-  if (!M.Click) M.init();
+  if (!M.Click) M.init(false);
   const spy = vi.spyOn(game.SoundManager.instance, "playSound");
   const name = (url: unknown) => (url === M.Click ? "Click" : url === M.Bonus ? "Bonus" : url === M.Fail ? "Fail" : String(url));
   return () => spy.mock.calls.map((c) => name(c[0]));
