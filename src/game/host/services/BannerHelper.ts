@@ -1,5 +1,4 @@
 import { GuideManager } from "../../rules/guide/GuideManager";
-import { SceneLinks } from "../../world/scene/SceneLinks";
 import { CityAdHelper } from "./CityAdHelper";
 import { PlatformHelper } from "./PlatformHelper";
 
@@ -11,11 +10,6 @@ export class BannerHelper {
   static isShowing = false;
   static isInited = false;
   static bannerEnable = false;
-
-  /** Plugs the banner's hide into the scene shows and the camera follow. */
-  static link(): void {
-    SceneLinks.hideBanner = () => BannerHelper.hideBanner();
-  }
 
   static setBannerEnable(flag: boolean): void {
     BannerHelper.bannerEnable = flag;

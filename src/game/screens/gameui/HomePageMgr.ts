@@ -11,7 +11,7 @@ import { SoundManager } from "../../world/sound/SoundManager";
 import { UserData } from "../../rules/data/UserData";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { BoostPopupLinks } from "../gameuictrl/BoostPopupLinks";
+import { DailyCoinPopup } from "../gameuictrl/DailyCoinPopup";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
 import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupUI";
 import { NoticePopup } from "../gameuictrl/NoticePopup";
@@ -85,7 +85,6 @@ export class HomePageMgr {
     GameLinks.homePageUI = () => this._ui;
     // The coin-rate toast over the bottom buttons belongs to this screen.
     CoinEfficientPopupUI.link();
-    BoostPopupLinks.link();
     v.initPage();
   }
 

@@ -46,8 +46,9 @@ export async function boot(startMs = local(2027, 3, 10, 12), login = true, stora
   const api = new FakeOrvoApi();
   (globalThis as { orvo?: unknown }).orvo = { api };
   LoginManager.hasLogined = true;
-  createGame({ wall: harness.wall, storage: harness.storage, unbuilt });
-  return { harness, api, LoginManager, Engine, GameSave, UserData, ServerData, GuideManager, GameEventMgr, GameEvent, Constant, GameUpdate };
+  // The composition root, for tests that read its wiring.
+  const root = createGame({ wall: harness.wall, storage: harness.storage, unbuilt });
+  return { harness, api, root, LoginManager, Engine, GameSave, UserData, ServerData, GuideManager, GameEventMgr, GameEvent, Constant, GameUpdate };
 }
 
 export type Game = Awaited<ReturnType<typeof boot>>;

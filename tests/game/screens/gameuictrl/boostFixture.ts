@@ -9,7 +9,7 @@ export async function bootBoosts(islands: number, coins = 0) {
     ...(await import("../../../../src/game/screens/gameuictrl/DailyCoinPopup")),
     ...(await import("../../../../src/game/screens/gameuictrl/DoubleRatePopup")),
     ...(await import("../../../../src/game/screens/gameuictrl/AnimPagePopup")),
-    ...(await import("../../../../src/game/screens/gameuictrl/BoostPopupLinks")),
+    ...(await import("../../../../src/game/screens/gameui/HomePageMgr")),
     ...(await import("../../../../src/game/rules/economy/DailyCoinManager")),
     ...(await import("../../../../src/game/screens/flights/FlyableHelper")),
     ...(await import("../../../../src/game/rules/data/GameMarkMgr")),

@@ -12,7 +12,6 @@ export async function bootUnlock(islands: number, coins: number, talent3 = 0) {
   const mods = {
     UIManager,
     ...(await import("../../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr")),
-    ...(await import("../../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockLinks")),
     ...(await import("../../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockTipItem")),
     ...(await import("../../../../src/game/screens/gameuictrl/islandUnlock/UnlockBonusItem")),
     ...(await import("../../../../src/game/screens/gameuictrl/CreateIslandPopupMgr")),

@@ -38,7 +38,6 @@ export async function bootEconomy(startMs = local(2027, 3, 10, 12), storage?: Me
     ...game,
     GameJsonConfig,
     ...(await import("../../../../src/game/rules/island/IslandManager")),
-    ...(await import("../../../../src/game/rules/island/IslandLinks")),
     ...(await import("../../../../src/game/rules/economy/PopulationManager")),
     ...(await import("../../../../src/game/rules/economy/TalentManager")),
     ...(await import("../../../../src/game/rules/economy/BuffFacade")),
