@@ -79,6 +79,11 @@ import { UIManager } from "../screens/layers/UIManager";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
+import { BuffFacade } from "../rules/economy/BuffFacade";
+import { GameUtil } from "../rules/util/GameUtil";
+import { MusicConfig } from "../rules/config/MusicConfig";
+import { AchievementTypes } from "../rules/model/GameModel";
+import type { HostCalls } from "../host/services/HostCalls";
 import { installGame } from "./CurrentGame";
 
 /** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
@@ -164,6 +169,7 @@ export class Game {
   readonly WxHandler: WxHandler;
   readonly WxUserInfo: WxUserInfo;
   readonly BannerAdCustomManager: BannerAdCustomManager;
+  readonly HostCalls: HostCalls;
   // The world and its frame driver: the driver takes the server clock and the weak tutorial
   // when it is made, the coin effects take the driver.
   readonly MainScene: MainScene;
@@ -194,7 +200,12 @@ export class Game {
     this.GameEventMgr = new GameEventMgr();
     this.GuideEventDispatcher = new TypedEventBus<GuideEventPayloads>();
     this.HomeEventDispatcher = new EventDispatcher();
-    this.GameJsonConfig = new GameJsonConfig();
+    this.GameJsonConfig = new GameJsonConfig({
+      islandNum: () => this.IslandManager.islandNum,
+      islandUnlockBase: () => BuffFacade.islandUnlockBase(),
+      loveCoinEnough: (amount) => this.UserData.loveCoinEnough(amount),
+      moneyShortStr: (amount) => GameUtil.moneyShortStr(amount),
+    });
     this.ResourceManager = new ResourceManager();
     this.FileListManager = new FileListManager();
     this.IslandLoader = new IslandLoader();
@@ -231,6 +242,14 @@ export class Game {
     this.WxHandler = new WxHandler();
     this.WxUserInfo = new WxUserInfo();
     this.BannerAdCustomManager = new BannerAdCustomManager();
+    this.HostCalls = {
+      islandNum: () => this.IslandManager.islandNum,
+      advertWatched: () => this.AchievementManager.increaseAchievement(AchievementTypes.Advert),
+      loginCity: (city) => this.CityAdHelper.initLogin(city),
+      toast: (text) => Toast.show(text),
+      slowFrameRate: () => Engine.loop.setSlowMode(true),
+      clickSound: () => this.SoundManager.playSound(MusicConfig.Click),
+    };
     this.MainScene = new MainScene();
     this.CameraManager = new CameraManager();
     this.CameraFollowManager = new CameraFollowManager();

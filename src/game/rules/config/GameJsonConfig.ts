@@ -12,7 +12,6 @@ import { BearConfig } from "./BearConfig";
 import { BuildingIslandConfig } from "./BuildingIslandConfig";
 import { CardConfig } from "./CardConfig";
 import { CombinationConfig } from "./CombinationConfig";
-import { ConfigContext } from "./ConfigContext";
 import { IslandConfig } from "./IslandConfig";
 import { IslandLvConfig } from "./IslandLvConfig";
 import { ItemConfig } from "./ItemConfig";
@@ -26,6 +25,7 @@ import { TalentBuffLvConfig } from "./TalentBuffLvConfig";
 import { TalentPhaseConfig } from "./TalentPhaseConfig";
 import { TalentTaskConfig } from "./TalentTaskConfig";
 import type { Cell } from "./ConfigCell";
+import type { RecordContext } from "./RecordContext";
 import { gameField } from "../../app/CurrentGame";
 
 const P = "res/config/";
@@ -69,13 +69,16 @@ export class GameJsonConfig {
   private _talentBuffLvs = new Map<number, Map<number, TalentBuffLvConfig>>();
   private _buildTasks = new Map<number, BuildingIslandConfig>();
 
+  /** What the island and animal records, and the routes, read of the running game. */
+  constructor(private readonly _context: RecordContext) {}
+
   /**
    * Builds every index from the loader's cache and releases the tables it turned into records.
    * The offline table, the routes and the shop file stay cached: they are read in place.
    */
   initConfig(): void {
     this._bears = GameUtil.initArrayCfgByResPath(P + "BearConfig.json", BearConfig);
-    this._islands = GameUtil.initMapCfgByResPath(P + "IslandConfig.json", IslandConfig);
+    this._islands = GameUtil.initMapCfgByResPath(P + "IslandConfig.json", IslandConfig, this._context);
     this._population = GameUtil.initMapCfgByResPath(P + "PopulationConfig.json", PopulationConfig);
     this._items = GameUtil.initArrayCfgByResPath(P + "ItemConfig.json", ItemConfig);
     this._animations = GameUtil.initMapCfgByResPath(P + "AnimationConfig.json", AnimationConfig);
@@ -87,7 +90,7 @@ export class GameJsonConfig {
     this._islandLvs = GameUtil.initArrayCfgByResPath(P + "islandLvConfig.json", IslandLvConfig);
     this._cards = GameUtil.initArrayCfgByResPath(P + "CardCfg.json", CardConfig);
     this._achievements = GameUtil.initArrayCfgByResPath(P + "AchievementCfg.json", AchievementConfig);
-    this._animals = GameUtil.initArrayCfgByResPath(P + "animalCfg.json", AnimalConfig);
+    this._animals = GameUtil.initArrayCfgByResPath(P + "animalCfg.json", AnimalConfig, "MaxId", this._context);
     this._specialEvents = GameUtil.initArrayCfgByResPath(P + "SpecialEventConfig.json", SpecialEventConfig);
     this._talentTasks = GameUtil.initArrayCfgByResPath(P + "talentTaskConfig.json", TalentTaskConfig);
     this._talentPhases = GameUtil.initArrayCfgByResPath(P + "talentPhaseConfig.json", TalentPhaseConfig);
@@ -98,8 +101,6 @@ export class GameJsonConfig {
       this._talentBuffLvs.set(k, GameUtil.initArrayCfgByResPath(ResourceConfig.getTalentBuffPath(k), TalentBuffLvConfig, "MaxId" + k));
     }
     this._buildTasks = GameUtil.initArrayCfgByResPath(P + "BuildingTaskConfig.json", BuildingIslandConfig);
-    // The island records show their prices through the game's short money text from now on.
-    ConfigContext.moneyShortStr = GameUtil.moneyShortStr;
   }
 
   /** Each phase records where its talents start, walking the phases in order from all talents at 0. */
@@ -166,7 +167,7 @@ export class GameJsonConfig {
    */
   getRolePath(fromArea: string, toArea: string, roleType: Key): string[][] | undefined {
     const table = ResLoader.instance.getRes(RolePathPath, ResType.Json);
-    const byIsland = own(own(table, String(roleType)), String(ConfigContext.islandNum()));
+    const byIsland = own(own(table, String(roleType)), String(this._context.islandNum()));
     const routes = own(byIsland, fromArea + "*" + toArea);
     return Array.isArray(routes) ? (routes as string[][]) : undefined;
   }

@@ -1,6 +1,5 @@
 import { Engine } from "../../../engine/Engine";
 import { ActionConfig } from "../config/ActionConfig";
-import { ConfigContext } from "../config/ConfigContext";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GuideManager } from "../guide/GuideManager";
 import { GameEvent } from "../event/GameEvent";
@@ -76,11 +75,6 @@ export class UserData {
 
   static get instance(): UserData {
     return gameField("UserData");
-  }
-
-  constructor() {
-    // The records below the player record ask for the love-coin purse through this reader.
-    ConfigContext.loveCoinEnough = (amount) => this.loveCoinEnough(amount);
   }
 
   /** The saved managers of the current game in their fixed order. */

@@ -1,6 +1,5 @@
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
-import { ServiceLinks } from "../../host/services/ServiceLinks";
 import { IslandLinks } from "../island/IslandLinks";
 import { IslandManager } from "../island/IslandManager";
 import { AchievementTypes } from "../model/GameModel";
@@ -38,7 +37,6 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
     super("achievementDataKey");
     this.parseData(this.getInitData());
     IslandLinks.increaseAchievement = (type, n) => this.increaseAchievement(type, n);
-    ServiceLinks.advertAchievement = () => this.increaseAchievement(AchievementTypes.Advert);
   }
 
   getuserAchievement(id: number): UserAchievement | undefined {

@@ -6,7 +6,6 @@ import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
 import type { Money } from "../model/Money";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
-import { GameLinks } from "../util/GameLinks";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
@@ -43,7 +42,6 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
   constructor() {
     super("dailyCoinKey");
     this.parseData(this.getInitData());
-    GameLinks.tryShowDailyCoin = () => this.tryShowDailyCoin();
     // The manager stays for the whole game, so this subscription is never closed.
     GameEventMgr.instance.on(GameEvent.OnGameHide, () => this.payInFlight());
   }

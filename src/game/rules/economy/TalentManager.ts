@@ -9,7 +9,6 @@ import { IslandLinks } from "../island/IslandLinks";
 import { Constant } from "../model/Constant";
 import { AchievementTypes } from "../model/GameModel";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
-import { BuffFacade } from "./BuffFacade";
 import { CommonDataManager } from "../data/CommonDataManager";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import type { SavedDataManager } from "../data/SavedDataManager";
@@ -37,7 +36,6 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
   constructor() {
     super("talentDataKey");
     this._data = this.getInitData();
-    BuffFacade.link();
   }
 
   get phase(): number {

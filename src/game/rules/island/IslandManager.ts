@@ -4,7 +4,6 @@ import { Vector3 } from "../../../engine/three/Math3D";
 import { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 import { ActionConfig } from "../config/ActionConfig";
-import { ConfigContext } from "../config/ConfigContext";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { GameJsonConfig } from "../config/GameJsonConfig";
 import type { IslandConfig } from "../config/IslandConfig";
@@ -20,13 +19,11 @@ import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { SceneTagMgr } from "../../screens/gameui/SceneTagMgr";
 import { PlatformHelper } from "../../host/services/PlatformHelper";
-import { ServiceLinks } from "../../host/services/ServiceLinks";
 import { Constant } from "../model/Constant";
 import { MainScene } from "../../world/scene/MainScene";
 import { AchievementTypes, TalentTaskType } from "../model/GameModel";
 import { Money } from "../model/Money";
 import { IslandProduction, type ProductionEconomy } from "../IslandProduction";
-import { GameLinks } from "../util/GameLinks";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Island } from "../../world/island/Island";
 import { IslandData } from "./IslandData";
@@ -88,10 +85,6 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   constructor() {
     super(IslandManager.IslandDataKey);
     this.parseData(this.getInitData());
-    ConfigContext.islandNum = () => this._islandNum;
-    ServiceLinks.islandNum = () => this._islandNum;
-    GameLinks.islandLv = () => this._islandLv;
-    GameLinks.islandManagerNode = (id) => this.getIsland(id)?.getManager() ?? null;
     // The manager stays for the whole game, so it never closes these.
     const bus = GameEventMgr.instance;
     const output = () => this.updateIslandOutput();
