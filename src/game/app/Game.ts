@@ -215,7 +215,9 @@ export class Game {
     this.UserData = new UserData();
     this.ServerData = new ServerData();
     this.UserInfo = new UserInfo();
-    this.GuideManager = new GuideManager();
+    this.GuideManager = new GuideManager({
+      showOfflinePopup: (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose),
+    });
     this.GameDailyCdData = new GameDailyCdData();
     this.GameMarkMgr = new GameMarkMgr();
     this.CardManager = new CardManager();
@@ -253,7 +255,9 @@ export class Game {
     this.MainScene = new MainScene();
     this.CameraManager = new CameraManager();
     this.CameraFollowManager = new CameraFollowManager();
-    this.WeakGuideMgr = new WeakGuideMgr();
+    this.WeakGuideMgr = new WeakGuideMgr({
+      levelBoxShown: () => this.made("HomePageMgr")?.ui.boxUpgradeInfoOpen.visible ?? false,
+    });
     this.GameUpdate = new GameUpdate();
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr();

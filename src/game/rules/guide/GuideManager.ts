@@ -17,7 +17,7 @@ import { ResourceConfig } from "../config/ResourceConfig";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { MainScene } from "../../world/scene/MainScene";
 import { GameSave } from "../util/GameSave";
-import { GameUtil } from "../util/GameUtil";
+import { GameUtil, type ShowOfflinePopup } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { BoxManager } from "../economy/BoxManager";
 import { CameraFollowManager } from "../../world/camera/CameraFollowManager";
@@ -47,6 +47,11 @@ const NEW_GUIDE: Readonly<GuideRecord> = { step: 0, step2: 0, stepUnlockIsland: 
  * its first command with a fresh game (the loader clears every record when this one is
  * unfinished).
  */
+/** The popup the start chain opens first. */
+export interface GuideOffline {
+  showOfflinePopup: ShowOfflinePopup;
+}
+
 export class GuideManager implements SavedDataManager {
   static readonly GuideKey = "GuideKey";
   /** Statistics label of the title page's close, the tutorial's first milestone. */
@@ -58,6 +63,8 @@ export class GuideManager implements SavedDataManager {
   private _stepUnlockIsland = NEW_GUIDE.stepUnlockIsland;
   private _guideStep2: GuideStarter | null = null;
   private _started = false;
+
+  constructor(readonly offline: GuideOffline) {}
 
   static get instance(): GuideManager {
     return gameField("GuideManager");
@@ -176,7 +183,7 @@ export class GuideManager implements SavedDataManager {
 
   /** Each step runs the next when it is done; one with nothing to show runs it at once. */
   private _startChain(): void {
-    GameUtil.refreshOfflineBonus(Handler.create(this, this._chainSign));
+    GameUtil.refreshOfflineBonus(this.offline.showOfflinePopup, Handler.create(this, this._chainSign));
   }
 
   private _chainSign(): void {

@@ -11,10 +11,8 @@ import { IslandLinks } from "../../rules/island/IslandLinks";
 import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
-import { GameLinks } from "../../rules/util/GameLinks";
 import { GamePool } from "../../rules/util/GamePool";
 import { GameUtil } from "../../rules/util/GameUtil";
-import { FlyArrow } from "./FlyArrow";
 
 const _to = { x: 0, y: 0 };
 
@@ -47,7 +45,6 @@ export class FlyableHelper {
     for (const name of FlyableHelper.Atlases) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResType.Atlas);
     IslandLinks.playCoinFly = (x, y, onLand, layer) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand), layer);
     ProgressLinks.playCoinFly = (x, y, count, onLand) => FlyableHelper.playCoinFly(x, y, count, Handler.create(null, onLand));
-    GameLinks.addFlyArrow = (x, y, parent) => FlyArrow.Add2Pos(x, y, parent);
   }
 
   static playCoinFly(x: number, y: number, count: number, handler: Handler | null = null, layer: DisplayNode | null = null, burst = true): void {

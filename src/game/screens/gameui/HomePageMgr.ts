@@ -26,8 +26,8 @@ import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { UIManager } from "../layers/UIManager";
 import { Util } from "../../rules/util/Util";
-import { GameLinks } from "../../rules/util/GameLinks";
 import { GameUtil } from "../../rules/util/GameUtil";
+import { OffLinePopupMgr } from "../gameuictrl/offline/OffLinePopupMgr";
 import { HomePageUI } from "./HomePageUI";
 import { TipDialogMgr } from "./TipDialogMgr";
 import { gameField } from "../../app/CurrentGame";
@@ -82,7 +82,6 @@ export class HomePageMgr {
     this._subs.add(bus.on(GameEvent.OnGuideStepCompleted, () => this._onGuideDone()));
     this._subs.add(bus.on(GameEvent.OnGameShow, () => this._onGameShow()));
     this._subs.add(bus.on(GameEvent.PublicDailyAward, () => this._onPublicDailyAward()));
-    GameLinks.homePageUI = () => this._ui;
     // The coin-rate toast over the bottom buttons belongs to this screen.
     CoinEfficientPopupUI.link();
     BoostPopupLinks.link();
@@ -222,7 +221,7 @@ export class HomePageMgr {
 
   /** Back in the game: offline earnings when the player was away long enough. */
   private _onGameShow(): void {
-    GameUtil.refreshOfflineBonus();
+    GameUtil.refreshOfflineBonus((mark, onClose) => OffLinePopupMgr.instance.show(mark, onClose));
   }
 
 }

@@ -5,13 +5,10 @@ import { SignManager } from "../../rules/economy/SignManager";
 import { GuideLinks } from "../../rules/guide/GuideLinks";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { HomePageMgr } from "../gameui/HomePageMgr";
-import { GameLinks } from "../../rules/util/GameLinks";
-import { OffLinePopupMgr } from "./offline/OffLinePopupMgr";
 import { SignPopupMgr } from "./sign/SignPopupMgr";
 
 /**
- * Puts the daily popups where the game reaches them: the offline check of the game utilities
- * opens the offline-earnings popup, the start chain opens the sign-in when it is due, and the
+ * Puts the daily popups where the game reaches them: the start chain opens the sign-in when it is due, and the
  * main screen's sign-in button (its tap table names the target "SignPopupMgr") opens it at any
  * time. Run at start-up; a second run in the same game changes nothing.
  */
@@ -19,7 +16,6 @@ export class DailyPopupLinks {
   private static _homeClick: Subscription | null = null;
 
   static link(): void {
-    GameLinks.showOfflinePopup = (mark, onClose) => OffLinePopupMgr.instance.show(mark, onClose);
     GuideLinks.trySign = (next) => {
       if (!SignManager.instance.getCanForceShowSign()) return false;
       SignPopupMgr.instance.show(next);
