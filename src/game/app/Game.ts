@@ -80,10 +80,12 @@ import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
 import { BuffFacade } from "../rules/economy/BuffFacade";
-import { GameUtil } from "../rules/util/GameUtil";
+import { GameUtil, type RewardState } from "../rules/util/GameUtil";
 import { MusicConfig } from "../rules/config/MusicConfig";
 import { AchievementTypes } from "../rules/model/GameModel";
 import type { HostCalls } from "../host/services/HostCalls";
+import { OrvoGameConfig } from "../host/orvo/OrvoGameConfig";
+import { ShareManager } from "../host/services/ShareManager";
 import { installGame } from "./CurrentGame";
 
 /** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
@@ -170,6 +172,7 @@ export class Game {
   readonly WxUserInfo: WxUserInfo;
   readonly BannerAdCustomManager: BannerAdCustomManager;
   readonly HostCalls: HostCalls;
+  readonly RewardState: RewardState;
   // The world and its frame driver: the driver takes the server clock and the weak tutorial
   // when it is made, the coin effects take the driver.
   readonly MainScene: MainScene;
@@ -251,6 +254,19 @@ export class Game {
       toast: (text) => Toast.show(text),
       slowFrameRate: () => Engine.loop.setSlowMode(true),
       clickSound: () => this.SoundManager.playSound(MusicConfig.Click),
+      cityAdEnable: () => this.CityAdHelper.adEnable,
+      adShareInfo: () => OrvoGameConfig.AdShareInfo,
+      share: (tag, ok, fail, message, image) => ShareManager.share(tag, ok, fail, message, image),
+    };
+    // A live view: each chest reward reads the values as they stand when it is paid or shown.
+    const game = this;
+    this.RewardState = {
+      get islandNum() { return game.IslandManager.islandNum; },
+      get islandLv() { return game.IslandManager.islandLv; },
+      get nextRecruitCost() { return game.PopulationManager.config?.costMoney ?? null; },
+      get liyuBoxIncomeBase() { return BuffFacade.liyuBoxIncomeBase(); },
+      get woodBoxIncomeBase() { return BuffFacade.woodBoxIncomeBase(); },
+      get doubleRate() { return game.DoubleRateManager.rate; },
     };
     this.MainScene = new MainScene();
     this.CameraManager = new CameraManager();

@@ -1,3 +1,5 @@
+import type { Handler } from "../../../engine/core/Handler";
+import type { ShareInfo } from "../orvo/OrvoGameConfig";
 import { gameField } from "../../app/CurrentGame";
 
 /**
@@ -17,6 +19,12 @@ export interface HostCalls {
   slowFrameRate(): void;
   /** Plays the click sound once (`SoundManager` with `MusicConfig.Click`). */
   clickSound(): void;
+  /** False while the player's city is excluded from ads (`CityAdHelper.adEnable`). */
+  cityAdEnable(): boolean;
+  /** One of the configured share entries, picked at random (`OrvoGameConfig.AdShareInfo`). */
+  adShareInfo(): ShareInfo;
+  /** Starts a share (`ShareManager.share`). */
+  share(tag: string, ok: Handler | null, fail: Handler | null, message: string, image: string): void;
 }
 
 /** The current game's calls. */

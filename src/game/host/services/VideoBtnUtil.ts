@@ -6,10 +6,7 @@ import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import { PlatformHelper } from "./PlatformHelper";
 import { Constant } from "../../rules/model/Constant";
 import { VideoAd } from "../wx/VideoAd";
-import { CityAdHelper } from "./CityAdHelper";
 import { hostCalls } from "./HostCalls";
-import { ShareManager } from "./ShareManager";
-import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
 
 /** Runs a handler at most once, and never after it was recycled and handed to someone else. */
 class OneShot {
@@ -54,7 +51,7 @@ export class VideoBtnUtil {
     clickKey: DataStaticConfig | null = null,
     position = "",
   ): void {
-    const isFree = free || !Constant.AdEnable || !CityAdHelper.ins.adEnable;
+    const isFree = free || !Constant.AdEnable || !hostCalls().cityAdEnable();
     const videoShown = !isFree && VideoAd.videoAdActive;
     VideoBtnUtil._badge(btn, VideoBtnUtil.VideoTag, videoShown);
     VideoBtnUtil._badge(btn, VideoBtnUtil.ShareTag, !isFree && !videoShown);
@@ -79,14 +76,14 @@ export class VideoBtnUtil {
   }
 
   private static _share(success: OneShot, failure: OneShot): void {
-    const info = OrvoGameConfig.AdShareInfo;
+    const info = hostCalls().adShareInfo();
     console.log("shareInfo", info);
     const ok = new Handler(null, () => {
       if (success.spent) return;
       success.fire(false);
       VideoAd.recoverVideoAd();
     });
-    ShareManager.share(info.tag, ok, new Handler(null, () => failure.fire()), info.message, info.image);
+    hostCalls().share(info.tag, ok, new Handler(null, () => failure.fire()), info.message, info.image);
   }
 
   private static _badge(btn: DisplayNode, name: string, shown: boolean): void {

@@ -7,7 +7,6 @@ import { Constant } from "../model/Constant";
 import type { Money } from "../model/Money";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { GameUtil } from "../util/GameUtil";
-import { currentRewardState } from "./RewardState";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import { ProgressLinks } from "./ProgressLinks";
@@ -74,7 +73,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
 
   /** The coins of gift n as the game stands now: the koi chest's share, the last gift four times it. */
   getBonusNum(n: number): Money {
-    const m = GameUtil.getDailyCoinMoney(currentRewardState());
+    const m = GameUtil.getDailyCoinMoney(gameField("RewardState"));
     if (n === Constant.DailyCoinMaxTimes) m.multiply(Constant.DailyCoinSpecialFactor);
     return m;
   }

@@ -27,7 +27,6 @@ import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { UIManager } from "../layers/UIManager";
 import { Util } from "../../rules/util/Util";
 import { GameUtil } from "../../rules/util/GameUtil";
-import { OffLinePopupMgr } from "../gameuictrl/offline/OffLinePopupMgr";
 import { HomePageUI } from "./HomePageUI";
 import { TipDialogMgr } from "./TipDialogMgr";
 import { gameField } from "../../app/CurrentGame";
@@ -221,7 +220,7 @@ export class HomePageMgr {
 
   /** Back in the game: offline earnings when the player was away long enough. */
   private _onGameShow(): void {
-    GameUtil.refreshOfflineBonus((mark, onClose) => OffLinePopupMgr.instance.show(mark, onClose));
+    GameUtil.refreshOfflineBonus((mark, onClose) => gameField("OffLinePopupMgr").show(mark, onClose));
   }
 
 }

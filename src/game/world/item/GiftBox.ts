@@ -26,7 +26,7 @@ import { ResourceManager } from "../resource/ResourceManager";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { MainScene } from "../scene/MainScene";
 import { GameUtil } from "../../rules/util/GameUtil";
-import { currentRewardState } from "../../rules/economy/RewardState";
+import { gameField } from "../../app/CurrentGame";
 
 /** Below the waves, where a chest starts its rise and ends its sinking. */
 const SEA_Y = -20;
@@ -230,7 +230,7 @@ export class GiftBox {
 
   /** The coins are credited at the tap; the flight only shows them, so closing mid-flight loses nothing. */
   private _payWoodBox(): void {
-    const amount = GameUtil.getWoodBoxMoney(currentRewardState());
+    const amount = GameUtil.getWoodBoxMoney(gameField("RewardState"));
     const tag = this._tag!;
     const x = tag.x;
     const y = tag.y;
@@ -259,7 +259,7 @@ export class GiftBox {
   /** The popup's answer: paid once, and only while this appearance still floats. */
   private _onKoiOpened(): void {
     if (!this.boxClickAble) return;
-    const amount = GameUtil.getVideoBoxBonusMoney(currentRewardState());
+    const amount = GameUtil.getVideoBoxBonusMoney(gameField("RewardState"));
     UserData.instance.addCoin(amount);
     IslandLinks.finishTask(TalentTaskType.BoxNum);
     DataStatisticsMgr.nmStat(DataStaticConfig.portal, {

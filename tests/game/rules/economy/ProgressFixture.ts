@@ -18,9 +18,7 @@ export async function bootProgress(startMs = local(2027, 3, 10, 12)) {
     ...(await import("../../../../src/game/rules/economy/ItemManager")),
     ...(await import("../../../../src/game/rules/economy/ProgressLinks")),
     ...(await import("../../../../src/game/rules/util/GameUtil")),
-    ...(await import("../../../../src/game/rules/util/GameLinks")),
     ...(await import("../../../../src/game/rules/model/GameModel")),
-    ...(await import("../../../../src/game/host/services/ServiceLinks")),
     ...(await import("../../../../src/game/world/resource/ResourceManager")),
   };
 }

@@ -22,7 +22,6 @@ async function bootGuide(startMs?: number) {
     ...(await import("../../../../src/game/rules/economy/BoxManager")),
     ...(await import("../../../../src/game/world/camera/CameraFollowManager")),
     ...(await import("../../../../src/game/rules/economy/TalentTaskManager")),
-    ...(await import("../../../../src/game/rules/util/GameLinks")),
     ...(await import("../../../../src/game/rules/framework/command/CommonCommand")),
   };
   const log = (name: string) => () => void calls.push(name);
