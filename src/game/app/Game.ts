@@ -81,6 +81,7 @@ import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
 import { BuffFacade } from "../rules/economy/BuffFacade";
 import { GameUtil, type RewardState } from "../rules/util/GameUtil";
+import type { Money } from "../rules/model/Money";
 import { MusicConfig } from "../rules/config/MusicConfig";
 import { AchievementTypes } from "../rules/model/GameModel";
 import type { HostCalls } from "../host/services/HostCalls";
@@ -258,16 +259,7 @@ export class Game {
       adShareInfo: () => OrvoGameConfig.AdShareInfo,
       share: (tag, ok, fail, message, image) => ShareManager.share(tag, ok, fail, message, image),
     };
-    // A live view: each chest reward reads the values as they stand when it is paid or shown.
-    const game = this;
-    this.RewardState = {
-      get islandNum() { return game.IslandManager.islandNum; },
-      get islandLv() { return game.IslandManager.islandLv; },
-      get nextRecruitCost() { return game.PopulationManager.config?.costMoney ?? null; },
-      get liyuBoxIncomeBase() { return BuffFacade.liyuBoxIncomeBase(); },
-      get woodBoxIncomeBase() { return BuffFacade.woodBoxIncomeBase(); },
-      get doubleRate() { return game.DoubleRateManager.rate; },
-    };
+    this.RewardState = new LiveRewardState(this);
     this.MainScene = new MainScene();
     this.CameraManager = new CameraManager();
     this.CameraFollowManager = new CameraFollowManager();
@@ -388,6 +380,17 @@ export class Game {
   get JingyuEffectHelper(): JingyuEffectHelper {
     return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper());
   }
+}
+
+/** A live view: each chest reward reads the values as they stand when it is paid or shown. */
+class LiveRewardState implements RewardState {
+  constructor(private readonly _game: Game) {}
+  get islandNum(): number { return this._game.IslandManager.islandNum; }
+  get islandLv(): number { return this._game.IslandManager.islandLv; }
+  get nextRecruitCost(): Money | null { return this._game.PopulationManager.config?.costMoney ?? null; }
+  get liyuBoxIncomeBase(): number { return BuffFacade.liyuBoxIncomeBase(); }
+  get woodBoxIncomeBase(): number { return BuffFacade.woodBoxIncomeBase(); }
+  get doubleRate(): number { return this._game.DoubleRateManager.rate; }
 }
 
 /** Builds a game on fresh engine services and makes it the current one. */

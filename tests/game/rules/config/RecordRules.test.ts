@@ -1,7 +1,7 @@
+import { Money } from "../../../../src/game/rules/model/Money";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AreaConfig } from "../../../../src/game/rules/config/AreaConfig";
 import { AnimationConfig } from "../../../../src/game/rules/config/AnimationConfig";
-import { ConfigContext } from "../../../../src/game/rules/config/ConfigContext";
 import { IslandConfig } from "../../../../src/game/rules/config/IslandConfig";
 import { ShopConfig } from "../../../../src/game/rules/config/ShopConfig";
 import { TalentBuffLvConfig } from "../../../../src/game/rules/config/TalentBuffLvConfig";
@@ -10,10 +10,12 @@ import { RoleType } from "../../../../src/game/rules/model/GameModel";
 const area = (row: Record<string, string | number>) =>
   new AreaConfig({ areaId: "t", areaType: 0, animations: "/", penguinAnis: "/", combinations: "/", aniWeights: "/", combinaWeights: "/", population: "/", targetAreas: "/", canBorn: 0, visitType: 1, ...row });
 
+/** A new game's record context, with the talent factor a test can change. */
+const context = { islandNum: () => 0, islandUnlockBase: () => 1, loveCoinEnough: () => false, moneyShortStr: (m: Money) => m.shortValueStr };
+
 describe("record rules", () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    ConfigContext.reset();
   });
 
   it.each([
@@ -37,11 +39,11 @@ describe("record rules", () => {
   });
 
   it("keeps one unlock price until the talent factor changes", () => {
-    const island = new IslandConfig({ id: 3, unlockCost: 6912, unlockBonus: "14:8,4:2,15:1", populationLimit: "1|0|1|1" });
+    const island = new IslandConfig({ id: 3, unlockCost: 6912, unlockBonus: "14:8,4:2,15:1", populationLimit: "1|0|1|1" }, context);
     const first = island.unlockMoney;
     expect(first.value).toBe(6.912);
     expect(island.unlockMoney).toBe(first);
-    ConfigContext.islandUnlockBase = () => 0.95;
+    context.islandUnlockBase = () => 0.95;
     expect(island.unlockMoney).not.toBe(first);
     expect(island.unlockMoney.valueStr).toBe("6.566a");
     expect([island.getPopulationLimit(20), island.getPopulationLimit(-1), island.population]).toEqual([0, 0, 3]);
