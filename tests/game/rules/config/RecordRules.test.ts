@@ -1,17 +1,14 @@
-import { Money } from "../../../../src/game/rules/model/Money";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AreaConfig } from "../../../../src/game/rules/config/AreaConfig";
 import { AnimationConfig } from "../../../../src/game/rules/config/AnimationConfig";
 import { IslandConfig } from "../../../../src/game/rules/config/IslandConfig";
+import type { RecordContext } from "../../../../src/game/rules/config/RecordContext";
 import { ShopConfig } from "../../../../src/game/rules/config/ShopConfig";
 import { TalentBuffLvConfig } from "../../../../src/game/rules/config/TalentBuffLvConfig";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 
 const area = (row: Record<string, string | number>) =>
   new AreaConfig({ areaId: "t", areaType: 0, animations: "/", penguinAnis: "/", combinations: "/", aniWeights: "/", combinaWeights: "/", population: "/", targetAreas: "/", canBorn: 0, visitType: 1, ...row });
-
-/** A new game's record context, with the talent factor a test can change. */
-const context = { islandNum: () => 0, islandUnlockBase: () => 1, loveCoinEnough: () => false, moneyShortStr: (m: Money) => m.shortValueStr };
 
 describe("record rules", () => {
   afterEach(() => {
@@ -39,6 +36,8 @@ describe("record rules", () => {
   });
 
   it("keeps one unlock price until the talent factor changes", () => {
+    // A new game's record context, whose talent factor the test changes.
+    const context: RecordContext = { islandNum: () => 0, islandUnlockBase: () => 1, loveCoinEnough: () => false, moneyShortStr: (m) => m.shortValueStr };
     const island = new IslandConfig({ id: 3, unlockCost: 6912, unlockBonus: "14:8,4:2,15:1", populationLimit: "1|0|1|1" }, context);
     const first = island.unlockMoney;
     expect(first.value).toBe(6.912);
