@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GuideLinks } from "../../../../src/game/rules/guide/GuideLinks";
-import { GameLinks } from "../../../../src/game/rules/util/GameLinks";
 import { snapshot } from "../data/SaveFixture";
 import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
 
 const guideLinks = { ...GuideLinks };
-const gameLinks = { ...GameLinks };
 
 // The tests fill the start chain's slots with their own popups; the next game starts without them.
 afterEach(() => {
   Object.assign(GuideLinks, guideLinks);
-  Object.assign(GameLinks, gameLinks);
 });
 
 /** A game with its tables, the guide's modules of the same module graph, and a call log. */
@@ -23,6 +20,7 @@ async function bootGuide(startMs?: number) {
     ...(await import("../../../../src/game/world/camera/CameraFollowManager")),
     ...(await import("../../../../src/game/rules/economy/TalentTaskManager")),
     ...(await import("../../../../src/game/rules/framework/command/CommonCommand")),
+    ...(await import("../../../../src/game/screens/gameuictrl/offline/OffLinePopupMgr")),
   };
   const log = (name: string) => () => void calls.push(name);
   vi.spyOn(mods.BoxManager.prototype, "onGuideCompleted").mockImplementation(log("chests"));
@@ -174,7 +172,7 @@ describe("a later start", () => {
     // A day away: offline earnings are due and so is the daily research task (a new record counts as shown today).
     g.harness.away(24 * 3600_000);
     const closers: { name: string; close: () => void }[] = [];
-    g.GameLinks.showOfflinePopup = (_mark, onClose) => void closers.push({ name: "offline", close: () => onClose?.run() });
+    vi.spyOn(g.OffLinePopupMgr.instance, "show").mockImplementation((_mark, onClose) => void closers.push({ name: "offline", close: () => onClose?.run() }));
     g.GuideLinks.trySign = (next) => (closers.push({ name: "sign", close: () => next.run() }), true);
     g.GuideLinks.showDailyTaskPopup = (next) => void closers.push({ name: "dailyTask", close: () => next.run() });
     g.GuideManager.instance.onCameraAni();
@@ -194,8 +192,7 @@ describe("a later start", () => {
     startGame(g);
     g.UserData.instance.saveOfflineTime();
     g.harness.away(300_000);
-    const offline = vi.fn();
-    g.GameLinks.showOfflinePopup = offline;
+    const offline = vi.spyOn(g.OffLinePopupMgr.instance, "show").mockImplementation(() => {});
     g.TalentTaskManager.instance.refreshDailyShowTime();
     const daily = vi.fn();
     g.GuideLinks.showDailyTaskPopup = daily;
