@@ -20,6 +20,9 @@ export async function bootProgress(startMs = local(2027, 3, 10, 12)) {
     ...(await import("../../../../src/game/rules/util/GameUtil")),
     ...(await import("../../../../src/game/rules/model/GameModel")),
     ...(await import("../../../../src/game/world/resource/ResourceManager")),
+    ...(await import("../../../../src/game/host/services/HostCalls")),
+    ...(await import("../../../../src/game/screens/gameuictrl/CoinShortage")),
+    ...(await import("../../../../src/game/screens/gameui/TipDialogMgr")),
   };
 }
 
