@@ -41,6 +41,7 @@ export async function bootHome(s: HomeSetup) {
     ...(await import("../../../../../src/game/rules/data/GameMarkMgr")),
     ...(await import("../../../../../src/game/world/sound/SoundManager")),
     ...(await import("../../../../../src/game/rules/economy/AchievementManager")),
+    ...(await import("../../../../../src/game/rules/economy/DailyCoinManager")),
     ...(await import("../../../../../src/game/rules/config/MusicConfig")),
     ...(await import("../../../../../src/game/rules/config/TalentTaskConfig")),
     ...(await import("../../../../../src/game/screens/gameui/TipDialogMgr")),
