@@ -1,4 +1,5 @@
 import { Engine, type EngineOptions } from "../../engine/Engine";
+import { Handler } from "../../engine/core/Handler";
 import type { WallClock } from "../../engine/core/Clock";
 import { EventDispatcher } from "../../engine/core/EventDispatcher";
 import { TypedEventBus } from "../../engine/core/TypedEventBus";
@@ -31,7 +32,7 @@ import { StoryManager } from "../rules/economy/StoryManager";
 import { SystemControl } from "./SystemControl";
 import { TalentManager } from "../rules/economy/TalentManager";
 import { TalentTaskManager } from "../rules/economy/TalentTaskManager";
-import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
+import { UnlockFreeAnimalManager, type FreeAnimalScreens } from "../rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
 import { WeakGuideMgr } from "../rules/guide/WeakGuideMgr";
@@ -58,6 +59,12 @@ import { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
 import { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
 import { CityAdHelper } from "../host/services/CityAdHelper";
 import { JingyuEffectHelper } from "../world/effects/JingyuEffectHelper";
+import { EffectHelper } from "../world/effects/EffectHelper";
+import type { ChestShows } from "../world/item/ChestShows";
+import { GiftBox } from "../world/item/GiftBox";
+import type { BearTalk } from "../world/role/BearTalk";
+import { FlyableHelper } from "../screens/flights/FlyableHelper";
+import { DailyCoinPopup } from "../screens/gameuictrl/DailyCoinPopup";
 import { HomeExpressMgr } from "../rules/home/HomeExpressMgr";
 import { HomeUserData } from "../rules/home/HomeUserData";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
@@ -87,10 +94,33 @@ import { AchievementTypes } from "../rules/model/GameModel";
 import type { HostCalls } from "../host/services/HostCalls";
 import { OrvoGameConfig } from "../host/orvo/OrvoGameConfig";
 import { ShareManager } from "../host/services/ShareManager";
+import { TouchInput } from "../../engine/ui/TouchInput";
+import { GameEvent } from "../rules/event/GameEvent";
+import { GuideTutorial } from "../screens/guide/GuideTutorial";
+import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
+import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
+import { OrvoSession } from "../host/services/OrvoSession";
+import { PlatformBridge } from "../host/orvo/PlatformBridge";
+import { VideoAd } from "../host/wx/VideoAd";
+import { BannerHelper } from "../host/services/BannerHelper";
+import { PlatformHelper } from "../host/services/PlatformHelper";
 import { installGame } from "./CurrentGame";
 
+/**
+ * Features the game does not have yet, which their consumers leave out while absent. Only a
+ * test gives one, to see what its consumer asks of it.
+ */
+export interface UnbuiltFeatures {
+  /** The animal friends' unlock popup and their place in the scene. */
+  freeAnimals?: FreeAnimalScreens;
+  /** The characters' talk in the scene: arrival conversations and speech bubbles. */
+  bearTalk?: BearTalk;
+}
+
 /** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
-export type GameParts = EngineOptions;
+export interface GameParts extends EngineOptions {
+  unbuilt?: UnbuiltFeatures;
+}
 
 /** The fields made on first read (see the getters below the constructor). */
 export type LazyName =
@@ -155,7 +185,7 @@ export class Game {
   readonly LeafletManager: LeafletManager;
   readonly AchievementManager: AchievementManager;
   readonly SignManager: SignManager;
-  readonly BoxManager: BoxManager;
+  readonly BoxManager: BoxManager<GiftBox>;
   readonly AnimalManager: AnimalManager;
   readonly UnlockFreeAnimalManager: UnlockFreeAnimalManager;
   readonly SpecialVisitorManager: SpecialVisitorManager;
@@ -197,7 +227,7 @@ export class Game {
   private readonly _made: { [K in LazyName]?: Game[K] } = {};
 
   /** Use `createGame`: it resets the engine first and installs the game while it is built. */
-  constructor(install: (game: Game) => void) {
+  constructor(install: (game: Game) => void, unbuilt: UnbuiltFeatures = {}) {
     install(this);
     this.wall = Engine.wall;
     this.storage = Engine.storage;
@@ -216,25 +246,43 @@ export class Game {
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
     this.UIManager = new UIManager();
-    this.UserData = new UserData();
-    this.ServerData = new ServerData();
+    // The rules reach the host (statistics, the publisher's session, the switches, the video
+    // counters, the banner, the ranking) only through what they are handed here.
+    const session = new OrvoSession();
+    this.UserData = new UserData(DataStatisticsMgr, VideoAd.saved);
+    this.ServerData = new ServerData(session, PlatformBridge, VideoAd.saved);
     this.UserInfo = new UserInfo();
-    this.GuideManager = new GuideManager({
-      showOfflinePopup: (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose),
-    });
+    // The screens run the tutorial and the start chain's popups; the later guides and start
+    // hooks are features not in the game yet, so none is given and the chain goes on without them.
+    this.GuideManager = new GuideManager(
+      {
+        tutorialCommands: () => GuideTutorial.commands(),
+        showOfflinePopup: (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose),
+        trySign: (next) => this.SignPopupMgr.showIfDue(next),
+        showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
+      },
+      {},
+      DataStatisticsMgr,
+      BannerHelper,
+    );
     this.GameDailyCdData = new GameDailyCdData();
     this.GameMarkMgr = new GameMarkMgr();
     this.CardManager = new CardManager();
-    this.IslandManager = new IslandManager();
-    this.PopulationManager = new PopulationManager();
-    this.TalentTaskManager = new TalentTaskManager();
-    this.TalentManager = new TalentManager();
+    this.IslandManager = new IslandManager(DataStatisticsMgr, {
+      // The host handler is chosen at start-up, after the game is built.
+      submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel),
+    });
+    this.PopulationManager = new PopulationManager(DataStatisticsMgr);
+    this.TalentTaskManager = new TalentTaskManager(DataStatisticsMgr);
+    this.TalentManager = new TalentManager(DataStatisticsMgr);
     this.LeafletManager = new LeafletManager();
-    this.AchievementManager = new AchievementManager();
-    this.SignManager = new SignManager();
-    this.BoxManager = new BoxManager();
+    this.AchievementManager = new AchievementManager({ isMyGameEnter: () => this.WxHandler.isMyGameEnter });
+    this.SignManager = new SignManager(DataStatisticsMgr, session);
+    const chestShows = this._chestShows();
+    this.BoxManager = new BoxManager((type) => new GiftBox(type, chestShows), DataStatisticsMgr);
     this.AnimalManager = new AnimalManager();
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager();
+    // No unlock popup and no animal friends in the scene yet.
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(unbuilt.freeAnimals ?? null, DataStatisticsMgr);
     this.SpecialVisitorManager = new SpecialVisitorManager();
     this.SpecialEventManager = new SpecialEventManager();
     this.StoryManager = new StoryManager();
@@ -242,8 +290,11 @@ export class Game {
     this.DoubleRateManager = new DoubleRateManager();
     this.HomeExpressMgr = new HomeExpressMgr();
     this.BuildingIslandManager = new BuildingIslandManager();
-    this.DailyCoinManager = new DailyCoinManager();
-    this.ItemManager = new ItemManager();
+    this.DailyCoinManager = new DailyCoinManager({
+      showDailyCoinPopup: () => DailyCoinPopup.show(),
+      playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
+    });
+    this.ItemManager = new ItemManager(DataStatisticsMgr);
     this.WxOpenHander = new WxOpenHander();
     this.WxHandler = new WxHandler();
     this.WxUserInfo = new WxUserInfo();
@@ -270,7 +321,8 @@ export class Game {
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr();
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect();
-    this.BearManager = new BearManager();
+    // No talk in the scene yet.
+    this.BearManager = new BearManager((name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
     this.GameFrameRateMgr = new GameFrameRateMgr();
     this.IslandAreaMgr = new IslandAreaMgr();
     this.IslandPathMgr = new IslandPathMgr();
@@ -279,6 +331,24 @@ export class Game {
     this.ScreenClickMgr = new ScreenClickMgr();
     this.BulletScreenManager = new BulletScreenManager();
     this.SystemControl = new SystemControl();
+    // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
+    // popup at any time; the main screen plays the click and sends the statistics.
+    this.GameEventMgr.on(GameEvent.OnHome_CLickEvent, (node) => {
+      const button = this.HomePageMgr.ui.btnSign;
+      if (node && TouchInput.commonAncestor(node, button) === button) this.SignPopupMgr.show();
+    });
+  }
+
+  /** The screens and shows the sea chests reach; each is read when a chest calls. */
+  private _chestShows(): ChestShows {
+    return {
+      showBoxBonusPopup: (type, onOpened) => this.BoxBonusPopupMgr.show(type, Handler.create(null, onOpened)),
+      tryShowFortuneBag: () => {
+        if (FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
+      },
+      playJingyuEffect: (atReward) => this.JingyuEffectHelper.playJingyuEffect(atReward),
+      playCoinFly: (x, y, count, radius, onLand) => FlyableHelper.playCoinFlyCustom(x, y, count, radius, Handler.create(null, onLand)),
+    };
   }
 
   /** The object of a field made on first read, or null while nothing has read it yet. */
@@ -396,5 +466,5 @@ class LiveRewardState implements RewardState {
 /** Builds a game on fresh engine services and makes it the current one. */
 export function createGame(parts: GameParts = {}): Game {
   Engine.reset(parts);
-  return new Game(installGame);
+  return new Game(installGame, parts.unbuilt);
 }

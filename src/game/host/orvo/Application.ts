@@ -6,7 +6,6 @@ import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { CommonDataManager } from "../../rules/data/CommonDataManager";
 import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
-import { ProgressLinks } from "../../rules/economy/ProgressLinks";
 import { SoundManager } from "../../world/sound/SoundManager";
 import { GameConfig } from "../../rules/config/GameConfig";
 import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
@@ -67,12 +66,11 @@ export abstract class Application {
     CommonDataManager.onCorruptRecord = (key, backupKey) => DataStatisticsMgr.stat(DataStaticConfig.BugSaveCorrupt, { key, backupKey });
     stage.multiTouchEnabled = true;
     ShaderCompiler.__init__();
-    MusicConfig.init();
+    MusicConfig.init(PlatformBridge.isNativeApp);
     SoundManager.instance.init();
     GameLayerMgr.playClickSound = () => SoundManager.instance.playSound(MusicConfig.Click);
-    // The host's launch options decide these; a host without them leaves both at their neutral answers.
+    // The host's launch options decide this; a host without them leaves it at its neutral answer.
     HomePageMgr.publicDailyAwardNum = () => WxHandler.instance.publicDialyAwardNum;
-    ProgressLinks.isMyGameEnter = () => WxHandler.instance.isMyGameEnter;
     BannerHelper.link();
     this.sizeStage();
     this.loadAppConfig();

@@ -14,7 +14,7 @@ import { TalentTaskType } from "../model/GameModel";
 import { BearManager } from "../../world/role/BearManager";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import { HomelandHelper } from "../home/HomelandHelper";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
@@ -46,7 +46,7 @@ export class PopulationManager implements SavedDataManager {
     return gameField("PopulationManager");
   }
 
-  constructor() {
+  constructor(private readonly _stats: GameStatistics) {
     this._read(this._record);
     // The manager stays for the whole game, so this subscription is never closed.
     GameEventMgr.instance.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock());
@@ -120,12 +120,12 @@ export class PopulationManager implements SavedDataManager {
       this._refreshConfig();
       this.saveData();
       ServerData.instance.uploadData();
-      DataStatisticsMgr.stat(DataStaticConfig.BearCreate, { num: String(this._population) });
+      this._stats.stat(DataStaticConfig.BearCreate, { num: String(this._population) });
       GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
       GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
       BearManager.instance.createBear(type, false);
       IslandLinks.finishTask(TalentTaskType.BearNum);
-      DataStatisticsMgr.stat(DataStaticConfig.teleport_residents, {
+      this._stats.stat(DataStaticConfig.teleport_residents, {
         resident_id: String(type),
         teleport_index: String(this._population),
       });

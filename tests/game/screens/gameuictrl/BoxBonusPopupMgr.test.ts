@@ -5,6 +5,7 @@ import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticCo
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
+import { gameField } from "../../../../src/game/app/CurrentGame";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { ShareManager } from "../../../../src/game/host/services/ShareManager";
 import { GameMarkMgr } from "../../../../src/game/rules/data/GameMarkMgr";
@@ -26,7 +27,6 @@ import { MainScene } from "../../../../src/game/world/scene/MainScene";
 import { UIManager } from "../../../../src/game/screens/layers/UIManager";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
-import { gameField } from "../../../../src/game/app/CurrentGame";
 import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
 import { WxHandler } from "../../../../src/game/host/wx/WxHandler";
 import { box, GiftBox, play, quickShow, record, startChests, tap, untilFloating, videos } from "../../rules/economy/chestFixture";
@@ -210,7 +210,7 @@ describe("the tutorial's koi chest", () => {
     const guide = vi.spyOn(GuideEventDispatcher, "emit").mockImplementation((key) => void heard.push(key));
     quickShow();
     const onTag = vi.fn();
-    const chest = BoxManager.instance.forceShowBox(BoxType.VideoBox, onTag)!;
+    const chest = gameField("BoxManager").forceShowBox(BoxType.VideoBox, onTag)!;
     chest.handVisible = true;
     await untilFloating(fx, BoxType.VideoBox);
     expect(onTag).toHaveBeenCalledTimes(1);

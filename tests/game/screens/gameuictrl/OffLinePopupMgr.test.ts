@@ -96,7 +96,7 @@ describe("offline earnings popup", () => {
   it("a failed video plays the fail sound and leaves both ways open; a second try can still double", async () => {
     const { g, closed } = await returnAfter(30 * MIN);
     // The sound names as start-up sets them, so the button's click is told apart from the fail sound.
-    g.MusicConfig.init();
+    g.MusicConfig.init(false);
     const sound = vi.spyOn(g.SoundManager.instance, "playSound");
     const play = videos(g, false);
     tap(g, popup(g).ui.btnGain2);
