@@ -86,21 +86,26 @@ import { UIManager } from "../screens/layers/UIManager";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
+import { BuffFacade } from "../rules/economy/BuffFacade";
+import { GameUtil, type RewardState } from "../rules/util/GameUtil";
+import type { Money } from "../rules/model/Money";
+import { MusicConfig } from "../rules/config/MusicConfig";
+import { AchievementTypes } from "../rules/model/GameModel";
+import type { HostCalls } from "../host/services/HostCalls";
+import { OrvoGameConfig } from "../host/orvo/OrvoGameConfig";
+import { ShareManager } from "../host/services/ShareManager";
 import { TouchInput } from "../../engine/ui/TouchInput";
 import { GameEvent } from "../rules/event/GameEvent";
-import { GameLinks } from "../rules/util/GameLinks";
 import { GuideTutorial } from "../screens/guide/GuideTutorial";
 import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
 import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
 import { OrvoSession } from "../host/services/OrvoSession";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { VideoAd } from "../host/wx/VideoAd";
-import { GameUtil } from "../rules/util/GameUtil";
 import { BannerHelper } from "../host/services/BannerHelper";
 import { PlatformHelper } from "../host/services/PlatformHelper";
 import { installGame } from "./CurrentGame";
 import { islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
-import { BannerHelper } from "../host/services/BannerHelper";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 
 /**
@@ -199,6 +204,8 @@ export class Game {
   readonly WxHandler: WxHandler;
   readonly WxUserInfo: WxUserInfo;
   readonly BannerAdCustomManager: BannerAdCustomManager;
+  readonly HostCalls: HostCalls;
+  readonly RewardState: RewardState;
   // The world and its frame driver: the driver takes the server clock and the weak tutorial
   // when it is made, the coin effects take the driver.
   readonly MainScene: MainScene;
@@ -229,7 +236,12 @@ export class Game {
     this.GameEventMgr = new GameEventMgr();
     this.GuideEventDispatcher = new TypedEventBus<GuideEventPayloads>();
     this.HomeEventDispatcher = new EventDispatcher();
-    this.GameJsonConfig = new GameJsonConfig(GameUtil.moneyShortStr);
+    this.GameJsonConfig = new GameJsonConfig({
+      islandNum: () => this.IslandManager.islandNum,
+      islandUnlockBase: () => BuffFacade.islandUnlockBase(),
+      loveCoinEnough: (amount) => this.UserData.loveCoinEnough(amount),
+      moneyShortStr: (amount) => GameUtil.moneyShortStr(amount),
+    });
     this.ResourceManager = new ResourceManager();
     this.FileListManager = new FileListManager();
     this.IslandLoader = new IslandLoader();
@@ -247,6 +259,7 @@ export class Game {
     this.GuideManager = new GuideManager(
       {
         tutorialCommands: () => GuideTutorial.commands(),
+        showOfflinePopup: (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose),
         trySign: (next) => this.SignPopupMgr.showIfDue(next),
         showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
       },
@@ -296,13 +309,27 @@ export class Game {
     this.WxHandler = new WxHandler();
     this.WxUserInfo = new WxUserInfo();
     this.BannerAdCustomManager = new BannerAdCustomManager();
+    this.HostCalls = {
+      islandNum: () => this.IslandManager.islandNum,
+      advertWatched: () => this.AchievementManager.increaseAchievement(AchievementTypes.Advert),
+      loginCity: (city) => this.CityAdHelper.initLogin(city),
+      toast: (text) => Toast.show(text),
+      slowFrameRate: () => Engine.loop.setSlowMode(true),
+      clickSound: () => this.SoundManager.playSound(MusicConfig.Click),
+      cityAdEnable: () => this.CityAdHelper.adEnable,
+      adShareInfo: () => OrvoGameConfig.AdShareInfo,
+      share: (tag, ok, fail, message, image) => ShareManager.share(tag, ok, fail, message, image),
+    };
+    this.RewardState = new LiveRewardState(this);
     this.MainScene = new MainScene({ playSubmarineShow: () => new QianshuiTingCtrl().play() });
     this.CameraManager = new CameraManager();
     this.CameraFollowManager = new CameraFollowManager({
       shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),
       hideBanner: () => BannerHelper.hideBanner(),
     });
-    this.WeakGuideMgr = new WeakGuideMgr();
+    this.WeakGuideMgr = new WeakGuideMgr({
+      levelBoxShown: () => this.made("HomePageMgr")?.ui.boxUpgradeInfoOpen.visible ?? false,
+    });
     this.GameUpdate = new GameUpdate();
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr();
@@ -317,10 +344,8 @@ export class Game {
     this.ScreenClickMgr = new ScreenClickMgr();
     this.BulletScreenManager = new BulletScreenManager();
     this.SystemControl = new SystemControl();
-    // The daily popups: the offline check of the game utilities opens the offline-earnings
-    // popup, and the main screen's sign-in button (its tap table names "SignPopupMgr") opens the
-    // sign-in popup at any time; the main screen plays the click and sends the statistics.
-    GameLinks.showOfflinePopup = (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose);
+    // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
+    // popup at any time; the main screen plays the click and sends the statistics.
     this.GameEventMgr.on(GameEvent.OnHome_CLickEvent, (node) => {
       const button = this.HomePageMgr.ui.btnSign;
       if (node && TouchInput.commonAncestor(node, button) === button) this.SignPopupMgr.show();
@@ -438,6 +463,17 @@ export class Game {
   get JingyuEffectHelper(): JingyuEffectHelper {
     return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(showScreen(this)));
   }
+}
+
+/** A live view: each chest reward reads the values as they stand when it is paid or shown. */
+class LiveRewardState implements RewardState {
+  constructor(private readonly _game: Game) {}
+  get islandNum(): number { return this._game.IslandManager.islandNum; }
+  get islandLv(): number { return this._game.IslandManager.islandLv; }
+  get nextRecruitCost(): Money | null { return this._game.PopulationManager.config?.costMoney ?? null; }
+  get liyuBoxIncomeBase(): number { return BuffFacade.liyuBoxIncomeBase(); }
+  get woodBoxIncomeBase(): number { return BuffFacade.woodBoxIncomeBase(); }
+  get doubleRate(): number { return this._game.DoubleRateManager.rate; }
 }
 
 /** Builds a game on fresh engine services and makes it the current one. */

@@ -80,6 +80,17 @@ import { GameEntry } from "../../../src/game/app/GameEntry";
 import { GuideEventDispatcher } from "../../../src/game/rules/guide/GuideEventDispatcher";
 import { bootstrap } from "../../../src/game/host/orvo/index";
 import { StartupFixture } from "./StartupFixture";
+import type { HostCalls } from "../../../src/game/host/services/HostCalls";
+import type { RewardState } from "../../../src/game/rules/util/GameUtil";
+import { BuffFacade } from "../../../src/game/rules/economy/BuffFacade";
+
+/** Every member of the two interfaces the root wires itself; the records fail to compile when one is missed. */
+const HOST_CALLS: Record<keyof HostCalls, true> = {
+  islandNum: true, advertWatched: true, loginCity: true, toast: true, slowFrameRate: true, clickSound: true, cityAdEnable: true, adShareInfo: true, share: true,
+};
+const REWARD_STATE: Record<keyof RewardState, true> = {
+  islandNum: true, islandLv: true, nextRecruitCost: true, liyuBoxIncomeBase: true, woodBoxIncomeBase: true, doubleRate: true,
+};
 
 /** Every class that reaches its object through a static getter, and the getter's name. */
 const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => object, "instance" | "ins"]> = [
@@ -192,7 +203,30 @@ describe("the composition root", () => {
     expect([game.IslandTalkDialog, game.HomeTalkDialog]).toEqual([TalkDialog.islandInstance, TalkDialog.homeInstance]);
     expect(game.IslandTalkDialog).toBeInstanceOf(TalkDialog);
     expect(game.IslandTalkDialog).not.toBe(game.HomeTalkDialog);
-    const others = ["wall", "storage", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog"];
+    // The host's calls: an object of functions, each member there; the answers are the game's own.
+    const calls = game.HostCalls;
+    expect(calls).toBeTypeOf("object");
+    expect(Object.keys(calls).sort()).toEqual(Object.keys(HOST_CALLS).sort());
+    for (const name of Object.keys(HOST_CALLS) as (keyof HostCalls)[]) expect(calls[name], name).toBeTypeOf("function");
+    expect([calls.islandNum(), calls.cityAdEnable()]).toEqual([game.IslandManager.islandNum, game.CityAdHelper.adEnable]);
+    expect(calls.adShareInfo()).toEqual({ tag: expect.any(String), message: expect.any(String), image: expect.any(String) });
+    // The chest values: a live view of the game, each member read as the game stands.
+    const rewards = game.RewardState;
+    expect(rewards).toBeTypeOf("object");
+    const live: RewardState = {
+      islandNum: game.IslandManager.islandNum,
+      islandLv: game.IslandManager.islandLv,
+      nextRecruitCost: game.PopulationManager.config?.costMoney ?? null,
+      liyuBoxIncomeBase: BuffFacade.liyuBoxIncomeBase(),
+      woodBoxIncomeBase: BuffFacade.woodBoxIncomeBase(),
+      doubleRate: game.DoubleRateManager.rate,
+    };
+    for (const name of Object.keys(REWARD_STATE) as (keyof RewardState)[]) expect(rewards[name], name).toBe(live[name]);
+    expect(rewards.nextRecruitCost).not.toBeNull();
+    // Both read the game at each call, not a copy made when it was built.
+    vi.spyOn(game.IslandManager, "islandNum", "get").mockReturnValue(7);
+    expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
+    const others = ["wall", "storage", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState"];
     expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...others].sort());
   });
 

@@ -1,4 +1,9 @@
-import type { ShareInfo } from "../../rules/util/GameLinks";
+/** The share content a reward button uses when no video is available. */
+export interface ShareInfo {
+  tag: string;
+  message: string;
+  image: string;
+}
 
 /** Share tags, titles and pictures of the game on the publisher's platform. */
 export class OrvoGameConfig {

@@ -2,7 +2,7 @@ import type { Handler } from "../../../engine/core/Handler";
 import type { ActionConfig } from "../../rules/config/ActionConfig";
 import type { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { UserInfo } from "../../rules/data/UserInfo";
-import { ServiceLinks } from "../services/ServiceLinks";
+import { hostCalls } from "../services/HostCalls";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
 import { ScoreUtil } from "../rank/ScoreUtil";
@@ -65,7 +65,7 @@ export class PlatformHandler {
   }
 
   setClipboardData(_text: string): void {
-    ServiceLinks.toast("复制失败");
+    hostCalls().toast("复制失败");
   }
 
   hasShortcutInstalled(handler: Handler): void {
@@ -171,6 +171,6 @@ export class PlatformHandler {
   triggerGC(): void {}
 
   lowDeviceAction(): void {
-    ServiceLinks.lowFrameRate();
+    hostCalls().slowFrameRate();
   }
 }

@@ -4,8 +4,6 @@ import { ResLoader } from "../../../engine/resource/ResLoader";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { sharedApplication } from "../orvo/index";
 import { PlatformBridge } from "../orvo/PlatformBridge";
-import { GameLinks } from "../../rules/util/GameLinks";
-import { ServiceLinks } from "./ServiceLinks";
 import { gameField } from "../../app/CurrentGame";
 
 /**
@@ -23,12 +21,6 @@ export class CityAdHelper {
 
   static get ins(): CityAdHelper {
     return gameField("CityAdHelper");
-  }
-
-  /** Plugs the block into the login and the reward buttons. */
-  static link(): void {
-    ServiceLinks.loginCity = (city) => CityAdHelper.ins.initLogin(city);
-    GameLinks.cityAdEnable = () => CityAdHelper.ins.adEnable;
   }
 
   get adEnable(): boolean {

@@ -6,6 +6,7 @@ import type { Money } from "../../rules/model/Money";
 import { Constant } from "../../rules/model/Constant";
 import type { StatData } from "../platform/PlatformHandler";
 import { DTime } from "../../rules/util/DTime";
+import { hostCalls } from "./HostCalls";
 
 /**
  * The one way statistics leave the game: builds the parameters and the derived reports and
@@ -56,7 +57,7 @@ export class DataStatisticsMgr {
     }
     DataStatisticsMgr.keyStat(
       ActionConfig.MoneyFLow,
-      ActionConfig.getMoneyParam(ActionConfig.MoneyType_Coin, balance.shortValueStr, change.shortValueStr, addOrReduce, reason),
+      ActionConfig.getMoneyParam(hostCalls().islandNum(), ActionConfig.MoneyType_Coin, balance.shortValueStr, change.shortValueStr, addOrReduce, reason),
     );
   }
 
@@ -64,11 +65,11 @@ export class DataStatisticsMgr {
   static moneyStat(moneyType: number, balance: number | string, change: number | string, addOrReduce: number, reason?: string | null): void {
     DataStatisticsMgr.keyStat(
       ActionConfig.MoneyFLow,
-      ActionConfig.getMoneyParam(moneyType, balance, change, addOrReduce, reason ? reason : "time"),
+      ActionConfig.getMoneyParam(hostCalls().islandNum(), moneyType, balance, change, addOrReduce, reason ? reason : "time"),
     );
   }
 
   static actionStat(scene: number, actionId: number): void {
-    DataStatisticsMgr.keyStat(ActionConfig.Actionflow, ActionConfig.getActionParam(scene, actionId));
+    DataStatisticsMgr.keyStat(ActionConfig.Actionflow, ActionConfig.getActionParam(hostCalls().islandNum(), scene, actionId));
   }
 }

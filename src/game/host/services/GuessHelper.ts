@@ -7,7 +7,7 @@ import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
 import { OrvoAdCalls } from "../wx/OrvoAdCalls";
 import { PlatformHelper } from "./PlatformHelper";
-import { ServiceLinks } from "./ServiceLinks";
+import { hostCalls } from "./HostCalls";
 
 /**
  * The publisher's guess-you-like grid of other games in a box of a screen, at most one at a
@@ -88,7 +88,7 @@ export class GuessHelper {
       const v = Number(share?.orvoGameTriggerState(key));
       return Number.isFinite(v) ? v : 0;
     };
-    const n = ServiceLinks.islandNum();
+    const n = hostCalls().islandNum();
     return n >= bound("ib") && n <= bound("ie");
   }
 }

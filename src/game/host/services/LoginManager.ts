@@ -1,6 +1,6 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
-import { ServiceLinks } from "./ServiceLinks";
+import { hostCalls } from "./HostCalls";
 import type { LoginReply } from "../libs/api/ServerReply";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
@@ -41,7 +41,7 @@ export class LoginManager {
       LoginManager.hasLogined = true;
       LoginManager.openId = result.OpenID;
       LoginManager.isNewPlayer = !!result.First;
-      ServiceLinks.loginCity(result.City);
+      hostCalls().loginCity(result.City);
       ok?.runWith(result);
     } else {
       fail?.runWith("login fail");

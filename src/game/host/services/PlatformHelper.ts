@@ -16,7 +16,7 @@ import { PlatformAppHandler } from "../platform/PlatformAppHandler";
 import { PlatformHandler } from "../platform/PlatformHandler";
 import { PlatformQQHandler } from "../platform/PlatformQQHandler";
 import { PlatformWXHandler } from "../platform/PlatformWXHandler";
-import { ServiceLinks } from "./ServiceLinks";
+import { hostCalls } from "./HostCalls";
 
 interface PlatformEntry {
   cfg: new () => { getCfg(): FuncCfg };
@@ -99,7 +99,7 @@ export class PlatformHelper {
 
   /** The `Advert` achievement and the video count toward the video bonus. */
   private static countWatchedVideo(): void {
-    ServiceLinks.advertAchievement();
+    hostCalls().advertWatched();
     UserData.instance.updateAdCount();
   }
 }

@@ -6,7 +6,7 @@ import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import { PlatformHelper } from "./PlatformHelper";
 import { Constant } from "../../rules/model/Constant";
 import { VideoAd } from "../wx/VideoAd";
-import { GameLinks } from "../../rules/util/GameLinks";
+import { hostCalls } from "./HostCalls";
 
 /** Runs a handler at most once, and never after it was recycled and handed to someone else. */
 class OneShot {
@@ -51,7 +51,7 @@ export class VideoBtnUtil {
     clickKey: DataStaticConfig | null = null,
     position = "",
   ): void {
-    const isFree = free || !Constant.AdEnable || !GameLinks.cityAdEnable();
+    const isFree = free || !Constant.AdEnable || !hostCalls().cityAdEnable();
     const videoShown = !isFree && VideoAd.videoAdActive;
     VideoBtnUtil._badge(btn, VideoBtnUtil.VideoTag, videoShown);
     VideoBtnUtil._badge(btn, VideoBtnUtil.ShareTag, !isFree && !videoShown);
@@ -63,7 +63,7 @@ export class VideoBtnUtil {
     btn.on(UIEvent.CLICK, null, () => {
       if (success.spent) return;
       console.log("videobtn click");
-      GameLinks.clickSound();
+      hostCalls().clickSound();
       if (isFree) {
         success.fire(true);
       } else if (VideoAd.videoAdActive) {
@@ -76,14 +76,14 @@ export class VideoBtnUtil {
   }
 
   private static _share(success: OneShot, failure: OneShot): void {
-    const info = GameLinks.adShareInfo();
+    const info = hostCalls().adShareInfo();
     console.log("shareInfo", info);
     const ok = new Handler(null, () => {
       if (success.spent) return;
       success.fire(false);
       VideoAd.recoverVideoAd();
     });
-    GameLinks.share(info.tag, ok, new Handler(null, () => failure.fire()), info.message, info.image);
+    hostCalls().share(info.tag, ok, new Handler(null, () => failure.fire()), info.message, info.image);
   }
 
   private static _badge(btn: DisplayNode, name: string, shown: boolean): void {

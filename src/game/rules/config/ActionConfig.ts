@@ -1,4 +1,3 @@
-import { ServiceLinks } from "../../host/services/ServiceLinks";
 import { DataStaticConfig } from "./DataStaticConfig";
 
 export interface MoneyParam {
@@ -70,7 +69,9 @@ export class ActionConfig {
 
   private static readonly VideoActionBase = 401;
 
+  /** `level` is the island number every report carries. */
   static getMoneyParam(
+    level: number,
     moneyType: number,
     moneyLeft: string | number,
     changeNum: string | number,
@@ -78,7 +79,7 @@ export class ActionConfig {
     reason?: string | null,
   ): MoneyParam {
     return {
-      Level: ServiceLinks.islandNum(),
+      Level: level,
       MoneyType: moneyType,
       MoneyLeft: moneyLeft,
       ChangeNum: changeNum,
@@ -87,8 +88,8 @@ export class ActionConfig {
     };
   }
 
-  static getActionParam(scene: number, actionId: number): ActionParam {
-    return { Level: ServiceLinks.islandNum(), ActionScene: scene, ActionId: actionId };
+  static getActionParam(level: number, scene: number, actionId: number): ActionParam {
+    return { Level: level, ActionScene: scene, ActionId: actionId };
   }
 
   /** 401 to 413 for the success keys (by identity), -1 for any other key. */

@@ -1,6 +1,6 @@
 import { Money } from "../model/Money";
 import { ConfigCell, type Cell } from "./ConfigCell";
-import { ConfigContext } from "./ConfigContext";
+import type { RecordContext } from "./RecordContext";
 
 /** One animal friend of "res/config/animalCfg.json". */
 export class AnimalConfig {
@@ -16,8 +16,10 @@ export class AnimalConfig {
   desc = "";
   private readonly _unlockCost: Cell;
   private _unlockCostMoney: Money | null = null;
+  private readonly _context: RecordContext;
 
-  constructor(row: Record<string, Cell>) {
+  constructor(row: Record<string, Cell>, context: RecordContext) {
+    this._context = context;
     ConfigCell.copyColumns(this, row);
     // The numbers drive countdowns and walking, so they are read, not trusted.
     this.id = ConfigCell.int(row.id, "id");
@@ -30,7 +32,7 @@ export class AnimalConfig {
   }
 
   isOpen(): boolean {
-    return this.unlockIslandNum <= ConfigContext.islandNum();
+    return this.unlockIslandNum <= this._context.islandNum();
   }
 
   isFree(): boolean {
@@ -38,7 +40,7 @@ export class AnimalConfig {
   }
 
   satisfy(): boolean {
-    return !this.isFree() && ConfigContext.islandNum() >= this.unlockIslandNum;
+    return !this.isFree() && this._context.islandNum() >= this.unlockIslandNum;
   }
 
   /** The love-coin price; the shipped table has none, so it is zero. */
@@ -48,7 +50,7 @@ export class AnimalConfig {
   }
 
   hasEnoughMoney(): boolean {
-    return ConfigContext.loveCoinEnough(this.unlockCostMoney);
+    return this._context.loveCoinEnough(this.unlockCostMoney);
   }
 
   canUnlock(): boolean {

@@ -4,7 +4,6 @@ import { SpecialEventType } from "../model/GameModel";
 import { ResType } from "./ResourceConfig";
 import { ResourceConfig } from "./ResourceConfig";
 import { ConfigTables } from "./ConfigTables";
-import type { Money } from "../model/Money";
 import { AchievementConfig } from "./AchievementConfig";
 import { AnimalConfig } from "./AnimalConfig";
 import { AnimationConfig } from "./AnimationConfig";
@@ -13,7 +12,6 @@ import { BearConfig } from "./BearConfig";
 import { BuildingIslandConfig } from "./BuildingIslandConfig";
 import { CardConfig } from "./CardConfig";
 import { CombinationConfig } from "./CombinationConfig";
-import { ConfigContext } from "./ConfigContext";
 import { IslandConfig } from "./IslandConfig";
 import { IslandLvConfig } from "./IslandLvConfig";
 import { ItemConfig } from "./ItemConfig";
@@ -27,6 +25,7 @@ import { TalentBuffLvConfig } from "./TalentBuffLvConfig";
 import { TalentPhaseConfig } from "./TalentPhaseConfig";
 import { TalentTaskConfig } from "./TalentTaskConfig";
 import type { Cell } from "./ConfigCell";
+import type { RecordContext } from "./RecordContext";
 import { gameField } from "../../app/CurrentGame";
 
 const P = "res/config/";
@@ -70,8 +69,8 @@ export class GameJsonConfig {
   private _talentBuffLvs = new Map<number, Map<number, TalentBuffLvConfig>>();
   private _buildTasks = new Map<number, BuildingIslandConfig>();
 
-  /** `moneyText`: the game's short money text, which the island records show their prices in. */
-  constructor(private readonly _moneyText: (amount: Money) => string) {}
+  /** What the island and animal records, and the routes, read of the running game. */
+  constructor(private readonly _context: RecordContext) {}
 
   /**
    * Builds every index from the loader's cache and releases the tables it turned into records.
@@ -79,7 +78,7 @@ export class GameJsonConfig {
    */
   initConfig(): void {
     this._bears = ConfigTables.initArrayCfgByResPath(P + "BearConfig.json", BearConfig);
-    this._islands = ConfigTables.initMapCfgByResPath(P + "IslandConfig.json", IslandConfig);
+    this._islands = ConfigTables.initMapCfgByResPath(P + "IslandConfig.json", IslandConfig, this._context);
     this._population = ConfigTables.initMapCfgByResPath(P + "PopulationConfig.json", PopulationConfig);
     this._items = ConfigTables.initArrayCfgByResPath(P + "ItemConfig.json", ItemConfig);
     this._animations = ConfigTables.initMapCfgByResPath(P + "AnimationConfig.json", AnimationConfig);
@@ -91,7 +90,7 @@ export class GameJsonConfig {
     this._islandLvs = ConfigTables.initArrayCfgByResPath(P + "islandLvConfig.json", IslandLvConfig);
     this._cards = ConfigTables.initArrayCfgByResPath(P + "CardCfg.json", CardConfig);
     this._achievements = ConfigTables.initArrayCfgByResPath(P + "AchievementCfg.json", AchievementConfig);
-    this._animals = ConfigTables.initArrayCfgByResPath(P + "animalCfg.json", AnimalConfig);
+    this._animals = ConfigTables.initArrayCfgByResPath(P + "animalCfg.json", AnimalConfig, "MaxId", this._context);
     this._specialEvents = ConfigTables.initArrayCfgByResPath(P + "SpecialEventConfig.json", SpecialEventConfig);
     this._talentTasks = ConfigTables.initArrayCfgByResPath(P + "talentTaskConfig.json", TalentTaskConfig);
     this._talentPhases = ConfigTables.initArrayCfgByResPath(P + "talentPhaseConfig.json", TalentPhaseConfig);
@@ -102,8 +101,6 @@ export class GameJsonConfig {
       this._talentBuffLvs.set(k, ConfigTables.initArrayCfgByResPath(ResourceConfig.getTalentBuffPath(k), TalentBuffLvConfig, "MaxId" + k));
     }
     this._buildTasks = ConfigTables.initArrayCfgByResPath(P + "BuildingTaskConfig.json", BuildingIslandConfig);
-    // The island records show their prices through the game's short money text from now on.
-    ConfigContext.moneyShortStr = this._moneyText;
   }
 
   /** Each phase records where its talents start, walking the phases in order from all talents at 0. */
@@ -170,7 +167,7 @@ export class GameJsonConfig {
    */
   getRolePath(fromArea: string, toArea: string, roleType: Key): string[][] | undefined {
     const table = ResLoader.instance.getRes(RolePathPath, ResType.Json);
-    const byIsland = own(own(table, String(roleType)), String(ConfigContext.islandNum()));
+    const byIsland = own(own(table, String(roleType)), String(this._context.islandNum()));
     const routes = own(byIsland, fromArea + "*" + toArea);
     return Array.isArray(routes) ? (routes as string[][]) : undefined;
   }

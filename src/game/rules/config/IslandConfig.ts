@@ -1,7 +1,7 @@
 import { Money } from "../model/Money";
 import type { ItemType } from "../model/GameModel";
 import { ConfigCell, type Cell } from "./ConfigCell";
-import { ConfigContext } from "./ConfigContext";
+import type { RecordContext } from "./RecordContext";
 
 export interface IslandBonus {
   type: ItemType;
@@ -29,7 +29,10 @@ export class IslandConfig {
   private _unlockFactor = -1;
   private _bonus: IslandBonus[] | null = null;
 
-  constructor(row: Record<string, Cell>) {
+  private readonly _context: RecordContext;
+
+  constructor(row: Record<string, Cell>, context: RecordContext) {
+    this._context = context;
     this.id = ConfigCell.int(row.id, "id");
     this.islandName = ConfigCell.text(row.islandName);
     this.managerName = ConfigCell.text(row.managerName);
@@ -45,7 +48,7 @@ export class IslandConfig {
 
   /** The unlock price after the talent discount; the same object until the discount changes. */
   get unlockMoney(): Money {
-    const factor = ConfigContext.islandUnlockBase();
+    const factor = this._context.islandUnlockBase();
     if (this._unlockMoney === null || factor !== this._unlockFactor) {
       this._unlockMoney = Money.Multiply(this.unlockCost, factor);
       this._unlockFactor = factor;
@@ -54,7 +57,7 @@ export class IslandConfig {
   }
 
   get unlockCostShowStr(): string {
-    return ConfigContext.moneyShortStr(this.unlockMoney);
+    return this._context.moneyShortStr(this.unlockMoney);
   }
 
   getPopulationLimit(kind: number): number {

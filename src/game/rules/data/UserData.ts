@@ -1,6 +1,5 @@
 import { Engine } from "../../../engine/Engine";
 import { ActionConfig } from "../config/ActionConfig";
-import { ConfigContext } from "../config/ConfigContext";
 import type { GameStatistics } from "../stats/GameStatistics";
 import { GuideManager } from "../guide/GuideManager";
 import { GameEvent } from "../event/GameEvent";
@@ -82,10 +81,7 @@ export class UserData {
   constructor(
     private readonly _stats: GameStatistics,
     private readonly _video: SavedDataManager,
-  ) {
-    // The records below the player record ask for the love-coin purse through this reader.
-    ConfigContext.loveCoinEnough = (amount) => this.loveCoinEnough(amount);
-  }
+  ) {}
 
   /** The saved managers of the current game in their fixed order. */
   static get cfgMap(): readonly SavedManagerEntry[] {

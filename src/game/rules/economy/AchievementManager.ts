@@ -1,6 +1,5 @@
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
-import { ServiceLinks } from "../../host/services/ServiceLinks";
 import { IslandManager } from "../island/IslandManager";
 import { AchievementTypes } from "../model/GameModel";
 import { GameUtil } from "../util/GameUtil";
@@ -41,7 +40,6 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
   constructor(private readonly _launch: LaunchSource) {
     super("achievementDataKey");
     this.parseData(this.getInitData());
-    ServiceLinks.advertAchievement = () => this.increaseAchievement(AchievementTypes.Advert);
   }
 
   getuserAchievement(id: number): UserAchievement | undefined {

@@ -1,6 +1,4 @@
-import { ConfigContext } from "../config/ConfigContext";
 import { GameJsonConfig } from "../config/GameJsonConfig";
-import { GameLinks } from "../util/GameLinks";
 import { TalentManager } from "./TalentManager";
 
 /** Turns a talent's level into the factor the rest of the game applies. Kinds are the talent ids 1..7. */
@@ -12,13 +10,6 @@ export class BuffFacade {
   static readonly callPenguinIncomeKey = 5;
   static readonly woodBoxIncomeKey = 6;
   static readonly furnitureKey = 7;
-
-  /** Plugs the factors into the records and helpers that sit below the talents. */
-  static link(): void {
-    ConfigContext.islandUnlockBase = BuffFacade.islandUnlockBase;
-    GameLinks.liyuBoxIncomeBase = BuffFacade.liyuBoxIncomeBase;
-    GameLinks.woodBoxIncomeBase = BuffFacade.woodBoxIncomeBase;
-  }
 
   static getBuff(kind: number): number {
     return BuffFacade.getBuffLvValue(kind, TalentManager.instance.getBuffLv(kind));

@@ -5,7 +5,6 @@ import { GameEventMgr } from "../event/GameEventMgr";
 import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
 import type { Money } from "../model/Money";
-import { GameLinks } from "../util/GameLinks";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
@@ -49,7 +48,6 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
   constructor(private readonly _screens: DailyCoinScreens) {
     super("dailyCoinKey");
     this.parseData(this.getInitData());
-    GameLinks.tryShowDailyCoin = () => this.tryShowDailyCoin();
     // The manager stays for the whole game, so this subscription is never closed.
     GameEventMgr.instance.on(GameEvent.OnGameHide, () => this.payInFlight());
   }
@@ -81,7 +79,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
 
   /** The coins of gift n as the game stands now: the koi chest's share, the last gift four times it. */
   getBonusNum(n: number): Money {
-    const m = GameUtil.getDailyCoinMoney();
+    const m = GameUtil.getDailyCoinMoney(gameField("RewardState"));
     if (n === Constant.DailyCoinMaxTimes) m.multiply(Constant.DailyCoinSpecialFactor);
     return m;
   }

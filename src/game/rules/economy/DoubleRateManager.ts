@@ -2,7 +2,6 @@ import { Engine } from "../../../engine/Engine";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { Constant } from "../model/Constant";
-import { GameLinks } from "../util/GameLinks";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
@@ -34,7 +33,6 @@ export class DoubleRateManager extends CommonDataManager<DoubleRateRecord> imple
   constructor() {
     super("doubleRateDataKey");
     this._data = this.getInitData();
-    GameLinks.doubleRate = () => this.rate;
     Engine.timer.loop(1000, this, this._tick);
   }
 

@@ -12,7 +12,6 @@ import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
 import { TalentTaskType } from "../model/GameModel";
 import { BearManager } from "../../world/role/BearManager";
-import { GameLinks } from "../util/GameLinks";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { GameStatistics } from "../stats/GameStatistics";
@@ -52,7 +51,6 @@ export class PopulationManager implements SavedDataManager {
     private readonly _stats: GameStatistics,
   ) {
     this._read(this._record);
-    GameLinks.nextRecruitCost = () => this._config?.costMoney ?? null;
     // The manager stays for the whole game, so this subscription is never closed.
     GameEventMgr.instance.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock());
   }

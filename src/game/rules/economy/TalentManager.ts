@@ -9,7 +9,6 @@ import type { AchievementProgress } from "../island/IslandPorts";
 import { Constant } from "../model/Constant";
 import { AchievementTypes } from "../model/GameModel";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
-import { BuffFacade } from "./BuffFacade";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
@@ -40,7 +39,6 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
   ) {
     super("talentDataKey");
     this._data = this.getInitData();
-    BuffFacade.link();
   }
 
   get phase(): number {

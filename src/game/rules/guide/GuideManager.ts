@@ -191,7 +191,7 @@ export class GuideManager implements SavedDataManager {
 
   /** Each step runs the next when it is done; one with nothing to show runs it at once. */
   private _startChain(): void {
-    GameUtil.refreshOfflineBonus(Handler.create(this, this._chainSign));
+    GameUtil.refreshOfflineBonus((mark, onClose) => this._screens.showOfflinePopup(mark, onClose), Handler.create(this, this._chainSign));
   }
 
   private _chainSign(): void {

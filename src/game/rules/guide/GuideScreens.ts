@@ -13,6 +13,8 @@ export interface GuideScreens {
    * island, the island-level upgrades, collecting coins, the garden island, the new bear.
    */
   tutorialCommands(): CommonCommand[];
+  /** Opens the offline-earnings popup for a mark, first in the start chain; `onClose` runs when it closes (`OffLinePopupMgr`). */
+  showOfflinePopup(offlineMark: number, onClose: Handler | null): void;
   /** Opens the sign-in popup when it is due and returns true; `next` runs when it closes (`SignPopupMgr`). */
   trySign(next: Handler): boolean;
   /** Opens the daily research-task popup, `next` running when it has closed (`TalentTaskPopup`). */

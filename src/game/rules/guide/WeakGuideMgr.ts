@@ -1,6 +1,4 @@
-import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { IslandManager } from "../island/IslandManager";
-import { GameLinks } from "../util/GameLinks";
 import { GuideManager } from "./GuideManager";
 import { gameField } from "../../app/CurrentGame";
 
@@ -9,12 +7,20 @@ import { gameField } from "../../app/CurrentGame";
  * frame time is counted while the box shows, and the hint is due after 8 s. The hint has no
  * picture in this game, so there is nothing to show or hide; the count is kept for it.
  */
+/** What the hint reads of the main screen. */
+export interface WeakGuideScreens {
+  /** The island-level box of the main screen is showing; false while there is no main screen. */
+  levelBoxShown(): boolean;
+}
+
 export class WeakGuideMgr {
   static readonly WeakGuideTime = 8000;
   /** The island count at which the hint applies. */
   static readonly HintIslandNum = 2;
 
   private _time = 0;
+
+  constructor(readonly screens: WeakGuideScreens) {}
 
   static get instance(): WeakGuideMgr {
     return gameField("WeakGuideMgr");
@@ -32,8 +38,7 @@ export class WeakGuideMgr {
 
   update(ms: number): void {
     if (!GuideManager.instance.guideFinished || IslandManager.instance.islandNum !== WeakGuideMgr.HintIslandNum) return;
-    const box = (GameLinks.homePageUI() as { boxUpgradeInfoOpen?: DisplayNode } | null)?.boxUpgradeInfoOpen;
-    if (box?.visible) this._time += ms;
+    if (this.screens.levelBoxShown()) this._time += ms;
     else this._time = 0;
   }
 

@@ -1,11 +1,10 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
-import { Animator } from "../../../engine/three/Animator";
+import type { Animator } from "../../../engine/three/Animator";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { Vector3 } from "../../../engine/three/Math3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
-import { ConfigContext } from "../config/ConfigContext";
 import { GameJsonConfig } from "../config/GameJsonConfig";
 import type { IslandLvConfig } from "../config/IslandLvConfig";
 import { UserData } from "../data/UserData";
@@ -21,7 +20,6 @@ import { ResourceConfig, ResType } from "../config/ResourceConfig";
 import { ResourceManager } from "../../world/resource/ResourceManager";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { DTime } from "./DTime";
-import { GameLinks } from "./GameLinks";
 import type { Point2 } from "./Util";
 
 /** A saved-manager record that writes itself as one piece of a "|"-joined text. */
@@ -36,6 +34,25 @@ export interface KeyEntry {
   type: string;
 }
 
+/** The live values the chest rewards scale with, read by the caller when it pays or shows one. */
+export interface RewardState {
+  /** The highest unlocked island. */
+  readonly islandNum: number;
+  /** The shared island level, from 1. */
+  readonly islandLv: number;
+  /** The price of the next resident to recruit, null when none is left. */
+  readonly nextRecruitCost: Money | null;
+  /** The koi chest factor of the talents. */
+  readonly liyuBoxIncomeBase: number;
+  /** The wooden chest factor of the talents. */
+  readonly woodBoxIncomeBase: number;
+  /** 2 while double income runs, else 1. */
+  readonly doubleRate: number;
+}
+
+/** Opens the offline-earnings popup for a mark; `onClose` runs when it closes. */
+export type ShowOfflinePopup = (offlineMark: number, onClose: Handler | null) => void;
+
 const POW10 = [1, 10, 100, 1000];
 const MAX_ISLAND = 15;
 const RESET_HOUR = 5;
@@ -49,35 +66,34 @@ export class GameUtil {
   // Reward formulas ---------------------------------------------------------------------------
 
   /** Koi chest coins: the first chests on two islands pay the next island and recruit. */
-  static getVideoBoxBonusMoney(): Money {
-    if (ConfigContext.islandNum() === 2) {
+  static getVideoBoxBonusMoney(state: RewardState): Money {
+    if (state.islandNum === 2) {
       const m = GameUtil._unlockMoney(IslandType.LoveHouse);
-      const recruit = GameLinks.nextRecruitCost();
-      if (recruit) m.add(recruit);
+      if (state.nextRecruitCost) m.add(state.nextRecruitCost);
       return m;
     }
-    const m = GameUtil._levelAmount((lv) => lv.liyuBox);
-    m.multiply(GameLinks.liyuBoxIncomeBase());
-    m.multiply(GameLinks.doubleRate());
+    const m = GameUtil._levelAmount(state.islandLv, (lv) => lv.liyuBox);
+    m.multiply(state.liyuBoxIncomeBase);
+    m.multiply(state.doubleRate);
     return m;
   }
 
-  static getWoodBoxMoney(): Money {
-    const m = GameUtil._levelAmount((lv) => lv.coinBox);
-    m.multiply(GameLinks.woodBoxIncomeBase());
-    m.multiply(GameLinks.doubleRate());
+  static getWoodBoxMoney(state: RewardState): Money {
+    const m = GameUtil._levelAmount(state.islandLv, (lv) => lv.coinBox);
+    m.multiply(state.woodBoxIncomeBase);
+    m.multiply(state.doubleRate);
     return m;
   }
 
-  static getDailyCoinMoney(): Money {
-    const m = GameUtil.getVideoBoxBonusMoney();
+  static getDailyCoinMoney(state: RewardState): Money {
+    const m = GameUtil.getVideoBoxBonusMoney(state);
     m.multiply(Constant.DailyCoinFactor);
     return m;
   }
 
   /** The next island's price times the factor for the island count; past the table, its last factor. */
-  static getDailyFreeVideoBoxMoney(): Money {
-    const num = ConfigContext.islandNum();
+  static getDailyFreeVideoBoxMoney(islandNum: number): Money {
+    const num = islandNum;
     const m = GameUtil._unlockMoney(Math.min(num + 1, MAX_ISLAND));
     const factors = Constant.DailyFreeVideoBoxFactor;
     m.multiply(factors[Math.max(0, Math.min(num, factors.length - 1))]);
@@ -93,42 +109,33 @@ export class GameUtil {
     user.addCoin(shortfall);
   }
 
-  /** True when the coins cover the price; otherwise offers the daily coins or explains. Never pays. */
-  static checkMoneyEnoughWithDailyCoin(price: MoneyLike): boolean {
-    if (UserData.instance.coin.isGreater(price)) return true;
-    if (!GameLinks.tryShowDailyCoin()) GameLinks.tipDialog("Not enough coins, obtain chest to get coins");
-    return false;
-  }
-
   private static _unlockMoney(islandId: number): Money {
     const cfg = GameJsonConfig.instance.getIslandConfig(islandId);
     return cfg ? cfg.unlockMoney.clone() : new Money();
   }
 
-  private static _levelAmount(pick: (lv: IslandLvConfig) => Money): Money {
-    const lv = GameJsonConfig.instance.getIslandLevelConfig(GameLinks.islandLv());
+  private static _levelAmount(islandLv: number, pick: (lv: IslandLvConfig) => Money): Money {
+    const lv = GameJsonConfig.instance.getIslandLevelConfig(islandLv);
     return lv ? pick(lv).clone() : new Money();
   }
 
   // Time rules (wall clock) -------------------------------------------------------------------
 
-  /** Opens the offline popup after more than five minutes away; always leaves a fresh mark. */
-  static refreshOfflineBonus(onDone: Handler | null = null): void {
+  /**
+   * Opens the offline popup after more than five minutes away (`onDone` runs when it closes,
+   * else at once); always leaves a fresh mark.
+   */
+  static refreshOfflineBonus(showPopup: ShowOfflinePopup, onDone: Handler | null = null): void {
     const user = UserData.instance;
     const mark = user.offlineTimemark;
     const away = Math.floor((Engine.now() - mark) / 1000);
     if (mark !== 0 && away > Constant.OfflineMinuteTimeMin * 60) {
-      GameUtil.showOfflinePopup(onDone);
+      showPopup(mark, onDone);
       user.saveOfflineTime();
       return;
     }
     user.saveOfflineTime();
     onDone?.run();
-  }
-
-  /** Opens the offline popup for the current mark; `onDone` runs when it closes. */
-  static showOfflinePopup(onDone: Handler | null = null): void {
-    GameLinks.showOfflinePopup(UserData.instance.offlineTimemark, onDone);
   }
 
   /**
@@ -277,14 +284,14 @@ export class GameUtil {
 
   /**
    * True when the animator has, or could copy from the island's manager, the clip of an
-   * animation id; false instead of failing when the island, manager or clip is missing.
+   * animation id; false instead of failing when the manager (null for an island not built or
+   * not unlocked) or the clip is missing.
    */
-  static tryCloneIslandMgrAni(animator: Animator, aniId: number | string, islandId: number): boolean {
+  static tryCloneIslandMgrAni(animator: Animator, aniId: number | string, islandManager: Animator | null): boolean {
     const cfg = GameJsonConfig.instance.getAnimationConfig(aniId);
     if (!cfg) return false;
     if (animator.hasState(cfg.aniName)) return true;
-    if (islandId > ConfigContext.islandNum()) return false;
-    const source = GameLinks.islandManagerNode(islandId)?.getComponent(Animator);
+    const source = islandManager;
     const clip = source?.getClipData(cfg.aniName);
     if (!clip) return false;
     animator.addClip(clip);
@@ -292,9 +299,8 @@ export class GameUtil {
   }
 
   /** A birth area for a new resident on an unlocked island, picked uniformly; undefined when none. */
-  static getRandomCoverBirthId(): string | undefined {
-    const num = ConfigContext.islandNum();
-    const ids = Constant.CoverBrithAearIds.filter((id) => parseInt(id, 10) <= num);
+  static getRandomCoverBirthId(islandNum: number): string | undefined {
+    const ids = Constant.CoverBrithAearIds.filter((id) => parseInt(id, 10) <= islandNum);
     return ids.length === 0 ? undefined : ids[Math.floor(Math.random() * ids.length)];
   }
 
@@ -306,13 +312,6 @@ export class GameUtil {
     out.y = view.y + anchor * view.height;
     const parent = view.parent;
     return parent ? parent.localToGlobal(out.x, out.y, out) : out;
-  }
-
-  /** Shows a tutorial arrow at a fraction of a view, on the main screen unless a parent is given. */
-  static addHomePageUIArrow(view: DisplayNode, fx: number, fy: number, parent: DisplayNode | null = GameLinks.homePageUI()): DisplayNode | null {
-    const p = { x: view.x + fx * view.width, y: view.y + fy * view.height };
-    if (view.parent) view.parent.localToGlobal(p.x, p.y, p);
-    return GameLinks.addFlyArrow(p.x, p.y, parent);
   }
 
   static isPointOutStageUI(x: number, y: number): boolean {

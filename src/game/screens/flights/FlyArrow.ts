@@ -17,6 +17,13 @@ export class FlyArrow extends GuideArrowUI {
     this.mouseEnabled = false;
   }
 
+  /** Shows a tutorial arrow at a fraction of a view (`fx`, `fy` of its size), on `parent`. */
+  static addHomePageUIArrow(view: DisplayNode, fx: number, fy: number, parent: DisplayNode | null): FlyArrow {
+    const p = { x: view.x + fx * view.width, y: view.y + fy * view.height };
+    if (view.parent) view.parent.localToGlobal(p.x, p.y, p);
+    return FlyArrow.Add2Pos(p.x, p.y, parent);
+  }
+
   static Add2Pos(x: number, y: number, parent: DisplayNode | null = null, rotation: number | null = null): FlyArrow {
     const arrow = Engine.pool.getItemByClass(FlyArrow.PoolKey, FlyArrow);
     arrow.rotation = rotation ?? (y < GameLayerMgr.StageHeight / 2 ? 180 : 0);

@@ -9,10 +9,8 @@ import { HomePageMgr } from "../gameui/HomePageMgr";
 import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
-import { GameLinks } from "../../rules/util/GameLinks";
 import { GamePool } from "../../rules/util/GamePool";
 import { GameUtil } from "../../rules/util/GameUtil";
-import { FlyArrow } from "./FlyArrow";
 
 const _to = { x: 0, y: 0 };
 
@@ -43,7 +41,6 @@ export class FlyableHelper {
     for (const [sign, cap] of FlyableHelper.Limits) GamePool.setLimitCfg(sign, cap);
     // Pictures appear as soon as their atlas is in; a failed one is reported by the loader.
     for (const name of FlyableHelper.Atlases) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResType.Atlas);
-    GameLinks.addFlyArrow = (x, y, parent) => FlyArrow.Add2Pos(x, y, parent);
   }
 
   static playCoinFly(x: number, y: number, count: number, handler: Handler | null = null, layer: DisplayNode | null = null, burst = true): void {

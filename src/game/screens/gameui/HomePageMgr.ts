@@ -11,7 +11,6 @@ import { SoundManager } from "../../world/sound/SoundManager";
 import { UserData } from "../../rules/data/UserData";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { DailyCoinPopup } from "../gameuictrl/DailyCoinPopup";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
 import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupUI";
 import { NoticePopup } from "../gameuictrl/NoticePopup";
@@ -26,7 +25,6 @@ import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { UIManager } from "../layers/UIManager";
 import { Util } from "../../rules/util/Util";
-import { GameLinks } from "../../rules/util/GameLinks";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { HomePageUI } from "./HomePageUI";
 import { TipDialogMgr } from "./TipDialogMgr";
@@ -82,7 +80,6 @@ export class HomePageMgr {
     this._subs.add(bus.on(GameEvent.OnGuideStepCompleted, () => this._onGuideDone()));
     this._subs.add(bus.on(GameEvent.OnGameShow, () => this._onGameShow()));
     this._subs.add(bus.on(GameEvent.PublicDailyAward, () => this._onPublicDailyAward()));
-    GameLinks.homePageUI = () => this._ui;
     // The coin-rate toast over the bottom buttons belongs to this screen.
     CoinEfficientPopupUI.link();
     v.initPage();
@@ -221,7 +218,7 @@ export class HomePageMgr {
 
   /** Back in the game: offline earnings when the player was away long enough. */
   private _onGameShow(): void {
-    GameUtil.refreshOfflineBonus();
+    GameUtil.refreshOfflineBonus((mark, onClose) => gameField("OffLinePopupMgr").show(mark, onClose));
   }
 
 }

@@ -21,6 +21,7 @@ import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { UIManager } from "../layers/UIManager";
 import { BoxBonusPopupUI } from "../ui/popup/BoxBonusPopupUI";
 import { GameUtil } from "../../rules/util/GameUtil";
+import { IslandManager } from "../../rules/island/IslandManager";
 import { VideoBtnUtil } from "../../host/services/VideoBtnUtil";
 import { AdPositions } from "../../rules/config/AdPositions";
 import { VideoAd } from "../../host/wx/VideoAd";
@@ -127,7 +128,7 @@ export class BoxBonusPopupMgr {
     if (koi) {
       v.txtBoxDesc.text = "Get coins now\n(more gold for higher home level)";
       v.imgCoin.skin = ItemManager.instance.getItemIcon(ItemType.Coin);
-      v.txtBoxBonus.value = (daily ? GameUtil.getDailyFreeVideoBoxMoney() : GameUtil.getVideoBoxBonusMoney()).shortValueStr;
+      v.txtBoxBonus.value = (daily ? GameUtil.getDailyFreeVideoBoxMoney(IslandManager.instance.islandNum) : GameUtil.getVideoBoxBonusMoney(gameField("RewardState"))).shortValueStr;
       v.txtBoxBonus.visible = true;
     } else {
       v.txtBoxDesc.text = "立即获得爱心";

@@ -22,7 +22,7 @@ import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { DoubleRatePopupUI } from "../ui/popup/DoubleRatePopupUI";
 import { DTime } from "../../rules/util/DTime";
-import { GameLinks } from "../../rules/util/GameLinks";
+import { CityAdHelper } from "../../host/services/CityAdHelper";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { AdPositions } from "../../rules/config/AdPositions";
 import { AdBonusView } from "./AdBonusView";
@@ -114,7 +114,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
 
   /** Ads are off by the game's switch or the player's city rule. */
   static adsPossible(): boolean {
-    return Constant.AdEnable && GameLinks.cityAdEnable();
+    return Constant.AdEnable && CityAdHelper.ins.adEnable;
   }
 
   /** Redraws the page for the bank as it stands. */

@@ -27,6 +27,7 @@ import { ResourceManager } from "../resource/ResourceManager";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { MainScene } from "../scene/MainScene";
 import { GameUtil } from "../../rules/util/GameUtil";
+import { gameField } from "../../app/CurrentGame";
 
 /** Below the waves, where a chest starts its rise and ends its sinking. */
 const SEA_Y = -20;
@@ -235,7 +236,7 @@ export class GiftBox implements SeaChest {
 
   /** The coins are credited at the tap; the flight only shows them, so closing mid-flight loses nothing. */
   private _payWoodBox(): void {
-    const amount = GameUtil.getWoodBoxMoney();
+    const amount = GameUtil.getWoodBoxMoney(gameField("RewardState"));
     const tag = this._tag!;
     const x = tag.x;
     const y = tag.y;
@@ -264,7 +265,7 @@ export class GiftBox implements SeaChest {
   /** The popup's answer: paid once, and only while this appearance still floats. */
   private _onKoiOpened(): void {
     if (!this.boxClickAble) return;
-    const amount = GameUtil.getVideoBoxBonusMoney();
+    const amount = GameUtil.getVideoBoxBonusMoney(gameField("RewardState"));
     UserData.instance.addCoin(amount);
     this._tasks.finishTask(TalentTaskType.BoxNum);
     DataStatisticsMgr.nmStat(DataStaticConfig.portal, {

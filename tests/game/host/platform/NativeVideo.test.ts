@@ -6,7 +6,7 @@ import { UserData } from "../../../../src/game/rules/data/UserData";
 import { TipDialogMgr } from "../../../../src/game/screens/gameui/TipDialogMgr";
 import { AppBridgeHelper } from "../../../../src/game/host/services/AppBridgeHelper";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
-import { ServiceLinks } from "../../../../src/game/host/services/ServiceLinks";
+import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { isShowingLoading } from "../../../../src/game/host/orvo/index";
 import { NativeVideo } from "../../../../src/game/host/wx/NativeVideo";
@@ -16,7 +16,6 @@ const run = useNativeApp();
 let log: string[];
 let toasts: string[];
 let loadedStats: unknown[];
-const savedAchievement = ServiceLinks.advertAchievement;
 
 beforeEach(() => {
   log = [];
@@ -29,8 +28,7 @@ beforeEach(() => {
     if (key === DataStaticConfig.ADLoaded) loadedStats.push(data);
     stat(key, data);
   });
-  ServiceLinks.advertAchievement = () => {};
-  return () => void (ServiceLinks.advertAchievement = savedAchievement);
+  vi.spyOn(hostCalls(), "advertWatched").mockImplementation(() => {});
 });
 
 const rec = (name: string): Handler => new Handler(null, (...a: unknown[]) => void log.push([name, ...a].join(":")));

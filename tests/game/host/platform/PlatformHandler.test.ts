@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { UserInfo } from "../../../../src/game/rules/data/UserInfo";
-import { ServiceLinks } from "../../../../src/game/host/services/ServiceLinks";
+import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
 import { SimOrvo } from "../../../../src/hosts/SimOrvo";
 
 let lib: SimOrvo;
 const base = new PlatformHandler();
-const saved = { toast: ServiceLinks.toast };
 
 beforeEach(() => {
   lib = new SimOrvo().install();
@@ -15,7 +14,7 @@ beforeEach(() => {
 
 afterEach(() => {
   SimOrvo.uninstall();
-  Object.assign(ServiceLinks, saved);
+  vi.restoreAllMocks();
   UserInfo.instance.userNickName = UserInfo.instance.userAvatarUrl = null;
 });
 
@@ -61,7 +60,7 @@ describe("base handler (the web host)", () => {
 
   it("a clipboard tap shows the copy-failed toast and copies nothing", () => {
     const toasts: string[] = [];
-    ServiceLinks.toast = (t) => void toasts.push(t);
+    vi.spyOn(hostCalls(), "toast").mockImplementation((t) => void toasts.push(t));
     base.setClipboardData("123456789");
     expect(toasts).toEqual(["复制失败"]);
   });
@@ -91,7 +90,7 @@ describe("base handler (the web host)", () => {
   });
 
   it("hands the slow-device request to the frame-rate mode", () => {
-    const spy = vi.spyOn(ServiceLinks, "lowFrameRate");
+    const spy = vi.spyOn(hostCalls(), "slowFrameRate").mockImplementation(() => {});
     base.lowDeviceAction();
     expect(spy).toHaveBeenCalledTimes(1);
   });

@@ -3,10 +3,9 @@ import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness"
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { CityAdHelper } from "../../../../src/game/host/services/CityAdHelper";
-import { ServiceLinks } from "../../../../src/game/host/services/ServiceLinks";
+import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { bootstrap, resetApplication } from "../../../../src/game/host/orvo/index";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
-import { GameLinks } from "../../../../src/game/rules/util/GameLinks";
 import { createGame } from "../../../../src/game/app/Game";
 
 const settings: { resHost: string | undefined } = { resHost: "https://res.example" };
@@ -114,11 +113,10 @@ describe("city ad block", () => {
     expect(CityAdHelper.ins.adEnable).toBe(false);
   });
 
-  it("the login and the reward buttons reach it through their links", async () => {
-    CityAdHelper.link();
+  it("the login and the reward buttons reach it through the game's host calls", async () => {
     answers = [JSON.stringify(["广州"])];
-    ServiceLinks.loginCity("广州市");
+    hostCalls().loginCity("广州市");
     await flush();
-    expect(GameLinks.cityAdEnable()).toBe(false);
+    expect(hostCalls().cityAdEnable()).toBe(false);
   });
 });

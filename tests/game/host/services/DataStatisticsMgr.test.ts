@@ -5,7 +5,7 @@ import { ActionConfig } from "../../../../src/game/rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
-import { ServiceLinks } from "../../../../src/game/host/services/ServiceLinks";
+import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { Money } from "../../../../src/game/rules/model/Money";
 import type { StatData } from "../../../../src/game/host/platform/PlatformHandler";
@@ -24,7 +24,6 @@ class RecordingHost extends PlatformHandler {
 
 let host: RecordingHost;
 let harness: HeadlessHarness;
-const savedIslandNum = ServiceLinks.islandNum;
 
 beforeEach(() => {
   harness = new HeadlessHarness(new Date(2021, 2, 7, 9, 5, 1).getTime());
@@ -32,12 +31,11 @@ beforeEach(() => {
   host = new RecordingHost();
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   vi.spyOn(console, "log").mockImplementation(() => {});
-  ServiceLinks.islandNum = () => 5;
+  vi.spyOn(hostCalls(), "islandNum").mockReturnValue(5);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ServiceLinks.islandNum = savedIslandNum;
 });
 
 describe("DataStatisticsMgr.stat", () => {

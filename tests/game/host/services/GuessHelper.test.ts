@@ -5,7 +5,7 @@ import { Box } from "../../../../src/engine/ui/Box";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { GuessHelper } from "../../../../src/game/host/services/GuessHelper";
 import { GuessUIHelper } from "../../../../src/game/screens/help/GuessUIHelper";
-import { ServiceLinks } from "../../../../src/game/host/services/ServiceLinks";
+import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { SimOrvo } from "../../../../src/hosts/SimOrvo";
 import { createGame } from "../../../../src/game/app/Game";
@@ -15,7 +15,6 @@ let triggers: Record<string, unknown>;
 let addAd: ReturnType<typeof vi.fn>;
 let removeAd: ReturnType<typeof vi.fn>;
 let islands = 0;
-const savedIslandNum = ServiceLinks.islandNum;
 
 beforeEach(() => {
   h = new HeadlessHarness(new Date(2026, 2, 7, 10).getTime());
@@ -26,12 +25,12 @@ beforeEach(() => {
   removeAd = vi.fn();
   const orvo = new SimOrvo().install();
   Object.assign(orvo, { ad: { addAd, removeAd }, share: { orvoGameTriggerState: (k: string) => triggers[k] ?? false } });
-  ServiceLinks.islandNum = () => islands;
+  vi.spyOn(hostCalls(), "islandNum").mockImplementation(() => islands);
   PlatformBridge.initFuncCfg({ [GameFuncKeys.GuessAd]: 1, [GameFuncKeys.GuessIslandLimitAd]: 1 });
   GuessHelper.isShowing = false;
   return () => {
     SimOrvo.uninstall();
-    ServiceLinks.islandNum = savedIslandNum;
+    vi.restoreAllMocks();
   };
 });
 

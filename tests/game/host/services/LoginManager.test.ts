@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { LoginManager } from "../../../../src/game/host/services/LoginManager";
-import { ServiceLinks } from "../../../../src/game/host/services/ServiceLinks";
+import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import type { LoginReply } from "../../../../src/game/host/libs/api/ServerReply";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
@@ -10,7 +10,6 @@ import { SimOrvo } from "../../../../src/hosts/SimOrvo";
 
 let lib: SimOrvo;
 let log: string[];
-const savedCity = ServiceLinks.loginCity;
 const savedDebug = Constant.DebugState;
 
 const rec = (name: string): Handler =>
@@ -35,13 +34,12 @@ beforeEach(() => {
   LoginManager.hasLogined = false;
   LoginManager.openId = undefined;
   LoginManager.isNewPlayer = false;
-  ServiceLinks.loginCity = (city) => void log.push(`city:${city}`);
+  vi.spyOn(hostCalls(), "loginCity").mockImplementation((city) => void log.push(`city:${city}`));
   loginSwitch(true);
 });
 
 afterEach(() => {
   SimOrvo.uninstall();
-  ServiceLinks.loginCity = savedCity;
   Constant.DebugState = savedDebug;
   vi.restoreAllMocks();
 });

@@ -6,7 +6,7 @@ import { UserData } from "../../../../src/game/rules/data/UserData";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
-import { ServiceLinks } from "../../../../src/game/host/services/ServiceLinks";
+import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
 import { createGame } from "../../../../src/game/app/Game";
@@ -26,7 +26,6 @@ let host: ManualVideoHost;
 const onStart = (): number => log.push("start");
 const onFinish = (): number => log.push("finish");
 
-const savedAchievement = ServiceLinks.advertAchievement;
 const subs = new Subscriptions();
 
 beforeEach(() => {
@@ -34,7 +33,7 @@ beforeEach(() => {
   createGame(new HeadlessHarness());
   subs.add(GameEventMgr.instance.on(GameEvent.StartVideoAd, onStart));
   subs.add(GameEventMgr.instance.on(GameEvent.FinishVideoAd, onFinish));
-  ServiceLinks.advertAchievement = () => void log.push("achievement");
+  vi.spyOn(hostCalls(), "advertWatched").mockImplementation(() => void log.push("achievement"));
   vi.spyOn(UserData.instance, "updateAdCount").mockImplementation(() => void log.push("adCount"));
   PlatformBridge.init();
   PlatformHelper.initFuncCfg();
@@ -44,7 +43,6 @@ beforeEach(() => {
 
 afterEach(() => {
   subs.close();
-  ServiceLinks.advertAchievement = savedAchievement;
   vi.restoreAllMocks();
 });
 

@@ -10,7 +10,7 @@ import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
-import { GameLinks } from "../../../../src/game/rules/util/GameLinks";
+import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { VideoBtnUtil } from "../../../../src/game/host/services/VideoBtnUtil";
 import { AdPositions } from "../../../../src/game/rules/config/AdPositions";
 import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
@@ -28,7 +28,6 @@ class VideoHost extends PlatformHandler {
   }
 }
 
-const links = { ...GameLinks };
 let bus: GameEventMgr;
 let host: VideoHost;
 let log: string[];
@@ -60,13 +59,13 @@ beforeEach(() => {
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   vi.spyOn(console, "log").mockImplementation(() => {});
   VideoAd.videoAdActive = true;
-  GameLinks.clickSound = () => void log.push("click");
-  GameLinks.adShareInfo = () => ({ tag: "frostmere04", message: "m", image: "i" });
-  GameLinks.share = (tag, ok, fail) => void shares.push({ tag, ok, fail });
+  const calls = hostCalls();
+  vi.spyOn(calls, "clickSound").mockImplementation(() => void log.push("click"));
+  vi.spyOn(calls, "adShareInfo").mockReturnValue({ tag: "frostmere04", message: "m", image: "i" });
+  vi.spyOn(calls, "share").mockImplementation((tag, ok, fail) => void shares.push({ tag, ok, fail }));
 });
 
 afterEach(() => {
-  Object.assign(GameLinks, links);
   Constant.AdEnable = true;
   vi.restoreAllMocks();
 });
@@ -80,7 +79,7 @@ describe("VideoBtnUtil.setBtn decision", () => {
     ["no video available", false, true, true, false, [false, true], [], "share"],
   ])("%s", (_name, free, adEnable, cityAd, videoActive, shown, showStats, onClick) => {
     Constant.AdEnable = adEnable;
-    GameLinks.cityAdEnable = () => cityAd;
+    vi.spyOn(hostCalls(), "cityAdEnable").mockReturnValue(cityAd);
     VideoAd.videoAdActive = videoActive;
     const btn = rewardButton();
     setUp(btn, free);

@@ -55,9 +55,9 @@ describe("ActionConfig", () => {
   });
 
   it("builds new parameter objects with the exact field names", () => {
-    const a = ActionConfig.getMoneyParam(1, "1.50k", "10", 0, null);
-    expect(a).toEqual({ Level: 0, MoneyType: 1, MoneyLeft: "1.50k", ChangeNum: "10", AddOrReduce: 0, Reason: "" });
-    expect(ActionConfig.getMoneyParam(1, "1.50k", "10", 0, null)).not.toBe(a);
-    expect(ActionConfig.getActionParam(2, 203)).toEqual({ Level: 0, ActionScene: 2, ActionId: 203 });
+    const a = ActionConfig.getMoneyParam(4, 1, "1.50k", "10", 0, null);
+    expect(a).toEqual({ Level: 4, MoneyType: 1, MoneyLeft: "1.50k", ChangeNum: "10", AddOrReduce: 0, Reason: "" });
+    expect(ActionConfig.getMoneyParam(4, 1, "1.50k", "10", 0, null)).not.toBe(a);
+    expect(ActionConfig.getActionParam(4, 2, 203)).toEqual({ Level: 4, ActionScene: 2, ActionId: 203 });
   });
 });

@@ -2,8 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { createGame } from "../../../../src/game/app/Game";
 import { CardConfig } from "../../../../src/game/rules/config/CardConfig";
-import { ConfigContext } from "../../../../src/game/rules/config/ConfigContext";
 import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
+import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import { IslandLvConfig } from "../../../../src/game/rules/config/IslandLvConfig";
 import { ShopConfig } from "../../../../src/game/rules/config/ShopConfig";
 import { TalentBuffLvConfig } from "../../../../src/game/rules/config/TalentBuffLvConfig";
@@ -21,7 +21,6 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  ConfigContext.reset();
   vi.restoreAllMocks();
 });
 
@@ -119,7 +118,7 @@ describe("GameJsonConfig.getRolePath", () => {
     ["an unknown route", "0-1", "7-7", 0, 0],
     ["an inherited name", "constructor", "", 0, 0],
   ])("answers undefined for %s", (_name, from, to, role, islands) => {
-    ConfigContext.islandNum = () => islands;
+    vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(islands);
     expect(cfg.getRolePath(from, to, role)).toBeUndefined();
   });
 });

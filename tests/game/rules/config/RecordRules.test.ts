@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AreaConfig } from "../../../../src/game/rules/config/AreaConfig";
 import { AnimationConfig } from "../../../../src/game/rules/config/AnimationConfig";
-import { ConfigContext } from "../../../../src/game/rules/config/ConfigContext";
 import { IslandConfig } from "../../../../src/game/rules/config/IslandConfig";
+import type { RecordContext } from "../../../../src/game/rules/config/RecordContext";
 import { ShopConfig } from "../../../../src/game/rules/config/ShopConfig";
 import { TalentBuffLvConfig } from "../../../../src/game/rules/config/TalentBuffLvConfig";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
@@ -13,7 +13,6 @@ const area = (row: Record<string, string | number>) =>
 describe("record rules", () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    ConfigContext.reset();
   });
 
   it.each([
@@ -37,11 +36,13 @@ describe("record rules", () => {
   });
 
   it("keeps one unlock price until the talent factor changes", () => {
-    const island = new IslandConfig({ id: 3, unlockCost: 6912, unlockBonus: "14:8,4:2,15:1", populationLimit: "1|0|1|1" });
+    // A new game's record context, whose talent factor the test changes.
+    const context: RecordContext = { islandNum: () => 0, islandUnlockBase: () => 1, loveCoinEnough: () => false, moneyShortStr: (m) => m.shortValueStr };
+    const island = new IslandConfig({ id: 3, unlockCost: 6912, unlockBonus: "14:8,4:2,15:1", populationLimit: "1|0|1|1" }, context);
     const first = island.unlockMoney;
     expect(first.value).toBe(6.912);
     expect(island.unlockMoney).toBe(first);
-    ConfigContext.islandUnlockBase = () => 0.95;
+    context.islandUnlockBase = () => 0.95;
     expect(island.unlockMoney).not.toBe(first);
     expect(island.unlockMoney.valueStr).toBe("6.566a");
     expect([island.getPopulationLimit(20), island.getPopulationLimit(-1), island.population]).toEqual([0, 0, 3]);

@@ -25,6 +25,7 @@ import { TalentPhaseConfig } from "../../../../src/game/rules/config/TalentPhase
 import { TalentTaskConfig } from "../../../../src/game/rules/config/TalentTaskConfig";
 import { Money } from "../../../../src/game/rules/model/Money";
 import type { Cell } from "../../../../src/game/rules/config/ConfigCell";
+import type { RecordContext } from "../../../../src/game/rules/config/RecordContext";
 
 type Row = Record<string, Cell>;
 const dir = join(__dirname, "../../../../public/res/config");
@@ -33,16 +34,19 @@ const rows = (name: string): Row[] => {
   const json = load(name) as Row[] | Record<string, Row>;
   return Array.isArray(json) ? json : Object.values(json);
 };
-const build = <T>(name: string, Record: new (row: Row) => T): T[] => rows(name).map((r) => new Record(r));
-const byKey = <T>(name: string, Record: new (row: Row) => T): Map<string, T> =>
-  new Map(Object.entries(load(name) as Record<string, Row>).map(([k, r]) => [k, new Record(r)]));
+type RecordClass<T> = new (row: Row, context: RecordContext) => T;
+/** What the island and animal records read of a new game: no island, no talent, no love coins. */
+const context: RecordContext = { islandNum: () => 0, islandUnlockBase: () => 1, loveCoinEnough: () => false, moneyShortStr: (m) => m.shortValueStr };
+const build = <T>(name: string, Record: RecordClass<T>): T[] => rows(name).map((r) => new Record(r, context));
+const byKey = <T>(name: string, Record: RecordClass<T>): Map<string, T> =>
+  new Map(Object.entries(load(name) as Record<string, Row>).map(([k, r]) => [k, new Record(r, context)]));
 
 describe("the shipped tables", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("build every record from every row without a bad cell", () => {
     const warn = vi.spyOn(console, "warn");
-    const tables: [string, new (row: Row) => unknown][] = [
+    const tables: [string, RecordClass<unknown>][] = [
       ["IslandConfig.json", IslandConfig], ["islandLvConfig.json", IslandLvConfig], ["BearConfig.json", BearConfig],
       ["PopulationConfig.json", PopulationConfig], ["ItemConfig.json", ItemConfig], ["AnimationConfig.json", AnimationConfig],
       ["AreaConfig.json", AreaConfig], ["PathConfig.json", PathConfig], ["Combination.json", CombinationConfig],
@@ -51,8 +55,8 @@ describe("the shipped tables", () => {
       ["talentPhaseConfig.json", TalentPhaseConfig], ["talentTaskConfig.json", TalentTaskConfig],
       ["BuildingTaskConfig.json", BuildingIslandConfig], ["dialogCfg.json", DialogConfig],
       ["SpecialEventConfig.json", SpecialEventConfig], ["FurnitureDialogConfig.json", FurnitureDialogConfig],
-      ...[1, 2, 3, 4, 5, 6, 7].map((k): [string, new (row: Row) => unknown] => [`talentBuff${k}.json`, TalentBuffLvConfig]),
-      ...[1, 2, 3, 4, 5].map((k): [string, new (row: Row) => unknown] => [`conversationCfg${k}.json`, ConversationConfig]),
+      ...[1, 2, 3, 4, 5, 6, 7].map((k): [string, RecordClass<unknown>] => [`talentBuff${k}.json`, TalentBuffLvConfig]),
+      ...[1, 2, 3, 4, 5].map((k): [string, RecordClass<unknown>] => [`conversationCfg${k}.json`, ConversationConfig]),
     ];
     for (const [name, Record] of tables) {
       const built = build(name, Record);

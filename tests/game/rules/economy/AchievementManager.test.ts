@@ -64,7 +64,7 @@ describe("AchievementManager progress and claims", () => {
     game.UserData.instance.addCoin("1a");
     game.IslandManager.instance.upgradeLv();
     game.AchievementManager.instance.increaseAchievement(game.AchievementTypes.GiftBox);
-    game.ServiceLinks.advertAchievement();
+    game.hostCalls().advertWatched();
     const t = game.AchievementTypes;
     expect([t.UpgradeIsland, t.GiftBox, t.Advert].map((id) => get(id).getFinishNum())).toEqual([1, 1, 1]);
   });

@@ -12,6 +12,7 @@ import { Money } from "../../../../src/game/rules/model/Money";
 import { MainScene } from "../../../../src/game/world/scene/MainScene";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
+import { gameField } from "../../../../src/game/app/CurrentGame";
 import { box, GiftBox, play, record, startChests, untilFloating } from "./chestFixture";
 
 afterEach(() => vi.restoreAllMocks());
@@ -82,7 +83,7 @@ describe("chest timers", () => {
     await untilFloating(fx, BoxType.FreeBox);
     const wood = box(BoxType.FreeBox);
     const before = coins();
-    const price = GameUtil.getWoodBoxMoney().valueStr;
+    const price = GameUtil.getWoodBoxMoney(gameField("RewardState")).valueStr;
     expect(price).not.toBe("0");
     const tag = wood.scenetag!;
     tag.click();

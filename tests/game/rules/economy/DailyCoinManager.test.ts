@@ -22,7 +22,7 @@ async function start(at = local(2027, 3, 10, 12), islands = 4): Promise<void> {
     expect(count).toBe(12);
     flights.push(() => onLand!.run());
   });
-  game.GameLinks.tipDialog = (text) => void toasts.push(text);
+  vi.spyOn(game.TipDialogMgr.instance, "show").mockImplementation((text) => void toasts.push(text));
   storeIslands(game, islands);
   startGame(game);
 }
@@ -31,7 +31,7 @@ const daily = () => game.DailyCoinManager.instance;
 const coins = () => game.UserData.instance.coinStr;
 const money = (n: number) => new game.Money(n).valueStr;
 /** A coin shortage met as the level button meets it. */
-const shortage = () => game.GameUtil.checkMoneyEnoughWithDailyCoin("1z");
+const shortage = () => game.CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
 
 function takeGift(): void {
   expect(daily().gainBonus()).toBe(true);

@@ -21,10 +21,11 @@ export async function bootProgress(startMs = local(2027, 3, 10, 12), unbuilt?: U
     ...(await import("../../../../src/game/screens/flights/FlyableHelper")),
     ...(await import("../../../../src/game/host/wx/WxHandler")),
     ...(await import("../../../../src/game/rules/util/GameUtil")),
-    ...(await import("../../../../src/game/rules/util/GameLinks")),
     ...(await import("../../../../src/game/rules/model/GameModel")),
-    ...(await import("../../../../src/game/host/services/ServiceLinks")),
     ...(await import("../../../../src/game/world/resource/ResourceManager")),
+    ...(await import("../../../../src/game/host/services/HostCalls")),
+    ...(await import("../../../../src/game/screens/gameuictrl/CoinShortage")),
+    ...(await import("../../../../src/game/screens/gameui/TipDialogMgr")),
   };
 }
 

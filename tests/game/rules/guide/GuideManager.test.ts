@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameLinks } from "../../../../src/game/rules/util/GameLinks";
 import { snapshot } from "../data/SaveFixture";
 import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
 
-const gameLinks = { ...GameLinks };
-
-// The tests put their own offline popup in its slot and their own tutorial and start popups in
-// place of the screens'; the next game starts without them.
+// The tests put their own offline, tutorial and start popups in place of the screens'; the next
+// game starts without them.
 afterEach(() => {
   vi.restoreAllMocks();
-  Object.assign(GameLinks, gameLinks);
 });
 
 /**
@@ -27,8 +23,8 @@ async function bootGuide(startMs?: number) {
     ...(await import("../../../../src/game/rules/economy/BoxManager")),
     ...(await import("../../../../src/game/world/camera/CameraFollowManager")),
     ...(await import("../../../../src/game/rules/economy/TalentTaskManager")),
-    ...(await import("../../../../src/game/rules/util/GameLinks")),
     ...(await import("../../../../src/game/rules/framework/command/CommonCommand")),
+    ...(await import("../../../../src/game/screens/gameuictrl/offline/OffLinePopupMgr")),
   };
   const log = (name: string) => () => void calls.push(name);
   vi.spyOn(mods.BoxManager.prototype, "onGuideCompleted").mockImplementation(log("chests"));
@@ -160,7 +156,7 @@ describe("a later start", () => {
     // A day away: offline earnings are due and so is the daily research task (a new record counts as shown today).
     g.harness.away(24 * 3600_000);
     const closers: { name: string; close: () => void }[] = [];
-    g.GameLinks.showOfflinePopup = (_mark, onClose) => void closers.push({ name: "offline", close: () => onClose?.run() });
+    vi.spyOn(g.OffLinePopupMgr.instance, "show").mockImplementation((_mark, onClose) => void closers.push({ name: "offline", close: () => onClose?.run() }));
     g.screens.sign.mockImplementation((next) => (closers.push({ name: "sign", close: () => next.run() }), true));
     g.screens.dailyTask.mockImplementation((next) => void closers.push({ name: "dailyTask", close: () => next.run() }));
     g.GuideManager.instance.onCameraAni();
@@ -180,8 +176,7 @@ describe("a later start", () => {
     startGame(g);
     g.UserData.instance.saveOfflineTime();
     g.harness.away(300_000);
-    const offline = vi.fn();
-    g.GameLinks.showOfflinePopup = offline;
+    const offline = vi.spyOn(g.OffLinePopupMgr.instance, "show").mockImplementation(() => {});
     g.TalentTaskManager.instance.refreshDailyShowTime();
     g.GuideManager.instance.onCameraAni();
     expect([offline.mock.calls.length, g.screens.dailyTask.mock.calls.length]).toEqual([0, 0]);

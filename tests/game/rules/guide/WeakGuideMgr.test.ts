@@ -1,17 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
 
-/** A started game whose main screen is a stand-in with the island-level box, at `islands` islands. */
+/** A started game with its main screen, at `islands` islands; the island-level box shows. */
 async function boot(islands: number) {
   const game = await bootEconomy();
   startGame(game);
   const { WeakGuideMgr } = await import("../../../../src/game/rules/guide/WeakGuideMgr");
-  const { GameLinks } = await import("../../../../src/game/rules/util/GameLinks");
-  const { Box } = await import("../../../../src/engine/ui/Box");
-  const screen = Object.assign(new Box(), { boxUpgradeInfoOpen: new Box() });
-  GameLinks.homePageUI = () => screen;
+  const { HomePageMgr } = await import("../../../../src/game/screens/gameui/HomePageMgr");
+  const box = HomePageMgr.instance.ui.boxUpgradeInfoOpen;
+  box.visible = true;
   vi.spyOn(game.IslandManager.instance, "islandNum", "get").mockReturnValue(islands);
-  return { ...game, WeakGuideMgr, box: screen.boxUpgradeInfoOpen };
+  return { ...game, WeakGuideMgr, box };
 }
 
 describe("weak upgrade hint", () => {
@@ -23,6 +22,17 @@ describe("weak upgrade hint", () => {
     g.box.visible = false;
     g.harness.frames(1);
     expect(hint.time).toBe(0);
+  });
+
+  it("does not count while the game has made no main screen", async () => {
+    const game = await bootEconomy();
+    startGame(game);
+    const { WeakGuideMgr } = await import("../../../../src/game/rules/guide/WeakGuideMgr");
+    vi.spyOn(game.IslandManager.instance, "islandNum", "get").mockReturnValue(2);
+    const { madeGameField } = await import("../../../../src/game/app/CurrentGame");
+    game.harness.play(1000);
+    expect(madeGameField("HomePageMgr")).toBeNull();
+    expect(WeakGuideMgr.instance.time).toBe(0);
   });
 
   it.each([1, 3])("does not count at %d islands", async (islands) => {

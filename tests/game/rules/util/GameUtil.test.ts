@@ -8,19 +8,20 @@ import { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../../src/engine/three/Stage3D";
 import { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
-import { ConfigContext } from "../../../../src/game/rules/config/ConfigContext";
 import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
 import { UserData } from "../../../../src/game/rules/data/UserData";
 import { Money } from "../../../../src/game/rules/model/Money";
-import { GameLinks } from "../../../../src/game/rules/util/GameLinks";
-import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
+import { GameUtil, type RewardState } from "../../../../src/game/rules/util/GameUtil";
 import { loadShippedConfig } from "../config/ShippedConfigLoader";
 import { createGame } from "../../../../src/game/app/Game";
 
-const links = { ...GameLinks };
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 const money = (v: number, unit: number): Money => new Money(String(v) + Money.UnitNum2Str(unit));
 let h: HeadlessHarness;
+/** The reward values of a game at one island, level 1, no talent, no double income: a case overrides what it sets. */
+const rewards = (state: Partial<RewardState>): RewardState => ({
+  islandNum: 1, islandLv: 1, nextRecruitCost: null, liyuBoxIncomeBase: 1, woodBoxIncomeBase: 1, doubleRate: 1, ...state,
+});
 
 /** Puts the player record in a known state through the server-copy path, which writes at once. */
 function player(fields: { coin?: string; offlineTimemark?: number; registerTime?: number }): UserData {
@@ -36,8 +37,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Object.assign(GameLinks, links);
-  ConfigContext.reset();
   vi.restoreAllMocks();
 });
 
@@ -48,21 +47,14 @@ describe("GameUtil reward formulas", () => {
     ["three islands: the level's koi coins x talent x double income", 3, 2, "621", 1.5, 2, 360],
     ["one island at level 1", 1, 1, null, 1, 1, 60],
   ])("koi chest, %s", (_name, islands, level, recruit, talent, rate, expected) => {
-    ConfigContext.islandNum = () => islands;
-    GameLinks.islandLv = () => level;
-    GameLinks.nextRecruitCost = () => (recruit === null ? null : new Money(recruit));
-    GameLinks.liyuBoxIncomeBase = () => talent;
-    GameLinks.doubleRate = () => rate;
-    expect(GameUtil.getVideoBoxBonusMoney().valueStr).toBe(new Money(expected).valueStr);
+    const state = rewards({ islandNum: islands, islandLv: level, nextRecruitCost: recruit === null ? null : new Money(recruit), liyuBoxIncomeBase: talent, doubleRate: rate });
+    expect(GameUtil.getVideoBoxBonusMoney(state).valueStr).toBe(new Money(expected).valueStr);
   });
 
   it("pays the wooden chest and the daily coins from copies, leaving the table amounts alone", () => {
-    ConfigContext.islandNum = () => 3;
-    GameLinks.islandLv = () => 2;
-    GameLinks.woodBoxIncomeBase = () => 1.2;
-    GameLinks.doubleRate = () => 2;
-    expect(GameUtil.getWoodBoxMoney().valueStr).toBe("72");
-    expect(GameUtil.getDailyCoinMoney().valueStr).toBe("192");
+    const state = rewards({ islandNum: 3, islandLv: 2, woodBoxIncomeBase: 1.2, doubleRate: 2 });
+    expect(GameUtil.getWoodBoxMoney(state).valueStr).toBe("72");
+    expect(GameUtil.getDailyCoinMoney(state).valueStr).toBe("192");
     const lv = GameJsonConfig.instance.getIslandLevelConfig(2)!;
     expect([lv.coinBox.valueStr, lv.liyuBox.valueStr]).toEqual(["30", "120"]);
   });
@@ -75,8 +67,7 @@ describe("GameUtil reward formulas", () => {
     // All 15 open: island 15's own price, at the table's last factor rather than past its end.
     [15, "403130630050", 0.1],
   ])("daily free koi chest with %i islands: next price %s x %f", (islands, price, factor) => {
-    ConfigContext.islandNum = () => islands;
-    expect(GameUtil.getDailyFreeVideoBoxMoney().valueStr).toBe(Money.Multiply(price, factor).valueStr);
+    expect(GameUtil.getDailyFreeVideoBoxMoney(islands).valueStr).toBe(Money.Multiply(price, factor).valueStr);
   });
 
   it("fills the coins up to exactly the price, and leaves enough coins alone", () => {
@@ -86,22 +77,6 @@ describe("GameUtil reward formulas", () => {
     player({ coin: "300" });
     GameUtil.fillMoney("250");
     expect(UserData.instance.coin.valueStr).toBe("300");
-  });
-
-  it.each([
-    ["enough coins", "500", true, false, true, null],
-    ["short, the daily coins offered", "100", true, true, false, null],
-    ["short, nothing offered", "100", false, true, false, "Not enough coins, obtain chest to get coins"],
-  ])("checks a price with %s", (_name, coin, offered, asked, result, tip) => {
-    player({ coin });
-    const tryShow = vi.fn(() => offered);
-    const tips: string[] = [];
-    GameLinks.tryShowDailyCoin = tryShow;
-    GameLinks.tipDialog = (t) => void tips.push(t);
-    expect(GameUtil.checkMoneyEnoughWithDailyCoin("500")).toBe(result);
-    expect(tryShow).toHaveBeenCalledTimes(asked ? 1 : 0);
-    expect(tips).toEqual(tip ? [tip] : []);
-    expect(UserData.instance.coin.valueStr).toBe(coin);
   });
 });
 
@@ -117,8 +92,7 @@ describe("GameUtil time rules", () => {
     player({ offlineTimemark: mark });
     const shown: number[] = [];
     let done = 0;
-    GameLinks.showOfflinePopup = (m) => void shown.push(m);
-    GameUtil.refreshOfflineBonus(new Handler(null, () => done++));
+    GameUtil.refreshOfflineBonus((m) => void shown.push(m), new Handler(null, () => done++));
     expect(shown).toEqual(popup ? [mark] : []);
     // With the popup the handler waits for it to close.
     expect(done).toBe(popup ? 0 : 1);
@@ -128,8 +102,7 @@ describe("GameUtil time rules", () => {
   it("hands the popup the handler as its close handler", () => {
     player({ offlineTimemark: at(2024, 3, 7, 11) });
     let done = 0;
-    GameLinks.showOfflinePopup = (_m, onClose) => onClose?.run();
-    GameUtil.refreshOfflineBonus(new Handler(null, () => done++));
+    GameUtil.refreshOfflineBonus((_m, onClose) => onClose?.run(), new Handler(null, () => done++));
     expect(done).toBe(1);
   });
 
@@ -261,16 +234,15 @@ describe("GameUtil scene helpers", () => {
     const name = GameJsonConfig.instance.getAnimationConfig(0)!.aniName;
     const manager = new Sprite3D("manager1").addComponent(Animator);
     const bear = new Sprite3D("bear").addComponent(Animator);
-    ConfigContext.islandNum = () => 1;
-    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, 1)).toBe(false);
-    GameLinks.islandManagerNode = (id) => (id === 1 ? manager.owner : null);
-    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, 1)).toBe(false);
+    // No manager: the island is not built or not unlocked.
+    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, null)).toBe(false);
+    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, manager)).toBe(false);
     manager.addClip(clip(name));
-    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, 2)).toBe(false);
-    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, 1)).toBe(true);
+    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, null)).toBe(false);
+    expect(bear.hasState(name)).toBe(false);
+    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, manager)).toBe(true);
     expect(bear.hasState(name)).toBe(true);
-    GameLinks.islandManagerNode = () => null;
-    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, 1)).toBe(true);
+    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, null)).toBe(true);
   });
 
   it.each([
@@ -279,9 +251,8 @@ describe("GameUtil scene helpers", () => {
     [3, ["2-4", "3-4"]],
     [15, ["2-4", "3-4", "6-7", "9-10"]],
   ])("picks a birth area among the unlocked ones with %i islands", (islands, allowed) => {
-    ConfigContext.islandNum = () => islands;
     const random = vi.spyOn(Math, "random");
-    const picks = [0, 0.999].map((r) => (random.mockReturnValue(r), GameUtil.getRandomCoverBirthId()));
+    const picks = [0, 0.999].map((r) => (random.mockReturnValue(r), GameUtil.getRandomCoverBirthId(islands)));
     expect(picks).toEqual(allowed.length ? [allowed[0], allowed[allowed.length - 1]] : [undefined, undefined]);
   });
 });
@@ -294,17 +265,6 @@ describe("GameUtil screen helpers", () => {
     const out = { x: 0, y: 0 };
     expect(GameUtil.getGlobalPoint(new DisplayNode().pos(3, 4), 0, out)).toBe(out);
     expect(out).toEqual({ x: 3, y: 4 });
-  });
-
-  it("puts a tutorial arrow at a fraction of a view, on the main screen by default", () => {
-    const home = new DisplayNode();
-    const panel = new DisplayNode().addChild(new DisplayNode().pos(100, 50));
-    const button = panel.addChild(new DisplayNode().pos(10, 20).size(40, 20));
-    const calls: unknown[] = [];
-    GameLinks.homePageUI = () => home;
-    GameLinks.addFlyArrow = (x, y, parent) => (calls.push([x, y, parent]), null);
-    GameUtil.addHomePageUIArrow(button, 0.5, 1);
-    expect(calls).toEqual([[130, 90, home]]);
   });
 
   it.each([

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
 import { FlyArrow } from "../../../../src/game/screens/flights/FlyArrow";
-import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
-import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
 import { setUpMainScreen } from "../gameui/mainScreenFixture";
 
 describe("pointing arrow", () => {
@@ -46,12 +45,20 @@ describe("pointing arrow", () => {
     expect(FlyArrow.Add2Pos(100, 900)).not.toBe(a);
   });
 
-  it("is what the tutorials' arrow helper places on the main screen once the flights are set up", () => {
-    FlyableHelper._init_();
+  it("is what the tutorials' arrow helper places on the main screen", () => {
     const ui = HomePageMgr.instance.ui;
-    const arrow = GameUtil.addHomePageUIArrow(ui.boxRole, 0, -0.51);
+    const arrow = FlyArrow.addHomePageUIArrow(ui.boxRole, 0, -0.51, ui);
     expect(arrow).toBeInstanceOf(FlyArrow);
-    expect(arrow!.parent).toBe(ui);
-    (arrow as FlyArrow).remove();
+    expect(arrow.parent).toBe(ui);
+    arrow.remove();
+  });
+
+  it("the helper puts the arrow at a fraction of a view, in stage coordinates, on the parent it is given", () => {
+    const home = new DisplayNode();
+    const panel = new DisplayNode().addChild(new DisplayNode().pos(100, 50));
+    const button = panel.addChild(new DisplayNode().pos(10, 20).size(40, 20));
+    const arrow = FlyArrow.addHomePageUIArrow(button, 0.5, 1, home);
+    expect([arrow.x, arrow.y, arrow.parent]).toEqual([130, 90, home]);
+    arrow.remove();
   });
 });

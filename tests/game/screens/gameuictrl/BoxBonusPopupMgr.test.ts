@@ -70,9 +70,9 @@ describe("the koi chest and its popup", () => {
     const video = videos(true, true);
     await openPopup(fx);
     expect([shown("imgVideoTag"), shown("imgShareTag")]).toEqual([false, false]);
-    expect(popup().ui.txtBoxBonus.value).toBe(GameUtil.getVideoBoxBonusMoney().shortValueStr);
+    expect(popup().ui.txtBoxBonus.value).toBe(GameUtil.getVideoBoxBonusMoney(gameField("RewardState")).shortValueStr);
     const before = coins();
-    const price = GameUtil.getVideoBoxBonusMoney().valueStr;
+    const price = GameUtil.getVideoBoxBonusMoney(gameField("RewardState")).valueStr;
     tap(popup().ui.btnOpenBox);
     tap(popup().ui.btnOpenBox);
     expect(popup().isShowing).toBe(false);
@@ -125,7 +125,7 @@ describe("the koi chest and its popup", () => {
     videos(true);
     tap(popup().ui.btnOpenBox);
     expect(popup().isShowing).toBe(false);
-    expect(gained(before)).toBe(GameUtil.getVideoBoxBonusMoney().valueStr);
+    expect(gained(before)).toBe(GameUtil.getVideoBoxBonusMoney(gameField("RewardState")).valueStr);
   });
 
   it("switching videos to sharing while the popup is open swaps the tag without counting a second showing", async () => {

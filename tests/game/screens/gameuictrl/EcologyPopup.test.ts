@@ -71,22 +71,20 @@ describe("ecology panel", () => {
     open(g);
     const sound = vi.spyOn(g.SoundManager.instance, "playSound");
     const toast = vi.spyOn(g.TipDialogMgr.instance, "show");
-    const coinToast = vi.spyOn(g.GameLinks, "tipDialog");
     tap(g, row(g, caseName.startsWith("a full") ? 2 : 3).imgGray);
     expect(sound).toHaveBeenCalledWith(g.MusicConfig.Fail);
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(islandToast);
-    expect(coinToast).toHaveBeenCalledWith("Not enough coins, obtain chest to get coins");
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([...islandToast, "Not enough coins, obtain chest to get coins"]);
     expect([g.UserData.instance.coinStr, g.PopulationManager.instance.population]).toEqual(["10", 1]);
   });
 
   it("with the daily coins on offer the grey button opens that offer instead of the coin toast", async () => {
     const g = await bootHome({ islands: 4, population: residents(1), coins: 10 });
     open(g);
-    const offer = vi.spyOn(g.GameLinks, "tryShowDailyCoin").mockReturnValue(true);
-    const coinToast = vi.spyOn(g.GameLinks, "tipDialog");
+    const offer = vi.spyOn(g.DailyCoinManager.instance, "tryShowDailyCoin").mockReturnValue(true);
+    const toast = vi.spyOn(g.TipDialogMgr.instance, "show");
     tap(g, row(g, 3).imgGray);
     expect(offer).toHaveBeenCalledTimes(1);
-    expect(coinToast).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalledWith("Not enough coins, obtain chest to get coins");
   });
 
   it("the mask closes it after the tutorial and runs the closing handler once; during the tutorial the hand shows and the mask does nothing", async () => {

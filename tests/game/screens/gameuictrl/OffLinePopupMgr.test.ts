@@ -5,12 +5,17 @@ const MIN = 60000;
 const popup = (g: DailyGame) => g.OffLinePopupMgr.instance;
 const coins = (g: DailyGame) => g.UserData.instance.coin.shortValueStr;
 
+/** The offline check as a return to the front runs it: the popup is the game's offline popup. */
+function checkOffline(g: DailyGame, onDone: InstanceType<DailyGame["Handler"]> | null = null): void {
+  g.GameUtil.refreshOfflineBonus((mark, onClose) => popup(g).show(mark, onClose), onDone);
+}
+
 /** A game whose player left `awayMs` ago, back now: the offline check runs as on a return to the front. */
 async function returnAfter(awayMs: number, save: DailySave = {}) {
   const g = await bootDaily(save);
   g.harness.away(awayMs);
   const closed = vi.fn();
-  g.GameUtil.refreshOfflineBonus(new g.Handler(null, closed));
+  checkOffline(g, new g.Handler(null, closed));
   return { g, closed };
 }
 
@@ -69,9 +74,8 @@ describe("offline earnings popup", () => {
     expect([v.imgVideoTag.visible, v.imgShareTag.visible]).toEqual([true, false]);
     g.VideoAd.videoAdActive = false;
     expect([v.imgVideoTag.visible, v.imgShareTag.visible]).toEqual([false, true]);
-    const { GameLinks } = await import("../../../../src/game/rules/util/GameLinks");
-    const share = vi.fn((_tag: string, ok: InstanceType<typeof g.Handler> | null) => ok?.run());
-    GameLinks.share = share;
+    const { hostCalls } = await import("../../../../src/game/host/services/HostCalls");
+    const share = vi.spyOn(hostCalls(), "share").mockImplementation((_tag, ok) => ok?.run());
     const stat = vi.spyOn(g.DataStatisticsMgr, "stat");
     tap(g, v.btnGain2);
     tap(g, v.btnGain2);
@@ -91,6 +95,8 @@ describe("offline earnings popup", () => {
 
   it("a failed video plays the fail sound and leaves both ways open; a second try can still double", async () => {
     const { g, closed } = await returnAfter(30 * MIN);
+    // The sound names as start-up sets them, so the button's click is told apart from the fail sound.
+    g.MusicConfig.init(false);
     const sound = vi.spyOn(g.SoundManager.instance, "playSound");
     const play = videos(g, false);
     tap(g, popup(g).ui.btnGain2);
@@ -110,7 +116,7 @@ describe("offline earnings popup", () => {
     tap(g, popup(g).ui.btnGain2);
     expect(coins(g)).toBe("360");
     g.harness.away(30 * MIN);
-    g.GameUtil.refreshOfflineBonus();
+    checkOffline(g);
     expect([popup(g).ui.txtCoin.value, popup(g).ui.txtCoin.y]).toEqual(["90", 78]);
   });
 
@@ -119,7 +125,7 @@ describe("offline earnings popup", () => {
     g.UserData.instance.saveOfflineTime(); // the app goes to the background
     g.harness.away(10 * MIN);
     const second = vi.fn();
-    g.GameUtil.refreshOfflineBonus(new g.Handler(null, second));
+    checkOffline(g, new g.Handler(null, second));
     expect([popup(g).ui.txtTime.text, popup(g).ui.txtCoin.value]).toEqual(["30/60min", "90"]);
     tap(g, popup(g).ui.btnClose);
     tap(g, popup(g).ui.btnClose);
@@ -131,7 +137,7 @@ describe("offline earnings popup", () => {
     g.load.mockImplementation((_url, _type, done) => void (done as InstanceType<typeof g.Handler> | null)?.runWith(null));
     g.harness.away(30 * MIN);
     const closed = vi.fn();
-    g.GameUtil.refreshOfflineBonus(new g.Handler(null, closed));
+    checkOffline(g, new g.Handler(null, closed));
     expect([popup(g).isShowing, coins(g), closed.mock.calls.length]).toEqual([false, "90", 1]);
     expect(g.TipDialogMgr.instance.view.txtTips.text).toBe(g.PopupHelper.LoadFailText);
   });

@@ -16,7 +16,6 @@ export async function bootBoosts(islands: number, coins = 0) {
     ...(await import("../../../../src/game/host/services/DataStatisticsMgr")),
     ...(await import("../../../../src/game/screens/help/PopupHelper")),
     ...(await import("../../../../src/game/screens/gameui/TipDialogMgr")),
-    ...(await import("../../../../src/game/rules/util/GameLinks")),
     ...(await import("../../../../src/game/screens/layers/GameLayerMgr")),
     ...(await import("../../../../src/game/rules/util/GameUtil")),
     ...(await import("../../../../src/game/rules/economy/UnlockTargetMgr")),

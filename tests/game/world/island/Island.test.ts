@@ -34,7 +34,6 @@ import { MainScene } from "../../../../src/game/world/scene/MainScene";
 import { ResourceConfig } from "../../../../src/game/rules/config/ResourceConfig";
 import { SceneTime } from "../../../../src/game/world/scene/SceneTime";
 import { PointLightTimeMaterial } from "../../../../src/game/world/shader/PointLightTimeMaterial";
-import { GameLinks } from "../../../../src/game/rules/util/GameLinks";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { writeSavedProgress, type ProgressOptions } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
@@ -86,7 +85,6 @@ describe("an island in the world", () => {
     const fx = await world();
     const manager = island(1).getManager()!;
     expect(manager.name).toBe("manager1");
-    expect(GameLinks.islandManagerNode(1)).toBe(manager);
     expect(island(0).getManager()).toBeNull();
     expect([island(0).hasManager, island(0).coinBar, island(0).coinTag]).toEqual([false, null, null]);
     expect(island(1).coinBar!.target).toBe(manager.transform);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
-import { ConfigContext } from "../../../../src/game/rules/config/ConfigContext";
+import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { AreaPath } from "../../../../src/game/world/island/AreaPath";
@@ -166,7 +166,7 @@ describe("routes", () => {
     ["an empty route", "1-2", "1-1", RoleType.Bear, 3],
     ["the same area twice", "1-1", "1-1", RoleType.Penguin, 3],
   ])("gives an empty list and one PathBug for %s", (_, from, to, role, islandNum) => {
-    ConfigContext.islandNum = () => islandNum;
+    vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(islandNum);
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const stat = vi.spyOn(DataStatisticsMgr, "stat").mockImplementation(() => {});
     expect(paths().getAreaList(from, to, role)).toEqual([]);

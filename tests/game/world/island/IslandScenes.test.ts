@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
-import { ConfigContext } from "../../../../src/game/rules/config/ConfigContext";
+import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
 import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
 import { IslandPathMgr } from "../../../../src/game/world/island/IslandPathMgr";
@@ -105,7 +105,7 @@ describe("the generated island scenes", () => {
   it("give every role a target and a route to it from the main island with all islands built", async () => {
     await freshWorld();
     scenes.forEach((scene, id) => registerIsland(id, scene));
-    ConfigContext.islandNum = () => 15;
+    vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(15);
     for (const role of [RoleType.Bear, RoleType.Penguin]) {
       const target = IslandAreaMgr.instance.getTargetArea([], role)!;
       const route = IslandPathMgr.instance.getAreaList("0-1", target.areaId, role);

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { vi } from "vitest";
 import type { Subscription } from "../../../../src/engine/core/TypedEventBus";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
@@ -7,8 +8,8 @@ import type { SceneFile } from "../../../../src/engine/three/SceneFile";
 import { SceneBuilder } from "../../../../src/engine/three/SceneBuilder";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { createGame } from "../../../../src/game/app/Game";
-import { ConfigContext } from "../../../../src/game/rules/config/ConfigContext";
 import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
+import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import type { Island } from "../../../../src/game/world/island/Island";
 import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
 import { IslandPathMgr } from "../../../../src/game/world/island/IslandPathMgr";
@@ -30,7 +31,8 @@ export async function indexTables(tables: Record<string, unknown> = {}, islandNu
   const items = ResourceConfig.loadRes.filter((item) => item.type === ResType.Json);
   await Promise.all(items.map((item) => loader.fetchRes(item.url, item.type)));
   GameJsonConfig.instance.initConfig();
-  ConfigContext.islandNum = () => islandNum;
+  // The records and routes read this count; the islands themselves are not unlocked.
+  vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(islandNum);
 }
 
 /** The generated scene file of island `id`, built. */

@@ -18,7 +18,7 @@ export class HomeStaticConfig {
     HomeItemConfig.priceFactor = BuffFacade.furnitureBase;
     for (const type of HomeItemTypes) {
       const cls = type === HomeItemType.Furniture ? HomeFurnitureConfig : HomeItemConfig;
-      const records = ConfigTables.initArrayCfgByResPath<HomeItemConfig>(ResourceConfig.getHomeItemConfigPath(type), cls, "MaxId" + type);
+      const records = ConfigTables.initArrayCfgByResPath<HomeItemConfig, []>(ResourceConfig.getHomeItemConfigPath(type), cls, "MaxId" + type);
       let maxId = 0;
       for (const [id, record] of records) {
         // Ids count from 1; a row without a readable id would shadow nothing and be reached by no one.

@@ -17,7 +17,7 @@ import { AchievementTypes } from "../../../rules/model/GameModel";
 import type { Money } from "../../../rules/model/Money";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { EcologyItemUI } from "../../ui/component/EcologyItemUI";
-import { GameUtil } from "../../../rules/util/GameUtil";
+import { CoinShortage } from "../CoinShortage";
 
 /**
  * One bear kind of the ecology panel: locked behind its island, or its residents against the
@@ -115,7 +115,7 @@ export class EcologyBearItem extends EcologyItemUI {
     SoundManager.instance.playSound(MusicConfig.Fail);
     if (!HomelandHelper.canCreateBear(cfg.id) || PopulationManager.instance.isPopulationMax) TipDialogMgr.instance.show(EcologyBearItem.LimitText);
     const price = EcologyBearItem.nextPrice();
-    if (price) GameUtil.checkMoneyEnoughWithDailyCoin(price);
+    if (price) CoinShortage.checkMoneyEnoughWithDailyCoin(price);
   }
 
   protected override onDestroy(): void {

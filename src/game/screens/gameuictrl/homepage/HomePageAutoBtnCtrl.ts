@@ -17,7 +17,7 @@ import { PopupHelper } from "../../help/PopupHelper";
 import { IslandManager } from "../../../rules/island/IslandManager";
 import { Constant } from "../../../rules/model/Constant";
 import { AnimPageType, GameMark } from "../../../rules/model/GameModel";
-import { GameLinks } from "../../../rules/util/GameLinks";
+import { CityAdHelper } from "../../../host/services/CityAdHelper";
 import { Util } from "../../../rules/util/Util";
 import { AdPositions } from "../../../rules/config/AdPositions";
 import { AnimPagePopup } from "../AnimPagePopup";
@@ -94,7 +94,7 @@ export class HomePageAutoBtnCtrl {
       IslandManager.instance.refreshFreeAutoGain();
       return;
     }
-    if (!GameLinks.cityAdEnable()) {
+    if (!CityAdHelper.ins.adEnable) {
       this._grant();
       return;
     }

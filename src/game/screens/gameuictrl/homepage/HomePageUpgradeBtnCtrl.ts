@@ -13,7 +13,7 @@ import { TipDialogMgr } from "../../gameui/TipDialogMgr";
 import { PlatformHelper } from "../../../host/services/PlatformHelper";
 import { IslandManager } from "../../../rules/island/IslandManager";
 import { Constant } from "../../../rules/model/Constant";
-import { GameUtil } from "../../../rules/util/GameUtil";
+import { CoinShortage } from "../CoinShortage";
 import { CoinEfficiencyEffect } from "../CoinEfficiencyEffect";
 import { HomePageBigBtnCtrl } from "./HomePageBigBtnCtrl";
 
@@ -85,7 +85,7 @@ export class HomePageUpgradeBtnCtrl extends HomePageBigBtnCtrl {
       return;
     }
     const cost = HomePageUpgradeBtnCtrl._cost(lv + 1);
-    if (!cost || !GameUtil.checkMoneyEnoughWithDailyCoin(cost)) {
+    if (!cost || !CoinShortage.checkMoneyEnoughWithDailyCoin(cost)) {
       DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 113);
       return;
     }

@@ -55,10 +55,10 @@ describe("island level box", () => {
 
   it("without the coins spends nothing and explains, or offers the daily coins where they are left", async () => {
     const g = await bootHome({ islands: 2, lv: 3, coins: 100 });
-    const toast = vi.spyOn(g.GameLinks, "tipDialog");
+    const toast = vi.spyOn(g.TipDialogMgr.instance, "show");
     tap(g, box(g).btnMain);
     expect(toast).toHaveBeenLastCalledWith("Not enough coins, obtain chest to get coins");
-    const offer = vi.spyOn(g.GameLinks, "tryShowDailyCoin").mockReturnValue(true);
+    const offer = vi.spyOn(g.DailyCoinManager.instance, "tryShowDailyCoin").mockReturnValue(true);
     toast.mockClear();
     tap(g, box(g).btnMain);
     expect(offer).toHaveBeenCalledTimes(1);

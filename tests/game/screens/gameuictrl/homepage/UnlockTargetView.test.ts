@@ -32,8 +32,7 @@ describe("unlock target card", () => {
 
   it("a talent that lowers the unlock price updates the price at once", async () => {
     const g = await bootHome({ islands: 2 });
-    const { ConfigContext } = await import("../../../../../src/game/rules/config/ConfigContext");
-    vi.spyOn(ConfigContext, "islandUnlockBase").mockReturnValue(0.5);
+    vi.spyOn(g.BuffFacade, "islandUnlockBase").mockReturnValue(0.5);
     g.GameEventMgr.instance.emit(g.GameEvent.getBuffEventKey(g.BuffFacade.islandUnlockKey));
     expect([card(g).totalRate.value, card(g).price.shortValueStr]).toEqual(["3.46k", "3.46k"]);
   });

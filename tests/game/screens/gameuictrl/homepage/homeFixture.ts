@@ -41,12 +41,12 @@ export async function bootHome(s: HomeSetup) {
     ...(await import("../../../../../src/game/rules/data/GameMarkMgr")),
     ...(await import("../../../../../src/game/world/sound/SoundManager")),
     ...(await import("../../../../../src/game/rules/economy/AchievementManager")),
+    ...(await import("../../../../../src/game/rules/economy/DailyCoinManager")),
     ...(await import("../../../../../src/game/rules/config/MusicConfig")),
     ...(await import("../../../../../src/game/rules/config/TalentTaskConfig")),
     ...(await import("../../../../../src/game/screens/gameui/TipDialogMgr")),
     ...(await import("../../../../../src/game/screens/help/PopupHelper")),
     ...(await import("../../../../../src/game/screens/flights/FlyableHelper")),
-    ...(await import("../../../../../src/game/rules/util/GameLinks")),
     ...(await import("../../../../../src/game/rules/model/GameModel")),
     ...(await import("../../../../../src/engine/ui/UIEvent")),
   };
