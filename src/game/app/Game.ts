@@ -79,6 +79,17 @@ import { UIManager } from "../screens/layers/UIManager";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
+import { EffectHelper } from "../world/effects/EffectHelper";
+import { DolphinKoiScene } from "../world/role/DolphinComponment";
+import { BannerHelper } from "../host/services/BannerHelper";
+import { VideoAd } from "../host/wx/VideoAd";
+import { VideoAd_15 } from "../host/wx/VideoAd_15";
+import { VideoAd_30 } from "../host/wx/VideoAd_30";
+import { OrvoVideoAd } from "../host/wx/OrvoVideoAd";
+import { QqHandler } from "../host/qq/QqHandler";
+import { ZipMD5DownLoadState } from "../host/packs/ZipMD5DownLoad";
+import { ZipRetryAlert } from "../screens/loading/ZipRetryAlert";
+import { SharedApplication } from "../host/orvo/index";
 import { installGame } from "./CurrentGame";
 
 /** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
@@ -164,6 +175,17 @@ export class Game {
   readonly WxHandler: WxHandler;
   readonly WxUserInfo: WxUserInfo;
   readonly BannerAdCustomManager: BannerAdCustomManager;
+  // What one run of the host's services holds: the application object, the banner gate, the
+  // video units and counters, screenshot requests, the pack installs and their retry prompt.
+  readonly SharedApplication = new SharedApplication();
+  readonly BannerHelper = new BannerHelper();
+  readonly VideoAd = new VideoAd();
+  readonly VideoAd_15 = new VideoAd_15();
+  readonly VideoAd_30 = new VideoAd_30();
+  readonly OrvoVideoAd = new OrvoVideoAd();
+  readonly QqHandler = new QqHandler();
+  readonly ZipMD5DownLoadState = new ZipMD5DownLoadState();
+  readonly ZipRetryAlert = new ZipRetryAlert();
   // The world and its frame driver: the driver takes the server clock and the weak tutorial
   // when it is made, the coin effects take the driver.
   readonly MainScene: MainScene;
@@ -181,6 +203,9 @@ export class Game {
   readonly UnlockTargetMgr: UnlockTargetMgr;
   readonly ScreenClickMgr: ScreenClickMgr;
   readonly BulletScreenManager: BulletScreenManager;
+  // The effect pools and the koi scene's load, one per scene.
+  readonly EffectHelper = new EffectHelper();
+  readonly DolphinKoiScene = new DolphinKoiScene();
   // The start sequence.
   readonly SystemControl: SystemControl;
 

@@ -10,10 +10,8 @@ import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { GameEntry } from "../../../src/game/app/GameEntry";
 import { SystemControl } from "../../../src/game/app/SystemControl";
 import { WebOrvo } from "../../../src/game/host/libs/web/WebOrvo";
-import { ZipRetryAlert } from "../../../src/game/screens/loading/ZipRetryAlert";
 import { Application } from "../../../src/game/host/orvo/Application";
-import { bootstrap, resetApplication } from "../../../src/game/host/orvo/index";
-import { ZipMD5DownLoad } from "../../../src/game/host/packs/ZipMD5DownLoad";
+import { bootstrap } from "../../../src/game/host/orvo/index";
 import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
 import { UIManager } from "../../../src/game/screens/layers/UIManager";
 import { writeSavedProgress, type ProgressOptions } from "./SavedProgress";
@@ -42,7 +40,6 @@ export class StartupFixture {
   constructor(storage?: MemoryStorage, startWallMs?: number) {
     this.harness = new HeadlessHarness(startWallMs, storage);
     this.game = createGame(this.harness);
-    for (const reset of [resetApplication, ZipRetryAlert.reset, ZipMD5DownLoad.reset]) reset();
     Stage3D.clear();
     Application.host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "" };
     ResLoader.use(

@@ -32,7 +32,6 @@ function tutorial(done: boolean): void {
 beforeEach(() => {
   createGame(new HeadlessHarness());
   PlatformBridge.initFuncCfg({});
-  BannerHelper.reset();
   host = new BannerHost();
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   return () => vi.restoreAllMocks();

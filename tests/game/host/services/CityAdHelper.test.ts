@@ -4,7 +4,7 @@ import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { CityAdHelper } from "../../../../src/game/host/services/CityAdHelper";
 import { ServiceLinks } from "../../../../src/game/host/services/ServiceLinks";
-import { bootstrap, resetApplication } from "../../../../src/game/host/orvo/index";
+import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { GameLinks } from "../../../../src/game/rules/util/GameLinks";
 import { createGame } from "../../../../src/game/app/Game";
@@ -27,7 +27,6 @@ const flush = async (): Promise<void> => {
 beforeEach(() => {
   h = new HeadlessHarness(1_700_000_000_000);
   createGame(h);
-  resetApplication();
   bootstrap(SettingsOnly as never);
   settings.resHost = "https://res.example";
   fetched = [];
