@@ -90,6 +90,10 @@ import { QqHandler } from "../host/qq/QqHandler";
 import { ZipMD5DownLoadState } from "../host/packs/ZipMD5DownLoad";
 import { ZipRetryAlert } from "../screens/loading/ZipRetryAlert";
 import { SharedApplication } from "../host/orvo/index";
+import { LoginManager } from "../host/services/LoginManager";
+import { ShareManager } from "../host/services/ShareManager";
+import { PlatformHelper } from "../host/services/PlatformHelper";
+import { GuessHelper } from "../host/services/GuessHelper";
 import { installGame } from "./CurrentGame";
 
 /** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
@@ -175,9 +179,14 @@ export class Game {
   readonly WxHandler: WxHandler;
   readonly WxUserInfo: WxUserInfo;
   readonly BannerAdCustomManager: BannerAdCustomManager;
-  // What one run of the host's services holds: the application object, the banner gate, the
-  // video units and counters, screenshot requests, the pack installs and their retry prompt.
+  // What one run of the host's services holds: the application object, the host handler, the
+  // login, the pending share, the guess grid, the banner gate, the video units and counters,
+  // screenshot requests, the pack installs and their retry prompt.
   readonly SharedApplication = new SharedApplication();
+  readonly PlatformHelper = new PlatformHelper();
+  readonly LoginManager = new LoginManager();
+  readonly ShareManager = new ShareManager();
+  readonly GuessHelper = new GuessHelper();
   readonly BannerHelper = new BannerHelper();
   readonly VideoAd = new VideoAd();
   readonly VideoAd_15 = new VideoAd_15();

@@ -90,6 +90,10 @@ import { OrvoVideoAd } from "../../../src/game/host/wx/OrvoVideoAd";
 import { QqHandler } from "../../../src/game/host/qq/QqHandler";
 import { ZipMD5DownLoadState } from "../../../src/game/host/packs/ZipMD5DownLoad";
 import { ZipRetryAlert } from "../../../src/game/screens/loading/ZipRetryAlert";
+import { LoginManager } from "../../../src/game/host/services/LoginManager";
+import { ShareManager } from "../../../src/game/host/services/ShareManager";
+import { PlatformHelper } from "../../../src/game/host/services/PlatformHelper";
+import { GuessHelper } from "../../../src/game/host/services/GuessHelper";
 import { StartupFixture } from "./StartupFixture";
 
 /** Every class that reaches its object through a static getter, and the getter's name. */
@@ -124,6 +128,7 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [GameLayerMgr, "instance"],
   [GameMarkMgr, "instance"],
   [GameUpdate, "instance"],
+  [GuessHelper, "instance"],
   [GuideManager, "instance"],
   [GuidePopupMgr, "instance"],
   [HomeExpressMgr, "instance"],
@@ -140,10 +145,12 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [Loading, "instance"],
   [LoadingPageMgr, "instance"],
   [LockScreen, "instance"],
+  [LoginManager, "instance"],
   [MainScene, "ins"],
   [MovieView, "ins"],
   [OffLinePopupMgr, "instance"],
   [OrvoVideoAd, "instance"],
+  [PlatformHelper, "instance"],
   [PopulationManager, "instance"],
   [QqHandler, "instance"],
   [ResourceManager, "instance"],
@@ -152,6 +159,7 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [SceneTime, "ins"],
   [ScreenClickMgr, "ins"],
   [ServerData, "instance"],
+  [ShareManager, "instance"],
   [SharedApplication, "instance"],
   [SignManager, "instance"],
   [SignPopupMgr, "instance"],
@@ -229,6 +237,7 @@ describe("the composition root", () => {
     expect(sharedApplication()).toBeNull();
     expect(BannerHelper.instance.bannerEnable).toBe(false);
     expect(VideoAd.instance._isNextAd15s).toBe(true);
+    expect(LoginManager.instance.hasLogined).toBe(false);
   });
 
   it("answers a read with no game built with an error naming the class", async () => {

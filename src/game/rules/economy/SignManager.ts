@@ -66,7 +66,7 @@ export class SignManager extends SchemaDataManager<SignRecord> {
 
   /** The start chain may open the popup by itself: gifts left, not shown today, a known player past the tutorial. */
   getCanForceShowSign(): boolean {
-    return !this.getGainAllBonus() && !this.getTodayHasShow() && !LoginManager.isNewPlayer && GuideManager.instance.guideFinished;
+    return !this.getGainAllBonus() && !this.getTodayHasShow() && !LoginManager.instance.isNewPlayer && GuideManager.instance.guideFinished;
   }
 
   setTodayHasShow(): void {

@@ -45,8 +45,8 @@ export async function boot(startMs = local(2027, 3, 10, 12), login = true, stora
   PlatformBridge.initFuncCfg({ Login: login ? 1 : 0 } as never);
   const api = new FakeOrvoApi();
   (globalThis as { orvo?: unknown }).orvo = { api };
-  LoginManager.hasLogined = true;
   createGame(harness);
+  LoginManager.instance.hasLogined = true;
   return { harness, api, LoginManager, Engine, GameSave, UserData, ServerData, GuideManager, GameEventMgr, GameEvent, Constant, GameUpdate };
 }
 
