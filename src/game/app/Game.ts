@@ -94,10 +94,15 @@ import { LoginManager } from "../host/services/LoginManager";
 import { ShareManager } from "../host/services/ShareManager";
 import { PlatformHelper } from "../host/services/PlatformHelper";
 import { GuessHelper } from "../host/services/GuessHelper";
+import type { AppHost } from "../host/orvo/AppSettings";
+import { HeadlessHost } from "./HeadlessHost";
 import { installGame } from "./CurrentGame";
 
-/** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
-export type GameParts = EngineOptions;
+/**
+ * What a game is built from: the wall clock and the device storage (see `EngineOptions`), and
+ * the page's services; without a page it runs on `HeadlessHost`.
+ */
+export type GameParts = EngineOptions & { host?: AppHost };
 
 /** The fields made on first read (see the getters below the constructor). */
 export type LazyName =
@@ -133,6 +138,7 @@ export type LazyName =
 export class Game {
   readonly wall: WallClock;
   readonly storage: GuardedStorage;
+  readonly host: AppHost;
 
   // The event buses: the game's, the tutorial's and the home interior's. Every object below
   // registers on them while it is built.
@@ -221,10 +227,11 @@ export class Game {
   private readonly _made: { [K in LazyName]?: Game[K] } = {};
 
   /** Use `createGame`: it resets the engine first and installs the game while it is built. */
-  constructor(install: (game: Game) => void) {
+  constructor(install: (game: Game) => void, host: AppHost) {
     install(this);
     this.wall = Engine.wall;
     this.storage = Engine.storage;
+    this.host = host;
     this.GameEventMgr = new GameEventMgr();
     this.GuideEventDispatcher = new TypedEventBus<GuideEventPayloads>();
     this.HomeEventDispatcher = new EventDispatcher();
@@ -293,7 +300,7 @@ export class Game {
   // the loaded tables and settings and at the stage's size: the start sequence first reads each
   // once those are in place.
   get LoadingPageMgr(): LoadingPageMgr {
-    return (this._made.LoadingPageMgr ??= new LoadingPageMgr());
+    return (this._made.LoadingPageMgr ??= new LoadingPageMgr(() => this.host.restart()));
   }
 
   get StartPageMgr(): StartPageMgr {
@@ -388,5 +395,5 @@ export class Game {
 /** Builds a game on fresh engine services and makes it the current one. */
 export function createGame(parts: GameParts = {}): Game {
   Engine.reset(parts);
-  return new Game(installGame);
+  return new Game(installGame, parts.host ?? HeadlessHost);
 }

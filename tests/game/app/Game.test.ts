@@ -222,7 +222,7 @@ describe("the composition root", () => {
     expect([game.IslandTalkDialog, game.HomeTalkDialog]).toEqual([TalkDialog.islandInstance, TalkDialog.homeInstance]);
     expect(game.IslandTalkDialog).toBeInstanceOf(TalkDialog);
     expect(game.IslandTalkDialog).not.toBe(game.HomeTalkDialog);
-    const others = ["wall", "storage", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog"];
+    const others = ["wall", "storage", "host", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog"];
     expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...others].sort());
   });
 

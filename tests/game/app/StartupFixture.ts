@@ -10,7 +10,6 @@ import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { GameEntry } from "../../../src/game/app/GameEntry";
 import { SystemControl } from "../../../src/game/app/SystemControl";
 import { WebOrvo } from "../../../src/game/host/libs/web/WebOrvo";
-import { Application } from "../../../src/game/host/orvo/Application";
 import { bootstrap } from "../../../src/game/host/orvo/index";
 import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
 import { UIManager } from "../../../src/game/screens/layers/UIManager";
@@ -35,13 +34,14 @@ export class StartupFixture {
   readonly requests: Array<{ url: string; frame: number }> = [];
   missing: (url: string, frame: number) => boolean = () => false;
   readonly stats: string[] = [];
+  /** The page's services; a test may set the query before it bootstraps the application. */
+  readonly host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "", restart: vi.fn() };
 
   /** `storage` carries the device's records over from an earlier run (a restart after a kill). */
   constructor(storage?: MemoryStorage, startWallMs?: number) {
     this.harness = new HeadlessHarness(startWallMs, storage);
-    this.game = createGame(this.harness);
+    this.game = createGame({ wall: this.harness.wall, storage: this.harness.storage, host: this.host });
     Stage3D.clear();
-    Application.host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "" };
     ResLoader.use(
       new ResLoader((url) => {
         const frame = Engine.timer.currFrame;
