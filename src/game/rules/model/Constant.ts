@@ -29,7 +29,7 @@ export class Constant {
   /** Master switch of ads; off, reward buttons grant without a video. */
   static AdEnable = true;
   /** A tap on the coin counter opens the debug panel. */
-  static Cheat = false;
+  static readonly Cheat = false;
   static CameraFollowStopState = false;
   /** The native app's information as JSON text, from the native bridge. */
   static AppInfo: string | null = null;

@@ -32,7 +32,7 @@ export interface PopupStackListener {
  * and the banner have reached their new state.
  */
 export class UIManager {
-  static MaskAlpha = 0.75;
+  static readonly MaskAlpha = 0.75;
   static readonly PopInMs = 300;
   static readonly MaskFadeMs = 400;
   /** The main screen's community button and the host banner; wired by start-up. */
