@@ -96,6 +96,7 @@ import { PlatformHelper } from "../host/services/PlatformHelper";
 import { GuessHelper } from "../host/services/GuessHelper";
 import type { AppHost } from "../host/orvo/AppSettings";
 import { HeadlessHost } from "./HeadlessHost";
+import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import { installGame } from "./CurrentGame";
 
 /**
@@ -187,7 +188,7 @@ export class Game {
   readonly BannerAdCustomManager: BannerAdCustomManager;
   // What one run of the host's services holds: the application object, the host handler, the
   // login, the pending share, the guess grid, the banner gate, the video units and counters,
-  // screenshot requests, the pack installs and their retry prompt.
+  // screenshot requests, the native app's information, the pack installs and their retry prompt.
   readonly SharedApplication = new SharedApplication();
   readonly PlatformHelper = new PlatformHelper();
   readonly LoginManager = new LoginManager();
@@ -199,6 +200,7 @@ export class Game {
   readonly VideoAd_30 = new VideoAd_30();
   readonly OrvoVideoAd = new OrvoVideoAd();
   readonly QqHandler = new QqHandler();
+  readonly AppBridgeHelper = new AppBridgeHelper();
   readonly ZipMD5DownLoadState = new ZipMD5DownLoadState();
   readonly ZipRetryAlert = new ZipRetryAlert();
   // The world and its frame driver: the driver takes the server clock and the weak tutorial

@@ -94,6 +94,7 @@ import { LoginManager } from "../../../src/game/host/services/LoginManager";
 import { ShareManager } from "../../../src/game/host/services/ShareManager";
 import { PlatformHelper } from "../../../src/game/host/services/PlatformHelper";
 import { GuessHelper } from "../../../src/game/host/services/GuessHelper";
+import { AppBridgeHelper } from "../../../src/game/host/services/AppBridgeHelper";
 import { StartupFixture } from "./StartupFixture";
 
 /** Every class that reaches its object through a static getter, and the getter's name. */
@@ -101,6 +102,7 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [AchievementManager, "instance"],
   [AnimalManager, "instance"],
   [BannerAdCustomManager, "instance"],
+  [AppBridgeHelper, "instance"],
   [BannerHelper, "instance"],
   [BearManager, "instance"],
   [BoxBonusPopupMgr, "instance"],

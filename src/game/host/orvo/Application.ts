@@ -78,7 +78,7 @@ export abstract class Application {
     MusicConfig.init();
     SoundManager.instance.init();
     const click = (): void => SoundManager.instance.playSound(MusicConfig.Click);
-    GameLayerMgr.playClickSound = click;
+    GameLayerMgr.instance.playClickSound = click;
     GameLinks.clickSound = click;
     GameLinks.adShareInfo = () => OrvoGameConfig.AdShareInfo;
     GameLinks.tipDialog = (text) => TipDialogMgr.instance.show(text);

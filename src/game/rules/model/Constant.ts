@@ -32,8 +32,6 @@ export class Constant {
   static readonly Cheat = false;
   static CameraFollowStopState = false;
   /** The native app's information as JSON text, from the native bridge. */
-  static AppInfo: string | null = null;
-  static GameStartTime = 0;
 
   // World, islands and roles.
   static readonly GameIslandNum = 15;

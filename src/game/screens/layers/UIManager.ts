@@ -35,8 +35,8 @@ export class UIManager {
   static readonly MaskAlpha = 0.75;
   static readonly PopInMs = 300;
   static readonly MaskFadeMs = 400;
-  /** The main screen's community button and the host banner; wired by start-up. */
-  static listener: PopupStackListener | null = null;
+  /** The main screen's community button and the host banner; wired by start-up, none before. */
+  listener: PopupStackListener | null = null;
 
   private _main: DisplayNode | null = null;
   private _popups: DisplayNode[] = [];
@@ -157,7 +157,7 @@ export class UIManager {
   }
 
   private _updateBanner(): void {
-    const l = UIManager.listener;
+    const l = this.listener;
     if (!l) return;
     l.updateCommunityBtn();
     const top = this._records[this._records.length - 1];
