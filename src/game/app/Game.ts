@@ -97,6 +97,7 @@ import { GuessHelper } from "../host/services/GuessHelper";
 import type { AppHost } from "../host/orvo/AppSettings";
 import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
+import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
 import { installGame } from "./CurrentGame";
 
 /**
@@ -188,7 +189,8 @@ export class Game {
   readonly BannerAdCustomManager: BannerAdCustomManager;
   // What one run of the host's services holds: the application object, the host handler, the
   // login, the pending share, the guess grid, the banner gate, the video units and counters,
-  // screenshot requests, the native app's information, the pack installs and their retry prompt.
+  // screenshot requests, the native app's information, the coin report's pace, the pack
+  // installs and their retry prompt.
   readonly SharedApplication = new SharedApplication();
   readonly PlatformHelper = new PlatformHelper();
   readonly LoginManager = new LoginManager();
@@ -201,6 +203,7 @@ export class Game {
   readonly OrvoVideoAd = new OrvoVideoAd();
   readonly QqHandler = new QqHandler();
   readonly AppBridgeHelper = new AppBridgeHelper();
+  readonly DataStatisticsMgr = new DataStatisticsMgr();
   readonly ZipMD5DownLoadState = new ZipMD5DownLoadState();
   readonly ZipRetryAlert = new ZipRetryAlert();
   // The world and its frame driver: the driver takes the server clock and the weak tutorial

@@ -95,6 +95,7 @@ import { ShareManager } from "../../../src/game/host/services/ShareManager";
 import { PlatformHelper } from "../../../src/game/host/services/PlatformHelper";
 import { GuessHelper } from "../../../src/game/host/services/GuessHelper";
 import { AppBridgeHelper } from "../../../src/game/host/services/AppBridgeHelper";
+import { DataStatisticsMgr } from "../../../src/game/host/services/DataStatisticsMgr";
 import { StartupFixture } from "./StartupFixture";
 
 /** Every class that reaches its object through a static getter, and the getter's name. */
@@ -118,6 +119,7 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [CreateBearPopupMgr, "instance"],
   [CreateIslandPopupMgr, "instance"],
   [DailyCoinManager, "instance"],
+  [DataStatisticsMgr, "instance"],
   [DolphinKoiScene, "instance"],
   [DoubleRateManager, "instance"],
   [EffectHelper, "instance"],
