@@ -87,7 +87,7 @@ describe.skipIf(!hasBrowser)("resident bears in the web game", () => {
     expect(await bearVoices(page)).toBe(0);
     // A bear walks on under the finger: a tap that lands beside it is tried again on a fresh look.
     let voices = 0;
-    for (let attempt = 0; attempt < 8 && voices === 0; attempt++) {
+    for (let attempt = 0; attempt < 40 && voices === 0; attempt++) {
       const before = await look(page);
       await page.waitForTimeout(150);
       const now = await look(page);

@@ -11,7 +11,7 @@ import { PopupHelper } from "./game/screens/help/PopupHelper";
 import { AnimPageType } from "./game/rules/model/GameModel";
 import { BearManager } from "./game/world/role/BearManager";
 import { GameSave } from "./game/rules/util/GameSave";
-import { BoxManager } from "./game/rules/economy/BoxManager";
+import { gameField } from "./game/app/CurrentGame";
 import { PopulationManager } from "./game/rules/economy/PopulationManager";
 import { UserData } from "./game/rules/data/UserData";
 import { HomePageMgr } from "./game/screens/gameui/HomePageMgr";
@@ -51,7 +51,7 @@ function tutorial() {
   const home = HomePageMgr.instance.ui;
   const tags = SceneTagMgr.instance;
   const dialog = TalkDialog.islandInstance;
-  const chest = BoxManager.instance.getBox(BoxType.VideoBox);
+  const chest = gameField("BoxManager").getBox(BoxType.VideoBox);
   const tips = home.children.find((c) => c instanceof ui.guide.GuideTipsUI) as InstanceType<typeof ui.guide.GuideTipsUI> | undefined;
   const arrow = home.children.find((c) => c instanceof FlyArrow);
   const unlock = IslandUnlockPopupMgr.instance;

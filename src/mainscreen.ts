@@ -3,7 +3,7 @@ import { Engine } from "./engine/Engine";
 import type { DisplayNode } from "./engine/ui/DisplayNode";
 import { HitTest } from "./engine/ui/HitTest";
 import type { Image } from "./engine/ui/Image";
-import { BoxManager } from "./game/rules/economy/BoxManager";
+import { gameField } from "./game/app/CurrentGame";
 import { AchievementManager } from "./game/rules/economy/AchievementManager";
 import { GuideManager } from "./game/rules/guide/GuideManager";
 import { PopulationManager } from "./game/rules/economy/PopulationManager";
@@ -132,11 +132,11 @@ Object.assign(window, {
     /** The sea chests by type: state, whether their tag takes taps and where it stands, the countdown. */
     chests: () =>
       [0, 1, 2].map((type) => {
-        const b = BoxManager.instance.getBox(type);
+        const b = gameField("BoxManager").getBox(type);
         const tag = b?.scenetag;
         return { state: b?.state ?? -1, floating: b?.boxClickAble ?? false, tag: tag && shown(tag) ? rect(tag) : null, left: b?.getBoxLeftTime() ?? 0 };
       }),
-    raiseChest: (type: number) => void BoxManager.instance.forceShowBox(type),
+    raiseChest: (type: number) => void gameField("BoxManager").forceShowBox(type),
     chestPopup: () => {
       const v = BoxBonusPopupMgr.instance.ui;
       const tag = (name: string) => v.btnOpenBox.getChildByName(name)?.visible ?? false;

@@ -30,7 +30,8 @@ const HOUSE_LIGHT_RANGE = 3.6;
 async function boot(): Promise<void> {
   createGame();
   const { view } = PreviewWorld.boot();
-  MusicConfig.init();
+  // The preview is a browser page, never the native app.
+  MusicConfig.init(false);
   const scene = await PreviewWorld.mainScene(3);
   for (const name of [ResourceConfig.JingyuSceneName, "effect"]) await PreviewWorld.addPrefabs(name, false);
   CameraManager.instance.resumeToStartPos();

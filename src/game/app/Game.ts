@@ -1,4 +1,5 @@
 import { Engine, type EngineOptions } from "../../engine/Engine";
+import { Handler } from "../../engine/core/Handler";
 import type { WallClock } from "../../engine/core/Clock";
 import { EventDispatcher } from "../../engine/core/EventDispatcher";
 import { TypedEventBus } from "../../engine/core/TypedEventBus";
@@ -31,7 +32,7 @@ import { StoryManager } from "../rules/economy/StoryManager";
 import { SystemControl } from "./SystemControl";
 import { TalentManager } from "../rules/economy/TalentManager";
 import { TalentTaskManager } from "../rules/economy/TalentTaskManager";
-import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
+import { UnlockFreeAnimalManager, type FreeAnimalScreens } from "../rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
 import { WeakGuideMgr } from "../rules/guide/WeakGuideMgr";
@@ -58,6 +59,12 @@ import { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
 import { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
 import { CityAdHelper } from "../host/services/CityAdHelper";
 import { JingyuEffectHelper } from "../world/effects/JingyuEffectHelper";
+import { EffectHelper } from "../world/effects/EffectHelper";
+import type { ChestShows } from "../world/item/ChestShows";
+import { GiftBox } from "../world/item/GiftBox";
+import type { BearTalk } from "../world/role/BearTalk";
+import { FlyableHelper } from "../screens/flights/FlyableHelper";
+import { DailyCoinPopup } from "../screens/gameuictrl/DailyCoinPopup";
 import { HomeExpressMgr } from "../rules/home/HomeExpressMgr";
 import { HomeUserData } from "../rules/home/HomeUserData";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
@@ -79,10 +86,19 @@ import { UIManager } from "../screens/layers/UIManager";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
-import { EffectHelper } from "../world/effects/EffectHelper";
-import { DolphinKoiScene } from "../world/role/DolphinComponment";
-import { BannerHelper } from "../host/services/BannerHelper";
+import { TouchInput } from "../../engine/ui/TouchInput";
+import { GameEvent } from "../rules/event/GameEvent";
+import { GameLinks } from "../rules/util/GameLinks";
+import { GuideTutorial } from "../screens/guide/GuideTutorial";
+import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
+import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
+import { OrvoSession } from "../host/services/OrvoSession";
+import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { VideoAd } from "../host/wx/VideoAd";
+import { GameUtil } from "../rules/util/GameUtil";
+import { BannerHelper } from "../host/services/BannerHelper";
+import { PlatformHelper } from "../host/services/PlatformHelper";
+import { DolphinKoiScene } from "../world/role/DolphinComponment";
 import { VideoAd_15 } from "../host/wx/VideoAd_15";
 import { VideoAd_30 } from "../host/wx/VideoAd_30";
 import { OrvoVideoAd } from "../host/wx/OrvoVideoAd";
@@ -92,19 +108,31 @@ import { ZipRetryAlert } from "../screens/loading/ZipRetryAlert";
 import { SharedApplication } from "../host/orvo/index";
 import { LoginManager } from "../host/services/LoginManager";
 import { ShareManager } from "../host/services/ShareManager";
-import { PlatformHelper } from "../host/services/PlatformHelper";
 import { GuessHelper } from "../host/services/GuessHelper";
 import type { AppHost } from "../host/orvo/AppSettings";
 import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
-import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
 import { installGame } from "./CurrentGame";
+
+/**
+ * Features the game does not have yet, which their consumers leave out while absent. Only a
+ * test gives one, to see what its consumer asks of it.
+ */
+export interface UnbuiltFeatures {
+  /** The animal friends' unlock popup and their place in the scene. */
+  freeAnimals?: FreeAnimalScreens;
+  /** The characters' talk in the scene: arrival conversations and speech bubbles. */
+  bearTalk?: BearTalk;
+}
 
 /**
  * What a game is built from: the wall clock and the device storage (see `EngineOptions`), and
  * the page's services; without a page it runs on `HeadlessHost`.
  */
-export type GameParts = EngineOptions & { host?: AppHost };
+export interface GameParts extends EngineOptions {
+  host?: AppHost;
+  unbuilt?: UnbuiltFeatures;
+}
 
 /** The fields made on first read (see the getters below the constructor). */
 export type LazyName =
@@ -170,7 +198,7 @@ export class Game {
   readonly LeafletManager: LeafletManager;
   readonly AchievementManager: AchievementManager;
   readonly SignManager: SignManager;
-  readonly BoxManager: BoxManager;
+  readonly BoxManager: BoxManager<GiftBox>;
   readonly AnimalManager: AnimalManager;
   readonly UnlockFreeAnimalManager: UnlockFreeAnimalManager;
   readonly SpecialVisitorManager: SpecialVisitorManager;
@@ -232,7 +260,7 @@ export class Game {
   private readonly _made: { [K in LazyName]?: Game[K] } = {};
 
   /** Use `createGame`: it resets the engine first and installs the game while it is built. */
-  constructor(install: (game: Game) => void, host: AppHost) {
+  constructor(install: (game: Game) => void, host: AppHost, unbuilt: UnbuiltFeatures = {}) {
     install(this);
     this.wall = Engine.wall;
     this.storage = Engine.storage;
@@ -240,30 +268,49 @@ export class Game {
     this.GameEventMgr = new GameEventMgr();
     this.GuideEventDispatcher = new TypedEventBus<GuideEventPayloads>();
     this.HomeEventDispatcher = new EventDispatcher();
-    this.GameJsonConfig = new GameJsonConfig();
+    this.GameJsonConfig = new GameJsonConfig(GameUtil.moneyShortStr);
     this.ResourceManager = new ResourceManager();
     this.FileListManager = new FileListManager();
     this.IslandLoader = new IslandLoader();
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
     this.UIManager = new UIManager();
-    this.UserData = new UserData();
-    this.ServerData = new ServerData();
+    // The rules reach the host (statistics, the publisher's session, the switches, the video
+    // counters, the banner, the ranking) only through what they are handed here.
+    const session = new OrvoSession();
+    this.UserData = new UserData(DataStatisticsMgr, VideoAd.saved);
+    this.ServerData = new ServerData(session, PlatformBridge, VideoAd.saved);
     this.UserInfo = new UserInfo();
-    this.GuideManager = new GuideManager();
+    // The screens run the tutorial and the start chain's popups; the later guides and start
+    // hooks are features not in the game yet, so none is given and the chain goes on without them.
+    this.GuideManager = new GuideManager(
+      {
+        tutorialCommands: () => GuideTutorial.commands(),
+        trySign: (next) => this.SignPopupMgr.showIfDue(next),
+        showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
+      },
+      {},
+      DataStatisticsMgr,
+      BannerHelper,
+    );
     this.GameDailyCdData = new GameDailyCdData();
     this.GameMarkMgr = new GameMarkMgr();
     this.CardManager = new CardManager();
-    this.IslandManager = new IslandManager();
-    this.PopulationManager = new PopulationManager();
-    this.TalentTaskManager = new TalentTaskManager();
-    this.TalentManager = new TalentManager();
+    this.IslandManager = new IslandManager(DataStatisticsMgr, {
+      // The host handler is chosen at start-up, after the game is built.
+      submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel),
+    });
+    this.PopulationManager = new PopulationManager(DataStatisticsMgr);
+    this.TalentTaskManager = new TalentTaskManager(DataStatisticsMgr);
+    this.TalentManager = new TalentManager(DataStatisticsMgr);
     this.LeafletManager = new LeafletManager();
-    this.AchievementManager = new AchievementManager();
-    this.SignManager = new SignManager();
-    this.BoxManager = new BoxManager();
+    this.AchievementManager = new AchievementManager({ isMyGameEnter: () => this.WxHandler.isMyGameEnter });
+    this.SignManager = new SignManager(DataStatisticsMgr, session);
+    const chestShows = this._chestShows();
+    this.BoxManager = new BoxManager((type) => new GiftBox(type, chestShows), DataStatisticsMgr);
     this.AnimalManager = new AnimalManager();
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager();
+    // No unlock popup and no animal friends in the scene yet.
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(unbuilt.freeAnimals ?? null, DataStatisticsMgr);
     this.SpecialVisitorManager = new SpecialVisitorManager();
     this.SpecialEventManager = new SpecialEventManager();
     this.StoryManager = new StoryManager();
@@ -271,8 +318,11 @@ export class Game {
     this.DoubleRateManager = new DoubleRateManager();
     this.HomeExpressMgr = new HomeExpressMgr();
     this.BuildingIslandManager = new BuildingIslandManager();
-    this.DailyCoinManager = new DailyCoinManager();
-    this.ItemManager = new ItemManager();
+    this.DailyCoinManager = new DailyCoinManager({
+      showDailyCoinPopup: () => DailyCoinPopup.show(),
+      playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
+    });
+    this.ItemManager = new ItemManager(DataStatisticsMgr);
     this.WxOpenHander = new WxOpenHander();
     this.WxHandler = new WxHandler();
     this.WxUserInfo = new WxUserInfo();
@@ -285,7 +335,8 @@ export class Game {
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr();
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect();
-    this.BearManager = new BearManager();
+    // No talk in the scene yet.
+    this.BearManager = new BearManager((name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
     this.GameFrameRateMgr = new GameFrameRateMgr();
     this.IslandAreaMgr = new IslandAreaMgr();
     this.IslandPathMgr = new IslandPathMgr();
@@ -294,6 +345,26 @@ export class Game {
     this.ScreenClickMgr = new ScreenClickMgr();
     this.BulletScreenManager = new BulletScreenManager();
     this.SystemControl = new SystemControl();
+    // The daily popups: the offline check of the game utilities opens the offline-earnings
+    // popup, and the main screen's sign-in button (its tap table names "SignPopupMgr") opens the
+    // sign-in popup at any time; the main screen plays the click and sends the statistics.
+    GameLinks.showOfflinePopup = (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose);
+    this.GameEventMgr.on(GameEvent.OnHome_CLickEvent, (node) => {
+      const button = this.HomePageMgr.ui.btnSign;
+      if (node && TouchInput.commonAncestor(node, button) === button) this.SignPopupMgr.show();
+    });
+  }
+
+  /** The screens and shows the sea chests reach; each is read when a chest calls. */
+  private _chestShows(): ChestShows {
+    return {
+      showBoxBonusPopup: (type, onOpened) => this.BoxBonusPopupMgr.show(type, Handler.create(null, onOpened)),
+      tryShowFortuneBag: () => {
+        if (FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
+      },
+      playJingyuEffect: (atReward) => this.JingyuEffectHelper.playJingyuEffect(atReward),
+      playCoinFly: (x, y, count, radius, onLand) => FlyableHelper.playCoinFlyCustom(x, y, count, radius, Handler.create(null, onLand)),
+    };
   }
 
   /** The object of a field made on first read, or null while nothing has read it yet. */
@@ -400,5 +471,5 @@ export class Game {
 /** Builds a game on fresh engine services and makes it the current one. */
 export function createGame(parts: GameParts = {}): Game {
   Engine.reset(parts);
-  return new Game(installGame, parts.host ?? HeadlessHost);
+  return new Game(installGame, parts.host ?? HeadlessHost, parts.unbuilt);
 }

@@ -29,13 +29,11 @@ import { Constant } from "../rules/model/Constant";
 import { BoxType } from "../rules/model/GameModel";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { Alert } from "../screens/overlays/Alert";
-import { EffectHelper } from "../world/effects/EffectHelper";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import { ResourceManager } from "../world/resource/ResourceManager";
 import { BearManager } from "../world/role/BearManager";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
-import { RoleLinks } from "../world/role/RoleLinks";
 import { MainScene } from "../world/scene/MainScene";
 import { GameUtil } from "../rules/util/GameUtil";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
@@ -55,10 +53,6 @@ import { StoryManager } from "../rules/economy/StoryManager";
 import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { IslandRoadLinks } from "../screens/gameuictrl/IslandRoadLinks";
-import { DailyPopupLinks } from "../screens/gameuictrl/DailyPopupLinks";
-import { BoxPopupLinks } from "../screens/gameuictrl/BoxPopupLinks";
-import { TalentLinks } from "../screens/gameuictrl/talent/TalentLinks";
-import { GuideTutorialLinks } from "../screens/guide/GuideTutorialLinks";
 import { gameField } from "./CurrentGame";
 
 /** Where the run stands, in the order a run passes through. */
@@ -300,11 +294,6 @@ export class SystemControl {
     IslandLinks.combineInitedIsland = () => MainScene.ins.combineInitedIsland();
     IslandLinks.loadIsland = (id, done) => ResourceManager.instance.loadIsland(id, Handler.create(null, done));
     IslandRoadLinks.link();
-    DailyPopupLinks.link();
-    BoxPopupLinks.link();
-    TalentLinks.link();
-    GuideTutorialLinks.link();
-    RoleLinks.playEffect = (name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite);
     // Taps on the 3D layer reach the bears and island managers under them while no popup is open;
     // the title page switches the picking on when it hands over to the main screen.
     SceneRayCastMgr.instance.bind(GameLayerMgr.instance.d3Layer, CameraManager.instance, () => UIManager.instance.hasPopup);

@@ -4,7 +4,6 @@ import { Stage3D } from "../../../src/engine/three/Stage3D";
 import type { Label } from "../../../src/engine/ui/Label";
 import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
 import { CommonDataManager } from "../../../src/game/rules/data/CommonDataManager";
-import { ProgressLinks } from "../../../src/game/rules/economy/ProgressLinks";
 import { SystemControl } from "../../../src/game/app/SystemControl";
 import { GameEntry } from "../../../src/game/app/GameEntry";
 import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
@@ -80,7 +79,7 @@ describe("start-up on the web host", () => {
     expect(stats.mock.calls.map(([key, data]) => [key.en, data])).toContainEqual(["BugSaveCorrupt", { key: "UserDataKey", backupKey: "UserDataKey_corrupt" }]);
     WxHandler.instance.checkPublicDailyAward({ scene: WxHandler.RewardScenes[0], query: { diamond: "50" } });
     WxHandler.instance.isWxMyGameScence(WxHandler.MyGameScenes[0]);
-    expect([HomePageMgr.publicDailyAwardNum(), ProgressLinks.isMyGameEnter()]).toEqual([50, true]);
+    expect([HomePageMgr.publicDailyAwardNum(), WxHandler.instance.isMyGameEnter]).toEqual([50, true]);
   });
 
   it("tells the player after a few seconds without settings, then retries once a second, and goes on when the file comes", async () => {

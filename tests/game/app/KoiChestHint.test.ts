@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import type { DisplayNode } from "../../../src/engine/ui/DisplayNode";
 import { MusicConfig } from "../../../src/game/rules/config/MusicConfig";
-import { BoxManager } from "../../../src/game/rules/economy/BoxManager";
+import { gameField } from "../../../src/game/app/CurrentGame";
 import { SoundManager } from "../../../src/game/world/sound/SoundManager";
 import { SceneTagMgr } from "../../../src/game/screens/gameui/SceneTagMgr";
 import { BoxBonusPopupMgr } from "../../../src/game/screens/gameuictrl/BoxBonusPopupMgr";
@@ -16,7 +16,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const koi = (): GiftBox => BoxManager.instance.getBox(BoxType.VideoBox)!;
+const koi = (): GiftBox => gameField("BoxManager").getBox(BoxType.VideoBox)!;
 const page = () => IslandUnlockPopupMgr.instance;
 const koiRow = () => page().ui.listTip.getCell(0) as IslandUnlockTipItem;
 

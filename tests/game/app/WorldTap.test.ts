@@ -24,18 +24,23 @@ function overBear(bear: Bear): Vector2 {
   return Util3d.pos3dTo2d(CameraManager.instance.camera!, new Vector3(p.x, p.y + 1, p.z), new Vector2());
 }
 
-/** A shown resident that moved over the last frame, with nothing of the screen over it. */
+/**
+ * A shown resident that moved over the last frame, with nothing of the screen over it. The
+ * residents pick their spots at random and rest there a while, so this plays on until one walks.
+ */
 async function walkingBearInSight(fx: StartupFixture): Promise<Bear> {
   const d3 = GameLayerMgr.instance.d3Layer;
   const bears = BearManager.instance.getBearList();
-  const before = bears.map((b) => b.sprite3d.transform.position.clone());
-  await fx.frames(1);
-  const bear = bears.find((b, i) => {
-    const at = overBear(b);
-    return b.sprite3d.transform.position.distanceTo(before[i]) > 0 && HitTest.find(Engine.stage, at.x, at.y) === d3;
-  });
-  if (!bear) throw new Error("no walking bear in sight");
-  return bear;
+  for (let frame = 0; frame < 600; frame++) {
+    const before = bears.map((b) => b.sprite3d.transform.position.clone());
+    await fx.frames(1);
+    const bear = bears.find((b, i) => {
+      const at = overBear(b);
+      return b.sprite3d.transform.position.distanceTo(before[i]) > 0 && HitTest.find(Engine.stage, at.x, at.y) === d3;
+    });
+    if (bear) return bear;
+  }
+  throw new Error("no walking bear in sight for 10 s of play");
 }
 
 function tapAt(at: Vector2): void {

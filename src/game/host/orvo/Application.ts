@@ -6,7 +6,6 @@ import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { CommonDataManager } from "../../rules/data/CommonDataManager";
 import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
-import { ProgressLinks } from "../../rules/economy/ProgressLinks";
 import { ShareManager } from "../services/ShareManager";
 import { SoundManager } from "../../world/sound/SoundManager";
 import { GameConfig } from "../../rules/config/GameConfig";
@@ -75,7 +74,7 @@ export abstract class Application {
     CommonDataManager.onCorruptRecord = (key, backupKey) => DataStatisticsMgr.stat(DataStaticConfig.BugSaveCorrupt, { key, backupKey });
     stage.multiTouchEnabled = true;
     ShaderCompiler.__init__();
-    MusicConfig.init();
+    MusicConfig.init(PlatformBridge.isNativeApp);
     SoundManager.instance.init();
     const click = (): void => SoundManager.instance.playSound(MusicConfig.Click);
     GameLayerMgr.instance.playClickSound = click;
@@ -85,9 +84,8 @@ export abstract class Application {
     ServiceLinks.toast = (text) => Toast.show(text);
     ServiceLinks.lowFrameRate = () => Engine.loop.setSlowMode(true);
     GameLinks.share = ShareManager.share;
-    // The host's launch options decide these; a host without them leaves both at their neutral answers.
+    // The host's launch options decide this; a host without them leaves it at its neutral answer.
     HomePageMgr.publicDailyAwardNum = () => WxHandler.instance.publicDialyAwardNum;
-    ProgressLinks.isMyGameEnter = () => WxHandler.instance.isMyGameEnter;
     BannerHelper.link();
     CityAdHelper.link();
     this.sizeStage();

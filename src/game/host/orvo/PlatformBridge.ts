@@ -40,6 +40,8 @@ export class PlatformBridge {
   static get mini(): MiniHost | null { return PlatformBridge._mini; }
   static get adpter(): MiniAdapter | null { return PlatformBridge._adpter; }
   static get fileMgr(): MiniFileManager | null { return PlatformBridge._fileMgr; }
+  /** The game runs in the native app shell. */
+  static get isNativeApp(): boolean { return PlatformBridge._platformKey === PlatformBridge.PlatformKey_app; }
 
   /**
    * Detects the host. The native shell is tested first: the publisher library installs a

@@ -5,7 +5,6 @@ import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
-import { ProgressLinks } from "../../rules/economy/ProgressLinks";
 import { SoundManager } from "../../world/sound/SoundManager";
 import { UserData } from "../../rules/data/UserData";
 import { CityAdHelper } from "../services/CityAdHelper";
@@ -36,11 +35,6 @@ export class PlatformWXHandler extends PlatformHandler {
   _preautoGCTimeStamp = 0;
   _isCommunityEnable = false;
   _clubeBtn: WxGameClubButton | null = null;
-
-  /** The favourites achievement counts entries from the player's list of games. */
-  override init(): void {
-    ProgressLinks.isMyGameEnter = () => WxHandler.instance.isMyGameEnter;
-  }
 
   override initOnLoadedCfg(): void {
     const host = WxHost.mini;

@@ -3,7 +3,8 @@ import { Constant } from "../model/Constant";
 import { SpecialEventType } from "../model/GameModel";
 import { ResType } from "./ResourceConfig";
 import { ResourceConfig } from "./ResourceConfig";
-import { GameUtil } from "../util/GameUtil";
+import { ConfigTables } from "./ConfigTables";
+import type { Money } from "../model/Money";
 import { AchievementConfig } from "./AchievementConfig";
 import { AnimalConfig } from "./AnimalConfig";
 import { AnimationConfig } from "./AnimationConfig";
@@ -69,37 +70,40 @@ export class GameJsonConfig {
   private _talentBuffLvs = new Map<number, Map<number, TalentBuffLvConfig>>();
   private _buildTasks = new Map<number, BuildingIslandConfig>();
 
+  /** `moneyText`: the game's short money text, which the island records show their prices in. */
+  constructor(private readonly _moneyText: (amount: Money) => string) {}
+
   /**
    * Builds every index from the loader's cache and releases the tables it turned into records.
    * The offline table, the routes and the shop file stay cached: they are read in place.
    */
   initConfig(): void {
-    this._bears = GameUtil.initArrayCfgByResPath(P + "BearConfig.json", BearConfig);
-    this._islands = GameUtil.initMapCfgByResPath(P + "IslandConfig.json", IslandConfig);
-    this._population = GameUtil.initMapCfgByResPath(P + "PopulationConfig.json", PopulationConfig);
-    this._items = GameUtil.initArrayCfgByResPath(P + "ItemConfig.json", ItemConfig);
-    this._animations = GameUtil.initMapCfgByResPath(P + "AnimationConfig.json", AnimationConfig);
-    this._areas = GameUtil.initMapCfgByResPath(P + "AreaConfig.json", AreaConfig);
-    this._paths = GameUtil.initMapCfgByResPath(P + "PathConfig.json", PathConfig);
-    this._combinations = GameUtil.initMapCfgByResPath(P + "Combination.json", CombinationConfig);
-    this._penguinAnis = GameUtil.initMapCfgByResPath(P + "PenguinAniConfig.json", AnimationConfig);
+    this._bears = ConfigTables.initArrayCfgByResPath(P + "BearConfig.json", BearConfig);
+    this._islands = ConfigTables.initMapCfgByResPath(P + "IslandConfig.json", IslandConfig);
+    this._population = ConfigTables.initMapCfgByResPath(P + "PopulationConfig.json", PopulationConfig);
+    this._items = ConfigTables.initArrayCfgByResPath(P + "ItemConfig.json", ItemConfig);
+    this._animations = ConfigTables.initMapCfgByResPath(P + "AnimationConfig.json", AnimationConfig);
+    this._areas = ConfigTables.initMapCfgByResPath(P + "AreaConfig.json", AreaConfig);
+    this._paths = ConfigTables.initMapCfgByResPath(P + "PathConfig.json", PathConfig);
+    this._combinations = ConfigTables.initMapCfgByResPath(P + "Combination.json", CombinationConfig);
+    this._penguinAnis = ConfigTables.initMapCfgByResPath(P + "PenguinAniConfig.json", AnimationConfig);
     ShopConfig.gameInit(ResLoader.instance.getRes(ShopPath, ResType.Json));
-    this._islandLvs = GameUtil.initArrayCfgByResPath(P + "islandLvConfig.json", IslandLvConfig);
-    this._cards = GameUtil.initArrayCfgByResPath(P + "CardCfg.json", CardConfig);
-    this._achievements = GameUtil.initArrayCfgByResPath(P + "AchievementCfg.json", AchievementConfig);
-    this._animals = GameUtil.initArrayCfgByResPath(P + "animalCfg.json", AnimalConfig);
-    this._specialEvents = GameUtil.initArrayCfgByResPath(P + "SpecialEventConfig.json", SpecialEventConfig);
-    this._talentTasks = GameUtil.initArrayCfgByResPath(P + "talentTaskConfig.json", TalentTaskConfig);
-    this._talentPhases = GameUtil.initArrayCfgByResPath(P + "talentPhaseConfig.json", TalentPhaseConfig);
+    this._islandLvs = ConfigTables.initArrayCfgByResPath(P + "islandLvConfig.json", IslandLvConfig);
+    this._cards = ConfigTables.initArrayCfgByResPath(P + "CardCfg.json", CardConfig);
+    this._achievements = ConfigTables.initArrayCfgByResPath(P + "AchievementCfg.json", AchievementConfig);
+    this._animals = ConfigTables.initArrayCfgByResPath(P + "animalCfg.json", AnimalConfig);
+    this._specialEvents = ConfigTables.initArrayCfgByResPath(P + "SpecialEventConfig.json", SpecialEventConfig);
+    this._talentTasks = ConfigTables.initArrayCfgByResPath(P + "talentTaskConfig.json", TalentTaskConfig);
+    this._talentPhases = ConfigTables.initArrayCfgByResPath(P + "talentPhaseConfig.json", TalentPhaseConfig);
     this._setUpPhaseStartLevels();
-    this._talentBuffs = GameUtil.initArrayCfgByResPath(P + "talentBuffConfig.json", TalentBuffConfig);
+    this._talentBuffs = ConfigTables.initArrayCfgByResPath(P + "talentBuffConfig.json", TalentBuffConfig);
     this._talentBuffLvs = new Map();
     for (let k = 1; k <= Constant.TalentKind; k++) {
-      this._talentBuffLvs.set(k, GameUtil.initArrayCfgByResPath(ResourceConfig.getTalentBuffPath(k), TalentBuffLvConfig, "MaxId" + k));
+      this._talentBuffLvs.set(k, ConfigTables.initArrayCfgByResPath(ResourceConfig.getTalentBuffPath(k), TalentBuffLvConfig, "MaxId" + k));
     }
-    this._buildTasks = GameUtil.initArrayCfgByResPath(P + "BuildingTaskConfig.json", BuildingIslandConfig);
+    this._buildTasks = ConfigTables.initArrayCfgByResPath(P + "BuildingTaskConfig.json", BuildingIslandConfig);
     // The island records show their prices through the game's short money text from now on.
-    ConfigContext.moneyShortStr = GameUtil.moneyShortStr;
+    ConfigContext.moneyShortStr = this._moneyText;
   }
 
   /** Each phase records where its talents start, walking the phases in order from all talents at 0. */

@@ -1,5 +1,3 @@
-import { PlatformBridge } from "../../host/orvo/PlatformBridge";
-
 /**
  * Every sound file of the game, as full paths. The native app ships its own folder of
  * uncompressed files; every other host reads the compressed ones. The music and the bonus
@@ -39,9 +37,11 @@ export class MusicConfig {
   static readonly GuideDialog: readonly string[] = [];
   static readonly GuideAside: readonly string[] = [];
 
-  /** Picks the host's folder and format and fills every member; once, before the sound manager starts. */
-  static init(): void {
-    const native = PlatformBridge.platformKey === PlatformBridge.PlatformKey_app;
+  /**
+   * Picks the host's folder and format and fills every member; once, before the sound manager
+   * starts. `native`: the game runs in the native app.
+   */
+  static init(native: boolean): void {
     MusicConfig.musicPrefix = native ? "res/nativemusic/" : "res/music/";
     MusicConfig.musicSuffix = native ? ".wav" : ".mp3";
     const url = MusicConfig.getMusicUrl;

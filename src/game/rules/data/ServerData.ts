@@ -1,14 +1,11 @@
 import { GameFuncKeys } from "../config/GameFuncKeys";
 import { GuideManager } from "../guide/GuideManager";
-import { LoginManager } from "../../host/services/LoginManager";
 import type { SavedDataManager } from "./SavedDataManager";
+import type { HostSession, HostSwitches } from "./HostSession";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
-import type { Orvo } from "../../host/libs/Orvo";
 import { Constant } from "../model/Constant";
-import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { SaveRecordCheck, type PlainRecord } from "../util/SaveRecordCheck";
-import { VideoAd } from "../../host/wx/VideoAd";
 import { UserData } from "./UserData";
 import { gameField } from "../../app/CurrentGame";
 
@@ -29,10 +26,12 @@ export class ServerData {
     return gameField("ServerData");
   }
 
-  /** The publisher library's global, looked up at the call so a test can put its own in place. */
-  private static get _orvo(): Orvo | undefined {
-    return (globalThis as { orvo?: Orvo }).orvo;
-  }
+  /** `video` is the host's saved video counters, a section of the save like any manager's. */
+  constructor(
+    private readonly _session: HostSession,
+    private readonly _switches: HostSwitches,
+    private readonly _video: SavedDataManager,
+  ) {}
 
   /** Counts frame time, so it stands still while the app is in the background. */
   update(ms: number): void {
@@ -46,20 +45,20 @@ export class ServerData {
 
   /** Sends the whole save when a session exists; no answer is awaited. */
   uploadData(): void {
-    if (ServerData._canUpload()) ServerData._orvo!.api!.setData(this.buildSave());
+    if (this._canUpload()) this._session.upload(this.buildSave());
   }
 
   /** Empties the server copy (debug panel). */
   uploadEmptyData(): void {
-    if (ServerData._canUpload()) ServerData._orvo!.api!.setData({});
+    if (this._canUpload()) this._session.upload({});
   }
 
   /**
    * Only a logged-in session may post: on hosts without login the progress stays on the device,
    * and before a login (or after the session ended) there is no player to post it for.
    */
-  private static _canUpload(): boolean {
-    return PlatformBridge.isFuncOpen(GameFuncKeys.Login) && LoginManager.getHasLogined() && !!ServerData._orvo?.api?.Session;
+  private _canUpload(): boolean {
+    return this._switches.isFuncOpen(GameFuncKeys.Login) && this._session.hasSession();
   }
 
   /** The upload object: the player record, the tutorial, the video state, then the 21 managers in order. */
@@ -67,7 +66,7 @@ export class ServerData {
     const save: PlainRecord = {
       usedata: UserData.instance.allUserData(),
       guide: GuideManager.instance.allData(),
-      video: VideoAd.allData(),
+      video: this._video.allData(),
     };
     for (const entry of UserData.cfgMap) save[entry.key] = entry.mgr.allData();
     return save;
@@ -92,20 +91,20 @@ export class ServerData {
   /** Applies a copy all or nothing: any section of the wrong shape leaves every record as it was. */
   parseServerData(copy: unknown): void {
     const source = Constant.ClearData ? {} : copy;
-    const checked = ServerData._check(source);
+    const checked = this._check(source);
     if (checked === null) return;
     const guide = GuideManager.instance;
     guide.getServer(checked.get("guide"));
     // A copy made during the first-run tutorial holds nothing worth taking beyond the tutorial.
     if (guide.guideFinished) {
       UserData.instance.getServer(checked.get("usedata"));
-      VideoAd.getServer(checked.get("video"));
+      this._video.getServer(checked.get("video"));
       for (const entry of UserData.cfgMap) entry.mgr.getServer(checked.get(entry.key));
     }
     GameEventMgr.instance.emit(GameEvent.OnLoadServerData);
   }
 
-  private static _check(copy: unknown): CheckedCopy | null {
+  private _check(copy: unknown): CheckedCopy | null {
     if (!SaveRecordCheck.isRecord(copy)) {
       ServerData._refuse("not an object");
       return null;
@@ -114,7 +113,7 @@ export class ServerData {
     const sections: [string, SavedDataManager | UserData][] = [
       ["guide", GuideManager.instance],
       ["usedata", UserData.instance],
-      ["video", VideoAd.saved],
+      ["video", this._video],
     ];
     for (const entry of UserData.cfgMap) sections.push([entry.key, entry.mgr]);
     for (const [key, mgr] of sections) {

@@ -1,7 +1,7 @@
 import { Engine } from "../../../engine/Engine";
 import { ActionConfig } from "../config/ActionConfig";
 import { ConfigContext } from "../config/ConfigContext";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import { GuideManager } from "../guide/GuideManager";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
@@ -10,8 +10,8 @@ import { Money, type MoneyLike } from "../model/Money";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
-import { VideoAd } from "../../host/wx/VideoAd";
 import { SavedManagerList, type SavedManagerEntry } from "./SavedManagerList";
+import type { SavedDataManager } from "./SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
 
 /** The player record as stored under "UserDataKey" and uploaded as `usedata`. */
@@ -78,7 +78,11 @@ export class UserData {
     return gameField("UserData");
   }
 
-  constructor() {
+  /** `video` is the host's saved video counters, loaded and cleared with the other records. */
+  constructor(
+    private readonly _stats: GameStatistics,
+    private readonly _video: SavedDataManager,
+  ) {
     // The records below the player record ask for the love-coin purse through this reader.
     ConfigContext.loveCoinEnough = (amount) => this.loveCoinEnough(amount);
   }
@@ -98,7 +102,7 @@ export class UserData {
     this._hasLocalData = stored !== null;
     this._readRecord(stored ?? UserData._newRecord(Engine.now()));
     for (const entry of UserData.cfgMap) entry.mgr.getLocal();
-    VideoAd.getLocal();
+    this._video.getLocal();
     if (this._hasLocalData) GameEventMgr.instance.emit(GameEvent.OnLoadLocalData);
   }
 
@@ -107,7 +111,7 @@ export class UserData {
     GameSave.clearValue(UserData.UserDataKey);
     GuideManager.instance.clearData();
     for (const entry of UserData.cfgMap) entry.mgr.clearData();
-    VideoAd.clearData();
+    this._video.clearData();
     for (const key of CLEAR_ONLY_KEYS) GameSave.clearValue(key);
   }
 
@@ -173,14 +177,14 @@ export class UserData {
     const change = new Money(this._coin.add(amount));
     GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, change);
     this.saveUserData();
-    DataStatisticsMgr.coinStat(this._coin, change, ActionConfig.MoneyChange_Add, "time");
+    this._stats.coinStat(this._coin, change, ActionConfig.MoneyChange_Add, "time");
   }
 
   useCoin(amount: MoneyLike, reason?: string): void {
     const change = new Money(this._coin.subtract(amount));
     GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, change);
     this.saveUserData();
-    DataStatisticsMgr.coinStat(this._coin, change, ActionConfig.MoneyChange_Reduce, reason);
+    this._stats.coinStat(this._coin, change, ActionConfig.MoneyChange_Reduce, reason);
   }
 
   // Gems and research points ------------------------------------------------------------------
@@ -300,7 +304,7 @@ export class UserData {
     this._diamond = UserData._whole(this._diamond + delta, this._diamond);
     GameEventMgr.instance.emit(GameEvent.OnDiamondUpdate, n);
     this.saveUserData();
-    DataStatisticsMgr.moneyStat(ActionConfig.MoneyType_Diamond, this._diamond, n, addOrReduce, reason);
+    this._stats.moneyStat(ActionConfig.MoneyType_Diamond, this._diamond, n, addOrReduce, reason);
   }
 
   private _readRecord(value: unknown): void {

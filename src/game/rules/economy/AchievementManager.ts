@@ -8,7 +8,6 @@ import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import { PopulationManager } from "./PopulationManager";
-import { ProgressLinks } from "./ProgressLinks";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { TalentManager } from "./TalentManager";
 import { UserAchievement } from "./UserAchievement";
@@ -17,6 +16,12 @@ import { gameField } from "../../app/CurrentGame";
 /** `achievements`: every achievement as "id,level,count", ascending by id, joined by "|". */
 export interface AchievementRecord {
   achievements: string;
+}
+
+/** How the host launched the game. */
+export interface LaunchSource {
+  /** True when the game was entered from the host's list of the player's games (`WxHandler.isMyGameEnter`). */
+  isMyGameEnter(): boolean;
 }
 
 const SCHEMA = { achievements: "text" } as const;
@@ -34,7 +39,7 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
     return gameField("AchievementManager");
   }
 
-  constructor() {
+  constructor(private readonly _launch: LaunchSource) {
     super("achievementDataKey");
     this.parseData(this.getInitData());
     IslandLinks.increaseAchievement = (type, n) => this.increaseAchievement(type, n);
@@ -79,7 +84,7 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
   fixFinishNum(): void {
     this._map.get(AchievementTypes.Bear)?.fixNum(PopulationManager.instance.population);
     const shoucang = this._map.get(AchievementTypes.Shoucang);
-    if (shoucang) shoucang.fixNum(shoucang.getLevel() > 0 || ProgressLinks.isMyGameEnter() ? 1 : 0);
+    if (shoucang) shoucang.fixNum(shoucang.getLevel() > 0 || this._launch.isMyGameEnter() ? 1 : 0);
     this._map.get(AchievementTypes.UpgradeIsland)?.fixNum(IslandManager.instance.islandLv);
     this._map.get(AchievementTypes.Talent)?.fixNum(TalentManager.instance.phase);
     this.saveData();

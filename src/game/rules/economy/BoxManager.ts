@@ -7,13 +7,13 @@ import { ServerData } from "../data/ServerData";
 import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
-import { GiftBox } from "../../world/item/GiftBox";
 import { Constant } from "../model/Constant";
 import { BoxType } from "../model/GameModel";
 import { GameSave } from "../util/GameSave";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import { ChestState, type SeaChest } from "./SeaChest";
+import type { GameStatistics } from "../stats/GameStatistics";
 import { GameUpdate } from "../data/GameUpdate";
 import { GuideManager } from "../guide/GuideManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
@@ -42,16 +42,17 @@ const FIRST_MS = 30000;
  * The chests of the sea: makes the three chests once, times their returns on engine frame time,
  * and keeps which of them float in its record under "BoxKey", written at once on every change.
  * Time away is made up only at load: one chest slot per full minute away is marked, and marked
- * chests rise shortly after the start.
+ * chests rise shortly after the start. The chests themselves are the world's: `makeChest`
+ * builds the one of each type when the world is shown.
  */
-export class BoxManager implements SavedDataManager {
+export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManager {
   static readonly BoxKey = "BoxKey";
   static readonly BoxNum = 3;
   /** The sea spot of each chest, by `BoxType`. */
   static readonly BoxPostions: readonly Readonly<Vector3>[] = [new Vector3(17.39, 0, 54.67), new Vector3(8.39, 0, 59.59), new Vector3(11.23, 0, 56.58)];
 
-    private _record: BoxRecord = BoxManager._initRecord();
-  private readonly _boxes: GiftBox[] = [];
+  private _record: BoxRecord = BoxManager._initRecord();
+  private readonly _boxes: C[] = [];
   private _enabled = false;
   /** Chest taps, heard from the first chest shown until a reset. */
   private _boxClicked: Subscription | null = null;
@@ -59,6 +60,11 @@ export class BoxManager implements SavedDataManager {
   static get instance(): BoxManager {
     return gameField("BoxManager");
   }
+
+  constructor(
+    private readonly _makeChest: (type: BoxType) => C,
+    private readonly _stats: GameStatistics,
+  ) {}
 
   get key(): string {
     return BoxManager.BoxKey;
@@ -86,7 +92,7 @@ export class BoxManager implements SavedDataManager {
     return false;
   }
 
-  getBox(type: BoxType): GiftBox | undefined {
+  getBox(type: BoxType): C | undefined {
     return this._boxes[type];
   }
 
@@ -116,16 +122,16 @@ export class BoxManager implements SavedDataManager {
     const boxes = this._boxes;
     for (let i = 0; i < boxes.length; i++) {
       const box = boxes[i];
-      if (box.state !== GiftBox.StateCountDown) continue;
+      if (box.state !== ChestState.CountDown) continue;
       box.update(ms);
       if (box.boxType !== BoxType.HeartBox && box.leftTime <= 0) this._appear(box);
     }
   }
 
   /** Raises the chest now unless it is already up; `onTag` runs once when its tag shows. */
-  forceShowBox(type: BoxType, onTag: (() => void) | null = null): GiftBox | undefined {
+  forceShowBox(type: BoxType, onTag: (() => void) | null = null): C | undefined {
     const box = this._boxes[type];
-    if (box && box.state !== GiftBox.StateShowing) this._appear(box, onTag);
+    if (box && box.state !== ChestState.Showing) this._appear(box, onTag);
     return box;
   }
 
@@ -140,7 +146,7 @@ export class BoxManager implements SavedDataManager {
     if (!Number.isInteger(type) || type < 0 || type >= BoxManager.BoxNum) return;
     if (this._record.flags[type] !== 0) return;
     this._record.flags[type] = 1;
-    DataStatisticsMgr.stat(DataStaticConfig.BoxFirstClicks[type]);
+    this._stats.stat(DataStaticConfig.BoxFirstClicks[type]);
     this.saveData();
   }
 
@@ -185,18 +191,18 @@ export class BoxManager implements SavedDataManager {
 
   private _makeBoxes(): void {
     if (this._boxes.length > 0) return;
-    for (let type = 0; type < BoxManager.BoxNum; type++) this._boxes.push(new GiftBox(type));
+    for (let type = 0; type < BoxManager.BoxNum; type++) this._boxes.push(this._makeChest(type));
   }
 
   private _listen(): void {
     this._boxClicked ??= GameEventMgr.instance.on(GameEvent.OnBoxClicked, (type) => this._onBoxClicked(type));
   }
 
-  private _appear(box: GiftBox, onTag: (() => void) | null = null): void {
+  private _appear(box: C, onTag: (() => void) | null = null): void {
     box.appear(Handler.create(this, this._onBoxAppeared), onTag);
   }
 
-  private _onBoxAppeared(box: GiftBox): void {
+  private _onBoxAppeared(box: C): void {
     this._record.showingBoxIds[box.boxType] = 1;
     this.saveData();
     ServerData.instance.uploadData();
@@ -205,7 +211,7 @@ export class BoxManager implements SavedDataManager {
   /** Every resting chest but the heart chest gets its usual interval. */
   private _giveIntervals(): void {
     for (const box of this._boxes) {
-      if (box.boxType !== BoxType.HeartBox && box.state === GiftBox.StateFree) box.setBoxLeftTime(Constant.BoxIntervals[box.boxType]);
+      if (box.boxType !== BoxType.HeartBox && box.state === ChestState.Free) box.setBoxLeftTime(Constant.BoxIntervals[box.boxType]);
     }
   }
 

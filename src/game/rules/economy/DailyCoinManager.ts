@@ -5,12 +5,10 @@ import { GameEventMgr } from "../event/GameEventMgr";
 import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
 import type { Money } from "../model/Money";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { GameLinks } from "../util/GameLinks";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
-import { ProgressLinks } from "./ProgressLinks";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
 
@@ -18,6 +16,14 @@ import { gameField } from "../../app/CurrentGame";
 export interface DailyCoinRecord {
   resetTime: number;
   bonusTimes: number;
+}
+
+/** What the daily coins reach in the screens. */
+export interface DailyCoinScreens {
+  /** Opens the daily-coin offer with its atlas and no banner (`DailyCoinPopup.show`). */
+  showDailyCoinPopup(): void;
+  /** Flies `count` coins from the stage centre to the counter; `onLand` runs when the first lands (`FlyableHelper.playCoinFly`). */
+  playCoinFly(count: number, onLand: () => void): void;
 }
 
 const SCHEMA = { resetTime: "whole", bonusTimes: "whole" } as const;
@@ -40,7 +46,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
     return gameField("DailyCoinManager");
   }
 
-  constructor() {
+  constructor(private readonly _screens: DailyCoinScreens) {
     super("dailyCoinKey");
     this.parseData(this.getInitData());
     GameLinks.tryShowDailyCoin = () => this.tryShowDailyCoin();
@@ -57,7 +63,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
       this.saveData();
     }
     if (this.isFinish()) return false;
-    ProgressLinks.showDailyCoinPopup();
+    this._screens.showDailyCoinPopup();
     return true;
   }
 
@@ -94,7 +100,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
     const n = ++this._bonusTimes;
     this.saveData();
     this._inFlight.push(n);
-    ProgressLinks.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, FLY_COINS, () => this._land(n));
+    this._screens.playCoinFly(FLY_COINS, () => this._land(n));
     return true;
   }
 

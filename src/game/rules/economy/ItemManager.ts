@@ -2,7 +2,7 @@ import { DataStaticConfig } from "../config/DataStaticConfig";
 import { GameJsonConfig } from "../config/GameJsonConfig";
 import { UserData } from "../data/UserData";
 import { ItemType } from "../model/GameModel";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import { gameField } from "../../app/CurrentGame";
 
 /** Names and icons of the item types, and granting the ones that are plain currencies. */
@@ -10,6 +10,8 @@ export class ItemManager {
   static get instance(): ItemManager {
     return gameField("ItemManager");
   }
+
+  constructor(private readonly _stats: GameStatistics) {}
 
   getItemName(type: number): string {
     return GameJsonConfig.instance.getItemConfig(type)?.itemName ?? "none";
@@ -37,7 +39,7 @@ export class ItemManager {
         // A bad table cell grants nothing rather than a NaN gem count.
         if (!Number.isFinite(n) || n <= 0) return;
         UserData.instance.addDiamond(n);
-        DataStatisticsMgr.stat(DataStaticConfig.earning_diamonds, { diamond_amount: amountText, source: "item" });
+        this._stats.stat(DataStaticConfig.earning_diamonds, { diamond_amount: amountText, source: "item" });
         break;
       }
     }

@@ -15,7 +15,7 @@ import { BearManager } from "../../world/role/BearManager";
 import { GameLinks } from "../util/GameLinks";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import { HomelandHelper } from "../home/HomelandHelper";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
@@ -47,7 +47,7 @@ export class PopulationManager implements SavedDataManager {
     return gameField("PopulationManager");
   }
 
-  constructor() {
+  constructor(private readonly _stats: GameStatistics) {
     this._read(this._record);
     GameLinks.nextRecruitCost = () => this._config?.costMoney ?? null;
     // The manager stays for the whole game, so this subscription is never closed.
@@ -122,12 +122,12 @@ export class PopulationManager implements SavedDataManager {
       this._refreshConfig();
       this.saveData();
       ServerData.instance.uploadData();
-      DataStatisticsMgr.stat(DataStaticConfig.BearCreate, { num: String(this._population) });
+      this._stats.stat(DataStaticConfig.BearCreate, { num: String(this._population) });
       GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
       GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
       BearManager.instance.createBear(type, false);
       IslandLinks.finishTask(TalentTaskType.BearNum);
-      DataStatisticsMgr.stat(DataStaticConfig.teleport_residents, {
+      this._stats.stat(DataStaticConfig.teleport_residents, {
         resident_id: String(type),
         teleport_index: String(this._population),
       });

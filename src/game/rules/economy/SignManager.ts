@@ -7,9 +7,9 @@ import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { Constant } from "../model/Constant";
 import { Util } from "../util/Util";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import { GuideManager } from "../guide/GuideManager";
-import { LoginManager } from "../../host/services/LoginManager";
+import type { HostSession } from "../data/HostSession";
 import { SchemaDataManager } from "../data/SchemaDataManager";
 import { gameField } from "../../app/CurrentGame";
 
@@ -33,7 +33,10 @@ export class SignManager extends SchemaDataManager<SignRecord> {
     return gameField("SignManager");
   }
 
-  constructor() {
+  constructor(
+    private readonly _stats: GameStatistics,
+    private readonly _session: HostSession,
+  ) {
     super("SignKey", { day: 0, timemark: 0, showTimemark: 0 }, { day: "whole", timemark: "whole", showTimemark: "whole" });
     // Read before the saved record loads, the manager answers as for a new player.
     this._data = this.getInitData();
@@ -66,7 +69,7 @@ export class SignManager extends SchemaDataManager<SignRecord> {
 
   /** The start chain may open the popup by itself: gifts left, not shown today, a known player past the tutorial. */
   getCanForceShowSign(): boolean {
-    return !this.getGainAllBonus() && !this.getTodayHasShow() && !LoginManager.instance.isNewPlayer && GuideManager.instance.guideFinished;
+    return !this.getGainAllBonus() && !this.getTodayHasShow() && !this._session.isNewPlayer() && GuideManager.instance.guideFinished;
   }
 
   setTodayHasShow(): void {
@@ -92,9 +95,9 @@ export class SignManager extends SchemaDataManager<SignRecord> {
     this.saveDataNow();
     ServerData.instance.uploadData();
     const day = String(d.day);
-    DataStatisticsMgr.stat(DataStaticConfig.SignSuccess, { 天数: day });
-    DataStatisticsMgr.nmStat(DataStaticConfig.sign, { day });
-    if (gems > 0) DataStatisticsMgr.nmStat(DataStaticConfig.earning_diamonds, { diamond_amount: String(gems), source: "sign" });
+    this._stats.stat(DataStaticConfig.SignSuccess, { 天数: day });
+    this._stats.nmStat(DataStaticConfig.sign, { day });
+    if (gems > 0) this._stats.nmStat(DataStaticConfig.earning_diamonds, { diamond_amount: String(gems), source: "sign" });
     return gems;
   }
 

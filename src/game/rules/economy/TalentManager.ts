@@ -11,7 +11,7 @@ import { AchievementTypes } from "../model/GameModel";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { BuffFacade } from "./BuffFacade";
 import { CommonDataManager } from "../data/CommonDataManager";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
 
@@ -34,7 +34,7 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
     return gameField("TalentManager");
   }
 
-  constructor() {
+  constructor(private readonly _stats: GameStatistics) {
     super("talentDataKey");
     this._data = this.getInitData();
     BuffFacade.link();
@@ -81,7 +81,7 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
     try {
       UserData.instance.addSearchPoint(-this.getNextCost(kind)!);
       this._levels[kind]++;
-      DataStatisticsMgr.stat(DataStaticConfig.TalentBuffLevelUp, { id: kind });
+      this._stats.stat(DataStaticConfig.TalentBuffLevelUp, { id: kind });
       this.saveData();
       GameEventMgr.instance.emit(GameEvent.getBuffEventKey(kind));
       GameEventMgr.instance.emit(GameEvent.TalentLvUpdateEvent);

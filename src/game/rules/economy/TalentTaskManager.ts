@@ -10,7 +10,7 @@ import { TalentTaskType } from "../model/GameModel";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
 import { CommonDataManager } from "../data/CommonDataManager";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import { PopulationManager } from "./PopulationManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
@@ -39,7 +39,7 @@ export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> imple
     return gameField("TalentTaskManager");
   }
 
-  constructor() {
+  constructor(private readonly _stats: GameStatistics) {
     super("talentTaskDataKey");
     this.parseData(this.getInitData());
     IslandLinks.finishTask = (kind) => this.finishTask(kind);
@@ -86,7 +86,7 @@ export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> imple
    */
   getTaskBonus(): boolean {
     if (!this.canGetTaskBonus) return false;
-    DataStatisticsMgr.stat(DataStaticConfig.GetTalentTaskBonus, { id: this._id });
+    this._stats.stat(DataStaticConfig.GetTalentTaskBonus, { id: this._id });
     this._finishNum = 0;
     this._id++;
     this.saveData();

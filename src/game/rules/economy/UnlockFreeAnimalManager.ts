@@ -15,8 +15,7 @@ import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { AnimalManager } from "./AnimalManager";
 import { CommonDataManager } from "../data/CommonDataManager";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
-import { ProgressLinks } from "./ProgressLinks";
+import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
 
@@ -36,6 +35,14 @@ const STAT_KEYS = [
   DataStaticConfig.FreeAnimal8,
 ];
 const TICK_MS = 1000;
+
+/** What the animal friends reach above the rules: their unlock popup and their place in the scene. */
+export interface FreeAnimalScreens {
+  /** Queues the unlock popup of a ready animal until no other popup is open (`PopupHelper.autoHandlerWithoutPopup`). */
+  queueUnlockAnimalPopup(animalId: number): void;
+  /** Brings a newly claimed animal friend into the scene with its arrival. */
+  addAnimal2Scene(animalId: number, isInit: boolean): void;
+}
 
 /**
  * The timed arrivals of the eight animal friends. Each state is -1 (its island is still ahead),
@@ -59,7 +66,14 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
     return gameField("UnlockFreeAnimalManager");
   }
 
-  constructor() {
+  /**
+   * `screens` is null while the game has no unlock popup and no animal friends in its scene:
+   * a claimed animal is then owned without an arrival, and a ready one waits in the animal bar.
+   */
+  constructor(
+    private readonly _screens: FreeAnimalScreens | null,
+    private readonly _stats: GameStatistics,
+  ) {
     super("unlockFreeAnimalKey");
     this.parseData(this.getInitData());
   }
@@ -133,11 +147,11 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
     const owned = AnimalManager.instance;
     if (!owned.checkHasAnimal(id)) {
       owned.createAnimal(id);
-      ProgressLinks.addAnimal2Scene(id, false);
+      this._screens?.addAnimal2Scene(id, false);
     }
     this._states[id] = UnlockFreeAnimalManager.AnimalAlreadyOwned;
     this.saveData();
-    DataStatisticsMgr.stat(STAT_KEYS[id - 1]);
+    this._stats.stat(STAT_KEYS[id - 1]);
     GameEventMgr.instance.emit(GameEvent.FreeAnimalUpdateStatus);
     return true;
   }
@@ -145,7 +159,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   /** Queues the unlock popup of the first ready animal, when the main screen allows it. */
   autoPopupUnlockAnimal(): void {
     const id = this.getUnlockAnimalID();
-    if (this.canAutoPopup && id > 0) ProgressLinks.queueUnlockAnimalPopup(id);
+    if (this.canAutoPopup && id > 0) this._screens?.queueUnlockAnimalPopup(id);
   }
 
   checkServer(value: unknown): UnlockFreeAnimalRecord | null {

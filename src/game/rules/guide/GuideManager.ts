@@ -9,7 +9,6 @@ import { CommandCallBack } from "../framework/command/CommandCallBack";
 import { MultiCommand } from "../framework/command/MultiCommand";
 import { CoinEfficiencyEffect } from "../../screens/gameuictrl/CoinEfficiencyEffect";
 import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
-import { BannerHelper } from "../../host/services/BannerHelper";
 import { HomeUserData } from "../home/HomeUserData";
 import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
@@ -21,8 +20,8 @@ import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { BoxManager } from "../economy/BoxManager";
 import { CameraFollowManager } from "../../world/camera/CameraFollowManager";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
-import { GuideLinks, type GuideStarter } from "./GuideLinks";
+import type { GameStatistics } from "../stats/GameStatistics";
+import type { GuideLaterFeatures, GuideScreens, GuideStarter } from "./GuideScreens";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { SoundManager } from "../../world/sound/SoundManager";
 import { TalentTaskManager } from "../economy/TalentTaskManager";
@@ -47,6 +46,11 @@ const NEW_GUIDE: Readonly<GuideRecord> = { step: 0, step2: 0, stepUnlockIsland: 
  * its first command with a fresh game (the loader clears every record when this one is
  * unfinished).
  */
+/** The host banner's gate, opened once the game proper begins. */
+export interface BannerGate {
+  setBannerEnable(flag: boolean): void;
+}
+
 export class GuideManager implements SavedDataManager {
   static readonly GuideKey = "GuideKey";
   /** Statistics label of the title page's close, the tutorial's first milestone. */
@@ -58,6 +62,14 @@ export class GuideManager implements SavedDataManager {
   private _stepUnlockIsland = NEW_GUIDE.stepUnlockIsland;
   private _guideStep2: GuideStarter | null = null;
   private _started = false;
+
+  /** `later` holds the features the game has so far; each one left out is skipped. */
+  constructor(
+    private readonly _screens: GuideScreens,
+    private readonly _later: GuideLaterFeatures,
+    private readonly _stats: GameStatistics,
+    private readonly _banner: BannerGate,
+  ) {}
 
   static get instance(): GuideManager {
     return gameField("GuideManager");
@@ -124,7 +136,7 @@ export class GuideManager implements SavedDataManager {
   /** The title page was left (tapped, or its wait ran out), before the camera moves. */
   onClickStartPage(): void {
     if (this.guideFinished) return;
-    GuideManager.milestone(1, GuideManager.StartPageMilestone);
+    this.milestone(1, GuideManager.StartPageMilestone);
     GuideManager.asideCue(0);
   }
 
@@ -139,9 +151,10 @@ export class GuideManager implements SavedDataManager {
       this._startChain();
       return;
     }
-    GuideLinks.setMainIslandTag(false);
+    // The main island's portal tag, where the game has one, stays hidden through the tutorial.
+    this._later.setMainIslandTag?.(false);
     const all = new MultiCommand();
-    for (const make of GuideLinks.tutorialSteps) if (make) all.extendCommand(make());
+    for (const step of this._screens.tutorialCommands()) all.extendCommand(step);
     // None of the tutorial's commands fails or cancels: it ends, or waits until the game closes.
     new CommandCallBack().excuteCommand(all, Handler.create(this, this.onFinishAllSteps));
   }
@@ -149,12 +162,14 @@ export class GuideManager implements SavedDataManager {
   /** The managers that only run in the game proper, started once per run. */
   gameMgrStart(): void {
     IslandManager.instance.createNextIsland(false);
-    BannerHelper.setBannerEnable(true);
+    this._banner.setBannerEnable(true);
     HomePageMgr.instance.tryShowZhuomian();
-    GuideLinks.homeItemRedPointStart();
-    GuideLinks.homeExpressStart();
+    // The home and build-task hooks run only where those features are in the game.
+    const later = this._later;
+    later.homeItemRedPointStart?.();
+    later.homeExpressStart?.();
     UnlockFreeAnimalManager.instance.onGameStart();
-    GuideLinks.buildTaskStart();
+    later.buildTaskStart?.();
     MainScene.ins.startQianshuitingAni();
     CoinEfficiencyEffect.instance.setup();
   }
@@ -162,7 +177,7 @@ export class GuideManager implements SavedDataManager {
   /** The tutorial's last command succeeded. */
   onFinishAllSteps(): void {
     ResourceConfig.clearGuideRes();
-    GuideLinks.setMainIslandTag(true);
+    this._later.setMainIslandTag?.(true);
     // Its first call creates nothing yet: the next island's tag waits for the finished step below.
     this.gameMgrStart();
     BoxManager.instance.onGuideCompleted();
@@ -181,39 +196,40 @@ export class GuideManager implements SavedDataManager {
 
   private _chainSign(): void {
     const next = Handler.create(this, this._chainDailyTask);
-    if (!GuideLinks.trySign(next)) next.run();
+    if (!this._screens.trySign(next)) next.run();
   }
 
   private _chainDailyTask(): void {
-    const show = GuideLinks.showDailyTaskPopup;
     const tasks = TalentTaskManager.instance;
-    if (!show || !tasks.needDialyShow()) {
+    if (!tasks.needDialyShow()) {
       this.onPopupPhase();
       return;
     }
-    show(Handler.create(this, this.onPopupPhase));
+    this._screens.showDailyTaskPopup(Handler.create(this, this.onPopupPhase));
     tasks.refreshDailyShowTime();
   }
 
   /** The start popups are done: the later guides and the camera's idle follow begin. */
   onPopupPhase(): void {
-    GuideLinks.setMainIslandTag(true);
-    GuideLinks.talentTaskGuide();
-    if (!HomeUserData.instance.guideExpressFinish) GuideLinks.homeGuide?.().onGameStart();
+    // Each later guide or hook not in the game yet is skipped: the phase goes on without it.
+    const later = this._later;
+    later.setMainIslandTag?.(true);
+    later.talentTaskGuide?.();
+    if (!HomeUserData.instance.guideExpressFinish) later.homeGuide?.().onGameStart();
     GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
-    GuideLinks.freeAnimalAutoPopup();
-    GuideLinks.resumeBearTalk();
-    const second = GuideLinks.secondGuide?.() ?? null;
+    later.freeAnimalAutoPopup?.();
+    later.resumeBearTalk?.();
+    const second = later.secondGuide?.() ?? null;
     this._guideStep2 = second;
     second?.onGameStart();
-    if (!IslandManager.instance.unlockAllIsland) GuideLinks.unlockIslandGuide?.().onGameStart();
+    if (!IslandManager.instance.unlockAllIsland) later.unlockIslandGuide?.().onGameStart();
     CameraFollowManager.instance.onGameStart();
   }
 
   /** A tutorial milestone: the finish event with its label and the guide flow key with its number. */
-  static milestone(guideId: number, desc: string, isEnd = false): void {
-    DataStatisticsMgr.stat(DataStaticConfig.GuideFinish, { desc });
-    DataStatisticsMgr.keyStat(ActionConfig.Guide, isEnd ? { GuideId: guideId, isEnd: 1 } : { GuideId: guideId });
+  milestone(guideId: number, desc: string, isEnd = false): void {
+    this._stats.stat(DataStaticConfig.GuideFinish, { desc });
+    this._stats.keyStat(ActionConfig.Guide, isEnd ? { GuideId: guideId, isEnd: 1 } : { GuideId: guideId });
   }
 
   /** Narration cue `index`, replacing any cue still waiting; `stopPrevious` names the line to cut off. */

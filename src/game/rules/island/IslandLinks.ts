@@ -5,7 +5,7 @@ import type { Money } from "../model/Money";
 
 /**
  * Calls from the island economy into systems that sit above it or come later: island resource
- * loading, the main scene, scene effects, the unlock popup, coin flights, the tutorial,
+ * loading, the main scene, scene effects, the unlock popup, coin flights,
  * research-task and achievement progress. Each owner fills its slot when it starts; until then a
  * slot does what a game without that system would: loads finish at once, coins land at once,
  * nothing is shown.
@@ -32,8 +32,6 @@ export class IslandLinks {
    * `onLand` runs when the first lands (`FlyableHelper.playCoinFly`).
    */
   static playCoinFly: (x: number, y: number, onLand: () => void, layer?: DisplayNode | null) => void = (_x, _y, onLand) => onLand();
-  /** The tutorial hears each tap on an island's coin tag (`GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin)`). */
-  static guideClickCollectCoin: () => void = () => {};
   /** One event of a research-task kind (`TalentTaskManager.instance.finishTask`). */
   static finishTask: (kind: TalentTaskType) => void = () => {};
   /** Achievement progress (`AchievementManager.instance.increaseAchievement`). */

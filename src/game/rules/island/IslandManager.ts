@@ -11,7 +11,7 @@ import type { IslandConfig } from "../config/IslandConfig";
 import { PositionCfg } from "../config/PositionCfg";
 import { IslandLvConfig } from "../config/IslandLvConfig";
 import { CommonDataManager } from "../data/CommonDataManager";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import type { GameStatistics } from "../stats/GameStatistics";
 import { GuideManager } from "../guide/GuideManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { ServerData } from "../data/ServerData";
@@ -19,7 +19,6 @@ import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { SceneTagMgr } from "../../screens/gameui/SceneTagMgr";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { ServiceLinks } from "../../host/services/ServiceLinks";
 import { Constant } from "../model/Constant";
 import { MainScene } from "../../world/scene/MainScene";
@@ -49,6 +48,11 @@ export interface IslandRecord {
 }
 
 const ISLAND_COUNT = Constant.GameIslandNum + 1;
+
+/** The host's ranking, which takes the island count and level as the player's score. */
+export interface ScoreBoard {
+  submitGameData(islandNum: number, islandLevel: number): void;
+}
 
 /**
  * The chain of islands: how many are unlocked, the one island level they share, each island's
@@ -85,7 +89,10 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     return gameField("IslandManager");
   }
 
-  constructor() {
+  constructor(
+    private readonly _stats: GameStatistics,
+    private readonly _scores: ScoreBoard,
+  ) {
     super(IslandManager.IslandDataKey);
     this.parseData(this.getInitData());
     ConfigContext.islandNum = () => this._islandNum;
@@ -207,9 +214,9 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
       this.saveData();
       this.submitData();
       ServerData.instance.uploadData();
-      DataStatisticsMgr.stat(DataStaticConfig.UnlockIsland, { islandId: String(n) });
-      DataStatisticsMgr.keyStat(ActionConfig.LevelUp, { Level: n });
-      DataStatisticsMgr.stat(DataStaticConfig.unlock_island, {
+      this._stats.stat(DataStaticConfig.UnlockIsland, { islandId: String(n) });
+      this._stats.keyStat(ActionConfig.LevelUp, { Level: n });
+      this._stats.stat(DataStaticConfig.unlock_island, {
         enter_type: "1",
         current_process: String(n),
         leave_coins: UserData.instance.coin.longValueStr,
@@ -249,10 +256,10 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
       for (let id = 1; id <= this._islandNum; id++) this._islands[id]?.playUpgradeMangerEffect();
       this.saveData();
       GameEventMgr.instance.emit(GameEvent.OnIslandMgrUpgrade);
-      DataStatisticsMgr.stat(DataStaticConfig.UpgradeIsland, { lv: this._islandLv });
+      this._stats.stat(DataStaticConfig.UpgradeIsland, { lv: this._islandLv });
       IslandLinks.finishTask(TalentTaskType.IslandLv);
       IslandLinks.increaseAchievement(AchievementTypes.UpgradeIsland);
-      DataStatisticsMgr.stat(DataStaticConfig.upgrade_earning_coins, {
+      this._stats.stat(DataStaticConfig.upgrade_earning_coins, {
         collect_speed: this.getAllIslandsCoinRate().longValueStr,
         source: "upgrade_home",
       });
@@ -263,7 +270,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   }
 
   submitData(): void {
-    PlatformHelper.handler.submitGameData(this._islandNum, this._islandLv);
+    this._scores.submitGameData(this._islandNum, this._islandLv);
   }
 
   forceSubmitData(): void {
@@ -397,7 +404,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
 
   private _onIslandTagClick(id: number): void {
     IslandLinks.showIslandUnlockPopup(id);
-    DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 305);
+    this._stats.actionStat(ActionConfig.SceneTag, 305);
   }
 
   /** A newly unlocked island produces once it has risen. */

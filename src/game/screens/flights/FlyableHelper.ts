@@ -3,7 +3,6 @@ import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { CustomFrameAnimation } from "../../world/effects/CustomFrameAnimation";
 import { LayarImageFly } from "./LayarImageFly";
 import { LayerCoinFlyCoin } from "./LayerCoinFlyCoin";
-import { ProgressLinks } from "../../rules/economy/ProgressLinks";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { HomePageMgr } from "../gameui/HomePageMgr";
@@ -46,7 +45,6 @@ export class FlyableHelper {
     // Pictures appear as soon as their atlas is in; a failed one is reported by the loader.
     for (const name of FlyableHelper.Atlases) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResType.Atlas);
     IslandLinks.playCoinFly = (x, y, onLand, layer) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand), layer);
-    ProgressLinks.playCoinFly = (x, y, count, onLand) => FlyableHelper.playCoinFly(x, y, count, Handler.create(null, onLand));
     GameLinks.addFlyArrow = (x, y, parent) => FlyArrow.Add2Pos(x, y, parent);
   }
 

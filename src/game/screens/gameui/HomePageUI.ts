@@ -148,7 +148,9 @@ export class HomePageUI extends HomePageLayout {
     const draw = new RedPointCondition(dot(this.btnDraw));
     const subs = [new AchievementBtnRedPoint(dot(this.btnAchievement)), new SigninRedPoint(dot(this.btnSign))];
     for (const sub of subs) draw.addSubCondition(sub);
-    const own = [new TalentRedPoint(dot(this.btnDailyTask)), new HomeItemRedPoint(dot(this.btnHomeScene)), new ShopBtnRedPoint(dot(this.btnShop)), new BuildTaskBtnRedPoint(dot(this.btnBuildTask))];
+    // The home items, the express delivery and the build tasks are not in the game yet: their buttons show no dot.
+    const home = new HomeItemRedPoint(dot(this.btnHomeScene), { homeItemRedPoint: null, canAccepteExpress: null });
+    const own = [new TalentRedPoint(dot(this.btnDailyTask)), home, new ShopBtnRedPoint(dot(this.btnShop)), new BuildTaskBtnRedPoint(dot(this.btnBuildTask), null)];
     for (const p of [...subs, ...own]) p.updateView(true);
     this._redPoints.push(draw, ...subs, ...own);
     return draw;

@@ -2,10 +2,10 @@ import { Handler } from "../../../engine/core/Handler";
 import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { UserData } from "../../rules/data/UserData";
-import type { GiftBox } from "../../world/item/GiftBox";
 import { Constant } from "../../rules/model/Constant";
 import { BoxType, DefaultBearPointIds } from "../../rules/model/GameModel";
 import { BoxManager } from "../../rules/economy/BoxManager";
+import type { SeaChest } from "../../rules/economy/SeaChest";
 import { GuideManager } from "../../rules/guide/GuideManager";
 import { GuideCommand } from "./GuideCommand";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
@@ -25,7 +25,7 @@ export class GuideCallJingyuCommand extends GuideCommand {
   static readonly BigKoi = "#e00A big koi!\nIt'll bring good luck this year!";
   static readonly LotsOfCoins = "#e05Eh?I seem to ......\nhave lots of coins!";
 
-  private _chest: GiftBox | null = null;
+  private _chest: SeaChest | null = null;
   private _chestTapped: Subscription | null = null;
   private _koiOver: Subscription | null = null;
 

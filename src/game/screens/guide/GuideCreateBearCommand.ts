@@ -75,7 +75,7 @@ export class GuideCreateBearCommand extends GuideCommand {
 
   private _onBearPopupClosed(): void {
     this.unlisten(GameEvent.OnCreateBearPopupClosed, this._onBearPopupClosed);
-    GuideManager.milestone(7, GuideCreateBearCommand.MilestonePopup);
+    GuideManager.instance.milestone(7, GuideCreateBearCommand.MilestonePopup);
     this._popupClosed = true;
     if (this._bearAtPoint) this._celebrate();
     this.focus(-3.12, 1.06, 46.8, this._didIt);
@@ -104,7 +104,7 @@ export class GuideCreateBearCommand extends GuideCommand {
   }
 
   private _onEndCardClosed(): void {
-    GuideManager.milestone(8, GuideCreateBearCommand.MilestoneEnd, true);
+    GuideManager.instance.milestone(8, GuideCreateBearCommand.MilestoneEnd, true);
     this.focus(2.02, -2.6, 3.6, this._done);
   }
 

@@ -42,7 +42,7 @@ export class GuideCreateFishIslandCommand extends GuideCommand {
   private _onUnlock(): void {
     this.unlisten(GameEvent.OnIslandUnlock, this._onUnlock);
     this.unlistenWorldTaps();
-    GuideManager.milestone(3, GuideCreateFishIslandCommand.Milestone);
+    GuideManager.instance.milestone(3, GuideCreateFishIslandCommand.Milestone);
     this.removeTalk();
     this.listen(GameEvent.OnCreateIslandPopupClosed, this._onIslandPopupClosed);
     GuideManager.asideCue(2);

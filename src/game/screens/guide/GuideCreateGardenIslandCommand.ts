@@ -57,7 +57,7 @@ export class GuideCreateGardenIslandCommand extends GuideCommand {
     this.unlistenWorldTaps();
     SceneTagMgr.instance.closeGuideTag();
     this._removeAnchor();
-    GuideManager.milestone(6, GuideCreateGardenIslandCommand.Milestone);
+    GuideManager.instance.milestone(6, GuideCreateGardenIslandCommand.Milestone);
     this.listen(GameEvent.OnCreateIslandPopupClosed, this._onIslandPopupClosed);
     GuideManager.asideCue(5);
   }

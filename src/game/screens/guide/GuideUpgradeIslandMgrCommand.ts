@@ -68,7 +68,7 @@ export class GuideUpgradeIslandMgrCommand extends GuideCommand {
     if (this._count === 0) this.removeTalk();
     this._count++;
     if (this.tips) this.tips.txtGuideTips.text = GuideUpgradeIslandMgrCommand.tipText(this._count);
-    GuideManager.milestone(3 + this._count, `第${this._count}次升级`);
+    GuideManager.instance.milestone(3 + this._count, `第${this._count}次升级`);
     if (this._count < GuideUpgradeIslandMgrCommand.TotalCount) return;
     this.unlisten(GameEvent.OnIslandMgrUpgrade, this._onUpgrade);
     HomePageMgr.instance.ui.mouseEnabled = false;

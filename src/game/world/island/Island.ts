@@ -1,4 +1,6 @@
 import { Handler } from "../../../engine/core/Handler";
+import { GuideEvent } from "../../rules/guide/GuideEvent";
+import { GuideEventDispatcher } from "../../rules/guide/GuideEventDispatcher";
 import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
@@ -27,6 +29,7 @@ import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceManager } from "../resource/ResourceManager";
 import type { ProductionWatcher } from "../../rules/IslandProduction";
 import { ActionComponent } from "../role/ActionComponent";
+import { BearManager } from "../role/BearManager";
 import { ClickSoundComponent } from "../role/ClickSoundComponent";
 import { ManagerComponent } from "../role/ManagerComponent";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
@@ -223,7 +226,8 @@ export class Island implements ProductionWatcher {
     this._managerStartPos = manager.transform.position.clone();
     this._managerComponent = Util3d.getComponent(manager, ManagerComponent);
     Util3d.getComponent(manager, ColliderClickComponent).type = SceneObjType.Bear;
-    Util3d.getComponent(manager, ClickSoundComponent).sounds = MusicConfig.BearSounds;
+    // The manager speaks as the residents do, with their voice effect.
+    Util3d.getComponent(manager, ClickSoundComponent).voice(MusicConfig.BearSounds, BearManager.instance.playEffect);
     this.setManager();
     if (isInit) this.startManagerAction();
   }
@@ -378,7 +382,8 @@ export class Island implements ProductionWatcher {
         IslandLinks.showCoinEffect(paid, x, y);
       }
     }
-    IslandLinks.guideClickCollectCoin();
+    // The tutorial waits for a coin-tag tap on its own bus.
+    GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin);
   }
 
   /** The tutorial banks one cycle's coins at once and points at the tag. */

@@ -7,6 +7,7 @@ import { ActionConfig } from "../../rules/config/ActionConfig";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { BoxManager } from "../../rules/economy/BoxManager";
+import { ChestState, type SeaChest } from "../../rules/economy/SeaChest";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
 import { GuideEventDispatcher } from "../../rules/guide/GuideEventDispatcher";
@@ -18,7 +19,7 @@ import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import type { CommonTagUI } from "../../screens/gameui/CommonTagUI";
 import { SceneTagMgr } from "../../screens/gameui/SceneTagMgr";
 import { IslandLinks } from "../../rules/island/IslandLinks";
-import { BoxLinks } from "./BoxLinks";
+import type { ChestShows } from "./ChestShows";
 import { Constant } from "../../rules/model/Constant";
 import { AchievementTypes, BoxType, boxItemType, TalentTaskType } from "../../rules/model/GameModel";
 import { AnimationComponent } from "../play/AnimationComponent";
@@ -51,13 +52,13 @@ const _pos = new Vector3();
  * appearance pays at most once, since the tap or the popup's answer is taken only from a chest
  * whose tag still takes touches, and leaving removes the tag.
  */
-export class GiftBox {
-  static readonly StateFree = 0;
-  static readonly StateCountDown = 1;
-  static readonly StateShowing = 2;
+export class GiftBox implements SeaChest {
+  static readonly StateFree = ChestState.Free;
+  static readonly StateCountDown = ChestState.CountDown;
+  static readonly StateShowing = ChestState.Showing;
   static readonly BoxTagOffset: Readonly<Vector3> = new Vector3(0, 1.8, 0);
 
-  state = GiftBox.StateFree;
+  state: number = GiftBox.StateFree;
   leftTime = 0;
 
   private readonly _sprite: Sprite3D | null;
@@ -69,7 +70,10 @@ export class GiftBox {
   private _onRise: Handler | null = null;
   private _onTag: (() => void) | null = null;
 
-  constructor(readonly boxType: BoxType) {
+  constructor(
+    readonly boxType: BoxType,
+    private readonly _shows: ChestShows,
+  ) {
     const sprite = ResourceManager.Get3dSpriteByName("box_" + boxType);
     this._sprite = sprite;
     this._body = sprite && sprite.numChildren > 0 ? sprite.getChildAt(0) : null;
@@ -179,7 +183,7 @@ export class GiftBox {
       case BoxType.VideoBox:
         return this._openKoiBox();
       case BoxType.HeartBox:
-        BoxLinks.showBoxBonusPopup(BoxType.HeartBox, () => this._onHeartOpened());
+        this._shows.showBoxBonusPopup(BoxType.HeartBox, () => this._onHeartOpened());
         return;
     }
   }
@@ -234,7 +238,7 @@ export class GiftBox {
     const x = tag.x;
     const y = tag.y;
     UserData.instance.addCoin(amount);
-    BoxLinks.playCoinFly(x, y, WOOD_FLY_COINS, WOOD_FLY_RADIUS, () => {});
+    this._shows.playCoinFly(x, y, WOOD_FLY_COINS, WOOD_FLY_RADIUS, () => {});
     this.removeBox();
     DataStatisticsMgr.nmStat(DataStaticConfig.coins_box, { coin_amount: amount.shortValueStr });
     IslandLinks.increaseAchievement(AchievementTypes.GiftBox);
@@ -245,7 +249,7 @@ export class GiftBox {
   private _openKoiBox(): void {
     DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 301);
     if (GuideManager.instance.guideFinished) {
-      BoxLinks.showBoxBonusPopup(BoxType.VideoBox, () => this._onKoiOpened());
+      this._shows.showBoxBonusPopup(BoxType.VideoBox, () => this._onKoiOpened());
       return;
     }
     // The tutorial's chest pays nothing itself: its step grants the coins when they land.
@@ -266,7 +270,7 @@ export class GiftBox {
       coin_amount: amount.shortValueStr,
       full_process: `${UserData.instance.videoCount}/${Constant.VideoBonusLimit}`,
     });
-    this.showJingyuEffect(() => BoxLinks.tryShowFortuneBag());
+    this.showJingyuEffect(() => this._shows.tryShowFortuneBag());
   }
 
   /** The heart chest has no payout in this game; opening it only takes it away. */
@@ -276,10 +280,10 @@ export class GiftBox {
 
   /** The whale show; at its reward moment the coins fly from the stage centre, `done` runs when the first lands. */
   showJingyuEffect(done: () => void): void {
-    BoxLinks.playJingyuEffect(() => {
+    this._shows.playJingyuEffect(() => {
       SoundManager.instance.playSound(MusicConfig.Bonus);
       const count = 4 * Constant.MoneyFlyAnimDuration;
-      BoxLinks.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, KOI_FLY_RADIUS, done);
+      this._shows.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, KOI_FLY_RADIUS, done);
     });
     this.removeBox();
     IslandLinks.increaseAchievement(AchievementTypes.GiftBox);

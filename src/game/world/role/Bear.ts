@@ -10,7 +10,7 @@ import { ColliderClickComponent } from "../play/ColliderClickComponent";
 import { Util3d } from "../play/Util3d";
 import { BearComponent } from "./BearComponent";
 import { CfgAniComponent } from "./CfgAniComponent";
-import { ClickSoundComponent } from "./ClickSoundComponent";
+import { ClickSoundComponent, type PlayEffect } from "./ClickSoundComponent";
 import { RoleCameraComponent } from "./RoleCameraComponent";
 import { VisbleComponent } from "./VisbleComponent";
 
@@ -31,7 +31,7 @@ export class Bear {
   readonly soundComponent: ClickSoundComponent;
   private _isWorking = false;
 
-  constructor(sprite: Sprite3D, bearId: number, index: number) {
+  constructor(sprite: Sprite3D, bearId: number, index: number, playEffect: PlayEffect) {
     this.sprite3d = sprite;
     this.bearId = bearId;
     this.bearIndex = index;
@@ -41,7 +41,7 @@ export class Bear {
     this.actionComponent = Util3d.getComponent(sprite, BearComponent);
     Util3d.getComponent(sprite, ColliderClickComponent).type = SceneObjType.Bear;
     this.soundComponent = Util3d.getComponent(sprite, ClickSoundComponent);
-    this.soundComponent.sounds = MusicConfig.BearSounds;
+    this.soundComponent.voice(MusicConfig.BearSounds, playEffect);
     this.visbleComponent = sprite.addComponent(VisbleComponent);
     this.visbleComponent.setDistanceSquare(Constant.HideDistanceSquare);
   }

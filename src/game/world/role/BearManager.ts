@@ -18,7 +18,8 @@ import { SceneLinks } from "../scene/SceneLinks";
 import { ArrayUtil } from "../../rules/util/ArrayUtil";
 import { Bear } from "./Bear";
 import { DefaultBear } from "./DefaultBear";
-import { RoleLinks } from "./RoleLinks";
+import type { BearTalk } from "./BearTalk";
+import type { PlayEffect } from "./ClickSoundComponent";
 import { gameField } from "../../app/CurrentGame";
 
 /** From the recruit: the bear steps out of the portal, then speaks. */
@@ -46,7 +47,14 @@ export class BearManager {
     return gameField("BearManager");
   }
 
-  constructor() {
+  /**
+   * `playEffect` shows the voice effects of the bears it makes. `talk` is null while the scene
+   * has no talk: a recruit then arrives without a conversation and a removed bear has no bubble to take.
+   */
+  constructor(
+    readonly playEffect: PlayEffect,
+    private readonly _talk: BearTalk | null,
+  ) {
     // Made once for the whole game: the subscription ends with the game's bus.
     GameEventMgr.instance.on(GameEvent.OnGameCameraChange, (type, index) => this.onGameCameraChange(type, index));
     SceneLinks.shownBears = () => this._bearList.map((bear) => bear.sprite3d.transform);
@@ -96,7 +104,7 @@ export class BearManager {
     const name = "bear_" + bearId;
     // Without its figure the resident still lives (unseen), so counts and build tasks agree.
     const sprite = ResourceManager.Get3dSpriteByName(name) ?? new Sprite3D(name);
-    const bear = new Bear(sprite, bearId, this._bearList.length);
+    const bear = new Bear(sprite, bearId, this._bearList.length, this.playEffect);
     this._bearList.push(bear);
     return bear;
   }
@@ -111,7 +119,7 @@ export class BearManager {
     const name = "bear_" + Constant.DefaultBearId;
     // The tutorials direct the guide bear whether or not its figure loaded.
     const sprite = ResourceManager.Get3dSpriteByName(name) ?? new Sprite3D(name);
-    const bear = (this._defaultBear = new DefaultBear(sprite));
+    const bear = (this._defaultBear = new DefaultBear(sprite, this.playEffect));
     if (MainScene.ins.isSetUp) MainScene.ins.scene.addChild(sprite);
     if (GuideManager.instance.guideFinished) {
       bear.setBearPos(DefaultBearPointIds.Born);
@@ -126,7 +134,7 @@ export class BearManager {
 
   /** Out of the scene into the pool, its bubble gone. */
   removeBear(bear: Bear): void {
-    RoleLinks.onRoleRemove(bear.sprite3d);
+    this._talk?.onRoleRemove(bear.sprite3d);
     const i = this._bearList.indexOf(bear);
     if (i >= 0) this._bearList.splice(i, 1);
     if (this._selectedBear === bear) this._selectBear(null);
@@ -190,7 +198,7 @@ export class BearManager {
   }
 
   private _onPopupClosed(bear: Bear): void {
-    RoleLinks.onCreateBear(bear);
+    this._talk?.onCreateBear(bear);
     GameEventMgr.instance.emit(GameEvent.MovieViewClosedCreateBear);
   }
 

@@ -9,7 +9,7 @@ import { DefaultBearPointIds, SceneObjType } from "../../rules/model/GameModel";
 import { ColliderClickComponent } from "../play/ColliderClickComponent";
 import { Util3d } from "../play/Util3d";
 import { ResourceManager } from "../resource/ResourceManager";
-import { ClickSoundComponent } from "./ClickSoundComponent";
+import { ClickSoundComponent, type PlayEffect } from "./ClickSoundComponent";
 import { RoleAnimationComponent } from "./RoleAnimationComponent";
 import { RoleMoveComponent } from "./RoleMoveComponent";
 
@@ -32,7 +32,7 @@ export class DefaultBear {
   private readonly _sound: ClickSoundComponent;
   private _musicEffect: Sprite3D | null = null;
 
-  constructor(sprite: Sprite3D) {
+  constructor(sprite: Sprite3D, playEffect: PlayEffect) {
     this._sprite = sprite;
     this.avator = sprite.getChildByName("avator");
     this.shadow = sprite.getChildByName("shadow");
@@ -43,7 +43,7 @@ export class DefaultBear {
     this._ani = Util3d.getComponent(sprite, RoleAnimationComponent);
     Util3d.getComponent(sprite, ColliderClickComponent).type = SceneObjType.Bear;
     this._sound = Util3d.getComponent(sprite, ClickSoundComponent);
-    this._sound.sounds = MusicConfig.BearSounds;
+    this._sound.voice(MusicConfig.BearSounds, playEffect);
   }
 
   get sprite3d(): Sprite3D {

@@ -4,7 +4,6 @@ import { Box } from "../../../../src/engine/ui/Box";
 import type { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
-import { ProgressLinks } from "../../../../src/game/rules/economy/ProgressLinks";
 import { UserData } from "../../../../src/game/rules/data/UserData";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
@@ -140,13 +139,12 @@ describe("launch scenes", () => {
   });
 
   it("every return from the player's list of games counts again; an ad entry stays marked", () => {
-    handler().init();
     handler().parseLaunchScene({ scene: 1104 });
     handler().parseLaunchScene({ scene: 1104 });
     handler().parseLaunchScene({ scene: 1095 });
     handler().parseLaunchScene({ scene: 1001 });
     expect(statNames().filter((k) => k === "CollectionEnter")).toHaveLength(2);
-    expect(ProgressLinks.isMyGameEnter()).toBe(true);
+    expect(WxHandler.instance.isMyGameEnter).toBe(true);
     expect(WxHandler.instance.isWxAdEnter).toBe(true);
   });
 

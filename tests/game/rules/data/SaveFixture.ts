@@ -2,7 +2,7 @@ import { vi } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
 import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { createGame } from "../../../../src/game/app/Game";
+import { createGame, type UnbuiltFeatures } from "../../../../src/game/app/Game";
 import { GameUpdate } from "../../../../src/game/rules/data/GameUpdate";
 import { GuideManager } from "../../../../src/game/rules/guide/GuideManager";
 import { LoginManager } from "../../../../src/game/host/services/LoginManager";
@@ -38,14 +38,14 @@ export class FakeOrvoApi {
  * device records of an earlier run when `storage` is given), the Login switch as given, a login
  * that succeeded, and a fake server API with a session on the global `orvo`.
  */
-export async function boot(startMs = local(2027, 3, 10, 12), login = true, storage?: MemoryStorage) {
+export async function boot(startMs = local(2027, 3, 10, 12), login = true, storage?: MemoryStorage, unbuilt?: UnbuiltFeatures) {
   // Spies on an earlier game's objects go with that game.
   vi.restoreAllMocks();
   const harness = new HeadlessHarness(startMs, storage);
   PlatformBridge.initFuncCfg({ Login: login ? 1 : 0 } as never);
   const api = new FakeOrvoApi();
   (globalThis as { orvo?: unknown }).orvo = { api };
-  createGame(harness);
+  createGame({ wall: harness.wall, storage: harness.storage, unbuilt });
   LoginManager.instance.hasLogined = true;
   return { harness, api, LoginManager, Engine, GameSave, UserData, ServerData, GuideManager, GameEventMgr, GameEvent, Constant, GameUpdate };
 }

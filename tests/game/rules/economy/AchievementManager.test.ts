@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { record } from "../data/SaveFixture";
 import { bootProgress, startGame, storeIslands, storePopulation, stored, type Progress } from "./ProgressFixture";
 
@@ -100,7 +100,7 @@ describe("AchievementManager load", () => {
     ["entered otherwise", "8,0,1", false, 0],
     ["claimed before, entered otherwise", "8,1,1", false, 1],
   ])("fixes the loyal-player count at load when %s", (_name, text, fromMyGames, count) => {
-    game.ProgressLinks.isMyGameEnter = () => fromMyGames;
+    vi.spyOn(game.WxHandler.instance, "isMyGameEnter", "get").mockReturnValue(fromMyGames);
     storeAchievements(text);
     startGame(game);
     ach().fixFinishNum();

@@ -17,11 +17,11 @@ async function start(at = local(2027, 3, 10, 12), islands = 4): Promise<void> {
   toasts = [];
   flights = [];
   vi.spyOn(game.GameUtil, "getVideoBoxBonusMoney").mockImplementation(() => new game.Money(koi));
-  game.ProgressLinks.showDailyCoinPopup = () => void popups++;
-  game.ProgressLinks.playCoinFly = (_x, _y, count, onLand) => {
+  vi.spyOn(game.DailyCoinPopup, "show").mockImplementation(() => void popups++);
+  vi.spyOn(game.FlyableHelper, "playCoinFly").mockImplementation((_x, _y, count, onLand) => {
     expect(count).toBe(12);
-    flights.push(onLand);
-  };
+    flights.push(() => onLand!.run());
+  });
   game.GameLinks.tipDialog = (text) => void toasts.push(text);
   storeIslands(game, islands);
   startGame(game);

@@ -1,12 +1,13 @@
 import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
+import type { UnbuiltFeatures } from "../../../../src/game/app/Game";
 import { local } from "../data/SaveFixture";
 
 /**
  * A fresh game with the shipped tables (see `bootEconomy`) plus the progress and reward
  * managers of that same module graph.
  */
-export async function bootProgress(startMs = local(2027, 3, 10, 12)) {
-  const game = await bootEconomy(startMs);
+export async function bootProgress(startMs = local(2027, 3, 10, 12), unbuilt?: UnbuiltFeatures) {
+  const game = await bootEconomy(startMs, undefined, unbuilt);
   return {
     ...game,
     ...(await import("../../../../src/game/rules/economy/TalentTaskManager")),
@@ -16,7 +17,9 @@ export async function bootProgress(startMs = local(2027, 3, 10, 12)) {
     ...(await import("../../../../src/game/rules/economy/UnlockFreeAnimalManager")),
     ...(await import("../../../../src/game/rules/economy/UnlockTargetMgr")),
     ...(await import("../../../../src/game/rules/economy/ItemManager")),
-    ...(await import("../../../../src/game/rules/economy/ProgressLinks")),
+    ...(await import("../../../../src/game/screens/gameuictrl/DailyCoinPopup")),
+    ...(await import("../../../../src/game/screens/flights/FlyableHelper")),
+    ...(await import("../../../../src/game/host/wx/WxHandler")),
     ...(await import("../../../../src/game/rules/util/GameUtil")),
     ...(await import("../../../../src/game/rules/util/GameLinks")),
     ...(await import("../../../../src/game/rules/model/GameModel")),

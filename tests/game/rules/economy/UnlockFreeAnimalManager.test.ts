@@ -6,12 +6,12 @@ let game: Progress;
 let arrivals: number[] = [];
 let popups: number[] = [];
 
-async function start(islands: number, unlockInfo?: Record<string, unknown>, animals?: string): Promise<void> {
-  game = await bootProgress();
+/** `screens` false: the game as shipped, without the unlock popup and the animal friends in the scene. */
+async function start(islands: number, unlockInfo?: Record<string, unknown>, animals?: string, screens = true): Promise<void> {
   arrivals = [];
   popups = [];
-  game.ProgressLinks.addAnimal2Scene = (id) => void arrivals.push(id);
-  game.ProgressLinks.queueUnlockAnimalPopup = (id) => void popups.push(id);
+  const freeAnimals = { addAnimal2Scene: (id: number) => void arrivals.push(id), queueUnlockAnimalPopup: (id: number) => void popups.push(id) };
+  game = await bootProgress(undefined, screens ? { freeAnimals } : {});
   storeIslands(game, islands);
   if (unlockInfo) game.GameSave.setValue("unlockFreeAnimalKey", JSON.stringify({ animalUnlockInfo: unlockInfo }));
   if (animals !== undefined) game.GameSave.setValue("animalDataKey", JSON.stringify({ animals }));
@@ -104,6 +104,17 @@ describe("UnlockFreeAnimalManager claims", () => {
     const status = record(game, game.GameEvent.FreeAnimalUpdateStatus);
     expect(free().unlockAnimal(id)).toBe(false);
     expect([states(), arrivals, status.length]).toEqual([before, [], 0]);
+  });
+
+  it("without the unlock popup and the animal friends in the scene, a claim still owns the animal and a ready one waits in the bar", async () => {
+    await start(3, { "1": 0 }, "", false);
+    free().canAutoPopup = true;
+    free().autoPopupUnlockAnimal();
+    expect([free().getState(1), free().getDisplayAnimalID()]).toEqual([0, [1]]);
+    expect(free().unlockAnimal(1)).toBe(true);
+    game.harness.frames(1);
+    expect([free().getState(1), game.AnimalManager.instance.checkHasAnimal(1)]).toEqual([-2, true]);
+    expect(stored(game, "unlockFreeAnimalKey")).toMatchObject({ animalUnlockInfo: { "1": -2 } });
   });
 });
 

@@ -3,6 +3,7 @@ import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
+import { gameField } from "../../../../src/game/app/CurrentGame";
 import { UserData } from "../../../../src/game/rules/data/UserData";
 import { GameEntry } from "../../../../src/game/app/GameEntry";
 import { JingyuEffectHelper } from "../../../../src/game/world/effects/JingyuEffectHelper";
@@ -46,7 +47,7 @@ export async function startChests(o: ChestStart = {}): Promise<StartupFixture> {
   return fx;
 }
 
-export const box = (type: BoxType): GiftBox => BoxManager.instance.getBox(type)!;
+export const box = (type: BoxType): GiftBox => gameField("BoxManager").getBox(type)!;
 export const record = () => BoxManager.instance.record;
 
 /** Plays engine time in chest steps, letting loads land. */

@@ -1,24 +1,29 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GuideLinks } from "../../../../src/game/rules/guide/GuideLinks";
 import { GameLinks } from "../../../../src/game/rules/util/GameLinks";
 import { snapshot } from "../data/SaveFixture";
 import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
 
-const guideLinks = { ...GuideLinks };
 const gameLinks = { ...GameLinks };
 
-// The tests fill the start chain's slots with their own popups; the next game starts without them.
+// The tests put their own offline popup in its slot and their own tutorial and start popups in
+// place of the screens'; the next game starts without them.
 afterEach(() => {
-  Object.assign(GuideLinks, guideLinks);
+  vi.restoreAllMocks();
   Object.assign(GameLinks, gameLinks);
 });
 
-/** A game with its tables, the guide's modules of the same module graph, and a call log. */
+/**
+ * A game with its tables, the guide's modules of the same module graph, and a call log. The
+ * screens' part is the test's: no tutorial command, no sign-in due, a daily task popup that
+ * closes at once; a test that wants its own replaces them.
+ */
 async function bootGuide(startMs?: number) {
   const game = await bootEconomy(startMs);
   const calls: string[] = [];
   const mods = {
-    ...(await import("../../../../src/game/rules/guide/GuideLinks")),
+    ...(await import("../../../../src/game/screens/guide/GuideTutorial")),
+    ...(await import("../../../../src/game/screens/gameuictrl/sign/SignPopupMgr")),
+    ...(await import("../../../../src/game/screens/gameuictrl/talent/TalentTaskPopup")),
     ...(await import("../../../../src/game/rules/economy/BoxManager")),
     ...(await import("../../../../src/game/world/camera/CameraFollowManager")),
     ...(await import("../../../../src/game/rules/economy/TalentTaskManager")),
@@ -34,16 +39,12 @@ async function bootGuide(startMs?: number) {
   vi.spyOn(game.ServerData.prototype, "uploadData").mockImplementation(log("upload"));
   game.GameEventMgr.instance.on(game.GameEvent.OnGuideStepCompleted, log("OnGuideStepCompleted"));
   game.GameEventMgr.instance.on(game.GameEvent.PublicDailyAward, log("PublicDailyAward"));
-  const L = mods.GuideLinks;
-  L.setMainIslandTag = (show) => void calls.push(`mainTag ${show}`);
-  L.talentTaskGuide = log("talentTaskGuide");
-  L.resumeBearTalk = log("bearTalk");
-  L.freeAnimalAutoPopup = log("freeAnimalAutoPopup");
-  L.secondGuide = () => ({ onGameStart: log("secondGuide") });
-  L.unlockIslandGuide = () => ({ onGameStart: log("unlockIslandGuide") });
-  L.homeGuide = () => ({ onGameStart: log("homeGuide") });
-  L.tutorialSteps.length = 0;
-  return { ...game, ...mods, calls };
+  const screens = {
+    tutorial: vi.spyOn(mods.GuideTutorial, "commands").mockReturnValue([]),
+    sign: vi.spyOn(mods.SignPopupMgr.prototype, "showIfDue").mockReturnValue(false),
+    dailyTask: vi.spyOn(mods.TalentTaskPopup, "showDaily").mockImplementation((next) => next.run()),
+  };
+  return { ...game, ...mods, calls, screens };
 }
 
 type Guide = Awaited<ReturnType<typeof bootGuide>>;
@@ -102,12 +103,11 @@ describe("a first run", () => {
     const g = await bootGuide();
     g.UserData.instance.init();
     const steps = [pendingStep(g, "step A"), pendingStep(g, "step B")];
-    g.GuideLinks.tutorialSteps[0] = () => steps[0];
-    g.GuideLinks.tutorialSteps[3] = () => steps[1];
+    g.screens.tutorial.mockReturnValue(steps);
     const guide = g.GuideManager.instance;
     guide.onClickStartPage();
     guide.onCameraAni();
-    expect(g.calls).toEqual(["mainTag false", "step A"]);
+    expect(g.calls).toEqual(["step A"]);
     steps[0].sucEve();
     expect(g.calls.at(-1)).toBe("step B");
     g.harness.play(60_000);
@@ -116,31 +116,16 @@ describe("a first run", () => {
     g.calls.length = 0;
     steps[1].sucEve();
     expect(JSON.parse(stored(g))).toEqual({ step: 6, step2: 0, stepUnlockIsland: 3 });
-    // A new player has no offline mark and no sign-in or daily task popup: the chain reaches its popup phase at once.
-    expect(g.calls).toEqual([
-      "mainTag true",
-      "nextIslandTag(tutorial)",
-      "chests",
-      "upload",
-      "nextIslandTag",
-      "OnGuideStepCompleted",
-      "mainTag true",
-      "talentTaskGuide",
-      "homeGuide",
-      "PublicDailyAward",
-      "freeAnimalAutoPopup",
-      "bearTalk",
-      "secondGuide",
-      "unlockIslandGuide",
-      "cameraFollow",
-    ]);
-    expect(guide.guideStep2).not.toBeNull();
+    // A new player has no offline mark and no sign-in or daily task popup: the chain reaches its
+    // popup phase at once, and passes the later guides, which are not in the game, by.
+    expect(g.calls).toEqual(["nextIslandTag(tutorial)", "chests", "upload", "nextIslandTag", "OnGuideStepCompleted", "PublicDailyAward", "cameraFollow"]);
+    expect([g.screens.sign.mock.calls.length, guide.guideStep2]).toEqual([1, null]);
   });
 
   it("a game closed during the tutorial starts it again with a fresh game", async () => {
     const g = await bootGuide();
     g.UserData.instance.init();
-    g.GuideLinks.tutorialSteps[0] = () => pendingStep(g, "koi chest");
+    g.screens.tutorial.mockImplementation(() => [pendingStep(g, "koi chest")]);
     const fresh = g.UserData.instance.diamond;
     g.GuideManager.instance.onCameraAni();
     g.UserData.instance.addDiamond(50);
@@ -176,8 +161,8 @@ describe("a later start", () => {
     g.harness.away(24 * 3600_000);
     const closers: { name: string; close: () => void }[] = [];
     g.GameLinks.showOfflinePopup = (_mark, onClose) => void closers.push({ name: "offline", close: () => onClose?.run() });
-    g.GuideLinks.trySign = (next) => (closers.push({ name: "sign", close: () => next.run() }), true);
-    g.GuideLinks.showDailyTaskPopup = (next) => void closers.push({ name: "dailyTask", close: () => next.run() });
+    g.screens.sign.mockImplementation((next) => (closers.push({ name: "sign", close: () => next.run() }), true));
+    g.screens.dailyTask.mockImplementation((next) => void closers.push({ name: "dailyTask", close: () => next.run() }));
     g.GuideManager.instance.onCameraAni();
     for (const name of ["offline", "sign", "dailyTask"]) {
       expect(closers.map((c) => c.name)).toEqual(["offline", "sign", "dailyTask"].slice(0, closers.length));
@@ -198,10 +183,8 @@ describe("a later start", () => {
     const offline = vi.fn();
     g.GameLinks.showOfflinePopup = offline;
     g.TalentTaskManager.instance.refreshDailyShowTime();
-    const daily = vi.fn();
-    g.GuideLinks.showDailyTaskPopup = daily;
     g.GuideManager.instance.onCameraAni();
-    expect([offline, daily].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect([offline.mock.calls.length, g.screens.dailyTask.mock.calls.length]).toEqual([0, 0]);
     expect(g.calls.at(0)).toBe("nextIslandTag");
     expect(g.calls.at(-1)).toBe("cameraFollow");
     const n = g.calls.length;

@@ -197,6 +197,8 @@ describe("daily-coin popup", () => {
     const g = await bootBoosts(4);
     const mgr = g.DailyCoinManager.instance;
     const oks = pendingVideos(g);
+    // The gift's coins are added when the first flying coin lands: here at once.
+    vi.spyOn(g.FlyableHelper, "playCoinFly").mockImplementation((_x, _y, _count, onLand) => onLand?.run());
     const p = openDaily(g);
     expect(p.segments.map((s) => s.visible)).toEqual([false, false, false, false, false]);
     expect(p.labelNumSpecial.value).toBe(mgr.getBonusString(5));
@@ -224,7 +226,7 @@ describe("daily-coin popup", () => {
     expect(mgr.tryShowDailyCoin()).toBe(false);
     // The next game day: the button offers the first gift again.
     g.harness.away(18 * 3600000);
-    const shown = vi.spyOn(g.ProgressLinks, "showDailyCoinPopup").mockImplementation(() => {});
+    const shown = vi.spyOn(g.DailyCoinPopup, "show").mockImplementation(() => {});
     expect(mgr.tryShowDailyCoin()).toBe(true);
     expect(shown).toHaveBeenCalledTimes(1);
     openDaily(g);

@@ -5,6 +5,7 @@ import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticCo
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
+import { gameField } from "../../../../src/game/app/CurrentGame";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { ShareManager } from "../../../../src/game/host/services/ShareManager";
 import { GameMarkMgr } from "../../../../src/game/rules/data/GameMarkMgr";
@@ -209,7 +210,7 @@ describe("the tutorial's koi chest", () => {
     const guide = vi.spyOn(GuideEventDispatcher, "emit").mockImplementation((key) => void heard.push(key));
     quickShow();
     const onTag = vi.fn();
-    const chest = BoxManager.instance.forceShowBox(BoxType.VideoBox, onTag)!;
+    const chest = gameField("BoxManager").forceShowBox(BoxType.VideoBox, onTag)!;
     chest.handVisible = true;
     await untilFloating(fx, BoxType.VideoBox);
     expect(onTag).toHaveBeenCalledTimes(1);

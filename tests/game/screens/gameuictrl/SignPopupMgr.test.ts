@@ -181,14 +181,13 @@ describe("sign-in popup", () => {
 
   it("in the start chain it opens only when due and goes on to the next step once it closes", async () => {
     const g = await bootDaily({}, local(2027, 3, 10, 12));
-    const { GuideLinks } = await import("../../../../src/game/rules/guide/GuideLinks");
     const next = vi.fn();
-    expect(GuideLinks.trySign(new g.Handler(null, next))).toBe(true);
+    expect(popup(g).showIfDue(new g.Handler(null, next))).toBe(true);
     expect([popup(g).isShowing, next.mock.calls.length]).toEqual([true, 0]);
     popup(g).close();
     expect(next).toHaveBeenCalledTimes(1);
     // Shown today: the chain passes it by and goes on at once.
-    expect(GuideLinks.trySign(new g.Handler(null, next))).toBe(false);
+    expect(popup(g).showIfDue(new g.Handler(null, next))).toBe(false);
     expect(popup(g).isShowing).toBe(false);
   });
 

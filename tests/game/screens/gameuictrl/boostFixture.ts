@@ -11,7 +11,7 @@ export async function bootBoosts(islands: number, coins = 0) {
     ...(await import("../../../../src/game/screens/gameuictrl/AnimPagePopup")),
     ...(await import("../../../../src/game/screens/gameuictrl/BoostPopupLinks")),
     ...(await import("../../../../src/game/rules/economy/DailyCoinManager")),
-    ...(await import("../../../../src/game/rules/economy/ProgressLinks")),
+    ...(await import("../../../../src/game/screens/flights/FlyableHelper")),
     ...(await import("../../../../src/game/rules/data/GameMarkMgr")),
     ...(await import("../../../../src/game/host/services/DataStatisticsMgr")),
     ...(await import("../../../../src/game/screens/help/PopupHelper")),

@@ -17,7 +17,7 @@ export interface DailySave {
 
 /**
  * A returning player's game (tutorial done, two islands) on the steppable clock, with the popup
- * stack, the main screen and the daily popups linked as at start-up. Atlases load at once.
+ * stack, the main screen and the daily popups as the game wires them. Atlases load at once.
  */
 export async function bootDaily(save: DailySave = {}, startMs?: number) {
   const game = await bootEconomy(startMs);
@@ -38,7 +38,6 @@ export async function bootDaily(save: DailySave = {}, startMs?: number) {
     UIManager,
     ResLoader,
     load,
-    ...(await import("../../../../src/game/screens/gameuictrl/DailyPopupLinks")),
     ...(await import("../../../../src/game/screens/gameuictrl/offline/OffLinePopupMgr")),
     ...(await import("../../../../src/game/screens/gameuictrl/sign/SignPopupMgr")),
     ...(await import("../../../../src/game/rules/economy/SignManager")),
@@ -56,7 +55,6 @@ export async function bootDaily(save: DailySave = {}, startMs?: number) {
     ...(await import("../../../../src/game/host/wx/VideoAd")),
     ...(await import("../../../../src/engine/ui/UIEvent")),
   };
-  mods.DailyPopupLinks.link();
   return { ...game, ...mods };
 }
 

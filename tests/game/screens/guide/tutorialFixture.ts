@@ -1,9 +1,8 @@
 import { Engine } from "../../../../src/engine/Engine";
 import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
-import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
+import { gameField } from "../../../../src/game/app/CurrentGame";
 import type { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import { BoxType } from "../../../../src/game/rules/model/GameModel";
-import { GuideLinks } from "../../../../src/game/rules/guide/GuideLinks";
 import { SystemControl } from "../../../../src/game/app/SystemControl";
 import { TalkDialog } from "../../../../src/game/screens/dialog/TalkDialog";
 import { GameEntry } from "../../../../src/game/app/GameEntry";
@@ -23,12 +22,11 @@ export class TutorialRun {
 
   constructor(storage?: MemoryStorage) {
     this.fx = new StartupFixture(storage);
-    GuideLinks.tutorialSteps.length = 0;
   }
 
   /** The koi chest of the sea. */
   get koiChest(): GiftBox {
-    return BoxManager.instance.getBox(BoxType.VideoBox)!;
+    return gameField("BoxManager").getBox(BoxType.VideoBox)!;
   }
 
   /** Waits for the koi chest to float under its tag, and taps the tag. */

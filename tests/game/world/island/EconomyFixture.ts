@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { vi } from "vitest";
 import { join } from "node:path";
 import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
+import type { UnbuiltFeatures } from "../../../../src/game/app/Game";
 import { boot, finishTutorial, local } from "../../rules/data/SaveFixture";
 
 const publicDir = join(__dirname, "../../../../public");
@@ -18,8 +19,8 @@ function shipped(url: string): Promise<string> {
  * A fresh game (new singletons, headless engine, fake server API) with the shipped tables
  * loaded and indexed, and the economy's classes of that same module graph.
  */
-export async function bootEconomy(startMs = local(2027, 3, 10, 12), storage?: MemoryStorage) {
-  const game = await boot(startMs, true, storage);
+export async function bootEconomy(startMs = local(2027, 3, 10, 12), storage?: MemoryStorage, unbuilt?: UnbuiltFeatures) {
+  const game = await boot(startMs, true, storage, unbuilt);
   // Unlocks send the rank score through the library's score call.
   Object.assign(game.api, { setScore: vi.fn() });
   const { ResLoader } = await import("../../../../src/engine/resource/ResLoader");

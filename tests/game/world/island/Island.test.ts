@@ -20,6 +20,8 @@ import { CoinEffectMgr } from "../../../../src/game/screens/gameuictrl/CoinEffec
 import { CreateIslandPopupMgr } from "../../../../src/game/screens/gameuictrl/CreateIslandPopupMgr";
 import { Island } from "../../../../src/game/world/island/Island";
 import { IslandLinks } from "../../../../src/game/rules/island/IslandLinks";
+import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
+import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
 import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import { TreeScaleComponent } from "../../../../src/game/world/island/TreeScaleComponent";
 import { RoleType, SceneObjType } from "../../../../src/game/rules/model/GameModel";
@@ -97,7 +99,7 @@ describe("an island in the world", () => {
     const landings: Array<() => void> = [];
     IslandLinks.playCoinFly = (_x, _y, onLand) => void landings.push(onLand);
     const guide = vi.fn();
-    IslandLinks.guideClickCollectCoin = guide;
+    GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
     const stat = vi.spyOn(DataStatisticsMgr, "stat");
     const shown = vi.spyOn(CoinEffectMgr.instance, "showCoinEft");
     untilTag(fx, 1);
@@ -124,7 +126,7 @@ describe("an island in the world", () => {
       onLand();
     };
     const guide = vi.fn();
-    IslandLinks.guideClickCollectCoin = guide;
+    GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
     islands().setAutoLeaveTime(600000);
     untilTag(fx, 1);
     const paid = vi.spyOn(IslandManager.instance, "gainSaveMoney");

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { GameEntry } from "../../../../src/game/app/GameEntry";
+import { BearManager } from "../../../../src/game/world/role/BearManager";
 import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import { MainIsland } from "../../../../src/game/world/island/MainIsland";
 import { bootstrap } from "../../../../src/game/host/orvo/index";
@@ -26,7 +27,7 @@ async function world(): Promise<StartupFixture> {
 const play = (fx: StartupFixture, ms: number) => fx.harness.play(ms, 50);
 
 function resident(): Bear {
-  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900);
+  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, BearManager.instance.playEffect);
   MainScene.ins.scene.addChild(bear.sprite3d);
   return bear;
 }

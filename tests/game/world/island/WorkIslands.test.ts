@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameEntry } from "../../../../src/game/app/GameEntry";
+import { BearManager } from "../../../../src/game/world/role/BearManager";
 import { DolphinNest } from "../../../../src/game/world/island/DolphinNest";
 import { FishIsland } from "../../../../src/game/world/island/FishIsland";
 import { IceHouse } from "../../../../src/game/world/island/IceHouse";
@@ -39,7 +40,7 @@ const play = (fx: StartupFixture, ms: number) => fx.harness.play(ms, 50);
 
 /** A resident of the test's own, not placed yet. */
 function resident(): Bear {
-  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900);
+  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, BearManager.instance.playEffect);
   MainScene.ins.scene.addChild(bear.sprite3d);
   return bear;
 }

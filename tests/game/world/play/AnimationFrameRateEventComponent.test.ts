@@ -26,7 +26,7 @@ function clipOwner(): { owner: Sprite3D; animator: Animator; comp: AnimationFram
   return { owner, animator, comp };
 }
 
-beforeAll(() => MusicConfig.init());
+beforeAll(() => MusicConfig.init(false));
 
 beforeEach(() => {
   ({ h, scene } = setUpWorld());

@@ -16,12 +16,12 @@ import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
 import { CameraLayers, CameraType } from "../../../../src/game/rules/model/GameModel";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
+import { EffectHelper } from "../../../../src/game/world/effects/EffectHelper";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import type { Bear } from "../../../../src/game/world/role/Bear";
 import { BearManager } from "../../../../src/game/world/role/BearManager";
 import { CfgAniComponent } from "../../../../src/game/world/role/CfgAniComponent";
 import { DefaultBear } from "../../../../src/game/world/role/DefaultBear";
-import { RoleLinks } from "../../../../src/game/world/role/RoleLinks";
 import { RoleMoveComponent } from "../../../../src/game/world/role/RoleMoveComponent";
 import { MainScene } from "../../../../src/game/world/scene/MainScene";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
@@ -92,7 +92,8 @@ describe("the resident bears", () => {
   });
 
   it("a recruit steps out of the portal 3000 ms after the call, speaks at 4000 ms, and its popup opens 3900 ms after the camera arrived", async () => {
-    const { h } = await walkWorld(1);
+    const talk = vi.fn();
+    const { h } = await walkWorld(1, true, { bearTalk: { onCreateBear: talk, onRoleRemove: () => {} } });
     const events = recordWalks();
     const sound = vi.spyOn(SoundManager.instance, "playSound");
     let focused = -1;
@@ -105,8 +106,6 @@ describe("the resident bears", () => {
     });
     let closePopup: Handler | null = null;
     const popup = vi.spyOn(CreateBearPopupMgr.instance, "show").mockImplementation((_id, handler) => void (closePopup = handler ?? null));
-    const talk = vi.fn();
-    RoleLinks.onCreateBear = talk;
     const closed = vi.fn();
     const closedSub = GameEventMgr.instance.on(GameEvent.MovieViewClosedCreateBear, closed);
     const start = h.wall.now();
@@ -134,7 +133,6 @@ describe("the resident bears", () => {
     expect(talk).toHaveBeenCalledWith(bear);
     expect(closed).toHaveBeenCalledTimes(1);
     closedSub.close();
-    RoleLinks.onCreateBear = () => {};
   });
 
   it.each([
@@ -147,8 +145,7 @@ describe("the resident bears", () => {
     Util3d.setPosition(bear.sprite3d.transform, 0, 0, 0);
     h.frames(1);
     const sound = vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
-    const effect = vi.fn();
-    RoleLinks.playEffect = effect;
+    const effect = vi.spyOn(EffectHelper, "playEffect").mockReturnValue(null);
     const camera = CameraManager.instance.camera!;
     const tap = () => {
       const screen = Util3d.pos3dTo2d(camera, new Vector3(0, 1.3, 0), new Vector2());
@@ -161,9 +158,9 @@ describe("the resident bears", () => {
     expect(sound).toHaveBeenCalledTimes(voices);
     for (const c of sound.mock.calls) expect([MusicConfig.BearSounds.includes(c[0] as string), c[1]]).toEqual([true, false]);
     expect(effect).toHaveBeenCalledTimes(voices);
-    expect(effect.mock.calls[0].slice(0, 2)).toEqual(["fasheng_fx", bear.sprite3d]);
-    expect((effect.mock.calls[0][2] as Vector3).toArray()).toEqual([0, 1.5, 0]);
-    RoleLinks.playEffect = () => {};
+    const [name, local, ms, , , , under] = effect.mock.calls[0];
+    expect([name, ms, under]).toEqual(["fasheng_fx", 1100, bear.sprite3d]);
+    expect((local as Vector3).toArray()).toEqual([0, 1.5, 0]);
   });
 
   it.each([
@@ -186,12 +183,11 @@ describe("the resident bears", () => {
   });
 
   it("pools removed bears once each and hands them back by kind, listed and active", async () => {
-    const { scene } = await walkWorld(1);
+    const talk = vi.fn();
+    const { scene } = await walkWorld(1, true, { bearTalk: { onCreateBear: () => {}, onRoleRemove: talk } });
     const bears = BearManager.instance;
     const five = bears.createBear(5, true);
     const seven = bears.createBear(7, true);
-    const talk = vi.fn();
-    RoleLinks.onRoleRemove = talk;
     bears.removeBear(five);
     expect(talk).toHaveBeenCalledWith(five.sprite3d);
     bears.removeBear(five);
@@ -205,7 +201,22 @@ describe("the resident bears", () => {
     expect(fresh).not.toBe(five);
     expect(bears.getBearList()).toEqual([seven, five, fresh]);
     expect(scene.getChildIndex(fresh.sprite3d)).toBe(-1);
-    RoleLinks.onRoleRemove = () => {};
+  });
+
+  it("without talk in the scene, a recruit's popup still ends its film and a removed bear still goes to the pool", async () => {
+    const { h } = await walkWorld(1);
+    let closePopup: Handler | null = null;
+    vi.spyOn(CreateBearPopupMgr.instance, "show").mockImplementation((_id, handler) => void (closePopup = handler ?? null));
+    const closed = vi.fn();
+    const closedSub = GameEventMgr.instance.on(GameEvent.MovieViewClosedCreateBear, closed);
+    const bears = BearManager.instance;
+    const bear = bears.createBear(5, false);
+    h.play(10000);
+    closePopup!.run();
+    expect(closed).toHaveBeenCalledTimes(1);
+    bears.removeBear(bear);
+    expect([bears.bearPool, bears.getBearList()]).toEqual([[bear], []]);
+    closedSub.close();
   });
 
   it("the bear camera rides on the listed bear of the index, and an index outside the list selects none", async () => {

@@ -10,7 +10,7 @@ import { registerWhales } from "./whaleFixture";
 
 let scene: Scene3D;
 
-beforeAll(() => MusicConfig.init());
+beforeAll(() => MusicConfig.init(false));
 
 beforeEach(() => {
   ({ scene } = setUpWorld());

@@ -54,7 +54,7 @@ function run(show: WhaleShow, limitMs = 20000): { events: Map<number, number>; d
 /** The log without the camera's own move notices. */
 const ownLog = () => log.filter((l) => l !== "OnCameraMove");
 
-beforeAll(() => MusicConfig.init());
+beforeAll(() => MusicConfig.init(false));
 
 const subs = new Subscriptions();
 

@@ -19,7 +19,7 @@ let h: HeadlessHarness;
 let scene: Scene3D;
 
 beforeAll(() => {
-  MusicConfig.init();
+  MusicConfig.init(false);
   ShaderCompiler.__init__();
 });
 

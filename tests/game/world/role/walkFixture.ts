@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
+import type { UnbuiltFeatures } from "../../../../src/game/app/Game";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { SceneBuilder } from "../../../../src/engine/three/SceneBuilder";
@@ -14,6 +15,7 @@ import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
 import type { SphereArea } from "../../../../src/game/world/island/SphereArea";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { Bear } from "../../../../src/game/world/role/Bear";
+import { BearManager } from "../../../../src/game/world/role/BearManager";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
 import { indexTables, islandScene, registerIsland } from "../island/areaFixture";
 import { setUpWorld } from "../scene/worldFixture";
@@ -46,14 +48,14 @@ export interface WalkWorld {
  * scenes, island objects that answer arrivals as the base island does (unless `answer` is
  * false: then nobody answers), and the bear figures.
  */
-export async function walkWorld(islandNum: number, answer = true): Promise<WalkWorld> {
+export async function walkWorld(islandNum: number, answer = true, unbuilt?: UnbuiltFeatures): Promise<WalkWorld> {
   if (!shadersReady) {
     // The island scenes name the game's own materials.
     ShaderCompiler.__init__();
-    MusicConfig.init();
+    MusicConfig.init(false);
     shadersReady = true;
   }
-  const { h, scene } = setUpWorld();
+  const { h, scene } = setUpWorld(unbuilt);
   await indexTables({}, islandNum);
   const islands: Island[] = [];
   for (let id = 0; id <= islandNum; id++) {
@@ -73,7 +75,7 @@ function answeringIsland(id: number): Island {
 
 /** A resident of the kind in the world's scene, not placed yet. */
 export function makeBear(scene: Scene3D, kind = 3): Bear {
-  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_" + kind)!, kind, 0);
+  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_" + kind)!, kind, 0, BearManager.instance.playEffect);
   scene.addChild(bear.sprite3d);
   return bear;
 }

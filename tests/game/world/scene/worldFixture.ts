@@ -1,5 +1,5 @@
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { createGame } from "../../../../src/game/app/Game";
+import { createGame, type UnbuiltFeatures } from "../../../../src/game/app/Game";
 import { Camera3D } from "../../../../src/engine/three/Camera3D";
 import { Geometries } from "../../../../src/engine/three/Geometries";
 import { Material3D } from "../../../../src/engine/three/Material3D";
@@ -37,17 +37,17 @@ export function buildMainScene(): Scene3D {
 }
 
 /** A new game on a fresh engine with the screen layers and no 3D scene yet. */
-export function setUpLayers(): HeadlessHarness {
+export function setUpLayers(unbuilt?: UnbuiltFeatures): HeadlessHarness {
   const h = new HeadlessHarness();
-  createGame(h);
+  createGame({ wall: h.wall, storage: h.storage, unbuilt });
   Stage3D.clear();
   GameLayerMgr.instance.initLayer();
   return h;
 }
 
 /** A fresh engine, layers and world with the main scene set up; one frame starts the rig. */
-export function setUpWorld(): { h: HeadlessHarness; scene: Scene3D } {
-  const h = setUpLayers();
+export function setUpWorld(unbuilt?: UnbuiltFeatures): { h: HeadlessHarness; scene: Scene3D } {
+  const h = setUpLayers(unbuilt);
   const scene = buildMainScene();
   MainScene.ins.setUp(scene);
   h.frames(1);

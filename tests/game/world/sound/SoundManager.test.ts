@@ -31,7 +31,7 @@ function start(storage = new MemoryStorage()): void {
   out = new RecordingOutput();
   Engine.sound.output = out;
   PlatformBridge.init();
-  MusicConfig.init();
+  MusicConfig.init(PlatformBridge.isNativeApp);
   sm().init();
   out.calls = [];
 }
@@ -43,7 +43,7 @@ describe("sound", () => {
     expect([MusicConfig.Click, MusicConfig.Bonus, MusicConfig.GameBgm]).toEqual(["res/music/click.mp3", "res/music/bonus.wav", "res/music/bgm.mp3"]);
     (globalThis as Record<string, unknown>).nativeRuntime = {};
     PlatformBridge.init();
-    MusicConfig.init();
+    MusicConfig.init(PlatformBridge.isNativeApp);
     delete (globalThis as Record<string, unknown>).nativeRuntime;
     expect([MusicConfig.Click, MusicConfig.GameBgm, MusicConfig.BearSounds[2]]).toEqual(["res/nativemusic/click.wav", "res/nativemusic/bgm.mp3", "res/nativemusic/bear3.wav"]);
   });

@@ -4,6 +4,9 @@ import type { OrvoHttp } from "../http/OrvoHttp";
 import { StatEventNames } from "./StatEventNames";
 import type { ExposureRecord, Purchase, StatEvent, StatParams } from "./StatRecords";
 
+/** Parameters that name the player. */
+const PLAYER_ID_FIELDS = ["user_id", "userName", "user_name", "openid"] as const;
+
 /** What the statistics client takes from the library object. */
 export interface StatHost {
   readonly platform: OrvoPlatform;
@@ -185,11 +188,22 @@ export abstract class QuibStat {
   /** Logs the batch; posts it only while the send gate is open. An empty batch is not sent. */
   sendEvent(events: StatEvent[], ok?: LibCallback, fail?: LibCallback): void {
     if (events.length === 0) return;
-    this.host.platform.log("[send event]", events);
+    this.host.platform.log("[send event]", QuibStat._forLog(events));
     if (!this.host.shouldSendStat) return;
     const http = this.host.http;
     if (!http) return Callback.run(fail);
     http.POST(QuibStat.Quib_Url, { app_id: QuibStat.Quib_App_Id, is_server: false, events }, ok, fail);
+  }
+
+  /** The player's ids never reach the console; the posted batch keeps them. */
+  private static _forLog(events: StatEvent[]): StatEvent[] {
+    return events.map((event) => {
+      const params = event.parameters;
+      if (!params || typeof params !== "object") return event;
+      const shown: Record<string, unknown> = { ...(params as Record<string, unknown>) };
+      for (const key of PLAYER_ID_FIELDS) if (key in shown) shown[key] = "(hidden)";
+      return { ...event, parameters: shown };
+    });
   }
 
   sendEventNoFail(events: StatEvent[], ok?: LibCallback): void {

@@ -1,6 +1,6 @@
 import { BuffFacade } from "../../economy/BuffFacade";
 import { ResourceConfig } from "../../config/ResourceConfig";
-import { GameUtil } from "../../util/GameUtil";
+import { ConfigTables } from "../../config/ConfigTables";
 import { HomeFurnitureConfig } from "./HomeFurnitureConfig";
 import { HomeItemConfig } from "./HomeItemConfig";
 import { HomeItemType, HomeItemTypes } from "./HomeItemType";
@@ -18,7 +18,7 @@ export class HomeStaticConfig {
     HomeItemConfig.priceFactor = BuffFacade.furnitureBase;
     for (const type of HomeItemTypes) {
       const cls = type === HomeItemType.Furniture ? HomeFurnitureConfig : HomeItemConfig;
-      const records = GameUtil.initArrayCfgByResPath<HomeItemConfig>(ResourceConfig.getHomeItemConfigPath(type), cls, "MaxId" + type);
+      const records = ConfigTables.initArrayCfgByResPath<HomeItemConfig>(ResourceConfig.getHomeItemConfigPath(type), cls, "MaxId" + type);
       let maxId = 0;
       for (const [id, record] of records) {
         // Ids count from 1; a row without a readable id would shadow nothing and be reached by no one.

@@ -1,16 +1,22 @@
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { RedPointCondition } from "./RedPointCondition";
-import { RedPointLinks } from "./RedPointLinks";
 
 /** The build-task button: the build tasks want attention. */
 export class BuildTaskBtnRedPoint extends RedPointCondition {
-  constructor(redPoint: DisplayNode | null) {
+  /**
+   * `buildTasks` tells whether the build tasks want attention (`BuildingIslandManager.instance.redPoint`);
+   * null while the game has no build tasks, and then the button shows no dot.
+   */
+  constructor(
+    redPoint: DisplayNode | null,
+    private readonly _buildTasks: (() => boolean) | null,
+  ) {
     super(redPoint);
     this.listenBus(GameEvent.BuildTaskUpdateRedPoint);
   }
 
   override get needShow(): boolean {
-    return RedPointLinks.buildTaskRedPoint();
+    return this._buildTasks?.() ?? false;
   }
 }

@@ -60,6 +60,13 @@ export class SignPopupMgr {
     ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(SignPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
+  /** The start chain's showing: opens the popup when it is due today and returns true; `next` runs when it closes. */
+  showIfDue(next: Handler): boolean {
+    if (!SignManager.instance.getCanForceShowSign()) return false;
+    this.show(next);
+    return true;
+  }
+
   close(): void {
     if (!this.isShowing) return;
     this._maskClick?.close();

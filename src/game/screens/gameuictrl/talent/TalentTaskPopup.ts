@@ -43,6 +43,18 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
     return PopupHelper.cached(TalentTaskPopup);
   }
 
+  /**
+   * The start chain's daily reminder; it goes on when the card has flown into the main
+   * screen's task box. With every task claimed there is nothing to remind of: it goes on at once.
+   */
+  static showDaily(next: Handler): void {
+    if (!TalentTaskManager.instance.config) {
+      next.run();
+      return;
+    }
+    PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName, [true, next]);
+  }
+
   static readonly TaskDescMap: Readonly<Record<number, string>> = {
     [TalentTaskType.IslandLv]: "Upgrade income to level #tar",
     [TalentTaskType.BearNum]: "Upgrade residents to level #tar",

@@ -123,6 +123,14 @@ describe("QuibStat with the send gate on", () => {
     expect(t.logs).toContain("quib stat inited");
   });
 
+  it("writes the login event to the console without the player's ids, and posts it with them", async () => {
+    await inited();
+    const login = logged().flat().find((e) => e.label === "mini_game_platform_login");
+    expect(login?.parameters).toMatchObject({ user_id: "(hidden)", userName: "(hidden)" });
+    expect(t.logs.join("\n")).not.toContain("open-7");
+    expect(posted().flatMap((b) => b.events).find((e) => e.label === "mini_game_platform_login")?.parameters).toMatchObject({ user_id: 7, userName: "open-7" });
+  });
+
   it("sends the login event right after the boot when the game loaded and the user was known before", async () => {
     orvo.shouldSendStat = true;
     stat.sendLoaded();

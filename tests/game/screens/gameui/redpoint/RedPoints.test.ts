@@ -14,7 +14,8 @@ import { GameEvent } from "../../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../../src/game/rules/event/GameEventMgr";
 import { HomePageMgr } from "../../../../../src/game/screens/gameui/HomePageMgr";
 import { RedPointCondition } from "../../../../../src/game/screens/gameui/redpoint/RedPointCondition";
-import { RedPointLinks } from "../../../../../src/game/screens/gameui/redpoint/RedPointLinks";
+import { BuildTaskBtnRedPoint } from "../../../../../src/game/screens/gameui/redpoint/BuildTaskBtnRedPoint";
+import { HomeItemRedPoint } from "../../../../../src/game/screens/gameui/redpoint/HomeItemRedPoint";
 import { TalentRedPoint } from "../../../../../src/game/screens/gameui/redpoint/TalentRedPoint";
 import { HomeEvent } from "../../../../../src/game/rules/home/event/HomeEvent";
 import { HomeEventDispatcher } from "../../../../../src/game/rules/home/event/HomeEventDispatcher";
@@ -84,19 +85,13 @@ describe("main screen red points", () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    RedPointLinks.buildTaskRedPoint = () => false;
-    RedPointLinks.homeItemRedPoint = () => false;
-    RedPointLinks.canAccepteExpress = () => false;
   });
 
   /** Each button, a way to turn its rule on and off, and the event that re-checks it. */
   const cases: [string, (on: boolean) => void, () => void][] = [
     ["btnAchievement", (on) => vi.spyOn(AchievementManager.instance, "needRemind", "get").mockReturnValue(on), () => GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate)],
     ["btnSign", (on) => vi.spyOn(SignManager.instance, "getTodayHasSign").mockReturnValue(!on), () => GameEventMgr.instance.emit(GameEvent.OnSign)],
-    ["btnBuildTask", (on) => (RedPointLinks.buildTaskRedPoint = () => on), () => GameEventMgr.instance.emit(GameEvent.BuildTaskUpdateRedPoint)],
     ["btnShop", (on) => vi.spyOn(GameMarkMgr.instance, "getState").mockImplementation((m) => (m === GameMark.ShopFirstDiamond ? !on : false)), () => GameEventMgr.instance.emit(GameEvent.OnShopRedPointUpdate)],
-    ["btnHomeScene", (on) => (RedPointLinks.homeItemRedPoint = () => on), () => HomeEventDispatcher.event(HomeEvent.HomeItemRedPointUpdate)],
-    ["btnHomeScene", (on) => (RedPointLinks.canAccepteExpress = () => on), () => HomeEventDispatcher.event("ExpressAcceptUpdate")],
     ["btnDailyTask", (on) => vi.spyOn(TalentRedPoint.prototype, "needShow", "get").mockReturnValue(on), () => GameEventMgr.instance.emit(GameEvent.OnSearchPointUpdate)],
   ];
 
@@ -110,6 +105,35 @@ describe("main screen red points", () => {
     fire();
     h.frames(2);
     expect(dot.visible).toBe(false);
+  });
+
+  it("shows no dot on the build-task and home buttons, whose features are not in the game, even on their events", () => {
+    const ui = HomePageMgr.instance.ui;
+    GameEventMgr.instance.emit(GameEvent.BuildTaskUpdateRedPoint);
+    HomeEventDispatcher.event(HomeEvent.HomeItemRedPointUpdate);
+    HomeEventDispatcher.event("ExpressAcceptUpdate");
+    h.frames(2);
+    expect([dotOf(ui.btnBuildTask).visible, dotOf(ui.btnHomeScene).visible]).toEqual([false, false]);
+  });
+
+  /** The build-task and home dots given a rule of the test's, the way to re-check them, and that rule's switch. */
+  const features: [string, (rule: () => boolean) => RedPointCondition, () => void][] = [
+    ["build tasks", (rule) => new BuildTaskBtnRedPoint(new Image(), rule), () => GameEventMgr.instance.emit(GameEvent.BuildTaskUpdateRedPoint)],
+    ["home items", (rule) => new HomeItemRedPoint(new Image(), { homeItemRedPoint: rule, canAccepteExpress: null }), () => HomeEventDispatcher.event(HomeEvent.HomeItemRedPointUpdate)],
+    ["express", (rule) => new HomeItemRedPoint(new Image(), { homeItemRedPoint: null, canAccepteExpress: rule }), () => HomeEventDispatcher.event("ExpressAcceptUpdate")],
+  ];
+
+  it.each(features)("given %s, the dot follows their rule on its event, within 2 frames", (_name, make, fire) => {
+    let on = true;
+    const point = make(() => on);
+    fire();
+    h.frames(2);
+    expect(point.redPoint!.visible).toBe(true);
+    on = false;
+    fire();
+    h.frames(2);
+    expect(point.redPoint!.visible).toBe(false);
+    point.dispose();
   });
 
   it("starts a new player with dots on the shop and sign-in buttons and on the drawer two frames later", () => {

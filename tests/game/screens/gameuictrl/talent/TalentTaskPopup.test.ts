@@ -192,7 +192,9 @@ async function startChain(g: TalentGame) {
   const { CameraFollowManager } = await import("../../../../../src/game/world/camera/CameraFollowManager");
   const follow = vi.spyOn(CameraFollowManager.prototype, "onGameStart").mockImplementation(() => {});
   vi.spyOn(g.IslandManager.prototype, "createNextIsland").mockImplementation(() => {});
-  g.TalentLinks.link();
+  // No sign-in due: the chain comes to the card straight away.
+  const { SignManager } = await import("../../../../../src/game/rules/economy/SignManager");
+  vi.spyOn(SignManager.prototype, "getCanForceShowSign").mockReturnValue(false);
   GuideManager.instance.onCameraAni();
   return follow;
 }
@@ -219,9 +221,8 @@ describe("the start chain's daily card", () => {
 
   it("with every task claimed the chain goes on without a card", async () => {
     const g = await bootTalent({ task: [79, 0, 0] });
-    g.TalentLinks.link();
     const next = vi.fn();
-    g.GuideLinks.showDailyTaskPopup!(new g.Handler(null, next));
+    g.TalentTaskPopup.showDaily(new g.Handler(null, next));
     expect([next.mock.calls.length, g.TalentTaskPopup.popup]).toEqual([1, null]);
   });
 });

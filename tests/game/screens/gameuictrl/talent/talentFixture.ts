@@ -48,7 +48,6 @@ export async function bootTalent(s: TalentSetup = {}, startMs?: number) {
     ...(await import("../../../../../src/game/screens/gameuictrl/talent/TalentPopup")),
     ...(await import("../../../../../src/game/screens/gameuictrl/talent/TalentItem")),
     ...(await import("../../../../../src/game/screens/gameuictrl/talent/TalentTaskPopup")),
-    ...(await import("../../../../../src/game/screens/gameuictrl/talent/TalentLinks")),
     ...(await import("../../../../../src/game/screens/gameui/redpoint/TalentRedPoint")),
     ...(await import("../../../../../src/game/rules/economy/TalentTaskManager")),
     ...(await import("../../../../../src/game/world/sound/SoundManager")),
@@ -58,7 +57,6 @@ export async function bootTalent(s: TalentSetup = {}, startMs?: number) {
     ...(await import("../../../../../src/game/rules/config/TalentPhaseConfig")),
     ...(await import("../../../../../src/game/screens/help/PopupHelper")),
     ...(await import("../../../../../src/game/screens/flights/FlyableHelper")),
-    ...(await import("../../../../../src/game/rules/guide/GuideLinks")),
     ...(await import("../../../../../src/game/rules/util/GameUtil")),
     ...(await import("../../../../../src/engine/ui/UIEvent")),
   };
@@ -76,7 +74,7 @@ export function tap(game: TalentGame, node: DisplayNode): void {
 export function sounds(game: TalentGame) {
   const M = game.MusicConfig;
   // Without the host's sound files every key is empty and all sounds would read alike.
-  if (!M.Click) M.init();
+  if (!M.Click) M.init(false);
   const spy = vi.spyOn(game.SoundManager.instance, "playSound");
   const name = (url: unknown) => (url === M.Click ? "Click" : url === M.Bonus ? "Bonus" : url === M.Fail ? "Fail" : String(url));
   return () => spy.mock.calls.map((c) => name(c[0]));

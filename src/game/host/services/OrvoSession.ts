@@ -1,0 +1,24 @@
+import type { HostSession } from "../../rules/data/HostSession";
+import type { Orvo } from "../libs/Orvo";
+import { LoginManager } from "./LoginManager";
+
+/** The publisher's session: the login the game keeps, the server api of the publisher library. */
+export class OrvoSession implements HostSession {
+  /** The publisher library's global, looked up at the call so a test can put its own in place. */
+  private static get _orvo(): Orvo | undefined {
+    return (globalThis as { orvo?: Orvo }).orvo;
+  }
+
+  hasSession(): boolean {
+    return LoginManager.getHasLogined() && !!OrvoSession._orvo?.api?.Session;
+  }
+
+  isNewPlayer(): boolean {
+    return LoginManager.instance.isNewPlayer;
+  }
+
+  /** Only after `hasSession`, which makes sure the api is there. */
+  upload(save: object): void {
+    OrvoSession._orvo!.api!.setData(save);
+  }
+}
