@@ -4,7 +4,6 @@ import { RafDriver } from "./engine/browser/RafDriver";
 import { Engine } from "./engine/Engine";
 import { createGame } from "./game/app/Game";
 import { CameraManager } from "./game/world/camera/CameraManager";
-import { SceneLinks } from "./game/world/scene/SceneLinks";
 import { SceneTime } from "./game/world/scene/SceneTime";
 
 /**
@@ -18,8 +17,7 @@ async function boot(): Promise<void> {
   const ui = new BrowserUI(stage);
   await ui.init();
   const scene = await PreviewWorld.mainScene(3);
-  const bears = await PreviewWorld.placeDefaultBears(scene);
-  SceneLinks.shownBears = () => bears;
+  await PreviewWorld.placeDefaultBears(scene);
   CameraManager.instance.resumeToStartPos();
 
   let frames = 0;

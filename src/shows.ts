@@ -14,8 +14,12 @@ import { PointLightComponent } from "./game/world/play/PointLightComponent";
 import { ResourceConfig } from "./game/rules/config/ResourceConfig";
 import { JingyuComponent } from "./game/world/role/JingyuComponent";
 import { JingyuqunComponent } from "./game/world/role/JingyuqunComponent";
+import type { ShowScreen } from "./game/world/role/ShowScreen";
 import type { WhaleShow } from "./game/world/role/WhaleShow";
 import { SceneTime } from "./game/world/scene/SceneTime";
+
+/** The show page is the world alone: no main screen, film bars, tags or banner for a show to hide. */
+const NO_SCREEN: ShowScreen = { setUIVisible: () => {}, showMovie: () => {}, closeMovie: () => {}, forceUpdateTags: () => {}, hideBanner: () => {} };
 
 /** What an island script gives a house's point light. */
 const HOUSE_LIGHT_INTENSITY = 1.8;
@@ -85,7 +89,7 @@ async function boot(): Promise<void> {
       /** Plays a whale show: the single whale when `calves` is omitted, else the pod. */
       play: (film: boolean, variant: number, calves?: number) => {
         done = false;
-        show = calves === undefined ? new JingyuComponent(film, variant) : new JingyuqunComponent(film, variant, calves);
+        show = calves === undefined ? new JingyuComponent(film, variant, NO_SCREEN) : new JingyuqunComponent(film, variant, calves, NO_SCREEN);
         show.play(() => (done = true));
       },
       /** Holds engine time once the show has run the event (jump-out 0, top 1, drop 2, camera-end 3, end 4). */

@@ -113,6 +113,8 @@ import type { AppHost } from "../host/orvo/AppSettings";
 import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import { installGame } from "./CurrentGame";
+import { islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
+import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 
 /**
  * Features the game does not have yet, which their consumers leave out while absent. Only a
@@ -296,18 +298,26 @@ export class Game {
     this.GameDailyCdData = new GameDailyCdData();
     this.GameMarkMgr = new GameMarkMgr();
     this.CardManager = new CardManager();
-    this.IslandManager = new IslandManager(DataStatisticsMgr, {
-      // The host handler is chosen at start-up, after the game is built.
-      submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel),
-    });
-    this.PopulationManager = new PopulationManager(DataStatisticsMgr);
+    // Task and achievement progress come first: the island chain, the residents, the research
+    // and the chests report to them.
     this.TalentTaskManager = new TalentTaskManager(DataStatisticsMgr);
-    this.TalentManager = new TalentManager(DataStatisticsMgr);
-    this.LeafletManager = new LeafletManager();
     this.AchievementManager = new AchievementManager({ isMyGameEnter: () => this.WxHandler.isMyGameEnter });
+    this.IslandManager = new IslandManager({
+      world: islandWorld(this),
+      screens: islandScreens(this),
+      tasks: this.TalentTaskManager,
+      achievements: this.AchievementManager,
+      islandFx: islandFx(this),
+      stats: DataStatisticsMgr,
+      // The host handler is chosen at start-up, after the game is built.
+      scores: { submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel) },
+    });
+    this.PopulationManager = new PopulationManager(this.TalentTaskManager, DataStatisticsMgr);
+    this.TalentManager = new TalentManager(this.AchievementManager, DataStatisticsMgr);
+    this.LeafletManager = new LeafletManager();
     this.SignManager = new SignManager(DataStatisticsMgr, session);
     const chestShows = this._chestShows();
-    this.BoxManager = new BoxManager((type) => new GiftBox(type, chestShows), DataStatisticsMgr);
+    this.BoxManager = new BoxManager((type) => new GiftBox(type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
     this.AnimalManager = new AnimalManager();
     // No unlock popup and no animal friends in the scene yet.
     this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(unbuilt.freeAnimals ?? null, DataStatisticsMgr);
@@ -327,9 +337,12 @@ export class Game {
     this.WxHandler = new WxHandler();
     this.WxUserInfo = new WxUserInfo();
     this.BannerAdCustomManager = new BannerAdCustomManager();
-    this.MainScene = new MainScene();
+    this.MainScene = new MainScene({ playSubmarineShow: () => new QianshuiTingCtrl().play() });
     this.CameraManager = new CameraManager();
-    this.CameraFollowManager = new CameraFollowManager();
+    this.CameraFollowManager = new CameraFollowManager({
+      shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),
+      hideBanner: () => BannerHelper.hideBanner(),
+    });
     this.WeakGuideMgr = new WeakGuideMgr();
     this.GameUpdate = new GameUpdate();
     this.GameUpdate.register("production", this.IslandManager.production);
@@ -408,7 +421,7 @@ export class Game {
   }
 
   get IslandUnlockPopupMgr(): IslandUnlockPopupMgr {
-    return (this._made.IslandUnlockPopupMgr ??= new IslandUnlockPopupMgr());
+    return (this._made.IslandUnlockPopupMgr ??= new IslandUnlockPopupMgr(islandUnlockHints(this)));
   }
 
   get BoxBonusPopupMgr(): BoxBonusPopupMgr {
@@ -464,7 +477,7 @@ export class Game {
   }
 
   get JingyuEffectHelper(): JingyuEffectHelper {
-    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper());
+    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(showScreen(this)));
   }
 }
 

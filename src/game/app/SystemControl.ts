@@ -15,10 +15,8 @@ import { GameEventMgr } from "../rules/event/GameEventMgr";
 import { StartPageMgr } from "../screens/gameui/StartPageMgr";
 import { PlatformHelper } from "../host/services/PlatformHelper";
 import { HomePageMgr } from "../screens/gameui/HomePageMgr";
-import { IslandUnlockLinks } from "../screens/gameuictrl/islandUnlock/IslandUnlockLinks";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { UIManager } from "../screens/layers/UIManager";
-import { IslandLinks } from "../rules/island/IslandLinks";
 import { IslandManager } from "../rules/island/IslandManager";
 import type { LoginReply } from "../host/libs/api/ServerReply";
 import type { Orvo } from "../host/libs/Orvo";
@@ -26,14 +24,12 @@ import { IslandLoader } from "../host/packs/IslandLoader";
 import { LoadingPageMgr } from "../screens/loading/LoadingPageMgr";
 import { ZipSceneCfg } from "../host/packs/ZipSceneCfg";
 import { Constant } from "../rules/model/Constant";
-import { BoxType } from "../rules/model/GameModel";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { Alert } from "../screens/overlays/Alert";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import { ResourceManager } from "../world/resource/ResourceManager";
 import { BearManager } from "../world/role/BearManager";
-import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 import { MainScene } from "../world/scene/MainScene";
 import { GameUtil } from "../rules/util/GameUtil";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
@@ -52,7 +48,7 @@ import { SoundManager } from "../world/sound/SoundManager";
 import { StoryManager } from "../rules/economy/StoryManager";
 import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
-import { IslandRoadLinks } from "../screens/gameuictrl/IslandRoadLinks";
+import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 import { gameField } from "./CurrentGame";
 
 /** Where the run stands, in the order a run passes through. */
@@ -89,6 +85,7 @@ export class SystemControl {
   private _curZipIndex = 0;
   private _lib: Orvo | null = null;
   private _movieEnd: Subscription | null = null;
+  private _islandAppeared: Subscription | null = null;
 
   static get instance(): SystemControl {
     return gameField("SystemControl");
@@ -289,19 +286,12 @@ export class SystemControl {
     this._lib?.statistics?.sendLoaded();
     const main = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.MainSceneName), ResType.Scene3D) as Scene3D;
     MainScene.ins.setUp(main);
-    // From here on islands have a world: the ones placed at start are batched in it, and an
-    // island unlocked later first gets its pack and scene, so it can rise out of the sea.
-    IslandLinks.combineInitedIsland = () => MainScene.ins.combineInitedIsland();
-    IslandLinks.loadIsland = (id, done) => ResourceManager.instance.loadIsland(id, Handler.create(null, done));
-    IslandRoadLinks.link();
+    // From here on islands have a world (the root's island wiring reads the set-up scene).
+    this._islandAppeared?.close();
+    this._islandAppeared = IslandRoad.start();
     // Taps on the 3D layer reach the bears and island managers under them while no popup is open;
     // the title page switches the picking on when it hands over to the main screen.
     SceneRayCastMgr.instance.bind(GameLayerMgr.instance.d3Layer, CameraManager.instance, () => UIManager.instance.hasPopup);
-    // The main scene's timer plays the submarine show from the game proper on.
-    QianshuiTingCtrl.__init__();
-    // The unlock page's koi hint waits for the sea's koi chest and taps it once it floats.
-    IslandUnlockLinks.videoBoxLeftTime = () => BoxManager.instance.getBox(BoxType.VideoBox)?.tapWaitMs ?? Number.POSITIVE_INFINITY;
-    IslandUnlockLinks.clickVideoBox = () => BoxManager.instance.getBox(BoxType.VideoBox)?.clickBox();
     BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     GameFrameRateMgr.instance.start();
     GameUtil.addSceneResources(ResourceConfig.BearSceneName, true, true);

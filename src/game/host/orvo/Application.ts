@@ -11,7 +11,6 @@ import { SoundManager } from "../../world/sound/SoundManager";
 import { GameConfig } from "../../rules/config/GameConfig";
 import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
 import { TipDialogMgr } from "../../screens/gameui/TipDialogMgr";
-import { BannerHelper } from "../services/BannerHelper";
 import { CityAdHelper } from "../services/CityAdHelper";
 import { PlatformHelper } from "../services/PlatformHelper";
 import { ServiceLinks } from "../services/ServiceLinks";
@@ -86,7 +85,6 @@ export abstract class Application {
     GameLinks.share = ShareManager.share;
     // The host's launch options decide this; a host without them leaves it at its neutral answer.
     HomePageMgr.publicDailyAwardNum = () => WxHandler.instance.publicDialyAwardNum;
-    BannerHelper.link();
     CityAdHelper.link();
     this.sizeStage();
     this.loadAppConfig();

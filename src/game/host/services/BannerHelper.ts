@@ -1,5 +1,4 @@
 import { GuideManager } from "../../rules/guide/GuideManager";
-import { SceneLinks } from "../../world/scene/SceneLinks";
 import { CityAdHelper } from "./CityAdHelper";
 import { PlatformHelper } from "./PlatformHelper";
 import { gameField } from "../../app/CurrentGame";
@@ -16,11 +15,6 @@ export class BannerHelper {
 
   static get instance(): BannerHelper {
     return gameField("BannerHelper");
-  }
-
-  /** Plugs the banner's hide into the scene shows and the camera follow. */
-  static link(): void {
-    SceneLinks.hideBanner = () => BannerHelper.hideBanner();
   }
 
   static setBannerEnable(flag: boolean): void {

@@ -1,7 +1,6 @@
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { ServiceLinks } from "../../host/services/ServiceLinks";
-import { IslandLinks } from "../island/IslandLinks";
 import { IslandManager } from "../island/IslandManager";
 import { AchievementTypes } from "../model/GameModel";
 import { GameUtil } from "../util/GameUtil";
@@ -42,7 +41,6 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
   constructor(private readonly _launch: LaunchSource) {
     super("achievementDataKey");
     this.parseData(this.getInitData());
-    IslandLinks.increaseAchievement = (type, n) => this.increaseAchievement(type, n);
     ServiceLinks.advertAchievement = () => this.increaseAchievement(AchievementTypes.Advert);
   }
 

@@ -7,7 +7,7 @@ import { ServerData } from "../data/ServerData";
 import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
-import { IslandLinks } from "../island/IslandLinks";
+import type { TaskProgress } from "../island/IslandPorts";
 import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
 import { TalentTaskType } from "../model/GameModel";
@@ -47,7 +47,10 @@ export class PopulationManager implements SavedDataManager {
     return gameField("PopulationManager");
   }
 
-  constructor(private readonly _stats: GameStatistics) {
+  constructor(
+    private readonly _tasks: TaskProgress,
+    private readonly _stats: GameStatistics,
+  ) {
     this._read(this._record);
     GameLinks.nextRecruitCost = () => this._config?.costMoney ?? null;
     // The manager stays for the whole game, so this subscription is never closed.
@@ -126,7 +129,7 @@ export class PopulationManager implements SavedDataManager {
       GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
       GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
       BearManager.instance.createBear(type, false);
-      IslandLinks.finishTask(TalentTaskType.BearNum);
+      this._tasks.finishTask(TalentTaskType.BearNum);
       this._stats.stat(DataStaticConfig.teleport_residents, {
         resident_id: String(type),
         teleport_index: String(this._population),

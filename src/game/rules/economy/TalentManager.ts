@@ -5,7 +5,7 @@ import { TalentPhaseConfig } from "../config/TalentPhaseConfig";
 import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
-import { IslandLinks } from "../island/IslandLinks";
+import type { AchievementProgress } from "../island/IslandPorts";
 import { Constant } from "../model/Constant";
 import { AchievementTypes } from "../model/GameModel";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
@@ -34,7 +34,10 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
     return gameField("TalentManager");
   }
 
-  constructor(private readonly _stats: GameStatistics) {
+  constructor(
+    private readonly _achievements: AchievementProgress,
+    private readonly _stats: GameStatistics,
+  ) {
     super("talentDataKey");
     this._data = this.getInitData();
     BuffFacade.link();
@@ -102,7 +105,7 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
     if (this._phase >= TalentPhaseConfig.MaxId) return;
     this._phase++;
     this.saveData();
-    IslandLinks.increaseAchievement(AchievementTypes.Talent);
+    this._achievements.increaseAchievement(AchievementTypes.Talent);
     GameEventMgr.instance.emit(GameEvent.TalentPhaseUpdateEvent);
   }
 

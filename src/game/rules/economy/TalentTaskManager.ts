@@ -4,7 +4,6 @@ import { GameJsonConfig } from "../config/GameJsonConfig";
 import type { TalentTaskConfig } from "../config/TalentTaskConfig";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
-import { IslandLinks } from "../island/IslandLinks";
 import { IslandManager } from "../island/IslandManager";
 import { TalentTaskType } from "../model/GameModel";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
@@ -42,7 +41,6 @@ export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> imple
   constructor(private readonly _stats: GameStatistics) {
     super("talentTaskDataKey");
     this.parseData(this.getInitData());
-    IslandLinks.finishTask = (kind) => this.finishTask(kind);
   }
 
   get id(): number {

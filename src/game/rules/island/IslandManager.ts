@@ -29,7 +29,8 @@ import { GameLinks } from "../util/GameLinks";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Island } from "../../world/island/Island";
 import { IslandData } from "./IslandData";
-import { IslandLinks } from "./IslandLinks";
+import type { AchievementProgress, IslandScreens, IslandWorld, TaskProgress } from "./IslandPorts";
+import type { IslandFx } from "../../world/island/IslandFx";
 import { gameField } from "../../app/CurrentGame";
 
 /**
@@ -54,6 +55,18 @@ export interface ScoreBoard {
   submitGameData(islandNum: number, islandLevel: number): void;
 }
 
+/** The island chain's collaborators, wired by the composition root. */
+export interface IslandManagerDeps {
+  world: IslandWorld;
+  screens: IslandScreens;
+  tasks: TaskProgress;
+  achievements: AchievementProgress;
+  /** Handed to every island made, for what it shows beyond its own scene. */
+  islandFx: IslandFx;
+  stats: GameStatistics;
+  scores: ScoreBoard;
+}
+
 /**
  * The chain of islands: how many are unlocked, the one island level they share, each island's
  * output and bank, collecting, unlocking and levelling; the production clock that fills the
@@ -68,7 +81,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
    * at start-up by `IslandScripts.register`: the scripts extend `Island`, which needs this
    * manager, so this module cannot import them itself.
    */
-  static scriptClasses: ReadonlyMap<number, new () => Island> = new Map();
+  static scriptClasses: ReadonlyMap<number, new (fx: IslandFx) => Island> = new Map();
 
   readonly production = new IslandProduction(this);
 
@@ -89,11 +102,23 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     return gameField("IslandManager");
   }
 
-  constructor(
-    private readonly _stats: GameStatistics,
-    private readonly _scores: ScoreBoard,
-  ) {
+  private readonly _world: IslandWorld;
+  private readonly _screens: IslandScreens;
+  private readonly _tasks: TaskProgress;
+  private readonly _achievements: AchievementProgress;
+  private readonly _stats: GameStatistics;
+  private readonly _scores: ScoreBoard;
+  readonly islandFx: IslandFx;
+
+  constructor(deps: IslandManagerDeps) {
     super(IslandManager.IslandDataKey);
+    this._stats = deps.stats;
+    this._scores = deps.scores;
+    this._world = deps.world;
+    this._screens = deps.screens;
+    this._tasks = deps.tasks;
+    this._achievements = deps.achievements;
+    this.islandFx = deps.islandFx;
     this.parseData(this.getInitData());
     ConfigContext.islandNum = () => this._islandNum;
     ServiceLinks.islandNum = () => this._islandNum;
@@ -159,7 +184,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   showIsland(): void {
     for (let id = 0; id <= this._islandNum; id++) this.createIsland(id, true);
     this.production.startUnlocked();
-    IslandLinks.combineInitedIsland();
+    this._world.combineInitedIsland();
     this.createNextIsland(false);
     this.showNextIslandEffect(this._islandNum + 1);
   }
@@ -168,7 +193,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   createIsland(id: number, isInit: boolean): Island {
     const existing = this._islands[id];
     if (existing) return existing;
-    const island = new (IslandManager.scriptClasses.get(id) ?? Island)();
+    const island = new (IslandManager.scriptClasses.get(id) ?? Island)(this.islandFx);
     this._islands[id] = island;
     island.setIsland(id, isInit);
     return island;
@@ -179,14 +204,14 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     if (this.unlockAllIsland) return;
     if (!force && !GuideManager.instance.guideFinished) return;
     const id = this._islandNum + 1;
-    IslandLinks.loadIsland(id, () => {
+    this._world.loadIsland(id, () => {
       SceneTagMgr.instance.showIslandTag(id, this._tagTarget(id), new Handler(this, this._onIslandTagClick, [id]));
       callback?.run();
     });
   }
 
   showNextIslandEffect(id: number): void {
-    if (id > 1 && id <= Constant.GameIslandNum) IslandLinks.setUnlockIslandEffect(true, id);
+    if (id > 1 && id <= Constant.GameIslandNum) this._world.setUnlockIslandEffect(true, id);
   }
 
   // Unlocking and levelling -------------------------------------------------------------------
@@ -208,7 +233,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
       UserData.instance.useCoin(this._nextConfig()!.unlockMoney, "岛屿解锁");
       const n = ++this._islandNum;
       SceneTagMgr.instance.closeIslandTag();
-      IslandLinks.setUnlockIslandEffect(false, n);
+      this._world.setUnlockIslandEffect(false, n);
       this._datas[n].unlock();
       this._coinRateStale = true;
       this.saveData();
@@ -222,8 +247,8 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
         leave_coins: UserData.instance.coin.longValueStr,
       });
       GameEventMgr.instance.emit(GameEvent.OnIslandUnlock, n);
-      IslandLinks.playQipaoEffect(n);
-      IslandLinks.loadIsland(n, () => {
+      this._world.playQipaoEffect(n);
+      this._world.loadIsland(n, () => {
         this.createIsland(n, false);
         this.createNextIsland(false);
       });
@@ -257,8 +282,8 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
       this.saveData();
       GameEventMgr.instance.emit(GameEvent.OnIslandMgrUpgrade);
       this._stats.stat(DataStaticConfig.UpgradeIsland, { lv: this._islandLv });
-      IslandLinks.finishTask(TalentTaskType.IslandLv);
-      IslandLinks.increaseAchievement(AchievementTypes.UpgradeIsland);
+      this._tasks.finishTask(TalentTaskType.IslandLv);
+      this._achievements.increaseAchievement(AchievementTypes.UpgradeIsland);
       this._stats.stat(DataStaticConfig.upgrade_earning_coins, {
         collect_speed: this.getAllIslandsCoinRate().longValueStr,
         source: "upgrade_home",
@@ -403,7 +428,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   }
 
   private _onIslandTagClick(id: number): void {
-    IslandLinks.showIslandUnlockPopup(id);
+    this._screens.showIslandUnlockPopup(id);
     this._stats.actionStat(ActionConfig.SceneTag, 305);
   }
 

@@ -6,7 +6,6 @@ import { LayerCoinFlyCoin } from "./LayerCoinFlyCoin";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { HomePageMgr } from "../gameui/HomePageMgr";
-import { IslandLinks } from "../../rules/island/IslandLinks";
 import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
@@ -44,7 +43,6 @@ export class FlyableHelper {
     for (const [sign, cap] of FlyableHelper.Limits) GamePool.setLimitCfg(sign, cap);
     // Pictures appear as soon as their atlas is in; a failed one is reported by the loader.
     for (const name of FlyableHelper.Atlases) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResType.Atlas);
-    IslandLinks.playCoinFly = (x, y, onLand, layer) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand), layer);
     GameLinks.addFlyArrow = (x, y, parent) => FlyArrow.Add2Pos(x, y, parent);
   }
 

@@ -11,7 +11,6 @@ import { SoundManager } from "../../world/sound/SoundManager";
 import { UserData } from "../../rules/data/UserData";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { BoostPopupLinks } from "../gameuictrl/BoostPopupLinks";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
 import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupUI";
 import { NoticePopup } from "../gameuictrl/NoticePopup";
@@ -85,7 +84,6 @@ export class HomePageMgr {
     GameLinks.homePageUI = () => this._ui;
     // The coin-rate toast over the bottom buttons belongs to this screen.
     CoinEfficientPopupUI.link();
-    BoostPopupLinks.link();
     v.initPage();
   }
 

@@ -10,7 +10,6 @@ import { IslandManager } from "../../rules/island/IslandManager";
 import { Constant } from "../../rules/model/Constant";
 import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
-import { SceneLinks } from "../../world/scene/SceneLinks";
 import { UIManager } from "../layers/UIManager";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { CoinComponent } from "./CoinComponent";
@@ -118,10 +117,11 @@ export class HomePageUI extends HomePageLayout {
 
   /**
    * The host's community button stands over ours while the drawer is open, no popup is up and
-   * the player is on the islands; whether the screen itself shows does not enter the rule.
+   * the player is on the islands (the home interior is not in the game yet, so always); whether
+   * the screen itself shows does not enter the rule.
    */
   updateCommunityBtn(): void {
-    const show = this.boxDraw.visible && !UIManager.instance.hasPopup && !SceneLinks.isInHome();
+    const show = this.boxDraw.visible && !UIManager.instance.hasPopup;
     PlatformHelper.handler.updateCommunityBtn(this.btnCommunity, show);
   }
 

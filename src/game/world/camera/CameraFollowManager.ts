@@ -5,7 +5,7 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { Constant } from "../../rules/model/Constant";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
-import { SceneLinks } from "../scene/SceneLinks";
+import type { Transform3D } from "../../../engine/three/Transform3D";
 import { CameraManager } from "./CameraManager";
 import { gameField } from "../../app/CurrentGame";
 
@@ -25,6 +25,14 @@ export enum FollowStatus {
  * bear and follows it with the 2D layers hidden, until the next press. Idle time is counted on
  * the wall clock; the check runs every second of engine time.
  */
+/** What the camera follow reads and does outside the camera. */
+export interface FollowScene {
+  /** The transforms of the bears shown on the islands (`BearManager.getBearList()`). */
+  shownBears(): readonly Transform3D[];
+  /** Hides the host banner when it shows (`BannerHelper.hideBanner`). */
+  hideBanner(): void;
+}
+
 export class CameraFollowManager {
   /** A video that never reports its end releases the pause after this long. */
   static readonly VideoPauseTimeout = 90000;
@@ -40,6 +48,8 @@ export class CameraFollowManager {
   static get instance(): CameraFollowManager {
     return gameField("CameraFollowManager");
   }
+
+  constructor(private readonly _scene: FollowScene) {}
 
   get status(): FollowStatus {
     return this._status;
@@ -73,13 +83,14 @@ export class CameraFollowManager {
   }
 
   updateTime(): void {
-    if (this._status !== FollowStatus.Stop || SceneLinks.isInHome() || Constant.CameraFollowStopState) return;
+    // The home interior, where the camera would not follow, is not in the game yet.
+    if (this._status !== FollowStatus.Stop || Constant.CameraFollowStopState) return;
     if (Engine.now() - this._lastTouchTime < Constant.CameraFollowInterval) return;
     this.startFollow();
   }
 
   startFollow(): void {
-    const bears = SceneLinks.shownBears();
+    const bears = this._scene.shownBears();
     if (bears.length === 0) return;
     const bear = bears[Math.floor(Math.random() * bears.length)];
     const duration = Constant.CameraFollowTweenDuration;
@@ -87,7 +98,7 @@ export class CameraFollowManager {
     this._following = true;
     this._showLayers(false);
     this._status = FollowStatus.Tween;
-    SceneLinks.hideBanner();
+    this._scene.hideBanner();
     Engine.timer.once(duration + 1000, this, this._onGlideEnd);
   }
 

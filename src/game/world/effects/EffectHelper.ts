@@ -10,6 +10,7 @@ import { EffectAppearComponent } from "../play/EffectAppearComponent";
 import { Util3d } from "../play/Util3d";
 import { ResourceManager } from "../resource/ResourceManager";
 import { JingyuComponent } from "../role/JingyuComponent";
+import type { ShowScreen } from "../role/ShowScreen";
 import { JingyuqunComponent } from "../role/JingyuqunComponent";
 import { MainScene } from "../scene/MainScene";
 import { gameField } from "../../app/CurrentGame";
@@ -122,12 +123,12 @@ export class EffectHelper {
     EffectHelper.setUnlockIslandEffect(true, EffectHelper._pointPos(PositionCfg.Tag, islandId), EffectHelper._pointPos(PositionCfg.Shengji, islandId));
   }
 
-  static playJingyuEffect(done: () => void, action: number): void {
-    new JingyuComponent(EffectHelper._filmShows(), action).play(done);
+  static playJingyuEffect(done: () => void, action: number, screen: ShowScreen): void {
+    new JingyuComponent(EffectHelper._filmShows(), action, screen).play(done);
   }
 
-  static playJingyuqunEffect(done: () => void, groupSize: number): void {
-    new JingyuqunComponent(EffectHelper._filmShows(), 0, groupSize).play(done);
+  static playJingyuqunEffect(done: () => void, groupSize: number, screen: ShowScreen): void {
+    new JingyuqunComponent(EffectHelper._filmShows(), 0, groupSize, screen).play(done);
   }
 
   /** The submarine is started by the main scene on its own timer; the chest's call does nothing. */

@@ -3,6 +3,7 @@ import { GuideManager } from "../../rules/guide/GuideManager";
 import { UserData } from "../../rules/data/UserData";
 import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
+import type { ShowScreen } from "../role/ShowScreen";
 import { EffectHelper } from "./EffectHelper";
 import { gameField } from "../../app/CurrentGame";
 
@@ -34,7 +35,8 @@ export class JingyuEffectHelper {
     return gameField("JingyuEffectHelper");
   }
 
-  constructor() {
+  /** The shows it starts take `screen` from the root, for the main screen, the film and the banner. */
+  constructor(private readonly _screen: ShowScreen) {
     this._firstDay = !GuideManager.instance.guideFinished || Util.isSameDay(UserData.instance.registerTime, DAY_HOUR);
     this._read();
   }
@@ -47,7 +49,7 @@ export class JingyuEffectHelper {
   playJingyuEffect(done: () => void): void {
     const action = this._singleAction();
     if (action !== null) {
-      EffectHelper.playJingyuEffect(done, action);
+      EffectHelper.playJingyuEffect(done, action, this._screen);
       this._save();
       return;
     }
@@ -55,7 +57,7 @@ export class JingyuEffectHelper {
     const size = table[Math.min(this._todayCount, table.length - 1)];
     if (this._todayCount < table.length - 1) this._todayCount++;
     if (size > 0) {
-      EffectHelper.playJingyuqunEffect(done, size);
+      EffectHelper.playJingyuqunEffect(done, size, this._screen);
       this._save();
       return;
     }

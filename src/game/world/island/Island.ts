@@ -38,7 +38,7 @@ import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { FixedTowardComponent } from "./FixedTowardComponent";
 import { IslandAreaMgr } from "./IslandAreaMgr";
-import { IslandLinks } from "../../rules/island/IslandLinks";
+import type { IslandFx } from "./IslandFx";
 import { IslandManager } from "../../rules/island/IslandManager";
 import { IslandPathMgr } from "./IslandPathMgr";
 import { TreeScaleComponent } from "./TreeScaleComponent";
@@ -86,7 +86,8 @@ export class Island implements ProductionWatcher {
   /** An island stays for the whole game, so nothing closes these. */
   protected readonly subscriptions = new Subscriptions();
 
-  constructor() {
+  /** Its owner, the island manager, passes what the root wired. */
+  constructor(protected readonly fx: IslandFx) {
     const bus = GameEventMgr.instance;
     this.subscriptions.add(
       bus.on(GameEvent.OnIslandAppeared, (id) => this.onIslandAppeared(id)),
@@ -285,7 +286,7 @@ export class Island implements ProductionWatcher {
     this._filmed = true;
     camera.setGustrueEnable(false);
     GameLayerMgr.instance.effectLayer.visible = false;
-    IslandLinks.showMovie(REVEAL_FILM_MS);
+    this.fx.showMovie(REVEAL_FILM_MS);
     camera.focusOnIsland(this._islandId, Handler.create(this, this.addIsland2Scene, [scene, false]));
   }
 
@@ -350,8 +351,8 @@ export class Island implements ProductionWatcher {
     const y = tag.y;
     this.removeCoinTag();
     if (GameUtil.isPointOutStageUI(x, y)) return;
-    IslandLinks.playCoinFly(x, y, () => {}, GameLayerMgr.instance.effectLayer);
-    IslandLinks.showCoinEffect(paid, x, y);
+    this.fx.playCoinFly(x, y, () => {}, GameLayerMgr.instance.effectLayer);
+    this.fx.showCoinEffect(paid, x, y);
   }
 
   startCoinBar(): void {
@@ -378,8 +379,8 @@ export class Island implements ProductionWatcher {
       this.removeCoinTag();
       const paid = IslandManager.instance.production.collect(this._islandId);
       if (paid) {
-        IslandLinks.playCoinFly(x, y, () => {});
-        IslandLinks.showCoinEffect(paid, x, y);
+        this.fx.playCoinFly(x, y, () => {});
+        this.fx.showCoinEffect(paid, x, y);
       }
     }
     // The tutorial waits for a coin-tag tap on its own bus.
@@ -445,7 +446,7 @@ export class Island implements ProductionWatcher {
   /** The level-up sparkle at the manager; past 15 running at once the oldest is reused. */
   playUpgradeMangerEffect(): void {
     if (!this._manager) return;
-    IslandLinks.playLimitEffect(UPGRADE_EFFECT, UPGRADE_EFFECT_LIMIT, UPGRADE_EFFECT_MS, this._manager.transform.position);
+    this.fx.playLimitEffect(UPGRADE_EFFECT, UPGRADE_EFFECT_LIMIT, UPGRADE_EFFECT_MS, this._manager.transform.position);
   }
 
   updateDoubleMangerEffect(): void {

@@ -11,10 +11,11 @@ import { ResortIsland } from "./ResortIsland";
 import { SeagullNest } from "./SeagullNest";
 import { StatuePark } from "./StatuePark";
 import { Windmill } from "./Windmill";
+import type { IslandFx } from "./IslandFx";
 
 /** Which script runs each island: handed to the island manager once at start-up. */
 export class IslandScripts {
-  static readonly byId: ReadonlyMap<number, new () => Island> = new Map<number, new () => Island>([
+  static readonly byId: ReadonlyMap<number, new (fx: IslandFx) => Island> = new Map<number, new (fx: IslandFx) => Island>([
     [IslandType.MainIsland, MainIsland],
     [IslandType.FishIsland, FishIsland],
     [IslandType.StatuePark, StatuePark],

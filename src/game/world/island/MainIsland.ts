@@ -11,6 +11,7 @@ import { ParticleDayChangeComponent } from "../play/ParticleDayChangeComponent";
 import { Util3d } from "../play/Util3d";
 import { ActionComponent } from "../role/ActionComponent";
 import { Island } from "./Island";
+import type { IslandFx } from "./IslandFx";
 import { IslandAreaMgr } from "./IslandAreaMgr";
 
 const PORTAL_OPEN = "effect_chuansongmen_chuxian_v1";
@@ -42,8 +43,8 @@ export class MainIsland extends Island {
   private _disappearEft: Sprite3D | null = null;
   private _upgradeEft: Sprite3D | null = null;
 
-  constructor() {
-    super();
+  constructor(fx: IslandFx) {
+    super(fx);
     const bus = GameEventMgr.instance;
     this.subscriptions.add(
       bus.on(GameEvent.AppearMainIslandEffect, () => this.showPortalEffect()),

@@ -18,7 +18,7 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import type { CommonTagUI } from "../../screens/gameui/CommonTagUI";
 import { SceneTagMgr } from "../../screens/gameui/SceneTagMgr";
-import { IslandLinks } from "../../rules/island/IslandLinks";
+import type { AchievementProgress, TaskProgress } from "../../rules/island/IslandPorts";
 import type { ChestShows } from "./ChestShows";
 import { Constant } from "../../rules/model/Constant";
 import { AchievementTypes, BoxType, boxItemType, TalentTaskType } from "../../rules/model/GameModel";
@@ -73,6 +73,8 @@ export class GiftBox implements SeaChest {
   constructor(
     readonly boxType: BoxType,
     private readonly _shows: ChestShows,
+    private readonly _tasks: TaskProgress,
+    private readonly _achievements: AchievementProgress,
   ) {
     const sprite = ResourceManager.Get3dSpriteByName("box_" + boxType);
     this._sprite = sprite;
@@ -241,8 +243,8 @@ export class GiftBox implements SeaChest {
     this._shows.playCoinFly(x, y, WOOD_FLY_COINS, WOOD_FLY_RADIUS, () => {});
     this.removeBox();
     DataStatisticsMgr.nmStat(DataStaticConfig.coins_box, { coin_amount: amount.shortValueStr });
-    IslandLinks.increaseAchievement(AchievementTypes.GiftBox);
-    IslandLinks.finishTask(TalentTaskType.BoxNum);
+    this._achievements.increaseAchievement(AchievementTypes.GiftBox);
+    this._tasks.finishTask(TalentTaskType.BoxNum);
     DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 302);
   }
 
@@ -264,7 +266,7 @@ export class GiftBox implements SeaChest {
     if (!this.boxClickAble) return;
     const amount = GameUtil.getVideoBoxBonusMoney();
     UserData.instance.addCoin(amount);
-    IslandLinks.finishTask(TalentTaskType.BoxNum);
+    this._tasks.finishTask(TalentTaskType.BoxNum);
     DataStatisticsMgr.nmStat(DataStaticConfig.portal, {
       enter_type: "Jingyu",
       coin_amount: amount.shortValueStr,
@@ -286,7 +288,7 @@ export class GiftBox implements SeaChest {
       this._shows.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, KOI_FLY_RADIUS, done);
     });
     this.removeBox();
-    IslandLinks.increaseAchievement(AchievementTypes.GiftBox);
+    this._achievements.increaseAchievement(AchievementTypes.GiftBox);
   }
 
   // Bobbing -----------------------------------------------------------------------------------

@@ -14,7 +14,6 @@ import { CameraType, DefaultBearPointIds, IslandType } from "../../rules/model/G
 import { Constant } from "../../rules/model/Constant";
 import { ResourceManager } from "../resource/ResourceManager";
 import { MainScene } from "../scene/MainScene";
-import { SceneLinks } from "../scene/SceneLinks";
 import { ArrayUtil } from "../../rules/util/ArrayUtil";
 import { Bear } from "./Bear";
 import { DefaultBear } from "./DefaultBear";
@@ -57,7 +56,6 @@ export class BearManager {
   ) {
     // Made once for the whole game: the subscription ends with the game's bus.
     GameEventMgr.instance.on(GameEvent.OnGameCameraChange, (type, index) => this.onGameCameraChange(type, index));
-    SceneLinks.shownBears = () => this._bearList.map((bear) => bear.sprite3d.transform);
   }
 
   get canDisplayNum(): number {

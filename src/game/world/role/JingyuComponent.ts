@@ -1,4 +1,5 @@
 import { Vector3 } from "../../../engine/three/Math3D";
+import type { ShowScreen } from "./ShowScreen";
 import { WhaleShow, type WhaleVariant } from "./WhaleShow";
 
 const FILM_POS: Readonly<Vector3> = new Vector3(-5, 0, 20);
@@ -15,8 +16,8 @@ const Variants: readonly WhaleVariant[] = [
 export class JingyuComponent extends WhaleShow {
   static readonly Variants = Variants;
 
-  constructor(film: boolean, variant: number) {
-    super(film, Variants[((Math.trunc(variant) % 3) + 3) % 3], 0, "jingyu_effect", "jingyu");
+  constructor(film: boolean, variant: number, screen: ShowScreen) {
+    super(film, Variants[((Math.trunc(variant) % 3) + 3) % 3], 0, "jingyu_effect", "jingyu", screen);
   }
 
   protected describe(): string {

@@ -1,4 +1,5 @@
 import { Vector3 } from "../../../engine/three/Math3D";
+import type { ShowScreen } from "./ShowScreen";
 import { WhaleShow, type WhaleVariant } from "./WhaleShow";
 
 /** The pod's one leap. */
@@ -13,8 +14,8 @@ export class JingyuqunComponent extends WhaleShow {
   static readonly Leap = Leap;
 
   /** The pod has one leap; `_variant` is always 0. */
-  constructor(film: boolean, _variant: number, calves: number) {
-    super(film, Leap, ((Math.trunc(calves) % 9) + 9) % 9, "jingyuqun_effect", "jingyuqun");
+  constructor(film: boolean, _variant: number, calves: number, screen: ShowScreen) {
+    super(film, Leap, ((Math.trunc(calves) % 9) + 9) % 9, "jingyuqun_effect", "jingyuqun", screen);
   }
 
   protected describe(): string {

@@ -9,7 +9,6 @@ import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../resource/ResourceLoader";
 import { ResourceManager } from "../resource/ResourceManager";
 import { MainScene } from "../scene/MainScene";
-import { SceneLinks } from "../scene/SceneLinks";
 
 const CLIP = "ani";
 const SHIP_POINT = 0.06;
@@ -30,11 +29,6 @@ export class QianshuiTingCtrl {
   private _show: Sprite3D | null = null;
   private _clip: AnimationFrameRateEventComponent | null = null;
   private _calls = 0;
-
-  /** Lets the main scene's timer start a run; once, when the game starts. */
-  static __init__(): void {
-    SceneLinks.playSubmarineShow = () => new QianshuiTingCtrl().play();
-  }
 
   get show(): Sprite3D | null {
     return this._show;

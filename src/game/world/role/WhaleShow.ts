@@ -13,10 +13,9 @@ import type { AniEase } from "../play/AniItem";
 import { ResourceManager } from "../resource/ResourceManager";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { MainScene } from "../scene/MainScene";
-import { SceneLinks } from "../scene/SceneLinks";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { JingyuWaterComponent } from "./JingyuWaterComponent";
-import { ShowLinks } from "./ShowLinks";
+import type { ShowScreen } from "./ShowScreen";
 
 /** The events of a leap, in the order they run. */
 export const WhaleEvent = { JumpOut: 0, Top: 1, Drop: 2, CameraEnd: 3, End: 4 } as const;
@@ -67,6 +66,7 @@ export abstract class WhaleShow {
     readonly calves: number,
     private readonly _prefab: string,
     private readonly _modelName: string,
+    private readonly _screen: ShowScreen,
   ) {}
 
   get show(): Sprite3D | null {
@@ -100,11 +100,11 @@ export abstract class WhaleShow {
     if (this._animator) this._animator.speed = this.variant.speed;
     model.active = false;
     if (this.film) {
-      ShowLinks.setUIVisible(false);
+      this._screen.setUIVisible(false);
       this._setLayersVisible(false);
       CameraManager.instance.setGustrueEnable(false);
     }
-    SceneLinks.hideBanner();
+    this._screen.hideBanner();
     Engine.timer.frameOnce(2, this, this._focus);
   }
 
@@ -129,7 +129,7 @@ export abstract class WhaleShow {
   private _onArrived(): void {
     this._eventIndex = 0;
     Engine.timer.frameLoop(1, this, this._step);
-    if (this.film) ShowLinks.showMovie();
+    if (this.film) this._screen.showMovie();
   }
 
   /** One event at most per frame, so events passed before the loop began run on the next frames. */
@@ -168,16 +168,16 @@ export abstract class WhaleShow {
       this._restore();
       return;
     }
-    ShowLinks.closeMovie();
+    this._screen.closeMovie();
     Engine.timer.once(MOVIE_CLOSE_MS, this, this._restore);
   }
 
   private _restore(): void {
     if (this.film) {
       CameraManager.instance.setGustrueEnable(true);
-      ShowLinks.setUIVisible(true);
+      this._screen.setUIVisible(true);
       this._setLayersVisible(true);
-      ShowLinks.forceUpdateTags();
+      this._screen.forceUpdateTags();
       GameEventMgr.instance.emit(GameEvent.OnCameraMove);
     }
     const callback = this._callback;

@@ -19,7 +19,6 @@ import { ResourceManager } from "../resource/ResourceManager";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { Mathf } from "../../rules/util/Mathf";
 import { Util } from "../../rules/util/Util";
-import { SceneLinks } from "./SceneLinks";
 import { TextureOffsetScript } from "../island/TextureOffsetScript";
 import { SceneTime } from "./SceneTime";
 import { gameField } from "../../app/CurrentGame";
@@ -77,6 +76,12 @@ function pointNode(s: Sprite3D): PointNode {
  * the camera rig to the camera facade, sets the clouds drifting, raises newly unlocked islands
  * out of the sea, batches the islands that stand at start and runs the submarine show.
  */
+/** What the main scene's own timers start: the submarine show. */
+export interface SceneShows {
+  /** Makes and plays one submarine show (`new QianshuiTingCtrl().play()`). */
+  playSubmarineShow(): void;
+}
+
 export class MainScene {
   private _scene: Scene3D | null = null;
   private _floorGroup: Sprite3D | null = null;
@@ -86,6 +91,8 @@ export class MainScene {
   static get ins(): MainScene {
     return gameField("MainScene");
   }
+
+  constructor(private readonly _shows: SceneShows) {}
 
   get scene(): Scene3D {
     if (!this._scene) throw new Error("MainScene.setUp has not run");
@@ -187,7 +194,7 @@ export class MainScene {
   }
 
   private _onSubmarine(): void {
-    SceneLinks.playSubmarineShow();
+    this._shows.playSubmarineShow();
     this.startQianshuitingAni();
   }
 

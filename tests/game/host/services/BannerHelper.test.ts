@@ -7,8 +7,8 @@ import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelpe
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
-import { SceneLinks } from "../../../../src/game/world/scene/SceneLinks";
-import { createGame } from "../../../../src/game/app/Game";
+import { createGame, type Game } from "../../../../src/game/app/Game";
+import { showScreen } from "../../../../src/game/app/IslandWiring";
 
 class BannerHost extends PlatformHandler {
   calls: string[] = [];
@@ -24,13 +24,14 @@ class BannerHost extends PlatformHandler {
 }
 
 let host: BannerHost;
+let game: Game;
 
 function tutorial(done: boolean): void {
   GuideManager.instance.getServer({ step: done ? Constant.GuideFinishStepFlag : 2, step2: 0, stepUnlockIsland: 3 });
 }
 
 beforeEach(() => {
-  createGame(new HeadlessHarness());
+  game = createGame(new HeadlessHarness());
   PlatformBridge.initFuncCfg({});
   host = new BannerHost();
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
@@ -63,12 +64,11 @@ describe("banner gate", () => {
     expect(host.calls).toEqual(["init", "show", "hide", "show"]);
   });
 
-  it("switching the gate off hides a shown banner; the scene's hide link reaches it", () => {
+  it("switching the gate off hides a shown banner; a whale show's hide, as the root wires it, reaches it", () => {
     tutorial(true);
-    BannerHelper.link();
     BannerHelper.setBannerEnable(true);
     BannerHelper.showBanner();
-    SceneLinks.hideBanner();
+    showScreen(game).hideBanner();
     BannerHelper.showBanner();
     BannerHelper.setBannerEnable(false);
     BannerHelper.showBanner();

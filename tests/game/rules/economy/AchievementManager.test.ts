@@ -58,12 +58,12 @@ describe("AchievementManager progress and claims", () => {
     expect([get(Attention).isFinishAll(), get(Attention).getTargetNum(), get(Attention).canGetBonus, ach().getBonus(Attention)]).toEqual([true, 1, false, false]);
   });
 
-  it("counts level-ups, chests and finished videos reported through the links", () => {
+  it("counts level-ups, chests and finished videos as the island chain, the chests and the services report them", () => {
     storeIslands(game, 2);
     startGame(game);
     game.UserData.instance.addCoin("1a");
     game.IslandManager.instance.upgradeLv();
-    game.IslandLinks.increaseAchievement(game.AchievementTypes.GiftBox);
+    game.AchievementManager.instance.increaseAchievement(game.AchievementTypes.GiftBox);
     game.ServiceLinks.advertAchievement();
     const t = game.AchievementTypes;
     expect([t.UpgradeIsland, t.GiftBox, t.Advert].map((id) => get(id).getFinishNum())).toEqual([1, 1, 1]);

@@ -4,7 +4,7 @@ import { local } from "../data/SaveFixture";
 
 /**
  * A fresh game with the shipped tables (see `bootEconomy`) plus the progress and reward
- * managers of that same module graph.
+ * managers.
  */
 export async function bootProgress(startMs = local(2027, 3, 10, 12), unbuilt?: UnbuiltFeatures) {
   const game = await bootEconomy(startMs, undefined, unbuilt);

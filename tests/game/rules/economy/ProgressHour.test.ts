@@ -13,10 +13,10 @@ function playMinute(game: Progress, minute: number): void {
   const tasks = game.TalentTaskManager.instance;
   const animals = game.UnlockFreeAnimalManager.instance;
   if (minute % 5 === 4) {
-    game.IslandLinks.finishTask(game.TalentTaskType.BoxNum);
-    game.IslandLinks.increaseAchievement(game.AchievementTypes.GiftBox);
-    game.IslandLinks.finishTask(game.TalentTaskType.Penguin);
-    game.IslandLinks.increaseAchievement(game.AchievementTypes.Penguin);
+    tasks.finishTask(game.TalentTaskType.BoxNum);
+    game.AchievementManager.instance.increaseAchievement(game.AchievementTypes.GiftBox);
+    tasks.finishTask(game.TalentTaskType.Penguin);
+    game.AchievementManager.instance.increaseAchievement(game.AchievementTypes.Penguin);
   }
   for (let s = 0; s < 60; s++) {
     game.harness.play(1000, 100);

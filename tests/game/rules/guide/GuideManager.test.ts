@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 /**
- * A game with its tables, the guide's modules of the same module graph, and a call log. The
+ * A game with its tables, the guide's modules and a call log. The
  * screens' part is the test's: no tutorial command, no sign-in due, a daily task popup that
  * closes at once; a test that wants its own replaces them.
  */

@@ -10,7 +10,8 @@ import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
 import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
-import { IslandLinks } from "../../../../src/game/rules/island/IslandLinks";
+import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
+import { MainScene } from "../../../../src/game/world/scene/MainScene";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { GamePool } from "../../../../src/game/rules/util/GamePool";
 import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
@@ -187,9 +188,10 @@ describe("flying rewards", () => {
     expect(landed).toEqual({ x: want.x, y: want.y });
   });
 
-  it("collects an island's coins as 6 coins that pay when the first lands", () => {
+  it("collects an island's coins in the world as 6 coins that pay when the first lands", () => {
     const pay = vi.fn();
-    IslandLinks.playCoinFly(200, 700, pay);
+    vi.spyOn(MainScene.ins, "isSetUp", "get").mockReturnValue(true);
+    IslandManager.instance.islandFx.playCoinFly(200, 700, pay);
     expect(onSwitch("fly/img_jinbi")).toHaveLength(6);
     play(700);
     expect(pay).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bootEconomy, startGame, type Economy } from "../../world/island/EconomyFixture";
 
 let game: Economy;
@@ -76,7 +76,7 @@ describe("collecting a coin tag", () => {
     ["collect-all", () => (game.IslandManager.instance.gainTagCoin(), game.harness.play(600, 50))],
   ])("by %s credits the bank at once through the production and starts the next bar, whether or not the flight lands", (_how, collect) => {
     const flights: (() => void)[] = [];
-    game.IslandLinks.playCoinFly = (_x, _y, onLand) => void flights.push(onLand);
+    vi.spyOn(game.IslandManager.instance.islandFx, "playCoinFly").mockImplementation((_x, _y, onLand) => void flights.push(onLand));
     const island = islandOf(1);
     game.harness.play(11000, 50);
     expect(island.coinTag).not.toBeNull();

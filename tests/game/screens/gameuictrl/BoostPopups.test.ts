@@ -175,10 +175,9 @@ describe("double-income popup", () => {
     expect(data.getCoinDisplayOutputDuration()).toBe(5000);
   });
 
-  it("the unlock page's double-income hint opens this popup once linked", async () => {
+  it("the unlock page's double-income hint opens this popup", async () => {
     const g = await bootBoosts(4);
-    g.BoostPopupLinks.link();
-    g.IslandUnlockLinks.showDoubleRate();
+    g.IslandUnlockPopupMgr.instance.hints.showDoubleRate();
     await vi.waitFor(() => expect(onStack(g, g.DoubleRatePopup.popup)).toBe(true));
   });
 });
@@ -186,7 +185,7 @@ describe("double-income popup", () => {
 describe("daily-coin popup", () => {
   it("a purchase short of coins opens it through its atlas without a banner, from island 4 on", async () => {
     const g = await bootBoosts(4);
-    g.BoostPopupLinks.link();
+    void g.HomePageMgr.instance;
     const load = vi.spyOn(g.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
     expect(g.DailyCoinManager.instance.tryShowDailyCoin()).toBe(true);
     await vi.waitFor(() => expect(load).toHaveBeenCalled());

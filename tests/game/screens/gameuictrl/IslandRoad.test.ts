@@ -8,8 +8,8 @@ async function road() {
   game.GameSave.setValue("UserDataKey", JSON.stringify({ coin: "290", diamond: 0, sp: 0, registerTime: 1 }));
   const { UIManager } = await import("../../../../src/game/screens/layers/UIManager");
   UIManager.instance.start();
-  const { IslandRoadLinks } = await import("../../../../src/game/screens/gameuictrl/IslandRoadLinks");
-  IslandRoadLinks.link();
+  const { IslandRoad } = await import("../../../../src/game/screens/gameuictrl/IslandRoad");
+  IslandRoad.start();
   startGame(game);
   return {
     ...game,
@@ -53,18 +53,19 @@ describe("the unlock road", () => {
     expect(g.IslandManager.instance.getIsland(2)!.coinTag).not.toBeNull();
   });
 
-  it("lets a whale show in film mode hide the main screen under the bars and give it back", async () => {
+  it("lets a whale show in film mode, as the root wires it, hide the main screen under the bars and give it back", async () => {
     const g = await road();
-    const { ShowLinks } = await import("../../../../src/game/world/role/ShowLinks");
     const { HomePageMgr } = await import("../../../../src/game/screens/gameui/HomePageMgr");
     const { MovieView } = await import("../../../../src/game/screens/gameui/MovieView");
+    const { showScreen } = await import("../../../../src/game/app/IslandWiring");
+    const screen = showScreen(g.root);
     HomePageMgr.instance.show();
-    ShowLinks.setUIVisible(false);
-    ShowLinks.showMovie();
+    screen.setUIVisible(false);
+    screen.showMovie();
     expect([HomePageMgr.instance.ui.visible, MovieView.ins.parent !== null]).toEqual([false, true]);
-    ShowLinks.closeMovie();
+    screen.closeMovie();
     g.harness.play(2000, 50);
-    ShowLinks.setUIVisible(true);
+    screen.setUIVisible(true);
     expect([HomePageMgr.instance.ui.visible, MovieView.ins.parent]).toEqual([true, null]);
   });
 });

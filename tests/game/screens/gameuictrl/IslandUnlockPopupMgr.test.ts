@@ -1,10 +1,19 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootUnlock, tap, type UnlockGame } from "./unlockFixture";
 
 const popup = (g: UnlockGame) => g.IslandUnlockPopupMgr.instance;
+
+/** The game's unlock popup with the hints the test gives: the koi chest away unless told, no double-income popup. */
+function popupWith(g: UnlockGame, hints: Partial<import("../../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockHints").IslandUnlockHints>) {
+  const made = new g.IslandUnlockPopupMgr({ videoBoxLeftTime: () => Number.POSITIVE_INFINITY, clickVideoBox: () => {}, showDoubleRate: () => {}, ...hints });
+  vi.spyOn(g.IslandUnlockPopupMgr, "instance", "get").mockReturnValue(made);
+  return made;
+}
 const coins = (g: UnlockGame) => g.UserData.instance.coinStr;
 
 describe("island unlock popup", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     [300, "unlock"],
     [299.999, "lock"],
@@ -77,7 +86,7 @@ describe("island unlock popup", () => {
     const g = await bootUnlock(2, 0);
     const play = vi.spyOn(g.SoundManager.instance, "playSound").mockImplementation(() => {});
     const showDouble = vi.fn();
-    g.IslandUnlockLinks.showDoubleRate = showDouble;
+    popupWith(g, { showDoubleRate: showDouble });
     popup(g).show(3);
     expect(popup(g).tipData.slice(1).map((t) => t.btnGray)).toEqual([true, true, true]);
     const row = popup(g).ui.listTip.getCell(3) as InstanceType<typeof g.IslandUnlockTipItem>;
@@ -87,6 +96,18 @@ describe("island unlock popup", () => {
     expect([showDouble.mock.calls.length, popup(g).isShowing]).toEqual([0, true]);
   });
 
+  it("keeps the video-leaflet and build-task hints grey, as those features are not in the game, however far the road is", async () => {
+    const g = await bootUnlock(14, 0);
+    const play = vi.spyOn(g.SoundManager.instance, "playSound").mockImplementation(() => {});
+    popup(g).show(15);
+    expect(popup(g).tipData.map((t) => t.btnGray)).toEqual([true, true, true, false]);
+    for (const i of [1, 2]) {
+      play.mockClear();
+      tap(g, (popup(g).ui.listTip.getCell(i) as InstanceType<typeof g.IslandUnlockTipItem>).btnGo);
+      expect([play.mock.calls, popup(g).isShowing]).toEqual([[[g.MusicConfig.Fail]], true]);
+    }
+  });
+
   it.each([
     [70000, "unlock/btnGoGray.png", "Fail", 0, true],
     [0, "unlock/btnGo.png", "Click", 1, false],
@@ -94,8 +115,7 @@ describe("island unlock popup", () => {
     const g = await bootUnlock(2, 0);
     const play = vi.spyOn(g.SoundManager.instance, "playSound").mockImplementation(() => {});
     const tapChest = vi.fn();
-    g.IslandUnlockLinks.videoBoxLeftTime = () => wait;
-    g.IslandUnlockLinks.clickVideoBox = tapChest;
+    popupWith(g, { videoBoxLeftTime: () => wait, clickVideoBox: tapChest });
     popup(g).show(3);
     const row = popup(g).ui.listTip.getCell(0) as InstanceType<typeof g.IslandUnlockTipItem>;
     expect(row.btnGo.skin).toBe(skin);
@@ -109,7 +129,7 @@ describe("island unlock popup", () => {
     const g = await bootUnlock(4, 0);
     const play = vi.spyOn(g.SoundManager.instance, "playSound").mockImplementation(() => {});
     const showDouble = vi.fn();
-    g.IslandUnlockLinks.showDoubleRate = showDouble;
+    popupWith(g, { showDoubleRate: showDouble });
     popup(g).show(5);
     expect(popup(g).tipData[3].btnGray).toBe(false);
     play.mockClear();

@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 import { bootUnlock, tap } from "./unlockFixture";
 
-/** A started game with the boost popups, the daily-coin manager and the main screen's boost buttons of its module graph. */
+/** A started game with the boost popups, the daily-coin manager and the main screen's boost buttons. */
 export async function bootBoosts(islands: number, coins = 0) {
   const game = await bootUnlock(islands, coins);
   const mods = {
@@ -9,7 +9,7 @@ export async function bootBoosts(islands: number, coins = 0) {
     ...(await import("../../../../src/game/screens/gameuictrl/DailyCoinPopup")),
     ...(await import("../../../../src/game/screens/gameuictrl/DoubleRatePopup")),
     ...(await import("../../../../src/game/screens/gameuictrl/AnimPagePopup")),
-    ...(await import("../../../../src/game/screens/gameuictrl/BoostPopupLinks")),
+    ...(await import("../../../../src/game/screens/gameui/HomePageMgr")),
     ...(await import("../../../../src/game/rules/economy/DailyCoinManager")),
     ...(await import("../../../../src/game/screens/flights/FlyableHelper")),
     ...(await import("../../../../src/game/rules/data/GameMarkMgr")),

@@ -1,6 +1,6 @@
 import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
 
-/** A started game of `islands` islands and `coins` coins, with the popup stack and the unlock popups of its module graph. */
+/** A started game of `islands` islands and `coins` coins, with the popup stack and the unlock popups. */
 export async function bootUnlock(islands: number, coins: number, talent3 = 0) {
   const game = await bootEconomy();
   game.GameSave.setValue("IslandDataKey", JSON.stringify({ islandNum: islands, ilv: 1, idstr: Array(islands + 1).fill("0").join(",") }));
@@ -12,7 +12,6 @@ export async function bootUnlock(islands: number, coins: number, talent3 = 0) {
   const mods = {
     UIManager,
     ...(await import("../../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr")),
-    ...(await import("../../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockLinks")),
     ...(await import("../../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockTipItem")),
     ...(await import("../../../../src/game/screens/gameuictrl/islandUnlock/UnlockBonusItem")),
     ...(await import("../../../../src/game/screens/gameuictrl/CreateIslandPopupMgr")),

@@ -10,7 +10,9 @@ import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
-import { SceneLinks } from "../../../../src/game/world/scene/SceneLinks";
+import { BannerHelper } from "../../../../src/game/host/services/BannerHelper";
+import { BearManager } from "../../../../src/game/world/role/BearManager";
+import type { Bear } from "../../../../src/game/world/role/Bear";
 import { setUpWorld } from "../scene/worldFixture";
 
 let h: HeadlessHarness;
@@ -42,7 +44,8 @@ describe("idle camera follow", () => {
     const bear = scene.addChild(new Sprite3D("bear"));
     bear.transform.position = new Vector3(5, 0, -5);
     bears = [bear.transform];
-    vi.spyOn(SceneLinks, "shownBears").mockImplementation(() => bears);
+    // The root hands the follow the bears the bear manager shows.
+    vi.spyOn(BearManager.instance, "getBearList").mockImplementation(() => bears.map((transform) => ({ sprite3d: { transform } }) as Bear));
     follow().onGameStart();
     t0 = h.wall.now();
   });
@@ -53,7 +56,7 @@ describe("idle camera follow", () => {
   });
 
   it("starts between 20 and 21 s without a press, hides the 2D layers, and follows after the glide", () => {
-    const hide = vi.spyOn(SceneLinks, "hideBanner");
+    const hide = vi.spyOn(BannerHelper, "hideBanner");
     h.play(19500, 100);
     expect(follow().status).toBe(FollowStatus.Stop);
     const started = until(FollowStatus.Tween, 2000);
@@ -92,11 +95,8 @@ describe("idle camera follow", () => {
     expect(until(FollowStatus.Tween, 1100) - at).toBeLessThanOrEqual(1000);
   });
 
-  it.each([
-    ["in the home interior", () => vi.spyOn(SceneLinks, "isInHome").mockReturnValue(true)],
-    ["with the debug switch on", () => (Constant.CameraFollowStopState = true)],
-  ])("never starts %s", (_n, arrange) => {
-    arrange();
+  it("never starts with the debug switch on", () => {
+    Constant.CameraFollowStopState = true;
     h.play(60000, 100);
     expect(follow().status).toBe(FollowStatus.Stop);
     expect(layersShown()).toBe(true);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bootEconomy, startGame, type Economy } from "./EconomyFixture";
 
 let game: Economy;
@@ -56,7 +56,7 @@ describe("an island's coin bar and tag", () => {
     startGame(game);
     game.harness.play(10700, 50);
     const flights: number[] = [];
-    game.IslandLinks.playCoinFly = (x) => void flights.push(x);
+    vi.spyOn(game.IslandManager.instance.islandFx, "playCoinFly").mockImplementation((x) => void flights.push(x));
     island().coinTag!.x = -20;
     game.IslandManager.instance.gainTagCoin();
     game.harness.play(700, 50);

@@ -16,8 +16,8 @@ function shipped(url: string): Promise<string> {
 }
 
 /**
- * A fresh game (new singletons, headless engine, fake server API) with the shipped tables
- * loaded and indexed, and the economy's classes of that same module graph.
+ * A fresh game (new managers, headless engine, fake server API) with the shipped tables
+ * loaded and indexed, and the economy's classes.
  */
 export async function bootEconomy(startMs = local(2027, 3, 10, 12), storage?: MemoryStorage, unbuilt?: UnbuiltFeatures) {
   const game = await boot(startMs, true, storage, unbuilt);
@@ -38,7 +38,6 @@ export async function bootEconomy(startMs = local(2027, 3, 10, 12), storage?: Me
     ...game,
     GameJsonConfig,
     ...(await import("../../../../src/game/rules/island/IslandManager")),
-    ...(await import("../../../../src/game/rules/island/IslandLinks")),
     ...(await import("../../../../src/game/rules/economy/PopulationManager")),
     ...(await import("../../../../src/game/rules/economy/TalentManager")),
     ...(await import("../../../../src/game/rules/economy/BuffFacade")),

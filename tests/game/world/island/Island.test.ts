@@ -19,7 +19,6 @@ import { MovieView } from "../../../../src/game/screens/gameui/MovieView";
 import { CoinEffectMgr } from "../../../../src/game/screens/gameuictrl/CoinEffectMgr";
 import { CreateIslandPopupMgr } from "../../../../src/game/screens/gameuictrl/CreateIslandPopupMgr";
 import { Island } from "../../../../src/game/world/island/Island";
-import { IslandLinks } from "../../../../src/game/rules/island/IslandLinks";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
 import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
 import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
@@ -43,6 +42,8 @@ import { StartupFixture } from "../../app/StartupFixture";
 afterEach(() => vi.restoreAllMocks());
 
 const islands = () => IslandManager.instance;
+/** The islands' extras as the root wired them. */
+const islandFx = () => IslandManager.instance.islandFx;
 const island = (id: number) => islands().getIsland(id)!;
 const bank = (id: number) => islands().getIslandData(id)!.saveMoney.valueStr;
 /** The player's coins now less a balance taken before, as text. */
@@ -97,7 +98,7 @@ describe("an island in the world", () => {
   it("pays the bank once on a tap, shows what was paid and starts the next bar at once; the landing pays nothing more", async () => {
     const fx = await world({ coin: "500" });
     const landings: Array<() => void> = [];
-    IslandLinks.playCoinFly = (_x, _y, onLand) => void landings.push(onLand);
+    vi.spyOn(islandFx(), "playCoinFly").mockImplementation((_x, _y, onLand) => void landings.push(onLand));
     const guide = vi.fn();
     GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
     const stat = vi.spyOn(DataStatisticsMgr, "stat");
@@ -121,10 +122,10 @@ describe("an island in the world", () => {
   it("collects by itself 500 ms after the tag shows under auto-collect, once, even when collect-all comes in between", async () => {
     const fx = await world({ coin: "500", islandNum: 1 });
     const layers: unknown[] = [];
-    IslandLinks.playCoinFly = (_x, _y, onLand, layer) => {
+    vi.spyOn(islandFx(), "playCoinFly").mockImplementation((_x, _y, onLand, layer) => {
       layers.push(layer);
       onLand();
-    };
+    });
     const guide = vi.fn();
     GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
     islands().setAutoLeaveTime(600000);
@@ -229,7 +230,7 @@ describe("an island in the world", () => {
   it("plays the level-up sparkle at every manager, not at the main island", async () => {
     await world({ islandNum: 3 });
     const played: Array<[string, number, number, Vector3]> = [];
-    IslandLinks.playLimitEffect = (name, limit, ms, p) => void played.push([name, limit, ms, new Vector3().copy(p)]);
+    vi.spyOn(islandFx(), "playLimitEffect").mockImplementation((name, limit, ms, p) => void played.push([name, limit, ms, new Vector3().copy(p)]));
     expect(islands().upgradeLv()).toBe(true);
     expect(played.map(([name, limit, ms]) => [name, limit, ms])).toEqual(new Array(3).fill(["effect_kapai_jinhua", 15, 3000]));
     expect(played.map(([, , , at]) => at)).toEqual([1, 2, 3].map((id) => island(id).getManager()!.transform.position));

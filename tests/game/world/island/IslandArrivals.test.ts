@@ -3,6 +3,7 @@ import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { Island } from "../../../../src/game/world/island/Island";
+import { noIslandFx } from "../../../../src/game/app/IslandWiring";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { BearComponent } from "../../../../src/game/world/role/BearComponent";
 import { silenceIsland } from "./areaFixture";
@@ -17,7 +18,7 @@ afterEach(() => {
 /** Island objects 0 to 2 that hear the walkers, with no scene of their own. */
 function threeIslands(): Island[] {
   for (let id = 0; id < 3; id++) {
-    const island = new Island();
+    const island = new Island(noIslandFx);
     Object.assign(island, { _islandId: id });
     islands.push(island);
   }

@@ -12,7 +12,7 @@ import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { JingyuComponent } from "../../../../src/game/world/role/JingyuComponent";
 import { JingyuqunComponent } from "../../../../src/game/world/role/JingyuqunComponent";
 import { JingyuWaterComponent } from "../../../../src/game/world/role/JingyuWaterComponent";
-import { ShowLinks } from "../../../../src/game/world/role/ShowLinks";
+import type { ShowScreen } from "../../../../src/game/world/role/ShowScreen";
 import { WhaleEvent, type WhaleShow } from "../../../../src/game/world/role/WhaleShow";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { SceneTime } from "../../../../src/game/world/scene/SceneTime";
@@ -58,14 +58,19 @@ beforeAll(() => MusicConfig.init(false));
 
 const subs = new Subscriptions();
 
+/** The screens over the world, writing what a show does to them into the log; the banner is not logged. */
+const logScreen: ShowScreen = {
+  setUIVisible: (v) => void log.push(`ui ${v}`),
+  showMovie: () => void log.push("movie show"),
+  closeMovie: () => void log.push("movie close"),
+  forceUpdateTags: () => void log.push("tags"),
+  hideBanner: () => {},
+};
+
 beforeEach(() => {
   ({ h, scene } = setUpWorld());
   registerWhales();
   log = [];
-  ShowLinks.setUIVisible = (v) => log.push(`ui ${v}`);
-  ShowLinks.showMovie = () => log.push("movie show");
-  ShowLinks.closeMovie = () => log.push("movie close");
-  ShowLinks.forceUpdateTags = () => log.push("tags");
   subs.add(GameEventMgr.instance.on(GameEvent.OnCameraMove, onCameraMove));
 });
 
@@ -77,10 +82,10 @@ afterEach(() => {
 
 describe("whale shows", () => {
   it.each([
-    ["single whale, variant 0", () => new JingyuComponent(true, 0), [0.21, 0.3, 0.35, 0.49, 0.6], 0.25],
-    ["single whale, variant 4 (taken modulo 3)", () => new JingyuComponent(true, 4), [0.26, 0.32, 0.37, 0.52, 0.65], 0.29],
-    ["single whale, variant 2", () => new JingyuComponent(false, 2), [0.21, 0.3, 0.33, 0.49, 0.65], 0.28],
-    ["pod", () => new JingyuqunComponent(true, 0, 3), [0.26, 0.32, 0.37, 0.52, 0.75], 0.3],
+    ["single whale, variant 0", () => new JingyuComponent(true, 0, logScreen), [0.21, 0.3, 0.35, 0.49, 0.6], 0.25],
+    ["single whale, variant 4 (taken modulo 3)", () => new JingyuComponent(true, 4, logScreen), [0.26, 0.32, 0.37, 0.52, 0.65], 0.29],
+    ["single whale, variant 2", () => new JingyuComponent(false, 2, logScreen), [0.21, 0.3, 0.33, 0.49, 0.65], 0.28],
+    ["pod", () => new JingyuqunComponent(true, 0, 3, logScreen), [0.26, 0.32, 0.37, 0.52, 0.75], 0.3],
   ])("%s: runs jump-out, top, drop, camera-end and end once each, in order, at their clip points", (_n, make, points, speed) => {
     // A clip that, at this speed, takes 10 s reaches every point after the camera has arrived.
     registerWhales(speed * 10);
@@ -94,7 +99,7 @@ describe("whale shows", () => {
   it("runs events passed before the camera arrived one a frame, never two in a frame", () => {
     // At this speed the clip is past the drop point when the camera arrives (1.3 s after play).
     registerWhales(0.6);
-    const { perFrame } = run(new JingyuComponent(false, 0));
+    const { perFrame } = run(new JingyuComponent(false, 0, logScreen));
     const first = perFrame.indexOf(1);
     expect(perFrame.slice(first, first + 4)).toEqual([1, 2, 3, 3]);
     expect(perFrame.every((n, i) => i === 0 || n - perFrame[i - 1] <= 1)).toBe(true);
@@ -103,7 +108,7 @@ describe("whale shows", () => {
   it("without film: the screen and gestures stay, the camera swings wide and stays, the callback comes 100 ms after the end", () => {
     const focus = vi.spyOn(CameraManager.instance, "setCameraFocus");
     const shown: boolean[] = [];
-    const show = new JingyuComponent(false, 0);
+    const show = new JingyuComponent(false, 0, logScreen);
     show.play(() => shown.push(screen().gestures && screen().layers));
     h.frames(3, 10);
     expect(screen()).toEqual({ gestures: true, layers: true });
@@ -119,13 +124,13 @@ describe("whale shows", () => {
   });
 
   it("in film: hides the screen, travels with the leap, and restores 800 ms after the letterbox closes", () => {
-    const show = new JingyuComponent(true, 0);
+    const show = new JingyuComponent(true, 0, logScreen);
     let during: ReturnType<typeof screen> | null = null;
-    const orig = ShowLinks.showMovie;
-    ShowLinks.showMovie = () => {
+    const orig = logScreen.showMovie;
+    vi.spyOn(logScreen, "showMovie").mockImplementation(() => {
       during = screen();
       orig();
-    };
+    });
     const { events, doneAt } = run(show);
     expect(during).toEqual({ gestures: false, layers: false });
     expect(ownLog()).toEqual(["ui false", "movie show", "movie close", "ui true", "tags", "callback"]);
@@ -143,7 +148,7 @@ describe("whale shows", () => {
   });
 
   it("removes the show and destroys every splash when it ends", () => {
-    const show = new JingyuqunComponent(false, 0, 2);
+    const show = new JingyuqunComponent(false, 0, 2, logScreen);
     let effects: Sprite3D[] = [];
     const watch = () => {
       const water = show.water!;
@@ -160,12 +165,12 @@ describe("whale shows", () => {
 
   it("plays the whale sound once as the clip starts", () => {
     const sound = vi.spyOn(SoundManager.instance, "playSound");
-    run(new JingyuComponent(false, 1));
+    run(new JingyuComponent(false, 1, logScreen));
     expect(sound.mock.calls.filter(([url]) => url === MusicConfig.Whale)).toHaveLength(1);
   });
 
   it("skips a show whose prefab is missing and still calls back", () => {
-    const show = new JingyuComponent(true, 0);
+    const show = new JingyuComponent(true, 0, logScreen);
     (show as unknown as { _prefab: string })._prefab = "no_such_show";
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     let called = 0;
@@ -182,7 +187,7 @@ describe("the pod's calves and the night glow", () => {
     [3, [0, 1, 2], ["headObj_Big", "headObj_0", "headObj_1", "headObj_2"]],
     [8, [0, 1, 2, 3, 4, 5, 6, 7], ["headObj_Big", ...[0, 1, 2, 3, 4, 5, 6, 7].map((k) => `headObj_${k}`)]],
   ])("calf count %i: shows calves %j and tracks heads %j", (count, calves, heads) => {
-    const show = new JingyuqunComponent(false, 0, count);
+    const show = new JingyuqunComponent(false, 0, count, logScreen);
     show.play();
     const model = show.model!;
     const shownCalves = [];
@@ -204,7 +209,7 @@ describe("the pod's calves and the night glow", () => {
     ["at night", 185_000, true],
   ])("glow %s: %s", (_n, before, glow) => {
     h.play(before, 100);
-    const show = new JingyuComponent(false, 0);
+    const show = new JingyuComponent(false, 0, logScreen);
     show.play();
     h.play(2000, 10);
     expect(show.show).not.toBeNull();

@@ -8,6 +8,7 @@ import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { JingyuComponent } from "../../../../src/game/world/role/JingyuComponent";
 import { JingyuqunComponent } from "../../../../src/game/world/role/JingyuqunComponent";
+import type { ShowScreen } from "../../../../src/game/world/role/ShowScreen";
 import { WhaleEvent, type WhaleShow } from "../../../../src/game/world/role/WhaleShow";
 import { ResourceConfig } from "../../../../src/game/rules/config/ResourceConfig";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
@@ -15,6 +16,8 @@ import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler
 import { setUpWorld } from "../scene/worldFixture";
 
 const Public = join(__dirname, "../../../../public");
+/** The scene alone: no screens over it for a show to hide. */
+const noScreen: ShowScreen = { setUIVisible: () => {}, showMovie: () => {}, closeMovie: () => {}, forceUpdateTags: () => {}, hideBanner: () => {} };
 let h: HeadlessHarness;
 let scene: Scene3D;
 
@@ -57,14 +60,14 @@ function watch(show: WhaleShow): { splashes: string[]; outAtTop: boolean | null;
 
 describe("the generated whale scene", () => {
   it.each([0, 1, 2])("single whale, variant %i: the head breaks out, clears its height by the top and falls back in", (variant) => {
-    const { splashes, outAtTop, done } = watch(new JingyuComponent(true, variant));
+    const { splashes, outAtTop, done } = watch(new JingyuComponent(true, variant, noScreen));
     expect(done).toBe(true);
     expect(splashes).toEqual(["0 in", "0 out"]);
     expect(outAtTop).toBe(true);
   });
 
   it("pod of eight: every head, calves included, splashes out and in", () => {
-    const show = new JingyuqunComponent(true, 0, 8);
+    const show = new JingyuqunComponent(true, 0, 8, noScreen);
     const { splashes, done } = watch(show);
     expect(done).toBe(true);
     expect(splashes).toEqual(Array.from({ length: 9 }, (_, i) => [`${i} in`, `${i} out`]).flat().sort());

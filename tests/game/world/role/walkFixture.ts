@@ -11,6 +11,7 @@ import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { Island } from "../../../../src/game/world/island/Island";
+import { noIslandFx } from "../../../../src/game/app/IslandWiring";
 import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
 import type { SphereArea } from "../../../../src/game/world/island/SphereArea";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
@@ -68,7 +69,7 @@ export async function walkWorld(islandNum: number, answer = true, unbuilt?: Unbu
 
 /** An island object of the id with no scene of its own: it only hears the walkers. */
 function answeringIsland(id: number): Island {
-  const island = new Island();
+  const island = new Island(noIslandFx);
   Object.assign(island, { _islandId: id });
   return island;
 }

@@ -14,7 +14,7 @@ import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { TextureOffsetScript } from "../../../../src/game/world/island/TextureOffsetScript";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { MainScene } from "../../../../src/game/world/scene/MainScene";
-import { SceneLinks } from "../../../../src/game/world/scene/SceneLinks";
+import { QianshuiTingCtrl } from "../../../../src/game/world/role/QianshuiTingCtrl";
 import { box, setUpLayers, setUpWorld } from "./worldFixture";
 
 const PARTS = ["item_floor", "item_normal", "item_tree", "buildings", "item_transparent", "item_animal", "effect", "manager"];
@@ -154,7 +154,8 @@ describe("main scene", () => {
   });
 
   it("keeps one submarine timer pending and re-arms it after each show", () => {
-    const play = vi.spyOn(SceneLinks, "playSubmarineShow").mockImplementation(() => {});
+    // The root wires the timer to a new submarine show each time.
+    const play = vi.spyOn(QianshuiTingCtrl.prototype, "play").mockImplementation(() => {});
     vi.spyOn(Math, "random").mockReturnValue(0.5);
     MainScene.ins.startQianshuitingAni();
     MainScene.ins.startQianshuitingAni();

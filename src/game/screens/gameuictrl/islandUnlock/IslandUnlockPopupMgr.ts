@@ -4,7 +4,6 @@ import { Engine } from "../../../../engine/Engine";
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { PopulationManager } from "../../../rules/economy/PopulationManager";
 import { SoundManager } from "../../../world/sound/SoundManager";
 import { UserData } from "../../../rules/data/UserData";
 import { GameEvent } from "../../../rules/event/GameEvent";
@@ -17,7 +16,7 @@ import { UIManager } from "../../layers/UIManager";
 import { IslandUnlockPopupUI } from "../../ui/popup/IslandUnlockPopupUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
 import { TargetProgressView } from "../target/TargetProgressView";
-import { IslandUnlockLinks } from "./IslandUnlockLinks";
+import type { IslandUnlockHints } from "./IslandUnlockHints";
 import { IslandUnlockTipItem, type IslandUnlockTip } from "./IslandUnlockTipItem";
 import { UnlockBonusItem } from "./UnlockBonusItem";
 import { gameField } from "../../../app/CurrentGame";
@@ -29,6 +28,9 @@ const TIPS = [
   "Arrange bears to work in construction to earn money",
   "Double coin profit can speed up unlock speed",
 ] as const;
+
+/** The grey test and the go of a hint whose feature is not in the game yet: always grey, so its go never runs. */
+const notBuilt = (): true => true;
 
 /**
  * The step of the main road at which the player pays for the next island. While the coins
@@ -43,7 +45,6 @@ export class IslandUnlockPopupMgr {
   private _islandId = -1;
   private _islandData: IslandData | null = null;
   private _fishInCD = false;
-  private _penguinInCD = false;
   private _tipData: IslandUnlockTip[] = [];
   /** Set once this opening has paid: a second tap before the view is gone does nothing. */
   private _paid = false;
@@ -52,7 +53,7 @@ export class IslandUnlockPopupMgr {
     return gameField("IslandUnlockPopupMgr");
   }
 
-  constructor() {
+  constructor(readonly hints: IslandUnlockHints) {
     this.init();
   }
 
@@ -90,8 +91,7 @@ export class IslandUnlockPopupMgr {
   }
 
   show(islandId: number): void {
-    this._fishInCD = IslandUnlockLinks.videoBoxLeftTime() > 0;
-    this._penguinInCD = IslandUnlockLinks.videoLeafletTime() > 0;
+    this._fishInCD = this.hints.videoBoxLeftTime() > 0;
     this._islandId = islandId;
     this._islandData = IslandManager.instance.getIslandData(islandId) ?? null;
     this._paid = false;
@@ -181,10 +181,11 @@ export class IslandUnlockPopupMgr {
 
   private _setTips(): void {
     const rows: [number, () => boolean, () => void][] = [
-      [0, () => this._fishInCD, IslandUnlockLinks.clickVideoBox],
-      [1, () => this._penguinInCD || IslandManager.instance.islandNum < Constant.PenguinFuncOpenIslandId, IslandUnlockLinks.showVideoLeaflet],
-      [2, () => PopulationManager.instance.population < Constant.BuildTaskFuncUnlockBearNum, IslandUnlockLinks.showBuildTask],
-      [3, () => IslandManager.instance.islandNum < Constant.DoubleRateFuncUnlockIslandNum, IslandUnlockLinks.showDoubleRate],
+      [0, () => this._fishInCD, () => this.hints.clickVideoBox()],
+      // The video leaflets and the build-task panel are not in the game yet: their hints stay grey.
+      [1, notBuilt, notBuilt],
+      [2, notBuilt, notBuilt],
+      [3, () => IslandManager.instance.islandNum < Constant.DoubleRateFuncUnlockIslandNum, () => this.hints.showDoubleRate()],
     ];
     this._tipData = rows.map(([i, gray, go]) => ({ tip: TIPS[i], btnGray: gray(), btnFunc: new Handler(this, this._onTipGo, [gray, go]) }));
     this._ui.listTip.array = this._tipData;

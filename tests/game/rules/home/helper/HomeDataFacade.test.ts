@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootEconomy, startGame } from "../../../world/island/EconomyFixture";
 
-/** A returning player with `islands` unlocked islands, the home tables indexed, in one module graph. */
+/** A returning player with `islands` unlocked islands, the home tables indexed. */
 async function start(islands = 0) {
   const game = await bootEconomy();
   const home = {

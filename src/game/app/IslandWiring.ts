@@ -1,0 +1,108 @@
+import { Handler } from "../../engine/core/Handler";
+import type { IslandScreens, IslandWorld } from "../rules/island/IslandPorts";
+import { BoxType, ItemType } from "../rules/model/GameModel";
+import { GameUtil } from "../rules/util/GameUtil";
+import { FlyableHelper } from "../screens/flights/FlyableHelper";
+import { DoubleRatePopup } from "../screens/gameuictrl/DoubleRatePopup";
+import type { IslandUnlockHints } from "../screens/gameuictrl/islandUnlock/IslandUnlockHints";
+import { PopupHelper } from "../screens/help/PopupHelper";
+import { EffectHelper } from "../world/effects/EffectHelper";
+import type { IslandFx } from "../world/island/IslandFx";
+import { BannerHelper } from "../host/services/BannerHelper";
+import type { ShowScreen } from "../world/role/ShowScreen";
+import type { Game } from "./Game";
+
+/**
+ * The island chain's world while there is none: before the main scene is set up, and in a
+ * headless run. Loads finish at once and nothing is shown.
+ */
+export const noIslandWorld: IslandWorld = {
+  loadIsland: (_id, done) => done(),
+  combineInitedIsland: () => {},
+  setUnlockIslandEffect: () => {},
+  playQipaoEffect: () => {},
+};
+
+/** An island's extras while there is no world: coins land at once, nothing is shown. */
+export const noIslandFx: IslandFx = {
+  showMovie: () => {},
+  playCoinFly: (_x, _y, onLand) => onLand(),
+  showCoinEffect: () => {},
+  playLimitEffect: () => {},
+};
+
+/** The island chain in the main scene: island packs, batching and the sea's effects. */
+function sceneIslandWorld(game: Game): IslandWorld {
+  return {
+    loadIsland: (id, done) => game.ResourceManager.loadIsland(id, Handler.create(null, done)),
+    combineInitedIsland: () => game.MainScene.combineInitedIsland(),
+    setUnlockIslandEffect: (show, id) => EffectHelper.showNextIslandMarker(show, id),
+    playQipaoEffect: (id) => EffectHelper.playQipaoEffect(id),
+  };
+}
+
+/** An island's extras in the main scene: the film, the coin flights and labels, the sparkles. */
+function sceneIslandFx(game: Game): IslandFx {
+  return {
+    showMovie: (autoCloseMs) => game.MovieView.show(autoCloseMs),
+    playCoinFly: (x, y, onLand, layer) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand), layer),
+    showCoinEffect: (amount, x, y) => void game.CoinEffectMgr.showCoinEft(ItemType.Coin, amount, x, y),
+    playLimitEffect: (name, limit, ms, position) => void EffectHelper.playLimitEffect(name, limit, ms, position),
+  };
+}
+
+/**
+ * The island chain's world as the root wires it: the scene's once the main scene is set up
+ * (the world is entered), none before.
+ */
+export function islandWorld(game: Game): IslandWorld {
+  const scene = sceneIslandWorld(game);
+  const now = () => (game.MainScene.isSetUp ? scene : noIslandWorld);
+  return {
+    loadIsland: (id, done) => now().loadIsland(id, done),
+    combineInitedIsland: () => now().combineInitedIsland(),
+    setUnlockIslandEffect: (show, id) => now().setUnlockIslandEffect(show, id),
+    playQipaoEffect: (id) => now().playQipaoEffect(id),
+  };
+}
+
+/** An island's extras as the root wires them: the scene's once the main scene is set up, none before. */
+export function islandFx(game: Game): IslandFx {
+  const scene = sceneIslandFx(game);
+  const now = () => (game.MainScene.isSetUp ? scene : noIslandFx);
+  return {
+    showMovie: (ms) => now().showMovie(ms),
+    playCoinFly: (x, y, onLand, layer) => now().playCoinFly(x, y, onLand, layer),
+    showCoinEffect: (amount, x, y) => now().showCoinEffect(amount, x, y),
+    playLimitEffect: (name, limit, ms, position) => now().playLimitEffect(name, limit, ms, position),
+  };
+}
+
+/** The island chain's screens: the unlock popup behind the island tag. */
+export function islandScreens(game: Game): IslandScreens {
+  return { showIslandUnlockPopup: (id) => game.IslandUnlockPopupMgr.show(id) };
+}
+
+/** The locked page's hints: the sea's koi chest and the double-income popup. */
+export function islandUnlockHints(game: Game): IslandUnlockHints {
+  const koi = () => game.BoxManager.getBox(BoxType.VideoBox);
+  return {
+    videoBoxLeftTime: () => koi()?.tapWaitMs ?? Number.POSITIVE_INFINITY,
+    clickVideoBox: () => koi()?.clickBox(),
+    showDoubleRate: () => PopupHelper.showPopup(DoubleRatePopup),
+  };
+}
+
+/**
+ * The screens over the world as a whale show sees them: in film mode the main screen hides
+ * under the letterbox bars and the tags are rescaled after it; any show hides the host banner.
+ */
+export function showScreen(game: Game): ShowScreen {
+  return {
+    setUIVisible: (visible) => game.HomePageMgr.setUIVisible(visible),
+    showMovie: () => game.MovieView.show(),
+    closeMovie: () => game.MovieView.close(),
+    forceUpdateTags: () => game.SceneTagMgr.forceUpdate(),
+    hideBanner: () => BannerHelper.hideBanner(),
+  };
+}
