@@ -14,7 +14,6 @@ import { StartPageMgr } from "./game/screens/gameui/StartPageMgr";
 import { IslandManager } from "./game/rules/island/IslandManager";
 import { WebOrvo } from "./game/host/libs/web/WebOrvo";
 import { LoadingPageMgr } from "./game/screens/loading/LoadingPageMgr";
-import { Application } from "./game/host/orvo/Application";
 import { bootstrap, sharedApplication } from "./game/host/orvo/index";
 import { Base64Image } from "./game/screens/overlays/Base64Image";
 import { bearsProbe } from "./bearsProbe";
@@ -26,7 +25,16 @@ import { seaProbe } from "./seaProbe";
  * publisher library as `orvo`, sound through Web Audio, then the game bundle's entry.
  */
 async function boot(): Promise<void> {
-  createGame();
+  // The page's services reach the stage and renderer made below; the application, bootstrapped
+  // last, is the first to call them.
+  createGame({
+    host: {
+      search: location.search,
+      showStats: () => new StatsPanel(stage.root, Engine.loop, () => three.drawCalls),
+      setBackgroundColor: (color) => void (stage.root.style.background = color),
+      restart: () => location.reload(),
+    },
+  });
   const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
   const three = new ThreeRenderer(stage);
   const ui = new BrowserUI(stage);
@@ -40,12 +48,6 @@ async function boot(): Promise<void> {
     three.render();
     ui.render();
   });
-  Application.host = {
-    search: location.search,
-    showStats: () => new StatsPanel(stage.root, Engine.loop, () => three.drawCalls),
-    setBackgroundColor: (color) => void (stage.root.style.background = color),
-  };
-  LoadingPageMgr.restart = () => location.reload();
   new RafDriver(Engine.loop).start();
 
   bootstrap(GameEntry);

@@ -104,6 +104,19 @@ import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { VideoAd } from "../host/wx/VideoAd";
 import { BannerHelper } from "../host/services/BannerHelper";
 import { PlatformHelper } from "../host/services/PlatformHelper";
+import { DolphinKoiScene } from "../world/role/DolphinComponment";
+import { VideoAd_15 } from "../host/wx/VideoAd_15";
+import { VideoAd_30 } from "../host/wx/VideoAd_30";
+import { OrvoVideoAd } from "../host/wx/OrvoVideoAd";
+import { QqHandler } from "../host/qq/QqHandler";
+import { ZipMD5DownLoadState } from "../host/packs/ZipMD5DownLoad";
+import { ZipRetryAlert } from "../screens/loading/ZipRetryAlert";
+import { SharedApplication } from "../host/orvo/index";
+import { LoginManager } from "../host/services/LoginManager";
+import { GuessHelper } from "../host/services/GuessHelper";
+import type { AppHost } from "../host/orvo/AppSettings";
+import { HeadlessHost } from "./HeadlessHost";
+import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import { installGame } from "./CurrentGame";
 import { islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
@@ -119,8 +132,12 @@ export interface UnbuiltFeatures {
   bearTalk?: BearTalk;
 }
 
-/** What a game is built from: the wall clock and the device storage (see `EngineOptions`). */
+/**
+ * What a game is built from: the wall clock and the device storage (see `EngineOptions`), and
+ * the page's services; without a page it runs on `HeadlessHost`.
+ */
 export interface GameParts extends EngineOptions {
+  host?: AppHost;
   unbuilt?: UnbuiltFeatures;
 }
 
@@ -158,6 +175,7 @@ export type LazyName =
 export class Game {
   readonly wall: WallClock;
   readonly storage: GuardedStorage;
+  readonly host: AppHost;
 
   // The event buses: the game's, the tutorial's and the home interior's. Every object below
   // registers on them while it is built.
@@ -206,6 +224,25 @@ export class Game {
   readonly BannerAdCustomManager: BannerAdCustomManager;
   readonly HostCalls: HostCalls;
   readonly RewardState: RewardState;
+  // What one run of the host's services holds: the application object, the host handler, the
+  // login, the pending share, the guess grid, the banner gate, the video units and counters,
+  // screenshot requests, the native app's information, the coin report's pace, the pack
+  // installs and their retry prompt.
+  readonly SharedApplication = new SharedApplication();
+  readonly PlatformHelper = new PlatformHelper();
+  readonly LoginManager = new LoginManager();
+  readonly ShareManager = new ShareManager();
+  readonly GuessHelper = new GuessHelper();
+  readonly BannerHelper = new BannerHelper();
+  readonly VideoAd = new VideoAd();
+  readonly VideoAd_15 = new VideoAd_15();
+  readonly VideoAd_30 = new VideoAd_30();
+  readonly OrvoVideoAd = new OrvoVideoAd();
+  readonly QqHandler = new QqHandler();
+  readonly AppBridgeHelper = new AppBridgeHelper();
+  readonly DataStatisticsMgr = new DataStatisticsMgr();
+  readonly ZipMD5DownLoadState = new ZipMD5DownLoadState();
+  readonly ZipRetryAlert = new ZipRetryAlert();
   // The world and its frame driver: the driver takes the server clock and the weak tutorial
   // when it is made, the coin effects take the driver.
   readonly MainScene: MainScene;
@@ -223,16 +260,20 @@ export class Game {
   readonly UnlockTargetMgr: UnlockTargetMgr;
   readonly ScreenClickMgr: ScreenClickMgr;
   readonly BulletScreenManager: BulletScreenManager;
+  // The effect pools and the koi scene's load, one per scene.
+  readonly EffectHelper = new EffectHelper();
+  readonly DolphinKoiScene = new DolphinKoiScene();
   // The start sequence.
   readonly SystemControl: SystemControl;
 
   private readonly _made: { [K in LazyName]?: Game[K] } = {};
 
   /** Use `createGame`: it resets the engine first and installs the game while it is built. */
-  constructor(install: (game: Game) => void, unbuilt: UnbuiltFeatures = {}) {
+  constructor(install: (game: Game) => void, host: AppHost, unbuilt: UnbuiltFeatures = {}) {
     install(this);
     this.wall = Engine.wall;
     this.storage = Engine.storage;
+    this.host = host;
     this.GameEventMgr = new GameEventMgr();
     this.GuideEventDispatcher = new TypedEventBus<GuideEventPayloads>();
     this.HomeEventDispatcher = new EventDispatcher();
@@ -373,7 +414,7 @@ export class Game {
   // the loaded tables and settings and at the stage's size: the start sequence first reads each
   // once those are in place.
   get LoadingPageMgr(): LoadingPageMgr {
-    return (this._made.LoadingPageMgr ??= new LoadingPageMgr());
+    return (this._made.LoadingPageMgr ??= new LoadingPageMgr(() => this.host.restart()));
   }
 
   get StartPageMgr(): StartPageMgr {
@@ -479,5 +520,5 @@ class LiveRewardState implements RewardState {
 /** Builds a game on fresh engine services and makes it the current one. */
 export function createGame(parts: GameParts = {}): Game {
   Engine.reset(parts);
-  return new Game(installGame, parts.unbuilt);
+  return new Game(installGame, parts.host ?? HeadlessHost, parts.unbuilt);
 }

@@ -9,7 +9,6 @@ import { PlatformHelper } from "../host/services/PlatformHelper";
 import { HomeStaticConfig } from "../rules/home/data/HomeStaticConfig";
 import { IslandScripts } from "../world/island/IslandScripts";
 import { LoadingPageMgr } from "../screens/loading/LoadingPageMgr";
-import { Constant } from "../rules/model/Constant";
 import { Application } from "../host/orvo/Application";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { ResourceManager } from "../world/resource/ResourceManager";
@@ -24,7 +23,7 @@ import { System } from "../rules/util/System";
 export class GameEntry extends Application {
   constructor() {
     super();
-    Constant.GameStartTime = Engine.now();
+    SystemControl.instance.gameStartTime = Engine.now();
     DataStatisticsMgr.stat(DataStaticConfig.Launch);
     DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading);
     System.__init__(true);

@@ -75,6 +75,8 @@ export class SystemControl {
   startCount = 0;
   /** Wall-clock time each phase was entered (ms since 1970), for probes and timing. */
   readonly phaseAt: Partial<Record<SystemPhase, number>> = {};
+  /** Wall-clock time the application was made, for the start-up duration report. */
+  gameStartTime = 0;
 
   private _phase: SystemPhase = "idle";
   private _started = false;
@@ -208,7 +210,7 @@ export class SystemControl {
       this.load3dRes();
     }
     DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading, {
-      duration: `${(Engine.now() - Constant.GameStartTime) / 1000}s`,
+      duration: `${(Engine.now() - this.gameStartTime) / 1000}s`,
       is_success: "1",
     });
   }
@@ -314,7 +316,7 @@ export class SystemControl {
     // The title page hands over to the tutorial when it is left.
     StartPageMgr.instance.guide ??= GuideManager.instance;
     // From here on every change of the popup stack reaches the main screen's community button and the host banner.
-    UIManager.listener = { updateCommunityBtn: () => HomePageMgr.instance.updateCommunityBtn(), showBanner: () => PlatformHelper.handler.showBanner(), hideBanner: () => PlatformHelper.handler.hideBanner() };
+    UIManager.instance.listener = { updateCommunityBtn: () => HomePageMgr.instance.updateCommunityBtn(), showBanner: () => PlatformHelper.handler.showBanner(), hideBanner: () => PlatformHelper.handler.hideBanner() };
     StartPageMgr.instance.show();
     BoxManager.instance.start();
     UnlockTargetMgr.instance.start();

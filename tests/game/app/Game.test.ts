@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventDispatcher } from "../../../src/engine/core/EventDispatcher";
-import { Game } from "../../../src/game/app/Game";
+import { createGame, Game } from "../../../src/game/app/Game";
 import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
 import { AchievementManager } from "../../../src/game/rules/economy/AchievementManager";
 import { AnimalManager } from "../../../src/game/rules/economy/AnimalManager";
@@ -78,7 +78,24 @@ import { WxOpenHander } from "../../../src/game/host/wx/WxOpenHander";
 import { WxUserInfo } from "../../../src/game/host/wx/WxUserInfo";
 import { GameEntry } from "../../../src/game/app/GameEntry";
 import { GuideEventDispatcher } from "../../../src/game/rules/guide/GuideEventDispatcher";
-import { bootstrap } from "../../../src/game/host/orvo/index";
+import { bootstrap, sharedApplication, SharedApplication } from "../../../src/game/host/orvo/index";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { EffectHelper } from "../../../src/game/world/effects/EffectHelper";
+import { DolphinKoiScene } from "../../../src/game/world/role/DolphinComponment";
+import { BannerHelper } from "../../../src/game/host/services/BannerHelper";
+import { VideoAd } from "../../../src/game/host/wx/VideoAd";
+import { VideoAd_15 } from "../../../src/game/host/wx/VideoAd_15";
+import { VideoAd_30 } from "../../../src/game/host/wx/VideoAd_30";
+import { OrvoVideoAd } from "../../../src/game/host/wx/OrvoVideoAd";
+import { QqHandler } from "../../../src/game/host/qq/QqHandler";
+import { ZipMD5DownLoadState } from "../../../src/game/host/packs/ZipMD5DownLoad";
+import { ZipRetryAlert } from "../../../src/game/screens/loading/ZipRetryAlert";
+import { LoginManager } from "../../../src/game/host/services/LoginManager";
+import { ShareManager } from "../../../src/game/host/services/ShareManager";
+import { PlatformHelper } from "../../../src/game/host/services/PlatformHelper";
+import { GuessHelper } from "../../../src/game/host/services/GuessHelper";
+import { AppBridgeHelper } from "../../../src/game/host/services/AppBridgeHelper";
+import { DataStatisticsMgr } from "../../../src/game/host/services/DataStatisticsMgr";
 import { StartupFixture } from "./StartupFixture";
 import type { HostCalls } from "../../../src/game/host/services/HostCalls";
 import type { RewardState } from "../../../src/game/rules/util/GameUtil";
@@ -97,6 +114,8 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [AchievementManager, "instance"],
   [AnimalManager, "instance"],
   [BannerAdCustomManager, "instance"],
+  [AppBridgeHelper, "instance"],
+  [BannerHelper, "instance"],
   [BearManager, "instance"],
   [BoxBonusPopupMgr, "instance"],
   [BoxManager, "instance"],
@@ -111,7 +130,10 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [CreateBearPopupMgr, "instance"],
   [CreateIslandPopupMgr, "instance"],
   [DailyCoinManager, "instance"],
+  [DataStatisticsMgr, "instance"],
+  [DolphinKoiScene, "instance"],
   [DoubleRateManager, "instance"],
+  [EffectHelper, "instance"],
   [FileListManager, "instance"],
   [FortuneBagPopupMgr, "instance"],
   [GameDailyCdData, "instance"],
@@ -121,6 +143,7 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [GameLayerMgr, "instance"],
   [GameMarkMgr, "instance"],
   [GameUpdate, "instance"],
+  [GuessHelper, "instance"],
   [GuideManager, "instance"],
   [GuidePopupMgr, "instance"],
   [HomeExpressMgr, "instance"],
@@ -137,16 +160,22 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [Loading, "instance"],
   [LoadingPageMgr, "instance"],
   [LockScreen, "instance"],
+  [LoginManager, "instance"],
   [MainScene, "ins"],
   [MovieView, "ins"],
   [OffLinePopupMgr, "instance"],
+  [OrvoVideoAd, "instance"],
+  [PlatformHelper, "instance"],
   [PopulationManager, "instance"],
+  [QqHandler, "instance"],
   [ResourceManager, "instance"],
   [SceneRayCastMgr, "instance"],
   [SceneTagMgr, "instance"],
   [SceneTime, "ins"],
   [ScreenClickMgr, "ins"],
   [ServerData, "instance"],
+  [ShareManager, "instance"],
+  [SharedApplication, "instance"],
   [SignManager, "instance"],
   [SignPopupMgr, "instance"],
   [SoundManager, "instance"],
@@ -164,10 +193,15 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [UnlockTargetMgr, "instance"],
   [UserData, "instance"],
   [UserInfo, "instance"],
+  [VideoAd, "instance"],
+  [VideoAd_15, "instance"],
+  [VideoAd_30, "instance"],
   [WeakGuideMgr, "instance"],
   [WxHandler, "instance"],
   [WxOpenHander, "instance"],
   [WxUserInfo, "instance"],
+  [ZipMD5DownLoadState, "instance"],
+  [ZipRetryAlert, "instance"],
 ];
 
 /** The game's objects by field name: its own fields and those made on first read. */
@@ -226,8 +260,22 @@ describe("the composition root", () => {
     // Both read the game at each call, not a copy made when it was built.
     vi.spyOn(game.IslandManager, "islandNum", "get").mockReturnValue(7);
     expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
-    const others = ["wall", "storage", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState"];
+    const others = ["wall", "storage", "host", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState"];
     expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...others].sort());
+  });
+
+  it("starts the run over with each new game: no application yet, the banner shut, the first video on the 15 s turn", async () => {
+    const fx = new StartupFixture();
+    bootstrap(GameEntry);
+    expect(await fx.until("running")).toBe(true);
+    BannerHelper.setBannerEnable(true);
+    VideoAd.instance._isNextAd15s = false;
+    expect(sharedApplication()).not.toBeNull();
+    createGame(new HeadlessHarness());
+    expect(sharedApplication()).toBeNull();
+    expect(BannerHelper.instance.bannerEnable).toBe(false);
+    expect(VideoAd.instance._isNextAd15s).toBe(true);
+    expect(LoginManager.instance.hasLogined).toBe(false);
   });
 
   it("answers a read with no game built with an error naming the class", async () => {

@@ -109,14 +109,13 @@ describe("start-up on the web host", () => {
     ["", 0],
   ])("query %j shows the statistics panel %i time(s) and changes no game switch", async (search, shown) => {
     const fx = new StartupFixture();
-    Application.host = { ...Application.host, search };
+    fx.host.search = search;
     const debugState = Constant.DebugState;
     bootstrap(GameEntry);
     await settle();
-    expect(Application.host.showStats).toHaveBeenCalledTimes(shown);
+    expect(fx.host.showStats).toHaveBeenCalledTimes(shown);
     expect(Constant.DebugState).toBe(debugState);
-    expect(Application.host.setBackgroundColor).toHaveBeenCalledWith(Constant.BG_COLOR);
-    void fx;
+    expect(fx.host.setBackgroundColor).toHaveBeenCalledWith(Constant.BG_COLOR);
   });
 
   it.each([

@@ -20,7 +20,6 @@ const realAlertRuntime = Alert.runtime;
 afterEach(() => {
   for (const g of hostGlobals) delete (globalThis as Record<string, unknown>)[g];
   Alert.runtime = realAlertRuntime;
-  LoginManager.hasLogined = false;
   vi.restoreAllMocks();
 });
 

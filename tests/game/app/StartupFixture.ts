@@ -10,10 +10,7 @@ import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { GameEntry } from "../../../src/game/app/GameEntry";
 import { SystemControl } from "../../../src/game/app/SystemControl";
 import { WebOrvo } from "../../../src/game/host/libs/web/WebOrvo";
-import { ZipRetryAlert } from "../../../src/game/screens/loading/ZipRetryAlert";
-import { Application } from "../../../src/game/host/orvo/Application";
-import { bootstrap, resetApplication } from "../../../src/game/host/orvo/index";
-import { ZipMD5DownLoad } from "../../../src/game/host/packs/ZipMD5DownLoad";
+import { bootstrap } from "../../../src/game/host/orvo/index";
 import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
 import { UIManager } from "../../../src/game/screens/layers/UIManager";
 import { writeSavedProgress, type ProgressOptions } from "./SavedProgress";
@@ -37,14 +34,14 @@ export class StartupFixture {
   readonly requests: Array<{ url: string; frame: number }> = [];
   missing: (url: string, frame: number) => boolean = () => false;
   readonly stats: string[] = [];
+  /** The page's services; a test may set the query before it bootstraps the application. */
+  readonly host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "", restart: vi.fn() };
 
   /** `storage` carries the device's records over from an earlier run (a restart after a kill). */
   constructor(storage?: MemoryStorage, startWallMs?: number) {
     this.harness = new HeadlessHarness(startWallMs, storage);
-    this.game = createGame(this.harness);
-    for (const reset of [resetApplication, ZipRetryAlert.reset, ZipMD5DownLoad.reset]) reset();
+    this.game = createGame({ wall: this.harness.wall, storage: this.harness.storage, host: this.host });
     Stage3D.clear();
-    Application.host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "" };
     ResLoader.use(
       new ResLoader((url) => {
         const frame = Engine.timer.currFrame;

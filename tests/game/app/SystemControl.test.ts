@@ -18,7 +18,6 @@ import { StartPageMgr } from "../../../src/game/screens/gameui/StartPageMgr";
 import { IslandManager } from "../../../src/game/rules/island/IslandManager";
 import { IslandLoader } from "../../../src/game/host/packs/IslandLoader";
 import { LoadingPageMgr } from "../../../src/game/screens/loading/LoadingPageMgr";
-import { Constant } from "../../../src/game/rules/model/Constant";
 import { bootstrap } from "../../../src/game/host/orvo/index";
 import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
 import { ResourceManager } from "../../../src/game/world/resource/ResourceManager";
@@ -92,7 +91,7 @@ describe("the start sequence on the web host", () => {
     expect(loading.duration).toMatch(/^\d+(\.\d+)?s$/);
     const seconds = parseFloat(loading.duration);
     expect(seconds).toBeGreaterThan(0);
-    expect(seconds * 1000).toBeLessThan(Engine.now() - Constant.GameStartTime);
+    expect(seconds * 1000).toBeLessThan(Engine.now() - SystemControl.instance.gameStartTime);
     const urls = loadIslands.mock.calls[0][0].map((i) => i.url);
     expect(urls).toEqual([
       "res/Conventional/scene.ls",

@@ -26,7 +26,7 @@ export interface AppOrvo {
   remoteConfig?: { URL?: string };
 }
 
-/** What only the page around the game can do; headless runs keep the quiet defaults. */
+/** What only the page around the game can do; a game built without a page runs on `HeadlessHost`. */
 export interface AppHost {
   /** Shows the engine's statistics panel (frame rate, draw calls). */
   showStats(): void;
@@ -34,4 +34,6 @@ export interface AppHost {
   setBackgroundColor(color: string): void;
   /** The page query, e.g. "?debug=true". */
   readonly search: string;
+  /** Starts the run over from the beginning (the web page reloads itself). */
+  restart(): void;
 }

@@ -20,6 +20,7 @@ import { ShaderCompiler } from "../../world/shader/ShaderCompiler";
 import { PlatformBridge } from "./PlatformBridge";
 import { Toast } from "../../screens/overlays/Toast";
 import { ZipMD5DownLoad } from "../packs/ZipMD5DownLoad";
+import { gameField } from "../../app/CurrentGame";
 
 /** The host's synchronous screen answer under `StageRejust` (the WeChat-style call on every mini host). */
 interface ScreenInfoHost {
@@ -41,8 +42,10 @@ export abstract class Application {
   static readonly SettingsRetryText = "游戏配置加载中，请检查网络…";
   static readonly FileConfigPath = "fileconfig.json";
   static readonly WideRatio = 0.57;
-  /** The page's own services; the web entry supplies the browser's. */
-  static host: AppHost = { showStats: () => {}, setBackgroundColor: () => {}, search: "" };
+  /** The page's own services, which the game was built with. */
+  static get host(): AppHost {
+    return gameField("host");
+  }
 
   private _appCfg: AppSettings | null = null;
   private _settingsSince = -1;
@@ -67,7 +70,7 @@ export abstract class Application {
     ShaderCompiler.__init__();
     MusicConfig.init(PlatformBridge.isNativeApp);
     SoundManager.instance.init();
-    GameLayerMgr.playClickSound = () => SoundManager.instance.playSound(MusicConfig.Click);
+    GameLayerMgr.instance.playClickSound = () => SoundManager.instance.playSound(MusicConfig.Click);
     // The host's launch options decide this; a host without them leaves it at its neutral answer.
     HomePageMgr.publicDailyAwardNum = () => WxHandler.instance.publicDialyAwardNum;
     this.sizeStage();

@@ -8,7 +8,7 @@ export interface ShareInfo {
 /** Share tags, titles and pictures of the game on the publisher's platform. */
 export class OrvoGameConfig {
   /** The publisher's picture host; share pictures live under "/frostmere/shareimg/" there. */
-  static ShareImgHost = "";
+  static readonly ShareImgHost = "";
 
   static readonly SystemShareTag = "frostmere05";
   static readonly DefaultShareMsg = "快来和绒团一起建设家园吧！";

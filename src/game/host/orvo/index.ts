@@ -3,31 +3,33 @@ import type { Application } from "./Application";
 import { Alert as SystemAlert } from "../../screens/overlays/Alert";
 import { Loading } from "../../screens/overlays/Loading";
 import { Toast } from "../../screens/overlays/Toast";
+import { gameField } from "../../app/CurrentGame";
 
-let app: Application | null = null;
+/** The game's one application object, once `bootstrap` made it; a new game has none yet. */
+export class SharedApplication {
+  app: Application | null = null;
 
-/** Creates the one application object; its constructor starts the whole start-up chain. */
+  static get instance(): SharedApplication {
+    return gameField("SharedApplication");
+  }
+}
+
+/** Creates the game's one application object; its constructor starts the whole start-up chain. */
 export function bootstrap(appClass: new () => Application): Application {
-  if (app) return app;
-  app = new appClass();
-  return app;
+  const shared = SharedApplication.instance;
+  return (shared.app ??= new appClass());
 }
 
 export function sharedApplication(): Application | null {
-  return app;
-}
-
-/** Forgets the application object (a test starts a new run). */
-export function resetApplication(): void {
-  app = null;
+  return SharedApplication.instance.app;
 }
 
 export function isDebug(): boolean {
-  return app?.appCfg?.debug === true;
+  return sharedApplication()?.appCfg?.debug === true;
 }
 
 export function version(): string {
-  return app?.appCfg?.version ?? "";
+  return sharedApplication()?.appCfg?.version ?? "";
 }
 
 export const showLoading = (text = "", timeout = Loading.DefaultTimeout): void => Loading.show(text, timeout);

@@ -10,10 +10,21 @@ import { PlatformBridge } from "../orvo/PlatformBridge";
 import { DownloadZipAction } from "./DownloadZipAction";
 import { FileListManager } from "./FileListManager";
 import { ZipPackCheck } from "./ZipPackCheck";
+import { gameField } from "../../app/CurrentGame";
 
 interface AppZipSettings {
   zipUrl?: unknown;
   zipMd5?: unknown;
+}
+
+/** One game's pack installs: the stored digests as read this run, and the requests per pack index, the running one first. */
+export class ZipMD5DownLoadState {
+  digests: Record<string, string> | null = null;
+  readonly queues = new Map<number, ZipMD5DownLoad[]>();
+
+  static get instance(): ZipMD5DownLoadState {
+    return gameField("ZipMD5DownLoadState");
+  }
 }
 
 /**
@@ -24,10 +35,6 @@ interface AppZipSettings {
  */
 export class ZipMD5DownLoad {
   static readonly StorageKey = "zip_md5_key";
-
-  private static _digests: Record<string, string> | null = null;
-  /** Requests per pack index, the running one first. */
-  private static readonly _queues = new Map<number, ZipMD5DownLoad[]>();
 
   private _startTime = 0;
   private _list: CacheList = {};
@@ -41,8 +48,9 @@ export class ZipMD5DownLoad {
   /** `onComplete` gets true when pack `zipIndex` is current, false when it could not be installed. */
   static download(zipIndex: number, onComplete: Handler | null, onProgress: Handler | null = null): void {
     const job = new ZipMD5DownLoad(zipIndex, onComplete, onProgress);
-    let queue = ZipMD5DownLoad._queues.get(zipIndex);
-    if (!queue) ZipMD5DownLoad._queues.set(zipIndex, (queue = []));
+    const queues = ZipMD5DownLoadState.instance.queues;
+    let queue = queues.get(zipIndex);
+    if (!queue) queues.set(zipIndex, (queue = []));
     queue.push(job);
     if (queue.length === 1) job._start();
   }
@@ -57,14 +65,9 @@ export class ZipMD5DownLoad {
     GameSave.setValue(ZipMD5DownLoad.StorageKey, JSON.stringify(stored));
   }
 
-  /** Forgets what was read this run, so the next use reads storage again. */
-  static reset(): void {
-    ZipMD5DownLoad._digests = null;
-    ZipMD5DownLoad._queues.clear();
-  }
-
   private static _stored(): Record<string, string> {
-    if (ZipMD5DownLoad._digests) return ZipMD5DownLoad._digests;
+    const state = ZipMD5DownLoadState.instance;
+    if (state.digests) return state.digests;
     let parsed: unknown = null;
     try {
       parsed = JSON.parse(GameSave.getValue(ZipMD5DownLoad.StorageKey) || "{}");
@@ -75,7 +78,7 @@ export class ZipMD5DownLoad {
     if (parsed && typeof parsed === "object") {
       for (const [k, v] of Object.entries(parsed)) if (typeof v === "string") digests[k] = v;
     }
-    return (ZipMD5DownLoad._digests = digests);
+    return (state.digests = digests);
   }
 
   private _start(): void {
@@ -126,7 +129,7 @@ export class ZipMD5DownLoad {
   }
 
   private _complete(ok: boolean): void {
-    const queue = ZipMD5DownLoad._queues.get(this._index);
+    const queue = ZipMD5DownLoadState.instance.queues.get(this._index);
     queue?.shift();
     const next = queue?.[0];
     this._onComplete?.runWith(ok);

@@ -1,7 +1,6 @@
 import type { Handler } from "../../../engine/core/Handler";
 import type { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { AppBridgeHelper } from "../services/AppBridgeHelper";
-import { Constant } from "../../rules/model/Constant";
 import { DTime } from "../../rules/util/DTime";
 import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
 import { NativeVideo } from "../wx/NativeVideo";
@@ -41,8 +40,9 @@ export class PlatformAppHandler extends PlatformHandler {
    * nothing is queued. The caller's parameters win over app fields of the same name.
    */
   override nmStat(record: DataStaticConfig, data?: StatData | null): void {
-    if (Constant.AppInfo === null) this._callNative("ActBridge", "SendInfo");
-    const appInfo = Constant.AppInfo === null ? null : SaveRecordCheck.parse(Constant.AppInfo);
+    const info = AppBridgeHelper.instance.appInfo;
+    if (info === null) this._callNative("ActBridge", "SendInfo");
+    const appInfo = info === null ? null : SaveRecordCheck.parse(info);
     const fields = { create_time: DTime.getTimerAll(), ...appInfo, ...data };
     this._callNative("ActBridge", "MataReport", JSON.stringify({ game: PlatformAppHandler.ReportGame, name: record.en, data: fields }));
   }

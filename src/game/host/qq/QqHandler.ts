@@ -1,10 +1,16 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { WxHost, type TempFileOptions } from "../wx/WxHost";
+import { gameField } from "../../app/CurrentGame";
 
 /** Screenshots and image preview on QQ. */
 export class QqHandler {
-  static _canvasToTempFilePathHandler: Handler | null = null;
-  static _isFirstCanvasToTempFilePath = true;
+  // One game's screenshot requests: the latest handler, and whether the first request went.
+  _canvasToTempFilePathHandler: Handler | null = null;
+  _isFirstCanvasToTempFilePath = true;
+
+  static get instance(): QqHandler {
+    return gameField("QqHandler");
+  }
 
   /**
    * A rectangle of the game canvas to a temporary file. On iOS the host keeps the callbacks
@@ -12,7 +18,8 @@ export class QqHandler {
    * them; the answer always goes to the latest request's handler.
    */
   static canvasToTempFilePath(options: TempFileOptions, handler: Handler): void {
-    QqHandler._canvasToTempFilePathHandler = handler;
+    const qq = QqHandler.instance;
+    qq._canvasToTempFilePathHandler = handler;
     const canvas = WxHost.canvas;
     if (!canvas?.toTempFilePath) {
       handler.runWith([null]);
@@ -22,16 +29,16 @@ export class QqHandler {
     const request: TempFileOptions & { success?: (res: { tempFilePath?: string }) => void; fail?: () => void } = {
       x, y, width, height, destWidth, destHeight, fileType, quality,
     };
-    const first = QqHandler._isFirstCanvasToTempFilePath;
-    QqHandler._isFirstCanvasToTempFilePath = false;
+    const first = qq._isFirstCanvasToTempFilePath;
+    qq._isFirstCanvasToTempFilePath = false;
     if (first || WxHost.systemInfo().platform !== "ios") {
       request.success = (res) => {
         console.log("canvasToTempFilePath", res?.tempFilePath);
-        QqHandler._canvasToTempFilePathHandler?.runWith([res?.tempFilePath ?? null]);
+        qq._canvasToTempFilePathHandler?.runWith([res?.tempFilePath ?? null]);
       };
       request.fail = () => {
         console.log("canvasToTempFilePath failed");
-        QqHandler._canvasToTempFilePathHandler?.runWith([null]);
+        qq._canvasToTempFilePathHandler?.runWith([null]);
       };
     }
     canvas.toTempFilePath(request);
@@ -39,10 +46,5 @@ export class QqHandler {
 
   static previewImage(url: string): void {
     WxHost.mini?.previewImage?.({ urls: [url] });
-  }
-
-  static reset(): void {
-    QqHandler._canvasToTempFilePathHandler = null;
-    QqHandler._isFirstCanvasToTempFilePath = true;
   }
 }

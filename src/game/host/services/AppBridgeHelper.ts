@@ -3,6 +3,7 @@ import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
 import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
+import { gameField } from "../../app/CurrentGame";
 
 /**
  * The receiver of the native app's answers: the rewarded video's four outcomes become game
@@ -18,6 +19,13 @@ export class AppBridgeHelper {
   static readonly VideoFail = "native_video_onFail";
   /** Argument: the app information, the JSON text of an object. */
   static readonly AppInfo = "native_app_onInfo";
+
+  /** This game's app information, the JSON text of an object; null until the app sends it. */
+  appInfo: string | null = null;
+
+  static get instance(): AppBridgeHelper {
+    return gameField("AppBridgeHelper");
+  }
 
   /** Registers the receivers; once, when the native app's handler starts. */
   static _init_(): void {
@@ -36,7 +44,7 @@ export class AppBridgeHelper {
   /** Keeps only the JSON text of an object, since every report copies its fields. */
   static onAppInfo(arg: unknown): void {
     if (typeof arg === "string" && SaveRecordCheck.parse(arg)) {
-      Constant.AppInfo = arg;
+      AppBridgeHelper.instance.appInfo = arg;
       return;
     }
     if (Constant.DebugState) console.log("native app info is not a JSON object:", arg);

@@ -1,41 +1,44 @@
 import { GuideManager } from "../../rules/guide/GuideManager";
 import { CityAdHelper } from "./CityAdHelper";
 import { PlatformHelper } from "./PlatformHelper";
+import { gameField } from "../../app/CurrentGame";
 
 /**
  * The gate of the host banner: shut until the tutorial is over and the game proper has
  * begun, and where ads are blocked for the player's city; then it follows the popup stack.
  */
 export class BannerHelper {
-  static isShowing = false;
-  static isInited = false;
-  static bannerEnable = false;
+  // One game's banner state: a new game starts with the banner shut and not yet made.
+  isShowing = false;
+  isInited = false;
+  bannerEnable = false;
+
+  static get instance(): BannerHelper {
+    return gameField("BannerHelper");
+  }
 
   static setBannerEnable(flag: boolean): void {
-    BannerHelper.bannerEnable = flag;
+    BannerHelper.instance.bannerEnable = flag;
     if (!flag) BannerHelper.hideBanner();
   }
 
   static showBanner(): void {
-    if (!GuideManager.instance.guideFinished || !BannerHelper.bannerEnable || !CityAdHelper.ins.adEnable) return;
+    const banner = BannerHelper.instance;
+    if (!GuideManager.instance.guideFinished || !banner.bannerEnable || !CityAdHelper.ins.adEnable) return;
     const handler = PlatformHelper.handler;
-    if (!BannerHelper.isInited) {
-      BannerHelper.isInited = true;
+    if (!banner.isInited) {
+      banner.isInited = true;
       handler.initBanner();
     }
-    if (BannerHelper.isShowing) return;
-    BannerHelper.isShowing = true;
+    if (banner.isShowing) return;
+    banner.isShowing = true;
     handler.showBanner();
   }
 
   static hideBanner(): void {
-    if (!BannerHelper.isShowing) return;
-    BannerHelper.isShowing = false;
+    const banner = BannerHelper.instance;
+    if (!banner.isShowing) return;
+    banner.isShowing = false;
     PlatformHelper.handler.hideBanner();
-  }
-
-  /** Closed again, as at a fresh start. */
-  static reset(): void {
-    BannerHelper.isShowing = BannerHelper.isInited = BannerHelper.bannerEnable = false;
   }
 }

@@ -7,6 +7,7 @@ import { Constant } from "../../rules/model/Constant";
 import type { StatData } from "../platform/PlatformHandler";
 import { DTime } from "../../rules/util/DTime";
 import { hostCalls } from "./HostCalls";
+import { gameField } from "../../app/CurrentGame";
 
 /**
  * The one way statistics leave the game: builds the parameters and the derived reports and
@@ -16,8 +17,12 @@ export class DataStatisticsMgr {
   /** Coin additions come every frame; one report per this many ms of engine time is enough. */
   static readonly CoinAddInterval = 10000;
 
-  /** Engine time of the last coin addition sent. */
-  private static _lastCoinAddTime = 0;
+  /** Engine time of this game's last coin addition sent. */
+  private _lastCoinAddTime = 0;
+
+  static get instance(): DataStatisticsMgr {
+    return gameField("DataStatisticsMgr");
+  }
 
   /** A reward-video success key also reports the video action and an ad click, before itself. */
   static stat(key: DataStaticConfig | null | undefined, data?: StatData | null): void {
@@ -51,9 +56,10 @@ export class DataStatisticsMgr {
     if (addOrReduce === ActionConfig.MoneyChange_Add) {
       const now = Engine.timer.currTimer;
       // A clock behind the mark was restarted; the mark no longer means anything.
-      const since = now - DataStatisticsMgr._lastCoinAddTime;
+      const sent = DataStatisticsMgr.instance;
+      const since = now - sent._lastCoinAddTime;
       if (since >= 0 && since < DataStatisticsMgr.CoinAddInterval) return;
-      DataStatisticsMgr._lastCoinAddTime = now;
+      sent._lastCoinAddTime = now;
     }
     DataStatisticsMgr.keyStat(
       ActionConfig.MoneyFLow,

@@ -8,6 +8,7 @@ import { Util } from "../../rules/util/Util";
 import { OrvoAdCalls } from "../wx/OrvoAdCalls";
 import { PlatformHelper } from "./PlatformHelper";
 import { hostCalls } from "./HostCalls";
+import { gameField } from "../../app/CurrentGame";
 
 /**
  * The publisher's guess-you-like grid of other games in a box of a screen, at most one at a
@@ -15,7 +16,12 @@ import { hostCalls } from "./HostCalls";
  */
 export class GuessHelper {
   static readonly SaveKey = "GuessKey";
-  static isShowing = false;
+  /** Whether this game's grid shows; a new game shows none. */
+  isShowing = false;
+
+  static get instance(): GuessHelper {
+    return gameField("GuessHelper");
+  }
 
   /** Notes a rewarded-video error now. */
   static startGuess(): void {
@@ -66,16 +72,18 @@ export class GuessHelper {
 
   /** Takes the grid away when one shows; `done` runs either way. */
   static removeGuessAd(done?: Handler | null): void {
-    if (GuessHelper.isShowing) {
+    const grid = GuessHelper.instance;
+    if (grid.isShowing) {
       OrvoAdCalls.ad?.removeAd?.(GuessHelper.getGuessId());
-      GuessHelper.isShowing = false;
+      grid.isShowing = false;
     }
     done?.run();
   }
 
   private static _show(box: DisplayNode | null, onShown?: Handler | null): void {
-    if (GuessHelper.isShowing || !box) return;
-    GuessHelper.isShowing = true;
+    const grid = GuessHelper.instance;
+    if (grid.isShowing || !box) return;
+    grid.isShowing = true;
     box.mouseThrough = true;
     OrvoAdCalls.ad?.addAd?.(GuessHelper.getGuessId(), box, GuessHelper.gridData(box.width, box.height));
     onShown?.run();

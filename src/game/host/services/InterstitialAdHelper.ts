@@ -1,6 +1,5 @@
 /** The interstitial hooks of the chest, gem-bonus and offline popups; this game shows none there. */
 export class InterstitialAdHelper {
-  static counter = 0;
 
   static tryShowAd(): void {}
 

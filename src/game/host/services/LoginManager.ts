@@ -5,19 +5,25 @@ import type { LoginReply } from "../libs/api/ServerReply";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
 import { PlatformBridge } from "../orvo/PlatformBridge";
+import { gameField } from "../../app/CurrentGame";
 
 /**
  * The game's side of the publisher's login: starts one, keeps whether one succeeded and the
  * player's open id, and answers whether the server save may be uploaded.
  */
 export class LoginManager {
-  static hasLogined = false;
-  static openId: string | undefined = undefined;
+  // One game's login: a new game has not logged in and waits for no answer.
+  hasLogined = false;
+  openId: string | undefined = undefined;
   /** The server saw this player for the first time. */
-  static isNewPlayer = false;
+  isNewPlayer = false;
 
-  private static _onSuccess: Handler | null = null;
-  private static _onFail: Handler | null = null;
+  private _onSuccess: Handler | null = null;
+  private _onFail: Handler | null = null;
+
+  static get instance(): LoginManager {
+    return gameField("LoginManager");
+  }
 
   static login(onSuccess?: Handler | null, onFail?: Handler | null): void {
     LoginManager.start(onSuccess, onFail, (lib) => lib.api?.login());
@@ -33,14 +39,15 @@ export class LoginManager {
    * session and the whole server save, so only the outcome is ever written to the console.
    */
   static onLogin(result?: LoginReply | null): void {
-    const ok = LoginManager._onSuccess;
-    const fail = LoginManager._onFail;
-    LoginManager._onSuccess = LoginManager._onFail = null;
+    const login = LoginManager.instance;
+    const ok = login._onSuccess;
+    const fail = login._onFail;
+    login._onSuccess = login._onFail = null;
     if (Constant.DebugState) console.log("onLogin:", result ? "success" : "fail");
     if (result) {
-      LoginManager.hasLogined = true;
-      LoginManager.openId = result.OpenID;
-      LoginManager.isNewPlayer = !!result.First;
+      login.hasLogined = true;
+      login.openId = result.OpenID;
+      login.isNewPlayer = !!result.First;
       hostCalls().loginCity(result.City);
       ok?.runWith(result);
     } else {
@@ -50,11 +57,11 @@ export class LoginManager {
 
   /** Whether the server save may be uploaded: always on hosts without login. */
   static getHasLogined(): boolean {
-    return !PlatformBridge.isFuncOpen(GameFuncKeys.Login) || LoginManager.hasLogined;
+    return !PlatformBridge.isFuncOpen(GameFuncKeys.Login) || LoginManager.instance.hasLogined;
   }
 
   static getOpenId(): string | undefined {
-    return LoginManager.openId;
+    return LoginManager.instance.openId;
   }
 
   /**
@@ -62,8 +69,9 @@ export class LoginManager {
    * dropped first, so one answer runs the latest handlers once.
    */
   private static start(onSuccess: Handler | null | undefined, onFail: Handler | null | undefined, send: (lib: Orvo) => void): void {
-    LoginManager._onSuccess = onSuccess ?? null;
-    LoginManager._onFail = onFail ?? null;
+    const login = LoginManager.instance;
+    login._onSuccess = onSuccess ?? null;
+    login._onFail = onFail ?? null;
     const lib = (globalThis as { orvo?: Orvo }).orvo;
     const center = lib?.eventCenter;
     if (!lib || !center || !lib.api) {

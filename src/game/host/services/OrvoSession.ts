@@ -14,7 +14,7 @@ export class OrvoSession implements HostSession {
   }
 
   isNewPlayer(): boolean {
-    return LoginManager.isNewPlayer;
+    return LoginManager.instance.isNewPlayer;
   }
 
   /** Only after `hasSession`, which makes sure the api is there. */

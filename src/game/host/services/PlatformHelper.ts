@@ -17,6 +17,7 @@ import { PlatformHandler } from "../platform/PlatformHandler";
 import { PlatformQQHandler } from "../platform/PlatformQQHandler";
 import { PlatformWXHandler } from "../platform/PlatformWXHandler";
 import { hostCalls } from "./HostCalls";
+import { gameField } from "../../app/CurrentGame";
 
 interface PlatformEntry {
   cfg: new () => { getCfg(): FuncCfg };
@@ -41,21 +42,26 @@ export class PlatformHelper {
     [PlatformBridge.PlatformKey_app]: { cfg: GameAppFuncCfg, handler: PlatformAppHandler },
   };
 
-  private static _handler: PlatformHandler | null = null;
-  static videoSuc: Handler | null = null;
-  static videoFail: Handler | null = null;
+  // One game's host handler and the handlers of its latest rewarded-video request.
+  private _handler: PlatformHandler | null = null;
+  videoSuc: Handler | null = null;
+  videoFail: Handler | null = null;
+
+  static get instance(): PlatformHelper {
+    return gameField("PlatformHelper");
+  }
 
   /** Installs the detected host's switches and creates its handler; the caller runs `init`. */
   static initFuncCfg(): void {
     const dic = PlatformHelper.PlatformFuncCfgDic;
     const entry = dic[PlatformBridge.platformKey] ?? dic[PlatformBridge.PlatformKey_web];
     PlatformBridge.initFuncCfg(new entry.cfg().getCfg());
-    PlatformHelper._handler = new entry.handler();
+    PlatformHelper.instance._handler = new entry.handler();
   }
 
   /** The host handler; the web page's until `initFuncCfg` has run. */
   static get handler(): PlatformHandler {
-    return (PlatformHelper._handler ??= new PlatformHandler());
+    return (PlatformHelper.instance._handler ??= new PlatformHandler());
   }
 
   /**
@@ -66,8 +72,9 @@ export class PlatformHelper {
   static playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
     const bus = GameEventMgr.instance;
     bus.emit(GameEvent.StartVideoAd);
-    PlatformHelper.videoSuc = ok ?? null;
-    PlatformHelper.videoFail = fail ?? null;
+    const latest = PlatformHelper.instance;
+    latest.videoSuc = ok ?? null;
+    latest.videoFail = fail ?? null;
     let settled = false;
     // Plain handlers, not pooled ones: a host may keep them after they ran.
     const success = new Handler(null, () => {
@@ -90,11 +97,11 @@ export class PlatformHelper {
   static onVideoSuc(): void {
     PlatformHelper.countWatchedVideo();
     DataStatisticsMgr.stat(DataStaticConfig.AdSuccess);
-    PlatformHelper.videoSuc?.run();
+    PlatformHelper.instance.videoSuc?.run();
   }
 
   static onVideoFail(reason?: unknown): void {
-    PlatformHelper.videoFail?.runWith(reason);
+    PlatformHelper.instance.videoFail?.runWith(reason);
   }
 
   /** The `Advert` achievement and the video count toward the video bonus. */

@@ -7,6 +7,7 @@ import { PlatformHelper } from "./PlatformHelper";
 import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
 import { WxOpenHander } from "../wx/WxOpenHander";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
+import { gameField } from "../../app/CurrentGame";
 
 /** The library's share call as the game uses it; an edition without it cannot share. */
 interface LibShare {
@@ -22,13 +23,17 @@ export class ShareManager {
   /** Host app version from which a share can go to one friend chosen in the open-data context. */
   static readonly FriendShareVersion = "7.0.7";
 
-  /** The share to a friend under way: its title, image and handlers. */
-  static shareTitle = "";
-  static shareImageUrl = "";
-  static shareSucFun: Handler | null = null;
-  static shareFailFun: Handler | null = null;
-  /** The pending share to a friend's answer; a new share replaces it. */
-  private static _friendShare: Subscription | null = null;
+  // One game's share to a friend under way: its title, image and handlers.
+  shareTitle = "";
+  shareImageUrl = "";
+  shareSucFun: Handler | null = null;
+  shareFailFun: Handler | null = null;
+  /** The pending share to a friend's answer, on this game's bus; a new share replaces it. */
+  private _friendShare: Subscription | null = null;
+
+  static get instance(): ShareManager {
+    return gameField("ShareManager");
+  }
 
   /** The title and image are taken for the callers' convenience; the library's configuration decides what is shared. */
   static share(tag: string | null | undefined, ok?: Handler | null, fail?: Handler | null, _title?: string, _image?: string): void {
@@ -66,21 +71,23 @@ export class ShareManager {
       ShareManager.normalShare(tag, ok, fail);
       return;
     }
-    ShareManager.shareTitle = title || OrvoGameConfig.DefaultShareMsg;
-    ShareManager.shareImageUrl = image || OrvoGameConfig.DefaultShareImg;
-    ShareManager.shareSucFun = ok ?? null;
-    ShareManager.shareFailFun = fail ?? null;
-    WxOpenHander.instance.shareToFriend(ShareManager.shareTitle, ShareManager.shareImageUrl);
-    ShareManager._friendShare?.close();
-    ShareManager._friendShare = GameEventMgr.instance.on(GameEvent.OnFriendShare, (ok) => ShareManager._onFriendShare(ok));
+    const pending = ShareManager.instance;
+    pending.shareTitle = title || OrvoGameConfig.DefaultShareMsg;
+    pending.shareImageUrl = image || OrvoGameConfig.DefaultShareImg;
+    pending.shareSucFun = ok ?? null;
+    pending.shareFailFun = fail ?? null;
+    WxOpenHander.instance.shareToFriend(pending.shareTitle, pending.shareImageUrl);
+    pending._friendShare?.close();
+    pending._friendShare = GameEventMgr.instance.on(GameEvent.OnFriendShare, (ok) => ShareManager._onFriendShare(ok));
   }
 
   /** The open-data context's answer to a share to a friend: true when it went through. */
   private static _onFriendShare(ok: boolean): void {
-    ShareManager._friendShare?.close();
-    const handler = ok ? ShareManager.shareSucFun : ShareManager.shareFailFun;
-    ShareManager.shareSucFun = null;
-    ShareManager.shareFailFun = null;
+    const pending = ShareManager.instance;
+    pending._friendShare?.close();
+    const handler = ok ? pending.shareSucFun : pending.shareFailFun;
+    pending.shareSucFun = null;
+    pending.shareFailFun = null;
     if (!handler) return;
     handler.run();
     DataStatisticsMgr.stat(ok ? DataStaticConfig.ShareConfirm : DataStaticConfig.ShareCancel);

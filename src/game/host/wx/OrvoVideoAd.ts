@@ -8,6 +8,7 @@ import { TipDialogMgr } from "../../screens/gameui/TipDialogMgr";
 import { Constant } from "../../rules/model/Constant";
 import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
 import { OrvoAdCalls } from "./OrvoAdCalls";
+import { gameField } from "../../app/CurrentGame";
 
 /** The ad manager's answer to a custom video: a success flag, or an error. */
 type VideoAnswer = (success: boolean, error?: { code?: unknown; desc?: unknown } | null) => void;
@@ -17,7 +18,6 @@ type VideoAnswer = (success: boolean, error?: { code?: unknown; desc?: unknown }
  * `MaxCount` a day; once the publisher had none to give, it is not asked again this run.
  */
 export class OrvoVideoAd {
-  static AdActive = true;
   static readonly MaxCount = 15;
   /** The container type of a custom video on the ad platform. */
   static readonly VideoContainerType = 12;
@@ -26,20 +26,27 @@ export class OrvoVideoAd {
   /** How long the video page may take to load before the publisher counts as having none. */
   static readonly LoadTimeOutMs = 10000;
 
-  static _noVideoAd = false;
-  private static _success: Handler | null = null;
-  private static _fail: Handler | null = null;
+  // One game's custom videos: offered while `AdActive`, until the publisher had none to give;
+  // the handlers of the request waiting for its answer.
+  AdActive = true;
+  _noVideoAd = false;
+  private _success: Handler | null = null;
+  private _fail: Handler | null = null;
+
+  static get instance(): OrvoVideoAd {
+    return gameField("OrvoVideoAd");
+  }
 
   static checkCanShow(shownToday: number): boolean {
-    return shownToday < OrvoVideoAd.MaxCount && OrvoVideoAd.AdActive && !OrvoVideoAd._noVideoAd;
+    return shownToday < OrvoVideoAd.MaxCount && OrvoVideoAd.instance.AdActive && !OrvoVideoAd.instance._noVideoAd;
   }
 
   /** Requests one custom video; `fail` runs with true when the publisher had none to show. */
   static showAd(showNumber: number, ok: Handler | null, fail: Handler | null): void {
-    if (!OrvoVideoAd.AdActive) return;
+    if (!OrvoVideoAd.instance.AdActive) return;
     SoundManager.instance.stopAllSound();
-    OrvoVideoAd._success = ok;
-    OrvoVideoAd._fail = fail;
+    OrvoVideoAd.instance._success = ok;
+    OrvoVideoAd.instance._fail = fail;
     DataStatisticsMgr.stat(DataStaticConfig.CustomVideoStart);
     if (showNumber === OrvoVideoAd.MaxCount) DataStatisticsMgr.stat(DataStaticConfig.CustomVideoNoTimes);
     const orvo = OrvoAdCalls.orvo;
@@ -78,16 +85,16 @@ export class OrvoVideoAd {
     OrvoVideoAd._stopWaiting();
     SoundManager.instance.resumeSounds();
     if (success) {
-      if (!OrvoVideoAd._success) return;
+      if (!OrvoVideoAd.instance._success) return;
       DataStatisticsMgr.stat(DataStaticConfig.CustomVideoFinish);
-      const ok = OrvoVideoAd._success;
-      OrvoVideoAd._success = OrvoVideoAd._fail = null;
+      const ok = OrvoVideoAd.instance._success;
+      OrvoVideoAd.instance._success = OrvoVideoAd.instance._fail = null;
       ok.run();
       return;
     }
     if (Number(error?.code) === OrvoVideoAd.ClosedEarlyCode) {
-      if (!OrvoVideoAd._success && !OrvoVideoAd._fail) return;
-      OrvoVideoAd._success = OrvoVideoAd._fail = null;
+      if (!OrvoVideoAd.instance._success && !OrvoVideoAd.instance._fail) return;
+      OrvoVideoAd.instance._success = OrvoVideoAd.instance._fail = null;
       TipDialogMgr.instance.show("Please finish the ad o(╥﹏╥)o");
       SoundManager.instance.playSound(MusicConfig.Fail);
       DataStatisticsMgr.stat(DataStaticConfig.CustomVideoClose);
@@ -97,11 +104,11 @@ export class OrvoVideoAd {
   }
 
   private static _failStep(noVideo: boolean): void {
-    const fail = OrvoVideoAd._fail;
+    const fail = OrvoVideoAd.instance._fail;
     if (!fail) return;
-    OrvoVideoAd._success = OrvoVideoAd._fail = null;
+    OrvoVideoAd.instance._success = OrvoVideoAd.instance._fail = null;
     if (noVideo) {
-      OrvoVideoAd._noVideoAd = true;
+      OrvoVideoAd.instance._noVideoAd = true;
       DataStatisticsMgr.stat(DataStaticConfig.CustomVideoNoAd);
     }
     fail.runWith(noVideo);
@@ -111,13 +118,5 @@ export class OrvoVideoAd {
     Engine.timer.clear(OrvoVideoAd, OrvoVideoAd._onLoadTimeOut);
     const orvo = OrvoAdCalls.orvo;
     orvo?.eventCenter?.off(orvo.events.EventCustomAdLoaded, OrvoVideoAd, OrvoVideoAd._onPageLoaded);
-  }
-
-  /** Back to a fresh run: custom videos offered again, nothing held or waited for. */
-  static reset(): void {
-    OrvoVideoAd._stopWaiting();
-    OrvoVideoAd._noVideoAd = false;
-    OrvoVideoAd.AdActive = true;
-    OrvoVideoAd._success = OrvoVideoAd._fail = null;
   }
 }

@@ -19,6 +19,7 @@ import { VideoAd_15 } from "./VideoAd_15";
 import { VideoAd_30 } from "./VideoAd_30";
 import { NO_AD_CODES, VideoAdUnit } from "./VideoAdUnit";
 import { WxHost, type HostRewardedVideo } from "./WxHost";
+import { gameField } from "../../app/CurrentGame";
 
 export interface VideoRecord {
   sharecount: number;
@@ -38,13 +39,19 @@ const VIDEO_SCHEMA = { sharecount: "whole", timemark: "whole", dailycount: "whol
 export class VideoAd {
   static readonly VideoKey = "VideoKey";
   static readonly ErrCode: readonly number[] = NO_AD_CODES;
-  static MultiVideoAdEnable = true;
+  static readonly MultiVideoAdEnable = true;
   /** The host SDK from which the 15 s and 30 s units take turns. */
   static readonly MultiVideoSDK = "2.8.0";
-  static _isNextAd15s = true;
-  private static _videoAdActive = true;
-  private static _unit: VideoAdUnit | null = null;
-  private static _data: VideoRecord = { sharecount: 0, timemark: 0, dailycount: 0, customAdShowcount: 0 };
+  // One game's videos: a new game makes its host unit again, starts on the 15 s turn with
+  // videos offered, and reads the day's counters from storage.
+  _isNextAd15s = true;
+  private _videoAdActive = true;
+  private _unit: VideoAdUnit | null = null;
+  private _data: VideoRecord = { sharecount: 0, timemark: 0, dailycount: 0, customAdShowcount: 0 };
+
+  static get instance(): VideoAd {
+    return gameField("VideoAd");
+  }
 
   /** The saved-manager surface, for the player record's load, clear and server-save lists. */
   static readonly saved: SavedDataManager = {
@@ -67,14 +74,15 @@ export class VideoAd {
 
   /** The host's rewarded-video object of the default unit, once made. */
   static get videoAd(): HostRewardedVideo | null {
-    return VideoAd._unit?.ad ?? null;
+    return VideoAd.instance._unit?.ad ?? null;
   }
 
   /** Makes the default unit's host object and, where the host is new enough, the two turn units. */
   static createAd(unitId: string): void {
-    if (VideoAd._unit) return;
-    VideoAd._unit = new VideoAdUnit(unitId, (code) => VideoAd._onError(code), () => VideoAd._onLoaded());
-    VideoAd._unit.create();
+    const videos = VideoAd.instance;
+    if (videos._unit) return;
+    videos._unit = new VideoAdUnit(unitId, (code) => VideoAd._onError(code), () => VideoAd._onLoaded());
+    videos._unit.create();
     if (VideoAd._multi()) {
       VideoAd_15.createAd();
       VideoAd_30.createAd();
@@ -91,33 +99,25 @@ export class VideoAd {
       fail?.runWith("show video ad fail: not wx");
       return;
     }
-    VideoAd._data.dailycount++;
+    VideoAd.instance._data.dailycount++;
     VideoAd._save();
     if (!VideoAd._multi()) {
       VideoAd._serveDefault(ok, fail);
       return;
     }
-    const turn = VideoAd._isNextAd15s ? VideoAd_15 : VideoAd_30;
-    VideoAd._isNextAd15s = !VideoAd._isNextAd15s;
+    const videos = VideoAd.instance;
+    const turn = videos._isNextAd15s ? VideoAd_15 : VideoAd_30;
+    videos._isNextAd15s = !videos._isNextAd15s;
     turn.showAd(ok, new Handler(null, () => VideoAd._serveDefault(ok, fail)));
   }
 
   /** The host has no ad: reward buttons offer a share instead, while shares are left today. */
   static changeToShare(): void {
-    if (!PlatformBridge.isFuncOpen(GameFuncKeys.ShareAble) || !VideoAd._videoAdActive) return;
-    if (VideoAd._data.sharecount > 0) VideoAd._videoAdActive = false;
+    const videos = VideoAd.instance;
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.ShareAble) || !videos._videoAdActive) return;
+    if (videos._data.sharecount > 0) videos._videoAdActive = false;
     else DataStatisticsMgr.stat(DataStaticConfig.ShareNoTimes);
     GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
-  }
-
-  /** Forgets the units and turn of this run, for a fresh start. */
-  static reset(): void {
-    VideoAd._unit = null;
-    VideoAd._isNextAd15s = true;
-    VideoAd._videoAdActive = true;
-    VideoAd_15.unit.ad = VideoAd_30.unit.ad = null;
-    VideoAd_15.unit.takeFail();
-    VideoAd_30.unit.takeFail();
   }
 
   private static _multi(): boolean {
@@ -125,7 +125,8 @@ export class VideoAd {
   }
 
   private static _serveDefault(ok?: Handler | null, fail?: Handler | null): void {
-    if (VideoAd._unit) VideoAd._unit.serve(ok, fail);
+    const unit = VideoAd.instance._unit;
+    if (unit) unit.serve(ok, fail);
     else fail?.run();
   }
 
@@ -136,14 +137,14 @@ export class VideoAd {
 
   private static _onError(code: number): void {
     GuessHelper.startGuess();
-    const customAllowed = OrvoVideoAd.checkCanShow(VideoAd._data.customAdShowcount);
+    const customAllowed = OrvoVideoAd.checkCanShow(VideoAd.instance._data.customAdShowcount);
     if (VideoAd.ErrCode.includes(code)) {
       DataStatisticsMgr.stat(DataStaticConfig.ShareNoAdAll, { scene: String(code) });
       if (!customAllowed) VideoAd.changeToShare();
     } else if (Constant.DebugState) {
       console.log("rewarded video error", code);
     }
-    const unit = VideoAd._unit;
+    const unit = VideoAd.instance._unit;
     if (!unit?.fail) return;
     const ok = unit.success;
     const fail = unit.takeFail()!;
@@ -151,38 +152,40 @@ export class VideoAd {
       fail.run();
       return;
     }
-    VideoAd._data.customAdShowcount++;
+    VideoAd.instance._data.customAdShowcount++;
     VideoAd._save();
     const customFail = new Handler(null, (noVideo?: boolean) => {
       if (noVideo) VideoAd.changeToShare();
       fail.run();
     });
-    OrvoVideoAd.showAd(VideoAd._data.customAdShowcount, ok, customFail);
+    OrvoVideoAd.showAd(VideoAd.instance._data.customAdShowcount, ok, customFail);
   }
 
   /** True while a rewarded video can be offered; each change tells the reward buttons. */
   static get videoAdActive(): boolean {
-    return VideoAd._videoAdActive;
+    return VideoAd.instance._videoAdActive;
   }
 
   static set videoAdActive(active: boolean) {
-    if (active === VideoAd._videoAdActive) return;
-    VideoAd._videoAdActive = active;
+    const videos = VideoAd.instance;
+    if (active === videos._videoAdActive) return;
+    videos._videoAdActive = active;
     GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
   }
 
   /** After a successful share: videos are offered again and one of the day's shares is used. */
   static recoverVideoAd(): void {
-    VideoAd._videoAdActive = true;
+    const videos = VideoAd.instance;
+    videos._videoAdActive = true;
     DataStatisticsMgr.stat(DataStaticConfig.ShareVideo);
     GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
-    VideoAd._data.sharecount = Math.max(0, VideoAd._data.sharecount - 1);
+    videos._data.sharecount = Math.max(0, videos._data.sharecount - 1);
     VideoAd._save();
     ServerData.instance.uploadData();
   }
 
   static allData(): VideoRecord {
-    return VideoAd._data;
+    return VideoAd.instance._data;
   }
 
   static clearData(): void {
@@ -190,9 +193,9 @@ export class VideoAd {
   }
 
   private static _adopt(value: unknown): void {
-    VideoAd._data = SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, VideoAd._fresh(), false) ?? VideoAd._fresh();
-    if (!Util.isToday(VideoAd._data.timemark)) {
-      const d = VideoAd._data;
+    const d = SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, VideoAd._fresh(), false) ?? VideoAd._fresh();
+    VideoAd.instance._data = d;
+    if (!Util.isToday(d.timemark)) {
       d.sharecount = PlatformHelper.handler.getShareCount();
       d.dailycount = 0;
       d.customAdShowcount = 0;
@@ -202,7 +205,7 @@ export class VideoAd {
   }
 
   private static _save(): void {
-    GameSave.setValue(VideoAd.VideoKey, JSON.stringify(VideoAd._data));
+    GameSave.setValue(VideoAd.VideoKey, JSON.stringify(VideoAd.instance._data));
   }
 
   private static _fresh(): VideoRecord {

@@ -33,9 +33,9 @@ export class MusicConfig {
   static AnimPageEffect = "";
   static BonusPopup = "";
   /** Voice lines of the story and the tutorial; none are recorded, so their plays are silent. */
-  static StoryDialog: string[] = [];
-  static GuideDialog: string[] = [];
-  static GuideAside: string[] = [];
+  static readonly StoryDialog: readonly string[] = [];
+  static readonly GuideDialog: readonly string[] = [];
+  static readonly GuideAside: readonly string[] = [];
 
   /**
    * Picks the host's folder and format and fills every member; once, before the sound manager

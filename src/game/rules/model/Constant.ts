@@ -29,11 +29,9 @@ export class Constant {
   /** Master switch of ads; off, reward buttons grant without a video. */
   static AdEnable = true;
   /** A tap on the coin counter opens the debug panel. */
-  static Cheat = false;
+  static readonly Cheat = false;
   static CameraFollowStopState = false;
   /** The native app's information as JSON text, from the native bridge. */
-  static AppInfo: string | null = null;
-  static GameStartTime = 0;
 
   // World, islands and roles.
   static readonly GameIslandNum = 15;

@@ -17,7 +17,7 @@ export class LayerCoinFlyCoin {
   static readonly FlyTime2 = 800;
   static readonly FrameStep = 8;
   /** Random numbers in [0, 1); tests pin them. */
-  static random: () => number = Math.random;
+  static readonly random: () => number = Math.random;
 
   readonly img = new Image();
   base = "";

@@ -32,8 +32,6 @@ export class EcologyPopup extends EcologyPopupUI {
   static get popup(): EcologyPopup | null {
     return PopupHelper.cached(EcologyPopup);
   }
-  /** Set by the recruit tutorial while its hint shows. */
-  static needShowArrow = false;
 
   private _maskClick: Subscription | null = null;
   private _onClose: Handler | null = null;

@@ -3,7 +3,6 @@ import { Vector3 } from "../../../engine/three/Math3D";
 import { PositionCfg } from "../../rules/config/PositionCfg";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { HomePageMgr } from "../gameui/HomePageMgr";
-import { EcologyPopup } from "../gameuictrl/EcologyPopup";
 import { GuidePopupMgr } from "../gameuictrl/GuidePopupMgr";
 import { DefaultBearPointIds } from "../../rules/model/GameModel";
 import { DefaultBear } from "../../world/role/DefaultBear";
@@ -47,7 +46,6 @@ export class GuideCreateBearCommand extends GuideCommand {
     this.listen(GameEvent.OnPupolationUpdate, this._onPopulation);
     this.listen(GameEvent.OnPopupUpdate, this._onPopupUpdate);
     view.roleCtrl.setVisible(true, true);
-    EcologyPopup.needShowArrow = true;
   }
 
   /** The tip would stand over an open panel: it waits for the panel to close. */
@@ -61,7 +59,6 @@ export class GuideCreateBearCommand extends GuideCommand {
     this.unlisten(GameEvent.OnPupolationUpdate, this._onPopulation);
     this.unlisten(GameEvent.OnPopupUpdate, this._onPopupUpdate);
     this.removeTips();
-    EcologyPopup.needShowArrow = false;
     HomePageMgr.instance.ui.roleCtrl.setVisible(false, true);
     this.removeTalk();
     this.bear?.moveToPos(DefaultBearPointIds.Born, Handler.create(this, this._onBearAtPoint), GuideCreateBearCommand.WalkSpeed);
@@ -127,10 +124,5 @@ export class GuideCreateBearCommand extends GuideCommand {
     if (!p) return false;
     _portal.set(p.x, p.y, p.z);
     return true;
-  }
-
-  protected override subDispose(): void {
-    EcologyPopup.needShowArrow = false;
-    super.subDispose();
   }
 }

@@ -13,7 +13,7 @@ export class GameLayerMgr extends EventDispatcher {
   /** Movement in px², between press and release on the 3D layer, still counted as a tap. */
   static readonly TapSlop2 = 4;
   /** Plays the click sound of a short tap on the 3D world; the sound manager plugs in here. */
-  static playClickSound: (() => void) | null = null;
+  playClickSound: (() => void) | null = null;
 
   private _stageWidth = 720;
   private _stageHeight = 1280;
@@ -90,7 +90,7 @@ export class GameLayerMgr extends EventDispatcher {
     if (!this._clickSound) return;
     const dx = e.stageX - this._pressX;
     const dy = e.stageY - this._pressY;
-    if (dx * dx + dy * dy <= GameLayerMgr.TapSlop2) GameLayerMgr.playClickSound?.();
+    if (dx * dx + dy * dy <= GameLayerMgr.TapSlop2) this.playClickSound?.();
   }
 
   private _onStageResize(): void {

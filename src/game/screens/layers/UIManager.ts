@@ -32,11 +32,11 @@ export interface PopupStackListener {
  * and the banner have reached their new state.
  */
 export class UIManager {
-  static MaskAlpha = 0.75;
+  static readonly MaskAlpha = 0.75;
   static readonly PopInMs = 300;
   static readonly MaskFadeMs = 400;
-  /** The main screen's community button and the host banner; wired by start-up. */
-  static listener: PopupStackListener | null = null;
+  /** The main screen's community button and the host banner; wired by start-up, none before. */
+  listener: PopupStackListener | null = null;
 
   private _main: DisplayNode | null = null;
   private _popups: DisplayNode[] = [];
@@ -157,7 +157,7 @@ export class UIManager {
   }
 
   private _updateBanner(): void {
-    const l = UIManager.listener;
+    const l = this.listener;
     if (!l) return;
     l.updateCommunityBtn();
     const top = this._records[this._records.length - 1];

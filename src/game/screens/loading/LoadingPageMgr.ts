@@ -22,8 +22,6 @@ export class LoadingPageMgr {
   static readonly HoldAt = 97;
   static readonly StallMs = 30000;
   static readonly RetryText = "加载失败，点击重试";
-  /** Starts the run over; the web entry reloads the page. */
-  static restart: () => void = () => {};
 
   readonly ui = new LoadingPageUI();
   private _fraction2D = 0;
@@ -37,7 +35,8 @@ export class LoadingPageMgr {
     return gameField("LoadingPageMgr");
   }
 
-  constructor() {
+  /** `restart` starts the run over when a tap asks for a retry that nothing else offers. */
+  constructor(private readonly _restart: () => void) {
     // Made once for the whole game: the subscription ends with the game's bus.
     GameEventMgr.instance.on(GameEvent.OnLoad3dResCompleted, () => this._on3DCompleted());
   }
@@ -139,7 +138,7 @@ export class LoadingPageMgr {
     this._showTotal();
     Engine.timer.once(LoadingPageMgr.StallMs, this, this._offerRetry);
     if (this._retry) this._retry.run();
-    else LoadingPageMgr.restart();
+    else this._restart();
   }
 
   private _hideRetry(): void {

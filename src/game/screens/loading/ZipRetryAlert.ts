@@ -1,6 +1,7 @@
 import { Engine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/core/Handler";
 import { Alert } from "../overlays/Alert";
+import { gameField } from "../../app/CurrentGame";
 
 /**
  * Asks the player to retry a resource pack that failed. Within `Alter_Interval` of the last
@@ -13,34 +14,35 @@ export class ZipRetryAlert {
   static readonly Content = "游戏资源包下载失败，是否重试？";
   static readonly ConfirmText = "确认";
 
+  // One game's asking: a new game asks at the first failure again.
   /** Wall-clock time of the last confirmation; 0 so that the first failure asks. */
-  private static _lastAlertTime = 0;
-  private static _waiting: Handler[] | null = null;
+  private _lastAlertTime = 0;
+  private _waiting: Handler[] | null = null;
+
+  static get instance(): ZipRetryAlert {
+    return gameField("ZipRetryAlert");
+  }
 
   static ask(retry: Handler): void {
-    if (ZipRetryAlert._waiting) {
-      ZipRetryAlert._waiting.push(retry);
+    const alert = ZipRetryAlert.instance;
+    if (alert._waiting) {
+      alert._waiting.push(retry);
       return;
     }
-    if (Engine.now() - ZipRetryAlert._lastAlertTime <= ZipRetryAlert.Alter_Interval) {
+    if (Engine.now() - alert._lastAlertTime <= ZipRetryAlert.Alter_Interval) {
       Engine.timer.once(ZipRetryAlert.SilentRetryMs, retry, retry.run, null, false);
       return;
     }
-    ZipRetryAlert._waiting = [retry];
+    alert._waiting = [retry];
     Alert.show({
       content: ZipRetryAlert.Content,
       confirmText: ZipRetryAlert.ConfirmText,
       callback: new Handler(null, () => {
-        ZipRetryAlert._lastAlertTime = Engine.now();
-        const retries = ZipRetryAlert._waiting ?? [];
-        ZipRetryAlert._waiting = null;
+        alert._lastAlertTime = Engine.now();
+        const retries = alert._waiting ?? [];
+        alert._waiting = null;
         for (const h of retries) h.run();
       }),
     });
-  }
-
-  static reset(): void {
-    ZipRetryAlert._lastAlertTime = 0;
-    ZipRetryAlert._waiting = null;
   }
 }

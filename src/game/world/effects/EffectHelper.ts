@@ -13,6 +13,7 @@ import { JingyuComponent } from "../role/JingyuComponent";
 import type { ShowScreen } from "../role/ShowScreen";
 import { JingyuqunComponent } from "../role/JingyuqunComponent";
 import { MainScene } from "../scene/MainScene";
+import { gameField } from "../../app/CurrentGame";
 
 const MARKER = "shuimiantexiao";
 /** The marker stands at most this far from the tag point, towards the level point. */
@@ -28,15 +29,13 @@ const _pos = new Vector3();
  * their limit. Also the water-surface marker of the next island and the whale shows.
  */
 export class EffectHelper {
-  private static _pools = new Map<string, Sprite3D[]>();
-  private static _running = new Map<string, Sprite3D[]>();
-  private static _marker: Sprite3D | null = null;
+  // The pools and the marker belong to one game's scene: each game builds its own helper.
+  private readonly _pools = new Map<string, Sprite3D[]>();
+  private readonly _running = new Map<string, Sprite3D[]>();
+  private _marker: Sprite3D | null = null;
 
-  /** Forgets every pooled and running effect (tests start over). */
-  static reset(): void {
-    EffectHelper._pools = new Map();
-    EffectHelper._running = new Map();
-    EffectHelper._marker = null;
+  static get instance(): EffectHelper {
+    return gameField("EffectHelper");
   }
 
   /** The free list of a name. */
@@ -45,7 +44,7 @@ export class EffectHelper {
   }
 
   static get nextIslandEffect(): Sprite3D | null {
-    return EffectHelper._marker;
+    return EffectHelper.instance._marker;
   }
 
   /**
@@ -100,7 +99,7 @@ export class EffectHelper {
    * level point when they lie farther apart; without both points it keeps its last place.
    */
   static setUnlockIslandEffect(show: boolean, from: PointPos | null = null, to: PointPos | null = null): void {
-    const marker = (EffectHelper._marker ??= EffectHelper._take(MARKER));
+    const marker = (EffectHelper.instance._marker ??= EffectHelper._take(MARKER));
     if (!marker) return;
     if (!show) {
       marker.active = false;
@@ -180,14 +179,16 @@ export class EffectHelper {
 
   private static _pool(name: string): Sprite3D[] {
     const key = "effectpool_" + name;
-    let list = EffectHelper._pools.get(key);
-    if (!list) EffectHelper._pools.set(key, (list = []));
+    const pools = EffectHelper.instance._pools;
+    let list = pools.get(key);
+    if (!list) pools.set(key, (list = []));
     return list;
   }
 
   private static _runningList(name: string): Sprite3D[] {
-    let list = EffectHelper._running.get(name);
-    if (!list) EffectHelper._running.set(name, (list = []));
+    const running = EffectHelper.instance._running;
+    let list = running.get(name);
+    if (!list) running.set(name, (list = []));
     return list;
   }
 }

@@ -8,6 +8,7 @@ import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../resource/ResourceLoader";
 import { ResourceManager } from "../resource/ResourceManager";
 import { MainScene } from "../scene/MainScene";
+import { gameField } from "../../app/CurrentGame";
 
 /** A splash at a fixed moment of the leap: its loop point and where it is, once placed. */
 interface SplashPoint {
@@ -26,6 +27,17 @@ const SplashTable: readonly { loopPoint: number; offset: Readonly<Vector3>; effe
 /** How far the koi sits below its marker, at scale 1. */
 const SINK = 2.57;
 
+/** The koi scene's load, one per game: whether it is in, and the markers waiting for it. */
+export class DolphinKoiScene {
+  loaded = false;
+  loading = false;
+  readonly queue: Sprite3D[] = [];
+
+  static get instance(): DolphinKoiScene {
+    return gameField("DolphinKoiScene");
+  }
+}
+
 /**
  * A koi leaping for ever beside an island, with splashes at fixed moments of each leap. The
  * koi scene loads on the first marker; markers handed over while it loads wait for it and
@@ -35,51 +47,42 @@ export class DolphinComponment extends CommonScript3D {
   static readonly KoiPrefab = "xiaojinyu";
   static readonly SplashPrefab = "effect_shuihua";
 
-  private static _loaded = false;
-  private static _loading = false;
-  private static readonly _queue: Sprite3D[] = [];
-
   private readonly _points: SplashPoint[] = [];
   /** Index of the first point still armed in this leap; the armed points are the rest. */
   private _next = 0;
   private _prev = 0;
   private _animator: Animator | null = null;
 
-  /** Forgets the loaded koi scene (tests start over). */
-  static reset(): void {
-    DolphinComponment._loaded = false;
-    DolphinComponment._loading = false;
-    DolphinComponment._queue.length = 0;
-  }
-
   static get isLoading(): boolean {
-    return DolphinComponment._loading;
+    return DolphinKoiScene.instance.loading;
   }
 
   /** Puts a koi at the marker, loading the koi scene first when needed. */
   static addJinyu(marker: Sprite3D): void {
-    if (DolphinComponment._loaded) {
+    const koiScene = DolphinKoiScene.instance;
+    if (koiScene.loaded) {
       DolphinComponment._place(marker);
       return;
     }
-    DolphinComponment._queue.push(marker);
-    if (DolphinComponment._loading) return;
-    DolphinComponment._loading = true;
+    koiScene.queue.push(marker);
+    if (koiScene.loading) return;
+    koiScene.loading = true;
     const url = ResourceConfig.get3dScenePath(ResourceConfig.XiaojinyuSceneName);
     ResourceLoader.getLoader().load(url, Handler.create(null, DolphinComponment._onLoaded), ResType.Scene3D);
   }
 
   private static _onLoaded(ok: boolean, scene: Sprite3D | null): void {
-    DolphinComponment._loading = false;
+    const koiScene = DolphinKoiScene.instance;
+    koiScene.loading = false;
     if (!ok || !scene) {
       // The markers keep waiting; the next one tries the load again.
       console.warn("DolphinComponment: the koi scene did not load");
       return;
     }
-    DolphinComponment._loaded = true;
+    koiScene.loaded = true;
     ResourceManager.instance.addResources(scene.getChildByName("container"), false, false);
     scene.destroy();
-    const queue = DolphinComponment._queue.splice(0);
+    const queue = koiScene.queue.splice(0);
     for (const marker of queue) DolphinComponment._place(marker);
   }
 

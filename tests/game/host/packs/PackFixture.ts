@@ -9,7 +9,6 @@ import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { createGame } from "../../../../src/game/app/Game";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
-import { ZipRetryAlert } from "../../../../src/game/screens/loading/ZipRetryAlert";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { ZipMD5DownLoad } from "../../../../src/game/host/packs/ZipMD5DownLoad";
 import { buildPack, PUBLIC_DIR, type BuiltPack } from "../../../../tools/build-packs.mjs";
@@ -42,8 +41,6 @@ export class PackFixture {
     PlatformBridge.init();
     PlatformBridge.initFuncCfg({ ResZip: 1 });
     createGame(f.h);
-    ZipMD5DownLoad.reset();
-    ZipRetryAlert.reset();
     const appPath = PlatformHelper.handler.configAppPath;
     ResLoader.use(new ResLoader(async (url) => {
       if (url === appPath && opts.settings !== false) return JSON.stringify(f.settings);

@@ -5,7 +5,6 @@ import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatis
 import { AppBridgeHelper } from "../../../../src/game/host/services/AppBridgeHelper";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { LoadingPageUI } from "../../../../src/game/screens/loading/LoadingPageUI";
-import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformAppHandler } from "../../../../src/game/host/platform/PlatformAppHandler";
 import { useNativeApp } from "./nativeAppFixture";
 
@@ -63,9 +62,9 @@ describe("native app handler", () => {
 
   it("keeps the app information the app sends after entering", () => {
     handler().enterGame();
-    expect(Constant.AppInfo).toBeNull();
+    expect(AppBridgeHelper.instance.appInfo).toBeNull();
     run.app.deliver();
-    expect(Constant.AppInfo).toBe(run.app.appInfo);
+    expect(AppBridgeHelper.instance.appInfo).toBe(run.app.appInfo);
   });
 
   it.each<[string, unknown]>([
@@ -74,10 +73,10 @@ describe("native app handler", () => {
     ["no text", { channel: "x" }],
     ["nothing", undefined],
   ])("ignores app information that is %s", (_, info) => {
-    Constant.AppInfo = '{"channel":"kept"}';
+    AppBridgeHelper.instance.appInfo = '{"channel":"kept"}';
     run.app.send(AppBridgeHelper.Group, AppBridgeHelper.AppInfo, info);
     run.app.deliver();
-    expect(Constant.AppInfo).toBe('{"channel":"kept"}');
+    expect(AppBridgeHelper.instance.appInfo).toBe('{"channel":"kept"}');
   });
 });
 

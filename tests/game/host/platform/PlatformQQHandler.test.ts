@@ -9,9 +9,7 @@ import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformQQHandler } from "../../../../src/game/host/platform/PlatformQQHandler";
 import { BannerAdCustomManager } from "../../../../src/game/host/qq/BannerAdCustomManager";
 import { QqAdConfig } from "../../../../src/game/host/qq/QqAdConfig";
-import { QqHandler } from "../../../../src/game/host/qq/QqHandler";
 import { UserInfo } from "../../../../src/game/rules/data/UserInfo";
-import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
 import type { SimBanner } from "../../../../src/hosts/SimMiniHost";
 import { useMiniHost } from "../wx/miniHostFixture";
 
@@ -25,7 +23,6 @@ const banner = (i = -1): SimBanner => run.host.banners.at(i)!;
 beforeEach(() => {
   log = [];
   Constant.AdEnable = true;
-  QqHandler.reset();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
@@ -54,7 +51,6 @@ describe("the QQ host's handler", () => {
   });
 
   it("the rewarded video uses QQ's unit", () => {
-    VideoAd.reset();
     handler().createAd();
     expect(run.host.videos[0].adUnitId).toBe(QqAdConfig.VideoAdUnitId);
   });
@@ -164,7 +160,6 @@ describe("QQ banner", () => {
   });
 
   it("the banner gate reaches the QQ banner once the game proper runs", () => {
-    BannerHelper.reset();
     GuideManager.instance.getServer({ step: Constant.GuideFinishStepFlag, step2: 0, stepUnlockIsland: 3 });
     BannerHelper.setBannerEnable(true);
     BannerHelper.showBanner();

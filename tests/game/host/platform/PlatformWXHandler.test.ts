@@ -325,9 +325,7 @@ describe("rewarded video through the facade", () => {
   beforeEach(() => {
     finished = 0;
     Constant.DebugState = false;
-    VideoAd.reset();
-    OrvoVideoAd.reset();
-    OrvoVideoAd.AdActive = false;
+    OrvoVideoAd.instance.AdActive = false;
     VideoAd.getLocal();
     vi.spyOn(UserData.instance, "updateAdCount").mockImplementation(() => void log.push(["counted"]));
     vi.spyOn(TipDialogMgr.instance, "show").mockImplementation((text: string) => void toasts.push(text));

@@ -24,7 +24,6 @@ export function useNativeApp(os = "android"): NativeAppRun {
     const g = globalThis as Record<string, unknown>;
     g.nativeRuntime = run.app;
     g.orvo = run.t.lib;
-    Constant.AppInfo = null;
     Constant.NativeAdState = false;
     PlatformBridge.init();
     PlatformHelper.initFuncCfg();
@@ -34,7 +33,6 @@ export function useNativeApp(os = "android"): NativeAppRun {
     const g = globalThis as Record<string, unknown>;
     delete g.nativeRuntime;
     delete g.orvo;
-    Constant.AppInfo = null;
     Constant.NativeAdState = false;
     PlatformBridge.init();
     PlatformHelper.initFuncCfg();

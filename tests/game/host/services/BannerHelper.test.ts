@@ -33,7 +33,6 @@ function tutorial(done: boolean): void {
 beforeEach(() => {
   game = createGame(new HeadlessHarness());
   PlatformBridge.initFuncCfg({});
-  BannerHelper.reset();
   host = new BannerHost();
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   return () => vi.restoreAllMocks();

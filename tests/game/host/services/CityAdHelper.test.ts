@@ -4,7 +4,7 @@ import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { CityAdHelper } from "../../../../src/game/host/services/CityAdHelper";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
-import { bootstrap, resetApplication } from "../../../../src/game/host/orvo/index";
+import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { createGame } from "../../../../src/game/app/Game";
 
@@ -26,7 +26,6 @@ const flush = async (): Promise<void> => {
 beforeEach(() => {
   h = new HeadlessHarness(1_700_000_000_000);
   createGame(h);
-  resetApplication();
   bootstrap(SettingsOnly as never);
   settings.resHost = "https://res.example";
   fetched = [];

@@ -27,7 +27,6 @@ beforeEach(() => {
   Object.assign(orvo, { ad: { addAd, removeAd }, share: { orvoGameTriggerState: (k: string) => triggers[k] ?? false } });
   vi.spyOn(hostCalls(), "islandNum").mockImplementation(() => islands);
   PlatformBridge.initFuncCfg({ [GameFuncKeys.GuessAd]: 1, [GameFuncKeys.GuessIslandLimitAd]: 1 });
-  GuessHelper.isShowing = false;
   return () => {
     SimOrvo.uninstall();
     vi.restoreAllMocks();
@@ -63,24 +62,24 @@ describe("guess grid", () => {
     triggers = { ib: 2, ie: 5 };
     islands = n;
     GuessHelper.showGuessAd(box());
-    expect(GuessHelper.isShowing).toBe(shown);
+    expect(GuessHelper.instance.isShowing).toBe(shown);
   });
 
   it("without trigger values it shows only with no island unlocked besides the main one", () => {
     GuessHelper.showGuessAd(box());
-    expect(GuessHelper.isShowing).toBe(true);
+    expect(GuessHelper.instance.isShowing).toBe(true);
     GuessHelper.removeGuessAd();
     islands = 1;
     GuessHelper.showGuessAd(box());
-    expect(GuessHelper.isShowing).toBe(false);
+    expect(GuessHelper.instance.isShowing).toBe(false);
     GuessHelper.showGuessAd(box(), null, false);
-    expect(GuessHelper.isShowing).toBe(true);
+    expect(GuessHelper.instance.isShowing).toBe(true);
   });
 
   it("nothing without the host's switch; the main screen's grid follows that switch only", () => {
     islands = 9;
     GuessHelper.showGuessAdForHomePage(box());
-    expect(GuessHelper.isShowing).toBe(true);
+    expect(GuessHelper.instance.isShowing).toBe(true);
     GuessHelper.removeGuessAd();
     PlatformBridge.initFuncCfg({});
     GuessHelper.showGuessAd(box());

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
+import { createGame } from "../../../../src/game/app/Game";
 import { LoginManager } from "../../../../src/game/host/services/LoginManager";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import type { LoginReply } from "../../../../src/game/host/libs/api/ServerReply";
@@ -31,9 +32,7 @@ function loginSwitch(on: boolean): void {
 beforeEach(() => {
   log = [];
   lib = new SimOrvo().install();
-  LoginManager.hasLogined = false;
-  LoginManager.openId = undefined;
-  LoginManager.isNewPlayer = false;
+  createGame({ storage: null });
   vi.spyOn(hostCalls(), "loginCity").mockImplementation((city) => void log.push(`city:${city}`));
   loginSwitch(true);
 });
@@ -51,7 +50,7 @@ describe("LoginManager", () => {
     expect(LoginManager.getHasLogined()).toBe(false);
     lib.answerLogin(reply("open-1", true));
     expect(log).toEqual(["city:Hangzhou", "ok:open-1"]);
-    expect([LoginManager.getHasLogined(), LoginManager.getOpenId(), LoginManager.isNewPlayer]).toEqual([true, "open-1", true]);
+    expect([LoginManager.getHasLogined(), LoginManager.getOpenId(), LoginManager.instance.isNewPlayer]).toEqual([true, "open-1", true]);
   });
 
   it("a failed login runs the failure handler and uploads stay barred", () => {
@@ -82,7 +81,7 @@ describe("LoginManager", () => {
     lib.answerLogin(reply("open-1", true));
     LoginManager.login(rec("ok"), null);
     lib.answerLogin(reply("open-9", false));
-    expect([LoginManager.getOpenId(), LoginManager.isNewPlayer]).toEqual(["open-9", false]);
+    expect([LoginManager.getOpenId(), LoginManager.instance.isNewPlayer]).toEqual(["open-9", false]);
   });
 
   it("fails at once when the library is not there to answer", () => {

@@ -80,7 +80,7 @@ describe("PlatformHelper.playVideo", () => {
     first.run();
     second.runWith("none");
     expect(log).toEqual(["start", "start", "achievement", "adCount", "ok1", "finish", "fail2:none", "finish"]);
-    expect(PlatformHelper.videoSuc).toBe(ok2);
+    expect(PlatformHelper.instance.videoSuc).toBe(ok2);
   });
 });
 

@@ -43,8 +43,6 @@ beforeEach(() => {
   Constant.DebugState = false;
   MusicConfig.Fail = "fail.mp3";
   MusicConfig.SeaWave = "wave.mp3";
-  VideoAd.reset();
-  OrvoVideoAd.reset();
   VideoAd.getLocal();
   vi.spyOn(PlatformHelper.handler, "checkWxSDKVersion").mockImplementation(() => sdkNew);
   vi.spyOn(DataStatisticsMgr, "stat").mockImplementation((key?: DataStaticConfig | null, data?: object | null) => void stats.push([key!.en, data]));
@@ -83,7 +81,7 @@ describe("one request on the default unit", () => {
   });
 
   it("no ad, custom video not allowed: the failure handler runs", async () => {
-    OrvoVideoAd.AdActive = false;
+    OrvoVideoAd.instance.AdActive = false;
     create(["noAd"]);
     request();
     await run.host.settle();
@@ -113,7 +111,7 @@ describe("one request on the default unit", () => {
   });
 
   it("an error after an early close runs no failure for the closed request", async () => {
-    OrvoVideoAd.AdActive = false;
+    OrvoVideoAd.instance.AdActive = false;
     create(["closeEarly"]);
     request();
     await run.host.settle();
@@ -214,7 +212,7 @@ describe("15 s and 30 s units take turns", () => {
 
 describe("share mode", () => {
   it("no ad, no custom video, no shares left: counted, the buttons told, still videos, failure runs", async () => {
-    OrvoVideoAd.AdActive = false;
+    OrvoVideoAd.instance.AdActive = false;
     create(["noAd"]);
     request();
     await run.host.settle();
@@ -225,7 +223,7 @@ describe("share mode", () => {
   });
 
   it("with shares left the buttons switch to sharing, and the next loaded video switches them back", async () => {
-    OrvoVideoAd.AdActive = false;
+    OrvoVideoAd.instance.AdActive = false;
     VideoAd.allData().sharecount = 2;
     create(["noAd"]);
     request();
@@ -237,7 +235,7 @@ describe("share mode", () => {
   });
 
   it("stays off where sharing is switched off", async () => {
-    OrvoVideoAd.AdActive = false;
+    OrvoVideoAd.instance.AdActive = false;
     VideoAd.allData().sharecount = 2;
     PlatformBridge.initFuncCfg({});
     create(["noAd"]);
@@ -248,7 +246,7 @@ describe("share mode", () => {
   });
 
   it("an error at creation, before any request: counted and the share switch tried, no handler, no custom video", () => {
-    OrvoVideoAd.AdActive = false;
+    OrvoVideoAd.instance.AdActive = false;
     create();
     run.host.videoOf(DEFAULT)!.emitError(1004);
     expect(statNames()).toEqual(["ShareNoAdAll", "ShareNoTimes"]);

@@ -45,9 +45,9 @@ export async function boot(startMs = local(2027, 3, 10, 12), login = true, stora
   PlatformBridge.initFuncCfg({ Login: login ? 1 : 0 } as never);
   const api = new FakeOrvoApi();
   (globalThis as { orvo?: unknown }).orvo = { api };
-  LoginManager.hasLogined = true;
   // The composition root, for tests that read its wiring.
   const root = createGame({ wall: harness.wall, storage: harness.storage, unbuilt });
+  LoginManager.instance.hasLogined = true;
   return { harness, api, root, LoginManager, Engine, GameSave, UserData, ServerData, GuideManager, GameEventMgr, GameEvent, Constant, GameUpdate };
 }
 

@@ -64,7 +64,7 @@ describe("ServerData upload", () => {
     ["the session has ended", true, true, undefined],
   ])("posts nothing when %s", async (_why, login, logined, session) => {
     const game = await started({ login });
-    game.LoginManager.hasLogined = logined;
+    game.LoginManager.instance.hasLogined = logined;
     game.api.Session = session;
     game.ServerData.instance.uploadData();
     game.ServerData.instance.uploadEmptyData();

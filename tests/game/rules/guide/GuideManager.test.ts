@@ -197,7 +197,7 @@ describe("a later start", () => {
     g.GuideManager.instance.onCameraAni();
     expect(animals).toHaveBeenCalledTimes(1);
     expect(MainScene.ins.submarinePending).toBe(true);
-    expect(BannerHelper.bannerEnable).toBe(true);
+    expect(BannerHelper.instance.bannerEnable).toBe(true);
     expect(g.calls.filter((c) => c === "chests" || c === "upload")).toEqual([]);
   });
 });

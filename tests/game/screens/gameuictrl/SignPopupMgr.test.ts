@@ -170,9 +170,9 @@ describe("sign-in popup", () => {
   it("the start chain forces it once a day, for a known player past the tutorial with gifts left", async () => {
     const g = await bootDaily({}, local(2027, 3, 10, 12));
     expect(sign(g).getCanForceShowSign()).toBe(true);
-    g.LoginManager.isNewPlayer = true;
+    g.LoginManager.instance.isNewPlayer = true;
     expect(sign(g).getCanForceShowSign()).toBe(false);
-    g.LoginManager.isNewPlayer = false;
+    g.LoginManager.instance.isNewPlayer = false;
     popup(g).show();
     expect(sign(g).getCanForceShowSign()).toBe(false);
     g.harness.away(local(2027, 3, 11, 5) - g.Engine.now());

@@ -26,7 +26,7 @@ describe("popup stack and mask", () => {
     ui = UIManager.instance;
     ui.start();
     log = [];
-    UIManager.listener = listener;
+    ui.listener = listener;
   });
 
   it("keeps the mask under the top popup whenever any popup wants one", () => {
@@ -162,7 +162,7 @@ describe("screen layers", () => {
     [2, 1, 0],
   ])("plays the click for a tap that moved (%i, %i) only within 2 px", (dx, dy, clicks) => {
     const play = vi.fn();
-    GameLayerMgr.playClickSound = play;
+    GameLayerMgr.instance.playClickSound = play;
     const stage = Engine.stage;
     stage.pointerDown(1, 300, 300);
     stage.pointerUp(1, 300 + dx, 300 + dy);
@@ -171,6 +171,5 @@ describe("screen layers", () => {
     stage.pointerDown(1, 300, 300);
     stage.pointerUp(1, 300 + dx, 300 + dy);
     expect(play).toHaveBeenCalledTimes(clicks);
-    GameLayerMgr.playClickSound = null;
   });
 });

@@ -10,11 +10,13 @@ import { createGame } from "../../../../src/game/app/Game";
 
 let h: HeadlessHarness;
 let mgr: LoadingPageMgr;
+let restart: ReturnType<typeof vi.fn<() => void>>;
 const text = (): string => mgr.ui.txtValue.text;
 
 beforeEach(() => {
   h = new HeadlessHarness();
-  createGame(h);
+  restart = vi.fn<() => void>();
+  createGame({ wall: h.wall, storage: h.storage, host: { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "", restart } });
   GameLayerMgr.instance.initLayer();
   mgr = LoadingPageMgr.instance;
   mgr.show();
@@ -90,7 +92,6 @@ describe("loading page", () => {
   });
 
   it("without a retry handler the offer restarts the run", () => {
-    const restart = vi.spyOn(LoadingPageMgr, "restart");
     mgr.load3D();
     h.play(20500 + LoadingPageMgr.StallMs + 20, 10);
     mgr.ui.event(UIEvent.CLICK);

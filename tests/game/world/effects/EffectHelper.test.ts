@@ -12,7 +12,6 @@ let scene: Scene3D;
 
 beforeEach(() => {
   ({ h, scene } = setUpWorld());
-  EffectHelper.reset();
   const items = new Sprite3D("items");
   for (const name of ["effect_qipao", "effect_kapai_jinhua", "shuimiantexiao"]) items.addChild(new Sprite3D(name));
   ResourceManager.instance.addResources(items, true, false);

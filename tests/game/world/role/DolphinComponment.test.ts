@@ -41,7 +41,6 @@ const kois = () => {
 
 beforeEach(() => {
   ({ h, scene } = setUpWorld());
-  DolphinComponment.reset();
   fetches = [];
   fail = false;
   ResLoader.use(new ResLoader(async (url) => {

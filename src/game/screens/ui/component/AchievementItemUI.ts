@@ -9,7 +9,7 @@ import description from "./AchievementItemUI.json";
  * group ("btn", "btnLabel", "font") whose children the row's widgets find by name.
  */
 export class AchievementItemUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare taskProgress: Box;
   declare bonusBox: Box;

@@ -8,7 +8,7 @@ import description from "./BulletScreenUI.json";
 
 /** One row of the bullet screen: a picture bullet or a text bullet with an amount. */
 export class BulletScreenUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare boxCommon: Box;
   declare avator: Image;

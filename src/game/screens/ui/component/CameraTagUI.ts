@@ -6,7 +6,7 @@ import description from "./CameraTagUI.json";
 
 /** A camera tag in the tag frame. */
 export class CameraTagUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare boxItem: Box;
   declare appear: FrameAnimation;

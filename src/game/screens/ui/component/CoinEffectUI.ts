@@ -7,7 +7,7 @@ import description from "./CoinEffectUI.json";
 
 /** The floating gain label that rises where coins or items are earned. */
 export class CoinEffectUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare imgCoin: Image;
   declare fontClip: FontClip;

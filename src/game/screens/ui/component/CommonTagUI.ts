@@ -8,7 +8,7 @@ import description from "./CommonTagUI.json";
 
 /** The item tag over a chest, a manager's coins or a visitor: bubble, item icon, tutorial hand and a touch area larger than the bubble. */
 export class CommonTagUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare guideArrow: GuideArrowUI;
   declare boxItem: Box;

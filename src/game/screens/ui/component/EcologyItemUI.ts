@@ -9,7 +9,7 @@ import description from "./EcologyItemUI.json";
 
 /** One resident kind of the ecology panel: unlocked (count, price, transfer) or locked (its island). */
 export class EcologyItemUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare imgIcon: Image;
   declare boxUnlock: Box;

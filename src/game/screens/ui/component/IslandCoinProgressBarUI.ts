@@ -6,7 +6,7 @@ import description from "./IslandCoinProgressBarUI.json";
 
 /** The coin bar over a producing island: the cycle's elapsed fraction and the output per cycle. */
 export class IslandCoinProgressBarUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare bar: ProgressBar;
   declare fontClip: FontClip;

@@ -8,7 +8,7 @@ import description from "./IslandTagUI.json";
 
 /** The tag over the next island to unlock: icon, unlock cost, tutorial hand and a slow bob. */
 export class IslandTagUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare boxTag: Box;
   declare imgIslandBg: Image;

@@ -6,7 +6,7 @@ import description from "./IslandUnlockTipItemUI.json";
 
 /** One hint row of the island-unlock popup: its text and a go button. */
 export class IslandUnlockTipItemUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare labelTip: Label;
   declare btnGo: Button;

@@ -6,7 +6,7 @@ import description from "./LoveHeartTagUI.json";
 
 /** The heart tag, anchored at its bottom left corner by its controller. */
 export class LoveHeartTagUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare imgHand: Image;
   declare appear: FrameAnimation;

@@ -5,7 +5,7 @@ import description from "./NoticeItemUI.json";
 
 /** One numbered notice line; its label has no set height, so a long line wraps and grows. */
 export class NoticeItemUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare labelMsg: Label;
 

@@ -6,7 +6,7 @@ import description from "./ShouCangUI.json";
 
 /** The favourites hint with its slow bob. */
 export class ShouCangUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare img: Image;
   declare ani1: FrameAnimation;

@@ -9,7 +9,7 @@ import description from "./TalentItemUI.json";
 
 /** One talent of the research stage: icon, name, next level's effect, current value, stage bar and the buy button group. */
 export class TalentItemUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare mainBody: Box;
   declare imgIcon: Image;

@@ -8,7 +8,7 @@ import description from "./TalkDialogUI.json";
 
 /** The talk bubble over a character: a stretchable body, an optional portrait and emoji, the typed text. */
 export class TalkDialogUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare mainBox: Box;
   declare imgBg: Image;

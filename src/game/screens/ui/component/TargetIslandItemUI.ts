@@ -6,7 +6,7 @@ import description from "./TargetIslandItemUI.json";
 
 /** One island on the unlock track: icon, name picture, node dot and number. */
 export class TargetIslandItemUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare imgIcon: Image;
   declare imgNode: Image;

@@ -7,7 +7,7 @@ import description from "./TipDialogUI.json";
 
 /** The toast strip across the middle of the screen. */
 export class TipDialogUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare boxDialog: Box;
   declare txtTips: Label;

@@ -6,7 +6,7 @@ import description from "./UnlockBonusItemUI.json";
 
 /** One bonus an island's unlock brings: its icon and short name. */
 export class UnlockBonusItemUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare imgIcon: Image;
   declare labelName: Label;

@@ -5,7 +5,7 @@ import description from "./GuideArrowUI.json";
 
 /** The pointing arrow: falls into place, then bobs. */
 export class GuideArrowUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare appeanAni: FrameAnimation;
   declare loopAni: FrameAnimation;

@@ -7,7 +7,7 @@ import description from "./GuideTagUI.json";
 
 /** The tutorial tag over a 3D object: a bubble with the step's tip and an optional progress text. */
 export class GuideTagUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare _bg: Image;
   declare txtTaskValue: Label;

@@ -7,7 +7,7 @@ import description from "./GuideTipsUI.json";
 
 /** The tutorial's tip bubble: it stands above its own place, so callers put it at the top of what it explains. */
 export class GuideTipsUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare _bg: Image;
   declare txtGuideTips: Label;

@@ -7,7 +7,7 @@ import description from "./UnlockTargetViewUI.json";
 
 /** The card of the next island to unlock: icon, name, price and a bar of the coins held. */
 export class UnlockTargetViewUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare bg: Image;
   declare imgTips: Image;

@@ -6,7 +6,7 @@ import description from "./talentTaskBonusViewUI.json";
 
 /** One reward of the research task box: an icon and its amount. */
 export class talentTaskBonusViewUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare bonusIcon: Image;
   declare fontClipBonus: FontClip;

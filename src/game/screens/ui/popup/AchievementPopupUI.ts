@@ -6,7 +6,7 @@ import description from "./AchievementPopupUI.json";
 
 /** The achievement list: a panel with its title, the list of rows and a close button. */
 export class AchievementPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare list: List;
   declare btnClose: Button;

@@ -6,7 +6,7 @@ import description from "./AnimPagePopupUI.json";
 
 /** The splash band that sweeps a word across the screen when automatic collection or double income starts. */
 export class AnimPagePopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare imgWord: Image;
   declare appearAni: FrameAnimation;

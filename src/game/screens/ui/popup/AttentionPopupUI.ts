@@ -5,7 +5,7 @@ import description from "./AttentionPopupUI.json";
 
 /** The follow prompt: a picture carrying the message, a follow button and a close button. */
 export class AttentionPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare btnConfirm: Button;
   declare btnClose: Button;

@@ -9,7 +9,7 @@ import description from "./BoxBonusPopupUI.json";
 
 /** The chest reward popup of the koi and heart chests: the chest, its reward, the open button, the video-bonus strip and the grid slot. */
 export class BoxBonusPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare box: Box;
   declare imgBg: Image;

@@ -8,7 +8,7 @@ import description from "./CoinEfficiencyPopupUI.json";
 
 /** The coin-rate toast: the new total coin rate with its coin, per-second mark and rising arrow. */
 export class CoinEfficiencyPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare txtNew: FontClip;
   declare imgCoin: Image;

@@ -7,7 +7,7 @@ import description from "./CreateBearPopupUI.json";
 
 /** The popup that announces a new kind of resident and the coin multiplier it brings. */
 export class CreateBearPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare imgBearIcon: Image;
   declare btnConfirm: Button;

@@ -9,7 +9,7 @@ import description from "./CreateIslandPopupUI.json";
 
 /** The popup that greets a newly risen island with its name, icon and unlock rewards. */
 export class CreateIslandPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare box: Box;
   declare btnConfirm: Button;

@@ -9,7 +9,7 @@ import description from "./DailyCoinPopupUI.json";
 
 /** The daily-coin popup: the special fifth gift, the next gift, five segments of the day's gifts and the video button. */
 export class DailyCoinPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare box: Box;
   declare imgBg: Image;

@@ -9,7 +9,7 @@ import description from "./DoubleRatePopupUI.json";
 
 /** The double-income popup: the coin rate now and doubled, or the time bar while double income runs, and the video button. */
 export class DoubleRatePopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare box: Box;
   declare imgBg: Image;

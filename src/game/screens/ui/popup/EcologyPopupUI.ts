@@ -9,7 +9,7 @@ import description from "./EcologyPopupUI.json";
 
 /** The resident-kinds panel: a rotating tip band, the list of kinds and the tutorial hand. */
 export class EcologyPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare panelTip: Panel;
   declare labelTip: Label;

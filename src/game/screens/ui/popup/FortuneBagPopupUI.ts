@@ -7,7 +7,7 @@ import description from "./FortuneBagPopupUI.json";
 
 /** The lucky-bag share prompt after a koi chest paid: the bag, a blessing line, share and close. */
 export class FortuneBagPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare btnClose: Button;
   declare btnShare: Button;

@@ -8,7 +8,7 @@ import description from "./GetBonusPopupUI.json";
 
 /** The full-screen reveal of one special reward of an island unlock: a turning halo, the reward's icon and name, a pulsing tap hint. */
 export class GetBonusPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare box: Box;
   declare imgIcon: Image;

@@ -8,7 +8,7 @@ import description from "./GuidePopupUI.json";
 
 /** The card that closes the first-run tutorial: a picture, two lines and a confirm button that pops in. */
 export class GuidePopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare boxFinish: Box;
   declare btnConfirm: Button;

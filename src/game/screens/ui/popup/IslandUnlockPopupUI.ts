@@ -12,7 +12,7 @@ import description from "./IslandUnlockPopupUI.json";
 
 /** The island-unlock popup: the unlock page with price and bonuses, and the locked page with the island track and hint rows. */
 export class IslandUnlockPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare box: Box;
   declare boxUnlcok: Box;

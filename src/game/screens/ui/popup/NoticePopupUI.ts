@@ -7,7 +7,7 @@ import description from "./NoticePopupUI.json";
 
 /** The notice: a scrolling panel whose container takes the notice lines, and a confirm button. */
 export class NoticePopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare btnConfirm: Button;
   declare _panel: Panel;

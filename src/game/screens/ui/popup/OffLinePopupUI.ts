@@ -9,7 +9,7 @@ import description from "./OffLinePopupUI.json";
 
 /** The offline-earnings popup: the coins earned while away, the minutes against their cap, the plain and the doubled claim. */
 export class OffLinePopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare btnClose: Button;
   declare txtCoin: FontClip;

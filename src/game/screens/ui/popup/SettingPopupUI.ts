@@ -11,7 +11,7 @@ import description from "./SettingPopupUI.json";
  * players' group area at the bottom. The switches are anchored at their centres.
  */
 export class SettingPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare mainBox: Box;
   declare imgBg: Image;

@@ -11,7 +11,7 @@ import description from "./SignPopupUI.json";
  * and "imgSelect", drawn in that order.
  */
 export class SignPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare boxPanel: Box;
   declare imgBg: Image;

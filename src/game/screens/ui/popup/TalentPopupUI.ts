@@ -10,7 +10,7 @@ import description from "./TalentPopupUI.json";
 
 /** The talent panel: the stage number, the stage's talent rows in a scroll panel, the points left and the stage bar. */
 export class TalentPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare fontLevel: FontClip;
   declare btnClose: Button;

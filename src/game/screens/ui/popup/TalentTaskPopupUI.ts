@@ -9,7 +9,7 @@ import description from "./TalentTaskPopupUI.json";
 
 /** The research-task card: the goal with its progress, the coin and research-point reward, a daily and a claim variant. */
 export class TalentTaskPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare boxMain: Box;
   declare imgBottomBg: Image;

@@ -10,7 +10,7 @@ import description from "./TargetPopupUI.json";
 
 /** The island target popup: the newest island's picture, its number and name, the island track and a tip. */
 export class TargetPopupUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare box: Box;
   declare btnClose: Button;

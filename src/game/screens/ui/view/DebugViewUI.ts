@@ -4,7 +4,7 @@ import description from "./DebugViewUI.json";
 
 /** A column of debug switches, found by name only. */
 export class DebugViewUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   protected override createChildren(): void {
     super.createChildren();

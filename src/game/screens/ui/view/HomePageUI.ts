@@ -9,7 +9,7 @@ import description from "./HomePageUI.json";
 
 /** The main screen: counters, drawer, top buttons, the bottom row of big buttons and the widget boxes around them. */
 export class HomePageUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare boxTop: Box;
   declare boxFreeAnimal: Box;

@@ -7,7 +7,7 @@ import description from "./LoadPageUI.json";
 
 /** The loading page: background, logo, version, the progress bar with its running figure, the percentage. */
 export class LoadPageUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare imgBg: Image;
   declare bar: ProgressBar;

@@ -5,7 +5,7 @@ import description from "./MovieViewUI.json";
 
 /** The two black bars of the film mode. */
 export class MovieViewUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare imgTop: Image;
   declare imgBottom: Image;

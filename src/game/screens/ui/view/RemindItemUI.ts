@@ -5,7 +5,7 @@ import description from "./RemindItemUI.json";
 
 /** One button of the remind column: a round background and the reminder's icon. */
 export class RemindItemUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare icon: Image;
 

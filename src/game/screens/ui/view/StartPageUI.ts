@@ -6,7 +6,7 @@ import description from "./StartPageUI.json";
 
 /** The title page: the logo where the loading page left it, and its fade. */
 export class StartPageUI extends View {
-  static uiView: ViewDescription = description;
+  static readonly uiView: ViewDescription = description;
 
   declare logo: Image;
   declare eftLogo: FrameAnimation;

@@ -1,0 +1,12 @@
+import type { AppHost } from "../host/orvo/AppSettings";
+
+/**
+ * The page services of a run without a page (tests, tools): no statistics panel and no
+ * background to colour, an empty query, and no page to reload on a restart.
+ */
+export const HeadlessHost: AppHost = {
+  showStats: () => {},
+  setBackgroundColor: () => {},
+  search: "",
+  restart: () => {},
+};
