@@ -45,7 +45,8 @@ export class HomePageUI extends HomePageLayout {
   readonly upgradeCtrl: HomePageUpgradeBtnCtrl;
   readonly roleCtrl: HomePageRoleBtnCtrl;
   readonly taskCtrl: HomePageTaskCtrl;
-  readonly penguinBtn = new HomePagePenguinBtn();
+  // The penguin leaflets are not in the game yet.
+  readonly penguinBtn = new HomePagePenguinBtn(null);
   readonly autoCtrl: HomePageAutoBtnCtrl;
   readonly doubleCtrl: DoubleBonusCtrl;
   /** The next island's card; made by `initPage`. */

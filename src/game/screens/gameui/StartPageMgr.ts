@@ -23,8 +23,6 @@ export interface StartPageGuide {
 export class StartPageMgr {
   static readonly AutoLeaveMs = 3000;
   static readonly ArmFrames = 2;
-  /** Runs 100 ms after the main screen shows (the bullet screen's controls). */
-  static afterShown: (() => void) | null = null;
 
   readonly view = new StartPageUI();
   /** The tutorial's hooks; start-up sets them once the guide exists. */
@@ -83,12 +81,8 @@ export class StartPageMgr {
     CameraManager.instance.setGustrueEnable(true);
     SceneRayCastMgr.instance.enable = true;
     HomePageMgr.instance.show();
+    // The bullet screen, which would take its controls 100 ms after this, is not in the game yet.
     this.guide?.onCameraAni();
-    Engine.timer.once(100, this, this._afterShown);
-  }
-
-  private _afterShown(): void {
-    StartPageMgr.afterShown?.();
   }
 
   private _setWorldUI(on: boolean): void {

@@ -14,7 +14,7 @@ import { TipDialogMgr } from "../../gameui/TipDialogMgr";
 import { IslandManager } from "../../../rules/island/IslandManager";
 import { Util } from "../../../rules/util/Util";
 
-/** What the button reads of the penguin leaflets; until the leaflets exist, none are left. */
+/** What the button reads of the penguin leaflets. */
 export interface LeafletState {
   /** Leaflets left (`leafletNum`). */
   num(): number;
@@ -37,8 +37,8 @@ const NoLeafletText = "Hang on, the penguins are chilling in Antarctica.";
  * shows the leaflets left or the time to the next one, from 3 islands on.
  */
 export class HomePagePenguinBtn {
-  /** The leaflet manager fills this when it starts. */
-  static leaflets: LeafletState = { num: () => 0, max: () => 0, clickCount: () => 0, nextSeconds: () => 0, click: () => {} };
+  /** `leaflets` is null while the game has no penguin leaflets: none are left, a tap says so. */
+  constructor(private readonly _leaflets: LeafletState | null) {}
 
   private readonly _subs = new Subscriptions();
   private _box: Box | null = null;
@@ -81,8 +81,9 @@ export class HomePagePenguinBtn {
   refresh(): void {
     const box = this._box;
     if (!box?.visible || !this._bar || !this._txtNum || !this._btn) return;
-    const s = HomePagePenguinBtn.leaflets;
-    const taps = s.clickCount();
+    const s = this._leaflets;
+    // Without leaflets the button shows no taps and nothing left, and waits.
+    const taps = s?.clickCount() ?? 0;
     if (taps > 0) {
       this._barAni?.stop();
       this._bar.alpha = 1;
@@ -96,15 +97,15 @@ export class HomePagePenguinBtn {
       this._txtClick.visible = taps > 0;
       (this._txtClick as FontClip).value = `${taps}/${ClicksPerSummon}`;
     }
-    const left = s.num();
+    const left = s?.num() ?? 0;
     if (this._tips) this._tips.visible = left > 0;
     if (left > 0) {
       this._txtNum.x = 116;
-      this._txtNum.value = `${left}/${s.max()}`;
+      this._txtNum.value = `${left}/${s?.max() ?? 0}`;
       this._btn.skin = "home/btn_home_1_0.png";
     } else {
       this._txtNum.x = 76.5;
-      this._txtNum.value = Util.formatGameTime(1000 * s.nextSeconds());
+      this._txtNum.value = Util.formatGameTime(1000 * (s?.nextSeconds() ?? 0));
       this._btn.skin = "home/btn_home_1_1.png";
     }
   }
@@ -119,13 +120,14 @@ export class HomePagePenguinBtn {
   }
 
   private _onClick(): void {
-    if (HomePagePenguinBtn.leaflets.num() <= 0) {
+    const leaflets = this._leaflets;
+    if (!leaflets || leaflets.num() <= 0) {
       SoundManager.instance.playSound(MusicConfig.Fail);
       TipDialogMgr.instance.show(NoLeafletText);
       return;
     }
     SoundManager.instance.playSound(MusicConfig.Click);
-    HomePagePenguinBtn.leaflets.click();
+    leaflets.click();
   }
 
   private _onDoLeaflet(): void {
