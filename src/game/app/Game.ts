@@ -325,7 +325,13 @@ export class Game {
       // The host handler is chosen at start-up, after the game is built.
       scores: { submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel) },
     });
-    this.PopulationManager = new PopulationManager(this.TalentTaskManager, DataStatisticsMgr);
+    // The residents' figures are made with the world, further down: read at each call.
+    this.PopulationManager = new PopulationManager(this.TalentTaskManager, DataStatisticsMgr, {
+      creatDefaultBear: () => void this.BearManager.creatDefaultBear(),
+      createBear: (type, atStart) => void this.BearManager.createBear(type, atStart),
+      canDisplayNum: () => this.BearManager.canDisplayNum,
+      shuffleSortBear: () => this.BearManager.shuffleSortBear(),
+    });
     this.TalentManager = new TalentManager(this.AchievementManager, DataStatisticsMgr);
     this.LeafletManager = new LeafletManager();
     this.SignManager = new SignManager(DataStatisticsMgr, session);

@@ -11,7 +11,7 @@ import type { TaskProgress } from "../island/IslandPorts";
 import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
 import { TalentTaskType } from "../model/GameModel";
-import { BearManager } from "../../world/role/BearManager";
+import type { ResidentFigures } from "./ResidentFigures";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { GameStatistics } from "../stats/GameStatistics";
@@ -49,6 +49,7 @@ export class PopulationManager implements SavedDataManager {
   constructor(
     private readonly _tasks: TaskProgress,
     private readonly _stats: GameStatistics,
+    private readonly _figures: ResidentFigures,
   ) {
     this._read(this._record);
     // The manager stays for the whole game, so this subscription is never closed.
@@ -126,7 +127,7 @@ export class PopulationManager implements SavedDataManager {
       this._stats.stat(DataStaticConfig.BearCreate, { num: String(this._population) });
       GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
       GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
-      BearManager.instance.createBear(type, false);
+      this._figures.createBear(type, false);
       this._tasks.finishTask(TalentTaskType.BearNum);
       this._stats.stat(DataStaticConfig.teleport_residents, {
         resident_id: String(type),
@@ -140,14 +141,14 @@ export class PopulationManager implements SavedDataManager {
 
   /** Places the residents at start-up; beyond the display limit a random choice of them. */
   showBear(): void {
-    const bears = BearManager.instance;
+    const bears = this._figures;
     bears.creatDefaultBear();
     const entries: number[] = [];
     for (let type = 0; type < Constant.BearTypes; type++) {
       const n = this._list[type] - (type === Constant.DefaultBearId ? BearConfig.DefaultNum : 0);
       for (let i = 0; i < n; i++) entries.push(type);
     }
-    const limit = bears.canDisplayNum;
+    const limit = bears.canDisplayNum();
     if (entries.length > limit) {
       for (let i = 0; i < limit; i++) {
         const j = i + Math.floor(Math.random() * (entries.length - i));
