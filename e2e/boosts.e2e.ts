@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, tapRect } from "./stage";
+import { openMainScreen, probeOf, tapRect } from "./stage";
 
 interface Rect {
   x: number;
@@ -33,7 +33,7 @@ function savedGame(): void {
   put("IslandDataKey", { islandNum: 4, ilv: 5, idstr: "0,0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
 }
 
-const probe = <T>(page: Page, fn: (w: Probes) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+const probe = probeOf<Probes>();
 const boosts = (page: Page) => probe(page, (w) => w.__mainScreen.boosts());
 
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { tapStage } from "./stage";
+import { probeOf, tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -52,7 +52,7 @@ interface Probes {
 }
 
 /** Runs `fn` in the page with the page's window; `fn` must use nothing but its argument. */
-const probe = <T>(page: Page, fn: (w: Probes) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+const probe = probeOf<Probes>();
 
 async function waitFor(page: Page, fn: (w: Probes) => unknown, timeout = 10_000): Promise<void> {
   await page.waitForFunction(`!!(${fn.toString()})(window)`, null, { timeout, polling: 50 });

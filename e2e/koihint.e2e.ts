@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, tapStage, type StagePoint } from "./stage";
+import { openMainScreen, panTo, probeOf, type StagePoint, tapStage } from "./stage";
 
 interface Hint {
   gray: boolean;
@@ -33,7 +33,7 @@ function savedGame(): void {
   put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
 }
 
-const probe = <T>(page: Page, fn: (w: Probes) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+const probe = probeOf<Probes>();
 const koiHint = async (page: Page): Promise<Hint> => (await probe(page, (w) => w.__road.unlockPopup()?.hints?.[0]))!;
 const failSounds = (page: Page) => probe(page, (w) => w.__game.heard().filter((url) => url.endsWith("/fail.mp3")).length);
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { tapStage } from "./stage";
+import { probeOf, tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -65,7 +65,7 @@ function savedGame(): void {
 }
 
 /** Runs `fn` in the page with the page's window; `fn` must use nothing but its argument. */
-const probe = <T>(page: Page, fn: (w: Required<Probes>) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+const probe = probeOf<Required<Probes>>();
 
 /** Taps the canvas at a point of the 720 x 1280 stage. */
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { tapStage } from "./stage";
+import { probeOf, tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -50,7 +50,7 @@ function savedGame(): void {
   put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
 }
 
-const probe = <T>(page: Page, fn: (w: Probes) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+const probe = probeOf<Probes>();
 const panels = (page: Page) => probe(page, (w) => w.__mainScreen.panels());
 const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
 const overlap = (a: Rect, b: Rect) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;

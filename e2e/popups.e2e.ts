@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, tapStage } from "./stage";
+import { openMainScreen, probeOf, tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -34,7 +34,7 @@ function savedGame(awayMs: number): void {
   put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
 }
 
-const probe = <T>(page: Page, fn: (w: Probe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+const probe = probeOf<Probe>();
 const popups = (page: Page) => probe(page, (w) => w.__mainScreen.popups());
 const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
 

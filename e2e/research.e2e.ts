@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, tapRect, tapStage } from "./stage";
+import { openMainScreen, probeOf, tapRect, tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -41,7 +41,7 @@ function savedGame(): void {
   put("talentTaskDataKey", { id: 2, fNum: 0, dailyShowTime: Date.now() });
 }
 
-const probe = <T>(page: Page, fn: (w: Probes) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+const probe = probeOf<Probes>();
 const research = (page: Page) => probe(page, (w) => w.__mainScreen.research());
 
 

@@ -19,6 +19,14 @@ export interface StagePoint {
   y: number;
 }
 
+/**
+ * A reader of the page's probes, typed by the probes a test file knows: the function runs in
+ * the page with the window as its argument, and its answer comes back.
+ */
+export function probeOf<W>(): <T>(page: Page, fn: (w: W) => T) => Promise<T> {
+  return <T>(page: Page, fn: (w: W) => T) => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+}
+
 /** Where the stage is drawn in the page. */
 function stageBox(page: Page): Promise<{ left: number; top: number; width: number; height: number }> {
   return page.evaluate(() => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen } from "./stage";
+import { openMainScreen, probeOf } from "./stage";
 
 interface Submarine {
   at: [number, number, number];
@@ -22,7 +22,7 @@ function savedGame(): void {
   put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
 }
 
-const probe = <T>(page: Page, fn: (w: Probes) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
+const probe = probeOf<Probes>();
 const onStage = (s: Submarine | null): boolean => !!s && s.screen[0] > 0 && s.screen[0] < 720 && s.screen[1] > 0 && s.screen[1] < 1280;
 
 describe.skipIf(!hasBrowser)("the submarine show in the browser", () => {
