@@ -17,14 +17,17 @@ export type GameFieldName = {
  * game is still building the objects it comes after, is a fault in the caller's order.
  */
 export function gameField<K extends GameFieldName>(name: K): Game[K] {
-  if (!current) throw new Error(`${name}: no game has been built (createGame builds one)`);
-  const value = current[name];
+  const value = currentGame(name)[name];
   if (value === undefined) throw new Error(`${name}: read while the game was building what comes before it`);
   return value;
 }
 
 /** The current game's object of that class if it has been made; null before its first read. */
 export function madeGameField<K extends LazyName>(name: K): Game[K] | null {
-  if (!current) throw new Error(`${name}: no game has been built (createGame builds one)`);
-  return current.made(name);
+  return currentGame(name).made(name);
+}
+
+function currentGame(reader: string): Game {
+  if (!current) throw new Error(`${reader}: no game has been built (createGame builds one)`);
+  return current;
 }
