@@ -16,6 +16,8 @@ import { Money } from "../../rules/model/Money";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { UIManager } from "../layers/UIManager";
 import { CreateIslandPopupUI } from "../ui/popup/CreateIslandPopupUI";
+import { PopupHelper } from "../help/PopupHelper";
+import { GetBonusPopup } from "./GetBonusPopup";
 import { UnlockBonusItem } from "./islandUnlock/UnlockBonusItem";
 import { gameField } from "../../app/CurrentGame";
 
@@ -35,14 +37,15 @@ const SPECIAL = new Set<number>([ItemType.LevelLimit, ItemType.Population, ItemT
  */
 export class CreateIslandPopupMgr {
   /**
-   * Announces the special bonuses one per popup and dispatches `OnCreateIslandPopupClosed`
-   * after the last (`PopupHelper.showPopup(GetBonusPopup, list, false)`). Until the get-bonus
-   * popup is in the game the unlock ends at once: the bonuses themselves come into force
-   * through their own managers either way.
+   * Announces the special bonuses one per popup; the get-bonus popup dispatches
+   * `OnCreateIslandPopupClosed` after the last. The reveal consumes its list, so it gets a
+   * copy and the island's own bonus list stays whole.
    */
-  static showBonusPopups: (list: readonly IslandBonus[]) => void = () => GameEventMgr.instance.emit(GameEvent.OnCreateIslandPopupClosed);
+  static showBonusPopups(list: readonly IslandBonus[]): void {
+    PopupHelper.showPopup(GetBonusPopup, [...list], false);
+  }
 
-    private _maskClick: Subscription | null = null;
+  private _maskClick: Subscription | null = null;
   private readonly _ui = new CreateIslandPopupUI();
   private _islandId = -1;
   private _islandData: IslandData | null = null;

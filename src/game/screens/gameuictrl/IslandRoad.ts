@@ -5,24 +5,20 @@ import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { SceneTagMgr } from "../gameui/SceneTagMgr";
-import { PopupHelper } from "../help/PopupHelper";
 import { CoinEffectMgr } from "./CoinEffectMgr";
 import { CreateIslandPopupMgr } from "./CreateIslandPopupMgr";
-import { GetBonusPopup } from "./GetBonusPopup";
 
 /** Atlases of the island tag and the unlock road's popups, which name their pictures by path. */
 const ROAD_ATLASES = ["islandIcon", "unlock", "population", "target", "animals"];
 
 /**
  * The screens of the unlock road once the world is entered: the greeting popup once a new
- * island has risen and its bonus popups, the scene tags and the coin labels in their
+ * island has risen, the scene tags and the coin labels in their
  * frame-driver slots, and the road's pictures loading.
  */
 export class IslandRoad {
   /** Returns the greeting's subscription, which its caller closes before a second start. */
   static start(): Subscription {
-    // The reveal consumes its list; it gets a copy, so the island's own bonus list stays whole.
-    CreateIslandPopupMgr.showBonusPopups = (list) => PopupHelper.showPopup(GetBonusPopup, [...list], false);
     void SceneTagMgr.instance;
     void CoinEffectMgr.instance;
     // A picture shows once its atlas is in; a failed atlas leaves its pictures blank, the road still works.

@@ -17,8 +17,7 @@ describe("island-created popup", () => {
   ])("for island %d lists its bonuses and ends the unlock at once on confirm", async (id, expected) => {
     const g = await bootUnlock(id, 0);
     const closed = closedCount(g);
-    const bonus = vi.fn();
-    g.CreateIslandPopupMgr.showBonusPopups = bonus;
+    const bonus = vi.spyOn(g.CreateIslandPopupMgr, "showBonusPopups").mockImplementation(() => {});
     created(g).show(id);
     expect(names(g)).toEqual(expected);
     expect(created(g).ui.txtIslandName.text).not.toBe("");
@@ -29,7 +28,7 @@ describe("island-created popup", () => {
   it("shown again while open, one mask tap closes it and ends the unlock once; a later tap finds nobody", async () => {
     const g = await bootUnlock(1, 0);
     const closed = closedCount(g);
-    g.CreateIslandPopupMgr.showBonusPopups = vi.fn();
+    vi.spyOn(g.CreateIslandPopupMgr, "showBonusPopups").mockImplementation(() => {});
     created(g).show(1);
     created(g).show(1);
     g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
@@ -40,8 +39,7 @@ describe("island-created popup", () => {
   it("after island 8 hands the level limit, residents, move and animal 4 to the get-bonus popup, in table order", async () => {
     const g = await bootUnlock(8, 0);
     const closed = closedCount(g);
-    const bonus = vi.fn();
-    g.CreateIslandPopupMgr.showBonusPopups = bonus;
+    const bonus = vi.spyOn(g.CreateIslandPopupMgr, "showBonusPopups").mockImplementation(() => {});
     created(g).show(8);
     g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
     expect(bonus.mock.calls[0][0]).toEqual([
