@@ -51,7 +51,7 @@ export class HomePageMgr {
   /** Gems the followed account grants today, from the host's launch options (`WxHandler.publicDialyAwardNum`); 0 without one. */
   static publicDailyAwardNum: () => number = () => 0;
 
-    private readonly _subs = new Subscriptions();
+  private readonly _subs = new Subscriptions();
   private readonly _ui: HomePageUI;
   private readonly _actions = new Map<DisplayNode, HomeAction>();
 

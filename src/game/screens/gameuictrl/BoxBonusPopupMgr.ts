@@ -41,7 +41,7 @@ const GRID_SHIFT = 121;
 export class BoxBonusPopupMgr {
   static readonly AtlasName = "box";
 
-    private readonly _subs = new Subscriptions();
+  private readonly _subs = new Subscriptions();
   private readonly _ui = new BoxBonusPopupUI();
   private readonly _adBonus: AdBonusView;
   private readonly _guess = new GuessUIHelper();

@@ -19,7 +19,7 @@ import { gameField } from "../../app/CurrentGame";
  * new total coin rate.
  */
 export class CreateBearPopupMgr {
-    private _maskClick: Subscription | null = null;
+  private _maskClick: Subscription | null = null;
   private readonly _ui = new CreateBearPopupUI();
   private _bearId = -1;
   private _handler: Handler | null = null;

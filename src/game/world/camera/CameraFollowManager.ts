@@ -38,7 +38,7 @@ export class CameraFollowManager {
   static readonly VideoPauseTimeout = 90000;
   static readonly CheckInterval = 1000;
 
-    private readonly _videos = new Subscriptions();
+  private readonly _videos = new Subscriptions();
   private _status = FollowStatus.Stop;
   private _lastTouchTime = 0;
   private _started = false;

@@ -40,7 +40,7 @@ export class SceneRayCastMgr {
   static readonly MouseDown = "mousedown";
   static readonly MouseUp = "mouseup";
 
-    readonly colliders = new Map<number, ColliderClickComponent[]>();
+  readonly colliders = new Map<number, ColliderClickComponent[]>();
   private _enabled = false;
   private _popup = false;
   private _listening = false;

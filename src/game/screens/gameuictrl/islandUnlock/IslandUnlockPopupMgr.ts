@@ -39,7 +39,7 @@ const notBuilt = (): true => true;
  * shown, whose price it charged, and only once per opening.
  */
 export class IslandUnlockPopupMgr {
-    private readonly _subs = new Subscriptions();
+  private readonly _subs = new Subscriptions();
   private readonly _ui = new IslandUnlockPopupUI();
   private readonly _targetProgress = new TargetProgressView();
   private _islandId = -1;
