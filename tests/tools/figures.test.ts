@@ -15,7 +15,7 @@ import { SkinBatch } from "../../src/engine/three/SkinBatch";
 import type { Sprite3D } from "../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../src/engine/three/Stage3D";
 import { ShaderCompiler } from "../../src/game/world/shader/ShaderCompiler";
-import { createGame } from "../../src/game/app/Game";
+import { buildGame } from "../support/testGame";
 
 const Dir = join(__dirname, "../../public/res/Conventional");
 const file = (name: string) => JSON.parse(readFileSync(join(Dir, `${name}.ls`), "utf8")) as SceneFile;
@@ -58,7 +58,7 @@ beforeAll(() => ShaderCompiler.__init__());
 
 beforeEach(() => {
   h = new HeadlessHarness();
-  createGame(h);
+  buildGame(h);
   Stage3D.clear();
   scene = new Scene3D("world");
   Stage3D.addScene(scene);

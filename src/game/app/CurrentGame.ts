@@ -1,4 +1,5 @@
-import type { Game, LazyName } from "./Game";
+import type { Game } from "./Game";
+import type { LazyName } from "../GameContext";
 
 /** The game the `X.instance` getters read; `createGame` installs each game it builds. */
 let current: Game | null = null;

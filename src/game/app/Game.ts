@@ -118,6 +118,7 @@ import type { AppHost } from "../host/orvo/AppSettings";
 import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import { installGame } from "./CurrentGame";
+import type { GameContext, LazyName } from "../GameContext";
 import { islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 
@@ -141,30 +142,6 @@ export interface GameParts extends EngineOptions {
   unbuilt?: UnbuiltFeatures;
 }
 
-/** The fields made on first read (see the getters below the constructor). */
-export type LazyName =
-  | "IslandTalkDialog"
-  | "HomeTalkDialog"
-  | "CityAdHelper"
-  | "LoadingPageMgr"
-  | "StartPageMgr"
-  | "HomePageMgr"
-  | "SceneTagMgr"
-  | "CreateIslandPopupMgr"
-  | "SignPopupMgr"
-  | "FortuneBagPopupMgr"
-  | "CreateBearPopupMgr"
-  | "IslandUnlockPopupMgr"
-  | "BoxBonusPopupMgr"
-  | "GuidePopupMgr"
-  | "OffLinePopupMgr"
-  | "TipDialogMgr"
-  | "MovieView"
-  | "LockScreen"
-  | "Toast"
-  | "Loading"
-  | "SceneTime"
-  | "JingyuEffectHelper";
 
 /**
  * One game: the engine services it runs on and every manager, screen controller and helper,
@@ -172,7 +149,7 @@ export type LazyName =
  * each finds what its constructor reads; the screens and the day clock are made on first read
  * (see the lazy fields). Building a new game is the reset: new engine services, a new bus, new managers.
  */
-export class Game {
+export class Game implements GameContext {
   readonly wall: WallClock;
   readonly storage: GuardedStorage;
   readonly host: AppHost;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventDispatcher } from "../../../src/engine/core/EventDispatcher";
-import { createGame, Game } from "../../../src/game/app/Game";
+import { Game } from "../../../src/game/app/Game";
+import { buildGame } from "../../support/testGame";
 import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
 import { AchievementManager } from "../../../src/game/rules/economy/AchievementManager";
 import { AnimalManager } from "../../../src/game/rules/economy/AnimalManager";
@@ -271,7 +272,7 @@ describe("the composition root", () => {
     BannerHelper.setBannerEnable(true);
     VideoAd.instance._isNextAd15s = false;
     expect(sharedApplication()).not.toBeNull();
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
     expect(sharedApplication()).toBeNull();
     expect(BannerHelper.instance.bannerEnable).toBe(false);
     expect(VideoAd.instance._isNextAd15s).toBe(true);

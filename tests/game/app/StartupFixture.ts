@@ -5,7 +5,8 @@ import { Engine } from "../../../src/engine/Engine";
 import { ResLoader } from "../../../src/engine/resource/ResLoader";
 import type { MemoryStorage } from "../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
-import { createGame, type Game } from "../../../src/game/app/Game";
+import { type Game } from "../../../src/game/app/Game";
+import { buildGame } from "../../support/testGame";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { GameEntry } from "../../../src/game/app/GameEntry";
 import { SystemControl } from "../../../src/game/app/SystemControl";
@@ -40,7 +41,7 @@ export class StartupFixture {
   /** `storage` carries the device's records over from an earlier run (a restart after a kill). */
   constructor(storage?: MemoryStorage, startWallMs?: number) {
     this.harness = new HeadlessHarness(startWallMs, storage);
-    this.game = createGame({ wall: this.harness.wall, storage: this.harness.storage, host: this.host });
+    this.game = buildGame({ wall: this.harness.wall, storage: this.harness.storage, host: this.host });
     Stage3D.clear();
     ResLoader.use(
       new ResLoader((url) => {

@@ -6,7 +6,7 @@ import { MemoryFileCache } from "../../../../src/engine/platform/MemoryFileCache
 import type { MemoryHostFiles } from "../../../../src/engine/platform/MemoryHostFiles";
 import { HostRuntime } from "../../../../src/engine/platform/HostRuntime";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
@@ -40,7 +40,7 @@ export class PackFixture {
     HostRuntime.fileManagers.set("wx", f.cache);
     PlatformBridge.init();
     PlatformBridge.initFuncCfg({ ResZip: 1 });
-    createGame(f.h);
+    buildGame(f.h);
     const appPath = PlatformHelper.handler.configAppPath;
     ResLoader.use(new ResLoader(async (url) => {
       if (url === appPath && opts.settings !== false) return JSON.stringify(f.settings);

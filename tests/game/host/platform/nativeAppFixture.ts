@@ -5,7 +5,7 @@ import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import type { SimNativeApp } from "../../../../src/hosts/SimNativeApp";
 import { NativeTestLib } from "../libs/native/NativeTestLib";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 /** The game started on the simulated native app: its library as `orvo`, its handler created and started. */
 export interface NativeAppRun {
@@ -18,7 +18,7 @@ export function useNativeApp(os = "android"): NativeAppRun {
   const run = {} as NativeAppRun;
   beforeEach(() => {
     run.h = new HeadlessHarness(new Date(2026, 2, 7, 1, 5, 0).getTime());
-    createGame(run.h);
+    buildGame(run.h);
     run.t = new NativeTestLib(os);
     run.app = run.t.app;
     const g = globalThis as Record<string, unknown>;

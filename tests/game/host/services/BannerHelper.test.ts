@@ -7,7 +7,8 @@ import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelpe
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
-import { createGame, type Game } from "../../../../src/game/app/Game";
+import { type Game } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 import { showScreen } from "../../../../src/game/app/IslandWiring";
 
 class BannerHost extends PlatformHandler {
@@ -31,7 +32,7 @@ function tutorial(done: boolean): void {
 }
 
 beforeEach(() => {
-  game = createGame(new HeadlessHarness());
+  game = buildGame(new HeadlessHarness());
   PlatformBridge.initFuncCfg({});
   host = new BannerHost();
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);

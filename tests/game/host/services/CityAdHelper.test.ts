@@ -6,7 +6,7 @@ import { CityAdHelper } from "../../../../src/game/host/services/CityAdHelper";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 const settings: { resHost: string | undefined } = { resHost: "https://res.example" };
 /** The application as the helper sees it: only its settings. */
@@ -25,7 +25,7 @@ const flush = async (): Promise<void> => {
 
 beforeEach(() => {
   h = new HeadlessHarness(1_700_000_000_000);
-  createGame(h);
+  buildGame(h);
   bootstrap(SettingsOnly as never);
   settings.resHost = "https://res.example";
   fetched = [];

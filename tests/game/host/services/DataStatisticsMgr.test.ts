@@ -10,7 +10,7 @@ import { Constant } from "../../../../src/game/rules/model/Constant";
 import { Money } from "../../../../src/game/rules/model/Money";
 import type { StatData } from "../../../../src/game/host/platform/PlatformHandler";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 type Sent = [channel: string, en: string, data: StatData | null | undefined];
 
@@ -27,7 +27,7 @@ let harness: HeadlessHarness;
 
 beforeEach(() => {
   harness = new HeadlessHarness(new Date(2021, 2, 7, 9, 5, 1).getTime());
-  createGame(harness);
+  buildGame(harness);
   host = new RecordingHost();
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   vi.spyOn(console, "log").mockImplementation(() => {});

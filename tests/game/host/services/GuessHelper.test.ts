@@ -8,7 +8,7 @@ import { GuessUIHelper } from "../../../../src/game/screens/help/GuessUIHelper";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { SimOrvo } from "../../../../src/hosts/SimOrvo";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let triggers: Record<string, unknown>;
@@ -18,7 +18,7 @@ let islands = 0;
 
 beforeEach(() => {
   h = new HeadlessHarness(new Date(2026, 2, 7, 10).getTime());
-  createGame(h);
+  buildGame(h);
   triggers = {};
   islands = 0;
   addAd = vi.fn();

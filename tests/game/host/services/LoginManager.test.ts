@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 import { LoginManager } from "../../../../src/game/host/services/LoginManager";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import type { LoginReply } from "../../../../src/game/host/libs/api/ServerReply";
@@ -32,7 +32,7 @@ function loginSwitch(on: boolean): void {
 beforeEach(() => {
   log = [];
   lib = new SimOrvo().install();
-  createGame({ storage: null });
+  buildGame({ storage: null });
   vi.spyOn(hostCalls(), "loginCity").mockImplementation((city) => void log.push(`city:${city}`));
   loginSwitch(true);
 });

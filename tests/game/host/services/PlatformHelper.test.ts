@@ -9,7 +9,7 @@ import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelpe
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 /** A host whose video the test answers by hand. */
 class ManualVideoHost extends PlatformHandler {
@@ -30,7 +30,7 @@ const subs = new Subscriptions();
 
 beforeEach(() => {
   log = [];
-  createGame(new HeadlessHarness());
+  buildGame(new HeadlessHarness());
   subs.add(GameEventMgr.instance.on(GameEvent.StartVideoAd, onStart));
   subs.add(GameEventMgr.instance.on(GameEvent.FinishVideoAd, onFinish));
   vi.spyOn(hostCalls(), "advertWatched").mockImplementation(() => void log.push("achievement"));

@@ -14,7 +14,7 @@ import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { VideoBtnUtil } from "../../../../src/game/host/services/VideoBtnUtil";
 import { AdPositions } from "../../../../src/game/rules/config/AdPositions";
 import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 /** A host whose videos the test answers by hand, or never (silence). */
 class VideoHost extends PlatformHandler {
@@ -51,7 +51,7 @@ function setUp(btn: Button, free = false): void {
 }
 
 beforeEach(() => {
-  createGame(new HeadlessHarness());
+  buildGame(new HeadlessHarness());
   bus = GameEventMgr.instance;
   log = [];
   shares = [];

@@ -4,7 +4,7 @@ import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelpe
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { SimMiniHost } from "../../../../src/hosts/SimMiniHost";
 import { SimOrvo } from "../../../../src/hosts/SimOrvo";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 /** The game started on a simulated WeChat (or QQ) host, with the library stand-in as `orvo`. */
 export interface MiniHostRun {
@@ -20,7 +20,7 @@ export function useMiniHost(globals: string[] = ["wx"], setUp?: (host: SimMiniHo
   const run = {} as MiniHostRun;
   beforeEach(() => {
     run.h = new HeadlessHarness(START);
-    createGame(run.h);
+    buildGame(run.h);
     run.host = new SimMiniHost();
     setUp?.(run.host);
     run.host.install(...globals);

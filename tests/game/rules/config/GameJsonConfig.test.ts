@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 import { CardConfig } from "../../../../src/game/rules/config/CardConfig";
 import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
 import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
@@ -126,7 +126,7 @@ describe("GameJsonConfig.getRolePath", () => {
 describe("GameJsonConfig price texts", () => {
   it("shows island prices through the game's short money text once indexed", async () => {
     await loadShippedConfig();
-    createGame({ storage: null });
+    buildGame({ storage: null });
     GameJsonConfig.instance.initConfig();
     expect(GameJsonConfig.instance.getIslandConfig(5)!.unlockCostShowStr).toBe("431.2k");
     expect(GameJsonConfig.instance.getIslandConfig(4)!.unlockCostShowStr).toBe("31.68k");
@@ -137,7 +137,7 @@ describe("GameJsonConfig with a table missing", () => {
   it("stops with an error that names the file", async () => {
     const partial = await loadShippedConfig();
     partial.clearRes("res/config/CardCfg.json");
-    createGame({ storage: null });
+    buildGame({ storage: null });
     expect(() => GameJsonConfig.instance.initConfig()).toThrow("res/config/CardCfg.json");
   });
 });

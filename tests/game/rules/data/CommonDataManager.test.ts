@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { CommonDataManager, type CorruptRecordHook } from "../../../../src/game/rules/data/CommonDataManager";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 interface CounterRecord {
   count: number;
@@ -52,7 +52,7 @@ describe("CommonDataManager", () => {
 
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
     reported = [];
     CommonDataManager.onCorruptRecord = (...args) => void reported.push(args);
   });
@@ -119,7 +119,7 @@ describe("CommonDataManager", () => {
   it("does not overwrite an unreadable record before its backup is kept", () => {
     const store = new BackupRefusingStorage();
     h = new HeadlessHarness(undefined, store);
-    createGame(h);
+    buildGame(h);
     store.map.set("FrostMere_SaveKey_k", "{broken");
     const m = new CounterMgr("k");
     m.getLocal();
@@ -164,7 +164,7 @@ describe("CommonDataManager", () => {
     m.getLocal();
     m.add(1);
     const fresh = new HeadlessHarness();
-    createGame(fresh);
+    buildGame(fresh);
     CommonDataManager.flushAll();
     expect(fresh.storage.writes).toBe(0);
   });

@@ -2,7 +2,8 @@ import { vi } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
 import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { createGame, type UnbuiltFeatures } from "../../../../src/game/app/Game";
+import { type UnbuiltFeatures } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 import { GameUpdate } from "../../../../src/game/rules/data/GameUpdate";
 import { GuideManager } from "../../../../src/game/rules/guide/GuideManager";
 import { LoginManager } from "../../../../src/game/host/services/LoginManager";
@@ -46,7 +47,7 @@ export async function boot(startMs = local(2027, 3, 10, 12), login = true, stora
   const api = new FakeOrvoApi();
   (globalThis as { orvo?: unknown }).orvo = { api };
   // The composition root, for tests that read its wiring.
-  const root = createGame({ wall: harness.wall, storage: harness.storage, unbuilt });
+  const root = buildGame({ wall: harness.wall, storage: harness.storage, unbuilt });
   LoginManager.instance.hasLogined = true;
   return { harness, api, root, LoginManager, Engine, GameSave, UserData, ServerData, GuideManager, GameEventMgr, GameEvent, Constant, GameUpdate };
 }

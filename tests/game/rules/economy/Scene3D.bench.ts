@@ -15,10 +15,10 @@ import { Animator } from "../../../../src/engine/three/Animator";
 import { AnimationComponent } from "../../../../src/game/world/play/AnimationComponent";
 import { PosAnimation } from "../../../../src/game/world/play/PosAnimation";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 const harness = new HeadlessHarness();
-createGame(harness);
+buildGame(harness);
 const scene = new Scene3D("bench");
 Stage3D.addScene(scene);
 const cam = scene.addChild(new Camera3D(40, 1, 400, "GameCamera"));

@@ -6,7 +6,7 @@ import { HomeConfig } from "../../../../src/game/rules/home/HomeConfig";
 import { FurnitureGrid } from "../../../../src/game/rules/home/data/FurnitureGrid";
 import { HomeStaticConfig } from "../../../../src/game/rules/home/data/HomeStaticConfig";
 import { ResourceConfig, ResType } from "../../../../src/game/rules/config/ResourceConfig";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 const publicDir = join(__dirname, "../../../../public");
 
@@ -28,7 +28,7 @@ export async function loadHomeTables(edit?: (type: number, rows: Record<string, 
 /** A headless engine (frames, pool, storage) with the shipped home tables. */
 export async function homeTest(): Promise<HeadlessHarness> {
   const harness = new HeadlessHarness(Date.UTC(2027, 2, 10, 4));
-  createGame(harness);
+  buildGame(harness);
   await loadHomeTables();
   return harness;
 }

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { BoxType, ItemType, boxItemType } from "../../../../src/game/rules/model/GameModel";
 import { Constant } from "../../../../src/game/rules/model/Constant";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 describe("Constant clear tag", () => {
   beforeEach(() => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
     Constant.ClearData = false;
     vi.spyOn(console, "log").mockImplementation(() => {});
   });

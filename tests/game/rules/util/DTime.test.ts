@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { DTime } from "../../../../src/game/rules/util/DTime";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 describe("DTime", () => {
   it.each([
@@ -23,7 +23,7 @@ describe("DTime", () => {
 
   it("reads the engine frame's time", () => {
     const h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
     h.frames(1, 20);
     expect(DTime.deltaTimeMs).toBe(20);
     expect(DTime.deltaTime).toBeCloseTo(0.02);
@@ -31,7 +31,7 @@ describe("DTime", () => {
 
   it("stamps the local date and time", () => {
     const h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
     h.wall.set(new Date(2024, 2, 7, 9, 5, 0).getTime());
     expect(DTime.getTimerAll()).toBe("2024-3-7 09:05:00");
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { GamePool } from "../../../../src/game/rules/util/GamePool";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 class FlyImage {
   static made = 0;
@@ -14,7 +14,7 @@ const freshSign = () => `fly/coin_${n++}.png`;
 
 describe("GamePool", () => {
   beforeEach(() => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
   });
 
   it("at the cap hands out the oldest item in use again and makes it the newest", () => {

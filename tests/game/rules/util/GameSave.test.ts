@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 describe("GameSave", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
   });
 
   it("stores under the game's prefix", () => {

@@ -13,7 +13,7 @@ import { UserData } from "../../../../src/game/rules/data/UserData";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameUtil, type RewardState } from "../../../../src/game/rules/util/GameUtil";
 import { loadShippedConfig } from "../config/ShippedConfigLoader";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 const money = (v: number, unit: number): Money => new Money(String(v) + Money.UnitNum2Str(unit));
@@ -31,7 +31,7 @@ function player(fields: { coin?: string; offlineTimemark?: number; registerTime?
 
 beforeEach(async () => {
   h = new HeadlessHarness(at(2024, 3, 7, 12));
-  createGame(h);
+  buildGame(h);
   await loadShippedConfig();
   GameJsonConfig.instance.initConfig();
 });

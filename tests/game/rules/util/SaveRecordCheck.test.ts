@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { CommonDataManager, type CorruptRecordHook } from "../../../../src/game/rules/data/CommonDataManager";
 import { SaveRecordCheck } from "../../../../src/game/rules/util/SaveRecordCheck";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 describe("SaveRecordCheck.readStored", () => {
   let h: HeadlessHarness;
@@ -11,7 +11,7 @@ describe("SaveRecordCheck.readStored", () => {
 
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
     reported = [];
     CommonDataManager.onCorruptRecord = (...args) => void reported.push(args);
   });

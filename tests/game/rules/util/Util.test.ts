@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Util, type ChildContainer } from "../../../../src/game/rules/util/Util";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 // Times are built with local-time constructors, so the day tests hold in any time zone.
 const at = (month: number, day: number, hour: number, minute = 0) => new Date(2027, month, day, hour, minute).getTime();
@@ -10,7 +10,7 @@ describe("Util day tests", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Image } from "../../../../src/engine/ui/Image";
 import { ProgressComponent } from "../../../../src/game/screens/gameui/ProgressComponent";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 const BLUE = "home/img_target_progress_blue.png";
 const ORANGE = "home/img_target_progress_orange.png";
@@ -17,7 +17,7 @@ describe("progress bar", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
   });
 
   it("starts empty and draws the rate as a share of the layout's width", () => {

@@ -1,5 +1,5 @@
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { UIManager } from "../../../../src/game/screens/layers/UIManager";
@@ -7,7 +7,7 @@ import { UIManager } from "../../../../src/game/screens/layers/UIManager";
 /** A new game on a fresh headless engine with the screen layers, the popup stack and the main screen shown. */
 export function setUpMainScreen(): HeadlessHarness {
   const h = new HeadlessHarness();
-  createGame(h);
+  buildGame(h);
   GameLayerMgr.instance.initLayer();
   UIManager.instance.start();
   HomePageMgr.instance.show();

@@ -4,13 +4,13 @@ import { CoinEffectMgr } from "../../../../src/game/screens/gameuictrl/CoinEffec
 import { ItemType } from "../../../../src/game/rules/model/GameModel";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 
 beforeEach(() => {
   h = new HeadlessHarness();
-  createGame(h);
+  buildGame(h);
   GameLayerMgr.instance.initLayer();
 });
 

@@ -15,7 +15,7 @@ import { AchievementTypes, AnimPageType } from "../../../../src/game/rules/model
 import { ResourceLoader } from "../../../../src/game/world/resource/ResourceLoader";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { UIManager } from "../../../../src/game/screens/layers/UIManager";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 
@@ -26,7 +26,7 @@ const onStack = (view: DisplayNode) => view.parent === GameLayerMgr.instance.uiL
 
 beforeEach(() => {
   h = new HeadlessHarness();
-  createGame(h);
+  buildGame(h);
   GameLayerMgr.instance.initLayer();
   UIManager.instance.start();
   vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});

@@ -8,7 +8,7 @@ import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { UIManager } from "../../../../src/game/screens/layers/UIManager";
 import { Engine } from "../../../../src/engine/Engine";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 const popup = (name: string) => Object.assign(new Box(), { name });
 
@@ -21,7 +21,7 @@ describe("popup stack and mask", () => {
 
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
     GameLayerMgr.instance.initLayer();
     ui = UIManager.instance;
     ui.start();
@@ -146,7 +146,7 @@ describe("popup stack and mask", () => {
 
 describe("screen layers", () => {
   beforeEach(() => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
     GameLayerMgr.instance.initLayer();
   });
 

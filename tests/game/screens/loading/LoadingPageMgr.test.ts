@@ -6,7 +6,7 @@ import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { LoadingPageMgr } from "../../../../src/game/screens/loading/LoadingPageMgr";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let mgr: LoadingPageMgr;
@@ -16,7 +16,7 @@ const text = (): string => mgr.ui.txtValue.text;
 beforeEach(() => {
   h = new HeadlessHarness();
   restart = vi.fn<() => void>();
-  createGame({ wall: h.wall, storage: h.storage, host: { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "", restart } });
+  buildGame({ wall: h.wall, storage: h.storage, host: { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "", restart } });
   GameLayerMgr.instance.initLayer();
   mgr = LoadingPageMgr.instance;
   mgr.show();

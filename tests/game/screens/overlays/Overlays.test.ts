@@ -7,13 +7,13 @@ import { TextMeasure } from "../../../../src/engine/ui/TextMeasure";
 import { Alert } from "../../../../src/game/screens/overlays/Alert";
 import { Loading } from "../../../../src/game/screens/overlays/Loading";
 import { Toast } from "../../../../src/game/screens/overlays/Toast";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 describe("spinner", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
   });
   const box = () => Engine.stage.getChildByName("loading")!.getChildAt(0)!;
 
@@ -88,7 +88,7 @@ describe("toast", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
   });
   afterEach(() => {
     TextMeasure.measure = TextMeasure.estimate;

@@ -10,7 +10,7 @@ import { HomeEventDispatcher } from "../../../../src/game/rules/home/event/HomeE
 import { CommonImageTabBtn } from "../../../../src/game/screens/tab/CommonImageTabBtn";
 import { CustomTab } from "../../../../src/game/screens/tab/CustomTab";
 import { CustomTabBtns } from "../../../../src/game/screens/tab/CustomTabBtns";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 function tagBox(n: number): Box {
   const box = new Box();
@@ -29,7 +29,7 @@ const tap = (node: Image) => {
 describe("tab buttons", () => {
   let homeTabs: ReturnType<typeof vi.fn<(index: number) => void>>;
   beforeEach(() => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
     homeTabs = vi.fn<(index: number) => void>();
     HomeEventDispatcher.on(HomeEvent.ChangeFurnitureTab, null, homeTabs);
   });
@@ -89,7 +89,7 @@ class PageB extends Box {}
 
 describe("tab pages", () => {
   beforeEach(() => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
   });
 
   it("builds each page on its first showing, keeps it, and shows one at a time", () => {

@@ -6,7 +6,7 @@ import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { View } from "../../../../src/engine/ui/View";
 import type { NodeDescription, ViewDescription } from "../../../../src/engine/ui/ViewDescription";
 import { ui } from "../../../../src/game/screens/ui/ScreenLayouts";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 const FRAME = 1000 / 24;
 type ViewClass = (new () => View) & { uiView: ViewDescription };
@@ -23,7 +23,7 @@ describe("screen layouts", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
   });
 
   it("holds the eight namespaces in order and registers every class under its key", () => {

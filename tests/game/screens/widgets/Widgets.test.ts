@@ -9,7 +9,7 @@ import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { BonusBtn, type BonusBtnState } from "../../../../src/game/screens/widgets/BonusBtn";
 import { CommonProgress } from "../../../../src/game/screens/widgets/CommonProgress";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 /** The achievement row's three looks; the claimed look names a child the row lacks. */
 const LOOKS: BonusBtnState[] = [
@@ -30,7 +30,7 @@ function rowBox(): Box {
 describe("reward button", () => {
   let sound: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
     sound = vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
@@ -79,7 +79,7 @@ describe("reward button", () => {
 
 describe("progress with a count label", () => {
   beforeEach(() => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
   });
 
   function bar(): CommonProgress {

@@ -3,13 +3,13 @@ import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness"
 import { Box } from "../../../../src/engine/ui/Box";
 import { Image } from "../../../../src/engine/ui/Image";
 import { ImageEffectComponent } from "../../../../src/game/world/effects/ImageEffectComponent";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 describe("image sequence", () => {
   let h: HeadlessHarness;
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { UserData } from "../../../../src/game/rules/data/UserData";
 import { EffectHelper } from "../../../../src/game/world/effects/EffectHelper";
 import { JingyuEffectHelper } from "../../../../src/game/world/effects/JingyuEffectHelper";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 const DAY = 24 * 3600 * 1000;
 let h: HeadlessHarness;
@@ -13,7 +13,7 @@ let shows: string[];
 
 beforeEach(() => {
   h = new HeadlessHarness(new Date(2027, 2, 10, 12).getTime());
-  createGame(h);
+  buildGame(h);
   shows = [];
   vi.spyOn(EffectHelper, "playJingyuEffect").mockImplementation((_done, action) => void shows.push(`whale ${action}`));
   vi.spyOn(EffectHelper, "playJingyuqunEffect").mockImplementation((_done, size) => void shows.push(`group ${size}`));

@@ -11,7 +11,7 @@ import { TextureOffsetScript } from "../../../../src/game/world/island/TextureOf
 import { TreeScaleComponent } from "../../../../src/game/world/island/TreeScaleComponent";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
 import { BoxGeometry } from "three";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let scene: Scene3D;
@@ -21,7 +21,7 @@ const mesh = (name: string): MeshSprite3D => new MeshSprite3D(new BoxGeometry(1,
 describe("island scene components", () => {
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
     Stage3D.clear();
     scene = new Scene3D("world");
     Stage3D.addScene(scene);

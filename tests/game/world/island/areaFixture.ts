@@ -7,7 +7,7 @@ import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { SceneFile } from "../../../../src/engine/three/SceneFile";
 import { SceneBuilder } from "../../../../src/engine/three/SceneBuilder";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
 import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import type { Island } from "../../../../src/game/world/island/Island";
@@ -20,7 +20,7 @@ const read = (url: string): string => readFileSync(join(Public, url), "utf8");
 
 /** A new game, so fresh area and path managers, over the shipped tables (see `indexTables`). */
 export async function freshWorld(tables: Record<string, unknown> = {}, islandNum = 15): Promise<void> {
-  createGame({ storage: null });
+  buildGame({ storage: null });
   await indexTables(tables, islandNum);
 }
 

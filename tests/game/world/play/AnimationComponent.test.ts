@@ -12,7 +12,7 @@ import { EffectAppearComponent } from "../../../../src/game/world/play/EffectApp
 import { PosAnimation } from "../../../../src/game/world/play/PosAnimation";
 import { RotateAnimation } from "../../../../src/game/world/play/RotateAnimation";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let sprite: Sprite3D;
@@ -24,7 +24,7 @@ const move = (x: number, y: number, z: number, ms: number, done: Handler | null 
 describe("tweens on a sprite", () => {
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
     Stage3D.clear();
     const scene = new Scene3D("world");
     Stage3D.addScene(scene);
@@ -124,7 +124,7 @@ describe("tweens on a sprite", () => {
 describe("EffectAppearComponent", () => {
   it("playEffect(0) shows the sprite and hides it in the next frame, when timeUpFunc runs", () => {
     const h2 = new HeadlessHarness();
-    createGame(h2);
+    buildGame(h2);
     Stage3D.clear();
     const scene = new Scene3D();
     Stage3D.addScene(scene);

@@ -5,7 +5,7 @@ import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness"
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { ScreenClickMgr } from "../../../../src/game/world/play/ScreenClickMgr";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let sound: ReturnType<typeof vi.spyOn>;
@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   h = new HeadlessHarness();
-  createGame(h);
+  buildGame(h);
   ScreenClickMgr.ins.clear();
   sound = vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
 });

@@ -8,14 +8,14 @@ import { ParticleSprite3D } from "../../../../src/engine/three/ParticleSprite3D"
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Script3D } from "../../../../src/engine/three/Script3D";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 class Tag extends Script3D {}
 
 const v = (x: number, y: number, z: number): Vector3 => new Vector3(x, y, z);
 
 describe("Util3d", () => {
-  beforeEach(() => void createGame(new HeadlessHarness()));
+  beforeEach(() => void buildGame(new HeadlessHarness()));
   afterEach(() => vi.restoreAllMocks());
 
   it("getComponent returns the component already there and adds none", () => {

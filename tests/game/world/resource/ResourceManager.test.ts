@@ -9,7 +9,7 @@ import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatis
 import { ResourceConfig } from "../../../../src/game/rules/config/ResourceConfig";
 import { ResourceLoader } from "../../../../src/game/world/resource/ResourceLoader";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 function container(...names: string[]): Sprite3D {
   const c = new Sprite3D("container");
@@ -38,7 +38,7 @@ describe("ResourceConfig", () => {
 });
 
 describe("ResourceManager prefab registry", () => {
-  beforeEach(() => void createGame(new HeadlessHarness()));
+  beforeEach(() => void buildGame(new HeadlessHarness()));
 
   it("of children a, b, a the first a stays registered, and the container is destroyed", () => {
     const c = container("a", "b", "a");
@@ -88,7 +88,7 @@ describe("ResourceLoader", () => {
   const files: Record<string, string> = { "ok.json": '{"a":1}', "other.json": "{}" };
 
   beforeEach(() => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
     ResLoader.use(new ResLoader(async (url) => {
       if (url in files) return files[url];
       throw new Error("404");

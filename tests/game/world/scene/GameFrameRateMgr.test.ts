@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 import { GameFrameRateMgr } from "../../../../src/game/world/scene/GameFrameRateMgr";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { BearManager } from "../../../../src/game/world/role/BearManager";
@@ -8,7 +8,7 @@ import { BearManager } from "../../../../src/game/world/role/BearManager";
 /** A new game on a fresh engine, with the host's low-device action counted. */
 function setUp(ios = false) {
   const harness = new HeadlessHarness();
-  createGame(harness);
+  buildGame(harness);
   GameFrameRateMgr.isIOS = () => ios;
   const lowDevice = vi.spyOn(PlatformHelper.handler, "lowDeviceAction").mockImplementation(() => {});
   BearManager.instance.setCanDisplayNum(15);

@@ -15,7 +15,7 @@ import { Constant } from "../../../../src/game/rules/model/Constant";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { MainScene } from "../../../../src/game/world/scene/MainScene";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 const Dir = join(__dirname, "../../../../public/res/Conventional");
 const readScene = (name: string): SceneFile => JSON.parse(readFileSync(join(Dir, `${name}.ls`), "utf8")) as SceneFile;
@@ -180,7 +180,7 @@ describe("the generated main scene with the island camera", () => {
 
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
     Stage3D.clear();
     GameLayerMgr.instance.initLayer();
     MainScene.ins.setUp(SceneBuilder.build(readScene("scene")) as Scene3D);

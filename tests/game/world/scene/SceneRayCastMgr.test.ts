@@ -16,7 +16,7 @@ import { Constant } from "../../../../src/game/rules/model/Constant";
 import { CameraLayers, SceneObjType } from "../../../../src/game/rules/model/GameModel";
 import { ColliderClickComponent } from "../../../../src/game/world/play/ColliderClickComponent";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 /** A camera 20 above the origin looking straight down; the stage centre (360, 640) looks at the origin. */
 let scene: Scene3D;
@@ -50,7 +50,7 @@ function over(x: number, y: number, z: number): [number, number] {
 
 describe("tap picking", () => {
   beforeEach(() => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
     mgr = SceneRayCastMgr.instance;
     Stage3D.clear();
     vi.spyOn(Constant, "DebugState", "get").mockReturnValue(false);

@@ -6,7 +6,7 @@ import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { SceneTime } from "../../../../src/game/world/scene/SceneTime";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 const DT = 100;
 let h: HeadlessHarness;
@@ -23,7 +23,7 @@ describe("day and night clock", () => {
   const subs = new Subscriptions();
   beforeEach(() => {
     h = new HeadlessHarness();
-    createGame(h);
+    buildGame(h);
     events = [];
     subs.add(GameEventMgr.instance.on(GameEvent.SceneDarkStartChange, onStart));
     subs.add(GameEventMgr.instance.on(GameEvent.SceneDarkChange, onEnd));

@@ -1,5 +1,6 @@
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { createGame, type UnbuiltFeatures } from "../../../../src/game/app/Game";
+import { type UnbuiltFeatures } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 import { Camera3D } from "../../../../src/engine/three/Camera3D";
 import { Geometries } from "../../../../src/engine/three/Geometries";
 import { Material3D } from "../../../../src/engine/three/Material3D";
@@ -39,7 +40,7 @@ export function buildMainScene(): Scene3D {
 /** A new game on a fresh engine with the screen layers and no 3D scene yet. */
 export function setUpLayers(unbuilt?: UnbuiltFeatures): HeadlessHarness {
   const h = new HeadlessHarness();
-  createGame({ wall: h.wall, storage: h.storage, unbuilt });
+  buildGame({ wall: h.wall, storage: h.storage, unbuilt });
   Stage3D.clear();
   GameLayerMgr.instance.initLayer();
   return h;

@@ -7,7 +7,7 @@ import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { createGame } from "../../../../src/game/app/Game";
+import { buildGame } from "../../../support/testGame";
 
 /** What reached the speakers, call by call. */
 class RecordingOutput implements SoundOutput {
@@ -27,7 +27,7 @@ const sm = (): SoundManager => SoundManager.instance;
 /** A new run over the given storage: engine, sound table and manager started as at start-up. */
 function start(storage = new MemoryStorage()): void {
   h = new HeadlessHarness(undefined, storage);
-  createGame(h);
+  buildGame(h);
   out = new RecordingOutput();
   Engine.sound.output = out;
   PlatformBridge.init();

@@ -6,7 +6,7 @@ import { ActionFactory } from "../../../../../src/game/rules/framework/action/Ac
 import { ActionKey } from "../../../../../src/game/rules/framework/action/ActionKey";
 import type { ActionDefine, ActionShared } from "../../../../../src/game/rules/framework/action/ActionTypes";
 import { CommonAction } from "../../../../../src/game/rules/framework/action/CommonAction";
-import { createGame } from "../../../../../src/game/app/Game";
+import { buildGame } from "../../../../support/testGame";
 
 /** A record of what happened, in order, shared by every test action. */
 let log: string[] = [];
@@ -53,7 +53,7 @@ describe("ActionFactory", () => {
   let factory: ActionFactory;
 
   beforeEach(() => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
     log = [];
     ManualAction.running = [];
     factory = new ActionFactory({ instant: InstantAction, manual: ManualAction });

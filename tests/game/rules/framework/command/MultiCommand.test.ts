@@ -5,7 +5,7 @@ import { CommandCallBack } from "../../../../../src/game/rules/framework/command
 import { CommandRet } from "../../../../../src/game/rules/framework/command/CommandRet";
 import { CommonCommand } from "../../../../../src/game/rules/framework/command/CommonCommand";
 import { MultiCommand } from "../../../../../src/game/rules/framework/command/MultiCommand";
-import { createGame } from "../../../../../src/game/app/Game";
+import { buildGame } from "../../../../support/testGame";
 
 let log: string[] = [];
 
@@ -44,7 +44,7 @@ function resultOf(command: CommonCommand): CommandRet[] {
 
 describe("MultiCommand", () => {
   beforeEach(() => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
     log = [];
   });
 
@@ -106,7 +106,7 @@ describe("MultiCommand", () => {
 
 describe("CommandCallBack", () => {
   beforeEach(() => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
     log = [];
   });
 

@@ -9,11 +9,11 @@ import { HomeItemType } from "../../../../../src/game/rules/home/data/HomeItemTy
 import { HomeStaticConfig } from "../../../../../src/game/rules/home/data/HomeStaticConfig";
 import { ResourceConfig } from "../../../../../src/game/rules/config/ResourceConfig";
 import { loadHomeTables } from "../HomeFixture";
-import { createGame } from "../../../../../src/game/app/Game";
+import { buildGame } from "../../../../support/testGame";
 
 describe("HomeStaticConfig", () => {
   it("reads the three shipped tables into typed records and releases the files", async () => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
     const loader = await loadHomeTables();
     expect([0, 1, 2].map((t) => HomeStaticConfig.getHomeItemMaxId(t))).toEqual([7, 7, 34]);
     expect(HomeStaticConfig.getHomeItem(HomeItemType.Wall, 4)).toMatchObject({ name: "Macaron Yellow", price: 0, unlockIsland: 0, type: 0 });
@@ -33,7 +33,7 @@ describe("HomeStaticConfig", () => {
   });
 
   it("keeps gaps in the ids and skips rows without a usable id or footprint", async () => {
-    createGame(new HeadlessHarness());
+    buildGame(new HeadlessHarness());
     await loadHomeTables((type, rows) => {
       if (type !== HomeItemType.Furniture) return;
       rows.splice(rows.findIndex((r) => r.id === 5), 1);

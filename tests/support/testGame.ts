@@ -1,0 +1,18 @@
+import { createGame, type Game, type GameParts } from "../../src/game/app/Game";
+
+let last: Game | null = null;
+
+/** Builds a game for a test and keeps it as the test file's game (see `testGame`). */
+export function buildGame(parts?: GameParts): Game {
+  last = createGame(parts);
+  return last;
+}
+
+/**
+ * The game this test file built last. The setup builds one before each file, so a test that
+ * builds none of its own reads that one.
+ */
+export function testGame(): Game {
+  if (!last) throw new Error("no game built for this test file (the setup builds one)");
+  return last;
+}
