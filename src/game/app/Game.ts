@@ -96,8 +96,6 @@ import { OrvoGameConfig } from "../host/orvo/OrvoGameConfig";
 import { ShareManager } from "../host/services/ShareManager";
 import { TouchInput } from "../../engine/ui/TouchInput";
 import { GameEvent } from "../rules/event/GameEvent";
-import { GuideTutorial } from "../screens/guide/GuideTutorial";
-import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
 import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
 import { OrvoSession } from "../host/services/OrvoSession";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
@@ -120,6 +118,7 @@ import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import { installGame } from "./CurrentGame";
 import type { GameContext, LazyName } from "../GameContext";
 import { islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
+import { guideScreens, guideWorld } from "./GuideWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 
 /**
@@ -269,24 +268,14 @@ export class Game implements GameContext {
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
     const session = new OrvoSession();
-    this.UserData = new UserData(DataStatisticsMgr, VideoAd.saved);
-    this.ServerData = new ServerData(session, PlatformBridge, VideoAd.saved);
+    this.UserData = new UserData(this, DataStatisticsMgr, VideoAd.saved);
+    this.ServerData = new ServerData(this, session, PlatformBridge, VideoAd.saved);
     this.UserInfo = new UserInfo();
     // The screens run the tutorial and the start chain's popups; the later guides and start
     // hooks are features not in the game yet, so none is given and the chain goes on without them.
-    this.GuideManager = new GuideManager(
-      {
-        tutorialCommands: () => GuideTutorial.commands(),
-        showOfflinePopup: (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose),
-        trySign: (next) => this.SignPopupMgr.showIfDue(next),
-        showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
-      },
-      {},
-      DataStatisticsMgr,
-      BannerHelper,
-    );
+    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, DataStatisticsMgr, BannerHelper);
     this.GameDailyCdData = new GameDailyCdData();
-    this.GameMarkMgr = new GameMarkMgr();
+    this.GameMarkMgr = new GameMarkMgr(this);
     this.CardManager = new CardManager();
     // Task and achievement progress come first: the island chain, the residents, the research
     // and the chests report to them.
@@ -351,10 +340,10 @@ export class Game implements GameContext {
       shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),
       hideBanner: () => BannerHelper.hideBanner(),
     });
-    this.WeakGuideMgr = new WeakGuideMgr({
+    this.WeakGuideMgr = new WeakGuideMgr(this, {
       levelBoxShown: () => this.made("HomePageMgr")?.ui.boxUpgradeInfoOpen.visible ?? false,
     });
-    this.GameUpdate = new GameUpdate();
+    this.GameUpdate = new GameUpdate(this);
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr();
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect();

@@ -115,7 +115,7 @@ describe("the home record among the saved managers", () => {
   it("stands 17th under \"homeud\" and loads with the others from \"homeUserDataKey\"", async () => {
     const game = await bootEconomy();
     const { HomeUserData } = await import("../../../../../src/game/rules/home/HomeUserData");
-    const entry = game.UserData.cfgMap[16];
+    const entry = game.UserData.instance.cfgMap[16];
     expect([entry.key, entry.mgr]).toEqual(["homeud", HomeUserData.instance]);
     game.GameSave.setValue("homeUserDataKey", JSON.stringify({ ownItemIds: { "0": [4, 6], "1": [2], "2": [9] }, wallId: 6, floorId: 2, usingF: "9,4,0,4,0,0" }));
     startGame(game);
