@@ -294,9 +294,9 @@ export class SystemControl {
     SceneRayCastMgr.instance.bind(GameLayerMgr.instance.d3Layer, CameraManager.instance, () => UIManager.instance.hasPopup);
     BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     GameFrameRateMgr.instance.start();
-    GameUtil.addSceneResources(ResourceConfig.BearSceneName, true, true);
+    GameUtil.addSceneResources(ResourceManager.instance, ResourceConfig.BearSceneName, true, true);
     for (const name of [ResourceConfig.EffectSceneName, ResourceConfig.JingyuSceneName, ...UnlockFreeAnimalManager.instance.getLoadResourceName(), ResourceConfig.SpecialVisitor]) {
-      GameUtil.addSceneResources(name, false, true);
+      GameUtil.addSceneResources(ResourceManager.instance, name, false, true);
     }
     AchievementManager.instance.fixFinishNum();
     FlyableHelper._init_();

@@ -13,7 +13,7 @@ import { Constant } from "../../rules/model/Constant";
 import { CameraLayers } from "../../rules/model/GameModel";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { MainScene } from "../scene/MainScene";
-import { GameUtil } from "../../rules/util/GameUtil";
+import { AnimationComponent } from "../play/AnimationComponent";
 import { Mathf } from "../../rules/util/Mathf";
 import { CommonScript3D } from "../play/CommonScript3D";
 import { linearEase } from "../play/AniItem";
@@ -249,7 +249,7 @@ export class CameraMove extends CommonScript3D {
   /** Lowers the camera lifted at start, over 1500 ms. */
   resumeToStartPos(handler: Handler | null = null): void {
     const down = this._lift.clone().negate();
-    GameUtil.posAnimation(this.camera, down, 1500, linearEase, Handler.create(this, () => {
+    AnimationComponent.posAnimation(this.camera, down, 1500, linearEase, Handler.create(this, () => {
       this.onCameraMove();
       handler?.run();
     }));

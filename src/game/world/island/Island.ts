@@ -35,7 +35,6 @@ import { ManagerComponent } from "../role/ManagerComponent";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { MainScene } from "../scene/MainScene";
 import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
-import { GameUtil } from "../../rules/util/GameUtil";
 import { FixedTowardComponent } from "./FixedTowardComponent";
 import { IslandAreaMgr } from "./IslandAreaMgr";
 import type { IslandFx } from "./IslandFx";
@@ -350,7 +349,7 @@ export class Island implements ProductionWatcher {
     const x = tag.x;
     const y = tag.y;
     this.removeCoinTag();
-    if (GameUtil.isPointOutStageUI(x, y)) return;
+    if (GameLayerMgr.isPointOutStageUI(x, y)) return;
     this.fx.playCoinFly(x, y, () => {}, GameLayerMgr.instance.effectLayer);
     this.fx.showCoinEffect(paid, x, y);
   }

@@ -310,7 +310,7 @@ export class GiftBox implements SeaChest {
     }
     const n = ++this._waveCount;
     _wave.set(0, n === 0 ? -0.1 : n % 2 === 1 ? 0.2 : -0.2, 0);
-    GameUtil.posAnimation(body, _wave, WAVE_MS, null, Handler.create(this, this._waveStep));
+    AnimationComponent.posAnimation(body, _wave, WAVE_MS, null, Handler.create(this, this._waveStep));
   }
 
   private _stopWave(): void {

@@ -13,7 +13,7 @@ import type { AniEase } from "../play/AniItem";
 import { ResourceManager } from "../resource/ResourceManager";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { MainScene } from "../scene/MainScene";
-import { GameUtil } from "../../rules/util/GameUtil";
+import { AnimationComponent } from "../play/AnimationComponent";
 import { JingyuWaterComponent } from "./JingyuWaterComponent";
 import type { ShowScreen } from "./ShowScreen";
 
@@ -151,10 +151,10 @@ export abstract class WhaleShow {
       // The rig's glides would pull rig and camera back to the focus; the leap owns them now.
       cm.cameraMove.slowAction.stop();
       cm.cameraMove.stretchSlowAction.stop();
-      GameUtil.posAnimation(cm.cameraNode, TRAVEL as Vector3, TRAVEL_MS, WhaleShow._ease(Ease.sineInOut));
-      GameUtil.posAnimation(cm.camera, this.variant.rise as Vector3, this.variant.riseMs, WhaleShow._ease(Ease.sineOut));
+      AnimationComponent.posAnimation(cm.cameraNode, TRAVEL as Vector3, TRAVEL_MS, WhaleShow._ease(Ease.sineInOut));
+      AnimationComponent.posAnimation(cm.camera, this.variant.rise as Vector3, this.variant.riseMs, WhaleShow._ease(Ease.sineOut));
     } else if (event === WhaleEvent.Drop && this.film && cm.camera) {
-      GameUtil.posAnimation(cm.camera, this.variant.fall as Vector3, this.variant.fallMs, WhaleShow._ease(Ease.sineIn));
+      AnimationComponent.posAnimation(cm.camera, this.variant.fall as Vector3, this.variant.fallMs, WhaleShow._ease(Ease.sineIn));
     } else if (event === WhaleEvent.End) {
       // Destroying the show disables the splash component, which destroys its effects.
       this._show?.destroy();

@@ -16,7 +16,7 @@ import { Constant } from "../../rules/model/Constant";
 import type { AniEase } from "../play/AniItem";
 import { Util3d } from "../play/Util3d";
 import { ResourceManager } from "../resource/ResourceManager";
-import { GameUtil } from "../../rules/util/GameUtil";
+import { AnimationComponent } from "../play/AnimationComponent";
 import { Mathf } from "../../rules/util/Mathf";
 import { Util } from "../../rules/util/Util";
 import { TextureOffsetScript } from "../island/TextureOffsetScript";
@@ -201,7 +201,7 @@ export class MainScene {
   private _rise(node: Sprite3D, part: IslandPart, rise: IslandRise): void {
     node.active = true;
     const done = Handler.create(this, this._onRisen, [node, part, rise]);
-    GameUtil.posAnimation(node, _rise, APPEAR_RISE_MS, Ease.backOut as AniEase, done, APPEAR_OVERSHOOT);
+    AnimationComponent.posAnimation(node, _rise, APPEAR_RISE_MS, Ease.backOut as AniEase, done, APPEAR_OVERSHOOT);
   }
 
   private _onRisen(node: Sprite3D, part: IslandPart, rise: IslandRise): void {
