@@ -193,9 +193,19 @@ describe("a later start", () => {
     const { UnlockFreeAnimalManager } = await import("../../../../src/game/rules/economy/UnlockFreeAnimalManager");
     const { MainScene } = await import("../../../../src/game/world/scene/MainScene");
     const { BannerHelper } = await import("../../../../src/game/host/services/BannerHelper");
+    const { GameLayerMgr } = await import("../../../../src/game/screens/layers/GameLayerMgr");
+    const { HomePageMgr } = await import("../../../../src/game/screens/gameui/HomePageMgr");
+    const { CoinEfficiencyEffect } = await import("../../../../src/game/screens/gameuictrl/CoinEfficiencyEffect");
     const animals = vi.spyOn(UnlockFreeAnimalManager.prototype, "onGameStart");
+    const started = [
+      vi.spyOn(GameLayerMgr.prototype, "setStageClickSound"),
+      vi.spyOn(HomePageMgr.prototype, "tryShowZhuomian"),
+      vi.spyOn(CoinEfficiencyEffect.prototype, "setup"),
+    ];
     g.GuideManager.instance.onCameraAni();
     expect(animals).toHaveBeenCalledTimes(1);
+    // The stage's click sound, the add-to-desktop offer and the coin rate the income effect counts from.
+    expect(started.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
     expect(MainScene.ins.submarinePending).toBe(true);
     expect(BannerHelper.instance.bannerEnable).toBe(true);
     expect(g.calls.filter((c) => c === "chests" || c === "upload")).toEqual([]);
