@@ -37,4 +37,14 @@ describe("coin labels", () => {
     expect([mgr.running.length, label.parent, label.alpha]).toEqual([0, null, 1]);
     expect(mgr.showCoinEft(ItemType.Diamond, new Money(5), 10, 10)).toBe(label);
   });
+
+  it("puts its labels on the layer of the game that built it, even after another game is built", () => {
+    const first = buildGame(h);
+    first.GameLayerMgr.initLayer();
+    const later = buildGame(new HeadlessHarness());
+    later.GameLayerMgr.initLayer();
+    const label = first.CoinEffectMgr.showCoinEft(ItemType.Coin, new Money(10), 100, 100)!;
+    expect(label.parent).toBe(first.GameLayerMgr.gameLayer);
+    expect(later.CoinEffectMgr.running).toEqual([]);
+  });
 });
