@@ -18,10 +18,11 @@ import { PlatformQQHandler } from "../platform/PlatformQQHandler";
 import { PlatformWXHandler } from "../platform/PlatformWXHandler";
 import { hostCalls } from "./HostCalls";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 interface PlatformEntry {
   cfg: new () => { getCfg(): FuncCfg };
-  handler: new () => PlatformHandler;
+  handler: new (game: GameContext) => PlatformHandler;
 }
 
 /**
@@ -47,6 +48,9 @@ export class PlatformHelper {
   videoSuc: Handler | null = null;
   videoFail: Handler | null = null;
 
+  /** @param game the game whose host handler this picks; the handler reaches the game through it */
+  constructor(private readonly game: GameContext) {}
+
   static get instance(): PlatformHelper {
     return gameField("PlatformHelper");
   }
@@ -56,12 +60,14 @@ export class PlatformHelper {
     const dic = PlatformHelper.PlatformFuncCfgDic;
     const entry = dic[PlatformBridge.platformKey] ?? dic[PlatformBridge.PlatformKey_web];
     PlatformBridge.initFuncCfg(new entry.cfg().getCfg());
-    PlatformHelper.instance._handler = new entry.handler();
+    const helper = PlatformHelper.instance;
+    helper._handler = new entry.handler(helper.game);
   }
 
   /** The host handler; the web page's until `initFuncCfg` has run. */
   static get handler(): PlatformHandler {
-    return (PlatformHelper.instance._handler ??= new PlatformHandler());
+    const helper = PlatformHelper.instance;
+    return (helper._handler ??= new PlatformHandler(helper.game));
   }
 
   /**

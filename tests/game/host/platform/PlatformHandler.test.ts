@@ -4,9 +4,10 @@ import { UserInfo } from "../../../../src/game/rules/data/UserInfo";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
 import { SimOrvo } from "../../../../src/hosts/SimOrvo";
+import { testGame } from "../../../support/testGame";
 
 let lib: SimOrvo;
-const base = new PlatformHandler();
+const base = new PlatformHandler(testGame());
 
 beforeEach(() => {
   lib = new SimOrvo().install();

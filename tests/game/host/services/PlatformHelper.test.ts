@@ -9,7 +9,7 @@ import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelpe
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 /** A host whose video the test answers by hand. */
 class ManualVideoHost extends PlatformHandler {
@@ -37,7 +37,7 @@ beforeEach(() => {
   vi.spyOn(UserData.instance, "updateAdCount").mockImplementation(() => void log.push("adCount"));
   PlatformBridge.init();
   PlatformHelper.initFuncCfg();
-  host = new ManualVideoHost();
+  host = new ManualVideoHost(testGame());
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
 });
 
@@ -96,7 +96,7 @@ describe("PlatformHelper.initFuncCfg", () => {
   it.each(["web", "wx", "qq", "oppo", "bili", "app"])("has a table and a handler for %s", (key) => {
     const entry = PlatformHelper.PlatformFuncCfgDic[key];
     expect(typeof new entry.cfg().getCfg()).toBe("object");
-    expect(new entry.handler()).toBeInstanceOf(PlatformHandler);
+    expect(new entry.handler(testGame())).toBeInstanceOf(PlatformHandler);
   });
 
   it("on the web page the video fails at once, so the button can fall back", () => {

@@ -11,6 +11,7 @@ import { WebOrvo } from "../../../../src/game/host/libs/web/WebOrvo";
 import { OrvoGameConfig } from "../../../../src/game/host/orvo/OrvoGameConfig";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
 import { TestLib } from "../libs/TestLib";
+import { testGame } from "../../../support/testGame";
 
 /** A host with the friend share of WeChat 7.0.7 and a record of its messages and statistics. */
 class FriendHost extends PlatformHandler {
@@ -45,7 +46,7 @@ beforeEach(() => {
     orvo.shareConfig!.sharePointContents.set(tag, { share_tag: tag, share_id: id, status: 1, count_weight: 0, share_contents: [] });
   }
   (globalThis as { orvo?: unknown }).orvo = orvo;
-  host = new FriendHost();
+  host = new FriendHost(testGame());
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   runs = [];
 });
