@@ -207,10 +207,10 @@ export class Game implements GameContext {
   // installs and their retry prompt.
   readonly SharedApplication = new SharedApplication();
   readonly PlatformHelper: PlatformHelper = new PlatformHelper(this);
-  readonly LoginManager = new LoginManager();
-  readonly ShareManager = new ShareManager();
-  readonly GuessHelper = new GuessHelper();
-  readonly BannerHelper = new BannerHelper();
+  readonly LoginManager = new LoginManager(this);
+  readonly ShareManager = new ShareManager(this);
+  readonly GuessHelper = new GuessHelper(this);
+  readonly BannerHelper = new BannerHelper(this);
   readonly VideoAd: VideoAd = new VideoAd(this);
   readonly VideoAd_15 = new VideoAd_15(this);
   readonly VideoAd_30 = new VideoAd_30(this);
