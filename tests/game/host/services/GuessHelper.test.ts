@@ -62,24 +62,24 @@ describe("guess grid", () => {
     triggers = { ib: 2, ie: 5 };
     islands = n;
     testGame().GuessHelper.showGuessAd(box());
-    expect(GuessHelper.instance.isShowing).toBe(shown);
+    expect(testGame().GuessHelper.isShowing).toBe(shown);
   });
 
   it("without trigger values it shows only with no island unlocked besides the main one", () => {
     testGame().GuessHelper.showGuessAd(box());
-    expect(GuessHelper.instance.isShowing).toBe(true);
+    expect(testGame().GuessHelper.isShowing).toBe(true);
     GuessHelper.removeGuessAd();
     islands = 1;
     testGame().GuessHelper.showGuessAd(box());
-    expect(GuessHelper.instance.isShowing).toBe(false);
+    expect(testGame().GuessHelper.isShowing).toBe(false);
     testGame().GuessHelper.showGuessAd(box(), null, false);
-    expect(GuessHelper.instance.isShowing).toBe(true);
+    expect(testGame().GuessHelper.isShowing).toBe(true);
   });
 
   it("nothing without the host's switch; the main screen's grid follows that switch only", () => {
     islands = 9;
     testGame().GuessHelper.showGuessAdForHomePage(box());
-    expect(GuessHelper.instance.isShowing).toBe(true);
+    expect(testGame().GuessHelper.isShowing).toBe(true);
     GuessHelper.removeGuessAd();
     PlatformBridge.initFuncCfg({});
     testGame().GuessHelper.showGuessAd(box());

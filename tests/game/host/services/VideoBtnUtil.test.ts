@@ -52,7 +52,7 @@ function setUp(btn: Button, free = false): void {
 
 beforeEach(() => {
   buildGame(new HeadlessHarness());
-  bus = GameEventMgr.instance;
+  bus = testGame().GameEventMgr;
   log = [];
   shares = [];
   host = new VideoHost(testGame());
