@@ -205,19 +205,19 @@ export class Game implements GameContext {
   // screenshot requests, the native app's information, the coin report's pace, the pack
   // installs and their retry prompt.
   readonly SharedApplication = new SharedApplication();
-  readonly PlatformHelper = new PlatformHelper();
-  readonly LoginManager = new LoginManager();
-  readonly ShareManager = new ShareManager();
-  readonly GuessHelper = new GuessHelper();
-  readonly BannerHelper = new BannerHelper();
-  readonly VideoAd = new VideoAd();
-  readonly VideoAd_15 = new VideoAd_15();
-  readonly VideoAd_30 = new VideoAd_30();
-  readonly OrvoVideoAd = new OrvoVideoAd();
+  readonly PlatformHelper: PlatformHelper = new PlatformHelper(this);
+  readonly LoginManager = new LoginManager(this);
+  readonly ShareManager = new ShareManager(this);
+  readonly GuessHelper = new GuessHelper(this);
+  readonly BannerHelper = new BannerHelper(this);
+  readonly VideoAd: VideoAd = new VideoAd(this);
+  readonly VideoAd_15 = new VideoAd_15(this);
+  readonly VideoAd_30 = new VideoAd_30(this);
+  readonly OrvoVideoAd = new OrvoVideoAd(this);
   readonly QqHandler = new QqHandler();
-  readonly AppBridgeHelper = new AppBridgeHelper();
+  readonly AppBridgeHelper = new AppBridgeHelper(this);
   readonly DataStatisticsMgr = new DataStatisticsMgr();
-  readonly ZipMD5DownLoadState = new ZipMD5DownLoadState();
+  readonly ZipMD5DownLoadState = new ZipMD5DownLoadState(this);
   readonly ZipRetryAlert = new ZipRetryAlert();
   // The world and its frame driver: the driver takes the server clock and the weak tutorial
   // when it is made, the coin effects take the driver.
@@ -261,13 +261,13 @@ export class Game implements GameContext {
     });
     this.ResourceManager = new ResourceManager();
     this.FileListManager = new FileListManager();
-    this.IslandLoader = new IslandLoader();
+    this.IslandLoader = new IslandLoader(this);
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
     this.UIManager = new UIManager();
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
-    const session = new OrvoSession();
+    const session = new OrvoSession(this);
     this.UserData = new UserData(this, DataStatisticsMgr, VideoAd.saved);
     this.ServerData = new ServerData(this, session, PlatformBridge, VideoAd.saved);
     this.UserInfo = new UserInfo();
@@ -319,8 +319,8 @@ export class Game implements GameContext {
     });
     this.ItemManager = new ItemManager(DataStatisticsMgr);
     this.WxOpenHander = new WxOpenHander();
-    this.WxHandler = new WxHandler();
-    this.WxUserInfo = new WxUserInfo();
+    this.WxHandler = new WxHandler(this);
+    this.WxUserInfo = new WxUserInfo(this);
     this.BannerAdCustomManager = new BannerAdCustomManager();
     this.HostCalls = {
       islandNum: () => this.IslandManager.islandNum,
@@ -470,7 +470,7 @@ export class Game implements GameContext {
   // These read what arrives later in the start sequence when made: the host's function
   // switches (city ads), the loaded progress (the whale show's first day).
   get CityAdHelper(): CityAdHelper {
-    return (this._made.CityAdHelper ??= new CityAdHelper());
+    return (this._made.CityAdHelper ??= new CityAdHelper(this));
   }
 
   get JingyuEffectHelper(): JingyuEffectHelper {

@@ -35,7 +35,7 @@ beforeEach(() => {
   vi.spyOn(testGame().UserData, "updateAdCount").mockImplementation(() => void log.push("adCount"));
   PlatformBridge.init();
   PlatformHelper.initFuncCfg();
-  host = new ManualVideoHost();
+  host = new ManualVideoHost(testGame());
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
 });
 
@@ -94,7 +94,7 @@ describe("PlatformHelper.initFuncCfg", () => {
   it.each(["web", "wx", "qq", "oppo", "bili", "app"])("has a table and a handler for %s", (key) => {
     const entry = PlatformHelper.PlatformFuncCfgDic[key];
     expect(typeof new entry.cfg().getCfg()).toBe("object");
-    expect(new entry.handler()).toBeInstanceOf(PlatformHandler);
+    expect(new entry.handler(testGame())).toBeInstanceOf(PlatformHandler);
   });
 
   it("on the web page the video fails at once, so the button can fall back", () => {
