@@ -367,7 +367,7 @@ export class Game implements GameContext {
     this.UnlockTargetMgr = new UnlockTargetMgr();
     this.ScreenClickMgr = new ScreenClickMgr();
     this.BulletScreenManager = new BulletScreenManager();
-    this.SystemControl = new SystemControl();
+    this.SystemControl = new SystemControl(this);
     // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
     // popup at any time; the main screen plays the click and sends the statistics.
     this.GameEventMgr.on(GameEvent.OnHome_CLickEvent, (node) => {
