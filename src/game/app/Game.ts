@@ -23,6 +23,7 @@ import { ItemManager } from "../rules/economy/ItemManager";
 import { TalkDialog } from "../screens/dialog/TalkDialog";
 import { LeafletManager } from "../rules/economy/LeafletManager";
 import { PopulationManager } from "../rules/economy/PopulationManager";
+import { PowUpMgr } from "../rules/economy/PowUpMgr";
 import { SceneRayCastMgr } from "../world/scene/SceneRayCastMgr";
 import { SignManager } from "../rules/economy/SignManager";
 import { SoundManager } from "../world/sound/SoundManager";
@@ -70,6 +71,7 @@ import { HomeUserData } from "../rules/home/HomeUserData";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
 import { IslandManager } from "../rules/island/IslandManager";
 import { IslandPathMgr } from "../world/island/IslandPathMgr";
+import type { Island } from "../world/island/Island";
 import { IslandLoader } from "../host/packs/IslandLoader";
 import { LoadingPageMgr } from "../screens/loading/LoadingPageMgr";
 import { Loading } from "../screens/overlays/Loading";
@@ -119,7 +121,7 @@ import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import { installGame } from "./CurrentGame";
 import type { GameContext, LazyName } from "../GameContext";
-import { islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
+import { islandFigures, islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 
 /**
@@ -175,8 +177,9 @@ export class Game implements GameContext {
   readonly GameDailyCdData: GameDailyCdData;
   readonly GameMarkMgr: GameMarkMgr;
   readonly CardManager: CardManager;
-  readonly IslandManager: IslandManager;
+  readonly IslandManager: IslandManager<Island>;
   readonly PopulationManager: PopulationManager;
+  readonly PowUpMgr: PowUpMgr;
   readonly TalentTaskManager: TalentTaskManager;
   readonly TalentManager: TalentManager;
   readonly LeafletManager: LeafletManager;
@@ -290,10 +293,12 @@ export class Game implements GameContext {
     this.CardManager = new CardManager();
     // Task and achievement progress come first: the island chain, the residents, the research
     // and the chests report to them.
-    this.TalentTaskManager = new TalentTaskManager(DataStatisticsMgr);
-    this.AchievementManager = new AchievementManager({ isMyGameEnter: () => this.WxHandler.isMyGameEnter });
-    this.IslandManager = new IslandManager({
+    this.TalentTaskManager = new TalentTaskManager(this, DataStatisticsMgr);
+    this.AchievementManager = new AchievementManager(this, { isMyGameEnter: () => this.WxHandler.isMyGameEnter });
+    this.PowUpMgr = new PowUpMgr(this);
+    this.IslandManager = new IslandManager(this, {
       world: islandWorld(this),
+      figures: islandFigures,
       screens: islandScreens(this),
       tasks: this.TalentTaskManager,
       achievements: this.AchievementManager,
@@ -303,32 +308,32 @@ export class Game implements GameContext {
       scores: { submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel) },
     });
     // The residents' figures are made with the world, further down: read at each call.
-    this.PopulationManager = new PopulationManager(this.TalentTaskManager, DataStatisticsMgr, {
+    this.PopulationManager = new PopulationManager(this, this.TalentTaskManager, DataStatisticsMgr, {
       creatDefaultBear: () => void this.BearManager.creatDefaultBear(),
       createBear: (type, atStart) => void this.BearManager.createBear(type, atStart),
       canDisplayNum: () => this.BearManager.canDisplayNum,
       shuffleSortBear: () => this.BearManager.shuffleSortBear(),
     });
-    this.TalentManager = new TalentManager(this.AchievementManager, DataStatisticsMgr);
+    this.TalentManager = new TalentManager(this, this.AchievementManager, DataStatisticsMgr);
     this.LeafletManager = new LeafletManager();
-    this.SignManager = new SignManager(DataStatisticsMgr, session);
+    this.SignManager = new SignManager(this, DataStatisticsMgr, session);
     const chestShows = this._chestShows();
-    this.BoxManager = new BoxManager((type) => new GiftBox(type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
-    this.AnimalManager = new AnimalManager();
+    this.BoxManager = new BoxManager(this, (type) => new GiftBox(type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
+    this.AnimalManager = new AnimalManager(this);
     // No unlock popup and no animal friends in the scene yet.
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(unbuilt.freeAnimals ?? null, DataStatisticsMgr);
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, DataStatisticsMgr);
     this.SpecialVisitorManager = new SpecialVisitorManager();
     this.SpecialEventManager = new SpecialEventManager();
-    this.StoryManager = new StoryManager();
+    this.StoryManager = new StoryManager(this);
     this.HomeUserData = new HomeUserData();
-    this.DoubleRateManager = new DoubleRateManager();
+    this.DoubleRateManager = new DoubleRateManager(this);
     this.HomeExpressMgr = new HomeExpressMgr();
     this.BuildingIslandManager = new BuildingIslandManager();
-    this.DailyCoinManager = new DailyCoinManager({
+    this.DailyCoinManager = new DailyCoinManager(this, {
       showDailyCoinPopup: () => DailyCoinPopup.show(),
       playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
-    this.ItemManager = new ItemManager(DataStatisticsMgr);
+    this.ItemManager = new ItemManager(this, DataStatisticsMgr);
     this.WxOpenHander = new WxOpenHander();
     this.WxHandler = new WxHandler(this);
     this.WxUserInfo = new WxUserInfo(this);
@@ -364,7 +369,7 @@ export class Game implements GameContext {
     this.IslandAreaMgr = new IslandAreaMgr();
     this.IslandPathMgr = new IslandPathMgr();
     this.SceneRayCastMgr = new SceneRayCastMgr();
-    this.UnlockTargetMgr = new UnlockTargetMgr();
+    this.UnlockTargetMgr = new UnlockTargetMgr(this);
     this.ScreenClickMgr = new ScreenClickMgr();
     this.BulletScreenManager = new BulletScreenManager();
     this.SystemControl = new SystemControl(this);

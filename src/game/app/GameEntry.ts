@@ -5,7 +5,6 @@ import { GameFuncKeys } from "../rules/config/GameFuncKeys";
 import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
 import { PlatformHelper } from "../host/services/PlatformHelper";
 import { HomeStaticConfig } from "../rules/home/data/HomeStaticConfig";
-import { IslandScripts } from "../world/island/IslandScripts";
 import { Application } from "../host/orvo/Application";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
@@ -23,7 +22,6 @@ export class GameEntry extends Application {
     DataStatisticsMgr.stat(DataStaticConfig.Launch);
     DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading);
     System.__init__(true);
-    IslandScripts.register();
   }
 
   protected loadLocalRes(): void {

@@ -19,6 +19,7 @@ import { GuideManager } from "../../../src/game/rules/guide/GuideManager";
 import { ItemManager } from "../../../src/game/rules/economy/ItemManager";
 import { LeafletManager } from "../../../src/game/rules/economy/LeafletManager";
 import { PopulationManager } from "../../../src/game/rules/economy/PopulationManager";
+import { PowUpMgr } from "../../../src/game/rules/economy/PowUpMgr";
 import { SceneRayCastMgr } from "../../../src/game/world/scene/SceneRayCastMgr";
 import { SignManager } from "../../../src/game/rules/economy/SignManager";
 import { SoundManager } from "../../../src/game/world/sound/SoundManager";
@@ -259,7 +260,9 @@ describe("the composition root", () => {
     // Both read the game at each call, not a copy made when it was built.
     vi.spyOn(game.IslandManager, "islandNum", "get").mockReturnValue(7);
     expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
-    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState"];
+    // The production factor is read only through its game, so it has no getter.
+    expect(game.PowUpMgr).toBeInstanceOf(PowUpMgr);
+    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState", "PowUpMgr"];
     expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...others].sort());
   });
 

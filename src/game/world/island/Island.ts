@@ -38,7 +38,7 @@ import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { FixedTowardComponent } from "./FixedTowardComponent";
 import { IslandAreaMgr } from "./IslandAreaMgr";
-import type { IslandFx } from "./IslandFx";
+import type { IslandFx } from "../../rules/island/IslandPorts";
 import { IslandManager } from "../../rules/island/IslandManager";
 import { IslandPathMgr } from "./IslandPathMgr";
 import { TreeScaleComponent } from "./TreeScaleComponent";
