@@ -356,8 +356,8 @@ export class Game implements GameContext {
     });
     this.GameUpdate = new GameUpdate();
     this.GameUpdate.register("production", this.IslandManager.production);
-    this.CoinEffectMgr = new CoinEffectMgr();
-    this.CoinEfficiencyEffect = new CoinEfficiencyEffect();
+    this.CoinEffectMgr = new CoinEffectMgr(this);
+    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this);
     // No talk in the scene yet.
     this.BearManager = new BearManager((name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
     this.GameFrameRateMgr = new GameFrameRateMgr();
@@ -413,7 +413,7 @@ export class Game implements GameContext {
   }
 
   get CreateIslandPopupMgr(): CreateIslandPopupMgr {
-    return (this._made.CreateIslandPopupMgr ??= new CreateIslandPopupMgr());
+    return (this._made.CreateIslandPopupMgr ??= new CreateIslandPopupMgr(this));
   }
 
   get SignPopupMgr(): SignPopupMgr {
@@ -421,11 +421,11 @@ export class Game implements GameContext {
   }
 
   get FortuneBagPopupMgr(): FortuneBagPopupMgr {
-    return (this._made.FortuneBagPopupMgr ??= new FortuneBagPopupMgr());
+    return (this._made.FortuneBagPopupMgr ??= new FortuneBagPopupMgr(this));
   }
 
   get CreateBearPopupMgr(): CreateBearPopupMgr {
-    return (this._made.CreateBearPopupMgr ??= new CreateBearPopupMgr());
+    return (this._made.CreateBearPopupMgr ??= new CreateBearPopupMgr(this));
   }
 
   get IslandUnlockPopupMgr(): IslandUnlockPopupMgr {
@@ -433,11 +433,11 @@ export class Game implements GameContext {
   }
 
   get BoxBonusPopupMgr(): BoxBonusPopupMgr {
-    return (this._made.BoxBonusPopupMgr ??= new BoxBonusPopupMgr());
+    return (this._made.BoxBonusPopupMgr ??= new BoxBonusPopupMgr(this));
   }
 
   get GuidePopupMgr(): GuidePopupMgr {
-    return (this._made.GuidePopupMgr ??= new GuidePopupMgr());
+    return (this._made.GuidePopupMgr ??= new GuidePopupMgr(this));
   }
 
   get OffLinePopupMgr(): OffLinePopupMgr {

@@ -8,7 +8,7 @@ import { GuessUIHelper } from "../../../../src/game/screens/help/GuessUIHelper";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { SimOrvo } from "../../../../src/hosts/SimOrvo";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let triggers: Record<string, unknown>;
@@ -62,24 +62,24 @@ describe("guess grid", () => {
     triggers = { ib: 2, ie: 5 };
     islands = n;
     GuessHelper.showGuessAd(box());
-    expect(GuessHelper.instance.isShowing).toBe(shown);
+    expect(testGame().GuessHelper.isShowing).toBe(shown);
   });
 
   it("without trigger values it shows only with no island unlocked besides the main one", () => {
     GuessHelper.showGuessAd(box());
-    expect(GuessHelper.instance.isShowing).toBe(true);
+    expect(testGame().GuessHelper.isShowing).toBe(true);
     GuessHelper.removeGuessAd();
     islands = 1;
     GuessHelper.showGuessAd(box());
-    expect(GuessHelper.instance.isShowing).toBe(false);
+    expect(testGame().GuessHelper.isShowing).toBe(false);
     GuessHelper.showGuessAd(box(), null, false);
-    expect(GuessHelper.instance.isShowing).toBe(true);
+    expect(testGame().GuessHelper.isShowing).toBe(true);
   });
 
   it("nothing without the host's switch; the main screen's grid follows that switch only", () => {
     islands = 9;
     GuessHelper.showGuessAdForHomePage(box());
-    expect(GuessHelper.instance.isShowing).toBe(true);
+    expect(testGame().GuessHelper.isShowing).toBe(true);
     GuessHelper.removeGuessAd();
     PlatformBridge.initFuncCfg({});
     GuessHelper.showGuessAd(box());

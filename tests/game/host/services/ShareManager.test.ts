@@ -3,7 +3,6 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import type { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { ShareManager } from "../../../../src/game/host/services/ShareManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import type { NativeRuntime } from "../../../../src/game/host/libs/native/NativeRuntime";
 import type { Orvo } from "../../../../src/game/host/libs/Orvo";
@@ -11,6 +10,7 @@ import { WebOrvo } from "../../../../src/game/host/libs/web/WebOrvo";
 import { OrvoGameConfig } from "../../../../src/game/host/orvo/OrvoGameConfig";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
 import { TestLib } from "../libs/TestLib";
+import { testGame } from "../../../support/testGame";
 
 /** A host with the friend share of WeChat 7.0.7 and a record of its messages and statistics. */
 class FriendHost extends PlatformHandler {
@@ -115,8 +115,8 @@ describe("ShareManager.shareToFriend", () => {
       ["003", { title: OrvoGameConfig.DefaultShareMsg, imageUrl: OrvoGameConfig.DefaultShareImg }],
       ["003", { title: OrvoGameConfig.DefaultShareMsg, imageUrl: OrvoGameConfig.DefaultShareImg }],
     ]);
-    GameEventMgr.instance.emit(GameEvent.OnFriendShare, true);
-    GameEventMgr.instance.emit(GameEvent.OnFriendShare, true);
+    testGame().GameEventMgr.emit(GameEvent.OnFriendShare, true);
+    testGame().GameEventMgr.emit(GameEvent.OnFriendShare, true);
     expect(runs).toEqual(["ok0"]);
     expect(host.stats).toEqual(["ShareConfirm"]);
     expect(hostShares()).toEqual([]);
@@ -124,9 +124,9 @@ describe("ShareManager.shareToFriend", () => {
 
   it("a cancelled friend share runs the failure handler and reports the cancel; without a handler nothing is sent", () => {
     ShareManager.shareToFriend("t", "i", "frostmere05", ok(), fail());
-    GameEventMgr.instance.emit(GameEvent.OnFriendShare, false);
+    testGame().GameEventMgr.emit(GameEvent.OnFriendShare, false);
     ShareManager.shareToFriend("t", "i", "frostmere05", ok(), null);
-    GameEventMgr.instance.emit(GameEvent.OnFriendShare, false);
+    testGame().GameEventMgr.emit(GameEvent.OnFriendShare, false);
     expect(runs).toEqual(["fail0"]);
     expect(host.stats).toEqual(["ShareCancel"]);
   });

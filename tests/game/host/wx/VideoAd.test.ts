@@ -4,10 +4,7 @@ import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness"
 import type { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
-import { TipDialogMgr } from "../../../../src/game/screens/gameui/TipDialogMgr";
 import { GuessHelper } from "../../../../src/game/host/services/GuessHelper";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
@@ -18,6 +15,7 @@ import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
 import { WxAdConfig } from "../../../../src/game/host/wx/WxAdConfig";
 import { SimMiniHost, type SimVideoOutcome } from "../../../../src/hosts/SimMiniHost";
 import { START, useMiniHost } from "./miniHostFixture";
+import { testGame } from "../../../support/testGame";
 
 const run = useMiniHost();
 const DEFAULT = WxAdConfig.VideoAdUnitId_15_30;
@@ -46,11 +44,11 @@ beforeEach(() => {
   VideoAd.getLocal();
   vi.spyOn(PlatformHelper.handler, "checkWxSDKVersion").mockImplementation(() => sdkNew);
   vi.spyOn(DataStatisticsMgr, "stat").mockImplementation((key?: DataStaticConfig | null, data?: object | null) => void stats.push([key!.en, data]));
-  vi.spyOn(TipDialogMgr.instance, "show").mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(SoundManager.instance, "playSound").mockImplementation((url) => void sounds.push(String(url)));
+  vi.spyOn(testGame().TipDialogMgr, "show").mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(testGame().SoundManager, "playSound").mockImplementation((url) => void sounds.push(String(url)));
   addAd = vi.fn();
   Object.assign(run.orvo, { ad: { addAd } });
-  const onActiveSub = GameEventMgr.instance.on(GameEvent.OnVideoAdActiveUpdate, onActive);
+  const onActiveSub = testGame().GameEventMgr.on(GameEvent.OnVideoAdActiveUpdate, onActive);
   return () => onActiveSub.close();
 });
 
@@ -81,7 +79,7 @@ describe("one request on the default unit", () => {
   });
 
   it("no ad, custom video not allowed: the failure handler runs", async () => {
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     create(["noAd"]);
     request();
     await run.host.settle();
@@ -111,7 +109,7 @@ describe("one request on the default unit", () => {
   });
 
   it("an error after an early close runs no failure for the closed request", async () => {
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     create(["closeEarly"]);
     request();
     await run.host.settle();
@@ -212,7 +210,7 @@ describe("15 s and 30 s units take turns", () => {
 
 describe("share mode", () => {
   it("no ad, no custom video, no shares left: counted, the buttons told, still videos, failure runs", async () => {
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     create(["noAd"]);
     request();
     await run.host.settle();
@@ -223,7 +221,7 @@ describe("share mode", () => {
   });
 
   it("with shares left the buttons switch to sharing, and the next loaded video switches them back", async () => {
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     VideoAd.allData().sharecount = 2;
     create(["noAd"]);
     request();
@@ -235,7 +233,7 @@ describe("share mode", () => {
   });
 
   it("stays off where sharing is switched off", async () => {
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     VideoAd.allData().sharecount = 2;
     PlatformBridge.initFuncCfg({});
     create(["noAd"]);
@@ -246,7 +244,7 @@ describe("share mode", () => {
   });
 
   it("an error at creation, before any request: counted and the share switch tried, no handler, no custom video", () => {
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     create();
     run.host.videoOf(DEFAULT)!.emitError(1004);
     expect(statNames()).toEqual(["ShareNoAdAll", "ShareNoTimes"]);

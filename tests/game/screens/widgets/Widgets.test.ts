@@ -6,10 +6,9 @@ import { Image } from "../../../../src/engine/ui/Image";
 import { Label } from "../../../../src/engine/ui/Label";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { BonusBtn, type BonusBtnState } from "../../../../src/game/screens/widgets/BonusBtn";
 import { CommonProgress } from "../../../../src/game/screens/widgets/CommonProgress";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 /** The achievement row's three looks; the claimed look names a child the row lacks. */
 const LOOKS: BonusBtnState[] = [
@@ -31,7 +30,7 @@ describe("reward button", () => {
   let sound: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     buildGame(new HeadlessHarness());
-    sound = vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
+    sound = vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
