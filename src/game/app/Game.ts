@@ -422,7 +422,7 @@ export class Game implements GameContext {
   }
 
   get SignPopupMgr(): SignPopupMgr {
-    return (this._made.SignPopupMgr ??= new SignPopupMgr());
+    return (this._made.SignPopupMgr ??= new SignPopupMgr(this));
   }
 
   get FortuneBagPopupMgr(): FortuneBagPopupMgr {
@@ -434,7 +434,7 @@ export class Game implements GameContext {
   }
 
   get IslandUnlockPopupMgr(): IslandUnlockPopupMgr {
-    return (this._made.IslandUnlockPopupMgr ??= new IslandUnlockPopupMgr(islandUnlockHints(this)));
+    return (this._made.IslandUnlockPopupMgr ??= new IslandUnlockPopupMgr(this, islandUnlockHints(this)));
   }
 
   get BoxBonusPopupMgr(): BoxBonusPopupMgr {
@@ -446,7 +446,7 @@ export class Game implements GameContext {
   }
 
   get OffLinePopupMgr(): OffLinePopupMgr {
-    return (this._made.OffLinePopupMgr ??= new OffLinePopupMgr());
+    return (this._made.OffLinePopupMgr ??= new OffLinePopupMgr(this));
   }
 
   get TipDialogMgr(): TipDialogMgr {

@@ -29,6 +29,7 @@ import { HomePageRoleBtnCtrl } from "../gameuictrl/homepage/HomePageRoleBtnCtrl"
 import { HomePageTaskCtrl } from "../gameuictrl/homepage/HomePageTaskCtrl";
 import { HomePageUpgradeBtnCtrl } from "../gameuictrl/homepage/HomePageUpgradeBtnCtrl";
 import { UnlockTargetView } from "../gameuictrl/homepage/UnlockTargetView";
+import { currentGameContext } from "../../app/CurrentGame";
 
 const _pt = { x: 0, y: 0 };
 
@@ -46,7 +47,7 @@ export class HomePageUI extends HomePageLayout {
   readonly roleCtrl: HomePageRoleBtnCtrl;
   readonly taskCtrl: HomePageTaskCtrl;
   // The penguin leaflets are not in the game yet.
-  readonly penguinBtn = new HomePagePenguinBtn(null);
+  readonly penguinBtn = new HomePagePenguinBtn(currentGameContext("HomePageUI"), null);
   readonly autoCtrl: HomePageAutoBtnCtrl;
   readonly doubleCtrl: DoubleBonusCtrl;
   /** The next island's card; made by `initPage`. */
@@ -66,11 +67,11 @@ export class HomePageUI extends HomePageLayout {
     this.diamondCtrl = new DiamonComponent(this.boxDiamond);
     this.diamondCtrl.setEffectAnimImg(this.imgDiamondEffect);
     this.penguinBtn.setup(this.boxLeaflet, this.eftBardisappear, this.eftPunguinappear);
-    this.upgradeCtrl = new HomePageUpgradeBtnCtrl(this.boxUpgradeInfoOpen, this.eftClose2Open, this.eftOpen2Close);
-    this.roleCtrl = new HomePageRoleBtnCtrl(this.boxRole, this.eftRoleClose2Open, this.eftRoleOpen2Close);
-    this.taskCtrl = new HomePageTaskCtrl(this.taskBox);
-    this.autoCtrl = new HomePageAutoBtnCtrl(this.autoBox, this.autoAni);
-    this.doubleCtrl = new DoubleBonusCtrl(this.doubleRateBox, this.doubleAni);
+    this.upgradeCtrl = new HomePageUpgradeBtnCtrl(currentGameContext("HomePageUI"), this.boxUpgradeInfoOpen, this.eftClose2Open, this.eftOpen2Close);
+    this.roleCtrl = new HomePageRoleBtnCtrl(currentGameContext("HomePageUI"), this.boxRole, this.eftRoleClose2Open, this.eftRoleOpen2Close);
+    this.taskCtrl = new HomePageTaskCtrl(currentGameContext("HomePageUI"), this.taskBox);
+    this.autoCtrl = new HomePageAutoBtnCtrl(currentGameContext("HomePageUI"), this.autoBox, this.autoAni);
+    this.doubleCtrl = new DoubleBonusCtrl(currentGameContext("HomePageUI"), this.doubleRateBox, this.doubleAni);
     this.doubleCtrl.setEffectAnimImg(this.imgFlameEffect);
     // During the first-run tutorial its steps bring these boxes up one by one.
     const done = GuideManager.instance.guideFinished;
@@ -83,7 +84,7 @@ export class HomePageUI extends HomePageLayout {
 
   /** Shows the controls of the player's progress and hides those of switches that are off. */
   initPage(): void {
-    this.unlockTargetView ??= this.unlocktargetContainer.addChild(new UnlockTargetView());
+    this.unlockTargetView ??= this.unlocktargetContainer.addChild(new UnlockTargetView(currentGameContext("HomePageUI")));
     this.refreshBtnEnable();
     this.refreshBtnEnable2();
     Engine.timer.frameOnce(1, this, this._createUserInfoBtn);
