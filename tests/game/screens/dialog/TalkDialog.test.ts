@@ -14,6 +14,7 @@ import { ClickSoundComponent } from "../../../../src/game/world/role/ClickSoundC
 import type { DefaultBear } from "../../../../src/game/world/role/DefaultBear";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { setUpWorld } from "../../world/scene/worldFixture";
+import { testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let scene: Scene3D;
@@ -33,7 +34,7 @@ beforeEach(() => {
   vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
   bear = scene.addChild(new Sprite3D("bear"));
   vi.spyOn(BearManager.instance, "defaultBear", "get").mockReturnValue({ sprite3d: bear } as DefaultBear);
-  bubble = new TalkDialog();
+  bubble = new TalkDialog(testGame());
 });
 
 afterEach(() => vi.restoreAllMocks());

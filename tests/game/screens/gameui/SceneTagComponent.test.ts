@@ -10,6 +10,7 @@ import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { SceneTagComponent } from "../../../../src/game/screens/gameui/SceneTagComponent";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
 import { setUpWorld } from "../../world/scene/worldFixture";
+import { testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let scene: Scene3D;
@@ -23,7 +24,7 @@ const screenOf = (p: Vector3) => Util3d.pos3dTo2d(CameraManager.instance.camera!
 describe("2D follower of a 3D object", () => {
   it("places the sprite with its screen offset times its scale and follows the object each frame", () => {
     const bubble = new Box().size(100, 40);
-    const follow = new SceneTagComponent(bubble);
+    const follow = new SceneTagComponent(testGame(), bubble);
     follow.offsetX = -10;
     follow.offsetY = -20;
     follow.enable();
@@ -44,7 +45,7 @@ describe("2D follower of a 3D object", () => {
     [-30, 0],
   ])("with the screen-edge rule, an x offset of %d stage widths clamps into 0 .. width - sprite width", (offsetX, expected) => {
     const bubble = new Box().size(100, 40);
-    const follow = new SceneTagComponent(bubble);
+    const follow = new SceneTagComponent(testGame(), bubble);
     follow.needRejustScreenX = true;
     follow.scaleChangeAble = false;
     follow.offsetX = offsetX * 720;
@@ -54,7 +55,7 @@ describe("2D follower of a 3D object", () => {
 
   it("forgets a destroyed object and stops on disable", () => {
     const bubble = new Box().size(100, 40);
-    const follow = new SceneTagComponent(bubble);
+    const follow = new SceneTagComponent(testGame(), bubble);
     follow.enable();
     const bear = scene.addChild(new Sprite3D("bear"));
     follow.setFollower(bear);
@@ -68,7 +69,7 @@ describe("2D follower of a 3D object", () => {
 
   it("a destroyed sprite with nothing to follow stops at the next frame and no longer rescales on a camera move", () => {
     const bubble = new Box().size(100, 40);
-    const follow = new SceneTagComponent(bubble);
+    const follow = new SceneTagComponent(testGame(), bubble);
     follow.enable();
     bubble.destroy();
     h.frames(1);
