@@ -206,19 +206,19 @@ export class Game implements GameContext {
   // screenshot requests, the native app's information, the coin report's pace, the pack
   // installs and their retry prompt.
   readonly SharedApplication = new SharedApplication();
-  readonly PlatformHelper = new PlatformHelper();
-  readonly LoginManager = new LoginManager();
-  readonly ShareManager = new ShareManager();
-  readonly GuessHelper = new GuessHelper();
-  readonly BannerHelper = new BannerHelper();
-  readonly VideoAd = new VideoAd();
-  readonly VideoAd_15 = new VideoAd_15();
-  readonly VideoAd_30 = new VideoAd_30();
-  readonly OrvoVideoAd = new OrvoVideoAd();
+  readonly PlatformHelper: PlatformHelper = new PlatformHelper(this);
+  readonly LoginManager = new LoginManager(this);
+  readonly ShareManager = new ShareManager(this);
+  readonly GuessHelper = new GuessHelper(this);
+  readonly BannerHelper = new BannerHelper(this);
+  readonly VideoAd: VideoAd = new VideoAd(this);
+  readonly VideoAd_15 = new VideoAd_15(this);
+  readonly VideoAd_30 = new VideoAd_30(this);
+  readonly OrvoVideoAd = new OrvoVideoAd(this);
   readonly QqHandler = new QqHandler();
-  readonly AppBridgeHelper = new AppBridgeHelper();
+  readonly AppBridgeHelper = new AppBridgeHelper(this);
   readonly DataStatisticsMgr = new DataStatisticsMgr();
-  readonly ZipMD5DownLoadState = new ZipMD5DownLoadState();
+  readonly ZipMD5DownLoadState = new ZipMD5DownLoadState(this);
   readonly ZipRetryAlert = new ZipRetryAlert();
   // The world and its frame driver: the driver takes the server clock and the weak tutorial
   // when it is made, the coin effects take the driver.
@@ -262,13 +262,13 @@ export class Game implements GameContext {
     });
     this.ResourceManager = new ResourceManager();
     this.FileListManager = new FileListManager();
-    this.IslandLoader = new IslandLoader();
+    this.IslandLoader = new IslandLoader(this);
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
     this.UIManager = new UIManager(this);
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
-    const session = new OrvoSession();
+    const session = new OrvoSession(this);
     this.UserData = new UserData(DataStatisticsMgr, VideoAd.saved);
     this.ServerData = new ServerData(session, PlatformBridge, VideoAd.saved);
     this.UserInfo = new UserInfo();
@@ -330,8 +330,8 @@ export class Game implements GameContext {
     });
     this.ItemManager = new ItemManager(DataStatisticsMgr);
     this.WxOpenHander = new WxOpenHander();
-    this.WxHandler = new WxHandler();
-    this.WxUserInfo = new WxUserInfo();
+    this.WxHandler = new WxHandler(this);
+    this.WxUserInfo = new WxUserInfo(this);
     this.BannerAdCustomManager = new BannerAdCustomManager();
     this.HostCalls = {
       islandNum: () => this.IslandManager.islandNum,
@@ -356,8 +356,8 @@ export class Game implements GameContext {
     });
     this.GameUpdate = new GameUpdate();
     this.GameUpdate.register("production", this.IslandManager.production);
-    this.CoinEffectMgr = new CoinEffectMgr();
-    this.CoinEfficiencyEffect = new CoinEfficiencyEffect();
+    this.CoinEffectMgr = new CoinEffectMgr(this);
+    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this);
     // No talk in the scene yet.
     this.BearManager = new BearManager((name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
     this.GameFrameRateMgr = new GameFrameRateMgr();
@@ -413,7 +413,7 @@ export class Game implements GameContext {
   }
 
   get CreateIslandPopupMgr(): CreateIslandPopupMgr {
-    return (this._made.CreateIslandPopupMgr ??= new CreateIslandPopupMgr());
+    return (this._made.CreateIslandPopupMgr ??= new CreateIslandPopupMgr(this));
   }
 
   get SignPopupMgr(): SignPopupMgr {
@@ -421,11 +421,11 @@ export class Game implements GameContext {
   }
 
   get FortuneBagPopupMgr(): FortuneBagPopupMgr {
-    return (this._made.FortuneBagPopupMgr ??= new FortuneBagPopupMgr());
+    return (this._made.FortuneBagPopupMgr ??= new FortuneBagPopupMgr(this));
   }
 
   get CreateBearPopupMgr(): CreateBearPopupMgr {
-    return (this._made.CreateBearPopupMgr ??= new CreateBearPopupMgr());
+    return (this._made.CreateBearPopupMgr ??= new CreateBearPopupMgr(this));
   }
 
   get IslandUnlockPopupMgr(): IslandUnlockPopupMgr {
@@ -433,11 +433,11 @@ export class Game implements GameContext {
   }
 
   get BoxBonusPopupMgr(): BoxBonusPopupMgr {
-    return (this._made.BoxBonusPopupMgr ??= new BoxBonusPopupMgr());
+    return (this._made.BoxBonusPopupMgr ??= new BoxBonusPopupMgr(this));
   }
 
   get GuidePopupMgr(): GuidePopupMgr {
-    return (this._made.GuidePopupMgr ??= new GuidePopupMgr());
+    return (this._made.GuidePopupMgr ??= new GuidePopupMgr(this));
   }
 
   get OffLinePopupMgr(): OffLinePopupMgr {
@@ -481,7 +481,7 @@ export class Game implements GameContext {
   // These read what arrives later in the start sequence when made: the host's function
   // switches (city ads), the loaded progress (the whale show's first day).
   get CityAdHelper(): CityAdHelper {
-    return (this._made.CityAdHelper ??= new CityAdHelper());
+    return (this._made.CityAdHelper ??= new CityAdHelper(this));
   }
 
   get JingyuEffectHelper(): JingyuEffectHelper {

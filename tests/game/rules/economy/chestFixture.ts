@@ -6,7 +6,6 @@ import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import { gameField } from "../../../../src/game/app/CurrentGame";
 import { UserData } from "../../../../src/game/rules/data/UserData";
 import { GameEntry } from "../../../../src/game/app/GameEntry";
-import { JingyuEffectHelper } from "../../../../src/game/world/effects/JingyuEffectHelper";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import type { BoxType } from "../../../../src/game/rules/model/GameModel";
@@ -14,6 +13,7 @@ import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { writeSavedProgress, type ProgressOptions } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
+import { testGame } from "../../../support/testGame";
 
 export interface ChestStart extends ProgressOptions {
   /** The stored chest record: an object, a raw text, or nothing. */
@@ -48,7 +48,7 @@ export async function startChests(o: ChestStart = {}): Promise<StartupFixture> {
 }
 
 export const box = (type: BoxType): GiftBox => gameField("BoxManager").getBox(type)!;
-export const record = () => BoxManager.instance.record;
+export const record = () => testGame().BoxManager.record;
 
 /** Plays engine time in chest steps, letting loads land. */
 export async function play(fx: StartupFixture, ms: number): Promise<void> {
@@ -79,7 +79,7 @@ export function videos(watched: boolean, twice = false) {
 
 /** The whale show jumps to its reward moment at once. */
 export function quickShow() {
-  return vi.spyOn(JingyuEffectHelper.instance, "playJingyuEffect").mockImplementation((done) => done());
+  return vi.spyOn(testGame().JingyuEffectHelper, "playJingyuEffect").mockImplementation((done) => done());
 }
 
 export { GiftBox };

@@ -4,9 +4,7 @@ import { Vector2, Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Box } from "../../../../src/engine/ui/Box";
-import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { SceneTagComponent } from "../../../../src/game/screens/gameui/SceneTagComponent";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
 import { setUpWorld } from "../../world/scene/worldFixture";
@@ -19,7 +17,7 @@ beforeEach(() => {
   ({ h, scene } = setUpWorld());
 });
 
-const screenOf = (p: Vector3) => Util3d.pos3dTo2d(CameraManager.instance.camera!, p, new Vector2());
+const screenOf = (p: Vector3) => Util3d.pos3dTo2d(testGame().CameraManager.camera!, p, new Vector2());
 
 describe("2D follower of a 3D object", () => {
   it("places the sprite with its screen offset times its scale and follows the object each frame", () => {
@@ -74,7 +72,7 @@ describe("2D follower of a 3D object", () => {
     bubble.destroy();
     h.frames(1);
     const rescale = vi.spyOn(bubble, "scale");
-    GameEventMgr.instance.emit(GameEvent.OnCameraMove);
+    testGame().GameEventMgr.emit(GameEvent.OnCameraMove);
     expect([follow.enabled, rescale.mock.calls.length]).toEqual([false, 0]);
   });
 });

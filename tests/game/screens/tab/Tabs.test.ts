@@ -4,7 +4,6 @@ import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness"
 import { Box } from "../../../../src/engine/ui/Box";
 import { Image } from "../../../../src/engine/ui/Image";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { HomeEvent } from "../../../../src/game/rules/home/event/HomeEvent";
 import { HomeEventDispatcher } from "../../../../src/game/rules/home/event/HomeEventDispatcher";
 import { CommonImageTabBtn } from "../../../../src/game/screens/tab/CommonImageTabBtn";
@@ -44,7 +43,7 @@ describe("tab buttons", () => {
     expect(tabs.getBtns().map((b) => b.skin)).toEqual(["buildTask/btnTag0_1.png", "buildTask/btnTag1_1.png", "buildTask/btnTag2_1.png"]);
     const changed = vi.fn();
     tabs.changeHandler = new Handler(null, changed);
-    const click = vi.spyOn(SoundManager.instance, "playSound");
+    const click = vi.spyOn(testGame().SoundManager, "playSound");
     tap(tabs.getBtns()[1]);
     expect(click).toHaveBeenCalledTimes(1);
     expect(tabs.tab).toBe(1);

@@ -6,7 +6,6 @@ import { Image } from "../../../../src/engine/ui/Image";
 import { Label } from "../../../../src/engine/ui/Label";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { BonusBtn, type BonusBtnState } from "../../../../src/game/screens/widgets/BonusBtn";
 import { CommonProgress } from "../../../../src/game/screens/widgets/CommonProgress";
 import { buildGame, testGame } from "../../../support/testGame";
@@ -31,7 +30,7 @@ describe("reward button", () => {
   let sound: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     buildGame(new HeadlessHarness());
-    sound = vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
+    sound = vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 

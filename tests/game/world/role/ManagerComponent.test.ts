@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
-import { IslandPathMgr } from "../../../../src/game/world/island/IslandPathMgr";
 import { SubArea } from "../../../../src/game/world/island/SubArea";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { ManagerComponent } from "../../../../src/game/world/role/ManagerComponent";
 import { area, walkWorld } from "./walkFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -45,7 +45,7 @@ describe("a manager figure on its spots", () => {
     expect(near(mgr.trans.position, first.center)).toBe(true);
 
     const second = spotOf("6-4.1");
-    const drawn = IslandPathMgr.instance.getPathByAreaId(first.areaId, second.areaId)!;
+    const drawn = testGame().IslandPathMgr.getPathByAreaId(first.areaId, second.areaId)!;
     expect(drawn).not.toBeNull();
     mgr.moveToSubAreaWithCallback(second, Handler.create(null, arrived));
     const points = path.mock.calls[0][0];
