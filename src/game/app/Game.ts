@@ -268,7 +268,7 @@ export class Game implements GameContext {
     this.IslandLoader = new IslandLoader(this);
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
-    this.UIManager = new UIManager();
+    this.UIManager = new UIManager(this);
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
     const session = new OrvoSession(this);
@@ -279,7 +279,7 @@ export class Game implements GameContext {
     // hooks are features not in the game yet, so none is given and the chain goes on without them.
     this.GuideManager = new GuideManager(
       {
-        tutorialCommands: () => GuideTutorial.commands(),
+        tutorialCommands: () => GuideTutorial.commands(this),
         showOfflinePopup: (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose),
         trySign: (next) => this.SignPopupMgr.showIfDue(next),
         showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
@@ -402,19 +402,19 @@ export class Game implements GameContext {
   // the loaded tables and settings and at the stage's size: the start sequence first reads each
   // once those are in place.
   get LoadingPageMgr(): LoadingPageMgr {
-    return (this._made.LoadingPageMgr ??= new LoadingPageMgr(() => this.host.restart()));
+    return (this._made.LoadingPageMgr ??= new LoadingPageMgr(this, () => this.host.restart()));
   }
 
   get StartPageMgr(): StartPageMgr {
-    return (this._made.StartPageMgr ??= new StartPageMgr());
+    return (this._made.StartPageMgr ??= new StartPageMgr(this));
   }
 
   get HomePageMgr(): HomePageMgr {
-    return (this._made.HomePageMgr ??= new HomePageMgr());
+    return (this._made.HomePageMgr ??= new HomePageMgr(this));
   }
 
   get SceneTagMgr(): SceneTagMgr {
-    return (this._made.SceneTagMgr ??= new SceneTagMgr());
+    return (this._made.SceneTagMgr ??= new SceneTagMgr(this));
   }
 
   get CreateIslandPopupMgr(): CreateIslandPopupMgr {
@@ -450,11 +450,11 @@ export class Game implements GameContext {
   }
 
   get TipDialogMgr(): TipDialogMgr {
-    return (this._made.TipDialogMgr ??= new TipDialogMgr());
+    return (this._made.TipDialogMgr ??= new TipDialogMgr(this));
   }
 
   get MovieView(): MovieView {
-    return (this._made.MovieView ??= new MovieView());
+    return (this._made.MovieView ??= new MovieView(this));
   }
 
   get LockScreen(): LockScreen {
@@ -471,11 +471,11 @@ export class Game implements GameContext {
   // The talk bubbles over the islands and in the home interior (`TalkDialog.islandInstance`
   // and `TalkDialog.homeInstance`).
   get IslandTalkDialog(): TalkDialog {
-    return (this._made.IslandTalkDialog ??= new TalkDialog());
+    return (this._made.IslandTalkDialog ??= new TalkDialog(this));
   }
 
   get HomeTalkDialog(): TalkDialog {
-    return (this._made.HomeTalkDialog ??= new TalkDialog());
+    return (this._made.HomeTalkDialog ??= new TalkDialog(this));
   }
 
   // The day clock starts ticking when made, so it waits for the world that shows it.
