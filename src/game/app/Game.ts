@@ -23,6 +23,7 @@ import { ItemManager } from "../rules/economy/ItemManager";
 import { TalkDialog } from "../screens/dialog/TalkDialog";
 import { LeafletManager } from "../rules/economy/LeafletManager";
 import { PopulationManager } from "../rules/economy/PopulationManager";
+import { PowUpMgr } from "../rules/economy/PowUpMgr";
 import { SceneRayCastMgr } from "../world/scene/SceneRayCastMgr";
 import { SignManager } from "../rules/economy/SignManager";
 import { SoundManager } from "../world/sound/SoundManager";
@@ -70,6 +71,7 @@ import { HomeUserData } from "../rules/home/HomeUserData";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
 import { IslandManager } from "../rules/island/IslandManager";
 import { IslandPathMgr } from "../world/island/IslandPathMgr";
+import type { Island } from "../world/island/Island";
 import { IslandLoader } from "../host/packs/IslandLoader";
 import { LoadingPageMgr } from "../screens/loading/LoadingPageMgr";
 import { Loading } from "../screens/overlays/Loading";
@@ -117,7 +119,7 @@ import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import { installGame } from "./CurrentGame";
 import type { GameContext, LazyName } from "../GameContext";
-import { islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
+import { islandFigures, islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
 import { guideScreens, guideWorld } from "./GuideWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 
@@ -174,8 +176,9 @@ export class Game implements GameContext {
   readonly GameDailyCdData: GameDailyCdData;
   readonly GameMarkMgr: GameMarkMgr;
   readonly CardManager: CardManager;
-  readonly IslandManager: IslandManager;
+  readonly IslandManager: IslandManager<Island>;
   readonly PopulationManager: PopulationManager;
+  readonly PowUpMgr: PowUpMgr;
   readonly TalentTaskManager: TalentTaskManager;
   readonly TalentManager: TalentManager;
   readonly LeafletManager: LeafletManager;
@@ -264,7 +267,7 @@ export class Game implements GameContext {
     this.IslandLoader = new IslandLoader(this);
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
-    this.UIManager = new UIManager();
+    this.UIManager = new UIManager(this);
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
     const session = new OrvoSession(this);
@@ -279,10 +282,12 @@ export class Game implements GameContext {
     this.CardManager = new CardManager();
     // Task and achievement progress come first: the island chain, the residents, the research
     // and the chests report to them.
-    this.TalentTaskManager = new TalentTaskManager(DataStatisticsMgr);
-    this.AchievementManager = new AchievementManager({ isMyGameEnter: () => this.WxHandler.isMyGameEnter });
-    this.IslandManager = new IslandManager({
+    this.TalentTaskManager = new TalentTaskManager(this, DataStatisticsMgr);
+    this.AchievementManager = new AchievementManager(this, { isMyGameEnter: () => this.WxHandler.isMyGameEnter });
+    this.PowUpMgr = new PowUpMgr(this);
+    this.IslandManager = new IslandManager(this, {
       world: islandWorld(this),
+      figures: islandFigures,
       screens: islandScreens(this),
       tasks: this.TalentTaskManager,
       achievements: this.AchievementManager,
@@ -292,32 +297,32 @@ export class Game implements GameContext {
       scores: { submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel) },
     });
     // The residents' figures are made with the world, further down: read at each call.
-    this.PopulationManager = new PopulationManager(this.TalentTaskManager, DataStatisticsMgr, {
+    this.PopulationManager = new PopulationManager(this, this.TalentTaskManager, DataStatisticsMgr, {
       creatDefaultBear: () => void this.BearManager.creatDefaultBear(),
       createBear: (type, atStart) => void this.BearManager.createBear(type, atStart),
       canDisplayNum: () => this.BearManager.canDisplayNum,
       shuffleSortBear: () => this.BearManager.shuffleSortBear(),
     });
-    this.TalentManager = new TalentManager(this.AchievementManager, DataStatisticsMgr);
+    this.TalentManager = new TalentManager(this, this.AchievementManager, DataStatisticsMgr);
     this.LeafletManager = new LeafletManager();
-    this.SignManager = new SignManager(DataStatisticsMgr, session);
+    this.SignManager = new SignManager(this, DataStatisticsMgr, session);
     const chestShows = this._chestShows();
-    this.BoxManager = new BoxManager((type) => new GiftBox(type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
-    this.AnimalManager = new AnimalManager();
+    this.BoxManager = new BoxManager(this, (type) => new GiftBox(type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
+    this.AnimalManager = new AnimalManager(this);
     // No unlock popup and no animal friends in the scene yet.
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(unbuilt.freeAnimals ?? null, DataStatisticsMgr);
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, DataStatisticsMgr);
     this.SpecialVisitorManager = new SpecialVisitorManager();
     this.SpecialEventManager = new SpecialEventManager();
-    this.StoryManager = new StoryManager();
+    this.StoryManager = new StoryManager(this);
     this.HomeUserData = new HomeUserData();
-    this.DoubleRateManager = new DoubleRateManager();
+    this.DoubleRateManager = new DoubleRateManager(this);
     this.HomeExpressMgr = new HomeExpressMgr();
     this.BuildingIslandManager = new BuildingIslandManager();
-    this.DailyCoinManager = new DailyCoinManager({
+    this.DailyCoinManager = new DailyCoinManager(this, {
       showDailyCoinPopup: () => DailyCoinPopup.show(),
       playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
-    this.ItemManager = new ItemManager(DataStatisticsMgr);
+    this.ItemManager = new ItemManager(this, DataStatisticsMgr);
     this.WxOpenHander = new WxOpenHander();
     this.WxHandler = new WxHandler(this);
     this.WxUserInfo = new WxUserInfo(this);
@@ -353,10 +358,10 @@ export class Game implements GameContext {
     this.IslandAreaMgr = new IslandAreaMgr();
     this.IslandPathMgr = new IslandPathMgr();
     this.SceneRayCastMgr = new SceneRayCastMgr();
-    this.UnlockTargetMgr = new UnlockTargetMgr();
+    this.UnlockTargetMgr = new UnlockTargetMgr(this);
     this.ScreenClickMgr = new ScreenClickMgr();
     this.BulletScreenManager = new BulletScreenManager();
-    this.SystemControl = new SystemControl();
+    this.SystemControl = new SystemControl(this);
     // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
     // popup at any time; the main screen plays the click and sends the statistics.
     this.GameEventMgr.on(GameEvent.OnHome_CLickEvent, (node) => {
@@ -386,19 +391,19 @@ export class Game implements GameContext {
   // the loaded tables and settings and at the stage's size: the start sequence first reads each
   // once those are in place.
   get LoadingPageMgr(): LoadingPageMgr {
-    return (this._made.LoadingPageMgr ??= new LoadingPageMgr(() => this.host.restart()));
+    return (this._made.LoadingPageMgr ??= new LoadingPageMgr(this, () => this.host.restart()));
   }
 
   get StartPageMgr(): StartPageMgr {
-    return (this._made.StartPageMgr ??= new StartPageMgr());
+    return (this._made.StartPageMgr ??= new StartPageMgr(this));
   }
 
   get HomePageMgr(): HomePageMgr {
-    return (this._made.HomePageMgr ??= new HomePageMgr());
+    return (this._made.HomePageMgr ??= new HomePageMgr(this));
   }
 
   get SceneTagMgr(): SceneTagMgr {
-    return (this._made.SceneTagMgr ??= new SceneTagMgr());
+    return (this._made.SceneTagMgr ??= new SceneTagMgr(this));
   }
 
   get CreateIslandPopupMgr(): CreateIslandPopupMgr {
@@ -406,7 +411,7 @@ export class Game implements GameContext {
   }
 
   get SignPopupMgr(): SignPopupMgr {
-    return (this._made.SignPopupMgr ??= new SignPopupMgr());
+    return (this._made.SignPopupMgr ??= new SignPopupMgr(this));
   }
 
   get FortuneBagPopupMgr(): FortuneBagPopupMgr {
@@ -418,7 +423,7 @@ export class Game implements GameContext {
   }
 
   get IslandUnlockPopupMgr(): IslandUnlockPopupMgr {
-    return (this._made.IslandUnlockPopupMgr ??= new IslandUnlockPopupMgr(islandUnlockHints(this)));
+    return (this._made.IslandUnlockPopupMgr ??= new IslandUnlockPopupMgr(this, islandUnlockHints(this)));
   }
 
   get BoxBonusPopupMgr(): BoxBonusPopupMgr {
@@ -430,15 +435,15 @@ export class Game implements GameContext {
   }
 
   get OffLinePopupMgr(): OffLinePopupMgr {
-    return (this._made.OffLinePopupMgr ??= new OffLinePopupMgr());
+    return (this._made.OffLinePopupMgr ??= new OffLinePopupMgr(this));
   }
 
   get TipDialogMgr(): TipDialogMgr {
-    return (this._made.TipDialogMgr ??= new TipDialogMgr());
+    return (this._made.TipDialogMgr ??= new TipDialogMgr(this));
   }
 
   get MovieView(): MovieView {
-    return (this._made.MovieView ??= new MovieView());
+    return (this._made.MovieView ??= new MovieView(this));
   }
 
   get LockScreen(): LockScreen {
@@ -455,11 +460,11 @@ export class Game implements GameContext {
   // The talk bubbles over the islands and in the home interior (`TalkDialog.islandInstance`
   // and `TalkDialog.homeInstance`).
   get IslandTalkDialog(): TalkDialog {
-    return (this._made.IslandTalkDialog ??= new TalkDialog());
+    return (this._made.IslandTalkDialog ??= new TalkDialog(this));
   }
 
   get HomeTalkDialog(): TalkDialog {
-    return (this._made.HomeTalkDialog ??= new TalkDialog());
+    return (this._made.HomeTalkDialog ??= new TalkDialog(this));
   }
 
   // The day clock starts ticking when made, so it waits for the world that shows it.

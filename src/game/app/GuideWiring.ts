@@ -6,7 +6,7 @@ import type { Game } from "./Game";
 /** The tutorial's screens and the start chain's popups; each is read when the guide calls. */
 export function guideScreens(game: Game): GuideScreens {
   return {
-    tutorialCommands: () => GuideTutorial.commands(),
+    tutorialCommands: () => GuideTutorial.commands(game),
     showOfflinePopup: (mark, onClose) => game.OffLinePopupMgr.show(mark, onClose),
     trySign: (next) => game.SignPopupMgr.showIfDue(next),
     showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),

@@ -37,7 +37,7 @@ import { MainScene } from "../scene/MainScene";
 import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
 import { FixedTowardComponent } from "./FixedTowardComponent";
 import { IslandAreaMgr } from "./IslandAreaMgr";
-import type { IslandFx } from "./IslandFx";
+import type { IslandFx } from "../../rules/island/IslandPorts";
 import { IslandManager } from "../../rules/island/IslandManager";
 import { IslandPathMgr } from "./IslandPathMgr";
 import { TreeScaleComponent } from "./TreeScaleComponent";

@@ -11,7 +11,7 @@ import { ParticleDayChangeComponent } from "../play/ParticleDayChangeComponent";
 import { Util3d } from "../play/Util3d";
 import { ActionComponent } from "../role/ActionComponent";
 import { Island } from "./Island";
-import type { IslandFx } from "./IslandFx";
+import type { IslandFx } from "../../rules/island/IslandPorts";
 import { IslandAreaMgr } from "./IslandAreaMgr";
 
 const PORTAL_OPEN = "effect_chuansongmen_chuxian_v1";

@@ -9,13 +9,12 @@ import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatis
 import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import { Island } from "../../../../src/game/world/island/Island";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
 import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
 import { TreeScaleComponent } from "../../../../src/game/world/island/TreeScaleComponent";
 import { RoleType, SceneObjType } from "../../../../src/game/rules/model/GameModel";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { ColliderClickComponent } from "../../../../src/game/world/play/ColliderClickComponent";
 import { ActionComponent } from "../../../../src/game/world/role/ActionComponent";
 import { ClickSoundComponent } from "../../../../src/game/world/role/ClickSoundComponent";
@@ -53,7 +52,7 @@ async function world(o: ProgressOptions & { night?: boolean } = {}): Promise<Sta
   const fx = new StartupFixture();
   writeSavedProgress({ islandNum: 2, coin: "900a", ...o });
   if (o.night) GameSave.setValue(SceneTime.SaveKey, JSON.stringify({ passTime: 0, dayFlag: 0 }));
-  bootstrap(GameEntry);
+  startApplication(testGame());
   expect(await fx.until("running")).toBe(true);
   // The start page hands over to the main screen after 3 s and the camera's move.
   await fx.frames(60 * 5);
