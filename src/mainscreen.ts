@@ -16,6 +16,8 @@ import { BoxBonusPopupMgr } from "./game/screens/gameuictrl/BoxBonusPopupMgr";
 import { AchievementPopup } from "./game/screens/gameuictrl/AchievementPopup";
 import type { AchievementItem } from "./game/screens/gameuictrl/achievement/AchievementItem";
 import { EcologyPopup } from "./game/screens/gameuictrl/EcologyPopup";
+import { GetBonusPopup } from "./game/screens/gameuictrl/GetBonusPopup";
+import { Toast } from "./game/screens/overlays/Toast";
 import { NoticePopup } from "./game/screens/gameuictrl/NoticePopup";
 import { SettingPopup } from "./game/screens/gameuictrl/SettingPopup";
 import { OffLinePopupMgr } from "./game/screens/gameuictrl/offline/OffLinePopupMgr";
@@ -114,6 +116,17 @@ Object.assign(window, {
       };
     },
     addCoins: (n: number) => UserData.instance.addCoin(n),
+    /**
+     * The popup stack: how many are open, where the top one's close and confirm buttons are
+     * while they show, the reward the unlock's reveal shows, and whether the toast is up.
+     */
+    topPopup: () => {
+      const ui = UIManager.instance;
+      const top = GameLayerMgr.instance.uiLayer.children.find((c) => ui.isTopPopupView(c)) as Partial<Record<"btnClose" | "btnConfirm", DisplayNode>> | undefined;
+      const at = (n: DisplayNode | undefined) => (n && shown(n) ? rect(n) : null);
+      const reveal = GetBonusPopup.popup;
+      return { count: ui.popupCount, close: at(top?.btnClose), confirm: at(top?.btnConfirm), reveal: reveal && shown(reveal) ? reveal.labelName.text : null, toast: Toast.isShowing };
+    },
     // Start-chain popups (sign-in, offline earnings) that a test of the main screen itself sets aside.
     closePopups: () => {
       const ui = UIManager.instance;
