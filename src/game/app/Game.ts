@@ -260,7 +260,7 @@ export class Game implements GameContext {
       loveCoinEnough: (amount) => this.UserData.loveCoinEnough(amount),
       moneyShortStr: (amount) => GameUtil.moneyShortStr(amount),
     });
-    this.ResourceManager = new ResourceManager();
+    this.ResourceManager = new ResourceManager(this);
     this.FileListManager = new FileListManager();
     this.IslandLoader = new IslandLoader();
     this.SoundManager = new SoundManager();
@@ -345,9 +345,9 @@ export class Game implements GameContext {
       share: (tag, ok, fail, message, image) => ShareManager.share(tag, ok, fail, message, image),
     };
     this.RewardState = new LiveRewardState(this);
-    this.MainScene = new MainScene({ playSubmarineShow: () => new QianshuiTingCtrl().play() });
-    this.CameraManager = new CameraManager();
-    this.CameraFollowManager = new CameraFollowManager({
+    this.MainScene = new MainScene(this, { playSubmarineShow: () => new QianshuiTingCtrl().play() });
+    this.CameraManager = new CameraManager(this);
+    this.CameraFollowManager = new CameraFollowManager(this, {
       shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),
       hideBanner: () => BannerHelper.hideBanner(),
     });
@@ -359,13 +359,13 @@ export class Game implements GameContext {
     this.CoinEffectMgr = new CoinEffectMgr();
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect();
     // No talk in the scene yet.
-    this.BearManager = new BearManager((name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
-    this.GameFrameRateMgr = new GameFrameRateMgr();
-    this.IslandAreaMgr = new IslandAreaMgr();
-    this.IslandPathMgr = new IslandPathMgr();
-    this.SceneRayCastMgr = new SceneRayCastMgr();
+    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
+    this.GameFrameRateMgr = new GameFrameRateMgr(this);
+    this.IslandAreaMgr = new IslandAreaMgr(this);
+    this.IslandPathMgr = new IslandPathMgr(this);
+    this.SceneRayCastMgr = new SceneRayCastMgr(this);
     this.UnlockTargetMgr = new UnlockTargetMgr();
-    this.ScreenClickMgr = new ScreenClickMgr();
+    this.ScreenClickMgr = new ScreenClickMgr(this);
     this.BulletScreenManager = new BulletScreenManager();
     this.SystemControl = new SystemControl();
     // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
@@ -475,7 +475,7 @@ export class Game implements GameContext {
 
   // The day clock starts ticking when made, so it waits for the world that shows it.
   get SceneTime(): SceneTime {
-    return (this._made.SceneTime ??= new SceneTime());
+    return (this._made.SceneTime ??= new SceneTime(this));
   }
 
   // These read what arrives later in the start sequence when made: the host's function
@@ -485,7 +485,7 @@ export class Game implements GameContext {
   }
 
   get JingyuEffectHelper(): JingyuEffectHelper {
-    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(showScreen(this)));
+    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(this, showScreen(this)));
   }
 }
 

@@ -1,11 +1,10 @@
 import { Engine } from "../../../engine/Engine";
-import { GuideManager } from "../../rules/guide/GuideManager";
-import { UserData } from "../../rules/data/UserData";
 import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
 import type { ShowScreen } from "../role/ShowScreen";
 import { EffectHelper } from "./EffectHelper";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 interface JingyuRecord {
   todayCount: number;
@@ -36,8 +35,11 @@ export class JingyuEffectHelper {
   }
 
   /** The shows it starts take `screen` from the root, for the main screen, the film and the banner. */
-  constructor(private readonly _screen: ShowScreen) {
-    this._firstDay = !GuideManager.instance.guideFinished || Util.isSameDay(UserData.instance.registerTime, DAY_HOUR);
+  constructor(
+    private readonly game: GameContext,
+    private readonly _screen: ShowScreen,
+  ) {
+    this._firstDay = !this.game.GuideManager.guideFinished || Util.isSameDay(this.game.UserData.registerTime, DAY_HOUR);
     this._read();
   }
 

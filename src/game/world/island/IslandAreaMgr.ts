@@ -1,12 +1,11 @@
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
-import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { Constant } from "../../rules/model/Constant";
 import { AreaType, RoleType, VisitType } from "../../rules/model/GameModel";
 import { SphereArea } from "./SphereArea";
 import { SubArea } from "./SubArea";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 const byVisitIndex = (a: SphereArea, b: SphereArea): number => a.visitIndex - b.visitIndex;
 
@@ -37,14 +36,14 @@ export class IslandAreaMgr {
     return gameField("IslandAreaMgr");
   }
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     for (let role = 0; role < Constant.TotalRole; role++) {
       this._actLists.push([]);
       this._restLists.push([]);
       this._targetNums.push(0);
     }
     // The areas live as long as the game, and with them this subscription.
-    GameEventMgr.instance.on(GameEvent.OnAreaFreeTimeUpdate, (...area) => this.onAreaFreeTimeUpdate(...area));
+    this.game.GameEventMgr.on(GameEvent.OnAreaFreeTimeUpdate, (...area) => this.onAreaFreeTimeUpdate(...area));
   }
 
   /** The number of an area entry just counted; later entries take higher numbers. */
@@ -130,7 +129,7 @@ export class IslandAreaMgr {
 
   private addArea(islandId: number, node: Sprite3D): void {
     const areaId = islandId + "-" + node.name;
-    const cfg = GameJsonConfig.instance.getAreaConfig(areaId);
+    const cfg = this.game.GameJsonConfig.getAreaConfig(areaId);
     if (!cfg) {
       // Nothing could be said about such an area (capacity, visitors, animations); leaving it
       // out keeps the rest of the island walkable.
