@@ -119,6 +119,7 @@ import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import { installGame } from "./CurrentGame";
 import type { GameContext, LazyName } from "../GameContext";
+import { IslandScripts } from "../world/island/IslandScripts";
 import { islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 
@@ -238,8 +239,8 @@ export class Game implements GameContext {
   readonly ScreenClickMgr: ScreenClickMgr;
   readonly BulletScreenManager: BulletScreenManager;
   // The effect pools and the koi scene's load, one per scene.
-  readonly EffectHelper = new EffectHelper();
-  readonly DolphinKoiScene = new DolphinKoiScene();
+  readonly EffectHelper = new EffectHelper(this);
+  readonly DolphinKoiScene = new DolphinKoiScene(this);
   // The start sequence.
   readonly SystemControl: SystemControl;
 
@@ -298,6 +299,7 @@ export class Game implements GameContext {
       tasks: this.TalentTaskManager,
       achievements: this.AchievementManager,
       islandFx: islandFx(this),
+      makeIsland: (id, fx) => IslandScripts.create(this, id, fx),
       stats: DataStatisticsMgr,
       // The host handler is chosen at start-up, after the game is built.
       scores: { submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel) },
@@ -313,7 +315,7 @@ export class Game implements GameContext {
     this.LeafletManager = new LeafletManager();
     this.SignManager = new SignManager(DataStatisticsMgr, session);
     const chestShows = this._chestShows();
-    this.BoxManager = new BoxManager((type) => new GiftBox(type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
+    this.BoxManager = new BoxManager((type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
     this.AnimalManager = new AnimalManager();
     // No unlock popup and no animal friends in the scene yet.
     this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(unbuilt.freeAnimals ?? null, DataStatisticsMgr);
@@ -359,7 +361,7 @@ export class Game implements GameContext {
     this.CoinEffectMgr = new CoinEffectMgr();
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect();
     // No talk in the scene yet.
-    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
+    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
     this.GameFrameRateMgr = new GameFrameRateMgr(this);
     this.IslandAreaMgr = new IslandAreaMgr(this);
     this.IslandPathMgr = new IslandPathMgr(this);

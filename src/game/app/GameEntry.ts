@@ -7,7 +7,6 @@ import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
 import { SystemControl } from "./SystemControl";
 import { PlatformHelper } from "../host/services/PlatformHelper";
 import { HomeStaticConfig } from "../rules/home/data/HomeStaticConfig";
-import { IslandScripts } from "../world/island/IslandScripts";
 import { LoadingPageMgr } from "../screens/loading/LoadingPageMgr";
 import { Application } from "../host/orvo/Application";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
@@ -27,7 +26,6 @@ export class GameEntry extends Application {
     DataStatisticsMgr.stat(DataStaticConfig.Launch);
     DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading);
     System.__init__(true);
-    IslandScripts.register();
   }
 
   protected loadLocalRes(): void {

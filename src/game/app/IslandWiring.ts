@@ -6,7 +6,6 @@ import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { DoubleRatePopup } from "../screens/gameuictrl/DoubleRatePopup";
 import type { IslandUnlockHints } from "../screens/gameuictrl/islandUnlock/IslandUnlockHints";
 import { PopupHelper } from "../screens/help/PopupHelper";
-import { EffectHelper } from "../world/effects/EffectHelper";
 import type { IslandFx } from "../world/island/IslandFx";
 import { BannerHelper } from "../host/services/BannerHelper";
 import type { ShowScreen } from "../world/role/ShowScreen";
@@ -36,8 +35,8 @@ function sceneIslandWorld(game: Game): IslandWorld {
   return {
     loadIsland: (id, done) => game.ResourceManager.loadIsland(id, Handler.create(null, done)),
     combineInitedIsland: () => game.MainScene.combineInitedIsland(),
-    setUnlockIslandEffect: (show, id) => EffectHelper.showNextIslandMarker(show, id),
-    playQipaoEffect: (id) => EffectHelper.playQipaoEffect(id),
+    setUnlockIslandEffect: (show, id) => game.EffectHelper.showNextIslandMarker(show, id),
+    playQipaoEffect: (id) => game.EffectHelper.playQipaoEffect(id),
   };
 }
 
@@ -47,7 +46,7 @@ function sceneIslandFx(game: Game): IslandFx {
     showMovie: (autoCloseMs) => game.MovieView.show(autoCloseMs),
     playCoinFly: (x, y, onLand, layer) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand), layer),
     showCoinEffect: (amount, x, y) => void game.CoinEffectMgr.showCoinEft(ItemType.Coin, amount, x, y),
-    playLimitEffect: (name, limit, ms, position) => void EffectHelper.playLimitEffect(name, limit, ms, position),
+    playLimitEffect: (name, limit, ms, position) => void game.EffectHelper.playLimitEffect(name, limit, ms, position),
   };
 }
 

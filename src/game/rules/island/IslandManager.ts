@@ -24,7 +24,7 @@ import { AchievementTypes, TalentTaskType } from "../model/GameModel";
 import { Money } from "../model/Money";
 import { IslandProduction, type ProductionEconomy } from "../IslandProduction";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
-import { Island } from "../../world/island/Island";
+import type { Island } from "../../world/island/Island";
 import { IslandData } from "./IslandData";
 import type { AchievementProgress, IslandScreens, IslandWorld, TaskProgress } from "./IslandPorts";
 import type { IslandFx } from "../../world/island/IslandFx";
@@ -60,6 +60,8 @@ export interface IslandManagerDeps {
   achievements: AchievementProgress;
   /** Handed to every island made, for what it shows beyond its own scene. */
   islandFx: IslandFx;
+  /** Makes the island of an id (its own script's, or a plain island) with the fx above. */
+  makeIsland: (id: number, fx: IslandFx) => Island;
   stats: GameStatistics;
   scores: ScoreBoard;
 }
@@ -73,12 +75,7 @@ export interface IslandManagerDeps {
 export class IslandManager extends CommonDataManager<IslandRecord> implements SavedDataManager, ProductionEconomy {
   static readonly IslandDataKey = "IslandDataKey";
 
-  /**
-   * The script class of each island that has its own (the others are plain islands). Filled
-   * at start-up by `IslandScripts.register`: the scripts extend `Island`, which needs this
-   * manager, so this module cannot import them itself.
-   */
-  static scriptClasses: ReadonlyMap<number, new (fx: IslandFx) => Island> = new Map();
+  private readonly _makeIsland: IslandManagerDeps["makeIsland"];
 
   readonly production = new IslandProduction(this);
 
@@ -116,6 +113,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     this._tasks = deps.tasks;
     this._achievements = deps.achievements;
     this.islandFx = deps.islandFx;
+    this._makeIsland = deps.makeIsland;
     this.parseData(this.getInitData());
     // The manager stays for the whole game, so it never closes these.
     const bus = GameEventMgr.instance;
@@ -186,7 +184,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   createIsland(id: number, isInit: boolean): Island {
     const existing = this._islands[id];
     if (existing) return existing;
-    const island = new (IslandManager.scriptClasses.get(id) ?? Island)(this.islandFx);
+    const island = this._makeIsland(id, this.islandFx);
     this._islands[id] = island;
     island.setIsland(id, isInit);
     return island;

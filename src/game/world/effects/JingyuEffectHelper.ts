@@ -2,7 +2,6 @@ import { Engine } from "../../../engine/Engine";
 import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
 import type { ShowScreen } from "../role/ShowScreen";
-import { EffectHelper } from "./EffectHelper";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
@@ -51,7 +50,7 @@ export class JingyuEffectHelper {
   playJingyuEffect(done: () => void): void {
     const action = this._singleAction();
     if (action !== null) {
-      EffectHelper.playJingyuEffect(done, action, this._screen);
+      this.game.EffectHelper.playJingyuEffect(done, action, this._screen);
       this._save();
       return;
     }
@@ -59,7 +58,7 @@ export class JingyuEffectHelper {
     const size = table[Math.min(this._todayCount, table.length - 1)];
     if (this._todayCount < table.length - 1) this._todayCount++;
     if (size > 0) {
-      EffectHelper.playJingyuqunEffect(done, size, this._screen);
+      this.game.EffectHelper.playJingyuqunEffect(done, size, this._screen);
       this._save();
       return;
     }

@@ -2,8 +2,7 @@ import { IslandType } from "../../rules/model/GameModel";
 import { DolphinNest } from "./DolphinNest";
 import { FishIsland } from "./FishIsland";
 import { IceHouse } from "./IceHouse";
-import type { Island } from "./Island";
-import { IslandManager } from "../../rules/island/IslandManager";
+import { Island } from "./Island";
 import { Lighthouse } from "./Lighthouse";
 import { MainIsland } from "./MainIsland";
 import { Playground } from "./Playground";
@@ -12,10 +11,13 @@ import { SeagullNest } from "./SeagullNest";
 import { StatuePark } from "./StatuePark";
 import { Windmill } from "./Windmill";
 import type { IslandFx } from "./IslandFx";
+import type { GameContext } from "../../GameContext";
 
-/** Which script runs each island: handed to the island manager once at start-up. */
+type IslandScript = new (game: GameContext, fx: IslandFx) => Island;
+
+/** Which script runs each island; the island manager asks the root for each island it makes. */
 export class IslandScripts {
-  static readonly byId: ReadonlyMap<number, new (fx: IslandFx) => Island> = new Map<number, new (fx: IslandFx) => Island>([
+  static readonly byId: ReadonlyMap<number, IslandScript> = new Map<number, IslandScript>([
     [IslandType.MainIsland, MainIsland],
     [IslandType.FishIsland, FishIsland],
     [IslandType.StatuePark, StatuePark],
@@ -28,7 +30,8 @@ export class IslandScripts {
     [IslandType.Lighthouse, Lighthouse],
   ]);
 
-  static register(): void {
-    IslandManager.scriptClasses = IslandScripts.byId;
+  /** The island of an id: its own script's, or a plain island. */
+  static create(game: GameContext, id: number, fx: IslandFx): Island {
+    return new (IslandScripts.byId.get(id) ?? Island)(game, fx);
   }
 }

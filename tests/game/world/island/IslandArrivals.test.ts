@@ -4,6 +4,7 @@ import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { Island } from "../../../../src/game/world/island/Island";
 import { noIslandFx } from "../../../../src/game/app/IslandWiring";
+import { testGame } from "../../../support/testGame";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { BearComponent } from "../../../../src/game/world/role/BearComponent";
 import { silenceIsland } from "./areaFixture";
@@ -18,7 +19,7 @@ afterEach(() => {
 /** Island objects 0 to 2 that hear the walkers, with no scene of their own. */
 function threeIslands(): Island[] {
   for (let id = 0; id < 3; id++) {
-    const island = new Island(noIslandFx);
+    const island = new Island(testGame(), noIslandFx);
     Object.assign(island, { _islandId: id });
     islands.push(island);
   }

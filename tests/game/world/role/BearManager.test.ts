@@ -145,7 +145,7 @@ describe("the resident bears", () => {
     Util3d.setPosition(bear.sprite3d.transform, 0, 0, 0);
     h.frames(1);
     const sound = vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
-    const effect = vi.spyOn(EffectHelper, "playEffect").mockReturnValue(null);
+    const effect = vi.spyOn(EffectHelper.instance, "playEffect").mockReturnValue(null);
     const camera = CameraManager.instance.camera!;
     const tap = () => {
       const screen = Util3d.pos3dTo2d(camera, new Vector3(0, 1.3, 0), new Vector2());

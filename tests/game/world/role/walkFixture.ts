@@ -12,6 +12,7 @@ import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { Island } from "../../../../src/game/world/island/Island";
 import { noIslandFx } from "../../../../src/game/app/IslandWiring";
+import { testGame } from "../../../support/testGame";
 import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
 import type { SphereArea } from "../../../../src/game/world/island/SphereArea";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
@@ -69,7 +70,7 @@ export async function walkWorld(islandNum: number, answer = true, unbuilt?: Unbu
 
 /** An island object of the id with no scene of its own: it only hears the walkers. */
 function answeringIsland(id: number): Island {
-  const island = new Island(noIslandFx);
+  const island = new Island(testGame(), noIslandFx);
   Object.assign(island, { _islandId: id });
   return island;
 }
