@@ -26,6 +26,7 @@ import type { ProductionWatcher } from "../../rules/IslandProduction";
 import { ActionComponent } from "../role/ActionComponent";
 import { ClickSoundComponent } from "../role/ClickSoundComponent";
 import { ManagerComponent } from "../role/ManagerComponent";
+import { rolePart } from "../role/RoleGame";
 import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { FixedTowardComponent } from "./FixedTowardComponent";
@@ -218,10 +219,10 @@ export class Island implements ProductionWatcher {
     if (!manager) return;
     this._manager = manager;
     this._managerStartPos = manager.transform.position.clone();
-    this._managerComponent = Util3d.getComponent(manager, ManagerComponent);
-    Util3d.getComponent(manager, ColliderClickComponent).type = SceneObjType.Bear;
+    this._managerComponent = rolePart(manager, ManagerComponent, this.game);
+    Util3d.getComponent(manager, ColliderClickComponent).setUp(this.game.SceneRayCastMgr, SceneObjType.Bear);
     // The manager speaks as the residents do, with their voice effect.
-    Util3d.getComponent(manager, ClickSoundComponent).voice(MusicConfig.BearSounds, this.game.BearManager.playEffect);
+    Util3d.getComponent(manager, ClickSoundComponent).voice(MusicConfig.BearSounds, this.game.BearManager.playEffect, this.game.SoundManager);
     this.setManager();
     if (isInit) this.startManagerAction();
   }

@@ -97,7 +97,7 @@ export class BearManager {
     const name = "bear_" + bearId;
     // Without its figure the resident still lives (unseen), so counts and build tasks agree.
     const sprite = ResourceManager.Get3dSpriteByName(name) ?? new Sprite3D(name);
-    const bear = new Bear(sprite, bearId, this._bearList.length, this.playEffect);
+    const bear = new Bear(this.game, sprite, bearId, this._bearList.length, this.playEffect);
     this._bearList.push(bear);
     return bear;
   }
@@ -112,7 +112,7 @@ export class BearManager {
     const name = "bear_" + Constant.DefaultBearId;
     // The tutorials direct the guide bear whether or not its figure loaded.
     const sprite = ResourceManager.Get3dSpriteByName(name) ?? new Sprite3D(name);
-    const bear = (this._defaultBear = new DefaultBear(sprite, this.playEffect));
+    const bear = (this._defaultBear = new DefaultBear(this.game, sprite, this.playEffect));
     if (this.game.MainScene.isSetUp) this.game.MainScene.scene.addChild(sprite);
     if (this.game.GuideManager.guideFinished) {
       bear.setBearPos(DefaultBearPointIds.Born);

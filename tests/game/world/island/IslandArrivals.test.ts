@@ -8,6 +8,7 @@ import { testGame } from "../../../support/testGame";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { BearComponent } from "../../../../src/game/world/role/BearComponent";
 import { silenceIsland } from "./areaFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
 
 const islands: Island[] = [];
 
@@ -45,7 +46,7 @@ describe("islands and the walkers' arrivals", () => {
   it("by default lets the walker play the area's animation and go on", () => {
     const [, one] = threeIslands();
     const sprite = new Sprite3D("bear");
-    const ai = sprite.addComponent(BearComponent);
+    const ai = rolePart(sprite, BearComponent, testGame());
     const go = vi.spyOn(ai, "autoAreaAnimation").mockImplementation(() => {});
     one.onRoleArrivedActArea(1, "1-1", sprite, RoleType.Bear);
     one.onRoleArrivedActArea(2, "2-1", sprite, RoleType.Bear);

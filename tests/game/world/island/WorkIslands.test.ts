@@ -18,6 +18,7 @@ import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { Bear } from "../../../../src/game/world/role/Bear";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { MainScene } from "../../../../src/game/world/scene/MainScene";
+import { testGame } from "../../../support/testGame";
 import { writeSavedProgress } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
 
@@ -40,7 +41,7 @@ const play = (fx: StartupFixture, ms: number) => fx.harness.play(ms, 50);
 
 /** A resident of the test's own, not placed yet. */
 function resident(): Bear {
-  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, BearManager.instance.playEffect);
+  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, BearManager.instance.playEffect);
   MainScene.ins.scene.addChild(bear.sprite3d);
   return bear;
 }

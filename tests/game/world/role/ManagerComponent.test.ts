@@ -8,6 +8,8 @@ import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { ManagerComponent } from "../../../../src/game/world/role/ManagerComponent";
 import { area, walkWorld } from "./walkFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,7 +22,7 @@ const spotOf = (id: string): SubArea => {
 function manager(scene: Scene3D, at: string): ManagerComponent {
   const sprite = scene.addChild(ResourceManager.Get3dSpriteByName("bear_3")!);
   sprite.transform.position = area(at).center.clone();
-  return sprite.addComponent(ManagerComponent);
+  return rolePart(sprite, ManagerComponent, testGame());
 }
 
 const near = (a: Vector3, b: Vector3) => a.distanceTo(b) < 1e-3;

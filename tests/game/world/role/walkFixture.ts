@@ -77,7 +77,7 @@ function answeringIsland(id: number): Island {
 
 /** A resident of the kind in the world's scene, not placed yet. */
 export function makeBear(scene: Scene3D, kind = 3): Bear {
-  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_" + kind)!, kind, 0, BearManager.instance.playEffect);
+  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_" + kind)!, kind, 0, BearManager.instance.playEffect);
   scene.addChild(bear.sprite3d);
   return bear;
 }
