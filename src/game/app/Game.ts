@@ -239,7 +239,7 @@ export class Game implements GameContext {
   readonly ScreenClickMgr: ScreenClickMgr;
   readonly BulletScreenManager: BulletScreenManager;
   // The effect pools and the koi scene's load, one per scene.
-  readonly EffectHelper = new EffectHelper(this);
+  readonly EffectHelper: EffectHelper = new EffectHelper(this);
   readonly DolphinKoiScene = new DolphinKoiScene(this);
   // The start sequence.
   readonly SystemControl: SystemControl;
@@ -347,7 +347,7 @@ export class Game implements GameContext {
       share: (tag, ok, fail, message, image) => ShareManager.share(tag, ok, fail, message, image),
     };
     this.RewardState = new LiveRewardState(this);
-    this.MainScene = new MainScene(this, { playSubmarineShow: () => new QianshuiTingCtrl().play() });
+    this.MainScene = new MainScene(this, { playSubmarineShow: () => new QianshuiTingCtrl(this).play() });
     this.CameraManager = new CameraManager(this);
     this.CameraFollowManager = new CameraFollowManager(this, {
       shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),

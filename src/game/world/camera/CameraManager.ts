@@ -78,6 +78,7 @@ export class CameraManager {
       return;
     }
     this._move = Util3d.getComponent(rig, CameraMove);
+    this._move.world = this.game;
   }
 
   getSceneTagScale(): number {

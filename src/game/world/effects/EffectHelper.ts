@@ -37,7 +37,7 @@ export class EffectHelper {
     return gameField("EffectHelper");
   }
 
-  constructor(private readonly game: Pick<GameContext, "MainScene" | "GameFrameRateMgr">) {}
+  constructor(private readonly game: GameContext) {}
 
   /** The free list of a name. */
   freeList(name: string): readonly Sprite3D[] {
@@ -125,11 +125,11 @@ export class EffectHelper {
   }
 
   playJingyuEffect(done: () => void, action: number, screen: ShowScreen): void {
-    new JingyuComponent(this._filmShows(), action, screen).play(done);
+    new JingyuComponent(this.game, this._filmShows(), action, screen).play(done);
   }
 
   playJingyuqunEffect(done: () => void, groupSize: number, screen: ShowScreen): void {
-    new JingyuqunComponent(this._filmShows(), 0, groupSize, screen).play(done);
+    new JingyuqunComponent(this.game, this._filmShows(), 0, groupSize, screen).play(done);
   }
 
   /** The submarine is started by the main scene on its own timer; the chest's call does nothing. */

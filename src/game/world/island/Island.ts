@@ -251,12 +251,12 @@ export class Island implements ProductionWatcher {
    */
   protected lightHouse(house: Sprite3D): void {
     const windows = house.getChildByName("windows");
-    if (windows) Util3d.getComponent(house, HouseWindowComponent).setUp(windows);
+    if (windows) Util3d.getComponent(house, HouseWindowComponent).setUp(windows, this.game);
     const point = house.getChildByName("housePointLight");
     if (!point) return;
     const light = (mesh: Sprite3D): void => {
       if (mesh instanceof MeshSprite3D && mesh.meshRenderer.sharedMaterial instanceof PointLightTimeMaterial) {
-        Util3d.getComponent(mesh, PointLightComponent).setUp(point, HOUSE_LIGHT_INTENSITY, HOUSE_LIGHT_RANGE);
+        Util3d.getComponent(mesh, PointLightComponent).setUp(point, HOUSE_LIGHT_INTENSITY, HOUSE_LIGHT_RANGE, this.game);
       }
     };
     light(house);

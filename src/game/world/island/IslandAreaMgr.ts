@@ -136,7 +136,7 @@ export class IslandAreaMgr {
       console.warn(`area ${areaId} has no AreaConfig row; not registered`);
       return;
     }
-    const area = new SphereArea(islandId, node, cfg);
+    const area = new SphereArea(this.game, islandId, node, cfg);
     this._areas.set(areaId, area);
     if (cfg.canBorn) this._bornList.push(area);
     const lists = cfg.areaType === AreaType.Act ? this._actLists : cfg.areaType === AreaType.Rest ? this._restLists : null;
@@ -152,7 +152,7 @@ export class IslandAreaMgr {
     const mainKey = node.name.slice(0, node.name.indexOf("."));
     const main = this._areas.get(islandId + "-" + mainKey);
     if (!main) return;
-    if (!main.addSubArea(new SubArea(islandId, node, main.areaConfig))) {
+    if (!main.addSubArea(new SubArea(this.game.GameJsonConfig, islandId, node, main.areaConfig))) {
       console.warn(`spot ${islandId}-${node.name} has no whole-number sub key; not registered`);
     }
   }

@@ -41,7 +41,7 @@ export class IslandPathMgr {
         console.warn(`island ${islandId}: path node "${child.name}" is not "<from>-<to>"; skipped`);
         continue;
       }
-      const path = new AreaPath();
+      const path = new AreaPath(this.game.GameJsonConfig);
       path.setup(ends[0], islandId, ends[1], islandId, child);
       this.register(path);
     }
@@ -68,7 +68,7 @@ export class IslandPathMgr {
           console.warn(`island ${islandId}: link node "${child.name}" is not "<from>-<to>"; skipped`);
           continue;
         }
-        const path = new AreaPath();
+        const path = new AreaPath(this.game.GameJsonConfig);
         path.setup(ends[0], islandId, ends[1], target, child);
         if (areas.getArea(path.toAreaId)) this.register(path);
         else this.hold(target, islandId, path);

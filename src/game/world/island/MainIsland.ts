@@ -98,7 +98,7 @@ export class MainIsland extends Island {
     this._disappearEft = hidden(PORTAL_CLOSE);
     this._upgradeEft = hidden(UPGRADE);
     const lights = effect?.getChildByName("effect_lights");
-    if (lights) Util3d.getComponent(lights, ParticleDayChangeComponent);
+    if (lights) Util3d.getComponent(lights, ParticleDayChangeComponent).setUp(this.game);
   }
 
   // Portal and level-up ----------------------------------------------------------------------

@@ -33,7 +33,7 @@ export class ResortIsland extends Island {
   override initIslandEffect(scene: Sprite3D): void {
     super.initIslandEffect(scene);
     const lights = this.effect?.getChildByName("effect_lights");
-    if (lights) Util3d.getComponent(lights, ParticleDayChangeComponent);
+    if (lights) Util3d.getComponent(lights, ParticleDayChangeComponent).setUp(this.game);
   }
 
   override startManagerAction(): void {

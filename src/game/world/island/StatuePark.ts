@@ -30,7 +30,7 @@ export class StatuePark extends Island {
   override initIslandEffect(scene: Sprite3D): void {
     super.initIslandEffect(scene);
     const lights = this.effect?.getChildByName("effect_lights");
-    if (lights) Util3d.getComponent(lights, ParticleDayChangeComponent);
+    if (lights) Util3d.getComponent(lights, ParticleDayChangeComponent).setUp(this.game);
   }
 
   /** The logs lie by the statues while a felling task runs. */

@@ -9,6 +9,7 @@ import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
 import { IslandPathMgr } from "../../../../src/game/world/island/IslandPathMgr";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { AreaTable, areaRow, freshWorld, PathTable, pathNode, RouteTable, spot } from "./areaFixture";
+import { testGame } from "../../../support/testGame";
 
 const pathRow = (pathKey: string, pathType: number) => ({ pathKey, pathType, animations: 17, penguinAnis: 11, bearSpeed: 4, penguinSpeed: 2, desc: "" });
 
@@ -88,7 +89,7 @@ describe("an island's own paths", () => {
 
 describe("the alternatives of a path", () => {
   const withLines = (n: number): AreaPath => {
-    const p = new AreaPath();
+    const p = new AreaPath(testGame().GameJsonConfig);
     p.setup("1", 1, "2", 1, pathNode("1-2", ...Array.from({ length: n }, (_, i): [number, number, number][] => [[i, 0, 0], [i, 0, 1]])));
     return p;
   };
@@ -103,7 +104,7 @@ describe("the alternatives of a path", () => {
   });
 
   it("are none for a path without a node", () => {
-    const p = new AreaPath();
+    const p = new AreaPath(testGame().GameJsonConfig);
     p.setup("1", 1, "2", 1, null);
     expect([p.getRandomPath(), p.clone2Reverse().getRandomPath(), p.pathKey]).toEqual([null, null, "1-1=1-2"]);
   });

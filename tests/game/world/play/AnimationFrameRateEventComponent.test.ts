@@ -13,6 +13,7 @@ import { AnimationFrameRateEventComponent } from "../../../../src/game/world/pla
 import { QianshuiTingCtrl } from "../../../../src/game/world/role/QianshuiTingCtrl";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { setUpWorld } from "../scene/worldFixture";
+import { testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let scene: Scene3D;
@@ -88,7 +89,7 @@ describe("submarine show", () => {
       return JSON.stringify(SubmarineScene);
     }));
     const zip = vi.spyOn(IslandLoader.ins, "loadIslandZip").mockImplementation((_i, done) => void done?.run());
-    const first = new QianshuiTingCtrl();
+    const first = new QianshuiTingCtrl(testGame());
     first.play();
     expect(zip.mock.calls.map(([i]) => i)).toEqual([0]);
     expect(first.show).toBeNull();
@@ -98,7 +99,7 @@ describe("submarine show", () => {
     expect(first.show?.getChildByName("mainView")).toBeTruthy();
     h.frames(2, 100);
     expect(first.show!.parent).toBe(scene);
-    const second = new QianshuiTingCtrl();
+    const second = new QianshuiTingCtrl(testGame());
     second.play();
     expect(second.show).not.toBeNull();
     expect(zip).toHaveBeenCalledTimes(1);
@@ -111,7 +112,7 @@ describe("submarine show", () => {
     prefab.addChild(new Sprite3D("mainView")).addComponent(Animator).addClip({ name: "ani", duration: 10, loop: false, tracks: [] });
     ResourceManager.instance.addResources(container, false, false);
     const sound = vi.spyOn(SoundManager.instance, "playSound");
-    const ctrl = new QianshuiTingCtrl();
+    const ctrl = new QianshuiTingCtrl(testGame());
     ctrl.play();
     const show = ctrl.show!;
     h.frames(1, 100);

@@ -96,7 +96,7 @@ describe("a manager figure on its spots", () => {
     const mgr = manager(scene, "6-4");
     const node = new Sprite3D("4.7");
     node.transform.position = area("6-4").center.clone();
-    const spot = new SubArea(6, node, area("6-4").areaConfig);
+    const spot = new SubArea(testGame().GameJsonConfig, 6, node, area("6-4").areaConfig);
     expect(spot.areaConfig.areaId).toBe("6-4");
     const played = vi.spyOn(mgr.roleComponent, "playAni");
     mgr.moveToSubAreaWithAreaAni(spot, null, null);
