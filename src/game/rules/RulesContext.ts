@@ -17,6 +17,7 @@ import type { DoubleRateManager } from "./economy/DoubleRateManager";
 import type { ItemManager } from "./economy/ItemManager";
 import type { LeafletManager } from "./economy/LeafletManager";
 import type { PopulationManager } from "./economy/PopulationManager";
+import type { PowUpMgr } from "./economy/PowUpMgr";
 import type { SignManager } from "./economy/SignManager";
 import type { SpecialEventManager } from "./economy/SpecialEventManager";
 import type { SpecialVisitorManager } from "./economy/SpecialVisitorManager";
@@ -57,6 +58,7 @@ export interface RulesContext {
   readonly CardManager: CardManager;
   readonly IslandManager: IslandManager;
   readonly PopulationManager: PopulationManager;
+  readonly PowUpMgr: PowUpMgr;
   readonly TalentTaskManager: TalentTaskManager;
   readonly TalentManager: TalentManager;
   readonly LeafletManager: LeafletManager;

@@ -2,17 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import type { Label } from "../../../src/engine/ui/Label";
-import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
 import { CommonDataManager } from "../../../src/game/rules/data/CommonDataManager";
-import { SystemControl } from "../../../src/game/app/SystemControl";
-import { GameEntry } from "../../../src/game/app/GameEntry";
+import { startApplication } from "../../../src/game/app/GameEntry";
 import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
-import { TipDialogMgr } from "../../../src/game/screens/gameui/TipDialogMgr";
 import { gameField } from "../../../src/game/app/CurrentGame";
-import { LoadingPageMgr } from "../../../src/game/screens/loading/LoadingPageMgr";
 import { Constant } from "../../../src/game/rules/model/Constant";
 import { Application } from "../../../src/game/host/orvo/Application";
-import { bootstrap, sharedApplication, version } from "../../../src/game/host/orvo/index";
+import { sharedApplication, version } from "../../../src/game/host/orvo/index";
 import { PlatformBridge } from "../../../src/game/host/orvo/PlatformBridge";
 import { Toast } from "../../../src/game/screens/overlays/Toast";
 import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
@@ -20,6 +16,7 @@ import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
 import { CoinShortage } from "../../../src/game/screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { StartupFixture, settle } from "./StartupFixture";
+import { testGame } from "../../support/testGame";
 
 const AppJson = "orvolocal/app.json";
 
@@ -39,7 +36,7 @@ describe("start-up on the web host", () => {
     });
     const stats = vi.spyOn(PlatformHandler.prototype, "stat");
 
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(PlatformBridge.platformKey).toBe("web");
     await settle();
     await fx.frames(8);
@@ -50,11 +47,11 @@ describe("start-up on the web host", () => {
     expect(version()).toBe("1.0.0");
 
     await fx.frames(30);
-    expect(SystemControl.instance.startCount).toBe(1);
-    const page = LoadingPageMgr.instance.ui;
-    expect(page.parent).toBe(GameLayerMgr.instance.uiLayer);
+    expect(testGame().SystemControl.startCount).toBe(1);
+    const page = testGame().LoadingPageMgr.ui;
+    expect(page.parent).toBe(testGame().GameLayerMgr.uiLayer);
     expect(page.txtVersion.text).toBe("Version:1.0.0");
-    expect(GameJsonConfig.instance.getIslandConfig(0)).toBeDefined();
+    expect(testGame().GameJsonConfig.getIslandConfig(0)).toBeDefined();
     const keys = stats.mock.calls.map(([k]) => k.en);
     expect(keys.filter((k) => ["Launch", "Onload2DRes", "ZipFinish"].includes(k))).toEqual(["Launch", "Onload2DRes"]);
     expect(Toast.isShowing).toBe(false);
@@ -63,44 +60,44 @@ describe("start-up on the web host", () => {
     await fx.frames(200, 20);
     expect(page.parent).toBeNull();
     expect(Stage3D.scenes.length).toBe(1);
-    expect(SystemControl.instance.startCount).toBe(1);
+    expect(testGame().SystemControl.startCount).toBe(1);
   });
 
   it("routes the host layer's toast, the short-coin tip, unreadable saves and the host's launch answers to their owners once the application is up", async () => {
     new StartupFixture();
     const stats = vi.spyOn(PlatformHandler.prototype, "stat");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await settle();
     gameField("HostCalls").toast("复制失败");
-    expect((Toast.instance.root.getChildAt(1) as Label).text).toBe("复制失败");
+    expect((testGame().Toast.root.getChildAt(1) as Label).text).toBe("复制失败");
     vi.spyOn(gameField("DailyCoinManager"), "tryShowDailyCoin").mockReturnValue(false);
     CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
-    expect(TipDialogMgr.instance.isShowing).toBe(true);
+    expect(testGame().TipDialogMgr.isShowing).toBe(true);
     CommonDataManager.onCorruptRecord("UserDataKey", "UserDataKey_corrupt", "{coin:");
     expect(stats.mock.calls.map(([key, data]) => [key.en, data])).toContainEqual(["BugSaveCorrupt", { key: "UserDataKey", backupKey: "UserDataKey_corrupt" }]);
-    WxHandler.instance.checkPublicDailyAward({ scene: WxHandler.RewardScenes[0], query: { diamond: "50" } });
-    WxHandler.instance.isWxMyGameScence(WxHandler.MyGameScenes[0]);
-    expect([HomePageMgr.publicDailyAwardNum(), WxHandler.instance.isMyGameEnter]).toEqual([50, true]);
+    testGame().WxHandler.checkPublicDailyAward({ scene: WxHandler.RewardScenes[0], query: { diamond: "50" } });
+    testGame().WxHandler.isWxMyGameScence(WxHandler.MyGameScenes[0]);
+    expect([HomePageMgr.publicDailyAwardNum(), testGame().WxHandler.isMyGameEnter]).toEqual([50, true]);
   });
 
   it("tells the player after a few seconds without settings, then retries once a second, and goes on when the file comes", async () => {
     const fx = new StartupFixture();
     let there = false;
     fx.missing = (url) => url === AppJson && !there;
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await fx.frames(170); // about 2.8 s: every frame asks
     expect(fx.requestsOf(AppJson).length).toBeGreaterThan(160);
     expect(Toast.isShowing).toBe(false);
     await fx.frames(20);
     expect(Toast.isShowing).toBe(true);
-    expect((Toast.instance.root.getChildAt(1) as Label).text).toBe(Application.SettingsRetryText);
+    expect((testGame().Toast.root.getChildAt(1) as Label).text).toBe(Application.SettingsRetryText);
     const before = fx.requestsOf(AppJson).length;
     await fx.frames(120); // 2 s
     expect(fx.requestsOf(AppJson).length - before).toBeLessThanOrEqual(3);
     there = true;
     await fx.frames(100);
     expect(sharedApplication()?.appCfg?.quibID).toBe(218);
-    expect(SystemControl.instance.startCount).toBe(1);
+    expect(testGame().SystemControl.startCount).toBe(1);
   });
 
   it.each([
@@ -111,7 +108,7 @@ describe("start-up on the web host", () => {
     const fx = new StartupFixture();
     fx.host.search = search;
     const debugState = Constant.DebugState;
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await settle();
     expect(fx.host.showStats).toHaveBeenCalledTimes(shown);
     expect(Constant.DebugState).toBe(debugState);
@@ -125,7 +122,7 @@ describe("start-up on the web host", () => {
   ])("under StageRejust a %ix%i screen gives a %ix%f stage (%s)", async (sw, sh, w, h, mode) => {
     const fx = new StartupFixture();
     (globalThis as { wx?: unknown }).wx = { getSystemInfoSync: () => ({ screenWidth: sw, screenHeight: sh }) };
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(PlatformBridge.platformKey).toBe("wx");
     expect(GameLayerMgr.StageWidth).toBeCloseTo(w, 6);
     expect(GameLayerMgr.StageHeight).toBeCloseTo(h, 6);

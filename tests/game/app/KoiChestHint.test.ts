@@ -3,21 +3,18 @@ import { Engine } from "../../../src/engine/Engine";
 import type { DisplayNode } from "../../../src/engine/ui/DisplayNode";
 import { MusicConfig } from "../../../src/game/rules/config/MusicConfig";
 import { gameField } from "../../../src/game/app/CurrentGame";
-import { SoundManager } from "../../../src/game/world/sound/SoundManager";
-import { SceneTagMgr } from "../../../src/game/screens/gameui/SceneTagMgr";
-import { BoxBonusPopupMgr } from "../../../src/game/screens/gameuictrl/BoxBonusPopupMgr";
-import { IslandUnlockPopupMgr } from "../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
 import type { IslandUnlockTipItem } from "../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockTipItem";
 import { GiftBox } from "../../../src/game/world/item/GiftBox";
 import { BoxType } from "../../../src/game/rules/model/GameModel";
 import { StartupFixture } from "./StartupFixture";
+import { testGame } from "../../support/testGame";
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 const koi = (): GiftBox => gameField("BoxManager").getBox(BoxType.VideoBox)!;
-const page = () => IslandUnlockPopupMgr.instance;
+const page = () => testGame().IslandUnlockPopupMgr;
 const koiRow = () => page().ui.listTip.getCell(0) as IslandUnlockTipItem;
 
 /** A finger down and up on the centre of a node, as the stage shows it, then a frame. */
@@ -30,7 +27,7 @@ async function tap(fx: StartupFixture, node: DisplayNode): Promise<void> {
 
 /** Opens the locked page by the next island's tag, and waits until it has grown in. */
 async function openByTag(fx: StartupFixture): Promise<void> {
-  await tap(fx, SceneTagMgr.instance.islandTag);
+  await tap(fx, testGame().SceneTagMgr.islandTag);
   await fx.frames(30);
   expect([page().isShowing, page().ui.boxLock.visible]).toEqual([true, true]);
 }
@@ -39,7 +36,7 @@ describe("the locked page's koi chest hint", () => {
   it("follows the sea's koi chest: refused while it counts down, and taps the chest once it floats", async () => {
     const fx = new StartupFixture();
     await fx.toMainScreen({ coin: "0" });
-    const sound = vi.spyOn(SoundManager.instance, "playSound");
+    const sound = vi.spyOn(testGame().SoundManager, "playSound");
     expect([koi().state, koi().tapWaitMs]).toEqual([GiftBox.StateCountDown, koi().leftTime]);
     expect(koi().tapWaitMs).toBeGreaterThan(0);
 
@@ -48,7 +45,7 @@ describe("the locked page's koi chest hint", () => {
     sound.mockClear();
     await tap(fx, koiRow().btnGo);
     expect(sound.mock.calls).toEqual([[MusicConfig.Fail]]);
-    expect([page().isShowing, BoxBonusPopupMgr.instance.isShowing]).toEqual([true, false]);
+    expect([page().isShowing, testGame().BoxBonusPopupMgr.isShowing]).toEqual([true, false]);
     await tap(fx, page().ui.btnConfirm);
     await fx.frames(30);
 
@@ -60,7 +57,7 @@ describe("the locked page's koi chest hint", () => {
     await tap(fx, koiRow().btnGo);
     await fx.frames(30);
     // The chest's popup opens over the sea, the page gone; the chest floats on until the popup is answered.
-    expect([page().isShowing, BoxBonusPopupMgr.instance.isShowing, BoxBonusPopupMgr.instance.boxType]).toEqual([false, true, BoxType.VideoBox]);
+    expect([page().isShowing, testGame().BoxBonusPopupMgr.isShowing, testGame().BoxBonusPopupMgr.boxType]).toEqual([false, true, BoxType.VideoBox]);
     expect(koi().boxClickAble).toBe(true);
   });
 });

@@ -1,19 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
-import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
 import { PopulationManager } from "../../../src/game/rules/economy/PopulationManager";
 import { SoundManager } from "../../../src/game/world/sound/SoundManager";
-import { SystemControl } from "../../../src/game/app/SystemControl";
 import { UserData } from "../../../src/game/rules/data/UserData";
 import { GameEvent } from "../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../src/game/rules/event/GameEventMgr";
-import { GameEntry } from "../../../src/game/app/GameEntry";
+import { startApplication } from "../../../src/game/app/GameEntry";
 import { IslandManager } from "../../../src/game/rules/island/IslandManager";
-import { bootstrap } from "../../../src/game/host/orvo/index";
 import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
 import { GameSave } from "../../../src/game/rules/util/GameSave";
 import { writeSavedProgress } from "./SavedProgress";
 import { StartupFixture } from "./StartupFixture";
+import { testGame } from "../../support/testGame";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -23,7 +20,7 @@ afterEach(() => {
 function gameEvents(): { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn>; off(): void } {
   const show = vi.fn();
   const hide = vi.fn();
-  const bus = GameEventMgr.instance;
+  const bus = testGame().GameEventMgr;
   const showSub = bus.on(GameEvent.OnGameShow, show);
   const hideSub = bus.on(GameEvent.OnGameHide, hide);
   return {
@@ -44,7 +41,7 @@ describe("app show and hide", () => {
   it("hide stops the sounds, writes the offline mark at once and reaches OnGameHide; show resumes and reaches OnGameShow", async () => {
     const fx = new StartupFixture();
     writeSavedProgress({ islandNum: 2 });
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     const ev = gameEvents();
     const stop = vi.spyOn(SoundManager.prototype, "stopAllSound");
@@ -74,19 +71,19 @@ describe("app show and hide", () => {
   it("marks the coin bars to start late on show while automatic collection runs", async () => {
     const fx = new StartupFixture();
     writeSavedProgress({ islandNum: 2 });
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     const delay = vi.spyOn(IslandManager.prototype, "setCoinBarDelay");
     fx.orvo.eventCenter.event(fx.orvo.events.EventAppShow, { query: {} });
     expect(delay).not.toHaveBeenCalled();
-    IslandManager.instance.setAutoLeaveTime(60_000);
+    testGame().IslandManager.setAutoLeaveTime(60_000);
     fx.orvo.eventCenter.event(fx.orvo.events.EventAppShow, { query: {} });
     expect(delay).toHaveBeenCalledTimes(1);
   });
 
   it("is heard while the game is still loading", async () => {
     const fx = new StartupFixture();
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("waitPage")).toBe(true);
     const ev = gameEvents();
     fx.orvo.eventCenter.event(fx.orvo.events.EventAppHide);
@@ -102,15 +99,15 @@ describe("app show and hide", () => {
   ])("a kill right after changes: %s", async (_name, hidden) => {
     const fx = new StartupFixture();
     writeSavedProgress({ islandNum: 2, coin: "100" });
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     await fx.frames(5);
 
     // Changes that wait for their frame: the coins at the end of it, the island banks one frame later.
-    UserData.instance.addCoin(250);
-    IslandManager.instance.saveMoney(2);
-    const coin = UserData.instance.coin.valueStr;
-    const islands = JSON.stringify(IslandManager.instance.allData());
+    testGame().UserData.addCoin(250);
+    testGame().IslandManager.saveMoney(2);
+    const coin = testGame().UserData.coin.valueStr;
+    const islands = JSON.stringify(testGame().IslandManager.allData());
     if (hidden) fx.orvo.eventCenter.event(fx.orvo.events.EventAppHide);
 
     // The host ends the app: a new engine on the same device storage, no frame in between.
@@ -132,10 +129,10 @@ describe("rebuilding an older player's residents", () => {
     tooMany[4] = 11;
     writeSavedProgress({ islandNum: 3, ilv: 4, resetFlag: flag, population: tooMany });
     const reset = vi.spyOn(PopulationManager.prototype, "oldPlayerReset");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("waitPage")).toBe(true);
     expect(reset).toHaveBeenCalledTimes(1);
-    expect(reset.mock.calls[0]).toEqual([GameJsonConfig.instance.getIslandConfig(3), 3, 4]);
+    expect(reset.mock.calls[0]).toEqual([testGame().GameJsonConfig.getIslandConfig(3), 3, 4]);
     const rebuilt = [1, 0, 1, 1, 0, 1, 1, ...new Array<number>(13).fill(0)];
     expect(stored("PopulationDataKey").populationList).toEqual(rebuilt);
     expect(stored(UserData.UserDataKey).resetFlag).toBe(UserData.ResetKey);
@@ -143,10 +140,10 @@ describe("rebuilding an older player's residents", () => {
     // The next start on this device: nothing to rebuild, the residents stay as they are.
     const next = new StartupFixture(fx.harness.storage);
     reset.mockClear();
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await next.until("waitPage")).toBe(true);
     expect(reset).not.toHaveBeenCalled();
-    expect(PopulationManager.instance.populationList).toEqual(rebuilt);
-    expect(SystemControl.instance.startCount).toBe(1);
+    expect(testGame().PopulationManager.populationList).toEqual(rebuilt);
+    expect(testGame().SystemControl.startCount).toBe(1);
   });
 });

@@ -1,18 +1,16 @@
 import { afterEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { ServerData } from "../../../src/game/rules/data/ServerData";
 import { UserData } from "../../../src/game/rules/data/UserData";
 import { LoginManager } from "../../../src/game/host/services/LoginManager";
 import { SystemControl } from "../../../src/game/app/SystemControl";
-import { GameEntry } from "../../../src/game/app/GameEntry";
-import { IslandManager } from "../../../src/game/rules/island/IslandManager";
+import { startApplication } from "../../../src/game/app/GameEntry";
 import type { LoginReply } from "../../../src/game/host/libs/api/ServerReply";
-import { bootstrap } from "../../../src/game/host/orvo/index";
 import { Alert } from "../../../src/game/screens/overlays/Alert";
 import type { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
 import { PlatformWXHandler } from "../../../src/game/host/platform/PlatformWXHandler";
 import { GameSave } from "../../../src/game/rules/util/GameSave";
 import { serverCopy, writeSavedProgress } from "./SavedProgress";
 import { StartupFixture } from "./StartupFixture";
+import { testGame } from "../../support/testGame";
 
 const hostGlobals = ["wx", "qg"] as const;
 const realAlertRuntime = Alert.runtime;
@@ -50,7 +48,7 @@ describe("login at start", () => {
     if (host) onHost(host);
     const fx = new StartupFixture();
     const login = vi.spyOn(fx.orvo.api, "login");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     expect(login).not.toHaveBeenCalled();
     expect(LoginManager.getHasLogined()).toBe(host === null);
@@ -63,17 +61,17 @@ describe("login at start", () => {
     writeSavedProgress({ islandNum: 2, coin: "5000" });
     const held = withHeldLogin(fx);
     const setData = vi.spyOn(fx.orvo.api, "setData");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("waitPage")).toBe(true);
     expect(held.logins()).toBe(1);
 
     held.answer({ OpenID: "p1", Data: serverCopy(7, "999") });
-    expect(IslandManager.instance.islandNum).toBe(2);
-    expect(UserData.instance.coin.longValueStr).toBe("5.000k");
+    expect(testGame().IslandManager.islandNum).toBe(2);
+    expect(testGame().UserData.coin.longValueStr).toBe("5.000k");
     expect(setData).toHaveBeenCalledTimes(1);
-    expect(setData.mock.calls[0][0]).toEqual(ServerData.instance.buildSave());
+    expect(setData.mock.calls[0][0]).toEqual(testGame().ServerData.buildSave());
     expect(await fx.until("running")).toBe(true);
-    expect(SystemControl.instance.startCount).toBe(1);
+    expect(testGame().SystemControl.startCount).toBe(1);
   });
 
   it("without local progress waits for the login and starts from the server copy", async () => {
@@ -82,16 +80,16 @@ describe("login at start", () => {
     const held = withHeldLogin(fx);
     const startGame = vi.spyOn(SystemControl.prototype, "startGame");
     const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await fx.frames(300);
-    expect(SystemControl.instance.phase).toBe("login");
+    expect(testGame().SystemControl.phase).toBe("login");
     expect(startGame).not.toHaveBeenCalled();
     expect(loginStepIds(stats)).toEqual([1]);
 
     const islandAtLoad: number[] = [];
     const load3dRes = SystemControl.prototype.load3dRes;
     vi.spyOn(SystemControl.prototype, "load3dRes").mockImplementation(function (this: SystemControl) {
-      islandAtLoad.push(IslandManager.instance.islandNum);
+      islandAtLoad.push(testGame().IslandManager.islandNum);
       load3dRes.call(this);
     });
     const launch = { scene: 1104, query: {} };
@@ -102,7 +100,7 @@ describe("login at start", () => {
     expect(parse.mock.invocationCallOrder[0]).toBeGreaterThan(startGame.mock.invocationCallOrder[0]);
     expect(startGame).toHaveBeenCalled();
     expect(islandAtLoad).toEqual([2]);
-    expect(UserData.instance.coin.longValueStr).toBe("777");
+    expect(testGame().UserData.coin.longValueStr).toBe("777");
     expect(await fx.until("running")).toBe(true);
     expect(loginStepIds(stats)).toEqual([1, 2, 4, 5, 6]);
   });
@@ -117,7 +115,7 @@ describe("login at start", () => {
     });
     const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
     const upload = vi.spyOn(fx.orvo.api, "setData");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await fx.frames(200);
     expect(held.logins()).toBe(1);
 
@@ -125,8 +123,8 @@ describe("login at start", () => {
     expect(stats.mock.calls.filter(([k]) => k.en === "BugLoginFail")).toHaveLength(1);
     expect(dialogs.map((d) => [d.content, d.confirmText])).toEqual([[SystemControl.LoginRetryText, SystemControl.LoginRetryConfirm]]);
     await fx.frames(300);
-    expect(SystemControl.instance.started).toBe(false);
-    expect(SystemControl.instance.phase).toBe("login");
+    expect(testGame().SystemControl.started).toBe(false);
+    expect(testGame().SystemControl.phase).toBe("login");
     expect(held.logins()).toBe(1);
     expect(GameSave.getValue(UserData.UserDataKey) ?? "").toBe("");
     expect(upload).not.toHaveBeenCalled();
@@ -139,7 +137,7 @@ describe("login at start", () => {
     expect(held.logins()).toBe(2);
     held.answer({ OpenID: "p1", Data: serverCopy(1, "300") });
     expect(await fx.until("running")).toBe(true);
-    expect(IslandManager.instance.islandNum).toBe(1);
+    expect(testGame().IslandManager.islandNum).toBe(1);
     expect(loginStepIds(stats)).toEqual([1, 2, 4, 5, 6]);
   });
 
@@ -151,7 +149,7 @@ describe("login at start", () => {
     const alert = vi.fn();
     Alert.runtime = () => ({ wx: { showModal: alert } });
     const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await fx.frames(60);
     held.answer();
     expect(stats.mock.calls.filter(([k]) => k.en === "BugLoginFail")).toHaveLength(1);

@@ -6,14 +6,10 @@ import { ResLoader } from "../../../src/engine/resource/ResLoader";
 import type { MemoryStorage } from "../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { type Game } from "../../../src/game/app/Game";
-import { buildGame } from "../../support/testGame";
+import { buildGame, testGame } from "../../support/testGame";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
-import { GameEntry } from "../../../src/game/app/GameEntry";
-import { SystemControl } from "../../../src/game/app/SystemControl";
+import { startApplication } from "../../../src/game/app/GameEntry";
 import { WebOrvo } from "../../../src/game/host/libs/web/WebOrvo";
-import { bootstrap } from "../../../src/game/host/orvo/index";
-import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
-import { UIManager } from "../../../src/game/screens/layers/UIManager";
 import { writeSavedProgress, type ProgressOptions } from "./SavedProgress";
 
 const publicDir = join(__dirname, "../../../public");
@@ -70,10 +66,10 @@ export class StartupFixture {
   /** Steps frames until the start sequence reaches `phase`; false when it did not within `max`. */
   async until(phase: string, max = 400): Promise<boolean> {
     for (let i = 0; i < max; i++) {
-      if (SystemControl.instance.phase === phase) return true;
+      if (testGame().SystemControl.phase === phase) return true;
       await this.frames(1);
     }
-    return SystemControl.instance.phase === phase;
+    return testGame().SystemControl.phase === phase;
   }
 
   /**
@@ -82,10 +78,10 @@ export class StartupFixture {
    */
   async toMainScreen(progress: ProgressOptions = {}): Promise<void> {
     writeSavedProgress({ signOffered: true, ...progress });
-    bootstrap(GameEntry);
+    startApplication(testGame());
     if (!(await this.until("running"))) throw new Error("the game did not start");
     await this.frames(60 * 6);
-    if (UIManager.instance.mainView !== HomePageMgr.instance.ui) throw new Error("no main screen");
+    if (testGame().UIManager.mainView !== testGame().HomePageMgr.ui) throw new Error("no main screen");
   }
 
   requestsOf(url: string): number[] {

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { MusicConfig } from "../../../src/game/rules/config/MusicConfig";
-import { SoundManager } from "../../../src/game/world/sound/SoundManager";
 import { QianshuiTingCtrl } from "../../../src/game/world/role/QianshuiTingCtrl";
-import { MainScene } from "../../../src/game/world/scene/MainScene";
 import { StartupFixture } from "./StartupFixture";
+import { testGame } from "../../support/testGame";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -12,18 +11,18 @@ afterEach(() => {
 
 /** The submarine figure while it is in the world. */
 function submarine(): Sprite3D | null {
-  return MainScene.ins.scene.getChildByName(QianshuiTingCtrl.Prefab)?.getChildByName("mainView") ?? null;
+  return testGame().MainScene.scene.getChildByName(QianshuiTingCtrl.Prefab)?.getChildByName("mainView") ?? null;
 }
 
 describe("the submarine show in the running game", () => {
   it("crosses the sea with its ship sound and three penguin calls when the scene's timer fires, then the timer is armed again", async () => {
     const fx = new StartupFixture();
     await fx.toMainScreen();
-    expect(MainScene.ins.submarinePending).toBe(true);
+    expect(testGame().MainScene.submarinePending).toBe(true);
     // Armed anew at the shortest wait, 180 s.
     vi.spyOn(Math, "random").mockReturnValueOnce(0);
-    MainScene.ins.startQianshuitingAni();
-    const sound = vi.spyOn(SoundManager.instance, "playSound");
+    testGame().MainScene.startQianshuitingAni();
+    const sound = vi.spyOn(testGame().SoundManager, "playSound");
 
     fx.harness.play(179_900, 100);
     expect(submarine()).toBeNull();
@@ -48,6 +47,6 @@ describe("the submarine show in the running game", () => {
     expect(Math.abs(xs[xs.length - 1] - xs[0])).toBeGreaterThan(40);
     const show = [MusicConfig.Ship, ...MusicConfig.PenguinSounds];
     expect(sound.mock.calls.map(([url]) => url).filter((url) => show.includes(url as string))).toEqual(show);
-    expect(MainScene.ins.submarinePending).toBe(true);
+    expect(testGame().MainScene.submarinePending).toBe(true);
   });
 });

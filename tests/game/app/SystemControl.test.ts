@@ -5,26 +5,23 @@ import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
 import { BoxManager } from "../../../src/game/rules/economy/BoxManager";
 import { GameUpdate } from "../../../src/game/rules/data/GameUpdate";
-import { GuideManager } from "../../../src/game/rules/guide/GuideManager";
 import { PopulationManager } from "../../../src/game/rules/economy/PopulationManager";
 import { SystemControl } from "../../../src/game/app/SystemControl";
 import { UnlockTargetMgr } from "../../../src/game/rules/economy/UnlockTargetMgr";
 import { GameEvent } from "../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../src/game/rules/event/GameEventMgr";
-import { GameEntry } from "../../../src/game/app/GameEntry";
+import { startApplication } from "../../../src/game/app/GameEntry";
 import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
 import { HomeStaticConfig } from "../../../src/game/rules/home/data/HomeStaticConfig";
 import { StartPageMgr } from "../../../src/game/screens/gameui/StartPageMgr";
 import { IslandManager } from "../../../src/game/rules/island/IslandManager";
 import { IslandLoader } from "../../../src/game/host/packs/IslandLoader";
 import { LoadingPageMgr } from "../../../src/game/screens/loading/LoadingPageMgr";
-import { bootstrap } from "../../../src/game/host/orvo/index";
 import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
 import { ResourceManager } from "../../../src/game/world/resource/ResourceManager";
 import { MainScene } from "../../../src/game/world/scene/MainScene";
-import { UIManager } from "../../../src/game/screens/layers/UIManager";
 import { writeSavedProgress } from "./SavedProgress";
 import { StartupFixture } from "./StartupFixture";
+import { testGame } from "../../support/testGame";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -75,7 +72,7 @@ describe("the start sequence on the web host", () => {
     const s = statSpies();
     const storyLoads = storyLoadSpy();
 
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     expect(callOrder(steps)).toEqual(Object.keys(steps));
 
@@ -91,7 +88,7 @@ describe("the start sequence on the web host", () => {
     expect(loading.duration).toMatch(/^\d+(\.\d+)?s$/);
     const seconds = parseFloat(loading.duration);
     expect(seconds).toBeGreaterThan(0);
-    expect(seconds * 1000).toBeLessThan(Engine.now() - SystemControl.instance.gameStartTime);
+    expect(seconds * 1000).toBeLessThan(Engine.now() - testGame().SystemControl.gameStartTime);
     const urls = loadIslands.mock.calls[0][0].map((i) => i.url);
     expect(urls).toEqual([
       "res/Conventional/scene.ls",
@@ -104,12 +101,12 @@ describe("the start sequence on the web host", () => {
     expect(storyLoads()).toEqual([["storyBig/1.png", "storyBig/2.png", "storyBig/3.png", "storyBig/4.png", "res/atlas/story.atlas"]]);
 
     // The world: the main scene is the one 3D scene, the loading page is gone and the title page is up.
-    expect(Stage3D.scenes).toEqual([MainScene.ins.scene]);
-    expect(LoadingPageMgr.instance.ui.parent).toBeNull();
-    expect(UIManager.instance.mainView).toBe(StartPageMgr.instance.view);
+    expect(Stage3D.scenes).toEqual([testGame().MainScene.scene]);
+    expect(testGame().LoadingPageMgr.ui.parent).toBeNull();
+    expect(testGame().UIManager.mainView).toBe(testGame().StartPageMgr.view);
     // Island 0 stands in the world: its animals were moved out of the island's own scene.
-    expect(MainScene.ins.scene.getChildByName("item_animal")).not.toBeNull();
-    expect(SystemControl.instance.startCount).toBe(1);
+    expect(testGame().MainScene.scene.getChildByName("item_animal")).not.toBeNull();
+    expect(testGame().SystemControl.startCount).toBe(1);
   });
 
   it("starts the world's systems in their order", async () => {
@@ -122,7 +119,7 @@ describe("the start sequence on the web host", () => {
       unlockTarget: vi.spyOn(UnlockTargetMgr.prototype, "start"),
       update: vi.spyOn(GameUpdate.prototype, "start"),
     };
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     expect(callOrder(world)).toEqual(Object.keys(world));
 
@@ -130,10 +127,10 @@ describe("the start sequence on the web host", () => {
     const home = vi.spyOn(HomePageMgr.prototype, "show");
     await fx.frames(60 * 6);
     expect(home).toHaveBeenCalledTimes(1);
-    expect(UIManager.instance.mainView).toBe(HomePageMgr.instance.ui);
+    expect(testGame().UIManager.mainView).toBe(testGame().HomePageMgr.ui);
     // A first run hands over to the tutorial, which waits for the player; the chests stay off meanwhile.
-    expect(GuideManager.instance.guideFinished).toBe(false);
-    expect(BoxManager.instance.enabled).toBe(false);
+    expect(testGame().GuideManager.guideFinished).toBe(false);
+    expect(testGame().BoxManager.enabled).toBe(false);
   });
 
   it("loads a saved game past island 3: pack 0, islands 0 to 3, their prefabs, and no story", async () => {
@@ -144,7 +141,7 @@ describe("the start sequence on the web host", () => {
     const prefabs = vi.spyOn(ResourceManager.prototype, "addResources");
     const s = statSpies();
     const storyLoads = storyLoadSpy();
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("waitPage")).toBe(true);
 
     expect(zips.mock.calls.map(([i]) => i)).toEqual([0]);
@@ -159,17 +156,17 @@ describe("the start sequence on the web host", () => {
     expect(islandPrefabs).toHaveLength(3);
 
     expect(await fx.until("running")).toBe(true);
-    expect(IslandManager.instance.getIsland(3)).toBeDefined();
-    expect(IslandManager.instance.getIsland(4)).toBeUndefined();
+    expect(testGame().IslandManager.getIsland(3)).toBeDefined();
+    expect(testGame().IslandManager.getIsland(4)).toBeUndefined();
   });
 
   it("lets an island unlocked in play rise into the world after its scene is loaded", async () => {
     const fx = new StartupFixture();
     writeSavedProgress({ islandNum: 2, coin: "900a" });
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     const animals = (): number => {
-      const scene = MainScene.ins.scene;
+      const scene = testGame().MainScene.scene;
       let n = 0;
       for (let i = 0; i < scene.numChildren; i++) if (scene.getChildAt(i)!.name === "item_animal") n++;
       return n;
@@ -177,11 +174,11 @@ describe("the start sequence on the web host", () => {
     const before = animals();
     const appeared: unknown[] = [];
     const onAppeared = (id: number): void => void appeared.push(id);
-    const onAppearedSub = GameEventMgr.instance.on(GameEvent.OnIslandAppeared, onAppeared);
+    const onAppearedSub = testGame().GameEventMgr.on(GameEvent.OnIslandAppeared, onAppeared);
 
-    expect(IslandManager.instance.unlockIsland(3)).toBe(true);
+    expect(testGame().IslandManager.unlockIsland(3)).toBe(true);
     await fx.frames(5);
-    expect(IslandManager.instance.getIsland(3)).toBeDefined();
+    expect(testGame().IslandManager.getIsland(3)).toBeDefined();
     // The island goes into the world once the camera has flown to it.
     expect(animals()).toBe(before);
     await fx.frames(60 * 1.5);
@@ -196,10 +193,10 @@ describe("the start sequence on the web host", () => {
     const fx = new StartupFixture();
     fx.missing = (url) => url === "res/Conventional/scene.ls";
     const setUp = vi.spyOn(MainScene.prototype, "setUp");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await fx.frames(400);
-    expect(SystemControl.instance.phase).toBe("scenes");
+    expect(testGame().SystemControl.phase).toBe("scenes");
     expect(setUp).not.toHaveBeenCalled();
-    expect(LoadingPageMgr.instance.ui.parent).not.toBeNull();
+    expect(testGame().LoadingPageMgr.ui.parent).not.toBeNull();
   });
 });

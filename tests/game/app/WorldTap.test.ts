@@ -4,15 +4,12 @@ import { Vector2, Vector3 } from "../../../src/engine/three/Math3D";
 import { Box } from "../../../src/engine/ui/Box";
 import { HitTest } from "../../../src/engine/ui/HitTest";
 import { MusicConfig } from "../../../src/game/rules/config/MusicConfig";
-import { CameraManager } from "../../../src/game/world/camera/CameraManager";
 import { SoundManager } from "../../../src/game/world/sound/SoundManager";
 import { Constant } from "../../../src/game/rules/model/Constant";
 import { Util3d } from "../../../src/game/world/play/Util3d";
 import type { Bear } from "../../../src/game/world/role/Bear";
-import { BearManager } from "../../../src/game/world/role/BearManager";
-import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
-import { UIManager } from "../../../src/game/screens/layers/UIManager";
 import { StartupFixture } from "./StartupFixture";
+import { testGame } from "../../support/testGame";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,7 +18,7 @@ afterEach(() => {
 /** Where a tap lands on a bear: a metre above its feet, on the stage. */
 function overBear(bear: Bear): Vector2 {
   const p = bear.sprite3d.transform.position;
-  return Util3d.pos3dTo2d(CameraManager.instance.camera!, new Vector3(p.x, p.y + 1, p.z), new Vector2());
+  return Util3d.pos3dTo2d(testGame().CameraManager.camera!, new Vector3(p.x, p.y + 1, p.z), new Vector2());
 }
 
 /**
@@ -29,8 +26,8 @@ function overBear(bear: Bear): Vector2 {
  * residents pick their spots at random and rest there a while, so this plays on until one walks.
  */
 async function walkingBearInSight(fx: StartupFixture): Promise<Bear> {
-  const d3 = GameLayerMgr.instance.d3Layer;
-  const bears = BearManager.instance.getBearList();
+  const d3 = testGame().GameLayerMgr.d3Layer;
+  const bears = testGame().BearManager.getBearList();
   for (let frame = 0; frame < 600; frame++) {
     const before = bears.map((b) => b.sprite3d.transform.position.clone());
     await fx.frames(1);
@@ -58,8 +55,8 @@ describe("taps on the running world", () => {
     vi.spyOn(Constant, "DebugState", "get").mockReturnValue(false);
     const fx = new StartupFixture();
     await fx.toMainScreen({ islandNum: 3, population: [2, 2, 2, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
-    expect(UIManager.instance.hasPopup).toBe(false);
-    const sound = vi.spyOn(SoundManager.instance, "playSound");
+    expect(testGame().UIManager.hasPopup).toBe(false);
+    const sound = vi.spyOn(testGame().SoundManager, "playSound");
     // The voice effect over the head is not among the shipped scenes: each voice says so.
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
 
@@ -71,11 +68,11 @@ describe("taps on the running world", () => {
     sound.mockClear();
     const popup = new Box();
     popup.mouseThrough = true;
-    UIManager.instance.showPopup(popup, false, false);
+    testGame().UIManager.showPopup(popup, false, false);
     const bear = await walkingBearInSight(fx);
     tapAt(overBear(bear));
     expect(bearVoices(sound)).toEqual([]);
-    UIManager.instance.removePopup(popup);
+    testGame().UIManager.removePopup(popup);
     tapAt(overBear(bear));
     expect(bearVoices(sound)).toHaveLength(1);
     expect(warn.mock.calls).toEqual([['no prefab "fasheng_fx"'], ['no prefab "fasheng_fx"']]);

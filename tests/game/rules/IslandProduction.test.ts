@@ -12,12 +12,12 @@ beforeEach(async () => {
 /** The economy loaded with no world and no scene tags, the frame driver running; its production. */
 function headless(): IslandProduction {
   startEconomy(game);
-  game.GameUpdate.instance.start();
-  return game.IslandManager.instance.production;
+  game.root.GameUpdate.start();
+  return game.root.IslandManager.production;
 }
 
-const bank = (id = 1) => game.IslandManager.instance.getIslandData(id)!.saveMoney.valueStr;
-const coins = () => game.UserData.instance.coinStr;
+const bank = (id = 1) => game.root.IslandManager.getIslandData(id)!.saveMoney.valueStr;
+const coins = () => game.root.UserData.coinStr;
 
 /** `n` frames of `ms` handed to the production alone. */
 function frames(p: IslandProduction, n: number, ms: number): void {
@@ -26,7 +26,7 @@ function frames(p: IslandProduction, n: number, ms: number): void {
 
 /** Island 2's table row is gone: it has output and no cycle. */
 function withoutRow2(): void {
-  const config = game.GameJsonConfig.instance;
+  const config = game.root.GameJsonConfig;
   const row = config.getIslandConfig.bind(config);
   vi.spyOn(config, "getIslandConfig").mockImplementation((id) => (Number(id) === 2 ? undefined : row(id)));
 }
@@ -39,21 +39,21 @@ describe("island production", () => {
     ["a frame longer than a cycle banks one cycle, the rest dropped", (p) => (p.start(1), p.update(30000)), "10", "banked", 1],
     [
       "double income from the start: the same coins in 5 s",
-      (p) => (game.DoubleRateManager.instance.addSection(), p.start(1), frames(p, 100, 50)),
+      (p) => (game.root.DoubleRateManager.addSection(), p.start(1), frames(p, 100, 50)),
       "10",
       "banked",
       1,
     ],
     [
       "double income starting mid-cycle keeps the cycle's 10 s",
-      (p) => (p.start(1), frames(p, 14, 50), game.DoubleRateManager.instance.addSection(), frames(p, 185, 50)),
+      (p) => (p.start(1), frames(p, 14, 50), game.root.DoubleRateManager.addSection(), frames(p, 185, 50)),
       "0",
       "running",
       0.995,
     ],
     [
       "the cycle after double income started is 5 s",
-      (p) => (p.start(1), p.update(10000), game.DoubleRateManager.instance.addSection(), p.collect(1), frames(p, 99, 50)),
+      (p) => (p.start(1), p.update(10000), game.root.DoubleRateManager.addSection(), p.collect(1), frames(p, 99, 50)),
       "0",
       "running",
       0.99,
@@ -98,7 +98,7 @@ describe("island production", () => {
 
   it("counts frame time only: hidden for a minute the cycle stands still, and shown under auto-collect it is marked and goes on", () => {
     const p = headless();
-    const islands = game.IslandManager.instance;
+    const islands = game.root.IslandManager;
     p.start(1);
     game.harness.play(4000, 50);
     game.harness.away(60000);
@@ -121,7 +121,7 @@ describe("island production", () => {
     ["leaves them waiting once auto-collect has run out", 0, 5000, ["banked", "10", "0"]],
   ])("%s", (_name, autoMs, afterMs, expected) => {
     const p = headless();
-    if (autoMs > 0) game.IslandManager.instance.setAutoLeaveTime(autoMs);
+    if (autoMs > 0) game.root.IslandManager.setAutoLeaveTime(autoMs);
     p.start(1);
     game.harness.play(10000, 50);
     expect(p.phaseOf(1)).toBe("banked");
@@ -131,7 +131,7 @@ describe("island production", () => {
 
   it("collects all staggered as the islands start, reaching coins banked before an island's turn and passing islands with nothing waiting", () => {
     const p = headless();
-    const islands = game.IslandManager.instance;
+    const islands = game.root.IslandManager;
     expect([1, 2].map((id) => islands.getIslandCoinDelay(id))).toEqual([600, 1200]);
     p.start(1);
     p.start(2);
@@ -162,7 +162,7 @@ describe("island production", () => {
     expect(heard).toEqual(["started"]);
     p.update(6000);
     p.collect(1);
-    game.IslandManager.instance.setAutoLeaveTime(600000);
+    game.root.IslandManager.setAutoLeaveTime(600000);
     p.update(10000);
     p.update(500);
     expect(heard).toEqual(["started", "banked", "started", "banked", "self 10", "started"]);
@@ -189,7 +189,7 @@ describe("island production", () => {
     expect([0, 1, 2, 3].map((id) => p.phaseOf(id))).toEqual(["idle", "staggered", "staggered", "idle"]);
     game.harness.play(1250, 50);
     expect([p.progressOf(1), p.progressOf(2)]).toEqual([0.07, 0.01]);
-    game.IslandManager.instance.getLocal();
+    game.root.IslandManager.getLocal();
     expect([1, 2].map((id) => p.phaseOf(id))).toEqual(["idle", "idle"]);
   });
 });

@@ -15,13 +15,13 @@ async function playHour(withScreen: boolean) {
   game.GameSave.setValue("IslandDataKey", JSON.stringify({ islandNum: 4, ilv: 3, idstr: "0,0,0,0,0" }));
   const bars = vi.spyOn(game.SceneTagMgr.prototype, "showCoinBar");
   const tags = vi.spyOn(game.SceneTagMgr.prototype, "showCommonTag");
-  const islands = game.IslandManager.instance;
+  const islands = game.root.IslandManager;
   if (withScreen) {
     startGame(game);
   } else {
     startEconomy(game);
     islands.production.startUnlocked();
-    game.GameUpdate.instance.start();
+    game.root.GameUpdate.start();
   }
   const collect = (id: number) => (withScreen ? islands.getIsland(id)?.coinTag?.click() : islands.production.collect(id));
   for (let s = 0; s < 3600; s++) {
@@ -30,12 +30,12 @@ async function playHour(withScreen: boolean) {
       islands.setAutoLeaveTime(30 * 60000);
       islands.gainTagCoin();
     }
-    if (s === 900) game.DoubleRateManager.instance.addSection();
+    if (s === 900) game.root.DoubleRateManager.addSection();
     if (s === 3000) islands.gainTagCoin();
     game.harness.play(1000, 100);
   }
   return {
-    coins: game.UserData.instance.coinStr,
+    coins: game.root.UserData.coinStr,
     banks: ISLANDS.map((id) => islands.getIslandData(id)!.saveMoney.valueStr),
     built: { islands: ISLANDS.filter((id) => islands.getIsland(id)).length, bars: bars.mock.calls.length, tags: tags.mock.calls.length },
   };

@@ -8,20 +8,18 @@ import { GameQQFuncCfg } from "../../rules/config/GameQQFuncCfg";
 import { GameWXFuncCfg } from "../../rules/config/GameWXFuncCfg";
 import { GameWebFuncCfg } from "../../rules/config/GameWebFuncCfg";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
-import { UserData } from "../../rules/data/UserData";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { PlatformAppHandler } from "../platform/PlatformAppHandler";
 import { PlatformHandler } from "../platform/PlatformHandler";
 import { PlatformQQHandler } from "../platform/PlatformQQHandler";
 import { PlatformWXHandler } from "../platform/PlatformWXHandler";
-import { hostCalls } from "./HostCalls";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 interface PlatformEntry {
   cfg: new () => { getCfg(): FuncCfg };
-  handler: new () => PlatformHandler;
+  handler: new (game: GameContext) => PlatformHandler;
 }
 
 /**
@@ -47,6 +45,9 @@ export class PlatformHelper {
   videoSuc: Handler | null = null;
   videoFail: Handler | null = null;
 
+  /** @param game the game whose host handler this picks; the handler reaches the game through it */
+  constructor(private readonly game: GameContext) {}
+
   static get instance(): PlatformHelper {
     return gameField("PlatformHelper");
   }
@@ -56,12 +57,14 @@ export class PlatformHelper {
     const dic = PlatformHelper.PlatformFuncCfgDic;
     const entry = dic[PlatformBridge.platformKey] ?? dic[PlatformBridge.PlatformKey_web];
     PlatformBridge.initFuncCfg(new entry.cfg().getCfg());
-    PlatformHelper.instance._handler = new entry.handler();
+    const helper = PlatformHelper.instance;
+    helper._handler = new entry.handler(helper.game);
   }
 
   /** The host handler; the web page's until `initFuncCfg` has run. */
   static get handler(): PlatformHandler {
-    return (PlatformHelper.instance._handler ??= new PlatformHandler());
+    const helper = PlatformHelper.instance;
+    return (helper._handler ??= new PlatformHandler(helper.game));
   }
 
   /**
@@ -70,9 +73,9 @@ export class PlatformHelper {
    * An attempt settles once: a host that answers twice, or both ways, does not pay twice.
    */
   static playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
-    const bus = GameEventMgr.instance;
-    bus.emit(GameEvent.StartVideoAd);
     const latest = PlatformHelper.instance;
+    const bus = latest.game.GameEventMgr;
+    bus.emit(GameEvent.StartVideoAd);
     latest.videoSuc = ok ?? null;
     latest.videoFail = fail ?? null;
     let settled = false;
@@ -80,7 +83,7 @@ export class PlatformHelper {
     const success = new Handler(null, () => {
       if (settled) return;
       settled = true;
-      PlatformHelper.countWatchedVideo();
+      latest.countWatchedVideo();
       ok?.run();
       bus.emit(GameEvent.FinishVideoAd);
     });
@@ -95,9 +98,10 @@ export class PlatformHelper {
 
   /** A second way to report a watched video; nothing in the game calls it. */
   static onVideoSuc(): void {
-    PlatformHelper.countWatchedVideo();
+    const helper = PlatformHelper.instance;
+    helper.countWatchedVideo();
     DataStatisticsMgr.stat(DataStaticConfig.AdSuccess);
-    PlatformHelper.instance.videoSuc?.run();
+    helper.videoSuc?.run();
   }
 
   static onVideoFail(reason?: unknown): void {
@@ -105,8 +109,8 @@ export class PlatformHelper {
   }
 
   /** The `Advert` achievement and the video count toward the video bonus. */
-  private static countWatchedVideo(): void {
-    hostCalls().advertWatched();
-    UserData.instance.updateAdCount();
+  private countWatchedVideo(): void {
+    this.game.HostCalls.advertWatched();
+    this.game.UserData.updateAdCount();
   }
 }

@@ -1,8 +1,5 @@
 import { Engine } from "../../../engine/Engine";
-import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
-import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
 import type { Money } from "../model/Money";
 import { GameUtil } from "../util/GameUtil";
@@ -10,6 +7,7 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /** `resetTime`: the 05:00 at which the count next returns to 0 (wall-clock ms); `bonusTimes`: gifts taken since. */
 export interface DailyCoinRecord {
@@ -45,16 +43,19 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
     return gameField("DailyCoinManager");
   }
 
-  constructor(private readonly _screens: DailyCoinScreens) {
+  constructor(
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "IslandManager" | "RewardState" | "UserData">,
+    private readonly _screens: DailyCoinScreens,
+  ) {
     super("dailyCoinKey");
     this.parseData(this.getInitData());
     // The manager stays for the whole game, so this subscription is never closed.
-    GameEventMgr.instance.on(GameEvent.OnGameHide, () => this.payInFlight());
+    this.game.GameEventMgr.on(GameEvent.OnGameHide, () => this.payInFlight());
   }
 
   /** Opens the offer when the islands allow it and gifts are left today; true when it opened. */
   tryShowDailyCoin(): boolean {
-    if (IslandManager.instance.islandNum < Constant.DailyCoinFuncUnlockIslandNum) return false;
+    if (this.game.IslandManager.islandNum < Constant.DailyCoinFuncUnlockIslandNum) return false;
     if (this._resetTime <= Engine.now()) {
       this._bonusTimes = 0;
       this._resetTime = GameUtil.getNextResetTime();
@@ -79,7 +80,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
 
   /** The coins of gift n as the game stands now: the koi chest's share, the last gift four times it. */
   getBonusNum(n: number): Money {
-    const m = GameUtil.getDailyCoinMoney(gameField("RewardState"));
+    const m = GameUtil.getDailyCoinMoney(this.game.RewardState);
     if (n === Constant.DailyCoinMaxTimes) m.multiply(Constant.DailyCoinSpecialFactor);
     return m;
   }
@@ -106,7 +107,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
   payInFlight(): void {
     if (this._inFlight.length === 0) return;
     while (this._inFlight.length > 0) this._pay(this._inFlight[0]);
-    UserData.instance.saveUserData(false);
+    this.game.UserData.saveUserData(false);
   }
 
   checkServer(value: unknown): DailyCoinRecord | null {
@@ -142,6 +143,6 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
 
   private _pay(n: number): void {
     this._inFlight.splice(this._inFlight.indexOf(n), 1);
-    UserData.instance.addCoin(this.getBonusNum(n));
+    this.game.UserData.addCoin(this.getBonusNum(n));
   }
 }

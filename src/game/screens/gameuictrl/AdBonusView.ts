@@ -7,11 +7,10 @@ import { UIEvent } from "../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { UserData } from "../../rules/data/UserData";
 import { FlyableHelper } from "../flights/FlyableHelper";
 import { Constant } from "../../rules/model/Constant";
 import { GameUtil } from "../../rules/util/GameUtil";
+import type { GameContext } from "../../GameContext";
 
 const _point = { x: 0, y: 0 };
 
@@ -28,7 +27,7 @@ export class AdBonusView {
   private _gems: FontClip | null;
 
   /** `destination` names the popup that holds the strip, for the statistics. */
-  constructor(box: Box, private readonly _destination: string) {
+  constructor(private readonly game: Pick<GameContext, "UserData" | "SoundManager">, box: Box, private readonly _destination: string) {
     this._bar = box.getChildByName("barVideoBonus") as ProgressBar | null;
     this._btn = box.getChildByName("btnVideoBonus") as Button | null;
     this._num = box.getChildByName("txtVideoNum") as Label | null;
@@ -39,7 +38,7 @@ export class AdBonusView {
   /** Shows the count of videos (the current one, or 0 when `current` is false). */
   updateView(current = true): void {
     const limit = Constant.VideoBonusLimit;
-    const count = current ? Math.min(UserData.instance.videoCount, limit) : 0;
+    const count = current ? Math.min(this.game.UserData.videoCount, limit) : 0;
     if (this._gems) this._gems.value = String(Constant.VideoBonusDiamond);
     if (this._num) this._num.text = `Reward for total ads watched(${count}/${limit})`;
     if (this._bar) this._bar.value = count / limit;
@@ -58,9 +57,9 @@ export class AdBonusView {
 
   private _onClick(): void {
     const btn = this._btn;
-    if (!btn || UserData.instance.videoCount < Constant.VideoBonusLimit) return;
-    SoundManager.instance.playSound(MusicConfig.Bonus);
-    UserData.instance.gainVideoBonusDiamond();
+    if (!btn || this.game.UserData.videoCount < Constant.VideoBonusLimit) return;
+    this.game.SoundManager.playSound(MusicConfig.Bonus);
+    this.game.UserData.gainVideoBonusDiamond();
     this.updateView(false);
     GameUtil.getGlobalPoint(btn, 0.5, _point);
     FlyableHelper.playDiamondFly(_point.x, _point.y, Constant.MoneyFlyAnimDuration);

@@ -3,14 +3,8 @@ import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { BoxManager } from "../../rules/economy/BoxManager";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
-import { GameMarkMgr } from "../../rules/data/GameMarkMgr";
-import { ItemManager } from "../../rules/economy/ItemManager";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { TipDialogMgr } from "../gameui/TipDialogMgr";
 import { GuessUIHelper } from "../help/GuessUIHelper";
 import { InterstitialAdHelper } from "../../host/services/InterstitialAdHelper";
 import { PopupHelper } from "../help/PopupHelper";
@@ -18,16 +12,14 @@ import { BoxType, GameMark, ItemType, boxItemType } from "../../rules/model/Game
 import { hideLoading, showLoading } from "../../host/orvo/index";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
-import { UIManager } from "../layers/UIManager";
 import { BoxBonusPopupUI } from "../ui/popup/BoxBonusPopupUI";
 import { GameUtil } from "../../rules/util/GameUtil";
-import { IslandManager } from "../../rules/island/IslandManager";
 import { VideoBtnUtil } from "../../host/services/VideoBtnUtil";
 import { AdPositions } from "../../rules/config/AdPositions";
 import { VideoAd } from "../../host/wx/VideoAd";
-import { WxHandler } from "../../host/wx/WxHandler";
 import { AdBonusView } from "./AdBonusView";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** Rows the grid would push down, were it shown. */
 const GRID_SHIFT = 121;
@@ -58,10 +50,10 @@ export class BoxBonusPopupMgr {
     return gameField("BoxBonusPopupMgr");
   }
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     const v = this._ui;
     v.mouseThrough = true;
-    this._adBonus = new AdBonusView(v.adBonusBox, "BoxBonusPopup");
+    this._adBonus = new AdBonusView(game, v.adBonusBox, "BoxBonusPopup");
     this._guess.setUp(v.box, "height", GRID_SHIFT);
     this._guess.setUp(v.imgBg, "height", GRID_SHIFT);
     this._guess.setUp(v.btnBox, "y", GRID_SHIFT);
@@ -98,19 +90,19 @@ export class BoxBonusPopupMgr {
     this._unlisten();
     if (!ok) {
       // Without its pictures the popup stays shut and the chest stays in the sea for another tap.
-      TipDialogMgr.instance.show(PopupHelper.LoadFailText);
+      this.game.TipDialogMgr.show(PopupHelper.LoadFailText);
       this._active = false;
       this._handler = null;
       return;
     }
     const koi = this._boxType === BoxType.VideoBox;
-    this._mark = koi ? (WxHandler.instance.isWxAdEnter ? null : GameMark.FirstVideoBox) : GameMark.FirstHeartBox;
+    this._mark = koi ? (this.game.WxHandler.isWxAdEnter ? null : GameMark.FirstVideoBox) : GameMark.FirstHeartBox;
     this._fillPage(koi);
     this._setBtn(true);
     this._adBonus.updateView(true);
-    UIManager.instance.showPopup(this._ui, true, true, true);
+    this.game.UIManager.showPopup(this._ui, true, true, true);
     this._guess.showGuessAd(this._ui.boxAd);
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     this._subs.close();
     this._subs.add(
       bus.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick()),
@@ -121,18 +113,18 @@ export class BoxBonusPopupMgr {
   private _fillPage(koi: boolean): void {
     const v = this._ui;
     const item = boxItemType(this._boxType);
-    v.imgBoxIcon.skin = ItemManager.instance.getItemIcon(item);
-    v.txtBoxName.text = ItemManager.instance.getItemName(item);
-    const daily = koi && BoxManager.instance.isDailyFreeVideoBox();
+    v.imgBoxIcon.skin = this.game.ItemManager.getItemIcon(item);
+    v.txtBoxName.text = this.game.ItemManager.getItemName(item);
+    const daily = koi && this.game.BoxManager.isDailyFreeVideoBox();
     v.labelTip.visible = daily;
     if (koi) {
       v.txtBoxDesc.text = "Get coins now\n(more gold for higher home level)";
-      v.imgCoin.skin = ItemManager.instance.getItemIcon(ItemType.Coin);
-      v.txtBoxBonus.value = (daily ? GameUtil.getDailyFreeVideoBoxMoney(IslandManager.instance.islandNum) : GameUtil.getVideoBoxBonusMoney(gameField("RewardState"))).shortValueStr;
+      v.imgCoin.skin = this.game.ItemManager.getItemIcon(ItemType.Coin);
+      v.txtBoxBonus.value = (daily ? GameUtil.getDailyFreeVideoBoxMoney(this.game.IslandManager.islandNum) : GameUtil.getVideoBoxBonusMoney(this.game.RewardState)).shortValueStr;
       v.txtBoxBonus.visible = true;
     } else {
       v.txtBoxDesc.text = "立即获得爱心";
-      v.imgCoin.skin = ItemManager.instance.getItemIcon(ItemType.LoveCoin);
+      v.imgCoin.skin = this.game.ItemManager.getItemIcon(ItemType.LoveCoin);
       // The heart chest names no amount.
       v.txtBoxBonus.visible = false;
     }
@@ -141,7 +133,7 @@ export class BoxBonusPopupMgr {
   /** `withShowKey` only on opening, so a switch between video and share does not count a second showing. */
   private _setBtn(withShowKey: boolean): void {
     const koi = this._boxType === BoxType.VideoBox;
-    this._free = (this._mark !== null && !GameMarkMgr.instance.getState(this._mark)) || (koi && BoxManager.instance.isDailyFreeVideoBox());
+    this._free = (this._mark !== null && !this.game.GameMarkMgr.getState(this._mark)) || (koi && this.game.BoxManager.isDailyFreeVideoBox());
     VideoBtnUtil.setBtn(
       this._ui.btnOpenBox,
       this._free,
@@ -158,12 +150,12 @@ export class BoxBonusPopupMgr {
     if (!this.isShowing || this._opened) return;
     const koi = this._boxType === BoxType.VideoBox;
     if (this._free) {
-      if (koi && BoxManager.instance.isDailyFreeVideoBox()) {
+      if (koi && this.game.BoxManager.isDailyFreeVideoBox()) {
         DataStatisticsMgr.stat(DataStaticConfig.JingyuDailyFree);
       } else if (this._mark !== null) {
-        GameMarkMgr.instance.finishMark(this._mark);
+        this.game.GameMarkMgr.finishMark(this._mark);
         DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuFreeFirst : DataStaticConfig.AixinFreeFirst);
-        if (koi) BoxManager.instance.freeVideoBox = false;
+        if (koi) this.game.BoxManager.freeVideoBox = false;
       }
     } else if (VideoAd.videoAdActive) {
       DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuSuccessAd : DataStaticConfig.AixinSuccessAd);
@@ -176,7 +168,7 @@ export class BoxBonusPopupMgr {
   }
 
   private _onFail(): void {
-    SoundManager.instance.playSound(MusicConfig.Fail);
+    this.game.SoundManager.playSound(MusicConfig.Fail);
     // The button answers once per set-up; set it up again so a further tap tries again.
     if (this.isShowing && !this._opened) this._setBtn(false);
   }
@@ -186,15 +178,15 @@ export class BoxBonusPopupMgr {
   }
 
   private _onMaskClick(): void {
-    if (!UIManager.instance.isTopPopupView(this._ui)) return;
+    if (!this.game.UIManager.isTopPopupView(this._ui)) return;
     this._close();
     InterstitialAdHelper.tryShowAd();
   }
 
   private _close(): void {
     this._unlisten();
-    SoundManager.instance.playSound(MusicConfig.Click);
-    UIManager.instance.removePopup(this._ui);
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.UIManager.removePopup(this._ui);
     this._guess.removeGuessAd();
     this._active = false;
     const handler = this._handler;

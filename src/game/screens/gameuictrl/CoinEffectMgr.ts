@@ -1,11 +1,10 @@
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
-import { ItemManager } from "../../rules/economy/ItemManager";
-import { GameUpdate } from "../../rules/data/GameUpdate";
 import type { ItemType } from "../../rules/model/GameModel";
 import type { Money } from "../../rules/model/Money";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { CoinEffectUI } from "../ui/component/CoinEffectUI";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** Width of one glyph of the amount, for the label's width. */
 const GLYPH_W = 18;
@@ -19,8 +18,8 @@ export class CoinEffectMgr {
     return gameField("CoinEffectMgr");
   }
 
-  constructor() {
-    GameUpdate.instance.register("coinEffect", this);
+  constructor(private readonly game: GameContext) {
+    game.GameUpdate.register("coinEffect", this);
   }
 
   get running(): readonly CoinEffectUI[] {
@@ -34,12 +33,12 @@ export class CoinEffectMgr {
     label.alpha = 1;
     const text = amount.shortValueStr;
     label.fontClip.value = text;
-    label.imgCoin.skin = ItemManager.instance.getItemIcon(itemType);
+    label.imgCoin.skin = this.game.ItemManager.getItemIcon(itemType);
     label.width = GLYPH_W * text.length + label.fontClip.x;
     label.anchorX = 0.5;
     label.anchorY = 1;
     label.pos(x, y);
-    (layer ?? GameLayerMgr.instance.gameLayer).addChild(label);
+    (layer ?? this.game.GameLayerMgr.gameLayer).addChild(label);
     label.eftCoin.play(0, false);
     this._running.push(label);
     return label;

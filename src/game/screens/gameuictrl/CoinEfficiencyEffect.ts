@@ -1,6 +1,6 @@
-import { IslandManager } from "../../rules/island/IslandManager";
 import { Money } from "../../rules/model/Money";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** The production-rate strip of the main screen (`CoinEfficientPopupUI`). */
 export interface CoinRateStrip {
@@ -23,6 +23,8 @@ export class CoinEfficiencyEffect {
     return gameField("CoinEfficiencyEffect");
   }
 
+  constructor(private readonly game: GameContext) {}
+
   /** The rate recorded at `setup`. */
   get startRate(): Money {
     return this._startRate;
@@ -33,11 +35,11 @@ export class CoinEfficiencyEffect {
   }
 
   setup(): void {
-    IslandManager.instance.getAllIslandsCoinRate(true).cloneTo(this._startRate);
+    this.game.IslandManager.getAllIslandsCoinRate(true).cloneTo(this._startRate);
   }
 
   show(): void {
-    const rate = IslandManager.instance.getAllIslandsCoinRate(true);
+    const rate = this.game.IslandManager.getAllIslandsCoinRate(true);
     this._strip ??= CoinEfficiencyEffect.createStrip?.(this._startRate.clone()) ?? null;
     this._strip?.show(rate);
   }

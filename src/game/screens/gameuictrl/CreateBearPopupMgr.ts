@@ -2,16 +2,12 @@ import type { Handler } from "../../../engine/core/Handler";
 import type { Subscription } from "../../../engine/core/TypedEventBus";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
-import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { PowUpMgr } from "../../rules/economy/PowUpMgr";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { UIManager } from "../layers/UIManager";
 import { CreateBearPopupUI } from "../ui/popup/CreateBearPopupUI";
-import { CoinEfficiencyEffect } from "./CoinEfficiencyEffect";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The popup that ends a resident's arrival: the new kind and the coin multiplier it brings.
@@ -28,7 +24,7 @@ export class CreateBearPopupMgr {
     return gameField("CreateBearPopupMgr");
   }
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     this._ui.mouseThrough = true;
     this._ui.on(UIEvent.CLICK, this, this._onClick);
   }
@@ -44,25 +40,25 @@ export class CreateBearPopupMgr {
   show(bearId: number, handler: Handler | null = null): void {
     this._bearId = bearId;
     this._handler = handler;
-    UIManager.instance.showPopup(this._ui);
+    this.game.UIManager.showPopup(this._ui);
     const v = this._ui;
-    const cfg = GameJsonConfig.instance.getBearConfig(bearId);
+    const cfg = this.game.GameJsonConfig.getBearConfig(bearId);
     v.imgBearIcon.skin = `population/imgBear${bearId}.png`;
     v.txtBearName.text = cfg?.bearName ?? "";
     v.txtMsg.text = "Gold coin income x" + Math.floor(PowUpMgr.getCurPopulationBuff());
     this._maskClick?.close();
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this.close());
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this.close());
   }
 
   close(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     this._maskClick?.close();
-    UIManager.instance.removePopup(this._ui);
-    GameEventMgr.instance.emit(GameEvent.OnCreateBearPopupClosed);
+    this.game.UIManager.removePopup(this._ui);
+    this.game.GameEventMgr.emit(GameEvent.OnCreateBearPopupClosed);
     const handler = this._handler;
     this._handler = null;
     handler?.run();
-    CoinEfficiencyEffect.instance.show();
+    this.game.CoinEfficiencyEffect.show();
   }
 
   private _onClick(e: UIEvent): void {

@@ -4,22 +4,18 @@ import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import type { IslandBonus } from "../../rules/config/IslandConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { ItemManager } from "../../rules/economy/ItemManager";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import type { IslandData } from "../../rules/island/IslandData";
-import { IslandManager } from "../../rules/island/IslandManager";
 import { Constant } from "../../rules/model/Constant";
 import { ItemType } from "../../rules/model/GameModel";
 import { Money } from "../../rules/model/Money";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { UIManager } from "../layers/UIManager";
 import { CreateIslandPopupUI } from "../ui/popup/CreateIslandPopupUI";
 import { PopupHelper } from "../help/PopupHelper";
 import { GetBonusPopup } from "./GetBonusPopup";
 import { UnlockBonusItem } from "./islandUnlock/UnlockBonusItem";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** A bonus paid when the popup closes. */
 export interface IslandGrant {
@@ -56,7 +52,7 @@ export class CreateIslandPopupMgr {
     return gameField("CreateIslandPopupMgr");
   }
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     const v = this._ui;
     v.mouseThrough = true;
     v.listBonus.itemRender = UnlockBonusItem;
@@ -78,22 +74,22 @@ export class CreateIslandPopupMgr {
 
   show(islandId: number): void {
     this._islandId = islandId;
-    this._islandData = IslandManager.instance.getIslandData(islandId) ?? null;
-    UIManager.instance.showPopup(this._ui);
+    this._islandData = this.game.IslandManager.getIslandData(islandId) ?? null;
+    this.game.UIManager.showPopup(this._ui);
     this._setPage();
     this._maskClick?.close();
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this.close());
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this.close());
   }
 
   close(): void {
-    for (const g of this._grants) ItemManager.instance.addItem(g.type, g.amount.valueStr);
+    for (const g of this._grants) this.game.ItemManager.addItem(g.type, g.amount.valueStr);
     this._grants = [];
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     this._maskClick?.close();
-    UIManager.instance.removePopup(this._ui);
-    const special = IslandManager.instance.islandNum <= 2 ? [] : this._bonus.filter((b) => SPECIAL.has(b.type));
+    this.game.UIManager.removePopup(this._ui);
+    const special = this.game.IslandManager.islandNum <= 2 ? [] : this._bonus.filter((b) => SPECIAL.has(b.type));
     if (special.length > 0) CreateIslandPopupMgr.showBonusPopups(special);
-    else GameEventMgr.instance.emit(GameEvent.OnCreateIslandPopupClosed);
+    else this.game.GameEventMgr.emit(GameEvent.OnCreateIslandPopupClosed);
   }
 
   private _setPage(): void {

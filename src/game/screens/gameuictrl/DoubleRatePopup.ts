@@ -73,7 +73,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
   protected override onAdded(): void {
     super.onAdded();
     this._progress ??= new DoubleProgress(this.timeProgress);
-    this._adBonus ??= new AdBonusView(this.adBonusBox, "DoubleRate");
+    this._adBonus ??= new AdBonusView({ UserData: UserData.instance, SoundManager: SoundManager.instance }, this.adBonusBox, "DoubleRate");
     if (!this._guess) {
       const g = (this._guess = new GuessUIHelper());
       g.setUp(this.box, "height", 121);

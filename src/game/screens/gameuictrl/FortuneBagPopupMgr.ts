@@ -8,8 +8,6 @@ import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { ShareManager } from "../../host/services/ShareManager";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { TipDialogMgr } from "../gameui/TipDialogMgr";
 import { PopupHelper } from "../help/PopupHelper";
 import { IslandManager } from "../../rules/island/IslandManager";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
@@ -17,11 +15,11 @@ import { hideLoading, showLoading } from "../../host/orvo/index";
 import { OrvoGameConfig } from "../../host/orvo/OrvoGameConfig";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
-import { UIManager } from "../layers/UIManager";
 import { FortuneBagPopupUI } from "../ui/popup/FortuneBagPopupUI";
 import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** From this island on the lucky bag may be offered. */
 const FROM_ISLAND = 3;
@@ -52,7 +50,7 @@ export class FortuneBagPopupMgr {
     return PlatformBridge.isFuncOpen(GameFuncKeys.ShareAble);
   }
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     this._ui.mouseThrough = true;
     // It answers the press, not the release.
     this._ui.on(UIEvent.MOUSE_DOWN, this, this._onPress);
@@ -75,19 +73,19 @@ export class FortuneBagPopupMgr {
 
   close(): void {
     if (!this.isShowing) return;
-    UIManager.instance.removePopup(this._ui);
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.UIManager.removePopup(this._ui);
+    this.game.SoundManager.playSound(MusicConfig.Click);
   }
 
   private _onAtlas(ok: boolean): void {
     hideLoading();
     this._opening = false;
     if (!ok) {
-      TipDialogMgr.instance.show(PopupHelper.LoadFailText);
+      this.game.TipDialogMgr.show(PopupHelper.LoadFailText);
       return;
     }
     const v = this._ui;
-    UIManager.instance.showPopup(v);
+    this.game.UIManager.showPopup(v);
     const tips = FortuneBagPopupMgr.Tips;
     v.txtTips.text = tips[Math.floor(Math.random() * tips.length)];
     GameSave.setValue(FortuneBagPopupMgr.SaveKey, String(Engine.now()));

@@ -4,16 +4,14 @@ import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { GuessUIHelper } from "../help/GuessUIHelper";
 import { hideLoading, showLoading } from "../../host/orvo/index";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
-import { UIManager } from "../layers/UIManager";
 import { OrvoAdCalls } from "../../host/wx/OrvoAdCalls";
 import { GuidePopupUI } from "../ui/popup/GuidePopupUI";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The card that ends the first-run tutorial. Its confirm button pops in after a second; a
@@ -40,7 +38,7 @@ export class GuidePopupMgr {
 
   private readonly _guess = new GuessUIHelper();
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     this._ui.mouseThrough = true;
     this._ui.on(UIEvent.CLICK, this, this._onClick);
     // A cross-promotion grid would take the description's place.
@@ -65,7 +63,7 @@ export class GuidePopupMgr {
     hideLoading();
     this._opening = false;
     this._closing = false;
-    if (this._ui.parent !== GameLayerMgr.instance.uiLayer) UIManager.instance.showPopup(this._ui);
+    if (this._ui.parent !== this.game.GameLayerMgr.uiLayer) this.game.UIManager.showPopup(this._ui);
     this._fill();
   }
 
@@ -100,16 +98,16 @@ export class GuidePopupMgr {
   private _confirm(): void {
     if (this._closing) return;
     this._closing = true;
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     this._ui.eftDisappear.play(0, false);
-    UIManager.instance.maskDisappearEffect();
+    this.game.UIManager.maskDisappearEffect();
     Engine.timer.once(GuidePopupMgr.CloseDelayMs, this, this._close);
   }
 
   private _close(): void {
     Engine.timer.clear(this, this._showButton);
     Engine.timer.clear(this, this._close);
-    UIManager.instance.removePopup(this._ui);
+    this.game.UIManager.removePopup(this._ui);
     this._guess.removeGuessAd();
     const handler = this._handler;
     this._handler = null;

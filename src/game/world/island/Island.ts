@@ -30,7 +30,7 @@ import { rolePart } from "../role/RoleGame";
 import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { FixedTowardComponent } from "./FixedTowardComponent";
-import type { IslandFx } from "./IslandFx";
+import type { IslandFx } from "../../rules/island/IslandPorts";
 import { TreeScaleComponent } from "./TreeScaleComponent";
 import type { GameContext } from "../../GameContext";
 

@@ -2,7 +2,7 @@ import { IslandType } from "../../rules/model/GameModel";
 import { DolphinNest } from "./DolphinNest";
 import { FishIsland } from "./FishIsland";
 import { IceHouse } from "./IceHouse";
-import { Island } from "./Island";
+import type { Island } from "./Island";
 import { Lighthouse } from "./Lighthouse";
 import { MainIsland } from "./MainIsland";
 import { Playground } from "./Playground";
@@ -10,12 +10,12 @@ import { ResortIsland } from "./ResortIsland";
 import { SeagullNest } from "./SeagullNest";
 import { StatuePark } from "./StatuePark";
 import { Windmill } from "./Windmill";
-import type { IslandFx } from "./IslandFx";
+import type { IslandFx } from "../../rules/island/IslandPorts";
 import type { GameContext } from "../../GameContext";
 
 type IslandScript = new (game: GameContext, fx: IslandFx) => Island;
 
-/** Which script runs each island; the island manager asks the root for each island it makes. */
+/** Which script runs each island; the others are plain islands. */
 export class IslandScripts {
   static readonly byId: ReadonlyMap<number, IslandScript> = new Map<number, IslandScript>([
     [IslandType.MainIsland, MainIsland],
@@ -29,9 +29,4 @@ export class IslandScripts {
     [IslandType.Windmill, Windmill],
     [IslandType.Lighthouse, Lighthouse],
   ]);
-
-  /** The island of an id: its own script's, or a plain island. */
-  static create(game: GameContext, id: number, fx: IslandFx): Island {
-    return new (IslandScripts.byId.get(id) ?? Island)(game, fx);
-  }
 }

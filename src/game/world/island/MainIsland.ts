@@ -9,7 +9,7 @@ import { ParticleDayChangeComponent } from "../play/ParticleDayChangeComponent";
 import { Util3d } from "../play/Util3d";
 import { ActionComponent } from "../role/ActionComponent";
 import { Island } from "./Island";
-import type { IslandFx } from "./IslandFx";
+import type { IslandFx } from "../../rules/island/IslandPorts";
 import type { GameContext } from "../../GameContext";
 
 const PORTAL_OPEN = "effect_chuansongmen_chuxian_v1";

@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { FileListManager } from "../../../../src/game/host/packs/FileListManager";
 import { PackFixture } from "./PackFixture";
+import { testGame } from "../../../support/testGame";
 
 const enc = new TextEncoder();
 afterEach(() => PackFixture.dispose());
 
 function clean(f: PackFixture, zipIndex: number): boolean {
   let done = false;
-  FileListManager.instance.cleanZipFile(zipIndex, new Handler(null, () => (done = true)));
+  testGame().FileListManager.cleanZipFile(zipIndex, new Handler(null, () => (done = true)));
   f.runUntil(() => done);
   return done;
 }
@@ -35,7 +36,7 @@ describe("FileListManager.cleanZipFile", () => {
     const f = await PackFixture.create();
     if (text !== null) f.files.disk.set("usr/filelist_1.txt", enc.encode(text));
     let done = false;
-    FileListManager.instance.cleanZipFile(1, new Handler(null, () => (done = true)));
+    testGame().FileListManager.cleanZipFile(1, new Handler(null, () => (done = true)));
     expect(done).toBe(true);
     expect(f.files.ops.filter((o) => !o.startsWith("read"))).toEqual([]);
   });
@@ -63,7 +64,7 @@ describe("FileListManager.writeFileListObj", () => {
     f.files.failWrites = failures;
     f.files.writeThrows = throws;
     let result: boolean | undefined;
-    FileListManager.instance.writeFileListObj(new Handler(null, (r: boolean) => (result = r)));
+    testGame().FileListManager.writeFileListObj(new Handler(null, (r: boolean) => (result = r)));
     f.runUntil(() => result !== undefined);
     expect(result).toBe(ok);
     expect(f.files.ops.filter((o) => o.startsWith("write"))).toHaveLength(writes);

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { GameZipLoader } from "../../../../src/game/host/packs/GameZipLoader";
-import { IslandLoader } from "../../../../src/game/host/packs/IslandLoader";
 import { ZipRetryAlert } from "../../../../src/game/screens/loading/ZipRetryAlert";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { PackFixture } from "./PackFixture";
 import { ModalStub, settle } from "./LoadingFixture";
+import { testGame } from "../../../support/testGame";
 
 let modal: ModalStub | null = null;
 afterEach(() => {
@@ -21,7 +21,7 @@ describe("GameZipLoader", () => {
   it("installs once for two callers while loading and runs both in order of arrival", async () => {
     const f = await PackFixture.create();
     f.publish(1, { "res/a.ls": "A" });
-    const loader = IslandLoader.ins.getLoader(1);
+    const loader = testGame().IslandLoader.getLoader(1);
     const order: string[] = [];
     loader.loadZip(new Handler(null, () => order.push("first")));
     loader.loadZip(new Handler(null, () => order.push("second")));
@@ -32,7 +32,7 @@ describe("GameZipLoader", () => {
     let ranAtOnce = false;
     loader.loadZip(new Handler(null, () => (ranAtOnce = true)));
     expect(ranAtOnce).toBe(true);
-    expect(IslandLoader.ins.getLoader(1)).toBe(loader);
+    expect(testGame().IslandLoader.getLoader(1)).toBe(loader);
   });
 
   it("gives up after 6 installations, asks the player, never counts as loaded, and resumes on confirm", async () => {
@@ -40,7 +40,7 @@ describe("GameZipLoader", () => {
     modal = new ModalStub();
     const pack = f.publish(2, { "res/a.ls": "A" });
     f.files.remote.clear();
-    const loader = IslandLoader.ins.getLoader(2);
+    const loader = testGame().IslandLoader.getLoader(2);
     let done = false;
     loader.loadZip(new Handler(null, () => (done = true)));
     f.runUntil(() => modal!.shown.length > 0);
@@ -62,7 +62,7 @@ describe("GameZipLoader", () => {
     f.files.latencyMs = 10;
     f.publish(1, { "res/a.ls": "A" });
     f.files.remote.clear();
-    IslandLoader.ins.getLoader(1).loadZip(null);
+    testGame().IslandLoader.getLoader(1).loadZip(null);
     const times: number[] = [0];
     for (let t = 0; t < 1000; t += 10) {
       f.h.frames(1, 10);
@@ -78,7 +78,7 @@ describe("GameZipLoader", () => {
     const f = await PackFixture.create({ publicFiles: true });
     f.publish(0, { "res/a.ls": "A" });
     let done = false;
-    IslandLoader.ins.loadIslandZip(0, new Handler(null, () => (done = true)));
+    testGame().IslandLoader.loadIslandZip(0, new Handler(null, () => (done = true)));
     await settle(f, () => done);
     expect(done).toBe(true);
     expect(ResourceManager.GetOriginal3dSpriteByName("penguin0")).not.toBeNull();

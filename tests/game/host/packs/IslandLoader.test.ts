@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
-import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { PackFixture } from "./PackFixture";
 import { settle } from "./LoadingFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => PackFixture.dispose());
 
@@ -11,7 +11,7 @@ describe("IslandLoader.loadIsland", () => {
   it("loads an island without a pack at once", async () => {
     const f = await PackFixture.create({ publicFiles: true });
     let ok: boolean | undefined;
-    ResourceManager.instance.loadIsland(2, new Handler(null, (r: boolean) => (ok = r)));
+    testGame().ResourceManager.loadIsland(2, new Handler(null, (r: boolean) => (ok = r)));
     await settle(f, () => ok !== undefined);
     expect(ok).toBe(true);
     expect(f.files.ops).toEqual([]);
@@ -22,7 +22,7 @@ describe("IslandLoader.loadIsland", () => {
     const f = await PackFixture.create({ publicFiles: true });
     f.publish(0, { "res/a.ls": "A" });
     let ok: boolean | undefined;
-    ResourceManager.instance.loadIsland(3, new Handler(null, (r: boolean) => (ok = r)));
+    testGame().ResourceManager.loadIsland(3, new Handler(null, (r: boolean) => (ok = r)));
     f.h.frames(1, 10);
     expect(ResLoader.instance.hasRes("res/Conventional/island3.ls")).toBe(false);
     await settle(f, () => ok !== undefined);
@@ -34,7 +34,7 @@ describe("IslandLoader.loadIsland", () => {
   it("still answers when the island's scene is missing", async () => {
     const f = await PackFixture.create();
     let ok: boolean | undefined;
-    ResourceManager.instance.loadIsland(1, new Handler(null, (r: boolean) => (ok = r)));
+    testGame().ResourceManager.loadIsland(1, new Handler(null, (r: boolean) => (ok = r)));
     await settle(f, () => ok !== undefined);
     expect(ok).toBe(false);
   });

@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
-import { UserData } from "../../../../src/game/rules/data/UserData";
-import { TipDialogMgr } from "../../../../src/game/screens/gameui/TipDialogMgr";
 import { AppBridgeHelper } from "../../../../src/game/host/services/AppBridgeHelper";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
@@ -11,6 +9,7 @@ import { Constant } from "../../../../src/game/rules/model/Constant";
 import { isShowingLoading } from "../../../../src/game/host/orvo/index";
 import { NativeVideo } from "../../../../src/game/host/wx/NativeVideo";
 import { useNativeApp } from "./nativeAppFixture";
+import { testGame } from "../../../support/testGame";
 
 const run = useNativeApp();
 let log: string[];
@@ -21,8 +20,8 @@ beforeEach(() => {
   log = [];
   toasts = [];
   loadedStats = [];
-  vi.spyOn(TipDialogMgr.instance, "show").mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(UserData.instance, "updateAdCount").mockImplementation(() => void log.push("paid"));
+  vi.spyOn(testGame().TipDialogMgr, "show").mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(testGame().UserData, "updateAdCount").mockImplementation(() => void log.push("paid"));
   const stat = DataStatisticsMgr.stat;
   vi.spyOn(DataStatisticsMgr, "stat").mockImplementation((key, data) => {
     if (key === DataStaticConfig.ADLoaded) loadedStats.push(data);
@@ -134,10 +133,10 @@ describe("native rewarded video", () => {
   });
 });
 
-describe("NativeVideo.showAd on its own", () => {
+describe("a NativeVideo on its own", () => {
   it("ends a request once: after its success neither a second success nor a failure runs a handler", () => {
     run.app.videoAnswer = "silence";
-    NativeVideo.showAd("AutoGain", rec("ok"), rec("fail"));
+    new NativeVideo(testGame()).show("AutoGain", rec("ok"), rec("fail"));
     for (const name of [AppBridgeHelper.VideoReward, AppBridgeHelper.VideoReward, AppBridgeHelper.VideoFail]) run.app.send(G, name, "late");
     run.app.deliver();
     run.h.play(20000);

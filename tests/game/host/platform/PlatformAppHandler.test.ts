@@ -7,6 +7,7 @@ import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelpe
 import { LoadingPageUI } from "../../../../src/game/screens/loading/LoadingPageUI";
 import { PlatformAppHandler } from "../../../../src/game/host/platform/PlatformAppHandler";
 import { useNativeApp } from "./nativeAppFixture";
+import { testGame } from "../../../support/testGame";
 
 const run = useNativeApp();
 const handler = (): PlatformAppHandler => PlatformHelper.handler as PlatformAppHandler;
@@ -62,9 +63,9 @@ describe("native app handler", () => {
 
   it("keeps the app information the app sends after entering", () => {
     handler().enterGame();
-    expect(AppBridgeHelper.instance.appInfo).toBeNull();
+    expect(testGame().AppBridgeHelper.appInfo).toBeNull();
     run.app.deliver();
-    expect(AppBridgeHelper.instance.appInfo).toBe(run.app.appInfo);
+    expect(testGame().AppBridgeHelper.appInfo).toBe(run.app.appInfo);
   });
 
   it.each<[string, unknown]>([
@@ -73,10 +74,10 @@ describe("native app handler", () => {
     ["no text", { channel: "x" }],
     ["nothing", undefined],
   ])("ignores app information that is %s", (_, info) => {
-    AppBridgeHelper.instance.appInfo = '{"channel":"kept"}';
+    testGame().AppBridgeHelper.appInfo = '{"channel":"kept"}';
     run.app.send(AppBridgeHelper.Group, AppBridgeHelper.AppInfo, info);
     run.app.deliver();
-    expect(AppBridgeHelper.instance.appInfo).toBe('{"channel":"kept"}');
+    expect(testGame().AppBridgeHelper.appInfo).toBe('{"channel":"kept"}');
   });
 });
 

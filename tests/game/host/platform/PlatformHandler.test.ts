@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
-import { UserInfo } from "../../../../src/game/rules/data/UserInfo";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
 import { SimOrvo } from "../../../../src/hosts/SimOrvo";
+import { testGame } from "../../../support/testGame";
 
 let lib: SimOrvo;
-const base = new PlatformHandler();
+const base = new PlatformHandler(testGame());
 
 beforeEach(() => {
   lib = new SimOrvo().install();
@@ -15,7 +15,7 @@ beforeEach(() => {
 afterEach(() => {
   SimOrvo.uninstall();
   vi.restoreAllMocks();
-  UserInfo.instance.userNickName = UserInfo.instance.userAvatarUrl = null;
+  testGame().UserInfo.userNickName = testGame().UserInfo.userAvatarUrl = null;
 });
 
 /** Runs an operation with a recording handler and gives what the handler got. */
@@ -73,10 +73,10 @@ describe("base handler (the web host)", () => {
   it("uploads the user info only once the player granted it", () => {
     base.uploadUserInfo();
     expect(lib.calls).toEqual([]);
-    UserInfo.instance.userNickName = "Bear";
+    testGame().UserInfo.userNickName = "Bear";
     base.uploadUserInfo();
     expect(lib.calls).toEqual([]);
-    UserInfo.instance.userAvatarUrl = "https://img/a.png";
+    testGame().UserInfo.userAvatarUrl = "https://img/a.png";
     base.uploadUserInfo();
     expect(lib.calls).toEqual([["uploadEncodeUserInfo", "Bear", "https://img/a.png"]]);
   });

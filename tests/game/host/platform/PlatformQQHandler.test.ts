@@ -2,22 +2,21 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { Box } from "../../../../src/engine/ui/Box";
 import { BannerHelper } from "../../../../src/game/host/services/BannerHelper";
-import { GuideManager } from "../../../../src/game/rules/guide/GuideManager";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformQQHandler } from "../../../../src/game/host/platform/PlatformQQHandler";
 import { BannerAdCustomManager } from "../../../../src/game/host/qq/BannerAdCustomManager";
 import { QqAdConfig } from "../../../../src/game/host/qq/QqAdConfig";
-import { UserInfo } from "../../../../src/game/rules/data/UserInfo";
 import type { SimBanner } from "../../../../src/hosts/SimMiniHost";
 import { useMiniHost } from "../wx/miniHostFixture";
+import { testGame } from "../../../support/testGame";
 
 const run = useMiniHost(["qq", "wx"]);
 let log: unknown[][];
 const rec = (name: string): Handler => new Handler(null, (...a: unknown[]) => void log.push([name, ...a]));
 const handler = (): PlatformQQHandler => PlatformHelper.handler as PlatformQQHandler;
-const mgr = (): BannerAdCustomManager => BannerAdCustomManager.instance;
+const mgr = (): BannerAdCustomManager => testGame().BannerAdCustomManager;
 const banner = (i = -1): SimBanner => run.host.banners.at(i)!;
 
 beforeEach(() => {
@@ -36,12 +35,12 @@ describe("the QQ host's handler", () => {
   });
 
   it("the user-info check and button reach the host under WeChat's name", () => {
-    UserInfo.instance.userNickName = UserInfo.instance.userAvatarUrl = null;
+    testGame().UserInfo.userNickName = testGame().UserInfo.userAvatarUrl = null;
     run.host.settingAnswer = "granted";
     handler().checkUserInfo(rec("ok"), rec("fail"));
     run.host.deliver();
     expect(log).toEqual([["ok"]]);
-    expect(UserInfo.instance.userNickName).toBe("Ada");
+    expect(testGame().UserInfo.userNickName).toBe("Ada");
   });
 
   it("makes no game-club button", () => {
@@ -160,7 +159,7 @@ describe("QQ banner", () => {
   });
 
   it("the banner gate reaches the QQ banner once the game proper runs", () => {
-    GuideManager.instance.getServer({ step: Constant.GuideFinishStepFlag, step2: 0, stepUnlockIsland: 3 });
+    testGame().GuideManager.getServer({ step: Constant.GuideFinishStepFlag, step2: 0, stepUnlockIsland: 3 });
     BannerHelper.setBannerEnable(true);
     BannerHelper.showBanner();
     expect(run.host.banners).toHaveLength(1);

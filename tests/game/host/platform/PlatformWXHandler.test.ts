@@ -4,23 +4,20 @@ import { Box } from "../../../../src/engine/ui/Box";
 import type { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
-import { UserData } from "../../../../src/game/rules/data/UserData";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
-import { TipDialogMgr } from "../../../../src/game/screens/gameui/TipDialogMgr";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { Toast } from "../../../../src/game/screens/overlays/Toast";
 import { PlatformWXHandler } from "../../../../src/game/host/platform/PlatformWXHandler";
-import { OrvoVideoAd } from "../../../../src/game/host/wx/OrvoVideoAd";
 import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
 import { WxAdConfig } from "../../../../src/game/host/wx/WxAdConfig";
 import { WxGameClubButton } from "../../../../src/game/host/wx/WxGameClubButton";
 import { WxHandler } from "../../../../src/game/host/wx/WxHandler";
 import type { SimVideoOutcome } from "../../../../src/hosts/SimMiniHost";
 import { START, useMiniHost } from "../wx/miniHostFixture";
+import { testGame } from "../../../support/testGame";
 
 const run = useMiniHost();
 let log: unknown[][];
@@ -109,13 +106,13 @@ describe("launch scenes", () => {
   const onAward = (): void => void awards++;
   beforeEach(() => {
     awards = 0;
-    const onAwardSub = GameEventMgr.instance.on(GameEvent.PublicDailyAward, onAward);
+    const onAwardSub = testGame().GameEventMgr.on(GameEvent.PublicDailyAward, onAward);
     return () => onAwardSub.close();
   });
 
   it("an official-account entry with diamond 20 sets the award, counts it and tells the main screen", () => {
     handler().parseLaunchScene({ scene: 1058, query: { diamond: "20" } });
-    expect(WxHandler.instance.publicDialyAwardNum).toBe(20);
+    expect(testGame().WxHandler.publicDialyAwardNum).toBe(20);
     expect(awards).toBe(1);
     expect(stats).toEqual([["ProgramEnter", undefined], ["EnterScene", { scene: "1058" }]]);
   });
@@ -129,13 +126,13 @@ describe("launch scenes", () => {
   ])("changes nothing %s", (_, options) => {
     handler().parseLaunchScene({ scene: 1043, query: { diamond: 7 } });
     handler().parseLaunchScene(options);
-    expect(WxHandler.instance.publicDialyAwardNum).toBe(7);
+    expect(testGame().WxHandler.publicDialyAwardNum).toBe(7);
     expect(awards).toBe(1);
   });
 
   it("a crafted award is held to the bound", () => {
     handler().parseLaunchScene({ scene: 1091, query: { diamond: "99999999" } });
-    expect(WxHandler.instance.publicDialyAwardNum).toBe(WxHandler.MaxPublicDailyAward);
+    expect(testGame().WxHandler.publicDialyAwardNum).toBe(WxHandler.MaxPublicDailyAward);
   });
 
   it("every return from the player's list of games counts again; an ad entry stays marked", () => {
@@ -144,8 +141,8 @@ describe("launch scenes", () => {
     handler().parseLaunchScene({ scene: 1095 });
     handler().parseLaunchScene({ scene: 1001 });
     expect(statNames().filter((k) => k === "CollectionEnter")).toHaveLength(2);
-    expect(WxHandler.instance.isMyGameEnter).toBe(true);
-    expect(WxHandler.instance.isWxAdEnter).toBe(true);
+    expect(testGame().WxHandler.isMyGameEnter).toBe(true);
+    expect(testGame().WxHandler.isWxAdEnter).toBe(true);
   });
 
   it("options without a scene are ignored; the host's launch options are handed over", () => {
@@ -162,7 +159,7 @@ describe("analytics", () => {
 
   it("in a blocked city the plug-in gets no video counts; other labels go out, marked on the first day", () => {
     PlatformBridge.initFuncCfg({ [GameFuncKeys.CityAdLimit]: 1 });
-    vi.spyOn(UserData.instance, "isNewPlayer", "get").mockReturnValue(true);
+    vi.spyOn(testGame().UserData, "isNewPlayer", "get").mockReturnValue(true);
     handler().stat(key("广告视频—总次数"), { a: 1 });
     handler().stat(key("进入游戏场景"), { a: 2 });
     expect(run.host.named("aldSendEvent")).toEqual([["aldSendEvent", "进入游戏场景-新", { a: 2 }]]);
@@ -233,7 +230,7 @@ describe("host services", () => {
   });
 
   it("the clipboard takes the text with no toast, success or failure", () => {
-    const tip = vi.spyOn(TipDialogMgr.instance, "show");
+    const tip = vi.spyOn(testGame().TipDialogMgr, "show");
     for (const answer of ["success", "fail"] as const) {
       run.host.callAnswer = answer;
       handler().setClipboardData(Constant.QQ);
@@ -325,11 +322,11 @@ describe("rewarded video through the facade", () => {
   beforeEach(() => {
     finished = 0;
     Constant.DebugState = false;
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     VideoAd.getLocal();
-    vi.spyOn(UserData.instance, "updateAdCount").mockImplementation(() => void log.push(["counted"]));
-    vi.spyOn(TipDialogMgr.instance, "show").mockImplementation((text: string) => void toasts.push(text));
-    const onFinishSub = GameEventMgr.instance.on(GameEvent.FinishVideoAd, onFinish);
+    vi.spyOn(testGame().UserData, "updateAdCount").mockImplementation(() => void log.push(["counted"]));
+    vi.spyOn(testGame().TipDialogMgr, "show").mockImplementation((text: string) => void toasts.push(text));
+    const onFinishSub = testGame().GameEventMgr.on(GameEvent.FinishVideoAd, onFinish);
     return () => onFinishSub.close();
   });
 

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
-import { GuideManager } from "../../../../src/game/rules/guide/GuideManager";
 import { BannerHelper } from "../../../../src/game/host/services/BannerHelper";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
 import { type Game } from "../../../../src/game/app/Game";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 import { showScreen } from "../../../../src/game/app/IslandWiring";
 
 class BannerHost extends PlatformHandler {
@@ -28,13 +27,13 @@ let host: BannerHost;
 let game: Game;
 
 function tutorial(done: boolean): void {
-  GuideManager.instance.getServer({ step: done ? Constant.GuideFinishStepFlag : 2, step2: 0, stepUnlockIsland: 3 });
+  testGame().GuideManager.getServer({ step: done ? Constant.GuideFinishStepFlag : 2, step2: 0, stepUnlockIsland: 3 });
 }
 
 beforeEach(() => {
   game = buildGame(new HeadlessHarness());
   PlatformBridge.initFuncCfg({});
-  host = new BannerHost();
+  host = new BannerHost(game);
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   return () => vi.restoreAllMocks();
 });

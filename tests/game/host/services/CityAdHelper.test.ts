@@ -4,9 +4,9 @@ import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { CityAdHelper } from "../../../../src/game/host/services/CityAdHelper";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
+
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 const settings: { resHost: string | undefined } = { resHost: "https://res.example" };
 /** The application as the helper sees it: only its settings. */
@@ -26,7 +26,7 @@ const flush = async (): Promise<void> => {
 beforeEach(() => {
   h = new HeadlessHarness(1_700_000_000_000);
   buildGame(h);
-  bootstrap(SettingsOnly as never);
+  testGame().SharedApplication.bootstrap(() => new SettingsOnly() as never);
   settings.resHost = "https://res.example";
   fetched = [];
   answers = [];
@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 
 async function login(city: unknown): Promise<void> {
-  CityAdHelper.ins.initLogin(city);
+  testGame().CityAdHelper.initLogin(city);
   await flush();
 }
 
@@ -52,16 +52,16 @@ describe("city ad block", () => {
   it("is open without the host's switch, whatever the city", async () => {
     PlatformBridge.initFuncCfg({});
     await login("深圳市");
-    expect(CityAdHelper.ins.adEnable).toBe(true);
+    expect(testGame().CityAdHelper.adEnable).toBe(true);
     expect(fetched).toEqual([]);
   });
 
   it("with the switch, ads are blocked until a list allows the city", async () => {
-    expect(CityAdHelper.ins.adEnable).toBe(false);
+    expect(testGame().CityAdHelper.adEnable).toBe(false);
     answers = [JSON.stringify(["北京", "上海"])];
     await login("广州市");
     expect(fetched).toEqual(["adCity.json?1700000000000"]);
-    expect(CityAdHelper.ins.adEnable).toBe(true);
+    expect(testGame().CityAdHelper.adEnable).toBe(true);
   });
 
   it.each<[string, unknown[], string, boolean]>([
@@ -81,7 +81,7 @@ describe("city ad block", () => {
       await flush();
     }
     expect(fetched).toHaveLength(4);
-    expect(CityAdHelper.ins.adEnable).toBe(false);
+    expect(testGame().CityAdHelper.adEnable).toBe(false);
   });
 
   it("a file that is not a list is retried like a failed load", async () => {
@@ -90,7 +90,7 @@ describe("city ad block", () => {
     h.frames(2);
     await flush();
     expect(fetched).toHaveLength(2);
-    expect(CityAdHelper.ins.adEnable).toBe(true);
+    expect(testGame().CityAdHelper.adEnable).toBe(true);
   });
 
   it.each<[string, unknown, string | undefined]>([
@@ -101,15 +101,15 @@ describe("city ad block", () => {
     settings.resHost = resHost;
     await login(city);
     expect(fetched).toEqual([]);
-    expect(CityAdHelper.ins.adEnable).toBe(false);
+    expect(testGame().CityAdHelper.adEnable).toBe(false);
   });
 
   it("a later login decides again: a blocked city after an allowed one", async () => {
     answers = [JSON.stringify(["深圳"]), JSON.stringify(["深圳"])];
     await login("广州市");
-    expect(CityAdHelper.ins.adEnable).toBe(true);
+    expect(testGame().CityAdHelper.adEnable).toBe(true);
     await login("深圳市");
-    expect(CityAdHelper.ins.adEnable).toBe(false);
+    expect(testGame().CityAdHelper.adEnable).toBe(false);
   });
 
   it("the login and the reward buttons reach it through the game's host calls", async () => {

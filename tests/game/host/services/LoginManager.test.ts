@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 import { LoginManager } from "../../../../src/game/host/services/LoginManager";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import type { LoginReply } from "../../../../src/game/host/libs/api/ServerReply";
@@ -50,7 +50,7 @@ describe("LoginManager", () => {
     expect(LoginManager.getHasLogined()).toBe(false);
     lib.answerLogin(reply("open-1", true));
     expect(log).toEqual(["city:Hangzhou", "ok:open-1"]);
-    expect([LoginManager.getHasLogined(), LoginManager.getOpenId(), LoginManager.instance.isNewPlayer]).toEqual([true, "open-1", true]);
+    expect([LoginManager.getHasLogined(), LoginManager.getOpenId(), testGame().LoginManager.isNewPlayer]).toEqual([true, "open-1", true]);
   });
 
   it("a failed login runs the failure handler and uploads stay barred", () => {
@@ -81,7 +81,7 @@ describe("LoginManager", () => {
     lib.answerLogin(reply("open-1", true));
     LoginManager.login(rec("ok"), null);
     lib.answerLogin(reply("open-9", false));
-    expect([LoginManager.getOpenId(), LoginManager.instance.isNewPlayer]).toEqual(["open-9", false]);
+    expect([LoginManager.getOpenId(), testGame().LoginManager.isNewPlayer]).toEqual(["open-9", false]);
   });
 
   it("fails at once when the library is not there to answer", () => {

@@ -2,14 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Subscriptions } from "../../../../src/engine/core/TypedEventBus";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { UserData } from "../../../../src/game/rules/data/UserData";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 /** A host whose video the test answers by hand. */
 class ManualVideoHost extends PlatformHandler {
@@ -31,13 +29,13 @@ const subs = new Subscriptions();
 beforeEach(() => {
   log = [];
   buildGame(new HeadlessHarness());
-  subs.add(GameEventMgr.instance.on(GameEvent.StartVideoAd, onStart));
-  subs.add(GameEventMgr.instance.on(GameEvent.FinishVideoAd, onFinish));
+  subs.add(testGame().GameEventMgr.on(GameEvent.StartVideoAd, onStart));
+  subs.add(testGame().GameEventMgr.on(GameEvent.FinishVideoAd, onFinish));
   vi.spyOn(hostCalls(), "advertWatched").mockImplementation(() => void log.push("achievement"));
-  vi.spyOn(UserData.instance, "updateAdCount").mockImplementation(() => void log.push("adCount"));
+  vi.spyOn(testGame().UserData, "updateAdCount").mockImplementation(() => void log.push("adCount"));
   PlatformBridge.init();
   PlatformHelper.initFuncCfg();
-  host = new ManualVideoHost();
+  host = new ManualVideoHost(testGame());
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
 });
 
@@ -80,23 +78,23 @@ describe("PlatformHelper.playVideo", () => {
     first.run();
     second.runWith("none");
     expect(log).toEqual(["start", "start", "achievement", "adCount", "ok1", "finish", "fail2:none", "finish"]);
-    expect(PlatformHelper.instance.videoSuc).toBe(ok2);
+    expect(testGame().PlatformHelper.videoSuc).toBe(ok2);
   });
 });
 
 it("a watched video adds one to the player's video count", () => {
-  vi.mocked(UserData.instance.updateAdCount).mockRestore();
-  const before = UserData.instance.videoCount;
+  vi.mocked(testGame().UserData.updateAdCount).mockRestore();
+  const before = testGame().UserData.videoCount;
   PlatformHelper.playVideo("LiyuBox");
   host.ok!.run();
-  expect(UserData.instance.videoCount).toBe(before + 1);
+  expect(testGame().UserData.videoCount).toBe(before + 1);
 });
 
 describe("PlatformHelper.initFuncCfg", () => {
   it.each(["web", "wx", "qq", "oppo", "bili", "app"])("has a table and a handler for %s", (key) => {
     const entry = PlatformHelper.PlatformFuncCfgDic[key];
     expect(typeof new entry.cfg().getCfg()).toBe("object");
-    expect(new entry.handler()).toBeInstanceOf(PlatformHandler);
+    expect(new entry.handler(testGame())).toBeInstanceOf(PlatformHandler);
   });
 
   it("on the web page the video fails at once, so the button can fall back", () => {

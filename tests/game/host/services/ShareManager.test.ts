@@ -3,7 +3,6 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import type { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { ShareManager } from "../../../../src/game/host/services/ShareManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import type { NativeRuntime } from "../../../../src/game/host/libs/native/NativeRuntime";
 import type { Orvo } from "../../../../src/game/host/libs/Orvo";
@@ -11,6 +10,7 @@ import { WebOrvo } from "../../../../src/game/host/libs/web/WebOrvo";
 import { OrvoGameConfig } from "../../../../src/game/host/orvo/OrvoGameConfig";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
 import { TestLib } from "../libs/TestLib";
+import { testGame } from "../../../support/testGame";
 
 /** A host with the friend share of WeChat 7.0.7 and a record of its messages and statistics. */
 class FriendHost extends PlatformHandler {
@@ -45,7 +45,7 @@ beforeEach(() => {
     orvo.shareConfig!.sharePointContents.set(tag, { share_tag: tag, share_id: id, status: 1, count_weight: 0, share_contents: [] });
   }
   (globalThis as { orvo?: unknown }).orvo = orvo;
-  host = new FriendHost();
+  host = new FriendHost(testGame());
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   runs = [];
 });
@@ -102,31 +102,31 @@ describe("ShareManager.share", () => {
 describe("ShareManager.shareToFriend", () => {
   it("where the host lacks it, is a normal share of the tag", () => {
     host.friendShare = false;
-    ShareManager.shareToFriend("t", "i", "frostmere02", ok(), fail());
+    testGame().ShareManager.shareToFriend("t", "i", "frostmere02", ok(), fail());
     expect(host.posted).toEqual([]);
     expect(hostShares()[0].query.get("sharepid")).toBe("22");
     expect(runs).toEqual(["ok0"]);
   });
 
   it("posts the title and image (or the defaults) to the open-data context and settles once on the answer", () => {
-    ShareManager.shareToFriend(null, "", "frostmere05", ok(), fail());
-    ShareManager.shareToFriend(null, "", "frostmere05", ok(), fail());
+    testGame().ShareManager.shareToFriend(null, "", "frostmere05", ok(), fail());
+    testGame().ShareManager.shareToFriend(null, "", "frostmere05", ok(), fail());
     expect(host.posted).toEqual([
       ["003", { title: OrvoGameConfig.DefaultShareMsg, imageUrl: OrvoGameConfig.DefaultShareImg }],
       ["003", { title: OrvoGameConfig.DefaultShareMsg, imageUrl: OrvoGameConfig.DefaultShareImg }],
     ]);
-    GameEventMgr.instance.emit(GameEvent.OnFriendShare, true);
-    GameEventMgr.instance.emit(GameEvent.OnFriendShare, true);
+    testGame().GameEventMgr.emit(GameEvent.OnFriendShare, true);
+    testGame().GameEventMgr.emit(GameEvent.OnFriendShare, true);
     expect(runs).toEqual(["ok0"]);
     expect(host.stats).toEqual(["ShareConfirm"]);
     expect(hostShares()).toEqual([]);
   });
 
   it("a cancelled friend share runs the failure handler and reports the cancel; without a handler nothing is sent", () => {
-    ShareManager.shareToFriend("t", "i", "frostmere05", ok(), fail());
-    GameEventMgr.instance.emit(GameEvent.OnFriendShare, false);
-    ShareManager.shareToFriend("t", "i", "frostmere05", ok(), null);
-    GameEventMgr.instance.emit(GameEvent.OnFriendShare, false);
+    testGame().ShareManager.shareToFriend("t", "i", "frostmere05", ok(), fail());
+    testGame().GameEventMgr.emit(GameEvent.OnFriendShare, false);
+    testGame().ShareManager.shareToFriend("t", "i", "frostmere05", ok(), null);
+    testGame().GameEventMgr.emit(GameEvent.OnFriendShare, false);
     expect(runs).toEqual(["fail0"]);
     expect(host.stats).toEqual(["ShareCancel"]);
   });

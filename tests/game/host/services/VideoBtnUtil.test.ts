@@ -14,7 +14,7 @@ import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { VideoBtnUtil } from "../../../../src/game/host/services/VideoBtnUtil";
 import { AdPositions } from "../../../../src/game/rules/config/AdPositions";
 import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 /** A host whose videos the test answers by hand, or never (silence). */
 class VideoHost extends PlatformHandler {
@@ -52,10 +52,10 @@ function setUp(btn: Button, free = false): void {
 
 beforeEach(() => {
   buildGame(new HeadlessHarness());
-  bus = GameEventMgr.instance;
+  bus = testGame().GameEventMgr;
   log = [];
   shares = [];
-  host = new VideoHost();
+  host = new VideoHost(testGame());
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   vi.spyOn(console, "log").mockImplementation(() => {});
   VideoAd.videoAdActive = true;

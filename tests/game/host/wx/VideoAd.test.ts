@@ -4,10 +4,7 @@ import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness"
 import type { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
-import { TipDialogMgr } from "../../../../src/game/screens/gameui/TipDialogMgr";
 import { GuessHelper } from "../../../../src/game/host/services/GuessHelper";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
@@ -18,6 +15,7 @@ import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
 import { WxAdConfig } from "../../../../src/game/host/wx/WxAdConfig";
 import { SimMiniHost, type SimVideoOutcome } from "../../../../src/hosts/SimMiniHost";
 import { START, useMiniHost } from "./miniHostFixture";
+import { testGame } from "../../../support/testGame";
 
 const run = useMiniHost();
 const DEFAULT = WxAdConfig.VideoAdUnitId_15_30;
@@ -46,20 +44,20 @@ beforeEach(() => {
   VideoAd.getLocal();
   vi.spyOn(PlatformHelper.handler, "checkWxSDKVersion").mockImplementation(() => sdkNew);
   vi.spyOn(DataStatisticsMgr, "stat").mockImplementation((key?: DataStaticConfig | null, data?: object | null) => void stats.push([key!.en, data]));
-  vi.spyOn(TipDialogMgr.instance, "show").mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(SoundManager.instance, "playSound").mockImplementation((url) => void sounds.push(String(url)));
+  vi.spyOn(testGame().TipDialogMgr, "show").mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(testGame().SoundManager, "playSound").mockImplementation((url) => void sounds.push(String(url)));
   addAd = vi.fn();
   Object.assign(run.orvo, { ad: { addAd } });
-  const onActiveSub = GameEventMgr.instance.on(GameEvent.OnVideoAdActiveUpdate, onActive);
+  const onActiveSub = testGame().GameEventMgr.on(GameEvent.OnVideoAdActiveUpdate, onActive);
   return () => onActiveSub.close();
 });
 
 function create(outcomes: SimVideoOutcome[] = [], unit = DEFAULT): void {
-  VideoAd.createAd(DEFAULT);
+  testGame().VideoAd.createAd(DEFAULT);
   run.host.videoOf(unit)!.outcomes = outcomes;
 }
 
-const request = (tag = ""): void => VideoAd.showAd(rec("ok" + tag), rec("fail" + tag));
+const request = (tag = ""): void => testGame().VideoAd.showAd(rec("ok" + tag), rec("fail" + tag));
 
 describe("one request on the default unit", () => {
   it.each<[string, SimVideoOutcome, unknown[][], string[]]>([
@@ -81,7 +79,7 @@ describe("one request on the default unit", () => {
   });
 
   it("no ad, custom video not allowed: the failure handler runs", async () => {
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     create(["noAd"]);
     request();
     await run.host.settle();
@@ -111,7 +109,7 @@ describe("one request on the default unit", () => {
   });
 
   it("an error after an early close runs no failure for the closed request", async () => {
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     create(["closeEarly"]);
     request();
     await run.host.settle();
@@ -146,8 +144,8 @@ describe("one request on the default unit", () => {
   });
 
   it("creates the default unit only once, with the multiple-instance option", () => {
-    VideoAd.createAd(DEFAULT);
-    VideoAd.createAd(DEFAULT);
+    testGame().VideoAd.createAd(DEFAULT);
+    testGame().VideoAd.createAd(DEFAULT);
     expect(run.host.named("createRewardedVideoAd")).toEqual([["createRewardedVideoAd", { adUnitId: DEFAULT, multiton: true }]]);
   });
 });
@@ -167,7 +165,7 @@ describe("without the host", () => {
 describe("15 s and 30 s units take turns", () => {
   it("from SDK 2.8.0 the requests go 15 s, 30 s, 15 s, whatever each answered", async () => {
     sdkNew = true;
-    VideoAd.createAd(DEFAULT);
+    testGame().VideoAd.createAd(DEFAULT);
     expect(run.host.videos.map((v) => v.adUnitId)).toEqual([DEFAULT, WxAdConfig.VideoAdUnitId_15, WxAdConfig.VideoAdUnitId_30]);
     run.host.videoOf(WxAdConfig.VideoAdUnitId_15)!.outcomes = ["closeEarly", "success"];
     for (const tag of ["1", "2", "3"]) {
@@ -212,7 +210,7 @@ describe("15 s and 30 s units take turns", () => {
 
 describe("share mode", () => {
   it("no ad, no custom video, no shares left: counted, the buttons told, still videos, failure runs", async () => {
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     create(["noAd"]);
     request();
     await run.host.settle();
@@ -223,7 +221,7 @@ describe("share mode", () => {
   });
 
   it("with shares left the buttons switch to sharing, and the next loaded video switches them back", async () => {
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     VideoAd.allData().sharecount = 2;
     create(["noAd"]);
     request();
@@ -235,7 +233,7 @@ describe("share mode", () => {
   });
 
   it("stays off where sharing is switched off", async () => {
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     VideoAd.allData().sharecount = 2;
     PlatformBridge.initFuncCfg({});
     create(["noAd"]);
@@ -246,7 +244,7 @@ describe("share mode", () => {
   });
 
   it("an error at creation, before any request: counted and the share switch tried, no handler, no custom video", () => {
-    OrvoVideoAd.instance.AdActive = false;
+    testGame().OrvoVideoAd.AdActive = false;
     create();
     run.host.videoOf(DEFAULT)!.emitError(1004);
     expect(statNames()).toEqual(["ShareNoAdAll", "ShareNoTimes"]);
@@ -289,7 +287,7 @@ describe("the publisher's custom video stands in", () => {
     pageLoaded([1, 2]);
     expect(log).toEqual([["fail"]]);
     expect(statNames()).toEqual(["ShareNoAdAll", "CustomVideoStart", "CustomVideoNoAd", "ShareNoTimes"]);
-    expect(OrvoVideoAd.checkCanShow(0)).toBe(false);
+    expect(testGame().OrvoVideoAd.checkCanShow(0)).toBe(false);
   });
 
   it("closed early: the toast and no handler", async () => {
@@ -324,9 +322,9 @@ describe("the publisher's custom video stands in", () => {
   });
 
   it("15 a day: the 15th sends the no-times key, the 16th is not offered", () => {
-    expect(OrvoVideoAd.checkCanShow(14)).toBe(true);
-    expect(OrvoVideoAd.checkCanShow(15)).toBe(false);
-    OrvoVideoAd.showAd(15, null, null);
+    expect(testGame().OrvoVideoAd.checkCanShow(14)).toBe(true);
+    expect(testGame().OrvoVideoAd.checkCanShow(15)).toBe(false);
+    testGame().OrvoVideoAd.showAd(15, null, null);
     expect(statNames()).toEqual(["CustomVideoStart", "CustomVideoNoTimes"]);
   });
 });

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
-import { UserInfo } from "../../../../src/game/rules/data/UserInfo";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { WxGameClubButton } from "../../../../src/game/host/wx/WxGameClubButton";
 import { WxUserInfo } from "../../../../src/game/host/wx/WxUserInfo";
 import type { SimHostButton } from "../../../../src/hosts/SimMiniHost";
 import { useMiniHost } from "./miniHostFixture";
+import { testGame } from "../../../support/testGame";
 
 const run = useMiniHost();
 let log: unknown[][];
@@ -14,20 +13,20 @@ const rec = (name: string): Handler => new Handler(null, (...a: unknown[]) => vo
 
 beforeEach(() => {
   log = [];
-  UserInfo.instance.userNickName = null;
-  UserInfo.instance.userAvatarUrl = null;
+  testGame().UserInfo.userNickName = null;
+  testGame().UserInfo.userAvatarUrl = null;
   for (const key of [...WxGameClubButton.btns.keys()]) WxGameClubButton.destoryBtn(key);
 });
 
 const known = (): void => {
-  UserInfo.instance.userNickName = "Bo";
-  UserInfo.instance.userAvatarUrl = "https://img.example/bo.png";
+  testGame().UserInfo.userNickName = "Bo";
+  testGame().UserInfo.userAvatarUrl = "https://img.example/bo.png";
 };
 
 describe("user-info check at start", () => {
   it("runs ok at once without asking the host when the profile is known", () => {
     known();
-    WxUserInfo.instance.checkUserInfo(rec("ok"), rec("fail"));
+    testGame().WxUserInfo.checkUserInfo(rec("ok"), rec("fail"));
     expect(log).toEqual([["ok"]]);
     expect(run.host.named("getSetting")).toEqual([]);
   });
@@ -41,17 +40,17 @@ describe("user-info check at start", () => {
   ])("%s", async (_, setting, profile, expected, name) => {
     run.host.settingAnswer = setting;
     if (profile !== undefined) run.host.userInfoAnswer = profile;
-    WxUserInfo.instance.checkUserInfo(rec("ok"), rec("fail"));
+    testGame().WxUserInfo.checkUserInfo(rec("ok"), rec("fail"));
     run.host.deliver();
     expect(log).toEqual(expected);
-    expect(UserInfo.instance.userNickName).toBe(name);
+    expect(testGame().UserInfo.userNickName).toBe(name);
     if (setting === "granted") expect(run.host.named("getUserInfo")).toEqual([["getUserInfo", true]]);
-    if (expected.length) expect(WxUserInfo.instance.checkUserInfoSuccessHandler).toBeNull();
+    if (expected.length) expect(testGame().WxUserInfo.checkUserInfoSuccessHandler).toBeNull();
   });
 
   it("does nothing where the host cannot query its settings", () => {
     run.host.lack("getSetting");
-    WxUserInfo.instance.checkUserInfo(rec("ok"), rec("fail"));
+    testGame().WxUserInfo.checkUserInfo(rec("ok"), rec("fail"));
     run.host.deliver();
     expect(log).toEqual([]);
   });
@@ -77,55 +76,55 @@ describe("user-info button", () => {
   const button = (): SimHostButton => run.host.buttons.find((b) => b.kind === "userInfo")!;
 
   it("is a transparent text button over the stage rectangle, scaled to the host window", () => {
-    WxUserInfo.instance.createUserInfoButton(100, 200, 80, 60);
+    testGame().WxUserInfo.createUserInfoButton(100, 200, 80, 60);
     // window height 640 on a stage 1280 high: half size
     expect(button().options).toEqual({ type: "text", text: "", style: { left: 50, top: 100, width: 40, height: 30 } });
     expect(button().shown).toBe(true);
-    WxUserInfo.instance.createUserInfoButton(100, 200, 80, 60);
+    testGame().WxUserInfo.createUserInfoButton(100, 200, 80, 60);
     expect(run.host.named("createUserInfoButton")).toHaveLength(1);
   });
 
   it("a tap that grants keeps the profile, hides the button and runs the kept handler once with it", () => {
-    WxUserInfo.instance.setUserInfoSuccess(rec("granted"));
-    WxUserInfo.instance.createUserInfoButton(0, 0, 10, 10);
+    testGame().WxUserInfo.setUserInfoSuccess(rec("granted"));
+    testGame().WxUserInfo.createUserInfoButton(0, 0, 10, 10);
     const info = { nickName: "Ada", avatarUrl: "https://img.example/ada.png" };
     button().tap({ userInfo: info });
     button().tap({ userInfo: info });
     expect(log).toEqual([["granted", info]]);
-    expect(UserInfo.instance.userAvatarUrl).toBe(info.avatarUrl);
+    expect(testGame().UserInfo.userAvatarUrl).toBe(info.avatarUrl);
     expect(button().shown).toBe(false);
-    WxUserInfo.instance.showUserInfoButton();
+    testGame().WxUserInfo.showUserInfoButton();
     expect(button().shown).toBe(false);
   });
 
   it("a player who declines still triggers the kept handler, without a profile", () => {
-    WxUserInfo.instance.setUserInfoSuccess(rec("answered"));
-    WxUserInfo.instance.createUserInfoButton(0, 0, 10, 10);
+    testGame().WxUserInfo.setUserInfoSuccess(rec("answered"));
+    testGame().WxUserInfo.createUserInfoButton(0, 0, 10, 10);
     button().tap({ errMsg: "getUserInfo:fail auth deny" });
     expect(log).toEqual([["answered"]]);
-    expect(UserInfo.instance.hasUserInfo()).toBe(false);
+    expect(testGame().UserInfo.hasUserInfo()).toBe(false);
     expect(button().shown).toBe(true);
   });
 
   it("is not made once the profile is known", () => {
     known();
-    WxUserInfo.instance.createUserInfoButton(0, 0, 10, 10);
+    testGame().WxUserInfo.createUserInfoButton(0, 0, 10, 10);
     expect(run.host.named("createUserInfoButton")).toEqual([]);
   });
 
   it("hides when the popup stack changes and comes back only while the profile is missing", () => {
-    WxUserInfo.instance.createUserInfoButton(0, 0, 10, 10);
-    GameEventMgr.instance.emit(GameEvent.OnPopupUpdate);
+    testGame().WxUserInfo.createUserInfoButton(0, 0, 10, 10);
+    testGame().GameEventMgr.emit(GameEvent.OnPopupUpdate);
     expect(button().shown).toBe(false);
-    WxUserInfo.instance.showUserInfoButton();
+    testGame().WxUserInfo.showUserInfoButton();
     expect(button().shown).toBe(true);
   });
 
   it("without the host call nothing is made and show and hide do nothing", () => {
     run.host.lack("createUserInfoButton");
-    WxUserInfo.instance.createUserInfoButton(0, 0, 10, 10);
-    WxUserInfo.instance.showUserInfoButton();
-    expect(WxUserInfo.instance.userInfoButton).toBeNull();
+    testGame().WxUserInfo.createUserInfoButton(0, 0, 10, 10);
+    testGame().WxUserInfo.showUserInfoButton();
+    expect(testGame().WxUserInfo.userInfoButton).toBeNull();
   });
 });
 

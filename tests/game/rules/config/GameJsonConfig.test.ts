@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 import { CardConfig } from "../../../../src/game/rules/config/CardConfig";
 import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
-import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import { IslandLvConfig } from "../../../../src/game/rules/config/IslandLvConfig";
 import { ShopConfig } from "../../../../src/game/rules/config/ShopConfig";
 import { TalentBuffLvConfig } from "../../../../src/game/rules/config/TalentBuffLvConfig";
@@ -16,7 +15,7 @@ let cfg: GameJsonConfig;
 
 beforeAll(async () => {
   loader = await loadShippedConfig();
-  cfg = GameJsonConfig.instance;
+  cfg = testGame().GameJsonConfig;
   cfg.initConfig();
 });
 
@@ -118,7 +117,7 @@ describe("GameJsonConfig.getRolePath", () => {
     ["an unknown route", "0-1", "7-7", 0, 0],
     ["an inherited name", "constructor", "", 0, 0],
   ])("answers undefined for %s", (_name, from, to, role, islands) => {
-    vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(islands);
+    vi.spyOn(testGame().IslandManager, "islandNum", "get").mockReturnValue(islands);
     expect(cfg.getRolePath(from, to, role)).toBeUndefined();
   });
 });
@@ -127,9 +126,9 @@ describe("GameJsonConfig price texts", () => {
   it("shows island prices through the game's short money text once indexed", async () => {
     await loadShippedConfig();
     buildGame({ storage: null });
-    GameJsonConfig.instance.initConfig();
-    expect(GameJsonConfig.instance.getIslandConfig(5)!.unlockCostShowStr).toBe("431.2k");
-    expect(GameJsonConfig.instance.getIslandConfig(4)!.unlockCostShowStr).toBe("31.68k");
+    testGame().GameJsonConfig.initConfig();
+    expect(testGame().GameJsonConfig.getIslandConfig(5)!.unlockCostShowStr).toBe("431.2k");
+    expect(testGame().GameJsonConfig.getIslandConfig(4)!.unlockCostShowStr).toBe("31.68k");
   });
 });
 
@@ -138,6 +137,6 @@ describe("GameJsonConfig with a table missing", () => {
     const partial = await loadShippedConfig();
     partial.clearRes("res/config/CardCfg.json");
     buildGame({ storage: null });
-    expect(() => GameJsonConfig.instance.initConfig()).toThrow("res/config/CardCfg.json");
+    expect(() => testGame().GameJsonConfig.initConfig()).toThrow("res/config/CardCfg.json");
   });
 });

@@ -6,7 +6,7 @@ describe("GameUpdate", () => {
     const game = await boot();
     const { GameUpdateSlots } = await import("../../../../src/game/rules/data/GameUpdate");
     const calls: string[] = [];
-    const driver = game.GameUpdate.instance;
+    const driver = game.root.GameUpdate;
     // Registered in reverse, still served in slot order; the server-save slot is taken by default.
     for (const slot of [...GameUpdateSlots].reverse().filter((s) => s !== "serverData")) {
       driver.register(slot, { update: (ms: number) => void calls.push(`${slot} ${ms}`) });

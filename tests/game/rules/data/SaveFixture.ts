@@ -3,7 +3,7 @@ import { Engine } from "../../../../src/engine/Engine";
 import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { type UnbuiltFeatures } from "../../../../src/game/app/Game";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 import { GameUpdate } from "../../../../src/game/rules/data/GameUpdate";
 import { GuideManager } from "../../../../src/game/rules/guide/GuideManager";
 import { LoginManager } from "../../../../src/game/host/services/LoginManager";
@@ -48,7 +48,7 @@ export async function boot(startMs = local(2027, 3, 10, 12), login = true, stora
   (globalThis as { orvo?: unknown }).orvo = { api };
   // The composition root, for tests that read its wiring.
   const root = buildGame({ wall: harness.wall, storage: harness.storage, unbuilt });
-  LoginManager.instance.hasLogined = true;
+  testGame().LoginManager.hasLogined = true;
   return { harness, api, root, LoginManager, Engine, GameSave, UserData, ServerData, GuideManager, GameEventMgr, GameEvent, Constant, GameUpdate };
 }
 
@@ -68,6 +68,6 @@ export function snapshot(game: Game): Record<string, string> {
 /** The events of one key, as the lists of their arguments. */
 export function record<K extends GameEventKey>(game: Game, key: K): GameEventPayloads[K][] {
   const calls: GameEventPayloads[K][] = [];
-  game.GameEventMgr.instance.on(key, (...args) => void calls.push(args));
+  game.root.GameEventMgr.on(key, (...args) => void calls.push(args));
   return calls;
 }

@@ -14,7 +14,7 @@ async function started(opts: { localData?: boolean; login?: boolean } = {}): Pro
   const game = await boot(local(2027, 3, 10, 12), opts.login ?? true);
   finishTutorial(game);
   if (opts.localData) game.GameSave.setValue("UserDataKey", JSON.stringify({ coin: "3a", diamond: 9 }));
-  game.UserData.instance.init();
+  game.root.UserData.init();
   game.harness.frames(1);
   return game;
 }
@@ -22,15 +22,15 @@ async function started(opts: { localData?: boolean; login?: boolean } = {}): Pro
 describe("ServerData upload", () => {
   it("holds exactly the save keys in order, each the manager's record itself", async () => {
     const game = await started();
-    const save = game.ServerData.instance.buildSave();
+    const save = game.root.ServerData.buildSave();
     expect(Object.keys(save)).toEqual(SAVE_KEYS);
-    expect(save.usedata).toBe(game.UserData.instance.allUserData());
-    expect(save.guide).toBe(game.GuideManager.instance.allData());
+    expect(save.usedata).toBe(game.root.UserData.allUserData());
+    expect(save.guide).toBe(game.root.GuideManager.allData());
   });
 
   it("uploads once per 180 s of frame time after the tutorial: frame 10589 of 17 ms", async () => {
     const game = await started();
-    game.GameUpdate.instance.start();
+    game.root.GameUpdate.start();
     game.harness.frames(10588, 17);
     expect(game.api.uploads).toHaveLength(0);
     game.harness.frames(1, 17);
@@ -45,15 +45,15 @@ describe("ServerData upload", () => {
 
   it("does not count while the app is hidden or the tutorial is unfinished", async () => {
     const game = await started();
-    game.GameUpdate.instance.start();
+    game.root.GameUpdate.start();
     game.Engine.loop.paused = true;
     game.harness.frames(12000, 17);
     expect(game.api.uploads).toHaveLength(0);
     game.Engine.loop.paused = false;
 
     const fresh = await boot();
-    fresh.UserData.instance.init();
-    fresh.GameUpdate.instance.start();
+    fresh.root.UserData.init();
+    fresh.root.GameUpdate.start();
     fresh.harness.frames(12000, 17);
     expect(fresh.api.uploads).toHaveLength(0);
   });
@@ -64,11 +64,11 @@ describe("ServerData upload", () => {
     ["the session has ended", true, true, undefined],
   ])("posts nothing when %s", async (_why, login, logined, session) => {
     const game = await started({ login });
-    game.LoginManager.instance.hasLogined = logined;
+    game.root.LoginManager.hasLogined = logined;
     game.api.Session = session;
-    game.ServerData.instance.uploadData();
-    game.ServerData.instance.uploadEmptyData();
-    game.ServerData.instance.loadServerData("");
+    game.root.ServerData.uploadData();
+    game.root.ServerData.uploadEmptyData();
+    game.root.ServerData.loadServerData("");
     expect(game.api.uploads).toEqual([]);
   });
 });
@@ -84,10 +84,10 @@ describe("ServerData.loadServerData", () => {
   it("takes the copy on a device without local data, and uploads nothing", async () => {
     const game = await started();
     const loaded = record(game, game.GameEvent.OnLoadServerData);
-    game.ServerData.instance.loadServerData(copy());
-    const user = game.UserData.instance;
+    game.root.ServerData.loadServerData(copy());
+    const user = game.root.UserData;
     expect([user.coinStr, user.diamond, user.searchPoint]).toEqual(["7.000b", 300, 4]);
-    expect(game.GuideManager.instance.allData()).toEqual(FINISHED_GUIDE);
+    expect(game.root.GuideManager.allData()).toEqual(FINISHED_GUIDE);
     expect(JSON.parse(game.GameSave.getValue("UserDataKey")!).coin).toBe("7.000b");
     game.harness.frames(1);
     expect(JSON.parse(game.GameSave.getValue("SignKey")!)).toEqual({ day: 3, timemark: 10, showTimemark: 11 });
@@ -100,24 +100,24 @@ describe("ServerData.loadServerData", () => {
 
   it("uploads the device's progress instead when local data exists", async () => {
     const game = await started({ localData: true });
-    game.ServerData.instance.loadServerData(copy());
-    expect(game.UserData.instance.coinStr).toBe("3.000a");
+    game.root.ServerData.loadServerData(copy());
+    expect(game.root.UserData.coinStr).toBe("3.000a");
     expect(game.api.uploads).toHaveLength(1);
     expect((game.api.uploads[0] as { usedata: { coin: string } }).usedata.coin).toBe("3.000a");
   });
 
   it.each([[""], [undefined]])("uploads the local state when the server holds no copy (%j)", async (text) => {
     const game = await started();
-    game.ServerData.instance.loadServerData(text);
+    game.root.ServerData.loadServerData(text);
     expect(game.api.uploads).toHaveLength(1);
   });
 
   it("ignores the copy and uploads when the clear flag is set", async () => {
     const game = await started();
     game.Constant.ClearData = true;
-    game.ServerData.instance.loadServerData(copy());
+    game.root.ServerData.loadServerData(copy());
     game.Constant.ClearData = false;
-    expect(game.UserData.instance.diamond).toBe(50);
+    expect(game.root.UserData.diamond).toBe(50);
     expect(game.api.uploads).toHaveLength(1);
   });
 
@@ -125,9 +125,9 @@ describe("ServerData.loadServerData", () => {
     const game = await started();
     const unfinished = JSON.parse(copy());
     unfinished.guide = { step: 2, step2: 0, stepUnlockIsland: 3 };
-    game.ServerData.instance.loadServerData(JSON.stringify(unfinished));
-    expect(game.UserData.instance.diamond).toBe(50);
-    expect(game.GuideManager.instance.guideFinished).toBe(false);
+    game.root.ServerData.loadServerData(JSON.stringify(unfinished));
+    expect(game.root.UserData.diamond).toBe(50);
+    expect(game.root.GuideManager.guideFinished).toBe(false);
   });
 
   it("cleans what it takes: coins through Money, counts clamped at zero, unknown fields dropped", async () => {
@@ -137,8 +137,8 @@ describe("ServerData.loadServerData", () => {
       usedata: { coin: "1.23456a", diamond: -40, sp: 2.7, videoCount: 99, isAdmin: true },
       leaflet: { leafletUse: 2, extra: "x" },
     });
-    game.ServerData.instance.loadServerData(text);
-    const user = game.UserData.instance;
+    game.root.ServerData.loadServerData(text);
+    const user = game.root.UserData;
     expect([user.coinStr, user.diamond, user.searchPoint, user.videoCount]).toEqual(["1.234a", 0, 2, 6]);
     expect(user.allUserData()).not.toHaveProperty("isAdmin");
     const leaflet = game.UserData.cfgMap.find((e) => e.key === "leaflet")!.mgr.allData();
@@ -161,11 +161,11 @@ describe("ServerData.loadServerData", () => {
     const before = snapshot(game);
     const guide = { ...game.GuideManager.instance.allData() };
     const loaded = record(game, game.GameEvent.OnLoadServerData);
-    game.ServerData.instance.loadServerData(text);
+    game.root.ServerData.loadServerData(text);
     game.harness.frames(2);
     expect(snapshot(game)).toEqual(before);
-    expect(game.UserData.instance.diamond).toBe(50);
-    expect(game.GuideManager.instance.allData()).toEqual(guide);
+    expect(game.root.UserData.diamond).toBe(50);
+    expect(game.root.GuideManager.allData()).toEqual(guide);
     expect(loaded).toEqual([]);
     expect(game.api.uploads).toEqual([]);
   });

@@ -23,7 +23,7 @@ describe("UserData", () => {
 
   it("gives a first start the new-player record without a local-data event", () => {
     const loaded = record(game, game.GameEvent.OnLoadLocalData);
-    const user = game.UserData.instance;
+    const user = game.root.UserData;
     user.init();
     expect(user.coinStr).toBe("0");
     expect([user.diamond, user.searchPoint, user.diamondLeftCount, user.videoCount]).toEqual([50, 0, 5, 0]);
@@ -45,7 +45,7 @@ describe("UserData", () => {
       s.setItem(P + key, JSON.stringify({ day: 4, finish: true, coin: "9a", old: 1 }));
     }
     s.setItem(P + "GuideKey", JSON.stringify({ step: 3, step2: 0, stepUnlockIsland: 3 }));
-    const user = game.UserData.instance;
+    const user = game.root.UserData;
     user.init();
     for (const key of [...MANAGER_KEYS, "UserDataKey", "GuideKey", "JingyuEffectKey", "VoiceManagerKey"]) {
       expect([key, s.getItem(P + key)]).toEqual([key, ""]);
@@ -62,7 +62,7 @@ describe("UserData", () => {
     finishTutorial(game);
     game.GameSave.setValue("UserDataKey", JSON.stringify({ coin: "12.5a", diamond: 7, offlineTimemark: 5, junk: 1 }));
     const loaded = record(game, game.GameEvent.OnLoadLocalData);
-    const user = game.UserData.instance;
+    const user = game.root.UserData;
     user.init();
     expect(user.coinStr).toBe("12.500a");
     expect([user.diamond, user.searchPoint, user.diamondLeftCount, user.registerTime]).toEqual([7, 0, 5, 0]);
@@ -75,14 +75,14 @@ describe("UserData", () => {
   it("keeps an unreadable record under a backup key and starts afresh", () => {
     finishTutorial(game);
     game.GameSave.setValue("UserDataKey", "{coin:");
-    game.UserData.instance.init();
+    game.root.UserData.init();
     expect(game.GameSave.getValue("UserDataKey_corrupt")).toBe("{coin:");
-    expect(game.UserData.instance.diamond).toBe(50);
-    expect(game.UserData.instance.hasLocalData).toBe(false);
+    expect(game.root.UserData.diamond).toBe(50);
+    expect(game.root.UserData.hasLocalData).toBe(false);
   });
 
   it("never lets gems go below zero and reports the amount asked", () => {
-    const user = game.UserData.instance;
+    const user = game.root.UserData;
     user.init();
     const events = record(game, game.GameEvent.OnDiamondUpdate);
     user.useDiamond(80);
@@ -93,7 +93,7 @@ describe("UserData", () => {
   });
 
   it("merges a frame's coin changes into one write at the frame's end", () => {
-    const user = game.UserData.instance;
+    const user = game.root.UserData;
     user.init();
     game.harness.frames(1);
     const events = record(game, game.GameEvent.OnCoinUpdate);
@@ -109,7 +109,7 @@ describe("UserData", () => {
   });
 
   it("counts videos up to six and turns six into 120 gems", () => {
-    const user = game.UserData.instance;
+    const user = game.root.UserData;
     user.init();
     for (let i = 0; i < 8; i++) user.updateAdCount();
     expect(user.videoCount).toBe(6);
@@ -120,7 +120,7 @@ describe("UserData", () => {
   });
 
   it("renews the gem tries at the first offline mark of a new calendar day, written at once", () => {
-    const user = game.UserData.instance;
+    const user = game.root.UserData;
     user.init();
     user.saveOfflineTime();
     user.diamondLeftCount = 1;

@@ -8,7 +8,7 @@ beforeEach(async () => {
   game = await bootProgress();
 });
 
-const ach = () => game.AchievementManager.instance;
+const ach = () => game.root.AchievementManager;
 const get = (id: number) => ach().getuserAchievement(id)!;
 
 function storeAchievements(text: string): void {
@@ -61,9 +61,9 @@ describe("AchievementManager progress and claims", () => {
   it("counts level-ups, chests and finished videos as the island chain, the chests and the services report them", () => {
     storeIslands(game, 2);
     startGame(game);
-    game.UserData.instance.addCoin("1a");
-    game.IslandManager.instance.upgradeLv();
-    game.AchievementManager.instance.increaseAchievement(game.AchievementTypes.GiftBox);
+    game.root.UserData.addCoin("1a");
+    game.root.IslandManager.upgradeLv();
+    game.root.AchievementManager.increaseAchievement(game.AchievementTypes.GiftBox);
     game.hostCalls().advertWatched();
     const t = game.AchievementTypes;
     expect([t.UpgradeIsland, t.GiftBox, t.Advert].map((id) => get(id).getFinishNum())).toEqual([1, 1, 1]);
@@ -100,7 +100,7 @@ describe("AchievementManager load", () => {
     ["entered otherwise", "8,0,1", false, 0],
     ["claimed before, entered otherwise", "8,1,1", false, 1],
   ])("fixes the loyal-player count at load when %s", (_name, text, fromMyGames, count) => {
-    vi.spyOn(game.WxHandler.instance, "isMyGameEnter", "get").mockReturnValue(fromMyGames);
+    vi.spyOn(game.root.WxHandler, "isMyGameEnter", "get").mockReturnValue(fromMyGames);
     storeAchievements(text);
     startGame(game);
     ach().fixFinishNum();

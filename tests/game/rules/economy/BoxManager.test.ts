@@ -3,23 +3,21 @@ import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticCo
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import { CommonDataManager } from "../../../../src/game/rules/data/CommonDataManager";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
-import { UserData } from "../../../../src/game/rules/data/UserData";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
 import { BoxType, ItemType } from "../../../../src/game/rules/model/GameModel";
 import { Money } from "../../../../src/game/rules/model/Money";
-import { MainScene } from "../../../../src/game/world/scene/MainScene";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
 import { gameField } from "../../../../src/game/app/CurrentGame";
 import { box, GiftBox, play, record, startChests, untilFloating } from "./chestFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
 const SEC = 1000;
-const inScene = (type: BoxType) => box(type).sprite?.parent === MainScene.ins.scene;
-const coins = () => UserData.instance.coin.clone();
+const inScene = (type: BoxType) => box(type).sprite?.parent === testGame().MainScene.scene;
+const coins = () => testGame().UserData.coin.clone();
 function gained(before: Money): string {
   const now = coins();
   now.subtract(before);
@@ -27,14 +25,14 @@ function gained(before: Money): string {
 }
 function events(key: typeof GameEvent.OnBoxClicked | typeof GameEvent.OnBoxChange): unknown[] {
   const seen: unknown[] = [];
-  GameEventMgr.instance.on(key, (type) => void seen.push(type));
+  testGame().GameEventMgr.on(key, (type) => void seen.push(type));
   return seen;
 }
 
 describe("chest timers", () => {
   it("past the tutorial, with nothing floating: the wooden chest rises 60 s after start, the koi chest 70 s, the heart chest never", async () => {
     const fx = await startChests();
-    expect(BoxManager.instance.enabled).toBe(true);
+    expect(testGame().BoxManager.enabled).toBe(true);
     expect([box(BoxType.FreeBox).state, box(BoxType.HeartBox).state, box(BoxType.VideoBox).state]).toEqual([GiftBox.StateCountDown, GiftBox.StateFree, GiftBox.StateCountDown]);
     await play(fx, 59 * SEC);
     expect(inScene(BoxType.FreeBox)).toBe(false);
@@ -66,7 +64,7 @@ describe("chest timers", () => {
     expect([koi.state, koi.tapWaitMs]).toEqual([GiftBox.StateShowing, Infinity]);
     await untilFloating(fx, BoxType.VideoBox);
     expect(koi.tapWaitMs).toBe(0);
-    BoxManager.instance.disappearBox(BoxType.VideoBox);
+    testGame().BoxManager.disappearBox(BoxType.VideoBox);
     expect(koi.tapWaitMs).toBe(Infinity);
     // Under the sea it counts down to its next appearance, 30 s after the first.
     await play(fx, 3.1 * SEC);
@@ -174,7 +172,7 @@ describe("the chest record", () => {
 
   it("a server copy of the wrong shape is refused whole; a good one is adopted and saved, with the refill", async () => {
     await startChests();
-    const mgr = BoxManager.instance;
+    const mgr = testGame().BoxManager;
     expect(mgr.checkServer({ showingBoxIds: "1,1,1" })).toBeNull();
     expect(mgr.checkServer(5)).toBeNull();
     const good = mgr.checkServer({ boxIndex: 0, showingBoxIds: [0, 0, 1], clickCounts: [4, 0, 2], flags: [1, 0, 1], freeVideoBox: false, freeVideoBoxResetTime: 1 });
@@ -186,8 +184,8 @@ describe("the chest record", () => {
 
   it("the free koi flag is saved when written", async () => {
     await startChests();
-    BoxManager.instance.freeVideoBox = true;
+    testGame().BoxManager.freeVideoBox = true;
     expect(JSON.parse(GameSave.getValue(BoxManager.BoxKey)!).freeVideoBox).toBe(true);
-    expect(BoxManager.instance.isDailyFreeVideoBox()).toBe(false);
+    expect(testGame().BoxManager.isDailyFreeVideoBox()).toBe(false);
   });
 });

@@ -22,13 +22,13 @@ async function start(at = local(2027, 3, 10, 12), islands = 4): Promise<void> {
     expect(count).toBe(12);
     flights.push(() => onLand!.run());
   });
-  vi.spyOn(game.TipDialogMgr.instance, "show").mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(game.root.TipDialogMgr, "show").mockImplementation((text) => void toasts.push(text));
   storeIslands(game, islands);
   startGame(game);
 }
 
-const daily = () => game.DailyCoinManager.instance;
-const coins = () => game.UserData.instance.coinStr;
+const daily = () => game.root.DailyCoinManager;
+const coins = () => game.root.UserData.coinStr;
 const money = (n: number) => new game.Money(n).valueStr;
 /** A coin shortage met as the level button meets it. */
 const shortage = () => game.CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
@@ -79,7 +79,7 @@ describe("DailyCoinManager", () => {
   it("pays the gifts still in flight when the app is hidden, once, and writes the coins at once", () => {
     daily().gainBonus();
     daily().gainBonus();
-    game.GameEventMgr.instance.emit(game.GameEvent.OnGameHide);
+    game.root.GameEventMgr.emit(game.GameEvent.OnGameHide);
     expect(coins()).toBe(money(1600));
     expect(stored(game, "UserDataKey")).toMatchObject({ coin: money(1600) });
     for (const land of flights) land();

@@ -8,14 +8,13 @@ import { PhysicsCollider } from "../../../../src/engine/three/PhysicsCollider";
 import { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../../src/engine/three/Stage3D";
-import { SceneRayCastMgr } from "../../../../src/game/world/scene/SceneRayCastMgr";
 import { SceneObjType } from "../../../../src/game/rules/model/GameModel";
 import { ColliderClickComponent } from "../../../../src/game/world/play/ColliderClickComponent";
 import { Animator } from "../../../../src/engine/three/Animator";
 import { AnimationComponent } from "../../../../src/game/world/play/AnimationComponent";
 import { PosAnimation } from "../../../../src/game/world/play/PosAnimation";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 const harness = new HeadlessHarness();
 buildGame(harness);
@@ -24,7 +23,7 @@ Stage3D.addScene(scene);
 const cam = scene.addChild(new Camera3D(40, 1, 400, "GameCamera"));
 cam.transform.localPosition = new Vector3(0, 60, 50);
 cam.transform.localRotationEuler = new Vector3(-50, 0, 0);
-const mgr = SceneRayCastMgr.instance;
+const mgr = testGame().SceneRayCastMgr;
 mgr.bind(new EventDispatcher(), { camera: cam, gustrueEnable: true }, () => false);
 for (let i = 0; i < 200; i++) {
   const s = new Sprite3D(`bear${i}`);

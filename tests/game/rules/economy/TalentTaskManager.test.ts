@@ -8,7 +8,7 @@ beforeEach(async () => {
   game = await bootProgress();
 });
 
-const tasks = () => game.TalentTaskManager.instance;
+const tasks = () => game.root.TalentTaskManager;
 
 function storeTask(id: number, fNum = 0, dailyShowTime = game.Engine.now()): void {
   game.GameSave.setValue("talentTaskDataKey", JSON.stringify({ id, fNum, dailyShowTime }));
@@ -49,12 +49,12 @@ describe("TalentTaskManager progress", () => {
     storeIslands(game, 2, 1);
     startGame(game);
     const updates = record(game, game.GameEvent.OnTalentTaskUpdate);
-    game.UserData.instance.addCoin("1a");
-    expect(game.IslandManager.instance.upgradeLv()).toBe(true);
+    game.root.UserData.addCoin("1a");
+    expect(game.root.IslandManager.upgradeLv()).toBe(true);
     expect([tasks().getCurTaskFinishNum(), updates.length]).toEqual([2, 1]);
     storeTask(3);
     tasks().getLocal();
-    expect(game.PopulationManager.instance.addBear(3)).toBe(true);
+    expect(game.root.PopulationManager.addBear(3)).toBe(true);
     expect([tasks().getCurTaskFinishNum(), updates.length]).toEqual([2, 2]);
   });
 

@@ -20,7 +20,7 @@ async function start(islands: number, unlockInfo?: Record<string, unknown>, anim
   free().onGameStart();
 }
 
-const free = () => game.UnlockFreeAnimalManager.instance;
+const free = () => game.root.UnlockFreeAnimalManager;
 const states = () => [1, 2, 3, 4, 5, 6, 7, 8].map((id) => free().getState(id));
 const second = 1000;
 
@@ -28,8 +28,8 @@ describe("UnlockFreeAnimalManager countdowns", () => {
   it("starts Hazel's 600 s and loads her scene when island 3 unlocks; 600 s of play later she is ready and the popup may open", async () => {
     await start(2);
     const status = record(game, game.GameEvent.FreeAnimalUpdateStatus);
-    game.UserData.instance.addCoin("1z");
-    expect(game.IslandManager.instance.unlockIsland(3)).toBe(true);
+    game.root.UserData.addCoin("1z");
+    expect(game.root.IslandManager.unlockIsland(3)).toBe(true);
     expect([free().getState(1), status]).toEqual([600, [[1]]]);
     await vi.waitFor(() => expect(game.ResourceManager.GetOriginal3dSpriteByName("animalFriend1")).not.toBeNull());
     game.harness.play(599 * second, 50);
@@ -60,8 +60,8 @@ describe("UnlockFreeAnimalManager countdowns", () => {
     await start(4, { "1": 100 });
     free().onGameStart();
     free().onGameStart();
-    game.UserData.instance.addCoin("1z");
-    game.IslandManager.instance.unlockIsland(5);
+    game.root.UserData.addCoin("1z");
+    game.root.IslandManager.unlockIsland(5);
     game.harness.play(10 * second, 50);
     expect(states().slice(0, 2)).toEqual([90, 590]);
   });
@@ -88,7 +88,7 @@ describe("UnlockFreeAnimalManager claims", () => {
     const population = record(game, game.GameEvent.OnPupolationUpdate);
     expect(free().unlockAnimal(1)).toBe(true);
     game.harness.frames(1);
-    expect([free().getState(1), game.AnimalManager.instance.checkHasAnimal(1), arrivals, status.length, population.length]).toEqual([-2, true, [1], 1, 1]);
+    expect([free().getState(1), game.root.AnimalManager.checkHasAnimal(1), arrivals, status.length, population.length]).toEqual([-2, true, [1], 1, 1]);
     expect(stored(game, "animalDataKey")).toEqual({ animals: "1,1,0" });
     expect(stored(game, "unlockFreeAnimalKey")).toMatchObject({ animalUnlockInfo: { "1": -2 } });
   });
@@ -113,7 +113,7 @@ describe("UnlockFreeAnimalManager claims", () => {
     expect([free().getState(1), free().getDisplayAnimalID()]).toEqual([0, [1]]);
     expect(free().unlockAnimal(1)).toBe(true);
     game.harness.frames(1);
-    expect([free().getState(1), game.AnimalManager.instance.checkHasAnimal(1)]).toEqual([-2, true]);
+    expect([free().getState(1), game.root.AnimalManager.checkHasAnimal(1)]).toEqual([-2, true]);
     expect(stored(game, "unlockFreeAnimalKey")).toMatchObject({ animalUnlockInfo: { "1": -2 } });
   });
 });
@@ -128,7 +128,7 @@ describe("UnlockFreeAnimalManager start-up", () => {
 
   it("keeps an animal owned after a server restore, whatever its stored state", async () => {
     await start(3);
-    game.AnimalManager.instance.getServer({ animals: "1,1,0" });
+    game.root.AnimalManager.getServer({ animals: "1,1,0" });
     free().getServer({ animalUnlockInfo: { "1": -1 } });
     free().refreshAnimalUnlockInfo();
     expect([free().getState(1), free().getLoadResourceName()]).toEqual([-2, ["animalFriend1"]]);
@@ -148,7 +148,7 @@ describe("UnlockFreeAnimalManager start-up", () => {
 
   it("drops unknown ids from the owned list", async () => {
     await start(3, {}, "0,1,0|9,1,0|3,1,0|bad");
-    expect([0, 3, 9].map((id) => game.AnimalManager.instance.checkHasAnimal(id))).toEqual([false, true, false]);
-    expect(game.AnimalManager.instance.allData()).toEqual({ animals: "3,1,0" });
+    expect([0, 3, 9].map((id) => game.root.AnimalManager.checkHasAnimal(id))).toEqual([false, true, false]);
+    expect(game.root.AnimalManager.allData()).toEqual({ animals: "3,1,0" });
   });
 });

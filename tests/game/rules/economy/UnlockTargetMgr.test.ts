@@ -8,7 +8,7 @@ beforeEach(async () => {
   game = await bootProgress();
 });
 
-const target = () => game.UnlockTargetMgr.instance;
+const target = () => game.root.UnlockTargetMgr;
 
 describe("UnlockTargetMgr", () => {
   it("follows the next island and tells at every coin change while the coins cover its price", () => {
@@ -18,10 +18,10 @@ describe("UnlockTargetMgr", () => {
     target().start();
     const price = target().targetIsland!.islandConfig!.unlockMoney;
     expect([target().targetIsland!.islandId, target().hasFinish]).toEqual([3, false]);
-    game.UserData.instance.addCoin(price);
-    game.UserData.instance.addCoin(1);
+    game.root.UserData.addCoin(price);
+    game.root.UserData.addCoin(1);
     expect([target().hasFinish, enough.length]).toEqual([true, 2]);
-    expect(game.IslandManager.instance.unlockIsland(3)).toBe(true);
+    expect(game.root.IslandManager.unlockIsland(3)).toBe(true);
     expect([target().targetIsland!.islandId, target().hasFinish, enough.length]).toEqual([4, false, 2]);
   });
 
@@ -31,7 +31,7 @@ describe("UnlockTargetMgr", () => {
     const enough = record(game, game.GameEvent.OnIslandCoinEnough);
     target().start();
     target().start();
-    game.UserData.instance.addCoin("1z");
+    game.root.UserData.addCoin("1z");
     expect([target().hasTarget, target().targetIsland, target().hasFinish, enough.length]).toEqual([false, null, false, 0]);
   });
 });
@@ -42,18 +42,18 @@ describe("ItemManager", () => {
     [1, "Coins"],
     [18, "none"],
   ])("names item %i %s", (type, name) => {
-    expect([game.ItemManager.instance.getItemName(type), game.ItemManager.instance.getItemLongName(type)]).toEqual([name, name]);
+    expect([game.root.ItemManager.getItemName(type), game.root.ItemManager.getItemLongName(type)]).toEqual([name, name]);
   });
 
   it("grants coins and gems from amount texts and nothing for other types or a bad amount", () => {
     startGame(game);
-    const items = game.ItemManager.instance;
-    const gems = game.UserData.instance.diamond;
+    const items = game.root.ItemManager;
+    const gems = game.root.UserData.diamond;
     items.addItem(game.ItemType.Diamond, "120");
     items.addItem(game.ItemType.Diamond, "lots");
     items.addItem(game.ItemType.Coin, "2.5a");
     items.addItem(game.ItemType.Population, "3");
-    expect([game.UserData.instance.diamond, game.UserData.instance.coinStr]).toEqual([gems + 120, "2.500a"]);
+    expect([game.root.UserData.diamond, game.root.UserData.coinStr]).toEqual([gems + 120, "2.500a"]);
     expect(items.getItemIcon(4)).toBe("common/item_4.png");
   });
 });

@@ -5,15 +5,14 @@ import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import { gameField } from "../../../../src/game/app/CurrentGame";
 import { UserData } from "../../../../src/game/rules/data/UserData";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
-import { JingyuEffectHelper } from "../../../../src/game/world/effects/JingyuEffectHelper";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import type { BoxType } from "../../../../src/game/rules/model/GameModel";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { writeSavedProgress, type ProgressOptions } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
+import { testGame } from "../../../support/testGame";
 
 export interface ChestStart extends ProgressOptions {
   /** The stored chest record: an object, a raw text, or nothing. */
@@ -42,13 +41,13 @@ export async function startChests(o: ChestStart = {}): Promise<StartupFixture> {
     GameSave.setValue(UserData.UserDataKey, JSON.stringify(user));
     if (o.box !== undefined) GameSave.setValue(BoxManager.BoxKey, typeof o.box === "string" ? o.box : JSON.stringify(o.box));
   }
-  bootstrap(GameEntry);
+  startApplication(testGame());
   expect(await fx.until("running")).toBe(true);
   return fx;
 }
 
 export const box = (type: BoxType): GiftBox => gameField("BoxManager").getBox(type)!;
-export const record = () => BoxManager.instance.record;
+export const record = () => testGame().BoxManager.record;
 
 /** Plays engine time in chest steps, letting loads land. */
 export async function play(fx: StartupFixture, ms: number): Promise<void> {
@@ -79,7 +78,7 @@ export function videos(watched: boolean, twice = false) {
 
 /** The whale show jumps to its reward moment at once. */
 export function quickShow() {
-  return vi.spyOn(JingyuEffectHelper.instance, "playJingyuEffect").mockImplementation((done) => done());
+  return vi.spyOn(testGame().JingyuEffectHelper, "playJingyuEffect").mockImplementation((done) => done());
 }
 
 export { GiftBox };

@@ -4,6 +4,7 @@ import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import type { GameEventKey } from "../../../../src/game/rules/event/GameEventPayloads";
 import { AreaType, CameraType, VisitType } from "../../../../src/game/rules/model/GameModel";
+import { testGame } from "../../../support/testGame";
 
 describe("GameEvent", () => {
   it("holds 101 keys, each its own name apart from the two shared texts", () => {
@@ -41,7 +42,7 @@ describe("GameEventMgr", () => {
   });
 
   it("is one shared instance", () => {
-    expect(GameEventMgr.instance).toBe(GameEventMgr.instance);
+    expect(testGame().GameEventMgr).toBe(testGame().GameEventMgr);
   });
 
   it("hands each listener the payload as it was sent", () => {

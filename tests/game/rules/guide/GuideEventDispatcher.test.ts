@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
 import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
+import { testGame } from "../../../support/testGame";
 
 describe("tutorial events", () => {
   it("reach the tutorial's listeners until their subscription closes, and are no keys of the game's bus", () => {
@@ -12,6 +12,6 @@ describe("tutorial events", () => {
     GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin);
     expect(step).toHaveBeenCalledTimes(1);
     // @ts-expect-error the game's bus has no tutorial keys
-    GameEventMgr.instance.emit(GuideEvent.ClickCollectCoin);
+    testGame().GameEventMgr.emit(GuideEvent.ClickCollectCoin);
   });
 });

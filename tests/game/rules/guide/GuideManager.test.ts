@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { snapshot } from "../data/SaveFixture";
 import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
+import { testGame } from "../../../support/testGame";
 
 // The tests put their own offline, tutorial and start popups in place of the screens'; the next
 // game starts without them.
@@ -30,11 +31,11 @@ async function bootGuide(startMs?: number) {
   vi.spyOn(mods.BoxManager.prototype, "onGuideCompleted").mockImplementation(log("chests"));
   vi.spyOn(mods.CameraFollowManager.prototype, "onGameStart").mockImplementation(log("cameraFollow"));
   vi.spyOn(game.IslandManager.prototype, "createNextIsland").mockImplementation(() => {
-    calls.push(game.GuideManager.instance.guideFinished ? "nextIslandTag" : "nextIslandTag(tutorial)");
+    calls.push(game.root.GuideManager.guideFinished ? "nextIslandTag" : "nextIslandTag(tutorial)");
   });
   vi.spyOn(game.ServerData.prototype, "uploadData").mockImplementation(log("upload"));
-  game.GameEventMgr.instance.on(game.GameEvent.OnGuideStepCompleted, log("OnGuideStepCompleted"));
-  game.GameEventMgr.instance.on(game.GameEvent.PublicDailyAward, log("PublicDailyAward"));
+  game.root.GameEventMgr.on(game.GameEvent.OnGuideStepCompleted, log("OnGuideStepCompleted"));
+  game.root.GameEventMgr.on(game.GameEvent.PublicDailyAward, log("PublicDailyAward"));
   const screens = {
     tutorial: vi.spyOn(mods.GuideTutorial, "commands").mockReturnValue([]),
     sign: vi.spyOn(mods.SignPopupMgr.prototype, "showIfDue").mockReturnValue(false),
@@ -68,7 +69,7 @@ describe("the tutorial's saved state", () => {
   ])("%s loads as %j", async (_name, value, expected) => {
     const g = await bootGuide();
     if (value !== null) g.harness.storage.setItem(g.GameSave.GameKey + "GuideKey", typeof value === "string" ? value : JSON.stringify(value));
-    const guide = g.GuideManager.instance;
+    const guide = g.root.GuideManager;
     guide.getLocal();
     expect({ step: guide.step, step2: guide.step2, stepUnlockIsland: guide.stepUnlockIsland, finished: guide.guideFinished }).toEqual(expected);
   });
@@ -77,14 +78,14 @@ describe("the tutorial's saved state", () => {
     const g = await bootGuide();
     g.GameSave.setValue("GuideKey", JSON.stringify({ step: 3, stepUnlockIsland: 7 }));
     g.GameSave.setValue("SignKey", JSON.stringify({ day: 4, timemark: 1, showTimemark: 1 }));
-    g.UserData.instance.init();
+    g.root.UserData.init();
     expect([stored(g), g.GameSave.getValue("SignKey")]).toEqual(["", ""]);
   });
 
   it("setting the used-up unlock hint writes the record at once, and a server record is saved as applied", async () => {
     const g = await bootGuide();
     startGame(g);
-    const guide = g.GuideManager.instance;
+    const guide = g.root.GuideManager;
     guide.stepUnlockIsland = 5;
     expect(JSON.parse(stored(g))).toEqual({ step: 6, step2: 0, stepUnlockIsland: 5 });
     guide.getServer(undefined);
@@ -97,10 +98,10 @@ describe("the tutorial's saved state", () => {
 describe("a first run", () => {
   it("runs the tutorial's commands in order and saves nothing until the last one succeeds", async () => {
     const g = await bootGuide();
-    g.UserData.instance.init();
+    g.root.UserData.init();
     const steps = [pendingStep(g, "step A"), pendingStep(g, "step B")];
     g.screens.tutorial.mockReturnValue(steps);
-    const guide = g.GuideManager.instance;
+    const guide = g.root.GuideManager;
     guide.onClickStartPage();
     guide.onCameraAni();
     expect(g.calls).toEqual(["step A"]);
@@ -120,17 +121,17 @@ describe("a first run", () => {
 
   it("a game closed during the tutorial starts it again with a fresh game", async () => {
     const g = await bootGuide();
-    g.UserData.instance.init();
+    g.root.UserData.init();
     g.screens.tutorial.mockImplementation(() => [pendingStep(g, "koi chest")]);
-    const fresh = g.UserData.instance.diamond;
-    g.GuideManager.instance.onCameraAni();
-    g.UserData.instance.addDiamond(50);
+    const fresh = g.root.UserData.diamond;
+    g.root.GuideManager.onCameraAni();
+    g.root.UserData.addDiamond(50);
     g.harness.play(1000);
     const saved = snapshot(g);
     const again = await bootGuide();
     for (const [key, text] of Object.entries(saved)) again.harness.storage.setItem(key, text);
-    again.UserData.instance.init();
-    expect([again.GuideManager.instance.guideFinished, stored(again), again.UserData.instance.diamond]).toEqual([false, "", fresh]);
+    again.root.UserData.init();
+    expect([again.root.GuideManager.guideFinished, stored(again), again.root.UserData.diamond]).toEqual([false, "", fresh]);
   });
 
   it("the title page's close is the tutorial's first milestone; a finished tutorial sends nothing", async () => {
@@ -139,11 +140,11 @@ describe("a first run", () => {
     const { DataStaticConfig } = await import("../../../../src/game/rules/config/DataStaticConfig");
     const stat = vi.spyOn(DataStatisticsMgr, "stat");
     const flow = vi.spyOn(DataStatisticsMgr, "keyStat");
-    g.GuideManager.instance.onClickStartPage();
+    g.root.GuideManager.onClickStartPage();
     expect(stat.mock.calls[0][1]).toEqual({ desc: "logo页关闭" });
     expect(flow.mock.calls[0][1]).toEqual({ GuideId: 1 });
     startGame(g);
-    g.GuideManager.instance.onClickStartPage();
+    g.root.GuideManager.onClickStartPage();
     expect(stat.mock.calls.filter((c) => c[0] === DataStaticConfig.GuideFinish)).toHaveLength(1);
   });
 });
@@ -152,14 +153,14 @@ describe("a later start", () => {
   it("shows offline earnings, sign-in and the daily research task one after another, each when the last has closed", async () => {
     const g = await bootGuide();
     startGame(g);
-    g.UserData.instance.saveOfflineTime();
+    g.root.UserData.saveOfflineTime();
     // A day away: offline earnings are due and so is the daily research task (a new record counts as shown today).
     g.harness.away(24 * 3600_000);
     const closers: { name: string; close: () => void }[] = [];
-    vi.spyOn(g.OffLinePopupMgr.instance, "show").mockImplementation((_mark, onClose) => void closers.push({ name: "offline", close: () => onClose?.run() }));
+    vi.spyOn(g.root.OffLinePopupMgr, "show").mockImplementation((_mark, onClose) => void closers.push({ name: "offline", close: () => onClose?.run() }));
     g.screens.sign.mockImplementation((next) => (closers.push({ name: "sign", close: () => next.run() }), true));
     g.screens.dailyTask.mockImplementation((next) => void closers.push({ name: "dailyTask", close: () => next.run() }));
-    g.GuideManager.instance.onCameraAni();
+    g.root.GuideManager.onCameraAni();
     for (const name of ["offline", "sign", "dailyTask"]) {
       expect(closers.map((c) => c.name)).toEqual(["offline", "sign", "dailyTask"].slice(0, closers.length));
       expect(closers.at(-1)!.name).toBe(name);
@@ -168,22 +169,22 @@ describe("a later start", () => {
     }
     expect(g.calls.slice(-1)).toEqual(["cameraFollow"]);
     // The daily showing is recorded when the popup is asked for: the next start the same day skips it.
-    expect(g.TalentTaskManager.instance.needDialyShow()).toBe(false);
+    expect(g.root.TalentTaskManager.needDialyShow()).toBe(false);
   });
 
   it("skips offline earnings after 5 minutes away or less and a popup that is not due, and runs once per start", async () => {
     const g = await bootGuide();
     startGame(g);
-    g.UserData.instance.saveOfflineTime();
+    g.root.UserData.saveOfflineTime();
     g.harness.away(300_000);
-    const offline = vi.spyOn(g.OffLinePopupMgr.instance, "show").mockImplementation(() => {});
-    g.TalentTaskManager.instance.refreshDailyShowTime();
-    g.GuideManager.instance.onCameraAni();
+    const offline = vi.spyOn(g.root.OffLinePopupMgr, "show").mockImplementation(() => {});
+    g.root.TalentTaskManager.refreshDailyShowTime();
+    g.root.GuideManager.onCameraAni();
     expect([offline.mock.calls.length, g.screens.dailyTask.mock.calls.length]).toEqual([0, 0]);
     expect(g.calls.at(0)).toBe("nextIslandTag");
     expect(g.calls.at(-1)).toBe("cameraFollow");
     const n = g.calls.length;
-    g.GuideManager.instance.onCameraAni();
+    g.root.GuideManager.onCameraAni();
     expect(g.calls.length).toBe(n);
   });
 
@@ -191,13 +192,11 @@ describe("a later start", () => {
     const g = await bootGuide();
     startGame(g);
     const { UnlockFreeAnimalManager } = await import("../../../../src/game/rules/economy/UnlockFreeAnimalManager");
-    const { MainScene } = await import("../../../../src/game/world/scene/MainScene");
-    const { BannerHelper } = await import("../../../../src/game/host/services/BannerHelper");
     const animals = vi.spyOn(UnlockFreeAnimalManager.prototype, "onGameStart");
-    g.GuideManager.instance.onCameraAni();
+    g.root.GuideManager.onCameraAni();
     expect(animals).toHaveBeenCalledTimes(1);
-    expect(MainScene.ins.submarinePending).toBe(true);
-    expect(BannerHelper.instance.bannerEnable).toBe(true);
+    expect(testGame().MainScene.submarinePending).toBe(true);
+    expect(testGame().BannerHelper.bannerEnable).toBe(true);
     expect(g.calls.filter((c) => c === "chests" || c === "upload")).toEqual([]);
   });
 });

@@ -1,22 +1,22 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
+import { testGame } from "../../../support/testGame";
 
 /** A started game with its main screen, at `islands` islands; the island-level box shows. */
 async function boot(islands: number) {
   const game = await bootEconomy();
   startGame(game);
   const { WeakGuideMgr } = await import("../../../../src/game/rules/guide/WeakGuideMgr");
-  const { HomePageMgr } = await import("../../../../src/game/screens/gameui/HomePageMgr");
-  const box = HomePageMgr.instance.ui.boxUpgradeInfoOpen;
+  const box = testGame().HomePageMgr.ui.boxUpgradeInfoOpen;
   box.visible = true;
-  vi.spyOn(game.IslandManager.instance, "islandNum", "get").mockReturnValue(islands);
+  vi.spyOn(game.root.IslandManager, "islandNum", "get").mockReturnValue(islands);
   return { ...game, WeakGuideMgr, box };
 }
 
 describe("weak upgrade hint", () => {
   it("counts frame time from the frame driver while the island-level box shows at two islands, and starts over when it hides", async () => {
     const g = await boot(2);
-    const hint = g.WeakGuideMgr.instance;
+    const hint = g.root.WeakGuideMgr;
     g.harness.play(3000);
     expect(hint.time).toBeGreaterThan(2900);
     g.box.visible = false;
@@ -27,17 +27,16 @@ describe("weak upgrade hint", () => {
   it("does not count while the game has made no main screen", async () => {
     const game = await bootEconomy();
     startGame(game);
-    const { WeakGuideMgr } = await import("../../../../src/game/rules/guide/WeakGuideMgr");
-    vi.spyOn(game.IslandManager.instance, "islandNum", "get").mockReturnValue(2);
+    vi.spyOn(game.root.IslandManager, "islandNum", "get").mockReturnValue(2);
     const { madeGameField } = await import("../../../../src/game/app/CurrentGame");
     game.harness.play(1000);
     expect(madeGameField("HomePageMgr")).toBeNull();
-    expect(WeakGuideMgr.instance.time).toBe(0);
+    expect(testGame().WeakGuideMgr.time).toBe(0);
   });
 
   it.each([1, 3])("does not count at %d islands", async (islands) => {
     const g = await boot(islands);
     g.harness.play(1000);
-    expect(g.WeakGuideMgr.instance.time).toBe(0);
+    expect(g.root.WeakGuideMgr.time).toBe(0);
   });
 });

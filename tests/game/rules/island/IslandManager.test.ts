@@ -8,7 +8,7 @@ beforeEach(async () => {
   game = await bootEconomy();
 });
 
-const islands = () => game.IslandManager.instance;
+const islands = () => game.root.IslandManager;
 const amount = (m: { value: number; unitNum: number }) => m.value * 1000 ** m.unitNum;
 const stored = () => JSON.parse(game.GameSave.getValue("IslandDataKey") || "null");
 
@@ -35,7 +35,7 @@ describe("IslandManager record", () => {
 
   it("writes two bank entries after island 1 and reads back islands 0 and 1 only", () => {
     startGame(game);
-    game.UserData.instance.addCoin(100);
+    game.root.UserData.addCoin(100);
     expect(islands().unlockIsland(1)).toBe(true);
     game.harness.frames(1);
     expect(stored()).toMatchObject({ islandNum: 1, ilv: 1, idstr: "0,0" });
@@ -141,8 +141,8 @@ describe("production", () => {
   it("recomputes the unlocked islands' output when the population changes", () => {
     storeIslands({ islandNum: 2, ilv: 1, idstr: "" });
     startGame(game);
-    game.UserData.instance.addCoin(60);
-    expect(game.PopulationManager.instance.addBear(3)).toBe(true);
+    game.root.UserData.addCoin(60);
+    expect(game.root.PopulationManager.addBear(3)).toBe(true);
     expect(islands().getIslandData(2)!.outputPerSecord.valueStr).toBe("4");
     // A locked island keeps its start-up output until it unlocks.
     expect(islands().getIslandData(3)!.outputPerSecord.valueStr).toBe("3");
@@ -154,16 +154,16 @@ describe("unlocking", () => {
     startGame(game);
     const events = record(game, game.GameEvent.OnIslandUnlock);
     const submit = vi.spyOn(game.PlatformHelper.handler, "submitGameData");
-    game.UserData.instance.addCoin(150);
+    game.root.UserData.addCoin(150);
     expect(islands().canUnlock(1)).toBe(true);
     expect(islands().unlockIsland(1)).toBe(true);
-    expect(game.UserData.instance.coinStr).toBe("50");
+    expect(game.root.UserData.coinStr).toBe("50");
     expect(events).toEqual([[1]]);
     expect(submit).toHaveBeenCalledWith(1, 1);
     expect(game.api.uploads).toHaveLength(1);
     expect(islands().getIsland(1)).toBeDefined();
     // The next island's tag is up for island 2.
-    expect(game.SceneTagMgr.instance.islandTagId).toBe(2);
+    expect(game.root.SceneTagMgr.islandTagId).toBe(2);
   });
 
   it.each([
@@ -171,26 +171,26 @@ describe("unlocking", () => {
     ["too few coins", 1, 99],
   ])("refuses %s and pays nothing", (_name, id, coins) => {
     startGame(game);
-    game.UserData.instance.addCoin(coins);
+    game.root.UserData.addCoin(coins);
     expect(islands().unlockIsland(id)).toBe(false);
     expect(islands().islandNum).toBe(0);
-    expect(game.UserData.instance.coinStr).toBe(String(coins));
+    expect(game.root.UserData.coinStr).toBe(String(coins));
   });
 
   it("pays once for a double tap, and once when a listener calls in during the unlock", () => {
     startGame(game);
-    game.UserData.instance.addCoin(900);
-    game.GameEventMgr.instance.on(game.GameEvent.OnIslandUnlock, () => islands().unlockIsland(1));
+    game.root.UserData.addCoin(900);
+    game.root.GameEventMgr.on(game.GameEvent.OnIslandUnlock, () => islands().unlockIsland(1));
     expect(islands().unlockIsland(1)).toBe(true);
     expect(islands().unlockIsland(1)).toBe(false);
     expect(islands().islandNum).toBe(1);
-    expect(game.UserData.instance.coinStr).toBe("800");
+    expect(game.root.UserData.coinStr).toBe("800");
   });
 
   it("changes nothing and dispatches nothing with every island unlocked", () => {
     storeIslands({ islandNum: 15, ilv: 1, idstr: "" });
     startGame(game);
-    game.UserData.instance.addCoin("999z");
+    game.root.UserData.addCoin("999z");
     const events = record(game, game.GameEvent.OnIslandUnlock);
     expect(islands().unlockIsland(16)).toBe(false);
     expect([islands().islandNum, events.length]).toEqual([15, 0]);
@@ -198,10 +198,10 @@ describe("unlocking", () => {
 
   it("follows the talent discount: island 3 at talent 3 level 10 costs half", () => {
     startGame(game);
-    const cfg = game.GameJsonConfig.instance.getIslandConfig(3)!;
+    const cfg = game.root.GameJsonConfig.getIslandConfig(3)!;
     expect(cfg.unlockMoney.valueStr).toBe("6.912a");
     game.GameSave.setValue("talentDataKey", JSON.stringify({ pid: 1, tl: "0,0,10,0,0,0,0" }));
-    game.TalentManager.instance.getLocal();
+    game.root.TalentManager.getLocal();
     expect(cfg.unlockMoney.valueStr).toBe("3.456a");
   });
 });
@@ -215,20 +215,20 @@ describe("levelling", () => {
   ])("%s", (_name, num, lv, coins, ok) => {
     storeIslands({ islandNum: num, ilv: lv, idstr: "" });
     startGame(game);
-    game.UserData.instance.addCoin(coins);
-    const before = game.UserData.instance.coinStr;
+    game.root.UserData.addCoin(coins);
+    const before = game.root.UserData.coinStr;
     expect(islands().upgradeLv()).toBe(ok);
     expect(islands().islandLv).toBe(ok ? lv + 1 : lv);
-    if (!ok) expect(game.UserData.instance.coinStr).toBe(before);
+    if (!ok) expect(game.root.UserData.coinStr).toBe(before);
   });
 
   it("pays the next level's cost, recomputes outputs and announces it", () => {
     storeIslands({ islandNum: 1, ilv: 1, idstr: "" });
     startGame(game);
     const ups = record(game, game.GameEvent.OnIslandMgrUpgrade);
-    game.UserData.instance.addCoin(40);
+    game.root.UserData.addCoin(40);
     expect(islands().upgradeLv()).toBe(true);
-    expect(game.UserData.instance.coinStr).toBe("10");
+    expect(game.root.UserData.coinStr).toBe("10");
     expect(islands().getIslandData(1)!.outputPerSecord.valueStr).toBe("2");
     expect(ups).toHaveLength(1);
   });

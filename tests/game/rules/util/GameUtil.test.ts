@@ -8,12 +8,11 @@ import { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../../src/engine/three/Stage3D";
 import { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
-import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
 import { UserData } from "../../../../src/game/rules/data/UserData";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameUtil, type RewardState } from "../../../../src/game/rules/util/GameUtil";
 import { loadShippedConfig } from "../config/ShippedConfigLoader";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number => new Date(y, mo - 1, d, h, mi, s, ms).getTime();
 const money = (v: number, unit: number): Money => new Money(String(v) + Money.UnitNum2Str(unit));
@@ -25,15 +24,15 @@ const rewards = (state: Partial<RewardState>): RewardState => ({
 
 /** Puts the player record in a known state through the server-copy path, which writes at once. */
 function player(fields: { coin?: string; offlineTimemark?: number; registerTime?: number }): UserData {
-  UserData.instance.getServer({ coin: "0", offlineTimemark: 0, registerTime: 0, ...fields });
-  return UserData.instance;
+  testGame().UserData.getServer({ coin: "0", offlineTimemark: 0, registerTime: 0, ...fields });
+  return testGame().UserData;
 }
 
 beforeEach(async () => {
   h = new HeadlessHarness(at(2024, 3, 7, 12));
   buildGame(h);
   await loadShippedConfig();
-  GameJsonConfig.instance.initConfig();
+  testGame().GameJsonConfig.initConfig();
 });
 
 afterEach(() => {
@@ -55,7 +54,7 @@ describe("GameUtil reward formulas", () => {
     const state = rewards({ islandNum: 3, islandLv: 2, woodBoxIncomeBase: 1.2, doubleRate: 2 });
     expect(GameUtil.getWoodBoxMoney(state).valueStr).toBe("72");
     expect(GameUtil.getDailyCoinMoney(state).valueStr).toBe("192");
-    const lv = GameJsonConfig.instance.getIslandLevelConfig(2)!;
+    const lv = testGame().GameJsonConfig.getIslandLevelConfig(2)!;
     expect([lv.coinBox.valueStr, lv.liyuBox.valueStr]).toEqual(["30", "120"]);
   });
 
@@ -73,10 +72,10 @@ describe("GameUtil reward formulas", () => {
   it("fills the coins up to exactly the price, and leaves enough coins alone", () => {
     player({ coin: "100" });
     GameUtil.fillMoney("250");
-    expect(UserData.instance.coin.valueStr).toBe("250");
+    expect(testGame().UserData.coin.valueStr).toBe("250");
     player({ coin: "300" });
     GameUtil.fillMoney("250");
-    expect(UserData.instance.coin.valueStr).toBe("300");
+    expect(testGame().UserData.coin.valueStr).toBe("300");
   });
 });
 
@@ -96,7 +95,7 @@ describe("GameUtil time rules", () => {
     expect(shown).toEqual(popup ? [mark] : []);
     // With the popup the handler waits for it to close.
     expect(done).toBe(popup ? 0 : 1);
-    expect(UserData.instance.offlineTimemark).toBe(now);
+    expect(testGame().UserData.offlineTimemark).toBe(now);
   });
 
   it("hands the popup the handler as its close handler", () => {
@@ -231,7 +230,7 @@ describe("GameUtil scene helpers", () => {
   });
 
   it("copies an animation's clip from the island manager only when it can", () => {
-    const name = GameJsonConfig.instance.getAnimationConfig(0)!.aniName;
+    const name = testGame().GameJsonConfig.getAnimationConfig(0)!.aniName;
     const manager = new Sprite3D("manager1").addComponent(Animator);
     const bear = new Sprite3D("bear").addComponent(Animator);
     // No manager: the island is not built or not unlocked.

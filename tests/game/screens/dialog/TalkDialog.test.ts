@@ -5,15 +5,13 @@ import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHar
 import { Vector2, Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
-import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
 import { TalkDialog } from "../../../../src/game/screens/dialog/TalkDialog";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
-import { BearManager } from "../../../../src/game/world/role/BearManager";
 import { ClickSoundComponent } from "../../../../src/game/world/role/ClickSoundComponent";
 import type { DefaultBear } from "../../../../src/game/world/role/DefaultBear";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { setUpWorld } from "../../world/scene/worldFixture";
+import { testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let scene: Scene3D;
@@ -26,14 +24,14 @@ const tap = () => {
   Engine.stage.pointerDown(1, 5, 5);
   Engine.stage.pointerUp(1, 5, 5);
 };
-const screenX = (p: Vector3) => Util3d.pos3dTo2d(CameraManager.instance.camera!, p, new Vector2()).x;
+const screenX = (p: Vector3) => Util3d.pos3dTo2d(testGame().CameraManager.camera!, p, new Vector2()).x;
 
 beforeEach(() => {
   ({ h, scene } = setUpWorld());
-  vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
+  vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
   bear = scene.addChild(new Sprite3D("bear"));
-  vi.spyOn(BearManager.instance, "defaultBear", "get").mockReturnValue({ sprite3d: bear } as DefaultBear);
-  bubble = new TalkDialog();
+  vi.spyOn(testGame().BearManager, "defaultBear", "get").mockReturnValue({ sprite3d: bear } as DefaultBear);
+  bubble = new TalkDialog(testGame());
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -184,12 +182,12 @@ describe("following the speaker", () => {
 
 describe("the two bubbles", () => {
   it("are made once each and kept", () => {
-    expect(TalkDialog.islandInstance).toBe(TalkDialog.islandInstance);
-    expect(TalkDialog.homeInstance).not.toBe(TalkDialog.islandInstance);
+    expect(testGame().IslandTalkDialog).toBe(testGame().IslandTalkDialog);
+    expect(testGame().HomeTalkDialog).not.toBe(testGame().IslandTalkDialog);
   });
 
   it("the home bubble stands in its own container", () => {
-    const home = GameLayerMgr.instance.homeSceneLayer;
+    const home = testGame().GameLayerMgr.homeSceneLayer;
     bubble.setContainer(home);
     bubble.showMsg("hi", null, bear, -1, null, -1, false, true);
     expect(bubble.parent).toBe(home);

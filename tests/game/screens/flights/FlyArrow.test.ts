@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
 import { FlyArrow } from "../../../../src/game/screens/flights/FlyArrow";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { setUpMainScreen } from "../gameui/mainScreenFixture";
+import { testGame } from "../../../support/testGame";
 
 describe("pointing arrow", () => {
   let h: HeadlessHarness;
@@ -19,7 +18,7 @@ describe("pointing arrow", () => {
   ])("at y %i with rotation %s turns to %i", (y, rotation, want) => {
     const arrow = FlyArrow.Add2Pos(200, y, null, rotation);
     expect(arrow.rotation).toBe(want);
-    expect([arrow.x, arrow.y, arrow.parent]).toEqual([200, y, GameLayerMgr.instance.uiLayer]);
+    expect([arrow.x, arrow.y, arrow.parent]).toEqual([200, y, testGame().GameLayerMgr.uiLayer]);
     arrow.remove();
   });
 
@@ -46,7 +45,7 @@ describe("pointing arrow", () => {
   });
 
   it("is what the tutorials' arrow helper places on the main screen", () => {
-    const ui = HomePageMgr.instance.ui;
+    const ui = testGame().HomePageMgr.ui;
     const arrow = FlyArrow.addHomePageUIArrow(ui.boxRole, 0, -0.51, ui);
     expect(arrow).toBeInstanceOf(FlyArrow);
     expect(arrow.parent).toBe(ui);

@@ -5,21 +5,16 @@ import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHar
 import type { Image } from "../../../../src/engine/ui/Image";
 import { CustomFrameAnimation } from "../../../../src/game/world/effects/CustomFrameAnimation";
 import { LayerCoinFlyCoin } from "../../../../src/game/screens/flights/LayerCoinFlyCoin";
-import { UserData } from "../../../../src/game/rules/data/UserData";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
-import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
 import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
-import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
-import { MainScene } from "../../../../src/game/world/scene/MainScene";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { GamePool } from "../../../../src/game/rules/util/GamePool";
 import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
 import { setUpMainScreen } from "../gameui/mainScreenFixture";
+import { testGame } from "../../../support/testGame";
 
 const FRAME = 1000 / 60;
 const centre = (node: Parameters<typeof GameUtil.getGlobalPoint>[0]) => GameUtil.getGlobalPoint(node, 0.5);
-const onSwitch = (prefix: string) => GameLayerMgr.instance.switchLayer.children.filter((c) => (c as Image).skin?.startsWith(prefix));
+const onSwitch = (prefix: string) => testGame().GameLayerMgr.switchLayer.children.filter((c) => (c as Image).skin?.startsWith(prefix));
 
 describe("flying rewards", () => {
   let h: HeadlessHarness;
@@ -47,7 +42,7 @@ describe("flying rewards", () => {
   it("lands the first coin on the counter 800 to 1200 ms after the start, the event just before the handler", () => {
     const order: string[] = [];
     const onFirst = () => order.push(`event@${elapsed}`);
-    const onFirstSub = GameEventMgr.instance.on(GameEvent.FirstCoinArrive, onFirst);
+    const onFirstSub = testGame().GameEventMgr.on(GameEvent.FirstCoinArrive, onFirst);
     let landedAt: { x: number; y: number } | null = null;
     FlyableHelper.playCoinFly(
       100,
@@ -73,21 +68,21 @@ describe("flying rewards", () => {
     expect(hd).toBe(ev);
     expect(hd).toBeGreaterThanOrEqual(800);
     expect(hd).toBeLessThanOrEqual(1200 + 2 * FRAME);
-    const want = centre(HomePageMgr.instance.ui.imgCoin);
+    const want = centre(testGame().HomePageMgr.ui.imgCoin);
     expect(landedAt).toEqual({ x: want.x, y: want.y });
   });
 
   it("books coins on the first arrival and the counter counts up to the balance and bursts", () => {
-    const ui = HomePageMgr.instance.ui;
-    const before = UserData.instance.coin.shortValueStr;
-    FlyableHelper.playCoinFly(360, 640, 6, Handler.create(null, () => UserData.instance.addCoin(123456)));
+    const ui = testGame().HomePageMgr.ui;
+    const before = testGame().UserData.coin.shortValueStr;
+    FlyableHelper.playCoinFly(360, 640, 6, Handler.create(null, () => testGame().UserData.addCoin(123456)));
     play(700);
     expect(ui.txtCoin.value).toBe(before);
     play(600);
     expect(ui.imgCoinEffect.visible).toBe(true);
     expect(ui.imgCoinEffect.skin).toMatch(/^ani\/coinBomb\/\d+\.png$/);
     play(150);
-    expect(ui.txtCoin.value).toBe(UserData.instance.coin.shortValueStr);
+    expect(ui.txtCoin.value).toBe(testGame().UserData.coin.shortValueStr);
     expect(ui.txtCoin.value).not.toBe(before);
   });
 
@@ -124,7 +119,7 @@ describe("flying rewards", () => {
   it("shows only the burst for a flight of 0 and never runs its handler", () => {
     const fn = vi.fn();
     const arrivals = vi.fn();
-    const coinSub = GameEventMgr.instance.on(GameEvent.FirstCoinArrive, arrivals);
+    const coinSub = testGame().GameEventMgr.on(GameEvent.FirstCoinArrive, arrivals);
     FlyableHelper.playCoinFly(200, 200, 0, Handler.create(null, fn));
     expect(onSwitch("fly/")).toHaveLength(0);
     expect(onSwitch("ani/coin/")).toHaveLength(1);
@@ -145,11 +140,11 @@ describe("flying rewards", () => {
   });
 
   it("flies gems to the gem counter, which tweens to the new count after the first arrival", () => {
-    const ui = HomePageMgr.instance.ui;
+    const ui = testGame().HomePageMgr.ui;
     const arrivals = vi.fn();
-    const diamondSub = GameEventMgr.instance.on(GameEvent.FirstDiamondArrive, arrivals);
-    const gems = UserData.instance.diamond;
-    FlyableHelper.playDiamondFly(360, 700, 6, Handler.create(null, () => UserData.instance.addDiamond(50)));
+    const diamondSub = testGame().GameEventMgr.on(GameEvent.FirstDiamondArrive, arrivals);
+    const gems = testGame().UserData.diamond;
+    FlyableHelper.playDiamondFly(360, 700, 6, Handler.create(null, () => testGame().UserData.addDiamond(50)));
     expect(onSwitch("fly/img_diamond")).toHaveLength(6);
     expect(onSwitch("ani/zuanshi/")).toHaveLength(1);
     play(1300);
@@ -161,8 +156,8 @@ describe("flying rewards", () => {
 
   it("flies research points to the research button without a counter event, at most 10 capped at once", () => {
     const events = vi.fn();
-    const coinSub = GameEventMgr.instance.on(GameEvent.FirstCoinArrive, events);
-    const diamondSub = GameEventMgr.instance.on(GameEvent.FirstDiamondArrive, events);
+    const coinSub = testGame().GameEventMgr.on(GameEvent.FirstCoinArrive, events);
+    const diamondSub = testGame().GameEventMgr.on(GameEvent.FirstDiamondArrive, events);
     const fn = vi.fn();
     let landed: { x: number; y: number } | null = null;
     FlyableHelper.playTalentFly(
@@ -184,14 +179,14 @@ describe("flying rewards", () => {
     diamondSub.close();
     expect(fn).toHaveBeenCalledTimes(1);
     expect(events).not.toHaveBeenCalled();
-    const want = centre(HomePageMgr.instance.ui.btnDailyTask);
+    const want = centre(testGame().HomePageMgr.ui.btnDailyTask);
     expect(landed).toEqual({ x: want.x, y: want.y });
   });
 
   it("collects an island's coins in the world as 6 coins that pay when the first lands", () => {
     const pay = vi.fn();
-    vi.spyOn(MainScene.ins, "isSetUp", "get").mockReturnValue(true);
-    IslandManager.instance.islandFx.playCoinFly(200, 700, pay);
+    vi.spyOn(testGame().MainScene, "isSetUp", "get").mockReturnValue(true);
+    testGame().IslandManager.islandFx.playCoinFly(200, 700, pay);
     expect(onSwitch("fly/img_jinbi")).toHaveLength(6);
     play(700);
     expect(pay).not.toHaveBeenCalled();

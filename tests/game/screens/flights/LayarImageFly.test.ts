@@ -4,14 +4,13 @@ import { Engine } from "../../../../src/engine/Engine";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import type { Image } from "../../../../src/engine/ui/Image";
 import { LayarImageFly } from "../../../../src/game/screens/flights/LayarImageFly";
-import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
 import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { ImageTrail2d } from "../../../../src/game/screens/effects/ImageTrail2d";
 import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
 import { setUpMainScreen } from "../gameui/mainScreenFixture";
+import { testGame } from "../../../support/testGame";
 
-const flying = () => GameLayerMgr.instance.switchLayer.children as readonly Image[];
+const flying = () => testGame().GameLayerMgr.switchLayer.children as readonly Image[];
 
 /** Pins the two draws of the bend: its size as a share of 0.3 x length, then its side. */
 function pinBend(size: number, side: number): void {
@@ -83,7 +82,7 @@ describe("curved flights", () => {
     const star = flying()[0];
     expect(star.alpha).toBe(0.8);
     h.play(800);
-    const target = GameUtil.getGlobalPoint(HomePageMgr.instance.ui.txtCoin, 0.5);
+    const target = GameUtil.getGlobalPoint(testGame().HomePageMgr.ui.txtCoin, 0.5);
     expect(star.x).toBeCloseTo(target.x, 6);
     expect(star.y).toBeCloseTo(target.y, 6);
     expect(star.scaleX).toBeCloseTo(1.5, 5);

@@ -5,22 +5,14 @@ import { Box } from "../../../../src/engine/ui/Box";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { LoginManager } from "../../../../src/game/host/services/LoginManager";
-import { TipDialogMgr } from "../../../../src/game/screens/gameui/TipDialogMgr";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { isShowingLoading } from "../../../../src/game/host/orvo/index";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
-import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
-import { GuideManager } from "../../../../src/game/rules/guide/GuideManager";
-import { PopulationManager } from "../../../../src/game/rules/economy/PopulationManager";
-import { UserData } from "../../../../src/game/rules/data/UserData";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
-import { StartPageMgr } from "../../../../src/game/screens/gameui/StartPageMgr";
-import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
-import { UIManager } from "../../../../src/game/screens/layers/UIManager";
 import { setUpMainScreen } from "./mainScreenFixture";
+import { testGame } from "../../../support/testGame";
 
 describe("main screen", () => {
   let h: HeadlessHarness;
@@ -34,39 +26,39 @@ describe("main screen", () => {
     [4, { btnDailyTask: true, btnHomeScene: true, btnDraw: true, boxDiamond: true, autoBox: true, doubleRateBox: true, btnShop: false }],
     [5, { btnDailyTask: true, btnHomeScene: true, btnDraw: true, boxDiamond: true, autoBox: true, doubleRateBox: true, btnShop: true }],
   ] as const)("with %i islands after the tutorial shows the controls of that progress", (n, want) => {
-    vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(n);
-    vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(true);
-    GameEventMgr.instance.emit(GameEvent.OnIslandUnlock, n);
-    const v = HomePageMgr.instance.ui as unknown as Record<string, { visible: boolean }>;
+    vi.spyOn(testGame().IslandManager, "islandNum", "get").mockReturnValue(n);
+    vi.spyOn(testGame().GuideManager, "guideFinished", "get").mockReturnValue(true);
+    testGame().GameEventMgr.emit(GameEvent.OnIslandUnlock, n);
+    const v = testGame().HomePageMgr.ui as unknown as Record<string, { visible: boolean }>;
     expect(v.boxTopBtn.visible).toBe(true);
     for (const [k, on] of Object.entries(want)) expect([k, v[k].visible]).toEqual([k, on]);
   });
 
   it("shows the build-task button on the population update that reaches 5 residents", () => {
-    const pop = vi.spyOn(PopulationManager.instance, "population", "get").mockReturnValue(4);
-    GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
-    expect(HomePageMgr.instance.ui.btnBuildTask.visible).toBe(false);
+    const pop = vi.spyOn(testGame().PopulationManager, "population", "get").mockReturnValue(4);
+    testGame().GameEventMgr.emit(GameEvent.OnPupolationUpdate);
+    expect(testGame().HomePageMgr.ui.btnBuildTask.visible).toBe(false);
     pop.mockReturnValue(5);
-    GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
-    expect(HomePageMgr.instance.ui.btnBuildTask.visible).toBe(true);
+    testGame().GameEventMgr.emit(GameEvent.OnPupolationUpdate);
+    expect(testGame().HomePageMgr.ui.btnBuildTask.visible).toBe(true);
   });
 
   it("counts the coin counter to the balance within 120 ms, ending exactly on it after rapid changes", () => {
-    const clip = HomePageMgr.instance.ui.txtCoin;
+    const clip = testGame().HomePageMgr.ui.txtCoin;
     for (let i = 0; i < 6; i++) {
-      UserData.instance.coin.add(1000);
-      GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, new Money(UserData.instance.coin));
+      testGame().UserData.coin.add(1000);
+      testGame().GameEventMgr.emit(GameEvent.OnCoinUpdate, new Money(testGame().UserData.coin));
       h.frames(1);
     }
     expect(clip.scaleX).toBeGreaterThan(1.1);
     h.play(120);
-    expect(clip.value).toBe(UserData.instance.coin.shortValueStr);
+    expect(clip.value).toBe(testGame().UserData.coin.shortValueStr);
     expect(clip.scaleX).toBeCloseTo(1.1, 5);
   });
 
   it("opens the drawer from its button and swaps the button's skin", () => {
-    const v = HomePageMgr.instance.ui;
-    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, v.btnDraw);
+    const v = testGame().HomePageMgr.ui;
+    testGame().GameEventMgr.emit(GameEvent.OnHome_CLickEvent, v.btnDraw);
     expect(v.boxDraw.visible).toBe(true);
     expect(v.btnDraw.skin).toBe("home/btnDrawHide.png");
   });
@@ -78,36 +70,36 @@ describe("title page", () => {
   beforeEach(() => {
     h = setUpMainScreen();
     arrive = null;
-    vi.spyOn(CameraManager.instance, "setGustrueEnable").mockImplementation(() => {});
-    vi.spyOn(CameraManager.instance, "resumeToStartPos").mockImplementation((done) => void (arrive = done ?? null));
+    vi.spyOn(testGame().CameraManager, "setGustrueEnable").mockImplementation(() => {});
+    vi.spyOn(testGame().CameraManager, "resumeToStartPos").mockImplementation((done) => void (arrive = done ?? null));
   });
 
-  const press = () => StartPageMgr.instance.view.event(UIEvent.MOUSE_DOWN, new UIEvent());
+  const press = () => testGame().StartPageMgr.view.event(UIEvent.MOUSE_DOWN, new UIEvent());
 
   it("ignores a press in its first two frames, then leaves once on a press and opens the main screen after the camera", () => {
     const guide = { onClickStartPage: vi.fn(), onCameraAni: vi.fn() };
-    StartPageMgr.instance.guide = guide;
-    StartPageMgr.instance.show();
-    expect(UIManager.instance.mainView).toBe(StartPageMgr.instance.view);
+    testGame().StartPageMgr.guide = guide;
+    testGame().StartPageMgr.show();
+    expect(testGame().UIManager.mainView).toBe(testGame().StartPageMgr.view);
     press();
     h.frames(2);
     expect(guide.onClickStartPage).not.toHaveBeenCalled();
     press();
     h.play(3000);
     expect(guide.onClickStartPage).toHaveBeenCalledTimes(1);
-    expect(UIManager.instance.mainView).toBe(StartPageMgr.instance.view);
+    expect(testGame().UIManager.mainView).toBe(testGame().StartPageMgr.view);
     arrive?.run();
-    expect(UIManager.instance.mainView).toBe(HomePageMgr.instance.ui);
+    expect(testGame().UIManager.mainView).toBe(testGame().HomePageMgr.ui);
     expect(guide.onCameraAni).toHaveBeenCalledTimes(1);
   });
 
   it("leaves by itself 3000 ms after arming", () => {
-    StartPageMgr.instance.show();
+    testGame().StartPageMgr.show();
     h.frames(2);
     h.play(2990);
-    expect(StartPageMgr.instance.leaving).toBe(false);
+    expect(testGame().StartPageMgr.leaving).toBe(false);
     h.play(20);
-    expect(StartPageMgr.instance.leaving).toBe(true);
+    expect(testGame().StartPageMgr.leaving).toBe(true);
   });
 });
 
@@ -126,16 +118,16 @@ describe("main screen host services", () => {
 
   it("shows the host's community button only while the drawer is open and no popup is up", () => {
     const community = vi.spyOn(PlatformHelper.handler, "updateCommunityBtn");
-    const ui = HomePageMgr.instance.ui;
+    const ui = testGame().HomePageMgr.ui;
     const popup = new Box();
-    UIManager.instance.showPopup(popup, true, false);
+    testGame().UIManager.showPopup(popup, true, false);
     ui.setBoxDraw();
     expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, false);
-    UIManager.instance.removePopup(popup);
-    HomePageMgr.instance.updateCommunityBtn();
+    testGame().UIManager.removePopup(popup);
+    testGame().HomePageMgr.updateCommunityBtn();
     expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, true);
     // Hiding the screen does not enter the rule.
-    HomePageMgr.instance.setUIVisible(false);
+    testGame().HomePageMgr.setUIVisible(false);
     expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, true);
     ui.setBoxDraw();
     expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, false);
@@ -144,20 +136,20 @@ describe("main screen host services", () => {
   it("grants the followed account's gems once a day, after they fly in", () => {
     switches[GameFuncKeys.AttentionFunc] = true;
     HomePageMgr.publicDailyAwardNum = () => 20;
-    const toast = vi.spyOn(TipDialogMgr.instance, "show");
-    const gems = UserData.instance.diamond;
-    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
-    expect(UserData.instance.diamond).toBe(gems);
+    const toast = vi.spyOn(testGame().TipDialogMgr, "show");
+    const gems = testGame().UserData.diamond;
+    testGame().GameEventMgr.emit(GameEvent.PublicDailyAward);
+    expect(testGame().UserData.diamond).toBe(gems);
     h.play(1300);
-    expect(UserData.instance.diamond).toBe(gems + 20);
+    expect(testGame().UserData.diamond).toBe(gems + 20);
     expect(toast).toHaveBeenCalledWith("20diamonds collected");
-    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
+    testGame().GameEventMgr.emit(GameEvent.PublicDailyAward);
     h.play(1300);
-    expect(UserData.instance.diamond).toBe(gems + 20);
+    expect(testGame().UserData.diamond).toBe(gems + 20);
     h.away(86_400_000);
-    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
+    testGame().GameEventMgr.emit(GameEvent.PublicDailyAward);
     h.play(1300);
-    expect(UserData.instance.diamond).toBe(gems + 40);
+    expect(testGame().UserData.diamond).toBe(gems + 40);
   });
 
   it.each([
@@ -166,8 +158,8 @@ describe("main screen host services", () => {
   ])("the rank button with %s submits the score: %s", (_what, delay, logged, submits) => {
     switches[GameFuncKeys.DelayLogin] = delay;
     vi.spyOn(LoginManager, "getHasLogined").mockReturnValue(logged);
-    const submit = vi.spyOn(IslandManager.instance, "forceSubmitData");
-    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, HomePageMgr.instance.ui.btnRank);
+    const submit = vi.spyOn(testGame().IslandManager, "forceSubmitData");
+    testGame().GameEventMgr.emit(GameEvent.OnHome_CLickEvent, testGame().HomePageMgr.ui.btnRank);
     expect(submit).toHaveBeenCalledTimes(submits ? 1 : 0);
   });
 
@@ -176,9 +168,9 @@ describe("main screen host services", () => {
     vi.spyOn(LoginManager, "getHasLogined").mockReturnValue(false);
     let answer: Handler | null = null;
     vi.spyOn(PlatformHelper.handler, "midGameLogin").mockImplementation((hd) => void (answer = hd));
-    const submit = vi.spyOn(IslandManager.instance, "forceSubmitData");
-    const toast = vi.spyOn(TipDialogMgr.instance, "show");
-    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, HomePageMgr.instance.ui.btnRank);
+    const submit = vi.spyOn(testGame().IslandManager, "forceSubmitData");
+    const toast = vi.spyOn(testGame().TipDialogMgr, "show");
+    testGame().GameEventMgr.emit(GameEvent.OnHome_CLickEvent, testGame().HomePageMgr.ui.btnRank);
     expect(isShowingLoading()).toBe(true);
     answer!.runWith(false);
     expect(isShowingLoading()).toBe(false);
@@ -193,14 +185,14 @@ describe("main screen host services", () => {
   ])("offers the desktop shortcut when the host answers %s: %s", (installed, shows) => {
     switches[GameFuncKeys.Shortcut] = true;
     vi.spyOn(PlatformHelper.handler, "hasShortcutInstalled").mockImplementation((hd) => void hd.runWith(installed));
-    HomePageMgr.instance.tryShowZhuomian();
-    expect(HomePageMgr.instance.ui.btnZhuomian.visible).toBe(shows);
+    testGame().HomePageMgr.tryShowZhuomian();
+    expect(testGame().HomePageMgr.ui.btnZhuomian.visible).toBe(shows);
   });
 
   it("takes the shortcut offer away once the host has answered the install", () => {
-    const ui = HomePageMgr.instance.ui;
+    const ui = testGame().HomePageMgr.ui;
     ui.btnZhuomian.visible = true;
-    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, ui.btnZhuomian);
+    testGame().GameEventMgr.emit(GameEvent.OnHome_CLickEvent, ui.btnZhuomian);
     expect(ui.btnZhuomian.visible).toBe(false);
   });
 });

@@ -3,17 +3,14 @@ import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHar
 import { Engine } from "../../../../src/engine/Engine";
 import { HitTest } from "../../../../src/engine/ui/HitTest";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
-import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
-import { LockScreen } from "../../../../src/game/screens/gameui/LockScreen";
-import { MovieView } from "../../../../src/game/screens/gameui/MovieView";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { setUpMainScreen } from "./mainScreenFixture";
+import { testGame } from "../../../support/testGame";
 
 describe("film mode", () => {
   let h: HeadlessHarness;
-  const film = () => MovieView.ins;
-  const screenShown = () => HomePageMgr.instance.ui.visible && GameLayerMgr.instance.uiLayer.visible && GameLayerMgr.instance.gameLayer.visible;
+  const film = () => testGame().MovieView;
+  const screenShown = () => testGame().HomePageMgr.ui.visible && testGame().GameLayerMgr.uiLayer.visible && testGame().GameLayerMgr.gameLayer.visible;
 
   const blocked = (pt: { x: number; y: number }) => {
     for (let n = HitTest.find(Engine.stage, pt.x, pt.y); n; n = n.parent) if (n.name === "lockScreen") return true;
@@ -27,7 +24,7 @@ describe("film mode", () => {
   it("opens in 1000 ms, stays the auto-close time, closes in 900 ms and only then gives the screen back", () => {
     film().show(3000);
     expect(screenShown()).toBe(false);
-    expect(LockScreen.instance.isShowing).toBe(true);
+    expect(testGame().LockScreen.isShowing).toBe(true);
     expect(film().imgTop.y).toBeCloseTo(-179.2, 5);
     h.play(1000);
     expect(film().imgTop.y).toBeCloseTo(0, 5);
@@ -37,7 +34,7 @@ describe("film mode", () => {
     expect(film().parent).toBe(Engine.stage);
     h.play(150);
     expect(screenShown()).toBe(true);
-    expect(LockScreen.instance.isShowing).toBe(false);
+    expect(testGame().LockScreen.isShowing).toBe(false);
     expect(film().parent).toBeNull();
   });
 
@@ -45,7 +42,7 @@ describe("film mode", () => {
     film().show();
     h.play(500);
     // The island level button lies under the stage point; the blocker stands over it.
-    const btn = HomePageMgr.instance.ui.boxUpgradeInfoOpen;
+    const btn = testGame().HomePageMgr.ui.boxUpgradeInfoOpen;
     const pt = btn.localToGlobal(btn.width / 2, btn.height / 2, { x: 0, y: 0 });
     expect(blocked(pt)).toBe(true);
     film().close();
@@ -55,13 +52,13 @@ describe("film mode", () => {
 
   it("with hideUI false leaves the screen, its taps and its visibility event alone", () => {
     const heard = vi.fn();
-    const heardSub = GameEventMgr.instance.on(GameEvent.HomePageUIVisibleUpdate, heard);
+    const heardSub = testGame().GameEventMgr.on(GameEvent.HomePageUIVisibleUpdate, heard);
     film().show(-1, false);
     h.play(1000);
     film().close();
     h.play(1000);
     expect(heard).not.toHaveBeenCalled();
-    expect(LockScreen.instance.isShowing).toBe(false);
+    expect(testGame().LockScreen.isShowing).toBe(false);
     expect(screenShown()).toBe(true);
     heardSub.close();
   });
@@ -80,19 +77,19 @@ describe("film mode", () => {
     h.play(1000);
     expect(film().isShowing).toBe(false);
     expect(screenShown()).toBe(true);
-    expect(LockScreen.instance.isShowing).toBe(false);
+    expect(testGame().LockScreen.isShowing).toBe(false);
   });
 
   it("keeps the tutorial's lock when the film's own ends", () => {
     const tutorial = {};
-    LockScreen.instance.show(tutorial);
+    testGame().LockScreen.show(tutorial);
     film().show();
     h.play(1000);
     film().close();
     h.play(1000);
-    expect(LockScreen.instance.isShowing).toBe(true);
-    LockScreen.instance.close(tutorial);
-    expect(LockScreen.instance.isShowing).toBe(false);
+    expect(testGame().LockScreen.isShowing).toBe(true);
+    testGame().LockScreen.close(tutorial);
+    expect(testGame().LockScreen.isShowing).toBe(false);
   });
 
   it("makes the bars 14 percent of a short stage", () => {

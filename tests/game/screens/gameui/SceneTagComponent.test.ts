@@ -4,12 +4,11 @@ import { Vector2, Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Box } from "../../../../src/engine/ui/Box";
-import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { SceneTagComponent } from "../../../../src/game/screens/gameui/SceneTagComponent";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
 import { setUpWorld } from "../../world/scene/worldFixture";
+import { testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let scene: Scene3D;
@@ -18,12 +17,12 @@ beforeEach(() => {
   ({ h, scene } = setUpWorld());
 });
 
-const screenOf = (p: Vector3) => Util3d.pos3dTo2d(CameraManager.instance.camera!, p, new Vector2());
+const screenOf = (p: Vector3) => Util3d.pos3dTo2d(testGame().CameraManager.camera!, p, new Vector2());
 
 describe("2D follower of a 3D object", () => {
   it("places the sprite with its screen offset times its scale and follows the object each frame", () => {
     const bubble = new Box().size(100, 40);
-    const follow = new SceneTagComponent(bubble);
+    const follow = new SceneTagComponent(testGame(), bubble);
     follow.offsetX = -10;
     follow.offsetY = -20;
     follow.enable();
@@ -44,7 +43,7 @@ describe("2D follower of a 3D object", () => {
     [-30, 0],
   ])("with the screen-edge rule, an x offset of %d stage widths clamps into 0 .. width - sprite width", (offsetX, expected) => {
     const bubble = new Box().size(100, 40);
-    const follow = new SceneTagComponent(bubble);
+    const follow = new SceneTagComponent(testGame(), bubble);
     follow.needRejustScreenX = true;
     follow.scaleChangeAble = false;
     follow.offsetX = offsetX * 720;
@@ -54,7 +53,7 @@ describe("2D follower of a 3D object", () => {
 
   it("forgets a destroyed object and stops on disable", () => {
     const bubble = new Box().size(100, 40);
-    const follow = new SceneTagComponent(bubble);
+    const follow = new SceneTagComponent(testGame(), bubble);
     follow.enable();
     const bear = scene.addChild(new Sprite3D("bear"));
     follow.setFollower(bear);
@@ -68,12 +67,12 @@ describe("2D follower of a 3D object", () => {
 
   it("a destroyed sprite with nothing to follow stops at the next frame and no longer rescales on a camera move", () => {
     const bubble = new Box().size(100, 40);
-    const follow = new SceneTagComponent(bubble);
+    const follow = new SceneTagComponent(testGame(), bubble);
     follow.enable();
     bubble.destroy();
     h.frames(1);
     const rescale = vi.spyOn(bubble, "scale");
-    GameEventMgr.instance.emit(GameEvent.OnCameraMove);
+    testGame().GameEventMgr.emit(GameEvent.OnCameraMove);
     expect([follow.enabled, rescale.mock.calls.length]).toEqual([false, 0]);
   });
 });

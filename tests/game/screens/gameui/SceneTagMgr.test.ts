@@ -5,13 +5,11 @@ import { Vector2, Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
-import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { SceneTagMgr } from "../../../../src/game/screens/gameui/SceneTagMgr";
 import { ItemType } from "../../../../src/game/rules/model/GameModel";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { setUpWorld } from "../../world/scene/worldFixture";
+import { testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let scene: Scene3D;
@@ -19,14 +17,14 @@ let tags: SceneTagMgr;
 
 /** Puts the camera `d` away from its rig and lets the move be announced (one frame later). */
 function zoomTo(d: number): void {
-  CameraManager.instance.camera!.transform.localPosition = new Vector3(0, 0, d);
-  CameraManager.instance.cameraMove.onCameraMove();
+  testGame().CameraManager.camera!.transform.localPosition = new Vector3(0, 0, d);
+  testGame().CameraManager.cameraMove.onCameraMove();
   h.frames(1);
 }
 
 beforeEach(() => {
   ({ h, scene } = setUpWorld());
-  tags = SceneTagMgr.instance;
+  tags = testGame().SceneTagMgr;
 });
 
 describe("scene tags", () => {
@@ -60,7 +58,7 @@ describe("scene tags", () => {
     const tag = tags.showCommonTag(ItemType.Coin, target, null, null);
     const bar = tags.showCoinBar(1, target, new Vector3(0, 4, 0));
     tags.update();
-    const expected = (p: Vector3) => Util3d.pos3dTo2d(CameraManager.instance.camera!, p, new Vector2());
+    const expected = (p: Vector3) => Util3d.pos3dTo2d(testGame().CameraManager.camera!, p, new Vector2());
     const at = expected(new Vector3(3, 2.5, -5));
     expect([tag.x, tag.y]).toEqual([at.x, at.y]);
     const barAt = expected(new Vector3(3, 4, -5));
@@ -69,7 +67,7 @@ describe("scene tags", () => {
     tags.update();
     const moved = expected(new Vector3(6, 2.5, -5));
     expect([tag.x, tag.y]).toEqual([moved.x, moved.y]);
-    expect(tag.parent).toBe(GameLayerMgr.instance.gameLayer);
+    expect(tag.parent).toBe(testGame().GameLayerMgr.gameLayer);
   });
 
   it("ignores closing an item tag that is not live", () => {
@@ -85,8 +83,8 @@ describe("scene tags", () => {
   });
 
   it("keeps a tap on an item tag from bubbling to the stage; one on the island tag bubbles on", () => {
-    const play = vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
-    const layer = GameLayerMgr.instance.gameLayer;
+    const play = vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
+    const layer = testGame().GameLayerMgr.gameLayer;
     const heard: string[] = [];
     layer.on(UIEvent.CLICK, null, () => heard.push("layer"));
     const ran: string[] = [];

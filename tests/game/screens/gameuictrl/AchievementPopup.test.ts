@@ -6,8 +6,8 @@ import type { Button } from "../../../../src/engine/ui/Button";
 import { tap } from "./homepage/homeFixture";
 import { bootPanels, tapHome, type PanelGame } from "./panelFixture";
 
-const ach = (g: PanelGame) => g.AchievementManager.instance;
-const gems = (g: PanelGame) => g.UserData.instance.diamond;
+const ach = (g: PanelGame) => g.root.AchievementManager;
+const gems = (g: PanelGame) => g.root.UserData.diamond;
 
 function open(g: PanelGame) {
   tapHome(g, g.ui.btnAchievement);
@@ -65,7 +65,7 @@ describe("achievements panel", () => {
     ach(g).increaseAchievement(g.AchievementTypes.Penguin, 120);
     open(g);
     const fly = vi.spyOn(g.FlyableHelper, "playDiamondFly");
-    const sound = vi.spyOn(g.SoundManager.instance, "playSound");
+    const sound = vi.spyOn(g.root.SoundManager, "playSound");
     const before = gems(g);
     const box = row(g, 2).bonusBox;
     tap(g, box);
@@ -116,8 +116,8 @@ describe("achievements panel", () => {
 
   it("the achievement dot and the drawer's dot follow a claim within two frames", async () => {
     const g = await bootPanels();
-    vi.spyOn(g.SignManager.instance, "getTodayHasSign").mockReturnValue(true);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnSign);
+    vi.spyOn(g.root.SignManager, "getTodayHasSign").mockReturnValue(true);
+    g.root.GameEventMgr.emit(g.GameEvent.OnSign);
     ach(g).increaseAchievement(g.AchievementTypes.GiftBox, 10);
     g.harness.frames(4);
     const dot = (btn: { getChildByName(n: string): { visible: boolean } | null }) => btn.getChildByName("redPoint")!.visible;
@@ -144,7 +144,7 @@ describe("achievements panel", () => {
     const g = await bootPanels();
     const p = open(g);
     const clear = vi.spyOn(g.ResourceConfig, "clearAtlas");
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect([g.AchievementPopup.popup, p.destroyed]).toEqual([null, true]);
     expect(clear).toHaveBeenCalledWith("achievement");
   });

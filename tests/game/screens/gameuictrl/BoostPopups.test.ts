@@ -9,7 +9,7 @@ const openTarget = (g: BoostGame) => {
 };
 const openDouble = (g: BoostGame) => g.PopupHelper.realShow(g.DoubleRatePopup);
 const openDaily = (g: BoostGame) => g.PopupHelper.realShow(g.DailyCoinPopup);
-const bank = (g: BoostGame) => g.DoubleRateManager.instance.doubleRateLeaveTime;
+const bank = (g: BoostGame) => g.root.DoubleRateManager.doubleRateLeaveTime;
 
 describe("target popup", () => {
   it.each(Array.from({ length: 15 }, (_, i) => i + 1))("with %i islands lights that many nodes and names the newest island", async (n) => {
@@ -21,7 +21,7 @@ describe("target popup", () => {
     expect(items[n - 1].imgNode.skin).toBe("target/img_node_light.png");
     if (n < 15) expect(items[n].imgNode.skin).toBe("target/img_node_dark.png");
     expect(p.labelIslandId.text).toBe(String(n));
-    expect(p.labelIslandName.text).toBe(g.GameJsonConfig.instance.getIslandConfig(n)!.islandName);
+    expect(p.labelIslandName.text).toBe(g.root.GameJsonConfig.getIslandConfig(n)!.islandName);
     expect(p.imgPic.skin).toBe(`homelandSmall/${n}.jpg`);
     // No coins: the marker stands on the reached node's dot, the strip centred on it as far as it goes.
     const needle = p.targetProgress.needle!;
@@ -32,9 +32,9 @@ describe("target popup", () => {
 
   it("at 5 islands with half the next price the marker stands 675 from the bar's start and the bar is 676 wide", async () => {
     const g = await bootBoosts(5);
-    const half = g.UnlockTargetMgr.instance.targetIsland!.islandConfig!.unlockMoney.clone();
+    const half = g.root.UnlockTargetMgr.targetIsland!.islandConfig!.unlockMoney.clone();
     half.multiply(0.5);
-    g.UserData.instance.addCoin(half);
+    g.root.UserData.addCoin(half);
     const p = openTarget(g);
     expect(p.targetProgress.needle!.x).toBeCloseTo(70 + 675, 0);
     expect(p.targetProgress.progressBar!.width).toBeCloseTo(676, 0);
@@ -46,7 +46,7 @@ describe("target popup", () => {
     [6, true, 1],
   ])("with %i islands and double income running %s the handling is %i", async (islands, running, type) => {
     const g = await bootBoosts(islands);
-    if (running) g.DoubleRateManager.instance.addSection();
+    if (running) g.root.DoubleRateManager.addSection();
     const p = openTarget(g);
     expect(p.handleType).toBe(type);
     expect(p.txtSystemTips.text).toBe(type === 0 ? "Tip: Low coin efficiency, try double acceleration" : "");
@@ -63,7 +63,7 @@ describe("target popup", () => {
     tap(g, p.btnClose);
     expect(onStack(g, p)).toBe(false);
     expect(openTarget(g)).toBe(p);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect(onStack(g, p)).toBe(false);
   });
 });
@@ -73,7 +73,7 @@ describe("double-income popup", () => {
     const g = await bootBoosts(4);
     g.Constant.AdEnable = false;
     const p = openDouble(g);
-    const rate = g.IslandManager.instance.getAllIslandsCoinRate();
+    const rate = g.root.IslandManager.getAllIslandsCoinRate();
     expect([p.boxDesc.visible, p.boxProgress.visible, p.btnVideo.skin]).toEqual([true, false, "box/btnDouble.png"]);
     expect(p.labelOrigin.text).toBe(`${g.GameUtil.moneyShortStr(rate)}/s`);
     const stats = vi.spyOn(g.DataStatisticsMgr, "stat");
@@ -105,7 +105,7 @@ describe("double-income popup", () => {
     const p = openDouble(g);
     tap(g, p.btnVideo);
     expect(bank(g)).toBe(10 * MIN);
-    expect(g.UserData.instance.videoCount).toBe(1);
+    expect(g.root.UserData.videoCount).toBe(1);
   });
 
   it("a failed video grants nothing and the popup stays open", async () => {
@@ -118,7 +118,7 @@ describe("double-income popup", () => {
 
   it("counts the bank down on its bar each second and greys the button above 40 minutes", async () => {
     const g = await bootBoosts(4);
-    const mgr = g.DoubleRateManager.instance;
+    const mgr = g.root.DoubleRateManager;
     for (let i = 0; i < 4; i++) mgr.addSection();
     g.harness.play(1000 * 60, 100);
     const p = openDouble(g);
@@ -129,7 +129,7 @@ describe("double-income popup", () => {
     g.harness.play(1000, 100);
     expect(p.timeFontClip.value).toBe("48:59");
     expect(p.grey).toBe(true);
-    const tip = vi.spyOn(g.TipDialogMgr.instance, "show");
+    const tip = vi.spyOn(g.root.TipDialogMgr, "show");
     tap(g, p.btnVideo);
     expect(tip).toHaveBeenCalledWith("You ran out of acceleration time");
     expect(bank(g)).toBeLessThanOrEqual(50 * MIN);
@@ -156,12 +156,12 @@ describe("double-income popup", () => {
     ["a broken saved bank, read as none", { lt: "lots" }, 0],
   ] as const)("after a restart and 3 minutes away the bank follows %s", async (_what, tamper, expected) => {
     const g = await bootBoosts(4);
-    g.DoubleRateManager.instance.addSection();
+    g.root.DoubleRateManager.addSection();
     g.harness.frames(2);
     const saved = JSON.parse(g.GameSave.getValue("doubleRateDataKey") ?? "{}");
     if (tamper) g.GameSave.setValue("doubleRateDataKey", JSON.stringify({ ...saved, ...tamper }));
     g.harness.away(3 * MIN);
-    g.DoubleRateManager.instance.getLocal();
+    g.root.DoubleRateManager.getLocal();
     expect(bank(g)).toBeCloseTo(expected, -2);
     const p = openDouble(g);
     expect(p.boxProgress.visible).toBe(expected > 0);
@@ -169,15 +169,15 @@ describe("double-income popup", () => {
 
   it("under double income a new coin bar fills in 5 s instead of 10", async () => {
     const g = await bootBoosts(4);
-    const data = g.IslandManager.instance.getIslandData(1)!;
+    const data = g.root.IslandManager.getIslandData(1)!;
     expect(data.getCoinDisplayOutputDuration()).toBe(10000);
-    g.DoubleRateManager.instance.addSection();
+    g.root.DoubleRateManager.addSection();
     expect(data.getCoinDisplayOutputDuration()).toBe(5000);
   });
 
   it("the unlock page's double-income hint opens this popup", async () => {
     const g = await bootBoosts(4);
-    g.IslandUnlockPopupMgr.instance.hints.showDoubleRate();
+    g.root.IslandUnlockPopupMgr.hints.showDoubleRate();
     await vi.waitFor(() => expect(onStack(g, g.DoubleRatePopup.popup)).toBe(true));
   });
 });
@@ -185,16 +185,16 @@ describe("double-income popup", () => {
 describe("daily-coin popup", () => {
   it("a purchase short of coins opens it through its atlas without a banner, from island 4 on", async () => {
     const g = await bootBoosts(4);
-    void g.HomePageMgr.instance;
+    void g.root.HomePageMgr;
     const load = vi.spyOn(g.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
-    expect(g.DailyCoinManager.instance.tryShowDailyCoin()).toBe(true);
+    expect(g.root.DailyCoinManager.tryShowDailyCoin()).toBe(true);
     await vi.waitFor(() => expect(load).toHaveBeenCalled());
     expect(load).toHaveBeenCalledWith(g.DailyCoinPopup, "dailyCoin", undefined, false);
   });
 
   it("five gifts a day, each paid once; the fifth grows its segment and closes the popup; from 05:00 the offer is back", async () => {
     const g = await bootBoosts(4);
-    const mgr = g.DailyCoinManager.instance;
+    const mgr = g.root.DailyCoinManager;
     const oks = pendingVideos(g);
     // The gift's coins are added when the first flying coin lands: here at once.
     vi.spyOn(g.FlyableHelper, "playCoinFly").mockImplementation((_x, _y, _count, onLand) => onLand?.run());
@@ -204,12 +204,12 @@ describe("daily-coin popup", () => {
     const gifts: string[] = [];
     for (let i = 1; i <= 5; i++) {
       gifts.push(mgr.getBonusString(i));
-      const before = g.UserData.instance.coin.clone();
+      const before = g.root.UserData.coin.clone();
       // A double tap starts two videos; whichever answers, the gift is taken once.
       tap(g, p.btnBonus);
       tap(g, p.btnBonus);
       while (oks.length) oks.shift()!();
-      const got = g.UserData.instance.coin.clone();
+      const got = g.root.UserData.coin.clone();
       got.subtract(before);
       expect(g.GameUtil.moneyShortStr(got)).toBe(gifts[i - 1]);
       expect(mgr.getBonusTimes()).toBe(i);
@@ -235,10 +235,10 @@ describe("daily-coin popup", () => {
   it("a failed video takes nothing and plays the fail sound", async () => {
     const g = await bootBoosts(4);
     videos(g, "fail");
-    const sound = vi.spyOn(g.SoundManager.instance, "playSound");
+    const sound = vi.spyOn(g.root.SoundManager, "playSound");
     const p = openDaily(g);
     tap(g, p.btnBonus);
-    expect(g.DailyCoinManager.instance.getBonusTimes()).toBe(0);
+    expect(g.root.DailyCoinManager.getBonusTimes()).toBe(0);
     expect(sound).toHaveBeenCalledWith(g.MusicConfig.Fail);
     expect(onStack(g, p)).toBe(true);
   });

@@ -8,37 +8,28 @@ import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import { gameField } from "../../../../src/game/app/CurrentGame";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { ShareManager } from "../../../../src/game/host/services/ShareManager";
-import { GameMarkMgr } from "../../../../src/game/rules/data/GameMarkMgr";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
 import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
-import { GuideManager } from "../../../../src/game/rules/guide/GuideManager";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
-import { UserData } from "../../../../src/game/rules/data/UserData";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
-import { BoxBonusPopupMgr } from "../../../../src/game/screens/gameuictrl/BoxBonusPopupMgr";
 import { FortuneBagPopupMgr } from "../../../../src/game/screens/gameuictrl/FortuneBagPopupMgr";
-import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import { BoxType, GameMark } from "../../../../src/game/rules/model/GameModel";
 import type { Money } from "../../../../src/game/rules/model/Money";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { OrvoGameConfig } from "../../../../src/game/host/orvo/OrvoGameConfig";
-import { MainScene } from "../../../../src/game/world/scene/MainScene";
-import { UIManager } from "../../../../src/game/screens/layers/UIManager";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
 import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
-import { WxHandler } from "../../../../src/game/host/wx/WxHandler";
 import { box, GiftBox, play, quickShow, record, startChests, tap, untilFloating, videos } from "../../rules/economy/chestFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
 const SEC = 1000;
-const popup = () => BoxBonusPopupMgr.instance;
+const popup = () => testGame().BoxBonusPopupMgr;
 const koi = () => box(BoxType.VideoBox);
-const inScene = (type: BoxType) => box(type).sprite?.parent === MainScene.ins.scene;
+const inScene = (type: BoxType) => box(type).sprite?.parent === testGame().MainScene.scene;
 const shown = (name: string) => popup().ui.btnOpenBox.getChildByName(name)!.visible;
-const coins = () => UserData.instance.coin.clone();
+const coins = () => testGame().UserData.coin.clone();
 function gained(before: Money): string {
   const now = coins();
   now.subtract(before);
@@ -50,7 +41,7 @@ const statKeys = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((
 async function koiFloating(o: Parameters<typeof startChests>[0] = {}) {
   const fx = await startChests(o);
   await play(fx, 6 * SEC);
-  BoxManager.instance.forceShowBox(BoxType.VideoBox);
+  testGame().BoxManager.forceShowBox(BoxType.VideoBox);
   await untilFloating(fx, BoxType.VideoBox);
   return fx;
 }
@@ -78,8 +69,8 @@ describe("the koi chest and its popup", () => {
     expect(popup().isShowing).toBe(false);
     expect(gained(before)).toBe(price);
     expect(statKeys(stat)).toContain("JingyuFreeFirst");
-    expect(GameMarkMgr.instance.getState(GameMark.FirstVideoBox)).toBe(true);
-    expect(BoxManager.instance.freeVideoBox).toBe(false);
+    expect(testGame().GameMarkMgr.getState(GameMark.FirstVideoBox)).toBe(true);
+    expect(testGame().BoxManager.freeVideoBox).toBe(false);
     expect(video).not.toHaveBeenCalled();
     expect([inScene(BoxType.VideoBox), koi().scenetag]).toEqual([false, null]);
     // The first collection brings the next koi chest 30 s later.
@@ -104,12 +95,12 @@ describe("the koi chest and its popup", () => {
 
   it("closing on the mask pays nothing and leaves the chest floating for another tap; a failed video keeps the popup open for a retry", async () => {
     const fx = await koiFloating();
-    GameMarkMgr.instance.finishMark(GameMark.FirstVideoBox);
+    testGame().GameMarkMgr.finishMark(GameMark.FirstVideoBox);
     quickShow();
-    const sound = vi.spyOn(SoundManager.instance, "playSound");
+    const sound = vi.spyOn(testGame().SoundManager, "playSound");
     const before = coins();
     await openPopup(fx);
-    GameEventMgr.instance.emit(GameEvent.OnPopupMaskClick);
+    testGame().GameEventMgr.emit(GameEvent.OnPopupMaskClick);
     expect(popup().isShowing).toBe(false);
     expect(koi().boxClickAble).toBe(true);
     expect(gained(before)).toBe("0");
@@ -130,22 +121,22 @@ describe("the koi chest and its popup", () => {
 
   it("switching videos to sharing while the popup is open swaps the tag without counting a second showing", async () => {
     const fx = await koiFloating();
-    GameMarkMgr.instance.finishMark(GameMark.FirstVideoBox);
+    testGame().GameMarkMgr.finishMark(GameMark.FirstVideoBox);
     const stat = vi.spyOn(DataStatisticsMgr, "stat");
     await openPopup(fx);
     expect([shown("imgVideoTag"), shown("imgShareTag")]).toEqual([true, false]);
     const active = vi.spyOn(VideoAd, "videoAdActive", "get").mockReturnValue(false);
-    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
+    testGame().GameEventMgr.emit(GameEvent.OnVideoAdActiveUpdate);
     expect([shown("imgVideoTag"), shown("imgShareTag")]).toEqual([false, true]);
     active.mockReturnValue(true);
-    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
+    testGame().GameEventMgr.emit(GameEvent.OnVideoAdActiveUpdate);
     expect([shown("imgVideoTag"), shown("imgShareTag")]).toEqual([true, false]);
     expect(statKeys(stat).filter((k) => k === "JingyuShowAd")).toHaveLength(1);
   });
 
   it("a player who came from a host advertisement gets no free first koi chest", async () => {
     const fx = await koiFloating();
-    vi.spyOn(WxHandler.instance, "isWxAdEnter", "get").mockReturnValue(true);
+    vi.spyOn(testGame().WxHandler, "isWxAdEnter", "get").mockReturnValue(true);
     await openPopup(fx);
     expect(shown("imgVideoTag")).toBe(true);
   });
@@ -153,10 +144,10 @@ describe("the koi chest and its popup", () => {
   it("refused, the chest sinks over 3 s without paying, which counts as a collection", async () => {
     const fx = await koiFloating();
     const before = coins();
-    BoxManager.instance.disappearBox(BoxType.VideoBox);
+    testGame().BoxManager.disappearBox(BoxType.VideoBox);
     expect(koi().boxClickAble).toBe(false);
     koi().clickBox();
-    expect(UIManager.instance.isTopPopupView(popup().ui)).toBe(false);
+    expect(testGame().UIManager.isTopPopupView(popup().ui)).toBe(false);
     await play(fx, 2.9 * SEC);
     expect(inScene(BoxType.VideoBox)).toBe(true);
     await play(fx, 0.2 * SEC);
@@ -170,7 +161,7 @@ describe("the koi chest and its popup", () => {
 
   it("the lucky bag follows a paid koi chest from island 3, once a calendar day, only where sharing is on", async () => {
     const fx = await koiFloating();
-    GameMarkMgr.instance.finishMark(GameMark.FirstVideoBox);
+    testGame().GameMarkMgr.finishMark(GameMark.FirstVideoBox);
     quickShow();
     videos(true);
     const share = vi.spyOn(PlatformBridge, "isFuncOpen").mockImplementation((key) => key === GameFuncKeys.ShareAble);
@@ -178,17 +169,17 @@ describe("the koi chest and its popup", () => {
     await openPopup(fx);
     tap(popup().ui.btnOpenBox);
     await play(fx, 2 * SEC);
-    expect(FortuneBagPopupMgr.instance.isShowing).toBe(true);
-    expect(FortuneBagPopupMgr.instance.ui.txtTips.text).toBe("Koi will chase away\n all your troubles");
+    expect(testGame().FortuneBagPopupMgr.isShowing).toBe(true);
+    expect(testGame().FortuneBagPopupMgr.ui.txtTips.text).toBe("Koi will chase away\n all your troubles");
     expect(Engine.now() - Number(GameSave.getValue(FortuneBagPopupMgr.SaveKey))).toBeLessThan(2 * SEC);
     expect(FortuneBagPopupMgr.canShow()).toBe(false);
     // It answers the press: share closes it and starts the share; a mask tap leaves it open.
     const shared = vi.spyOn(ShareManager, "share").mockImplementation(() => {});
     const stat = vi.spyOn(DataStatisticsMgr, "stat");
-    GameEventMgr.instance.emit(GameEvent.OnPopupMaskClick);
-    expect(FortuneBagPopupMgr.instance.isShowing).toBe(true);
-    new UIEvent().reset(UIEvent.MOUSE_DOWN, FortuneBagPopupMgr.instance.ui.btnShare, 0, 0, 0).bubble();
-    expect(FortuneBagPopupMgr.instance.isShowing).toBe(false);
+    testGame().GameEventMgr.emit(GameEvent.OnPopupMaskClick);
+    expect(testGame().FortuneBagPopupMgr.isShowing).toBe(true);
+    new UIEvent().reset(UIEvent.MOUSE_DOWN, testGame().FortuneBagPopupMgr.ui.btnShare, 0, 0, 0).bubble();
+    expect(testGame().FortuneBagPopupMgr.isShowing).toBe(false);
     expect(shared.mock.calls[0][0]).toBe(OrvoGameConfig.ShareTag_FortuneBag);
     expect(statKeys(stat)).toContain("ShareJingyu");
     fx.harness.away(86400 * SEC);
@@ -196,7 +187,7 @@ describe("the koi chest and its popup", () => {
     share.mockReturnValue(false);
     expect(FortuneBagPopupMgr.canShow()).toBe(false);
     share.mockImplementation((key) => key === GameFuncKeys.ShareAble);
-    vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(2);
+    vi.spyOn(testGame().IslandManager, "islandNum", "get").mockReturnValue(2);
     expect(FortuneBagPopupMgr.canShow()).toBe(false);
   });
 });
@@ -205,7 +196,7 @@ describe("the tutorial's koi chest", () => {
   it("pays nothing itself and opens no popup: the tutorial hears it tapped and hears its coins land; it is not left marked as floating", async () => {
     const fx = await startChests();
     await play(fx, 6 * SEC);
-    const finished = vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(false);
+    const finished = vi.spyOn(testGame().GuideManager, "guideFinished", "get").mockReturnValue(false);
     const heard: string[] = [];
     const guide = vi.spyOn(GuideEventDispatcher, "emit").mockImplementation((key) => void heard.push(key));
     quickShow();
@@ -233,13 +224,13 @@ describe("the tutorial's koi chest", () => {
     // The world starts without its chests; they start here, as in a run still in the tutorial.
     vi.spyOn(BoxManager.prototype, "start").mockImplementationOnce(() => {});
     const fx = await startChests();
-    const unfinished = vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(false);
-    BoxManager.instance.start();
+    const unfinished = vi.spyOn(testGame().GuideManager, "guideFinished", "get").mockReturnValue(false);
+    testGame().BoxManager.start();
     unfinished.mockRestore();
-    expect(BoxManager.instance.enabled).toBe(false);
+    expect(testGame().BoxManager.enabled).toBe(false);
     await play(fx, 100 * SEC);
     expect(inScene(BoxType.FreeBox)).toBe(false);
-    BoxManager.instance.onGuideCompleted();
+    testGame().BoxManager.onGuideCompleted();
     expect(inScene(BoxType.FreeBox)).toBe(true);
     expect(koi().getBoxLeftTime()).toBe(30000);
     await play(fx, 29.9 * SEC);

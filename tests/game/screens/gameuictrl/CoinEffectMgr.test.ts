@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { CoinEffectMgr } from "../../../../src/game/screens/gameuictrl/CoinEffectMgr";
 import { ItemType } from "../../../../src/game/rules/model/GameModel";
 import { Money } from "../../../../src/game/rules/model/Money";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 
 beforeEach(() => {
   h = new HeadlessHarness();
   buildGame(h);
-  GameLayerMgr.instance.initLayer();
+  testGame().GameLayerMgr.initLayer();
 });
 
 describe("coin labels", () => {
@@ -21,15 +19,15 @@ describe("coin labels", () => {
     [721, 600, false],
     [300, 1281, false],
   ])("at (%d, %d) shown: %s", (x, y, shown) => {
-    const label = CoinEffectMgr.instance.showCoinEft(ItemType.Coin, new Money(1500), x, y);
+    const label = testGame().CoinEffectMgr.showCoinEft(ItemType.Coin, new Money(1500), x, y);
     expect(label !== null).toBe(shown);
     if (!label) return;
-    expect([label.x, label.y, label.parent]).toEqual([x, y, GameLayerMgr.instance.gameLayer]);
+    expect([label.x, label.y, label.parent]).toEqual([x, y, testGame().GameLayerMgr.gameLayer]);
     expect([label.fontClip.value, label.imgCoin.skin]).toEqual([new Money(1500).shortValueStr, "common/item_1.png"]);
   });
 
   it("returns a label to the pool once its rise has played, and reuses it", () => {
-    const mgr = CoinEffectMgr.instance;
+    const mgr = testGame().CoinEffectMgr;
     const label = mgr.showCoinEft(ItemType.Coin, new Money(10), 100, 100)!;
     h.play(1000, 20);
     mgr.update();
@@ -38,5 +36,15 @@ describe("coin labels", () => {
     mgr.update();
     expect([mgr.running.length, label.parent, label.alpha]).toEqual([0, null, 1]);
     expect(mgr.showCoinEft(ItemType.Diamond, new Money(5), 10, 10)).toBe(label);
+  });
+
+  it("puts its labels on the layer of the game that built it, even after another game is built", () => {
+    const first = buildGame(h);
+    first.GameLayerMgr.initLayer();
+    const later = buildGame(new HeadlessHarness());
+    later.GameLayerMgr.initLayer();
+    const label = first.CoinEffectMgr.showCoinEft(ItemType.Coin, new Money(10), 100, 100)!;
+    expect(label.parent).toBe(first.GameLayerMgr.gameLayer);
+    expect(later.CoinEffectMgr.running).toEqual([]);
   });
 });

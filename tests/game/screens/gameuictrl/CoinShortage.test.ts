@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { UserData } from "../../../../src/game/rules/data/UserData";
-import { DailyCoinManager } from "../../../../src/game/rules/economy/DailyCoinManager";
-import { TipDialogMgr } from "../../../../src/game/screens/gameui/TipDialogMgr";
 import { CoinShortage } from "../../../../src/game/screens/gameuictrl/CoinShortage";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -15,13 +13,13 @@ describe("CoinShortage", () => {
     ["short, nothing offered", "100", false, true, false, "Not enough coins, obtain chest to get coins"],
   ])("checks a price with %s", (_name, coin, offered, asked, result, tip) => {
     // The server-copy path puts the player record in a known state and writes it at once.
-    UserData.instance.getServer({ coin, offlineTimemark: 0, registerTime: 0 });
-    const tryShow = vi.spyOn(DailyCoinManager.instance, "tryShowDailyCoin").mockReturnValue(offered);
+    testGame().UserData.getServer({ coin, offlineTimemark: 0, registerTime: 0 });
+    const tryShow = vi.spyOn(testGame().DailyCoinManager, "tryShowDailyCoin").mockReturnValue(offered);
     const tips: string[] = [];
-    vi.spyOn(TipDialogMgr.instance, "show").mockImplementation((t) => void tips.push(t));
+    vi.spyOn(testGame().TipDialogMgr, "show").mockImplementation((t) => void tips.push(t));
     expect(CoinShortage.checkMoneyEnoughWithDailyCoin("500")).toBe(result);
     expect(tryShow).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(tips).toEqual(tip ? [tip] : []);
-    expect(UserData.instance.coin.valueStr).toBe(coin);
+    expect(testGame().UserData.coin.valueStr).toBe(coin);
   });
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootUnlock, tap, type UnlockGame } from "./unlockFixture";
 
-const created = (g: UnlockGame) => g.CreateIslandPopupMgr.instance;
+const created = (g: UnlockGame) => g.root.CreateIslandPopupMgr;
 const names = (g: UnlockGame) => created(g).ui.listBonus.cells.map((c) => (c as InstanceType<typeof g.UnlockBonusItem>).labelName.text);
 
 function closedCount(g: UnlockGame): () => number {
   let n = 0;
-  g.GameEventMgr.instance.on(g.GameEvent.OnCreateIslandPopupClosed, () => n++);
+  g.root.GameEventMgr.on(g.GameEvent.OnCreateIslandPopupClosed, () => n++);
   return () => n;
 }
 
@@ -31,8 +31,8 @@ describe("island-created popup", () => {
     vi.spyOn(g.CreateIslandPopupMgr, "showBonusPopups").mockImplementation(() => {});
     created(g).show(1);
     created(g).show(1);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect([closed(), created(g).ui.parent]).toEqual([1, null]);
   });
 
@@ -41,7 +41,7 @@ describe("island-created popup", () => {
     const closed = closedCount(g);
     const bonus = vi.spyOn(g.CreateIslandPopupMgr, "showBonusPopups").mockImplementation(() => {});
     created(g).show(8);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect(bonus.mock.calls[0][0]).toEqual([
       { type: g.ItemType.LevelLimit, value: 38 },
       { type: g.ItemType.Population, value: 7 },
@@ -54,13 +54,13 @@ describe("island-created popup", () => {
   it("pays a coin bonus of 500 on closing, once, and above island 2 ends the unlock at once", async () => {
     const g = await bootUnlock(3, 0);
     const closed = closedCount(g);
-    const cfg = g.IslandManager.instance.getIslandData(3)!.islandConfig!;
+    const cfg = g.root.IslandManager.getIslandData(3)!.islandConfig!;
     vi.spyOn(cfg, "getUnlockBonus").mockReturnValue([{ type: g.ItemType.Coin, value: 500 }]);
     created(g).show(3);
-    expect(g.UserData.instance.coinStr).toBe("0");
+    expect(g.root.UserData.coinStr).toBe("0");
     tap(g, created(g).ui.btnConfirm);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
-    expect([g.UserData.instance.coinStr, closed()]).toEqual(["500", 1]);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
+    expect([g.root.UserData.coinStr, closed()]).toEqual(["500", 1]);
   });
 
   it("centres three bonuses at 63 in the 546 box", async () => {
@@ -76,8 +76,8 @@ describe("new-bear popup", () => {
     const strip = { show: vi.fn() };
     g.CoinEfficiencyEffect.createStrip = () => strip;
     let closed = 0;
-    g.GameEventMgr.instance.on(g.GameEvent.OnCreateBearPopupClosed, () => closed++);
-    const bears = g.CreateBearPopupMgr.instance;
+    g.root.GameEventMgr.on(g.GameEvent.OnCreateBearPopupClosed, () => closed++);
+    const bears = g.root.CreateBearPopupMgr;
     bears.show(3);
     expect(bears.ui.txtMsg.text).toMatch(/^Gold coin income x\d+$/);
     expect(bears.ui.imgBearIcon.skin).toBe("population/imgBear3.png");
@@ -88,10 +88,10 @@ describe("new-bear popup", () => {
   it("runs the caller's handler once after announcing the close", async () => {
     const g = await bootUnlock(2, 0);
     const order: string[] = [];
-    g.GameEventMgr.instance.on(g.GameEvent.OnCreateBearPopupClosed, () => order.push("event"));
-    g.CreateBearPopupMgr.instance.show(1, new g.Handler(null, () => order.push("handler")));
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.on(g.GameEvent.OnCreateBearPopupClosed, () => order.push("event"));
+    g.root.CreateBearPopupMgr.show(1, new g.Handler(null, () => order.push("handler")));
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect(order).toEqual(["event", "handler"]);
   });
 });

@@ -19,7 +19,7 @@ describe("ecology panel", () => {
     const p = open(g);
     const order = p.datas.map((c) => c.id);
     expect(order.slice(0, 3)).toEqual([3, 5, 2]);
-    const locked = order.slice(3).map((id) => g.GameJsonConfig.instance.getBearConfig(id)!.islandId);
+    const locked = order.slice(3).map((id) => g.root.GameJsonConfig.getBearConfig(id)!.islandId);
     expect(locked).toEqual([...locked].sort((a, b) => a - b));
     expect(locked[0]).toBe(3);
     expect(p.listBear.cells).toHaveLength(20);
@@ -31,7 +31,7 @@ describe("ecology panel", () => {
     const free = row(g, 3);
     expect([free.boxUnlock.visible, free.boxLock.visible, free.fontNum.value, free.fontCost.value]).toEqual([true, false, "0/1", "60"]);
     expect([free.btnTransfer.visible, free.imgGray.visible, free.imgFull.visible, free.boxTransfer.visible]).toEqual([true, false, false, true]);
-    expect([free.labelName.text, free.labelCoin.text, free.imgIcon.skin]).toEqual([g.GameJsonConfig.instance.getBearConfig(3)!.bearName, "1", "population/imgBear3.png"]);
+    expect([free.labelName.text, free.labelCoin.text, free.imgIcon.skin]).toEqual([g.root.GameJsonConfig.getBearConfig(3)!.bearName, "1", "population/imgBear3.png"]);
     expect(free.labelHobby.text).toBe("Fishing Carving Logging ");
     const full = row(g, 2);
     expect([full.fontNum.value, full.btnTransfer.visible, full.boxTransfer.visible, full.imgGray.visible, full.imgFull.visible]).toEqual(["1/1", false, false, true, true]);
@@ -42,9 +42,9 @@ describe("ecology panel", () => {
   it("follows coins: the button greys when they fall short and comes back", async () => {
     const g = await bootHome({ islands: 2, population: residents(1), coins: 60 });
     open(g);
-    g.UserData.instance.useCoin(1);
+    g.root.UserData.useCoin(1);
     expect([row(g, 3).btnTransfer.visible, row(g, 3).imgGray.visible]).toEqual([false, true]);
-    g.UserData.instance.addCoin(1);
+    g.root.UserData.addCoin(1);
     expect([row(g, 3).btnTransfer.visible, row(g, 3).imgGray.visible]).toEqual([true, false]);
   });
 
@@ -52,11 +52,11 @@ describe("ecology panel", () => {
     const g = await bootHome({ islands: 2, population: residents(1), coins: 100 });
     const done = vi.fn();
     open(g, [0, new g.Handler(null, done)]);
-    const ach = vi.spyOn(g.AchievementManager.instance, "increaseAchievement");
+    const ach = vi.spyOn(g.root.AchievementManager, "increaseAchievement");
     const btn = row(g, 3).btnTransfer;
     tap(g, btn);
     tap(g, btn);
-    expect([g.UserData.instance.coinStr, g.PopulationManager.instance.getBearNumById(3), g.PopulationManager.instance.population]).toEqual(["40", 1, 2]);
+    expect([g.root.UserData.coinStr, g.root.PopulationManager.getBearNumById(3), g.root.PopulationManager.population]).toEqual(["40", 1, 2]);
     expect(ach).toHaveBeenCalledTimes(1);
     expect(ach).toHaveBeenCalledWith(g.AchievementTypes.Bear);
     expect(g.EcologyPopup.popup).toBeNull();
@@ -69,19 +69,19 @@ describe("ecology panel", () => {
   ])("a tap on the grey button plays Fail; %s", async (caseName, population, coins, islandToast) => {
     const g = await bootHome({ islands: 2, population, coins });
     open(g);
-    const sound = vi.spyOn(g.SoundManager.instance, "playSound");
-    const toast = vi.spyOn(g.TipDialogMgr.instance, "show");
+    const sound = vi.spyOn(g.root.SoundManager, "playSound");
+    const toast = vi.spyOn(g.root.TipDialogMgr, "show");
     tap(g, row(g, caseName.startsWith("a full") ? 2 : 3).imgGray);
     expect(sound).toHaveBeenCalledWith(g.MusicConfig.Fail);
     expect(toast.mock.calls.map((c) => c[0])).toEqual([...islandToast, "Not enough coins, obtain chest to get coins"]);
-    expect([g.UserData.instance.coinStr, g.PopulationManager.instance.population]).toEqual(["10", 1]);
+    expect([g.root.UserData.coinStr, g.root.PopulationManager.population]).toEqual(["10", 1]);
   });
 
   it("with the daily coins on offer the grey button opens that offer instead of the coin toast", async () => {
     const g = await bootHome({ islands: 4, population: residents(1), coins: 10 });
     open(g);
-    const offer = vi.spyOn(g.DailyCoinManager.instance, "tryShowDailyCoin").mockReturnValue(true);
-    const toast = vi.spyOn(g.TipDialogMgr.instance, "show");
+    const offer = vi.spyOn(g.root.DailyCoinManager, "tryShowDailyCoin").mockReturnValue(true);
+    const toast = vi.spyOn(g.root.TipDialogMgr, "show");
     tap(g, row(g, 3).imgGray);
     expect(offer).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalledWith("Not enough coins, obtain chest to get coins");
@@ -92,15 +92,15 @@ describe("ecology panel", () => {
     const done = vi.fn();
     let p = open(g, [0, new g.Handler(null, done)]);
     expect(p.imgHand.visible).toBe(false);
-    const guide = vi.spyOn(g.GuideManager.instance, "guideFinished", "get").mockReturnValue(false);
+    const guide = vi.spyOn(g.root.GuideManager, "guideFinished", "get").mockReturnValue(false);
     g.PopupHelper.removePopup(g.EcologyPopup, true);
     expect(done).toHaveBeenCalledTimes(1);
     p = open(g);
     expect([p.imgHand.visible, p.eftHand.isPlaying]).toEqual([true, true]);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect(g.EcologyPopup.popup).toBe(p);
     guide.mockReturnValue(true);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect(g.EcologyPopup.popup).toBeNull();
     expect(p.destroyed).toBe(true);
     expect(done).toHaveBeenCalledTimes(1);

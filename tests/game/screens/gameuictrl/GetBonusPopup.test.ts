@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { CreateIslandPopupMgr } from "../../../../src/game/screens/gameuictrl/CreateIslandPopupMgr";
 import { GetBonusPopup } from "../../../../src/game/screens/gameuictrl/GetBonusPopup";
 import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
 import { ItemType } from "../../../../src/game/rules/model/GameModel";
 import { ResourceConfig } from "../../../../src/game/rules/config/ResourceConfig";
 import { play, startChests } from "../../rules/economy/chestFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -17,15 +16,15 @@ describe("the reveal of an island's special rewards", () => {
   it("island 5's three rewards show one by one; the animal friend flies once; the unlock ends once, after the third; the island's list stays whole", async () => {
     const fx = await startChests();
     await play(fx, 6000);
-    const island = GameJsonConfig.instance.getIslandConfig(5)!;
+    const island = testGame().GameJsonConfig.getIslandConfig(5)!;
     const bonus = island.getUnlockBonus();
     const special = bonus.filter((b) => SPECIAL.includes(b.type));
     const closed: unknown[] = [];
-    GameEventMgr.instance.on(GameEvent.OnCreateIslandPopupClosed, () => void closed.push(1));
+    testGame().GameEventMgr.on(GameEvent.OnCreateIslandPopupClosed, () => void closed.push(1));
     const shown: string[] = [];
     const fly = vi.spyOn(FlyableHelper, "playBezierFly");
     const animal = vi.fn();
-    GameEventMgr.instance.on(GameEvent.FreeAnimalShowItem, animal);
+    testGame().GameEventMgr.on(GameEvent.FreeAnimalShowItem, animal);
 
     CreateIslandPopupMgr.showBonusPopups(special);
     for (let i = 0; i < special.length; i++) {
@@ -33,7 +32,7 @@ describe("the reveal of an island's special rewards", () => {
       const p = GetBonusPopup.popup!;
       shown.push(p.labelName.text);
       expect(closed).toHaveLength(0);
-      GameEventMgr.instance.emit(GameEvent.OnPopupMaskClick);
+      testGame().GameEventMgr.emit(GameEvent.OnPopupMaskClick);
     }
     await play(fx, 400);
     expect(shown).toHaveLength(3);

@@ -3,47 +3,42 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
-import { AchievementManager } from "../../../../src/game/rules/economy/AchievementManager";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { AnimPagePopup } from "../../../../src/game/screens/gameuictrl/AnimPagePopup";
 import { AttentionPopup } from "../../../../src/game/screens/gameuictrl/AttentionPopup";
-import { GuidePopupMgr } from "../../../../src/game/screens/gameuictrl/GuidePopupMgr";
 import { GuessUIHelper } from "../../../../src/game/screens/help/GuessUIHelper";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { PopupHelper } from "../../../../src/game/screens/help/PopupHelper";
 import { AchievementTypes, AnimPageType } from "../../../../src/game/rules/model/GameModel";
 import { ResourceLoader } from "../../../../src/game/world/resource/ResourceLoader";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
-import { UIManager } from "../../../../src/game/screens/layers/UIManager";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 
 /** A tap on a node, bubbling up as the stage's touch input sends it. */
 const tap = (node: DisplayNode) => new UIEvent().reset(UIEvent.CLICK, node, 0, 0, 0).bubble();
-const tapMask = () => tap(UIManager.instance.mask!);
-const onStack = (view: DisplayNode) => view.parent === GameLayerMgr.instance.uiLayer;
+const tapMask = () => tap(testGame().UIManager.mask!);
+const onStack = (view: DisplayNode) => view.parent === testGame().GameLayerMgr.uiLayer;
 
 beforeEach(() => {
   h = new HeadlessHarness();
   buildGame(h);
-  GameLayerMgr.instance.initLayer();
-  UIManager.instance.start();
-  vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
+  testGame().GameLayerMgr.initLayer();
+  testGame().UIManager.start();
+  vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 describe("the tutorial's end card", () => {
-  const card = () => GuidePopupMgr.instance.ui;
+  const card = () => testGame().GuidePopupMgr.ui;
   // Its pictures are there at once.
   beforeEach(() => vi.spyOn(ResourceLoader.prototype, "load").mockImplementation((_url, done) => done?.runWith(true)));
 
   it("opens once its pictures have loaded, also when they failed", () => {
     const loads: (Handler | null)[] = [];
     vi.spyOn(ResourceLoader.prototype, "load").mockImplementation((_url, done) => void loads.push(done));
-    GuidePopupMgr.instance.show(null);
-    GuidePopupMgr.instance.show(null);
+    testGame().GuidePopupMgr.show(null);
+    testGame().GuidePopupMgr.show(null);
     expect([loads.length, onStack(card())]).toEqual([1, false]);
     loads[0]?.runWith(false);
     expect(onStack(card())).toBe(true);
@@ -51,7 +46,7 @@ describe("the tutorial's end card", () => {
 
   it("shows its confirm button only after a second; the mask and the other children do nothing", () => {
     const done = vi.fn();
-    GuidePopupMgr.instance.show(Handler.create(null, done));
+    testGame().GuidePopupMgr.show(Handler.create(null, done));
     expect([onStack(card()), card().btnConfirm.visible]).toEqual([true, false]);
     h.play(980);
     expect(card().btnConfirm.visible).toBe(false);
@@ -65,14 +60,14 @@ describe("the tutorial's end card", () => {
 
   it("a confirm shrinks the card, fades the mask and runs the handler once, 416 ms later", () => {
     const done = vi.fn();
-    GuidePopupMgr.instance.show(Handler.create(null, done));
+    testGame().GuidePopupMgr.show(Handler.create(null, done));
     h.play(1100);
     tap(card().btnConfirm);
     tap(card().btnConfirm);
     h.play(400);
     expect([onStack(card()), done.mock.calls.length]).toEqual([true, 0]);
     expect(card().boxFinish.scaleX).toBeLessThan(0.2);
-    expect(UIManager.instance.mask!.alpha).toBeLessThan(0.1);
+    expect(testGame().UIManager.mask!.alpha).toBeLessThan(0.1);
     h.play(30);
     expect([onStack(card()), done.mock.calls.length]).toEqual([false, 1]);
     h.play(2000);
@@ -82,9 +77,9 @@ describe("the tutorial's end card", () => {
   it("hands its ad slot to the cross-promotion grid only when the remote switch is on, and keeps its description", () => {
     const grid = vi.spyOn(GuessUIHelper.prototype, "showGuessAd");
     const lib = globalThis as { orvo?: unknown };
-    GuidePopupMgr.instance.show(null);
+    testGame().GuidePopupMgr.show(null);
     lib.orvo = { share: { orvoGameTriggerState: (key: string) => (key === "guidead" ? 1 : 0) } };
-    GuidePopupMgr.instance.show(null);
+    testGame().GuidePopupMgr.show(null);
     delete lib.orvo;
     expect(grid.mock.calls).toEqual([[card().boxAd, false]]);
     h.play(1100);
@@ -94,11 +89,11 @@ describe("the tutorial's end card", () => {
   });
 
   it("a second showing brings the card back at full size", () => {
-    GuidePopupMgr.instance.show(null);
+    testGame().GuidePopupMgr.show(null);
     h.play(1100);
     tap(card().btnConfirm);
     h.play(500);
-    GuidePopupMgr.instance.show(null);
+    testGame().GuidePopupMgr.show(null);
     expect([card().boxFinish.scaleX, card().boxFinish.visible, card().btnConfirm.visible]).toEqual([1, true, false]);
   });
 });
@@ -126,7 +121,7 @@ describe("the animation page", () => {
 
 describe("the follow prompt", () => {
   it("on a host without customer service closes and counts nothing", () => {
-    const count = vi.spyOn(AchievementManager.instance, "increaseAchievement").mockImplementation(() => {});
+    const count = vi.spyOn(testGame().AchievementManager, "increaseAchievement").mockImplementation(() => {});
     const prompt = PopupHelper.realShow(AttentionPopup);
     tapMask();
     expect(onStack(prompt)).toBe(true);
@@ -135,7 +130,7 @@ describe("the follow prompt", () => {
   });
 
   it("counts the follow achievement once the host's chat has opened", () => {
-    const count = vi.spyOn(AchievementManager.instance, "increaseAchievement").mockImplementation(() => {});
+    const count = vi.spyOn(testGame().AchievementManager, "increaseAchievement").mockImplementation(() => {});
     vi.spyOn(PlatformHelper.handler, "openCustomerServiceConversation").mockImplementation((ok) => ok?.run());
     tap(PopupHelper.realShow(AttentionPopup).btnConfirm);
     expect(count.mock.calls).toEqual([[AchievementTypes.Attention]]);

@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootUnlock, tap, type UnlockGame } from "./unlockFixture";
+import { testGame } from "../../../support/testGame";
 
-const popup = (g: UnlockGame) => g.IslandUnlockPopupMgr.instance;
+const popup = (g: UnlockGame) => g.root.IslandUnlockPopupMgr;
 
 /** The game's unlock popup with the hints the test gives: the koi chest away unless told, no double-income popup. */
 function popupWith(g: UnlockGame, hints: Partial<import("../../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockHints").IslandUnlockHints>) {
-  const made = new g.IslandUnlockPopupMgr({ videoBoxLeftTime: () => Number.POSITIVE_INFINITY, clickVideoBox: () => {}, showDoubleRate: () => {}, ...hints });
-  vi.spyOn(g.IslandUnlockPopupMgr, "instance", "get").mockReturnValue(made);
+  const made = new g.IslandUnlockPopupMgr(g.root, { videoBoxLeftTime: () => Number.POSITIVE_INFINITY, clickVideoBox: () => {}, showDoubleRate: () => {}, ...hints });
+  vi.spyOn(g.root, "IslandUnlockPopupMgr", "get").mockReturnValue(made);
   return made;
 }
-const coins = (g: UnlockGame) => g.UserData.instance.coinStr;
+const coins = (g: UnlockGame) => g.root.UserData.coinStr;
 
 describe("island unlock popup", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -33,32 +34,32 @@ describe("island unlock popup", () => {
     expect(popup(g).ui.txtUnlockCost.value).toBe("150");
     expect(popup(g).ui.boxUnlcok.visible).toBe(true);
     tap(g, popup(g).ui.btnUnlock);
-    expect([coins(g), g.IslandManager.instance.islandNum]).toEqual(["50", 2]);
+    expect([coins(g), g.root.IslandManager.islandNum]).toEqual(["50", 2]);
   });
 
   it("pays once and unlocks exactly the island shown, however often Unlock is tapped", async () => {
     const g = await bootUnlock(1, 1000);
     const unlocked: number[] = [];
-    g.GameEventMgr.instance.on(g.GameEvent.OnIslandUnlock, (id: number) => unlocked.push(id));
+    g.root.GameEventMgr.on(g.GameEvent.OnIslandUnlock, (id: number) => unlocked.push(id));
     popup(g).show(2);
     const btn = popup(g).ui.btnUnlock;
     tap(g, btn);
     tap(g, btn);
     popup(g).unlock();
     expect(unlocked).toEqual([2]);
-    expect([coins(g), g.IslandManager.instance.islandNum, popup(g).isShowing]).toEqual(["700", 2, false]);
+    expect([coins(g), g.root.IslandManager.islandNum, popup(g).isShowing]).toEqual(["700", 2, false]);
   });
 
   it("a second tap while the unlock is being paid (from a listener of the unlock) does nothing", async () => {
     const g = await bootUnlock(1, 100000);
     popup(g).show(2);
     let inner = 0;
-    g.GameEventMgr.instance.on(g.GameEvent.OnIslandUnlock, () => {
+    g.root.GameEventMgr.on(g.GameEvent.OnIslandUnlock, () => {
       inner++;
       tap(g, popup(g).ui.btnUnlock);
     });
     tap(g, popup(g).ui.btnUnlock);
-    expect([inner, g.IslandManager.instance.islandNum, coins(g)]).toEqual([1, 2, "99.700a"]);
+    expect([inner, g.root.IslandManager.islandNum, coins(g)]).toEqual([1, 2, "99.700a"]);
   });
 
   it("charges nothing and unlocks nothing when opened for an island that is not the next one", async () => {
@@ -66,25 +67,25 @@ describe("island unlock popup", () => {
     popup(g).show(3);
     expect(popup(g).ui.boxUnlcok.visible).toBe(true);
     tap(g, popup(g).ui.btnUnlock);
-    expect([coins(g), g.IslandManager.instance.islandNum, popup(g).isShowing]).toEqual(["100.000a", 1, true]);
+    expect([coins(g), g.root.IslandManager.islandNum, popup(g).isShowing]).toEqual(["100.000a", 1, true]);
   });
 
   it("switches to the unlock page as soon as arriving coins reach the price, and back when they are spent", async () => {
     const g = await bootUnlock(1, 100);
     popup(g).show(2);
     const v = popup(g).ui;
-    g.UserData.instance.addCoin(150);
+    g.root.UserData.addCoin(150);
     expect(v.boxLock.visible).toBe(true);
-    g.UserData.instance.addCoin(50);
+    g.root.UserData.addCoin(50);
     expect([v.boxUnlcok.visible, v.boxLock.visible]).toEqual([true, false]);
     expect(v.listBonus.array).toHaveLength(2);
-    g.UserData.instance.useCoin(1);
+    g.root.UserData.useCoin(1);
     expect(v.boxLock.visible).toBe(true);
   });
 
   it("greys the hints by island count and residents and refuses a grey go button with the fail sound", async () => {
     const g = await bootUnlock(2, 0);
-    const play = vi.spyOn(g.SoundManager.instance, "playSound").mockImplementation(() => {});
+    const play = vi.spyOn(g.root.SoundManager, "playSound").mockImplementation(() => {});
     const showDouble = vi.fn();
     popupWith(g, { showDoubleRate: showDouble });
     popup(g).show(3);
@@ -98,7 +99,7 @@ describe("island unlock popup", () => {
 
   it("keeps the video-leaflet and build-task hints grey, as those features are not in the game, however far the road is", async () => {
     const g = await bootUnlock(14, 0);
-    const play = vi.spyOn(g.SoundManager.instance, "playSound").mockImplementation(() => {});
+    const play = vi.spyOn(g.root.SoundManager, "playSound").mockImplementation(() => {});
     popup(g).show(15);
     expect(popup(g).tipData.map((t) => t.btnGray)).toEqual([true, true, true, false]);
     for (const i of [1, 2]) {
@@ -113,7 +114,7 @@ describe("island unlock popup", () => {
     [0, "unlock/btnGo.png", "Click", 1, false],
   ] as const)("with the koi chest %d ms from a tap, its hint shows %s and its go button plays %s, taps the chest %d times, leaves the page up: %s", async (wait, skin, heard, taps, open) => {
     const g = await bootUnlock(2, 0);
-    const play = vi.spyOn(g.SoundManager.instance, "playSound").mockImplementation(() => {});
+    const play = vi.spyOn(g.root.SoundManager, "playSound").mockImplementation(() => {});
     const tapChest = vi.fn();
     popupWith(g, { videoBoxLeftTime: () => wait, clickVideoBox: tapChest });
     popup(g).show(3);
@@ -127,7 +128,7 @@ describe("island unlock popup", () => {
 
   it("runs an open hint's action and closes, with two clicks", async () => {
     const g = await bootUnlock(4, 0);
-    const play = vi.spyOn(g.SoundManager.instance, "playSound").mockImplementation(() => {});
+    const play = vi.spyOn(g.root.SoundManager, "playSound").mockImplementation(() => {});
     const showDouble = vi.fn();
     popupWith(g, { showDoubleRate: showDouble });
     popup(g).show(5);
@@ -161,21 +162,20 @@ describe("island unlock popup", () => {
 
   it("closes on the mask and on confirm, with the click sound", async () => {
     const g = await bootUnlock(1, 0);
-    const play = vi.spyOn(g.SoundManager.instance, "playSound").mockImplementation(() => {});
+    const play = vi.spyOn(g.root.SoundManager, "playSound").mockImplementation(() => {});
     popup(g).show(2);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect(popup(g).isShowing).toBe(false);
     popup(g).show(2);
     tap(g, popup(g).ui.btnConfirm);
     expect([popup(g).isShowing, play.mock.calls.length]).toEqual([false, 2]);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect(play.mock.calls.length).toBe(2);
   });
 
   it("puts the track's marker at 675 and its bar at 676 with 5 islands and half the next price", async () => {
     const g = await bootUnlock(5, 1458000);
-    const { UnlockTargetMgr } = await import("../../../../src/game/rules/economy/UnlockTargetMgr");
-    UnlockTargetMgr.instance.start();
+    testGame().UnlockTargetMgr.start();
     popup(g).show(6);
     g.harness.frames(1);
     const track = popup(g).targetProgress;

@@ -87,11 +87,11 @@ describe("notice popup", () => {
     const g = await bootPanels();
     const done = vi.fn();
     g.NoticePopup.show(done);
-    const sound = vi.spyOn(g.SoundManager.instance, "playSound");
+    const sound = vi.spyOn(g.root.SoundManager, "playSound");
     tap(g, g.NoticePopup.popup!.btnConfirm);
     expect([g.NoticePopup.popup, done.mock.calls.length, sound.mock.calls[0]?.[0]]).toEqual([null, 1, g.MusicConfig.Click]);
     g.NoticePopup.show();
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect([g.NoticePopup.popup, done.mock.calls.length]).toEqual([null, 1]);
   });
 
@@ -120,7 +120,7 @@ describe("notice popup", () => {
     it("during the tutorial records the notice as seen without showing it", async () => {
       const g = await bootPanels();
       notice(g, { date: "20240601", contents: ["a"] });
-      const guide = vi.spyOn(g.GuideManager.instance, "guideFinished", "get").mockReturnValue(false);
+      const guide = vi.spyOn(g.root.GuideManager, "guideFinished", "get").mockReturnValue(false);
       expect(check(g)).toEqual([false, 1]);
       guide.mockReturnValue(true);
       expect(check(g)).toEqual([false, 1]);

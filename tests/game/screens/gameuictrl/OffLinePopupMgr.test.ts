@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { bootDaily, tap, videos, type DailyGame, type DailySave } from "./dailyPopupFixture";
 
 const MIN = 60000;
-const popup = (g: DailyGame) => g.OffLinePopupMgr.instance;
-const coins = (g: DailyGame) => g.UserData.instance.coin.shortValueStr;
+const popup = (g: DailyGame) => g.root.OffLinePopupMgr;
+const coins = (g: DailyGame) => g.root.UserData.coin.shortValueStr;
 
 /** The offline check as a return to the front runs it: the popup is the game's offline popup. */
 function checkOffline(g: DailyGame, onDone: InstanceType<DailyGame["Handler"]> | null = null): void {
@@ -48,7 +48,7 @@ describe("offline earnings popup", () => {
     const { g, closed } = await returnAfter(away);
     expect(popup(g).isShowing).toBe(opens);
     expect(closed).toHaveBeenCalledTimes(opens ? 0 : 1);
-    expect(g.UserData.instance.offlineTimemark).toBe(g.Engine.now());
+    expect(g.root.UserData.offlineTimemark).toBe(g.Engine.now());
   });
 
   it("the video doubles exactly once: one video, twice the coins from the video button, closed, nothing more on further taps", async () => {
@@ -97,7 +97,7 @@ describe("offline earnings popup", () => {
     const { g, closed } = await returnAfter(30 * MIN);
     // The sound names as start-up sets them, so the button's click is told apart from the fail sound.
     g.MusicConfig.init(false);
-    const sound = vi.spyOn(g.SoundManager.instance, "playSound");
+    const sound = vi.spyOn(g.root.SoundManager, "playSound");
     const play = videos(g, false);
     tap(g, popup(g).ui.btnGain2);
     expect(sound).toHaveBeenCalledWith(g.MusicConfig.Fail);
@@ -122,7 +122,7 @@ describe("offline earnings popup", () => {
 
   it("a second return while the popup is up adds that absence and keeps both close handlers, each run once", async () => {
     const { g, closed } = await returnAfter(20 * MIN);
-    g.UserData.instance.saveOfflineTime(); // the app goes to the background
+    g.root.UserData.saveOfflineTime(); // the app goes to the background
     g.harness.away(10 * MIN);
     const second = vi.fn();
     checkOffline(g, new g.Handler(null, second));
@@ -139,12 +139,12 @@ describe("offline earnings popup", () => {
     const closed = vi.fn();
     checkOffline(g, new g.Handler(null, closed));
     expect([popup(g).isShowing, coins(g), closed.mock.calls.length]).toEqual([false, "90", 1]);
-    expect(g.TipDialogMgr.instance.view.txtTips.text).toBe(g.PopupHelper.LoadFailText);
+    expect(g.root.TipDialogMgr.view.txtTips.text).toBe(g.PopupHelper.LoadFailText);
   });
 
   it("a tap on the mask does nothing: the popup closes only through its buttons", async () => {
     const { g, closed } = await returnAfter(30 * MIN);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect([popup(g).isShowing, closed.mock.calls.length]).toEqual([true, 0]);
   });
 });

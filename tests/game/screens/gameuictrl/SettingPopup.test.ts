@@ -14,7 +14,7 @@ const skins = (p: InstanceType<PanelGame["SettingPopup"]>) => [p.btnMusic.skin, 
 /** A new run on the same device: the switches' owners read the store again. */
 async function restart(g: PanelGame): Promise<PanelGame> {
   const next = await bootPanels({ islands: 3, storage: g.harness.storage });
-  next.SoundManager.instance.init();
+  next.root.SoundManager.init();
   return next;
 }
 
@@ -28,7 +28,7 @@ describe("settings popup", () => {
 
   it("music off mutes at once, stops the sea waves while effects stay on, and stays off after a restart", async () => {
     let g = await bootPanels();
-    const sound = g.SoundManager.instance;
+    const sound = g.root.SoundManager;
     sound.playGameBgm();
     sound.playSeaWaveSound();
     const p = open(g);
@@ -37,13 +37,13 @@ describe("settings popup", () => {
     expect(g.GameSave.getValue("MusicKey")).toBe("no");
     expect(p.btnMusic.skin).toBe("setting/btn_music_0.png");
     g = await restart(g);
-    expect([g.SoundManager.instance.musicEnable, g.Engine.sound.musicMuted]).toEqual([false, true]);
+    expect([g.root.SoundManager.musicEnable, g.Engine.sound.musicMuted]).toEqual([false, true]);
     expect(skins(open(g))[0]).toBe("setting/btn_music_0.png");
   });
 
   it("music on again replays the track from its start and restarts the sea waves", async () => {
     const g = await bootPanels();
-    const sound = g.SoundManager.instance;
+    const sound = g.root.SoundManager;
     sound.playGameBgm();
     const p = open(g);
     tap(g, p.btnMusic);
@@ -55,7 +55,7 @@ describe("settings popup", () => {
 
   it("effects off stop every effect and the waves; on again, with music off, start the waves", async () => {
     const g = await bootPanels();
-    const sound = g.SoundManager.instance;
+    const sound = g.root.SoundManager;
     const p = open(g);
     tap(g, p.btnMusic);
     const stopAll = vi.spyOn(sound, "stopAllSound");
@@ -70,12 +70,12 @@ describe("settings popup", () => {
     let g = await bootPanels();
     const p = open(g);
     tap(g, p.btnBullet);
-    expect([g.BulletScreenManager.ins.enable, g.GameSave.getValue("Bear_BulletKey"), p.btnBullet.skin]).toEqual([false, "n", "setting/btn_bullet_0.png"]);
+    expect([g.root.BulletScreenManager.enable, g.GameSave.getValue("Bear_BulletKey"), p.btnBullet.skin]).toEqual([false, "n", "setting/btn_bullet_0.png"]);
     g = await restart(g);
-    expect(g.BulletScreenManager.ins.enable).toBe(false);
+    expect(g.root.BulletScreenManager.enable).toBe(false);
     tap(g, open(g).btnBullet);
     g = await restart(g);
-    expect([g.BulletScreenManager.ins.enable, g.GameSave.getValue("Bear_BulletKey")]).toEqual([true, "y"]);
+    expect([g.root.BulletScreenManager.enable, g.GameSave.getValue("Bear_BulletKey")]).toEqual([true, "y"]);
   });
 
   it.each([
@@ -108,8 +108,8 @@ describe("settings popup", () => {
     const chat = vi.spyOn(g.PlatformHelper.handler, "openCustomerServiceConversation");
     tap(g, p.btnService);
     expect(chat).toHaveBeenCalledTimes(1);
-    const sound = vi.spyOn(g.SoundManager.instance, "playSound");
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    const sound = vi.spyOn(g.root.SoundManager, "playSound");
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect([g.SettingPopup.popup, p.destroyed, sound.mock.calls[0]?.[0]]).toEqual([null, true, g.MusicConfig.Click]);
   });
 });

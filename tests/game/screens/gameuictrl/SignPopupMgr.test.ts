@@ -3,14 +3,14 @@ import { local } from "../../rules/data/SaveFixture";
 import { bootDaily, tap, type DailyGame } from "./dailyPopupFixture";
 
 const DAY = 86400000;
-const sign = (g: DailyGame) => g.SignManager.instance;
-const popup = (g: DailyGame) => g.SignPopupMgr.instance;
+const sign = (g: DailyGame) => g.root.SignManager;
+const popup = (g: DailyGame) => g.root.SignPopupMgr;
 const cellPart = (g: DailyGame, d: number, name: string) => popup(g).ui.cell(d)!.getChildByName(name)!;
-const gems = (g: DailyGame) => g.UserData.instance.diamond;
+const gems = (g: DailyGame) => g.root.UserData.diamond;
 
 /** Opens the popup from the main screen's sign-in button, as a player does. */
 function openFromButton(g: DailyGame): void {
-  g.GameEventMgr.instance.emit(g.GameEvent.OnHome_CLickEvent, g.HomePageMgr.instance.ui.btnSign);
+  g.root.GameEventMgr.emit(g.GameEvent.OnHome_CLickEvent, g.root.HomePageMgr.ui.btnSign);
 }
 
 describe("sign-in across game days (from 05:00)", () => {
@@ -60,7 +60,7 @@ describe("sign-in across game days (from 05:00)", () => {
   it("a second tap or a second sign-in on the same day pays nothing, sends nothing and uploads nothing", async () => {
     const g = await bootDaily({}, local(2027, 3, 10, 12));
     const onSign = vi.fn();
-    g.GameEventMgr.instance.on(g.GameEvent.OnSign, onSign);
+    g.root.GameEventMgr.on(g.GameEvent.OnSign, onSign);
     openFromButton(g);
     const btn = popup(g).ui.btnSign;
     tap(g, btn);
@@ -91,7 +91,7 @@ describe("sign-in across game days (from 05:00)", () => {
 });
 
 describe("sign-in red point", () => {
-  const dot = (g: DailyGame) => g.HomePageMgr.instance.ui.btnSign.getChildByName("redPoint")!.visible;
+  const dot = (g: DailyGame) => g.root.HomePageMgr.ui.btnSign.getChildByName("redPoint")!.visible;
 
   it("goes with today's sign-in and comes back at 05:00 while the game runs", async () => {
     const g = await bootDaily({}, local(2027, 3, 10, 12));
@@ -112,7 +112,7 @@ describe("sign-in red point", () => {
     sign(g).sign();
     g.harness.frames(2);
     g.harness.away(DAY);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnGameShow);
+    g.root.GameEventMgr.emit(g.GameEvent.OnGameShow);
     g.harness.frames(2);
     expect(dot(g)).toBe(true);
   });
@@ -141,9 +141,9 @@ describe("sign-in popup", () => {
     const second = vi.fn();
     popup(g).show(new g.Handler(null, first));
     popup(g).show(new g.Handler(null, second));
-    expect(g.UIManager.instance.popupCount).toBe(1);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    expect(g.root.UIManager.popupCount).toBe(1);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     popup(g).close();
     expect([popup(g).isShowing, first.mock.calls.length, second.mock.calls.length]).toEqual([false, 1, 1]);
     popup(g).show(new g.Handler(null, first));
@@ -164,15 +164,15 @@ describe("sign-in popup", () => {
     const next = vi.fn();
     popup(g).show(new g.Handler(null, next));
     expect([popup(g).isShowing, next.mock.calls.length]).toEqual([false, 1]);
-    expect(g.TipDialogMgr.instance.view.txtTips.text).toBe(g.PopupHelper.LoadFailText);
+    expect(g.root.TipDialogMgr.view.txtTips.text).toBe(g.PopupHelper.LoadFailText);
   });
 
   it("the start chain forces it once a day, for a known player past the tutorial with gifts left", async () => {
     const g = await bootDaily({}, local(2027, 3, 10, 12));
     expect(sign(g).getCanForceShowSign()).toBe(true);
-    g.LoginManager.instance.isNewPlayer = true;
+    g.root.LoginManager.isNewPlayer = true;
     expect(sign(g).getCanForceShowSign()).toBe(false);
-    g.LoginManager.instance.isNewPlayer = false;
+    g.root.LoginManager.isNewPlayer = false;
     popup(g).show();
     expect(sign(g).getCanForceShowSign()).toBe(false);
     g.harness.away(local(2027, 3, 11, 5) - g.Engine.now());
@@ -195,9 +195,9 @@ describe("sign-in popup", () => {
     const g = await bootDaily();
     popup(g).show();
     const box = popup(g).ui.boxSelect;
-    g.GameEventMgr.instance.emit(g.GameEvent.OnSign_ClickEvent, box);
+    g.root.GameEventMgr.emit(g.GameEvent.OnSign_ClickEvent, box);
     expect(g.GameSave.getValue(g.SignPopupMgr.SelectDailyKey)).toBe(String(g.Engine.now()));
-    g.GameEventMgr.instance.emit(g.GameEvent.OnSign_ClickEvent, box);
+    g.root.GameEventMgr.emit(g.GameEvent.OnSign_ClickEvent, box);
     expect(g.GameSave.getValue(g.SignPopupMgr.SelectDailyKey) ?? "").toBe("");
   });
 });

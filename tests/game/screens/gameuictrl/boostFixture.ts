@@ -20,7 +20,7 @@ export async function bootBoosts(islands: number, coins = 0) {
     ...(await import("../../../../src/game/rules/util/GameUtil")),
     ...(await import("../../../../src/game/rules/economy/UnlockTargetMgr")),
   };
-  mods.UnlockTargetMgr.instance.start();
+  game.root.UnlockTargetMgr.start();
   return { ...game, ...mods };
 }
 
@@ -44,4 +44,4 @@ export function videos(g: BoostGame, answer: "ok" | "twice" | "fail") {
 }
 
 /** Whether the popup instance is on the popup stack. */
-export const onStack = (g: BoostGame, view: { parent: unknown } | null | undefined) => !!view && view.parent === g.GameLayerMgr.instance.uiLayer;
+export const onStack = (g: BoostGame, view: { parent: unknown } | null | undefined) => !!view && view.parent === g.root.GameLayerMgr.uiLayer;

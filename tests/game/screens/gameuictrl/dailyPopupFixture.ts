@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import type { Handler } from "../../../../src/engine/core/Handler";
 import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
+import { testGame } from "../../../support/testGame";
 
 export interface DailySave {
   /** The shared island level. */
@@ -29,7 +30,7 @@ export async function bootDaily(save: DailySave = {}, startMs?: number) {
   if (save.sign) put("SignKey", save.sign);
   put("UserDataKey", { coin: "0", diamond: 0, sp: 0, offlineTimemark: save.offlineMark ?? now, videoCount: 0, registerTime: now - 864e6, diamondLeftCount: 5, resetFlag: 6 });
   const { UIManager } = await import("../../../../src/game/screens/layers/UIManager");
-  UIManager.instance.start();
+  testGame().UIManager.start();
   startGame(game);
   const { ResLoader } = await import("../../../../src/engine/resource/ResLoader");
   // Popup atlases answer at once; a test that wants a failure replaces this.

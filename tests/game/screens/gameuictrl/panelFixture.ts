@@ -42,5 +42,5 @@ export type PanelGame = Awaited<ReturnType<typeof bootPanels>>;
 
 /** A tap on a main-screen button, as the screen reports it. */
 export function tapHome(g: PanelGame, btn: DisplayNode): void {
-  g.GameEventMgr.instance.emit(g.GameEvent.OnHome_CLickEvent, btn);
+  g.root.GameEventMgr.emit(g.GameEvent.OnHome_CLickEvent, btn);
 }

@@ -1,4 +1,5 @@
 import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
+import { testGame } from "../../../support/testGame";
 
 /** A started game of `islands` islands and `coins` coins, with the popup stack and the unlock popups. */
 export async function bootUnlock(islands: number, coins: number, talent3 = 0) {
@@ -6,9 +7,9 @@ export async function bootUnlock(islands: number, coins: number, talent3 = 0) {
   game.GameSave.setValue("IslandDataKey", JSON.stringify({ islandNum: islands, ilv: 1, idstr: Array(islands + 1).fill("0").join(",") }));
   game.GameSave.setValue("talentDataKey", JSON.stringify({ pid: 1, tl: `0,0,${talent3},0,0,0,0` }));
   const { UIManager } = await import("../../../../src/game/screens/layers/UIManager");
-  UIManager.instance.start();
+  testGame().UIManager.start();
   startGame(game);
-  game.UserData.instance.addCoin(coins);
+  game.root.UserData.addCoin(coins);
   const mods = {
     UIManager,
     ...(await import("../../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr")),

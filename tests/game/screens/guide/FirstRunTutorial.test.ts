@@ -2,36 +2,24 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionConfig } from "../../../../src/game/rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
-import { TalkDialog } from "../../../../src/game/screens/dialog/TalkDialog";
 import { GuideCallJingyuCommand } from "../../../../src/game/screens/guide/GuideCallJingyuCommand";
 import { GuideCreateFishIslandCommand } from "../../../../src/game/screens/guide/GuideCreateFishIslandCommand";
 import { GuideUpgradeIslandMgrCommand } from "../../../../src/game/screens/guide/GuideUpgradeIslandMgrCommand";
 import { GuideManager } from "../../../../src/game/rules/guide/GuideManager";
-import { UserData } from "../../../../src/game/rules/data/UserData";
-import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
-import { SceneTagMgr } from "../../../../src/game/screens/gameui/SceneTagMgr";
-import { CreateIslandPopupMgr } from "../../../../src/game/screens/gameuictrl/CreateIslandPopupMgr";
-import { IslandUnlockPopupMgr } from "../../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
-import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
-import { UIManager } from "../../../../src/game/screens/layers/UIManager";
 import { FlyArrow } from "../../../../src/game/screens/flights/FlyArrow";
 import { ui } from "../../../../src/game/screens/ui/ScreenLayouts";
 import { GuideCollectMgrCoinCommand } from "../../../../src/game/screens/guide/GuideCollectMgrCoinCommand";
 import { GuideCreateBearCommand } from "../../../../src/game/screens/guide/GuideCreateBearCommand";
 import { GuideCreateGardenIslandCommand } from "../../../../src/game/screens/guide/GuideCreateGardenIslandCommand";
-import { PopulationManager } from "../../../../src/game/rules/economy/PopulationManager";
-import { CreateBearPopupMgr } from "../../../../src/game/screens/gameuictrl/CreateBearPopupMgr";
 import { EcologyPopup } from "../../../../src/game/screens/gameuictrl/EcologyPopup";
 import type { EcologyBearItem } from "../../../../src/game/screens/gameuictrl/ecology/EcologyBearItem";
-import { GuidePopupMgr } from "../../../../src/game/screens/gameuictrl/GuidePopupMgr";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { BearManager } from "../../../../src/game/world/role/BearManager";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
 import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
 import { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { TutorialRun } from "./tutorialFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -50,7 +38,7 @@ function milestones(): () => [number, string][] {
 
 /** The first half: the koi chest, the fish island and the two upgrades, played by taps. */
 async function playFirstHalf(run: TutorialRun): Promise<void> {
-  const dialog = TalkDialog.islandInstance;
+  const dialog = testGame().IslandTalkDialog;
   const said = vi.spyOn(dialog, "showMsg");
   await run.talkThrough(GuideCallJingyuCommand.Greeting);
   // The koi chest rises with a hand over its tag; its own koi show pays nothing, the tutorial pays on its end.
@@ -58,11 +46,11 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
   expect(chest.state).toBe(GiftBox.StateShowing);
   expect(chest.handVisible).toBe(true);
   const coins: string[] = [];
-  GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, () => coins.push(UserData.instance.coin.longValueStr));
+  GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, () => coins.push(testGame().UserData.coin.longValueStr));
   await run.tapKoiChest();
   expect(coins).toEqual(["0"]);
   expect(await run.until(() => !chest.handVisible, 40_000)).toBe(true);
-  expect(UserData.instance.coin.longValueStr).toBe("1.000k");
+  expect(testGame().UserData.coin.longValueStr).toBe("1.000k");
   // The chest takes 3 s to rise, so the bear has pointed it out before it could be tapped.
   expect(said.mock.calls.map(([text]) => text)).toContain(GuideCallJingyuCommand.PickUp);
   await run.talkThrough(GuideCallJingyuCommand.BigKoi);
@@ -72,25 +60,25 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
   expect(await run.until(() => dialog.fullMsg.endsWith(GuideCreateFishIslandCommand.Expand.slice(4)))).toBe(true);
   await run.play(200);
   await run.tapSea();
-  expect(await run.until(() => SceneTagMgr.instance.islandTagId === 1 && SceneTagMgr.instance.islandTag.imgHand.visible)).toBe(true);
+  expect(await run.until(() => testGame().SceneTagMgr.islandTagId === 1 && testGame().SceneTagMgr.islandTag.imgHand.visible)).toBe(true);
   await run.tapSea();
-  const unlock = IslandUnlockPopupMgr.instance;
+  const unlock = testGame().IslandUnlockPopupMgr;
   expect(await run.until(() => unlock.isShowing, 3000)).toBe(true);
   expect(unlock.islandId).toBe(1);
   await run.tap(unlock.ui.btnUnlock);
-  expect(IslandManager.instance.islandNum).toBe(1);
-  const created = CreateIslandPopupMgr.instance;
-  expect(await run.until(() => !!created.ui.parent && UIManager.instance.hasPopup, 10_000)).toBe(true);
+  expect(testGame().IslandManager.islandNum).toBe(1);
+  const created = testGame().CreateIslandPopupMgr;
+  expect(await run.until(() => !!created.ui.parent && testGame().UIManager.hasPopup, 10_000)).toBe(true);
   await run.play(1000);
   await run.tap(created.ui.btnConfirm);
-  expect(UIManager.instance.hasPopup).toBe(false);
+  expect(testGame().UIManager.hasPopup).toBe(false);
   // Its coins wait for the collect step: no bar runs on the fish island.
-  expect(IslandManager.instance.getIsland(1)!.coinBar).toBeNull();
+  expect(testGame().IslandManager.getIsland(1)!.coinBar).toBeNull();
 
   // Two upgrades: the bear and the manager talk, then the level box comes up under a tip and an arrow.
   await run.talkThrough(GuideUpgradeIslandMgrCommand.Floated);
   await run.talkThrough(GuideUpgradeIslandMgrCommand.Thanks);
-  const view = HomePageMgr.instance.ui;
+  const view = testGame().HomePageMgr.ui;
   expect(view.upgradeCtrl.visible).toBe(false);
   expect(await run.until(() => view.upgradeCtrl.visible)).toBe(true);
   const tips = () => view.children.find((c) => c instanceof ui.guide.GuideTipsUI) as InstanceType<typeof ui.guide.GuideTipsUI> | undefined;
@@ -102,16 +90,16 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
   const btn = TutorialRun.centre(view.upgradeCtrl.btnMain);
   expect(Math.abs(arrow()!.x - btn.x)).toBeLessThan(box.width / 2);
   expect(arrow()!.y).toBeLessThan(btn.y);
-  const lv = IslandManager.instance.islandLv;
+  const lv = testGame().IslandManager.islandLv;
   const boxShown = vi.spyOn(view.upgradeCtrl, "setVisible");
   await run.tap(view.upgradeCtrl.btnMain);
-  expect(IslandManager.instance.islandLv).toBe(lv + 1);
+  expect(testGame().IslandManager.islandLv).toBe(lv + 1);
   expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income upgrade2Time（1/2）");
   await run.tap(view.upgradeCtrl.btnMain);
   expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income upgrade2Time（2/2）");
   // For 300 ms the main screen is deaf: a third tap is refused.
   await run.tap(view.upgradeCtrl.btnMain);
-  expect(IslandManager.instance.islandLv).toBe(lv + 2);
+  expect(testGame().IslandManager.islandLv).toBe(lv + 2);
   await run.play(400);
   expect([view.mouseEnabled, tips(), arrow()]).toEqual([true, undefined, undefined]);
   expect(boxShown.mock.calls[0]).toEqual([false, true]);
@@ -119,31 +107,31 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
 
 /** The second half: the first collection, the garden and the first recruit, then the end card. */
 async function playSecondHalf(run: TutorialRun): Promise<void> {
-  const tags = SceneTagMgr.instance;
-  const fish = IslandManager.instance.getIsland(1)!;
-  const view = HomePageMgr.instance.ui;
+  const tags = testGame().SceneTagMgr;
+  const fish = testGame().IslandManager.getIsland(1)!;
+  const view = testGame().HomePageMgr.ui;
   // The level box folded away; the fish island's coins wait under the tutorial tag.
   expect(view.upgradeCtrl.visible).toBe(false);
   expect(tags.guideTag.txtGuideTips.text).toBe(GuideCollectMgrCoinCommand.Tip);
   expect(fish.coinTag?.handVisible).toBe(true);
-  const before = UserData.instance.coin.clone();
+  const before = testGame().UserData.coin.clone();
   await run.tapSea();
   expect(fish.coinTag).toBeNull();
   expect(tags.guideTag.parent).toBeNull();
   await run.play(2000);
-  expect(UserData.instance.coin.isGreater(before) && !before.isGreater(UserData.instance.coin)).toBe(true);
+  expect(testGame().UserData.coin.isGreater(before) && !before.isGreater(testGame().UserData.coin)).toBe(true);
 
   // The garden: the camera flies over, its tag shows with a hand under the tutorial tag.
   expect(await run.until(() => tags.islandTagId === 2 && tags.islandTag.imgHand.visible, 5000)).toBe(true);
   expect(tags.guideTag.txtGuideTips.text).toBe(GuideCreateGardenIslandCommand.Tip);
   await run.tapSea();
-  const unlock = IslandUnlockPopupMgr.instance;
+  const unlock = testGame().IslandUnlockPopupMgr;
   expect(await run.until(() => unlock.isShowing, 3000)).toBe(true);
   expect(unlock.islandId).toBe(2);
   await run.tap(unlock.ui.btnUnlock);
-  expect(IslandManager.instance.islandNum).toBe(2);
+  expect(testGame().IslandManager.islandNum).toBe(2);
   expect(tags.guideTag.parent).toBeNull();
-  const created = CreateIslandPopupMgr.instance;
+  const created = testGame().CreateIslandPopupMgr;
   expect(await run.until(() => !!created.ui.parent, 10_000)).toBe(true);
   await run.play(1000);
   await run.tap(created.ui.btnConfirm);
@@ -156,7 +144,7 @@ async function playSecondHalf(run: TutorialRun): Promise<void> {
   expect(tips()?.visible).toBe(true);
   await run.play(500);
   // The population event without a new resident (an animal friend's, say) leaves the step waiting.
-  GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
+  testGame().GameEventMgr.emit(GameEvent.OnPupolationUpdate);
   expect([tips()?.visible, view.roleCtrl.visible]).toEqual([true, true]);
   await run.tap(view.roleCtrl.btnMain);
   expect(await run.until(() => !!EcologyPopup.popup?.parent, 3000)).toBe(true);
@@ -167,22 +155,22 @@ async function playSecondHalf(run: TutorialRun): Promise<void> {
   await run.tapAt(360, 40);
   expect(panel.parent).not.toBeNull();
   const cell = panel.listBear.cells.find((c) => (c as EcologyBearItem).btnTransfer.visible) as EcologyBearItem;
-  const population = PopulationManager.instance.population;
+  const population = testGame().PopulationManager.population;
   await run.tap(cell.btnTransfer);
-  expect(PopulationManager.instance.population).toBe(population + 1);
+  expect(testGame().PopulationManager.population).toBe(population + 1);
   expect(tips()).toBeUndefined();
   // The new bear arrives through the portal; its popup closes with its button.
-  const bearPopup = CreateBearPopupMgr.instance;
+  const bearPopup = testGame().CreateBearPopupMgr;
   expect(await run.until(() => !!bearPopup.ui.parent, 15_000)).toBe(true);
   await run.play(1000);
   await run.tap(bearPopup.ui.btnConfirm);
   await run.talkThrough(GuideCreateBearCommand.DidIt);
   await run.talkThrough(GuideCreateBearCommand.WakeThem);
-  const card = GuidePopupMgr.instance;
+  const card = testGame().GuidePopupMgr;
   expect(await run.until(() => !!card.ui.parent && card.ui.btnConfirm.visible, 5000)).toBe(true);
   await run.play(1500);
   await run.tap(card.ui.btnConfirm);
-  expect(await run.until(() => GuideManager.instance.guideFinished, 5000)).toBe(true);
+  expect(await run.until(() => testGame().GuideManager.guideFinished, 5000)).toBe(true);
 }
 
 describe("a first run's tutorial", () => {
@@ -190,9 +178,9 @@ describe("a first run's tutorial", () => {
     const run = new TutorialRun();
     const stats = milestones();
     await run.start();
-    expect(GuideManager.instance.guideFinished).toBe(false);
+    expect(testGame().GuideManager.guideFinished).toBe(false);
     await playFirstHalf(run);
-    const loops = vi.spyOn(BearManager.instance.defaultBear!.ani, "playLoopAnis");
+    const loops = vi.spyOn(testGame().BearManager.defaultBear!.ani, "playLoopAnis");
     await playSecondHalf(run);
     // The guide bear celebrated once, after both its walk and the new bear's popup.
     expect(loops.mock.calls.filter(([ids]) => ids.join() === "60,88,88")).toHaveLength(1);
@@ -207,11 +195,11 @@ describe("a first run's tutorial", () => {
       [8, "欢迎进入游戏画报"],
     ]);
     expect(JSON.parse(GameSave.getValue(GuideManager.GuideKey) ?? "")).toEqual({ step: 6, step2: 0, stepUnlockIsland: 3 });
-    expect(PopulationManager.instance.population).toBeGreaterThanOrEqual(1);
+    expect(testGame().PopulationManager.population).toBeGreaterThanOrEqual(1);
     // Both islands fill their coin bars and bank: the game proper runs.
-    const islands = IslandManager.instance;
+    const islands = testGame().IslandManager;
     await run.play(12_000);
     for (const id of [1, 2]) expect(islands.getIsland(id)!.coinBar !== null || islands.getIsland(id)!.coinTag !== null).toBe(true);
-    expect(HomePageMgr.instance.ui.upgradeCtrl.visible && HomePageMgr.instance.ui.roleCtrl.visible).toBe(true);
+    expect(testGame().HomePageMgr.ui.upgradeCtrl.visible && testGame().HomePageMgr.ui.roleCtrl.visible).toBe(true);
   });
 });

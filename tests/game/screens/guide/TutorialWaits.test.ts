@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TalkDialog } from "../../../../src/game/screens/dialog/TalkDialog";
 import { GuideCallJingyuCommand } from "../../../../src/game/screens/guide/GuideCallJingyuCommand";
 import { GuideCreateFishIslandCommand } from "../../../../src/game/screens/guide/GuideCreateFishIslandCommand";
-import { UserData } from "../../../../src/game/rules/data/UserData";
-import { ScreenClickMgr } from "../../../../src/game/world/play/ScreenClickMgr";
 import { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import { TutorialRun } from "./tutorialFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -15,15 +13,15 @@ describe("the tutorial's first steps without a tap", () => {
   it("waits for the player: the greeting goes on after 1 s, the chest is pointed out at 1.2 s, the talks after it go on by themselves", async () => {
     const run = new TutorialRun();
     await run.start();
-    const dialog = TalkDialog.islandInstance;
-    expect(await run.until(() => ScreenClickMgr.ins.waiting)).toBe(true);
+    const dialog = testGame().IslandTalkDialog;
+    expect(await run.until(() => testGame().ScreenClickMgr.waiting)).toBe(true);
     await run.play(1100);
     expect(run.koiChest.state).toBe(GiftBox.StateShowing);
     await run.play(1300);
     expect(dialog.fullMsg.endsWith(GuideCallJingyuCommand.PickUp.slice(4))).toBe(true);
     // The chest waits without limit; its tap takes the hint away.
     await run.play(30_000);
-    expect([run.koiChest.boxClickAble, UserData.instance.coin.longValueStr]).toEqual([true, "0"]);
+    expect([run.koiChest.boxClickAble, testGame().UserData.coin.longValueStr]).toEqual([true, "0"]);
     await run.tapKoiChest();
     await run.play(600);
     expect(dialog.parent).toBeNull();

@@ -3,15 +3,10 @@ import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { gameField } from "../../../../src/game/app/CurrentGame";
 import type { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import { BoxType } from "../../../../src/game/rules/model/GameModel";
-import { SystemControl } from "../../../../src/game/app/SystemControl";
-import { TalkDialog } from "../../../../src/game/screens/dialog/TalkDialog";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
-import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
-import { ScreenClickMgr } from "../../../../src/game/world/play/ScreenClickMgr";
-import { UIManager } from "../../../../src/game/screens/layers/UIManager";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { StartupFixture } from "../../app/StartupFixture";
+import { testGame } from "../../../support/testGame";
 
 /**
  * A first run of the whole game on the steppable clock, from the loader to the main screen,
@@ -37,10 +32,10 @@ export class TutorialRun {
 
   /** Boots the game and leaves the title page by its 3 s wait; the tutorial has just begun. */
   async start(): Promise<void> {
-    bootstrap(GameEntry);
+    startApplication(testGame());
     if (!(await this.fx.until("running"))) throw new Error("the game did not start");
     await this.play(6000);
-    if (UIManager.instance.mainView !== HomePageMgr.instance.ui) throw new Error("no main screen");
+    if (testGame().UIManager.mainView !== testGame().HomePageMgr.ui) throw new Error("no main screen");
   }
 
   async play(ms: number): Promise<void> {
@@ -83,7 +78,7 @@ export class TutorialRun {
 
   /** The bubble shows `text` being typed: a tap shows it whole. */
   async completeTalk(text: string): Promise<void> {
-    const dialog = TalkDialog.islandInstance;
+    const dialog = testGame().IslandTalkDialog;
     const body = text.startsWith("#e") ? text.slice(4) : text;
     if (!(await this.until(() => dialog.fullMsg.endsWith(body) && !!dialog.parent))) {
       throw new Error(`no bubble "${text}" (showing "${dialog.fullMsg}")`);
@@ -97,11 +92,11 @@ export class TutorialRun {
   /** One tap completes the bubble's `text`, the next goes on. */
   async talkThrough(text: string): Promise<void> {
     await this.completeTalk(text);
-    if (!(await this.until(() => ScreenClickMgr.ins.waiting, 1000))) throw new Error(`"${text}" does not wait for a tap`);
+    if (!(await this.until(() => testGame().ScreenClickMgr.waiting, 1000))) throw new Error(`"${text}" does not wait for a tap`);
     await this.tapSea();
   }
 
   get phase(): string {
-    return SystemControl.instance.phase;
+    return testGame().SystemControl.phase;
   }
 }

@@ -5,13 +5,10 @@ import { Box } from "../../../../src/engine/ui/Box";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
-import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
-import { TipDialogMgr } from "../../../../src/game/screens/gameui/TipDialogMgr";
 import { PopupHelper } from "../../../../src/game/screens/help/PopupHelper";
 import { isShowingLoading } from "../../../../src/game/host/orvo/index";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
-import { UIManager } from "../../../../src/game/screens/layers/UIManager";
 import { setUpMainScreen } from "../gameui/mainScreenFixture";
+import { testGame } from "../../../support/testGame";
 
 /** A popup that, like the reward popups, keeps a handler per opening and pays it on close. */
 class BonusPopup extends Box {
@@ -38,7 +35,7 @@ class OtherPopup extends Box {
 
 describe("popup services", () => {
   let h: HeadlessHarness;
-  const layer = () => GameLayerMgr.instance.uiLayer.children.map((c) => c.name || c.constructor.name);
+  const layer = () => testGame().GameLayerMgr.uiLayer.children.map((c) => c.name || c.constructor.name);
 
   beforeEach(() => {
     h = setUpMainScreen();
@@ -54,7 +51,7 @@ describe("popup services", () => {
     expect(OtherPopup.popup).toBeNull();
     expect(layer()).toEqual(["HomePageUI", "popupMask", "BonusPopup"]);
     a.close();
-    expect(UIManager.instance.hasPopup).toBe(false);
+    expect(testGame().UIManager.hasPopup).toBe(false);
     expect(PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false)).toBe(a);
   });
 
@@ -63,7 +60,7 @@ describe("popup services", () => {
     const p = PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
     PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
     expect(stat).toHaveBeenCalledWith(DataStaticConfig.BugPopup);
-    expect(UIManager.instance.popupCount).toBe(1);
+    expect(testGame().UIManager.popupCount).toBe(1);
     p.close();
     expect(BonusPopup.paid).toBe(1);
   });
@@ -74,9 +71,9 @@ describe("popup services", () => {
     });
     PopupHelper.LoadAtlasAndshowPopup(BonusPopup, "missing");
     expect(isShowingLoading()).toBe(false);
-    expect(UIManager.instance.hasPopup).toBe(false);
-    expect(TipDialogMgr.instance.isShowing).toBe(true);
-    expect(TipDialogMgr.instance.view.txtTips.text).toBe(PopupHelper.LoadFailText);
+    expect(testGame().UIManager.hasPopup).toBe(false);
+    expect(testGame().TipDialogMgr.isShowing).toBe(true);
+    expect(testGame().TipDialogMgr.view.txtTips.text).toBe(PopupHelper.LoadFailText);
   });
 
   it("runs only the later waiting handler, 2 frames after the last popup closes", () => {
@@ -97,11 +94,11 @@ describe("popup services", () => {
 
   it("waits for the main screen to be visible, and runs at once when nothing blocks", () => {
     const ran: string[] = [];
-    HomePageMgr.instance.setUIVisible(false);
+    testGame().HomePageMgr.setUIVisible(false);
     PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("later")));
     h.frames(3);
     expect(ran).toEqual([]);
-    HomePageMgr.instance.setUIVisible(true);
+    testGame().HomePageMgr.setUIVisible(true);
     h.frames(2);
     expect(ran).toEqual(["later"]);
     PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("now")));

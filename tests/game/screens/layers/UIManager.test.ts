@@ -4,11 +4,10 @@ import { Box } from "../../../../src/engine/ui/Box";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { UIManager } from "../../../../src/game/screens/layers/UIManager";
 import { Engine } from "../../../../src/engine/Engine";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 const popup = (name: string) => Object.assign(new Box(), { name });
 
@@ -17,13 +16,13 @@ describe("popup stack and mask", () => {
   let ui: UIManager;
   let log: string[];
   const listener = { updateCommunityBtn: () => log.push("community"), showBanner: () => log.push("banner+"), hideBanner: () => log.push("banner-") };
-  const order = () => GameLayerMgr.instance.uiLayer.children.map((c) => c.name);
+  const order = () => testGame().GameLayerMgr.uiLayer.children.map((c) => c.name);
 
   beforeEach(() => {
     h = new HeadlessHarness();
     buildGame(h);
-    GameLayerMgr.instance.initLayer();
-    ui = UIManager.instance;
+    testGame().GameLayerMgr.initLayer();
+    ui = testGame().UIManager;
     ui.start();
     log = [];
     ui.listener = listener;
@@ -51,7 +50,7 @@ describe("popup stack and mask", () => {
 
   it("dispatches update after the stack is final, then remove-all for the last popup, and hides the banner", () => {
     const seen: string[] = [];
-    const bus = GameEventMgr.instance;
+    const bus = testGame().GameEventMgr;
     const onUpdate = () => seen.push(`update:${ui.popupCount}:${ui.mask!.parent ? "mask" : "-"}`);
     const onAll = () => seen.push("all");
     const onUpdateSub = bus.on(GameEvent.OnPopupUpdate, onUpdate);
@@ -70,7 +69,7 @@ describe("popup stack and mask", () => {
     const a = popup("A");
     let updates = 0;
     const onUpdate = () => updates++;
-    const onUpdateSub = GameEventMgr.instance.on(GameEvent.OnPopupUpdate, onUpdate);
+    const onUpdateSub = testGame().GameEventMgr.on(GameEvent.OnPopupUpdate, onUpdate);
     ui.showPopup(a, true, false);
     ui.showPopup(a, true, false);
     onUpdateSub.close();
@@ -122,9 +121,9 @@ describe("popup stack and mask", () => {
     let maskClicks = 0;
     main.on("mousedown", null, () => mainDown++);
     const onMask = () => maskClicks++;
-    const onMaskSub = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, onMask);
+    const onMaskSub = testGame().GameEventMgr.on(GameEvent.OnPopupMaskClick, onMask);
     // A popup's full-stage root passes its empty area, as popup layouts do, so the tap lands on the mask.
-    GameLayerMgr.instance.uiLayer.getChildByName("A")!.mouseThrough = true;
+    testGame().GameLayerMgr.uiLayer.getChildByName("A")!.mouseThrough = true;
     Engine.stage.pointerDown(1, 100, 100);
     Engine.stage.pointerUp(1, 100, 100);
     onMaskSub.close();
@@ -139,7 +138,7 @@ describe("popup stack and mask", () => {
     Engine.stage.setScreenSize(390, 844);
     expect(GameLayerMgr.StageHeight).toBe(1558);
     expect(main.height).toBe(1558);
-    expect(GameLayerMgr.instance.uiLayer.getChildByName("A")!.height).toBe(1558);
+    expect(testGame().GameLayerMgr.uiLayer.getChildByName("A")!.height).toBe(1558);
     expect(ui.mask!.children[0].height).toBe(1568);
   });
 });
@@ -147,14 +146,14 @@ describe("popup stack and mask", () => {
 describe("screen layers", () => {
   beforeEach(() => {
     buildGame(new HeadlessHarness());
-    GameLayerMgr.instance.initLayer();
+    testGame().GameLayerMgr.initLayer();
   });
 
   it("stacks the eight layers in order; the 3D layer catches taps over the whole stage", () => {
     expect(Engine.stage.children.map((c) => c.name)).toEqual(["bgLayer", "d3Layer", "gameLayer", "effectLayer", "homeSceneLayer", "uiLayer", "switchLayer", "systemLayer"]);
-    const tag = GameLayerMgr.instance.gameLayer.addChild(new Box().size(50, 50).pos(100, 100));
+    const tag = testGame().GameLayerMgr.gameLayer.addChild(new Box().size(50, 50).pos(100, 100));
     expect(Engine.stage.input.hit(110, 110)).toBe(tag);
-    expect(Engine.stage.input.hit(400, 400)).toBe(GameLayerMgr.instance.d3Layer);
+    expect(Engine.stage.input.hit(400, 400)).toBe(testGame().GameLayerMgr.d3Layer);
   });
 
   it.each([
@@ -162,12 +161,12 @@ describe("screen layers", () => {
     [2, 1, 0],
   ])("plays the click for a tap that moved (%i, %i) only within 2 px", (dx, dy, clicks) => {
     const play = vi.fn();
-    GameLayerMgr.instance.playClickSound = play;
+    testGame().GameLayerMgr.playClickSound = play;
     const stage = Engine.stage;
     stage.pointerDown(1, 300, 300);
     stage.pointerUp(1, 300 + dx, 300 + dy);
     expect(play).toHaveBeenCalledTimes(0);
-    GameLayerMgr.instance.setStageClickSound();
+    testGame().GameLayerMgr.setStageClickSound();
     stage.pointerDown(1, 300, 300);
     stage.pointerUp(1, 300 + dx, 300 + dy);
     expect(play).toHaveBeenCalledTimes(clicks);

@@ -3,10 +3,8 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { LoadingPageMgr } from "../../../../src/game/screens/loading/LoadingPageMgr";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let mgr: LoadingPageMgr;
@@ -17,8 +15,8 @@ beforeEach(() => {
   h = new HeadlessHarness();
   restart = vi.fn<() => void>();
   buildGame({ wall: h.wall, storage: h.storage, host: { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "", restart } });
-  GameLayerMgr.instance.initLayer();
-  mgr = LoadingPageMgr.instance;
+  testGame().GameLayerMgr.initLayer();
+  mgr = testGame().LoadingPageMgr;
   mgr.show();
 });
 
@@ -44,11 +42,11 @@ describe("loading page", () => {
   ])("after the scenes load at counter %i the bar ends %i ms later, showing exactly 1 before the end event, once", (counter, at, endMs) => {
     const ends: number[] = [];
     const onEnd = (): number => ends.push(mgr.ui.bar.value);
-    const onEndSub = GameEventMgr.instance.on(GameEvent.OnLoadMovieEnd, onEnd);
+    const onEndSub = testGame().GameEventMgr.on(GameEvent.OnLoadMovieEnd, onEnd);
     mgr.load3D();
     h.play(at, 10);
     expect(mgr.counter3D).toBe(counter);
-    GameEventMgr.instance.emit(GameEvent.OnLoad3dResCompleted);
+    testGame().GameEventMgr.emit(GameEvent.OnLoad3dResCompleted);
     h.play(endMs - 10, 10);
     expect(ends).toEqual([]);
     h.play(10, 10);
@@ -85,7 +83,7 @@ describe("loading page", () => {
     expect(text()).toBe("Unpacking...(97%)");
     h.play(LoadingPageMgr.StallMs + 20, 10);
     expect(mgr.offeringRetry).toBe(true);
-    GameEventMgr.instance.emit(GameEvent.OnLoad3dResCompleted);
+    testGame().GameEventMgr.emit(GameEvent.OnLoad3dResCompleted);
     expect(mgr.offeringRetry).toBe(false);
     h.play(100, 10);
     expect(text()).toBe("Unpacking...(100%)");

@@ -7,7 +7,7 @@ import { TextMeasure } from "../../../../src/engine/ui/TextMeasure";
 import { Alert } from "../../../../src/game/screens/overlays/Alert";
 import { Loading } from "../../../../src/game/screens/overlays/Loading";
 import { Toast } from "../../../../src/game/screens/overlays/Toast";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 describe("spinner", () => {
   let h: HeadlessHarness;
@@ -122,8 +122,8 @@ describe("toast", () => {
     expect(Toast.isShowing).toBe(true);
     h.play(600);
     expect(Toast.isShowing).toBe(false);
-    expect(Toast.instance.root.zOrder).toBeGreaterThan(Loading.ZOrder);
-    expect(Toast.instance.root.x).toBe(360);
+    expect(testGame().Toast.root.zOrder).toBeGreaterThan(Loading.ZOrder);
+    expect(testGame().Toast.root.x).toBe(360);
   });
 });
 

@@ -4,13 +4,12 @@ import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness"
 import { Box } from "../../../../src/engine/ui/Box";
 import { Image } from "../../../../src/engine/ui/Image";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { HomeEvent } from "../../../../src/game/rules/home/event/HomeEvent";
 import { HomeEventDispatcher } from "../../../../src/game/rules/home/event/HomeEventDispatcher";
 import { CommonImageTabBtn } from "../../../../src/game/screens/tab/CommonImageTabBtn";
 import { CustomTab } from "../../../../src/game/screens/tab/CustomTab";
 import { CustomTabBtns } from "../../../../src/game/screens/tab/CustomTabBtns";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 function tagBox(n: number): Box {
   const box = new Box();
@@ -40,11 +39,11 @@ describe("tab buttons", () => {
 
   it("shows every tab unselected, then a tap selects one, runs the handler and tells the home", () => {
     const box = tagBox(3);
-    const tabs = new CustomTabBtns(box, CommonImageTabBtn, "buildTask/btnTag");
+    const tabs = new CustomTabBtns(testGame(), box, CommonImageTabBtn, "buildTask/btnTag");
     expect(tabs.getBtns().map((b) => b.skin)).toEqual(["buildTask/btnTag0_1.png", "buildTask/btnTag1_1.png", "buildTask/btnTag2_1.png"]);
     const changed = vi.fn();
     tabs.changeHandler = new Handler(null, changed);
-    const click = vi.spyOn(SoundManager.instance, "playSound");
+    const click = vi.spyOn(testGame().SoundManager, "playSound");
     tap(tabs.getBtns()[1]);
     expect(click).toHaveBeenCalledTimes(1);
     expect(tabs.tab).toBe(1);
@@ -56,7 +55,7 @@ describe("tab buttons", () => {
   });
 
   it("changes nothing, runs no handler and tells no one when the tab is already chosen", () => {
-    const tabs = new CustomTabBtns(tagBox(2), CommonImageTabBtn, "homescene/img_tab_");
+    const tabs = new CustomTabBtns(testGame(), tagBox(2), CommonImageTabBtn, "homescene/img_tab_");
     tabs.changeTab(0);
     const changed = vi.fn();
     tabs.changeHandler = new Handler(null, changed);
@@ -68,7 +67,7 @@ describe("tab buttons", () => {
   });
 
   it("hides and shows single tabs and stops hearing taps after dispose", () => {
-    const tabs = new CustomTabBtns(tagBox(2), CommonImageTabBtn, "t/");
+    const tabs = new CustomTabBtns(testGame(), tagBox(2), CommonImageTabBtn, "t/");
     tabs.disableTab(1);
     expect(tabs.getBtns()[1].visible).toBe(false);
     tabs.enableTab(1);

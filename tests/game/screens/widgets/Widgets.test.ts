@@ -6,10 +6,9 @@ import { Image } from "../../../../src/engine/ui/Image";
 import { Label } from "../../../../src/engine/ui/Label";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { BonusBtn, type BonusBtnState } from "../../../../src/game/screens/widgets/BonusBtn";
 import { CommonProgress } from "../../../../src/game/screens/widgets/CommonProgress";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 /** The achievement row's three looks; the claimed look names a child the row lacks. */
 const LOOKS: BonusBtnState[] = [
@@ -31,7 +30,7 @@ describe("reward button", () => {
   let sound: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     buildGame(new HeadlessHarness());
-    sound = vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
+    sound = vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -44,7 +43,7 @@ describe("reward button", () => {
     [false, true, 2, false],
   ])("ready %s, claimed %s shows look %i and can pay: %s", (ready, claimed, look, pays) => {
     const box = rowBox();
-    const btn = new BonusBtn(box);
+    const btn = new BonusBtn(testGame(), box);
     btn.map = LOOKS;
     btn.updatebtnState(ready, claimed);
     expect(btn.canGetBonus).toBe(pays);
@@ -58,7 +57,7 @@ describe("reward button", () => {
 
   it("pays with the bonus sound only when ready, clicks otherwise, and is silent without a callback", () => {
     const box = rowBox();
-    const btn = new BonusBtn(box);
+    const btn = new BonusBtn(testGame(), box);
     btn.map = LOOKS;
     tap(box);
     expect(sound).not.toHaveBeenCalled();

@@ -5,27 +5,24 @@ import { Vector3 } from "../../../../src/engine/three/Math3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import type { Transform3D } from "../../../../src/engine/three/Transform3D";
 import { CameraFollowManager, FollowStatus } from "../../../../src/game/world/camera/CameraFollowManager";
-import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { Constant } from "../../../../src/game/rules/model/Constant";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { BannerHelper } from "../../../../src/game/host/services/BannerHelper";
-import { BearManager } from "../../../../src/game/world/role/BearManager";
 import type { Bear } from "../../../../src/game/world/role/Bear";
 import { setUpWorld } from "../scene/worldFixture";
+import { testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let bears: Transform3D[];
 let t0 = 0;
-const follow = () => CameraFollowManager.instance;
+const follow = () => testGame().CameraFollowManager;
 const since = () => h.wall.now() - t0;
 const press = () => {
   Engine.stage.pointerDown(1, 360, 640);
   Engine.stage.pointerUp(1, 360, 640);
 };
 const layersShown = () => {
-  const l = GameLayerMgr.instance;
+  const l = testGame().GameLayerMgr;
   return [l.gameLayer, l.effectLayer, l.uiLayer, l.systemLayer].every((layer) => layer.visible);
 };
 /** Plays in 100 ms frames until the status is reached; the time since start, or -1. */
@@ -40,12 +37,12 @@ function until(status: FollowStatus, maxMs: number): number {
 describe("idle camera follow", () => {
   beforeEach(() => {
     ({ h } = setUpWorld());
-    const scene = CameraManager.instance.cameraNode!.parent!;
+    const scene = testGame().CameraManager.cameraNode!.parent!;
     const bear = scene.addChild(new Sprite3D("bear"));
     bear.transform.position = new Vector3(5, 0, -5);
     bears = [bear.transform];
     // The root hands the follow the bears the bear manager shows.
-    vi.spyOn(BearManager.instance, "getBearList").mockImplementation(() => bears.map((transform) => ({ sprite3d: { transform } }) as Bear));
+    vi.spyOn(testGame().BearManager, "getBearList").mockImplementation(() => bears.map((transform) => ({ sprite3d: { transform } }) as Bear));
     follow().onGameStart();
     t0 = h.wall.now();
   });
@@ -63,11 +60,11 @@ describe("idle camera follow", () => {
     expect(started).toBeGreaterThanOrEqual(20000);
     expect(started).toBeLessThanOrEqual(21000);
     expect(layersShown()).toBe(false);
-    expect(GameLayerMgr.instance.switchLayer.visible).toBe(true);
+    expect(testGame().GameLayerMgr.switchLayer.visible).toBe(true);
     expect(hide).toHaveBeenCalledTimes(1);
-    expect(CameraManager.instance.followTarget).toBe(bears[0]);
+    expect(testGame().CameraManager.followTarget).toBe(bears[0]);
     expect(until(FollowStatus.Follow, 5000) - started).toBe(4000);
-    expect(CameraManager.instance.cameraMove.curStretch).toBe(70);
+    expect(testGame().CameraManager.cameraMove.curStretch).toBe(70);
   });
 
   it("ignores a press during the first 4 s; the first press after ends it and brings the layers back", () => {
@@ -79,7 +76,7 @@ describe("idle camera follow", () => {
     press();
     expect(follow().status).toBe(FollowStatus.Stop);
     expect(layersShown()).toBe(true);
-    expect(CameraManager.instance.followTarget).toBeNull();
+    expect(testGame().CameraManager.followTarget).toBeNull();
     // The idle count starts again from the press.
     const again = since();
     expect(until(FollowStatus.Tween, 22000) - again).toBeGreaterThanOrEqual(20000);
@@ -104,10 +101,10 @@ describe("idle camera follow", () => {
 
   it("starts no follow while a video plays; after it ends the 20 s count starts again", () => {
     h.play(10000, 100);
-    GameEventMgr.instance.emit(GameEvent.StartVideoAd);
+    testGame().GameEventMgr.emit(GameEvent.StartVideoAd);
     h.play(30000, 100);
     expect(follow().status).toBe(FollowStatus.Pause);
-    GameEventMgr.instance.emit(GameEvent.FinishVideoAd);
+    testGame().GameEventMgr.emit(GameEvent.FinishVideoAd);
     const ended = since();
     expect(until(FollowStatus.Tween, 22000) - ended).toBeGreaterThanOrEqual(20000);
   });
@@ -115,17 +112,17 @@ describe("idle camera follow", () => {
   it("keeps the pause of a video that began during the glide, and gives the screen back when it ends", () => {
     until(FollowStatus.Tween, 22000);
     h.play(1000, 100);
-    GameEventMgr.instance.emit(GameEvent.StartVideoAd);
+    testGame().GameEventMgr.emit(GameEvent.StartVideoAd);
     h.play(5000, 100);
     expect(follow().status).toBe(FollowStatus.Pause);
-    GameEventMgr.instance.emit(GameEvent.FinishVideoAd);
+    testGame().GameEventMgr.emit(GameEvent.FinishVideoAd);
     expect(follow().status).toBe(FollowStatus.Stop);
     expect(layersShown()).toBe(true);
-    expect(CameraManager.instance.followTarget).toBeNull();
+    expect(testGame().CameraManager.followTarget).toBeNull();
   });
 
   it("releases the pause of a video that never reports its end after the time-out", () => {
-    GameEventMgr.instance.emit(GameEvent.StartVideoAd);
+    testGame().GameEventMgr.emit(GameEvent.StartVideoAd);
     h.play(CameraFollowManager.VideoPauseTimeout - 1000, 100);
     expect(follow().status).toBe(FollowStatus.Pause);
     h.play(1000, 100);

@@ -6,14 +6,13 @@ import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { CameraType } from "../../../../src/game/rules/model/GameModel";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { setUpLayers, setUpWorld } from "../scene/worldFixture";
+import { testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let scene: Scene3D;
-const mgr = () => CameraManager.instance;
+const mgr = () => testGame().CameraManager;
 
 describe("camera facade", () => {
   beforeEach(() => {
@@ -45,13 +44,13 @@ describe("camera facade", () => {
   });
 
   it("hides the game, effect and switch layers for the bear camera and shows them back", () => {
-    const layers = GameLayerMgr.instance;
+    const layers = testGame().GameLayerMgr;
     const shown = () => [layers.gameLayer, layers.effectLayer, layers.switchLayer, layers.uiLayer].map((l) => l.visible);
-    GameEventMgr.instance.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 0);
+    testGame().GameEventMgr.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 0);
     expect(mgr().cameraType).toBe(CameraType.BearCamera);
     expect(shown()).toEqual([false, false, false, true]);
     expect(mgr().camera!.active).toBe(false);
-    GameEventMgr.instance.emit(GameEvent.OnGameCameraChange, CameraType.IslandCamera, 0);
+    testGame().GameEventMgr.emit(GameEvent.OnGameCameraChange, CameraType.IslandCamera, 0);
     expect(shown()).toEqual([true, true, true, true]);
     expect(mgr().camera!.active).toBe(true);
   });

@@ -4,11 +4,10 @@ import { Engine } from "../../../../src/engine/Engine";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
-import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import type { CameraMove } from "../../../../src/game/world/camera/CameraMove";
 import { CAMERA_LOCAL, setUpWorld } from "../scene/worldFixture";
+import { testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let scene: Scene3D;
@@ -35,7 +34,7 @@ function placeAtSquared(d2: number): void {
 describe("island camera rig", () => {
   beforeEach(() => {
     ({ h, scene } = setUpWorld());
-    move = CameraManager.instance.cameraMove;
+    move = testGame().CameraManager.cameraMove;
   });
 
   it("starts lifted with the framing centre ahead and to the right of the rig", () => {
@@ -157,7 +156,7 @@ describe("island camera rig", () => {
   it("tells ten changes of one frame with one OnCameraMove in the next frame", () => {
     let heard = 0;
     const onMove = () => heard++;
-    const onMoveSub = GameEventMgr.instance.on(GameEvent.OnCameraMove, onMove);
+    const onMoveSub = testGame().GameEventMgr.on(GameEvent.OnCameraMove, onMove);
     for (let i = 0; i < 10; i++) move.onCameraMove();
     expect(heard).toBe(0);
     h.frames(1);
@@ -183,7 +182,7 @@ describe("island camera rig", () => {
 describe("camera rig teardown", () => {
   it("stops listening to the stage when destroyed", () => {
     ({ h } = setUpWorld());
-    move = CameraManager.instance.cameraMove;
+    move = testGame().CameraManager.cameraMove;
     move.owner.destroy();
     drag(100, 0);
     expect(move.panTarget.x).toBe(0);

@@ -3,8 +3,7 @@ import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHar
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
-import type { EffectHelper } from "../../../../src/game/world/effects/EffectHelper";
-import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
+import { EffectHelper } from "../../../../src/game/world/effects/EffectHelper";
 import { setUpWorld } from "../scene/worldFixture";
 import { testGame } from "../../../support/testGame";
 
@@ -17,7 +16,7 @@ beforeEach(() => {
   effects = testGame().EffectHelper;
   const items = new Sprite3D("items");
   for (const name of ["effect_qipao", "effect_kapai_jinhua", "shuimiantexiao"]) items.addChild(new Sprite3D(name));
-  ResourceManager.instance.addResources(items, true, false);
+  testGame().ResourceManager.addResources(items, true, false);
 });
 
 describe("effects", () => {

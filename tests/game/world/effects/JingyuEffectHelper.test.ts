@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { GuideManager } from "../../../../src/game/rules/guide/GuideManager";
-import { UserData } from "../../../../src/game/rules/data/UserData";
 import { JingyuEffectHelper } from "../../../../src/game/world/effects/JingyuEffectHelper";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 const DAY = 24 * 3600 * 1000;
 let h: HeadlessHarness;
@@ -20,17 +18,17 @@ beforeEach(() => {
 
 /** A returning player: tutorial done, registered long ago. */
 function laterDay(): void {
-  vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(true);
-  vi.spyOn(UserData.instance, "registerTime", "get").mockReturnValue(h.wall.now() - 30 * DAY);
+  vi.spyOn(testGame().GuideManager, "guideFinished", "get").mockReturnValue(true);
+  vi.spyOn(testGame().UserData, "registerTime", "get").mockReturnValue(h.wall.now() - 30 * DAY);
 }
 
 const play = (n: number) => {
-  for (let i = 0; i < n; i++) JingyuEffectHelper.instance.playJingyuEffect(() => {});
+  for (let i = 0; i < n; i++) testGame().JingyuEffectHelper.playJingyuEffect(() => {});
 };
 
 describe("today's whale show", () => {
   it("plays action 0, then 2, then groups of 1 and 2 on the first day without a record", () => {
-    vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(false);
+    vi.spyOn(testGame().GuideManager, "guideFinished", "get").mockReturnValue(false);
     play(4);
     expect(shows).toEqual(["whale 0", "whale 2", "group 1", "group 2"]);
     expect(JSON.parse(GameSave.getValue(JingyuEffectHelper.SaveKey)!).todayCount).toBe(5);
@@ -39,7 +37,7 @@ describe("today's whale show", () => {
   it("steps a saved count of 5 back to 4 on a new day, so the next show is a group of 2", () => {
     laterDay();
     GameSave.setValue(JingyuEffectHelper.SaveKey, JSON.stringify({ todayCount: 5, timemark: h.wall.now() - DAY }));
-    expect(JingyuEffectHelper.instance.todayCount).toBe(4);
+    expect(testGame().JingyuEffectHelper.todayCount).toBe(4);
     play(1);
     expect(shows).toEqual(["group 2"]);
   });
@@ -62,6 +60,6 @@ describe("today's whale show", () => {
   it("reads a broken record as none", () => {
     laterDay();
     GameSave.setValue(JingyuEffectHelper.SaveKey, "{not json");
-    expect(JingyuEffectHelper.instance.todayCount).toBe(0);
+    expect(testGame().JingyuEffectHelper.todayCount).toBe(0);
   });
 });

@@ -1,18 +1,17 @@
 import { bench, describe } from "vitest";
-import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
-import { IslandPathMgr } from "../../../../src/game/world/island/IslandPathMgr";
 import type { SphereArea } from "../../../../src/game/world/island/SphereArea";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
 import { freshWorld, registerIsland } from "./areaFixture";
+import { testGame } from "../../../support/testGame";
 
 // The late game: all 16 islands built, the route table at 15 islands, and a crowd that has
 // filled a third of the bears' act areas.
 ShaderCompiler.__init__();
 await freshWorld({}, 15);
 for (let id = 0; id <= 15; id++) registerIsland(id);
-const areas = IslandAreaMgr.instance;
-const paths = IslandPathMgr.instance;
+const areas = testGame().IslandAreaMgr;
+const paths = testGame().IslandPathMgr;
 for (let i = 0; i < 30; i++) areas.getTargetArea([], RoleType.Bear)?.enterRole();
 
 const recent = ["0-1", "0-2", "0-6"];

@@ -8,8 +8,8 @@ beforeEach(async () => {
   game.GameSave.setValue("IslandDataKey", JSON.stringify({ islandNum: 1, ilv: 1, idstr: "0,0" }));
 });
 
-const island = () => game.IslandManager.instance.getIsland(1)!;
-const bank = () => game.IslandManager.instance.getIslandData(1)!.saveMoney.valueStr;
+const island = () => game.root.IslandManager.getIsland(1)!;
+const bank = () => game.root.IslandManager.getIslandData(1)!.saveMoney.valueStr;
 
 describe("an island's coin bar and tag", () => {
   it("starts island 1's first bar 600 ms after start-up", () => {
@@ -25,14 +25,14 @@ describe("an island's coin bar and tag", () => {
     game.harness.play(60000, 50);
     expect(bank()).toBe("10");
     island().coinTag!.click();
-    expect([bank(), game.UserData.instance.coinStr]).toEqual(["0", "10"]);
+    expect([bank(), game.root.UserData.coinStr]).toEqual(["0", "10"]);
     expect(island().coinBar).not.toBeNull();
   });
 
   it("keeps a running bar's length when double income starts; the next bar is half as long", () => {
     startGame(game);
     game.harness.play(700, 50);
-    game.DoubleRateManager.instance.addSection();
+    game.root.DoubleRateManager.addSection();
     game.harness.play(9800, 50);
     expect(island().coinTag).toBeNull();
     game.harness.play(300, 50);
@@ -44,23 +44,23 @@ describe("an island's coin bar and tag", () => {
 
   it("collects a tag by itself 500 ms after it shows while auto-collect runs", () => {
     startGame(game);
-    game.IslandManager.instance.setAutoLeaveTime(600000);
+    game.root.IslandManager.setAutoLeaveTime(600000);
     game.harness.play(10600, 50);
     expect(island().coinTag).not.toBeNull();
     game.harness.play(550, 50);
     expect(island().coinTag).toBeNull();
-    expect(game.UserData.instance.coinStr).toBe("10");
+    expect(game.root.UserData.coinStr).toBe("10");
   });
 
   it("pays a tag off the stage at once without a coin flight under collect-all", () => {
     startGame(game);
     game.harness.play(10700, 50);
     const flights: number[] = [];
-    vi.spyOn(game.IslandManager.instance.islandFx, "playCoinFly").mockImplementation((x) => void flights.push(x));
+    vi.spyOn(game.root.IslandManager.islandFx, "playCoinFly").mockImplementation((x) => void flights.push(x));
     island().coinTag!.x = -20;
-    game.IslandManager.instance.gainTagCoin();
+    game.root.IslandManager.gainTagCoin();
     game.harness.play(700, 50);
-    expect([flights.length, game.UserData.instance.coinStr]).toEqual([0, "10"]);
+    expect([flights.length, game.root.UserData.coinStr]).toEqual([0, "10"]);
     expect(island().coinBar).not.toBeNull();
   });
 
@@ -70,6 +70,6 @@ describe("an island's coin bar and tag", () => {
     island().guideShowCoinTag();
     expect(island().coinTag!.handVisible).toBe(false);
     island().guideClickTagCoin();
-    expect(game.UserData.instance.coinStr).toBe("20");
+    expect(game.root.UserData.coinStr).toBe("20");
   });
 });

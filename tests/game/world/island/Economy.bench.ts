@@ -11,7 +11,7 @@ game.GameSave.setValue("IslandDataKey", JSON.stringify({ islandNum: 15, ilv: 714
 // Statistics lines on the console would be timed too.
 game.Constant.DebugState = false;
 startGame(game);
-const islands = game.IslandManager.instance;
+const islands = game.root.IslandManager;
 const FRAME = 1000 / 60;
 const HOUR_FRAMES = 3600 * 60;
 
@@ -26,7 +26,7 @@ function frame(): void {
 const t0 = performance.now();
 for (let i = 0; i < HOUR_FRAMES; i++) frame();
 const perFrame = (performance.now() - t0) / HOUR_FRAMES;
-console.log(`economy: one hour of 16 islands at 60 fps, ${(perFrame * 1000).toFixed(2)} µs per frame; coins ${game.UserData.instance.coin.shortValueStr}`);
+console.log(`economy: one hour of 16 islands at 60 fps, ${(perFrame * 1000).toFixed(2)} µs per frame; coins ${game.root.UserData.coin.shortValueStr}`);
 
 describe("economy frame (16 islands, population 145, level 714)", () => {
   bench("one frame", frame, { time: 500, warmupTime: 100 });

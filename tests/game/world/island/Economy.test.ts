@@ -17,7 +17,7 @@ function storeIslands(islandNum: number, ilv = 1): void {
 describe("PopulationManager", () => {
   it("gives a first run population 1, no bought residents and a next price of 60", () => {
     startGame(game);
-    const p = game.PopulationManager.instance;
+    const p = game.root.PopulationManager;
     expect([p.population, p.buffPopulation, p.populationLimit, p.config?.costMoney.valueStr]).toEqual([1, 0, 1, "60"]);
     expect(p.isPopulationMax).toBe(true);
   });
@@ -25,9 +25,9 @@ describe("PopulationManager", () => {
   it("raises the total limit from 1 to 3 when island 2 unlocks", () => {
     storeIslands(1);
     startGame(game);
-    game.UserData.instance.addCoin(300);
-    game.IslandManager.instance.unlockIsland(2);
-    expect(game.PopulationManager.instance.populationLimit).toBe(3);
+    game.root.UserData.addCoin(300);
+    game.root.IslandManager.unlockIsland(2);
+    expect(game.root.PopulationManager.populationLimit).toBe(3);
   });
 
   it.each([
@@ -39,29 +39,29 @@ describe("PopulationManager", () => {
   ])("recruits %s: %s", (_name, num, type, coins, ok) => {
     storeIslands(num);
     startGame(game);
-    game.UserData.instance.addCoin(coins);
+    game.root.UserData.addCoin(coins);
     const updates = record(game, game.GameEvent.OnPupolationUpdate);
-    expect(game.PopulationManager.instance.addBear(type)).toBe(ok);
+    expect(game.root.PopulationManager.addBear(type)).toBe(ok);
     expect(updates).toHaveLength(ok ? 1 : 0);
-    expect(game.PopulationManager.instance.population).toBe(ok ? 2 : 1);
-    if (!ok) expect(game.UserData.instance.coinStr).toBe(new game.Money(coins).valueStr);
+    expect(game.root.PopulationManager.population).toBe(ok ? 2 : 1);
+    if (!ok) expect(game.root.UserData.coinStr).toBe(new game.Money(coins).valueStr);
   });
 
   it("pays, writes the record at once and places the new bear", () => {
     storeIslands(2);
     startGame(game);
-    game.UserData.instance.addCoin(100);
-    expect(game.PopulationManager.instance.addBear(5)).toBe(true);
-    expect(game.UserData.instance.coinStr).toBe("40");
+    game.root.UserData.addCoin(100);
+    expect(game.root.PopulationManager.addBear(5)).toBe(true);
+    expect(game.root.UserData.coinStr).toBe("40");
     expect(JSON.parse(game.GameSave.getValue("PopulationDataKey")!).populationList.slice(0, 6)).toEqual([0, 0, 1, 0, 0, 1]);
-    expect(game.BearManager.instance.getBearList().map((bear) => bear.bearId)).toEqual([5]);
-    expect(game.PopulationManager.instance.config?.costMoney.valueStr).toBe("621");
+    expect(game.root.BearManager.getBearList().map((bear) => bear.bearId)).toEqual([5]);
+    expect(game.root.PopulationManager.config?.costMoney.valueStr).toBe("621");
   });
 
   it("pads a short stored list and keeps the default bear", () => {
     game.GameSave.setValue("PopulationDataKey", JSON.stringify({ flag: 1, populationList: [2, 0, 0] }));
-    game.PopulationManager.instance.getLocal();
-    const p = game.PopulationManager.instance;
+    game.root.PopulationManager.getLocal();
+    const p = game.root.PopulationManager;
     expect(p.populationList).toHaveLength(20);
     expect([p.getBearNumById(0), p.getBearNumById(2), p.population]).toEqual([2, 1, 3]);
   });
@@ -71,17 +71,17 @@ describe("PopulationManager", () => {
     list[2] = 21;
     game.GameSave.setValue("PopulationDataKey", JSON.stringify({ flag: 1, populationList: list }));
     startGame(game);
-    expect(game.BearManager.instance.defaultBear).not.toBeNull();
-    expect(game.BearManager.instance.getBearList()).toHaveLength(15);
+    expect(game.root.BearManager.defaultBear).not.toBeNull();
+    expect(game.root.BearManager.getBearList()).toHaveLength(15);
   });
 
   it("rebuilds an old save of 7 on island 4: one each of types 0, 1, 2, 3, 5, 6, 7", () => {
     const list = Array(20).fill(0);
     list[2] = 7;
     game.GameSave.setValue("PopulationDataKey", JSON.stringify({ flag: 1, populationList: list }));
-    game.PopulationManager.instance.getLocal();
-    game.PopulationManager.instance.oldPlayerReset(game.GameJsonConfig.instance.getIslandConfig(4)!);
-    const counts = game.PopulationManager.instance.populationList;
+    game.root.PopulationManager.getLocal();
+    game.root.PopulationManager.oldPlayerReset(game.root.GameJsonConfig.getIslandConfig(4)!);
+    const counts = game.root.PopulationManager.populationList;
     expect([0, 1, 2, 3, 4, 5, 6, 7, 8].map((t) => counts[t])).toEqual([1, 1, 1, 1, 0, 1, 1, 1, 0]);
   });
 });
@@ -100,8 +100,8 @@ describe("HomelandHelper", () => {
     storeIslands(1);
     startGame(game);
     expect(game.HomelandHelper.canCreateBear(3)).toBe(false);
-    game.UserData.instance.addCoin(300);
-    game.IslandManager.instance.unlockIsland(2);
+    game.root.UserData.addCoin(300);
+    game.root.IslandManager.unlockIsland(2);
     expect(game.HomelandHelper.canCreateBear(3)).toBe(true);
   });
 });
@@ -110,7 +110,7 @@ describe("TalentManager and BuffFacade", () => {
   it("gives a first run phase 1, all levels 0 and neutral factors", () => {
     startGame(game);
     const B = game.BuffFacade;
-    expect(game.TalentManager.instance.phase).toBe(1);
+    expect(game.root.TalentManager.phase).toBe(1);
     expect([B.offlineIncomeBase(), B.liyuBoxIncomeBase(), B.islandUnlockBase(), B.furnitureBase()]).toEqual([0, 1, 1, 1]);
   });
 
@@ -120,21 +120,21 @@ describe("TalentManager and BuffFacade", () => {
     ["a kind the phase does not open", 4, 10, false],
   ])("levels %s", (_name, kind, points, ok) => {
     startGame(game);
-    game.UserData.instance.addSearchPoint(points);
+    game.root.UserData.addSearchPoint(points);
     const events = record(game, game.GameEvent.getBuffEventKey(kind));
-    expect(game.TalentManager.instance.lvUp(kind)).toBe(ok);
-    expect(game.TalentManager.instance.getBuffLv(kind)).toBe(ok ? 1 : 0);
-    expect(game.UserData.instance.searchPoint).toBe(ok ? points - 3 : points);
+    expect(game.root.TalentManager.lvUp(kind)).toBe(ok);
+    expect(game.root.TalentManager.getBuffLv(kind)).toBe(ok ? 1 : 0);
+    expect(game.root.UserData.searchPoint).toBe(ok ? points - 3 : points);
     expect(events).toHaveLength(ok ? 1 : 0);
   });
 
   it("refuses a level past the phase cap and past the table's top", () => {
     game.GameSave.setValue("talentDataKey", JSON.stringify({ pid: 10, tl: "0,0,0,0,0,0,8" }));
     startGame(game);
-    game.UserData.instance.addSearchPoint(100);
-    expect(game.TalentManager.instance.lvUp(7)).toBe(false);
-    expect(game.TalentManager.instance.lvUp(1)).toBe(false);
-    expect(game.UserData.instance.searchPoint).toBe(100);
+    game.root.UserData.addSearchPoint(100);
+    expect(game.root.TalentManager.lvUp(7)).toBe(false);
+    expect(game.root.TalentManager.lvUp(1)).toBe(false);
+    expect(game.root.UserData.searchPoint).toBe(100);
   });
 
   it("prices furniture at talent 7 level 8 at 0.6 and halves island prices at talent 3 level 10", () => {
@@ -147,7 +147,7 @@ describe("TalentManager and BuffFacade", () => {
   it("writes a short level list back with seven entries and stops at phase 10", () => {
     game.GameSave.setValue("talentDataKey", JSON.stringify({ pid: 9, tl: "1,2" }));
     startGame(game);
-    const t = game.TalentManager.instance;
+    const t = game.root.TalentManager;
     t.nextPhase();
     t.nextPhase();
     game.harness.frames(1);
@@ -170,7 +170,7 @@ describe("DoubleRateManager", () => {
     store(game.Engine.now(), 20 * MIN);
     game.harness.away(later);
     startGame(game);
-    const d = game.DoubleRateManager.instance;
+    const d = game.root.DoubleRateManager;
     expect(d.doubleRateLeaveTime).toBe(left);
     expect(d.preOffLineDoubleLeaveTime).toBe(20 * MIN);
     expect(d.rate).toBe(left > 0 ? 2 : 1);
@@ -179,12 +179,12 @@ describe("DoubleRateManager", () => {
   it("caps a stored time left at 50 minutes", () => {
     store(game.Engine.now(), 500 * MIN);
     startGame(game);
-    expect(game.DoubleRateManager.instance.doubleRateLeaveTime).toBe(50 * MIN);
+    expect(game.root.DoubleRateManager.doubleRateLeaveTime).toBe(50 * MIN);
   });
 
   it("announces the start, caps a section at 50 minutes, and announces the end on the wall clock", () => {
     startGame(game);
-    const d = game.DoubleRateManager.instance;
+    const d = game.root.DoubleRateManager;
     const events = record(game, game.GameEvent.DoubleRateUpdate);
     for (let i = 0; i < 6; i++) d.addSection();
     expect([d.doubleRateLeaveTime, events.length]).toEqual([50 * MIN, 1]);
@@ -199,7 +199,7 @@ describe("DoubleRateManager", () => {
 
   it("subtracts nothing for a clock set back between ticks", () => {
     startGame(game);
-    const d = game.DoubleRateManager.instance;
+    const d = game.root.DoubleRateManager;
     d.addSection();
     game.harness.wall.advance(-30 * MIN);
     game.harness.frames(61);
@@ -212,10 +212,10 @@ describe("CardManager", () => {
     const kept = { level: { 3: 2 }, ownCards: { 1: 5 }, freeLotFlag: 1, preVideoDimandTime: 7, extra: "x" };
     game.GameSave.setValue("cardDataKey", JSON.stringify(kept));
     startGame(game);
-    game.CardManager.instance.getDiamond();
+    game.root.CardManager.getDiamond();
     game.harness.frames(1, 100);
     const first = game.Engine.now();
-    game.CardManager.instance.getDiamond();
+    game.root.CardManager.getDiamond();
     game.harness.frames(1);
     expect(JSON.parse(game.GameSave.getValue("cardDataKey")!)).toEqual({ ...kept, preVideoDimandTime: first });
   });
@@ -223,6 +223,6 @@ describe("CardManager", () => {
   it("reads a record without the flag and the stamp as 0", () => {
     game.GameSave.setValue("cardDataKey", JSON.stringify({ level: {}, ownCards: {} }));
     startGame(game);
-    expect(game.CardManager.instance.allData()).toMatchObject({ freeLotFlag: 0, preVideoDimandTime: 0 });
+    expect(game.root.CardManager.allData()).toMatchObject({ freeLotFlag: 0, preVideoDimandTime: 0 });
   });
 });

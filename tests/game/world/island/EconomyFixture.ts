@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import type { UnbuiltFeatures } from "../../../../src/game/app/Game";
 import { boot, finishTutorial, local } from "../../rules/data/SaveFixture";
+import { testGame } from "../../../support/testGame";
 
 const publicDir = join(__dirname, "../../../../public");
 const texts = new Map<string, Promise<string>>();
@@ -30,10 +31,9 @@ export async function bootEconomy(startMs = local(2027, 3, 10, 12), storage?: Me
   const tables = ResourceConfig.loadRes.filter((item) => item.type === ResType.Json);
   await Promise.all(tables.map((item) => loader.fetchRes(item.url, item.type)));
   const { GameJsonConfig } = await import("../../../../src/game/rules/config/GameJsonConfig");
-  GameJsonConfig.instance.initConfig();
+  testGame().GameJsonConfig.initConfig();
   // Tags and coin bars stand on the game layer.
-  const { GameLayerMgr } = await import("../../../../src/game/screens/layers/GameLayerMgr");
-  GameLayerMgr.instance.initLayer();
+  testGame().GameLayerMgr.initLayer();
   return {
     ...game,
     GameJsonConfig,
@@ -60,18 +60,18 @@ export type Economy = Awaited<ReturnType<typeof bootEconomy>>;
 /** A returning player's records loaded (tutorial done) and the outputs worked out: no world, no frame driver. */
 export function startEconomy(game: Economy): void {
   finishTutorial(game);
-  game.UserData.instance.init();
-  game.PopulationManager.instance.onDataInited();
-  game.IslandManager.instance.onDataInited();
+  game.root.UserData.init();
+  game.root.PopulationManager.onDataInited();
+  game.root.IslandManager.onDataInited();
 }
 
 /** The start-up order of a returning player (tutorial done): load, outputs, world, frame driver. */
 export function startGame(game: Economy): void {
   startEconomy(game);
-  game.BearManager.instance.setCanDisplayNum(game.Constant.LowDeviceDisplayNum);
-  game.IslandManager.instance.showIsland();
-  game.PopulationManager.instance.showBear();
-  game.GameUpdate.instance.start();
+  game.root.BearManager.setCanDisplayNum(game.Constant.LowDeviceDisplayNum);
+  game.root.IslandManager.showIsland();
+  game.root.PopulationManager.showBear();
+  game.root.GameUpdate.start();
 }
 
 /** Counts the writes to local storage of each key (without the prefix). */

@@ -17,10 +17,10 @@ function playCollecting(game: Economy, ms: number, writes: Map<string, number>):
 
 /** Spends the coins: the level up to its cap, then the next island, then residents. */
 function spend(game: Economy): void {
-  const islands = game.IslandManager.instance;
+  const islands = game.root.IslandManager;
   while (islands.upgradeLv());
   if (islands.getUpgradeCost() === null) islands.unlockIsland(islands.islandNum + 1);
-  for (let type = 0; type < 20; type++) while (game.PopulationManager.instance.addBear(type));
+  for (let type = 0; type < 20; type++) while (game.root.PopulationManager.addBear(type));
 }
 
 describe("a fresh game played headless", () => {
@@ -28,13 +28,13 @@ describe("a fresh game played headless", () => {
     const game = await bootEconomy();
     startGame(game);
     const writes = countWrites(game);
-    const islands = game.IslandManager.instance;
-    const pop = game.PopulationManager.instance;
+    const islands = game.root.IslandManager;
+    const pop = game.root.PopulationManager;
     // The tutorial's first chest pays for island 1; everything after is earned on the islands.
-    game.UserData.instance.addCoin(1000);
+    game.root.UserData.addCoin(1000);
     let mostWrites = 0;
     const caps: number[] = [];
-    game.GameEventMgr.instance.on(game.GameEvent.OnIslandUnlock, () => caps.push(islands.islandLv));
+    game.root.GameEventMgr.on(game.GameEvent.OnIslandUnlock, () => caps.push(islands.islandLv));
     for (let step = 0; step < 400 && islands.islandNum < 5; step++) {
       spend(game);
       mostWrites = Math.max(mostWrites, playCollecting(game, 10000, writes));
@@ -53,7 +53,7 @@ describe("a fresh game played headless", () => {
     // Every record reloads as it was written.
     game.CommonDataManager.flushAll();
     game.harness.frames(1, FRAME);
-    const managers = [islands, pop, game.TalentManager.instance, game.DoubleRateManager.instance, game.CardManager.instance];
+    const managers = [islands, pop, game.root.TalentManager, game.root.DoubleRateManager, game.root.CardManager];
     const before = managers.map((m) => JSON.stringify(m.allData()));
     const state = [islands.islandNum, islands.islandLv, islands.getIslandData(3)!.saveStr(), pop.population];
     for (const m of managers) m.getLocal();
@@ -64,7 +64,7 @@ describe("a fresh game played headless", () => {
   it("keeps double income saved with 20 minutes for 5 minutes when read 15 minutes later", async () => {
     const game = await bootEconomy();
     startGame(game);
-    const d = game.DoubleRateManager.instance;
+    const d = game.root.DoubleRateManager;
     d.addSection();
     d.addSection();
     game.harness.frames(1);

@@ -5,32 +5,19 @@ import { MeshSprite3D } from "../../../../src/engine/three/MeshSprite3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
-import { DoubleRateManager } from "../../../../src/game/rules/economy/DoubleRateManager";
 import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { Money } from "../../../../src/game/rules/model/Money";
-import { UserData } from "../../../../src/game/rules/data/UserData";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
-import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
-import { MovieView } from "../../../../src/game/screens/gameui/MovieView";
-import { CoinEffectMgr } from "../../../../src/game/screens/gameuictrl/CoinEffectMgr";
-import { CreateIslandPopupMgr } from "../../../../src/game/screens/gameuictrl/CreateIslandPopupMgr";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import { Island } from "../../../../src/game/world/island/Island";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
 import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
-import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import { TreeScaleComponent } from "../../../../src/game/world/island/TreeScaleComponent";
 import { RoleType, SceneObjType } from "../../../../src/game/rules/model/GameModel";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { ColliderClickComponent } from "../../../../src/game/world/play/ColliderClickComponent";
 import { ActionComponent } from "../../../../src/game/world/role/ActionComponent";
 import { ClickSoundComponent } from "../../../../src/game/world/role/ClickSoundComponent";
-import { SceneTagMgr } from "../../../../src/game/screens/gameui/SceneTagMgr";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
-import { MainScene } from "../../../../src/game/world/scene/MainScene";
 import { ResourceConfig } from "../../../../src/game/rules/config/ResourceConfig";
 import { SceneTime } from "../../../../src/game/world/scene/SceneTime";
 import { PointLightTimeMaterial } from "../../../../src/game/world/shader/PointLightTimeMaterial";
@@ -42,20 +29,20 @@ import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
-const islands = () => IslandManager.instance;
+const islands = () => testGame().IslandManager;
 /** The islands' extras as the root wired them. */
-const islandFx = () => IslandManager.instance.islandFx;
+const islandFx = () => testGame().IslandManager.islandFx;
 const island = (id: number) => islands().getIsland(id)!;
 const bank = (id: number) => islands().getIslandData(id)!.saveMoney.valueStr;
 /** The player's coins now less a balance taken before, as text. */
 function gainedSince(before: Money): string {
-  const now = UserData.instance.coin.clone();
+  const now = testGame().UserData.coin.clone();
   now.subtract(before);
   return now.valueStr;
 }
 /** The children of the world's root with that name. */
 function worldNodes(name: string): Sprite3D[] {
-  const scene = MainScene.ins.scene;
+  const scene = testGame().MainScene.scene;
   const found: Sprite3D[] = [];
   for (let i = 0; i < scene.numChildren; i++) if (scene.getChildAt(i)!.name === name) found.push(scene.getChildAt(i)!);
   return found;
@@ -66,7 +53,7 @@ async function world(o: ProgressOptions & { night?: boolean } = {}): Promise<Sta
   const fx = new StartupFixture();
   writeSavedProgress({ islandNum: 2, coin: "900a", ...o });
   if (o.night) GameSave.setValue(SceneTime.SaveKey, JSON.stringify({ passTime: 0, dayFlag: 0 }));
-  bootstrap(GameEntry);
+  startApplication(testGame());
   expect(await fx.until("running")).toBe(true);
   // The start page hands over to the main screen after 3 s and the camera's move.
   await fx.frames(60 * 5);
@@ -102,9 +89,9 @@ describe("an island in the world", () => {
     const guide = vi.fn();
     GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
     const stat = vi.spyOn(DataStatisticsMgr, "stat");
-    const shown = vi.spyOn(CoinEffectMgr.instance, "showCoinEft");
+    const shown = vi.spyOn(testGame().CoinEffectMgr, "showCoinEft");
     untilTag(fx, 1);
-    const before = UserData.instance.coin.clone();
+    const before = testGame().UserData.coin.clone();
     const paid = bank(1);
     expect(paid).not.toBe("0");
 
@@ -130,8 +117,8 @@ describe("an island in the world", () => {
     GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
     islands().setAutoLeaveTime(600000);
     untilTag(fx, 1);
-    const paid = vi.spyOn(IslandManager.instance, "gainSaveMoney");
-    const before = UserData.instance.coin.clone();
+    const paid = vi.spyOn(testGame().IslandManager, "gainSaveMoney");
+    const before = testGame().UserData.coin.clone();
     const bankNow = bank(1);
     play(fx, 250);
     islands().gainTagCoin();
@@ -140,7 +127,7 @@ describe("an island in the world", () => {
     expect(gainedSince(before)).toBe(bankNow);
     expect([island(1).coinTag, bank(1), island(1).coinBar !== null]).toEqual([null, "0", true]);
     // The one flight goes on the effect layer; the tutorial hears nothing of it.
-    expect(layers).toEqual([GameLayerMgr.instance.effectLayer]);
+    expect(layers).toEqual([testGame().GameLayerMgr.effectLayer]);
     expect(guide).not.toHaveBeenCalled();
   });
 
@@ -150,7 +137,7 @@ describe("an island in the world", () => {
     const mark = island(1).doubleEffect!;
     expect(mark.parent).toBe(manager);
     expect(island(1).doubleEffectVisible).toBe(false);
-    DoubleRateManager.instance.addSection();
+    testGame().DoubleRateManager.addSection();
     expect(island(1).doubleEffectVisible).toBe(true);
     play(fx, 100);
     const facing = mark.transform.rotation.clone();
@@ -175,7 +162,7 @@ describe("an island in the world", () => {
     });
     const fx = await world();
     const first = trees.get(1)!.getChildByName("tree0")!;
-    expect(first.parent?.parent).toBe(MainScene.ins.scene);
+    expect(first.parent?.parent).toBe(testGame().MainScene.scene);
     const start = first.transform.localScale.clone();
     island(1).scaleTree("tree0", 0.7);
     expect(first.transform.localScale.x).toBeCloseTo(start.x * 0.7, 5);
@@ -190,9 +177,9 @@ describe("an island in the world", () => {
 
   it("lights every hut's windows and its own point light at night", async () => {
     await world({ islandNum: 3, night: true });
-    expect(SceneTime.ins.isDayTime).toBe(false);
+    expect(testGame().SceneTime.isDayTime).toBe(false);
     const huts: Sprite3D[] = [];
-    MainScene.ins.scene.traverse((s) => void (s.name === "hut" && huts.push(s)));
+    testGame().MainScene.scene.traverse((s) => void (s.name === "hut" && huts.push(s)));
     // The main island and the odd ones have a hut.
     expect(huts).toHaveLength(3);
     const materials = new Set<PointLightTimeMaterial>();
@@ -215,7 +202,7 @@ describe("an island in the world", () => {
     const sprite = new Sprite3D("role");
     const go = vi.spyOn(rolePart(sprite, ActionComponent, testGame()), "autoAreaAnimation").mockImplementation(() => {});
     for (const [id, type] of [[1, RoleType.Bear], [1, RoleType.Penguin], [1, 2 as RoleType], [2, RoleType.Bear]] as const) {
-      GameEventMgr.instance.emit(GameEvent.OnRoleArrivedActArea, id, `${id}-1`, sprite, type);
+      testGame().GameEventMgr.emit(GameEvent.OnRoleArrivedActArea, id, `${id}-1`, sprite, type);
     }
     expect(spies.map((pair) => pair.map((spy) => spy.mock.calls.map((c) => c[0])))).toEqual([[["1-1"], ["1-1"]], [["2-1"], []]]);
     // The base lets the role play its area's animation and go on.
@@ -241,28 +228,28 @@ describe("the reveal of a newly unlocked island", () => {
   /** Records the reveal's events and the state of the film, camera and sound at each. */
   function watch() {
     const seen: string[] = [];
-    const bus = GameEventMgr.instance;
+    const bus = testGame().GameEventMgr;
     bus.on(GameEvent.OnIslandUnlock, (id) => seen.push(`${GameEvent.OnIslandUnlock} ${id}`));
     bus.on(GameEvent.OnIslandAppeared, (id) => seen.push(`${GameEvent.OnIslandAppeared} ${id}`));
     bus.on(GameEvent.MovieViewClosedCreateIsland, () => seen.push(GameEvent.MovieViewClosedCreateIsland));
     const sounds: string[] = [];
     vi.spyOn(SoundManager.prototype, "playSound").mockImplementation((url) => void sounds.push(String(url).replace(/^.*\/|\.\w+$/g, "")));
-    const greeted = vi.spyOn(CreateIslandPopupMgr.instance, "show");
+    const greeted = vi.spyOn(testGame().CreateIslandPopupMgr, "show");
     return { seen, sounds, greeted };
   }
 
   const state = () => ({
-    gestures: CameraManager.instance.gustrueEnable,
-    effectLayer: GameLayerMgr.instance.effectLayer.visible,
-    film: MovieView.ins.isShowing,
-    mainScreen: HomePageMgr.instance.ui.visible,
+    gestures: testGame().CameraManager.gustrueEnable,
+    effectLayer: testGame().GameLayerMgr.effectLayer.visible,
+    film: testGame().MovieView.isShowing,
+    mainScreen: testGame().HomePageMgr.ui.visible,
     music: Engine.sound.musicVolume,
   });
 
   it("flies the camera there under the film, raises it, then gives everything back in order", async () => {
     const fx = await world({ islandNum: 2 });
     const { seen, sounds, greeted } = watch();
-    const focus = vi.spyOn(CameraManager.instance, "focusOnIsland");
+    const focus = vi.spyOn(testGame().CameraManager, "focusOnIsland");
     const open = state();
     expect(open).toEqual({ gestures: true, effectLayer: true, film: false, mainScreen: true, music: 1 });
 
@@ -272,13 +259,13 @@ describe("the reveal of a newly unlocked island", () => {
     expect(state()).toMatchObject({ gestures: false, effectLayer: false, film: true, mainScreen: false });
     // The island is not in the world until the camera is there.
     expect(island(3).isRevealing).toBe(true);
-    expect(island(3).effect!.parent).not.toBe(MainScene.ins.scene);
+    expect(island(3).effect!.parent).not.toBe(testGame().MainScene.scene);
     expect(sounds).toEqual([]);
 
     await fx.frames(90);
     expect(sounds).toEqual(["upgradeEft0"]);
     expect(Engine.sound.musicVolume).toBe(0.5);
-    expect(island(3).effect!.parent).toBe(MainScene.ins.scene);
+    expect(island(3).effect!.parent).toBe(testGame().MainScene.scene);
     expect(island(3).effect!.active).toBe(false);
     expect(island(3).coinBar).toBeNull();
 
@@ -299,7 +286,7 @@ describe("the reveal of a newly unlocked island", () => {
     await fx.frames(60);
     expect(islands().unlockIsland(4)).toBe(true);
     const appearedAt: Array<ReturnType<typeof state>> = [];
-    GameEventMgr.instance.on(GameEvent.OnIslandAppeared, () => appearedAt.push(state()));
+    testGame().GameEventMgr.on(GameEvent.OnIslandAppeared, () => appearedAt.push(state()));
     for (let i = 0; i < 900 && seen.filter((s) => s === GameEvent.MovieViewClosedCreateIsland).length < 2; i++) await fx.frames(1);
     const closed = GameEvent.MovieViewClosedCreateIsland;
     expect(seen).toEqual(["OnIslandUnlock 3", "OnIslandUnlock 4", "OnIslandAppeared 3", closed, "OnIslandAppeared 4", closed]);
@@ -339,7 +326,7 @@ describe("the reveal of a newly unlocked island", () => {
     expect(animals()).toBe(before);
     untilTag(fx, 2);
     const paid = bank(2);
-    const at = UserData.instance.coin.clone();
+    const at = testGame().UserData.coin.clone();
     first.coinTag!.click();
     expect(gainedSince(at)).toBe(paid);
     expect(barsOf(2)).toBe(1);
@@ -356,5 +343,5 @@ function tapSetUp(manager: Sprite3D) {
 
 /** How many coin bars run for island `id`. */
 function barsOf(id: number): number {
-  return SceneTagMgr.instance.liveCoinBars.filter((bar) => bar.islandData?.islandId === id).length;
+  return testGame().SceneTagMgr.liveCoinBars.filter((bar) => bar.islandData?.islandId === id).length;
 }

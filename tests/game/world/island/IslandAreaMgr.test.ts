@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
 import type { SphereArea } from "../../../../src/game/world/island/SphereArea";
 import { AreaType, RoleType, VisitType } from "../../../../src/game/rules/model/GameModel";
 import { AreaTable, areaRow, freshWorld, spot } from "./areaFixture";
+import { testGame } from "../../../support/testGame";
 
 const { Act, Rest, Transit, ActSub } = AreaType;
 const { None, All, Bear, Penguin } = VisitType;
@@ -24,7 +24,7 @@ const Rows = {
   "1-2": areaRow("1-2", { areaType: Rest, visitType: Penguin, population: 3 }),
 };
 
-const mgr = (): IslandAreaMgr => IslandAreaMgr.instance;
+const mgr = (): IslandAreaMgr => testGame().IslandAreaMgr;
 const area = (id: string): SphereArea => mgr().getArea(id)!;
 const enter = (id: string, times = 1): void => {
   for (let i = 0; i < times; i++) area(id).enterRole();
@@ -139,7 +139,7 @@ describe("choosing a target", () => {
   it("counts entries of act and rest areas only, and reorders only the lists of the roles that may visit", () => {
     load(0, "4", "1", "6", "5");
     const seen = vi.fn();
-    const seenSub = GameEventMgr.instance.on(GameEvent.OnAreaFreeTimeUpdate, seen);
+    const seenSub = testGame().GameEventMgr.on(GameEvent.OnAreaFreeTimeUpdate, seen);
     enter("0-6");
     enter("0-5");
     enter("0-1");

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
-import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
-import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
-import { IslandPathMgr } from "../../../../src/game/world/island/IslandPathMgr";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { writeSavedProgress } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,15 +11,15 @@ describe("areas and paths of the islands in the running game", () => {
   it("are registered for the islands built at start-up and for an island unlocked later, with its link to the chain", async () => {
     const fx = new StartupFixture();
     writeSavedProgress({ islandNum: 2, coin: "900a" });
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
-    const areas = IslandAreaMgr.instance;
-    const paths = IslandPathMgr.instance;
+    const areas = testGame().IslandAreaMgr;
+    const paths = testGame().IslandPathMgr;
     expect(["0-9", "1-1", "2-1", "3-1"].map((id) => areas.getArea(id)?.areaId ?? null)).toEqual(["0-9", "1-1", "2-1", null]);
     expect(paths.getPathByAreaId("1-1", "0-3")).not.toBeNull();
     expect(paths.getPathByAreaId("2-2", "3-5")).toBeNull();
 
-    expect(IslandManager.instance.unlockIsland(3)).toBe(true);
+    expect(testGame().IslandManager.unlockIsland(3)).toBe(true);
     await fx.frames(5);
     expect(areas.getArea("3-2")?.getSubArea(1)?.areaId).toBe("3-2.1");
     expect(paths.getPathByAreaId("3-5", "2-2")).not.toBeNull();

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { Island } from "../../../../src/game/world/island/Island";
 import { noIslandFx } from "../../../../src/game/app/IslandWiring";
 import { testGame } from "../../../support/testGame";
@@ -39,7 +38,7 @@ describe("islands and the walkers' arrivals", () => {
       vi.spyOn(island, "handleBearAct").mockImplementation(() => void calls.push(`bear ${island.islandId}`));
       vi.spyOn(island, "handlePenguinAct").mockImplementation(() => void calls.push(`penguin ${island.islandId}`));
     }
-    GameEventMgr.instance.emit(GameEvent.OnRoleArrivedActArea, 1, "1-1", new Sprite3D("role"), roleType);
+    testGame().GameEventMgr.emit(GameEvent.OnRoleArrivedActArea, 1, "1-1", new Sprite3D("role"), roleType);
     expect(calls).toEqual(hooks.map((h) => `${h} 1`));
   });
 

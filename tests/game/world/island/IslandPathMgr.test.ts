@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
-import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { AreaPath } from "../../../../src/game/world/island/AreaPath";
-import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
 import { IslandPathMgr } from "../../../../src/game/world/island/IslandPathMgr";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { AreaTable, areaRow, freshWorld, PathTable, pathNode, RouteTable, spot } from "./areaFixture";
@@ -31,12 +29,12 @@ const Routes = {
   "1": { "3": { "1-1*1-2": [["1-1", "1-3", "1-2"]] } },
 };
 
-const paths = (): IslandPathMgr => IslandPathMgr.instance;
+const paths = (): IslandPathMgr => testGame().IslandPathMgr;
 const xs = (line: readonly Vector3[] | null): number[] => (line ?? []).map((p) => p.x);
 const areaNode = (islandId: number, ...keys: string[]): Sprite3D => spot("area" + islandId, [0, 0, 0], 1, keys.map((k) => spot(k)));
 /** An island with its areas, paths and links, registered in the island object's order. */
 function build(islandId: number, keys: string[], own: Sprite3D[] = [], links: Sprite3D[] = []): void {
-  IslandAreaMgr.instance.loadArea(islandId, areaNode(islandId, ...keys));
+  testGame().IslandAreaMgr.loadArea(islandId, areaNode(islandId, ...keys));
   paths().loadAreaPath(islandId, spot("area_path" + islandId, [0, 0, 0], 1, own));
   paths().loadIslandPath(islandId, spot("island_path" + islandId, [0, 0, 0], 1, links));
 }
@@ -167,7 +165,7 @@ describe("routes", () => {
     ["an empty route", "1-2", "1-1", RoleType.Bear, 3],
     ["the same area twice", "1-1", "1-1", RoleType.Penguin, 3],
   ])("gives an empty list and one PathBug for %s", (_, from, to, role, islandNum) => {
-    vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(islandNum);
+    vi.spyOn(testGame().IslandManager, "islandNum", "get").mockReturnValue(islandNum);
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const stat = vi.spyOn(DataStatisticsMgr, "stat").mockImplementation(() => {});
     expect(paths().getAreaList(from, to, role)).toEqual([]);

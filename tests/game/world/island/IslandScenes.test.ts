@@ -3,13 +3,10 @@ import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
-import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
-import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
-import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
-import { IslandPathMgr } from "../../../../src/game/world/island/IslandPathMgr";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
 import { AreaTable, freshWorld, islandScene, Public, registerIsland, RouteTable } from "./areaFixture";
+import { testGame } from "../../../support/testGame";
 
 const areaRows = JSON.parse(readFileSync(join(Public, AreaTable), "utf8")) as Record<string, unknown>;
 const routeTable = JSON.parse(readFileSync(join(Public, RouteTable), "utf8")) as Record<string, Record<string, Record<string, string[][]>>>;
@@ -37,7 +34,7 @@ describe("the generated island scenes", () => {
     const warn = vi.spyOn(console, "warn");
     scenes.forEach((scene, id) => registerIsland(id, scene));
     expect(warn).not.toHaveBeenCalled();
-    const mgr = IslandAreaMgr.instance;
+    const mgr = testGame().IslandAreaMgr;
     for (const id of Object.keys(areaRows)) {
       const [main, sub] = id.split(".");
       const area = mgr.getArea(main);
@@ -56,7 +53,7 @@ describe("the generated island scenes", () => {
 
   it("carry a path for every hop of every route, as islands are added one by one", async () => {
     await freshWorld();
-    const paths = IslandPathMgr.instance;
+    const paths = testGame().IslandPathMgr;
     const missing: string[] = [];
     let hops = 0;
     for (let n = 0; n <= 15; n++) {
@@ -80,9 +77,9 @@ describe("the generated island scenes", () => {
   it("start each path at its from area and end it at its to area, both ways", async () => {
     await freshWorld();
     scenes.forEach((scene, id) => registerIsland(id, scene));
-    const areas = IslandAreaMgr.instance;
+    const areas = testGame().IslandAreaMgr;
     for (const [from, to] of [["0-1", "0-2"], ["0-2", "0-1"], ["1-1", "0-3"], ["0-3", "1-1"], ["8-4", "0-10"], ["3-2", "3-2.0"]]) {
-      const path = IslandPathMgr.instance.getPathByAreaId(from, to)!;
+      const path = testGame().IslandPathMgr.getPathByAreaId(from, to)!;
       const at = (id: string): Vector3 => (id.includes(".") ? areas.getArea(id.split(".")[0])!.getSubArea(Number(id.split(".")[1]))!.center : areas.getArea(id)!.center);
       for (const line of path.paths) {
         expect(line[0].distanceTo(at(from)), `${from}=${to} start`).toBeLessThan(1e-6);
@@ -94,7 +91,7 @@ describe("the generated island scenes", () => {
   it("register the configured one-way paths in their direction only", async () => {
     await freshWorld();
     scenes.forEach((scene, id) => registerIsland(id, scene));
-    const paths = IslandPathMgr.instance;
+    const paths = testGame().IslandPathMgr;
     for (const key of ["0-10=0-8", "8-4=0-10", "5-12=5-6", "8-3=8-4"]) {
       const [a, b] = key.split("=");
       expect(paths.getPathByAreaId(a, b)?.isOneWay, key).toBe(true);
@@ -105,13 +102,13 @@ describe("the generated island scenes", () => {
   it("give every role a target and a route to it from the main island with all islands built", async () => {
     await freshWorld();
     scenes.forEach((scene, id) => registerIsland(id, scene));
-    vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(15);
+    vi.spyOn(testGame().IslandManager, "islandNum", "get").mockReturnValue(15);
     for (const role of [RoleType.Bear, RoleType.Penguin]) {
-      const target = IslandAreaMgr.instance.getTargetArea([], role)!;
-      const route = IslandPathMgr.instance.getAreaList("0-1", target.areaId, role);
+      const target = testGame().IslandAreaMgr.getTargetArea([], role)!;
+      const route = testGame().IslandPathMgr.getAreaList("0-1", target.areaId, role);
       expect(route[0]).toBe("0-1");
       expect(route[route.length - 1]).toBe(target.areaId);
     }
-    expect(GameJsonConfig.instance.getAreaConfig(IslandAreaMgr.instance.getRandomInitAreaId())?.canBorn).toBe(true);
+    expect(testGame().GameJsonConfig.getAreaConfig(testGame().IslandAreaMgr.getRandomInitAreaId())?.canBorn).toBe(true);
   });
 });

@@ -1,26 +1,21 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
-import { BearManager } from "../../../../src/game/world/role/BearManager";
-import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import { MainIsland } from "../../../../src/game/world/island/MainIsland";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { Bear } from "../../../../src/game/world/role/Bear";
-import { MainScene } from "../../../../src/game/world/scene/MainScene";
-import { testGame } from "../../../support/testGame";
 import { writeSavedProgress } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
-const main = () => IslandManager.instance.getIsland(0) as MainIsland;
+const main = () => testGame().IslandManager.getIsland(0) as MainIsland;
 
 async function world(): Promise<StartupFixture> {
   const fx = new StartupFixture();
   writeSavedProgress({ islandNum: 3, coin: "900a" });
-  bootstrap(GameEntry);
+  startApplication(testGame());
   expect(await fx.until("running")).toBe(true);
   return fx;
 }
@@ -28,8 +23,8 @@ async function world(): Promise<StartupFixture> {
 const play = (fx: StartupFixture, ms: number) => fx.harness.play(ms, 50);
 
 function resident(): Bear {
-  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, BearManager.instance.playEffect);
-  MainScene.ins.scene.addChild(bear.sprite3d);
+  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, testGame().BearManager.playEffect);
+  testGame().MainScene.scene.addChild(bear.sprite3d);
   return bear;
 }
 
@@ -38,10 +33,10 @@ describe("the main island", () => {
     const fx = await world();
     const m = main();
     expect([m.portalOpen, m.portalClosing]).toEqual([false, false]);
-    GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
+    testGame().GameEventMgr.emit(GameEvent.AppearMainIslandEffect);
     expect(m.portalOpen).toBe(true);
     play(fx, 5000);
-    GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
+    testGame().GameEventMgr.emit(GameEvent.AppearMainIslandEffect);
     play(fx, 6900);
     expect([m.portalOpen, m.portalClosing]).toEqual([true, false]);
     play(fx, 150);
@@ -55,10 +50,10 @@ describe("the main island", () => {
   it("shows the level-up effect for 3.6 s, a second level-up starting it over", async () => {
     const fx = await world();
     const m = main();
-    GameEventMgr.instance.emit(GameEvent.OnIslandMgrUpgrade);
+    testGame().GameEventMgr.emit(GameEvent.OnIslandMgrUpgrade);
     expect(m.upgradeEffectShown).toBe(true);
     play(fx, 3000);
-    GameEventMgr.instance.emit(GameEvent.OnIslandMgrUpgrade);
+    testGame().GameEventMgr.emit(GameEvent.OnIslandMgrUpgrade);
     play(fx, 3000);
     expect(m.upgradeEffectShown).toBe(true);
     play(fx, 700);

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
-import { BearManager } from "../../../../src/game/world/role/BearManager";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import { DolphinNest } from "../../../../src/game/world/island/DolphinNest";
 import { FishIsland } from "../../../../src/game/world/island/FishIsland";
 import { IceHouse } from "../../../../src/game/world/island/IceHouse";
 import { Island } from "../../../../src/game/world/island/Island";
-import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
-import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
 import { Lighthouse } from "../../../../src/game/world/island/Lighthouse";
 import { MainIsland } from "../../../../src/game/world/island/MainIsland";
 import { Playground } from "../../../../src/game/world/island/Playground";
@@ -14,25 +11,23 @@ import { ResortIsland } from "../../../../src/game/world/island/ResortIsland";
 import { SeagullNest } from "../../../../src/game/world/island/SeagullNest";
 import { StatuePark } from "../../../../src/game/world/island/StatuePark";
 import { Windmill } from "../../../../src/game/world/island/Windmill";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { Bear } from "../../../../src/game/world/role/Bear";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
-import { MainScene } from "../../../../src/game/world/scene/MainScene";
-import { testGame } from "../../../support/testGame";
 import { writeSavedProgress } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
-const island = (id: number) => IslandManager.instance.getIsland(id)!;
+const island = (id: number) => testGame().IslandManager.getIsland(id)!;
 const mgrOf = (id: number) => island(id).managerComponent!;
-const area = (id: string) => IslandAreaMgr.instance.getArea(id)!;
+const area = (id: string) => testGame().IslandAreaMgr.getArea(id)!;
 
 /** The running game with all 15 islands. */
 async function world(): Promise<StartupFixture> {
   const fx = new StartupFixture();
   writeSavedProgress({ islandNum: 15, coin: "900a" });
-  bootstrap(GameEntry);
+  startApplication(testGame());
   expect(await fx.until("running")).toBe(true);
   return fx;
 }
@@ -41,8 +36,8 @@ const play = (fx: StartupFixture, ms: number) => fx.harness.play(ms, 50);
 
 /** A resident of the test's own, not placed yet. */
 function resident(): Bear {
-  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, BearManager.instance.playEffect);
-  MainScene.ins.scene.addChild(bear.sprite3d);
+  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, testGame().BearManager.playEffect);
+  testGame().MainScene.scene.addChild(bear.sprite3d);
   return bear;
 }
 

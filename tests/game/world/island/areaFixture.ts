@@ -7,12 +7,8 @@ import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { SceneFile } from "../../../../src/engine/three/SceneFile";
 import { SceneBuilder } from "../../../../src/engine/three/SceneBuilder";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
-import { buildGame } from "../../../support/testGame";
-import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
-import { IslandManager } from "../../../../src/game/rules/island/IslandManager";
+import { buildGame, testGame } from "../../../support/testGame";
 import type { Island } from "../../../../src/game/world/island/Island";
-import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
-import { IslandPathMgr } from "../../../../src/game/world/island/IslandPathMgr";
 import { ResourceConfig, ResType } from "../../../../src/game/rules/config/ResourceConfig";
 
 export const Public = join(__dirname, "../../../../public");
@@ -30,9 +26,9 @@ export async function indexTables(tables: Record<string, unknown> = {}, islandNu
   ResLoader.use(loader);
   const items = ResourceConfig.loadRes.filter((item) => item.type === ResType.Json);
   await Promise.all(items.map((item) => loader.fetchRes(item.url, item.type)));
-  GameJsonConfig.instance.initConfig();
+  testGame().GameJsonConfig.initConfig();
   // The records and routes read this count; the islands themselves are not unlocked.
-  vi.spyOn(IslandManager.instance, "islandNum", "get").mockReturnValue(islandNum);
+  vi.spyOn(testGame().IslandManager, "islandNum", "get").mockReturnValue(islandNum);
 }
 
 /** The generated scene file of island `id`, built. */
@@ -42,9 +38,9 @@ export function islandScene(id: number): Sprite3D {
 
 /** Builds an island's three walking nodes from the scene, as the island object does. */
 export function registerIsland(id: number, scene = islandScene(id)): Sprite3D {
-  IslandAreaMgr.instance.loadArea(id, scene.getChildByName("area" + id));
-  IslandPathMgr.instance.loadAreaPath(id, scene.getChildByName("area_path" + id));
-  IslandPathMgr.instance.loadIslandPath(id, scene.getChildByName("island_path" + id));
+  testGame().IslandAreaMgr.loadArea(id, scene.getChildByName("area" + id));
+  testGame().IslandPathMgr.loadAreaPath(id, scene.getChildByName("area_path" + id));
+  testGame().IslandPathMgr.loadIslandPath(id, scene.getChildByName("island_path" + id));
   return scene;
 }
 

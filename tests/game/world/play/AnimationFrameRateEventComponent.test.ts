@@ -7,8 +7,6 @@ import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import type { SceneFile } from "../../../../src/engine/three/SceneFile";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
-import { IslandLoader } from "../../../../src/game/host/packs/IslandLoader";
 import { AnimationFrameRateEventComponent } from "../../../../src/game/world/play/AnimationFrameRateEventComponent";
 import { QianshuiTingCtrl } from "../../../../src/game/world/role/QianshuiTingCtrl";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
@@ -88,7 +86,7 @@ describe("submarine show", () => {
       fetches.push(url);
       return JSON.stringify(SubmarineScene);
     }));
-    const zip = vi.spyOn(IslandLoader.ins, "loadIslandZip").mockImplementation((_i, done) => void done?.run());
+    const zip = vi.spyOn(testGame().IslandLoader, "loadIslandZip").mockImplementation((_i, done) => void done?.run());
     const first = new QianshuiTingCtrl(testGame());
     first.play();
     expect(zip.mock.calls.map(([i]) => i)).toEqual([0]);
@@ -110,8 +108,8 @@ describe("submarine show", () => {
     const container = new Sprite3D("container");
     const prefab = container.addChild(new Sprite3D(QianshuiTingCtrl.Prefab));
     prefab.addChild(new Sprite3D("mainView")).addComponent(Animator).addClip({ name: "ani", duration: 10, loop: false, tracks: [] });
-    ResourceManager.instance.addResources(container, false, false);
-    const sound = vi.spyOn(SoundManager.instance, "playSound");
+    testGame().ResourceManager.addResources(container, false, false);
+    const sound = vi.spyOn(testGame().SoundManager, "playSound");
     const ctrl = new QianshuiTingCtrl(testGame());
     ctrl.play();
     const show = ctrl.show!;

@@ -6,12 +6,10 @@ import { ParticleSprite3D } from "../../../../src/engine/three/ParticleSprite3D"
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { HouseWindowComponent } from "../../../../src/game/world/play/HouseWindowComponent";
 import { ParticleDayChangeComponent } from "../../../../src/game/world/play/ParticleDayChangeComponent";
 import { PointLightComponent } from "../../../../src/game/world/play/PointLightComponent";
 import { PointLightMatChangeComponent } from "../../../../src/game/world/play/PointLightMatChangeComponent";
-import { SceneTime } from "../../../../src/game/world/scene/SceneTime";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
 import { PointLightTimeMaterial } from "../../../../src/game/world/shader/PointLightTimeMaterial";
 import { WaterLightMaterial } from "../../../../src/game/world/shader/WaterLightMaterial";
@@ -37,7 +35,7 @@ function island() {
   sparks.particleSystem.settings.playOnAwake = false;
   scene.addChild(sparks).addComponent(ParticleDayChangeComponent).setUp(testGame());
   const state = () => ({
-    day: SceneTime.ins.isDayTime,
+    day: testGame().SceneTime.isDayTime,
     windows: windows.active,
     intensity: light.material!.pointLightIntensity,
     particles: sparks.particleSystem.isPlaying,
@@ -58,9 +56,9 @@ describe("night lights through the day and night clock", () => {
     const { state } = island();
     const seen: Array<[string, ReturnType<typeof state>]> = [["day", state()]];
     // Registered after the island, so each record is taken once the island has answered.
-    const onStart = () => seen.push([SceneTime.ins.isDayTime ? "dawn begins" : "dusk begins", state()]);
-    const onEnd = () => seen.push([SceneTime.ins.isDayTime ? "dawn ends" : "dusk ends", state()]);
-    const bus = GameEventMgr.instance;
+    const onStart = () => seen.push([testGame().SceneTime.isDayTime ? "dawn begins" : "dusk begins", state()]);
+    const onEnd = () => seen.push([testGame().SceneTime.isDayTime ? "dawn ends" : "dusk ends", state()]);
+    const bus = testGame().GameEventMgr;
     const onStartSub = bus.on(GameEvent.SceneDarkStartChange, onStart);
     const onEndSub = bus.on(GameEvent.SceneDarkChange, onEnd);
     // A first run has 120 s of day left, then 60 s of dusk, 180 s of night and 60 s of dawn.
@@ -78,7 +76,7 @@ describe("night lights through the day and night clock", () => {
 
   it("lights a house set up at night at once, and places its light at the node with the given range", () => {
     play(185);
-    expect(SceneTime.ins.isDayTime).toBe(false);
+    expect(testGame().SceneTime.isDayTime).toBe(false);
     const { state, light } = island();
     expect(state()).toEqual({ day: false, windows: true, intensity: 1.8, particles: true });
     expect(light.material!.pointLightPos.toArray()).toEqual([1, 2, 3]);
@@ -100,7 +98,7 @@ describe("night lights through the day and night clock", () => {
     const light = mesh.addComponent(PointLightComponent);
     expect(() => light.setUp(new Sprite3D("p"), 1.8, 3.6, testGame())).not.toThrow();
     expect(light.material).toBeNull();
-    expect(GameEventMgr.instance.hasListener(GameEvent.SceneDarkChange)).toBe(false);
+    expect(testGame().GameEventMgr.hasListener(GameEvent.SceneDarkChange)).toBe(false);
     play(120 + 60 + 1);
   });
 
@@ -119,7 +117,7 @@ describe("night lights through the day and night clock", () => {
     const { sparks } = island();
     const comp = sparks.getComponent(ParticleDayChangeComponent)!;
     comp.enabled = false;
-    expect(GameEventMgr.instance.hasListener(GameEvent.SceneDarkStartChange)).toBe(false);
+    expect(testGame().GameEventMgr.hasListener(GameEvent.SceneDarkStartChange)).toBe(false);
     comp.enabled = true;
     comp.enabled = true;
     const play$ = vi.spyOn(sparks.particleSystem, "play");
@@ -137,14 +135,14 @@ describe("night lights let go of the clock", () => {
   ])("%s: a destroyed house no longer listens", (_name, attach) => {
     const house = scene.addChild(box("house", new PointLightTimeMaterial()));
     attach(house);
-    expect(GameEventMgr.instance.hasListener(GameEvent.SceneDarkChange)).toBe(true);
+    expect(testGame().GameEventMgr.hasListener(GameEvent.SceneDarkChange)).toBe(true);
     house.destroy();
-    expect(GameEventMgr.instance.hasListener(GameEvent.SceneDarkChange)).toBe(false);
+    expect(testGame().GameEventMgr.hasListener(GameEvent.SceneDarkChange)).toBe(false);
   });
 
   it("night particles destroyed in the scene no longer listen to either change", () => {
     const { sparks } = island();
-    const bus = GameEventMgr.instance;
+    const bus = testGame().GameEventMgr;
     expect([bus.hasListener(GameEvent.SceneDarkStartChange), bus.hasListener(GameEvent.SceneDarkChange)]).toEqual([true, true]);
     sparks.getComponent(ParticleDayChangeComponent)!.destroy();
     expect(bus.hasListener(GameEvent.SceneDarkStartChange)).toBe(false);
@@ -164,7 +162,7 @@ describe("night lights let go of the clock", () => {
     house.destroy();
     play(120 + 60 + 1);
     expect([node.active, material.pointLightIntensity]).toEqual(before);
-    expect(GameEventMgr.instance.hasListener(GameEvent.SceneDarkChange)).toBe(false);
+    expect(testGame().GameEventMgr.hasListener(GameEvent.SceneDarkChange)).toBe(false);
   });
 });
 

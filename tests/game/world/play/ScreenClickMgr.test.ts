@@ -3,9 +3,7 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import { Engine } from "../../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
-import { ScreenClickMgr } from "../../../../src/game/world/play/ScreenClickMgr";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 let h: HeadlessHarness;
 let sound: ReturnType<typeof vi.spyOn>;
@@ -20,14 +18,14 @@ afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   h = new HeadlessHarness();
   buildGame(h);
-  ScreenClickMgr.ins.clear();
-  sound = vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
+  testGame().ScreenClickMgr.clear();
+  sound = vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
 });
 
 describe("tap to continue", () => {
   it.each([0, -1])("with a time-out of %d goes on only on a tap, with the click sound", (timeout) => {
     const go = vi.fn();
-    ScreenClickMgr.ins.setClickEvent(Handler.create(null, go), timeout);
+    testGame().ScreenClickMgr.setClickEvent(Handler.create(null, go), timeout);
     h.play(10_000);
     expect(go).not.toHaveBeenCalled();
     tap();
@@ -38,22 +36,22 @@ describe("tap to continue", () => {
 
   it("with 2000 ms goes on by itself after 2000 ms of engine time, silently, and a later tap does nothing", () => {
     const go = vi.fn();
-    ScreenClickMgr.ins.setClickEvent(Handler.create(null, go), 2000);
+    testGame().ScreenClickMgr.setClickEvent(Handler.create(null, go), 2000);
     h.play(1950);
     expect(go).not.toHaveBeenCalled();
     h.play(100);
     tap();
-    expect([go.mock.calls.length, sound.mock.calls.length, ScreenClickMgr.ins.waiting]).toEqual([1, 0, false]);
+    expect([go.mock.calls.length, sound.mock.calls.length, testGame().ScreenClickMgr.waiting]).toEqual([1, 0, false]);
   });
 
   it("a second request drops the first unrun, and a handler may set up the next request", () => {
     const first = vi.fn();
     const third = vi.fn();
-    ScreenClickMgr.ins.setClickEvent(Handler.create(null, first), 500);
-    ScreenClickMgr.ins.setClickEvent(Handler.create(null, () => ScreenClickMgr.ins.setClickEvent(Handler.create(null, third))));
+    testGame().ScreenClickMgr.setClickEvent(Handler.create(null, first), 500);
+    testGame().ScreenClickMgr.setClickEvent(Handler.create(null, () => testGame().ScreenClickMgr.setClickEvent(Handler.create(null, third))));
     h.play(1000);
     tap();
-    expect([first.mock.calls.length, third.mock.calls.length, ScreenClickMgr.ins.waiting]).toEqual([0, 0, true]);
+    expect([first.mock.calls.length, third.mock.calls.length, testGame().ScreenClickMgr.waiting]).toEqual([0, 0, true]);
     tap();
     expect(third).toHaveBeenCalledTimes(1);
   });

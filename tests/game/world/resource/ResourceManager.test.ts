@@ -9,7 +9,7 @@ import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatis
 import { ResourceConfig } from "../../../../src/game/rules/config/ResourceConfig";
 import { ResourceLoader } from "../../../../src/game/world/resource/ResourceLoader";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 function container(...names: string[]): Sprite3D {
   const c = new Sprite3D("container");
@@ -42,13 +42,13 @@ describe("ResourceManager prefab registry", () => {
 
   it("of children a, b, a the first a stays registered, and the container is destroyed", () => {
     const c = container("a", "b", "a");
-    ResourceManager.instance.addResources(c, false, false);
+    testGame().ResourceManager.addResources(c, false, false);
     expect(ResourceManager.GetOriginal3dSpriteByName("a")!.getChildAt(0)!.name).toBe("mark0");
     expect(c.destroyed).toBe(true);
   });
 
   it("resets positions when asked and clones carry the prefab's name", () => {
-    ResourceManager.instance.addResources(container("reset_me"), true, false);
+    testGame().ResourceManager.addResources(container("reset_me"), true, false);
     const clone = ResourceManager.Get3dSpriteByName("reset_me")!;
     expect(clone.name).toBe("reset_me");
     expect(clone.transform.localPosition.toArray()).toEqual([0, 0, 0]);
@@ -56,9 +56,9 @@ describe("ResourceManager prefab registry", () => {
   });
 
   it("a later registration replaces the prefab; clones made before keep working", () => {
-    ResourceManager.instance.addResources(container("swap"), false, false);
+    testGame().ResourceManager.addResources(container("swap"), false, false);
     const old = ResourceManager.Get3dSpriteByName("swap")!;
-    ResourceManager.instance.addResources(container("x", "swap"), false, false);
+    testGame().ResourceManager.addResources(container("x", "swap"), false, false);
     expect(ResourceManager.Get3dSpriteByName("swap")!.transform.localPosition.x).toBe(2);
     expect(old.transform.localPosition.x).toBe(1);
     expect(old.getChildAt(0)!.name).toBe("mark0");
@@ -71,7 +71,7 @@ describe("ResourceManager prefab registry", () => {
   });
 
   it("a pool keeps at most 5 spares; the sixth is destroyed; taking gives the last returned", () => {
-    ResourceManager.instance.addResources(container("tool"), false, false);
+    testGame().ResourceManager.addResources(container("tool"), false, false);
     const made = Array.from({ length: 6 }, () => ResourceManager.Get3dSpriteFromPool("tool")!);
     made.slice(0, 4).forEach((s) => ResourceManager.Recover3dSprite2Pool(s));
     expect(ResourceManager.poolSize("tool")).toBe(4);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
-import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
 import { AnimationType } from "../../../../src/game/rules/model/GameModel";
 import { area, makeBear, walkWorld } from "./walkFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -12,7 +12,7 @@ describe("a resident's area animation", () => {
     "at %s ends the stay on looping row %s within six seconds, so the bear goes on",
     async (areaId, loopId) => {
       const { h, scene } = await walkWorld(13);
-      expect(GameJsonConfig.instance.getAnimationConfig(loopId)?.aniType).toBe(AnimationType.Loop);
+      expect(testGame().GameJsonConfig.getAnimationConfig(loopId)?.aniType).toBe(AnimationType.Loop);
       const bear = makeBear(scene);
       const ai = bear.actionComponent;
       const cfg = area(areaId).areaConfig;

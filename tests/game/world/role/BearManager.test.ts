@@ -4,29 +4,19 @@ import { Vector2, Vector3 } from "../../../../src/engine/three/Math3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { PositionCfg, type PointNode } from "../../../../src/game/rules/config/PositionCfg";
-import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
-import { GuideManager } from "../../../../src/game/rules/guide/GuideManager";
-import { PopulationManager } from "../../../../src/game/rules/economy/PopulationManager";
-import { SceneRayCastMgr } from "../../../../src/game/world/scene/SceneRayCastMgr";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
-import { CreateBearPopupMgr } from "../../../../src/game/screens/gameuictrl/CreateBearPopupMgr";
-import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
 import { CameraLayers, CameraType } from "../../../../src/game/rules/model/GameModel";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
-import { EffectHelper } from "../../../../src/game/world/effects/EffectHelper";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import type { Bear } from "../../../../src/game/world/role/Bear";
-import { BearManager } from "../../../../src/game/world/role/BearManager";
 import { CfgAniComponent } from "../../../../src/game/world/role/CfgAniComponent";
 import { DefaultBear } from "../../../../src/game/world/role/DefaultBear";
 import { RoleMoveComponent } from "../../../../src/game/world/role/RoleMoveComponent";
-import { MainScene } from "../../../../src/game/world/scene/MainScene";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { registerPrefabs } from "./roleFixture";
 import { area, makeBear, recordWalks, standsIn, walkWorld } from "./walkFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,13 +26,13 @@ function storeResidents(n: number): void {
   list[Constant.DefaultBearId] = 1;
   for (let i = 0; i < n; i++) list[i % 10]++;
   GameSave.setValue("PopulationDataKey", JSON.stringify({ flag: 1, populationList: list }));
-  PopulationManager.instance.getLocal();
+  testGame().PopulationManager.getLocal();
 }
 
 /** Every area of islands 0 to `n` by id. */
 function areaIds(n: number): string[] {
   const ids: string[] = [];
-  for (let island = 0; island <= n; island++) for (let k = 1; k <= 20; k++) if (IslandAreaMgr.instance.getArea(`${island}-${k}`)) ids.push(`${island}-${k}`);
+  for (let island = 0; island <= n; island++) for (let k = 1; k <= 20; k++) if (testGame().IslandAreaMgr.getArea(`${island}-${k}`)) ids.push(`${island}-${k}`);
   return ids;
 }
 
@@ -53,9 +43,9 @@ describe("the resident bears", () => {
   ])("with %i residents to show and the limit at 15, %i stand in start areas on the snow", async (residents, shown) => {
     const { scene } = await walkWorld(5);
     storeResidents(residents);
-    const bears = BearManager.instance;
+    const bears = testGame().BearManager;
     bears.setCanDisplayNum(Constant.LowDeviceDisplayNum);
-    PopulationManager.instance.showBear();
+    testGame().PopulationManager.showBear();
     expect(bears.getBearList()).toHaveLength(shown);
     for (const bear of bears.getBearList()) {
       const at = bear.actionComponent.curSphereArea!;
@@ -80,9 +70,9 @@ describe("the resident bears", () => {
     const point = (name: string, p: number[], children: PointNode[] = []): PointNode => ({ name, children, worldPosition: () => ({ x: p[0], y: p[1], z: p[2] }) });
     PositionCfg.init(point("pointsCfg", [0, 0, 0], [point(PositionCfg.DefaultBear, [0, 0, 0], [point("0", [5, 1.2, -3]), point("1", [-4, 1.2, 2])])]));
     registerPrefabs(new Sprite3D(DefaultBear.MusicEffect));
-    vi.spyOn(GuideManager.instance, "guideFinished", "get").mockReturnValue(finished);
-    const guide = BearManager.instance.creatDefaultBear();
-    expect(BearManager.instance.creatDefaultBear()).toBe(guide);
+    vi.spyOn(testGame().GuideManager, "guideFinished", "get").mockReturnValue(finished);
+    const guide = testGame().BearManager.creatDefaultBear();
+    expect(testGame().BearManager.creatDefaultBear()).toBe(guide);
     expect(guide.sprite3d.parent).toBe(scene);
     expect(guide.sprite3d.transform.position.toArray()).toEqual(at);
     const ani = guide.ani;
@@ -95,23 +85,23 @@ describe("the resident bears", () => {
     const talk = vi.fn();
     const { h } = await walkWorld(1, true, { bearTalk: { onCreateBear: talk, onRoleRemove: () => {} } });
     const events = recordWalks();
-    const sound = vi.spyOn(SoundManager.instance, "playSound");
+    const sound = vi.spyOn(testGame().SoundManager, "playSound");
     let focused = -1;
-    const focus = CameraManager.instance.focusOnIsland.bind(CameraManager.instance);
-    vi.spyOn(CameraManager.instance, "focusOnIsland").mockImplementation((id, done) => {
+    const focus = testGame().CameraManager.focusOnIsland.bind(testGame().CameraManager);
+    vi.spyOn(testGame().CameraManager, "focusOnIsland").mockImplementation((id, done) => {
       focus(id, Handler.create(null, () => {
         focused = h.wall.now();
         done?.run();
       }));
     });
     let closePopup: Handler | null = null;
-    const popup = vi.spyOn(CreateBearPopupMgr.instance, "show").mockImplementation((_id, handler) => void (closePopup = handler ?? null));
+    const popup = vi.spyOn(testGame().CreateBearPopupMgr, "show").mockImplementation((_id, handler) => void (closePopup = handler ?? null));
     const closed = vi.fn();
-    const closedSub = GameEventMgr.instance.on(GameEvent.MovieViewClosedCreateBear, closed);
+    const closedSub = testGame().GameEventMgr.on(GameEvent.MovieViewClosedCreateBear, closed);
     const start = h.wall.now();
-    const bear: Bear = BearManager.instance.createBear(5, false);
-    expect(BearManager.instance.getBearList()).toContain(bear);
-    expect(CameraManager.instance.gustrueEnable).toBe(false);
+    const bear: Bear = testGame().BearManager.createBear(5, false);
+    expect(testGame().BearManager.getBearList()).toContain(bear);
+    expect(testGame().CameraManager.gustrueEnable).toBe(false);
     h.play(2990);
     expect(events).toHaveLength(0);
     h.play(20);
@@ -128,7 +118,7 @@ describe("the resident bears", () => {
     expect(popup).not.toHaveBeenCalled();
     h.play(40);
     expect(popup).toHaveBeenCalledWith(5, expect.anything());
-    expect(CameraManager.instance.gustrueEnable).toBe(true);
+    expect(testGame().CameraManager.gustrueEnable).toBe(true);
     closePopup!.run();
     expect(talk).toHaveBeenCalledWith(bear);
     expect(closed).toHaveBeenCalledTimes(1);
@@ -144,13 +134,13 @@ describe("the resident bears", () => {
     bear.actionComponent.actOnArea = false;
     Util3d.setPosition(bear.sprite3d.transform, 0, 0, 0);
     h.frames(1);
-    const sound = vi.spyOn(SoundManager.instance, "playSound").mockImplementation(() => {});
-    const effect = vi.spyOn(EffectHelper.instance, "playEffect").mockReturnValue(null);
-    const camera = CameraManager.instance.camera!;
+    const sound = vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
+    const effect = vi.spyOn(testGame().EffectHelper, "playEffect").mockReturnValue(null);
+    const camera = testGame().CameraManager.camera!;
     const tap = () => {
       const screen = Util3d.pos3dTo2d(camera, new Vector3(0, 1.3, 0), new Vector2());
       const out = new Vector3();
-      SceneRayCastMgr.instance.pick(camera, screen, out)?.mouseClick(out);
+      testGame().SceneRayCastMgr.pick(camera, screen, out)?.mouseClick(out);
     };
     tap();
     h.play(gap);
@@ -170,7 +160,7 @@ describe("the resident bears", () => {
     const { h, scene } = await walkWorld(0, false);
     const bear = makeBear(scene);
     bear.actionComponent.actOnArea = false;
-    const camera = CameraManager.instance.camera!;
+    const camera = testGame().CameraManager.camera!;
     const eye = camera.transform.position.clone();
     const forward = new Vector3(0, 0, -1).applyQuaternion(camera.transform.rotation);
     Util3d.setPositionVector3(bear.sprite3d.transform, eye.clone().addScaledVector(forward, distance));
@@ -178,14 +168,14 @@ describe("the resident bears", () => {
     expect(bear.sprite3d.layer).toBe(layer);
     expect(bear.sprite3d.getChildByName("avator")!.layer).toBe(layer);
     const screen = Util3d.pos3dTo2d(camera, bear.sprite3d.transform.position, new Vector2());
-    const picked = SceneRayCastMgr.instance.pick(camera, screen, new Vector3());
+    const picked = testGame().SceneRayCastMgr.pick(camera, screen, new Vector3());
     expect(picked?.sprite3d === bear.sprite3d).toBe(layer === CameraLayers.Default);
   });
 
   it("pools removed bears once each and hands them back by kind, listed and active", async () => {
     const talk = vi.fn();
     const { scene } = await walkWorld(1, true, { bearTalk: { onCreateBear: () => {}, onRoleRemove: talk } });
-    const bears = BearManager.instance;
+    const bears = testGame().BearManager;
     const five = bears.createBear(5, true);
     const seven = bears.createBear(7, true);
     bears.removeBear(five);
@@ -206,10 +196,10 @@ describe("the resident bears", () => {
   it("without talk in the scene, a recruit's popup still ends its film and a removed bear still goes to the pool", async () => {
     const { h } = await walkWorld(1);
     let closePopup: Handler | null = null;
-    vi.spyOn(CreateBearPopupMgr.instance, "show").mockImplementation((_id, handler) => void (closePopup = handler ?? null));
+    vi.spyOn(testGame().CreateBearPopupMgr, "show").mockImplementation((_id, handler) => void (closePopup = handler ?? null));
     const closed = vi.fn();
-    const closedSub = GameEventMgr.instance.on(GameEvent.MovieViewClosedCreateBear, closed);
-    const bears = BearManager.instance;
+    const closedSub = testGame().GameEventMgr.on(GameEvent.MovieViewClosedCreateBear, closed);
+    const bears = testGame().BearManager;
     const bear = bears.createBear(5, false);
     h.play(10000);
     closePopup!.run();
@@ -221,7 +211,7 @@ describe("the resident bears", () => {
 
   it("the bear camera rides on the listed bear of the index, and an index outside the list selects none", async () => {
     await walkWorld(1);
-    const bears = BearManager.instance;
+    const bears = testGame().BearManager;
     const cams: Sprite3D[] = [];
     for (const kind of [3, 4]) {
       const sprite = ResourceManager.GetOriginal3dSpriteByName("bear_" + kind)!;
@@ -232,18 +222,18 @@ describe("the resident bears", () => {
       cams.push(bear.sprite3d.getChildByName("Camera")!);
     }
     expect(cams.map((c) => c.active)).toEqual([false, false]);
-    GameEventMgr.instance.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 1);
+    testGame().GameEventMgr.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 1);
     expect(cams.map((c) => c.active)).toEqual([false, true]);
-    GameEventMgr.instance.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 5);
+    testGame().GameEventMgr.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 5);
     expect([cams.map((c) => c.active), bears.selectedBear]).toEqual([[false, false], null]);
-    GameEventMgr.instance.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 0);
-    GameEventMgr.instance.emit(GameEvent.OnGameCameraChange, CameraType.IslandCamera, 0);
+    testGame().GameEventMgr.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 0);
+    testGame().GameEventMgr.emit(GameEvent.OnGameCameraChange, CameraType.IslandCamera, 0);
     expect(cams.map((c) => c.active)).toEqual([false, false]);
   });
 
   it("a crowd keeps every area within its capacity, and hidden bears give every place back", async () => {
     const { h } = await walkWorld(5);
-    const bears = BearManager.instance;
+    const bears = testGame().BearManager;
     for (let i = 0; i < 30; i++) bears.createBear(i % 20, true);
     const ids = areaIds(5);
     // Areas that other rows name as targets take visitors full or not.
@@ -262,6 +252,6 @@ describe("the resident bears", () => {
     expect(over).toEqual([]);
     for (const bear of bears.getBearList().slice()) bears.removeBear(bear);
     expect(ids.filter((id) => area(id).visitorNum !== 0)).toEqual([]);
-    expect(MainScene.ins.scene.numChildren).toBeGreaterThan(0);
+    expect(testGame().MainScene.scene.numChildren).toBeGreaterThan(0);
   });
 });

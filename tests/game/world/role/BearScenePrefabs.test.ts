@@ -5,7 +5,6 @@ import { Animator } from "../../../../src/engine/three/Animator";
 import { SceneBuilder } from "../../../../src/engine/three/SceneBuilder";
 import type { SceneFile } from "../../../../src/engine/three/SceneFile";
 import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
-import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
@@ -21,12 +20,12 @@ const sceneFile = (name: string) => JSON.parse(readFileSync(join(__dirname, "../
 /** The shipped scene's "container" children, registered as the game registers them. */
 function registerScene(name: string): void {
   const root = SceneBuilder.build(sceneFile(name));
-  ResourceManager.instance.addResources(root.getChildByName("container"), true, false);
+  testGame().ResourceManager.addResources(root.getChildByName("container"), true, false);
 }
 
 const rows = (table: "bear" | "penguin") => {
   const out = [];
-  const cfg = GameJsonConfig.instance;
+  const cfg = testGame().GameJsonConfig;
   for (let id = 1; ; id++) {
     const row = table === "bear" ? cfg.getAnimationConfig(id) : cfg.getPenguinAniConfig(id);
     if (!row) return out;

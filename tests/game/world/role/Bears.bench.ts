@@ -1,13 +1,13 @@
 import { bench, describe } from "vitest";
 import { Constant } from "../../../../src/game/rules/model/Constant";
-import { BearManager } from "../../../../src/game/world/role/BearManager";
 import { walkWorld } from "./walkFixture";
+import { testGame } from "../../../support/testGame";
 
 // The busiest scene a device shows: the top display limit of residents walking islands 0 to 5,
 // each with its walking AI, mover, configured animation, tap voice and distance check.
 const { h } = await walkWorld(5);
 Constant.DebugState = false;
-for (let i = 0; i < Constant.HightDeviceDisplayNum; i++) BearManager.instance.createBear(i % 20, true);
+for (let i = 0; i < Constant.HightDeviceDisplayNum; i++) testGame().BearManager.createBear(i % 20, true);
 const FRAME = 1000 / 60;
 // Ten minutes first, so the crowd is spread over its routes and areas.
 h.play(600000, FRAME);

@@ -3,14 +3,11 @@ import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
-import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import { Constant } from "../../../../src/game/rules/model/Constant";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
-import { BearManager } from "../../../../src/game/world/role/BearManager";
 import { writeSavedProgress } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
+import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,15 +23,15 @@ describe("an hour of island life in the running game", () => {
     for (let i = 0; i < 18; i++) population[i % 8]++;
     writeSavedProgress({ islandNum, coin: "900a", population });
     const stat = vi.spyOn(DataStatisticsMgr, "stat");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
-    const bears = BearManager.instance.getBearList();
+    const bears = testGame().BearManager.getBearList();
     expect(bears).toHaveLength(Constant.LowDeviceDisplayNum);
 
     // Areas reached per bear in the current window.
     const reached = new Map<Sprite3D, number>();
     const onPass = (_island: number, _area: string, sprite: Sprite3D) => reached.set(sprite, (reached.get(sprite) ?? 0) + 1);
-    const onPassSub = GameEventMgr.instance.on(GameEvent.OnRolePassArea, onPass);
+    const onPassSub = testGame().GameEventMgr.on(GameEvent.OnRolePassArea, onPass);
     const idle: string[] = [];
     const startedAt = performance.now();
     for (let w = 0; w < 12; w++) {
@@ -55,7 +52,7 @@ describe("an hour of island life in the running game", () => {
     // Everyone stands on an island's area: counted at most once each.
     let counted = 0;
     for (let island = 0; island <= islandNum; island++) {
-      for (let k = 1; k <= 20; k++) counted += IslandAreaMgr.instance.getArea(`${island}-${k}`)?.visitorNum ?? 0;
+      for (let k = 1; k <= 20; k++) counted += testGame().IslandAreaMgr.getArea(`${island}-${k}`)?.visitorNum ?? 0;
     }
     expect(counted).toBeLessThanOrEqual(bears.length);
   });

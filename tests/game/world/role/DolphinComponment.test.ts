@@ -7,7 +7,6 @@ import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import type { SceneFile } from "../../../../src/engine/three/SceneFile";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { DolphinComponment } from "../../../../src/game/world/role/DolphinComponment";
-import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { setUpWorld } from "../scene/worldFixture";
 import { testGame } from "../../../support/testGame";
 
@@ -53,7 +52,7 @@ beforeEach(() => {
   }));
   const effects = new Sprite3D("container");
   effects.addChild(new Sprite3D("effect_shuihua"));
-  ResourceManager.instance.addResources(effects, false, false);
+  testGame().ResourceManager.addResources(effects, false, false);
 });
 
 afterEach(() => {

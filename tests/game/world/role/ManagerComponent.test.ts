@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
-import { IslandPathMgr } from "../../../../src/game/world/island/IslandPathMgr";
 import { SubArea } from "../../../../src/game/world/island/SubArea";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
@@ -47,7 +46,7 @@ describe("a manager figure on its spots", () => {
     expect(near(mgr.trans.position, first.center)).toBe(true);
 
     const second = spotOf("6-4.1");
-    const drawn = IslandPathMgr.instance.getPathByAreaId(first.areaId, second.areaId)!;
+    const drawn = testGame().IslandPathMgr.getPathByAreaId(first.areaId, second.areaId)!;
     expect(drawn).not.toBeNull();
     mgr.moveToSubAreaWithCallback(second, Handler.create(null, arrived));
     const points = path.mock.calls[0][0];

@@ -3,7 +3,6 @@ import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { WhaleHeadTracker } from "../../../../src/game/world/role/WhaleHeadTracker";
 import { setUpWorld } from "../scene/worldFixture";
 import { registerWhales } from "./whaleFixture";
@@ -58,7 +57,7 @@ describe("whale head splashes", () => {
   });
 
   it("shows each splash once per show, and only a calf calls as it breaks out", () => {
-    const sound = vi.spyOn(SoundManager.instance, "playSound");
+    const sound = vi.spyOn(testGame().SoundManager, "playSound");
     leap(true, [0, 12, 0]);
     expect(sound).not.toHaveBeenCalled();
     const head = scene.addChild(new Sprite3D("headObj_1"));

@@ -5,17 +5,12 @@ import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHar
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
-import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
-import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { JingyuComponent } from "../../../../src/game/world/role/JingyuComponent";
 import { JingyuqunComponent } from "../../../../src/game/world/role/JingyuqunComponent";
 import { JingyuWaterComponent } from "../../../../src/game/world/role/JingyuWaterComponent";
 import type { ShowScreen } from "../../../../src/game/world/role/ShowScreen";
 import { WhaleEvent, type WhaleShow } from "../../../../src/game/world/role/WhaleShow";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
-import { SceneTime } from "../../../../src/game/world/scene/SceneTime";
 import { setUpWorld } from "../scene/worldFixture";
 import { registerWhales } from "./whaleFixture";
 import { testGame } from "../../../support/testGame";
@@ -24,10 +19,10 @@ let h: HeadlessHarness;
 let scene: Scene3D;
 let log: string[];
 
-const rig = () => CameraManager.instance.cameraNode!.transform.position.toArray();
+const rig = () => testGame().CameraManager.cameraNode!.transform.position.toArray();
 const screen = () => ({
-  gestures: CameraManager.instance.gustrueEnable,
-  layers: GameLayerMgr.instance.gameLayer.visible && GameLayerMgr.instance.effectLayer.visible,
+  gestures: testGame().CameraManager.gustrueEnable,
+  layers: testGame().GameLayerMgr.gameLayer.visible && testGame().GameLayerMgr.effectLayer.visible,
 });
 const onCameraMove = () => log.push("OnCameraMove");
 
@@ -72,7 +67,7 @@ beforeEach(() => {
   ({ h, scene } = setUpWorld());
   registerWhales();
   log = [];
-  subs.add(GameEventMgr.instance.on(GameEvent.OnCameraMove, onCameraMove));
+  subs.add(testGame().GameEventMgr.on(GameEvent.OnCameraMove, onCameraMove));
 });
 
 afterEach(() => {
@@ -107,7 +102,7 @@ describe("whale shows", () => {
   });
 
   it("without film: the screen and gestures stay, the camera swings wide and stays, the callback comes 100 ms after the end", () => {
-    const focus = vi.spyOn(CameraManager.instance, "setCameraFocus");
+    const focus = vi.spyOn(testGame().CameraManager, "setCameraFocus");
     const shown: boolean[] = [];
     const show = new JingyuComponent(testGame(), false, 0, logScreen);
     show.play(() => shown.push(screen().gestures && screen().layers));
@@ -117,7 +112,7 @@ describe("whale shows", () => {
     expect(focus.mock.calls[0].slice(0, 2)).toEqual([expect.objectContaining({ x: -0.38, y: 0, z: 20.16 }), -46]);
     expect(rig()[0]).toBeCloseTo(-0.38, 1);
     expect(rig()[2]).toBeCloseTo(20.16, 1);
-    expect(CameraManager.instance.cameraMove.curStretch).toBeCloseTo(-46, 3);
+    expect(testGame().CameraManager.cameraMove.curStretch).toBeCloseTo(-46, 3);
     expect(ownLog()).toEqual(["callback"]);
     expect(doneAt! - events.get(WhaleEvent.End)!).toBeGreaterThanOrEqual(100);
     expect(doneAt! - events.get(WhaleEvent.End)!).toBeLessThanOrEqual(120);
@@ -141,11 +136,11 @@ describe("whale shows", () => {
     expect(doneAt! - events.get(WhaleEvent.End)!).toBeLessThanOrEqual(930);
     // The rig travels 18 sideways from the film position and is not moved back; the camera
     // rises and falls back by the same height.
-    const cameraY = CameraManager.instance.camera!.transform.localPosition.y;
+    const cameraY = testGame().CameraManager.camera!.transform.localPosition.y;
     h.play(3000, 10);
     expect(rig()[0]).toBeCloseTo(-5 + 18, 1);
     expect(rig()[2]).toBeCloseTo(20, 0);
-    expect(CameraManager.instance.camera!.transform.localPosition.y).toBeCloseTo(cameraY, 1);
+    expect(testGame().CameraManager.camera!.transform.localPosition.y).toBeCloseTo(cameraY, 1);
   });
 
   it("removes the show and destroys every splash when it ends", () => {
@@ -165,7 +160,7 @@ describe("whale shows", () => {
   });
 
   it("plays the whale sound once as the clip starts", () => {
-    const sound = vi.spyOn(SoundManager.instance, "playSound");
+    const sound = vi.spyOn(testGame().SoundManager, "playSound");
     run(new JingyuComponent(testGame(), false, 1, logScreen));
     expect(sound.mock.calls.filter(([url]) => url === MusicConfig.Whale)).toHaveLength(1);
   });
@@ -215,6 +210,6 @@ describe("the pod's calves and the night glow", () => {
     h.play(2000, 10);
     expect(show.show).not.toBeNull();
     expect(show.model!.getChildByName("glow")!.active).toBe(glow);
-    if (!glow) expect(SceneTime.ins.isDayTime).toBe(false);
+    if (!glow) expect(testGame().SceneTime.isDayTime).toBe(false);
   });
 });

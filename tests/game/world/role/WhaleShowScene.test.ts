@@ -11,7 +11,6 @@ import { JingyuqunComponent } from "../../../../src/game/world/role/JingyuqunCom
 import type { ShowScreen } from "../../../../src/game/world/role/ShowScreen";
 import { WhaleEvent, type WhaleShow } from "../../../../src/game/world/role/WhaleShow";
 import { ResourceConfig } from "../../../../src/game/rules/config/ResourceConfig";
-import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
 import { setUpWorld } from "../scene/worldFixture";
 import { testGame } from "../../../support/testGame";
@@ -31,7 +30,7 @@ beforeEach(async () => {
   ({ h, scene } = setUpWorld());
   ResLoader.use(new ResLoader(async (url) => readFileSync(join(Public, url), "utf8")));
   const root = (await ResLoader.instance.fetchRes(ResourceConfig.get3dScenePath(ResourceConfig.JingyuSceneName), ResLoader.SCENE3D)) as Sprite3D;
-  ResourceManager.instance.addResources(root.getChildByName("container"), false, false);
+  testGame().ResourceManager.addResources(root.getChildByName("container"), false, false);
   root.destroy();
 });
 

@@ -5,11 +5,10 @@ import type { AnimatorClipData } from "../../../../src/engine/three/AnimatorClip
 import { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../../src/engine/three/Stage3D";
-import { GameJsonConfig } from "../../../../src/game/rules/config/GameJsonConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
-import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { BoneNodes } from "../../../../src/game/world/role/animator/BoneNodes";
 import { loadShippedConfig } from "../../rules/config/ShippedConfigLoader";
+import { testGame } from "../../../support/testGame";
 
 /** A looping clip of `seconds` that nods the head, enough for the animator to have a state. */
 export function clip(name: string, seconds = 1, loop = true): AnimatorClipData {
@@ -41,13 +40,13 @@ export function toolPrefab(name: string, clips: readonly AnimatorClipData[], chi
 export function registerPrefabs(...prefabs: Sprite3D[]): void {
   const container = new Sprite3D("container");
   for (const p of prefabs) container.addChild(p);
-  ResourceManager.instance.addResources(container, false, false);
+  testGame().ResourceManager.addResources(container, false, false);
 }
 
 /** Indexes the shipped tables into the test file's game. */
 export async function loadTables(): Promise<void> {
   await loadShippedConfig();
-  GameJsonConfig.instance.initConfig();
+  testGame().GameJsonConfig.initConfig();
 }
 
 /**

@@ -9,15 +9,12 @@ import type { SceneFile } from "../../../../src/engine/three/SceneFile";
 import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { Island } from "../../../../src/game/world/island/Island";
 import { noIslandFx } from "../../../../src/game/app/IslandWiring";
 import { testGame } from "../../../support/testGame";
-import { IslandAreaMgr } from "../../../../src/game/world/island/IslandAreaMgr";
 import type { SphereArea } from "../../../../src/game/world/island/SphereArea";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { Bear } from "../../../../src/game/world/role/Bear";
-import { BearManager } from "../../../../src/game/world/role/BearManager";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
 import { indexTables, islandScene, registerIsland } from "../island/areaFixture";
 import { setUpWorld } from "../scene/worldFixture";
@@ -35,7 +32,7 @@ function cachedIsland(id: number): Sprite3D {
 /** The generated bear figures, registered as prefabs the way the game registers the bear scene. */
 export function registerBears(): void {
   const file = JSON.parse(readFileSync(join(__dirname, "../../../../public/res/Conventional/bear.ls"), "utf8")) as SceneFile;
-  ResourceManager.instance.addResources(SceneBuilder.build(file).getChildByName("container"), true, false);
+  testGame().ResourceManager.addResources(SceneBuilder.build(file).getChildByName("container"), true, false);
 }
 
 export interface WalkWorld {
@@ -77,7 +74,7 @@ function answeringIsland(id: number): Island {
 
 /** A resident of the kind in the world's scene, not placed yet. */
 export function makeBear(scene: Scene3D, kind = 3): Bear {
-  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_" + kind)!, kind, 0, BearManager.instance.playEffect);
+  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_" + kind)!, kind, 0, testGame().BearManager.playEffect);
   scene.addChild(bear.sprite3d);
   return bear;
 }
@@ -97,8 +94,8 @@ export function recordWalks(): RoleEvent[] {
   };
   const pass = on("pass");
   const arrive = on("arrive");
-  GameEventMgr.instance.on(GameEvent.OnRolePassArea, pass);
-  GameEventMgr.instance.on(GameEvent.OnRoleArrivedActArea, arrive);
+  testGame().GameEventMgr.on(GameEvent.OnRolePassArea, pass);
+  testGame().GameEventMgr.on(GameEvent.OnRoleArrivedActArea, arrive);
   return out;
 }
 
@@ -109,7 +106,7 @@ export function standsIn(area: SphereArea, p: Vector3): boolean {
   return Math.abs(p.y - area.center.y) < 1e-4 && dx * dx + dz * dz <= area.radius * area.radius + 1e-6;
 }
 
-export const area = (id: string): SphereArea => IslandAreaMgr.instance.getArea(id)!;
+export const area = (id: string): SphereArea => testGame().IslandAreaMgr.getArea(id)!;
 
 /** Every registered area's visitor count, by id. */
 export function visitorCounts(ids: readonly string[]): number[] {

@@ -1,6 +1,6 @@
 import { Animator } from "../../../../src/engine/three/Animator";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
-import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
+import { testGame } from "../../../support/testGame";
 
 /**
  * A whale model as the show reads it: a clip per leap with no tracks (so only its clock runs),
@@ -25,5 +25,5 @@ export function registerWhales(clipSeconds = 1): void {
   container.addChild(new Sprite3D("jingyu_effect")).addChild(model("jingyu", clipSeconds));
   container.addChild(new Sprite3D("jingyuqun_effect")).addChild(model("jingyuqun", clipSeconds));
   for (const n of ["jingyu_effect_chushui", "jingyu_effect_out", "jingyu_effect_in"]) container.addChild(new Sprite3D(n));
-  ResourceManager.instance.addResources(container, false, false);
+  testGame().ResourceManager.addResources(container, false, false);
 }

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 import { GameFrameRateMgr } from "../../../../src/game/world/scene/GameFrameRateMgr";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
-import { BearManager } from "../../../../src/game/world/role/BearManager";
 
 /** A new game on a fresh engine, with the host's low-device action counted. */
 function setUp(ios = false) {
@@ -11,8 +10,8 @@ function setUp(ios = false) {
   buildGame(harness);
   GameFrameRateMgr.isIOS = () => ios;
   const lowDevice = vi.spyOn(PlatformHelper.handler, "lowDeviceAction").mockImplementation(() => {});
-  BearManager.instance.setCanDisplayNum(15);
-  const rates = GameFrameRateMgr.instance;
+  testGame().BearManager.setCanDisplayNum(15);
+  const rates = testGame().GameFrameRateMgr;
   rates.start();
   harness.frames(10, 10);
   /** One sampling window per rate; each rate's frame time divides a second exactly. */
@@ -21,7 +20,7 @@ function setUp(ios = false) {
   };
   const cycle = (fps: number) => windows(...Array<number>(21).fill(fps));
   const away = (ms: number) => harness.away(ms);
-  return { rates, lowDevice, bears: BearManager.instance, windows, cycle, away };
+  return { rates, lowDevice, bears: testGame().BearManager, windows, cycle, away };
 }
 
 const repeat = (value: number, n: number) => Array<number>(n).fill(value);

@@ -12,10 +12,8 @@ import { PositionCfg } from "../../../../src/game/rules/config/PositionCfg";
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
 import { Constant } from "../../../../src/game/rules/model/Constant";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
-import { MainScene } from "../../../../src/game/world/scene/MainScene";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 const Dir = join(__dirname, "../../../../public/res/Conventional");
 const readScene = (name: string): SceneFile => JSON.parse(readFileSync(join(Dir, `${name}.ls`), "utf8")) as SceneFile;
@@ -182,9 +180,9 @@ describe("the generated main scene with the island camera", () => {
     h = new HeadlessHarness();
     buildGame(h);
     Stage3D.clear();
-    GameLayerMgr.instance.initLayer();
-    MainScene.ins.setUp(SceneBuilder.build(readScene("scene")) as Scene3D);
-    cam = CameraManager.instance.camera!;
+    testGame().GameLayerMgr.initLayer();
+    testGame().MainScene.setUp(SceneBuilder.build(readScene("scene")) as Scene3D);
+    cam = testGame().CameraManager.camera!;
     cam.viewport.set(0, 0, 720, 1280);
     h.frames(1);
   });
@@ -192,7 +190,7 @@ describe("the generated main scene with the island camera", () => {
   it("puts island N mid-screen when the camera focuses on it, for every island", () => {
     const out = new Vector3();
     sites.forEach((s, id) => {
-      CameraManager.instance.focusOnIsland2(id);
+      testGame().CameraManager.focusOnIsland2(id);
       h.frames(120);
       cam.worldToViewportPoint(new Vector3(s.x, 0, s.z), out);
       expect(Math.abs(out.x - 360), `island ${id} across`).toBeLessThan(8);
@@ -207,7 +205,7 @@ describe("the generated main scene with the island camera", () => {
   });
 
   it("holds every island's framing inside the pan circle, and every island whole inside its outer ring", () => {
-    const centre = CameraManager.instance.cameraMove.limitCenter;
+    const centre = testGame().CameraManager.cameraMove.limitCenter;
     const springBack = Constant.CameraMoveRadius - 10;
     sites.forEach((s, id) => {
       const framed = CameraManager.IslandPos[id];
@@ -218,7 +216,7 @@ describe("the generated main scene with the island camera", () => {
   });
 
   it("shows the koi chest mid-screen from the tutorial's first view", () => {
-    CameraManager.instance.setCameraFocus2(new Vector3(0.5, 0, 7.3), 44.6);
+    testGame().CameraManager.setCameraFocus2(new Vector3(0.5, 0, 7.3), 44.6);
     h.frames(120);
     const out = new Vector3();
     cam.worldToViewportPoint(BoxManager.BoxPostions[2], out);
@@ -227,7 +225,7 @@ describe("the generated main scene with the island camera", () => {
   });
 
   it("shows the main island and the three chest spots in the start view, once the lifted camera is lowered", () => {
-    CameraManager.instance.resumeToStartPos();
+    testGame().CameraManager.resumeToStartPos();
     h.play(2000);
     const out = new Vector3();
     const main = sites[0];

@@ -7,15 +7,13 @@ import { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../../src/engine/three/Stage3D";
 import { PositionCfg } from "../../../../src/game/rules/config/PositionCfg";
-import { CameraManager } from "../../../../src/game/world/camera/CameraManager";
 import { GameFrameRateMgr } from "../../../../src/game/world/scene/GameFrameRateMgr";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { TextureOffsetScript } from "../../../../src/game/world/island/TextureOffsetScript";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
-import { MainScene } from "../../../../src/game/world/scene/MainScene";
 import { QianshuiTingCtrl } from "../../../../src/game/world/role/QianshuiTingCtrl";
 import { box, setUpLayers, setUpWorld } from "./worldFixture";
+import { testGame } from "../../../support/testGame";
 
 const PARTS = ["item_floor", "item_normal", "item_tree", "buildings", "item_transparent", "item_animal", "effect", "manager"];
 
@@ -44,7 +42,7 @@ describe("main scene", () => {
   beforeEach(() => {
     ({ h, scene } = setUpWorld());
     appeared = [];
-    subs.add(GameEventMgr.instance.on(GameEvent.OnIslandAppeared, onAppeared));
+    subs.add(testGame().GameEventMgr.on(GameEvent.OnIslandAppeared, onAppeared));
     vi.spyOn(console, "log").mockImplementation(() => {});
   });
 
@@ -61,7 +59,7 @@ describe("main scene", () => {
     expect(scene.fogColor.z).toBeCloseTo(0.925, 3);
     expect(scene.shaderValues.get("u_DayTime")).toBe(0.5);
     expect(PositionCfg.getPoint(PositionCfg.Tag, "0")).toEqual({ x: 3, y: 0, z: 4 });
-    expect(CameraManager.instance.cameraNode).toBe(scene.getChildByName("CameraNode"));
+    expect(testGame().CameraManager.cameraNode).toBe(scene.getChildByName("CameraNode"));
     const water = scene.getChildByName("CameraNode")!.getChildByName("water") as ReturnType<typeof box>;
     expect(water.meshRenderer.sharedMaterial.renderQueue).toBe(2450);
     expect(scene.getChildByName("items")).toBeNull();
@@ -72,15 +70,15 @@ describe("main scene", () => {
   it("sets up a bare scene without its optional or missing nodes, saying which", () => {
     setUpLayers();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    MainScene.ins.setUp(new Scene3D("bare"));
+    testGame().MainScene.setUp(new Scene3D("bare"));
     expect(warn.mock.calls.map((c) => String(c[0]).match(/"(\w+)"/)?.[1])).toEqual(["pointsCfg", "CameraNode", "clouds"]);
-    expect(MainScene.ins.scene.numChildren).toBe(3);
+    expect(testGame().MainScene.scene.numChildren).toBe(3);
   });
 
   it("raises a new island part by part and announces it once, about 3400 ms after", () => {
     const { root, nodes } = islandRoot();
     t0 = h.wall.now();
-    MainScene.ins.addIsland(root, 3, false);
+    testGame().MainScene.addIsland(root, 3, false);
     for (const name of PARTS) expect(nodes[name].parent).toBe(scene);
     expect(nodes.item_floor.transform.position.y).toBe(-10);
     expect(nodes.item_animal.active).toBe(true);
@@ -109,21 +107,21 @@ describe("main scene", () => {
     ["with only ground parts, once for all of them", ["item_floor", "item_normal", "buildings"], 3100],
   ])("announces an island %s when its last rising part is up", (_n, parts, at) => {
     t0 = h.wall.now();
-    MainScene.ins.addIsland(islandRoot(parts).root, 5, false);
+    testGame().MainScene.addIsland(islandRoot(parts).root, 5, false);
     h.play(4000, 10);
     expect(appeared.map(([id]) => id)).toEqual([5]);
     expect(Math.abs(appeared[0][1] - at)).toBeLessThanOrEqual(20);
   });
 
   it("never announces an island that has no rising part", () => {
-    MainScene.ins.addIsland(islandRoot(["item_animal", "effect"]).root, 6, false);
+    testGame().MainScene.addIsland(islandRoot(["item_animal", "effect"]).root, 6, false);
     h.play(5000, 50);
     expect(appeared).toEqual([]);
   });
 
   it("puts an island shown at start straight into its batch groups, without a rise or an event", () => {
     const { root, nodes } = islandRoot();
-    MainScene.ins.addIsland(root, 0, true);
+    testGame().MainScene.addIsland(root, 0, true);
     expect(nodes.item_floor.parent).not.toBe(scene);
     expect(nodes.item_floor.parent!.parent).toBe(scene);
     expect(new Set([nodes.item_floor.parent, nodes.item_normal.parent, nodes.item_transparent.parent]).size).toBe(3);
@@ -134,22 +132,22 @@ describe("main scene", () => {
     expect(nodes.item_floor.transform.position.y).toBe(0);
 
     const batches = (s: Sprite3D) => s.object.children.filter((o) => o.name === "staticBatch").length;
-    MainScene.ins.combineInitedIsland();
+    testGame().MainScene.combineInitedIsland();
     expect(batches(nodes.item_floor.parent!)).toBe(1);
   });
 
   it("leaves the start groups unbatched on iOS", () => {
     vi.spyOn(GameFrameRateMgr, "isIOS").mockReturnValue(true);
     const { root, nodes } = islandRoot();
-    MainScene.ins.addIsland(root, 0, true);
-    MainScene.ins.combineInitedIsland();
+    testGame().MainScene.addIsland(root, 0, true);
+    testGame().MainScene.combineInitedIsland();
     expect(nodes.item_floor.parent!.object.children.some((o) => o.name === "staticBatch")).toBe(false);
   });
 
   it("shifts the fog by an offset and gives it back at 0", () => {
-    MainScene.ins.changeFogColorRange(-35);
+    testGame().MainScene.changeFogColorRange(-35);
     expect([scene.fogStart, scene.fogRange]).toEqual([35, 105]);
-    MainScene.ins.changeFogColorRange(0);
+    testGame().MainScene.changeFogColorRange(0);
     expect([scene.fogStart, scene.fogRange]).toEqual([70, 140]);
   });
 
@@ -157,13 +155,13 @@ describe("main scene", () => {
     // The root wires the timer to a new submarine show each time.
     const play = vi.spyOn(QianshuiTingCtrl.prototype, "play").mockImplementation(() => {});
     vi.spyOn(Math, "random").mockReturnValue(0.5);
-    MainScene.ins.startQianshuitingAni();
-    MainScene.ins.startQianshuitingAni();
+    testGame().MainScene.startQianshuitingAni();
+    testGame().MainScene.startQianshuitingAni();
     h.play(269000, 100);
     expect(play).not.toHaveBeenCalled();
     h.play(1100, 100);
     expect(play).toHaveBeenCalledTimes(1);
-    expect(MainScene.ins.submarinePending).toBe(true);
+    expect(testGame().MainScene.submarinePending).toBe(true);
     h.play(270000, 100);
     expect(play).toHaveBeenCalledTimes(2);
   });
@@ -171,7 +169,7 @@ describe("main scene", () => {
   it("gives every cloud a drift of 0.0004 to 0.0008 in either direction", () => {
     setUpLayers();
     const clouds = new Sprite3D("clouds");
-    MainScene.ins.setUp((() => {
+    testGame().MainScene.setUp((() => {
       const s = new Scene3D("scene");
       s.addChild(clouds);
       for (let i = 0; i < 40; i++) clouds.addChild(box(`c${i}`));

@@ -10,13 +10,12 @@ import { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../../src/engine/three/Stage3D";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { SceneRayCastMgr, type PickCamera } from "../../../../src/game/world/scene/SceneRayCastMgr";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { CameraLayers, SceneObjType } from "../../../../src/game/rules/model/GameModel";
 import { ColliderClickComponent } from "../../../../src/game/world/play/ColliderClickComponent";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 /** A camera 20 above the origin looking straight down; the stage centre (360, 640) looks at the origin. */
 let scene: Scene3D;
@@ -51,7 +50,7 @@ function over(x: number, y: number, z: number): [number, number] {
 describe("tap picking", () => {
   beforeEach(() => {
     buildGame(new HeadlessHarness());
-    mgr = SceneRayCastMgr.instance;
+    mgr = testGame().SceneRayCastMgr;
     Stage3D.clear();
     vi.spyOn(Constant, "DebugState", "get").mockReturnValue(false);
     hits.length = 0;
@@ -121,10 +120,10 @@ describe("tap picking", () => {
   it("stops listening while a popup is open and resumes when it closes", () => {
     tappable("bear", [0, 0, 0]);
     popup = true;
-    GameEventMgr.instance.emit(GameEvent.OnPopupUpdate);
+    testGame().GameEventMgr.emit(GameEvent.OnPopupUpdate);
     expect(layer.hasListener(SceneRayCastMgr.MouseUp)).toBe(false);
     popup = false;
-    GameEventMgr.instance.emit(GameEvent.OnPopupUpdate);
+    testGame().GameEventMgr.emit(GameEvent.OnPopupUpdate);
     tap(360, 640);
     expect(hits).toEqual(["bear"]);
   });

@@ -3,16 +3,15 @@ import { Subscriptions } from "../../../../src/engine/core/TypedEventBus";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
 import { SceneTime } from "../../../../src/game/world/scene/SceneTime";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 const DT = 100;
 let h: HeadlessHarness;
 let events: string[];
-const onStart = () => events.push(`start:${SceneTime.ins.isDayTime ? "day" : "night"}`);
-const onEnd = () => events.push(`end:${SceneTime.ins.getTimeRate()}`);
+const onStart = () => events.push(`start:${testGame().SceneTime.isDayTime ? "day" : "night"}`);
+const onEnd = () => events.push(`end:${testGame().SceneTime.getTimeRate()}`);
 
 const values = (scene: Scene3D) => [scene.shaderValues.get("u_DayTime"), scene.shaderValues.get("u_DayTimeSun")];
 const record = () => JSON.parse(GameSave.getValue(SceneTime.SaveKey) ?? "null") as { passTime: number; dayFlag: number } | null;
@@ -25,8 +24,8 @@ describe("day and night clock", () => {
     h = new HeadlessHarness();
     buildGame(h);
     events = [];
-    subs.add(GameEventMgr.instance.on(GameEvent.SceneDarkStartChange, onStart));
-    subs.add(GameEventMgr.instance.on(GameEvent.SceneDarkChange, onEnd));
+    subs.add(testGame().GameEventMgr.on(GameEvent.SceneDarkStartChange, onStart));
+    subs.add(testGame().GameEventMgr.on(GameEvent.SceneDarkChange, onEnd));
   });
 
   afterEach(() => {
@@ -35,9 +34,9 @@ describe("day and night clock", () => {
 
   it("runs a first run's short day, dusk, night and dawn with their scene values and events", () => {
     const scene = new Scene3D("world");
-    SceneTime.ins.addScene(scene);
+    testGame().SceneTime.addScene(scene);
     expect(values(scene)).toEqual([0.5, 0]);
-    expect(SceneTime.ins.isDayTime).toBe(true);
+    expect(testGame().SceneTime.isDayTime).toBe(true);
 
     play(115);
     expect(events).toEqual([]);
@@ -45,7 +44,7 @@ describe("day and night clock", () => {
     play(5);
     // The 24th tick ends the first day: dusk begins at once, already counted as night.
     expect(events).toEqual(["start:night"]);
-    expect(SceneTime.ins.isDayTime).toBe(false);
+    expect(testGame().SceneTime.isDayTime).toBe(false);
     expect(record()).toEqual({ passTime: 0, dayFlag: 0 });
 
     play(30);
@@ -60,14 +59,14 @@ describe("day and night clock", () => {
     expect(events.length).toBe(2);
     play(5);
     expect(events[2]).toBe("start:day");
-    expect(SceneTime.ins.isDayTime).toBe(true);
+    expect(testGame().SceneTime.isDayTime).toBe(true);
     // Dawn restarts the ramp from 0, which reads as night like 1 does.
     h.frames(1, DT);
-    expect(SceneTime.ins.getTimeRate()).toBeLessThan(0.01);
-    expect(SceneTime.ins.getNightWeight()).toBeGreaterThan(0.99);
+    expect(testGame().SceneTime.getTimeRate()).toBeLessThan(0.01);
+    expect(testGame().SceneTime.getNightWeight()).toBeGreaterThan(0.99);
     play(30);
-    expect(SceneTime.ins.getTimeRate()).toBeCloseTo(0.25, 1);
-    expect(SceneTime.ins.getNightWeight()).toBeCloseTo(0.5, 1);
+    expect(testGame().SceneTime.getTimeRate()).toBeCloseTo(0.25, 1);
+    expect(testGame().SceneTime.getNightWeight()).toBeCloseTo(0.5, 1);
     play(30);
     expect(events).toEqual(["start:night", "end:1", "start:day", "end:0.5"]);
     expect(values(scene)).toEqual([0.5, 0]);
@@ -85,7 +84,7 @@ describe("day and night clock", () => {
   ])("resumes %s from the record", (_name, saved, firstChangeS, first, startValues) => {
     GameSave.setValue(SceneTime.SaveKey, JSON.stringify(saved));
     const scene = new Scene3D("world");
-    SceneTime.ins.addScene(scene);
+    testGame().SceneTime.addScene(scene);
     expect(values(scene)).toEqual(startValues);
     play(firstChangeS - 5);
     expect(events).toEqual([]);
@@ -97,7 +96,7 @@ describe("day and night clock", () => {
     "starts an unreadable record %s as a first run",
     (text) => {
       GameSave.setValue(SceneTime.SaveKey, text);
-      expect(SceneTime.ins.isDayTime).toBe(true);
+      expect(testGame().SceneTime.isDayTime).toBe(true);
       play(115);
       expect(events).toEqual([]);
       play(5);
@@ -107,7 +106,7 @@ describe("day and night clock", () => {
 
   it("writes into every registered scene once, and a scene added mid-transition takes its values", () => {
     const a = new Scene3D("a");
-    const time = SceneTime.ins;
+    const time = testGame().SceneTime;
     time.addScene(a);
     time.addScene(a);
     expect(time.scenes).toEqual([a]);

@@ -1,6 +1,6 @@
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { type UnbuiltFeatures } from "../../../../src/game/app/Game";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 import { Camera3D } from "../../../../src/engine/three/Camera3D";
 import { Geometries } from "../../../../src/engine/three/Geometries";
 import { Material3D } from "../../../../src/engine/three/Material3D";
@@ -9,8 +9,6 @@ import { MeshSprite3D } from "../../../../src/engine/three/MeshSprite3D";
 import { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../../src/engine/three/Stage3D";
-import { MainScene } from "../../../../src/game/world/scene/MainScene";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 
 /** The camera's authored pose: 40 up and 40 back from the rig, looking 45 degrees down. */
 export const CAMERA_LOCAL = new Vector3(0, 40, 40);
@@ -42,7 +40,7 @@ export function setUpLayers(unbuilt?: UnbuiltFeatures): HeadlessHarness {
   const h = new HeadlessHarness();
   buildGame({ wall: h.wall, storage: h.storage, unbuilt });
   Stage3D.clear();
-  GameLayerMgr.instance.initLayer();
+  testGame().GameLayerMgr.initLayer();
   return h;
 }
 
@@ -50,7 +48,7 @@ export function setUpLayers(unbuilt?: UnbuiltFeatures): HeadlessHarness {
 export function setUpWorld(unbuilt?: UnbuiltFeatures): { h: HeadlessHarness; scene: Scene3D } {
   const h = setUpLayers(unbuilt);
   const scene = buildMainScene();
-  MainScene.ins.setUp(scene);
+  testGame().MainScene.setUp(scene);
   h.frames(1);
   return { h, scene };
 }

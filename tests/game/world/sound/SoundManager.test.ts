@@ -7,7 +7,7 @@ import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 /** What reached the speakers, call by call. */
 class RecordingOutput implements SoundOutput {
@@ -22,7 +22,7 @@ class RecordingOutput implements SoundOutput {
 
 let h: HeadlessHarness;
 let out: RecordingOutput;
-const sm = (): SoundManager => SoundManager.instance;
+const sm = (): SoundManager => testGame().SoundManager;
 
 /** A new run over the given storage: engine, sound table and manager started as at start-up. */
 function start(storage = new MemoryStorage()): void {

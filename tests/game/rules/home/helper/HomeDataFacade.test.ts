@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootEconomy, startGame } from "../../../world/island/EconomyFixture";
+import { testGame } from "../../../../support/testGame";
 
 /** A returning player with `islands` unlocked islands, the home tables indexed. */
 async function start(islands = 0) {
@@ -21,15 +22,15 @@ type Home = Awaited<ReturnType<typeof start>>;
 
 /** The furniture talent at `level` (talent 7), every other talent at 0. */
 function furnitureTalent(game: Home, level: number): void {
-  vi.spyOn(game.TalentManager.instance, "getBuffLv").mockImplementation((kind) => (kind === 7 ? level : 0));
+  vi.spyOn(game.root.TalentManager, "getBuffLv").mockImplementation((kind) => (kind === 7 ? level : 0));
 }
 
 /** The catalogue's state of an item, from the record and the tables alone. */
 function state(game: Home, type: number, id: number): string {
-  const { HomeDataFacade, HomeStaticConfig, IslandManager } = game;
+  const { HomeDataFacade, HomeStaticConfig } = game;
   if (HomeDataFacade.isUsingItem(type, id)) return "in use";
   if (HomeDataFacade.ownItem(type, id)) return "owned";
-  return HomeStaticConfig.getHomeItem(type, id)!.unlockIsland <= IslandManager.instance.islandNum ? "buyable" : "locked";
+  return HomeStaticConfig.getHomeItem(type, id)!.unlockIsland <= game.root.IslandManager.islandNum ? "buyable" : "locked";
 }
 
 describe("discounted gem prices", () => {
@@ -63,7 +64,7 @@ describe("discounted gem prices", () => {
 describe("HomeDataFacade", () => {
   it("grants only the wooden bed to a new player at island count 0, once, with one more save", async () => {
     const game = await start(0);
-    const data = game.HomeUserData.instance;
+    const data = game.root.HomeUserData;
     const save = vi.spyOn(data, "saveData");
     game.HomeDataFacade.gainFreeItems();
     expect([data.getItems(0), data.getItems(1), data.getItems(2)]).toEqual([[4], [2], [9]]);
@@ -80,17 +81,17 @@ describe("HomeDataFacade", () => {
     free.type = game.HomeItemType.Floor;
     items.set(9, free);
     vi.spyOn(game.HomeStaticConfig, "getHomeItemMaxId").mockImplementation((t) => (t === game.HomeItemType.Floor ? 9 : 0));
-    const data = game.HomeUserData.instance;
+    const data = game.root.HomeUserData;
     game.HomeDataFacade.gainFreeItemByType(game.HomeItemType.Floor);
     expect(data.getItems(1)).toEqual([2]);
-    vi.spyOn(game.IslandManager.instance, "islandNum", "get").mockReturnValue(5);
+    vi.spyOn(game.root.IslandManager, "islandNum", "get").mockReturnValue(5);
     game.HomeDataFacade.gainFreeItemByType(game.HomeItemType.Floor);
     expect(data.getItems(1)).toEqual([2, 9]);
   });
 
   it("answers in use, owned, buyable and locked from the record and the island count", async () => {
     const game = await start(9);
-    const data = game.HomeUserData.instance;
+    const data = game.root.HomeUserData;
     game.HomeDataFacade.gainFreeItems();
     data.addItem(0, 5);
     data.addItem(2, 21);
@@ -116,10 +117,10 @@ describe("the home record among the saved managers", () => {
     const game = await bootEconomy();
     const { HomeUserData } = await import("../../../../../src/game/rules/home/HomeUserData");
     const entry = game.UserData.cfgMap[16];
-    expect([entry.key, entry.mgr]).toEqual(["homeud", HomeUserData.instance]);
+    expect([entry.key, entry.mgr]).toEqual(["homeud", testGame().HomeUserData]);
     game.GameSave.setValue("homeUserDataKey", JSON.stringify({ ownItemIds: { "0": [4, 6], "1": [2], "2": [9] }, wallId: 6, floorId: 2, usingF: "9,4,0,4,0,0" }));
     startGame(game);
-    expect([HomeUserData.instance.usingWallId, [...HomeUserData.instance.usingFurniture.keys()]]).toEqual([6, [9]]);
-    expect(game.ServerData.instance.buildSave().homeud).toMatchObject({ wallId: 6, usingF: "9,4,0,4,0,0", houseId: 0, flag: 0 });
+    expect([testGame().HomeUserData.usingWallId, [...HomeUserData.instance.usingFurniture.keys()]]).toEqual([6, [9]]);
+    expect(game.root.ServerData.buildSave().homeud).toMatchObject({ wallId: 6, usingF: "9,4,0,4,0,0", houseId: 0, flag: 0 });
   });
 });

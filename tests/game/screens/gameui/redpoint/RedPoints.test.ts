@@ -2,17 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import type { DisplayNode } from "../../../../../src/engine/ui/DisplayNode";
 import { Image } from "../../../../../src/engine/ui/Image";
-import { GameJsonConfig } from "../../../../../src/game/rules/config/GameJsonConfig";
 import type { TalentBuffLvConfig } from "../../../../../src/game/rules/config/TalentBuffLvConfig";
 import { TalentPhaseConfig } from "../../../../../src/game/rules/config/TalentPhaseConfig";
-import { AchievementManager } from "../../../../../src/game/rules/economy/AchievementManager";
-import { GameMarkMgr } from "../../../../../src/game/rules/data/GameMarkMgr";
-import { SignManager } from "../../../../../src/game/rules/economy/SignManager";
-import { TalentManager } from "../../../../../src/game/rules/economy/TalentManager";
-import { UserData } from "../../../../../src/game/rules/data/UserData";
 import { GameEvent } from "../../../../../src/game/rules/event/GameEvent";
-import { GameEventMgr } from "../../../../../src/game/rules/event/GameEventMgr";
-import { HomePageMgr } from "../../../../../src/game/screens/gameui/HomePageMgr";
 import { RedPointCondition } from "../../../../../src/game/screens/gameui/redpoint/RedPointCondition";
 import { BuildTaskBtnRedPoint } from "../../../../../src/game/screens/gameui/redpoint/BuildTaskBtnRedPoint";
 import { HomeItemRedPoint } from "../../../../../src/game/screens/gameui/redpoint/HomeItemRedPoint";
@@ -21,6 +13,7 @@ import { HomeEvent } from "../../../../../src/game/rules/home/event/HomeEvent";
 import { HomeEventDispatcher } from "../../../../../src/game/rules/home/event/HomeEventDispatcher";
 import { GameMark } from "../../../../../src/game/rules/model/GameModel";
 import { setUpMainScreen } from "../mainScreenFixture";
+import { testGame } from "../../../../support/testGame";
 
 const dotOf = (btn: DisplayNode) => btn.getChildByName("redPoint")!;
 
@@ -89,14 +82,14 @@ describe("main screen red points", () => {
 
   /** Each button, a way to turn its rule on and off, and the event that re-checks it. */
   const cases: [string, (on: boolean) => void, () => void][] = [
-    ["btnAchievement", (on) => vi.spyOn(AchievementManager.instance, "needRemind", "get").mockReturnValue(on), () => GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate)],
-    ["btnSign", (on) => vi.spyOn(SignManager.instance, "getTodayHasSign").mockReturnValue(!on), () => GameEventMgr.instance.emit(GameEvent.OnSign)],
-    ["btnShop", (on) => vi.spyOn(GameMarkMgr.instance, "getState").mockImplementation((m) => (m === GameMark.ShopFirstDiamond ? !on : false)), () => GameEventMgr.instance.emit(GameEvent.OnShopRedPointUpdate)],
-    ["btnDailyTask", (on) => vi.spyOn(TalentRedPoint.prototype, "needShow", "get").mockReturnValue(on), () => GameEventMgr.instance.emit(GameEvent.OnSearchPointUpdate)],
+    ["btnAchievement", (on) => vi.spyOn(testGame().AchievementManager, "needRemind", "get").mockReturnValue(on), () => testGame().GameEventMgr.emit(GameEvent.OnAchievementUpdate)],
+    ["btnSign", (on) => vi.spyOn(testGame().SignManager, "getTodayHasSign").mockReturnValue(!on), () => testGame().GameEventMgr.emit(GameEvent.OnSign)],
+    ["btnShop", (on) => vi.spyOn(testGame().GameMarkMgr, "getState").mockImplementation((m) => (m === GameMark.ShopFirstDiamond ? !on : false)), () => testGame().GameEventMgr.emit(GameEvent.OnShopRedPointUpdate)],
+    ["btnDailyTask", (on) => vi.spyOn(TalentRedPoint.prototype, "needShow", "get").mockReturnValue(on), () => testGame().GameEventMgr.emit(GameEvent.OnSearchPointUpdate)],
   ];
 
   it.each(cases)("the dot of %s follows its rule on its event, within 2 frames", (btn, set, fire) => {
-    const dot = dotOf((HomePageMgr.instance.ui as unknown as Record<string, DisplayNode>)[btn]);
+    const dot = dotOf((testGame().HomePageMgr.ui as unknown as Record<string, DisplayNode>)[btn]);
     set(true);
     fire();
     h.frames(2);
@@ -108,8 +101,8 @@ describe("main screen red points", () => {
   });
 
   it("shows no dot on the build-task and home buttons, whose features are not in the game, even on their events", () => {
-    const ui = HomePageMgr.instance.ui;
-    GameEventMgr.instance.emit(GameEvent.BuildTaskUpdateRedPoint);
+    const ui = testGame().HomePageMgr.ui;
+    testGame().GameEventMgr.emit(GameEvent.BuildTaskUpdateRedPoint);
     HomeEventDispatcher.event(HomeEvent.HomeItemRedPointUpdate);
     HomeEventDispatcher.event("ExpressAcceptUpdate");
     h.frames(2);
@@ -118,7 +111,7 @@ describe("main screen red points", () => {
 
   /** The build-task and home dots given a rule of the test's, the way to re-check them, and that rule's switch. */
   const features: [string, (rule: () => boolean) => RedPointCondition, () => void][] = [
-    ["build tasks", (rule) => new BuildTaskBtnRedPoint(new Image(), rule), () => GameEventMgr.instance.emit(GameEvent.BuildTaskUpdateRedPoint)],
+    ["build tasks", (rule) => new BuildTaskBtnRedPoint(testGame(), new Image(), rule), () => testGame().GameEventMgr.emit(GameEvent.BuildTaskUpdateRedPoint)],
     ["home items", (rule) => new HomeItemRedPoint(new Image(), { homeItemRedPoint: rule, canAccepteExpress: null }), () => HomeEventDispatcher.event(HomeEvent.HomeItemRedPointUpdate)],
     ["express", (rule) => new HomeItemRedPoint(new Image(), { homeItemRedPoint: null, canAccepteExpress: rule }), () => HomeEventDispatcher.event("ExpressAcceptUpdate")],
   ];
@@ -137,7 +130,7 @@ describe("main screen red points", () => {
   });
 
   it("starts a new player with dots on the shop and sign-in buttons and on the drawer two frames later", () => {
-    const ui = HomePageMgr.instance.ui;
+    const ui = testGame().HomePageMgr.ui;
     expect(dotOf(ui.btnShop).visible).toBe(true);
     expect(dotOf(ui.btnSign).visible).toBe(true);
     expect(dotOf(ui.btnAchievement).visible).toBe(false);
@@ -147,17 +140,17 @@ describe("main screen red points", () => {
   });
 
   it("drops the drawer's dot within 2 frames after both the achievement and the sign-in dots go", () => {
-    const ui = HomePageMgr.instance.ui;
-    vi.spyOn(AchievementManager.instance, "needRemind", "get").mockReturnValue(true);
-    GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate);
+    const ui = testGame().HomePageMgr.ui;
+    vi.spyOn(testGame().AchievementManager, "needRemind", "get").mockReturnValue(true);
+    testGame().GameEventMgr.emit(GameEvent.OnAchievementUpdate);
     h.frames(4);
     expect(dotOf(ui.btnDraw).visible).toBe(true);
-    vi.spyOn(SignManager.instance, "getTodayHasSign").mockReturnValue(true);
-    GameEventMgr.instance.emit(GameEvent.OnSign);
+    vi.spyOn(testGame().SignManager, "getTodayHasSign").mockReturnValue(true);
+    testGame().GameEventMgr.emit(GameEvent.OnSign);
     h.frames(4);
     expect(dotOf(ui.btnDraw).visible).toBe(true);
-    vi.spyOn(AchievementManager.instance, "needRemind", "get").mockReturnValue(false);
-    GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate);
+    vi.spyOn(testGame().AchievementManager, "needRemind", "get").mockReturnValue(false);
+    testGame().GameEventMgr.emit(GameEvent.OnAchievementUpdate);
     h.frames(2);
     expect(dotOf(ui.btnAchievement).visible).toBe(false);
     h.frames(2);
@@ -165,11 +158,11 @@ describe("main screen red points", () => {
   });
 
   it("stops following events once the main screen's game is gone", () => {
-    const ach = vi.spyOn(AchievementManager.instance, "needRemind", "get").mockReturnValue(true);
-    const dot = dotOf(HomePageMgr.instance.ui.btnAchievement);
+    const ach = vi.spyOn(testGame().AchievementManager, "needRemind", "get").mockReturnValue(true);
+    const dot = dotOf(testGame().HomePageMgr.ui.btnAchievement);
     h = setUpMainScreen();
     ach.mockClear();
-    GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate);
+    testGame().GameEventMgr.emit(GameEvent.OnAchievementUpdate);
     h.frames(4);
     expect(ach).not.toHaveBeenCalled();
     expect(dot.visible).toBe(false);
@@ -180,13 +173,13 @@ describe("research red point", () => {
   /** Phase 2 of 3 lists talents 4 and 6 up to levels 2 and 1; the next levels cost 10 and 30. */
   function setUp(levels: Record<number, number>, points: number, phase = 2, maxPhase = 3, missingLevel = false) {
     const cfg = { id: phase, buffs: [4, 6], lvs: [2, 1] } as unknown as TalentPhaseConfig;
-    vi.spyOn(GameJsonConfig.instance, "getTalentPhaseCfg").mockImplementation((id) => (id === phase ? cfg : undefined));
-    vi.spyOn(GameJsonConfig.instance, "getTalentBuffLvCfg").mockImplementation((kind) =>
+    vi.spyOn(testGame().GameJsonConfig, "getTalentPhaseCfg").mockImplementation((id) => (id === phase ? cfg : undefined));
+    vi.spyOn(testGame().GameJsonConfig, "getTalentBuffLvCfg").mockImplementation((kind) =>
       missingLevel ? undefined : ({ cost: kind === 4 ? 10 : 30 } as TalentBuffLvConfig),
     );
-    vi.spyOn(TalentManager.instance, "phase", "get").mockReturnValue(phase);
-    vi.spyOn(TalentManager.instance, "getBuffLv").mockImplementation((kind) => levels[kind] ?? 0);
-    vi.spyOn(UserData.instance, "searchPoint", "get").mockReturnValue(points);
+    vi.spyOn(testGame().TalentManager, "phase", "get").mockReturnValue(phase);
+    vi.spyOn(testGame().TalentManager, "getBuffLv").mockImplementation((kind) => levels[kind] ?? 0);
+    vi.spyOn(testGame().UserData, "searchPoint", "get").mockReturnValue(points);
     TalentPhaseConfig.MaxId = maxPhase;
   }
 
@@ -207,7 +200,7 @@ describe("research red point", () => {
     ["a talent below target whose next level is not in the table", { 4: 1, 6: 1 }, 999, 2, 3, true, false],
   ] as const)("with %s: %s", (_what, levels, points, phase, maxPhase, missing, want) => {
     setUp(levels, points, phase, maxPhase, missing);
-    const p = new TalentRedPoint(new Image());
+    const p = new TalentRedPoint(testGame(), new Image());
     expect(p.needShow).toBe(want);
     p.dispose();
   });

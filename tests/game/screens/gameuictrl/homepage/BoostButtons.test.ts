@@ -4,7 +4,7 @@ import { bootHome } from "./homeFixture";
 type Home = Awaited<ReturnType<typeof bootHome>>;
 const MIN = 60000;
 const tap = (g: Home, node: import("../../../../../src/engine/ui/DisplayNode").DisplayNode) => new g.UIEvent().reset(g.UIEvent.CLICK, node, 0, 0, 0).bubble();
-const left = (g: Home) => g.IslandManager.instance.getAutoLeaveTime();
+const left = (g: Home) => g.root.IslandManager.getAutoLeaveTime();
 const videos = (g: Home, answer: "ok" | "fail" | "wait") => {
   const oks: (() => void)[] = [];
   const spy = vi.spyOn(g.PlatformHelper.handler, "playVideo").mockImplementation((_p, ok, fail) => {
@@ -24,7 +24,7 @@ describe("auto-collect button", () => {
     tap(g, a.box);
     expect(spy).not.toHaveBeenCalled();
     expect(left(g)).toBe(10 * MIN);
-    expect(g.GameMarkMgr.instance.getState(g.GameMark.AutoGain)).toBe(true);
+    expect(g.root.GameMarkMgr.getState(g.GameMark.AutoGain)).toBe(true);
     expect(shown).toHaveBeenCalledWith(expect.anything(), [g.AnimPageType.AutoGain], false);
     expect([a.box.getChildByName("boxTime")!.visible, a.box.getChildByName("imgAuto")!.visible, a.fontClipTime.value]).toEqual([true, false, "10:00"]);
     tap(g, a.box);
@@ -34,7 +34,7 @@ describe("auto-collect button", () => {
 
   it("a double tap before the video answers grants once; a failed video grants nothing and plays Fail", async () => {
     const g = await bootHome({ islands: 3 });
-    g.GameMarkMgr.instance.finishMark(g.GameMark.AutoGain);
+    g.root.GameMarkMgr.finishMark(g.GameMark.AutoGain);
     const { oks } = videos(g, "wait");
     tap(g, g.ui.autoCtrl.box);
     tap(g, g.ui.autoCtrl.box);
@@ -42,7 +42,7 @@ describe("auto-collect button", () => {
     expect([oks.length, left(g)]).toEqual([1, 10 * MIN]);
     vi.restoreAllMocks();
     videos(g, "fail");
-    const sound = vi.spyOn(g.SoundManager.instance, "playSound");
+    const sound = vi.spyOn(g.root.SoundManager, "playSound");
     tap(g, g.ui.autoCtrl.box);
     expect(left(g)).toBe(10 * MIN);
     expect(sound).toHaveBeenCalledWith(g.MusicConfig.Fail);
@@ -53,10 +53,10 @@ describe("auto-collect button", () => {
     [40, 50, false],
   ])("with %i minutes left a tap leaves %i minutes (toast: %s)", async (have, after, toast) => {
     const g = await bootHome({ islands: 3 });
-    g.GameMarkMgr.instance.finishMark(g.GameMark.AutoGain);
-    g.IslandManager.instance.setAutoLeaveTime(have * MIN);
+    g.root.GameMarkMgr.finishMark(g.GameMark.AutoGain);
+    g.root.IslandManager.setAutoLeaveTime(have * MIN);
     videos(g, "ok");
-    const tip = vi.spyOn(g.TipDialogMgr.instance, "show");
+    const tip = vi.spyOn(g.root.TipDialogMgr, "show");
     tap(g, g.ui.autoCtrl.box);
     expect(left(g)).toBe(after * MIN);
     expect(tip.mock.calls.some((c) => c[0] === "You ran out of Auto-collect time")).toBe(toast);
@@ -87,7 +87,7 @@ describe("auto-collect button", () => {
     const saved = JSON.parse(g.GameSave.getValue("IslandDataKey") ?? "{}");
     if (tamper) g.GameSave.setValue("IslandDataKey", JSON.stringify({ ...saved, attamp: typeof tamper === "number" ? saved.attamp + tamper : tamper }));
     g.harness.away(3 * MIN);
-    g.IslandManager.instance.getLocal();
+    g.root.IslandManager.getLocal();
     g.ui.autoCtrl.updateState();
     expect(left(g)).toBeCloseTo(expected, -2);
     expect(g.ui.autoCtrl.box.getChildByName("boxTime")!.visible).toBe(expected > 0);
@@ -100,7 +100,7 @@ describe("double-income button", () => {
     const d = g.ui.doubleCtrl;
     const btn = d.box.getChildByName("btnDoubleRate")!;
     expect([btn.visible, d.num.visible, g.ui.doubleAni.isPlaying, d.flame!.playing]).toEqual([true, false, true, false]);
-    g.DoubleRateManager.instance.addSection();
+    g.root.DoubleRateManager.addSection();
     expect([btn.visible, d.num.visible, g.ui.doubleAni.isPlaying, d.flame!.playing, d.num.value]).toEqual([false, true, false, true, "10:00"]);
     // The flame covers the button's place: it passes the tap to the box, which takes it over its whole area.
     expect([g.ui.imgFlameEffect.mouseEnabled, d.box.mouseThrough]).toEqual([false, false]);
@@ -124,13 +124,13 @@ describe("leaflet button without leaflets", () => {
     const g = await bootHome({ islands: 2 });
     const box = g.ui.boxLeaflet;
     expect(box.visible).toBe(false);
-    Object.defineProperty(g.IslandManager.instance, "islandNum", { get: () => 3, configurable: true });
-    g.GameEventMgr.instance.emit(g.GameEvent.OnIslandUnlock, 3);
+    Object.defineProperty(g.root.IslandManager, "islandNum", { get: () => 3, configurable: true });
+    g.root.GameEventMgr.emit(g.GameEvent.OnIslandUnlock, 3);
     expect(box.visible).toBe(true);
     const btn = box.getChildByName("btnLeaflet") as import("../../../../../src/engine/ui/Button").Button;
     expect([btn.skin, box.getChildByName("imgTips")!.visible, box.getChildByName("txtNum")!.x]).toEqual(["home/btn_home_1_1.png", false, 76.5]);
-    const tip = vi.spyOn(g.TipDialogMgr.instance, "show");
-    const sound = vi.spyOn(g.SoundManager.instance, "playSound");
+    const tip = vi.spyOn(g.root.TipDialogMgr, "show");
+    const sound = vi.spyOn(g.root.SoundManager, "playSound");
     tap(g, btn);
     expect(tip).toHaveBeenCalledWith("Hang on, the penguins are chilling in Antarctica.");
     expect(sound).toHaveBeenCalledWith(g.MusicConfig.Fail);

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
-import { CoinEfficiencyEffect } from "../../../../../src/game/screens/gameuictrl/CoinEfficiencyEffect";
 import { CoinEfficientPopupUI } from "../../../../../src/game/screens/gameuictrl/homepage/CoinEfficientPopupUI";
-import { IslandManager } from "../../../../../src/game/rules/island/IslandManager";
 import { Money } from "../../../../../src/game/rules/model/Money";
-import { GameLayerMgr } from "../../../../../src/game/screens/layers/GameLayerMgr";
 import { setUpMainScreen } from "../../gameui/mainScreenFixture";
+import { testGame } from "../../../../support/testGame";
 
 describe("coin-rate toast", () => {
   let h: HeadlessHarness;
@@ -15,7 +13,7 @@ describe("coin-rate toast", () => {
     toast = new CoinEfficientPopupUI(new Money(100));
   });
 
-  const onScreen = () => toast.parent === GameLayerMgr.instance.systemLayer;
+  const onScreen = () => toast.parent === testGame().GameLayerMgr.systemLayer;
 
   it("counts from the last rate up to the new one in 800 ms, holds 1 s, then fades out in 200 ms", () => {
     toast.show(new Money(500));
@@ -71,11 +69,11 @@ describe("coin-rate toast", () => {
   });
 
   it("is the strip the rate owner builds once the main screen is up, starting from the rate at set-up", () => {
-    const rate = vi.spyOn(IslandManager.instance, "getAllIslandsCoinRate").mockReturnValue(new Money(10));
-    CoinEfficiencyEffect.instance.setup();
+    const rate = vi.spyOn(testGame().IslandManager, "getAllIslandsCoinRate").mockReturnValue(new Money(10));
+    testGame().CoinEfficiencyEffect.setup();
     rate.mockReturnValue(new Money(40));
-    CoinEfficiencyEffect.instance.show();
-    const strip = CoinEfficiencyEffect.instance.strip as CoinEfficientPopupUI;
+    testGame().CoinEfficiencyEffect.show();
+    const strip = testGame().CoinEfficiencyEffect.strip as CoinEfficientPopupUI;
     expect(strip).toBeInstanceOf(CoinEfficientPopupUI);
     expect(strip.shown.value).toBe(10);
     h.play(820);

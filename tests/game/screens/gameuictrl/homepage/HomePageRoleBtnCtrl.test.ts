@@ -24,16 +24,16 @@ describe("residents box", () => {
 
   it("at the limit with every island unlocked shows the all-unlocked caption", async () => {
     const g = await bootHome({ islands: 2, population: residents(1, 1) });
-    vi.spyOn(g.IslandManager.instance, "islandNum", "get").mockReturnValue(15);
-    vi.spyOn(g.PopulationManager.instance, "population", "get").mockReturnValue(145);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPupolationUpdate);
+    vi.spyOn(g.root.IslandManager, "islandNum", "get").mockReturnValue(15);
+    vi.spyOn(g.root.PopulationManager, "population", "get").mockReturnValue(145);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPupolationUpdate);
     g.harness.frames(1);
     expect(shown(g)).toMatchObject({ count: "145", tips: "home/img_unlockall.png", skin: Unpayable });
   });
 
   it("redraws count, multiplier and price after a recruit", async () => {
     const g = await bootHome({ islands: 2, population: residents(1), coins: 1000 });
-    expect(g.PopulationManager.instance.addBear(3)).toBe(true);
+    expect(g.root.PopulationManager.addBear(3)).toBe(true);
     g.harness.frames(1);
     expect(shown(g)).toEqual({ count: "2", rate: "x2", cost: "621", tips: null, skin: Payable });
   });
@@ -41,12 +41,12 @@ describe("residents box", () => {
   it("a tap opens the ecology panel without banner; at the limit it also says why", async () => {
     const g = await bootHome({ islands: 1, population: residents(1) });
     const open = vi.spyOn(g.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
-    const toast = vi.spyOn(g.TipDialogMgr.instance, "show");
+    const toast = vi.spyOn(g.root.TipDialogMgr, "show");
     tap(g, box(g).btnMain);
     expect(open).toHaveBeenCalledWith(g.EcologyPopup, "ecology", undefined, false);
     expect(toast).toHaveBeenCalledWith("Unlock island, raise resident limit");
-    vi.spyOn(g.IslandManager.instance, "islandNum", "get").mockReturnValue(15);
-    vi.spyOn(g.PopulationManager.instance, "population", "get").mockReturnValue(145);
+    vi.spyOn(g.root.IslandManager, "islandNum", "get").mockReturnValue(15);
+    vi.spyOn(g.root.PopulationManager, "population", "get").mockReturnValue(145);
     tap(g, box(g).btnMain);
     expect(toast).toHaveBeenLastCalledWith("Residents Full");
     expect(open).toHaveBeenCalledTimes(2);
@@ -55,7 +55,7 @@ describe("residents box", () => {
   it("a touch on the price text below the limit is a tap on the button: the panel opens, no toast", async () => {
     const g = await bootHome({ islands: 2, population: residents(1) });
     const open = vi.spyOn(g.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
-    const toast = vi.spyOn(g.TipDialogMgr.instance, "show");
+    const toast = vi.spyOn(g.root.TipDialogMgr, "show");
     const { HitTest } = await import("../../../../../src/engine/ui/HitTest");
     const at = box(g).fontCost.localToGlobal(4, 4, { x: 0, y: 0 });
     const hit = HitTest.find(g.Engine.stage, at.x, at.y);

@@ -32,13 +32,13 @@ describe("research-task box", () => {
 
   it("writes a coin reward whose short text is longer than 6 characters without decimals", async () => {
     const g = await bootHome({ islands: 2, lv: 3 });
-    const cfgs = g.GameJsonConfig.instance;
+    const cfgs = g.root.GameJsonConfig;
     let id = 1;
     while (id <= g.TalentTaskConfig.MaxId && cfgs.getTalentTaskCfg(id)!.bonusCoin.shortValueStr.length <= 6) id++;
     const coins = cfgs.getTalentTaskCfg(id)!.bonusCoin;
-    vi.spyOn(g.TalentTaskManager.instance, "id", "get").mockReturnValue(id);
-    vi.spyOn(g.TalentTaskManager.instance, "config", "get").mockReturnValue(cfgs.getTalentTaskCfg(id));
-    g.GameEventMgr.instance.emit(g.GameEvent.OnTalentTaskUpdate);
+    vi.spyOn(g.root.TalentTaskManager, "id", "get").mockReturnValue(id);
+    vi.spyOn(g.root.TalentTaskManager, "config", "get").mockReturnValue(cfgs.getTalentTaskCfg(id));
+    g.root.GameEventMgr.emit(g.GameEvent.OnTalentTaskUpdate);
     g.harness.frames(1);
     expect(chips(g)[0].text).toBe(coins.getFixedDStr(0));
     expect(chips(g)[0].text.length).toBeLessThan(coins.shortValueStr.length);
@@ -46,35 +46,35 @@ describe("research-task box", () => {
 
   it("a claim adds the points at once and the coins when the first coin lands, once, and moves to the next task", async () => {
     const g = await bootHome({ islands: 2, lv: 5, task: [2, 0], coins: 100 });
-    const points = g.UserData.instance.searchPoint;
+    const points = g.root.UserData.searchPoint;
     tap(g, ctrl(g).btnGetBonus);
     tap(g, ctrl(g).btnGetBonus);
-    expect(g.UserData.instance.searchPoint).toBe(points + 1);
-    expect(g.TalentTaskManager.instance.id).toBe(3);
-    expect(g.UserData.instance.coinStr).toBe("100");
+    expect(g.root.UserData.searchPoint).toBe(points + 1);
+    expect(g.root.TalentTaskManager.id).toBe(3);
+    expect(g.root.UserData.coinStr).toBe("100");
     g.harness.play(1500);
-    expect(g.UserData.instance.coinStr).toBe("505");
+    expect(g.root.UserData.coinStr).toBe("505");
     // The next task (3 residents) shows on the next frame, not yet done.
     expect([ctrl(g).fontDesc.value, ctrl(g).btnGetBonus.visible]).toEqual(["1/3", false]);
   });
 
   it("a tap on the claim button of an unfinished task only clicks", async () => {
     const g = await bootHome({ islands: 2, lv: 3, task: [2, 0], coins: 100 });
-    const sound = vi.spyOn(g.SoundManager.instance, "playSound");
+    const sound = vi.spyOn(g.root.SoundManager, "playSound");
     ctrl(g).claim();
     g.harness.play(1500);
     expect(sound.mock.calls.map((c) => c[0])).toEqual([g.MusicConfig.Click]);
-    expect([g.TalentTaskManager.instance.id, g.UserData.instance.coinStr]).toEqual([2, "100"]);
+    expect([g.root.TalentTaskManager.id, g.root.UserData.coinStr]).toEqual([2, "100"]);
   });
 
   it("goes for good after the last task", async () => {
     const g = await bootHome({ islands: 2, lv: 3, task: [2, 0] });
-    vi.spyOn(g.TalentTaskManager.instance, "id", "get").mockReturnValue(g.TalentTaskConfig.MaxId + 1);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnTalentTaskUpdate);
+    vi.spyOn(g.root.TalentTaskManager, "id", "get").mockReturnValue(g.TalentTaskConfig.MaxId + 1);
+    g.root.GameEventMgr.emit(g.GameEvent.OnTalentTaskUpdate);
     g.harness.frames(1);
     expect(ctrl(g).box.visible).toBe(false);
     vi.restoreAllMocks();
-    g.GameEventMgr.instance.emit(g.GameEvent.OnTalentTaskUpdate);
+    g.root.GameEventMgr.emit(g.GameEvent.OnTalentTaskUpdate);
     g.harness.frames(1);
     expect(ctrl(g).box.visible).toBe(false);
   });

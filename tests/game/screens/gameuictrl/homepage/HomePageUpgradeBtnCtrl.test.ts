@@ -23,7 +23,7 @@ describe("island level box", () => {
 
   it("shows the coins of all islands in one 10 s cycle", async () => {
     const g = await bootHome({ islands: 3, lv: 5 });
-    const rate = g.IslandManager.instance.getAllIslandsCoinRate();
+    const rate = g.root.IslandManager.getAllIslandsCoinRate();
     rate.multiply(10);
     expect(box(g).fontRate.value).toBe(rate.getMoneyStr(6, 0));
     expect(box(g).fontRate.value).not.toBe("999");
@@ -31,11 +31,11 @@ describe("island level box", () => {
 
   it("pays the next level once, raises it, redraws and brings up the coin-rate popup once for two quick upgrades", async () => {
     const g = await bootHome({ islands: 2, lv: 3, coins: 1000 });
-    const rate = vi.spyOn(g.CoinEfficiencyEffect.instance, "show").mockImplementation(() => {});
+    const rate = vi.spyOn(g.root.CoinEfficiencyEffect, "show").mockImplementation(() => {});
     tap(g, box(g).btnMain);
-    expect([g.IslandManager.instance.islandLv, g.UserData.instance.coinStr]).toEqual([4, "792"]);
+    expect([g.root.IslandManager.islandLv, g.root.UserData.coinStr]).toEqual([4, "792"]);
     tap(g, box(g).btnMain);
-    expect([g.IslandManager.instance.islandLv, g.UserData.instance.coinStr]).toEqual([5, "326"]);
+    expect([g.root.IslandManager.islandLv, g.root.UserData.coinStr]).toEqual([5, "326"]);
     g.harness.frames(3);
     expect(rate).toHaveBeenCalledTimes(1);
     expect(shown(g)).toMatchObject({ level: "5", cost: "983", skin: Unpayable });
@@ -46,24 +46,24 @@ describe("island level box", () => {
   it("a tap heard again from a listener of the upgrade pays only once", async () => {
     const g = await bootHome({ islands: 2, lv: 3, coins: 1e6 });
     let inner = 0;
-    g.GameEventMgr.instance.on(g.GameEvent.OnIslandMgrUpgrade, () => {
+    g.root.GameEventMgr.on(g.GameEvent.OnIslandMgrUpgrade, () => {
       if (inner++ === 0) tap(g, box(g).btnMain);
     });
     tap(g, box(g).btnMain);
-    expect(g.IslandManager.instance.islandLv).toBe(4);
+    expect(g.root.IslandManager.islandLv).toBe(4);
   });
 
   it("without the coins spends nothing and explains, or offers the daily coins where they are left", async () => {
     const g = await bootHome({ islands: 2, lv: 3, coins: 100 });
-    const toast = vi.spyOn(g.TipDialogMgr.instance, "show");
+    const toast = vi.spyOn(g.root.TipDialogMgr, "show");
     tap(g, box(g).btnMain);
     expect(toast).toHaveBeenLastCalledWith("Not enough coins, obtain chest to get coins");
-    const offer = vi.spyOn(g.DailyCoinManager.instance, "tryShowDailyCoin").mockReturnValue(true);
+    const offer = vi.spyOn(g.root.DailyCoinManager, "tryShowDailyCoin").mockReturnValue(true);
     toast.mockClear();
     tap(g, box(g).btnMain);
     expect(offer).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
-    expect([g.IslandManager.instance.islandLv, g.UserData.instance.coinStr]).toEqual([3, "100"]);
+    expect([g.root.IslandManager.islandLv, g.root.UserData.coinStr]).toEqual([3, "100"]);
   });
 
   it.each([
@@ -71,16 +71,16 @@ describe("island level box", () => {
     [2, 8, "Unlock island, raise level limit"],
   ])("with %i islands at level %i a tap only says %s", async (islands, lv, text) => {
     const g = await bootHome({ islands, lv, coins: 1e9 });
-    const toast = vi.spyOn(g.TipDialogMgr.instance, "show");
+    const toast = vi.spyOn(g.root.TipDialogMgr, "show");
     tap(g, box(g).btnMain);
     expect(toast).toHaveBeenCalledWith(text);
-    expect(g.IslandManager.instance.islandLv).toBe(lv);
+    expect(g.root.IslandManager.islandLv).toBe(lv);
   });
 
   it("follows coin changes on the next frame", async () => {
     const g = await bootHome({ islands: 2, lv: 3, coins: 100 });
     expect(shown(g).skin).toBe(Unpayable);
-    g.UserData.instance.addCoin(200);
+    g.root.UserData.addCoin(200);
     g.harness.frames(1);
     expect(shown(g).skin).toBe(Payable);
   });
@@ -100,19 +100,19 @@ describe("island level box", () => {
     g.harness.play(150);
     expect(c.box.visible).toBe(false);
     // Hidden, it hears no coins and takes no taps.
-    g.UserData.instance.addCoin(1e6);
+    g.root.UserData.addCoin(1e6);
     tap(g, c.btnMain);
-    expect(g.IslandManager.instance.islandLv).toBe(3);
+    expect(g.root.IslandManager.islandLv).toBe(3);
   });
 
   it("stays folded away during the tutorial and unfolds with the residents box and the task box when it ends", async () => {
     const g = await bootHome({ islands: 1, lv: 2, coins: 100 });
-    const guide = vi.spyOn(g.GuideManager.instance, "guideFinished", "get").mockReturnValue(false);
+    const guide = vi.spyOn(g.root.GuideManager, "guideFinished", "get").mockReturnValue(false);
     // A main screen made while the tutorial runs.
-    const v = new g.HomePageMgr().ui;
+    const v = new g.HomePageMgr(g.root).ui;
     expect([v.boxUpgradeInfoOpen.visible, v.boxRole.visible, v.taskBox.visible, v.unlockTargetView?.visible]).toEqual([false, false, false, false]);
     guide.mockReturnValue(true);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnGuideStepCompleted);
+    g.root.GameEventMgr.emit(g.GameEvent.OnGuideStepCompleted);
     expect([v.boxUpgradeInfoOpen.visible, v.boxRole.visible, v.taskBox.visible, v.unlockTargetView?.visible]).toEqual([true, true, true, true]);
     expect([v.eftClose2Open.isPlaying, v.eftRoleClose2Open.isPlaying]).toEqual([true, true]);
     expect([v.upgradeCtrl.fontLevel.value, v.upgradeCtrl.fontCost.value]).toEqual(["2", "90"]);

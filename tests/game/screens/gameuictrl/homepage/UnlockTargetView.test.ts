@@ -20,7 +20,7 @@ describe("unlock target card", () => {
   it("sweeps the bar after a coin gain, a full sweep taking 900 ms, and turns orange at the price", async () => {
     const g = await bootHome({ islands: 2, coins: 3456 });
     const v = card(g);
-    g.UserData.instance.addCoin(3456);
+    g.root.UserData.addCoin(3456);
     g.harness.frames(1);
     g.harness.play(200);
     expect(v.progress.rate).toBeGreaterThan(0.5);
@@ -33,23 +33,23 @@ describe("unlock target card", () => {
   it("a talent that lowers the unlock price updates the price at once", async () => {
     const g = await bootHome({ islands: 2 });
     vi.spyOn(g.BuffFacade, "islandUnlockBase").mockReturnValue(0.5);
-    g.GameEventMgr.instance.emit(g.GameEvent.getBuffEventKey(g.BuffFacade.islandUnlockKey));
+    g.root.GameEventMgr.emit(g.GameEvent.getBuffEventKey(g.BuffFacade.islandUnlockKey));
     expect([card(g).totalRate.value, card(g).price.shortValueStr]).toEqual(["3.46k", "3.46k"]);
   });
 
   it("a tap opens the unlock popup when the coins cover the price; the first tap also takes the red point away", async () => {
     const g = await bootHome({ islands: 2, coins: 7000 });
-    const popup = vi.spyOn(g.IslandUnlockPopupMgr.instance, "show").mockImplementation(() => {});
+    const popup = vi.spyOn(g.root.IslandUnlockPopupMgr, "show").mockImplementation(() => {});
     tap(g, card(g).bg);
     expect(popup).toHaveBeenCalledWith(3);
-    expect(g.GameMarkMgr.instance.getState(g.GameMark.UnlockTargetRedPoint)).toBe(true);
+    expect(g.root.GameMarkMgr.getState(g.GameMark.UnlockTargetRedPoint)).toBe(true);
     g.harness.frames(1);
     expect(card(g).redPoint.visible).toBe(false);
   });
 
   it("a tap short of the price does not open the unlock popup", async () => {
     const g = await bootHome({ islands: 2, coins: 100 });
-    const popup = vi.spyOn(g.IslandUnlockPopupMgr.instance, "show").mockImplementation(() => {});
+    const popup = vi.spyOn(g.root.IslandUnlockPopupMgr, "show").mockImplementation(() => {});
     tap(g, card(g).bg);
     expect(popup).not.toHaveBeenCalled();
   });
@@ -57,14 +57,14 @@ describe("unlock target card", () => {
   it("moves to the next island on an unlock and goes for good with the fifteenth", async () => {
     const g = await bootHome({ islands: 13, coins: 1e12 });
     const v = card(g);
-    expect(g.IslandManager.instance.unlockIsland(14)).toBe(true);
+    expect(g.root.IslandManager.unlockIsland(14)).toBe(true);
     g.harness.frames(1);
     expect([v.visible, v.islandId, v.imgIslandIcon.skin]).toEqual([true, 15, "islandIcon/icon_15.png"]);
-    expect(g.IslandManager.instance.unlockIsland(15)).toBe(true);
+    expect(g.root.IslandManager.unlockIsland(15)).toBe(true);
     g.harness.frames(1);
     expect([v.visible, v.shown]).toEqual([false, false]);
-    g.UserData.instance.addCoin(1);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnGuideStepCompleted);
+    g.root.UserData.addCoin(1);
+    g.root.GameEventMgr.emit(g.GameEvent.OnGuideStepCompleted);
     g.harness.frames(1);
     expect(v.visible).toBe(false);
   });

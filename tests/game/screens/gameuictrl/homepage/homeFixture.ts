@@ -1,5 +1,6 @@
 import type { MemoryStorage } from "../../../../../src/engine/storage/MemoryStorage";
 import { bootEconomy, startGame } from "../../../world/island/EconomyFixture";
+import { testGame } from "../../../../support/testGame";
 
 export interface HomeSetup {
   islands: number;
@@ -21,11 +22,11 @@ export async function bootHome(s: HomeSetup) {
   if (s.population) save("PopulationDataKey", { flag: 1, populationList: s.population });
   if (s.task) save("talentTaskDataKey", { id: s.task[0], fNum: s.task[1], dailyShowTime: game.Engine.now() });
   const { UIManager } = await import("../../../../../src/game/screens/layers/UIManager");
-  UIManager.instance.start();
+  testGame().UIManager.start();
   startGame(game);
-  if (s.coins) game.UserData.instance.addCoin(s.coins);
+  if (s.coins) game.root.UserData.addCoin(s.coins);
   const { HomePageMgr } = await import("../../../../../src/game/screens/gameui/HomePageMgr");
-  HomePageMgr.instance.show();
+  testGame().HomePageMgr.show();
   game.harness.frames(1);
   const mods = {
     UIManager,
@@ -50,7 +51,7 @@ export async function bootHome(s: HomeSetup) {
     ...(await import("../../../../../src/game/rules/model/GameModel")),
     ...(await import("../../../../../src/engine/ui/UIEvent")),
   };
-  return { ...game, ...mods, ui: HomePageMgr.instance.ui };
+  return { ...game, ...mods, ui: testGame().HomePageMgr.ui };
 }
 
 export type HomeGame = Awaited<ReturnType<typeof bootHome>>;

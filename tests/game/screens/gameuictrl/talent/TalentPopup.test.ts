@@ -3,7 +3,7 @@ import { bootTalent, sounds, tap, type TalentGame } from "./talentFixture";
 
 /** Opens the panel as the research button does, its atlas answering at once. */
 function open(g: TalentGame) {
-  g.GameEventMgr.instance.emit(g.GameEvent.OnHome_CLickEvent, g.ui.btnDailyTask);
+  g.root.GameEventMgr.emit(g.GameEvent.OnHome_CLickEvent, g.ui.btnDailyTask);
   return g.TalentPopup.popup!;
 }
 const row = (g: TalentGame, id: number) => g.TalentPopup.popup!.items.find((r) => r.data!.id === id)!;
@@ -12,7 +12,7 @@ const looks = (r: InstanceType<TalentGame["TalentItem"]>) => {
   const b = btn(r);
   return [r.state, b.skin, b.stateNum, b.x, r.btnBox.getChildByName("boxCost")!.visible, r.btnBox.getChildByName("imgFinish")!.visible];
 };
-const levels = (g: TalentGame) => [1, 2, 3, 4, 5, 6, 7].map((k) => g.TalentManager.instance.getBuffLv(k));
+const levels = (g: TalentGame) => [1, 2, 3, 4, 5, 6, 7].map((k) => g.root.TalentManager.getBuffLv(k));
 const talentDot = (g: TalentGame) => g.ui.btnDailyTask.getChildByName("redPoint")!;
 
 describe("talent panel", () => {
@@ -44,7 +44,7 @@ describe("talent panel", () => {
     tap(g, row(g, 3).btnBox);
     tap(g, row(g, 3).btnBox);
     // Three points bought talent 3 once; its target for the stage is reached, so the second tap is refused.
-    expect([levels(g), g.UserData.instance.searchPoint, played()]).toEqual([[0, 0, 1, 0, 0, 0, 0], 0, ["Bonus", "Fail"]]);
+    expect([levels(g), g.root.UserData.searchPoint, played()]).toEqual([[0, 0, 1, 0, 0, 0, 0], 0, ["Bonus", "Fail"]]);
     expect(looks(row(g, 3))).toEqual([2, "talent/btn_disable.png", 1, 19, false, true]);
     expect([row(g, 3).labelCur.text, row(g, 3).labelDesc.text]).toEqual(["(5% now)", "Island prices down by 10%"]);
     expect([row(g, 1).state, row(g, 2).state, p.labelTalent.text]).toEqual([0, 0, "Remaining research points：0"]);
@@ -58,30 +58,30 @@ describe("talent panel", () => {
     open(g);
     const played = sounds(g);
     tap(g, row(g, 3).btnBox);
-    expect([levels(g), g.UserData.instance.searchPoint, played()]).toEqual([[0, 0, 0, 0, 0, 0, 0], 1, ["Fail"]]);
+    expect([levels(g), g.root.UserData.searchPoint, played()]).toEqual([[0, 0, 0, 0, 0, 0, 0], 1, ["Fail"]]);
   });
 
   it("the manager refuses a level the panel thought affordable: the refusal plays and nothing is paid", async () => {
     const g = await bootTalent({ points: 5 });
     open(g);
     // The points went elsewhere after the rows were drawn.
-    g.UserData.instance.addSearchPoint(-4);
+    g.root.UserData.addSearchPoint(-4);
     const played = sounds(g);
     tap(g, row(g, 3).btnBox);
-    expect([levels(g)[2], g.UserData.instance.searchPoint, played()]).toEqual([0, 1, ["Fail"]]);
+    expect([levels(g)[2], g.root.UserData.searchPoint, played()]).toEqual([0, 1, ["Fail"]]);
   });
 
   it("the last missing level turns the stage bar into the raise button, which moves to stage 2", async () => {
     const g = await bootTalent({ talent: [1, [1, 1, 1, 0, 0, 0, 0]], points: 2 });
     const p = open(g);
     tap(g, p.boxBottom);
-    expect(g.TalentManager.instance.phase).toBe(1);
+    expect(g.root.TalentManager.phase).toBe(1);
     tap(g, row(g, 5).btnBox);
     expect([p.canLevelUp, p.imgBottomBg.skin, p.progressBox.visible]).toEqual([true, "talent/img_bg4.png", false]);
     p.panelCon.scrollTo(200);
     const played = sounds(g);
     tap(g, p.boxBottom);
-    expect([g.TalentManager.instance.phase, p.fontLevel.value, p.labelPhase.text, p.panelCon.scrollValue, played()]).toEqual([2, "2", "Upgrade to3stage", 0, ["Click"]]);
+    expect([g.root.TalentManager.phase, p.fontLevel.value, p.labelPhase.text, p.panelCon.scrollValue, played()]).toEqual([2, "2", "Upgrade to3stage", 0, ["Click"]]);
     expect(p.items.map((r) => [r.data!.id, r.data!.slv, r.data!.elv, r.data!.clv])).toEqual([
       [2, 1, 3, 1],
       [3, 1, 3, 1],
@@ -100,7 +100,7 @@ describe("talent panel", () => {
     const p = open(g);
     expect([p.labelPhase.text, p.canLevelUp]).toEqual([text, done]);
     tap(g, p.boxBottom);
-    expect(g.TalentManager.instance.phase).toBe(10);
+    expect(g.root.TalentManager.phase).toBe(10);
   });
 
   it.each([
@@ -124,8 +124,8 @@ describe("talent panel", () => {
     };
     // Between the points label and the rows, then below the panel.
     const at = p.labelTalent.localToGlobal(20, 30, { x: 0, y: 0 });
-    expect([under(at.x, at.y, p), under(at.x, at.y, g.UIManager.instance.mask)]).toEqual([true, false]);
-    expect(under(360, 1260, g.UIManager.instance.mask)).toBe(true);
+    expect([under(at.x, at.y, p), under(at.x, at.y, g.root.UIManager.mask)]).toEqual([true, false]);
+    expect(under(360, 1260, g.root.UIManager.mask)).toBe(true);
   });
 
   it("closes from its button or the mask and keeps its instance for the next opening", async () => {
@@ -134,7 +134,7 @@ describe("talent panel", () => {
     tap(g, p.btnClose);
     expect([p.parent, g.TalentPopup.popup]).toEqual([null, p]);
     expect(open(g)).toBe(p);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect(p.parent).toBe(null);
   });
 });

@@ -1,14 +1,15 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { local } from "../../../rules/data/SaveFixture";
 import { bootTalent, sounds, tap, type TalentGame, type TalentSetup } from "./talentFixture";
+import { testGame } from "../../../../support/testGame";
 
 /** Opens the card as the given caller does, its atlas answering at once. */
 function open(g: TalentGame, args?: unknown) {
   g.PopupHelper.LoadAtlasAndshowPopup(g.TalentTaskPopup, g.TalentTaskPopup.AtlasName, args);
   return g.TalentTaskPopup.popup!;
 }
-const coins = (g: TalentGame) => g.UserData.instance.coinStr;
-const points = (g: TalentGame) => g.UserData.instance.searchPoint;
+const coins = (g: TalentGame) => g.root.UserData.coinStr;
+const points = (g: TalentGame) => g.root.UserData.searchPoint;
 const talentDot = (g: TalentGame) => g.ui.btnDailyTask.getChildByName("redPoint")!;
 
 describe("research-task card", () => {
@@ -48,8 +49,8 @@ describe("research-task card", () => {
     };
     const c = g.GameUtil.getGlobalPoint(p.boxMain, 0);
     // Inside the card, away from its buttons; and a spot of the stage beside it.
-    expect([under(c.x - 250, c.y + 40, p.boxMain), under(c.x - 250, c.y + 40, g.UIManager.instance.mask)]).toEqual([true, false]);
-    expect(under(30, 1200, g.UIManager.instance.mask)).toBe(true);
+    expect([under(c.x - 250, c.y + 40, p.boxMain), under(c.x - 250, c.y + 40, g.root.UIManager.mask)]).toEqual([true, false]);
+    expect(under(30, 1200, g.root.UIManager.mask)).toBe(true);
   });
 
   it("a claim pays the points at once and the coins when the first coin lands, once, shows the next task, and the research dot lights", async () => {
@@ -60,10 +61,10 @@ describe("research-task card", () => {
     const p = open(g);
     tap(g, p.btnBonus);
     tap(g, p.btnBonus);
-    expect([points(g), g.TalentTaskManager.instance.id, coins(g)]).toEqual([1, 3, "0"]);
+    expect([points(g), g.root.TalentTaskManager.id, coins(g)]).toEqual([1, 3, "0"]);
     expect(played()).toEqual(["Click", "Bonus", "Click"]);
     // The next task (3 residents) in place, not yet done; the box on the main screen follows.
-    expect([p.labelAll.text, p.btnBonus.gray, g.UIManager.instance.isTopPopupView(p)]).toEqual(["Upgrade residents to level 3(1/3)", true, true]);
+    expect([p.labelAll.text, p.btnBonus.gray, g.root.UIManager.isTopPopupView(p)]).toEqual(["Upgrade residents to level 3(1/3)", true, true]);
     g.harness.play(1500);
     expect(coins(g)).toBe("405");
     expect([g.ui.taskCtrl.fontDesc.value, talentDot(g).visible]).toEqual(["1/3", true]);
@@ -77,7 +78,7 @@ describe("research-task card", () => {
     const again = open(g);
     tap(g, again.btnBonus);
     g.harness.play(1500);
-    expect([points(g), coins(g), g.TalentTaskManager.instance.id]).toEqual([1, "405", 3]);
+    expect([points(g), coins(g), g.root.TalentTaskManager.id]).toEqual([1, "405", 3]);
   });
 
   it("the first task pays coins only: no research point flies", async () => {
@@ -94,18 +95,18 @@ describe("research-task card", () => {
     tap(g, open(g).btnBonus);
     g.harness.play(1500);
     expect(played()).toEqual(["Click"]);
-    expect([g.TalentTaskManager.instance.id, points(g), coins(g)]).toEqual([2, 0, "0"]);
+    expect([g.root.TalentTaskManager.id, points(g), coins(g)]).toEqual([2, 0, "0"]);
   });
 
   it("claiming task 77 shows task 78; claiming 78 closes the card and leaves the id at 79", async () => {
     const g = await bootTalent({ task: [77, 0] });
-    const tasks = g.TalentTaskManager.instance;
+    const tasks = g.root.TalentTaskManager;
     vi.spyOn(tasks, "getCurTaskFinishNum").mockReturnValue(1e9);
     const closed = vi.fn();
-    g.GameEventMgr.instance.on(g.GameEvent.OnTalentTaskPopupClosed, closed);
+    g.root.GameEventMgr.on(g.GameEvent.OnTalentTaskPopupClosed, closed);
     const p = open(g);
     tap(g, p.btnBonus);
-    expect([tasks.id, g.UIManager.instance.isTopPopupView(p)]).toEqual([78, true]);
+    expect([tasks.id, g.root.UIManager.isTopPopupView(p)]).toEqual([78, true]);
     tap(g, p.btnBonus);
     expect([tasks.id, p.parent, closed.mock.calls.length]).toEqual([79, null, 1]);
     // Kept for the next opening.
@@ -116,10 +117,10 @@ describe("research-task card", () => {
     const g = await bootTalent({ task: [2, 0] });
     const closed = vi.fn();
     const flown = vi.fn();
-    g.GameEventMgr.instance.on(g.GameEvent.OnTalentTaskPopupClosed, closed);
-    g.GameEventMgr.instance.on(g.GameEvent.OnTalentTaskPopupAnimFinish, flown);
+    g.root.GameEventMgr.on(g.GameEvent.OnTalentTaskPopupClosed, closed);
+    g.root.GameEventMgr.on(g.GameEvent.OnTalentTaskPopupAnimFinish, flown);
     const p = open(g);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect([p.parent, g.TalentTaskPopup.popup, closed.mock.calls.length, flown.mock.calls.length]).toEqual([null, p, 1, 0]);
   });
 
@@ -128,15 +129,15 @@ describe("research-task card", () => {
     const next = vi.fn();
     const flown = vi.fn();
     const closed = vi.fn();
-    g.GameEventMgr.instance.on(g.GameEvent.OnTalentTaskPopupAnimFinish, flown);
-    g.GameEventMgr.instance.on(g.GameEvent.OnTalentTaskPopupClosed, closed);
+    g.root.GameEventMgr.on(g.GameEvent.OnTalentTaskPopupAnimFinish, flown);
+    g.root.GameEventMgr.on(g.GameEvent.OnTalentTaskPopupClosed, closed);
     const p = open(g, [true, new g.Handler(null, next)]);
     g.harness.play(400);
     tap(g, p.btnConfirm);
     // Taps during the flight are ignored: the handler must run once.
     g.harness.play(200);
     tap(g, p.btnConfirm);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnPopupMaskClick);
+    g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect([p.flying, p.boxMain.scaleX < 1, p.boxMain.scaleX > 0, next.mock.calls.length]).toEqual([true, true, true, 0]);
     g.harness.play(300);
     const end = g.GameUtil.getGlobalPoint(g.ui.taskBox, 0.5);
@@ -167,7 +168,7 @@ describe("research-task card", () => {
     const past = await bootTalent({ raw: { talentTaskDataKey: { id: 500, fNum: 3, dailyShowTime: 0 } } });
     const p = open(past);
     tap(past, p.btnBonus);
-    expect([p.labelAll.text, p.btnBonus.gray, past.TalentTaskManager.instance.id, past.UserData.instance.searchPoint]).toEqual([past.TalentTaskPopup.AllDoneText, true, 500, 0]);
+    expect([p.labelAll.text, p.btnBonus.gray, past.root.TalentTaskManager.id, past.root.UserData.searchPoint]).toEqual([past.TalentTaskPopup.AllDoneText, true, 500, 0]);
     const broken = await bootTalent({ lv: 3, raw: { talentTaskDataKey: "{not json" } });
     expect(open(broken).labelAll.text).toBe("Upgrade income to level 2(2/2)");
   });
@@ -178,24 +179,23 @@ describe("the main screen opens the research popups", () => {
     const g = await bootTalent({ task: [2, 0] });
     tap(g, g.ui.taskCtrl.imgBg);
     const card = g.TalentTaskPopup.popup!;
-    expect([g.UIManager.instance.isTopPopupView(card), card.isDaily]).toEqual([true, true]);
+    expect([g.root.UIManager.isTopPopupView(card), card.isDaily]).toEqual([true, true]);
     tap(g, card.btnConfirm);
     g.harness.play(500);
-    g.GameEventMgr.instance.emit(g.GameEvent.OnHome_CLickEvent, g.ui.btnDailyTask);
-    expect(g.UIManager.instance.isTopPopupView(g.TalentPopup.popup!)).toBe(true);
+    g.root.GameEventMgr.emit(g.GameEvent.OnHome_CLickEvent, g.ui.btnDailyTask);
+    expect(g.root.UIManager.isTopPopupView(g.TalentPopup.popup!)).toBe(true);
   });
 });
 
 /** Runs the guide manager's start chain of a returning player; the camera's idle follow marks its end. */
 async function startChain(g: TalentGame) {
-  const { GuideManager } = await import("../../../../../src/game/rules/guide/GuideManager");
   const { CameraFollowManager } = await import("../../../../../src/game/world/camera/CameraFollowManager");
   const follow = vi.spyOn(CameraFollowManager.prototype, "onGameStart").mockImplementation(() => {});
   vi.spyOn(g.IslandManager.prototype, "createNextIsland").mockImplementation(() => {});
   // No sign-in due: the chain comes to the card straight away.
   const { SignManager } = await import("../../../../../src/game/rules/economy/SignManager");
   vi.spyOn(SignManager.prototype, "getCanForceShowSign").mockReturnValue(false);
-  GuideManager.instance.onCameraAni();
+  testGame().GuideManager.onCameraAni();
   return follow;
 }
 
@@ -210,7 +210,7 @@ describe("the start chain's daily card", () => {
     const card = g.TalentTaskPopup.popup;
     expect(!!card?.parent).toBe(shown);
     // The showing is recorded when the card is asked for: a later start the same day passes it by.
-    expect(g.TalentTaskManager.instance.needDialyShow()).toBe(false);
+    expect(g.root.TalentTaskManager.needDialyShow()).toBe(false);
     if (card) {
       expect([card.isDaily, follow.mock.calls.length]).toEqual([true, 0]);
       tap(g, card.btnConfirm);

@@ -2,6 +2,7 @@ import { vi } from "vitest";
 import type { Handler } from "../../../../../src/engine/core/Handler";
 import type { DisplayNode } from "../../../../../src/engine/ui/DisplayNode";
 import { bootEconomy, startGame } from "../../../world/island/EconomyFixture";
+import { testGame } from "../../../../support/testGame";
 
 export interface TalentSetup {
   islands?: number;
@@ -33,13 +34,13 @@ export async function bootTalent(s: TalentSetup = {}, startMs?: number) {
   if (s.task) save("talentTaskDataKey", { id: s.task[0], fNum: s.task[1], dailyShowTime: s.task[2] ?? now });
   for (const [key, v] of Object.entries(s.raw ?? {})) save(key, v);
   const { UIManager } = await import("../../../../../src/game/screens/layers/UIManager");
-  UIManager.instance.start();
+  testGame().UIManager.start();
   startGame(game);
-  if (s.points) game.UserData.instance.addSearchPoint(s.points);
+  if (s.points) game.root.UserData.addSearchPoint(s.points);
   const { ResLoader } = await import("../../../../../src/engine/resource/ResLoader");
   const load = vi.spyOn(ResLoader.instance, "load").mockImplementation((_url, _type, done) => void (done as Handler | null)?.runWith({}));
   const { HomePageMgr } = await import("../../../../../src/game/screens/gameui/HomePageMgr");
-  HomePageMgr.instance.show();
+  testGame().HomePageMgr.show();
   game.harness.frames(1);
   const mods = {
     UIManager,
@@ -60,7 +61,7 @@ export async function bootTalent(s: TalentSetup = {}, startMs?: number) {
     ...(await import("../../../../../src/game/rules/util/GameUtil")),
     ...(await import("../../../../../src/engine/ui/UIEvent")),
   };
-  return { ...game, ...mods, ui: HomePageMgr.instance.ui };
+  return { ...game, ...mods, ui: testGame().HomePageMgr.ui };
 }
 
 export type TalentGame = Awaited<ReturnType<typeof bootTalent>>;
@@ -75,7 +76,7 @@ export function sounds(game: TalentGame) {
   const M = game.MusicConfig;
   // Without the host's sound files every key is empty and all sounds would read alike.
   if (!M.Click) M.init(false);
-  const spy = vi.spyOn(game.SoundManager.instance, "playSound");
+  const spy = vi.spyOn(game.root.SoundManager, "playSound");
   const name = (url: unknown) => (url === M.Click ? "Click" : url === M.Bonus ? "Bonus" : url === M.Fail ? "Fail" : String(url));
   return () => spy.mock.calls.map((c) => name(c[0]));
 }
