@@ -25,7 +25,6 @@ import { HomePageRoleBtnCtrl } from "../gameuictrl/homepage/HomePageRoleBtnCtrl"
 import { HomePageTaskCtrl } from "../gameuictrl/homepage/HomePageTaskCtrl";
 import { HomePageUpgradeBtnCtrl } from "../gameuictrl/homepage/HomePageUpgradeBtnCtrl";
 import { UnlockTargetView } from "../gameuictrl/homepage/UnlockTargetView";
-import { currentGameContext } from "../../app/CurrentGame";
 
 const _pt = { x: 0, y: 0 };
 
@@ -42,8 +41,7 @@ export class HomePageUI extends HomePageLayout {
   readonly upgradeCtrl: HomePageUpgradeBtnCtrl;
   readonly roleCtrl: HomePageRoleBtnCtrl;
   readonly taskCtrl: HomePageTaskCtrl;
-  // The penguin leaflets are not in the game yet.
-  readonly penguinBtn = new HomePagePenguinBtn(currentGameContext("HomePageUI"), null);
+  readonly penguinBtn: HomePagePenguinBtn;
   readonly autoCtrl: HomePageAutoBtnCtrl;
   readonly doubleCtrl: DoubleBonusCtrl;
   /** The next island's card; made by `initPage`. */
@@ -62,12 +60,14 @@ export class HomePageUI extends HomePageLayout {
     this.coinCtrl.setEffectAnimImg(this.imgCoinEffect);
     this.diamondCtrl = new DiamonComponent(game, this.boxDiamond);
     this.diamondCtrl.setEffectAnimImg(this.imgDiamondEffect);
+    // The penguin leaflets are not in the game yet.
+    this.penguinBtn = new HomePagePenguinBtn(game, null);
     this.penguinBtn.setup(this.boxLeaflet, this.eftBardisappear, this.eftPunguinappear);
-    this.upgradeCtrl = new HomePageUpgradeBtnCtrl(currentGameContext("HomePageUI"), this.boxUpgradeInfoOpen, this.eftClose2Open, this.eftOpen2Close);
-    this.roleCtrl = new HomePageRoleBtnCtrl(currentGameContext("HomePageUI"), this.boxRole, this.eftRoleClose2Open, this.eftRoleOpen2Close);
-    this.taskCtrl = new HomePageTaskCtrl(currentGameContext("HomePageUI"), this.taskBox);
-    this.autoCtrl = new HomePageAutoBtnCtrl(currentGameContext("HomePageUI"), this.autoBox, this.autoAni);
-    this.doubleCtrl = new DoubleBonusCtrl(currentGameContext("HomePageUI"), this.doubleRateBox, this.doubleAni);
+    this.upgradeCtrl = new HomePageUpgradeBtnCtrl(game, this.boxUpgradeInfoOpen, this.eftClose2Open, this.eftOpen2Close);
+    this.roleCtrl = new HomePageRoleBtnCtrl(game, this.boxRole, this.eftRoleClose2Open, this.eftRoleOpen2Close);
+    this.taskCtrl = new HomePageTaskCtrl(game, this.taskBox);
+    this.autoCtrl = new HomePageAutoBtnCtrl(game, this.autoBox, this.autoAni);
+    this.doubleCtrl = new DoubleBonusCtrl(game, this.doubleRateBox, this.doubleAni);
     this.doubleCtrl.setEffectAnimImg(this.imgFlameEffect);
     // During the first-run tutorial its steps bring these boxes up one by one.
     const done = game.GuideManager.guideFinished;
@@ -80,7 +80,7 @@ export class HomePageUI extends HomePageLayout {
 
   /** Shows the controls of the player's progress and hides those of switches that are off. */
   initPage(): void {
-    this.unlockTargetView ??= this.unlocktargetContainer.addChild(new UnlockTargetView(currentGameContext("HomePageUI")));
+    this.unlockTargetView ??= this.unlocktargetContainer.addChild(new UnlockTargetView(this.game));
     this.refreshBtnEnable();
     this.refreshBtnEnable2();
     Engine.timer.frameOnce(1, this, this._createUserInfoBtn);
