@@ -11,7 +11,7 @@ import { createGame } from "./game/app/Game";
  */
 async function boot(): Promise<void> {
   const game = createGame();
-  const { stage, view } = PreviewWorld.boot();
+  const { stage, view } = PreviewWorld.boot(game.GameLayerMgr);
   const ui = new BrowserUI(stage);
   await ui.init();
   const scene = await PreviewWorld.mainScene(3);

@@ -13,7 +13,7 @@ import { createGame } from "./game/app/Game";
  */
 async function boot(): Promise<void> {
   const game = createGame();
-  const { stage, view } = PreviewWorld.boot();
+  const { stage, view } = PreviewWorld.boot(game.GameLayerMgr);
   const shaders: ShaderReport[] = ShaderCheck.run(view.renderer);
   const scene = await PreviewWorld.mainScene(15);
   await PreviewWorld.placeDefaultBears(scene);

@@ -30,7 +30,7 @@ const HOUSE_LIGHT_RANGE = 3.6;
  */
 async function boot(): Promise<void> {
   const game = createGame();
-  const { view } = PreviewWorld.boot();
+  const { view } = PreviewWorld.boot(game.GameLayerMgr);
   // The preview is a browser page, never the native app.
   MusicConfig.init(false);
   const scene = await PreviewWorld.mainScene(3);

@@ -41,6 +41,8 @@ import type { OffLinePopupMgr } from "./screens/gameuictrl/offline/OffLinePopupM
 import type { SignPopupMgr } from "./screens/gameuictrl/sign/SignPopupMgr";
 import type { GameLayerMgr } from "./screens/layers/GameLayerMgr";
 import type { UIManager } from "./screens/layers/UIManager";
+import type { FlyableHelper } from "./screens/flights/FlyableHelper";
+import type { IslandRoad } from "./screens/gameuictrl/IslandRoad";
 import type { LoadingPageMgr } from "./screens/loading/LoadingPageMgr";
 import type { ZipRetryAlert } from "./screens/loading/ZipRetryAlert";
 import type { Loading } from "./screens/overlays/Loading";
@@ -107,6 +109,8 @@ export interface GameContext extends RulesContext {
   readonly SoundManager: SoundManager;
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
+  readonly FlyableHelper: FlyableHelper;
+  readonly IslandRoad: IslandRoad;
   readonly BoxManager: BoxManager<GiftBox>;
   readonly IslandManager: IslandManager<Island>;
   readonly WxOpenHander: WxOpenHander;

@@ -9,7 +9,7 @@ import type { Transform3D } from "../engine/three/Transform3D";
 import { Util3d } from "../game/world/play/Util3d";
 import { ResourceConfig } from "../game/rules/config/ResourceConfig";
 import { ResourceManager } from "../game/world/resource/ResourceManager";
-import { GameLayerMgr } from "../game/screens/layers/GameLayerMgr";
+import type { GameLayerMgr } from "../game/screens/layers/GameLayerMgr";
 import { MainScene } from "../game/world/scene/MainScene";
 import { ShaderCompiler } from "../game/world/shader/ShaderCompiler";
 
@@ -20,15 +20,15 @@ import { ShaderCompiler } from "../game/world/shader/ShaderCompiler";
  */
 export class PreviewWorld {
   /**
-   * Brings the page's stage up under the game its page has built, with the layers the camera
-   * rig sizes itself from.
+   * Brings the page's stage up under the game its page has built, with that game's layers,
+   * which the camera rig sizes itself from.
    */
-  static boot(): { stage: BrowserStage; view: ThreeRenderer } {
+  static boot(layers: GameLayerMgr): { stage: BrowserStage; view: ThreeRenderer } {
     ShaderCompiler.__init__();
     const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
     const view = new ThreeRenderer(stage);
-    GameLayerMgr.initStage(Engine.stage.width, Engine.stage.height);
-    GameLayerMgr.instance.initLayer();
+    layers.initStage(Engine.stage.width, Engine.stage.height);
+    layers.initLayer();
     return { stage, view };
   }
 

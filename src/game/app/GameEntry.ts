@@ -7,7 +7,6 @@ import { PlatformHelper } from "../host/services/PlatformHelper";
 import { HomeStaticConfig } from "../rules/home/data/HomeStaticConfig";
 import { Application } from "../host/orvo/Application";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
-import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { System } from "../rules/util/System";
 import type { Game } from "./Game";
 
@@ -31,7 +30,7 @@ export class GameEntry extends Application {
   onLoadLocalRes(): void {
     const stage = Engine.stage;
     console.log("stage onLoadLocalRes", stage.width, stage.height);
-    if (PlatformBridge.isFuncOpen(GameFuncKeys.ResetStage)) GameLayerMgr.initStage(stage.width, stage.height);
+    if (PlatformBridge.isFuncOpen(GameFuncKeys.ResetStage)) this.game.GameLayerMgr.initStage(stage.width, stage.height);
     const handler = PlatformHelper.handler;
     handler.checkUserInfo(Handler.create(handler, handler.uploadUserInfo));
     this.game.GameLayerMgr.initLayer();

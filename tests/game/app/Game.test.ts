@@ -65,6 +65,8 @@ import { IslandLoader } from "../../../src/game/host/packs/IslandLoader";
 import { LoadingPageMgr } from "../../../src/game/screens/loading/LoadingPageMgr";
 import { Loading } from "../../../src/game/screens/overlays/Loading";
 import { Toast } from "../../../src/game/screens/overlays/Toast";
+import { FlyableHelper } from "../../../src/game/screens/flights/FlyableHelper";
+import { IslandRoad } from "../../../src/game/screens/gameuictrl/IslandRoad";
 import { FileListManager } from "../../../src/game/host/packs/FileListManager";
 import { ScreenClickMgr } from "../../../src/game/world/play/ScreenClickMgr";
 import { BannerAdCustomManager } from "../../../src/game/host/qq/BannerAdCustomManager";
@@ -79,7 +81,7 @@ import { WxOpenHander } from "../../../src/game/host/wx/WxOpenHander";
 import { WxUserInfo } from "../../../src/game/host/wx/WxUserInfo";
 import { startApplication } from "../../../src/game/app/GameEntry";
 import { GuideEventDispatcher } from "../../../src/game/rules/guide/GuideEventDispatcher";
-import { sharedApplication, SharedApplication } from "../../../src/game/host/orvo/index";
+import { SharedApplication } from "../../../src/game/host/orvo/index";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { EffectHelper } from "../../../src/game/world/effects/EffectHelper";
 import { DolphinKoiScene } from "../../../src/game/world/role/DolphinComponment";
@@ -136,6 +138,7 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [DoubleRateManager, "instance"],
   [EffectHelper, "instance"],
   [FileListManager, "instance"],
+  [FlyableHelper, "instance"],
   [FortuneBagPopupMgr, "instance"],
   [GameDailyCdData, "instance"],
   [GameEventMgr, "instance"],
@@ -176,7 +179,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [ScreenClickMgr, "ins"],
   [ServerData, "instance"],
   [ShareManager, "instance"],
-  [SharedApplication, "instance"],
   [SignManager, "instance"],
   [SignPopupMgr, "instance"],
   [SoundManager, "instance"],
@@ -187,7 +189,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [TalentManager, "instance"],
   [TalentTaskManager, "instance"],
   [TipDialogMgr, "instance"],
-  [Toast, "instance"],
   [UIManager, "instance"],
   [UnlockFreeAnimalManager, "instance"],
   [UnlockTargetMgr, "instance"],
@@ -201,8 +202,10 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [WxOpenHander, "instance"],
   [WxUserInfo, "instance"],
   [ZipMD5DownLoadState, "instance"],
-  [ZipRetryAlert, "instance"],
 ];
+
+/** Every class whose object the game holds under its name with no static getter: callers reach it through their game. */
+const GAME_OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [IslandRoad, SharedApplication, Toast, ZipRetryAlert];
 
 /** The game's objects by field name: its own fields and those made on first read. */
 function fieldNames(game: Game): string[] {
@@ -228,6 +231,7 @@ describe("the composition root", () => {
       expect(fields, cls.name).toContain(cls.name);
       expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBe(obj);
     }
+    for (const cls of GAME_OBJECTS) expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBeInstanceOf(cls);
     // The rest: the engine services it was built on, the tutorial's and the home's buses, the two talk bubbles.
     expect(game.wall).toBe(fx.harness.wall);
     game.storage.setItem("probe", "1");
@@ -263,7 +267,7 @@ describe("the composition root", () => {
     // The production factor is read only through its game, so it has no getter.
     expect(game.PowUpMgr).toBeInstanceOf(PowUpMgr);
     const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState", "PowUpMgr"];
-    expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...others].sort());
+    expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...GAME_OBJECTS.map((cls) => cls.name), ...others].sort());
   });
 
   it("starts the run over with each new game: no application yet, the banner shut, the first video on the 15 s turn", async () => {
@@ -272,9 +276,9 @@ describe("the composition root", () => {
     expect(await fx.until("running")).toBe(true);
     BannerHelper.setBannerEnable(true);
     VideoAd.instance._isNextAd15s = false;
-    expect(sharedApplication()).not.toBeNull();
+    expect(testGame().SharedApplication.app).not.toBeNull();
     buildGame(new HeadlessHarness());
-    expect(sharedApplication()).toBeNull();
+    expect(testGame().SharedApplication.app).toBeNull();
     expect(BannerHelper.instance.bannerEnable).toBe(false);
     expect(VideoAd.instance._isNextAd15s).toBe(true);
     expect(LoginManager.instance.hasLogined).toBe(false);

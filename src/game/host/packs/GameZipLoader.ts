@@ -6,7 +6,7 @@ import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { ResourceManager } from "../../world/resource/ResourceManager";
-import { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
+import type { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
 import { ZipSceneCfg } from "./ZipSceneCfg";
 
 /**
@@ -24,7 +24,7 @@ export class GameZipLoader {
   private readonly _waiting: Handler[] = [];
   private _tries = 0;
 
-  constructor(readonly zindex: number) {}
+  constructor(readonly zindex: number, private readonly retryAlert: ZipRetryAlert) {}
 
   get isComplete(): boolean {
     return this.state === GameZipLoader.Loaded;
@@ -60,7 +60,7 @@ export class GameZipLoader {
       return;
     }
     console.warn(`zip pack ${this.zindex} failed ${this._tries} times; asking the player`);
-    ZipRetryAlert.ask(new Handler(this, this._startRound));
+    this.retryAlert.ask(new Handler(this, this._startRound));
   }
 
   private _finish(): void {

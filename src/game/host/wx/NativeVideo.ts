@@ -6,7 +6,6 @@ import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
-import { Loading } from "../../screens/overlays/Loading";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -28,7 +27,7 @@ export class NativeVideo {
   private _loaded: Subscription | null = null;
   private _shown: Subscription | null = null;
 
-  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "TipDialogMgr">) {}
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "TipDialogMgr" | "Loading">) {}
 
   private get orvo(): Orvo | undefined {
     return (globalThis as { orvo?: Orvo }).orvo;
@@ -45,7 +44,7 @@ export class NativeVideo {
       ok?.run();
       return;
     }
-    Loading.show("", -1, this);
+    this.game.Loading.show("", -1, this);
     this.position = position;
     this.success = ok ?? null;
     this.fail = fail ?? null;
@@ -72,7 +71,7 @@ export class NativeVideo {
   private _onShow(): void {
     this._shown?.close();
     Engine.timer.clear(this, this._onTimeout);
-    Loading.hide(this);
+    this.game.Loading.hide(this);
   }
 
   private _onSuccess(): void {
@@ -92,7 +91,7 @@ export class NativeVideo {
   /** Ends the request and hands back its handlers, forgotten here so nothing runs them again. */
   private _end(): { success: Handler | null; fail: Handler | null } {
     this._stopListening();
-    Loading.hide(this);
+    this.game.Loading.hide(this);
     const ended = { success: this.success, fail: this.fail };
     this.success = this.fail = null;
     return ended;

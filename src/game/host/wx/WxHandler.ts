@@ -5,9 +5,7 @@ import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { PlatformHelper } from "../services/PlatformHelper";
-import { hideLoading, showLoading } from "../orvo/index";
 import { PlatformBridge } from "../orvo/PlatformBridge";
-import { Toast } from "../../screens/overlays/Toast";
 import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
 import { OrvoAdCalls } from "./OrvoAdCalls";
 import { WxDataKey } from "./WxDataKey";
@@ -44,7 +42,7 @@ export class WxHandler {
   private _isMyGameEnter = false;
   private _publicDialyAwardNum = 0;
 
-  constructor(private readonly game: Pick<GameContext, "GameEventMgr">) {}
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "Loading" | "Toast">) {}
 
   static get instance(): WxHandler {
     return gameField("WxHandler");
@@ -210,51 +208,51 @@ export class WxHandler {
   }
 
   /** Downloads a picture and saves it to the photo album, asking for the permission when needed. */
-  static downloadAndSaveFile(url: string, callback: (ok: boolean) => void): void {
+  downloadAndSaveFile(url: string, callback: (ok: boolean) => void): void {
     const host = WxHost.wx;
     if (!host?.downloadFile) {
       callback(false);
       return;
     }
-    showLoading();
+    this.game.Loading.show();
     host.downloadFile({
       url,
       success: (res) => {
-        hideLoading();
+        this.game.Loading.hide();
         const path = res?.tempFilePath;
         if (typeof path !== "string" || (res?.statusCode !== undefined && res.statusCode !== 200)) {
-          Toast.show("保存失败");
+          this.game.Toast.show("保存失败");
           callback(false);
           return;
         }
-        WxHandler.saveTempFile(path, callback);
+        this.saveTempFile(path, callback);
       },
       fail: () => {
-        hideLoading();
-        Toast.show("保存失败");
+        this.game.Loading.hide();
+        this.game.Toast.show("保存失败");
         callback(false);
       },
     });
   }
 
   /** Saves a downloaded file once the album permission is there; a refusal offers the settings. */
-  static saveTempFile(path: string, callback: (ok: boolean) => void): void {
+  saveTempFile(path: string, callback: (ok: boolean) => void): void {
     const host = WxHost.wx!;
     const save = (toastFail: boolean): void => {
       host.saveImageToPhotosAlbum?.({
         filePath: path,
         success: () => {
-          Toast.show("保存成功");
+          this.game.Toast.show("保存成功");
           callback(true);
         },
         fail: () => {
-          if (toastFail) Toast.show("保存失败");
+          if (toastFail) this.game.Toast.show("保存失败");
           callback(false);
         },
       });
     };
     const refused = (text: string): void => {
-      Toast.show(text);
+      this.game.Toast.show(text);
       callback(false);
     };
     if (!host.authorize) {

@@ -13,12 +13,9 @@ import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupU
 import { NoticePopup } from "../gameuictrl/NoticePopup";
 import { SettingPopup } from "../gameuictrl/SettingPopup";
 import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
-import { FlyableHelper } from "../flights/FlyableHelper";
 import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { PopupHelper } from "../help/PopupHelper";
-import { hideLoading, showLoading } from "../../host/orvo/index";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { Util } from "../../rules/util/Util";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { HomePageUI } from "./HomePageUI";
@@ -156,10 +153,10 @@ export class HomePageMgr {
       HomePageMgr._notYet("RankPopupMgr");
       return;
     }
-    showLoading();
+    this.game.Loading.show();
     PlatformHelper.handler.midGameLogin(
       Handler.create(this, (ok: unknown) => {
-        hideLoading();
+        this.game.Loading.hide();
         if (!ok) {
           this.game.TipDialogMgr.show(HomePageMgr.LoginFailedText);
           return;
@@ -181,9 +178,9 @@ export class HomePageMgr {
     const last = this.game.UserData.publicDailyRewardFlag;
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc) || gems <= 0 || (last && Util.isToday(last))) return;
     DataStatisticsMgr.stat(DataStaticConfig.DailyPublicAward);
-    FlyableHelper.playDiamondFly(
-      GameLayerMgr.StageWidth / 2,
-      GameLayerMgr.StageHeight / 2,
+    this.game.FlyableHelper.playDiamondFly(
+      this.game.GameLayerMgr.StageWidth / 2,
+      this.game.GameLayerMgr.StageHeight / 2,
       HomePageMgr.DailyAwardGems,
       Handler.create(this, () => {
         this.game.UserData.addDiamond(gems);

@@ -29,6 +29,7 @@ import { AdBonusView } from "./AdBonusView";
 import { AnimPagePopup } from "./AnimPagePopup";
 import { CoinEfficiencyEffect } from "./CoinEfficiencyEffect";
 import { DoubleProgress } from "./DoubleProgress";
+import { FlyableHelper } from "../flights/FlyableHelper";
 
 const RefreshMs = 1000;
 const GreyAlpha = 0.5;
@@ -73,7 +74,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
   protected override onAdded(): void {
     super.onAdded();
     this._progress ??= new DoubleProgress(this.timeProgress);
-    this._adBonus ??= new AdBonusView({ UserData: UserData.instance, SoundManager: SoundManager.instance }, this.adBonusBox, "DoubleRate");
+    this._adBonus ??= new AdBonusView({ UserData: UserData.instance, SoundManager: SoundManager.instance, FlyableHelper: FlyableHelper.instance }, this.adBonusBox, "DoubleRate");
     if (!this._guess) {
       const g = (this._guess = new GuessUIHelper());
       g.setUp(this.box, "height", 121);

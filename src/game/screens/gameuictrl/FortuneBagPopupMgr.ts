@@ -11,7 +11,6 @@ import { ShareManager } from "../../host/services/ShareManager";
 import { PopupHelper } from "../help/PopupHelper";
 import { IslandManager } from "../../rules/island/IslandManager";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
-import { hideLoading, showLoading } from "../../host/orvo/index";
 import { OrvoGameConfig } from "../../host/orvo/OrvoGameConfig";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
@@ -67,7 +66,7 @@ export class FortuneBagPopupMgr {
   show(): void {
     if (this._opening || this.isShowing) return;
     this._opening = true;
-    showLoading();
+    this.game.Loading.show();
     ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(FortuneBagPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
@@ -78,7 +77,7 @@ export class FortuneBagPopupMgr {
   }
 
   private _onAtlas(ok: boolean): void {
-    hideLoading();
+    this.game.Loading.hide();
     this._opening = false;
     if (!ok) {
       this.game.TipDialogMgr.show(PopupHelper.LoadFailText);

@@ -87,7 +87,7 @@ export class GetBonusPopup extends GetBonusPopupUI {
     else GameEventMgr.instance.emit(GameEvent.OnCreateIslandPopupClosed);
     if (entry?.type !== ItemType.UnlockAnimal) return;
     GameUtil.getGlobalPoint(HomePageMgr.instance.ui.boxFreeAnimal, 0.5, _to);
-    FlyableHelper.playBezierFly(_from.x, _from.y, _to.x, _to.y, ResourceConfig.getAnimalIcon(entry.value), ICON_FLY_SCALE);
+    FlyableHelper.instance.playBezierFly(_from.x, _from.y, _to.x, _to.y, ResourceConfig.getAnimalIcon(entry.value), ICON_FLY_SCALE);
     GameEventMgr.instance.emit(GameEvent.FreeAnimalShowItem, entry.value);
   }
 }

@@ -2,7 +2,7 @@ import { Handler } from "../../../engine/core/Handler";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { TipDialogMgr } from "../gameui/TipDialogMgr";
-import { hideLoading, showLoading } from "../../host/orvo/index";
+import { Loading } from "../overlays/Loading";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
@@ -30,9 +30,9 @@ export class PopupHelper {
 
   /** Loads the popup's atlas under the loading overlay, then opens it. */
   static LoadAtlasAndshowPopup<T extends PopupInstance>(cls: PopupClass<T>, atlasName: string, args?: unknown, showBanner = true, needMask = true, anim = true): void {
-    showLoading();
+    Loading.instance.show();
     ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(atlasName), Handler.create(null, (ok: boolean) => {
-      hideLoading();
+      Loading.instance.hide();
       // A failed atlas gives the touches back at once and says so, instead of a 10 s spinner.
       if (!ok) {
         TipDialogMgr.instance.show(PopupHelper.LoadFailText);
@@ -49,9 +49,9 @@ export class PopupHelper {
       PopupHelper.realShow(cls, args, showBanner, needMask, anim);
       return;
     }
-    showLoading();
+    Loading.instance.show();
     loadRes(Handler.create(null, () => {
-      hideLoading();
+      Loading.instance.hide();
       PopupHelper.realShow(cls, args, showBanner, needMask, anim);
     }));
   }

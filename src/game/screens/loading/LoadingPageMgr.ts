@@ -3,7 +3,6 @@ import { Engine } from "../../../engine/Engine";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { LoadingPageUI } from "./LoadingPageUI";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
@@ -22,7 +21,7 @@ export class LoadingPageMgr {
   static readonly StallMs = 30000;
   static readonly RetryText = "加载失败，点击重试";
 
-  readonly ui = new LoadingPageUI();
+  readonly ui: LoadingPageUI;
   private _fraction2D = 0;
   private _counter3D = 0;
   private _total = 0;
@@ -39,6 +38,7 @@ export class LoadingPageMgr {
     private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "ResourceManager">,
     private readonly _restart: () => void,
   ) {
+    this.ui = new LoadingPageUI(game);
     // Made once for the whole game: the subscription ends with the game's bus.
     game.GameEventMgr.on(GameEvent.OnLoad3dResCompleted, () => this._on3DCompleted());
   }
@@ -56,7 +56,7 @@ export class LoadingPageMgr {
   }
 
   show(): void {
-    this.ui.fitStage(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
+    this.ui.fitStage(this.game.GameLayerMgr.StageWidth, this.game.GameLayerMgr.StageHeight);
     this.ui.resetImageSkin();
     this.game.GameLayerMgr.uiLayer.addChild(this.ui);
   }

@@ -2,8 +2,8 @@ import { Engine } from "../../../engine/Engine";
 import { Rect } from "../../../engine/ui/Rect";
 import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { LoadPageUI } from "../ui/view/LoadPageUI";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The loading page's view: a bar with a small figure running along it and the percentage,
@@ -22,12 +22,12 @@ export class LoadingPageUI extends LoadPageUI {
   private readonly _ground = new Rect();
   private readonly _bgHeight: number;
 
-  constructor() {
+  constructor(private readonly game: Pick<GameContext, "GameLayerMgr">) {
     super();
     this.barWidth = this.bar.width;
     this._bgHeight = this.imgBg.height;
     this._ground.fillColor = LoadingPageUI.GroundColor;
-    this._ground.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
+    this._ground.size(game.GameLayerMgr.StageWidth, game.GameLayerMgr.StageHeight);
     this.addChildAt(this._ground, 0);
     this.txtVersion.text = "Version:" + PlatformHelper.handler.getVersion();
     this.setProgress(0, false);
@@ -70,7 +70,7 @@ export class LoadingPageUI extends LoadPageUI {
   }
 
   protected override onAdded(): void {
-    this.fitStage(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
+    this.fitStage(this.game.GameLayerMgr.StageWidth, this.game.GameLayerMgr.StageHeight);
     Engine.timer.frameLoop(3, this, this._nextFrame);
   }
 

@@ -19,7 +19,6 @@ import { Constant } from "../../rules/model/Constant";
 import { AchievementTypes, BoxType, boxItemType, TalentTaskType } from "../../rules/model/GameModel";
 import { AnimationComponent } from "../play/AnimationComponent";
 import { ResourceManager } from "../resource/ResourceManager";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { GameUtil } from "../../rules/util/GameUtil";
 import type { GameContext } from "../../GameContext";
 
@@ -281,7 +280,7 @@ export class GiftBox implements SeaChest {
     this._shows.playJingyuEffect(() => {
       this.game.SoundManager.playSound(MusicConfig.Bonus);
       const count = 4 * Constant.MoneyFlyAnimDuration;
-      this._shows.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, KOI_FLY_RADIUS, done);
+      this._shows.playCoinFly(this.game.GameLayerMgr.StageWidth / 2, this.game.GameLayerMgr.StageHeight / 2, count, KOI_FLY_RADIUS, done);
     });
     this.removeBox();
     this._achievements.increaseAchievement(AchievementTypes.GiftBox);

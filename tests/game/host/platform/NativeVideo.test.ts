@@ -6,10 +6,12 @@ import { AppBridgeHelper } from "../../../../src/game/host/services/AppBridgeHel
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { Constant } from "../../../../src/game/rules/model/Constant";
-import { isShowingLoading } from "../../../../src/game/host/orvo/index";
 import { NativeVideo } from "../../../../src/game/host/wx/NativeVideo";
 import { useNativeApp } from "./nativeAppFixture";
 import { testGame } from "../../../support/testGame";
+
+/** Whether the spinner is up, asked without building it. */
+const isShowingLoading = (): boolean => testGame().made("Loading")?.isShowing ?? false;
 
 const run = useNativeApp();
 let log: string[];

@@ -33,7 +33,7 @@ beforeEach(() => {
   toasts = [];
   for (const key of [...WxGameClubButton.btns.keys()]) WxGameClubButton.destoryBtn(key);
   vi.spyOn(DataStatisticsMgr, "stat").mockImplementation((key?: DataStaticConfig | null, data?: object | null) => void stats.push([key!.en, data]));
-  vi.spyOn(Toast, "show").mockImplementation((text?: string) => void toasts.push(String(text)));
+  vi.spyOn(Toast.prototype, "show").mockImplementation((text?: string) => void toasts.push(String(text)));
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
@@ -300,7 +300,7 @@ describe("album saving", () => {
   ])("%s", (_, album, saved, expectedToasts, calls) => {
     Object.assign(run.host.album, album);
     const answers: boolean[] = [];
-    WxHandler.downloadAndSaveFile("https://res.example/a.png", (ok) => answers.push(ok));
+    testGame().WxHandler.downloadAndSaveFile("https://res.example/a.png", (ok) => answers.push(ok));
     run.host.deliver();
     expect(answers).toEqual([saved]);
     expect(toasts).toEqual(expectedToasts);
@@ -309,7 +309,7 @@ describe("album saving", () => {
 
   it("asks the album permission and shows the consent dialog's texts", () => {
     run.host.album.permission = "refused";
-    WxHandler.downloadAndSaveFile("u", () => {});
+    testGame().WxHandler.downloadAndSaveFile("u", () => {});
     run.host.deliver();
     expect(run.host.named("authorize")).toEqual([["authorize", "scope.writePhotosAlbum"]]);
     expect(run.host.named("showModal")).toEqual([["showModal", { title: "游戏授权", content: "保存到相册需要您的授权，请给予我们授权", showCancel: true, confirmText: "去授权" }]]);

@@ -7,7 +7,6 @@ import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelpe
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
-import { Toast } from "../../../../src/game/screens/overlays/Toast";
 import { buildGame, testGame } from "../../../support/testGame";
 
 /** A host whose video the test answers by hand. */
@@ -105,6 +104,6 @@ describe("PlatformHelper.initFuncCfg", () => {
     PlatformHelper.initFuncCfg();
     PlatformHelper.playVideo("ShopDiamond", rec("ok"), rec("fail"));
     expect(log).toEqual(["start", "fail:no rewarded video on this host", "finish"]);
-    expect(Toast.isShowing).toBe(true);
+    expect(testGame().made("Toast")?.isShowing).toBe(true);
   });
 });

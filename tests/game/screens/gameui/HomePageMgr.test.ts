@@ -6,13 +6,15 @@ import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { LoginManager } from "../../../../src/game/host/services/LoginManager";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
-import { isShowingLoading } from "../../../../src/game/host/orvo/index";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
 import { setUpMainScreen } from "./mainScreenFixture";
 import { testGame } from "../../../support/testGame";
+
+/** Whether the spinner is up, asked without building it. */
+const isShowingLoading = (): boolean => testGame().made("Loading")?.isShowing ?? false;
 
 describe("main screen", () => {
   let h: HeadlessHarness;

@@ -197,7 +197,7 @@ describe("daily-coin popup", () => {
     const mgr = g.root.DailyCoinManager;
     const oks = pendingVideos(g);
     // The gift's coins are added when the first flying coin lands: here at once.
-    vi.spyOn(g.FlyableHelper, "playCoinFly").mockImplementation((_x, _y, _count, onLand) => onLand?.run());
+    vi.spyOn(g.root.FlyableHelper, "playCoinFly").mockImplementation((_x, _y, _count, onLand) => onLand?.run());
     const p = openDaily(g);
     expect(p.segments.map((s) => s.visible)).toEqual([false, false, false, false, false]);
     expect(p.labelNumSpecial.value).toBe(mgr.getBonusString(5));

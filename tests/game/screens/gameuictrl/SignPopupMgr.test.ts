@@ -76,7 +76,7 @@ describe("sign-in across game days (from 05:00)", () => {
   it("writes the record at once, credits the gems at once and flies them from the cell just taken", async () => {
     const now = local(2027, 3, 10, 12);
     const g = await bootDaily({ sign: { day: 1, timemark: now - DAY, showTimemark: 0 } }, now);
-    const fly = vi.spyOn(g.FlyableHelper, "playDiamondFly");
+    const fly = vi.spyOn(g.root.FlyableHelper, "playDiamondFly");
     const stat = vi.spyOn(g.DataStatisticsMgr, "stat");
     openFromButton(g);
     g.harness.play(400); // the popup has scaled in

@@ -4,7 +4,6 @@ import { Box } from "../../../../src/engine/ui/Box";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { UIManager } from "../../../../src/game/screens/layers/UIManager";
 import { Engine } from "../../../../src/engine/Engine";
 import { buildGame, testGame } from "../../../support/testGame";
@@ -136,7 +135,7 @@ describe("popup stack and mask", () => {
     ui.showUI(main);
     expect(order()).toEqual(["popupMask", "A", "main"]);
     Engine.stage.setScreenSize(390, 844);
-    expect(GameLayerMgr.StageHeight).toBe(1558);
+    expect(testGame().GameLayerMgr.StageHeight).toBe(1558);
     expect(main.height).toBe(1558);
     expect(testGame().GameLayerMgr.uiLayer.getChildByName("A")!.height).toBe(1558);
     expect(ui.mask!.children[0].height).toBe(1568);

@@ -13,7 +13,6 @@ import { TalentTaskConfig } from "../../../rules/config/TalentTaskConfig";
 import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { FlyableHelper } from "../../flights/FlyableHelper";
 import { PopupHelper } from "../../help/PopupHelper";
 import { Money } from "../../../rules/model/Money";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
@@ -135,12 +134,12 @@ export class HomePageTaskCtrl {
     GameUtil.getGlobalPoint(this.btnGetBonus, 0.5, _pt);
     const points = cfg.bonusPoint;
     if (points > 0) {
-      FlyableHelper.playTalentFly(_pt.x, _pt.y, Math.min(MaxPointFly, points));
+      this.game.FlyableHelper.playTalentFly(_pt.x, _pt.y, Math.min(MaxPointFly, points));
       this.game.UserData.addSearchPoint(points);
     }
     const coins = cfg.bonusCoin.clone();
     if (coins.isGreater(Money.Zero)) {
-      FlyableHelper.playCoinFly(_pt.x, _pt.y, GameUtil.getFlyCoinNum(), Handler.create(null, () => this.game.UserData.addCoin(coins)));
+      this.game.FlyableHelper.playCoinFly(_pt.x, _pt.y, GameUtil.getFlyCoinNum(), Handler.create(null, () => this.game.UserData.addCoin(coins)));
     }
     DataStatisticsMgr.stat(DataStaticConfig.research_task, { coin_amount: coins.shortValueStr, research_point: String(points) });
     tasks.getTaskBonus();

@@ -154,11 +154,11 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
     const from = GameUtil.getGlobalPoint(this.btnBonus, 0.5, { x: 0, y: 0 });
     const points = Math.floor(cfg.bonusPoint);
     if (points > 0) {
-      FlyableHelper.playTalentFly(from.x, from.y, Math.min(MaxPointFly, points));
+      FlyableHelper.instance.playTalentFly(from.x, from.y, Math.min(MaxPointFly, points));
       UserData.instance.addSearchPoint(points);
     }
     const coins = cfg.bonusCoin.clone();
-    FlyableHelper.playCoinFly(from.x, from.y, GameUtil.getFlyCoinNum(), Handler.create(null, () => UserData.instance.addCoin(coins)));
+    FlyableHelper.instance.playCoinFly(from.x, from.y, GameUtil.getFlyCoinNum(), Handler.create(null, () => UserData.instance.addCoin(coins)));
     if (id >= TalentTaskConfig.MaxId) this._close(false);
     else this.updateView();
   }
