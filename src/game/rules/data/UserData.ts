@@ -1,7 +1,11 @@
 import { Engine } from "../../../engine/Engine";
 import { ActionConfig } from "../config/ActionConfig";
 import type { GameStatistics } from "../stats/GameStatistics";
-import { GuideManager } from "../guide/GuideManager";
+import { BearConfig } from "../config/BearConfig";
+import { PopulationManager } from "../economy/PopulationManager";
+import { GuideManager, type GuideStoredState } from "../guide/GuideManager";
+import { IslandManager } from "../island/IslandManager";
+import { IslandType } from "../model/GameModel";
 import { GameEvent } from "../event/GameEvent";
 import { GameEventMgr } from "../event/GameEventMgr";
 import { Constant } from "../model/Constant";
@@ -92,8 +96,12 @@ export class UserData {
   /** Loads every saved record; a start in the middle of the first-run tutorial starts from scratch. */
   init(): void {
     if (Constant.ClearData) this.clearAllData();
-    GuideManager.instance.getLocal();
-    if (!GuideManager.instance.guideFinished) this.clearAllData();
+    const guide = GuideManager.instance;
+    guide.getLocal();
+    if (!guide.guideFinished) {
+      if (UserData._pastTutorial(guide.storedState)) guide.restoreFinished();
+      else this.clearAllData();
+    }
     const stored = SaveRecordCheck.readStored(UserData.UserDataKey);
     this._hasLocalData = stored !== null;
     this._readRecord(stored ?? UserData._newRecord(Engine.now()));
@@ -317,6 +325,23 @@ export class UserData {
     this._diamondLeftCount = r.diamondLeftCount;
     this._resetFlag = r.resetFlag;
     this._isNewPlayer = Util.isToday(r.registerTime);
+  }
+
+  /**
+   * Whether the other records show a player past the tutorial whose own record was lost. A
+   * tutorial record is only written once the tutorial ends, so beside an unreadable one any
+   * player record will do. With none at all, it takes what a game closed during the first run
+   * cannot hold: an island past the tutorial's last, or a recruited resident (its last step).
+   */
+  private static _pastTutorial(state: GuideStoredState): boolean {
+    if (state === "unreadable" && SaveRecordCheck.parse(GameSave.getValue(UserData.UserDataKey) ?? "") !== null) return true;
+    if (state !== "unreadable" && state !== "missing") return false;
+    const islands = SaveRecordCheck.parse(GameSave.getValue(IslandManager.IslandDataKey) ?? "");
+    if (islands !== null && Number(islands.islandNum) > IslandType.Garden) return true;
+    const residents = SaveRecordCheck.parse(GameSave.getValue(PopulationManager.PopulationDataKey) ?? "")?.populationList;
+    let count = 0;
+    if (Array.isArray(residents)) for (const n of residents) count += typeof n === "number" && n > 0 ? n : 0;
+    return count > BearConfig.DefaultNum;
   }
 
   private static _newRecord(now: number): UserRecord {
