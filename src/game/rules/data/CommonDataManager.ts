@@ -113,11 +113,14 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
     return true;
   }
 
-  /** The record in the text, or null when it is not JSON of an object. */
+  /**
+   * The record in the text, or null when it is not JSON of an object. A list is no record: its
+   * fields would be lost to every later write, which stores a list as "[]".
+   */
   private static _parse<T>(text: string): T | null {
     try {
       const value: unknown = JSON.parse(text);
-      return typeof value === "object" && value !== null ? (value as T) : null;
+      return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as T) : null;
     } catch {
       return null;
     }
