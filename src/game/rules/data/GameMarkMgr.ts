@@ -1,6 +1,7 @@
 import { GameMark } from "../model/GameModel";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { JsonRecord, SaveWrites } from "./SaveWrites";
 import type { SavedDataManager } from "./SavedDataManager";
 import { ServerData } from "./ServerData";
 import { gameField } from "../../app/CurrentGame";
@@ -16,6 +17,7 @@ export class GameMarkMgr implements SavedDataManager {
   static readonly MarkKey = "MarkKey";
 
   private _data: MarkRecord = {};
+  private readonly _writer = new JsonRecord(GameMarkMgr.MarkKey, () => this._data);
 
   static get instance(): GameMarkMgr {
     return gameField("GameMarkMgr");
@@ -41,6 +43,7 @@ export class GameMarkMgr implements SavedDataManager {
   }
 
   clearData(): void {
+    SaveWrites.instance.drop(this._writer);
     GameSave.clearValue(GameMarkMgr.MarkKey);
   }
 
@@ -59,7 +62,7 @@ export class GameMarkMgr implements SavedDataManager {
   }
 
   private _write(): void {
-    GameSave.setValue(GameMarkMgr.MarkKey, JSON.stringify(this._data));
+    SaveWrites.instance.now(this._writer);
   }
 
   private static _read(value: unknown, strict: boolean): MarkRecord | null {

@@ -15,6 +15,7 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
 import { SavedManagerList, type SavedManagerEntry } from "./SavedManagerList";
 import type { SavedDataManager } from "./SavedDataManager";
+import { JsonRecord, SaveWrites } from "./SaveWrites";
 import { gameField } from "../../app/CurrentGame";
 
 /** The player record as stored under "UserDataKey" and uploaded as `usedata`. */
@@ -76,6 +77,7 @@ export class UserData {
   private _hasLocalData = false;
   /** Made on first use: the managers it lists are made after this record. */
   private _savedManagers: SavedManagerEntry[] | null = null;
+  private readonly _writer = new JsonRecord(UserData.UserDataKey, () => this._record);
 
   static get instance(): UserData {
     return gameField("UserData");
@@ -111,7 +113,7 @@ export class UserData {
   }
 
   clearAllData(): void {
-    Engine.timer.clear(this, this._write);
+    SaveWrites.instance.drop(this._writer);
     GameSave.clearValue(UserData.UserDataKey);
     GuideManager.instance.clearData();
     for (const entry of UserData.cfgMap) entry.mgr.clearData();
@@ -280,7 +282,10 @@ export class UserData {
 
   // Saving ------------------------------------------------------------------------------------
 
-  /** Copies the fields into the record; writes it at the end of the frame (merged), or at once. */
+  /**
+   * Copies the fields into the record; writes it at the end of the frame (merged), or at once,
+   * each time with every other record waiting.
+   */
   saveUserData(later = true): void {
     const r = this._record;
     r.coin = this._coin.valueStr;
@@ -292,16 +297,8 @@ export class UserData {
     r.diamondLeftCount = this._diamondLeftCount;
     UserData._setOptional(r, "_publicDailyRewardFlag", this._publicDailyRewardFlag);
     UserData._setOptional(r, "resetFlag", this._resetFlag);
-    if (later) {
-      Engine.timer.callLater(this, this._write);
-    } else {
-      Engine.timer.clear(this, this._write);
-      this._write();
-    }
-  }
-
-  private _write(): void {
-    GameSave.setValue(UserData.UserDataKey, JSON.stringify(this._record));
+    if (later) SaveWrites.instance.later(this._writer);
+    else SaveWrites.instance.now(this._writer);
   }
 
   private _changeDiamond(delta: number, n: number, addOrReduce: number, reason: string | undefined): void {

@@ -12,6 +12,7 @@ import { BoxType } from "../model/GameModel";
 import { GameSave } from "../util/GameSave";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { JsonRecord, SaveWrites } from "../data/SaveWrites";
 import { ChestState, type SeaChest } from "./SeaChest";
 import type { GameStatistics } from "../stats/GameStatistics";
 import { GameUpdate } from "../data/GameUpdate";
@@ -52,6 +53,7 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
   static readonly BoxPostions: readonly Readonly<Vector3>[] = [new Vector3(17.39, 0, 54.67), new Vector3(8.39, 0, 59.59), new Vector3(11.23, 0, 56.58)];
 
   private _record: BoxRecord = BoxManager._initRecord();
+  private readonly _writer = new JsonRecord(BoxManager.BoxKey, () => this._record);
   private readonly _boxes: C[] = [];
   private _enabled = false;
   /** Chest taps, heard from the first chest shown until a reset. */
@@ -179,11 +181,13 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
     return this._record;
   }
 
+  /** Written at once, with what else waits (the reward a chest paid). */
   saveData(): void {
-    GameSave.setValue(BoxManager.BoxKey, JSON.stringify(this._record));
+    SaveWrites.instance.now(this._writer);
   }
 
   clearData(): void {
+    SaveWrites.instance.drop(this._writer);
     GameSave.clearValue(BoxManager.BoxKey);
   }
 

@@ -3,6 +3,7 @@ import { BearConfig } from "../config/BearConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { GameJsonConfig } from "../config/GameJsonConfig";
 import type { PopulationConfig } from "../config/PopulationConfig";
+import { JsonRecord, SaveWrites } from "../data/SaveWrites";
 import { ServerData } from "../data/ServerData";
 import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
@@ -36,6 +37,7 @@ export class PopulationManager implements SavedDataManager {
   static readonly PopulationDataKey = "PopulationDataKey";
 
   private _record: PopulationRecord = PopulationManager._initRecord();
+  private readonly _writer = new JsonRecord(PopulationManager.PopulationDataKey, () => this._record);
   private readonly _list: number[] = new Array<number>(Constant.BearTypes).fill(0);
   private _population = 1;
   private _populationLimit = 1;
@@ -208,12 +210,14 @@ export class PopulationManager implements SavedDataManager {
   }
 
   clearData(): void {
+    SaveWrites.instance.drop(this._writer);
     GameSave.clearValue(PopulationManager.PopulationDataKey);
   }
 
+  /** Written at once, with what else waits (the coins a recruit paid). */
   saveData(): void {
     this._record.populationList = [...this._list];
-    GameSave.setValue(PopulationManager.PopulationDataKey, JSON.stringify(this._record));
+    SaveWrites.instance.now(this._writer);
   }
 
   /** A short list is padded with zeros, a long one cut; the default bear is always there. */

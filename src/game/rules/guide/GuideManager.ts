@@ -23,6 +23,7 @@ import { CameraFollowManager } from "../../world/camera/CameraFollowManager";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { GuideLaterFeatures, GuideScreens, GuideStarter } from "./GuideScreens";
 import type { SavedDataManager } from "../data/SavedDataManager";
+import { JsonRecord, SaveWrites } from "../data/SaveWrites";
 import { SoundManager } from "../../world/sound/SoundManager";
 import { TalentTaskManager } from "../economy/TalentTaskManager";
 import { UnlockFreeAnimalManager } from "../economy/UnlockFreeAnimalManager";
@@ -69,6 +70,7 @@ export class GuideManager implements SavedDataManager {
   private _guideStep2: GuideStarter | null = null;
   private _started = false;
   private _storedState: GuideStoredState = "missing";
+  private readonly _writer = new JsonRecord(GuideManager.GuideKey, () => this._data);
 
   /** `later` holds the features the game has so far; each one left out is skipped. */
   constructor(
@@ -153,6 +155,7 @@ export class GuideManager implements SavedDataManager {
   }
 
   clearData(): void {
+    SaveWrites.instance.drop(this._writer);
     GameSave.clearValue(GuideManager.GuideKey);
   }
 
@@ -162,7 +165,7 @@ export class GuideManager implements SavedDataManager {
     d.step = this._step;
     d.step2 = this._step2;
     d.stepUnlockIsland = this._stepUnlockIsland;
-    GameSave.setValue(GuideManager.GuideKey, JSON.stringify(d));
+    SaveWrites.instance.now(this._writer);
   }
 
   /** The title page was left (tapped, or its wait ran out), before the camera moves. */
