@@ -186,15 +186,14 @@ export class HomePageMgr {
     const last = UserData.instance.publicDailyRewardFlag;
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc) || gems <= 0 || (last && Util.isToday(last))) return;
     DataStatisticsMgr.stat(DataStaticConfig.DailyPublicAward);
+    // Credited with the day's flag, in one write, before the flight that only shows the gems.
+    UserData.instance.addDiamond(gems);
+    UserData.instance.setPublicDailyRewardFlag();
     FlyableHelper.playDiamondFly(
       GameLayerMgr.StageWidth / 2,
       GameLayerMgr.StageHeight / 2,
       HomePageMgr.DailyAwardGems,
-      Handler.create(this, () => {
-        UserData.instance.addDiamond(gems);
-        UserData.instance.setPublicDailyRewardFlag();
-        TipDialogMgr.instance.show(`${gems}diamonds collected`);
-      }),
+      Handler.create(this, () => TipDialogMgr.instance.show(`${gems}diamonds collected`)),
     );
   }
 
