@@ -68,6 +68,10 @@ export class UserData {
   private _diamond = 0;
   private _sp = 0;
   private _offlineTimemark = 0;
+  /** When the player last left: the stored mark at the start, then each background of this run. */
+  private _awaySince = 0;
+  /** An offline reward is offered and not yet taken: the stored mark must not move on. */
+  private _offlineHeld = false;
   private _videoCount = 0;
   private _registerTime = 0;
   private _publicDailyRewardFlag: number | undefined = undefined;
@@ -236,11 +240,33 @@ export class UserData {
     return this._offlineTimemark;
   }
 
+  /** When the player last left, for the offline reward of this return. */
+  get awaySince(): number {
+    return this._awaySince;
+  }
+
   /**
-   * Stores now as the offline mark; the first mark of a new day renews the gem tries. Written
-   * at once: it runs as the app goes to the background, where no frame end may follow.
+   * An offline reward is offered: until it is taken the stored mark stays where it is, so a kill
+   * (or a hide and a kill) with the offer open offers the whole absence again at the next start.
+   */
+  holdOfflineMark(): void {
+    this._offlineHeld = true;
+  }
+
+  /** The offline reward was taken: the mark moves on to now. */
+  releaseOfflineMark(): void {
+    this._offlineHeld = false;
+    this.saveOfflineTime();
+  }
+
+  /**
+   * Stores now as the offline mark (unless an offline reward holds it); the first mark of a new
+   * day renews the gem tries. Written at once: it runs as the app goes to the background, where
+   * no frame end may follow.
    */
   saveOfflineTime(): void {
+    this._awaySince = Engine.now();
+    if (this._offlineHeld) return;
     if (!Util.isToday(this._offlineTimemark)) this._diamondLeftCount = Constant.DiamondPerDayLimit;
     this._offlineTimemark = Engine.now();
     this.saveUserData(false);
@@ -316,6 +342,7 @@ export class UserData {
     this._diamond = r.diamond;
     this._sp = r.sp;
     this._offlineTimemark = r.offlineTimemark;
+    this._awaySince = r.offlineTimemark;
     this._videoCount = r.videoCount;
     this._registerTime = r.registerTime;
     this._publicDailyRewardFlag = r._publicDailyRewardFlag;

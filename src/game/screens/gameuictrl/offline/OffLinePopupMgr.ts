@@ -112,7 +112,7 @@ export class OffLinePopupMgr {
     if (!this._active) return;
     if (!this._paid) this.gainBonus(false);
     this._active = false;
-    UserData.instance.saveOfflineTime();
+    UserData.instance.releaseOfflineMark();
     if (this.isShowing) UIManager.instance.removePopup(this._ui);
     // The double income of the last run pays for one offline popup only.
     DoubleRateManager.instance.resetOffLineDoubleLeaveTime();
