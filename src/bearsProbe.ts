@@ -1,9 +1,6 @@
 import { Vector2, Vector3 } from "./engine/three/Math3D";
-import { CameraManager } from "./game/world/camera/CameraManager";
-import { SystemControl } from "./game/app/SystemControl";
 import { Util3d } from "./game/world/play/Util3d";
-import { IslandManager } from "./game/rules/island/IslandManager";
-import { BearManager } from "./game/world/role/BearManager";
+import type { Game } from "./game/app/Game";
 
 /**
  * What the bears' browser test reads of a running game: each shown resident's world position,
@@ -12,13 +9,13 @@ import { BearManager } from "./game/world/role/BearManager";
  * Also each island's manager figure (where it stands, its spot, the animation it plays) and a
  * camera move to an island. Nothing is asked before the world runs.
  */
-export function bearsProbe(): object {
-  const running = () => SystemControl.instance.phase === "running";
+export function bearsProbe(game: Game): object {
+  const running = () => game.SystemControl.phase === "running";
   return {
     bears: () => {
       if (!running()) return [];
-      const camera = CameraManager.instance.camera;
-      return BearManager.instance.getBearList().map((bear) => {
+      const camera = game.CameraManager.camera;
+      return game.BearManager.getBearList().map((bear) => {
         const p = bear.sprite3d.transform.position;
         const screen = camera ? Util3d.pos3dTo2d(camera, p, new Vector2()) : null;
         const body = camera ? Util3d.pos3dTo2d(camera, new Vector3(p.x, p.y + 1, p.z), new Vector2()) : null;
@@ -39,7 +36,7 @@ export function bearsProbe(): object {
       if (!running()) return [];
       const out: object[] = [];
       for (let id = 1; id <= 15; id++) {
-        const mgr = IslandManager.instance.getIsland(id)?.managerComponent;
+        const mgr = game.IslandManager.getIsland(id)?.managerComponent;
         if (!mgr) continue;
         const p = mgr.trans.position;
         out.push({ island: id, at: [p.x, p.y, p.z], spot: mgr.curSubArea?.areaId ?? null, ani: mgr.roleComponent.cfgAniComponent.aniConfig?.aniId ?? null });
@@ -47,7 +44,7 @@ export function bearsProbe(): object {
       return out;
     },
     focus: (islandId: number) => {
-      if (running()) CameraManager.instance.focusOnIsland(islandId);
+      if (running()) game.CameraManager.focusOnIsland(islandId);
     },
   };
 }

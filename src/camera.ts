@@ -3,8 +3,6 @@ import { BrowserUI } from "./engine/browser/BrowserUI";
 import { RafDriver } from "./engine/browser/RafDriver";
 import { Engine } from "./engine/Engine";
 import { createGame } from "./game/app/Game";
-import { CameraManager } from "./game/world/camera/CameraManager";
-import { SceneTime } from "./game/world/scene/SceneTime";
 
 /**
  * Preview page of the island camera: the main scene with islands 0 to 3 and a few residents,
@@ -12,13 +10,13 @@ import { SceneTime } from "./game/world/scene/SceneTime";
  * with the game's materials, which read the clock.
  */
 async function boot(): Promise<void> {
-  createGame();
+  const game = createGame();
   const { stage, view } = PreviewWorld.boot();
   const ui = new BrowserUI(stage);
   await ui.init();
   const scene = await PreviewWorld.mainScene(3);
   await PreviewWorld.placeDefaultBears(scene);
-  CameraManager.instance.resumeToStartPos();
+  game.CameraManager.resumeToStartPos();
 
   let frames = 0;
   let drawing = true;
@@ -30,14 +28,14 @@ async function boot(): Promise<void> {
   });
   new RafDriver(Engine.loop).start();
 
-  const move = CameraManager.instance.cameraMove;
+  const move = game.CameraManager.cameraMove;
   Object.assign(window, {
     __camera: {
       frames: () => frames,
       rig: () => move.owner.transform.position.toArray(),
       stretch: () => move.curStretch,
-      isDay: () => SceneTime.ins.isDayTime,
-      nightWeight: () => SceneTime.ins.getNightWeight(),
+      isDay: () => game.SceneTime.isDayTime,
+      nightWeight: () => game.SceneTime.getNightWeight(),
       /** Plays engine time without drawing, in 100 ms frames, to reach another time of day. */
       skip: (ms: number) => {
         drawing = false;

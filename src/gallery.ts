@@ -11,11 +11,9 @@ import { Rect } from "./engine/ui/Rect";
 import { UIEvent } from "./engine/ui/UIEvent";
 import { createGame } from "./game/app/Game";
 import { GameEvent } from "./game/rules/event/GameEvent";
-import { GameEventMgr } from "./game/rules/event/GameEventMgr";
 import { Base64Image } from "./game/screens/overlays/Base64Image";
 import { Toast } from "./game/screens/overlays/Toast";
 import { GameLayerMgr } from "./game/screens/layers/GameLayerMgr";
-import { UIManager } from "./game/screens/layers/UIManager";
 import { ui } from "./game/screens/ui/ScreenLayouts";
 
 const ATLASES = ["common", "islandIcon", "bulletscreen", "help", "home"];
@@ -25,14 +23,15 @@ const ATLASES = ["common", "islandIcon", "bulletscreen", "help", "home"];
  * atlases and renderer: tags, coin bar, gain label, bullet rows, favourites hint and toast
  * strip; a button opens a popup over the mask, and the system toast.
  */
+const game = createGame();
+
 async function boot(): Promise<void> {
-  createGame();
   const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
   const view = new BrowserUI(stage);
   await view.init([Base64Image.Loading, Base64Image.ToastBg]);
   GameLayerMgr.initStage(Engine.stage.width, Engine.stage.height);
-  GameLayerMgr.instance.initLayer();
-  UIManager.instance.start();
+  game.GameLayerMgr.initLayer();
+  game.UIManager.start();
   const failed: string[] = [];
   await Promise.all(ATLASES.map((a) => new Promise<void>((done) => Engine.atlases.load(a, Handler.create(null, (ok: boolean) => {
     if (!ok) failed.push(a);
@@ -42,7 +41,7 @@ async function boot(): Promise<void> {
   const board = new Box();
   board.name = "gallery";
   board.bgColor = "#9ec9e2";
-  UIManager.instance.showUI(board);
+  game.UIManager.showUI(board);
   caption(board, "View gallery", 360, 30, 40);
 
   // Titles sit clear of what each view draws outside its box (numbers above a bar, a rising gain).
@@ -110,7 +109,7 @@ async function boot(): Promise<void> {
   open.size(260, 70).pos(230, 1140);
   open.on(UIEvent.CLICK, null, () => openPopup());
   // The page's board stays until the page goes.
-  GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, closeTop);
+  game.GameEventMgr.on(GameEvent.OnPopupMaskClick, closeTop);
 
   let frames = 0;
   Engine.loop.addRenderer(() => {
@@ -118,21 +117,21 @@ async function boot(): Promise<void> {
     view.render();
   });
   new RafDriver(Engine.loop).start();
-  Object.assign(window, { __gallery: { stage: Engine.stage, frames: () => frames, visited: () => view.renderer.visited, failed, openPopup, popups: () => UIManager.instance.popupCount } });
+  Object.assign(window, { __gallery: { stage: Engine.stage, frames: () => frames, visited: () => view.renderer.visited, failed, openPopup, popups: () => game.UIManager.popupCount } });
 }
 
 let popup: Box | null = null;
 
 function openPopup(): void {
   popup ??= buildPopup();
-  UIManager.instance.showPopup(popup);
+  game.UIManager.showPopup(popup);
   Toast.show("弹窗已打开", 3000);
 }
 
 function closeTop(): void {
-  if (popup && UIManager.instance.isTopPopupView(popup)) {
-    UIManager.instance.maskDisappearEffect();
-    UIManager.instance.removePopup(popup);
+  if (popup && game.UIManager.isTopPopupView(popup)) {
+    game.UIManager.maskDisappearEffect();
+    game.UIManager.removePopup(popup);
   }
 }
 

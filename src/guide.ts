@@ -1,30 +1,17 @@
-import "./main";
+import { game } from "./main";
 import { Handler } from "./engine/core/Handler";
 import { Engine } from "./engine/Engine";
 import type { DisplayNode } from "./engine/ui/DisplayNode";
 import { GuideManager } from "./game/rules/guide/GuideManager";
-import { TalkDialog } from "./game/screens/dialog/TalkDialog";
 import { AnimPagePopup } from "./game/screens/gameuictrl/AnimPagePopup";
 import { AttentionPopup } from "./game/screens/gameuictrl/AttentionPopup";
-import { GuidePopupMgr } from "./game/screens/gameuictrl/GuidePopupMgr";
 import { PopupHelper } from "./game/screens/help/PopupHelper";
 import { AnimPageType } from "./game/rules/model/GameModel";
-import { BearManager } from "./game/world/role/BearManager";
 import { GameSave } from "./game/rules/util/GameSave";
-import { gameField } from "./game/app/CurrentGame";
-import { PopulationManager } from "./game/rules/economy/PopulationManager";
-import { UserData } from "./game/rules/data/UserData";
-import { HomePageMgr } from "./game/screens/gameui/HomePageMgr";
-import { SceneTagMgr } from "./game/screens/gameui/SceneTagMgr";
-import { CreateBearPopupMgr } from "./game/screens/gameuictrl/CreateBearPopupMgr";
-import { CreateIslandPopupMgr } from "./game/screens/gameuictrl/CreateIslandPopupMgr";
 import { EcologyPopup } from "./game/screens/gameuictrl/EcologyPopup";
 import type { EcologyBearItem } from "./game/screens/gameuictrl/ecology/EcologyBearItem";
-import { IslandUnlockPopupMgr } from "./game/screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
 import { FlyArrow } from "./game/screens/flights/FlyArrow";
-import { IslandManager } from "./game/rules/island/IslandManager";
 import { BoxType } from "./game/rules/model/GameModel";
-import { ScreenClickMgr } from "./game/world/play/ScreenClickMgr";
 import { ui } from "./game/screens/ui/ScreenLayouts";
 
 /** Shown on screen: it and every ancestor up to the stage are visible. */
@@ -48,32 +35,32 @@ function shownRect(node: DisplayNode | null | undefined): ReturnType<typeof rect
 
 /** Where the first-run tutorial stands, and the controls a player's next tap is meant for. */
 function tutorial() {
-  const home = HomePageMgr.instance.ui;
-  const tags = SceneTagMgr.instance;
-  const dialog = TalkDialog.islandInstance;
-  const chest = gameField("BoxManager").getBox(BoxType.VideoBox);
+  const home = game.HomePageMgr.ui;
+  const tags = game.SceneTagMgr;
+  const dialog = game.IslandTalkDialog;
+  const chest = game.BoxManager.getBox(BoxType.VideoBox);
   const tips = home.children.find((c) => c instanceof ui.guide.GuideTipsUI) as InstanceType<typeof ui.guide.GuideTipsUI> | undefined;
   const arrow = home.children.find((c) => c instanceof FlyArrow);
-  const unlock = IslandUnlockPopupMgr.instance;
-  const bearPopup = CreateBearPopupMgr.instance.ui;
+  const unlock = game.IslandUnlockPopupMgr;
+  const bearPopup = game.CreateBearPopupMgr.ui;
   const cell = EcologyPopup.popup?.listBear.cells.find((c) => (c as EcologyBearItem).btnTransfer.visible) as EcologyBearItem | undefined;
-  const card = GuidePopupMgr.instance.ui;
+  const card = game.GuidePopupMgr.ui;
   return {
-    finished: GuideManager.instance.guideFinished,
-    coins: UserData.instance.coin.longValueStr,
-    islandNum: IslandManager.instance.islandNum,
-    islandLv: IslandManager.instance.islandLv,
-    population: PopulationManager.instance.population,
-    talk: { shown: shown(dialog), text: dialog.labelMsg.text, full: dialog.fullMsg, waiting: ScreenClickMgr.ins.waiting },
+    finished: game.GuideManager.guideFinished,
+    coins: game.UserData.coin.longValueStr,
+    islandNum: game.IslandManager.islandNum,
+    islandLv: game.IslandManager.islandLv,
+    population: game.PopulationManager.population,
+    talk: { shown: shown(dialog), text: dialog.labelMsg.text, full: dialog.fullMsg, waiting: game.ScreenClickMgr.waiting },
     chest: chest?.boxClickAble ? shownRect(chest.scenetag) : null,
     chestHand: chest?.handVisible ?? false,
     islandTag: shownRect(tags.islandTag),
     islandTagHand: tags.islandTag.imgHand.visible && shown(tags.islandTag),
     guideTag: shownRect(tags.guideTag),
     guideTip: tags.guideTag.txtGuideTips.text,
-    coinTag: shownRect(IslandManager.instance.getIsland(1)?.coinTag),
+    coinTag: shownRect(game.IslandManager.getIsland(1)?.coinTag),
     unlockButton: unlock.isShowing ? shownRect(unlock.ui.btnUnlock) : null,
-    createdButton: shownRect(CreateIslandPopupMgr.instance.ui.btnConfirm),
+    createdButton: shownRect(game.CreateIslandPopupMgr.ui.btnConfirm),
     upgradeButton: home.upgradeCtrl.visible ? shownRect(home.upgradeCtrl.btnMain) : null,
     roleButton: home.roleCtrl.visible ? shownRect(home.roleCtrl.btnMain) : null,
     tips: tips && tips.visible ? { ...rect(tips), text: tips.txtGuideTips.text } : null,
@@ -95,16 +82,16 @@ let bubbleDone = 0;
 Object.assign(window, {
   __guide: {
     tutorial,
-    state: () => ({ finished: GuideManager.instance.guideFinished, stored: GameSave.getValue(GuideManager.GuideKey) }),
-    say: (text: string) => TalkDialog.islandInstance.showMsg(text, Handler.create(null, () => void bubbleDone++)),
+    state: () => ({ finished: game.GuideManager.guideFinished, stored: GameSave.getValue(GuideManager.GuideKey) }),
+    say: (text: string) => game.IslandTalkDialog.showMsg(text, Handler.create(null, () => void bubbleDone++)),
     bubble: () => {
-      const b = TalkDialog.islandInstance;
-      const bear = BearManager.instance.defaultBear;
+      const b = game.IslandTalkDialog;
+      const bear = game.BearManager.defaultBear;
       return { shown: shown(b) && b.mainBox.scaleX > 0.5, text: b.labelMsg.text, done: bubbleDone, bear: bear !== null, ...rect(b.mainBox) };
     },
-    endCard: () => GuidePopupMgr.instance.show(Handler.create(null, () => void endCardClosed++)),
+    endCard: () => game.GuidePopupMgr.show(Handler.create(null, () => void endCardClosed++)),
     card: () => {
-      const v = GuidePopupMgr.instance.ui;
+      const v = game.GuidePopupMgr.ui;
       return { shown: shown(v), button: shown(v.btnConfirm) ? rect(v.btnConfirm) : null, closed: endCardClosed };
     },
     animPage: (auto: boolean) => PopupHelper.showPopup(AnimPagePopup, [auto ? AnimPageType.AutoGain : AnimPageType.DoubleMoney], false),

@@ -6,37 +6,38 @@ import { ThreeRenderer } from "./engine/browser/ThreeRenderer";
 import { WebAudioOutput } from "./engine/browser/WebAudioOutput";
 import { Engine } from "./engine/Engine";
 import { Stage3D } from "./engine/three/Stage3D";
-import { createGame } from "./game/app/Game";
-import { SystemControl } from "./game/app/SystemControl";
-import { GameEntry } from "./game/app/GameEntry";
-import { HomePageMgr } from "./game/screens/gameui/HomePageMgr";
-import { StartPageMgr } from "./game/screens/gameui/StartPageMgr";
-import { IslandManager } from "./game/rules/island/IslandManager";
+import { createGame, type Game } from "./game/app/Game";
+import { startApplication } from "./game/app/GameEntry";
 import { WebOrvo } from "./game/host/libs/web/WebOrvo";
-import { LoadingPageMgr } from "./game/screens/loading/LoadingPageMgr";
-import { bootstrap, sharedApplication } from "./game/host/orvo/index";
+import { sharedApplication } from "./game/host/orvo/index";
 import { Base64Image } from "./game/screens/overlays/Base64Image";
 import { bearsProbe } from "./bearsProbe";
 import { roadProbe } from "./roadProbe";
 import { seaProbe } from "./seaProbe";
 
 /**
+ * The page's game. Its services reach the stage and renderer `boot` makes; the application,
+ * bootstrapped last, is the first to call them.
+ */
+export const game: Game = createGame({
+  host: {
+    search: location.search,
+    showStats: () => new StatsPanel(stage.root, Engine.loop, () => three.drawCalls),
+    setBackgroundColor: (color) => void (stage.root.style.background = color),
+    restart: () => location.reload(),
+  },
+});
+// Made by `boot`, before anything can call the services above.
+let stage: BrowserStage;
+let three: ThreeRenderer;
+
+/**
  * The web page's loader: the engine with its 3D and 2D layers, our web edition of the
  * publisher library as `orvo`, sound through Web Audio, then the game bundle's entry.
  */
 async function boot(): Promise<void> {
-  // The page's services reach the stage and renderer made below; the application, bootstrapped
-  // last, is the first to call them.
-  createGame({
-    host: {
-      search: location.search,
-      showStats: () => new StatsPanel(stage.root, Engine.loop, () => three.drawCalls),
-      setBackgroundColor: (color) => void (stage.root.style.background = color),
-      restart: () => location.reload(),
-    },
-  });
-  const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
-  const three = new ThreeRenderer(stage);
+  stage = new BrowserStage(document.getElementById("app") as HTMLElement);
+  three = new ThreeRenderer(stage);
   const ui = new BrowserUI(stage);
   await ui.init([Base64Image.Loading, Base64Image.ToastBg]);
   Engine.sound.output = new WebAudioOutput();
@@ -50,7 +51,7 @@ async function boot(): Promise<void> {
   });
   new RafDriver(Engine.loop).start();
 
-  bootstrap(GameEntry);
+  startApplication(game);
   Object.assign(window, {
     __shell: {
       stage,
@@ -58,17 +59,17 @@ async function boot(): Promise<void> {
       loading: () => {
         // The page is built with the settings' version; asking for it earlier would build it too soon.
         if (!sharedApplication()?.appCfg) return { shown: false, bar: 0, text: "", version: "" };
-        const page = LoadingPageMgr.instance.ui;
+        const page = game.LoadingPageMgr.ui;
         return { shown: !!page.parent, bar: page.bar.value, text: page.txtValue.text, version: page.txtVersion.text };
       },
-      started: () => SystemControl.instance.startCount,
+      started: () => game.SystemControl.startCount,
       scenes: () => Stage3D.scenes.length,
       drawCalls: () => three.drawCalls,
     },
     __game: gameProbe(),
-    __road: roadProbe(),
-    __bears: bearsProbe(),
-    __sea: seaProbe(),
+    __road: roadProbe(game),
+    __bears: bearsProbe(game),
+    __sea: seaProbe(game),
   });
 }
 
@@ -85,7 +86,7 @@ function gameProbe(): object {
     heard.push(url);
     play(url, loops);
   };
-  const ctrl = () => SystemControl.instance;
+  const ctrl = () => game.SystemControl;
   const running = () => ctrl().phase === "running";
   return {
     phase: () => ctrl().phase,
@@ -94,9 +95,9 @@ function gameProbe(): object {
       for (const [phase, at] of Object.entries(ctrl().phaseAt)) out[phase] = Math.round(at - performance.timeOrigin);
       return out;
     },
-    startPageShown: () => running() && !!StartPageMgr.instance.view.parent,
-    homePageShown: () => running() && !!HomePageMgr.instance.ui.parent,
-    islandNum: () => (running() ? IslandManager.instance.islandNum : -1),
+    startPageShown: () => running() && !!game.StartPageMgr.view.parent,
+    homePageShown: () => running() && !!game.HomePageMgr.ui.parent,
+    islandNum: () => (running() ? game.IslandManager.islandNum : -1),
     heard: () => heard.slice(),
   };
 }

@@ -1,39 +1,25 @@
-import "./main";
+import { game } from "./main";
 import { Engine } from "./engine/Engine";
 import type { DisplayNode } from "./engine/ui/DisplayNode";
 import { HitTest } from "./engine/ui/HitTest";
 import type { Image } from "./engine/ui/Image";
-import { gameField } from "./game/app/CurrentGame";
-import { AchievementManager } from "./game/rules/economy/AchievementManager";
-import { GuideManager } from "./game/rules/guide/GuideManager";
-import { PopulationManager } from "./game/rules/economy/PopulationManager";
 import { SoundManager } from "./game/world/sound/SoundManager";
-import { UserData } from "./game/rules/data/UserData";
 import { GameEvent } from "./game/rules/event/GameEvent";
-import { GameEventMgr } from "./game/rules/event/GameEventMgr";
-import { HomePageMgr } from "./game/screens/gameui/HomePageMgr";
-import { BoxBonusPopupMgr } from "./game/screens/gameuictrl/BoxBonusPopupMgr";
 import { AchievementPopup } from "./game/screens/gameuictrl/AchievementPopup";
 import type { AchievementItem } from "./game/screens/gameuictrl/achievement/AchievementItem";
 import { EcologyPopup } from "./game/screens/gameuictrl/EcologyPopup";
+import { GetBonusPopup } from "./game/screens/gameuictrl/GetBonusPopup";
+import { Toast } from "./game/screens/overlays/Toast";
 import { NoticePopup } from "./game/screens/gameuictrl/NoticePopup";
 import { SettingPopup } from "./game/screens/gameuictrl/SettingPopup";
-import { OffLinePopupMgr } from "./game/screens/gameuictrl/offline/OffLinePopupMgr";
-import { SignPopupMgr } from "./game/screens/gameuictrl/sign/SignPopupMgr";
 import { TalentPopup } from "./game/screens/gameuictrl/talent/TalentPopup";
 import { TalentTaskPopup } from "./game/screens/gameuictrl/talent/TalentTaskPopup";
-import { TalentTaskManager } from "./game/rules/economy/TalentTaskManager";
 import { PopupHelper } from "./game/screens/help/PopupHelper";
 import type { HomePageBigBtnCtrl } from "./game/screens/gameuictrl/homepage/HomePageBigBtnCtrl";
-import { SceneTagMgr } from "./game/screens/gameui/SceneTagMgr";
 import { DailyCoinPopup } from "./game/screens/gameuictrl/DailyCoinPopup";
 import { DoubleRatePopup } from "./game/screens/gameuictrl/DoubleRatePopup";
 import { TargetPopup } from "./game/screens/gameuictrl/target/TargetPopup";
-import { DoubleRateManager } from "./game/rules/economy/DoubleRateManager";
 import { PlatformHelper } from "./game/host/services/PlatformHelper";
-import { IslandManager } from "./game/rules/island/IslandManager";
-import { GameLayerMgr } from "./game/screens/layers/GameLayerMgr";
-import { UIManager } from "./game/screens/layers/UIManager";
 import { GameSave } from "./game/rules/util/GameSave";
 import type { Label } from "./engine/ui/Label";
 
@@ -57,7 +43,7 @@ function rect(node: DisplayNode): { x: number; y: number; w: number; h: number }
 /** A control of the main screen takes the touch at the node's centre. */
 function underScreen(node: DisplayNode): boolean {
   const r = rect(node);
-  const ui = HomePageMgr.instance.ui;
+  const ui = game.HomePageMgr.ui;
   for (let n = HitTest.find(Engine.stage, r.x + r.w / 2, r.y + r.h / 2); n; n = n.parent) if (n === ui) return true;
   return false;
 }
@@ -76,32 +62,32 @@ function bigBox(c: HomePageBigBtnCtrl) {
 Object.assign(window, {
   __mainScreen: {
     controls: () => {
-      const ui = HomePageMgr.instance.ui as unknown as Record<string, DisplayNode>;
+      const ui = game.HomePageMgr.ui as unknown as Record<string, DisplayNode>;
       const out: Record<string, { shown: boolean; x: number; y: number; w: number; h: number; skin: string }> = {};
       for (const name of Controls) out[name] = { shown: shown(ui[name]), ...rect(ui[name]), skin: (ui[name] as Image).skin ?? "" };
       return out;
     },
     counters: () => {
-      const ui = HomePageMgr.instance.ui;
-      return { coinText: ui.txtCoin.value, coin: UserData.instance.coin.shortValueStr, gemText: ui.diamondCtrl.num.value, gems: UserData.instance.diamond, coinScale: ui.txtCoin.scaleX };
+      const ui = game.HomePageMgr.ui;
+      return { coinText: ui.txtCoin.value, coin: game.UserData.coin.shortValueStr, gemText: ui.diamondCtrl.num.value, gems: game.UserData.diamond, coinScale: ui.txtCoin.scaleX };
     },
     redPoints: () => {
-      const ui = HomePageMgr.instance.ui as unknown as Record<string, DisplayNode>;
+      const ui = game.HomePageMgr.ui as unknown as Record<string, DisplayNode>;
       const out: Record<string, boolean> = {};
       for (const name of ["btnDraw", "btnShop", "btnSign", "btnAchievement", "btnDailyTask", "btnHomeScene", "btnBuildTask"]) out[name] = ui[name].getChildByName("redPoint")?.visible ?? false;
       return out;
     },
-    progress: () => ({ islands: IslandManager.instance.islandNum, population: PopulationManager.instance.population, guideFinished: GuideManager.instance.guideFinished }),
+    progress: () => ({ islands: game.IslandManager.islandNum, population: game.PopulationManager.population, guideFinished: game.GuideManager.guideFinished }),
     setProgress: (islands: number, population: number) => {
-      Object.defineProperty(IslandManager.instance, "islandNum", { get: () => islands, configurable: true });
-      Object.defineProperty(PopulationManager.instance, "population", { get: () => population, configurable: true });
-      GameEventMgr.instance.emit(GameEvent.OnIslandUnlock, islands);
-      GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
+      Object.defineProperty(game.IslandManager, "islandNum", { get: () => islands, configurable: true });
+      Object.defineProperty(game.PopulationManager, "population", { get: () => population, configurable: true });
+      game.GameEventMgr.emit(GameEvent.OnIslandUnlock, islands);
+      game.GameEventMgr.emit(GameEvent.OnPupolationUpdate);
     },
     // Only tags a player can reach: the main screen's cards and boxes may lie over some.
-    coinTags: () => SceneTagMgr.instance.liveTags.filter((t) => shown(t) && !underScreen(t)).map((t) => rect(t)),
+    coinTags: () => game.SceneTagMgr.liveTags.filter((t) => shown(t) && !underScreen(t)).map((t) => rect(t)),
     bottom: () => {
-      const ui = HomePageMgr.instance.ui;
+      const ui = game.HomePageMgr.ui;
       const t = ui.taskCtrl;
       const u = ui.unlockTargetView;
       return {
@@ -109,15 +95,26 @@ Object.assign(window, {
         role: bigBox(ui.roleCtrl),
         task: { shown: shown(t.box), progress: t.fontDesc.value, claim: t.btnGetBonus.visible },
         target: u ? { shown: shown(u), price: u.totalRate.value, bar: u.progress.rate, ...rect(u) } : null,
-        islandLv: IslandManager.instance.islandLv,
-        coins: UserData.instance.coin.value * 1000 ** UserData.instance.coin.unitNum,
+        islandLv: game.IslandManager.islandLv,
+        coins: game.UserData.coin.value * 1000 ** game.UserData.coin.unitNum,
       };
     },
-    addCoins: (n: number) => UserData.instance.addCoin(n),
+    addCoins: (n: number) => game.UserData.addCoin(n),
+    /**
+     * The popup stack: how many are open, where the top one's close and confirm buttons are
+     * while they show, the reward the unlock's reveal shows, and whether the toast is up.
+     */
+    topPopup: () => {
+      const ui = game.UIManager;
+      const top = game.GameLayerMgr.uiLayer.children.find((c) => ui.isTopPopupView(c)) as Partial<Record<"btnClose" | "btnConfirm", DisplayNode>> | undefined;
+      const at = (n: DisplayNode | undefined) => (n && shown(n) ? rect(n) : null);
+      const reveal = GetBonusPopup.popup;
+      return { count: ui.popupCount, close: at(top?.btnClose), confirm: at(top?.btnConfirm), reveal: reveal && shown(reveal) ? reveal.labelName.text : null, toast: Toast.isShowing };
+    },
     // Start-chain popups (sign-in, offline earnings) that a test of the main screen itself sets aside.
     closePopups: () => {
-      const ui = UIManager.instance;
-      for (let top = GameLayerMgr.instance.uiLayer.children.find((c) => ui.isTopPopupView(c)); top; top = GameLayerMgr.instance.uiLayer.children.find((c) => ui.isTopPopupView(c))) ui.removePopup(top);
+      const ui = game.UIManager;
+      for (let top = game.GameLayerMgr.uiLayer.children.find((c) => ui.isTopPopupView(c)); top; top = game.GameLayerMgr.uiLayer.children.find((c) => ui.isTopPopupView(c))) ui.removePopup(top);
     },
     scrollEcology: () => {
       const list = EcologyPopup.popup?.listBear;
@@ -132,19 +129,19 @@ Object.assign(window, {
     /** The sea chests by type: state, whether their tag takes taps and where it stands, the countdown. */
     chests: () =>
       [0, 1, 2].map((type) => {
-        const b = gameField("BoxManager").getBox(type);
+        const b = game.BoxManager.getBox(type);
         const tag = b?.scenetag;
         return { state: b?.state ?? -1, floating: b?.boxClickAble ?? false, tag: tag && shown(tag) ? rect(tag) : null, left: b?.getBoxLeftTime() ?? 0 };
       }),
-    raiseChest: (type: number) => void gameField("BoxManager").forceShowBox(type),
+    raiseChest: (type: number) => void game.BoxManager.forceShowBox(type),
     chestPopup: () => {
-      const v = BoxBonusPopupMgr.instance.ui;
+      const v = game.BoxBonusPopupMgr.ui;
       const tag = (name: string) => v.btnOpenBox.getChildByName(name)?.visible ?? false;
       return { shown: shown(v), name: v.txtBoxName.text, bonus: v.txtBoxBonus.value, open: rect(v.btnOpenBox), video: tag("imgVideoTag"), share: tag("imgShareTag") };
     },
-    flying: () => GameLayerMgr.instance.switchLayer.children.filter((c) => c.visible && (c as Image).skin?.startsWith("fly/")).length,
+    flying: () => game.GameLayerMgr.switchLayer.children.filter((c) => c.visible && (c as Image).skin?.startsWith("fly/")).length,
     /** Makes progress toward an achievement, as the game's own counters do. */
-    addAchievement: (type: number, n: number) => AchievementManager.instance.increaseAchievement(type, n),
+    addAchievement: (type: number, n: number) => game.AchievementManager.increaseAchievement(type, n),
     /** Opens the notice as its main-screen button would (the layout hides that button). */
     openNotice: () => NoticePopup.show(null),
     /** The drawer's panels: what each row or switch shows and where its texts and buttons are. */
@@ -154,8 +151,8 @@ Object.assign(window, {
       const n = NoticePopup.popup;
       const text = (l: Label) => ({ text: l.text, ...rect(l) });
       return {
-        gems: UserData.instance.diamond,
-        music: { on: SoundManager.instance.musicEnable, stored: GameSave.getValue(SoundManager.MusicKey) ?? null },
+        gems: game.UserData.diamond,
+        music: { on: game.SoundManager.musicEnable, stored: GameSave.getValue(SoundManager.MusicKey) ?? null },
         achievement: a && shown(a) ? {
           close: rect(a.btnClose),
           list: rect(a.list),
@@ -174,7 +171,7 @@ Object.assign(window, {
     },
     /** The target popup, the double-income popup and the boost buttons: shown or not, their texts and where their buttons are. */
     boosts: () => {
-      const ui = HomePageMgr.instance.ui;
+      const ui = game.HomePageMgr.ui;
       const t = TargetPopup.popup;
       const d = DoubleRatePopup.popup;
       const c = DailyCoinPopup.popup;
@@ -185,8 +182,8 @@ Object.assign(window, {
         daily: c && shown(c) ? { next: c.labelNum.value, special: c.labelNumSpecial.value, taken: c.segments.filter((s) => s.visible).length, bonus: rect(c.btnBonus) } : null,
         auto: { shown: shown(ui.autoBox), time: shown(ui.autoCtrl.fontClipTime) ? ui.autoCtrl.fontClipTime.value : null, ...rect(ui.autoBox) },
         doubleBtn: { shown: shown(ui.doubleRateBox), time: shown(ui.doubleCtrl.num) ? ui.doubleCtrl.num.value : null, flame: ui.imgFlameEffect.visible, ...rect(ui.doubleRateBox) },
-        bankMs: DoubleRateManager.instance.doubleRateLeaveTime,
-        autoMs: IslandManager.instance.getAutoLeaveTime(),
+        bankMs: game.DoubleRateManager.doubleRateLeaveTime,
+        autoMs: game.IslandManager.getAutoLeaveTime(),
       };
     },
     // The web page has no rewarded videos: a test stands in for one watched to the end.
@@ -200,9 +197,9 @@ Object.assign(window, {
       const text = (l: Label) => ({ text: l.text, ...rect(l) });
       const at = (n: DisplayNode) => (shown(n) ? rect(n) : null);
       return {
-        points: UserData.instance.searchPoint,
-        taskId: TalentTaskManager.instance.id,
-        card: rect(HomePageMgr.instance.ui.taskCtrl.imgBg),
+        points: game.UserData.searchPoint,
+        taskId: game.TalentTaskManager.id,
+        card: rect(game.HomePageMgr.ui.taskCtrl.imgBg),
         task: t && shown(t) ? { daily: t.isDaily, goal: text(t.labelAll), coin: t.fontCoin.value, reward: t.fontTalent.value, grey: t.btnBonus.gray, claim: at(t.btnBonus), confirm: at(t.btnConfirm), main: rect(t.boxMain) } : null,
         talent: p && shown(p) ? {
           stage: p.fontLevel.value,
@@ -217,8 +214,8 @@ Object.assign(window, {
     openTaskClaim: () => PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName),
     /** The offline-earnings and sign-in popups: shown or not, their texts and where their buttons are. */
     popups: () => {
-      const o = OffLinePopupMgr.instance.ui;
-      const s = SignPopupMgr.instance.ui;
+      const o = game.OffLinePopupMgr.ui;
+      const s = game.SignPopupMgr.ui;
       const cells = [1, 2, 3, 4, 5, 6, 7].map((d) => s.cell(d)!);
       return {
         offline: { shown: shown(o), coin: o.txtCoin.value, double: o.labelDoubleCoin.value, time: o.txtTime.text, bar: o.barTime.value, close: rect(o.btnClose), gain: rect(o.btnGain2) },

@@ -4,8 +4,6 @@ import { ShaderCheck, type ShaderReport } from "./engine/browser/ShaderCheck";
 import { Engine } from "./engine/Engine";
 import { Animator } from "./engine/three/Animator";
 import { createGame } from "./game/app/Game";
-import { CameraManager } from "./game/world/camera/CameraManager";
-import { SceneTime } from "./game/world/scene/SceneTime";
 
 /**
  * Preview page of the game's materials: every registered shader program is compiled first
@@ -14,15 +12,15 @@ import { SceneTime } from "./game/world/scene/SceneTime";
  * `?time=<0..1>` holds the clock's ramp coordinate (0.5 day, 1 night).
  */
 async function boot(): Promise<void> {
-  createGame();
+  const game = createGame();
   const { stage, view } = PreviewWorld.boot();
   const shaders: ShaderReport[] = ShaderCheck.run(view.renderer);
   const scene = await PreviewWorld.mainScene(15);
   await PreviewWorld.placeDefaultBears(scene);
-  CameraManager.instance.resumeToStartPos();
+  game.CameraManager.resumeToStartPos();
 
   const time = Number(new URLSearchParams(location.search).get("time"));
-  if (time >= 0 && time <= 1 && location.search.includes("time=")) SceneTime.ins.setDayTime(time);
+  if (time >= 0 && time <= 1 && location.search.includes("time=")) game.SceneTime.setDayTime(time);
 
   let frames = 0;
   Engine.loop.addRenderer(() => {
@@ -35,8 +33,8 @@ async function boot(): Promise<void> {
       shaders,
       frames: () => frames,
       drawCalls: () => view.drawCalls,
-      dayTime: () => SceneTime.ins.getTimeRate(),
-      nightWeight: () => SceneTime.ins.getNightWeight(),
+      dayTime: () => game.SceneTime.getTimeRate(),
+      nightWeight: () => game.SceneTime.getNightWeight(),
       /** The scene's fog now: start, range. */
       fog: () => [scene.fogStart, scene.fogRange],
       /** Shows or hides every animated figure, to tell the world's own draw calls from theirs. */

@@ -1,12 +1,7 @@
 import type { DisplayNode } from "./engine/ui/DisplayNode";
-import { SystemControl } from "./game/app/SystemControl";
-import { UserData } from "./game/rules/data/UserData";
-import { SceneTagMgr } from "./game/screens/gameui/SceneTagMgr";
-import { CreateIslandPopupMgr } from "./game/screens/gameuictrl/CreateIslandPopupMgr";
-import { IslandUnlockPopupMgr } from "./game/screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
 import type { IslandUnlockTipItem } from "./game/screens/gameuictrl/islandUnlock/IslandUnlockTipItem";
 import type { UnlockBonusItem } from "./game/screens/gameuictrl/islandUnlock/UnlockBonusItem";
-import { IslandManager } from "./game/rules/island/IslandManager";
+import type { Game } from "./game/app/Game";
 
 /** A node's centre in stage (design) coordinates, or null while it is off the stage or hidden. */
 function centre(node: DisplayNode | null | undefined): { x: number; y: number } | null {
@@ -24,14 +19,14 @@ function centre(node: DisplayNode | null | undefined): { x: number; y: number } 
  * (the locked page's hints: greyed or not, and where their go buttons are).
  * Nothing is asked before the world runs, so a probe never builds a screen early.
  */
-export function roadProbe(): object {
-  const running = () => SystemControl.instance.phase === "running";
-  const island = (id: number) => IslandManager.instance.getIsland(id);
+export function roadProbe(game: Game): object {
+  const running = () => game.SystemControl.phase === "running";
+  const island = (id: number) => game.IslandManager.getIsland(id);
   return {
-    coins: () => (running() ? UserData.instance.coinStr : ""),
-    islandNum: () => (running() ? IslandManager.instance.islandNum : -1),
-    islandLv: () => (running() ? IslandManager.instance.islandLv : -1),
-    islandTag: () => (running() ? { id: SceneTagMgr.instance.islandTagId, at: centre(SceneTagMgr.instance.islandTag) } : null),
+    coins: () => (running() ? game.UserData.coinStr : ""),
+    islandNum: () => (running() ? game.IslandManager.islandNum : -1),
+    islandLv: () => (running() ? game.IslandManager.islandLv : -1),
+    islandTag: () => (running() ? { id: game.SceneTagMgr.islandTagId, at: centre(game.SceneTagMgr.islandTag) } : null),
     coinBar: (id: number) => {
       const bar = running() ? island(id)?.coinBar : null;
       return bar ? { value: bar.value, at: centre(bar), scale: bar.scaleX } : null;
@@ -39,7 +34,7 @@ export function roadProbe(): object {
     coinTag: (id: number) => (running() ? centre(island(id)?.coinTag) : null),
     unlockPopup: () => {
       if (!running()) return null;
-      const p = IslandUnlockPopupMgr.instance;
+      const p = game.IslandUnlockPopupMgr;
       if (!p.isShowing) return { shown: false };
       const v = p.ui;
       const hints = v.listTip.cells.map((c) => ({ gray: (c as IslandUnlockTipItem).btnGo.skin.endsWith("Gray.png"), go: centre((c as IslandUnlockTipItem).btnGo) }));
@@ -47,7 +42,7 @@ export function roadProbe(): object {
     },
     createdPopup: () => {
       if (!running()) return null;
-      const p = CreateIslandPopupMgr.instance;
+      const p = game.CreateIslandPopupMgr;
       if (!p.ui.parent) return { shown: false };
       const names = p.ui.listBonus.cells.map((c) => (c as UnlockBonusItem).labelName.text);
       return { shown: true, island: p.islandId, names, confirm: centre(p.ui.btnConfirm) };

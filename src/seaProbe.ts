@@ -1,10 +1,8 @@
 import { Engine } from "./engine/Engine";
 import { Vector2 } from "./engine/three/Math3D";
-import { CameraManager } from "./game/world/camera/CameraManager";
-import { SystemControl } from "./game/app/SystemControl";
 import { Util3d } from "./game/world/play/Util3d";
 import { QianshuiTingCtrl } from "./game/world/role/QianshuiTingCtrl";
-import { MainScene } from "./game/world/scene/MainScene";
+import type { Game } from "./game/app/Game";
 
 /** The main scene's submarine timer callback, which the scene keeps to itself. */
 type SubmarineTimer = { _onSubmarine: () => void };
@@ -14,21 +12,21 @@ type SubmarineTimer = { _onSubmarine: () => void };
  * crosses (its world position and where it stands on the stage), and a way to let the main
  * scene's 180-360 s submarine timer fire now. Nothing is asked before the world runs.
  */
-export function seaProbe(): object {
-  const running = () => SystemControl.instance.phase === "running";
+export function seaProbe(game: Game): object {
+  const running = () => game.SystemControl.phase === "running";
   return {
     submarine: () => {
-      const figure = running() ? MainScene.ins.scene.getChildByName(QianshuiTingCtrl.Prefab)?.getChildByName("mainView") : null;
-      const camera = CameraManager.instance.camera;
+      const figure = running() ? game.MainScene.scene.getChildByName(QianshuiTingCtrl.Prefab)?.getChildByName("mainView") : null;
+      const camera = game.CameraManager.camera;
       if (!figure || !camera) return null;
       const p = figure.transform.position;
       const screen = Util3d.pos3dTo2d(camera, p, new Vector2());
       return { at: [p.x, p.y, p.z], screen: [screen.x, screen.y] };
     },
-    submarinePending: () => running() && MainScene.ins.submarinePending,
+    submarinePending: () => running() && game.MainScene.submarinePending,
     fireSubmarineTimer: () => {
       if (!running()) return;
-      const scene = MainScene.ins;
+      const scene = game.MainScene;
       Engine.timer.runTimer(scene, (scene as unknown as SubmarineTimer)._onSubmarine);
     },
   };

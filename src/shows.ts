@@ -6,9 +6,7 @@ import { MeshSprite3D } from "./engine/three/MeshSprite3D";
 import type { Sprite3D } from "./engine/three/Sprite3D";
 import { createGame } from "./game/app/Game";
 import { MusicConfig } from "./game/rules/config/MusicConfig";
-import { CameraManager } from "./game/world/camera/CameraManager";
 import { GameEvent } from "./game/rules/event/GameEvent";
-import { GameEventMgr } from "./game/rules/event/GameEventMgr";
 import { HouseWindowComponent } from "./game/world/play/HouseWindowComponent";
 import { PointLightComponent } from "./game/world/play/PointLightComponent";
 import { ResourceConfig } from "./game/rules/config/ResourceConfig";
@@ -16,7 +14,6 @@ import { JingyuComponent } from "./game/world/role/JingyuComponent";
 import { JingyuqunComponent } from "./game/world/role/JingyuqunComponent";
 import type { ShowScreen } from "./game/world/role/ShowScreen";
 import type { WhaleShow } from "./game/world/role/WhaleShow";
-import { SceneTime } from "./game/world/scene/SceneTime";
 
 /** The show page is the world alone: no main screen, film bars, tags or banner for a show to hide. */
 const NO_SCREEN: ShowScreen = { setUIVisible: () => {}, showMovie: () => {}, closeMovie: () => {}, forceUpdateTags: () => {}, hideBanner: () => {} };
@@ -32,13 +29,13 @@ const HOUSE_LIGHT_RANGE = 3.6;
  * for a screenshot, and plays engine time forward to reach the night.
  */
 async function boot(): Promise<void> {
-  createGame();
+  const game = createGame();
   const { view } = PreviewWorld.boot();
   // The preview is a browser page, never the native app.
   MusicConfig.init(false);
   const scene = await PreviewWorld.mainScene(3);
   for (const name of [ResourceConfig.JingyuSceneName, "effect"]) await PreviewWorld.addPrefabs(name, false);
-  CameraManager.instance.resumeToStartPos();
+  game.CameraManager.resumeToStartPos();
 
   const windows: Sprite3D[] = [];
   const lights: PointLightComponent[] = [];
@@ -48,18 +45,18 @@ async function boot(): Promise<void> {
     const walls = s.getChildByName("walls");
     const at = s.getChildByName("housePointLight");
     if (panes) {
-      s.addComponent(HouseWindowComponent).setUp(panes);
+      s.addComponent(HouseWindowComponent).setUp(panes, game);
       windows.push(panes);
     }
     if (walls instanceof MeshSprite3D && at) {
       const light = walls.addComponent(PointLightComponent);
-      light.setUp(at, HOUSE_LIGHT_INTENSITY, HOUSE_LIGHT_RANGE);
+      light.setUp(at, HOUSE_LIGHT_INTENSITY, HOUSE_LIGHT_RANGE, game);
       lights.push(light);
     }
   });
 
   const dayEvents: string[] = [];
-  const bus = GameEventMgr.instance;
+  const bus = game.GameEventMgr;
   // The page hears the day turn for as long as it is open.
   bus.on(GameEvent.SceneDarkStartChange, () => dayEvents.push(GameEvent.SceneDarkStartChange));
   bus.on(GameEvent.SceneDarkChange, () => dayEvents.push(GameEvent.SceneDarkChange));
@@ -89,7 +86,7 @@ async function boot(): Promise<void> {
       /** Plays a whale show: the single whale when `calves` is omitted, else the pod. */
       play: (film: boolean, variant: number, calves?: number) => {
         done = false;
-        show = calves === undefined ? new JingyuComponent(film, variant, NO_SCREEN) : new JingyuqunComponent(film, variant, calves, NO_SCREEN);
+        show = calves === undefined ? new JingyuComponent(game, film, variant, NO_SCREEN) : new JingyuqunComponent(game, film, variant, calves, NO_SCREEN);
         show.play(() => (done = true));
       },
       /** Holds engine time once the show has run the event (jump-out 0, top 1, drop 2, camera-end 3, end 4). */
@@ -112,14 +109,14 @@ async function boot(): Promise<void> {
       }),
       modelY: () => show?.model?.transform.position.y ?? null,
       glow: () => show?.model?.getChildByName("glow")?.active ?? null,
-      isDay: () => SceneTime.ins.isDayTime,
+      isDay: () => game.SceneTime.isDayTime,
       dayEvents: () => dayEvents.slice(),
       windowsShown: () => windows.map((w) => w.active),
       lightIntensities: () => lights.map((l) => l.material?.pointLightIntensity ?? null),
       /** How many materials the house lights sit on; one each, or they would share one position. */
       lightMaterials: () => new Set(lights.map((l) => l.material)).size,
       /** Puts the camera over a point of the sea at once, with the facade's stretch. */
-      look: (x: number, z: number, stretch: number) => CameraManager.instance.setCameraFocus2(new Vector3(x, 0, z), stretch),
+      look: (x: number, z: number, stretch: number) => game.CameraManager.setCameraFocus2(new Vector3(x, 0, z), stretch),
       /** Plays engine time without drawing, in 100 ms frames, to reach another time of day. */
       skip: (ms: number) => {
         drawing = false;

@@ -21,7 +21,7 @@ const IslandParts = ["item_floor", "item_normal", "item_tree", "buildings", "ite
  * penguins, drawn through the engine's 3D layer. It checks the generated scene files by eye.
  */
 async function boot(): Promise<void> {
-  createGame();
+  const game = createGame();
   ShaderCompiler.__init__();
   const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
   const view = new ThreeRenderer(stage);
@@ -31,7 +31,7 @@ async function boot(): Promise<void> {
 
   const scene = (await load(ResourceConfig.MainSceneName)) as Scene3D;
   Stage3D.addScene(scene);
-  ResourceManager.instance.addResources(scene.getChildByName("items"), true, false);
+  game.ResourceManager.addResources(scene.getChildByName("items"), true, false);
   const floors = scene.addChild(new Sprite3D("floorBatch"));
   // Each island's snow-top centre (x, z), so figures stand on the islands wherever they are.
   const centres: [number, number][] = [];
@@ -52,7 +52,7 @@ async function boot(): Promise<void> {
 
   for (const name of [ResourceConfig.BearSceneName, ResourceConfig.PenguinSceneName]) {
     const root = await load(name);
-    ResourceManager.instance.addResources(root?.getChildByName("container") ?? null, true, true);
+    game.ResourceManager.addResources(root?.getChildByName("container") ?? null, true, true);
     root?.destroy();
   }
   const place = (prefab: string, x: number, z: number, turn: number, clip: string): void => {

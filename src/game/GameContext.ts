@@ -62,6 +62,8 @@ import type { SceneRayCastMgr } from "./world/scene/SceneRayCastMgr";
 import type { SceneTime } from "./world/scene/SceneTime";
 import type { SoundManager } from "./world/sound/SoundManager";
 import type { BoxManager } from "./rules/economy/BoxManager";
+import type { IslandManager } from "./rules/island/IslandManager";
+import type { Island } from "./world/island/Island";
 import type { RulesContext } from "./rules/RulesContext";
 
 /** The fields made on first read (a screen, an overlay or a helper that needs the stage, the tables or the settings). */
@@ -106,6 +108,7 @@ export interface GameContext extends RulesContext {
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
   readonly BoxManager: BoxManager<GiftBox>;
+  readonly IslandManager: IslandManager<Island>;
   readonly WxOpenHander: WxOpenHander;
   readonly WxHandler: WxHandler;
   readonly WxUserInfo: WxUserInfo;

@@ -23,6 +23,7 @@ import { ItemManager } from "../rules/economy/ItemManager";
 import { TalkDialog } from "../screens/dialog/TalkDialog";
 import { LeafletManager } from "../rules/economy/LeafletManager";
 import { PopulationManager } from "../rules/economy/PopulationManager";
+import { PowUpMgr } from "../rules/economy/PowUpMgr";
 import { SceneRayCastMgr } from "../world/scene/SceneRayCastMgr";
 import { SignManager } from "../rules/economy/SignManager";
 import { SoundManager } from "../world/sound/SoundManager";
@@ -71,6 +72,7 @@ import { HomeUserData } from "../rules/home/HomeUserData";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
 import { IslandManager } from "../rules/island/IslandManager";
 import { IslandPathMgr } from "../world/island/IslandPathMgr";
+import type { Island } from "../world/island/Island";
 import { IslandLoader } from "../host/packs/IslandLoader";
 import { LoadingPageMgr } from "../screens/loading/LoadingPageMgr";
 import { Loading } from "../screens/overlays/Loading";
@@ -97,8 +99,6 @@ import { OrvoGameConfig } from "../host/orvo/OrvoGameConfig";
 import { ShareManager } from "../host/services/ShareManager";
 import { TouchInput } from "../../engine/ui/TouchInput";
 import { GameEvent } from "../rules/event/GameEvent";
-import { GuideTutorial } from "../screens/guide/GuideTutorial";
-import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
 import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
 import { OrvoSession } from "../host/services/OrvoSession";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
@@ -120,7 +120,8 @@ import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import { installGame } from "./CurrentGame";
 import type { GameContext, LazyName } from "../GameContext";
-import { islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
+import { islandFigures, islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
+import { guideScreens, guideWorld } from "./GuideWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 
 /**
@@ -177,8 +178,9 @@ export class Game implements GameContext {
   readonly GameDailyCdData: GameDailyCdData;
   readonly GameMarkMgr: GameMarkMgr;
   readonly CardManager: CardManager;
-  readonly IslandManager: IslandManager;
+  readonly IslandManager: IslandManager<Island>;
   readonly PopulationManager: PopulationManager;
+  readonly PowUpMgr: PowUpMgr;
   readonly TalentTaskManager: TalentTaskManager;
   readonly TalentManager: TalentManager;
   readonly LeafletManager: LeafletManager;
@@ -208,19 +210,19 @@ export class Game implements GameContext {
   // screenshot requests, the native app's information, the coin report's pace, the pack
   // installs and their retry prompt.
   readonly SharedApplication = new SharedApplication();
-  readonly PlatformHelper = new PlatformHelper();
-  readonly LoginManager = new LoginManager();
-  readonly ShareManager = new ShareManager();
-  readonly GuessHelper = new GuessHelper();
-  readonly BannerHelper = new BannerHelper();
-  readonly VideoAd = new VideoAd();
-  readonly VideoAd_15 = new VideoAd_15();
-  readonly VideoAd_30 = new VideoAd_30();
-  readonly OrvoVideoAd = new OrvoVideoAd();
+  readonly PlatformHelper: PlatformHelper = new PlatformHelper(this);
+  readonly LoginManager = new LoginManager(this);
+  readonly ShareManager = new ShareManager(this);
+  readonly GuessHelper = new GuessHelper(this);
+  readonly BannerHelper = new BannerHelper(this);
+  readonly VideoAd: VideoAd = new VideoAd(this);
+  readonly VideoAd_15 = new VideoAd_15(this);
+  readonly VideoAd_30 = new VideoAd_30(this);
+  readonly OrvoVideoAd = new OrvoVideoAd(this);
   readonly QqHandler = new QqHandler();
-  readonly AppBridgeHelper = new AppBridgeHelper();
+  readonly AppBridgeHelper = new AppBridgeHelper(this);
   readonly DataStatisticsMgr = new DataStatisticsMgr();
-  readonly ZipMD5DownLoadState = new ZipMD5DownLoadState();
+  readonly ZipMD5DownLoadState = new ZipMD5DownLoadState(this);
   readonly ZipRetryAlert = new ZipRetryAlert();
   // The world and its frame driver: the driver takes the server clock and the weak tutorial
   // when it is made, the coin effects take the driver.
@@ -240,8 +242,8 @@ export class Game implements GameContext {
   readonly ScreenClickMgr: ScreenClickMgr;
   readonly BulletScreenManager: BulletScreenManager;
   // The effect pools and the koi scene's load, one per scene.
-  readonly EffectHelper = new EffectHelper();
-  readonly DolphinKoiScene = new DolphinKoiScene();
+  readonly EffectHelper: EffectHelper = new EffectHelper(this);
+  readonly DolphinKoiScene = new DolphinKoiScene(this);
   // The start sequence.
   readonly SystemControl: SystemControl;
 
@@ -262,41 +264,33 @@ export class Game implements GameContext {
       loveCoinEnough: (amount) => this.UserData.loveCoinEnough(amount),
       moneyShortStr: (amount) => GameUtil.moneyShortStr(amount),
     });
-    this.ResourceManager = new ResourceManager();
+    this.ResourceManager = new ResourceManager(this);
     this.FileListManager = new FileListManager();
-    this.IslandLoader = new IslandLoader();
+    this.IslandLoader = new IslandLoader(this);
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
-    this.UIManager = new UIManager();
+    this.UIManager = new UIManager(this);
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
-    const session = new OrvoSession();
+    const session = new OrvoSession(this);
     this.SaveWrites = new SaveWrites(DataStatisticsMgr, (text) => Toast.show(text));
-    this.UserData = new UserData(DataStatisticsMgr, VideoAd.saved);
-    this.ServerData = new ServerData(session, PlatformBridge, VideoAd.saved);
+    this.UserData = new UserData(this, DataStatisticsMgr, VideoAd.saved);
+    this.ServerData = new ServerData(this, session, PlatformBridge, VideoAd.saved);
     this.UserInfo = new UserInfo();
     // The screens run the tutorial and the start chain's popups; the later guides and start
     // hooks are features not in the game yet, so none is given and the chain goes on without them.
-    this.GuideManager = new GuideManager(
-      {
-        tutorialCommands: () => GuideTutorial.commands(),
-        showOfflinePopup: (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose),
-        trySign: (next) => this.SignPopupMgr.showIfDue(next),
-        showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
-      },
-      {},
-      DataStatisticsMgr,
-      BannerHelper,
-    );
+    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, DataStatisticsMgr, BannerHelper);
     this.GameDailyCdData = new GameDailyCdData();
-    this.GameMarkMgr = new GameMarkMgr();
+    this.GameMarkMgr = new GameMarkMgr(this);
     this.CardManager = new CardManager();
     // Task and achievement progress come first: the island chain, the residents, the research
     // and the chests report to them.
-    this.TalentTaskManager = new TalentTaskManager(DataStatisticsMgr);
-    this.AchievementManager = new AchievementManager({ isMyGameEnter: () => this.WxHandler.isMyGameEnter });
-    this.IslandManager = new IslandManager({
+    this.TalentTaskManager = new TalentTaskManager(this, DataStatisticsMgr);
+    this.AchievementManager = new AchievementManager(this, { isMyGameEnter: () => this.WxHandler.isMyGameEnter });
+    this.PowUpMgr = new PowUpMgr(this);
+    this.IslandManager = new IslandManager(this, {
       world: islandWorld(this),
+      figures: islandFigures(this),
       screens: islandScreens(this),
       tasks: this.TalentTaskManager,
       achievements: this.AchievementManager,
@@ -306,35 +300,35 @@ export class Game implements GameContext {
       scores: { submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel) },
     });
     // The residents' figures are made with the world, further down: read at each call.
-    this.PopulationManager = new PopulationManager(this.TalentTaskManager, DataStatisticsMgr, {
+    this.PopulationManager = new PopulationManager(this, this.TalentTaskManager, DataStatisticsMgr, {
       creatDefaultBear: () => void this.BearManager.creatDefaultBear(),
       createBear: (type, atStart) => void this.BearManager.createBear(type, atStart),
       canDisplayNum: () => this.BearManager.canDisplayNum,
       shuffleSortBear: () => this.BearManager.shuffleSortBear(),
     });
-    this.TalentManager = new TalentManager(this.AchievementManager, DataStatisticsMgr);
+    this.TalentManager = new TalentManager(this, this.AchievementManager, DataStatisticsMgr);
     this.LeafletManager = new LeafletManager();
-    this.SignManager = new SignManager(DataStatisticsMgr, session);
+    this.SignManager = new SignManager(this, DataStatisticsMgr, session);
     const chestShows = this._chestShows();
-    this.BoxManager = new BoxManager((type) => new GiftBox(type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
-    this.AnimalManager = new AnimalManager();
+    this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
+    this.AnimalManager = new AnimalManager(this);
     // No unlock popup and no animal friends in the scene yet.
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(unbuilt.freeAnimals ?? null, DataStatisticsMgr);
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, DataStatisticsMgr);
     this.SpecialVisitorManager = new SpecialVisitorManager();
     this.SpecialEventManager = new SpecialEventManager();
-    this.StoryManager = new StoryManager();
+    this.StoryManager = new StoryManager(this);
     this.HomeUserData = new HomeUserData();
-    this.DoubleRateManager = new DoubleRateManager();
+    this.DoubleRateManager = new DoubleRateManager(this);
     this.HomeExpressMgr = new HomeExpressMgr();
     this.BuildingIslandManager = new BuildingIslandManager();
-    this.DailyCoinManager = new DailyCoinManager({
+    this.DailyCoinManager = new DailyCoinManager(this, {
       showDailyCoinPopup: () => DailyCoinPopup.show(),
       playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
-    this.ItemManager = new ItemManager(DataStatisticsMgr);
+    this.ItemManager = new ItemManager(this, DataStatisticsMgr);
     this.WxOpenHander = new WxOpenHander();
-    this.WxHandler = new WxHandler();
-    this.WxUserInfo = new WxUserInfo();
+    this.WxHandler = new WxHandler(this);
+    this.WxUserInfo = new WxUserInfo(this);
     this.BannerAdCustomManager = new BannerAdCustomManager();
     this.HostCalls = {
       islandNum: () => this.IslandManager.islandNum,
@@ -348,29 +342,29 @@ export class Game implements GameContext {
       share: (tag, ok, fail, message, image) => ShareManager.share(tag, ok, fail, message, image),
     };
     this.RewardState = new LiveRewardState(this);
-    this.MainScene = new MainScene({ playSubmarineShow: () => new QianshuiTingCtrl().play() });
-    this.CameraManager = new CameraManager();
-    this.CameraFollowManager = new CameraFollowManager({
+    this.MainScene = new MainScene(this, { playSubmarineShow: () => new QianshuiTingCtrl(this).play() });
+    this.CameraManager = new CameraManager(this);
+    this.CameraFollowManager = new CameraFollowManager(this, {
       shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),
       hideBanner: () => BannerHelper.hideBanner(),
     });
-    this.WeakGuideMgr = new WeakGuideMgr({
+    this.WeakGuideMgr = new WeakGuideMgr(this, {
       levelBoxShown: () => this.made("HomePageMgr")?.ui.boxUpgradeInfoOpen.visible ?? false,
     });
-    this.GameUpdate = new GameUpdate();
+    this.GameUpdate = new GameUpdate(this);
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr(this);
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this);
     // No talk in the scene yet.
-    this.BearManager = new BearManager((name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
-    this.GameFrameRateMgr = new GameFrameRateMgr();
-    this.IslandAreaMgr = new IslandAreaMgr();
-    this.IslandPathMgr = new IslandPathMgr();
-    this.SceneRayCastMgr = new SceneRayCastMgr();
-    this.UnlockTargetMgr = new UnlockTargetMgr();
-    this.ScreenClickMgr = new ScreenClickMgr();
+    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
+    this.GameFrameRateMgr = new GameFrameRateMgr(this);
+    this.IslandAreaMgr = new IslandAreaMgr(this);
+    this.IslandPathMgr = new IslandPathMgr(this);
+    this.SceneRayCastMgr = new SceneRayCastMgr(this);
+    this.UnlockTargetMgr = new UnlockTargetMgr(this);
+    this.ScreenClickMgr = new ScreenClickMgr(this);
     this.BulletScreenManager = new BulletScreenManager();
-    this.SystemControl = new SystemControl();
+    this.SystemControl = new SystemControl(this);
     // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
     // popup at any time; the main screen plays the click and sends the statistics.
     this.GameEventMgr.on(GameEvent.OnHome_CLickEvent, (node) => {
@@ -400,19 +394,19 @@ export class Game implements GameContext {
   // the loaded tables and settings and at the stage's size: the start sequence first reads each
   // once those are in place.
   get LoadingPageMgr(): LoadingPageMgr {
-    return (this._made.LoadingPageMgr ??= new LoadingPageMgr(() => this.host.restart()));
+    return (this._made.LoadingPageMgr ??= new LoadingPageMgr(this, () => this.host.restart()));
   }
 
   get StartPageMgr(): StartPageMgr {
-    return (this._made.StartPageMgr ??= new StartPageMgr());
+    return (this._made.StartPageMgr ??= new StartPageMgr(this));
   }
 
   get HomePageMgr(): HomePageMgr {
-    return (this._made.HomePageMgr ??= new HomePageMgr());
+    return (this._made.HomePageMgr ??= new HomePageMgr(this));
   }
 
   get SceneTagMgr(): SceneTagMgr {
-    return (this._made.SceneTagMgr ??= new SceneTagMgr());
+    return (this._made.SceneTagMgr ??= new SceneTagMgr(this));
   }
 
   get CreateIslandPopupMgr(): CreateIslandPopupMgr {
@@ -420,7 +414,7 @@ export class Game implements GameContext {
   }
 
   get SignPopupMgr(): SignPopupMgr {
-    return (this._made.SignPopupMgr ??= new SignPopupMgr());
+    return (this._made.SignPopupMgr ??= new SignPopupMgr(this));
   }
 
   get FortuneBagPopupMgr(): FortuneBagPopupMgr {
@@ -432,7 +426,7 @@ export class Game implements GameContext {
   }
 
   get IslandUnlockPopupMgr(): IslandUnlockPopupMgr {
-    return (this._made.IslandUnlockPopupMgr ??= new IslandUnlockPopupMgr(islandUnlockHints(this)));
+    return (this._made.IslandUnlockPopupMgr ??= new IslandUnlockPopupMgr(this, islandUnlockHints(this)));
   }
 
   get BoxBonusPopupMgr(): BoxBonusPopupMgr {
@@ -444,15 +438,15 @@ export class Game implements GameContext {
   }
 
   get OffLinePopupMgr(): OffLinePopupMgr {
-    return (this._made.OffLinePopupMgr ??= new OffLinePopupMgr());
+    return (this._made.OffLinePopupMgr ??= new OffLinePopupMgr(this));
   }
 
   get TipDialogMgr(): TipDialogMgr {
-    return (this._made.TipDialogMgr ??= new TipDialogMgr());
+    return (this._made.TipDialogMgr ??= new TipDialogMgr(this));
   }
 
   get MovieView(): MovieView {
-    return (this._made.MovieView ??= new MovieView());
+    return (this._made.MovieView ??= new MovieView(this));
   }
 
   get LockScreen(): LockScreen {
@@ -469,26 +463,26 @@ export class Game implements GameContext {
   // The talk bubbles over the islands and in the home interior (`TalkDialog.islandInstance`
   // and `TalkDialog.homeInstance`).
   get IslandTalkDialog(): TalkDialog {
-    return (this._made.IslandTalkDialog ??= new TalkDialog());
+    return (this._made.IslandTalkDialog ??= new TalkDialog(this));
   }
 
   get HomeTalkDialog(): TalkDialog {
-    return (this._made.HomeTalkDialog ??= new TalkDialog());
+    return (this._made.HomeTalkDialog ??= new TalkDialog(this));
   }
 
   // The day clock starts ticking when made, so it waits for the world that shows it.
   get SceneTime(): SceneTime {
-    return (this._made.SceneTime ??= new SceneTime());
+    return (this._made.SceneTime ??= new SceneTime(this));
   }
 
   // These read what arrives later in the start sequence when made: the host's function
   // switches (city ads), the loaded progress (the whale show's first day).
   get CityAdHelper(): CityAdHelper {
-    return (this._made.CityAdHelper ??= new CityAdHelper());
+    return (this._made.CityAdHelper ??= new CityAdHelper(this));
   }
 
   get JingyuEffectHelper(): JingyuEffectHelper {
-    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(showScreen(this)));
+    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(this, showScreen(this)));
   }
 }
 

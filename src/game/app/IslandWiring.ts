@@ -1,13 +1,16 @@
 import { Handler } from "../../engine/core/Handler";
-import type { IslandScreens, IslandWorld } from "../rules/island/IslandPorts";
+import { Vector3 } from "../../engine/three/Math3D";
+import { Sprite3D } from "../../engine/three/Sprite3D";
+import { PositionCfg } from "../rules/config/PositionCfg";
+import type { IslandFigures, IslandFx, IslandScreens, IslandWorld } from "../rules/island/IslandPorts";
 import { BoxType, ItemType } from "../rules/model/GameModel";
 import { GameUtil } from "../rules/util/GameUtil";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { DoubleRatePopup } from "../screens/gameuictrl/DoubleRatePopup";
 import type { IslandUnlockHints } from "../screens/gameuictrl/islandUnlock/IslandUnlockHints";
 import { PopupHelper } from "../screens/help/PopupHelper";
-import { EffectHelper } from "../world/effects/EffectHelper";
-import type { IslandFx } from "../world/island/IslandFx";
+import { Island } from "../world/island/Island";
+import { IslandScripts } from "../world/island/IslandScripts";
 import { BannerHelper } from "../host/services/BannerHelper";
 import type { ShowScreen } from "../world/role/ShowScreen";
 import type { Game } from "./Game";
@@ -21,6 +24,7 @@ export const noIslandWorld: IslandWorld = {
   combineInitedIsland: () => {},
   setUnlockIslandEffect: () => {},
   playQipaoEffect: () => {},
+  tagPoint: () => null,
 };
 
 /** An island's extras while there is no world: coins land at once, nothing is shown. */
@@ -33,11 +37,26 @@ export const noIslandFx: IslandFx = {
 
 /** The island chain in the main scene: island packs, batching and the sea's effects. */
 function sceneIslandWorld(game: Game): IslandWorld {
+  /** The empty sprite at the next island's tag point that its tag stands over. */
+  let tagSprite: Sprite3D | null = null;
   return {
     loadIsland: (id, done) => game.ResourceManager.loadIsland(id, Handler.create(null, done)),
     combineInitedIsland: () => game.MainScene.combineInitedIsland(),
-    setUnlockIslandEffect: (show, id) => EffectHelper.showNextIslandMarker(show, id),
-    playQipaoEffect: (id) => EffectHelper.playQipaoEffect(id),
+    setUnlockIslandEffect: (show, id) => game.EffectHelper.showNextIslandMarker(show, id),
+    playQipaoEffect: (id) => game.EffectHelper.playQipaoEffect(id),
+    tagPoint: (id) => {
+      let p;
+      try {
+        p = PositionCfg.getPoint(PositionCfg.Tag, id);
+      } catch {
+        p = null;
+      }
+      if (!p) return null;
+      const sprite = (tagSprite ??= new Sprite3D("islandTagPoint"));
+      game.MainScene.scene.addChild(sprite);
+      sprite.transform.position = new Vector3(p.x, p.y, p.z);
+      return sprite.transform;
+    },
   };
 }
 
@@ -47,7 +66,7 @@ function sceneIslandFx(game: Game): IslandFx {
     showMovie: (autoCloseMs) => game.MovieView.show(autoCloseMs),
     playCoinFly: (x, y, onLand, layer) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand), layer),
     showCoinEffect: (amount, x, y) => void game.CoinEffectMgr.showCoinEft(ItemType.Coin, amount, x, y),
-    playLimitEffect: (name, limit, ms, position) => void EffectHelper.playLimitEffect(name, limit, ms, position),
+    playLimitEffect: (name, limit, ms, position) => void game.EffectHelper.playLimitEffect(name, limit, ms, position),
   };
 }
 
@@ -63,7 +82,13 @@ export function islandWorld(game: Game): IslandWorld {
     combineInitedIsland: () => now().combineInitedIsland(),
     setUnlockIslandEffect: (show, id) => now().setUnlockIslandEffect(show, id),
     playQipaoEffect: (id) => now().playQipaoEffect(id),
+    tagPoint: (id) => now().tagPoint(id),
   };
+}
+
+/** The islands' figures: each island's own script, or a plain island; made with or without a scene. */
+export function islandFigures(game: Game): IslandFigures<Island> {
+  return { makeIsland: (id, fx) => new (IslandScripts.byId.get(id) ?? Island)(game, fx) };
 }
 
 /** An island's extras as the root wires them: the scene's once the main scene is set up, none before. */
@@ -80,7 +105,11 @@ export function islandFx(game: Game): IslandFx {
 
 /** The island chain's screens: the unlock popup behind the island tag. */
 export function islandScreens(game: Game): IslandScreens {
-  return { showIslandUnlockPopup: (id) => game.IslandUnlockPopupMgr.show(id) };
+  return {
+    showIslandUnlockPopup: (id) => game.IslandUnlockPopupMgr.show(id),
+    showIslandTag: (id, target, onClick) => game.SceneTagMgr.showIslandTag(id, target, onClick),
+    closeIslandTag: () => game.SceneTagMgr.closeIslandTag(),
+  };
 }
 
 /** The locked page's hints: the sea's koi chest and the double-income popup. */

@@ -6,50 +6,24 @@ import type { Scene3D } from "../../engine/three/Scene3D";
 import type { Sprite3D } from "../../engine/three/Sprite3D";
 import { DataStaticConfig } from "../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../rules/config/GameFuncKeys";
-import { GameJsonConfig } from "../rules/config/GameJsonConfig";
 import { MusicConfig } from "../rules/config/MusicConfig";
-import { ServerData } from "../rules/data/ServerData";
-import { UserData } from "../rules/data/UserData";
 import { GameEvent } from "../rules/event/GameEvent";
-import { GameEventMgr } from "../rules/event/GameEventMgr";
-import { StartPageMgr } from "../screens/gameui/StartPageMgr";
 import { PlatformHelper } from "../host/services/PlatformHelper";
-import { HomePageMgr } from "../screens/gameui/HomePageMgr";
-import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
-import { UIManager } from "../screens/layers/UIManager";
-import { IslandManager } from "../rules/island/IslandManager";
 import type { LoginReply } from "../host/libs/api/ServerReply";
 import type { Orvo } from "../host/libs/Orvo";
-import { IslandLoader } from "../host/packs/IslandLoader";
-import { LoadingPageMgr } from "../screens/loading/LoadingPageMgr";
+import type { Game } from "./Game";
 import { ZipSceneCfg } from "../host/packs/ZipSceneCfg";
 import { Constant } from "../rules/model/Constant";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { Alert } from "../screens/overlays/Alert";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
-import { ResourceManager } from "../world/resource/ResourceManager";
-import { BearManager } from "../world/role/BearManager";
-import { MainScene } from "../world/scene/MainScene";
 import { GameUtil } from "../rules/util/GameUtil";
-import { WxOpenHander } from "../host/wx/WxOpenHander";
-import { AchievementManager } from "../rules/economy/AchievementManager";
-import { BoxManager } from "../rules/economy/BoxManager";
-import { CameraManager } from "../world/camera/CameraManager";
 import { CommonDataManager } from "../rules/data/CommonDataManager";
 import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
-import { GameFrameRateMgr } from "../world/scene/GameFrameRateMgr";
-import { GameUpdate } from "../rules/data/GameUpdate";
-import { GuideManager } from "../rules/guide/GuideManager";
 import { LoginManager } from "../host/services/LoginManager";
-import { PopulationManager } from "../rules/economy/PopulationManager";
-import { SceneRayCastMgr } from "../world/scene/SceneRayCastMgr";
-import { SoundManager } from "../world/sound/SoundManager";
-import { StoryManager } from "../rules/economy/StoryManager";
 import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
-import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
-import { gameField } from "./CurrentGame";
 
 /** Where the run stands, in the order a run passes through. */
 export type SystemPhase = "idle" | "login" | "story" | "packs" | "scenes" | "waitPage" | "storyShow" | "running";
@@ -71,7 +45,7 @@ export class SystemControl {
   /** Pause before a retried login, so a host that fails at once is not asked in a tight loop. */
   static readonly LoginRetryDelayMs = 1000;
 
-    /** How many times `start` ran; exactly once per run. */
+  /** How many times `start` ran; exactly once per run. */
   startCount = 0;
   /** Wall-clock time each phase was entered (ms since 1970), for probes and timing. */
   readonly phaseAt: Partial<Record<SystemPhase, number>> = {};
@@ -87,9 +61,8 @@ export class SystemControl {
   private _movieEnd: Subscription | null = null;
   private _islandAppeared: Subscription | null = null;
 
-  static get instance(): SystemControl {
-    return gameField("SystemControl");
-  }
+  /** The game it starts; every object it calls is read from here when the step comes. */
+  constructor(private readonly game: Game) {}
 
   get phase(): SystemPhase {
     return this._phase;
@@ -103,11 +76,11 @@ export class SystemControl {
     this.startCount++;
     if (this.startCount > 1) return;
     Constant.getClearTag();
-    UserData.instance.init();
+    this.game.UserData.init();
     this._listenAppEvents();
     DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 1 });
     if (PlatformBridge.isFuncOpen(GameFuncKeys.Login) && !PlatformBridge.isFuncOpen(GameFuncKeys.DelayLogin)) {
-      if (UserData.instance.hasLocalData) this.startGame();
+      if (this.game.UserData.hasLocalData) this.startGame();
       else this._enter("login");
       this._login();
     } else {
@@ -120,10 +93,10 @@ export class SystemControl {
   onShow(options?: ShowOptions | null): void {
     console.log("onShow");
     this.parseLaunchScene(options);
-    const islands = IslandManager.instance;
+    const islands = this.game.IslandManager;
     if (islands.getAutoLeaveTime() > 0) islands.setCoinBarDelay();
-    SoundManager.instance.resumeSounds();
-    GameEventMgr.instance.emit(GameEvent.OnGameShow);
+    this.game.SoundManager.resumeSounds();
+    this.game.GameEventMgr.emit(GameEvent.OnGameShow);
   }
 
   /**
@@ -132,11 +105,11 @@ export class SystemControl {
    */
   onHide(): void {
     console.log("onHide");
-    SoundManager.instance.stopAllSound();
-    UserData.instance.saveOfflineTime();
-    GameEventMgr.instance.emit(GameEvent.OnGameHide);
+    this.game.SoundManager.stopAllSound();
+    this.game.UserData.saveOfflineTime();
+    this.game.GameEventMgr.emit(GameEvent.OnGameHide);
     CommonDataManager.flushAll();
-    UserData.instance.saveUserData(false);
+    this.game.UserData.saveUserData(false);
   }
 
   parseLaunchScene(options?: ShowOptions | null): void {
@@ -146,7 +119,7 @@ export class SystemControl {
   // First login -------------------------------------------------------------------------------
 
   onFirstLoginSuccess(result: LoginReply): void {
-    ServerData.instance.loadServerData(result.Data);
+    this.game.ServerData.loadServerData(result.Data);
     this.startGame();
     this.parseLaunchScene(PlatformHelper.handler.getLaunchOptionsSync() as ShowOptions | null);
   }
@@ -181,25 +154,25 @@ export class SystemControl {
     if (this._started) return;
     this._started = true;
     DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 2 });
-    const islands = IslandManager.instance;
-    const user = UserData.instance;
+    const islands = this.game.IslandManager;
+    const user = this.game.UserData;
     DataStatisticsMgr.nmStat(DataStaticConfig.login, {
       homeprofit_lv: String(islands.islandLv),
-      residentsprofit_lv: String(PopulationManager.instance.population),
+      residentsprofit_lv: String(this.game.PopulationManager.population),
       research_point: String(user.searchPoint),
       coins: user.coin.longValueStr,
       diamond: String(user.diamond),
-      isfirst: GuideManager.instance.guideFinished ? "0" : "1",
+      isfirst: this.game.GuideManager.guideFinished ? "0" : "1",
     });
     this.tryResetUserData();
-    PopulationManager.instance.onDataInited();
+    this.game.PopulationManager.onDataInited();
     islands.onDataInited();
-    UnlockFreeAnimalManager.instance.refreshAnimalUnlockInfo();
+    this.game.UnlockFreeAnimalManager.refreshAnimalUnlockInfo();
     const handler = PlatformHelper.handler;
     handler.installShortcut();
     handler.createAd();
-    WxOpenHander.instance.getSelfInfo();
-    if (StoryManager.instance.isShowStory()) {
+    this.game.WxOpenHander.getSelfInfo();
+    if (this.game.StoryManager.isShowStory()) {
       this._enter("story");
       DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 3 });
       const story: LoadItem[] = Constant.StoryConfig.map((page) => ({ url: page.image, type: ResType.Image }));
@@ -217,15 +190,15 @@ export class SystemControl {
 
   /** An older record's residents are rebuilt once from the last island's limits, then marked done. */
   tryResetUserData(): void {
-    const user = UserData.instance;
+    const user = this.game.UserData;
     if (!user.needResetData) return;
-    const islands = IslandManager.instance;
-    const cfg = GameJsonConfig.instance.getIslandConfig(islands.islandNum);
+    const islands = this.game.IslandManager;
+    const cfg = this.game.GameJsonConfig.getIslandConfig(islands.islandNum);
     if (!cfg) {
       console.warn(`tryResetUserData: no configuration for island ${islands.islandNum}; residents left as they are`);
       return;
     }
-    PopulationManager.instance.oldPlayerReset(cfg, islands.islandNum, islands.islandLv);
+    this.game.PopulationManager.oldPlayerReset(cfg, islands.islandNum, islands.islandLv);
     user.markDataReset();
   }
 
@@ -234,7 +207,7 @@ export class SystemControl {
   load3dRes(): void {
     this._enter("packs");
     DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 4 });
-    this._lastIsland = IslandManager.instance.islandNum;
+    this._lastIsland = this.game.IslandManager.islandNum;
     this._lastZipIndex = ZipSceneCfg.getIslandZipIndex(this._lastIsland);
     this.tryLoadZip();
   }
@@ -242,7 +215,7 @@ export class SystemControl {
   tryLoadZip(): void {
     DataStatisticsMgr.stat(DataStaticConfig.ZipDownLoadSuc, { id: this._curZipIndex });
     if (this._curZipIndex > this._lastZipIndex) this.loadIsland();
-    else IslandLoader.ins.loadIslandZip(this._curZipIndex, Handler.create(this, this.onLoadZip));
+    else this.game.IslandLoader.loadIslandZip(this._curZipIndex, Handler.create(this, this.onLoadZip));
   }
 
   onLoadZip(): void {
@@ -256,7 +229,7 @@ export class SystemControl {
     const names = [ResourceConfig.MainSceneName, ResourceConfig.EffectSceneName, ResourceConfig.BearSceneName, ResourceConfig.JingyuSceneName];
     for (let i = 0; i <= this._lastIsland; i++) names.push(ResourceConfig.IslandSubname + i);
     names.push(...UnlockFreeAnimalManager.instance.getLoadResourceName(), ResourceConfig.SpecialVisitor);
-    ResourceManager.instance.loadIslands(names.map((n) => ResourceConfig.getSceneUrl(n)), Handler.create(this, this.onLoadIsland));
+    this.game.ResourceManager.loadIslands(names.map((n) => ResourceConfig.getSceneUrl(n)), Handler.create(this, this.onLoadIsland));
   }
 
   /**
@@ -271,12 +244,12 @@ export class SystemControl {
     DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 6 });
     for (let i = 1; i <= this._lastIsland; i++) {
       const scene = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + i), ResType.Scene3D) as Sprite3D | null;
-      if (scene) ResourceManager.instance.addResources(scene.getChildByName("prefabs"), true, false);
+      if (scene) this.game.ResourceManager.addResources(scene.getChildByName("prefabs"), true, false);
     }
     this._enter("waitPage");
-    GameEventMgr.instance.emit(GameEvent.OnLoad3dResCompleted);
+    this.game.GameEventMgr.emit(GameEvent.OnLoad3dResCompleted);
     this._movieEnd?.close();
-    this._movieEnd = GameEventMgr.instance.on(GameEvent.OnLoadMovieEnd, () => this.onLoadEnd());
+    this._movieEnd = this.game.GameEventMgr.on(GameEvent.OnLoadMovieEnd, () => this.onLoadEnd());
   }
 
   // Entering the game -------------------------------------------------------------------------
@@ -285,24 +258,24 @@ export class SystemControl {
     this._movieEnd?.close();
     this._lib?.statistics?.sendLoaded();
     const main = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.MainSceneName), ResType.Scene3D) as Scene3D;
-    MainScene.ins.setUp(main);
+    this.game.MainScene.setUp(main);
     // From here on islands have a world (the root's island wiring reads the set-up scene).
     this._islandAppeared?.close();
     this._islandAppeared = IslandRoad.start();
     // Taps on the 3D layer reach the bears and island managers under them while no popup is open;
     // the title page switches the picking on when it hands over to the main screen.
-    SceneRayCastMgr.instance.bind(GameLayerMgr.instance.d3Layer, CameraManager.instance, () => UIManager.instance.hasPopup);
-    BearManager.instance.setCanDisplayNum(Constant.LowDeviceDisplayNum);
-    GameFrameRateMgr.instance.start();
-    GameUtil.addSceneResources(ResourceConfig.BearSceneName, true, true);
+    this.game.SceneRayCastMgr.bind(this.game.GameLayerMgr.d3Layer, this.game.CameraManager, () => this.game.UIManager.hasPopup);
+    this.game.BearManager.setCanDisplayNum(Constant.LowDeviceDisplayNum);
+    this.game.GameFrameRateMgr.start();
+    GameUtil.addSceneResources(this.game.ResourceManager, ResourceConfig.BearSceneName, true, true);
     for (const name of [ResourceConfig.EffectSceneName, ResourceConfig.JingyuSceneName, ...UnlockFreeAnimalManager.instance.getLoadResourceName(), ResourceConfig.SpecialVisitor]) {
-      GameUtil.addSceneResources(name, false, true);
+      GameUtil.addSceneResources(this.game.ResourceManager, name, false, true);
     }
-    AchievementManager.instance.fixFinishNum();
+    this.game.AchievementManager.fixFinishNum();
     FlyableHelper._init_();
-    SoundManager.instance.playGameBgm(MusicConfig.GameBgm);
-    SoundManager.instance.playSeaWaveSound();
-    LoadingPageMgr.instance.close();
+    this.game.SoundManager.playGameBgm(MusicConfig.GameBgm);
+    this.game.SoundManager.playSeaWaveSound();
+    this.game.LoadingPageMgr.close();
     DataStatisticsMgr.stat(DataStaticConfig.EnterGame);
     this._enter("storyShow");
     // The story popup is not in the game yet: the world goes on at once and the story stays due.
@@ -311,16 +284,16 @@ export class SystemControl {
   }
 
   onShowStory(): void {
-    IslandManager.instance.showIsland();
-    PopulationManager.instance.showBear();
+    this.game.IslandManager.showIsland();
+    this.game.PopulationManager.showBear();
     // The title page hands over to the tutorial when it is left.
-    StartPageMgr.instance.guide ??= GuideManager.instance;
+    this.game.StartPageMgr.guide ??= this.game.GuideManager;
     // From here on every change of the popup stack reaches the main screen's community button and the host banner.
-    UIManager.instance.listener = { updateCommunityBtn: () => HomePageMgr.instance.updateCommunityBtn(), showBanner: () => PlatformHelper.handler.showBanner(), hideBanner: () => PlatformHelper.handler.hideBanner() };
-    StartPageMgr.instance.show();
-    BoxManager.instance.start();
-    UnlockTargetMgr.instance.start();
-    GameUpdate.instance.start();
+    this.game.UIManager.listener = { updateCommunityBtn: () => this.game.HomePageMgr.updateCommunityBtn(), showBanner: () => PlatformHelper.handler.showBanner(), hideBanner: () => PlatformHelper.handler.hideBanner() };
+    this.game.StartPageMgr.show();
+    this.game.BoxManager.start();
+    this.game.UnlockTargetMgr.start();
+    this.game.GameUpdate.start();
     this._enter("running");
   }
 

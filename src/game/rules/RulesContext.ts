@@ -18,6 +18,7 @@ import type { DoubleRateManager } from "./economy/DoubleRateManager";
 import type { ItemManager } from "./economy/ItemManager";
 import type { LeafletManager } from "./economy/LeafletManager";
 import type { PopulationManager } from "./economy/PopulationManager";
+import type { PowUpMgr } from "./economy/PowUpMgr";
 import type { SignManager } from "./economy/SignManager";
 import type { SpecialEventManager } from "./economy/SpecialEventManager";
 import type { SpecialVisitorManager } from "./economy/SpecialVisitorManager";
@@ -35,7 +36,7 @@ import type { WeakGuideMgr } from "./guide/WeakGuideMgr";
 import type { HomeExpressMgr } from "./home/HomeExpressMgr";
 import type { HomeUserData } from "./home/HomeUserData";
 import type { IslandManager } from "./island/IslandManager";
-import type { RewardState } from "./util/GameUtil";
+import type { RewardState, ScenePrefabs } from "./util/GameUtil";
 
 /**
  * The rules' side of one game: its clock, its storage, its event buses and every headless
@@ -59,6 +60,7 @@ export interface RulesContext {
   readonly CardManager: CardManager;
   readonly IslandManager: IslandManager;
   readonly PopulationManager: PopulationManager;
+  readonly PowUpMgr: PowUpMgr;
   readonly TalentTaskManager: TalentTaskManager;
   readonly TalentManager: TalentManager;
   readonly LeafletManager: LeafletManager;
@@ -77,6 +79,8 @@ export interface RulesContext {
   readonly DailyCoinManager: DailyCoinManager;
   readonly ItemManager: ItemManager;
   readonly RewardState: RewardState;
+  /** The world's prefabs, which a loaded scene's models join. */
+  readonly ResourceManager: ScenePrefabs;
   readonly WeakGuideMgr: WeakGuideMgr;
   readonly GameUpdate: GameUpdate;
   readonly UnlockTargetMgr: UnlockTargetMgr;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventDispatcher } from "../../../src/engine/core/EventDispatcher";
 import { Game } from "../../../src/game/app/Game";
-import { buildGame } from "../../support/testGame";
+import { buildGame, testGame } from "../../support/testGame";
 import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
 import { AchievementManager } from "../../../src/game/rules/economy/AchievementManager";
 import { AnimalManager } from "../../../src/game/rules/economy/AnimalManager";
@@ -19,13 +19,13 @@ import { GuideManager } from "../../../src/game/rules/guide/GuideManager";
 import { ItemManager } from "../../../src/game/rules/economy/ItemManager";
 import { LeafletManager } from "../../../src/game/rules/economy/LeafletManager";
 import { PopulationManager } from "../../../src/game/rules/economy/PopulationManager";
+import { PowUpMgr } from "../../../src/game/rules/economy/PowUpMgr";
 import { SceneRayCastMgr } from "../../../src/game/world/scene/SceneRayCastMgr";
 import { SignManager } from "../../../src/game/rules/economy/SignManager";
 import { SoundManager } from "../../../src/game/world/sound/SoundManager";
 import { SpecialEventManager } from "../../../src/game/rules/economy/SpecialEventManager";
 import { SpecialVisitorManager } from "../../../src/game/rules/economy/SpecialVisitorManager";
 import { StoryManager } from "../../../src/game/rules/economy/StoryManager";
-import { SystemControl } from "../../../src/game/app/SystemControl";
 import { TalentManager } from "../../../src/game/rules/economy/TalentManager";
 import { TalentTaskManager } from "../../../src/game/rules/economy/TalentTaskManager";
 import { UnlockFreeAnimalManager } from "../../../src/game/rules/economy/UnlockFreeAnimalManager";
@@ -78,9 +78,9 @@ import { UIManager } from "../../../src/game/screens/layers/UIManager";
 import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { WxOpenHander } from "../../../src/game/host/wx/WxOpenHander";
 import { WxUserInfo } from "../../../src/game/host/wx/WxUserInfo";
-import { GameEntry } from "../../../src/game/app/GameEntry";
+import { startApplication } from "../../../src/game/app/GameEntry";
 import { GuideEventDispatcher } from "../../../src/game/rules/guide/GuideEventDispatcher";
-import { bootstrap, sharedApplication, SharedApplication } from "../../../src/game/host/orvo/index";
+import { sharedApplication, SharedApplication } from "../../../src/game/host/orvo/index";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { EffectHelper } from "../../../src/game/world/effects/EffectHelper";
 import { DolphinKoiScene } from "../../../src/game/world/role/DolphinComponment";
@@ -186,7 +186,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [SpecialVisitorManager, "instance"],
   [StartPageMgr, "instance"],
   [StoryManager, "instance"],
-  [SystemControl, "instance"],
   [TalentManager, "instance"],
   [TalentTaskManager, "instance"],
   [TipDialogMgr, "instance"],
@@ -220,7 +219,7 @@ afterEach(() => {
 describe("the composition root", () => {
   it("boots the whole game headless to running with every collaborator built, each of its class, behind its getter", async () => {
     const fx = new StartupFixture();
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     const game = fx.game;
     const fields = fieldNames(game);
@@ -263,13 +262,15 @@ describe("the composition root", () => {
     // Both read the game at each call, not a copy made when it was built.
     vi.spyOn(game.IslandManager, "islandNum", "get").mockReturnValue(7);
     expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
-    const others = ["wall", "storage", "host", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState"];
+    // The production factor is read only through its game, so it has no getter.
+    expect(game.PowUpMgr).toBeInstanceOf(PowUpMgr);
+    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState", "PowUpMgr"];
     expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...others].sort());
   });
 
   it("starts the run over with each new game: no application yet, the banner shut, the first video on the 15 s turn", async () => {
     const fx = new StartupFixture();
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     BannerHelper.setBannerEnable(true);
     VideoAd.instance._isNextAd15s = false;

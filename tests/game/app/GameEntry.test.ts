@@ -3,12 +3,12 @@ import { Engine } from "../../../src/engine/Engine";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import type { Label } from "../../../src/engine/ui/Label";
 import { CommonDataManager } from "../../../src/game/rules/data/CommonDataManager";
-import { GameEntry } from "../../../src/game/app/GameEntry";
+import { startApplication } from "../../../src/game/app/GameEntry";
 import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
 import { gameField } from "../../../src/game/app/CurrentGame";
 import { Constant } from "../../../src/game/rules/model/Constant";
 import { Application } from "../../../src/game/host/orvo/Application";
-import { bootstrap, sharedApplication, version } from "../../../src/game/host/orvo/index";
+import { sharedApplication, version } from "../../../src/game/host/orvo/index";
 import { PlatformBridge } from "../../../src/game/host/orvo/PlatformBridge";
 import { Toast } from "../../../src/game/screens/overlays/Toast";
 import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
@@ -36,7 +36,7 @@ describe("start-up on the web host", () => {
     });
     const stats = vi.spyOn(PlatformHandler.prototype, "stat");
 
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(PlatformBridge.platformKey).toBe("web");
     await settle();
     await fx.frames(8);
@@ -66,7 +66,7 @@ describe("start-up on the web host", () => {
   it("routes the host layer's toast, the short-coin tip, unreadable saves and the host's launch answers to their owners once the application is up", async () => {
     new StartupFixture();
     const stats = vi.spyOn(PlatformHandler.prototype, "stat");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await settle();
     gameField("HostCalls").toast("复制失败");
     expect((testGame().Toast.root.getChildAt(1) as Label).text).toBe("复制失败");
@@ -84,7 +84,7 @@ describe("start-up on the web host", () => {
     const fx = new StartupFixture();
     let there = false;
     fx.missing = (url) => url === AppJson && !there;
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await fx.frames(170); // about 2.8 s: every frame asks
     expect(fx.requestsOf(AppJson).length).toBeGreaterThan(160);
     expect(Toast.isShowing).toBe(false);
@@ -108,7 +108,7 @@ describe("start-up on the web host", () => {
     const fx = new StartupFixture();
     fx.host.search = search;
     const debugState = Constant.DebugState;
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await settle();
     expect(fx.host.showStats).toHaveBeenCalledTimes(shown);
     expect(Constant.DebugState).toBe(debugState);
@@ -122,7 +122,7 @@ describe("start-up on the web host", () => {
   ])("under StageRejust a %ix%i screen gives a %ix%f stage (%s)", async (sw, sh, w, h, mode) => {
     const fx = new StartupFixture();
     (globalThis as { wx?: unknown }).wx = { getSystemInfoSync: () => ({ screenWidth: sw, screenHeight: sh }) };
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(PlatformBridge.platformKey).toBe("wx");
     expect(GameLayerMgr.StageWidth).toBeCloseTo(w, 6);
     expect(GameLayerMgr.StageHeight).toBeCloseTo(h, 6);

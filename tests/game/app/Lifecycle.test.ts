@@ -4,9 +4,8 @@ import { PopulationManager } from "../../../src/game/rules/economy/PopulationMan
 import { SoundManager } from "../../../src/game/world/sound/SoundManager";
 import { UserData } from "../../../src/game/rules/data/UserData";
 import { GameEvent } from "../../../src/game/rules/event/GameEvent";
-import { GameEntry } from "../../../src/game/app/GameEntry";
+import { startApplication } from "../../../src/game/app/GameEntry";
 import { IslandManager } from "../../../src/game/rules/island/IslandManager";
-import { bootstrap } from "../../../src/game/host/orvo/index";
 import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
 import { GameSave } from "../../../src/game/rules/util/GameSave";
 import { writeSavedProgress } from "./SavedProgress";
@@ -42,7 +41,7 @@ describe("app show and hide", () => {
   it("hide stops the sounds, writes the offline mark at once and reaches OnGameHide; show resumes and reaches OnGameShow", async () => {
     const fx = new StartupFixture();
     writeSavedProgress({ islandNum: 2 });
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     const ev = gameEvents();
     const stop = vi.spyOn(SoundManager.prototype, "stopAllSound");
@@ -72,7 +71,7 @@ describe("app show and hide", () => {
   it("marks the coin bars to start late on show while automatic collection runs", async () => {
     const fx = new StartupFixture();
     writeSavedProgress({ islandNum: 2 });
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     const delay = vi.spyOn(IslandManager.prototype, "setCoinBarDelay");
     fx.orvo.eventCenter.event(fx.orvo.events.EventAppShow, { query: {} });
@@ -84,7 +83,7 @@ describe("app show and hide", () => {
 
   it("is heard while the game is still loading", async () => {
     const fx = new StartupFixture();
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("waitPage")).toBe(true);
     const ev = gameEvents();
     fx.orvo.eventCenter.event(fx.orvo.events.EventAppHide);
@@ -100,7 +99,7 @@ describe("app show and hide", () => {
   ])("a kill right after changes: %s", async (_name, hidden) => {
     const fx = new StartupFixture();
     writeSavedProgress({ islandNum: 2, coin: "100" });
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     await fx.frames(5);
 
@@ -130,7 +129,7 @@ describe("rebuilding an older player's residents", () => {
     tooMany[4] = 11;
     writeSavedProgress({ islandNum: 3, ilv: 4, resetFlag: flag, population: tooMany });
     const reset = vi.spyOn(PopulationManager.prototype, "oldPlayerReset");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("waitPage")).toBe(true);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset.mock.calls[0]).toEqual([testGame().GameJsonConfig.getIslandConfig(3), 3, 4]);
@@ -141,7 +140,7 @@ describe("rebuilding an older player's residents", () => {
     // The next start on this device: nothing to rebuild, the residents stay as they are.
     const next = new StartupFixture(fx.harness.storage);
     reset.mockClear();
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await next.until("waitPage")).toBe(true);
     expect(reset).not.toHaveBeenCalled();
     expect(testGame().PopulationManager.populationList).toEqual(rebuilt);

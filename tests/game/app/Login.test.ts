@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { UserData } from "../../../src/game/rules/data/UserData";
 import { LoginManager } from "../../../src/game/host/services/LoginManager";
 import { SystemControl } from "../../../src/game/app/SystemControl";
-import { GameEntry } from "../../../src/game/app/GameEntry";
+import { startApplication } from "../../../src/game/app/GameEntry";
 import type { LoginReply } from "../../../src/game/host/libs/api/ServerReply";
-import { bootstrap } from "../../../src/game/host/orvo/index";
 import { Alert } from "../../../src/game/screens/overlays/Alert";
 import type { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
 import { PlatformWXHandler } from "../../../src/game/host/platform/PlatformWXHandler";
@@ -49,7 +48,7 @@ describe("login at start", () => {
     if (host) onHost(host);
     const fx = new StartupFixture();
     const login = vi.spyOn(fx.orvo.api, "login");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     expect(login).not.toHaveBeenCalled();
     expect(LoginManager.getHasLogined()).toBe(host === null);
@@ -62,7 +61,7 @@ describe("login at start", () => {
     writeSavedProgress({ islandNum: 2, coin: "5000" });
     const held = withHeldLogin(fx);
     const setData = vi.spyOn(fx.orvo.api, "setData");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("waitPage")).toBe(true);
     expect(held.logins()).toBe(1);
 
@@ -81,7 +80,7 @@ describe("login at start", () => {
     const held = withHeldLogin(fx);
     const startGame = vi.spyOn(SystemControl.prototype, "startGame");
     const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await fx.frames(300);
     expect(testGame().SystemControl.phase).toBe("login");
     expect(startGame).not.toHaveBeenCalled();
@@ -116,7 +115,7 @@ describe("login at start", () => {
     });
     const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
     const upload = vi.spyOn(fx.orvo.api, "setData");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await fx.frames(200);
     expect(held.logins()).toBe(1);
 
@@ -150,7 +149,7 @@ describe("login at start", () => {
     const alert = vi.fn();
     Alert.runtime = () => ({ wx: { showModal: alert } });
     const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await fx.frames(60);
     held.answer();
     expect(stats.mock.calls.filter(([k]) => k.en === "BugLoginFail")).toHaveLength(1);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
-import { GameEntry } from "../../../src/game/app/GameEntry";
+import { testGame } from "../../support/testGame";
+import { startApplication } from "../../../src/game/app/GameEntry";
 import { PlatformHelper } from "../../../src/game/host/services/PlatformHelper";
-import { bootstrap } from "../../../src/game/host/orvo/index";
 import { StartupFixture } from "./StartupFixture";
 
 describe("a weak device", () => {
   it("puts the running game's frame loop in its slow mode when the host asks", async () => {
     const fx = new StartupFixture();
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     expect(Engine.loop.slowMode).toBe(false);
     PlatformHelper.handler.lowDeviceAction();

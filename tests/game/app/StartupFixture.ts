@@ -8,9 +8,8 @@ import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { type Game } from "../../../src/game/app/Game";
 import { buildGame, testGame } from "../../support/testGame";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
-import { GameEntry } from "../../../src/game/app/GameEntry";
+import { startApplication } from "../../../src/game/app/GameEntry";
 import { WebOrvo } from "../../../src/game/host/libs/web/WebOrvo";
-import { bootstrap } from "../../../src/game/host/orvo/index";
 import { writeSavedProgress, type ProgressOptions } from "./SavedProgress";
 
 const publicDir = join(__dirname, "../../../public");
@@ -79,7 +78,7 @@ export class StartupFixture {
    */
   async toMainScreen(progress: ProgressOptions = {}): Promise<void> {
     writeSavedProgress({ signOffered: true, ...progress });
-    bootstrap(GameEntry);
+    startApplication(testGame());
     if (!(await this.until("running"))) throw new Error("the game did not start");
     await this.frames(60 * 6);
     if (testGame().UIManager.mainView !== testGame().HomePageMgr.ui) throw new Error("no main screen");

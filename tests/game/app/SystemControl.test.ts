@@ -9,14 +9,13 @@ import { PopulationManager } from "../../../src/game/rules/economy/PopulationMan
 import { SystemControl } from "../../../src/game/app/SystemControl";
 import { UnlockTargetMgr } from "../../../src/game/rules/economy/UnlockTargetMgr";
 import { GameEvent } from "../../../src/game/rules/event/GameEvent";
-import { GameEntry } from "../../../src/game/app/GameEntry";
+import { startApplication } from "../../../src/game/app/GameEntry";
 import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
 import { HomeStaticConfig } from "../../../src/game/rules/home/data/HomeStaticConfig";
 import { StartPageMgr } from "../../../src/game/screens/gameui/StartPageMgr";
 import { IslandManager } from "../../../src/game/rules/island/IslandManager";
 import { IslandLoader } from "../../../src/game/host/packs/IslandLoader";
 import { LoadingPageMgr } from "../../../src/game/screens/loading/LoadingPageMgr";
-import { bootstrap } from "../../../src/game/host/orvo/index";
 import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
 import { ResourceManager } from "../../../src/game/world/resource/ResourceManager";
 import { MainScene } from "../../../src/game/world/scene/MainScene";
@@ -73,7 +72,7 @@ describe("the start sequence on the web host", () => {
     const s = statSpies();
     const storyLoads = storyLoadSpy();
 
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     expect(callOrder(steps)).toEqual(Object.keys(steps));
 
@@ -120,7 +119,7 @@ describe("the start sequence on the web host", () => {
       unlockTarget: vi.spyOn(UnlockTargetMgr.prototype, "start"),
       update: vi.spyOn(GameUpdate.prototype, "start"),
     };
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     expect(callOrder(world)).toEqual(Object.keys(world));
 
@@ -142,7 +141,7 @@ describe("the start sequence on the web host", () => {
     const prefabs = vi.spyOn(ResourceManager.prototype, "addResources");
     const s = statSpies();
     const storyLoads = storyLoadSpy();
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("waitPage")).toBe(true);
 
     expect(zips.mock.calls.map(([i]) => i)).toEqual([0]);
@@ -164,7 +163,7 @@ describe("the start sequence on the web host", () => {
   it("lets an island unlocked in play rise into the world after its scene is loaded", async () => {
     const fx = new StartupFixture();
     writeSavedProgress({ islandNum: 2, coin: "900a" });
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     const animals = (): number => {
       const scene = testGame().MainScene.scene;
@@ -194,7 +193,7 @@ describe("the start sequence on the web host", () => {
     const fx = new StartupFixture();
     fx.missing = (url) => url === "res/Conventional/scene.ls";
     const setUp = vi.spyOn(MainScene.prototype, "setUp");
-    bootstrap(GameEntry);
+    startApplication(testGame());
     await fx.frames(400);
     expect(testGame().SystemControl.phase).toBe("scenes");
     expect(setUp).not.toHaveBeenCalled();

@@ -6,7 +6,6 @@ import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { CommonDataManager } from "../../rules/data/CommonDataManager";
 import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { GameConfig } from "../../rules/config/GameConfig";
 import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
 import { PlatformHelper } from "../services/PlatformHelper";
@@ -14,13 +13,12 @@ import { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
 import { Constant } from "../../rules/model/Constant";
 import { OrvoGameConfig } from "./OrvoGameConfig";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
-import { WxHandler } from "../wx/WxHandler";
-import type { AppHost, AppOrvo, AppSettings } from "./AppSettings";
+import type { AppOrvo, AppSettings } from "./AppSettings";
 import { ShaderCompiler } from "../../world/shader/ShaderCompiler";
 import { PlatformBridge } from "./PlatformBridge";
 import { Toast } from "../../screens/overlays/Toast";
 import { ZipMD5DownLoad } from "../packs/ZipMD5DownLoad";
-import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** The host's synchronous screen answer under `StageRejust` (the WeChat-style call on every mini host). */
 interface ScreenInfoHost {
@@ -42,25 +40,20 @@ export abstract class Application {
   static readonly SettingsRetryText = "游戏配置加载中，请检查网络…";
   static readonly FileConfigPath = "fileconfig.json";
   static readonly WideRatio = 0.57;
-  /** The page's own services, which the game was built with. */
-  static get host(): AppHost {
-    return gameField("host");
-  }
-
   private _appCfg: AppSettings | null = null;
   private _settingsSince = -1;
   private _lastSettingsMessage = -1;
   private _zipProgress: Handler | null = null;
 
-  constructor() {
+  constructor(protected readonly game: GameContext) {
     const stage = Engine.stage;
     stage.designWidth = GameConfig.width;
     stage.designHeight = GameConfig.height;
     stage.scaleMode = GameConfig.scaleMode;
     stage.screenMode = GameConfig.screenMode;
     // The query opens the statistics panel and nothing else: no game switch follows the URL.
-    if (GameConfig.debug || GameConfig.stat || Application.queryDebug(Application.host.search)) Application.host.showStats();
-    Application.host.setBackgroundColor(Constant.BG_COLOR);
+    if (GameConfig.debug || GameConfig.stat || Application.queryDebug(game.host.search)) game.host.showStats();
+    game.host.setBackgroundColor(Constant.BG_COLOR);
     PlatformBridge.init();
     PlatformHelper.initFuncCfg();
     PlatformHelper.handler.init();
@@ -69,10 +62,10 @@ export abstract class Application {
     stage.multiTouchEnabled = true;
     ShaderCompiler.__init__();
     MusicConfig.init(PlatformBridge.isNativeApp);
-    SoundManager.instance.init();
-    GameLayerMgr.instance.playClickSound = () => SoundManager.instance.playSound(MusicConfig.Click);
+    game.SoundManager.init();
+    game.GameLayerMgr.playClickSound = () => game.SoundManager.playSound(MusicConfig.Click);
     // The host's launch options decide this; a host without them leaves it at its neutral answer.
-    HomePageMgr.publicDailyAwardNum = () => WxHandler.instance.publicDialyAwardNum;
+    HomePageMgr.publicDailyAwardNum = () => game.WxHandler.publicDialyAwardNum;
     this.sizeStage();
     this.loadAppConfig();
     if (Constant.DebugState) console.log(">>>>>>>>> application");

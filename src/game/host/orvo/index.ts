@@ -9,15 +9,14 @@ import { gameField } from "../../app/CurrentGame";
 export class SharedApplication {
   app: Application | null = null;
 
+  /** Makes the game's one application object; its constructor starts the whole start-up chain. */
+  bootstrap(make: () => Application): Application {
+    return (this.app ??= make());
+  }
+
   static get instance(): SharedApplication {
     return gameField("SharedApplication");
   }
-}
-
-/** Creates the game's one application object; its constructor starts the whole start-up chain. */
-export function bootstrap(appClass: new () => Application): Application {
-  const shared = SharedApplication.instance;
-  return (shared.app ??= new appClass());
 }
 
 export function sharedApplication(): Application | null {

@@ -2,14 +2,16 @@ import { Handler } from "../../../engine/core/Handler";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
-import { ResourceManager } from "../../world/resource/ResourceManager";
 import { GameZipLoader } from "./GameZipLoader";
 import { ZipSceneCfg } from "./ZipSceneCfg";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** Loads islands after the packs that hold them; one `GameZipLoader` per pack for the whole run. */
 export class IslandLoader {
   private readonly _loaders = new Map<number, GameZipLoader>();
+
+  constructor(private readonly game: Pick<GameContext, "ResourceManager">) {}
 
   static get ins(): IslandLoader {
     return gameField("IslandLoader");
@@ -39,7 +41,7 @@ export class IslandLoader {
   private _loadScene(islandNumber: number, onDone: Handler | null): void {
     const url = ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + islandNumber);
     ResourceLoader.getLoader().load(url, new Handler(this, (ok: boolean, scene: Sprite3D | null) => {
-      if (ok && scene) ResourceManager.instance.addResources(scene.getChildByName("prefabs"), true, false);
+      if (ok && scene) this.game.ResourceManager.addResources(scene.getChildByName("prefabs"), true, false);
       onDone?.runWith(ok);
     }), ResType.Scene3D);
   }

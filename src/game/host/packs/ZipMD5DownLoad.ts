@@ -11,6 +11,7 @@ import { DownloadZipAction } from "./DownloadZipAction";
 import { FileListManager } from "./FileListManager";
 import { ZipPackCheck } from "./ZipPackCheck";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 interface AppZipSettings {
   zipUrl?: unknown;
@@ -22,8 +23,36 @@ export class ZipMD5DownLoadState {
   digests: Record<string, string> | null = null;
   readonly queues = new Map<number, ZipMD5DownLoad[]>();
 
+  /** @param game the game whose cache list the installs change */
+  constructor(readonly game: Pick<GameContext, "FileListManager">) {}
+
   static get instance(): ZipMD5DownLoadState {
     return gameField("ZipMD5DownLoadState");
+  }
+
+  getZipMd5Key(zipIndex: number): string | undefined {
+    return this._stored()[String(zipIndex)];
+  }
+
+  setZipMd5Key(zipIndex: number, digest: string): void {
+    const stored = this._stored();
+    stored[String(zipIndex)] = digest;
+    GameSave.setValue(ZipMD5DownLoad.StorageKey, JSON.stringify(stored));
+  }
+
+  private _stored(): Record<string, string> {
+    if (this.digests) return this.digests;
+    let parsed: unknown = null;
+    try {
+      parsed = JSON.parse(GameSave.getValue(ZipMD5DownLoad.StorageKey) || "{}");
+    } catch {
+      console.warn("zip digests unreadable; every pack installs again");
+    }
+    const digests: Record<string, string> = Object.create(null);
+    if (parsed && typeof parsed === "object") {
+      for (const [k, v] of Object.entries(parsed)) if (typeof v === "string") digests[k] = v;
+    }
+    return (this.digests = digests);
   }
 }
 
@@ -40,6 +69,7 @@ export class ZipMD5DownLoad {
   private _list: CacheList = {};
 
   private constructor(
+    private readonly _state: ZipMD5DownLoadState,
     private readonly _index: number,
     private readonly _onComplete: Handler | null,
     private readonly _onProgress: Handler | null,
@@ -47,38 +77,13 @@ export class ZipMD5DownLoad {
 
   /** `onComplete` gets true when pack `zipIndex` is current, false when it could not be installed. */
   static download(zipIndex: number, onComplete: Handler | null, onProgress: Handler | null = null): void {
-    const job = new ZipMD5DownLoad(zipIndex, onComplete, onProgress);
-    const queues = ZipMD5DownLoadState.instance.queues;
+    const state = ZipMD5DownLoadState.instance;
+    const job = new ZipMD5DownLoad(state, zipIndex, onComplete, onProgress);
+    const queues = state.queues;
     let queue = queues.get(zipIndex);
     if (!queue) queues.set(zipIndex, (queue = []));
     queue.push(job);
     if (queue.length === 1) job._start();
-  }
-
-  static getZipMd5Key(zipIndex: number): string | undefined {
-    return ZipMD5DownLoad._stored()[String(zipIndex)];
-  }
-
-  static setZipMd5Key(zipIndex: number, digest: string): void {
-    const stored = ZipMD5DownLoad._stored();
-    stored[String(zipIndex)] = digest;
-    GameSave.setValue(ZipMD5DownLoad.StorageKey, JSON.stringify(stored));
-  }
-
-  private static _stored(): Record<string, string> {
-    const state = ZipMD5DownLoadState.instance;
-    if (state.digests) return state.digests;
-    let parsed: unknown = null;
-    try {
-      parsed = JSON.parse(GameSave.getValue(ZipMD5DownLoad.StorageKey) || "{}");
-    } catch {
-      console.warn("zip digests unreadable; every pack installs again");
-    }
-    const digests: Record<string, string> = Object.create(null);
-    if (parsed && typeof parsed === "object") {
-      for (const [k, v] of Object.entries(parsed)) if (typeof v === "string") digests[k] = v;
-    }
-    return (state.digests = digests);
   }
 
   private _start(): void {
@@ -94,13 +99,13 @@ export class ZipMD5DownLoad {
       console.error("zip包md5未定义: " + i);
       return this._complete(false);
     }
-    if (digest === ZipMD5DownLoad.getZipMd5Key(i)) return this._complete(true);
+    if (digest === this._state.getZipMd5Key(i)) return this._complete(true);
     const host = FileListManager.host;
     if (typeof cfg.zipUrl !== "string" || !host) {
       console.error(`zip包无法下载: ${i} (${host ? "no zipUrl" : "no file interface"})`);
       return this._complete(false);
     }
-    ZipMD5DownLoad.setZipMd5Key(i, "");
+    this._state.setZipMd5Key(i, "");
     this._startTime = Engine.now();
     const listName = FileListManager.packListName(host.listFileName, i);
     new DownloadZipAction(`${cfg.zipUrl}${i}.zip`, new Handler(this, this._onDownloaded, [digest]), this._onProgress, {
@@ -110,26 +115,26 @@ export class ZipMD5DownLoad {
         return verdict;
       },
       // The old version goes only once the new archive has passed its checks.
-      beforeUnzip: (proceed) => FileListManager.instance.cleanZipFile(i, new Handler(null, proceed)),
+      beforeUnzip: (proceed) => this._state.game.FileListManager.cleanZipFile(i, new Handler(null, proceed)),
     });
   }
 
   private _onDownloaded(digest: string, ok: boolean): void {
     console.log("onZipDownloaded: ", this._index, ok);
     if (!ok) return this._complete(false);
-    const files = FileListManager.instance;
+    const files = this._state.game.FileListManager;
     files.keepFileListObj(this._index, this._list);
     files.mergeZipFileList(this._list, new Handler(this, (written: boolean) => {
       // Without its cache entries the unpacked files are not found, so the pack is not current.
       if (!written) return this._complete(false);
-      ZipMD5DownLoad.setZipMd5Key(this._index, digest);
+      this._state.setZipMd5Key(this._index, digest);
       if (Constant.DebugState) console.log("加载耗时: ", this._index, (Engine.now() - this._startTime) / 1000);
       this._complete(true);
     }));
   }
 
   private _complete(ok: boolean): void {
-    const queue = ZipMD5DownLoadState.instance.queues.get(this._index);
+    const queue = this._state.queues.get(this._index);
     queue?.shift();
     const next = queue?.[0];
     this._onComplete?.runWith(ok);

@@ -1,9 +1,9 @@
 import type { Handler } from "../../../engine/core/Handler";
 import type { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { AppBridgeHelper } from "../services/AppBridgeHelper";
 import { DTime } from "../../rules/util/DTime";
 import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
 import { NativeVideo } from "../wx/NativeVideo";
+import type { GameContext } from "../../GameContext";
 import { PlatformHandler, type StatData } from "./PlatformHandler";
 
 /**
@@ -15,8 +15,16 @@ export class PlatformAppHandler extends PlatformHandler {
   /** The fixed game code of every native report. */
   static readonly ReportGame = "qvb_db";
 
+  /** This game's rewarded-video requests to the app, one pending at a time. */
+  private readonly _video: NativeVideo;
+
+  constructor(game: GameContext) {
+    super(game);
+    this._video = new NativeVideo(game);
+  }
+
   override init(): void {
-    AppBridgeHelper._init_();
+    this.game.AppBridgeHelper._init_();
     // The app wants to hear of every network change; the runtime's event itself is not passed on.
     this.orvo?.native.onNetworkChange(() => this._callNative("AdBridge", "onNetChange"));
   }
@@ -32,7 +40,7 @@ export class PlatformAppHandler extends PlatformHandler {
   }
 
   override playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
-    NativeVideo.showAd(position, ok, fail);
+    this._video.show(position, ok, fail);
   }
 
   /**
@@ -40,7 +48,7 @@ export class PlatformAppHandler extends PlatformHandler {
    * nothing is queued. The caller's parameters win over app fields of the same name.
    */
   override nmStat(record: DataStaticConfig, data?: StatData | null): void {
-    const info = AppBridgeHelper.instance.appInfo;
+    const info = this.game.AppBridgeHelper.appInfo;
     if (info === null) this._callNative("ActBridge", "SendInfo");
     const appInfo = info === null ? null : SaveRecordCheck.parse(info);
     const fields = { create_time: DTime.getTimerAll(), ...appInfo, ...data };

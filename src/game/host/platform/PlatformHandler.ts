@@ -1,8 +1,7 @@
 import type { Handler } from "../../../engine/core/Handler";
 import type { ActionConfig } from "../../rules/config/ActionConfig";
 import type { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { UserInfo } from "../../rules/data/UserInfo";
-import { hostCalls } from "../services/HostCalls";
+import type { GameContext } from "../../GameContext";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
 import { ScoreUtil } from "../rank/ScoreUtil";
@@ -17,6 +16,8 @@ export type StatData = object;
  * where noted.
  */
 export class PlatformHandler {
+  constructor(protected readonly game: GameContext) {}
+
   /** Ad page ids on the publisher's ad platform: the more-games page and the guess grid. */
   static readonly AdPage_MoreGame = 271;
   static readonly AdPage_Guess = 309;
@@ -65,7 +66,7 @@ export class PlatformHandler {
   }
 
   setClipboardData(_text: string): void {
-    hostCalls().toast("复制失败");
+    this.game.HostCalls.toast("复制失败");
   }
 
   hasShortcutInstalled(handler: Handler): void {
@@ -150,7 +151,7 @@ export class PlatformHandler {
 
   /** Uploads the nickname and avatar the player granted; nothing to send before that. */
   uploadUserInfo(): void {
-    const info = UserInfo.instance;
+    const info = this.game.UserInfo;
     if (info.userNickName === null || info.userAvatarUrl === null) return;
     this.orvo?.api?.uploadEncodeUserInfo(info.userNickName, info.userAvatarUrl);
   }
@@ -171,6 +172,6 @@ export class PlatformHandler {
   triggerGC(): void {}
 
   lowDeviceAction(): void {
-    hostCalls().slowFrameRate();
+    this.game.HostCalls.slowFrameRate();
   }
 }

@@ -1,8 +1,6 @@
 import type { Handler } from "../../../engine/core/Handler";
-import { BannerAdCustomManager } from "../qq/BannerAdCustomManager";
 import { QqAdConfig } from "../qq/QqAdConfig";
 import { QqHandler } from "../qq/QqHandler";
-import { VideoAd } from "../wx/VideoAd";
 import type { TempFileOptions } from "../wx/WxHost";
 import { PlatformWXHandler } from "./PlatformWXHandler";
 
@@ -14,7 +12,7 @@ export class PlatformQQHandler extends PlatformWXHandler {
   override updateCommunityBtn(_view: unknown, _show: boolean): void {}
 
   override canvasToTempFilePath(options: object, handler: Handler): void {
-    QqHandler.canvasToTempFilePath(options as TempFileOptions, handler);
+    this.game.QqHandler.canvasToTempFilePath(options as TempFileOptions, handler);
   }
 
   /** The preview opens; the caller hears false at once, whatever the host answers. */
@@ -24,18 +22,18 @@ export class PlatformQQHandler extends PlatformWXHandler {
   }
 
   override initBanner(): void {
-    BannerAdCustomManager.instance.create();
+    this.game.BannerAdCustomManager.create();
   }
 
   override showBanner(): void {
-    BannerAdCustomManager.instance.show();
+    this.game.BannerAdCustomManager.show();
   }
 
   override hideBanner(): void {
-    BannerAdCustomManager.instance.hide();
+    this.game.BannerAdCustomManager.hide();
   }
 
   override createAd(): void {
-    VideoAd.createAd(QqAdConfig.VideoAdUnitId);
+    this.game.VideoAd.createAd(QqAdConfig.VideoAdUnitId);
   }
 }

@@ -5,17 +5,12 @@ import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { UserData } from "../../rules/data/UserData";
-import { CityAdHelper } from "../services/CityAdHelper";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { OrvoAdCalls } from "../wx/OrvoAdCalls";
-import { VideoAd } from "../wx/VideoAd";
 import { WxAdConfig } from "../wx/WxAdConfig";
 import { WxGameClubButton } from "../wx/WxGameClubButton";
 import { WxHandler, type LaunchOptions } from "../wx/WxHandler";
 import { WxHost, type TempFileOptions } from "../wx/WxHost";
-import { WxUserInfo } from "../wx/WxUserInfo";
 import { PlatformHandler, type StatData } from "./PlatformHandler";
 
 /** The 2D context class of the host's canvases, whose text measuring some hosts leave empty. */
@@ -69,11 +64,11 @@ export class PlatformWXHandler extends PlatformHandler {
   }
 
   override checkUserInfo(ok?: Handler | null, fail?: Handler | null): void {
-    WxUserInfo.instance.checkUserInfo(ok, fail);
+    this.game.WxUserInfo.checkUserInfo(ok, fail);
   }
 
   override createUserInfoButton(x: number, y: number, width: number, height: number): void {
-    WxUserInfo.instance.createUserInfoButton(x, y, width, height);
+    this.game.WxUserInfo.createUserInfoButton(x, y, width, height);
   }
 
   /** The host's game-club button over the main screen's community button, made on its first show. */
@@ -92,7 +87,7 @@ export class PlatformWXHandler extends PlatformHandler {
       this._clubeBtn.creategameClubButton(
         { type: "image", skin: "wxlocal/btn_home_community.png", x: at.x, y: at.y, width: node.width, height: node.height },
         () => {
-          SoundManager.instance.playSound(MusicConfig.Click);
+          this.game.SoundManager.playSound(MusicConfig.Click);
           DataStatisticsMgr.stat(DataStaticConfig.GameClubClick);
         },
       );
@@ -102,12 +97,12 @@ export class PlatformWXHandler extends PlatformHandler {
 
   /** The friend rank's cloud record, then the publisher's rank score. */
   override submitGameData(islandId: number, islandLevel: number): void {
-    WxHandler.instance.submitGameData(islandId, islandLevel);
+    this.game.WxHandler.submitGameData(islandId, islandLevel);
     super.submitGameData(islandId, islandLevel);
   }
 
   override openCustomerServiceConversation(ok?: Handler | null, fail?: Handler | null): void {
-    WxHandler.instance.openCustomerServiceConversation(ok, fail);
+    this.game.WxHandler.openCustomerServiceConversation(ok, fail);
   }
 
   override setClipboardData(text: string): void {
@@ -142,15 +137,15 @@ export class PlatformWXHandler extends PlatformHandler {
   }
 
   override playVideo(_position: string, ok?: Handler | null, fail?: Handler | null): void {
-    VideoAd.showAd(ok, fail);
+    this.game.VideoAd.showAd(ok, fail);
   }
 
   /** The host's analytics plug-in; video counts are left out where the city blocks ads. */
   override stat(record: DataStaticConfig, data?: StatData | null): void {
-    if (!CityAdHelper.ins.adEnable && record.cn.includes("广告视频")) return;
+    if (!this.game.CityAdHelper.adEnable && record.cn.includes("广告视频")) return;
     const host = WxHost.wx;
     if (typeof host?.aldSendEvent !== "function") return;
-    host.aldSendEvent(UserData.instance.isNewPlayer ? record.cn + "-新" : record.cn, data ?? undefined);
+    host.aldSendEvent(this.game.UserData.isNewPlayer ? record.cn + "-新" : record.cn, data ?? undefined);
   }
 
   override getLaunchOptionsSync(): object | null {
@@ -171,15 +166,15 @@ export class PlatformWXHandler extends PlatformHandler {
   }
 
   override checkWxVersion(version: string): boolean {
-    return WxHandler.instance.checkWxVersion(version);
+    return this.game.WxHandler.checkWxVersion(version);
   }
 
   override checkWxSDKVersion(version: string): boolean {
-    return WxHandler.instance.checkWxSDKVersion(version);
+    return this.game.WxHandler.checkWxSDKVersion(version);
   }
 
   override showSubscribe(templateId: string, ok?: Handler | null, fail?: Handler | null): void {
-    WxHandler.instance.showSubscribe(templateId, ok, fail);
+    this.game.WxHandler.showSubscribe(templateId, ok, fail);
   }
 
   /** Launch flags and the official account's award from the launch scene and query. */
@@ -187,7 +182,7 @@ export class PlatformWXHandler extends PlatformHandler {
     const scene = WxHandler.sceneOf(options);
     console.log("launch scene", scene);
     if (scene === null) return;
-    const wx = WxHandler.instance;
+    const wx = this.game.WxHandler;
     wx.isWxAdScence(scene);
     wx.isWxMyGameScence(scene);
     wx.checkPublicDailyAward(options as LaunchOptions);
@@ -195,7 +190,7 @@ export class PlatformWXHandler extends PlatformHandler {
   }
 
   override createAd(): void {
-    VideoAd.createAd(WxAdConfig.VideoAdUnitId_15_30);
+    this.game.VideoAd.createAd(WxAdConfig.VideoAdUnitId_15_30);
   }
 
   /** A message to the open-data context, resizing its shared canvas first when asked. */

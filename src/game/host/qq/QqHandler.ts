@@ -17,9 +17,8 @@ export class QqHandler {
    * of the first request and calls them for every later one, so only that request carries
    * them; the answer always goes to the latest request's handler.
    */
-  static canvasToTempFilePath(options: TempFileOptions, handler: Handler): void {
-    const qq = QqHandler.instance;
-    qq._canvasToTempFilePathHandler = handler;
+  canvasToTempFilePath(options: TempFileOptions, handler: Handler): void {
+    this._canvasToTempFilePathHandler = handler;
     const canvas = WxHost.canvas;
     if (!canvas?.toTempFilePath) {
       handler.runWith([null]);
@@ -29,16 +28,16 @@ export class QqHandler {
     const request: TempFileOptions & { success?: (res: { tempFilePath?: string }) => void; fail?: () => void } = {
       x, y, width, height, destWidth, destHeight, fileType, quality,
     };
-    const first = qq._isFirstCanvasToTempFilePath;
-    qq._isFirstCanvasToTempFilePath = false;
+    const first = this._isFirstCanvasToTempFilePath;
+    this._isFirstCanvasToTempFilePath = false;
     if (first || WxHost.systemInfo().platform !== "ios") {
       request.success = (res) => {
         console.log("canvasToTempFilePath", res?.tempFilePath);
-        qq._canvasToTempFilePathHandler?.runWith([res?.tempFilePath ?? null]);
+        this._canvasToTempFilePathHandler?.runWith([res?.tempFilePath ?? null]);
       };
       request.fail = () => {
         console.log("canvasToTempFilePath failed");
-        qq._canvasToTempFilePathHandler?.runWith([null]);
+        this._canvasToTempFilePathHandler?.runWith([null]);
       };
     }
     canvas.toTempFilePath(request);

@@ -1,9 +1,9 @@
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
 import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The receiver of the native app's answers: the rewarded video's four outcomes become game
@@ -23,28 +23,30 @@ export class AppBridgeHelper {
   /** This game's app information, the JSON text of an object; null until the app sends it. */
   appInfo: string | null = null;
 
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr">) {}
+
   static get instance(): AppBridgeHelper {
     return gameField("AppBridgeHelper");
   }
 
   /** Registers the receivers; once, when the native app's handler starts. */
-  static _init_(): void {
+  _init_(): void {
     const center = (globalThis as { orvo?: Orvo }).orvo?.native?.NativeCenter;
     if (!center) return;
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     const G = AppBridgeHelper.Group;
     center.registerFunc(G, AppBridgeHelper.VideoLoaded, () => bus.emit(GameEvent.NativeVideoLoadedEvent));
     center.registerFunc(G, AppBridgeHelper.VideoShow, () => bus.emit(GameEvent.NativeVideoShowEvent));
     center.registerFunc(G, AppBridgeHelper.VideoReward, () => bus.emit(GameEvent.NativeVideoSucEvent));
     // A reason that is not text says nothing the player or the statistics could use.
     center.registerFunc(G, AppBridgeHelper.VideoFail, (arg) => bus.emit(GameEvent.NativeVideoFailEvent, typeof arg === "string" ? arg : ""));
-    center.registerFunc(G, AppBridgeHelper.AppInfo, (arg) => AppBridgeHelper.onAppInfo(arg));
+    center.registerFunc(G, AppBridgeHelper.AppInfo, (arg) => this.onAppInfo(arg));
   }
 
   /** Keeps only the JSON text of an object, since every report copies its fields. */
-  static onAppInfo(arg: unknown): void {
+  onAppInfo(arg: unknown): void {
     if (typeof arg === "string" && SaveRecordCheck.parse(arg)) {
-      AppBridgeHelper.instance.appInfo = arg;
+      this.appInfo = arg;
       return;
     }
     if (Constant.DebugState) console.log("native app info is not a JSON object:", arg);

@@ -1,7 +1,6 @@
-import { GuideManager } from "../../rules/guide/GuideManager";
-import { CityAdHelper } from "./CityAdHelper";
 import { PlatformHelper } from "./PlatformHelper";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The gate of the host banner: shut until the tutorial is over and the game proper has
@@ -12,6 +11,9 @@ export class BannerHelper {
   isShowing = false;
   isInited = false;
   bannerEnable = false;
+
+  /** @param game the game whose tutorial and city gate the banner waits for */
+  constructor(private readonly game: Pick<GameContext, "GuideManager" | "CityAdHelper">) {}
 
   static get instance(): BannerHelper {
     return gameField("BannerHelper");
@@ -24,7 +26,7 @@ export class BannerHelper {
 
   static showBanner(): void {
     const banner = BannerHelper.instance;
-    if (!GuideManager.instance.guideFinished || !banner.bannerEnable || !CityAdHelper.ins.adEnable) return;
+    if (!banner.game.GuideManager.guideFinished || !banner.bannerEnable || !banner.game.CityAdHelper.adEnable) return;
     const handler = PlatformHelper.handler;
     if (!banner.isInited) {
       banner.isInited = true;

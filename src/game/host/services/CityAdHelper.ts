@@ -2,9 +2,9 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
-import { sharedApplication } from "../orvo/index";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /**
  * Blocks every ad for players in the cities of the resource host's list, on hosts whose
@@ -18,6 +18,8 @@ export class CityAdHelper {
   _counter = 0;
   _city = "";
   _isAdEnableCity = !PlatformBridge.isFuncOpen(GameFuncKeys.CityAdLimit);
+
+  constructor(private readonly game: Pick<GameContext, "SharedApplication">) {}
 
   static get ins(): CityAdHelper {
     return gameField("CityAdHelper");
@@ -34,7 +36,7 @@ export class CityAdHelper {
       this._isAdEnableCity = true;
       return;
     }
-    const resHost = sharedApplication()?.appCfg?.resHost;
+    const resHost = this.game.SharedApplication.app?.appCfg?.resHost;
     if (!this._city || !resHost) return;
     Engine.timer.clearAll(this);
     this._counter = 0;

@@ -7,8 +7,8 @@ import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
 import { OrvoAdCalls } from "../wx/OrvoAdCalls";
 import { PlatformHelper } from "./PlatformHelper";
-import { hostCalls } from "./HostCalls";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The publisher's guess-you-like grid of other games in a box of a screen, at most one at a
@@ -18,6 +18,8 @@ export class GuessHelper {
   static readonly SaveKey = "GuessKey";
   /** Whether this game's grid shows; a new game shows none. */
   isShowing = false;
+
+  constructor(private readonly game: Pick<GameContext, "HostCalls">) {}
 
   static get instance(): GuessHelper {
     return gameField("GuessHelper");
@@ -59,15 +61,15 @@ export class GuessHelper {
    * Shows the grid in the box, where the host's switch allows it and, with the island check,
    * only while the unlocked islands lie in the remote range "ib" to "ie".
    */
-  static showGuessAd(box: DisplayNode | null, onShown?: Handler | null, islandCheck = true): void {
+  showGuessAd(box: DisplayNode | null, onShown?: Handler | null, islandCheck = true): void {
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.GuessAd)) return;
-    if (islandCheck && PlatformBridge.isFuncOpen(GameFuncKeys.GuessIslandLimitAd) && !GuessHelper._inIslandRange()) return;
-    GuessHelper._show(box, onShown);
+    if (islandCheck && PlatformBridge.isFuncOpen(GameFuncKeys.GuessIslandLimitAd) && !this._inIslandRange()) return;
+    this._show(box, onShown);
   }
 
   /** The main screen's grid: only the host's switch decides. */
-  static showGuessAdForHomePage(box: DisplayNode | null): void {
-    if (PlatformBridge.isFuncOpen(GameFuncKeys.GuessAd)) GuessHelper._show(box, null);
+  showGuessAdForHomePage(box: DisplayNode | null): void {
+    if (PlatformBridge.isFuncOpen(GameFuncKeys.GuessAd)) this._show(box, null);
   }
 
   /** Takes the grid away when one shows; `done` runs either way. */
@@ -80,23 +82,22 @@ export class GuessHelper {
     done?.run();
   }
 
-  private static _show(box: DisplayNode | null, onShown?: Handler | null): void {
-    const grid = GuessHelper.instance;
-    if (grid.isShowing || !box) return;
-    grid.isShowing = true;
+  private _show(box: DisplayNode | null, onShown?: Handler | null): void {
+    if (this.isShowing || !box) return;
+    this.isShowing = true;
     box.mouseThrough = true;
     OrvoAdCalls.ad?.addAd?.(GuessHelper.getGuessId(), box, GuessHelper.gridData(box.width, box.height));
     onShown?.run();
   }
 
   /** A missing trigger value counts as 0. */
-  private static _inIslandRange(): boolean {
+  private _inIslandRange(): boolean {
     const share = OrvoAdCalls.orvo?.share;
     const bound = (key: string): number => {
       const v = Number(share?.orvoGameTriggerState(key));
       return Number.isFinite(v) ? v : 0;
     };
-    const n = hostCalls().islandNum();
+    const n = this.game.HostCalls.islandNum();
     return n >= bound("ib") && n <= bound("ie");
   }
 }

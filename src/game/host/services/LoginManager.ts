@@ -1,11 +1,11 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
-import { hostCalls } from "./HostCalls";
 import type { LoginReply } from "../libs/api/ServerReply";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The game's side of the publisher's login: starts one, keeps whether one succeeded and the
@@ -20,6 +20,9 @@ export class LoginManager {
 
   private _onSuccess: Handler | null = null;
   private _onFail: Handler | null = null;
+
+  /** @param game the game told of the player's city at each login */
+  constructor(private readonly game: Pick<GameContext, "HostCalls">) {}
 
   static get instance(): LoginManager {
     return gameField("LoginManager");
@@ -48,7 +51,7 @@ export class LoginManager {
       login.hasLogined = true;
       login.openId = result.OpenID;
       login.isNewPlayer = !!result.First;
-      hostCalls().loginCity(result.City);
+      login.game.HostCalls.loginCity(result.City);
       ok?.runWith(result);
     } else {
       fail?.runWith("login fail");

@@ -1,9 +1,12 @@
 import type { HostSession } from "../../rules/data/HostSession";
 import type { Orvo } from "../libs/Orvo";
 import { LoginManager } from "./LoginManager";
+import type { GameContext } from "../../GameContext";
 
 /** The publisher's session: the login the game keeps, the server api of the publisher library. */
 export class OrvoSession implements HostSession {
+  constructor(private readonly game: Pick<GameContext, "LoginManager">) {}
+
   /** The publisher library's global, looked up at the call so a test can put its own in place. */
   private static get _orvo(): Orvo | undefined {
     return (globalThis as { orvo?: Orvo }).orvo;
@@ -14,7 +17,7 @@ export class OrvoSession implements HostSession {
   }
 
   isNewPlayer(): boolean {
-    return LoginManager.instance.isNewPlayer;
+    return this.game.LoginManager.isNewPlayer;
   }
 
   /** Only after `hasSession`, which makes sure the api is there. */

@@ -8,20 +8,18 @@ import { GameQQFuncCfg } from "../../rules/config/GameQQFuncCfg";
 import { GameWXFuncCfg } from "../../rules/config/GameWXFuncCfg";
 import { GameWebFuncCfg } from "../../rules/config/GameWebFuncCfg";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
-import { UserData } from "../../rules/data/UserData";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { PlatformAppHandler } from "../platform/PlatformAppHandler";
 import { PlatformHandler } from "../platform/PlatformHandler";
 import { PlatformQQHandler } from "../platform/PlatformQQHandler";
 import { PlatformWXHandler } from "../platform/PlatformWXHandler";
-import { hostCalls } from "./HostCalls";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 interface PlatformEntry {
   cfg: new () => { getCfg(): FuncCfg };
-  handler: new () => PlatformHandler;
+  handler: new (game: GameContext) => PlatformHandler;
 }
 
 /**
@@ -42,10 +40,16 @@ export class PlatformHelper {
     [PlatformBridge.PlatformKey_app]: { cfg: GameAppFuncCfg, handler: PlatformAppHandler },
   };
 
+  /** Said at once when a rewarded video fails: the button behind it stays as it was, and would look dead. */
+  static readonly VideoFailText = "No video right now, please try again later";
+
   // One game's host handler and the handlers of its latest rewarded-video request.
   private _handler: PlatformHandler | null = null;
   videoSuc: Handler | null = null;
   videoFail: Handler | null = null;
+
+  /** @param game the game whose host handler this picks; the handler reaches the game through it */
+  constructor(private readonly game: GameContext) {}
 
   static get instance(): PlatformHelper {
     return gameField("PlatformHelper");
@@ -56,23 +60,26 @@ export class PlatformHelper {
     const dic = PlatformHelper.PlatformFuncCfgDic;
     const entry = dic[PlatformBridge.platformKey] ?? dic[PlatformBridge.PlatformKey_web];
     PlatformBridge.initFuncCfg(new entry.cfg().getCfg());
-    PlatformHelper.instance._handler = new entry.handler();
+    const helper = PlatformHelper.instance;
+    helper._handler = new entry.handler(helper.game);
   }
 
   /** The host handler; the web page's until `initFuncCfg` has run. */
   static get handler(): PlatformHandler {
-    return (PlatformHelper.instance._handler ??= new PlatformHandler());
+    const helper = PlatformHelper.instance;
+    return (helper._handler ??= new PlatformHandler(helper.game));
   }
 
   /**
    * Plays a rewarded video for `position` (an `AdPositions` name). `ok` runs when it was
-   * watched to the end, `fail` with the reason when there was none; `FinishVideoAd` follows.
+   * watched to the end, `fail` with the reason when there was none, after a toast that tells
+   * the player; `FinishVideoAd` follows.
    * An attempt settles once: a host that answers twice, or both ways, does not pay twice.
    */
   static playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
-    const bus = GameEventMgr.instance;
-    bus.emit(GameEvent.StartVideoAd);
     const latest = PlatformHelper.instance;
+    const bus = latest.game.GameEventMgr;
+    bus.emit(GameEvent.StartVideoAd);
     latest.videoSuc = ok ?? null;
     latest.videoFail = fail ?? null;
     let settled = false;
@@ -80,13 +87,14 @@ export class PlatformHelper {
     const success = new Handler(null, () => {
       if (settled) return;
       settled = true;
-      PlatformHelper.countWatchedVideo();
+      latest.countWatchedVideo();
       ok?.run();
       bus.emit(GameEvent.FinishVideoAd);
     });
     const failure = new Handler(null, (reason?: unknown) => {
       if (settled) return;
       settled = true;
+      latest.game.HostCalls.toast(PlatformHelper.VideoFailText);
       fail?.runWith(reason);
       bus.emit(GameEvent.FinishVideoAd);
     });
@@ -95,9 +103,10 @@ export class PlatformHelper {
 
   /** A second way to report a watched video; nothing in the game calls it. */
   static onVideoSuc(): void {
-    PlatformHelper.countWatchedVideo();
+    const helper = PlatformHelper.instance;
+    helper.countWatchedVideo();
     DataStatisticsMgr.stat(DataStaticConfig.AdSuccess);
-    PlatformHelper.instance.videoSuc?.run();
+    helper.videoSuc?.run();
   }
 
   static onVideoFail(reason?: unknown): void {
@@ -105,8 +114,8 @@ export class PlatformHelper {
   }
 
   /** The `Advert` achievement and the video count toward the video bonus. */
-  private static countWatchedVideo(): void {
-    hostCalls().advertWatched();
-    UserData.instance.updateAdCount();
+  private countWatchedVideo(): void {
+    this.game.HostCalls.advertWatched();
+    this.game.UserData.updateAdCount();
   }
 }

@@ -2,12 +2,11 @@ import type { Handler } from "../../../engine/core/Handler";
 import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { PlatformHelper } from "./PlatformHelper";
 import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
-import { WxOpenHander } from "../wx/WxOpenHander";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** The library's share call as the game uses it; an edition without it cannot share. */
 interface LibShare {
@@ -30,6 +29,8 @@ export class ShareManager {
   shareFailFun: Handler | null = null;
   /** The pending share to a friend's answer, on this game's bus; a new share replaces it. */
   private _friendShare: Subscription | null = null;
+
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "WxOpenHander">) {}
 
   static get instance(): ShareManager {
     return gameField("ShareManager");
@@ -66,28 +67,26 @@ export class ShareManager {
   }
 
   /** A share to one friend where the host's open-data context offers it, else a normal share of the tag. */
-  static shareToFriend(title: string | null | undefined, image: string | null | undefined, tag: string | null | undefined, ok?: Handler | null, fail?: Handler | null): void {
+  shareToFriend(title: string | null | undefined, image: string | null | undefined, tag: string | null | undefined, ok?: Handler | null, fail?: Handler | null): void {
     if (!PlatformHelper.handler.checkWxVersion(ShareManager.FriendShareVersion)) {
       ShareManager.normalShare(tag, ok, fail);
       return;
     }
-    const pending = ShareManager.instance;
-    pending.shareTitle = title || OrvoGameConfig.DefaultShareMsg;
-    pending.shareImageUrl = image || OrvoGameConfig.DefaultShareImg;
-    pending.shareSucFun = ok ?? null;
-    pending.shareFailFun = fail ?? null;
-    WxOpenHander.instance.shareToFriend(pending.shareTitle, pending.shareImageUrl);
-    pending._friendShare?.close();
-    pending._friendShare = GameEventMgr.instance.on(GameEvent.OnFriendShare, (ok) => ShareManager._onFriendShare(ok));
+    this.shareTitle = title || OrvoGameConfig.DefaultShareMsg;
+    this.shareImageUrl = image || OrvoGameConfig.DefaultShareImg;
+    this.shareSucFun = ok ?? null;
+    this.shareFailFun = fail ?? null;
+    this.game.WxOpenHander.shareToFriend(this.shareTitle, this.shareImageUrl);
+    this._friendShare?.close();
+    this._friendShare = this.game.GameEventMgr.on(GameEvent.OnFriendShare, (ok) => this._onFriendShare(ok));
   }
 
   /** The open-data context's answer to a share to a friend: true when it went through. */
-  private static _onFriendShare(ok: boolean): void {
-    const pending = ShareManager.instance;
-    pending._friendShare?.close();
-    const handler = ok ? pending.shareSucFun : pending.shareFailFun;
-    pending.shareSucFun = null;
-    pending.shareFailFun = null;
+  private _onFriendShare(ok: boolean): void {
+    this._friendShare?.close();
+    const handler = ok ? this.shareSucFun : this.shareFailFun;
+    this.shareSucFun = null;
+    this.shareFailFun = null;
     if (!handler) return;
     handler.run();
     DataStatisticsMgr.stat(ok ? DataStaticConfig.ShareConfirm : DataStaticConfig.ShareCancel);

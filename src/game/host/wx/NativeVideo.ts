@@ -4,11 +4,10 @@ import { Engine } from "../../../engine/Engine";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { TipDialogMgr } from "../../screens/gameui/TipDialogMgr";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
 import { Loading } from "../../screens/overlays/Loading";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The native app's rewarded video. The app is asked to play a video for a placement and
@@ -20,7 +19,6 @@ import { Loading } from "../../screens/overlays/Loading";
  */
 export class NativeVideo {
   static readonly LoadingTimeOutMilSec = 10000;
-  private static readonly _ins = new NativeVideo();
 
   position = "";
   success: Handler | null = null;
@@ -30,9 +28,7 @@ export class NativeVideo {
   private _loaded: Subscription | null = null;
   private _shown: Subscription | null = null;
 
-  static showAd(position: string, ok?: Handler | null, fail?: Handler | null): void {
-    NativeVideo._ins.show(position, ok, fail);
-  }
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "TipDialogMgr">) {}
 
   private get orvo(): Orvo | undefined {
     return (globalThis as { orvo?: Orvo }).orvo;
@@ -41,7 +37,7 @@ export class NativeVideo {
   /** A new request replaces a pending one; the earlier caller's handlers then never run. */
   show(position: string, ok?: Handler | null, fail?: Handler | null): void {
     if (this.orvo?.native.networkType() === 0) {
-      TipDialogMgr.instance.show("Disconnected");
+      this.game.TipDialogMgr.show("Disconnected");
       fail?.runWith("");
       return;
     }
@@ -54,7 +50,7 @@ export class NativeVideo {
     this.success = ok ?? null;
     this.fail = fail ?? null;
     this._stopListening();
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     this._loaded = bus.on(GameEvent.NativeVideoLoadedEvent, () => this._onLoaded());
     this._shown = bus.on(GameEvent.NativeVideoShowEvent, () => this._onShow());
     this._request.add(

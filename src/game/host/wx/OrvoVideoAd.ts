@@ -3,12 +3,11 @@ import { Engine } from "../../../engine/Engine";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { TipDialogMgr } from "../../screens/gameui/TipDialogMgr";
 import { Constant } from "../../rules/model/Constant";
 import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
 import { OrvoAdCalls } from "./OrvoAdCalls";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** The ad manager's answer to a custom video: a success flag, or an error. */
 type VideoAnswer = (success: boolean, error?: { code?: unknown; desc?: unknown } | null) => void;
@@ -33,90 +32,92 @@ export class OrvoVideoAd {
   private _success: Handler | null = null;
   private _fail: Handler | null = null;
 
+  constructor(private readonly game: Pick<GameContext, "SoundManager" | "TipDialogMgr">) {}
+
   static get instance(): OrvoVideoAd {
     return gameField("OrvoVideoAd");
   }
 
-  static checkCanShow(shownToday: number): boolean {
-    return shownToday < OrvoVideoAd.MaxCount && OrvoVideoAd.instance.AdActive && !OrvoVideoAd.instance._noVideoAd;
+  checkCanShow(shownToday: number): boolean {
+    return shownToday < OrvoVideoAd.MaxCount && this.AdActive && !this._noVideoAd;
   }
 
   /** Requests one custom video; `fail` runs with true when the publisher had none to show. */
-  static showAd(showNumber: number, ok: Handler | null, fail: Handler | null): void {
-    if (!OrvoVideoAd.instance.AdActive) return;
-    SoundManager.instance.stopAllSound();
-    OrvoVideoAd.instance._success = ok;
-    OrvoVideoAd.instance._fail = fail;
+  showAd(showNumber: number, ok: Handler | null, fail: Handler | null): void {
+    if (!this.AdActive) return;
+    this.game.SoundManager.stopAllSound();
+    this._success = ok;
+    this._fail = fail;
     DataStatisticsMgr.stat(DataStaticConfig.CustomVideoStart);
     if (showNumber === OrvoVideoAd.MaxCount) DataStatisticsMgr.stat(DataStaticConfig.CustomVideoNoTimes);
     const orvo = OrvoAdCalls.orvo;
     const ad = OrvoAdCalls.ad;
     // Without the library's ad manager no custom video can come: fail now rather than never.
     if (!orvo?.eventCenter || !ad?.addAd) {
-      OrvoVideoAd._failStep(true);
+      this._failStep(true);
       return;
     }
     const center = orvo.eventCenter;
-    center.off(orvo.events.EventCustomAdLoaded, OrvoVideoAd, OrvoVideoAd._onPageLoaded);
-    center.on(orvo.events.EventCustomAdLoaded, OrvoVideoAd, OrvoVideoAd._onPageLoaded);
-    Engine.timer.once(OrvoVideoAd.LoadTimeOutMs, OrvoVideoAd, OrvoVideoAd._onLoadTimeOut);
-    const callback: VideoAnswer = (success, error) => OrvoVideoAd._onAnswer(success, error);
+    center.off(orvo.events.EventCustomAdLoaded, this, this._onPageLoaded);
+    center.on(orvo.events.EventCustomAdLoaded, this, this._onPageLoaded);
+    Engine.timer.once(OrvoVideoAd.LoadTimeOutMs, this, this._onLoadTimeOut);
+    const callback: VideoAnswer = (success, error) => this._onAnswer(success, error);
     ad.addAd(OrvoGameConfig.AdPage_Video, null, { VideoAd: { callback, showlimit: 3 } });
   }
 
   /** A page of the ad manager has loaded; only the video page's load ends the wait. */
-  private static _onPageLoaded(payload?: { pageId?: unknown; adTypes?: unknown }): void {
+  private _onPageLoaded(payload?: { pageId?: unknown; adTypes?: unknown }): void {
     if (payload?.pageId !== OrvoGameConfig.AdPage_Video) return;
-    OrvoVideoAd._stopWaiting();
+    this._stopWaiting();
     const types = Array.isArray(payload.adTypes) ? payload.adTypes : [];
     if (types.includes(OrvoVideoAd.VideoContainerType)) return;
-    SoundManager.instance.resumeSounds();
+    this.game.SoundManager.resumeSounds();
     if (Constant.DebugState) console.log("没有自定义视频广告配置");
-    OrvoVideoAd._failStep(true);
+    this._failStep(true);
   }
 
-  private static _onLoadTimeOut(): void {
-    OrvoVideoAd._stopWaiting();
-    SoundManager.instance.resumeSounds();
-    OrvoVideoAd._failStep(true);
+  private _onLoadTimeOut(): void {
+    this._stopWaiting();
+    this.game.SoundManager.resumeSounds();
+    this._failStep(true);
   }
 
-  private static _onAnswer(success: boolean, error?: { code?: unknown; desc?: unknown } | null): void {
-    OrvoVideoAd._stopWaiting();
-    SoundManager.instance.resumeSounds();
+  private _onAnswer(success: boolean, error?: { code?: unknown; desc?: unknown } | null): void {
+    this._stopWaiting();
+    this.game.SoundManager.resumeSounds();
     if (success) {
-      if (!OrvoVideoAd.instance._success) return;
+      if (!this._success) return;
       DataStatisticsMgr.stat(DataStaticConfig.CustomVideoFinish);
-      const ok = OrvoVideoAd.instance._success;
-      OrvoVideoAd.instance._success = OrvoVideoAd.instance._fail = null;
+      const ok = this._success;
+      this._success = this._fail = null;
       ok.run();
       return;
     }
     if (Number(error?.code) === OrvoVideoAd.ClosedEarlyCode) {
-      if (!OrvoVideoAd.instance._success && !OrvoVideoAd.instance._fail) return;
-      OrvoVideoAd.instance._success = OrvoVideoAd.instance._fail = null;
-      TipDialogMgr.instance.show("Please finish the ad o(╥﹏╥)o");
-      SoundManager.instance.playSound(MusicConfig.Fail);
+      if (!this._success && !this._fail) return;
+      this._success = this._fail = null;
+      this.game.TipDialogMgr.show("Please finish the ad o(╥﹏╥)o");
+      this.game.SoundManager.playSound(MusicConfig.Fail);
       DataStatisticsMgr.stat(DataStaticConfig.CustomVideoClose);
       return;
     }
-    OrvoVideoAd._failStep(true);
+    this._failStep(true);
   }
 
-  private static _failStep(noVideo: boolean): void {
-    const fail = OrvoVideoAd.instance._fail;
+  private _failStep(noVideo: boolean): void {
+    const fail = this._fail;
     if (!fail) return;
-    OrvoVideoAd.instance._success = OrvoVideoAd.instance._fail = null;
+    this._success = this._fail = null;
     if (noVideo) {
-      OrvoVideoAd.instance._noVideoAd = true;
+      this._noVideoAd = true;
       DataStatisticsMgr.stat(DataStaticConfig.CustomVideoNoAd);
     }
     fail.runWith(noVideo);
   }
 
-  private static _stopWaiting(): void {
-    Engine.timer.clear(OrvoVideoAd, OrvoVideoAd._onLoadTimeOut);
+  private _stopWaiting(): void {
+    Engine.timer.clear(this, this._onLoadTimeOut);
     const orvo = OrvoAdCalls.orvo;
-    orvo?.eventCenter?.off(orvo.events.EventCustomAdLoaded, OrvoVideoAd, OrvoVideoAd._onPageLoaded);
+    orvo?.eventCenter?.off(orvo.events.EventCustomAdLoaded, this, this._onPageLoaded);
   }
 }

@@ -4,9 +4,7 @@ import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import type { SavedDataManager } from "../../rules/data/SavedDataManager";
-import { ServerData } from "../../rules/data/ServerData";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { GuessHelper } from "../services/GuessHelper";
 import { PlatformHelper } from "../services/PlatformHelper";
 import { Constant } from "../../rules/model/Constant";
@@ -14,12 +12,10 @@ import { PlatformBridge } from "../orvo/PlatformBridge";
 import { GameSave } from "../../rules/util/GameSave";
 import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
 import { Util } from "../../rules/util/Util";
-import { OrvoVideoAd } from "./OrvoVideoAd";
-import { VideoAd_15 } from "./VideoAd_15";
-import { VideoAd_30 } from "./VideoAd_30";
 import { NO_AD_CODES, VideoAdUnit } from "./VideoAdUnit";
 import { WxHost, type HostRewardedVideo } from "./WxHost";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 export interface VideoRecord {
   sharecount: number;
@@ -49,6 +45,9 @@ export class VideoAd {
   private _unit: VideoAdUnit | null = null;
   private _data: VideoRecord = { sharecount: 0, timemark: 0, dailycount: 0, customAdShowcount: 0 };
 
+  /** @param game the game whose turn units, custom video, bus and server save the videos use */
+  constructor(private readonly game: GameContext) {}
+
   static get instance(): VideoAd {
     return gameField("VideoAd");
   }
@@ -63,13 +62,14 @@ export class VideoAd {
   };
 
   static getLocal(): void {
-    VideoAd._adopt(SaveRecordCheck.readStored(VideoAd.VideoKey) ?? VideoAd._fresh());
+    VideoAd.instance._adopt(SaveRecordCheck.readStored(VideoAd.VideoKey) ?? VideoAd._fresh());
   }
 
   static getServer(record?: unknown): void {
     if (record == null) return;
-    VideoAd._adopt(record);
-    VideoAd._save();
+    const videos = VideoAd.instance;
+    videos._adopt(record);
+    videos._save();
   }
 
   /** The host's rewarded-video object of the default unit, once made. */
@@ -78,19 +78,18 @@ export class VideoAd {
   }
 
   /** Makes the default unit's host object and, where the host is new enough, the two turn units. */
-  static createAd(unitId: string): void {
-    const videos = VideoAd.instance;
-    if (videos._unit) return;
-    videos._unit = new VideoAdUnit(unitId, (code) => VideoAd._onError(code), () => VideoAd._onLoaded());
-    videos._unit.create();
-    if (VideoAd._multi()) {
-      VideoAd_15.createAd();
-      VideoAd_30.createAd();
+  createAd(unitId: string): void {
+    if (this._unit) return;
+    this._unit = new VideoAdUnit(this.game, unitId, (code) => this._onError(code), () => this._setVideoAdActive(true));
+    this._unit.create();
+    if (this._multi()) {
+      this.game.VideoAd_15.createAd();
+      this.game.VideoAd_30.createAd();
     }
   }
 
   /** Serves one request: `ok` after a full watch, `fail` when no video could be shown. */
-  static showAd(ok?: Handler | null, fail?: Handler | null): void {
+  showAd(ok?: Handler | null, fail?: Handler | null): void {
     if (Constant.DebugState && ok) {
       ok.run();
       return;
@@ -99,52 +98,46 @@ export class VideoAd {
       fail?.runWith("show video ad fail: not wx");
       return;
     }
-    VideoAd.instance._data.dailycount++;
-    VideoAd._save();
-    if (!VideoAd._multi()) {
-      VideoAd._serveDefault(ok, fail);
+    this._data.dailycount++;
+    this._save();
+    if (!this._multi()) {
+      this._serveDefault(ok, fail);
       return;
     }
-    const videos = VideoAd.instance;
-    const turn = videos._isNextAd15s ? VideoAd_15 : VideoAd_30;
-    videos._isNextAd15s = !videos._isNextAd15s;
-    turn.showAd(ok, new Handler(null, () => VideoAd._serveDefault(ok, fail)));
+    const turn = this._isNextAd15s ? this.game.VideoAd_15 : this.game.VideoAd_30;
+    this._isNextAd15s = !this._isNextAd15s;
+    turn.showAd(ok, new Handler(null, () => this._serveDefault(ok, fail)));
   }
 
   /** The host has no ad: reward buttons offer a share instead, while shares are left today. */
-  static changeToShare(): void {
-    const videos = VideoAd.instance;
-    if (!PlatformBridge.isFuncOpen(GameFuncKeys.ShareAble) || !videos._videoAdActive) return;
-    if (videos._data.sharecount > 0) videos._videoAdActive = false;
+  changeToShare(): void {
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.ShareAble) || !this._videoAdActive) return;
+    if (this._data.sharecount > 0) this._videoAdActive = false;
     else DataStatisticsMgr.stat(DataStaticConfig.ShareNoTimes);
-    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
+    this.game.GameEventMgr.emit(GameEvent.OnVideoAdActiveUpdate);
   }
 
-  private static _multi(): boolean {
+  private _multi(): boolean {
     return VideoAd.MultiVideoAdEnable && PlatformHelper.handler.checkWxSDKVersion(VideoAd.MultiVideoSDK);
   }
 
-  private static _serveDefault(ok?: Handler | null, fail?: Handler | null): void {
-    const unit = VideoAd.instance._unit;
+  private _serveDefault(ok?: Handler | null, fail?: Handler | null): void {
+    const unit = this._unit;
     if (unit) unit.serve(ok, fail);
     else fail?.run();
   }
 
-  /** A video has loaded: the buttons may offer videos again. */
-  private static _onLoaded(): void {
-    VideoAd.videoAdActive = true;
-  }
-
-  private static _onError(code: number): void {
+  private _onError(code: number): void {
     GuessHelper.startGuess();
-    const customAllowed = OrvoVideoAd.checkCanShow(VideoAd.instance._data.customAdShowcount);
+    const custom = this.game.OrvoVideoAd;
+    const customAllowed = custom.checkCanShow(this._data.customAdShowcount);
     if (VideoAd.ErrCode.includes(code)) {
       DataStatisticsMgr.stat(DataStaticConfig.ShareNoAdAll, { scene: String(code) });
-      if (!customAllowed) VideoAd.changeToShare();
+      if (!customAllowed) this.changeToShare();
     } else if (Constant.DebugState) {
       console.log("rewarded video error", code);
     }
-    const unit = VideoAd.instance._unit;
+    const unit = this._unit;
     if (!unit?.fail) return;
     const ok = unit.success;
     const fail = unit.takeFail()!;
@@ -152,13 +145,13 @@ export class VideoAd {
       fail.run();
       return;
     }
-    VideoAd.instance._data.customAdShowcount++;
-    VideoAd._save();
+    this._data.customAdShowcount++;
+    this._save();
     const customFail = new Handler(null, (noVideo?: boolean) => {
-      if (noVideo) VideoAd.changeToShare();
+      if (noVideo) this.changeToShare();
       fail.run();
     });
-    OrvoVideoAd.showAd(VideoAd.instance._data.customAdShowcount, ok, customFail);
+    custom.showAd(this._data.customAdShowcount, ok, customFail);
   }
 
   /** True while a rewarded video can be offered; each change tells the reward buttons. */
@@ -167,10 +160,14 @@ export class VideoAd {
   }
 
   static set videoAdActive(active: boolean) {
-    const videos = VideoAd.instance;
-    if (active === videos._videoAdActive) return;
-    videos._videoAdActive = active;
-    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
+    VideoAd.instance._setVideoAdActive(active);
+  }
+
+  /** A video has loaded, or a caller decided: the buttons hear of each change. */
+  private _setVideoAdActive(active: boolean): void {
+    if (active === this._videoAdActive) return;
+    this._videoAdActive = active;
+    this.game.GameEventMgr.emit(GameEvent.OnVideoAdActiveUpdate);
   }
 
   /** After a successful share: videos are offered again and one of the day's shares is used. */
@@ -178,10 +175,10 @@ export class VideoAd {
     const videos = VideoAd.instance;
     videos._videoAdActive = true;
     DataStatisticsMgr.stat(DataStaticConfig.ShareVideo);
-    GameEventMgr.instance.emit(GameEvent.OnVideoAdActiveUpdate);
+    videos.game.GameEventMgr.emit(GameEvent.OnVideoAdActiveUpdate);
     videos._data.sharecount = Math.max(0, videos._data.sharecount - 1);
-    VideoAd._save();
-    ServerData.instance.uploadData();
+    videos._save();
+    videos.game.ServerData.uploadData();
   }
 
   static allData(): VideoRecord {
@@ -192,20 +189,20 @@ export class VideoAd {
     GameSave.clearValue(VideoAd.VideoKey);
   }
 
-  private static _adopt(value: unknown): void {
+  private _adopt(value: unknown): void {
     const d = SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, VideoAd._fresh(), false) ?? VideoAd._fresh();
-    VideoAd.instance._data = d;
+    this._data = d;
     if (!Util.isToday(d.timemark)) {
       d.sharecount = PlatformHelper.handler.getShareCount();
       d.dailycount = 0;
       d.customAdShowcount = 0;
       d.timemark = Engine.now();
-      VideoAd._save();
+      this._save();
     }
   }
 
-  private static _save(): void {
-    GameSave.setValue(VideoAd.VideoKey, JSON.stringify(VideoAd.instance._data));
+  private _save(): void {
+    GameSave.setValue(VideoAd.VideoKey, JSON.stringify(this._data));
   }
 
   private static _fresh(): VideoRecord {

@@ -2,9 +2,11 @@ import type { Handler } from "../../../engine/core/Handler";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { TipDialogMgr } from "../../screens/gameui/TipDialogMgr";
 import { WxHost, type HostRewardedVideo } from "./WxHost";
+import type { GameContext } from "../../GameContext";
+
+/** What a unit plays and shows when a video closes. */
+export type VideoUnitGame = Pick<GameContext, "SoundManager" | "TipDialogMgr">;
 
 /** Host error codes that mean the host has no ad to show. */
 export const NO_AD_CODES: readonly number[] = [1002, 1004, 1005, 1006];
@@ -21,11 +23,13 @@ export class VideoAdUnit {
   fail: Handler | null = null;
 
   /**
+   * @param game the game whose sound resumes and whose tip shows when a video closes
    * @param unitId the host's ad unit
    * @param onError what the unit's owner does with an error code (its statistics, fallbacks)
    * @param onLoaded what the owner does when a video has loaded
    */
   constructor(
+    private readonly game: VideoUnitGame,
     readonly unitId: string,
     private readonly _onError: (code: number) => void,
     private readonly _onLoaded: () => void = () => {},
@@ -35,8 +39,8 @@ export class VideoAdUnit {
    * A turn unit (15 s or 30 s): an error sends its no-ad key when the host has no ad, then
    * hands the request back to the default unit through the held failure handler.
    */
-  static turnUnit(unitId: string, noAdKey: DataStaticConfig): VideoAdUnit {
-    const unit: VideoAdUnit = new VideoAdUnit(unitId, (code) => {
+  static turnUnit(game: VideoUnitGame, unitId: string, noAdKey: DataStaticConfig): VideoAdUnit {
+    const unit: VideoAdUnit = new VideoAdUnit(game, unitId, (code) => {
       if (NO_AD_CODES.includes(code)) DataStatisticsMgr.stat(noAdKey, { scene: String(code) });
       unit.takeFail()?.run();
     });
@@ -91,7 +95,7 @@ export class VideoAdUnit {
 
   /** A close with "isEnded" true, or with no result at all, is a full watch. */
   private _onClose(res?: { isEnded?: unknown } | null): void {
-    SoundManager.instance.resumeSounds();
+    this.game.SoundManager.resumeSounds();
     if (!this.waiting) return;
     if (res == null || res.isEnded === true) {
       this.takeSuccess()?.run();
@@ -99,8 +103,8 @@ export class VideoAdUnit {
     }
     // Closed early: no reward and no failure popup; the player may press the button again.
     this.takeFail();
-    TipDialogMgr.instance.show("Please finish the ad o(╥﹏╥)o");
-    SoundManager.instance.playSound(MusicConfig.Fail);
+    this.game.TipDialogMgr.show("Please finish the ad o(╥﹏╥)o");
+    this.game.SoundManager.playSound(MusicConfig.Fail);
     DataStatisticsMgr.stat(DataStaticConfig.CloseAd, { unitId: String(this.unitId) });
   }
 }

@@ -4,7 +4,6 @@ import { ResLoader } from "../../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { PlatformHelper } from "../services/PlatformHelper";
 import { hideLoading, showLoading } from "../orvo/index";
 import { PlatformBridge } from "../orvo/PlatformBridge";
@@ -14,6 +13,7 @@ import { OrvoAdCalls } from "./OrvoAdCalls";
 import { WxDataKey } from "./WxDataKey";
 import { WxHost, type TempFileOptions } from "./WxHost";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** Launch options as far as the game reads them. */
 export interface LaunchOptions {
@@ -43,6 +43,8 @@ export class WxHandler {
   private _isWxAdEnter = false;
   private _isMyGameEnter = false;
   private _publicDialyAwardNum = 0;
+
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr">) {}
 
   static get instance(): WxHandler {
     return gameField("WxHandler");
@@ -159,7 +161,7 @@ export class WxHandler {
     if (!Number.isInteger(n) || n < 0) return;
     this._publicDialyAwardNum = Math.min(n, WxHandler.MaxPublicDailyAward);
     DataStatisticsMgr.stat(DataStaticConfig.ProgramEnter);
-    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
+    this.game.GameEventMgr.emit(GameEvent.PublicDailyAward);
   }
 
   /** The launch scene as a whole number, or null when the options carry none. */

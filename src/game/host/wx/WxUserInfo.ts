@@ -1,10 +1,9 @@
 import type { Handler } from "../../../engine/core/Handler";
-import { UserInfo } from "../../rules/data/UserInfo";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { WxHost, type HostButton } from "./WxHost";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** A profile as the host answers it, once checked. */
 export interface HostUserInfo {
@@ -21,7 +20,7 @@ const MAX_AVATAR_URL = 1024;
  * permission request.
  */
 export class WxUserInfo {
-    userInfoButton: HostButton | null = null;
+  userInfoButton: HostButton | null = null;
   getUserInfoSuccessHandler: Handler | null = null;
   checkUserInfoSuccessHandler: Handler | null = null;
   checkUserInfoFailHandler: Handler | null = null;
@@ -30,10 +29,10 @@ export class WxUserInfo {
     return gameField("WxUserInfo");
   }
 
-  constructor() {
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "UserInfo">) {
     // A popup covers the rank button; the main screen shows the button again when it is back.
     // Made once for the whole game: the subscription ends with the game's bus.
-    GameEventMgr.instance.on(GameEvent.OnPopupUpdate, () => this.hideUserInfoButton());
+    game.GameEventMgr.on(GameEvent.OnPopupUpdate, () => this.hideUserInfoButton());
   }
 
   /**
@@ -51,15 +50,15 @@ export class WxUserInfo {
   }
 
   getUserNickName(): string | null {
-    return UserInfo.instance.userNickName;
+    return this.game.UserInfo.userNickName;
   }
 
   getUserAvatarUrl(): string | null {
-    return UserInfo.instance.userAvatarUrl;
+    return this.game.UserInfo.userAvatarUrl;
   }
 
   hasUserInfo(): boolean {
-    return UserInfo.instance.hasUserInfo();
+    return this.game.UserInfo.hasUserInfo();
   }
 
   /** Kept to run once, with the user info or without it, on the player's tap of the button. */
@@ -126,8 +125,8 @@ export class WxUserInfo {
   }
 
   setUserInfo(info: HostUserInfo): void {
-    UserInfo.instance.userNickName = info.nickName;
-    UserInfo.instance.userAvatarUrl = info.avatarUrl;
+    this.game.UserInfo.userNickName = info.nickName;
+    this.game.UserInfo.userAvatarUrl = info.avatarUrl;
     this.hideUserInfoButton();
   }
 

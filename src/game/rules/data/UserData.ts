@@ -1,13 +1,7 @@
 import { Engine } from "../../../engine/Engine";
 import { ActionConfig } from "../config/ActionConfig";
 import type { GameStatistics } from "../stats/GameStatistics";
-import { BearConfig } from "../config/BearConfig";
-import { PopulationManager } from "../economy/PopulationManager";
-import { GuideManager, type GuideStoredState } from "../guide/GuideManager";
-import { IslandManager } from "../island/IslandManager";
-import { IslandType } from "../model/GameModel";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
 import { Constant } from "../model/Constant";
 import { Money, type MoneyLike } from "../model/Money";
 import { GameSave } from "../util/GameSave";
@@ -15,7 +9,11 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
 import { SavedManagerList, type SavedManagerEntry } from "./SavedManagerList";
 import type { SavedDataManager } from "./SavedDataManager";
-import { JsonRecord, SaveWrites } from "./SaveWrites";
+import { JsonRecord } from "./SaveWrites";
+import type { GuideStoredState } from "../guide/GuideManager";
+import { BearConfig } from "../config/BearConfig";
+import { IslandType } from "../model/GameModel";
+import type { RulesContext } from "../RulesContext";
 import { gameField } from "../../app/CurrentGame";
 
 /** The player record as stored under "UserDataKey" and uploaded as `usedata`. */
@@ -87,40 +85,44 @@ export class UserData {
     return gameField("UserData");
   }
 
-  /** `video` is the host's saved video counters, loaded and cleared with the other records. */
+  /**
+   * `game` holds the tutorial, the bus and the saved managers, read at each use since most are
+   * made after this record; `video` is the host's saved video counters, loaded and cleared with
+   * the other records.
+   */
   constructor(
+    private readonly game: RulesContext,
     private readonly _stats: GameStatistics,
     private readonly _video: SavedDataManager,
   ) {}
 
-  /** The saved managers of the current game in their fixed order. */
-  static get cfgMap(): readonly SavedManagerEntry[] {
-    const user = UserData.instance;
-    return (user._savedManagers ??= SavedManagerList.build());
+  /** The game's saved managers in their fixed order. */
+  get cfgMap(): readonly SavedManagerEntry[] {
+    return (this._savedManagers ??= SavedManagerList.build(this.game));
   }
 
   /** Loads every saved record; a start in the middle of the first-run tutorial starts from scratch. */
   init(): void {
     if (Constant.ClearData) this.clearAllData();
-    const guide = GuideManager.instance;
+    const guide = this.game.GuideManager;
     guide.getLocal();
     if (!guide.guideFinished) {
-      if (UserData._pastTutorial(guide.storedState)) guide.restoreFinished();
+      if (this._pastTutorial(guide.storedState)) guide.restoreFinished();
       else this.clearAllData();
     }
     const stored = SaveRecordCheck.readStored(UserData.UserDataKey);
     this._hasLocalData = stored !== null;
     this._readRecord(stored ?? UserData._newRecord(Engine.now()));
-    for (const entry of UserData.cfgMap) entry.mgr.getLocal();
+    for (const entry of this.cfgMap) entry.mgr.getLocal();
     this._video.getLocal();
-    if (this._hasLocalData) GameEventMgr.instance.emit(GameEvent.OnLoadLocalData);
+    if (this._hasLocalData) this.game.GameEventMgr.emit(GameEvent.OnLoadLocalData);
   }
 
   clearAllData(): void {
-    SaveWrites.instance.drop(this._writer);
+    this.game.SaveWrites.drop(this._writer);
     GameSave.clearValue(UserData.UserDataKey);
-    GuideManager.instance.clearData();
-    for (const entry of UserData.cfgMap) entry.mgr.clearData();
+    this.game.GuideManager.clearData();
+    for (const entry of this.cfgMap) entry.mgr.clearData();
     this._video.clearData();
     for (const key of CLEAR_ONLY_KEYS) GameSave.clearValue(key);
   }
@@ -185,14 +187,14 @@ export class UserData {
 
   addCoin(amount: MoneyLike): void {
     const change = new Money(this._coin.add(amount));
-    GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, change);
+    this.game.GameEventMgr.emit(GameEvent.OnCoinUpdate, change);
     this.saveUserData();
     this._stats.coinStat(this._coin, change, ActionConfig.MoneyChange_Add, "time");
   }
 
   useCoin(amount: MoneyLike, reason?: string): void {
     const change = new Money(this._coin.subtract(amount));
-    GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, change);
+    this.game.GameEventMgr.emit(GameEvent.OnCoinUpdate, change);
     this.saveUserData();
     this._stats.coinStat(this._coin, change, ActionConfig.MoneyChange_Reduce, reason);
   }
@@ -221,7 +223,7 @@ export class UserData {
 
   addSearchPoint(n: number): void {
     this._sp = UserData._whole(this._sp + n, this._sp);
-    GameEventMgr.instance.emit(GameEvent.OnSearchPointUpdate);
+    this.game.GameEventMgr.emit(GameEvent.OnSearchPointUpdate);
     this.saveUserData();
   }
 
@@ -323,13 +325,29 @@ export class UserData {
     r.diamondLeftCount = this._diamondLeftCount;
     UserData._setOptional(r, "_publicDailyRewardFlag", this._publicDailyRewardFlag);
     UserData._setOptional(r, "resetFlag", this._resetFlag);
-    if (later) SaveWrites.instance.later(this._writer);
-    else SaveWrites.instance.now(this._writer);
+    if (later) this.game.SaveWrites.later(this._writer);
+    else this.game.SaveWrites.now(this._writer);
+  }
+
+  /**
+   * Whether the other records show a player past the tutorial whose own record was lost. A
+   * tutorial record is only written once the tutorial ends, so beside an unreadable one any
+   * player record will do. With none at all, it takes what a game closed during the first run
+   * cannot hold: an island past the tutorial's last, or a recruited resident (its last step).
+   * Both are read from their records as stored; the loop of every manager loads them again.
+   */
+  private _pastTutorial(state: GuideStoredState): boolean {
+    if (state !== "unreadable" && state !== "missing") return false;
+    if (state === "unreadable" && SaveRecordCheck.parse(GameSave.getValue(UserData.UserDataKey) ?? "") !== null) return true;
+    const { IslandManager: islands, PopulationManager: residents } = this.game;
+    islands.getLocal();
+    residents.getLocal();
+    return islands.islandNum > IslandType.Garden || residents.population > BearConfig.DefaultNum;
   }
 
   private _changeDiamond(delta: number, n: number, addOrReduce: number, reason: string | undefined): void {
     this._diamond = UserData._whole(this._diamond + delta, this._diamond);
-    GameEventMgr.instance.emit(GameEvent.OnDiamondUpdate, n);
+    this.game.GameEventMgr.emit(GameEvent.OnDiamondUpdate, n);
     this.saveUserData();
     this._stats.moneyStat(ActionConfig.MoneyType_Diamond, this._diamond, n, addOrReduce, reason);
   }
@@ -349,23 +367,6 @@ export class UserData {
     this._diamondLeftCount = r.diamondLeftCount;
     this._resetFlag = r.resetFlag;
     this._isNewPlayer = Util.isToday(r.registerTime);
-  }
-
-  /**
-   * Whether the other records show a player past the tutorial whose own record was lost. A
-   * tutorial record is only written once the tutorial ends, so beside an unreadable one any
-   * player record will do. With none at all, it takes what a game closed during the first run
-   * cannot hold: an island past the tutorial's last, or a recruited resident (its last step).
-   */
-  private static _pastTutorial(state: GuideStoredState): boolean {
-    if (state === "unreadable" && SaveRecordCheck.parse(GameSave.getValue(UserData.UserDataKey) ?? "") !== null) return true;
-    if (state !== "unreadable" && state !== "missing") return false;
-    const islands = SaveRecordCheck.parse(GameSave.getValue(IslandManager.IslandDataKey) ?? "");
-    if (islands !== null && Number(islands.islandNum) > IslandType.Garden) return true;
-    const residents = SaveRecordCheck.parse(GameSave.getValue(PopulationManager.PopulationDataKey) ?? "")?.populationList;
-    let count = 0;
-    if (Array.isArray(residents)) for (const n of residents) count += typeof n === "number" && n > 0 ? n : 0;
-    return count > BearConfig.DefaultNum;
   }
 
   private static _newRecord(now: number): UserRecord {

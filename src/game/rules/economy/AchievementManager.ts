@@ -1,15 +1,12 @@
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
-import { IslandManager } from "../island/IslandManager";
 import { AchievementTypes } from "../model/GameModel";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
-import { PopulationManager } from "./PopulationManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { TalentManager } from "./TalentManager";
 import { UserAchievement } from "./UserAchievement";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /** `achievements`: every achievement as "id,level,count", ascending by id, joined by "|". */
 export interface AchievementRecord {
@@ -37,7 +34,10 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
     return gameField("AchievementManager");
   }
 
-  constructor(private readonly _launch: LaunchSource) {
+  constructor(
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "PopulationManager" | "TalentManager">,
+    private readonly _launch: LaunchSource,
+  ) {
     super("achievementDataKey");
     this.parseData(this.getInitData());
   }
@@ -53,11 +53,11 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
   increaseAchievement(type: AchievementTypes, n = 1): void {
     const a = this._map.get(type);
     if (!a) return;
-    if (type === AchievementTypes.Bear) a.fixNum(PopulationManager.instance.population);
+    if (type === AchievementTypes.Bear) a.fixNum(this.game.PopulationManager.population);
     else if (!a.cfg?.isOn) return;
     else a.increseFinish(n);
     this.saveData();
-    GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate);
+    this.game.GameEventMgr.emit(GameEvent.OnAchievementUpdate);
   }
 
   /** Claims the current level; true when it was claimable. The achievement screen pays its gems. */
@@ -65,7 +65,7 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
     const a = this._map.get(id);
     if (!a?.canGetBonus) return false;
     a.levelUp();
-    GameEventMgr.instance.emit(GameEvent.OnAchievementUpdate);
+    this.game.GameEventMgr.emit(GameEvent.OnAchievementUpdate);
     this.saveData();
     return true;
   }
@@ -78,11 +78,11 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
 
   /** Re-derives the counts other managers own; once at the end of loading. */
   fixFinishNum(): void {
-    this._map.get(AchievementTypes.Bear)?.fixNum(PopulationManager.instance.population);
+    this._map.get(AchievementTypes.Bear)?.fixNum(this.game.PopulationManager.population);
     const shoucang = this._map.get(AchievementTypes.Shoucang);
     if (shoucang) shoucang.fixNum(shoucang.getLevel() > 0 || this._launch.isMyGameEnter() ? 1 : 0);
-    this._map.get(AchievementTypes.UpgradeIsland)?.fixNum(IslandManager.instance.islandLv);
-    this._map.get(AchievementTypes.Talent)?.fixNum(TalentManager.instance.phase);
+    this._map.get(AchievementTypes.UpgradeIsland)?.fixNum(this.game.IslandManager.islandLv);
+    this._map.get(AchievementTypes.Talent)?.fixNum(this.game.TalentManager.phase);
     this.saveData();
   }
 
@@ -97,9 +97,11 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
   /** Every known id gets an entry: missing ones start fresh, unknown ones are dropped. */
   protected subParseData(): void {
     const text = typeof this._data.achievements === "string" ? this._data.achievements : "";
-    const read = GameUtil.parseDatas(text, UserAchievement);
+    // The text parser makes its records without arguments: a class bound to this game's tables.
+    const tables = this.game.GameJsonConfig;
+    const read = GameUtil.parseDatas(text, class extends UserAchievement { constructor() { super(tables); } });
     this._map = new Map();
-    for (const id of IDS) this._map.set(id, read.get(id) ?? new UserAchievement().setUpById(id));
+    for (const id of IDS) this._map.set(id, read.get(id) ?? new UserAchievement(tables).setUpById(id));
     this.subSaveData();
   }
 

@@ -1,5 +1,4 @@
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
 import { Constant } from "../model/Constant";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
@@ -7,6 +6,7 @@ import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { UserAnimal } from "./UserAnimal";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /** `animals`: every owned animal as "id,lv,cardNum", ascending by id, joined by "|". */
 export interface AnimalRecord {
@@ -23,7 +23,7 @@ export class AnimalManager extends CommonDataManager<AnimalRecord> implements Sa
     return gameField("AnimalManager");
   }
 
-  constructor() {
+  constructor(private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig">) {
     super("animalDataKey");
     this.parseData(this.getInitData());
   }
@@ -39,9 +39,9 @@ export class AnimalManager extends CommonDataManager<AnimalRecord> implements Sa
   /** Adds an owned animal; the caller brings its figure into the scene. An unknown id adds nothing. */
   createAnimal(id: number): void {
     if (!AnimalManager.isAnimalId(id)) return;
-    if (!this._map.has(id)) this._map.set(id, new UserAnimal().setUpById(id));
+    if (!this._map.has(id)) this._map.set(id, new UserAnimal(this.game.GameJsonConfig).setUpById(id));
     this.saveData();
-    GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
+    this.game.GameEventMgr.emit(GameEvent.OnPupolationUpdate);
   }
 
   checkServer(value: unknown): AnimalRecord | null {
@@ -56,7 +56,9 @@ export class AnimalManager extends CommonDataManager<AnimalRecord> implements Sa
   protected subParseData(): void {
     const text = typeof this._data.animals === "string" ? this._data.animals : "";
     this._map = new Map();
-    for (const [id, animal] of GameUtil.parseDatas(text, UserAnimal)) {
+    // The text parser makes its records without arguments: a class bound to this game's tables.
+    const tables = this.game.GameJsonConfig;
+    for (const [id, animal] of GameUtil.parseDatas(text, class extends UserAnimal { constructor() { super(tables); } })) {
       if (AnimalManager.isAnimalId(id)) this._map.set(id, animal);
     }
     this.subSaveData();

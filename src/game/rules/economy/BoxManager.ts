@@ -3,22 +3,18 @@ import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { Vector3 } from "../../../engine/three/Math3D";
 import { DataStaticConfig } from "../config/DataStaticConfig";
-import { ServerData } from "../data/ServerData";
-import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
 import { Constant } from "../model/Constant";
 import { BoxType } from "../model/GameModel";
 import { GameSave } from "../util/GameSave";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
-import { JsonRecord, SaveWrites } from "../data/SaveWrites";
+import { JsonRecord } from "../data/SaveWrites";
 import { ChestState, type SeaChest } from "./SeaChest";
 import type { GameStatistics } from "../stats/GameStatistics";
-import { GameUpdate } from "../data/GameUpdate";
-import { GuideManager } from "../guide/GuideManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /** The saved record; every list holds one entry per `BoxType` of the sea chests (wooden, heart, koi). */
 export interface BoxRecord {
@@ -64,6 +60,7 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
   }
 
   constructor(
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameUpdate" | "GuideManager" | "SaveWrites" | "ServerData" | "UserData">,
     private readonly _makeChest: (type: BoxType) => C,
     private readonly _stats: GameStatistics,
   ) {}
@@ -101,10 +98,10 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
   /** Once, when the world is shown: makes the chests and, past the tutorial, starts their timers. */
   start(): void {
     this._makeBoxes();
-    GameUpdate.instance.register("box", this);
+    this.game.GameUpdate.register("box", this);
     // Heard from the start, so a chest collected during the tutorial is not left marked as floating.
     this._listen();
-    if (!GuideManager.instance.guideFinished) return;
+    if (!this.game.GuideManager.guideFinished) return;
     this._enabled = true;
     for (let type = 0; type < BoxManager.BoxNum; type++) if (this._record.showingBoxIds[type] === 1) this._boxes[type].setBoxLeftTime(RETURN_MS);
     this._giveIntervals();
@@ -144,7 +141,7 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
 
   /** Every tap: past the tutorial, the first collection of each kind is reported once. */
   openBox(type: BoxType): void {
-    if (!GuideManager.instance.guideFinished) return;
+    if (!this.game.GuideManager.guideFinished) return;
     if (!Number.isInteger(type) || type < 0 || type >= BoxManager.BoxNum) return;
     if (this._record.flags[type] !== 0) return;
     this._record.flags[type] = 1;
@@ -183,11 +180,11 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
 
   /** Written at once, with what else waits (the reward a chest paid). */
   saveData(): void {
-    SaveWrites.instance.now(this._writer);
+    this.game.SaveWrites.now(this._writer);
   }
 
   clearData(): void {
-    SaveWrites.instance.drop(this._writer);
+    this.game.SaveWrites.drop(this._writer);
     GameSave.clearValue(BoxManager.BoxKey);
   }
 
@@ -199,7 +196,7 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
   }
 
   private _listen(): void {
-    this._boxClicked ??= GameEventMgr.instance.on(GameEvent.OnBoxClicked, (type) => this._onBoxClicked(type));
+    this._boxClicked ??= this.game.GameEventMgr.on(GameEvent.OnBoxClicked, (type) => this._onBoxClicked(type));
   }
 
   private _appear(box: C, onTag: (() => void) | null = null): void {
@@ -209,7 +206,7 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
   private _onBoxAppeared(box: C): void {
     this._record.showingBoxIds[box.boxType] = 1;
     this.saveData();
-    ServerData.instance.uploadData();
+    this.game.ServerData.uploadData();
   }
 
   /** Every resting chest but the heart chest gets its usual interval. */
@@ -223,19 +220,19 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
   private _onBoxClicked(type: BoxType): void {
     const r = this._record;
     if (!Number.isInteger(type) || type < 0 || type >= BoxManager.BoxNum) return;
-    if (GuideManager.instance.guideFinished) {
+    if (this.game.GuideManager.guideFinished) {
       if (r.clickCounts[type] === 0) this._boxes[type]?.setBoxLeftTime(FIRST_MS);
       else this._giveIntervals();
       r.clickCounts[type]++;
     }
     r.showingBoxIds[type] = 0;
     this.saveData();
-    ServerData.instance.uploadData();
+    this.game.ServerData.uploadData();
   }
 
   /** One empty slot, in type order, per full minute since the last offline mark; true when it marked any. */
   private _refill(): boolean {
-    const mark = UserData.instance.offlineTimemark;
+    const mark = this.game.UserData.offlineTimemark;
     if (!mark) return false;
     let n = Math.floor((Engine.now() - mark) / Constant.BoxInterval);
     const slots = this._record.showingBoxIds;

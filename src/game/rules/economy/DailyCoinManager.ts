@@ -1,6 +1,4 @@
 import { Engine } from "../../../engine/Engine";
-import { UserData } from "../data/UserData";
-import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
 import type { Money } from "../model/Money";
 import { GameUtil } from "../util/GameUtil";
@@ -8,6 +6,7 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /** `resetTime`: the 05:00 at which the count next returns to 0 (wall-clock ms); `bonusTimes`: gifts taken since. */
 export interface DailyCoinRecord {
@@ -38,14 +37,17 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
     return gameField("DailyCoinManager");
   }
 
-  constructor(private readonly _screens: DailyCoinScreens) {
+  constructor(
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "IslandManager" | "RewardState" | "UserData">,
+    private readonly _screens: DailyCoinScreens,
+  ) {
     super("dailyCoinKey");
     this.parseData(this.getInitData());
   }
 
   /** Opens the offer when the islands allow it and gifts are left today; true when it opened. */
   tryShowDailyCoin(): boolean {
-    if (IslandManager.instance.islandNum < Constant.DailyCoinFuncUnlockIslandNum) return false;
+    if (this.game.IslandManager.islandNum < Constant.DailyCoinFuncUnlockIslandNum) return false;
     if (this._resetTime <= Engine.now()) {
       this._bonusTimes = 0;
       this._resetTime = GameUtil.getNextResetTime();
@@ -70,7 +72,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
 
   /** The coins of gift n as the game stands now: the koi chest's share, the last gift four times it. */
   getBonusNum(n: number): Money {
-    const m = GameUtil.getDailyCoinMoney(gameField("RewardState"));
+    const m = GameUtil.getDailyCoinMoney(this.game.RewardState);
     if (n === Constant.DailyCoinMaxTimes) m.multiply(Constant.DailyCoinSpecialFactor);
     return m;
   }
@@ -87,7 +89,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
   gainBonus(): boolean {
     if (this.isFinish()) return false;
     const n = ++this._bonusTimes;
-    UserData.instance.addCoin(this.getBonusNum(n));
+    this.game.UserData.addCoin(this.getBonusNum(n));
     this.saveDataNow();
     this._screens.playCoinFly(FLY_COINS, () => {});
     return true;

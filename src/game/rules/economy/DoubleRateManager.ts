@@ -1,11 +1,11 @@
 import { Engine } from "../../../engine/Engine";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
 import { Constant } from "../model/Constant";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /** `pt`: the wall-clock time of the count the record reflects; `lt`: the time left then, in ms. */
 export interface DoubleRateRecord {
@@ -30,7 +30,7 @@ export class DoubleRateManager extends CommonDataManager<DoubleRateRecord> imple
     return gameField("DoubleRateManager");
   }
 
-  constructor() {
+  constructor(private readonly game: Pick<RulesContext, "GameEventMgr">) {
     super("doubleRateDataKey");
     this._data = this.getInitData();
     Engine.timer.loop(1000, this, this._tick);
@@ -63,7 +63,7 @@ export class DoubleRateManager extends CommonDataManager<DoubleRateRecord> imple
     this._leftTime = Math.min(Constant.DoubleRateMaxTime, this._leftTime + Constant.DoubleRateSection);
     if (wasIdle) {
       this._lastCount = Engine.now();
-      GameEventMgr.instance.emit(GameEvent.DoubleRateUpdate);
+      this.game.GameEventMgr.emit(GameEvent.DoubleRateUpdate);
     }
     this.saveData();
   }
@@ -106,6 +106,6 @@ export class DoubleRateManager extends CommonDataManager<DoubleRateRecord> imple
     this._leftTime = Math.max(0, Math.min(Constant.DoubleRateMaxTime, this._leftTime - passed));
     if (this._leftTime > 0) return;
     this.saveData();
-    GameEventMgr.instance.emit(GameEvent.DoubleRateUpdate);
+    this.game.GameEventMgr.emit(GameEvent.DoubleRateUpdate);
   }
 }

@@ -1,9 +1,8 @@
 import { DataStaticConfig } from "../config/DataStaticConfig";
-import { GameJsonConfig } from "../config/GameJsonConfig";
-import { UserData } from "../data/UserData";
 import { ItemType } from "../model/GameModel";
 import type { GameStatistics } from "../stats/GameStatistics";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /** Names and icons of the item types, and granting the ones that are plain currencies. */
 export class ItemManager {
@@ -11,14 +10,17 @@ export class ItemManager {
     return gameField("ItemManager");
   }
 
-  constructor(private readonly _stats: GameStatistics) {}
+  constructor(
+    private readonly game: Pick<RulesContext, "GameJsonConfig" | "UserData">,
+    private readonly _stats: GameStatistics,
+  ) {}
 
   getItemName(type: number): string {
-    return GameJsonConfig.instance.getItemConfig(type)?.itemName ?? "none";
+    return this.game.GameJsonConfig.getItemConfig(type)?.itemName ?? "none";
   }
 
   getItemLongName(type: number): string {
-    return GameJsonConfig.instance.getItemConfig(type)?.itemLongName ?? "none";
+    return this.game.GameJsonConfig.getItemConfig(type)?.itemLongName ?? "none";
   }
 
   getItemIcon(type: number): string {
@@ -29,16 +31,16 @@ export class ItemManager {
   addItem(type: number, amountText: string): void {
     switch (type) {
       case ItemType.Coin:
-        UserData.instance.addCoin(amountText);
+        this.game.UserData.addCoin(amountText);
         break;
       case ItemType.LoveCoin:
-        UserData.instance.addLoveCoin(Number(amountText));
+        this.game.UserData.addLoveCoin(Number(amountText));
         break;
       case ItemType.Diamond: {
         const n = parseInt(amountText, 10);
         // A bad table cell grants nothing rather than a NaN gem count.
         if (!Number.isFinite(n) || n <= 0) return;
-        UserData.instance.addDiamond(n);
+        this.game.UserData.addDiamond(n);
         this._stats.stat(DataStaticConfig.earning_diamonds, { diamond_amount: amountText, source: "item" });
         break;
       }

@@ -1,15 +1,10 @@
 import type { IslandConfig } from "../config/IslandConfig";
 import { BearConfig } from "../config/BearConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
-import { GameJsonConfig } from "../config/GameJsonConfig";
 import type { PopulationConfig } from "../config/PopulationConfig";
-import { JsonRecord, SaveWrites } from "../data/SaveWrites";
-import { ServerData } from "../data/ServerData";
-import { UserData } from "../data/UserData";
+import { JsonRecord } from "../data/SaveWrites";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
 import type { TaskProgress } from "../island/IslandPorts";
-import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
 import { TalentTaskType } from "../model/GameModel";
 import type { ResidentFigures } from "./ResidentFigures";
@@ -19,6 +14,7 @@ import type { GameStatistics } from "../stats/GameStatistics";
 import { HomelandHelper } from "../home/HomelandHelper";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /** `flag` is carried as stored; `populationList` counts the residents per bear type. */
 export interface PopulationRecord {
@@ -49,13 +45,14 @@ export class PopulationManager implements SavedDataManager {
   }
 
   constructor(
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "SaveWrites" | "ServerData" | "UserData">,
     private readonly _tasks: TaskProgress,
     private readonly _stats: GameStatistics,
     private readonly _figures: ResidentFigures,
   ) {
     this._read(this._record);
     // The manager stays for the whole game, so this subscription is never closed.
-    GameEventMgr.instance.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock());
+    this.game.GameEventMgr.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock());
   }
 
   get key(): string {
@@ -93,7 +90,7 @@ export class PopulationManager implements SavedDataManager {
   }
 
   getPopulationLimitByID(type: number): number {
-    return PopulationManager._newestIsland()?.getPopulationLimit(type) ?? 0;
+    return this._newestIsland()?.getPopulationLimit(type) ?? 0;
   }
 
   onDataInited(): void {
@@ -111,7 +108,7 @@ export class PopulationManager implements SavedDataManager {
       HomelandHelper.canCreateBear(type) &&
       !this.isPopulationMax &&
       this._config !== null &&
-      UserData.instance.coinEnough(this._config.costMoney)
+      this.game.UserData.coinEnough(this._config.costMoney)
     );
   }
 
@@ -120,15 +117,15 @@ export class PopulationManager implements SavedDataManager {
     if (this._recruiting || !this.canAddBear(type)) return false;
     this._recruiting = true;
     try {
-      UserData.instance.useCoin(this._config!.costMoney, "居民招募");
+      this.game.UserData.useCoin(this._config!.costMoney, "居民招募");
       this._list[type]++;
       this._population++;
       this._refreshConfig();
       this.saveData();
-      ServerData.instance.uploadData();
+      this.game.ServerData.uploadData();
       this._stats.stat(DataStaticConfig.BearCreate, { num: String(this._population) });
-      GameEventMgr.instance.emit(GameEvent.OnPupolationUpdate);
-      GameEventMgr.instance.emit(GameEvent.AppearMainIslandEffect);
+      this.game.GameEventMgr.emit(GameEvent.OnPupolationUpdate);
+      this.game.GameEventMgr.emit(GameEvent.AppearMainIslandEffect);
       this._figures.createBear(type, false);
       this._tasks.finishTask(TalentTaskType.BearNum);
       this._stats.stat(DataStaticConfig.teleport_residents, {
@@ -210,14 +207,14 @@ export class PopulationManager implements SavedDataManager {
   }
 
   clearData(): void {
-    SaveWrites.instance.drop(this._writer);
+    this.game.SaveWrites.drop(this._writer);
     GameSave.clearValue(PopulationManager.PopulationDataKey);
   }
 
   /** Written at once, with what else waits (the coins a recruit paid). */
   saveData(): void {
     this._record.populationList = [...this._list];
-    SaveWrites.instance.now(this._writer);
+    this.game.SaveWrites.now(this._writer);
   }
 
   /** A short list is padded with zeros, a long one cut; the default bear is always there. */
@@ -237,19 +234,19 @@ export class PopulationManager implements SavedDataManager {
   }
 
   private _refreshLimit(): void {
-    this._populationLimit = PopulationManager._newestIsland()?.population ?? 1;
+    this._populationLimit = this._newestIsland()?.population ?? 1;
   }
 
   private _refreshConfig(): void {
-    this._config = GameJsonConfig.instance.getPopulationConfig(this._population) ?? null;
+    this._config = this.game.GameJsonConfig.getPopulationConfig(this._population) ?? null;
   }
 
   private _onIslandUnlock(): void {
     this._refreshLimit();
   }
 
-  private static _newestIsland(): IslandConfig | undefined {
-    return GameJsonConfig.instance.getIslandConfig(IslandManager.instance.islandNum);
+  private _newestIsland(): IslandConfig | undefined {
+    return this.game.GameJsonConfig.getIslandConfig(this.game.IslandManager.islandNum);
   }
 
   private static _initRecord(): PopulationRecord {

@@ -1,18 +1,19 @@
-import { IslandManager } from "../island/IslandManager";
 import { Money } from "../model/Money";
-import { DoubleRateManager } from "./DoubleRateManager";
+import type { RulesContext } from "../RulesContext";
 import { PopulationManager } from "./PopulationManager";
 
 /** Production per second of an island: base x population x island level x double-income rate. */
 export class PowUpMgr {
+  constructor(private readonly game: Pick<RulesContext, "DoubleRateManager" | "IslandManager" | "PopulationManager">) {}
+
   /** Writes into `out` (a new amount when none is given) and returns it. */
-  static addPowUpBuff(base: Money, out: Money = new Money()): Money {
+  addPowUpBuff(base: Money, out: Money = new Money()): Money {
     base.cloneTo(out);
-    const population = PopulationManager.instance.population;
+    const population = this.game.PopulationManager.population;
     if (population > 1) out.multiply(population);
-    const lv = IslandManager.instance.islandLv;
+    const lv = this.game.IslandManager.islandLv;
     if (lv > 1) out.multiply(lv);
-    out.multiply(DoubleRateManager.instance.rate);
+    out.multiply(this.game.DoubleRateManager.rate);
     return out;
   }
 

@@ -1,17 +1,14 @@
 import { Engine } from "../../../engine/Engine";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { SignBonusConfig } from "../config/SignBonusConfig";
-import { ServerData } from "../data/ServerData";
-import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
 import { Constant } from "../model/Constant";
 import { Util } from "../util/Util";
 import type { GameStatistics } from "../stats/GameStatistics";
-import { GuideManager } from "../guide/GuideManager";
 import type { HostSession } from "../data/HostSession";
 import { SchemaDataManager } from "../data/SchemaDataManager";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /** `day`: gifts taken (0 to 7); `timemark`: the last sign-in; `showTimemark`: the last showing of the popup (epoch ms, 0: never). */
 export interface SignRecord {
@@ -34,6 +31,7 @@ export class SignManager extends SchemaDataManager<SignRecord> {
   }
 
   constructor(
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GuideManager" | "ServerData" | "UserData">,
     private readonly _stats: GameStatistics,
     private readonly _session: HostSession,
   ) {
@@ -69,7 +67,7 @@ export class SignManager extends SchemaDataManager<SignRecord> {
 
   /** The start chain may open the popup by itself: gifts left, not shown today, a known player past the tutorial. */
   getCanForceShowSign(): boolean {
-    return !this.getGainAllBonus() && !this.getTodayHasShow() && !this._session.isNewPlayer() && GuideManager.instance.guideFinished;
+    return !this.getGainAllBonus() && !this.getTodayHasShow() && !this._session.isNewPlayer() && this.game.GuideManager.guideFinished;
   }
 
   setTodayHasShow(): void {
@@ -90,10 +88,10 @@ export class SignManager extends SchemaDataManager<SignRecord> {
     d.timemark = Engine.now();
     const gems = SignBonusConfig.getSignBonusConfig(d.day)?.bonusValue ?? 0;
     // Credited before the upload, so the server copy holds the gift with the day that paid it.
-    if (gems > 0) UserData.instance.addDiamond(gems);
-    GameEventMgr.instance.emit(GameEvent.OnSign);
+    if (gems > 0) this.game.UserData.addDiamond(gems);
+    this.game.GameEventMgr.emit(GameEvent.OnSign);
     this.saveDataNow();
-    ServerData.instance.uploadData();
+    this.game.ServerData.uploadData();
     const day = String(d.day);
     this._stats.stat(DataStaticConfig.SignSuccess, { 天数: day });
     this._stats.nmStat(DataStaticConfig.sign, { day });

@@ -1,6 +1,6 @@
 import { SchemaDataManager } from "../data/SchemaDataManager";
-import { GuideManager } from "../guide/GuideManager";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 export interface StoryRecord {
   finish: boolean;
@@ -12,12 +12,12 @@ export class StoryManager extends SchemaDataManager<StoryRecord> {
     return gameField("StoryManager");
   }
 
-  constructor() {
+  constructor(private readonly game: Pick<RulesContext, "GuideManager">) {
     super("StoryKey", { finish: false }, { finish: "flag" }, true);
   }
 
   /** The story is due while it was never finished and the first-run tutorial is not done. */
   isShowStory(): boolean {
-    return !this._data.finish && !GuideManager.instance.guideFinished;
+    return !this._data.finish && !this.game.GuideManager.guideFinished;
   }
 }

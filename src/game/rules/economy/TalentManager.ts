@@ -1,10 +1,7 @@
 import { DataStaticConfig } from "../config/DataStaticConfig";
-import { GameJsonConfig } from "../config/GameJsonConfig";
 import { TalentBuffLvConfig } from "../config/TalentBuffLvConfig";
 import { TalentPhaseConfig } from "../config/TalentPhaseConfig";
-import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
 import type { AchievementProgress } from "../island/IslandPorts";
 import { Constant } from "../model/Constant";
 import { AchievementTypes } from "../model/GameModel";
@@ -13,6 +10,7 @@ import { CommonDataManager } from "../data/CommonDataManager";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /** `pid`: the research phase; `tl`: the seven talent levels in kind order, joined by ",". */
 export interface TalentRecord {
@@ -34,6 +32,7 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
   }
 
   constructor(
+    private readonly game: Pick<RulesContext, "GameJsonConfig" | "UserData" | "GameEventMgr">,
     private readonly _achievements: AchievementProgress,
     private readonly _stats: GameStatistics,
   ) {
@@ -54,14 +53,14 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
    * phase past the table (an old record) shows the last one, as the research screen does.
    */
   getPhaseCap(kind: number): number {
-    const cfg = GameJsonConfig.instance.getTalentPhaseCfg(Math.min(this._phase, TalentPhaseConfig.MaxId));
+    const cfg = this.game.GameJsonConfig.getTalentPhaseCfg(Math.min(this._phase, TalentPhaseConfig.MaxId));
     const i = cfg ? cfg.buffs.indexOf(kind) : -1;
     return i < 0 ? 0 : (cfg!.lvs[i] ?? 0);
   }
 
   /** The research points for the next level of a kind, or null at its top level. */
   getNextCost(kind: number): number | null {
-    return GameJsonConfig.instance.getTalentBuffLvCfg(kind, this.getBuffLv(kind) + 1)?.cost ?? null;
+    return this.game.GameJsonConfig.getTalentBuffLvCfg(kind, this.getBuffLv(kind) + 1)?.cost ?? null;
   }
 
   canLvUp(kind: number): boolean {
@@ -71,7 +70,7 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
       cost !== null &&
       !TalentBuffLvConfig.isMaxLv(kind, lv) &&
       lv < this.getPhaseCap(kind) &&
-      UserData.instance.searchPoint >= cost
+      this.game.UserData.searchPoint >= cost
     );
   }
 
@@ -80,12 +79,12 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
     if (this._levelling || !this.canLvUp(kind)) return false;
     this._levelling = true;
     try {
-      UserData.instance.addSearchPoint(-this.getNextCost(kind)!);
+      this.game.UserData.addSearchPoint(-this.getNextCost(kind)!);
       this._levels[kind]++;
       this._stats.stat(DataStaticConfig.TalentBuffLevelUp, { id: kind });
       this.saveData();
-      GameEventMgr.instance.emit(GameEvent.getBuffEventKey(kind));
-      GameEventMgr.instance.emit(GameEvent.TalentLvUpdateEvent);
+      this.game.GameEventMgr.emit(GameEvent.getBuffEventKey(kind));
+      this.game.GameEventMgr.emit(GameEvent.TalentLvUpdateEvent);
     } finally {
       this._levelling = false;
     }
@@ -94,7 +93,7 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
 
   /** True when every kind of the phase has reached the level the phase opens it up to. */
   get phaseComplete(): boolean {
-    const cfg = GameJsonConfig.instance.getTalentPhaseCfg(Math.min(this._phase, TalentPhaseConfig.MaxId));
+    const cfg = this.game.GameJsonConfig.getTalentPhaseCfg(Math.min(this._phase, TalentPhaseConfig.MaxId));
     return !!cfg && cfg.buffs.every((kind, i) => this.getBuffLv(kind) >= (cfg.lvs[i] ?? 0));
   }
 
@@ -104,7 +103,7 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
     this._phase++;
     this.saveData();
     this._achievements.increaseAchievement(AchievementTypes.Talent);
-    GameEventMgr.instance.emit(GameEvent.TalentPhaseUpdateEvent);
+    this.game.GameEventMgr.emit(GameEvent.TalentPhaseUpdateEvent);
   }
 
   checkServer(value: unknown): TalentRecord | null {

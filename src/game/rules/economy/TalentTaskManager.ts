@@ -1,18 +1,15 @@
 import { Engine } from "../../../engine/Engine";
 import { DataStaticConfig } from "../config/DataStaticConfig";
-import { GameJsonConfig } from "../config/GameJsonConfig";
 import type { TalentTaskConfig } from "../config/TalentTaskConfig";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
-import { IslandManager } from "../island/IslandManager";
 import { TalentTaskType } from "../model/GameModel";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { GameStatistics } from "../stats/GameStatistics";
-import { PopulationManager } from "./PopulationManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /** `id`: the current task; `fNum`: events counted for it; `dailyShowTime`: the last daily popup (wall-clock ms). */
 export interface TalentTaskRecord {
@@ -38,7 +35,10 @@ export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> imple
     return gameField("TalentTaskManager");
   }
 
-  constructor(private readonly _stats: GameStatistics) {
+  constructor(
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "PopulationManager">,
+    private readonly _stats: GameStatistics,
+  ) {
     super("talentTaskDataKey");
     this.parseData(this.getInitData());
   }
@@ -53,7 +53,7 @@ export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> imple
 
   /** The current task's row; undefined once every task is done. */
   get config(): TalentTaskConfig | undefined {
-    return GameJsonConfig.instance.getTalentTaskCfg(this._id);
+    return this.game.GameJsonConfig.getTalentTaskCfg(this._id);
   }
 
   /** One event of a task kind; counted only while a task of that kind is current. */
@@ -61,14 +61,14 @@ export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> imple
     if (this.config?.type !== kind) return;
     this._finishNum++;
     this.saveData();
-    GameEventMgr.instance.emit(GameEvent.OnTalentTaskUpdate);
+    this.game.GameEventMgr.emit(GameEvent.OnTalentTaskUpdate);
   }
 
   getCurTaskFinishNum(): number {
     const cfg = this.config;
     if (!cfg) return 0;
-    if (cfg.type === TalentTaskType.IslandLv) return IslandManager.instance.islandLv;
-    if (cfg.type === TalentTaskType.BearNum) return PopulationManager.instance.population;
+    if (cfg.type === TalentTaskType.IslandLv) return this.game.IslandManager.islandLv;
+    if (cfg.type === TalentTaskType.BearNum) return this.game.PopulationManager.population;
     return this._finishNum;
   }
 
@@ -88,7 +88,7 @@ export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> imple
     this._finishNum = 0;
     this._id++;
     this.saveData();
-    GameEventMgr.instance.emit(GameEvent.OnTalentTaskUpdate);
+    this.game.GameEventMgr.emit(GameEvent.OnTalentTaskUpdate);
     return true;
   }
 

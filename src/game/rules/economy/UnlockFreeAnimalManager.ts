@@ -4,20 +4,17 @@ import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { AnimalConfig } from "../config/AnimalConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
-import { GameJsonConfig } from "../config/GameJsonConfig";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
-import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
 import { ResourceConfig } from "../config/ResourceConfig";
 import { DTime } from "../util/DTime";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
-import { AnimalManager } from "./AnimalManager";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /** `animalUnlockInfo`: the unlock state of each animal by its id as text ("1".."8"). */
 export interface UnlockFreeAnimalRecord {
@@ -71,6 +68,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
    * a claimed animal is then owned without an arrival, and a ready one waits in the animal bar.
    */
   constructor(
+    private readonly game: Pick<RulesContext, "AnimalManager" | "GameEventMgr" | "GameJsonConfig" | "IslandManager">,
     private readonly _screens: FreeAnimalScreens | null,
     private readonly _stats: GameStatistics,
   ) {
@@ -83,7 +81,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   }
 
   getAnimalConfig(id: number): AnimalConfig | undefined {
-    return GameJsonConfig.instance.getAnimalConfig(id);
+    return this.game.GameJsonConfig.getAnimalConfig(id);
   }
 
   /** Start-up: owned animals from the owned list, opened ones counting (an old save's included), the rest closed. */
@@ -92,7 +90,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
     for (let id = 1; id <= Constant.AnimalKind; id++) {
       const state = this._states[id];
       let next = UnlockFreeAnimalManager.AnimalNotOpen;
-      if (AnimalManager.instance.checkHasAnimal(id)) next = UnlockFreeAnimalManager.AnimalAlreadyOwned;
+      if (this.game.AnimalManager.checkHasAnimal(id)) next = UnlockFreeAnimalManager.AnimalAlreadyOwned;
       else if (this.getAnimalConfig(id)?.isOpen()) next = state >= 0 ? state : this._fullTime(id);
       changed ||= next !== state;
       this._states[id] = next;
@@ -113,7 +111,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   onGameStart(): void {
     if (this._anyCounting()) Engine.timer.loop(TICK_MS, this, this._tick);
     if (this._states.includes(UnlockFreeAnimalManager.AnimalNotOpen, 1)) {
-      this._islandUnlock ??= GameEventMgr.instance.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock());
+      this._islandUnlock ??= this.game.GameEventMgr.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock());
     }
   }
 
@@ -144,7 +142,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
    */
   unlockAnimal(id: number): boolean {
     if (!this.isAnimalUnlock(id)) return false;
-    const owned = AnimalManager.instance;
+    const owned = this.game.AnimalManager;
     if (!owned.checkHasAnimal(id)) {
       owned.createAnimal(id);
       this._screens?.addAnimal2Scene(id, false);
@@ -152,7 +150,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
     this._states[id] = UnlockFreeAnimalManager.AnimalAlreadyOwned;
     this.saveData();
     this._stats.stat(STAT_KEYS[id - 1]);
-    GameEventMgr.instance.emit(GameEvent.FreeAnimalUpdateStatus);
+    this.game.GameEventMgr.emit(GameEvent.FreeAnimalUpdateStatus);
     return true;
   }
 
@@ -205,7 +203,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   }
 
   private _onIslandUnlock(): void {
-    const num = IslandManager.instance.islandNum;
+    const num = this.game.IslandManager.islandNum;
     let started = -1;
     for (let id = 1; id <= Constant.AnimalKind; id++) {
       if (this._states[id] !== UnlockFreeAnimalManager.AnimalNotOpen || this.getAnimalConfig(id)?.unlockIslandNum !== num) continue;
@@ -215,7 +213,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
     }
     if (started > 0) {
       this.saveData();
-      GameEventMgr.instance.emit(GameEvent.FreeAnimalUpdateStatus, started);
+      this.game.GameEventMgr.emit(GameEvent.FreeAnimalUpdateStatus, started);
       Engine.timer.loop(TICK_MS, this, this._tick);
     }
     if (!this._states.includes(UnlockFreeAnimalManager.AnimalNotOpen, 1)) {
@@ -225,7 +223,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   }
 
   private _tick(): void {
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     let counted = false;
     for (let id = 1; id <= Constant.AnimalKind; id++) {
       if (this._states[id] <= 0) continue;
@@ -243,6 +241,6 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   }
 
   private _onSceneLoaded(name: string, ok: boolean): void {
-    if (ok) GameUtil.addSceneResources(name, false, true);
+    if (ok) GameUtil.addSceneResources(gameField("ResourceManager"), name, false, true);
   }
 }

@@ -1,9 +1,7 @@
-import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
 import type { IslandData } from "../island/IslandData";
-import { IslandManager } from "../island/IslandManager";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /**
  * Follows the next island to unlock and whether the coins reach its price. While they do, every
@@ -17,6 +15,8 @@ export class UnlockTargetMgr {
   static get instance(): UnlockTargetMgr {
     return gameField("UnlockTargetMgr");
   }
+
+  constructor(private readonly game: Pick<RulesContext, "GameEventMgr" | "IslandManager" | "UserData">) {}
 
   get targetIsland(): IslandData | null {
     return this._target;
@@ -35,7 +35,7 @@ export class UnlockTargetMgr {
   start(): void {
     if (this._started) return;
     this._started = true;
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     // The target stays for the whole game, so these subscriptions are never closed.
     bus.on(GameEvent.OnCoinUpdate, () => this._checkCoins());
     bus.on(GameEvent.OnIslandUnlock, () => this._takeTarget());
@@ -44,7 +44,7 @@ export class UnlockTargetMgr {
 
   private _takeTarget(): void {
     this._finish = false;
-    const islands = IslandManager.instance;
+    const islands = this.game.IslandManager;
     this._target = islands.unlockAllIsland ? null : (islands.getIslandData(islands.islandNum + 1) ?? null);
     this._checkCoins();
   }
@@ -52,7 +52,7 @@ export class UnlockTargetMgr {
   private _checkCoins(): void {
     const cfg = this._target?.islandConfig;
     if (!cfg) return;
-    this._finish = UserData.instance.coinEnough(cfg.unlockMoney);
-    if (this._finish) GameEventMgr.instance.emit(GameEvent.OnIslandCoinEnough);
+    this._finish = this.game.UserData.coinEnough(cfg.unlockMoney);
+    if (this._finish) this.game.GameEventMgr.emit(GameEvent.OnIslandCoinEnough);
   }
 }

@@ -1,5 +1,5 @@
 import type { AchievementConfig } from "../config/AchievementConfig";
-import { GameJsonConfig } from "../config/GameJsonConfig";
+import type { GameJsonConfig } from "../config/GameJsonConfig";
 import { GameUtil } from "../util/GameUtil";
 
 const KEYS = ["id", "_level", "_finishNum"] as const;
@@ -14,8 +14,10 @@ export class UserAchievement {
   private _finishNum = 0;
   private _cfg: AchievementConfig | undefined = undefined;
 
+  constructor(private readonly _tables: Pick<GameJsonConfig, "getAchievementConfig">) {}
+
   get cfg(): AchievementConfig | undefined {
-    return (this._cfg ??= GameJsonConfig.instance.getAchievementConfig(this.id));
+    return (this._cfg ??= this._tables.getAchievementConfig(this.id));
   }
 
   setUpById(id: number): this {

@@ -1,5 +1,5 @@
 import type { AnimalConfig } from "../config/AnimalConfig";
-import { GameJsonConfig } from "../config/GameJsonConfig";
+import type { GameJsonConfig } from "../config/GameJsonConfig";
 import { GameUtil } from "../util/GameUtil";
 
 const KEYS = ["id", "lv", "cardNum"] as const;
@@ -11,6 +11,8 @@ export class UserAnimal {
   cardNum = 0;
   private _cfg: AnimalConfig | undefined = undefined;
 
+  constructor(private readonly _tables: Pick<GameJsonConfig, "getAnimalConfig">) {}
+
   setUpById(id: number): this {
     this.id = id;
     this._cfg = undefined;
@@ -18,7 +20,7 @@ export class UserAnimal {
   }
 
   get cfg(): AnimalConfig | undefined {
-    return (this._cfg ??= GameJsonConfig.instance.getAnimalConfig(this.id));
+    return (this._cfg ??= this._tables.getAnimalConfig(this.id));
   }
 
   fromString(text: string): void {

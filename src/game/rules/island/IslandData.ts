@@ -1,8 +1,6 @@
 import type { IslandConfig } from "../config/IslandConfig";
-import { GameJsonConfig } from "../config/GameJsonConfig";
-import { DoubleRateManager } from "../economy/DoubleRateManager";
-import { PowUpMgr } from "../economy/PowUpMgr";
 import { Money } from "../model/Money";
+import type { RulesContext } from "../RulesContext";
 
 /** The economy state of one island: its production and its bank of coins waiting to be collected. */
 export class IslandData {
@@ -17,14 +15,19 @@ export class IslandData {
   private _config: IslandConfig | undefined = undefined;
 
   /** An empty or unreadable bank text is an empty bank. */
-  constructor(id: number, unlocked: boolean, bank: string | null | undefined) {
+  constructor(
+    private readonly game: Pick<RulesContext, "DoubleRateManager" | "GameJsonConfig" | "PowUpMgr">,
+    id: number,
+    unlocked: boolean,
+    bank: string | null | undefined,
+  ) {
     this.islandId = id;
     this.unlocked = unlocked;
     this.saveMoney = new Money(bank ? bank : 0);
   }
 
   get islandConfig(): IslandConfig | undefined {
-    return (this._config ??= GameJsonConfig.instance.getIslandConfig(this.islandId));
+    return (this._config ??= this.game.GameJsonConfig.getIslandConfig(this.islandId));
   }
 
   /** The main island produces nothing. */
@@ -39,7 +42,7 @@ export class IslandData {
   updateIslandOutput(): void {
     const cfg = this.islandConfig;
     if (!cfg) return;
-    PowUpMgr.addPowUpBuff(cfg.baseOutput, this.outputPerSecord);
+    this.game.PowUpMgr.addPowUpBuff(cfg.baseOutput, this.outputPerSecord);
     this.outputPerSecord.cloneTo(this.output);
     this.output.multiply(cfg.outputDuration * 0.001);
   }
@@ -63,13 +66,13 @@ export class IslandData {
 
   /** One coin bar lasts the cycle, or half of it while double income runs. */
   getCoinDisplayOutputDuration(): number {
-    return Math.floor((this.islandConfig?.outputDuration ?? 0) / DoubleRateManager.instance.rate);
+    return Math.floor((this.islandConfig?.outputDuration ?? 0) / this.game.DoubleRateManager.rate);
   }
 
   /** Coins banked per coin bar: the same with or without double income, since the bar is shorter. */
   getCoinDisplayOutput(out: Money = new Money()): Money {
     this.output.cloneTo(out);
-    out.multiply(1 / DoubleRateManager.instance.rate);
+    out.multiply(1 / this.game.DoubleRateManager.rate);
     return out;
   }
 }

@@ -1,34 +1,22 @@
 import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
-import { Vector3 } from "../../../engine/three/Math3D";
-import { Sprite3D } from "../../../engine/three/Sprite3D";
-import type { Transform3D } from "../../../engine/three/Transform3D";
 import { ActionConfig } from "../config/ActionConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
-import { GameJsonConfig } from "../config/GameJsonConfig";
 import type { IslandConfig } from "../config/IslandConfig";
-import { PositionCfg } from "../config/PositionCfg";
 import { IslandLvConfig } from "../config/IslandLvConfig";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { GameStatistics } from "../stats/GameStatistics";
-import { GuideManager } from "../guide/GuideManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { ServerData } from "../data/ServerData";
-import { UserData } from "../data/UserData";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
-import { SceneTagMgr } from "../../screens/gameui/SceneTagMgr";
 import { Constant } from "../model/Constant";
-import { MainScene } from "../../world/scene/MainScene";
 import { AchievementTypes, TalentTaskType } from "../model/GameModel";
 import { Money } from "../model/Money";
 import { IslandProduction, type ProductionEconomy } from "../IslandProduction";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
-import { Island } from "../../world/island/Island";
 import { IslandData } from "./IslandData";
-import type { AchievementProgress, IslandScreens, IslandWorld, TaskProgress } from "./IslandPorts";
-import type { IslandFx } from "../../world/island/IslandFx";
+import type { AchievementProgress, IslandFigure, IslandFigures, IslandFx, IslandScreens, IslandWorld, TaskProgress } from "./IslandPorts";
 import { gameField } from "../../app/CurrentGame";
+import type { RulesContext } from "../RulesContext";
 
 /**
  * The saved island record. `islandNum` is text in a new player's record; `idstr` holds the banks
@@ -53,8 +41,9 @@ export interface ScoreBoard {
 }
 
 /** The island chain's collaborators, wired by the composition root. */
-export interface IslandManagerDeps {
+export interface IslandManagerDeps<I extends IslandFigure> {
   world: IslandWorld;
+  figures: IslandFigures<I>;
   screens: IslandScreens;
   tasks: TaskProgress;
   achievements: AchievementProgress;
@@ -70,15 +59,8 @@ export interface IslandManagerDeps {
  * banks is `production`, on the frame driver. Every banked cycle and collection asks for a save;
  * the record is written once, a frame later.
  */
-export class IslandManager extends CommonDataManager<IslandRecord> implements SavedDataManager, ProductionEconomy {
+export class IslandManager<I extends IslandFigure = IslandFigure> extends CommonDataManager<IslandRecord> implements SavedDataManager, ProductionEconomy {
   static readonly IslandDataKey = "IslandDataKey";
-
-  /**
-   * The script class of each island that has its own (the others are plain islands). Filled
-   * at start-up by `IslandScripts.register`: the scripts extend `Island`, which needs this
-   * manager, so this module cannot import them itself.
-   */
-  static scriptClasses: ReadonlyMap<number, new (fx: IslandFx) => Island> = new Map();
 
   readonly production = new IslandProduction(this);
 
@@ -86,20 +68,20 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   private _islandLv = 1;
   private _autoGainEnd = 0;
   private _datas: IslandData[] = [];
-  private _islands: (Island | undefined)[] = [];
+  private _islands: (I | undefined)[] = [];
   private readonly _coinRate = new Money();
   private _coinRateStale = true;
   private readonly _scratch = new Money();
-  /** The empty sprite at the next island's tag point that its tag stands over. */
-  private _tagPoint: Sprite3D | null = null;
   /** Set while a check-pay-act step runs, so a listener calling back in cannot pay twice. */
   private _busy = false;
 
-  static get instance(): IslandManager {
+  /** The current game's manager, whose islands are the world's figures. */
+  static get instance(): ReturnType<typeof gameField<"IslandManager">> {
     return gameField("IslandManager");
   }
 
   private readonly _world: IslandWorld;
+  private readonly _figures: IslandFigures<I>;
   private readonly _screens: IslandScreens;
   private readonly _tasks: TaskProgress;
   private readonly _achievements: AchievementProgress;
@@ -107,18 +89,22 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   private readonly _scores: ScoreBoard;
   readonly islandFx: IslandFx;
 
-  constructor(deps: IslandManagerDeps) {
+  constructor(
+    private readonly game: Pick<RulesContext, "DoubleRateManager" | "GameEventMgr" | "GameJsonConfig" | "GuideManager" | "PowUpMgr" | "ServerData" | "UserData">,
+    deps: IslandManagerDeps<I>,
+  ) {
     super(IslandManager.IslandDataKey);
     this._stats = deps.stats;
     this._scores = deps.scores;
     this._world = deps.world;
+    this._figures = deps.figures;
     this._screens = deps.screens;
     this._tasks = deps.tasks;
     this._achievements = deps.achievements;
     this.islandFx = deps.islandFx;
     this.parseData(this.getInitData());
     // The manager stays for the whole game, so it never closes these.
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     const output = () => this.updateIslandOutput();
     bus.on(GameEvent.OnPupolationUpdate, output);
     bus.on(GameEvent.DoubleRateUpdate, output);
@@ -148,7 +134,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     return this._datas[this._islandNum];
   }
 
-  getIsland(id: number): Island | undefined {
+  getIsland(id: number): I | undefined {
     return this._islands[id];
   }
 
@@ -183,10 +169,10 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   }
 
   /** An island already standing is kept: a second copy would stand in the world and produce twice. */
-  createIsland(id: number, isInit: boolean): Island {
+  createIsland(id: number, isInit: boolean): I {
     const existing = this._islands[id];
     if (existing) return existing;
-    const island = new (IslandManager.scriptClasses.get(id) ?? Island)(this.islandFx);
+    const island = this._figures.makeIsland(id, this.islandFx);
     this._islands[id] = island;
     island.setIsland(id, isInit);
     return island;
@@ -195,10 +181,10 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   /** Shows the tag over the next locked island; during the first-run tutorial only when forced. */
   createNextIsland(force: boolean, callback: Handler | null = null): void {
     if (this.unlockAllIsland) return;
-    if (!force && !GuideManager.instance.guideFinished) return;
+    if (!force && !this.game.GuideManager.guideFinished) return;
     const id = this._islandNum + 1;
     this._world.loadIsland(id, () => {
-      SceneTagMgr.instance.showIslandTag(id, this._tagTarget(id), new Handler(this, this._onIslandTagClick, [id]));
+      this._screens.showIslandTag(id, this._world.tagPoint(id), new Handler(this, this._onIslandTagClick, [id]));
       callback?.run();
     });
   }
@@ -212,7 +198,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   /** Whether island `id` is the next one and the coins cover its price. */
   canUnlock(id: number): boolean {
     const cfg = this._nextConfig();
-    return !!cfg && id === this._islandNum + 1 && UserData.instance.coinEnough(cfg.unlockMoney);
+    return !!cfg && id === this._islandNum + 1 && this.game.UserData.coinEnough(cfg.unlockMoney);
   }
 
   /**
@@ -223,23 +209,23 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     if (this._busy || !this.canUnlock(id)) return false;
     this._busy = true;
     try {
-      UserData.instance.useCoin(this._nextConfig()!.unlockMoney, "岛屿解锁");
+      this.game.UserData.useCoin(this._nextConfig()!.unlockMoney, "岛屿解锁");
       const n = ++this._islandNum;
-      SceneTagMgr.instance.closeIslandTag();
+      this._screens.closeIslandTag();
       this._world.setUnlockIslandEffect(false, n);
       this._datas[n].unlock();
       this._coinRateStale = true;
       this.saveData();
       this.submitData();
-      ServerData.instance.uploadData();
+      this.game.ServerData.uploadData();
       this._stats.stat(DataStaticConfig.UnlockIsland, { islandId: String(n) });
       this._stats.keyStat(ActionConfig.LevelUp, { Level: n });
       this._stats.stat(DataStaticConfig.unlock_island, {
         enter_type: "1",
         current_process: String(n),
-        leave_coins: UserData.instance.coin.longValueStr,
+        leave_coins: this.game.UserData.coin.longValueStr,
       });
-      GameEventMgr.instance.emit(GameEvent.OnIslandUnlock, n);
+      this.game.GameEventMgr.emit(GameEvent.OnIslandUnlock, n);
       this._world.playQipaoEffect(n);
       this._world.loadIsland(n, () => {
         this.createIsland(n, false);
@@ -254,13 +240,13 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   /** The price of the next level, or null at the table's end or the newest island's cap. */
   getUpgradeCost(): Money | null {
     if (this._islandLv >= IslandLvConfig.MaxId) return null;
-    if (this._islandLv >= (GameJsonConfig.instance.getIslandConfig(this._islandNum)?.lvLimit ?? 0)) return null;
-    return GameJsonConfig.instance.getIslandLevelConfig(this._islandLv + 1)?.cost ?? null;
+    if (this._islandLv >= (this.game.GameJsonConfig.getIslandConfig(this._islandNum)?.lvLimit ?? 0)) return null;
+    return this.game.GameJsonConfig.getIslandLevelConfig(this._islandLv + 1)?.cost ?? null;
   }
 
   canUpgradeLv(): boolean {
     const cost = this.getUpgradeCost();
-    return cost !== null && UserData.instance.coinEnough(cost);
+    return cost !== null && this.game.UserData.coinEnough(cost);
   }
 
   /** Pays and raises the shared level; false, paying nothing, at a cap or when the coins fall short. */
@@ -268,12 +254,12 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     if (this._busy || !this.canUpgradeLv()) return false;
     this._busy = true;
     try {
-      UserData.instance.useCoin(this.getUpgradeCost()!, "Island Upgrade");
+      this.game.UserData.useCoin(this.getUpgradeCost()!, "Island Upgrade");
       this._islandLv++;
       this.updateIslandOutput();
       for (let id = 1; id <= this._islandNum; id++) this._islands[id]?.playUpgradeMangerEffect();
       this.saveData();
-      GameEventMgr.instance.emit(GameEvent.OnIslandMgrUpgrade);
+      this.game.GameEventMgr.emit(GameEvent.OnIslandMgrUpgrade);
       this._stats.stat(DataStaticConfig.UpgradeIsland, { lv: this._islandLv });
       this._tasks.finishTask(TalentTaskType.IslandLv);
       this._achievements.increaseAchievement(AchievementTypes.UpgradeIsland);
@@ -309,7 +295,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   gainSaveMoney(id: number): void {
     const data = this._datas[id];
     if (!data) return;
-    UserData.instance.addCoin(data.saveMoney);
+    this.game.UserData.addCoin(data.saveMoney);
     data.clearSaveMoney();
     this.saveData();
   }
@@ -382,7 +368,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
     this._datas = [];
     for (let id = 0; id < ISLAND_COUNT; id++) {
       const unlocked = id <= this._islandNum;
-      this._datas.push(new IslandData(id, unlocked, unlocked ? banks[id] : ""));
+      this._datas.push(new IslandData(this.game, id, unlocked, unlocked ? banks[id] : ""));
     }
     this._islands = [];
     this.production.reset();
@@ -400,24 +386,7 @@ export class IslandManager extends CommonDataManager<IslandRecord> implements Sa
   }
 
   private _nextConfig(): IslandConfig | undefined {
-    return this.unlockAllIsland ? undefined : GameJsonConfig.instance.getIslandConfig(this._islandNum + 1);
-  }
-
-  /** The scene's tag point of the island, or none without a world or such a point. */
-  private _tagTarget(id: number): Transform3D | null {
-    const main = MainScene.ins;
-    if (!main.isSetUp) return null;
-    let p;
-    try {
-      p = PositionCfg.getPoint(PositionCfg.Tag, id);
-    } catch {
-      p = null;
-    }
-    if (!p) return null;
-    const sprite = (this._tagPoint ??= new Sprite3D("islandTagPoint"));
-    main.scene.addChild(sprite);
-    sprite.transform.position = new Vector3(p.x, p.y, p.z);
-    return sprite.transform;
+    return this.unlockAllIsland ? undefined : this.game.GameJsonConfig.getIslandConfig(this._islandNum + 1);
   }
 
   private _onIslandTagClick(id: number): void {

@@ -9,14 +9,12 @@ import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { type CameraMoveSource, SceneTagComponent } from "../gameui/SceneTagComponent";
 import { Util3d } from "../../world/play/Util3d";
-import { BearManager } from "../../world/role/BearManager";
 import { ClickSoundComponent } from "../../world/role/ClickSoundComponent";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { TalkDialogUI } from "../ui/component/TalkDialogUI";
-import { CameraManager } from "../../world/camera/CameraManager";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 const _screen = new Vector2();
 
@@ -56,10 +54,14 @@ export class TalkDialog extends TalkDialogUI {
     return gameField("HomeTalkDialog");
   }
 
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "BearManager" | "CameraManager" | "SoundManager">) {
+    super();
+  }
+
   /** The follower that moves the bubble after its target; made on first use. */
   get tag(): SceneTagComponent {
     if (!this._tag) {
-      this._tag = new SceneTagComponent(this);
+      this._tag = new SceneTagComponent(this.game, this);
       if (this._cameraEvents) this._tag.setEventMgr(this._cameraEvents);
     }
     return this._tag;
@@ -97,11 +99,11 @@ export class TalkDialog extends TalkDialogUI {
     const msg = text.replace("\r", "");
     this.handler = handler;
     if (!this.parent) {
-      (this._container ?? GameLayerMgr.instance.effectLayer).addChild(this);
+      (this._container ?? this.game.GameLayerMgr.effectLayer).addChild(this);
       this._measureLeadIn();
     }
     // Nobody named: the main island's guide bear speaks.
-    const speaker = target ?? BearManager.instance.defaultBear?.sprite3d ?? null;
+    const speaker = target ?? this.game.BearManager.defaultBear?.sprite3d ?? null;
     if (speaker && voice >= -1) this._speak(speaker, voice);
     const left = this._opensLeft(speaker);
 
@@ -216,7 +218,7 @@ export class TalkDialog extends TalkDialogUI {
 
   /** Toward the middle of the screen: left of a target in the right half, else right of it. */
   private _opensLeft(target: Sprite3D | null): boolean {
-    const camera = this._camera ?? CameraManager.instance.camera;
+    const camera = this._camera ?? this.game.CameraManager.camera;
     if (!target || !camera) return false;
     Util3d.pos3dTo2d(camera, target.transform.position, _screen);
     return _screen.x > GameLayerMgr.StageWidth / 2;
@@ -242,7 +244,7 @@ export class TalkDialog extends TalkDialogUI {
   /** The whole text at once; the next tick of the typing loop completes the message. */
   private _onTap(): void {
     Engine.stage.off(UIEvent.CLICK, this, this._onTap);
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     this.curIndex = this.fullMsg.length;
     this.labelMsg.text = this.fullMsg;
   }

@@ -4,10 +4,8 @@ import type { Box } from "../../../engine/ui/Box";
 import type { FontClip } from "../../../engine/ui/FontClip";
 import type { Image } from "../../../engine/ui/Image";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { UserData } from "../../rules/data/UserData";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import type { GameContext } from "../../GameContext";
 import { Money } from "../../rules/model/Money";
 import { ImageEffectComponent } from "../../world/effects/ImageEffectComponent";
 
@@ -30,12 +28,15 @@ export class CoinComponent {
   private _counting = false;
   private _effect: ImageEffectComponent | null = null;
 
-  constructor(readonly box: Box) {
+  constructor(
+    private readonly game: Pick<GameContext, "GameEventMgr" | "SoundManager" | "UserData">,
+    readonly box: Box,
+  ) {
     this.txtCoin = box.getChildByName<FontClip>("txtCoin") as FontClip;
     this._baseScale = this.txtCoin.scaleX;
-    UserData.instance.coin.cloneTo(this._settled);
+    this.game.UserData.coin.cloneTo(this._settled);
     this._show(this._settled);
-    const bus = GameEventMgr.instance;
+    const bus = game.GameEventMgr;
     this._subs.add(bus.on(GameEvent.OnCoinUpdate, () => this._onCoinUpdate()));
     this._subs.add(bus.on(GameEvent.FirstCoinArrive, () => this._onFirstCoin()));
   }
@@ -56,7 +57,7 @@ export class CoinComponent {
 
   private _onCoinUpdate(): void {
     // A later change takes over the display from the settled amount; the first one's end still settles all.
-    UserData.instance.coin.cloneTo(this._target);
+    this.game.UserData.coin.cloneTo(this._target);
     this._elapsed = 0;
     if (this._counting) return;
     this._counting = true;
@@ -83,7 +84,7 @@ export class CoinComponent {
 
   private _finish(): void {
     this._stopCount();
-    UserData.instance.coin.cloneTo(this._settled);
+    this.game.UserData.coin.cloneTo(this._settled);
     this.txtCoin.scale(this._baseScale, this._baseScale);
     this._show(this._settled);
   }
@@ -95,7 +96,7 @@ export class CoinComponent {
   }
 
   private _onFirstCoin(): void {
-    SoundManager.instance.playSound(MusicConfig.GainMoneyEffect);
+    this.game.SoundManager.playSound(MusicConfig.GainMoneyEffect);
     this._effect?.playEffect("ani/coinBomb/", 50, 15, false, this.box);
   }
 

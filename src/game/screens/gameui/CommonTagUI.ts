@@ -4,11 +4,10 @@ import type { Transform3D } from "../../../engine/three/Transform3D";
 import type { Image } from "../../../engine/ui/Image";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { ItemManager } from "../../rules/economy/ItemManager";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { ItemType } from "../../rules/model/GameModel";
 import { ui } from "../ui/ScreenLayouts";
-import { SceneTagHelper } from "./SceneTagHelper";
+import type { GameContext } from "../../GameContext";
+import type { SceneTagHelper } from "./SceneTagHelper";
 import { SceneTagTarget } from "./SceneTagTarget";
 
 /**
@@ -21,10 +20,14 @@ export class CommonTagUI extends ui.component.CommonTagUI {
 
   private _itemType: ItemType | null = null;
   private _handler: Handler | null = null;
-  private readonly _follow = new SceneTagTarget();
+  private readonly _follow: SceneTagTarget;
 
-  constructor() {
+  constructor(
+    private readonly game: Pick<GameContext, "ItemManager" | "SoundManager">,
+    private readonly helper: SceneTagHelper,
+  ) {
     super();
+    this._follow = new SceneTagTarget(helper);
     this.anchorX = 0.5;
     this.anchorY = 1;
     this.mouseEnabled = true;
@@ -48,7 +51,7 @@ export class CommonTagUI extends ui.component.CommonTagUI {
     this._itemType = itemType;
     this._follow.set(target, offset);
     this._handler = handler;
-    this.imgItemIcon.skin = ItemManager.instance.getItemIcon(itemType);
+    this.imgItemIcon.skin = this.game.ItemManager.getItemIcon(itemType);
     (this.boxItem.getChildAt(0) as Image).skin = "common/img_scenetag_TipBg.png";
     this.appear.play(0, false);
     this.onScale();
@@ -70,7 +73,7 @@ export class CommonTagUI extends ui.component.CommonTagUI {
   }
 
   onScale(): void {
-    const s = SceneTagHelper.sceneTagScale() * this.baseScale;
+    const s = this.helper.sceneTagScale() * this.baseScale;
     this.scale(s, s);
     this._follow.dirty = true;
   }
@@ -79,7 +82,7 @@ export class CommonTagUI extends ui.component.CommonTagUI {
   click(): void {
     if (this._itemType === null) return;
     const bonus = this._itemType === ItemType.FreeBox || this._itemType === ItemType.Coin;
-    SoundManager.instance.playSound(bonus ? MusicConfig.Bonus : MusicConfig.Click);
+    this.game.SoundManager.playSound(bonus ? MusicConfig.Bonus : MusicConfig.Click);
     this._handler?.run();
   }
 

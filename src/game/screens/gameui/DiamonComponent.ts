@@ -8,10 +8,8 @@ import { UIEvent } from "../../../engine/ui/UIEvent";
 import { ActionConfig } from "../../rules/config/ActionConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { UserData } from "../../rules/data/UserData";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import type { GameContext } from "../../GameContext";
 import { ImageEffectComponent } from "../../world/effects/ImageEffectComponent";
 
 /**
@@ -27,10 +25,13 @@ export class DiamonComponent {
   private _shown = 0;
   private _effect: ImageEffectComponent | null = null;
 
-  constructor(readonly box: Box) {
+  constructor(
+    private readonly game: Pick<GameContext, "GameEventMgr" | "SoundManager" | "UserData">,
+    readonly box: Box,
+  ) {
     this.num = box.getChildByName<FontClip>("num") as FontClip;
-    this.displayDiamon = UserData.instance.diamond;
-    const bus = GameEventMgr.instance;
+    this.displayDiamon = this.game.UserData.diamond;
+    const bus = game.GameEventMgr;
     this._subs.add(bus.on(GameEvent.OnDiamondUpdate, () => this._onDiamondUpdate()));
     this._subs.add(bus.on(GameEvent.FirstDiamondArrive, () => this._onFirstDiamond()));
     box.on(UIEvent.CLICK, this, this._onClick);
@@ -58,17 +59,17 @@ export class DiamonComponent {
 
   private _onDiamondUpdate(): void {
     Engine.tween.clearAll(this);
-    Engine.tween.to(this, { displayDiamon: UserData.instance.diamond }, DiamonComponent.CountMs, Ease.backOut);
+    Engine.tween.to(this, { displayDiamon: this.game.UserData.diamond }, DiamonComponent.CountMs, Ease.backOut);
   }
 
   private _onFirstDiamond(): void {
-    SoundManager.instance.playSound(MusicConfig.GainMoneyEffect);
+    this.game.SoundManager.playSound(MusicConfig.GainMoneyEffect);
     this._effect?.playEffect("ani/coinBomb/", 50, 15, false, this.box);
   }
 
   private _onClick(e: UIEvent): void {
     if (e.target?.name !== "btnAdd") return;
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 101);
     // The gem shop comes with a later part of the game.
     console.debug("DiamonComponent: DiamondBonusPopup is not in the game yet; the tap opens nothing");

@@ -1,7 +1,7 @@
 import type { Vector3 } from "../../../engine/three/Math3D";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 import { ui } from "../ui/ScreenLayouts";
-import { SceneTagHelper } from "./SceneTagHelper";
+import type { SceneTagHelper } from "./SceneTagHelper";
 import { SceneTagTarget } from "./SceneTagTarget";
 
 /**
@@ -9,10 +9,11 @@ import { SceneTagTarget } from "./SceneTagTarget";
  * re-projects every frame while it has a target, since tutorial targets walk.
  */
 export class GuideTagUI extends ui.guide.GuideTagUI {
-  private readonly _follow = new SceneTagTarget();
+  private readonly _follow: SceneTagTarget;
 
-  constructor() {
+  constructor(private readonly helper: SceneTagHelper) {
     super();
+    this._follow = new SceneTagTarget(helper);
     this.anchorX = 0.5;
     this.anchorY = 1;
     this.mouseEnabled = false;
@@ -41,7 +42,7 @@ export class GuideTagUI extends ui.guide.GuideTagUI {
   }
 
   onScale(): void {
-    const s = SceneTagHelper.islandTagScale();
+    const s = this.helper.islandTagScale();
     this.scale(s, s);
     this._follow.dirty = true;
   }

@@ -7,10 +7,7 @@ import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { LoginManager } from "../../host/services/LoginManager";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { UserData } from "../../rules/data/UserData";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
 import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupUI";
 import { NoticePopup } from "../gameuictrl/NoticePopup";
@@ -19,16 +16,14 @@ import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
 import { FlyableHelper } from "../flights/FlyableHelper";
 import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { PopupHelper } from "../help/PopupHelper";
-import { IslandManager } from "../../rules/island/IslandManager";
 import { hideLoading, showLoading } from "../../host/orvo/index";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
-import { UIManager } from "../layers/UIManager";
 import { Util } from "../../rules/util/Util";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { HomePageUI } from "./HomePageUI";
-import { TipDialogMgr } from "./TipDialogMgr";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** A main-screen button: the popup or screen it leads to, its statistics, whether it clicks. */
 interface HomeAction {
@@ -59,8 +54,8 @@ export class HomePageMgr {
     return gameField("HomePageMgr");
   }
 
-  constructor() {
-    const v = (this._ui = new HomePageUI());
+  constructor(private readonly game: GameContext) {
+    const v = (this._ui = new HomePageUI(game));
     const a = this._actions;
     a.set(v.btnShop, { target: "DiamondBonusPopup", stat: DataStaticConfig.ShopClick, position: "shop", actionId: 102 });
     a.set(v.btnDailyTask, { target: "TalentPopup", stat: DataStaticConfig.TalentTaskClick, position: "TalentTaskClick", actionId: 107, run: () => PopupHelper.LoadAtlasAndshowPopup(TalentPopup, TalentPopup.AtlasName) });
@@ -73,7 +68,7 @@ export class HomePageMgr {
     a.set(v.btnZhuomian, { target: "installShortcut", run: () => this._installShortcut() });
     a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105 });
     a.set(v.btnBuildTask, { target: "BuildTaskPopup", position: "buildTask", actionId: 106 });
-    const bus = GameEventMgr.instance;
+    const bus = game.GameEventMgr;
     this._subs.add(bus.on(GameEvent.OnHome_CLickEvent, (node) => this._onClick(node)));
     this._subs.add(bus.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock()));
     this._subs.add(bus.on(GameEvent.OnPupolationUpdate, () => this._onPopulation()));
@@ -91,18 +86,18 @@ export class HomePageMgr {
 
   /** Makes the view the main view of the UI layer, sized to the stage. */
   show(): void {
-    UIManager.instance.showUI(this._ui);
+    this.game.UIManager.showUI(this._ui);
   }
 
   close(): void {
-    UIManager.instance.removeUI();
+    this.game.UIManager.removeUI();
   }
 
   /** Hides or shows the whole screen; popups that wait for it hear `HomePageUIVisibleUpdate`. */
   setUIVisible(visible: boolean): void {
     this._ui.visible = visible;
     this._ui.updateCommunityBtn();
-    GameEventMgr.instance.emit(GameEvent.HomePageUIVisibleUpdate);
+    this.game.GameEventMgr.emit(GameEvent.HomePageUIVisibleUpdate);
   }
 
   /** The popup stack changed: the host's community button follows. */
@@ -125,7 +120,7 @@ export class HomePageMgr {
     for (let n = node; n && n !== v; n = n.parent) {
       if (n === v.btnDraw) {
         v.setBoxDraw();
-        SoundManager.instance.playSound(MusicConfig.Click);
+        this.game.SoundManager.playSound(MusicConfig.Click);
         return;
       }
       const action = this._actions.get(n);
@@ -137,7 +132,7 @@ export class HomePageMgr {
   }
 
   private _run(action: HomeAction): void {
-    if (action.sound !== false) SoundManager.instance.playSound(MusicConfig.Click);
+    if (action.sound !== false) this.game.SoundManager.playSound(MusicConfig.Click);
     if (action.stat) DataStatisticsMgr.stat(action.stat);
     if (action.position) DataStatisticsMgr.nmStat(DataStaticConfig.click_button, { button_position: action.position });
     if (action.actionId !== undefined) DataStatisticsMgr.actionStat(ActionConfig.SceneHome, action.actionId);
@@ -153,7 +148,7 @@ export class HomePageMgr {
   /** Rank: the score goes up first unless a late login already sent it; a late login comes first where needed. */
   private _onClickRank(): void {
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.DelayLogin)) {
-      IslandManager.instance.forceSubmitData();
+      this.game.IslandManager.forceSubmitData();
       HomePageMgr._notYet("RankPopupMgr");
       return;
     }
@@ -166,10 +161,10 @@ export class HomePageMgr {
       Handler.create(this, (ok: unknown) => {
         hideLoading();
         if (!ok) {
-          TipDialogMgr.instance.show(HomePageMgr.LoginFailedText);
+          this.game.TipDialogMgr.show(HomePageMgr.LoginFailedText);
           return;
         }
-        IslandManager.instance.forceSubmitData();
+        this.game.IslandManager.forceSubmitData();
         HomePageMgr._notYet("RankPopupMgr");
       }),
     );
@@ -183,17 +178,17 @@ export class HomePageMgr {
   /** Once a day, the followed account's gems fly in from the middle of the stage. */
   private _onPublicDailyAward(): void {
     const gems = HomePageMgr.publicDailyAwardNum();
-    const last = UserData.instance.publicDailyRewardFlag;
+    const last = this.game.UserData.publicDailyRewardFlag;
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc) || gems <= 0 || (last && Util.isToday(last))) return;
     DataStatisticsMgr.stat(DataStaticConfig.DailyPublicAward);
     // Credited with the day's flag, in one write, before the flight that only shows the gems.
-    UserData.instance.addDiamond(gems);
-    UserData.instance.setPublicDailyRewardFlag();
+    this.game.UserData.addDiamond(gems);
+    this.game.UserData.setPublicDailyRewardFlag();
     FlyableHelper.playDiamondFly(
       GameLayerMgr.StageWidth / 2,
       GameLayerMgr.StageHeight / 2,
       HomePageMgr.DailyAwardGems,
-      Handler.create(this, () => TipDialogMgr.instance.show(`${gems}diamonds collected`)),
+      Handler.create(this, () => this.game.TipDialogMgr.show(`${gems}diamonds collected`)),
     );
   }
 
@@ -217,7 +212,7 @@ export class HomePageMgr {
 
   /** Back in the game: offline earnings when the player was away long enough. */
   private _onGameShow(): void {
-    GameUtil.refreshOfflineBonus((mark, onClose) => gameField("OffLinePopupMgr").show(mark, onClose));
+    GameUtil.refreshOfflineBonus((mark, onClose) => this.game.OffLinePopupMgr.show(mark, onClose));
   }
 
 }

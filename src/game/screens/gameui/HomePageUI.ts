@@ -2,15 +2,11 @@ import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { Engine } from "../../../engine/Engine";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
-import { GuideManager } from "../../rules/guide/GuideManager";
-import { PopulationManager } from "../../rules/economy/PopulationManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { IslandManager } from "../../rules/island/IslandManager";
 import { Constant } from "../../rules/model/Constant";
 import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
-import { UIManager } from "../layers/UIManager";
+import type { GameContext } from "../../GameContext";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { CoinComponent } from "./CoinComponent";
 import { DiamonComponent } from "./DiamonComponent";
@@ -45,8 +41,7 @@ export class HomePageUI extends HomePageLayout {
   readonly upgradeCtrl: HomePageUpgradeBtnCtrl;
   readonly roleCtrl: HomePageRoleBtnCtrl;
   readonly taskCtrl: HomePageTaskCtrl;
-  // The penguin leaflets are not in the game yet.
-  readonly penguinBtn = new HomePagePenguinBtn(null);
+  readonly penguinBtn: HomePagePenguinBtn;
   readonly autoCtrl: HomePageAutoBtnCtrl;
   readonly doubleCtrl: DoubleBonusCtrl;
   /** The next island's card; made by `initPage`. */
@@ -55,25 +50,27 @@ export class HomePageUI extends HomePageLayout {
   readonly redPointCondition: RedPointCondition;
   private readonly _redPoints: RedPointCondition[] = [];
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     super();
     this.mouseThrough = true;
     this.eftOpen2Close.stop();
     this.eftClose2Open.stop();
     this.boxDraw.visible = false;
-    this.coinCtrl = new CoinComponent(this.boxCoin);
+    this.coinCtrl = new CoinComponent(game, this.boxCoin);
     this.coinCtrl.setEffectAnimImg(this.imgCoinEffect);
-    this.diamondCtrl = new DiamonComponent(this.boxDiamond);
+    this.diamondCtrl = new DiamonComponent(game, this.boxDiamond);
     this.diamondCtrl.setEffectAnimImg(this.imgDiamondEffect);
+    // The penguin leaflets are not in the game yet.
+    this.penguinBtn = new HomePagePenguinBtn(game, null);
     this.penguinBtn.setup(this.boxLeaflet, this.eftBardisappear, this.eftPunguinappear);
-    this.upgradeCtrl = new HomePageUpgradeBtnCtrl(this.boxUpgradeInfoOpen, this.eftClose2Open, this.eftOpen2Close);
-    this.roleCtrl = new HomePageRoleBtnCtrl(this.boxRole, this.eftRoleClose2Open, this.eftRoleOpen2Close);
-    this.taskCtrl = new HomePageTaskCtrl(this.taskBox);
-    this.autoCtrl = new HomePageAutoBtnCtrl(this.autoBox, this.autoAni);
-    this.doubleCtrl = new DoubleBonusCtrl(this.doubleRateBox, this.doubleAni);
+    this.upgradeCtrl = new HomePageUpgradeBtnCtrl(game, this.boxUpgradeInfoOpen, this.eftClose2Open, this.eftOpen2Close);
+    this.roleCtrl = new HomePageRoleBtnCtrl(game, this.boxRole, this.eftRoleClose2Open, this.eftRoleOpen2Close);
+    this.taskCtrl = new HomePageTaskCtrl(game, this.taskBox);
+    this.autoCtrl = new HomePageAutoBtnCtrl(game, this.autoBox, this.autoAni);
+    this.doubleCtrl = new DoubleBonusCtrl(game, this.doubleRateBox, this.doubleAni);
     this.doubleCtrl.setEffectAnimImg(this.imgFlameEffect);
     // During the first-run tutorial its steps bring these boxes up one by one.
-    const done = GuideManager.instance.guideFinished;
+    const done = game.GuideManager.guideFinished;
     this.upgradeCtrl.setVisible(done, false);
     this.roleCtrl.setVisible(done, false);
     this.taskCtrl.setCanShow(done);
@@ -83,7 +80,7 @@ export class HomePageUI extends HomePageLayout {
 
   /** Shows the controls of the player's progress and hides those of switches that are off. */
   initPage(): void {
-    this.unlockTargetView ??= this.unlocktargetContainer.addChild(new UnlockTargetView());
+    this.unlockTargetView ??= this.unlocktargetContainer.addChild(new UnlockTargetView(this.game));
     this.refreshBtnEnable();
     this.refreshBtnEnable2();
     Engine.timer.frameOnce(1, this, this._createUserInfoBtn);
@@ -93,8 +90,8 @@ export class HomePageUI extends HomePageLayout {
   }
 
   refreshBtnEnable(): void {
-    const n = IslandManager.instance.islandNum;
-    this.boxTopBtn.visible = GuideManager.instance.guideFinished;
+    const n = this.game.IslandManager.islandNum;
+    this.boxTopBtn.visible = this.game.GuideManager.guideFinished;
     this.btnShop.visible = n >= Constant.DiamondFuncUnlockIslandNum;
     this.btnDraw.visible = n >= DrawerUnlockIslandNum;
     this.btnDailyTask.visible = n >= DrawerUnlockIslandNum;
@@ -105,7 +102,7 @@ export class HomePageUI extends HomePageLayout {
   }
 
   refreshBtnEnable2(): void {
-    this.btnBuildTask.visible = PopulationManager.instance.population >= Constant.BuildTaskFuncUnlockBearNum;
+    this.btnBuildTask.visible = this.game.PopulationManager.population >= Constant.BuildTaskFuncUnlockBearNum;
   }
 
   /** Opens or closes the drawer; its button shows which way it will go. */
@@ -122,7 +119,7 @@ export class HomePageUI extends HomePageLayout {
    * the screen itself shows does not enter the rule.
    */
   updateCommunityBtn(): void {
-    const show = this.boxDraw.visible && !UIManager.instance.hasPopup;
+    const show = this.boxDraw.visible && !this.game.UIManager.hasPopup;
     PlatformHelper.handler.updateCommunityBtn(this.btnCommunity, show);
   }
 
@@ -146,12 +143,13 @@ export class HomePageUI extends HomePageLayout {
   /** The drawer's dot waits for the next pass; the button dots are checked at once. */
   private _createRedPoints(): RedPointCondition {
     const dot = (btn: DisplayNode) => btn.getChildByName("redPoint");
+    const game = this.game;
     const draw = new RedPointCondition(dot(this.btnDraw));
-    const subs = [new AchievementBtnRedPoint(dot(this.btnAchievement)), new SigninRedPoint(dot(this.btnSign))];
+    const subs = [new AchievementBtnRedPoint(game, dot(this.btnAchievement)), new SigninRedPoint(game, dot(this.btnSign))];
     for (const sub of subs) draw.addSubCondition(sub);
     // The home items, the express delivery and the build tasks are not in the game yet: their buttons show no dot.
     const home = new HomeItemRedPoint(dot(this.btnHomeScene), { homeItemRedPoint: null, canAccepteExpress: null });
-    const own = [new TalentRedPoint(dot(this.btnDailyTask)), home, new ShopBtnRedPoint(dot(this.btnShop)), new BuildTaskBtnRedPoint(dot(this.btnBuildTask), null)];
+    const own = [new TalentRedPoint(game, dot(this.btnDailyTask)), home, new ShopBtnRedPoint(game, dot(this.btnShop)), new BuildTaskBtnRedPoint(game, dot(this.btnBuildTask), null)];
     for (const p of [...subs, ...own]) p.updateView(true);
     this._redPoints.push(draw, ...subs, ...own);
     return draw;
@@ -172,6 +170,6 @@ export class HomePageUI extends HomePageLayout {
   }
 
   private _onClick(e: UIEvent): void {
-    GameEventMgr.instance.emit(GameEvent.OnHome_CLickEvent, e.target);
+    this.game.GameEventMgr.emit(GameEvent.OnHome_CLickEvent, e.target);
   }
 }

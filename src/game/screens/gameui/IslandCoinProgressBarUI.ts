@@ -2,13 +2,12 @@ import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import type { Vector3 } from "../../../engine/three/Math3D";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import type { IslandData } from "../../rules/island/IslandData";
-import { IslandManager } from "../../rules/island/IslandManager";
 import { Money } from "../../rules/model/Money";
 import type { IslandProduction } from "../../rules/IslandProduction";
 import { ui } from "../ui/ScreenLayouts";
-import { SceneTagHelper } from "./SceneTagHelper";
+import type { GameContext } from "../../GameContext";
+import type { SceneTagHelper } from "./SceneTagHelper";
 import { SceneTagTarget } from "./SceneTagTarget";
 
 /**
@@ -20,11 +19,15 @@ export class IslandCoinProgressBarUI extends ui.component.IslandCoinProgressBarU
   private readonly _subs = new Subscriptions();
   private _islandData: IslandData | null = null;
   private _production: IslandProduction | null = null;
-  private readonly _follow = new SceneTagTarget();
+  private readonly _follow: SceneTagTarget;
   private readonly _scratch = new Money();
 
-  constructor() {
+  constructor(
+    private readonly game: Pick<GameContext, "GameEventMgr" | "IslandManager">,
+    private readonly helper: SceneTagHelper,
+  ) {
     super();
+    this._follow = new SceneTagTarget(helper);
     this.anchorX = 0.5;
     this.anchorY = 1;
     this.mouseEnabled = true;
@@ -45,14 +48,14 @@ export class IslandCoinProgressBarUI extends ui.component.IslandCoinProgressBarU
   }
 
   setData(islandId: number, target: Transform3D | null, offset: Vector3 | null): void {
-    const islands = IslandManager.instance;
+    const islands = this.game.IslandManager;
     this._islandData = islands.getIslandData(islandId) ?? null;
     this._production = islands.production;
     this._follow.set(target, offset);
     this._refreshCoinText();
     this._showFill();
     this.onScale();
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     this._subs.close();
     this._subs.add(bus.on(GameEvent.OnIslandMgrUpgrade, () => this._refreshCoinText()));
     this._subs.add(bus.on(GameEvent.OnPupolationUpdate, () => this._refreshCoinText()));
@@ -64,7 +67,7 @@ export class IslandCoinProgressBarUI extends ui.component.IslandCoinProgressBarU
   }
 
   onScale(): void {
-    const s = SceneTagHelper.sceneTagScale();
+    const s = this.helper.sceneTagScale();
     this.scale(s, s);
     this._follow.dirty = true;
   }

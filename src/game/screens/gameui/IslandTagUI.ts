@@ -3,16 +3,13 @@ import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Vector3 } from "../../../engine/three/Math3D";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 import { UIEvent } from "../../../engine/ui/UIEvent";
-import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { BuffFacade } from "../../rules/economy/BuffFacade";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { UserData } from "../../rules/data/UserData";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ui } from "../ui/ScreenLayouts";
-import { SceneTagHelper } from "./SceneTagHelper";
+import type { GameContext } from "../../GameContext";
+import type { SceneTagHelper } from "./SceneTagHelper";
 import { SceneTagTarget } from "./SceneTagTarget";
 
 const ISLAND_TAG_OFFSET: Readonly<Vector3> = Object.freeze(new Vector3(0, 5, 0));
@@ -28,11 +25,15 @@ export class IslandTagUI extends ui.component.IslandTagUI {
   private _islandId = -1;
   private _handler: Handler | null = null;
   private _bgStale = false;
-  private readonly _follow = new SceneTagTarget();
+  private readonly _follow: SceneTagTarget;
   private readonly _discountKey = GameEvent.getBuffEventKey(BuffFacade.islandUnlockKey);
 
-  constructor() {
+  constructor(
+    private readonly game: Pick<GameContext, "GameEventMgr" | "GameJsonConfig" | "SoundManager" | "UserData">,
+    private readonly helper: SceneTagHelper,
+  ) {
     super();
+    this._follow = new SceneTagTarget(helper);
     this.anchorX = 0.5;
     this.anchorY = 1;
     this.mouseEnabled = true;
@@ -71,7 +72,7 @@ export class IslandTagUI extends ui.component.IslandTagUI {
   }
 
   onScale(): void {
-    const s = SceneTagHelper.islandTagScale();
+    const s = this.helper.islandTagScale();
     this.scale(s, s);
     this._follow.dirty = true;
   }
@@ -79,7 +80,7 @@ export class IslandTagUI extends ui.component.IslandTagUI {
   /** A tap on the tag, from the touch area or from a tutorial step. */
   click(): void {
     if (this._islandId < 0) return;
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     this._handler?.run();
   }
 
@@ -93,7 +94,7 @@ export class IslandTagUI extends ui.component.IslandTagUI {
   }
 
   private _listen(on: boolean): void {
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     this._subs.close();
     this.off(UIEvent.CLICK, this, this.click);
     this.eftTag.stop();
@@ -106,11 +107,11 @@ export class IslandTagUI extends ui.component.IslandTagUI {
   }
 
   private _price() {
-    return GameJsonConfig.instance.getIslandConfig(this._islandId)?.unlockMoney ?? null;
+    return this.game.GameJsonConfig.getIslandConfig(this._islandId)?.unlockMoney ?? null;
   }
 
   private _refreshPrice(): void {
-    const cfg = GameJsonConfig.instance.getIslandConfig(this._islandId);
+    const cfg = this.game.GameJsonConfig.getIslandConfig(this._islandId);
     this.txtIslandUnlockCost.value = cfg ? cfg.unlockCostShowStr : "";
   }
 
@@ -121,6 +122,6 @@ export class IslandTagUI extends ui.component.IslandTagUI {
   private _refreshBg(): void {
     this._bgStale = false;
     const price = this._price();
-    this.imgIslandBg.skin = price && UserData.instance.coinEnough(price) ? BG_ENOUGH : BG_SHORT;
+    this.imgIslandBg.skin = price && this.game.UserData.coinEnough(price) ? BG_ENOUGH : BG_SHORT;
   }
 }

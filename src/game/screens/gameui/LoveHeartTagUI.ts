@@ -3,9 +3,9 @@ import { Vector3 } from "../../../engine/three/Math3D";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { ui } from "../ui/ScreenLayouts";
-import { SceneTagHelper } from "./SceneTagHelper";
+import type { GameContext } from "../../GameContext";
+import type { SceneTagHelper } from "./SceneTagHelper";
 import { SceneTagTarget } from "./SceneTagTarget";
 
 const HEART_OFFSET: Readonly<Vector3> = Object.freeze(new Vector3(0, 1.8, 0));
@@ -13,10 +13,14 @@ const HEART_OFFSET: Readonly<Vector3> = Object.freeze(new Vector3(0, 1.8, 0));
 /** A heart bubble standing on its target by its bottom left corner; a tap stops at the tag. */
 export class LoveHeartTagUI extends ui.component.LoveHeartTagUI {
   private _handler: Handler | null = null;
-  private readonly _follow = new SceneTagTarget();
+  private readonly _follow: SceneTagTarget;
 
-  constructor() {
+  constructor(
+    private readonly game: Pick<GameContext, "SoundManager">,
+    private readonly helper: SceneTagHelper,
+  ) {
     super();
+    this._follow = new SceneTagTarget(helper);
     this.anchorX = 0;
     this.anchorY = 1;
     this.mouseEnabled = true;
@@ -48,7 +52,7 @@ export class LoveHeartTagUI extends ui.component.LoveHeartTagUI {
   }
 
   onScale(): void {
-    const s = SceneTagHelper.sceneTagScale();
+    const s = this.helper.sceneTagScale();
     this.scale(s, s);
     this._follow.dirty = true;
   }
@@ -63,7 +67,7 @@ export class LoveHeartTagUI extends ui.component.LoveHeartTagUI {
 
   private _onClick(e: UIEvent): void {
     e.stopPropagation();
-    SoundManager.instance.playSound(MusicConfig.LoveHeart1);
+    this.game.SoundManager.playSound(MusicConfig.LoveHeart1);
     this._handler?.run();
   }
 }

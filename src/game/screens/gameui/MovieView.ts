@@ -3,8 +3,7 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { MovieViewUI } from "../ui/view/MovieViewUI";
-import { HomePageMgr } from "./HomePageMgr";
-import { LockScreen } from "./LockScreen";
+import type { GameContext } from "../../GameContext";
 import { gameField } from "../../app/CurrentGame";
 
 /**
@@ -28,7 +27,7 @@ export class MovieView extends MovieViewUI {
     return gameField("MovieView");
   }
 
-  constructor() {
+  constructor(private readonly game: Pick<GameContext, "GameLayerMgr" | "HomePageMgr" | "LockScreen">) {
     super();
     this.name = "movieView";
     this._resize();
@@ -53,7 +52,7 @@ export class MovieView extends MovieViewUI {
       this.imgTop.y = -this.maskHeight;
       this.imgBottom.y = GameLayerMgr.StageHeight;
     }
-    if (hideUI && !this._hidUI && HomePageMgr.instance.ui.visible) this._hideScreen();
+    if (hideUI && !this._hidUI && this.game.HomePageMgr.ui.visible) this._hideScreen();
     const ease = Ease.sineOut;
     Engine.tween.to(this.imgTop, { y: 0 }, MovieView.OpenTweenDuration, ease);
     Engine.tween.to(this.imgBottom, { y: GameLayerMgr.StageHeight - this.maskHeight }, MovieView.OpenTweenDuration, ease);
@@ -77,20 +76,20 @@ export class MovieView extends MovieViewUI {
     this.removeSelf();
     if (!this._hidUI) return;
     this._hidUI = false;
-    LockScreen.instance.close(this);
+    this.game.LockScreen.close(this);
     this._setLayersVisible(true);
-    HomePageMgr.instance.setUIVisible(true);
+    this.game.HomePageMgr.setUIVisible(true);
   }
 
   private _hideScreen(): void {
     this._hidUI = true;
-    LockScreen.instance.show(this);
+    this.game.LockScreen.show(this);
     this._setLayersVisible(false);
-    HomePageMgr.instance.setUIVisible(false);
+    this.game.HomePageMgr.setUIVisible(false);
   }
 
   private _setLayersVisible(on: boolean): void {
-    const layers = GameLayerMgr.instance;
+    const layers = this.game.GameLayerMgr;
     layers.gameLayer.visible = on;
     layers.effectLayer.visible = on;
     layers.uiLayer.visible = on;

@@ -4,9 +4,8 @@ import type { Camera3D } from "../../../engine/three/Camera3D";
 import { Vector2, Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
-import { CameraManager } from "../../world/camera/CameraManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import type { GameContext } from "../../GameContext";
 import { Util3d } from "../../world/play/Util3d";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { SceneTagHelper } from "./SceneTagHelper";
@@ -15,10 +14,6 @@ import { SceneTagHelper } from "./SceneTagHelper";
 export interface CameraMoveSource {
   onCameraMove(fn: () => void): Subscription;
 }
-
-const GameBus: CameraMoveSource = {
-  onCameraMove: (fn) => GameEventMgr.instance.on(GameEvent.OnCameraMove, fn),
-};
 
 const TOLERANCE = 0.00001;
 const _world = new Vector3();
@@ -37,7 +32,7 @@ export class SceneTagComponent {
   baseScele = 1;
   needRejustScreenX = false;
 
-  private _events: CameraMoveSource = GameBus;
+  private _events: CameraMoveSource;
   private _cameraMove: Subscription | null = null;
   private _follower: Sprite3D | null = null;
   private readonly _offset = new Vector3();
@@ -46,7 +41,16 @@ export class SceneTagComponent {
   private _dirty = true;
   private _enabled = false;
 
-  constructor(readonly owner: DisplayNode) {}
+  private readonly _scales: SceneTagHelper;
+
+  /** Follows through the island camera and hears its moves on the game's bus, unless told otherwise. */
+  constructor(
+    private readonly game: Pick<GameContext, "GameEventMgr" | "CameraManager">,
+    readonly owner: DisplayNode,
+  ) {
+    this._events = { onCameraMove: (fn) => game.GameEventMgr.on(GameEvent.OnCameraMove, fn) };
+    this._scales = new SceneTagHelper(game);
+  }
 
   get follower(): Sprite3D | null {
     return this._follower;
@@ -109,7 +113,7 @@ export class SceneTagComponent {
   }
 
   private _place(target: Sprite3D): void {
-    const camera = this._camera ?? CameraManager.instance.camera;
+    const camera = this._camera ?? this.game.CameraManager.camera;
     if (!camera) return;
     this._last.copy(target.transform.position);
     _world.copy(this._last).add(this._offset);
@@ -122,7 +126,7 @@ export class SceneTagComponent {
 
   private _onCameraMove(): void {
     if (!this.scaleChangeAble) return;
-    const s = SceneTagHelper.islandTagScale() * this.baseScele;
+    const s = this._scales.islandTagScale() * this.baseScele;
     this.owner.scale(s, s);
     this._dirty = true;
   }

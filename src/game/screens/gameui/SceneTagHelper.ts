@@ -1,7 +1,7 @@
 import { Vector2, Vector3 } from "../../../engine/three/Math3D";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
-import { CameraManager } from "../../world/camera/CameraManager";
+import type { GameContext } from "../../GameContext";
 import { Util3d } from "../../world/play/Util3d";
 
 const _world = new Vector3();
@@ -16,20 +16,24 @@ export class SceneTagHelper {
   /** Default 3D offset of tags that are not given one: a little above the target. */
   static readonly DefaultOffset: Readonly<Vector3> = Object.freeze(new Vector3(0, 2.5, 0));
 
-  static sceneTagScale(): number {
-    return CameraManager.instance.camera ? CameraManager.instance.getSceneTagScale() : 1;
+  constructor(private readonly game: Pick<GameContext, "CameraManager">) {}
+
+  sceneTagScale(): number {
+    const cameras = this.game.CameraManager;
+    return cameras.camera ? cameras.getSceneTagScale() : 1;
   }
 
-  static islandTagScale(): number {
-    return CameraManager.instance.camera ? CameraManager.instance.getIslandTagScale() : 1;
+  islandTagScale(): number {
+    const cameras = this.game.CameraManager;
+    return cameras.camera ? cameras.getIslandTagScale() : 1;
   }
 
   /**
    * Puts the view's anchor on the screen point of the target plus the offset. Points off the
    * screen or behind the camera are placed wherever the projection lands.
    */
-  static place(view: DisplayNode, target: Transform3D, offset: Readonly<Vector3>): void {
-    const camera = CameraManager.instance.camera;
+  place(view: DisplayNode, target: Transform3D, offset: Readonly<Vector3>): void {
+    const camera = this.game.CameraManager.camera;
     if (!camera) return;
     _world.copy(target.position).add(offset);
     Util3d.pos3dTo2d(camera, _world, _screen);

@@ -2,16 +2,15 @@ import type { Handler } from "../../../engine/core/Handler";
 import type { Vector3 } from "../../../engine/three/Math3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import type { Transform3D } from "../../../engine/three/Transform3D";
-import { GameUpdate } from "../../rules/data/GameUpdate";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import type { GameContext } from "../../GameContext";
 import type { ItemType } from "../../rules/model/GameModel";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { CommonTagUI } from "./CommonTagUI";
 import { GuideTagUI } from "./GuideTagUI";
 import { IslandCoinProgressBarUI } from "./IslandCoinProgressBarUI";
 import { IslandTagUI } from "./IslandTagUI";
 import { LoveHeartTagUI } from "./LoveHeartTagUI";
+import { SceneTagHelper } from "./SceneTagHelper";
 import { gameField } from "../../app/CurrentGame";
 
 /**
@@ -22,8 +21,9 @@ import { gameField } from "../../app/CurrentGame";
  * end of the next frame.
  */
 export class SceneTagMgr {
-  private readonly _islandTag = new IslandTagUI();
-  private readonly _guideTag = new GuideTagUI();
+  private readonly _helper: SceneTagHelper;
+  private readonly _islandTag: IslandTagUI;
+  private readonly _guideTag: GuideTagUI;
   private readonly _tags: CommonTagUI[] = [];
   private readonly _tagPool: CommonTagUI[] = [];
   private readonly _hearts: LoveHeartTagUI[] = [];
@@ -36,10 +36,13 @@ export class SceneTagMgr {
     return gameField("SceneTagMgr");
   }
 
-  constructor() {
-    GameUpdate.instance.register("sceneTag", this);
+  constructor(private readonly game: GameContext) {
+    const helper = (this._helper = new SceneTagHelper(game));
+    this._islandTag = new IslandTagUI(game, helper);
+    this._guideTag = new GuideTagUI(helper);
+    game.GameUpdate.register("sceneTag", this);
     // Made once for the whole game: the subscription ends with the game's bus.
-    GameEventMgr.instance.on(GameEvent.OnCameraMove, () => this._onCameraMove());
+    game.GameEventMgr.on(GameEvent.OnCameraMove, () => this._onCameraMove());
   }
 
   get islandTag(): IslandTagUI {
@@ -67,7 +70,7 @@ export class SceneTagMgr {
     const tag = this._islandTag;
     tag.dispose();
     tag.setData(islandId, target, handler);
-    GameLayerMgr.instance.gameLayer.addChild(tag);
+    this.game.GameLayerMgr.gameLayer.addChild(tag);
   }
 
   closeIslandTag(): void {
@@ -87,7 +90,7 @@ export class SceneTagMgr {
     tag.setData(target, offset);
     tag.onScale();
     tag.appear.play(0, false);
-    (parent ?? GameLayerMgr.instance.gameLayer).addChild(tag);
+    (parent ?? this.game.GameLayerMgr.gameLayer).addChild(tag);
     return tag;
   }
 
@@ -96,10 +99,10 @@ export class SceneTagMgr {
   }
 
   showCommonTag(itemType: ItemType, target: Transform3D | null, offset: Vector3 | null, handler: Handler | null, baseScale = 1): CommonTagUI {
-    const tag = this._tagPool.pop() ?? new CommonTagUI();
+    const tag = this._tagPool.pop() ?? new CommonTagUI(this.game, this._helper);
     tag.baseScale = baseScale;
     tag.setData(itemType, target, offset, handler);
-    GameLayerMgr.instance.gameLayer.addChild(tag);
+    this.game.GameLayerMgr.gameLayer.addChild(tag);
     this._tags.push(tag);
     return tag;
   }
@@ -113,9 +116,9 @@ export class SceneTagMgr {
   }
 
   showLoveHeartTag(target: Transform3D | null, handler: Handler | null): LoveHeartTagUI {
-    const tag = this._heartPool.pop() ?? new LoveHeartTagUI();
+    const tag = this._heartPool.pop() ?? new LoveHeartTagUI(this.game, this._helper);
     tag.setData(target, handler);
-    GameLayerMgr.instance.gameLayer.addChild(tag);
+    this.game.GameLayerMgr.gameLayer.addChild(tag);
     this._hearts.push(tag);
     return tag;
   }
@@ -129,9 +132,9 @@ export class SceneTagMgr {
   }
 
   showCoinBar(islandId: number, target: Transform3D | null, offset: Vector3 | null): IslandCoinProgressBarUI {
-    const bar = this._barPool.pop() ?? new IslandCoinProgressBarUI();
+    const bar = this._barPool.pop() ?? new IslandCoinProgressBarUI(this.game, this._helper);
     bar.setData(islandId, target, offset);
-    GameLayerMgr.instance.gameLayer.addChild(bar);
+    this.game.GameLayerMgr.gameLayer.addChild(bar);
     this._bars.push(bar);
     return bar;
   }

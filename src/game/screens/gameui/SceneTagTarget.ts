@@ -17,6 +17,8 @@ export class SceneTagTarget {
   readonly offset = new Vector3();
   private readonly _last = new Vector3();
 
+  constructor(private readonly helper: SceneTagHelper) {}
+
   set(target: Transform3D | null, offset: Readonly<Vector3> | null, fallback: Readonly<Vector3> = SceneTagHelper.DefaultOffset): void {
     this.target = target;
     this.offset.copy(offset ?? fallback);
@@ -35,7 +37,7 @@ export class SceneTagTarget {
     if (!always && !this.dirty && !this._moved(target)) return;
     this.dirty = false;
     this._last.copy(target.position);
-    SceneTagHelper.place(view, target, this.offset);
+    this.helper.place(view, target, this.offset);
   }
 
   private _moved(target: Transform3D): boolean {

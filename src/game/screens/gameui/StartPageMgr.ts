@@ -1,12 +1,8 @@
 import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { UIEvent } from "../../../engine/ui/UIEvent";
-import { CameraManager } from "../../world/camera/CameraManager";
-import { SceneRayCastMgr } from "../../world/scene/SceneRayCastMgr";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
-import { UIManager } from "../layers/UIManager";
+import type { GameContext } from "../../GameContext";
 import { StartPageUI } from "../ui/view/StartPageUI";
-import { HomePageMgr } from "./HomePageMgr";
 import { gameField } from "../../app/CurrentGame";
 
 /** What the guide does when the title page is left and when the camera has arrived. */
@@ -33,7 +29,7 @@ export class StartPageMgr {
     return gameField("StartPageMgr");
   }
 
-  constructor() {
+  constructor(private readonly game: Pick<GameContext, "CameraManager" | "SceneRayCastMgr" | "GameLayerMgr" | "UIManager" | "HomePageMgr">) {
     this.view.name = "startPage";
     this.view.mouseEnabled = true;
     this.view.mouseThrough = false;
@@ -45,8 +41,8 @@ export class StartPageMgr {
 
   show(): void {
     this._setWorldUI(false);
-    CameraManager.instance.setGustrueEnable(false);
-    UIManager.instance.showUI(this.view);
+    this.game.CameraManager.setGustrueEnable(false);
+    this.game.UIManager.showUI(this.view);
     this.view.eftLogo.stop();
     this.view.logo.alpha = 1;
     Engine.timer.frameOnce(StartPageMgr.ArmFrames, this, this._arm);
@@ -56,7 +52,7 @@ export class StartPageMgr {
     this.view.off(UIEvent.MOUSE_DOWN, this, this._leave);
     Engine.timer.clear(this, this._arm);
     Engine.timer.clear(this, this._leave);
-    UIManager.instance.removeUI();
+    this.game.UIManager.removeUI();
   }
 
   private _arm(): void {
@@ -72,21 +68,21 @@ export class StartPageMgr {
     Engine.timer.clear(this, this._leave);
     this.guide?.onClickStartPage();
     this.view.eftLogo.play(0, false);
-    CameraManager.instance.resumeToStartPos(Handler.create(this, this._onCameraArrived));
+    this.game.CameraManager.resumeToStartPos(Handler.create(this, this._onCameraArrived));
   }
 
   private _onCameraArrived(): void {
     this.close();
     this._setWorldUI(true);
-    CameraManager.instance.setGustrueEnable(true);
-    SceneRayCastMgr.instance.enable = true;
-    HomePageMgr.instance.show();
+    this.game.CameraManager.setGustrueEnable(true);
+    this.game.SceneRayCastMgr.enable = true;
+    this.game.HomePageMgr.show();
     // The bullet screen, which would take its controls 100 ms after this, is not in the game yet.
     this.guide?.onCameraAni();
   }
 
   private _setWorldUI(on: boolean): void {
-    const layers = GameLayerMgr.instance;
+    const layers = this.game.GameLayerMgr;
     layers.gameLayer.visible = on;
     layers.effectLayer.visible = on;
     layers.switchLayer.visible = on;

@@ -3,6 +3,7 @@ import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { ui } from "../ui/ScreenLayouts";
 import type { TipDialogUI } from "../ui/component/TipDialogUI";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The toast: one strip in the middle of the stage. A new text replaces the one on screen,
@@ -18,6 +19,8 @@ export class TipDialogMgr {
     return gameField("TipDialogMgr");
   }
 
+  constructor(private readonly game: Pick<GameContext, "GameLayerMgr">) {}
+
   get isShowing(): boolean {
     return this.view.parent !== null;
   }
@@ -28,7 +31,7 @@ export class TipDialogMgr {
     v.visible = true;
     v.txtTips.text = text;
     v.txtTips.visible = true;
-    GameLayerMgr.instance.systemLayer.addChild(v);
+    this.game.GameLayerMgr.systemLayer.addChild(v);
     v.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight).pos(0, 0);
     v.aniHide.stop();
     v.boxDialog.alpha = 1;

@@ -15,6 +15,7 @@ import { NoticePopupUI } from "../ui/popup/NoticePopupUI";
 import { GameSave } from "../../rules/util/GameSave";
 import { AttentionPopup } from "./AttentionPopup";
 import { NoticePopupItem } from "./notice/NoticePopupItem";
+import { currentGameContext } from "../../app/CurrentGame";
 
 /** The notice file: its date (eight digits, year, month, day) and its lines. */
 export interface NoticeFile {
@@ -108,7 +109,7 @@ export class NoticePopup extends NoticePopupUI {
     const lines = (NoticePopup.cfg?.contents ?? []).filter((l) => linked || !NoticePopupItem.holdsGroup(l));
     let height = 0;
     for (const [i, line] of lines.entries()) {
-      const item = new NoticePopupItem();
+      const item = new NoticePopupItem(currentGameContext("NoticePopup"));
       item.onFollow = NoticePopup._follow;
       item.setUp(i, line);
       item.y = height;

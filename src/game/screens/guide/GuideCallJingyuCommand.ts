@@ -1,10 +1,8 @@
 import { Handler } from "../../../engine/core/Handler";
 import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
-import { UserData } from "../../rules/data/UserData";
 import { Constant } from "../../rules/model/Constant";
 import { BoxType, DefaultBearPointIds } from "../../rules/model/GameModel";
-import { BoxManager } from "../../rules/economy/BoxManager";
 import type { SeaChest } from "../../rules/economy/SeaChest";
 import { GuideManager } from "../../rules/guide/GuideManager";
 import { GuideCommand } from "./GuideCommand";
@@ -38,7 +36,7 @@ export class GuideCallJingyuCommand extends GuideCommand {
   private _raiseChest(): void {
     this._chestTapped = GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, () => this._onChestTapped());
     this._koiOver = GuideEventDispatcher.on(GuideEvent.JingYuBoxDisappear, () => this._onKoiOver());
-    const chests = BoxManager.instance;
+    const chests = this.game.BoxManager;
     chests.forceShowBox(BoxType.VideoBox);
     this._chest = chests.getBox(BoxType.VideoBox) ?? null;
     if (this._chest) this._chest.handVisible = true;
@@ -70,7 +68,7 @@ export class GuideCallJingyuCommand extends GuideCommand {
   private _onKoiOver(): void {
     this._koiOver?.close();
     if (this._chest) this._chest.handVisible = false;
-    UserData.instance.addCoin(Constant.FirstJingyuBoxAddMoney);
+    this.game.UserData.addCoin(Constant.FirstJingyuBoxAddMoney);
     this.focus(5.25, 10.2, 33);
     this.sayThenTap(GuideCallJingyuCommand.BigKoi, 2000, this._lotsOfCoins);
     GuideManager.dialogCue(2);

@@ -1,9 +1,7 @@
 import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { Vector3 } from "../../../engine/three/Math3D";
-import { SceneTagMgr } from "../gameui/SceneTagMgr";
 import type { Island } from "../../world/island/Island";
-import { IslandManager } from "../../rules/island/IslandManager";
 import { IslandType } from "../../rules/model/GameModel";
 import { GuideManager } from "../../rules/guide/GuideManager";
 import { GuideCommand } from "./GuideCommand";
@@ -24,9 +22,9 @@ export class GuideCollectMgrCoinCommand extends GuideCommand {
   private _collected: Subscription | null = null;
 
   override excute(): void {
-    const island = (this._island = IslandManager.instance.getIsland(IslandType.FishIsland) ?? null);
+    const island = (this._island = this.game.IslandManager.getIsland(IslandType.FishIsland) ?? null);
     const manager = island?.getManager() ?? null;
-    SceneTagMgr.instance.showGuideTag(manager?.transform ?? null, GuideCollectMgrCoinCommand.TagOffset.clone()).updateView(GuideCollectMgrCoinCommand.Tip);
+    this.game.SceneTagMgr.showGuideTag(manager?.transform ?? null, GuideCollectMgrCoinCommand.TagOffset.clone()).updateView(GuideCollectMgrCoinCommand.Tip);
     this._collected = GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, () => this._onCollected());
     this.listenWorldTaps(this._onWorldTap);
     island?.guideShowCoinTag();
@@ -39,7 +37,7 @@ export class GuideCollectMgrCoinCommand extends GuideCommand {
 
   private _onCollected(): void {
     this._collected?.close();
-    SceneTagMgr.instance.closeGuideTag();
+    this.game.SceneTagMgr.closeGuideTag();
     this.unlistenWorldTaps();
     Engine.timer.once(GuideCollectMgrCoinCommand.EndDelayMs, this, this.sucEve);
   }

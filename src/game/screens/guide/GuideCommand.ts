@@ -5,20 +5,14 @@ import { Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
-import { HomePageMgr } from "../gameui/HomePageMgr";
 import { FlyArrow } from "../flights/FlyArrow";
 import { ui } from "../ui/ScreenLayouts";
 import type { GuideTipsUI } from "../ui/guide/GuideTipsUI";
 import { GameUtil } from "../../rules/util/GameUtil";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import type { GameEventKey, GameEventPayloads } from "../../rules/event/GameEventPayloads";
 import { CommonCommand } from "../../rules/framework/command/CommonCommand";
-import { ScreenClickMgr } from "../../world/play/ScreenClickMgr";
-import { BearManager } from "../../world/role/BearManager";
 import type { DefaultBear } from "../../world/role/DefaultBear";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
-import { CameraManager } from "../../world/camera/CameraManager";
-import { TalkDialog } from "../dialog/TalkDialog";
+import type { GameContext } from "../../GameContext";
 
 type Step = () => void;
 
@@ -43,13 +37,17 @@ export class GuideCommand extends CommonCommand {
   private _tips: GuideTipsUI | null = null;
   private _arrow: DisplayNode | null = null;
 
+  constructor(protected readonly game: GameContext) {
+    super();
+  }
+
   protected get bear(): DefaultBear | null {
-    return BearManager.instance.defaultBear;
+    return this.game.BearManager.defaultBear;
   }
 
   /** Says `text` over `target` (the guide bear when none); `then` runs once the whole text shows. */
   protected say(text: string, then: Step | null, target: Sprite3D | null = null, voice = GuideCommand.NoVoice, icon: string | null = null): void {
-    TalkDialog.islandInstance.showMsg(text, then ? Handler.create(this, then) : null, target, voice, icon);
+    this.game.IslandTalkDialog.showMsg(text, then ? Handler.create(this, then) : null, target, voice, icon);
   }
 
   /** Says `text`, then goes on at the next tap or by itself after `timeoutMs` of engine time. */
@@ -58,16 +56,16 @@ export class GuideCommand extends CommonCommand {
   }
 
   protected tapToGoOn(timeoutMs: number, then: Step): void {
-    ScreenClickMgr.ins.setClickEvent(Handler.create(this, then), timeoutMs);
+    this.game.ScreenClickMgr.setClickEvent(Handler.create(this, then), timeoutMs);
   }
 
   protected removeTalk(): void {
-    TalkDialog.islandInstance.removeMsg();
+    this.game.IslandTalkDialog.removeMsg();
   }
 
   /** The camera glides to the ground point (x, 0, z) and stretch after 300 ms; `then` runs on arrival. */
   protected focus(x: number, z: number, stretch: number, then: Step | null = null): void {
-    CameraManager.instance.setCameraFocus(new Vector3(x, 0, z), stretch, then ? Handler.create(this, then) : null);
+    this.game.CameraManager.setCameraFocus(new Vector3(x, 0, z), stretch, then ? Handler.create(this, then) : null);
   }
 
   protected bearLoop(...ids: string[]): void {
@@ -79,14 +77,14 @@ export class GuideCommand extends CommonCommand {
   }
 
   protected bearFaceCamera(): void {
-    const camera = CameraManager.instance.camera;
+    const camera = this.game.CameraManager.camera;
     if (camera) this.bear?.face2TargetTransform(camera.transform);
   }
 
   /** Calls `fn` on this command at each `key` until `unlisten`; listening twice the same way adds nothing. */
   protected listen<K extends GameEventKey>(key: K, fn: (this: this, ...payload: GameEventPayloads[K]) => void): void {
     if (this._bus.some((l) => l.key === key && l.fn === fn)) return;
-    const sub = GameEventMgr.instance.on(key, (...payload) => fn.apply(this, payload));
+    const sub = this.game.GameEventMgr.on(key, (...payload) => fn.apply(this, payload));
     this._bus.push({ key, fn, sub });
   }
 
@@ -101,11 +99,11 @@ export class GuideCommand extends CommonCommand {
   protected listenWorldTaps(fn: Step): void {
     this.unlistenWorldTaps();
     this._d3Click = fn;
-    GameLayerMgr.instance.d3Layer.on(UIEvent.CLICK, this, fn);
+    this.game.GameLayerMgr.d3Layer.on(UIEvent.CLICK, this, fn);
   }
 
   protected unlistenWorldTaps(): void {
-    if (this._d3Click) GameLayerMgr.instance.d3Layer.off(UIEvent.CLICK, this, this._d3Click);
+    if (this._d3Click) this.game.GameLayerMgr.d3Layer.off(UIEvent.CLICK, this, this._d3Click);
     this._d3Click = null;
   }
 
@@ -119,7 +117,7 @@ export class GuideCommand extends CommonCommand {
    */
   protected showTips(box: DisplayNode, text: string): void {
     this.removeTips();
-    const view = HomePageMgr.instance.ui;
+    const view = this.game.HomePageMgr.ui;
     GameUtil.getGlobalPoint(box, 0, _pt);
     const tips = (this._tips = new ui.guide.GuideTipsUI());
     tips.mouseEnabled = false;

@@ -2,14 +2,9 @@ import { Handler } from "../../../engine/core/Handler";
 import { Vector3 } from "../../../engine/three/Math3D";
 import { PositionCfg } from "../../rules/config/PositionCfg";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { HomePageMgr } from "../gameui/HomePageMgr";
-import { GuidePopupMgr } from "../gameuictrl/GuidePopupMgr";
 import { DefaultBearPointIds } from "../../rules/model/GameModel";
 import { DefaultBear } from "../../world/role/DefaultBear";
-import { UIManager } from "../layers/UIManager";
-import { TalkDialog } from "../dialog/TalkDialog";
 import { GuideManager } from "../../rules/guide/GuideManager";
-import { PopulationManager } from "../../rules/economy/PopulationManager";
 import { GuideCommand } from "./GuideCommand";
 
 const _portal = new Vector3();
@@ -35,14 +30,14 @@ export class GuideCreateBearCommand extends GuideCommand {
   override excute(): void {
     this.focus(1.56, 4.57, 48);
     // A long line over the bear near the stage's edge: it may stand out rather than shift over the bear.
-    TalkDialog.islandInstance.showMsg(GuideCreateBearCommand.Friends, Handler.create(this, this._showRecruitBox), null, GuideCommand.NoVoice, null, -1, false);
+    this.game.IslandTalkDialog.showMsg(GuideCreateBearCommand.Friends, Handler.create(this, this._showRecruitBox), null, GuideCommand.NoVoice, null, -1, false);
     GuideManager.dialogCue(7);
   }
 
   private _showRecruitBox(): void {
-    const view = HomePageMgr.instance.ui;
+    const view = this.game.HomePageMgr.ui;
     this.showTips(view.boxRole, GuideCreateBearCommand.Tip);
-    this._population = PopulationManager.instance.population;
+    this._population = this.game.PopulationManager.population;
     this.listen(GameEvent.OnPupolationUpdate, this._onPopulation);
     this.listen(GameEvent.OnPopupUpdate, this._onPopupUpdate);
     view.roleCtrl.setVisible(true, true);
@@ -50,16 +45,16 @@ export class GuideCreateBearCommand extends GuideCommand {
 
   /** The tip would stand over an open panel: it waits for the panel to close. */
   private _onPopupUpdate(): void {
-    if (this.tips) this.tips.visible = !UIManager.instance.hasPopup;
+    if (this.tips) this.tips.visible = !this.game.UIManager.hasPopup;
   }
 
   private _onPopulation(): void {
     // Only a recruit goes on: the event also tells of changes that add no resident.
-    if (PopulationManager.instance.population <= this._population) return;
+    if (this.game.PopulationManager.population <= this._population) return;
     this.unlisten(GameEvent.OnPupolationUpdate, this._onPopulation);
     this.unlisten(GameEvent.OnPopupUpdate, this._onPopupUpdate);
     this.removeTips();
-    HomePageMgr.instance.ui.roleCtrl.setVisible(false, true);
+    this.game.HomePageMgr.ui.roleCtrl.setVisible(false, true);
     this.removeTalk();
     this.bear?.moveToPos(DefaultBearPointIds.Born, Handler.create(this, this._onBearAtPoint), GuideCreateBearCommand.WalkSpeed);
     this.listen(GameEvent.OnCreateBearPopupClosed, this._onBearPopupClosed);
@@ -75,7 +70,7 @@ export class GuideCreateBearCommand extends GuideCommand {
 
   private _onBearPopupClosed(): void {
     this.unlisten(GameEvent.OnCreateBearPopupClosed, this._onBearPopupClosed);
-    GuideManager.instance.milestone(7, GuideCreateBearCommand.MilestonePopup);
+    this.game.GuideManager.milestone(7, GuideCreateBearCommand.MilestonePopup);
     this._popupClosed = true;
     if (this._bearAtPoint) this._celebrate();
     this.focus(-3.12, 1.06, 46.8, this._didIt);
@@ -100,11 +95,11 @@ export class GuideCreateBearCommand extends GuideCommand {
     this.removeTalk();
     this.bearFaceCamera();
     this.bearPlay("2");
-    GuidePopupMgr.instance.show(Handler.create(this, this._onEndCardClosed));
+    this.game.GuidePopupMgr.show(Handler.create(this, this._onEndCardClosed));
   }
 
   private _onEndCardClosed(): void {
-    GuideManager.instance.milestone(8, GuideCreateBearCommand.MilestoneEnd, true);
+    this.game.GuideManager.milestone(8, GuideCreateBearCommand.MilestoneEnd, true);
     this.focus(2.02, -2.6, 3.6, this._done);
   }
 

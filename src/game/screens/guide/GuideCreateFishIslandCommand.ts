@@ -1,12 +1,8 @@
 import { Handler } from "../../../engine/core/Handler";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { SceneTagMgr } from "../gameui/SceneTagMgr";
-import { IslandUnlockPopupMgr } from "../gameuictrl/islandUnlock/IslandUnlockPopupMgr";
-import { IslandManager } from "../../rules/island/IslandManager";
 import { IslandType } from "../../rules/model/GameModel";
 import { GuideManager } from "../../rules/guide/GuideManager";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { GuideCommand } from "./GuideCommand";
 
 /**
@@ -25,24 +21,24 @@ export class GuideCreateFishIslandCommand extends GuideCommand {
 
   /** The island's pack may still be loading: its tag, and so the hand, comes when it is in. */
   private _showIslandTag(): void {
-    IslandManager.instance.createNextIsland(true, Handler.create(this, this._onIslandTag));
+    this.game.IslandManager.createNextIsland(true, Handler.create(this, this._onIslandTag));
   }
 
   private _onIslandTag(): void {
-    SceneTagMgr.instance.islandTag.setHandVisible(true);
+    this.game.SceneTagMgr.islandTag.setHandVisible(true);
     this.listen(GameEvent.OnIslandUnlock, this._onUnlock);
     this.listenWorldTaps(this._onWorldTap);
   }
 
   private _onWorldTap(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    IslandUnlockPopupMgr.instance.show(IslandType.FishIsland);
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.IslandUnlockPopupMgr.show(IslandType.FishIsland);
   }
 
   private _onUnlock(): void {
     this.unlisten(GameEvent.OnIslandUnlock, this._onUnlock);
     this.unlistenWorldTaps();
-    GuideManager.instance.milestone(3, GuideCreateFishIslandCommand.Milestone);
+    this.game.GuideManager.milestone(3, GuideCreateFishIslandCommand.Milestone);
     this.removeTalk();
     this.listen(GameEvent.OnCreateIslandPopupClosed, this._onIslandPopupClosed);
     GuideManager.asideCue(2);
@@ -51,7 +47,7 @@ export class GuideCreateFishIslandCommand extends GuideCommand {
   /** The fish island's coins wait for the collect step, which banks a cycle at once. */
   private _onIslandPopupClosed(): void {
     this.unlisten(GameEvent.OnCreateIslandPopupClosed, this._onIslandPopupClosed);
-    IslandManager.instance.getIsland(IslandType.FishIsland)?.guideClearCoinBar();
+    this.game.IslandManager.getIsland(IslandType.FishIsland)?.guideClearCoinBar();
     this.sucEve();
   }
 }

@@ -4,15 +4,9 @@ import { Sprite3D } from "../../../engine/three/Sprite3D";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { PositionCfg } from "../../rules/config/PositionCfg";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { SceneTagMgr } from "../gameui/SceneTagMgr";
-import { IslandUnlockPopupMgr } from "../gameuictrl/islandUnlock/IslandUnlockPopupMgr";
-import { IslandManager } from "../../rules/island/IslandManager";
 import { IslandType } from "../../rules/model/GameModel";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { MainScene } from "../../world/scene/MainScene";
-import { CameraManager } from "../../world/camera/CameraManager";
 import { GuideManager } from "../../rules/guide/GuideManager";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { GuideCommand } from "./GuideCommand";
 
 /**
@@ -29,42 +23,42 @@ export class GuideCreateGardenIslandCommand extends GuideCommand {
   private _anchor: Sprite3D | null = null;
 
   override excute(): void {
-    CameraManager.instance.focusOnIsland(IslandType.Garden, Handler.create(this, this._onArrived));
+    this.game.CameraManager.focusOnIsland(IslandType.Garden, Handler.create(this, this._onArrived));
   }
 
   private _onArrived(): void {
-    IslandManager.instance.createNextIsland(true, Handler.create(this, this._onIslandTag));
+    this.game.IslandManager.createNextIsland(true, Handler.create(this, this._onIslandTag));
   }
 
   private _onIslandTag(): void {
     const anchor = (this._anchor = new Sprite3D("guideGardenTag"));
     const p = GuideCreateGardenIslandCommand._tagPoint();
     if (p) anchor.transform.position = new Vector3(p.x, p.y, p.z);
-    if (MainScene.ins.isSetUp) MainScene.ins.scene.addChild(anchor);
-    SceneTagMgr.instance.islandTag.setHandVisible(true);
-    SceneTagMgr.instance.showGuideTag(anchor.transform, GuideCreateGardenIslandCommand.TagOffset.clone()).updateView(GuideCreateGardenIslandCommand.Tip);
+    if (this.game.MainScene.isSetUp) this.game.MainScene.scene.addChild(anchor);
+    this.game.SceneTagMgr.islandTag.setHandVisible(true);
+    this.game.SceneTagMgr.showGuideTag(anchor.transform, GuideCreateGardenIslandCommand.TagOffset.clone()).updateView(GuideCreateGardenIslandCommand.Tip);
     this.listen(GameEvent.OnIslandUnlock, this._onUnlock);
     this.listenWorldTaps(this._onWorldTap);
   }
 
   private _onWorldTap(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    IslandUnlockPopupMgr.instance.show(IslandType.Garden);
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.IslandUnlockPopupMgr.show(IslandType.Garden);
   }
 
   private _onUnlock(): void {
     this.unlisten(GameEvent.OnIslandUnlock, this._onUnlock);
     this.unlistenWorldTaps();
-    SceneTagMgr.instance.closeGuideTag();
+    this.game.SceneTagMgr.closeGuideTag();
     this._removeAnchor();
-    GuideManager.instance.milestone(6, GuideCreateGardenIslandCommand.Milestone);
+    this.game.GuideManager.milestone(6, GuideCreateGardenIslandCommand.Milestone);
     this.listen(GameEvent.OnCreateIslandPopupClosed, this._onIslandPopupClosed);
     GuideManager.asideCue(5);
   }
 
   private _onIslandPopupClosed(): void {
     this.unlisten(GameEvent.OnCreateIslandPopupClosed, this._onIslandPopupClosed);
-    const manager = IslandManager.instance.getIsland(IslandType.Garden)?.getManager() ?? null;
+    const manager = this.game.IslandManager.getIsland(IslandType.Garden)?.getManager() ?? null;
     this.sayThenTap(GuideCreateGardenIslandCommand.Thanks, 2000, this._done, manager, 1, ResourceConfig.getIslandMgrIconUrl(IslandType.Garden));
   }
 

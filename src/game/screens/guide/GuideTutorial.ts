@@ -1,3 +1,4 @@
+import type { GameContext } from "../../GameContext";
 import type { CommonCommand } from "../../rules/framework/command/CommonCommand";
 import { GuideCallJingyuCommand } from "./GuideCallJingyuCommand";
 import { GuideCollectMgrCoinCommand } from "./GuideCollectMgrCoinCommand";
@@ -8,15 +9,15 @@ import { GuideUpgradeIslandMgrCommand } from "./GuideUpgradeIslandMgrCommand";
 
 /** The first-run tutorial the guide manager runs. */
 export class GuideTutorial {
-  /** Its commands, made fresh, in running order. */
-  static commands(): CommonCommand[] {
+  /** Its commands for that game, made fresh, in running order. */
+  static commands(game: GameContext): CommonCommand[] {
     return [
-      new GuideCallJingyuCommand(),
-      new GuideCreateFishIslandCommand(),
-      new GuideUpgradeIslandMgrCommand(),
-      new GuideCollectMgrCoinCommand(),
-      new GuideCreateGardenIslandCommand(),
-      new GuideCreateBearCommand(),
+      new GuideCallJingyuCommand(game),
+      new GuideCreateFishIslandCommand(game),
+      new GuideUpgradeIslandMgrCommand(game),
+      new GuideCollectMgrCoinCommand(game),
+      new GuideCreateGardenIslandCommand(game),
+      new GuideCreateBearCommand(game),
     ];
   }
 }

@@ -1,8 +1,6 @@
 import { Engine } from "../../../engine/Engine";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { HomePageMgr } from "../gameui/HomePageMgr";
-import { IslandManager } from "../../rules/island/IslandManager";
 import { IslandType } from "../../rules/model/GameModel";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { GuideManager } from "../../rules/guide/GuideManager";
@@ -36,7 +34,7 @@ export class GuideUpgradeIslandMgrCommand extends GuideCommand {
 
   override excute(): void {
     this.focus(6.16, 3, 22.2);
-    this._manager = IslandManager.instance.getIsland(IslandType.FishIsland)?.getManager() ?? null;
+    this._manager = this.game.IslandManager.getIsland(IslandType.FishIsland)?.getManager() ?? null;
     if (this._manager) this.bear?.face2Target(this._manager);
     this.bearLoop("90", "88", "88");
     this.sayThenTap(GuideUpgradeIslandMgrCommand.Floated, 2000, this._managerThanks);
@@ -56,7 +54,7 @@ export class GuideUpgradeIslandMgrCommand extends GuideCommand {
 
   private _showUpgradeBox(): void {
     this.listen(GameEvent.OnIslandMgrUpgrade, this._onUpgrade);
-    const view = HomePageMgr.instance.ui;
+    const view = this.game.HomePageMgr.ui;
     view.upgradeCtrl.setVisible(true, true);
     this._count = 0;
     this.showTips(view.boxUpgradeInfoOpen, GuideUpgradeIslandMgrCommand.tipText(0));
@@ -68,15 +66,15 @@ export class GuideUpgradeIslandMgrCommand extends GuideCommand {
     if (this._count === 0) this.removeTalk();
     this._count++;
     if (this.tips) this.tips.txtGuideTips.text = GuideUpgradeIslandMgrCommand.tipText(this._count);
-    GuideManager.instance.milestone(3 + this._count, `第${this._count}次升级`);
+    this.game.GuideManager.milestone(3 + this._count, `第${this._count}次升级`);
     if (this._count < GuideUpgradeIslandMgrCommand.TotalCount) return;
     this.unlisten(GameEvent.OnIslandMgrUpgrade, this._onUpgrade);
-    HomePageMgr.instance.ui.mouseEnabled = false;
+    this.game.HomePageMgr.ui.mouseEnabled = false;
     Engine.timer.once(GuideUpgradeIslandMgrCommand.EndDelayMs, this, this._done);
   }
 
   private _done(): void {
-    const view = HomePageMgr.instance.ui;
+    const view = this.game.HomePageMgr.ui;
     view.upgradeCtrl.setVisible(false, true);
     view.mouseEnabled = true;
     this.removeTips();

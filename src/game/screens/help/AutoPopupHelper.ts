@@ -2,10 +2,8 @@ import type { Handler } from "../../../engine/core/Handler";
 import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { HomePageMgr } from "../gameui/HomePageMgr";
+import type { GameContext } from "../../GameContext";
 import { isShowingLoading } from "../../host/orvo/index";
-import { UIManager } from "../layers/UIManager";
 
 /**
  * Keeps one handler for a popup that opens by itself, and runs it once the way is clear: no
@@ -19,12 +17,14 @@ export class AutoPopupHelper {
   private readonly _changes = new Subscriptions();
   private _handler: Handler | null = null;
 
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "UIManager" | "HomePageMgr">) {}
+
   get pending(): boolean {
     return this._handler !== null;
   }
 
   get canPopup(): boolean {
-    return !isShowingLoading() && !UIManager.instance.hasPopup && HomePageMgr.instance.ui.visible;
+    return !isShowingLoading() && !this.game.UIManager.hasPopup && this.game.HomePageMgr.ui.visible;
   }
 
   showPopup(handler: Handler): void {
@@ -34,7 +34,7 @@ export class AutoPopupHelper {
     }
     this._handler = handler;
     Engine.timer.clear(this, this._recheck);
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     const change = () => this._onChange();
     this._changes.close();
     this._changes.add(bus.on(GameEvent.OnPopupUpdate, change), bus.on(GameEvent.HomePageUIVisibleUpdate, change));

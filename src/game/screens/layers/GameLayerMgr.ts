@@ -35,13 +35,14 @@ export class GameLayerMgr extends EventDispatcher {
     return GameLayerMgr.instance._stageHeight;
   }
 
+  /** A stage point outside the stage, such as a 3D position projected off screen. */
+  static isPointOutStageUI(x: number, y: number): boolean {
+    return x < 0 || x > GameLayerMgr.StageWidth || y < 0 || y > GameLayerMgr.StageHeight;
+  }
+
   /** Sets the stage size used for layers, masks and full-screen views; the layers follow. */
   static initStage(width: number, height: number): void {
-    const mgr = GameLayerMgr.instance;
-    mgr._stageWidth = width;
-    mgr._stageHeight = height;
-    for (const layer of mgr._layers) layer.size(width, height);
-    mgr.event(UIEvent.RESIZE);
+    GameLayerMgr.instance._setStage(width, height);
   }
 
   /** Creates the layers at the stage size in force and adds them to the stage in order. */
@@ -49,7 +50,7 @@ export class GameLayerMgr extends EventDispatcher {
     if (this._layers.length > 0) return;
     const names = ["bgLayer", "d3Layer", "gameLayer", "effectLayer", "homeSceneLayer", "uiLayer", "switchLayer", "systemLayer"];
     for (let i = 0; i < names.length; i++) {
-      const layer = new Box().size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
+      const layer = new Box().size(this._stageWidth, this._stageHeight);
       layer.name = names[i];
       layer.mouseThrough = i >= 2;
       this._layers.push(Engine.stage.addChild(layer));
@@ -93,7 +94,14 @@ export class GameLayerMgr extends EventDispatcher {
     if (dx * dx + dy * dy <= GameLayerMgr.TapSlop2) this.playClickSound?.();
   }
 
+  private _setStage(width: number, height: number): void {
+    this._stageWidth = width;
+    this._stageHeight = height;
+    for (const layer of this._layers) layer.size(width, height);
+    this.event(UIEvent.RESIZE);
+  }
+
   private _onStageResize(): void {
-    GameLayerMgr.initStage(Engine.stage.width, Engine.stage.height);
+    this._setStage(Engine.stage.width, Engine.stage.height);
   }
 }

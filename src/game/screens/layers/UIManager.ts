@@ -7,7 +7,7 @@ import { UIEvent } from "../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
+import type { GameContext } from "../../GameContext";
 import { AutoPopupHelper } from "../help/AutoPopupHelper";
 import type { PopupClass, PopupInstance } from "../help/PopupHelper";
 import { GameLayerMgr } from "./GameLayerMgr";
@@ -46,10 +46,14 @@ export class UIManager {
   /** The cached view of each popup class, for `PopupHelper`. */
   readonly popupViews = new Map<PopupClass, PopupInstance>();
   /** The popup that opens by itself once the way is clear, for `PopupHelper`. */
-  readonly autoPopup = new AutoPopupHelper();
+  readonly autoPopup: AutoPopupHelper;
 
   static get instance(): UIManager {
     return gameField("UIManager");
+  }
+
+  constructor(private readonly game: Pick<GameContext, "GameLayerMgr" | "GameEventMgr" | "UIManager" | "HomePageMgr">) {
+    this.autoPopup = new AutoPopupHelper(game);
   }
 
   /** Empties the stack, forgets the main view and creates the mask. */
@@ -63,7 +67,7 @@ export class UIManager {
     this._maskRect = mask.addChild(Object.assign(new Rect(), { fillColor: "#000000" }));
     this._sizeMask();
     mask.on(UIEvent.CLICK, this, this._onMaskClick);
-    GameLayerMgr.instance.off(UIEvent.RESIZE, this, this._onResize).on(UIEvent.RESIZE, this, this._onResize);
+    this.game.GameLayerMgr.off(UIEvent.RESIZE, this, this._onResize).on(UIEvent.RESIZE, this, this._onResize);
   }
 
   get mainView(): DisplayNode | null {
@@ -91,7 +95,7 @@ export class UIManager {
   showUI(view: DisplayNode): void {
     this.removeUI();
     view.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
-    GameLayerMgr.instance.uiLayer.addChild(view);
+    this.game.GameLayerMgr.uiLayer.addChild(view);
     this._main = view;
   }
 
@@ -107,7 +111,7 @@ export class UIManager {
       return;
     }
     view.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
-    GameLayerMgr.instance.uiLayer.addChild(view);
+    this.game.GameLayerMgr.uiLayer.addChild(view);
     this._popups.push(view);
     this._records.push({ needMask, showBanner });
     if (needMask) this._placeMask();
@@ -118,14 +122,14 @@ export class UIManager {
       view.scale(0, 0).pos(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2);
       Engine.tween.to(view, { x: 0, y: 0, scaleX: 1, scaleY: 1 }, UIManager.PopInMs, Ease.backOut);
     }
-    GameEventMgr.instance.emit(GameEvent.OnPopupUpdate);
+    this.game.GameEventMgr.emit(GameEvent.OnPopupUpdate);
   }
 
   /** Closes a popup; one not in the stack is still taken off the UI layer. */
   removePopup(view: DisplayNode): void {
     Engine.tween.clearAll(view);
     view.scale(1, 1);
-    if (view.parent === GameLayerMgr.instance.uiLayer) view.removeSelf();
+    if (view.parent === this.game.GameLayerMgr.uiLayer) view.removeSelf();
     const i = this._popups.lastIndexOf(view);
     if (i >= 0) {
       this._popups.splice(i, 1);
@@ -133,8 +137,8 @@ export class UIManager {
     }
     this._placeMask();
     this._updateBanner();
-    GameEventMgr.instance.emit(GameEvent.OnPopupUpdate);
-    if (this._popups.length === 0) GameEventMgr.instance.emit(GameEvent.OnRemoveAllPopup);
+    this.game.GameEventMgr.emit(GameEvent.OnPopupUpdate);
+    if (this._popups.length === 0) this.game.GameEventMgr.emit(GameEvent.OnRemoveAllPopup);
   }
 
   /** Fades the mask out over 400 ms; it stays in place, transparent, until placed again. */
@@ -152,7 +156,7 @@ export class UIManager {
     mask.removeSelf();
     if (this._popups.length === 0 || !this._records.some((r) => r.needMask)) return;
     mask.alpha = UIManager.MaskAlpha;
-    const layer = GameLayerMgr.instance.uiLayer;
+    const layer = this.game.GameLayerMgr.uiLayer;
     layer.addChildAt(mask, layer.getChildIndex(this._popups[this._popups.length - 1]));
   }
 
@@ -174,7 +178,7 @@ export class UIManager {
 
   private _onMaskClick(e: UIEvent): void {
     e.stopPropagation();
-    GameEventMgr.instance.emit(GameEvent.OnPopupMaskClick);
+    this.game.GameEventMgr.emit(GameEvent.OnPopupMaskClick);
   }
 
   private _onResize(): void {

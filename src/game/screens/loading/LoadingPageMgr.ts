@@ -2,12 +2,11 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { ResourceManager } from "../../world/resource/ResourceManager";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { LoadingPageUI } from "./LoadingPageUI";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /**
  * Drives the loading page through its phases: the start-up pack's download, the 2D list
@@ -36,9 +35,12 @@ export class LoadingPageMgr {
   }
 
   /** `restart` starts the run over when a tap asks for a retry that nothing else offers. */
-  constructor(private readonly _restart: () => void) {
+  constructor(
+    private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "ResourceManager">,
+    private readonly _restart: () => void,
+  ) {
     // Made once for the whole game: the subscription ends with the game's bus.
-    GameEventMgr.instance.on(GameEvent.OnLoad3dResCompleted, () => this._on3DCompleted());
+    game.GameEventMgr.on(GameEvent.OnLoad3dResCompleted, () => this._on3DCompleted());
   }
 
   get total(): number {
@@ -56,7 +58,7 @@ export class LoadingPageMgr {
   show(): void {
     this.ui.fitStage(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
     this.ui.resetImageSkin();
-    GameLayerMgr.instance.uiLayer.addChild(this.ui);
+    this.game.GameLayerMgr.uiLayer.addChild(this.ui);
   }
 
   /** Download wording, straight from the fraction; only while the page is shown. */
@@ -66,7 +68,7 @@ export class LoadingPageMgr {
   }
 
   load2D(onDone: Handler | null): void {
-    ResourceManager.instance.loadRes(onDone, this._on2DProgress);
+    this.game.ResourceManager.loadRes(onDone, this._on2DProgress);
   }
 
   /** Starts the timed counter; `retry`, when given, is what the retry offer runs instead of a restart. */
@@ -114,7 +116,7 @@ export class LoadingPageMgr {
     Engine.timer.clear(this, this._tickFinal);
     this._total = 1;
     this.ui.setProgress(1, false);
-    GameEventMgr.instance.emit(GameEvent.OnLoadMovieEnd);
+    this.game.GameEventMgr.emit(GameEvent.OnLoadMovieEnd);
   }
 
   private _step(): void {

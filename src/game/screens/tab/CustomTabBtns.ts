@@ -3,7 +3,7 @@ import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import type { Image } from "../../../engine/ui/Image";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { SoundManager } from "../../world/sound/SoundManager";
+import type { GameContext } from "../../GameContext";
 import { HomeEvent } from "../../rules/home/event/HomeEvent";
 import { HomeEventDispatcher } from "../../rules/home/event/HomeEventDispatcher";
 import type { CommonImageTabBtn } from "./CommonImageTabBtn";
@@ -20,7 +20,12 @@ export class CustomTabBtns {
   private readonly _tabs: CommonImageTabBtn[] = [];
   private _tab = -1;
 
-  constructor(container: DisplayNode, tabCls: new (owner: Image) => CommonImageTabBtn, prefix: string | null = null) {
+  constructor(
+    private readonly game: Pick<GameContext, "SoundManager">,
+    container: DisplayNode,
+    tabCls: new (owner: Image) => CommonImageTabBtn,
+    prefix: string | null = null,
+  ) {
     for (let i = 0; i < container.numChildren; i++) {
       const btn = container.getChildAt(i) as Image;
       btn.on(UIEvent.CLICK, this, this._onClick);
@@ -70,7 +75,7 @@ export class CustomTabBtns {
       console.error("错误的target", e);
       return;
     }
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     this.changeTab(index);
   }
 }

@@ -1,7 +1,7 @@
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { SoundManager } from "../../world/sound/SoundManager";
+import type { GameContext } from "../../GameContext";
 
 /** For each child name of the box, the property values it takes in one look. */
 export type BonusBtnState = Record<string, Record<string, unknown>>;
@@ -20,7 +20,10 @@ export class BonusBtn {
   clickCallback: (() => void) | null = null;
   private _canGetBonus = false;
 
-  constructor(readonly owner: DisplayNode) {
+  constructor(
+    private readonly game: Pick<GameContext, "SoundManager">,
+    readonly owner: DisplayNode,
+  ) {
     owner.on(UIEvent.CLICK, this, this._onClick);
   }
 
@@ -50,8 +53,8 @@ export class BonusBtn {
   private _onClick(): void {
     if (!this.clickCallback) return;
     if (this._canGetBonus) {
-      SoundManager.instance.playSound(MusicConfig.Bonus);
+      this.game.SoundManager.playSound(MusicConfig.Bonus);
       this.clickCallback();
-    } else SoundManager.instance.playSound(MusicConfig.Click);
+    } else this.game.SoundManager.playSound(MusicConfig.Click);
   }
 }

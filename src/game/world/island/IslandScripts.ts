@@ -3,7 +3,6 @@ import { DolphinNest } from "./DolphinNest";
 import { FishIsland } from "./FishIsland";
 import { IceHouse } from "./IceHouse";
 import type { Island } from "./Island";
-import { IslandManager } from "../../rules/island/IslandManager";
 import { Lighthouse } from "./Lighthouse";
 import { MainIsland } from "./MainIsland";
 import { Playground } from "./Playground";
@@ -11,11 +10,14 @@ import { ResortIsland } from "./ResortIsland";
 import { SeagullNest } from "./SeagullNest";
 import { StatuePark } from "./StatuePark";
 import { Windmill } from "./Windmill";
-import type { IslandFx } from "./IslandFx";
+import type { IslandFx } from "../../rules/island/IslandPorts";
+import type { GameContext } from "../../GameContext";
 
-/** Which script runs each island: handed to the island manager once at start-up. */
+type IslandScript = new (game: GameContext, fx: IslandFx) => Island;
+
+/** Which script runs each island; the others are plain islands. */
 export class IslandScripts {
-  static readonly byId: ReadonlyMap<number, new (fx: IslandFx) => Island> = new Map<number, new (fx: IslandFx) => Island>([
+  static readonly byId: ReadonlyMap<number, IslandScript> = new Map<number, IslandScript>([
     [IslandType.MainIsland, MainIsland],
     [IslandType.FishIsland, FishIsland],
     [IslandType.StatuePark, StatuePark],
@@ -27,8 +29,4 @@ export class IslandScripts {
     [IslandType.Windmill, Windmill],
     [IslandType.Lighthouse, Lighthouse],
   ]);
-
-  static register(): void {
-    IslandManager.scriptClasses = IslandScripts.byId;
-  }
 }

@@ -7,6 +7,7 @@ import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { ZipMD5DownLoad } from "../../../../src/game/host/packs/ZipMD5DownLoad";
 import { buildPacks } from "../../../../tools/build-packs.mjs";
 import { PackFixture, ZipUrl } from "./PackFixture";
+import { testGame } from "../../../support/testGame";
 
 const enc = new TextEncoder();
 const kinds = (ops: string[]): string[] => ops.map((o) => o.split(" ")[0]);
@@ -39,7 +40,7 @@ describe("ZipMD5DownLoad without an install", () => {
   it("does no input or output when the stored digest equals the settings", async () => {
     const f = await PackFixture.create();
     const pack = f.publish(1, { "res/a.ls": "A" });
-    ZipMD5DownLoad.setZipMd5Key(1, pack.md5);
+    testGame().ZipMD5DownLoadState.setZipMd5Key(1, pack.md5);
     expect(f.install(1)).toBe(true);
     expect(f.files.ops).toEqual([]);
   });
@@ -57,7 +58,7 @@ describe("ZipMD5DownLoad installs", () => {
     const entry = list["res/Conventional/penguin.ls"] as { md5: string };
     expect(f.files.readText(f.cache.nativePath(entry.md5))).toContain("frostmere-ls");
     expect(JSON.parse(f.files.readText("usr/filelist.txt"))).toEqual(list);
-    expect(ZipMD5DownLoad.getZipMd5Key(0)).toBe(pack.md5);
+    expect(testGame().ZipMD5DownLoadState.getZipMd5Key(0)).toBe(pack.md5);
     expect(storedDigests()).toEqual({ 0: pack.md5 });
   });
 
@@ -76,7 +77,7 @@ describe("ZipMD5DownLoad installs", () => {
       const name = (v1.list[old] as { md5: string }).md5;
       expect(f.files.disk.has(f.cache.nativePath(name))).toBe(false);
     }
-    expect(ZipMD5DownLoad.getZipMd5Key(2)).toBe(v2.md5);
+    expect(testGame().ZipMD5DownLoadState.getZipMd5Key(2)).toBe(v2.md5);
   });
 
   it("subtracts the size of an entry the pack replaces", async () => {
@@ -124,7 +125,7 @@ describe("ZipMD5DownLoad failures leave the cache as it was", () => {
     expect(f.install(1)).toBe(false);
     expect(kinds(f.files.ops).filter((k) => k === "download")).toHaveLength(4);
     expect(f.state()).toEqual(before);
-    expect(ZipMD5DownLoad.getZipMd5Key(1)).toBe("");
+    expect(testGame().ZipMD5DownLoadState.getZipMd5Key(1)).toBe("");
   });
 
   it("treats a truncated download as a failed attempt, 4 times", async () => {
@@ -143,7 +144,7 @@ describe("ZipMD5DownLoad failures leave the cache as it was", () => {
     const v2 = f.publish(1, { "res/a.ls": "A2" });
     f.files.downloadOutcomes.push({ bytes: v2.zip.slice(0, 10) });
     expect(f.install(1)).toBe(true);
-    expect(ZipMD5DownLoad.getZipMd5Key(1)).toBe(v2.md5);
+    expect(testGame().ZipMD5DownLoadState.getZipMd5Key(1)).toBe(v2.md5);
   });
 
   it("refuses a corrupted archive whose digest matches, without retrying", async () => {
@@ -186,7 +187,7 @@ describe("ZipMD5DownLoad failures leave the cache as it was", () => {
       const pack = f.publish(0, { "res/a.ls": "A" });
       f.files.failWrites = failures;
       expect(f.install(0)).toBe(ok);
-      expect(ZipMD5DownLoad.getZipMd5Key(0)).toBe(ok ? pack.md5 : "");
+      expect(testGame().ZipMD5DownLoadState.getZipMd5Key(0)).toBe(ok ? pack.md5 : "");
     },
   );
 

@@ -133,10 +133,10 @@ describe("native rewarded video", () => {
   });
 });
 
-describe("NativeVideo.showAd on its own", () => {
+describe("a NativeVideo on its own", () => {
   it("ends a request once: after its success neither a second success nor a failure runs a handler", () => {
     run.app.videoAnswer = "silence";
-    NativeVideo.showAd("AutoGain", rec("ok"), rec("fail"));
+    new NativeVideo(testGame()).show("AutoGain", rec("ok"), rec("fail"));
     for (const name of [AppBridgeHelper.VideoReward, AppBridgeHelper.VideoReward, AppBridgeHelper.VideoFail]) run.app.send(G, name, "late");
     run.app.deliver();
     run.h.play(20000);

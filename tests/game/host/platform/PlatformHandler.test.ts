@@ -6,7 +6,7 @@ import { SimOrvo } from "../../../../src/hosts/SimOrvo";
 import { testGame } from "../../../support/testGame";
 
 let lib: SimOrvo;
-const base = new PlatformHandler();
+const base = new PlatformHandler(testGame());
 
 beforeEach(() => {
   lib = new SimOrvo().install();

@@ -33,7 +33,7 @@ function tutorial(done: boolean): void {
 beforeEach(() => {
   game = buildGame(new HeadlessHarness());
   PlatformBridge.initFuncCfg({});
-  host = new BannerHost();
+  host = new BannerHost(game);
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   return () => vi.restoreAllMocks();
 });

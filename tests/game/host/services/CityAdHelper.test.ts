@@ -4,7 +4,7 @@ import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { CityAdHelper } from "../../../../src/game/host/services/CityAdHelper";
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
+
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { buildGame, testGame } from "../../../support/testGame";
 
@@ -26,7 +26,7 @@ const flush = async (): Promise<void> => {
 beforeEach(() => {
   h = new HeadlessHarness(1_700_000_000_000);
   buildGame(h);
-  bootstrap(SettingsOnly as never);
+  testGame().SharedApplication.bootstrap(() => new SettingsOnly() as never);
   settings.resHost = "https://res.example";
   fetched = [];
   answers = [];

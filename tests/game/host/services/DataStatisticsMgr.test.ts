@@ -10,7 +10,7 @@ import { Constant } from "../../../../src/game/rules/model/Constant";
 import { Money } from "../../../../src/game/rules/model/Money";
 import type { StatData } from "../../../../src/game/host/platform/PlatformHandler";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 type Sent = [channel: string, en: string, data: StatData | null | undefined];
 
@@ -28,7 +28,7 @@ let harness: HeadlessHarness;
 beforeEach(() => {
   harness = new HeadlessHarness(new Date(2021, 2, 7, 9, 5, 1).getTime());
   buildGame(harness);
-  host = new RecordingHost();
+  host = new RecordingHost(testGame());
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(hostCalls(), "islandNum").mockReturnValue(5);

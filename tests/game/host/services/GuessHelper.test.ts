@@ -43,13 +43,13 @@ describe("guess grid", () => {
   it("asks the ad manager for the grid page in the box, lets taps through, then runs the shown step", () => {
     const b = box();
     let shown = 0;
-    GuessHelper.showGuessAd(b, new Handler(null, () => shown++));
+    testGame().GuessHelper.showGuessAd(b, new Handler(null, () => shown++));
     expect(addAd).toHaveBeenCalledWith(309, b, {
       Guess: { bgSkin: "help/img_guessbg.png", bgSizeGrid: "2,2,2,2,0", fontColor: "#8f735b", iconNum: 5, containerWidth: 400, containerHeight: 250, pos: { x: 0, y: 0 } },
     });
     expect(b.mouseThrough).toBe(true);
     expect(shown).toBe(1);
-    GuessHelper.showGuessAd(box());
+    testGame().GuessHelper.showGuessAd(box());
     expect(addAd).toHaveBeenCalledTimes(1);
   });
 
@@ -61,36 +61,36 @@ describe("guess grid", () => {
   ])("remote range 2 to 5 with %i islands: shown %s", (n, shown) => {
     triggers = { ib: 2, ie: 5 };
     islands = n;
-    GuessHelper.showGuessAd(box());
+    testGame().GuessHelper.showGuessAd(box());
     expect(testGame().GuessHelper.isShowing).toBe(shown);
   });
 
   it("without trigger values it shows only with no island unlocked besides the main one", () => {
-    GuessHelper.showGuessAd(box());
+    testGame().GuessHelper.showGuessAd(box());
     expect(testGame().GuessHelper.isShowing).toBe(true);
     GuessHelper.removeGuessAd();
     islands = 1;
-    GuessHelper.showGuessAd(box());
+    testGame().GuessHelper.showGuessAd(box());
     expect(testGame().GuessHelper.isShowing).toBe(false);
-    GuessHelper.showGuessAd(box(), null, false);
+    testGame().GuessHelper.showGuessAd(box(), null, false);
     expect(testGame().GuessHelper.isShowing).toBe(true);
   });
 
   it("nothing without the host's switch; the main screen's grid follows that switch only", () => {
     islands = 9;
-    GuessHelper.showGuessAdForHomePage(box());
+    testGame().GuessHelper.showGuessAdForHomePage(box());
     expect(testGame().GuessHelper.isShowing).toBe(true);
     GuessHelper.removeGuessAd();
     PlatformBridge.initFuncCfg({});
-    GuessHelper.showGuessAd(box());
-    GuessHelper.showGuessAdForHomePage(box());
+    testGame().GuessHelper.showGuessAd(box());
+    testGame().GuessHelper.showGuessAdForHomePage(box());
     expect(addAd).toHaveBeenCalledTimes(1);
   });
 
   it("remove takes the grid page away once; its done step runs even with no grid", () => {
     let done = 0;
     GuessHelper.removeGuessAd(new Handler(null, () => done++));
-    GuessHelper.showGuessAd(box());
+    testGame().GuessHelper.showGuessAd(box());
     GuessHelper.removeGuessAd(new Handler(null, () => done++));
     expect(removeAd.mock.calls).toEqual([[309]]);
     expect(done).toBe(2);

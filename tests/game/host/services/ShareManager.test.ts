@@ -45,7 +45,7 @@ beforeEach(() => {
     orvo.shareConfig!.sharePointContents.set(tag, { share_tag: tag, share_id: id, status: 1, count_weight: 0, share_contents: [] });
   }
   (globalThis as { orvo?: unknown }).orvo = orvo;
-  host = new FriendHost();
+  host = new FriendHost(testGame());
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   runs = [];
 });
@@ -102,15 +102,15 @@ describe("ShareManager.share", () => {
 describe("ShareManager.shareToFriend", () => {
   it("where the host lacks it, is a normal share of the tag", () => {
     host.friendShare = false;
-    ShareManager.shareToFriend("t", "i", "frostmere02", ok(), fail());
+    testGame().ShareManager.shareToFriend("t", "i", "frostmere02", ok(), fail());
     expect(host.posted).toEqual([]);
     expect(hostShares()[0].query.get("sharepid")).toBe("22");
     expect(runs).toEqual(["ok0"]);
   });
 
   it("posts the title and image (or the defaults) to the open-data context and settles once on the answer", () => {
-    ShareManager.shareToFriend(null, "", "frostmere05", ok(), fail());
-    ShareManager.shareToFriend(null, "", "frostmere05", ok(), fail());
+    testGame().ShareManager.shareToFriend(null, "", "frostmere05", ok(), fail());
+    testGame().ShareManager.shareToFriend(null, "", "frostmere05", ok(), fail());
     expect(host.posted).toEqual([
       ["003", { title: OrvoGameConfig.DefaultShareMsg, imageUrl: OrvoGameConfig.DefaultShareImg }],
       ["003", { title: OrvoGameConfig.DefaultShareMsg, imageUrl: OrvoGameConfig.DefaultShareImg }],
@@ -123,9 +123,9 @@ describe("ShareManager.shareToFriend", () => {
   });
 
   it("a cancelled friend share runs the failure handler and reports the cancel; without a handler nothing is sent", () => {
-    ShareManager.shareToFriend("t", "i", "frostmere05", ok(), fail());
+    testGame().ShareManager.shareToFriend("t", "i", "frostmere05", ok(), fail());
     testGame().GameEventMgr.emit(GameEvent.OnFriendShare, false);
-    ShareManager.shareToFriend("t", "i", "frostmere05", ok(), null);
+    testGame().ShareManager.shareToFriend("t", "i", "frostmere05", ok(), null);
     testGame().GameEventMgr.emit(GameEvent.OnFriendShare, false);
     expect(runs).toEqual(["fail0"]);
     expect(host.stats).toEqual(["ShareCancel"]);

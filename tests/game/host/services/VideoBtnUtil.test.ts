@@ -55,7 +55,7 @@ beforeEach(() => {
   bus = testGame().GameEventMgr;
   log = [];
   shares = [];
-  host = new VideoHost();
+  host = new VideoHost(testGame());
   vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
   vi.spyOn(console, "log").mockImplementation(() => {});
   VideoAd.videoAdActive = true;

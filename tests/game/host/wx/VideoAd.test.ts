@@ -53,11 +53,11 @@ beforeEach(() => {
 });
 
 function create(outcomes: SimVideoOutcome[] = [], unit = DEFAULT): void {
-  VideoAd.createAd(DEFAULT);
+  testGame().VideoAd.createAd(DEFAULT);
   run.host.videoOf(unit)!.outcomes = outcomes;
 }
 
-const request = (tag = ""): void => VideoAd.showAd(rec("ok" + tag), rec("fail" + tag));
+const request = (tag = ""): void => testGame().VideoAd.showAd(rec("ok" + tag), rec("fail" + tag));
 
 describe("one request on the default unit", () => {
   it.each<[string, SimVideoOutcome, unknown[][], string[]]>([
@@ -144,8 +144,8 @@ describe("one request on the default unit", () => {
   });
 
   it("creates the default unit only once, with the multiple-instance option", () => {
-    VideoAd.createAd(DEFAULT);
-    VideoAd.createAd(DEFAULT);
+    testGame().VideoAd.createAd(DEFAULT);
+    testGame().VideoAd.createAd(DEFAULT);
     expect(run.host.named("createRewardedVideoAd")).toEqual([["createRewardedVideoAd", { adUnitId: DEFAULT, multiton: true }]]);
   });
 });
@@ -165,7 +165,7 @@ describe("without the host", () => {
 describe("15 s and 30 s units take turns", () => {
   it("from SDK 2.8.0 the requests go 15 s, 30 s, 15 s, whatever each answered", async () => {
     sdkNew = true;
-    VideoAd.createAd(DEFAULT);
+    testGame().VideoAd.createAd(DEFAULT);
     expect(run.host.videos.map((v) => v.adUnitId)).toEqual([DEFAULT, WxAdConfig.VideoAdUnitId_15, WxAdConfig.VideoAdUnitId_30]);
     run.host.videoOf(WxAdConfig.VideoAdUnitId_15)!.outcomes = ["closeEarly", "success"];
     for (const tag of ["1", "2", "3"]) {
@@ -287,7 +287,7 @@ describe("the publisher's custom video stands in", () => {
     pageLoaded([1, 2]);
     expect(log).toEqual([["fail"]]);
     expect(statNames()).toEqual(["ShareNoAdAll", "CustomVideoStart", "CustomVideoNoAd", "ShareNoTimes"]);
-    expect(OrvoVideoAd.checkCanShow(0)).toBe(false);
+    expect(testGame().OrvoVideoAd.checkCanShow(0)).toBe(false);
   });
 
   it("closed early: the toast and no handler", async () => {
@@ -322,9 +322,9 @@ describe("the publisher's custom video stands in", () => {
   });
 
   it("15 a day: the 15th sends the no-times key, the 16th is not offered", () => {
-    expect(OrvoVideoAd.checkCanShow(14)).toBe(true);
-    expect(OrvoVideoAd.checkCanShow(15)).toBe(false);
-    OrvoVideoAd.showAd(15, null, null);
+    expect(testGame().OrvoVideoAd.checkCanShow(14)).toBe(true);
+    expect(testGame().OrvoVideoAd.checkCanShow(15)).toBe(false);
+    testGame().OrvoVideoAd.showAd(15, null, null);
     expect(statNames()).toEqual(["CustomVideoStart", "CustomVideoNoTimes"]);
   });
 });

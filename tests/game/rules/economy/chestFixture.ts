@@ -5,11 +5,10 @@ import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import { gameField } from "../../../../src/game/app/CurrentGame";
 import { UserData } from "../../../../src/game/rules/data/UserData";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import type { BoxType } from "../../../../src/game/rules/model/GameModel";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { writeSavedProgress, type ProgressOptions } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
@@ -42,7 +41,7 @@ export async function startChests(o: ChestStart = {}): Promise<StartupFixture> {
     GameSave.setValue(UserData.UserDataKey, JSON.stringify(user));
     if (o.box !== undefined) GameSave.setValue(BoxManager.BoxKey, typeof o.box === "string" ? o.box : JSON.stringify(o.box));
   }
-  bootstrap(GameEntry);
+  startApplication(testGame());
   expect(await fx.until("running")).toBe(true);
   return fx;
 }

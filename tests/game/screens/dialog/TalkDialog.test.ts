@@ -31,7 +31,7 @@ beforeEach(() => {
   vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
   bear = scene.addChild(new Sprite3D("bear"));
   vi.spyOn(testGame().BearManager, "defaultBear", "get").mockReturnValue({ sprite3d: bear } as DefaultBear);
-  bubble = new TalkDialog();
+  bubble = new TalkDialog(testGame());
 });
 
 afterEach(() => vi.restoreAllMocks());

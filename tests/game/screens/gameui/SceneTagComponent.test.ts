@@ -22,7 +22,7 @@ const screenOf = (p: Vector3) => Util3d.pos3dTo2d(testGame().CameraManager.camer
 describe("2D follower of a 3D object", () => {
   it("places the sprite with its screen offset times its scale and follows the object each frame", () => {
     const bubble = new Box().size(100, 40);
-    const follow = new SceneTagComponent(bubble);
+    const follow = new SceneTagComponent(testGame(), bubble);
     follow.offsetX = -10;
     follow.offsetY = -20;
     follow.enable();
@@ -43,7 +43,7 @@ describe("2D follower of a 3D object", () => {
     [-30, 0],
   ])("with the screen-edge rule, an x offset of %d stage widths clamps into 0 .. width - sprite width", (offsetX, expected) => {
     const bubble = new Box().size(100, 40);
-    const follow = new SceneTagComponent(bubble);
+    const follow = new SceneTagComponent(testGame(), bubble);
     follow.needRejustScreenX = true;
     follow.scaleChangeAble = false;
     follow.offsetX = offsetX * 720;
@@ -53,7 +53,7 @@ describe("2D follower of a 3D object", () => {
 
   it("forgets a destroyed object and stops on disable", () => {
     const bubble = new Box().size(100, 40);
-    const follow = new SceneTagComponent(bubble);
+    const follow = new SceneTagComponent(testGame(), bubble);
     follow.enable();
     const bear = scene.addChild(new Sprite3D("bear"));
     follow.setFollower(bear);
@@ -67,7 +67,7 @@ describe("2D follower of a 3D object", () => {
 
   it("a destroyed sprite with nothing to follow stops at the next frame and no longer rescales on a camera move", () => {
     const bubble = new Box().size(100, 40);
-    const follow = new SceneTagComponent(bubble);
+    const follow = new SceneTagComponent(testGame(), bubble);
     follow.enable();
     bubble.destroy();
     h.frames(1);

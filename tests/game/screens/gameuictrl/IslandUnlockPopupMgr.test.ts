@@ -6,7 +6,7 @@ const popup = (g: UnlockGame) => g.root.IslandUnlockPopupMgr;
 
 /** The game's unlock popup with the hints the test gives: the koi chest away unless told, no double-income popup. */
 function popupWith(g: UnlockGame, hints: Partial<import("../../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockHints").IslandUnlockHints>) {
-  const made = new g.IslandUnlockPopupMgr({ videoBoxLeftTime: () => Number.POSITIVE_INFINITY, clickVideoBox: () => {}, showDoubleRate: () => {}, ...hints });
+  const made = new g.IslandUnlockPopupMgr(g.root, { videoBoxLeftTime: () => Number.POSITIVE_INFINITY, clickVideoBox: () => {}, showDoubleRate: () => {}, ...hints });
   vi.spyOn(g.root, "IslandUnlockPopupMgr", "get").mockReturnValue(made);
   return made;
 }

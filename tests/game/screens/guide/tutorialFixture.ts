@@ -3,8 +3,7 @@ import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { gameField } from "../../../../src/game/app/CurrentGame";
 import type { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import { BoxType } from "../../../../src/game/rules/model/GameModel";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { StartupFixture } from "../../app/StartupFixture";
 import { testGame } from "../../../support/testGame";
@@ -33,7 +32,7 @@ export class TutorialRun {
 
   /** Boots the game and leaves the title page by its 3 s wait; the tutorial has just begun. */
   async start(): Promise<void> {
-    bootstrap(GameEntry);
+    startApplication(testGame());
     if (!(await this.fx.until("running"))) throw new Error("the game did not start");
     await this.play(6000);
     if (testGame().UIManager.mainView !== testGame().HomePageMgr.ui) throw new Error("no main screen");

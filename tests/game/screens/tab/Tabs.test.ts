@@ -39,7 +39,7 @@ describe("tab buttons", () => {
 
   it("shows every tab unselected, then a tap selects one, runs the handler and tells the home", () => {
     const box = tagBox(3);
-    const tabs = new CustomTabBtns(box, CommonImageTabBtn, "buildTask/btnTag");
+    const tabs = new CustomTabBtns(testGame(), box, CommonImageTabBtn, "buildTask/btnTag");
     expect(tabs.getBtns().map((b) => b.skin)).toEqual(["buildTask/btnTag0_1.png", "buildTask/btnTag1_1.png", "buildTask/btnTag2_1.png"]);
     const changed = vi.fn();
     tabs.changeHandler = new Handler(null, changed);
@@ -55,7 +55,7 @@ describe("tab buttons", () => {
   });
 
   it("changes nothing, runs no handler and tells no one when the tab is already chosen", () => {
-    const tabs = new CustomTabBtns(tagBox(2), CommonImageTabBtn, "homescene/img_tab_");
+    const tabs = new CustomTabBtns(testGame(), tagBox(2), CommonImageTabBtn, "homescene/img_tab_");
     tabs.changeTab(0);
     const changed = vi.fn();
     tabs.changeHandler = new Handler(null, changed);
@@ -67,7 +67,7 @@ describe("tab buttons", () => {
   });
 
   it("hides and shows single tabs and stops hearing taps after dispose", () => {
-    const tabs = new CustomTabBtns(tagBox(2), CommonImageTabBtn, "t/");
+    const tabs = new CustomTabBtns(testGame(), tagBox(2), CommonImageTabBtn, "t/");
     tabs.disableTab(1);
     expect(tabs.getBtns()[1].visible).toBe(false);
     tabs.enableTab(1);

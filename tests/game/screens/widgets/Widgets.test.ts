@@ -43,7 +43,7 @@ describe("reward button", () => {
     [false, true, 2, false],
   ])("ready %s, claimed %s shows look %i and can pay: %s", (ready, claimed, look, pays) => {
     const box = rowBox();
-    const btn = new BonusBtn(box);
+    const btn = new BonusBtn(testGame(), box);
     btn.map = LOOKS;
     btn.updatebtnState(ready, claimed);
     expect(btn.canGetBonus).toBe(pays);
@@ -57,7 +57,7 @@ describe("reward button", () => {
 
   it("pays with the bonus sound only when ready, clicks otherwise, and is silent without a callback", () => {
     const box = rowBox();
-    const btn = new BonusBtn(box);
+    const btn = new BonusBtn(testGame(), box);
     btn.map = LOOKS;
     tap(box);
     expect(sound).not.toHaveBeenCalled();

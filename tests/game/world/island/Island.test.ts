@@ -9,13 +9,12 @@ import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatis
 import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import { Island } from "../../../../src/game/world/island/Island";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
 import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
 import { TreeScaleComponent } from "../../../../src/game/world/island/TreeScaleComponent";
 import { RoleType, SceneObjType } from "../../../../src/game/rules/model/GameModel";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { ColliderClickComponent } from "../../../../src/game/world/play/ColliderClickComponent";
 import { ActionComponent } from "../../../../src/game/world/role/ActionComponent";
 import { ClickSoundComponent } from "../../../../src/game/world/role/ClickSoundComponent";
@@ -25,6 +24,7 @@ import { PointLightTimeMaterial } from "../../../../src/game/world/shader/PointL
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { writeSavedProgress, type ProgressOptions } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
 import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
@@ -53,7 +53,7 @@ async function world(o: ProgressOptions & { night?: boolean } = {}): Promise<Sta
   const fx = new StartupFixture();
   writeSavedProgress({ islandNum: 2, coin: "900a", ...o });
   if (o.night) GameSave.setValue(SceneTime.SaveKey, JSON.stringify({ passTime: 0, dayFlag: 0 }));
-  bootstrap(GameEntry);
+  startApplication(testGame());
   expect(await fx.until("running")).toBe(true);
   // The start page hands over to the main screen after 3 s and the camera's move.
   await fx.frames(60 * 5);
@@ -200,7 +200,7 @@ describe("an island in the world", () => {
     await world();
     const spies = [1, 2].map((id) => [vi.spyOn(island(id), "handleBearAct"), vi.spyOn(island(id), "handlePenguinAct")]);
     const sprite = new Sprite3D("role");
-    const go = vi.spyOn(sprite.addComponent(ActionComponent), "autoAreaAnimation").mockImplementation(() => {});
+    const go = vi.spyOn(rolePart(sprite, ActionComponent, testGame()), "autoAreaAnimation").mockImplementation(() => {});
     for (const [id, type] of [[1, RoleType.Bear], [1, RoleType.Penguin], [1, 2 as RoleType], [2, RoleType.Bear]] as const) {
       testGame().GameEventMgr.emit(GameEvent.OnRoleArrivedActArea, id, `${id}-1`, sprite, type);
     }

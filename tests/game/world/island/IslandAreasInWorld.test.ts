@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { writeSavedProgress } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
 import { testGame } from "../../../support/testGame";
@@ -12,7 +11,7 @@ describe("areas and paths of the islands in the running game", () => {
   it("are registered for the islands built at start-up and for an island unlocked later, with its link to the chain", async () => {
     const fx = new StartupFixture();
     writeSavedProgress({ islandNum: 2, coin: "900a" });
-    bootstrap(GameEntry);
+    startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     const areas = testGame().IslandAreaMgr;
     const paths = testGame().IslandPathMgr;

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import { MainIsland } from "../../../../src/game/world/island/MainIsland";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { Bear } from "../../../../src/game/world/role/Bear";
 import { writeSavedProgress } from "../../app/SavedProgress";
@@ -16,7 +15,7 @@ const main = () => testGame().IslandManager.getIsland(0) as MainIsland;
 async function world(): Promise<StartupFixture> {
   const fx = new StartupFixture();
   writeSavedProgress({ islandNum: 3, coin: "900a" });
-  bootstrap(GameEntry);
+  startApplication(testGame());
   expect(await fx.until("running")).toBe(true);
   return fx;
 }
@@ -24,7 +23,7 @@ async function world(): Promise<StartupFixture> {
 const play = (fx: StartupFixture, ms: number) => fx.harness.play(ms, 50);
 
 function resident(): Bear {
-  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, testGame().BearManager.playEffect);
+  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, testGame().BearManager.playEffect);
   testGame().MainScene.scene.addChild(bear.sprite3d);
   return bear;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameEntry } from "../../../../src/game/app/GameEntry";
+import { startApplication } from "../../../../src/game/app/GameEntry";
 import { DolphinNest } from "../../../../src/game/world/island/DolphinNest";
 import { FishIsland } from "../../../../src/game/world/island/FishIsland";
 import { IceHouse } from "../../../../src/game/world/island/IceHouse";
@@ -11,7 +11,6 @@ import { ResortIsland } from "../../../../src/game/world/island/ResortIsland";
 import { SeagullNest } from "../../../../src/game/world/island/SeagullNest";
 import { StatuePark } from "../../../../src/game/world/island/StatuePark";
 import { Windmill } from "../../../../src/game/world/island/Windmill";
-import { bootstrap } from "../../../../src/game/host/orvo/index";
 import { Bear } from "../../../../src/game/world/role/Bear";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { writeSavedProgress } from "../../app/SavedProgress";
@@ -28,7 +27,7 @@ const area = (id: string) => testGame().IslandAreaMgr.getArea(id)!;
 async function world(): Promise<StartupFixture> {
   const fx = new StartupFixture();
   writeSavedProgress({ islandNum: 15, coin: "900a" });
-  bootstrap(GameEntry);
+  startApplication(testGame());
   expect(await fx.until("running")).toBe(true);
   return fx;
 }
@@ -37,7 +36,7 @@ const play = (fx: StartupFixture, ms: number) => fx.harness.play(ms, 50);
 
 /** A resident of the test's own, not placed yet. */
 function resident(): Bear {
-  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, testGame().BearManager.playEffect);
+  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, testGame().BearManager.playEffect);
   testGame().MainScene.scene.addChild(bear.sprite3d);
   return bear;
 }

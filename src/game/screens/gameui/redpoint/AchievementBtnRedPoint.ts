@@ -1,16 +1,19 @@
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
-import { AchievementManager } from "../../../rules/economy/AchievementManager";
+import type { GameContext } from "../../../GameContext";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { RedPointCondition } from "./RedPointCondition";
 
 /** The achievements button: an achievement waits to be claimed. */
 export class AchievementBtnRedPoint extends RedPointCondition {
-  constructor(redPoint: DisplayNode | null) {
+  constructor(
+    private readonly game: Pick<GameContext, "GameEventMgr" | "AchievementManager">,
+    redPoint: DisplayNode | null,
+  ) {
     super(redPoint);
-    this.listenBus(GameEvent.OnAchievementUpdate);
+    this.listenBus(game.GameEventMgr, GameEvent.OnAchievementUpdate);
   }
 
   override get needShow(): boolean {
-    return AchievementManager.instance.needRemind;
+    return this.game.AchievementManager.needRemind;
   }
 }

@@ -1,5 +1,6 @@
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import { GameEvent } from "../../../rules/event/GameEvent";
+import type { GameContext } from "../../../GameContext";
 import { RedPointCondition } from "./RedPointCondition";
 
 /** The build-task button: the build tasks want attention. */
@@ -9,11 +10,12 @@ export class BuildTaskBtnRedPoint extends RedPointCondition {
    * null while the game has no build tasks, and then the button shows no dot.
    */
   constructor(
+    game: Pick<GameContext, "GameEventMgr">,
     redPoint: DisplayNode | null,
     private readonly _buildTasks: (() => boolean) | null,
   ) {
     super(redPoint);
-    this.listenBus(GameEvent.BuildTaskUpdateRedPoint);
+    this.listenBus(game.GameEventMgr, GameEvent.BuildTaskUpdateRedPoint);
   }
 
   override get needShow(): boolean {

@@ -1,7 +1,7 @@
 import { Subscriptions } from "../../../../engine/core/TypedEventBus";
 import { Engine } from "../../../../engine/Engine";
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
+import type { GameEventMgr } from "../../../rules/event/GameEventMgr";
 import type { GameEventKey } from "../../../rules/event/GameEventPayloads";
 
 /**
@@ -52,9 +52,9 @@ export class RedPointCondition {
     this._bus.close();
   }
 
-  /** Marks the condition dirty on each of these game events. */
-  protected listenBus(...keys: GameEventKey[]): void {
-    for (const key of keys) this._bus.add(GameEventMgr.instance.on(key, () => this._onEvent()));
+  /** Marks the condition dirty on each of these events of the game's bus. */
+  protected listenBus(bus: GameEventMgr, ...keys: GameEventKey[]): void {
+    for (const key of keys) this._bus.add(bus.on(key, () => this._onEvent()));
   }
 
   protected _onEvent(): void {

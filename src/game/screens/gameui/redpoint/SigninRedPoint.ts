@@ -1,6 +1,6 @@
 import { Engine } from "../../../../engine/Engine";
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
-import { SignManager } from "../../../rules/economy/SignManager";
+import type { GameContext } from "../../../GameContext";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { DTime } from "../../../rules/util/DTime";
 import { GameUtil } from "../../../rules/util/GameUtil";
@@ -11,15 +11,18 @@ export class SigninRedPoint extends RedPointCondition {
   /** The 05:00 at which the game day next turns, on the wall clock. */
   private _nextDay = GameUtil.getNextResetTime();
 
-  constructor(redPoint: DisplayNode | null) {
+  constructor(
+    private readonly game: Pick<GameContext, "GameEventMgr" | "SignManager">,
+    redPoint: DisplayNode | null,
+  ) {
     super(redPoint);
-    this.listenBus(GameEvent.OnSign, GameEvent.OnGameShow);
+    this.listenBus(game.GameEventMgr, GameEvent.OnSign, GameEvent.OnGameShow);
     // The game day also turns while the game runs: the dot comes back at 05:00 by itself.
     Engine.timer.loop(1000, this, this._checkDayTurn);
   }
 
   override get needShow(): boolean {
-    const sign = SignManager.instance;
+    const sign = this.game.SignManager;
     return !sign.getTodayHasSign() && !sign.getGainAllBonus();
   }
 

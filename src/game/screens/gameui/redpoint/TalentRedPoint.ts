@@ -1,8 +1,6 @@
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
-import { GameJsonConfig } from "../../../rules/config/GameJsonConfig";
 import { TalentPhaseConfig } from "../../../rules/config/TalentPhaseConfig";
-import { TalentManager } from "../../../rules/economy/TalentManager";
-import { UserData } from "../../../rules/data/UserData";
+import type { GameContext } from "../../../GameContext";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { RedPointCondition } from "./RedPointCondition";
 
@@ -11,18 +9,21 @@ import { RedPointCondition } from "./RedPointCondition";
  * talent of the phase is done and a further phase waits.
  */
 export class TalentRedPoint extends RedPointCondition {
-  constructor(redPoint: DisplayNode | null) {
+  constructor(
+    private readonly game: Pick<GameContext, "GameEventMgr" | "TalentManager" | "GameJsonConfig" | "UserData">,
+    redPoint: DisplayNode | null,
+  ) {
     super(redPoint);
-    this.listenBus(GameEvent.TalentPhaseUpdateEvent, GameEvent.TalentLvUpdateEvent, GameEvent.OnSearchPointUpdate);
+    this.listenBus(game.GameEventMgr, GameEvent.TalentPhaseUpdateEvent, GameEvent.TalentLvUpdateEvent, GameEvent.OnSearchPointUpdate);
   }
 
   override get needShow(): boolean {
-    const talents = TalentManager.instance;
-    const cfgs = GameJsonConfig.instance;
+    const talents = this.game.TalentManager;
+    const cfgs = this.game.GameJsonConfig;
     const phase = talents.phase;
     const cfg = cfgs.getTalentPhaseCfg(phase);
     if (!cfg) return false;
-    const points = UserData.instance.searchPoint;
+    const points = this.game.UserData.searchPoint;
     let complete = true;
     for (let i = 0; i < cfg.buffs.length; i++) {
       const kind = cfg.buffs[i];

@@ -3,6 +3,7 @@ import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { AchievementManager } from "../../../rules/economy/AchievementManager";
 import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { TalentManager } from "../../../rules/economy/TalentManager";
+import { SoundManager } from "../../../world/sound/SoundManager";
 import type { UserAchievement } from "../../../rules/economy/UserAchievement";
 import { UserData } from "../../../rules/data/UserData";
 import { FlyableHelper } from "../../flights/FlyableHelper";
@@ -36,7 +37,7 @@ export class AchievementItem extends AchievementItemUI {
 
   constructor() {
     super();
-    this.bonusBtn = new BonusBtn(this.bonusBox);
+    this.bonusBtn = new BonusBtn({ SoundManager: SoundManager.instance }, this.bonusBox);
     this.bonusBtn.map = Looks;
     this.bonusBtn.clickCallback = () => this._claim();
     this.progress = new CommonProgress(this.taskProgress);

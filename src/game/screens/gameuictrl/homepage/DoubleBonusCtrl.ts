@@ -9,14 +9,12 @@ import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
-import { DoubleRateManager } from "../../../rules/economy/DoubleRateManager";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
-import { SoundManager } from "../../../world/sound/SoundManager";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
 import { PopupHelper } from "../../help/PopupHelper";
 import { DTime } from "../../../rules/util/DTime";
 import { DoubleRatePopup } from "../DoubleRatePopup";
+import type { GameContext } from "../../../GameContext";
 
 const RestFrame = 1;
 const RedrawMs = 1000;
@@ -38,6 +36,7 @@ export class DoubleBonusCtrl {
   private _pulsing = false;
 
   constructor(
+    private readonly game: GameContext,
     readonly box: Box,
     private readonly _ani: FrameAnimation,
   ) {
@@ -48,7 +47,7 @@ export class DoubleBonusCtrl {
     this._caption = box.getChildByName("imgDouble")!;
     this._flamePos = box.getChildByName("boxFlamePos")!;
     box.on(UIEvent.CLICK, this, this._onClick);
-    this._doubleRate = GameEventMgr.instance.on(GameEvent.DoubleRateUpdate, () => this.updateState());
+    this._doubleRate = this.game.GameEventMgr.on(GameEvent.DoubleRateUpdate, () => this.updateState());
     this.updateState();
   }
 
@@ -66,7 +65,7 @@ export class DoubleBonusCtrl {
 
   updateState(): void {
     Engine.timer.clear(this, this._redraw);
-    if (!DoubleRateManager.instance.isDoubleRate) {
+    if (!this.game.DoubleRateManager.isDoubleRate) {
       this._showCountdown(false);
       return;
     }
@@ -84,7 +83,7 @@ export class DoubleBonusCtrl {
   }
 
   private _redraw(): void {
-    const left = DoubleRateManager.instance.doubleRateLeaveTime;
+    const left = this.game.DoubleRateManager.doubleRateLeaveTime;
     this.num.value = DTime.getTimeStr(left, "mm:ss");
     if (left > 0) return;
     Engine.timer.clear(this, this._redraw);
@@ -108,7 +107,7 @@ export class DoubleBonusCtrl {
   }
 
   private _onClick(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     PopupHelper.showPopup(DoubleRatePopup);
     DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 116);
   }

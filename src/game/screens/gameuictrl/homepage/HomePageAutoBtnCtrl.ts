@@ -9,18 +9,14 @@ import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
-import { GameMarkMgr } from "../../../rules/data/GameMarkMgr";
-import { SoundManager } from "../../../world/sound/SoundManager";
-import { TipDialogMgr } from "../../gameui/TipDialogMgr";
 import { PlatformHelper } from "../../../host/services/PlatformHelper";
 import { PopupHelper } from "../../help/PopupHelper";
-import { IslandManager } from "../../../rules/island/IslandManager";
 import { Constant } from "../../../rules/model/Constant";
 import { AnimPageType, GameMark } from "../../../rules/model/GameModel";
-import { CityAdHelper } from "../../../host/services/CityAdHelper";
 import { Util } from "../../../rules/util/Util";
 import { AdPositions } from "../../../rules/config/AdPositions";
 import { AnimPagePopup } from "../AnimPagePopup";
+import type { GameContext } from "../../../GameContext";
 
 const RestFrame = 1;
 const RedrawMs = 1000;
@@ -39,6 +35,7 @@ export class HomePageAutoBtnCtrl {
   private _videoPending = false;
 
   constructor(
+    private readonly game: GameContext,
     readonly box: Box,
     private readonly _ani: FrameAnimation,
   ) {
@@ -52,7 +49,7 @@ export class HomePageAutoBtnCtrl {
 
   /** Countdown while time is left, the caption and pulse otherwise. */
   updateState(): void {
-    const left = IslandManager.instance.getAutoLeaveTime();
+    const left = this.game.IslandManager.getAutoLeaveTime();
     if (left > 0) {
       this._boxTime.visible = true;
       this._imgAuto.visible = false;
@@ -65,7 +62,7 @@ export class HomePageAutoBtnCtrl {
       if (!this._ani.isPlaying) this._ani.play(RestFrame, true);
       Engine.timer.clear(this, this._redraw);
     }
-    if (this.box.visible && GameMarkMgr.instance.getState(GameMark.AutoGain)) DataStatisticsMgr.stat(DataStaticConfig.AutoGainShowAd);
+    if (this.box.visible && this.game.GameMarkMgr.getState(GameMark.AutoGain)) DataStatisticsMgr.stat(DataStaticConfig.AutoGainShowAd);
   }
 
   destroy(): void {
@@ -75,26 +72,26 @@ export class HomePageAutoBtnCtrl {
   }
 
   private _redraw(): void {
-    const left = IslandManager.instance.getAutoLeaveTime();
+    const left = this.game.IslandManager.getAutoLeaveTime();
     this.fontClipTime.value = Util.formatGameTime(left);
     if (left <= 0) this.updateState();
   }
 
   private _onClick(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 117);
-    if (IslandManager.instance.getAutoLeaveTime() + Constant.AutoGainSection > Constant.AutoGainMaxTime) {
-      TipDialogMgr.instance.show(FullText);
+    if (this.game.IslandManager.getAutoLeaveTime() + Constant.AutoGainSection > Constant.AutoGainMaxTime) {
+      this.game.TipDialogMgr.show(FullText);
       return;
     }
-    const marks = GameMarkMgr.instance;
+    const marks = this.game.GameMarkMgr;
     if (!marks.getState(GameMark.AutoGain)) {
       marks.finishMark(GameMark.AutoGain);
       this._grant();
-      IslandManager.instance.refreshFreeAutoGain();
+      this.game.IslandManager.refreshFreeAutoGain();
       return;
     }
-    if (!CityAdHelper.ins.adEnable) {
+    if (!this.game.CityAdHelper.adEnable) {
       this._grant();
       return;
     }
@@ -110,18 +107,18 @@ export class HomePageAutoBtnCtrl {
       }),
       new Handler(this, () => {
         this._videoPending = false;
-        SoundManager.instance.playSound(MusicConfig.Fail);
+        this.game.SoundManager.playSound(MusicConfig.Fail);
       }),
     );
   }
 
   /** 10 more minutes, then everything waiting is collected at once. */
   private _grant(): void {
-    const islands = IslandManager.instance;
+    const islands = this.game.IslandManager;
     islands.setAutoLeaveTime(Constant.AutoGainSection);
     this.updateState();
     islands.gainTagCoin();
-    SoundManager.instance.playSound(MusicConfig.Bonus);
+    this.game.SoundManager.playSound(MusicConfig.Bonus);
     PopupHelper.showPopup(AnimPagePopup, [AnimPageType.AutoGain], false);
     DataStatisticsMgr.nmStat(DataStaticConfig.auto_collect, { duration: String(Math.floor(islands.getAutoLeaveTime() / 1000)) });
   }

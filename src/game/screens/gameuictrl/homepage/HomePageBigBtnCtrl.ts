@@ -7,6 +7,7 @@ import type { FrameAnimation } from "../../../../engine/ui/FrameAnimation";
 import type { Image } from "../../../../engine/ui/Image";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { GameUtil } from "../../../rules/util/GameUtil";
+import type { GameContext } from "../../../GameContext";
 
 /**
  * One of the two big boxes at the bottom of the main screen (island level, residents): the
@@ -29,6 +30,7 @@ export abstract class HomePageBigBtnCtrl {
   protected _dirty = false;
 
   constructor(
+    protected readonly game: GameContext,
     readonly box: Box,
     readonly appearAni: FrameAnimation,
     readonly disappearAni: FrameAnimation,

@@ -7,12 +7,9 @@ import type { FrameAnimation } from "../../../../engine/ui/FrameAnimation";
 import type { ProgressBar } from "../../../../engine/ui/ProgressBar";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { SoundManager } from "../../../world/sound/SoundManager";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
-import { TipDialogMgr } from "../../gameui/TipDialogMgr";
-import { IslandManager } from "../../../rules/island/IslandManager";
 import { Util } from "../../../rules/util/Util";
+import type { GameContext } from "../../../GameContext";
 
 /** What the button reads of the penguin leaflets. */
 export interface LeafletState {
@@ -38,7 +35,10 @@ const NoLeafletText = "Hang on, the penguins are chilling in Antarctica.";
  */
 export class HomePagePenguinBtn {
   /** `leaflets` is null while the game has no penguin leaflets: none are left, a tap says so. */
-  constructor(private readonly _leaflets: LeafletState | null) {}
+  constructor(
+    private readonly game: GameContext,
+    private readonly _leaflets: LeafletState | null,
+  ) {}
 
   private readonly _subs = new Subscriptions();
   private _box: Box | null = null;
@@ -65,7 +65,7 @@ export class HomePagePenguinBtn {
     const penguin = box.getChildByName("imgPenguin");
     if (penguin) penguin.visible = false;
     box.visible = false;
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     this._subs.add(bus.on(GameEvent.OnIslandUnlock, () => this._updateVisible()));
     this._subs.add(bus.on(GameEvent.OnLeafletUpdate, () => this.refresh()));
     this._subs.add(bus.on(GameEvent.OnDoLeaflet, () => this._onDoLeaflet()));
@@ -113,7 +113,7 @@ export class HomePagePenguinBtn {
   private _updateVisible(): void {
     const box = this._box;
     if (!box) return;
-    const shown = IslandManager.instance.islandNum >= ShownFromIslands;
+    const shown = this.game.IslandManager.islandNum >= ShownFromIslands;
     if (shown === box.visible) return;
     box.visible = shown;
     this.refresh();
@@ -122,17 +122,17 @@ export class HomePagePenguinBtn {
   private _onClick(): void {
     const leaflets = this._leaflets;
     if (!leaflets || leaflets.num() <= 0) {
-      SoundManager.instance.playSound(MusicConfig.Fail);
-      TipDialogMgr.instance.show(NoLeafletText);
+      this.game.SoundManager.playSound(MusicConfig.Fail);
+      this.game.TipDialogMgr.show(NoLeafletText);
       return;
     }
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     leaflets.click();
   }
 
   private _onDoLeaflet(): void {
     if (!this._box?.visible) return;
-    SoundManager.instance.playSound(MusicConfig.Penguin);
+    this.game.SoundManager.playSound(MusicConfig.Penguin);
     this._penguinAni?.play(0, false);
   }
 }

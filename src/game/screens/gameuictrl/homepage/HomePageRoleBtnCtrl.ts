@@ -3,22 +3,16 @@ import type { Box } from "../../../../engine/ui/Box";
 import type { FrameAnimation } from "../../../../engine/ui/FrameAnimation";
 import type { Image } from "../../../../engine/ui/Image";
 import { ActionConfig } from "../../../rules/config/ActionConfig";
-import { GameJsonConfig } from "../../../rules/config/GameJsonConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
-import { PopulationManager } from "../../../rules/economy/PopulationManager";
 import { PowUpMgr } from "../../../rules/economy/PowUpMgr";
-import { SoundManager } from "../../../world/sound/SoundManager";
-import { UserData } from "../../../rules/data/UserData";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
-import { TipDialogMgr } from "../../gameui/TipDialogMgr";
 import { PopupHelper } from "../../help/PopupHelper";
-import { IslandManager } from "../../../rules/island/IslandManager";
 import { Constant } from "../../../rules/model/Constant";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { EcologyPopup } from "../EcologyPopup";
 import { HomePageBigBtnCtrl } from "./HomePageBigBtnCtrl";
+import type { GameContext } from "../../../GameContext";
 
 /**
  * The residents box: how many residents there are, the income multiplier they give and the
@@ -35,52 +29,52 @@ export class HomePageRoleBtnCtrl extends HomePageBigBtnCtrl {
   /** Residents beyond the first when the multiplier was last written; -1 before the first draw. */
   private _buffPopulation = -1;
 
-  constructor(box: Box, appearAni: FrameAnimation, disappearAni: FrameAnimation) {
-    super(box, appearAni, disappearAni);
+  constructor(game: GameContext, box: Box, appearAni: FrameAnimation, disappearAni: FrameAnimation) {
+    super(game, box, appearAni, disappearAni);
     this.imgRole = box.getChildByName("imgRole") as Image;
   }
 
   protected subscribe(): Subscription[] {
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     const dirty = () => this.markDirty();
     return [bus.on(GameEvent.OnIslandUnlock, dirty), bus.on(GameEvent.OnPupolationUpdate, dirty), bus.on(GameEvent.OnCoinUpdate, dirty)];
   }
 
   protected draw(): void {
-    const pop = PopulationManager.instance;
+    const pop = this.game.PopulationManager;
     if (pop.buffPopulation !== this._buffPopulation) {
       this._buffPopulation = pop.buffPopulation;
       this.fontRate.value = `x${PowUpMgr.getCurPopulationBuff()}`;
     }
     this.fontLevel.value = String(pop.population);
     this.imgRole.skin = ResourceConfig.HomepageDefaultBearIcon;
-    if (HomePageRoleBtnCtrl._atLimit()) {
+    if (this._atLimit()) {
       this.showLimit(true);
-      this.imgTips.skin = HomePageRoleBtnCtrl._allUnlocked() ? HomePageRoleBtnCtrl.AllUnlockedTipsSkin : HomePageRoleBtnCtrl.LimitTipsSkin;
+      this.imgTips.skin = this._allUnlocked() ? HomePageRoleBtnCtrl.AllUnlockedTipsSkin : HomePageRoleBtnCtrl.LimitTipsSkin;
       this.setPayable(false);
       return;
     }
     this.showLimit(false);
     const price = pop.config?.costMoney ?? null;
     this.fontCost.value = price?.getMoneyStr(7, 0) ?? "";
-    this.setPayable(!!price && UserData.instance.coinEnough(price));
+    this.setPayable(!!price && this.game.UserData.coinEnough(price));
   }
 
   protected onTap(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     PopupHelper.LoadAtlasAndshowPopup(EcologyPopup, EcologyPopup.AtlasName, undefined, false);
     DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 114);
-    if (!HomePageRoleBtnCtrl._atLimit()) return;
-    TipDialogMgr.instance.show(HomePageRoleBtnCtrl._allUnlocked() ? HomePageRoleBtnCtrl.ResidentsFullText : HomePageRoleBtnCtrl.ResidentLimitText);
+    if (!this._atLimit()) return;
+    this.game.TipDialogMgr.show(this._allUnlocked() ? HomePageRoleBtnCtrl.ResidentsFullText : HomePageRoleBtnCtrl.ResidentLimitText);
   }
 
   /** The newest island's resident limit is reached. */
-  private static _atLimit(): boolean {
-    const limit = GameJsonConfig.instance.getIslandConfig(IslandManager.instance.islandNum)?.population ?? 0;
-    return PopulationManager.instance.population >= limit;
+  private _atLimit(): boolean {
+    const limit = this.game.GameJsonConfig.getIslandConfig(this.game.IslandManager.islandNum)?.population ?? 0;
+    return this.game.PopulationManager.population >= limit;
   }
 
-  private static _allUnlocked(): boolean {
-    return IslandManager.instance.islandNum >= Constant.GameIslandNum;
+  private _allUnlocked(): boolean {
+    return this.game.IslandManager.islandNum >= Constant.GameIslandNum;
   }
 }

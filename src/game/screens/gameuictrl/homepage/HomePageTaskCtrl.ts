@@ -11,20 +11,15 @@ import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { TalentTaskConfig } from "../../../rules/config/TalentTaskConfig";
 import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
-import { SoundManager } from "../../../world/sound/SoundManager";
-import { TalentManager } from "../../../rules/economy/TalentManager";
-import { TalentTaskManager } from "../../../rules/economy/TalentTaskManager";
-import { UserData } from "../../../rules/data/UserData";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
 import { FlyableHelper } from "../../flights/FlyableHelper";
 import { PopupHelper } from "../../help/PopupHelper";
-import { IslandManager } from "../../../rules/island/IslandManager";
 import { Money } from "../../../rules/model/Money";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { GameUtil } from "../../../rules/util/GameUtil";
 import { TalentTaskPopup } from "../talent/TalentTaskPopup";
 import { type BonusIconProps, TalentTaskBonus } from "./TalentTaskBonus";
+import type { GameContext } from "../../../GameContext";
 
 const CoinIcon: BonusIconProps = { skin: "home/imgCoin.png", width: 20, height: 20 };
 const PointIcon: BonusIconProps = { skin: "home/img_talent.png", width: 15.6, height: 22 };
@@ -64,7 +59,10 @@ export class HomePageTaskCtrl {
   /** The task whose reward chips are drawn. */
   private _chipsTaskId = 0;
 
-  constructor(readonly box: Box) {
+  constructor(
+    private readonly game: GameContext,
+    readonly box: Box,
+  ) {
     const child = <T>(parent: Box, name: string) => parent.getChildByName(name) as T;
     this.imgBg = child<Image>(box, "imgBg");
     this.imgIcon = child<Image>(box, "imgIcon");
@@ -95,7 +93,7 @@ export class HomePageTaskCtrl {
       this.box.visible = false;
       return;
     }
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     this._subs.add(bus.on(GameEvent.OnTalentTaskUpdate, () => this._onTaskUpdate()));
     this._subs.add(bus.on(GameEvent.OnTalentTaskPopupAnimFinish, () => this._playClickHint()));
     Engine.timer.frameLoop(1, this, this._onFrame);
@@ -104,7 +102,7 @@ export class HomePageTaskCtrl {
   }
 
   draw(): void {
-    const tasks = TalentTaskManager.instance;
+    const tasks = this.game.TalentTaskManager;
     const id = tasks.id;
     const cfg = tasks.config;
     if (id > TalentTaskConfig.MaxId || !cfg) {
@@ -114,7 +112,7 @@ export class HomePageTaskCtrl {
       return;
     }
     this.box.visible = true;
-    this.imgIcon.skin = ResourceConfig.getIslandMgrIconUrl(IslandManager.instance.islandNum);
+    this.imgIcon.skin = ResourceConfig.getIslandMgrIconUrl(this.game.IslandManager.islandNum);
     this.imgDesc.skin = `home/img_tips_ttd${cfg.type}.png`;
     if (id !== this._chipsTaskId) this._drawChips(id, cfg.bonusCoin, cfg.bonusPoint);
     const progress = tasks.getCurTaskFinishNum();
@@ -127,22 +125,22 @@ export class HomePageTaskCtrl {
 
   /** The claim button: pays the finished task's reward once and moves on to the next task. */
   claim(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 118);
-    const tasks = TalentTaskManager.instance;
+    const tasks = this.game.TalentTaskManager;
     const cfg = tasks.config;
     if (tasks.id > TalentTaskConfig.MaxId || !cfg || !tasks.canGetTaskBonus) return;
-    SoundManager.instance.playSound(MusicConfig.Bonus);
+    this.game.SoundManager.playSound(MusicConfig.Bonus);
     GameUtil.getGlobalPoint(this.btnGetBonus, 0.5, _pt);
     const points = cfg.bonusPoint;
     if (points > 0) {
       FlyableHelper.playTalentFly(_pt.x, _pt.y, Math.min(MaxPointFly, points));
-      UserData.instance.addSearchPoint(points);
+      this.game.UserData.addSearchPoint(points);
     }
     const coins = cfg.bonusCoin.clone();
     // Credited with the claim, written in the same flush as the task; the flight only shows it.
     if (coins.isGreater(Money.Zero)) {
-      UserData.instance.addCoin(coins);
+      this.game.UserData.addCoin(coins);
       FlyableHelper.playCoinFly(_pt.x, _pt.y, GameUtil.getFlyCoinNum());
     }
     DataStatisticsMgr.stat(DataStaticConfig.research_task, { coin_amount: coins.shortValueStr, research_point: String(points) });
@@ -179,9 +177,9 @@ export class HomePageTaskCtrl {
 
   private _onTaskUpdate(): void {
     this._dirty = true;
-    const tasks = TalentTaskManager.instance;
+    const tasks = this.game.TalentTaskManager;
     DataStatisticsMgr.stat(DataStaticConfig.upgrade_research, {
-      research_stage: String(TalentManager.instance.phase),
+      research_stage: String(this.game.TalentManager.phase),
       research_id: String(tasks.id),
       order_index: String(tasks.getCurTaskFinishNum()),
     });
@@ -199,7 +197,7 @@ export class HomePageTaskCtrl {
 
   /** The card opens the research-task card as the reminder, which flies back into the box. */
   private _onCardTap(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName, [true]);
   }
 

@@ -1,20 +1,13 @@
 import type { Subscription } from "../../../../engine/core/TypedEventBus";
 import { Engine } from "../../../../engine/Engine";
 import { ActionConfig } from "../../../rules/config/ActionConfig";
-import { GameJsonConfig } from "../../../rules/config/GameJsonConfig";
 import { IslandLvConfig } from "../../../rules/config/IslandLvConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
-import { SoundManager } from "../../../world/sound/SoundManager";
-import { UserData } from "../../../rules/data/UserData";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
-import { TipDialogMgr } from "../../gameui/TipDialogMgr";
 import { PlatformHelper } from "../../../host/services/PlatformHelper";
-import { IslandManager } from "../../../rules/island/IslandManager";
 import { Constant } from "../../../rules/model/Constant";
 import { CoinShortage } from "../CoinShortage";
-import { CoinEfficiencyEffect } from "../CoinEfficiencyEffect";
 import { HomePageBigBtnCtrl } from "./HomePageBigBtnCtrl";
 
 /**
@@ -29,7 +22,7 @@ export class HomePageUpgradeBtnCtrl extends HomePageBigBtnCtrl {
   private _recount = false;
 
   protected subscribe(): Subscription[] {
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     const outputChange = () => this._onOutputChange();
     return [
       bus.on(GameEvent.OnIslandUnlock, outputChange),
@@ -52,45 +45,45 @@ export class HomePageUpgradeBtnCtrl extends HomePageBigBtnCtrl {
   }
 
   protected draw(): void {
-    const lv = IslandManager.instance.islandLv;
+    const lv = this.game.IslandManager.islandLv;
     this.fontLevel.value = String(lv);
     if (lv >= IslandLvConfig.MaxId) {
       this.showLimit(true);
-      this.fontCost.value = HomePageUpgradeBtnCtrl._cost(IslandLvConfig.MaxId)?.getMoneyStr(7, 0) ?? "";
+      this.fontCost.value = this._cost(IslandLvConfig.MaxId)?.getMoneyStr(7, 0) ?? "";
       this.setPayable(false);
       return;
     }
-    if (lv >= HomePageUpgradeBtnCtrl._levelLimit()) {
+    if (lv >= this._levelLimit()) {
       this.showLimit(true);
       this.setPayable(false);
       return;
     }
     this.showLimit(false);
-    const cost = HomePageUpgradeBtnCtrl._cost(lv + 1);
+    const cost = this._cost(lv + 1);
     this.fontCost.value = cost?.getMoneyStr(7, 0) ?? "";
-    this.setPayable(!!cost && UserData.instance.coinEnough(cost));
+    this.setPayable(!!cost && this.game.UserData.coinEnough(cost));
   }
 
   protected onTap(): void {
     if (!this._visible) return;
     PlatformHelper.handler.vibrateShort();
-    SoundManager.instance.playSound(MusicConfig.Click);
-    const lv = IslandManager.instance.islandLv;
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    const lv = this.game.IslandManager.islandLv;
     if (lv >= IslandLvConfig.MaxId) {
-      TipDialogMgr.instance.show(HomePageUpgradeBtnCtrl.AllUnlockedText);
+      this.game.TipDialogMgr.show(HomePageUpgradeBtnCtrl.AllUnlockedText);
       return;
     }
-    if (lv >= HomePageUpgradeBtnCtrl._levelLimit()) {
-      TipDialogMgr.instance.show(HomePageUpgradeBtnCtrl.LevelLimitText);
+    if (lv >= this._levelLimit()) {
+      this.game.TipDialogMgr.show(HomePageUpgradeBtnCtrl.LevelLimitText);
       return;
     }
-    const cost = HomePageUpgradeBtnCtrl._cost(lv + 1);
+    const cost = this._cost(lv + 1);
     if (!cost || !CoinShortage.checkMoneyEnoughWithDailyCoin(cost)) {
       DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 113);
       return;
     }
     // The manager checks again and pays; a tap while its payment runs is refused there.
-    if (!IslandManager.instance.upgradeLv()) return;
+    if (!this.game.IslandManager.upgradeLv()) return;
     DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 112);
     // Two quick upgrades bring the rate popup up once, with the rate after both.
     Engine.timer.frameOnce(2, this, this._showRateEffect);
@@ -107,20 +100,20 @@ export class HomePageUpgradeBtnCtrl extends HomePageBigBtnCtrl {
 
   /** Coins of all islands in one production cycle. */
   private _countRate(): void {
-    const rate = IslandManager.instance.getAllIslandsCoinRate();
+    const rate = this.game.IslandManager.getAllIslandsCoinRate();
     rate.multiply(Constant.IslandCoinDurationMin);
     this.fontRate.value = rate.getMoneyStr(6, 0);
   }
 
   private _showRateEffect(): void {
-    CoinEfficiencyEffect.instance.show();
+    this.game.CoinEfficiencyEffect.show();
   }
 
-  private static _levelLimit(): number {
-    return GameJsonConfig.instance.getIslandConfig(IslandManager.instance.islandNum)?.lvLimit ?? 0;
+  private _levelLimit(): number {
+    return this.game.GameJsonConfig.getIslandConfig(this.game.IslandManager.islandNum)?.lvLimit ?? 0;
   }
 
-  private static _cost(lv: number) {
-    return GameJsonConfig.instance.getIslandLevelConfig(lv)?.cost ?? null;
+  private _cost(lv: number) {
+    return this.game.GameJsonConfig.getIslandLevelConfig(lv)?.cost ?? null;
   }
 }

@@ -8,17 +8,10 @@ import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { PositionCfg } from "../../../rules/config/PositionCfg";
 import { BuffFacade } from "../../../rules/economy/BuffFacade";
-import { CameraManager } from "../../../world/camera/CameraManager";
 import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
-import { GameMarkMgr } from "../../../rules/data/GameMarkMgr";
-import { GuideManager } from "../../../rules/guide/GuideManager";
-import { SoundManager } from "../../../world/sound/SoundManager";
-import { UserData } from "../../../rules/data/UserData";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
 import { ProgressComponent } from "../../gameui/ProgressComponent";
 import { PopupHelper } from "../../help/PopupHelper";
-import { IslandManager } from "../../../rules/island/IslandManager";
 import { Constant } from "../../../rules/model/Constant";
 import { GameMark } from "../../../rules/model/GameModel";
 import { Money } from "../../../rules/model/Money";
@@ -26,8 +19,8 @@ import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../../world/resource/ResourceLoader";
 import { UnlockTargetViewUI } from "../../ui/main/UnlockTargetViewUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
-import { IslandUnlockPopupMgr } from "../islandUnlock/IslandUnlockPopupMgr";
 import { TargetPopup } from "../target/TargetPopup";
+import type { GameContext } from "../../../GameContext";
 
 const BarSkin = "home/img_target_progress_blue.png";
 const FullBarSkin = "home/img_target_progress_orange.png";
@@ -57,17 +50,17 @@ export class UnlockTargetView extends UnlockTargetViewUI {
   /** Before the tutorial ends, the card waits for it. */
   private _guideDone: Subscription | null = null;
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     super();
     // A name shows once its atlas is in; a failed atlas leaves the card without it.
     ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(NameAtlas), null, ResLoader.ATLAS);
     this.progress = new ProgressComponent(this.imgProgress, UnlockTargetView.SweepMs, BarSkin, FullBarSkin);
     this.on(UIEvent.CLICK, this, this._onTap);
     this.visible = false;
-    if (GuideManager.instance.guideFinished) {
-      if (!IslandManager.instance.unlockAllIsland) this.show();
+    if (this.game.GuideManager.guideFinished) {
+      if (!this.game.IslandManager.unlockAllIsland) this.show();
     } else {
-      this._guideDone = GameEventMgr.instance.on(GameEvent.OnGuideStepCompleted, () => this._onGuideDone());
+      this._guideDone = this.game.GameEventMgr.on(GameEvent.OnGuideStepCompleted, () => this._onGuideDone());
     }
     // The first drawing sets the bar without a jolt.
     this.shakeAni.stop();
@@ -89,7 +82,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
     if (this._shown) return;
     this._shown = true;
     this.visible = true;
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     this._subs.add(
       bus.on(GameEvent.OnCoinUpdate, () => this._markDirty()),
       bus.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock()),
@@ -111,7 +104,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
 
   /** The next island: its pictures and its price. */
   resetTarget(): void {
-    const islands = IslandManager.instance;
+    const islands = this.game.IslandManager;
     this._islandId = islands.islandNum + 1;
     this.imgIslandIcon.skin = ResourceConfig.getIslandIconUrl(this._islandId);
     if (islands.islandNum < Constant.GameIslandNum) this.islandName.skin = ResourceConfig.getIslandNamePath(NameStyle, this._islandId);
@@ -120,7 +113,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
 
   /** The bar and the card's look from the coins held against the price. */
   onViewUpdate(animate: boolean): void {
-    const rate = GameUtil.divideMoneyRate(UserData.instance.coin, this._price);
+    const rate = GameUtil.divideMoneyRate(this.game.UserData.coin, this._price);
     if (rate !== this.progress.rate && !this.shakeAni.isPlaying) this.shakeAni.play(0, false);
     this.progress.setProgress(rate, animate);
     if (rate >= 1) {
@@ -130,18 +123,18 @@ export class UnlockTargetView extends UnlockTargetViewUI {
       this.bg.skin = BgSkin;
       this.unlockAni.gotoAndStop(0);
     }
-    this.redPoint.visible = !GameMarkMgr.instance.getState(GameMark.UnlockTargetRedPoint);
+    this.redPoint.visible = !this.game.GameMarkMgr.getState(GameMark.UnlockTargetRedPoint);
   }
 
   private _readPrice(): void {
-    const cfg = IslandManager.instance.getIslandData(this._islandId)?.islandConfig;
+    const cfg = this.game.IslandManager.getIslandData(this._islandId)?.islandConfig;
     if (cfg) cfg.unlockMoney.cloneTo(this._price);
     else this._price.reset(0);
     this.totalRate.value = this._price.shortValueStr;
   }
 
   private _onIslandUnlock(): void {
-    if (IslandManager.instance.unlockAllIsland) {
+    if (this.game.IslandManager.unlockAllIsland) {
       this.hide();
       return;
     }
@@ -161,20 +154,20 @@ export class UnlockTargetView extends UnlockTargetViewUI {
 
   private _onGuideDone(): void {
     this._guideDone?.close();
-    if (!IslandManager.instance.unlockAllIsland) this.show();
+    if (!this.game.IslandManager.unlockAllIsland) this.show();
   }
 
   private _onTap(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    const marks = GameMarkMgr.instance;
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    const marks = this.game.GameMarkMgr;
     if (!marks.getState(GameMark.UnlockTargetRedPoint)) {
       marks.finishMark(GameMark.UnlockTargetRedPoint);
       this._markDirty();
     }
     DataStatisticsMgr.stat(DataStaticConfig.HomePageClickUnlockTarget);
     this._focusCamera();
-    if (UserData.instance.coinEnough(this._price)) {
-      IslandUnlockPopupMgr.instance.show(this._islandId);
+    if (this.game.UserData.coinEnough(this._price)) {
+      this.game.IslandUnlockPopupMgr.show(this._islandId);
       DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 104);
       return;
     }
@@ -184,7 +177,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
 
   /** Turns the camera to the target island's tag point, where the world has one. */
   private _focusCamera(): void {
-    const camera = CameraManager.instance;
+    const camera = this.game.CameraManager;
     if (!camera.camera) return;
     let p;
     try {

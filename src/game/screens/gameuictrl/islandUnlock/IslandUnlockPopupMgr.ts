@@ -4,15 +4,10 @@ import { Engine } from "../../../../engine/Engine";
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { SoundManager } from "../../../world/sound/SoundManager";
-import { UserData } from "../../../rules/data/UserData";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
 import type { IslandData } from "../../../rules/island/IslandData";
-import { IslandManager } from "../../../rules/island/IslandManager";
 import { Constant } from "../../../rules/model/Constant";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
-import { UIManager } from "../../layers/UIManager";
 import { IslandUnlockPopupUI } from "../../ui/popup/IslandUnlockPopupUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
 import { TargetProgressView } from "../target/TargetProgressView";
@@ -20,6 +15,7 @@ import type { IslandUnlockHints } from "./IslandUnlockHints";
 import { IslandUnlockTipItem, type IslandUnlockTip } from "./IslandUnlockTipItem";
 import { UnlockBonusItem } from "./UnlockBonusItem";
 import { gameField } from "../../../app/CurrentGame";
+import type { GameContext } from "../../../GameContext";
 
 /** Hints of the locked page, in their row order. */
 const TIPS = [
@@ -41,7 +37,7 @@ const notBuilt = (): true => true;
 export class IslandUnlockPopupMgr {
   private readonly _subs = new Subscriptions();
   private readonly _ui = new IslandUnlockPopupUI();
-  private readonly _targetProgress = new TargetProgressView();
+  private readonly _targetProgress: TargetProgressView;
   private _islandId = -1;
   private _islandData: IslandData | null = null;
   private _fishInCD = false;
@@ -53,7 +49,11 @@ export class IslandUnlockPopupMgr {
     return gameField("IslandUnlockPopupMgr");
   }
 
-  constructor(readonly hints: IslandUnlockHints) {
+  constructor(
+    private readonly game: GameContext,
+    readonly hints: IslandUnlockHints,
+  ) {
+    this._targetProgress = new TargetProgressView(game);
     this.init();
   }
 
@@ -93,11 +93,11 @@ export class IslandUnlockPopupMgr {
   show(islandId: number): void {
     this._fishInCD = this.hints.videoBoxLeftTime() > 0;
     this._islandId = islandId;
-    this._islandData = IslandManager.instance.getIslandData(islandId) ?? null;
+    this._islandData = this.game.IslandManager.getIslandData(islandId) ?? null;
     this._paid = false;
-    UIManager.instance.showPopup(this._ui, true, true, false);
+    this.game.UIManager.showPopup(this._ui, true, true, false);
     this.setPage();
-    const bus = GameEventMgr.instance;
+    const bus = this.game.GameEventMgr;
     this._subs.close();
     this._subs.add(
       bus.on(GameEvent.OnPopupMaskClick, () => this.close()),
@@ -106,10 +106,10 @@ export class IslandUnlockPopupMgr {
   }
 
   close(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     this._subs.close();
     Engine.timer.clear(this, this._setProgress);
-    UIManager.instance.removePopup(this._ui);
+    this.game.UIManager.removePopup(this._ui);
   }
 
   setPage(): void {
@@ -146,7 +146,7 @@ export class IslandUnlockPopupMgr {
     if (this._paid || !this._coinCheck()) return;
     this._paid = true;
     // Pays and unlocks in one step, refusing (and charging nothing) unless it is the next island.
-    if (!IslandManager.instance.unlockIsland(this._islandId)) {
+    if (!this.game.IslandManager.unlockIsland(this._islandId)) {
       this._paid = false;
       return;
     }
@@ -155,7 +155,7 @@ export class IslandUnlockPopupMgr {
 
   private _coinCheck(): boolean {
     const price = this._islandData?.islandConfig?.unlockMoney;
-    return !!price && UserData.instance.coinEnough(price);
+    return !!price && this.game.UserData.coinEnough(price);
   }
 
   private _onCoinUpdate(): void {
@@ -185,7 +185,7 @@ export class IslandUnlockPopupMgr {
       // The video leaflets and the build-task panel are not in the game yet: their hints stay grey.
       [1, notBuilt, notBuilt],
       [2, notBuilt, notBuilt],
-      [3, () => IslandManager.instance.islandNum < Constant.DoubleRateFuncUnlockIslandNum, () => this.hints.showDoubleRate()],
+      [3, () => this.game.IslandManager.islandNum < Constant.DoubleRateFuncUnlockIslandNum, () => this.hints.showDoubleRate()],
     ];
     this._tipData = rows.map(([i, gray, go]) => ({ tip: TIPS[i], btnGray: gray(), btnFunc: new Handler(this, this._onTipGo, [gray, go]) }));
     this._ui.listTip.array = this._tipData;
@@ -194,16 +194,16 @@ export class IslandUnlockPopupMgr {
   /** A hint's go button: refused while its condition holds (tested at the tap), else it leads on and closes. */
   private _onTipGo(gray: () => boolean, go: () => void): void {
     if (gray()) {
-      SoundManager.instance.playSound(MusicConfig.Fail);
+      this.game.SoundManager.playSound(MusicConfig.Fail);
       return;
     }
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     go();
     this.close();
   }
 
   private _setProgress(): void {
-    const n = IslandManager.instance.islandNum;
+    const n = this.game.IslandManager.islandNum;
     this._targetProgress.scrollToItem(n, Math.min(n + 1, Constant.GameIslandNum - 1));
   }
 

@@ -2,11 +2,11 @@ import { Button } from "../../../../engine/ui/Button";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { GameFuncKeys } from "../../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { SoundManager } from "../../../world/sound/SoundManager";
 import { PlatformHelper } from "../../../host/services/PlatformHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { PlatformBridge } from "../../../host/orvo/PlatformBridge";
 import { NoticeItemUI } from "../../ui/component/NoticeItemUI";
+import type { GameContext } from "../../../GameContext";
 
 /** The subscription account's name as the notice lines write it. */
 const AccountName = "“绒团的家园”公众号";
@@ -28,6 +28,10 @@ export class NoticePopupItem extends NoticeItemUI {
   extBtn: Button | null = null;
   /** Opens the follow prompt in the notice's place; set by the notice. */
   onFollow: (() => void) | null = null;
+
+  constructor(private readonly game: Pick<GameContext, "SoundManager">) {
+    super();
+  }
 
   /** True when the line names the group; an unset group number is named by no line. */
   static holdsGroup(text: string): boolean {
@@ -64,7 +68,7 @@ export class NoticePopupItem extends NoticeItemUI {
 
   private _onExtBtn(): void {
     if (!this.funcName) return;
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     if (this.funcName === NoticePopupItem.CopyGroup) PlatformHelper.handler.setClipboardData(Constant.QQ);
     else this.onFollow?.();
   }

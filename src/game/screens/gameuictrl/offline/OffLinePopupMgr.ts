@@ -3,33 +3,26 @@ import { Engine } from "../../../../engine/Engine";
 import { ResLoader } from "../../../../engine/resource/ResLoader";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
-import { GameJsonConfig } from "../../../rules/config/GameJsonConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { BuffFacade } from "../../../rules/economy/BuffFacade";
 import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
-import { DoubleRateManager } from "../../../rules/economy/DoubleRateManager";
-import { SoundManager } from "../../../world/sound/SoundManager";
-import { UserData } from "../../../rules/data/UserData";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
-import { TipDialogMgr } from "../../gameui/TipDialogMgr";
 import { FlyableHelper } from "../../flights/FlyableHelper";
 import { InterstitialAdHelper } from "../../../host/services/InterstitialAdHelper";
 import { PopupHelper } from "../../help/PopupHelper";
-import { IslandManager } from "../../../rules/island/IslandManager";
 import { Constant } from "../../../rules/model/Constant";
 import { Money } from "../../../rules/model/Money";
 import { hideLoading, showLoading } from "../../../host/orvo/index";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../../world/resource/ResourceLoader";
 import { GameLayerMgr } from "../../layers/GameLayerMgr";
-import { UIManager } from "../../layers/UIManager";
 import { OffLinePopupUI } from "../../ui/popup/OffLinePopupUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
 import { VideoBtnUtil } from "../../../host/services/VideoBtnUtil";
 import { AdPositions } from "../../../rules/config/AdPositions";
 import { VideoAd } from "../../../host/wx/VideoAd";
 import { gameField } from "../../../app/CurrentGame";
+import type { GameContext } from "../../../GameContext";
 
 /** The coins fly in this many pictures. */
 const FLY_COINS = 12;
@@ -64,12 +57,12 @@ export class OffLinePopupMgr {
     return gameField("OffLinePopupMgr");
   }
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     // The mask beneath takes taps on the empty area, and does nothing with them.
     this._ui.mouseThrough = true;
     this._ui.btnClose.on(UIEvent.CLICK, this, this.onClickClose);
     // Made once for the whole game: the subscription ends with the game's bus.
-    GameEventMgr.instance.on(GameEvent.OnVideoAdActiveUpdate, () => this._onVideoAdActive());
+    this.game.GameEventMgr.on(GameEvent.OnVideoAdActiveUpdate, () => this._onVideoAdActive());
   }
 
   get ui(): OffLinePopupUI {
@@ -112,10 +105,10 @@ export class OffLinePopupMgr {
     if (!this._active) return;
     if (!this._paid) this.gainBonus(false);
     this._active = false;
-    UserData.instance.releaseOfflineMark();
-    if (this.isShowing) UIManager.instance.removePopup(this._ui);
+    this.game.UserData.releaseOfflineMark();
+    if (this.isShowing) this.game.UIManager.removePopup(this._ui);
     // The double income of the last run pays for one offline popup only.
-    DoubleRateManager.instance.resetOffLineDoubleLeaveTime();
+    this.game.DoubleRateManager.resetOffLineDoubleLeaveTime();
     const handlers = this._closeHandlers;
     this._closeHandlers = [];
     for (const h of handlers) h.run();
@@ -136,9 +129,9 @@ export class OffLinePopupMgr {
     if (doubled) amount.multiply(2);
     if (this._clickBtn) GameUtil.getGlobalPoint(this._clickBtn, 0.5, _point);
     else [_point.x, _point.y] = [GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2];
-    UserData.instance.addCoin(amount);
+    this.game.UserData.addCoin(amount);
     FlyableHelper.playCoinFly(_point.x, _point.y, FLY_COINS);
-    SoundManager.instance.playSound(MusicConfig.Bonus);
+    this.game.SoundManager.playSound(MusicConfig.Bonus);
     DataStatisticsMgr.nmStat(DataStaticConfig.offline_bonus, {
       offline_time: String(Math.floor(this._totalAwayMs() / 1000)),
       reward_amount: amount.longValueStr,
@@ -152,11 +145,11 @@ export class OffLinePopupMgr {
     if (!this._active) return;
     if (!ok) {
       // Without its pictures the popup cannot open; the coins are paid all the same and the chain goes on.
-      TipDialogMgr.instance.show(PopupHelper.LoadFailText);
+      this.game.TipDialogMgr.show(PopupHelper.LoadFailText);
       this.close();
       return;
     }
-    UIManager.instance.showPopup(this._ui, true, true, false);
+    this.game.UIManager.showPopup(this._ui, true, true, false);
     this._setPage(true);
   }
 
@@ -179,7 +172,7 @@ export class OffLinePopupMgr {
     const talent = Number(BuffFacade.offlineIncomeBase());
     this._cap = Constant.OfflineMinuteTimeMax + (Number.isFinite(talent) && talent > 0 ? talent : 0);
     this._minutes = Math.min(Math.floor(this._totalAwayMs() / 60000), this._cap);
-    const rate = GameJsonConfig.instance.getIslandLevelConfig(IslandManager.instance.islandLv)?.offline;
+    const rate = this.game.GameJsonConfig.getIslandLevelConfig(this.game.IslandManager.islandLv)?.offline;
     const amount = rate ? rate.clone() : new Money();
     amount.multiply(this._minutes / 60);
     if (this._offlineDouble()) amount.multiply(2);
@@ -191,7 +184,7 @@ export class OffLinePopupMgr {
   }
 
   private _offlineDouble(): boolean {
-    return DoubleRateManager.instance.preOffLineDoubleLeaveTime > 0;
+    return this.game.DoubleRateManager.preOffLineDoubleLeaveTime > 0;
   }
 
   private _setBtn(showStat: boolean): void {
@@ -221,7 +214,7 @@ export class OffLinePopupMgr {
 
   /** The popup stays open with both ways to take the coins; the button is set up again for another try. */
   private _adFail(): void {
-    SoundManager.instance.playSound(MusicConfig.Fail);
+    this.game.SoundManager.playSound(MusicConfig.Fail);
     if (this.isShowing && !this._paid) this._setBtn(false);
   }
 }

@@ -4,20 +4,16 @@ import { Engine } from "../../../../engine/Engine";
 import { ResLoader } from "../../../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { SignManager } from "../../../rules/economy/SignManager";
-import { SoundManager } from "../../../world/sound/SoundManager";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
-import { TipDialogMgr } from "../../gameui/TipDialogMgr";
 import { PopupHelper } from "../../help/PopupHelper";
 import { hideLoading, showLoading } from "../../../host/orvo/index";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../../world/resource/ResourceLoader";
-import { UIManager } from "../../layers/UIManager";
 import { GameSave } from "../../../rules/util/GameSave";
 import { Util } from "../../../rules/util/Util";
 import { SignPopupUI } from "./SignPopupUI";
 import { gameField } from "../../../app/CurrentGame";
+import type { GameContext } from "../../../GameContext";
 
 /**
  * The sign-in popup, from the main screen's button (no handler) or the start chain (a handler
@@ -30,7 +26,7 @@ export class SignPopupMgr {
   static readonly SelectDailyKey = "SignSelectDailyKey";
 
   private _maskClick: Subscription | null = null;
-  private readonly _ui = new SignPopupUI();
+  private readonly _ui: SignPopupUI;
   private _handlers: Handler[] = [];
   private _opening = false;
 
@@ -38,9 +34,10 @@ export class SignPopupMgr {
     return gameField("SignPopupMgr");
   }
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
+    this._ui = new SignPopupUI(game);
     // Made once for the whole game: the subscription ends with the game's bus.
-    GameEventMgr.instance.on(GameEvent.OnSign_ClickEvent, (node) => this._onClick(node));
+    this.game.GameEventMgr.on(GameEvent.OnSign_ClickEvent, (node) => this._onClick(node));
   }
 
   get ui(): SignPopupUI {
@@ -62,7 +59,7 @@ export class SignPopupMgr {
 
   /** The start chain's showing: opens the popup when it is due today and returns true; `next` runs when it closes. */
   showIfDue(next: Handler): boolean {
-    if (!SignManager.instance.getCanForceShowSign()) return false;
+    if (!this.game.SignManager.getCanForceShowSign()) return false;
     this.show(next);
     return true;
   }
@@ -70,7 +67,7 @@ export class SignPopupMgr {
   close(): void {
     if (!this.isShowing) return;
     this._maskClick?.close();
-    UIManager.instance.removePopup(this._ui);
+    this.game.UIManager.removePopup(this._ui);
     this._runHandlers();
   }
 
@@ -79,19 +76,19 @@ export class SignPopupMgr {
     this._opening = false;
     if (!ok) {
       // Without its pictures the popup stays shut; whoever waits for it goes on.
-      TipDialogMgr.instance.show(PopupHelper.LoadFailText);
+      this.game.TipDialogMgr.show(PopupHelper.LoadFailText);
       this._runHandlers();
       return;
     }
-    UIManager.instance.showPopup(this._ui);
+    this.game.UIManager.showPopup(this._ui);
     this._maskClick?.close();
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this._ui.showPage();
-    SignManager.instance.setTodayHasShow();
+    this.game.SignManager.setTodayHasShow();
   }
 
   private _onMaskClick(): void {
-    if (!UIManager.instance.isTopPopupView(this._ui)) return;
+    if (!this.game.UIManager.isTopPopupView(this._ui)) return;
     this._closeWithClick();
   }
 
@@ -105,18 +102,18 @@ export class SignPopupMgr {
   }
 
   private _sign(): void {
-    SoundManager.instance.playSound(MusicConfig.Bonus);
+    this.game.SoundManager.playSound(MusicConfig.Bonus);
     this._ui.trySign();
     this._closeWithClick();
   }
 
   private _closeWithClick(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     this.close();
   }
 
   private _toggleDaily(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     const stored = Number(GameSave.getValue(SignPopupMgr.SelectDailyKey) || 0);
     if (stored > 0 && Util.isToday(stored)) GameSave.clearValue(SignPopupMgr.SelectDailyKey);
     else GameSave.setValue(SignPopupMgr.SelectDailyKey, String(Engine.now()));

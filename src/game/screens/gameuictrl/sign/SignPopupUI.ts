@@ -3,13 +3,12 @@ import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { SignBonusConfig } from "../../../rules/config/SignBonusConfig";
-import { SignManager } from "../../../rules/economy/SignManager";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
 import { FlyableHelper } from "../../flights/FlyableHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { ui } from "../../ui/ScreenLayouts";
 import { GameUtil } from "../../../rules/util/GameUtil";
+import type { GameContext } from "../../../GameContext";
 
 /** The gems fly in this many pictures. */
 const FLY_GEMS = 12;
@@ -21,7 +20,7 @@ const _point = { x: 0, y: 0 };
  * manager decides what it means.
  */
 export class SignPopupUI extends ui.popup.SignPopupUI {
-  constructor() {
+  constructor(private readonly game: Pick<GameContext, "SignManager" | "GameEventMgr">) {
     super();
     // Taps beside the panel reach the mask; its background keeps taps on the panel from it.
     this.mouseThrough = true;
@@ -41,7 +40,7 @@ export class SignPopupUI extends ui.popup.SignPopupUI {
   }
 
   refreshPage(): void {
-    const sign = SignManager.instance;
+    const sign = this.game.SignManager;
     const taken = sign.signDay;
     const today = sign.getTodayHasSign() ? taken : taken + 1;
     for (let d = 1; d <= Constant.SignTotalDay; d++) {
@@ -75,9 +74,9 @@ export class SignPopupUI extends ui.popup.SignPopupUI {
    * the cell of the gift just taken.
    */
   trySign(): void {
-    const gems = SignManager.instance.sign();
+    const gems = this.game.SignManager.sign();
     if (gems > 0) {
-      const cell = this.cell(Math.min(Math.max(SignManager.instance.signDay, 1), Constant.SignTotalDay));
+      const cell = this.cell(Math.min(Math.max(this.game.SignManager.signDay, 1), Constant.SignTotalDay));
       if (cell) {
         GameUtil.getGlobalPoint(cell, 0.5, _point);
         FlyableHelper.playDiamondFly(_point.x, _point.y, FLY_GEMS);
@@ -88,6 +87,6 @@ export class SignPopupUI extends ui.popup.SignPopupUI {
 
   private _onClick(e: UIEvent): void {
     if (!this.parent) return;
-    GameEventMgr.instance.emit(GameEvent.OnSign_ClickEvent, e.target);
+    this.game.GameEventMgr.emit(GameEvent.OnSign_ClickEvent, e.target);
   }
 }

@@ -3,16 +3,13 @@ import type { Box } from "../../../../engine/ui/Box";
 import type { Button } from "../../../../engine/ui/Button";
 import type { Image } from "../../../../engine/ui/Image";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
-import { GameJsonConfig } from "../../../rules/config/GameJsonConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { TalentBuffLvConfig } from "../../../rules/config/TalentBuffLvConfig";
 import { BuffFacade } from "../../../rules/economy/BuffFacade";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
-import { SoundManager } from "../../../world/sound/SoundManager";
-import { TalentManager } from "../../../rules/economy/TalentManager";
-import { UserData } from "../../../rules/data/UserData";
 import { ProgressComponent } from "../../gameui/ProgressComponent";
 import { TalentItemUI } from "../../ui/component/TalentItemUI";
+import type { GameContext } from "../../../GameContext";
 
 /** One talent of the shown stage: its level when the stage began, the stage's target and now. */
 export interface TalentItemData {
@@ -51,7 +48,7 @@ export class TalentItem extends TalentItemUI {
   private readonly _boxCost: Box;
   private readonly _imgFinish: Image;
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     super();
     this._progress = new ProgressComponent(this.imgProgress, 1000, "talent/img_progress_1.png");
     this._click = new ImageEffectComponent(this.imgClick);
@@ -88,14 +85,14 @@ export class TalentItem extends TalentItemUI {
     const cur = BuffFacade.getBuff(d.id);
     this.labelCur.text = d.id === BuffFacade.offlineIncomeKey ? `(${cur} minutes now)` : `(${Math.round(cur * 10000) / 100}% now)`;
     this.imgIcon.skin = `talent/img_buffIcon${d.id}.png`;
-    this.labelTitle.text = GameJsonConfig.instance.getTalentBuffCfg(d.id)?.name ?? "";
+    this.labelTitle.text = this.game.GameJsonConfig.getTalentBuffCfg(d.id)?.name ?? "";
     const max = TalentBuffLvConfig.getMaxLv(d.id);
     this.labelDesc.text = BuffFacade.getBuffDesc(d.id, BuffFacade.getBuffLvValue(d.id, Math.min(d.clv + 1, max)));
     this._canLvUp = false;
     if (d.clv < d.elv && !TalentBuffLvConfig.isMaxLv(d.id, d.clv)) {
-      const cost = GameJsonConfig.instance.getTalentBuffLvCfg(d.id, d.clv + 1)?.cost ?? 0;
+      const cost = this.game.GameJsonConfig.getTalentBuffLvCfg(d.id, d.clv + 1)?.cost ?? 0;
       this.fontCost.value = String(cost);
-      this._canLvUp = cost <= UserData.instance.searchPoint;
+      this._canLvUp = cost <= this.game.UserData.searchPoint;
       this._setState(this._canLvUp ? 1 : 0);
       const span = d.elv - d.slv;
       this._progress.setProgress(span > 0 ? Math.max(0, Math.min(1, (d.clv - d.slv) / span)) : 0, false);
@@ -119,17 +116,17 @@ export class TalentItem extends TalentItemUI {
   private _onTap(): void {
     const d = this._data;
     if (!d || this._state !== 1) {
-      SoundManager.instance.playSound(MusicConfig.Fail);
+      this.game.SoundManager.playSound(MusicConfig.Fail);
       return;
     }
     this._click.playEffect(ClickPrefix, ClickMs, ClickFrames);
-    const next = GameJsonConfig.instance.getTalentBuffLvCfg(d.id, d.clv + 1);
-    if (!next || next.cost > UserData.instance.searchPoint || !TalentManager.instance.lvUp(d.id)) {
-      SoundManager.instance.playSound(MusicConfig.Fail);
+    const next = this.game.GameJsonConfig.getTalentBuffLvCfg(d.id, d.clv + 1);
+    if (!next || next.cost > this.game.UserData.searchPoint || !this.game.TalentManager.lvUp(d.id)) {
+      this.game.SoundManager.playSound(MusicConfig.Fail);
       return;
     }
-    SoundManager.instance.playSound(MusicConfig.Bonus);
-    d.clv = TalentManager.instance.getBuffLv(d.id);
+    this.game.SoundManager.playSound(MusicConfig.Bonus);
+    d.clv = this.game.TalentManager.getBuffLv(d.id);
     this._onLvUp?.run();
   }
 

@@ -16,6 +16,7 @@ import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { UIManager } from "../../layers/UIManager";
 import { TalentPopupUI } from "../../ui/popup/TalentPopupUI";
 import { TalentItem, type TalentItemData } from "./TalentItem";
+import { currentGameContext } from "../../../app/CurrentGame";
 
 const RowHeight = 170;
 
@@ -120,7 +121,7 @@ export class TalentPopup extends TalentPopupUI {
   private _resetItems(): void {
     for (const item of this.items) item.destroy();
     this.items = this.data.map((d, i) => {
-      const item = new TalentItem();
+      const item = new TalentItem(currentGameContext("TalentPopup"));
       item.setUp(d, this._onItemLvup, i);
       item.y = RowHeight * i;
       this.panelCon.addChild(item);

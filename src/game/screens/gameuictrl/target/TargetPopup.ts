@@ -19,6 +19,7 @@ import { ResourceLoader } from "../../../world/resource/ResourceLoader";
 import { TargetPopupUI } from "../../ui/popup/TargetPopupUI";
 import { DoubleRatePopup } from "../DoubleRatePopup";
 import { TargetProgressView } from "./TargetProgressView";
+import { currentGameContext } from "../../../app/CurrentGame";
 
 /** Tip and confirm skin by handling: 0 suggests double income, 1 only confirms. */
 const SystemTips: readonly (readonly [string, string])[] = [
@@ -43,7 +44,8 @@ export class TargetPopup extends TargetPopupUI {
   }
 
   private _maskClick: Subscription | null = null;
-  private readonly _targetProgress = new TargetProgressView();
+  // Opened through the popup stack, which hands it no game yet.
+  private readonly _targetProgress = new TargetProgressView(currentGameContext("TargetPopup"));
   private _handleType = 1;
 
   constructor() {

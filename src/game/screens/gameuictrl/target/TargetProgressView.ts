@@ -2,12 +2,11 @@ import { Box } from "../../../../engine/ui/Box";
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import { Image } from "../../../../engine/ui/Image";
 import type { Panel } from "../../../../engine/ui/Panel";
-import { UnlockTargetMgr } from "../../../rules/economy/UnlockTargetMgr";
-import { UserData } from "../../../rules/data/UserData";
 import { Constant } from "../../../rules/model/Constant";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { TargetIslandItemUI } from "../../ui/component/TargetIslandItemUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
+import type { GameContext } from "../../../GameContext";
 
 const ItemDisX = 150;
 const OffsetX = 20;
@@ -29,6 +28,9 @@ export class TargetProgressView {
   private _midX = 0;
   private _progressBar: Image | null = null;
   private _items: TargetIslandItemUI[] = [];
+
+  /** The coins held and the next island's price set the bar. */
+  constructor(private readonly game: Pick<GameContext, "UnlockTargetMgr" | "UserData">) {}
 
   get items(): readonly TargetIslandItemUI[] {
     return this._items;
@@ -92,7 +94,7 @@ export class TargetProgressView {
 
   private _rate(reached: number): number {
     if (reached <= 0 || reached >= Constant.GameIslandNum) return 0;
-    const price = UnlockTargetMgr.instance.targetIsland?.islandConfig?.unlockMoney;
-    return price ? GameUtil.divideMoneyRate(UserData.instance.coin.clone(), price) : 0;
+    const price = this.game.UnlockTargetMgr.targetIsland?.islandConfig?.unlockMoney;
+    return price ? GameUtil.divideMoneyRate(this.game.UserData.coin.clone(), price) : 0;
   }
 }

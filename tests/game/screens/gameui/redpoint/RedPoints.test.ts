@@ -111,7 +111,7 @@ describe("main screen red points", () => {
 
   /** The build-task and home dots given a rule of the test's, the way to re-check them, and that rule's switch. */
   const features: [string, (rule: () => boolean) => RedPointCondition, () => void][] = [
-    ["build tasks", (rule) => new BuildTaskBtnRedPoint(new Image(), rule), () => testGame().GameEventMgr.emit(GameEvent.BuildTaskUpdateRedPoint)],
+    ["build tasks", (rule) => new BuildTaskBtnRedPoint(testGame(), new Image(), rule), () => testGame().GameEventMgr.emit(GameEvent.BuildTaskUpdateRedPoint)],
     ["home items", (rule) => new HomeItemRedPoint(new Image(), { homeItemRedPoint: rule, canAccepteExpress: null }), () => HomeEventDispatcher.event(HomeEvent.HomeItemRedPointUpdate)],
     ["express", (rule) => new HomeItemRedPoint(new Image(), { homeItemRedPoint: null, canAccepteExpress: rule }), () => HomeEventDispatcher.event("ExpressAcceptUpdate")],
   ];
@@ -200,7 +200,7 @@ describe("research red point", () => {
     ["a talent below target whose next level is not in the table", { 4: 1, 6: 1 }, 999, 2, 3, true, false],
   ] as const)("with %s: %s", (_what, levels, points, phase, maxPhase, missing, want) => {
     setUp(levels, points, phase, maxPhase, missing);
-    const p = new TalentRedPoint(new Image());
+    const p = new TalentRedPoint(testGame(), new Image());
     expect(p.needShow).toBe(want);
     p.dispose();
   });

@@ -109,7 +109,7 @@ describe("island level box", () => {
     const g = await bootHome({ islands: 1, lv: 2, coins: 100 });
     const guide = vi.spyOn(g.root.GuideManager, "guideFinished", "get").mockReturnValue(false);
     // A main screen made while the tutorial runs.
-    const v = new g.HomePageMgr().ui;
+    const v = new g.HomePageMgr(g.root).ui;
     expect([v.boxUpgradeInfoOpen.visible, v.boxRole.visible, v.taskBox.visible, v.unlockTargetView?.visible]).toEqual([false, false, false, false]);
     guide.mockReturnValue(true);
     g.root.GameEventMgr.emit(g.GameEvent.OnGuideStepCompleted);
