@@ -12,7 +12,6 @@ import { PopupHelper } from "../screens/help/PopupHelper";
 import { EffectHelper } from "../world/effects/EffectHelper";
 import { Island } from "../world/island/Island";
 import { IslandScripts } from "../world/island/IslandScripts";
-import { BannerHelper } from "../host/services/BannerHelper";
 import type { ShowScreen } from "../world/role/ShowScreen";
 import type { Game } from "./Game";
 
@@ -133,6 +132,6 @@ export function showScreen(game: Game): ShowScreen {
     showMovie: () => game.MovieView.show(),
     closeMovie: () => game.MovieView.close(),
     forceUpdateTags: () => game.SceneTagMgr.forceUpdate(),
-    hideBanner: () => BannerHelper.hideBanner(),
+    hideBanner: () => game.BannerHelper.hideBanner(),
   };
 }

@@ -6,8 +6,6 @@ import { PlatformBridge } from "../orvo/PlatformBridge";
 import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
 import { OrvoAdCalls } from "../wx/OrvoAdCalls";
-import { PlatformHelper } from "./PlatformHelper";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -19,11 +17,8 @@ export class GuessHelper {
   /** Whether this game's grid shows; a new game shows none. */
   isShowing = false;
 
-  constructor(private readonly game: Pick<GameContext, "HostCalls">) {}
-
-  static get instance(): GuessHelper {
-    return gameField("GuessHelper");
-  }
+  /** @param game the game whose island count bounds the grid and whose host names the grid */
+  constructor(private readonly game: Pick<GameContext, "HostCalls" | "PlatformHelper">) {}
 
   /** Notes a rewarded-video error now. */
   static startGuess(): void {
@@ -38,8 +33,8 @@ export class GuessHelper {
     return Number.isFinite(time) && Util.isToday(time);
   }
 
-  static getGuessId(): number {
-    return PlatformHelper.handler.getGuessId();
+  getGuessId(): number {
+    return this.game.PlatformHelper.handler.getGuessId();
   }
 
   /** The grid's settings for a box of the given size. */
@@ -73,11 +68,10 @@ export class GuessHelper {
   }
 
   /** Takes the grid away when one shows; `done` runs either way. */
-  static removeGuessAd(done?: Handler | null): void {
-    const grid = GuessHelper.instance;
-    if (grid.isShowing) {
-      OrvoAdCalls.ad?.removeAd?.(GuessHelper.getGuessId());
-      grid.isShowing = false;
+  removeGuessAd(done?: Handler | null): void {
+    if (this.isShowing) {
+      OrvoAdCalls.ad?.removeAd?.(this.getGuessId());
+      this.isShowing = false;
     }
     done?.run();
   }
@@ -86,7 +80,7 @@ export class GuessHelper {
     if (this.isShowing || !box) return;
     this.isShowing = true;
     box.mouseThrough = true;
-    OrvoAdCalls.ad?.addAd?.(GuessHelper.getGuessId(), box, GuessHelper.gridData(box.width, box.height));
+    OrvoAdCalls.ad?.addAd?.(this.getGuessId(), box, GuessHelper.gridData(box.width, box.height));
     onShown?.run();
   }
 
