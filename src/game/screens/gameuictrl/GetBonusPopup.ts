@@ -38,6 +38,13 @@ export class GetBonusPopup extends GetBonusPopupUI {
   /** The frame it was put up: the tap that opened it must not also dismiss it. */
   private _shownFrame = -1;
 
+  constructor() {
+    super();
+    // A full-screen picture over the mask: were it to take touches, no tap would reach the
+    // mask, and the mask's tap is what dismisses it.
+    this.mouseEnabled = false;
+  }
+
   get entry(): IslandBonus | null {
     return this._entry;
   }

@@ -63,9 +63,9 @@ export class CameraFollowManager {
   onGameStart(): void {
     if (!this._started) {
       this._started = true;
-      const layers = GameLayerMgr.instance;
-      layers.d3Layer.on(UIEvent.MOUSE_DOWN, this, this.updateMouseTime);
-      layers.uiLayer.on(UIEvent.MOUSE_DOWN, this, this.updateMouseTime);
+      // Every press reaches the stage, whichever layer took it: the sea, a coin tag over an
+      // island, a button of the screen or of a popup.
+      Engine.stage.on(UIEvent.MOUSE_DOWN, this, this.updateMouseTime);
       const bus = GameEventMgr.instance;
       this._videos.add(
         bus.on(GameEvent.StartVideoAd, () => this._onVideoStart()),
