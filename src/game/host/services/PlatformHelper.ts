@@ -14,6 +14,7 @@ import { PlatformHandler } from "../platform/PlatformHandler";
 import { PlatformQQHandler } from "../platform/PlatformQQHandler";
 import { PlatformWXHandler } from "../platform/PlatformWXHandler";
 import type { GameContext } from "../../GameContext";
+import { gameField } from "../../app/CurrentGame";
 
 interface PlatformEntry {
   cfg: new () => { getCfg(): FuncCfg };
@@ -48,6 +49,10 @@ export class PlatformHelper {
 
   /** @param game the game whose host handler this picks; the handler reaches the game through it */
   constructor(private readonly game: GameContext) {}
+
+  static get instance(): PlatformHelper {
+    return gameField("PlatformHelper");
+  }
 
   /** Installs the detected host's switches and creates its handler; the caller runs `init`. */
   initFuncCfg(): void {
@@ -85,7 +90,7 @@ export class PlatformHelper {
     const failure = new Handler(null, (reason?: unknown) => {
       if (settled) return;
       settled = true;
-      latest.game.HostCalls.toast(PlatformHelper.VideoFailText);
+      this.game.HostCalls.toast(PlatformHelper.VideoFailText);
       fail?.runWith(reason);
       bus.emit(GameEvent.FinishVideoAd);
     });

@@ -33,7 +33,7 @@ export class BoxBonusPopupMgr {
   private readonly _subs = new Subscriptions();
   private readonly _ui = new BoxBonusPopupUI();
   private readonly _adBonus: AdBonusView;
-  private readonly _guess = new GuessUIHelper();
+  private readonly _guess: GuessUIHelper;
   private _boxType: BoxType = BoxType.VideoBox;
   private _handler: Handler | null = null;
   private _mark: GameMark | null = null;
@@ -51,6 +51,7 @@ export class BoxBonusPopupMgr {
     const v = this._ui;
     v.mouseThrough = true;
     this._adBonus = new AdBonusView(game, v.adBonusBox, "BoxBonusPopup");
+    this._guess = new GuessUIHelper(game.GuessHelper);
     this._guess.setUp(v.box, "height", GRID_SHIFT);
     this._guess.setUp(v.imgBg, "height", GRID_SHIFT);
     this._guess.setUp(v.btnBox, "y", GRID_SHIFT);

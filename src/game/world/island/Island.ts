@@ -373,7 +373,7 @@ export class Island implements ProductionWatcher {
   onCoinClick(): void {
     const tag = this._coinTag;
     if (tag) {
-      DataStatisticsMgr.stat(DataStaticConfig.CollectMgrCoin, { id: this._islandId });
+      DataStatisticsMgr.instance.stat(DataStaticConfig.CollectMgrCoin, { id: this._islandId });
       const x = tag.x;
       const y = tag.y;
       this.removeCoinTag();

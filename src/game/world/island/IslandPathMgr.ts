@@ -93,7 +93,7 @@ export class IslandPathMgr {
     const route = routes && routes.length > 0 ? routes[Math.floor(Math.random() * routes.length)] : undefined;
     if (Array.isArray(route) && route.length > 0) return route.slice();
     console.warn(`no route from ${fromAreaId} to ${toAreaId} for role ${roleType}`);
-    DataStatisticsMgr.stat(DataStaticConfig.PathBug, { path: roleType + ":" + fromAreaId + "*" + toAreaId });
+    DataStatisticsMgr.instance.stat(DataStaticConfig.PathBug, { path: roleType + ":" + fromAreaId + "*" + toAreaId });
     return [];
   }
 

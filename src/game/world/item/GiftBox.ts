@@ -243,21 +243,21 @@ export class GiftBox implements SeaChest {
     UserData.instance.addCoin(amount);
     this._shows.playCoinFly(x, y, WOOD_FLY_COINS, WOOD_FLY_RADIUS, () => {});
     this.removeBox();
-    DataStatisticsMgr.nmStat(DataStaticConfig.coins_box, { coin_amount: amount.shortValueStr });
+    DataStatisticsMgr.instance.nmStat(DataStaticConfig.coins_box, { coin_amount: amount.shortValueStr });
     this._achievements.increaseAchievement(AchievementTypes.GiftBox);
     this._tasks.finishTask(TalentTaskType.BoxNum);
-    DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 302);
+    DataStatisticsMgr.instance.actionStat(ActionConfig.SceneTag, 302);
   }
 
   private _openKoiBox(): void {
-    DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 301);
+    DataStatisticsMgr.instance.actionStat(ActionConfig.SceneTag, 301);
     if (GuideManager.instance.guideFinished) {
       this._shows.showBoxBonusPopup(BoxType.VideoBox, () => this._onKoiOpened());
       return;
     }
     // The tutorial's chest pays nothing itself: its step grants the coins when they land.
-    DataStatisticsMgr.stat(DataStaticConfig.GuideFinish, { desc: "领取鲸鱼宝箱" });
-    DataStatisticsMgr.keyStat(ActionConfig.Guide, { GuideId: 2 });
+    DataStatisticsMgr.instance.stat(DataStaticConfig.GuideFinish, { desc: "领取鲸鱼宝箱" });
+    DataStatisticsMgr.instance.keyStat(ActionConfig.Guide, { GuideId: 2 });
     GuideEventDispatcher.emit(GuideEvent.JingYuBoxAppear);
     this.showJingyuEffect(() => GuideEventDispatcher.emit(GuideEvent.JingYuBoxDisappear));
   }
@@ -268,7 +268,7 @@ export class GiftBox implements SeaChest {
     const amount = GameUtil.getVideoBoxBonusMoney(gameField("RewardState"));
     UserData.instance.addCoin(amount);
     this._tasks.finishTask(TalentTaskType.BoxNum);
-    DataStatisticsMgr.nmStat(DataStaticConfig.portal, {
+    DataStatisticsMgr.instance.nmStat(DataStaticConfig.portal, {
       enter_type: "Jingyu",
       coin_amount: amount.shortValueStr,
       full_process: `${UserData.instance.videoCount}/${Constant.VideoBonusLimit}`,

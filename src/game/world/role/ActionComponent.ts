@@ -274,7 +274,7 @@ export class ActionComponent extends CommonScript3D {
     const next = IslandAreaMgr.instance.getArea(nextId);
     const line = path && next ? path.getRandomPath() : null;
     if (!line || line.length === 0) {
-      DataStatisticsMgr.stat(DataStaticConfig.PathBug, { npath: this.roleType + ":" + cur.areaId + "*" + nextId });
+      DataStatisticsMgr.instance.stat(DataStaticConfig.PathBug, { npath: this.roleType + ":" + cur.areaId + "*" + nextId });
       this._abandonRoute();
       return;
     }

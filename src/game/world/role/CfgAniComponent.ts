@@ -147,7 +147,7 @@ export class CfgAniComponent extends CommonScript3D {
 
   /** Reports a request that cannot play and ends it on the next frame. */
   private _fail(ani: string): void {
-    DataStatisticsMgr.stat(DataStaticConfig.BugBindAction, { ani });
+    DataStatisticsMgr.instance.stat(DataStaticConfig.BugBindAction, { ani });
     this._endNextFrame = true;
   }
 

@@ -37,7 +37,7 @@ export class CombinaAniComponent extends CommonScript3D {
     const cfg = GameJsonConfig.instance.getCombinationConfig(combinationId) ?? null;
     if (!cfg || cfg.animations.length === 0) {
       console.error("getCombinationConfig null", combinationId);
-      DataStatisticsMgr.stat(DataStaticConfig.BugBindAction, { ani: String(combinationId) });
+      DataStatisticsMgr.instance.stat(DataStaticConfig.BugBindAction, { ani: String(combinationId) });
       this._config = null;
       this._endNextFrame = true;
       return;

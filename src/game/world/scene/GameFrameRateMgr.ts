@@ -41,7 +41,7 @@ export class GameFrameRateMgr {
   start(): void {
     this._averageFrameRate = 30;
     if (GameFrameRateMgr.isIOS()) {
-      PlatformHelper.handler.lowDeviceAction();
+      PlatformHelper.instance.handler.lowDeviceAction();
       this._action = CycleAction.None;
     } else {
       this._action = CycleAction.Normal;
@@ -73,7 +73,7 @@ export class GameFrameRateMgr {
 
   private _adapt(average: number): void {
     if (average < GameFrameRateMgr.LowRate) {
-      PlatformHelper.handler.lowDeviceAction();
+      PlatformHelper.instance.handler.lowDeviceAction();
       this._action = CycleAction.None;
     } else if (average > GameFrameRateMgr.HighRate) {
       const bears = BearManager.instance;
