@@ -270,14 +270,14 @@ describe("the composition root", () => {
     const fx = new StartupFixture();
     startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
-    BannerHelper.setBannerEnable(true);
-    VideoAd.instance._isNextAd15s = false;
+    testGame().BannerHelper.setBannerEnable(true);
+    testGame().VideoAd._isNextAd15s = false;
     expect(sharedApplication()).not.toBeNull();
     buildGame(new HeadlessHarness());
     expect(sharedApplication()).toBeNull();
-    expect(BannerHelper.instance.bannerEnable).toBe(false);
-    expect(VideoAd.instance._isNextAd15s).toBe(true);
-    expect(LoginManager.instance.hasLogined).toBe(false);
+    expect(testGame().BannerHelper.bannerEnable).toBe(false);
+    expect(testGame().VideoAd._isNextAd15s).toBe(true);
+    expect(testGame().LoginManager.hasLogined).toBe(false);
   });
 
   it("answers a read with no game built with an error naming the class", async () => {
