@@ -97,6 +97,7 @@ import { PlatformHelper } from "../../../src/game/host/services/PlatformHelper";
 import { GuessHelper } from "../../../src/game/host/services/GuessHelper";
 import { AppBridgeHelper } from "../../../src/game/host/services/AppBridgeHelper";
 import { DataStatisticsMgr } from "../../../src/game/host/services/DataStatisticsMgr";
+import { VideoBtnUtil } from "../../../src/game/host/services/VideoBtnUtil";
 import { StartupFixture } from "./StartupFixture";
 import type { HostCalls } from "../../../src/game/host/services/HostCalls";
 import type { RewardState } from "../../../src/game/rules/util/GameUtil";
@@ -116,7 +117,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [AnimalManager, "instance"],
   [BannerAdCustomManager, "instance"],
   [AppBridgeHelper, "instance"],
-  [BannerHelper, "instance"],
   [BearManager, "instance"],
   [BoxBonusPopupMgr, "instance"],
   [BoxManager, "instance"],
@@ -161,7 +161,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [Loading, "instance"],
   [LoadingPageMgr, "instance"],
   [LockScreen, "instance"],
-  [LoginManager, "instance"],
   [MainScene, "ins"],
   [MovieView, "ins"],
   [OffLinePopupMgr, "instance"],
@@ -175,7 +174,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [SceneTime, "ins"],
   [ScreenClickMgr, "ins"],
   [ServerData, "instance"],
-  [ShareManager, "instance"],
   [SharedApplication, "instance"],
   [SignManager, "instance"],
   [SignPopupMgr, "instance"],
@@ -193,16 +191,17 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [UnlockTargetMgr, "instance"],
   [UserData, "instance"],
   [UserInfo, "instance"],
-  [VideoAd, "instance"],
   [VideoAd_15, "instance"],
   [VideoAd_30, "instance"],
   [WeakGuideMgr, "instance"],
   [WxHandler, "instance"],
   [WxOpenHander, "instance"],
   [WxUserInfo, "instance"],
-  [ZipMD5DownLoadState, "instance"],
   [ZipRetryAlert, "instance"],
 ];
+
+/** Classes whose object is reached only through its game, so they have no getter. */
+const GETTERLESS: ReadonlyArray<abstract new (...args: never[]) => object> = [PowUpMgr, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil];
 
 /** The game's objects by field name: its own fields and those made on first read. */
 function fieldNames(game: Game): string[] {
@@ -260,10 +259,10 @@ describe("the composition root", () => {
     // Both read the game at each call, not a copy made when it was built.
     vi.spyOn(game.IslandManager, "islandNum", "get").mockReturnValue(7);
     expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
-    // The production factor is read only through its game, so it has no getter.
-    expect(game.PowUpMgr).toBeInstanceOf(PowUpMgr);
-    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState", "PowUpMgr"];
-    expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...others].sort());
+    // The getterless objects: each of its class, under its class's name.
+    for (const cls of GETTERLESS) expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBeInstanceOf(cls);
+    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState"];
+    expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...GETTERLESS.map((cls) => cls.name), ...others].sort());
   });
 
   it("starts the run over with each new game: no application yet, the banner shut, the first video on the 15 s turn", async () => {

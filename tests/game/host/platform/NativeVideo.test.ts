@@ -19,8 +19,9 @@ beforeEach(() => {
   loadedStats = [];
   vi.spyOn(testGame().TipDialogMgr, "show").mockImplementation((text: string) => void toasts.push(text));
   vi.spyOn(testGame().UserData, "updateAdCount").mockImplementation(() => void log.push("paid"));
-  const stat = testGame().DataStatisticsMgr.stat;
-  vi.spyOn(testGame().DataStatisticsMgr, "stat").mockImplementation((key, data) => {
+  const stats = testGame().DataStatisticsMgr;
+  const stat = stats.stat.bind(stats);
+  vi.spyOn(stats, "stat").mockImplementation((key, data) => {
     if (key === DataStaticConfig.ADLoaded) loadedStats.push(data);
     stat(key, data);
   });
