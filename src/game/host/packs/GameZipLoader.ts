@@ -1,13 +1,12 @@
 import { Engine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/core/Handler";
 import { Constant } from "../../rules/model/Constant";
-import { ZipMD5DownLoad } from "./ZipMD5DownLoad";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { ResourceManager } from "../../world/resource/ResourceManager";
-import type { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
 import { ZipSceneCfg } from "./ZipSceneCfg";
+import type { GameContext } from "../../GameContext";
 
 /**
  * Installs one resource pack for everyone who needs it: callers that come while it installs
@@ -24,7 +23,8 @@ export class GameZipLoader {
   private readonly _waiting: Handler[] = [];
   private _tries = 0;
 
-  constructor(readonly zindex: number, private readonly retryAlert: ZipRetryAlert) {}
+  /** @param game the game whose pack installs this one waits on, and whose prompt asks for a retry */
+  constructor(private readonly game: Pick<GameContext, "ZipMD5DownLoadState" | "ZipRetryAlert">, readonly zindex: number) {}
 
   get isComplete(): boolean {
     return this.state === GameZipLoader.Loaded;
@@ -49,7 +49,7 @@ export class GameZipLoader {
 
   private _attempt(): void {
     this._tries++;
-    ZipMD5DownLoad.download(this.zindex, new Handler(this, this._onResult));
+    this.game.ZipMD5DownLoadState.download(this.zindex, new Handler(this, this._onResult));
   }
 
   private _onResult(ok: boolean): void {
@@ -60,7 +60,7 @@ export class GameZipLoader {
       return;
     }
     console.warn(`zip pack ${this.zindex} failed ${this._tries} times; asking the player`);
-    this.retryAlert.ask(new Handler(this, this._startRound));
+    this.game.ZipRetryAlert.ask(new Handler(this, this._startRound));
   }
 
   private _finish(): void {

@@ -35,7 +35,7 @@ export class LoadingPageMgr {
 
   /** `restart` starts the run over when a tap asks for a retry that nothing else offers. */
   constructor(
-    private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "ResourceManager">,
+    private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "ResourceManager" | "PlatformHelper">,
     private readonly _restart: () => void,
   ) {
     this.ui = new LoadingPageUI(game);

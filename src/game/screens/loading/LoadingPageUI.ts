@@ -1,6 +1,5 @@
 import { Engine } from "../../../engine/Engine";
 import { Rect } from "../../../engine/ui/Rect";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { LoadPageUI } from "../ui/view/LoadPageUI";
 import type { GameContext } from "../../GameContext";
@@ -22,14 +21,15 @@ export class LoadingPageUI extends LoadPageUI {
   private readonly _ground = new Rect();
   private readonly _bgHeight: number;
 
-  constructor(private readonly game: Pick<GameContext, "GameLayerMgr">) {
+  /** @param game the game whose host names the version shown and whose layers give the stage size */
+  constructor(private readonly game: Pick<GameContext, "PlatformHelper" | "GameLayerMgr">) {
     super();
     this.barWidth = this.bar.width;
     this._bgHeight = this.imgBg.height;
     this._ground.fillColor = LoadingPageUI.GroundColor;
     this._ground.size(game.GameLayerMgr.StageWidth, game.GameLayerMgr.StageHeight);
     this.addChildAt(this._ground, 0);
-    this.txtVersion.text = "Version:" + PlatformHelper.handler.getVersion();
+    this.txtVersion.text = "Version:" + game.PlatformHelper.handler.getVersion();
     this.setProgress(0, false);
   }
 
