@@ -55,7 +55,7 @@ export class FlyableHelper {
   }
 
   playCoinFlyCustom(x: number, y: number, count: number, radius = 100, handler: Handler | null = null, layer: DisplayNode | null = null, burst = true): void {
-    if (burst) CustomFrameAnimation.addFlyObj("ani/coin/", x, y, 1, 24, 4, layer);
+    if (burst) CustomFrameAnimation.addFlyObj(layer ?? this._flightLayer, "ani/coin/", x, y, 1, 24, 4);
     this._target(this.game.HomePageMgr.ui.imgCoin);
     const land = this._onFirst(GameEvent.FirstCoinArrive, handler);
     LayerCoinFlyCoin.addFlyObj(layer ?? this._flightLayer, "fly/img_jinbi", x, y, _to.x, _to.y, count, Constant.FlyMoneyScale, land, 4, radius);
@@ -67,7 +67,7 @@ export class FlyableHelper {
   }
 
   playDiamondFlyCustom(x: number, y: number, count: number, radius = 75, handler: Handler | null = null): void {
-    CustomFrameAnimation.addFlyObj("ani/zuanshi/", x, y, 1, 24, 4);
+    CustomFrameAnimation.addFlyObj(this._flightLayer, "ani/zuanshi/", x, y, 1, 24, 4);
     this._target(this.game.HomePageMgr.ui.imgDiamond);
     const land = this._onFirst(GameEvent.FirstDiamondArrive, handler);
     LayerCoinFlyCoin.addFlyObj(this._flightLayer, "fly/img_diamond", x, y, _to.x, _to.y, count, Constant.FlyMoneyScale, land, 1, radius);
@@ -76,7 +76,7 @@ export class FlyableHelper {
 
   /** Research points fly to the research button; no counter bursts for them. */
   playTalentFly(x: number, y: number, count: number, handler: Handler | null = null, layer: DisplayNode | null = null): void {
-    CustomFrameAnimation.addFlyObj("ani/zuanshi/", x, y, 1, 24, 4, layer);
+    CustomFrameAnimation.addFlyObj(layer ?? this._flightLayer, "ani/zuanshi/", x, y, 1, 24, 4);
     this._target(this.game.HomePageMgr.ui.btnDailyTask);
     const land = this._onFirst(null, handler);
     LayerCoinFlyCoin.addFlyObj(layer ?? this._flightLayer, "fly/img_talent", x, y, _to.x, _to.y, count, 2, land, 1, 75);
