@@ -10,7 +10,6 @@ import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { PlatformHelper } from "../../../host/services/PlatformHelper";
-import { PopupHelper } from "../../help/PopupHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { AnimPageType, GameMark } from "../../../rules/model/GameModel";
 import { Util } from "../../../rules/util/Util";
@@ -119,7 +118,7 @@ export class HomePageAutoBtnCtrl {
     this.updateState();
     islands.gainTagCoin();
     this.game.SoundManager.playSound(MusicConfig.Bonus);
-    PopupHelper.showPopup(AnimPagePopup, [AnimPageType.AutoGain], false);
+    this.game.PopupHelper.showPopup(AnimPagePopup, [AnimPageType.AutoGain], false);
     DataStatisticsMgr.nmStat(DataStaticConfig.auto_collect, { duration: String(Math.floor(islands.getAutoLeaveTime() / 1000)) });
   }
 }

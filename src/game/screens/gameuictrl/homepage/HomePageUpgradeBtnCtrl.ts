@@ -7,7 +7,6 @@ import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { PlatformHelper } from "../../../host/services/PlatformHelper";
 import { Constant } from "../../../rules/model/Constant";
-import { CoinShortage } from "../CoinShortage";
 import { HomePageBigBtnCtrl } from "./HomePageBigBtnCtrl";
 
 /**
@@ -78,7 +77,7 @@ export class HomePageUpgradeBtnCtrl extends HomePageBigBtnCtrl {
       return;
     }
     const cost = this._cost(lv + 1);
-    if (!cost || !CoinShortage.checkMoneyEnoughWithDailyCoin(cost)) {
+    if (!cost || !this.game.CoinShortage.checkMoneyEnoughWithDailyCoin(cost)) {
       DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 113);
       return;
     }

@@ -11,7 +11,6 @@ import { BuffFacade } from "../../../rules/economy/BuffFacade";
 import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { ProgressComponent } from "../../gameui/ProgressComponent";
-import { PopupHelper } from "../../help/PopupHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { GameMark } from "../../../rules/model/GameModel";
 import { Money } from "../../../rules/model/Money";
@@ -171,7 +170,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
       DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 104);
       return;
     }
-    PopupHelper.LoadAtlasAndshowPopup(TargetPopup, TargetPopup.AtlasName, undefined, false);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(TargetPopup, TargetPopup.AtlasName, undefined, false);
     DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 103);
   }
 
