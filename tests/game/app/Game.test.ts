@@ -74,6 +74,8 @@ import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
 import { MainScene } from "../../../src/game/world/scene/MainScene";
 import { SceneTime } from "../../../src/game/world/scene/SceneTime";
 import { UIManager } from "../../../src/game/screens/layers/UIManager";
+import { PopupHelper } from "../../../src/game/screens/help/PopupHelper";
+import { CoinShortage } from "../../../src/game/screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { WxOpenHander } from "../../../src/game/host/wx/WxOpenHander";
 import { WxUserInfo } from "../../../src/game/host/wx/WxUserInfo";
@@ -136,7 +138,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [DoubleRateManager, "instance"],
   [EffectHelper, "instance"],
   [FileListManager, "instance"],
-  [FortuneBagPopupMgr, "instance"],
   [GameDailyCdData, "instance"],
   [GameEventMgr, "instance"],
   [GameFrameRateMgr, "instance"],
@@ -260,9 +261,10 @@ describe("the composition root", () => {
     // Both read the game at each call, not a copy made when it was built.
     vi.spyOn(game.IslandManager, "islandNum", "get").mockReturnValue(7);
     expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
-    // The production factor is read only through its game, so it has no getter.
-    expect(game.PowUpMgr).toBeInstanceOf(PowUpMgr);
-    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState", "PowUpMgr"];
+    // These are read only through their game, so they have no getter.
+    const ungot = [PowUpMgr, FortuneBagPopupMgr, PopupHelper, CoinShortage];
+    for (const cls of ungot) expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBeInstanceOf(cls);
+    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState", ...ungot.map((cls) => cls.name)];
     expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...others].sort());
   });
 

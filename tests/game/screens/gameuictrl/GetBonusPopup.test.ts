@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { CreateIslandPopupMgr } from "../../../../src/game/screens/gameuictrl/CreateIslandPopupMgr";
 import { GetBonusPopup } from "../../../../src/game/screens/gameuictrl/GetBonusPopup";
 import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
 import { ItemType } from "../../../../src/game/rules/model/GameModel";
@@ -26,10 +25,10 @@ describe("the reveal of an island's special rewards", () => {
     const animal = vi.fn();
     testGame().GameEventMgr.on(GameEvent.FreeAnimalShowItem, animal);
 
-    CreateIslandPopupMgr.showBonusPopups(special);
+    testGame().CreateIslandPopupMgr.showBonusPopups(special);
     for (let i = 0; i < special.length; i++) {
       await play(fx, 400);
-      const p = GetBonusPopup.popup!;
+      const p = testGame().PopupHelper.cached(GetBonusPopup)!;
       shown.push(p.labelName.text);
       expect(closed).toHaveLength(0);
       testGame().GameEventMgr.emit(GameEvent.OnPopupMaskClick);
@@ -42,7 +41,7 @@ describe("the reveal of an island's special rewards", () => {
     expect(fly).toHaveBeenCalledTimes(1);
     expect(fly.mock.calls[0][4]).toBe(ResourceConfig.getAnimalIcon(2));
     expect(animal).toHaveBeenCalledWith(2);
-    expect(GetBonusPopup.popup).toBeNull();
+    expect(testGame().PopupHelper.cached(GetBonusPopup)).toBeNull();
     expect(island.getUnlockBonus()).toEqual(bonus);
   });
 });
