@@ -64,7 +64,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
   protected override onAdded(): void {
     super.onAdded();
     this._progress ??= new DoubleProgress(this.timeProgress);
-    this._adBonus ??= new AdBonusView({ UserData: this.game.UserData, SoundManager: this.game.SoundManager }, this.adBonusBox, "DoubleRate");
+    this._adBonus ??= new AdBonusView(this.game, this.adBonusBox, "DoubleRate");
     if (!this._guess) {
       const g = (this._guess = new GuessUIHelper());
       g.setUp(this.box, "height", 121);
