@@ -8,6 +8,8 @@ import { GameEvent } from "./game/rules/event/GameEvent";
 import { AchievementPopup } from "./game/screens/gameuictrl/AchievementPopup";
 import type { AchievementItem } from "./game/screens/gameuictrl/achievement/AchievementItem";
 import { EcologyPopup } from "./game/screens/gameuictrl/EcologyPopup";
+import { GetBonusPopup } from "./game/screens/gameuictrl/GetBonusPopup";
+import { Toast } from "./game/screens/overlays/Toast";
 import { NoticePopup } from "./game/screens/gameuictrl/NoticePopup";
 import { SettingPopup } from "./game/screens/gameuictrl/SettingPopup";
 import { TalentPopup } from "./game/screens/gameuictrl/talent/TalentPopup";
@@ -97,6 +99,17 @@ Object.assign(window, {
       };
     },
     addCoins: (n: number) => game.UserData.addCoin(n),
+    /**
+     * The popup stack: how many are open, where the top one's close and confirm buttons are
+     * while they show, the reward the unlock's reveal shows, and whether the toast is up.
+     */
+    topPopup: () => {
+      const ui = game.UIManager;
+      const top = game.GameLayerMgr.uiLayer.children.find((c) => ui.isTopPopupView(c)) as Partial<Record<"btnClose" | "btnConfirm", DisplayNode>> | undefined;
+      const at = (n: DisplayNode | undefined) => (n && shown(n) ? rect(n) : null);
+      const reveal = game.PopupHelper.cached(GetBonusPopup);
+      return { count: ui.popupCount, close: at(top?.btnClose), confirm: at(top?.btnConfirm), reveal: reveal && shown(reveal) ? reveal.labelName.text : null, toast: Toast.isShowing };
+    },
     // Start-chain popups (sign-in, offline earnings) that a test of the main screen itself sets aside.
     closePopups: () => {
       const ui = game.UIManager;

@@ -35,7 +35,7 @@ import type { WeakGuideMgr } from "./guide/WeakGuideMgr";
 import type { HomeExpressMgr } from "./home/HomeExpressMgr";
 import type { HomeUserData } from "./home/HomeUserData";
 import type { IslandManager } from "./island/IslandManager";
-import type { RewardState } from "./util/GameUtil";
+import type { RewardState, ScenePrefabs } from "./util/GameUtil";
 
 /**
  * The rules' side of one game: its clock, its storage, its event buses and every headless
@@ -77,6 +77,8 @@ export interface RulesContext {
   readonly DailyCoinManager: DailyCoinManager;
   readonly ItemManager: ItemManager;
   readonly RewardState: RewardState;
+  /** The world's prefabs, which a loaded scene's models join. */
+  readonly ResourceManager: ScenePrefabs;
   readonly WeakGuideMgr: WeakGuideMgr;
   readonly GameUpdate: GameUpdate;
   readonly UnlockTargetMgr: UnlockTargetMgr;

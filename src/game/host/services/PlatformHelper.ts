@@ -40,6 +40,9 @@ export class PlatformHelper {
     [PlatformBridge.PlatformKey_app]: { cfg: GameAppFuncCfg, handler: PlatformAppHandler },
   };
 
+  /** Said at once when a rewarded video fails: the button behind it stays as it was, and would look dead. */
+  static readonly VideoFailText = "No video right now, please try again later";
+
   // One game's host handler and the handlers of its latest rewarded-video request.
   private _handler: PlatformHandler | null = null;
   videoSuc: Handler | null = null;
@@ -69,7 +72,8 @@ export class PlatformHelper {
 
   /**
    * Plays a rewarded video for `position` (an `AdPositions` name). `ok` runs when it was
-   * watched to the end, `fail` with the reason when there was none; `FinishVideoAd` follows.
+   * watched to the end, `fail` with the reason when there was none, after a toast that tells
+   * the player; `FinishVideoAd` follows.
    * An attempt settles once: a host that answers twice, or both ways, does not pay twice.
    */
   static playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
@@ -90,6 +94,7 @@ export class PlatformHelper {
     const failure = new Handler(null, (reason?: unknown) => {
       if (settled) return;
       settled = true;
+      latest.game.HostCalls.toast(PlatformHelper.VideoFailText);
       fail?.runWith(reason);
       bus.emit(GameEvent.FinishVideoAd);
     });

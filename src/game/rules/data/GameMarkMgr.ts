@@ -2,7 +2,7 @@ import { GameMark } from "../model/GameModel";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { SavedDataManager } from "./SavedDataManager";
-import { ServerData } from "./ServerData";
+import type { RulesContext } from "../RulesContext";
 import { gameField } from "../../app/CurrentGame";
 
 /** Mark number (as decimal text) to 1 for each mark that is set. */
@@ -20,6 +20,9 @@ export class GameMarkMgr implements SavedDataManager {
   static get instance(): GameMarkMgr {
     return gameField("GameMarkMgr");
   }
+
+  /** Each new mark is sent with the server save at once. */
+  constructor(private readonly game: Pick<RulesContext, "ServerData">) {}
 
   getLocal(): void {
     this._data = GameMarkMgr._read(SaveRecordCheck.readStored(GameMarkMgr.MarkKey), false) ?? {};
@@ -55,7 +58,7 @@ export class GameMarkMgr implements SavedDataManager {
   saveData(mark: GameMark, value: number): void {
     this._data[String(mark)] = value;
     this._write();
-    ServerData.instance.uploadData();
+    this.game.ServerData.uploadData();
   }
 
   private _write(): void {

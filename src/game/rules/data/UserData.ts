@@ -1,9 +1,7 @@
 import { Engine } from "../../../engine/Engine";
 import { ActionConfig } from "../config/ActionConfig";
 import type { GameStatistics } from "../stats/GameStatistics";
-import { GuideManager } from "../guide/GuideManager";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
 import { Constant } from "../model/Constant";
 import { Money, type MoneyLike } from "../model/Money";
 import { GameSave } from "../util/GameSave";
@@ -11,6 +9,7 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
 import { SavedManagerList, type SavedManagerEntry } from "./SavedManagerList";
 import type { SavedDataManager } from "./SavedDataManager";
+import type { RulesContext } from "../RulesContext";
 import { gameField } from "../../app/CurrentGame";
 
 /** The player record as stored under "UserDataKey" and uploaded as `usedata`. */
@@ -77,36 +76,40 @@ export class UserData {
     return gameField("UserData");
   }
 
-  /** `video` is the host's saved video counters, loaded and cleared with the other records. */
+  /**
+   * `game` holds the tutorial, the bus and the saved managers, read at each use since most are
+   * made after this record; `video` is the host's saved video counters, loaded and cleared with
+   * the other records.
+   */
   constructor(
+    private readonly game: RulesContext,
     private readonly _stats: GameStatistics,
     private readonly _video: SavedDataManager,
   ) {}
 
-  /** The saved managers of the current game in their fixed order. */
-  static get cfgMap(): readonly SavedManagerEntry[] {
-    const user = UserData.instance;
-    return (user._savedManagers ??= SavedManagerList.build());
+  /** The game's saved managers in their fixed order. */
+  get cfgMap(): readonly SavedManagerEntry[] {
+    return (this._savedManagers ??= SavedManagerList.build(this.game));
   }
 
   /** Loads every saved record; a start in the middle of the first-run tutorial starts from scratch. */
   init(): void {
     if (Constant.ClearData) this.clearAllData();
-    GuideManager.instance.getLocal();
-    if (!GuideManager.instance.guideFinished) this.clearAllData();
+    this.game.GuideManager.getLocal();
+    if (!this.game.GuideManager.guideFinished) this.clearAllData();
     const stored = SaveRecordCheck.readStored(UserData.UserDataKey);
     this._hasLocalData = stored !== null;
     this._readRecord(stored ?? UserData._newRecord(Engine.now()));
-    for (const entry of UserData.cfgMap) entry.mgr.getLocal();
+    for (const entry of this.cfgMap) entry.mgr.getLocal();
     this._video.getLocal();
-    if (this._hasLocalData) GameEventMgr.instance.emit(GameEvent.OnLoadLocalData);
+    if (this._hasLocalData) this.game.GameEventMgr.emit(GameEvent.OnLoadLocalData);
   }
 
   clearAllData(): void {
     Engine.timer.clear(this, this._write);
     GameSave.clearValue(UserData.UserDataKey);
-    GuideManager.instance.clearData();
-    for (const entry of UserData.cfgMap) entry.mgr.clearData();
+    this.game.GuideManager.clearData();
+    for (const entry of this.cfgMap) entry.mgr.clearData();
     this._video.clearData();
     for (const key of CLEAR_ONLY_KEYS) GameSave.clearValue(key);
   }
@@ -171,14 +174,14 @@ export class UserData {
 
   addCoin(amount: MoneyLike): void {
     const change = new Money(this._coin.add(amount));
-    GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, change);
+    this.game.GameEventMgr.emit(GameEvent.OnCoinUpdate, change);
     this.saveUserData();
     this._stats.coinStat(this._coin, change, ActionConfig.MoneyChange_Add, "time");
   }
 
   useCoin(amount: MoneyLike, reason?: string): void {
     const change = new Money(this._coin.subtract(amount));
-    GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, change);
+    this.game.GameEventMgr.emit(GameEvent.OnCoinUpdate, change);
     this.saveUserData();
     this._stats.coinStat(this._coin, change, ActionConfig.MoneyChange_Reduce, reason);
   }
@@ -207,7 +210,7 @@ export class UserData {
 
   addSearchPoint(n: number): void {
     this._sp = UserData._whole(this._sp + n, this._sp);
-    GameEventMgr.instance.emit(GameEvent.OnSearchPointUpdate);
+    this.game.GameEventMgr.emit(GameEvent.OnSearchPointUpdate);
     this.saveUserData();
   }
 
@@ -298,7 +301,7 @@ export class UserData {
 
   private _changeDiamond(delta: number, n: number, addOrReduce: number, reason: string | undefined): void {
     this._diamond = UserData._whole(this._diamond + delta, this._diamond);
-    GameEventMgr.instance.emit(GameEvent.OnDiamondUpdate, n);
+    this.game.GameEventMgr.emit(GameEvent.OnDiamondUpdate, n);
     this.saveUserData();
     this._stats.moneyStat(ActionConfig.MoneyType_Diamond, this._diamond, n, addOrReduce, reason);
   }

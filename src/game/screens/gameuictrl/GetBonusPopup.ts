@@ -23,15 +23,18 @@ const _to = { x: 0, y: 0 };
 export class GetBonusPopup extends GetBonusPopupUI {
   static readonly AtlasName = "unlock";
 
-  constructor(private readonly game: GameContext) {
-    super();
-  }
-
   private _maskClick: Subscription | null = null;
   private _list: IslandBonus[] = [];
   private _entry: IslandBonus | null = null;
   /** The frame it was put up: the tap that opened it must not also dismiss it. */
   private _shownFrame = -1;
+
+  constructor(private readonly game: GameContext) {
+    super();
+    // A full-screen picture over the mask: were it to take touches, no tap would reach the
+    // mask, and the mask's tap is what dismisses it.
+    this.mouseEnabled = false;
+  }
 
   get entry(): IslandBonus | null {
     return this._entry;

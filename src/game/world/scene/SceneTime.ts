@@ -2,9 +2,9 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import type { Scene3D } from "../../../engine/three/Scene3D";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { GameSave } from "../../rules/util/GameSave";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 interface DayTimeRecord {
   passTime: number;
@@ -43,7 +43,7 @@ export class SceneTime {
     return gameField("SceneTime");
   }
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     const record = SceneTime._readRecord();
     if (record) {
       this._passTime = record.passTime;
@@ -122,7 +122,7 @@ export class SceneTime {
     this._passTime = 0;
     this._dayFlag = this._dayFlag === 1 ? 0 : 1;
     this._saveRecord();
-    GameEventMgr.instance.emit(GameEvent.SceneDarkStartChange);
+    this.game.GameEventMgr.emit(GameEvent.SceneDarkStartChange);
     const toNight = this._dayFlag === 0;
     // Night reads the same at both ends of the ramp, so dawn starts again from 0.
     this._tweenValue = toNight ? SceneTime.DayPoint : 0;
@@ -133,7 +133,7 @@ export class SceneTime {
 
   private _onTransitionEnd(): void {
     this._enterPhase();
-    GameEventMgr.instance.emit(GameEvent.SceneDarkChange);
+    this.game.GameEventMgr.emit(GameEvent.SceneDarkChange);
   }
 
   private _saveRecord(): void {

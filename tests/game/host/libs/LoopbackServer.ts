@@ -7,8 +7,8 @@ export interface RouteScript {
   status?: number;
   /** Raw body to answer with instead of the normal reply (may be broken JSON). */
   body?: string;
-  /** Wait this long before answering. */
-  delayMs?: number;
+  /** Never answer: the request waits until the client gives up (its own time-out). */
+  hang?: boolean;
   /** Close the connection without answering. */
   drop?: boolean;
   /** Answer Status 1 "Unauthorized" whatever the session. */
@@ -52,7 +52,8 @@ export class LoopbackServer {
   private _accounts = new Map<string, Account>();
   private _sessions = new Map<string, Account>();
   private _scripts = new Map<string, RouteScript[]>();
-  private _timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Requests left unanswered on purpose; their connections close with the server or a reset. */
+  private _hanging = new Set<ServerResponse>();
   private _nextSession = 1;
 
   get base(): string {
@@ -68,7 +69,7 @@ export class LoopbackServer {
   }
 
   async close(): Promise<void> {
-    for (const t of this._timers) clearTimeout(t);
+    this._releaseHanging();
     const server = this._server;
     if (!server) return;
     server.closeAllConnections();
@@ -81,6 +82,12 @@ export class LoopbackServer {
     this._scripts.clear();
     this._sessions.clear();
     this.sessionExpireSec = 7200;
+    this._releaseHanging();
+  }
+
+  private _releaseHanging(): void {
+    for (const res of this._hanging) res.destroy();
+    this._hanging.clear();
   }
 
   script(route: string, s: RouteScript): void {
@@ -129,13 +136,8 @@ export class LoopbackServer {
       res.writeHead(200, { "Content-Type": "application/json" });
       res.end(JSON.stringify(reply));
     };
-    if (script?.delayMs) {
-      const t = setTimeout(() => {
-        this._timers.delete(t);
-        answer();
-      }, script.delayMs);
-      this._timers.add(t);
-    } else answer();
+    if (script?.hang) this._hanging.add(res);
+    else answer();
   }
 
   private _take(route: string): RouteScript | undefined {

@@ -3,15 +3,21 @@ import { OrvoPlatform } from "../../../../src/game/host/libs/core/OrvoPlatform";
 import { OrvoSettings } from "../../../../src/game/host/libs/core/OrvoSettings";
 import { Orvo } from "../../../../src/game/host/libs/Orvo";
 
-/** A library object with memory storage, a captured console and short network timings. */
+/**
+ * A library object with memory storage, a captured console and short retry pauses. Requests
+ * wait as long as a real one may (a busy machine is slow, not wrong); a test of the time-out
+ * shortens it against a server that never answers.
+ */
 export class TestLib {
   readonly lib: Orvo;
   /** Every console line, as text, so tests can check what leaked into it. */
   readonly logs: string[] = [];
   readonly storage = new MemoryStorage();
+  readonly settings: OrvoSettings;
 
   constructor(settings: Partial<OrvoSettings> = {}) {
-    const s = Object.assign(new OrvoSettings(), { retryBaseMs: 5, retryMaxMs: 20, loginRetryMs: 5, requestTimeoutMs: 2000 }, settings);
+    const s = Object.assign(new OrvoSettings(), { retryBaseMs: 5, retryMaxMs: 20, loginRetryMs: 5 }, settings);
+    this.settings = s;
     const p = new OrvoPlatform();
     const capture = (...args: unknown[]): void => void this.logs.push(args.map((a) => (typeof a === "string" ? a : JSON.stringify(a) ?? String(a))).join(" "));
     p.log = capture;

@@ -7,6 +7,7 @@ import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelpe
 import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
+import { Toast } from "../../../../src/game/screens/overlays/Toast";
 import { buildGame, testGame } from "../../../support/testGame";
 
 /** A host whose video the test answers by hand. */
@@ -56,11 +57,13 @@ describe("PlatformHelper.playVideo", () => {
     expect(log).toEqual(["start", "achievement", "adCount", "ok", "finish"]);
   });
 
-  it("a failed video passes the reason on and pays nothing", () => {
+  it("a failed video says so once, passes the reason on and pays nothing", () => {
+    vi.spyOn(hostCalls(), "toast").mockImplementation((text) => void log.push("toast:" + text));
     PlatformHelper.playVideo("Offline", rec("ok"), rec("fail"));
     host.fail!.runWith("no ad");
+    host.fail!.runWith("no ad");
     host.ok!.run();
-    expect(log).toEqual(["start", "fail:no ad", "finish"]);
+    expect(log).toEqual(["start", `toast:${PlatformHelper.VideoFailText}`, "fail:no ad", "finish"]);
   });
 
   it("works without caller handlers", () => {
@@ -97,10 +100,11 @@ describe("PlatformHelper.initFuncCfg", () => {
     expect(new entry.handler(testGame())).toBeInstanceOf(PlatformHandler);
   });
 
-  it("on the web page the video fails at once, so the button can fall back", () => {
+  it("on the web page the video fails at once with the toast up, so the button can fall back", () => {
     vi.restoreAllMocks();
     PlatformHelper.initFuncCfg();
     PlatformHelper.playVideo("ShopDiamond", rec("ok"), rec("fail"));
     expect(log).toEqual(["start", "fail:no rewarded video on this host", "finish"]);
+    expect(Toast.isShowing).toBe(true);
   });
 });

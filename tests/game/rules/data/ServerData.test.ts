@@ -92,7 +92,7 @@ describe("ServerData.loadServerData", () => {
     game.harness.frames(1);
     expect(JSON.parse(game.GameSave.getValue("SignKey")!)).toEqual({ day: 3, timemark: 10, showTimemark: 11 });
     // A section the copy lacks keeps the new-player state.
-    const box = game.UserData.cfgMap.find((e) => e.key === "box")!.mgr;
+    const box = game.root.UserData.cfgMap.find((e) => e.key === "box")!.mgr;
     expect(box.allData()).toMatchObject({ showingBoxIds: [0, 0, 0], clickCounts: [0, 0, 0], flags: [0, 0, 0] });
     expect(loaded).toEqual([[]]);
     expect(game.api.uploads).toEqual([]);
@@ -141,7 +141,7 @@ describe("ServerData.loadServerData", () => {
     const user = game.root.UserData;
     expect([user.coinStr, user.diamond, user.searchPoint, user.videoCount]).toEqual(["1.234a", 0, 2, 6]);
     expect(user.allUserData()).not.toHaveProperty("isAdmin");
-    const leaflet = game.UserData.cfgMap.find((e) => e.key === "leaflet")!.mgr.allData();
+    const leaflet = game.root.UserData.cfgMap.find((e) => e.key === "leaflet")!.mgr.allData();
     expect(leaflet).toEqual({ leafletUse: 2, leafletTimemark: 0, videoLeafletTimemark: 0 });
   });
 

@@ -17,7 +17,7 @@ describe("UserData", () => {
   });
 
   it("lists the 21 saved managers with their storage keys in order", () => {
-    const keys = game.UserData.cfgMap.map((e) => (e.mgr as { key?: string }).key ?? "MarkKey");
+    const keys = game.root.UserData.cfgMap.map((e) => (e.mgr as { key?: string }).key ?? "MarkKey");
     expect(keys).toEqual(MANAGER_KEYS);
   });
 
@@ -51,7 +51,7 @@ describe("UserData", () => {
       expect([key, s.getItem(P + key)]).toEqual([key, ""]);
     }
     expect(user.coinStr).toBe("0");
-    const byKey = Object.fromEntries(game.UserData.cfgMap.map((e) => [e.key, e.mgr.allData()]));
+    const byKey = Object.fromEntries(game.root.UserData.cfgMap.map((e) => [e.key, e.mgr.allData()]));
     expect(byKey.sign).toEqual({ day: 0, timemark: 0, showTimemark: 0 });
     expect(byKey.story).toEqual({ finish: false });
     expect(byKey.cardData).toEqual({ level: {}, ownCards: {}, freeLotFlag: 0, preVideoDimandTime: 0 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../../../../src/engine/Engine";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GetBonusPopup } from "../../../../src/game/screens/gameuictrl/GetBonusPopup";
 import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
@@ -9,10 +10,16 @@ import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
 
+/** A player's tap on the reward's icon, in the middle of the stage. */
+function tapIcon(): void {
+  Engine.stage.pointerDown(1, 360, 640);
+  Engine.stage.pointerUp(1, 360, 640);
+}
+
 const SPECIAL = [ItemType.LevelLimit, ItemType.Population, ItemType.UnlockAnimal, ItemType.HomeExpress, ItemType.MoveHouse];
 
 describe("the reveal of an island's special rewards", () => {
-  it("island 5's three rewards show one by one; the animal friend flies once; the unlock ends once, after the third; the island's list stays whole", async () => {
+  it("island 5's three rewards show one by one, each dismissed by a tap on it; the animal friend flies once; the unlock ends once, after the third; the island's list stays whole", async () => {
     const fx = await startChests();
     await play(fx, 6000);
     const island = testGame().GameJsonConfig.getIslandConfig(5)!;
@@ -31,7 +38,7 @@ describe("the reveal of an island's special rewards", () => {
       const p = testGame().PopupHelper.cached(GetBonusPopup)!;
       shown.push(p.labelName.text);
       expect(closed).toHaveLength(0);
-      testGame().GameEventMgr.emit(GameEvent.OnPopupMaskClick);
+      tapIcon();
     }
     await play(fx, 400);
     expect(shown).toHaveLength(3);

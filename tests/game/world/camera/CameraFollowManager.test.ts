@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
+import { Box } from "../../../../src/engine/ui/Box";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import type { Transform3D } from "../../../../src/engine/three/Transform3D";
 import { CameraFollowManager, FollowStatus } from "../../../../src/game/world/camera/CameraFollowManager";
@@ -80,6 +81,21 @@ describe("idle camera follow", () => {
     // The idle count starts again from the press.
     const again = since();
     expect(until(FollowStatus.Tween, 22000) - again).toBeGreaterThanOrEqual(20000);
+  });
+
+  it.each([
+    ["the sea", "d3Layer"],
+    ["a coin tag over an island", "gameLayer"],
+    ["a button of the main screen", "uiLayer"],
+    ["a button over the screen", "systemLayer"],
+  ] as const)("a press on %s renews the idle time", (_what, layer) => {
+    const target = testGame().GameLayerMgr[layer].addChild(new Box().size(120, 60).pos(300, 610));
+    h.play(15000, 100);
+    press();
+    const pressed = since();
+    expect(follow().lastTouchTime).toBe(h.wall.now());
+    expect(until(FollowStatus.Tween, 22000) - pressed).toBeGreaterThanOrEqual(20000);
+    target.destroy();
   });
 
   it("waits for a bear, and starts within a second of one being shown", () => {

@@ -18,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  t = new TestLib({ requestTimeoutMs: 200 });
+  t = new TestLib();
   orvo = t.init(base);
   loginEvents = [];
   orvo.eventCenter!.on(orvo.events.EventLogin, null, (...a: unknown[]) => void loginEvents.push(a[0]));
@@ -116,11 +116,13 @@ describe("AppAPI against the loopback server", () => {
     ["a malformed body", { body: '{"Status":0' }],
     ["a body that is not an object", { body: "[0]" }],
     ["a dropped connection", { drop: true }],
-    ["a time-out", { delayMs: 1000 }],
+    ["a time-out", { hang: true }],
   ])("a call failing on the way by %s fails without argument and keeps the session", async (_n, script) => {
     await login("flaky");
     const session = orvo.api!.Session;
     server.script("POST /rank", script);
+    // The server never answers this one: the shortest time-out ends it all the same.
+    if ("hang" in script) t.settings.requestTimeoutMs = 1;
     const r = await TestLib.outcome((ok, fail) => orvo.api!.setScore(1, 0, 0, ok, fail));
     expect(r).toEqual({ ok: false, args: [] });
     expect(orvo.api!.Session).toBe(session);

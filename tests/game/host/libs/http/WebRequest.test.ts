@@ -9,12 +9,14 @@ import { LoopbackServer } from "../LoopbackServer";
 
 const server = new LoopbackServer();
 let base = "";
-const settings = Object.assign(new OrvoSettings(), { requestTimeoutMs: 150 });
-const send = new WebRequest(new OrvoPlatform(), settings).send;
+// Requests wait as long as a real one may; only the time-out case, against a server that never
+// answers, gives up at once.
+const send = new WebRequest(new OrvoPlatform(), new OrvoSettings()).send;
+const sendImpatient = new WebRequest(new OrvoPlatform(), Object.assign(new OrvoSettings(), { requestTimeoutMs: 1 })).send;
 
-function run(method: string, path: string, body?: string, header?: Record<string, string | number>): Promise<{ ok: boolean; reply?: unknown }> {
+function run(method: string, path: string, body?: string, header?: Record<string, string | number>, via = send): Promise<{ ok: boolean; reply?: unknown }> {
   return new Promise((resolve) =>
-    send(method, base + path, body, (reply) => resolve({ ok: true, reply }), () => resolve({ ok: false }), header),
+    via(method, base + path, body, (reply) => resolve({ ok: true, reply }), () => resolve({ ok: false }), header),
   );
 }
 
@@ -43,10 +45,10 @@ describe("WebRequest over the loopback server", () => {
     ["an HTTP 500", { status: 500, body: '{"Status":0}' }],
     ["a malformed body", { body: "{Status: 0" }],
     ["a dropped connection", { drop: true }],
-    ["no answer within the time-out", { delayMs: 1000 }],
+    ["no answer within the time-out", { hang: true }],
   ])("fails on %s", async (_name, script) => {
     server.script("POST /login", script);
-    const r = await run("post", "/login", "{}");
+    const r = await run("post", "/login", "{}", undefined, "hang" in script ? sendImpatient : send);
     expect(r).toEqual({ ok: false });
   });
 
