@@ -18,6 +18,7 @@ import type { GameContext } from "../../GameContext";
  */
 export class AchievementPopup extends AchievementPopupUI {
   static readonly AtlasName = "achievement";
+
   private _maskClick: Subscription | null = null;
   private _datas: UserAchievement[] = [];
 

@@ -23,6 +23,7 @@ const TipTop = 4;
  */
 export class EcologyPopup extends EcologyPopupUI {
   static readonly AtlasName = "ecology";
+
   private _maskClick: Subscription | null = null;
   private _onClose: Handler | null = null;
   private _datas: BearConfig[] = [];

@@ -32,6 +32,7 @@ const PositionFrames = 2;
  */
 export class TargetPopup extends TargetPopupUI {
   static readonly AtlasName = "target";
+
   private _maskClick: Subscription | null = null;
   private readonly _targetProgress: TargetProgressView;
   private _handleType = 1;
