@@ -27,7 +27,6 @@ const GreyAlpha = 0.5;
  */
 export class DailyCoinPopup extends DailyCoinPopupUI {
   static readonly AtlasName = "dailyCoin";
-
   /** The video button's pictures come from the chest popups' atlas. */
   static readonly ButtonAtlasName = "box";
   /** Opens the offer with its atlas and no banner, once the button's atlas is in too. */
