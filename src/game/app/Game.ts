@@ -38,6 +38,7 @@ import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
 import { WeakGuideMgr } from "../rules/guide/WeakGuideMgr";
 import { GameDailyCdData } from "../rules/data/GameDailyCdData";
+import { SaveWrites } from "../rules/data/SaveWrites";
 import { ServerData } from "../rules/data/ServerData";
 import { UserData } from "../rules/data/UserData";
 import { UserInfo } from "../rules/data/UserInfo";
@@ -173,7 +174,8 @@ export class Game implements GameContext {
   // The popup stack's openings and the buy buttons' answer to a short purchase.
   readonly PopupHelper: PopupHelper = new PopupHelper(this);
   readonly CoinShortage: CoinShortage = new CoinShortage(this);
-  // The saved records and the rules that keep them.
+  // The saved records, their writes and the rules that keep them.
+  readonly SaveWrites: SaveWrites;
   readonly UserData: UserData;
   readonly ServerData: ServerData;
   readonly UserInfo: UserInfo;
@@ -276,6 +278,7 @@ export class Game implements GameContext {
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
     const session = new OrvoSession(this);
+    this.SaveWrites = new SaveWrites(DataStatisticsMgr, (text) => Toast.show(text));
     this.UserData = new UserData(this, DataStatisticsMgr, VideoAd.saved);
     this.ServerData = new ServerData(this, session, PlatformBridge, VideoAd.saved);
     this.UserInfo = new UserInfo();

@@ -3,6 +3,7 @@ import { Engine } from "../../../engine/Engine";
 import type { Scene3D } from "../../../engine/three/Scene3D";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameSave } from "../../rules/util/GameSave";
+import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
@@ -141,20 +142,16 @@ export class SceneTime {
     GameSave.setValue(SceneTime.SaveKey, JSON.stringify(record));
   }
 
-  /** The stored place in the cycle; null for none, and for a record that cannot be read (a first run then). */
+  /**
+   * The stored place in the cycle; null for none, and for a record that cannot be read (a first
+   * run then), whose text is kept under the backup key as every unreadable record is.
+   */
   private static _readRecord(): DayTimeRecord | null {
-    const text = GameSave.getValue(SceneTime.SaveKey);
-    if (!text) return null;
-    try {
-      const data = JSON.parse(text) as Partial<DayTimeRecord> | null;
-      const passTime = data?.passTime;
-      const dayFlag = data?.dayFlag;
-      if (typeof passTime !== "number" || !Number.isFinite(passTime) || passTime < 0) return null;
-      if (dayFlag !== 0 && dayFlag !== 1) return null;
-      return { passTime, dayFlag };
-    } catch {
-      console.warn(`SceneTime: unreadable "${SceneTime.SaveKey}" record, starting a new day`);
-      return null;
-    }
+    const data = SaveRecordCheck.readStored(SceneTime.SaveKey);
+    if (data === null) return null;
+    const { passTime, dayFlag } = data;
+    if (typeof passTime === "number" && Number.isFinite(passTime) && passTime >= 0 && (dayFlag === 0 || dayFlag === 1)) return { passTime, dayFlag };
+    SaveRecordCheck.keepUnreadable(SceneTime.SaveKey, GameSave.getValue(SceneTime.SaveKey) ?? "");
+    return null;
   }
 }

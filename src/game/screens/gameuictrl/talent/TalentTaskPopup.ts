@@ -151,8 +151,9 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
       FlyableHelper.playTalentFly(from.x, from.y, Math.min(MaxPointFly, points));
       this.game.UserData.addSearchPoint(points);
     }
-    const coins = cfg.bonusCoin.clone();
-    FlyableHelper.playCoinFly(from.x, from.y, GameUtil.getFlyCoinNum(), Handler.create(null, () => this.game.UserData.addCoin(coins)));
+    // Credited with the claim, written in the same flush as the task; the flight only shows it.
+    this.game.UserData.addCoin(cfg.bonusCoin.clone());
+    FlyableHelper.playCoinFly(from.x, from.y, GameUtil.getFlyCoinNum());
     if (id >= TalentTaskConfig.MaxId) this._close(false);
     else this.updateView();
   }
