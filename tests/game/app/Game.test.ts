@@ -130,7 +130,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [CardManager, "instance"],
   [CityAdHelper, "ins"],
   [CoinEffectMgr, "instance"],
-  [CoinEfficiencyEffect, "instance"],
   [CreateBearPopupMgr, "instance"],
   [CreateIslandPopupMgr, "instance"],
   [DailyCoinManager, "instance"],
@@ -264,7 +263,7 @@ describe("the composition root", () => {
     vi.spyOn(game.IslandManager, "islandNum", "get").mockReturnValue(7);
     expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
     // These are read only through their game, so they have no getter.
-    const ungot = [PowUpMgr, FortuneBagPopupMgr, PopupHelper, CoinShortage];
+    const ungot = [PowUpMgr, FortuneBagPopupMgr, PopupHelper, CoinShortage, CoinEfficiencyEffect];
     for (const cls of ungot) expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBeInstanceOf(cls);
     const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState", ...ungot.map((cls) => cls.name)];
     expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...others].sort());

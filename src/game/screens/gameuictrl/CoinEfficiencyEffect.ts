@@ -1,5 +1,4 @@
 import { Money } from "../../rules/model/Money";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** The production-rate strip of the main screen (`CoinEfficientPopupUI`). */
@@ -15,10 +14,6 @@ export interface CoinRateStrip {
 export class CoinEfficiencyEffect {
   private readonly _startRate = new Money();
   private _strip: CoinRateStrip | null = null;
-
-  static get instance(): CoinEfficiencyEffect {
-    return gameField("CoinEfficiencyEffect");
-  }
 
   /** `createStrip` builds the strip from the starting rate, on the first rise. */
   constructor(
