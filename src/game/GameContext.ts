@@ -44,6 +44,8 @@ import type { GameLayerMgr } from "./screens/layers/GameLayerMgr";
 import type { UIManager } from "./screens/layers/UIManager";
 import type { FlyableHelper } from "./screens/flights/FlyableHelper";
 import type { IslandRoad } from "./screens/gameuictrl/IslandRoad";
+import type { PopupHelper } from "./screens/help/PopupHelper";
+import type { CoinShortage } from "./screens/gameuictrl/CoinShortage";
 import type { LoadingPageMgr } from "./screens/loading/LoadingPageMgr";
 import type { ZipRetryAlert } from "./screens/loading/ZipRetryAlert";
 import type { Loading } from "./screens/overlays/Loading";
@@ -112,6 +114,8 @@ export interface GameContext extends RulesContext {
   readonly UIManager: UIManager;
   readonly FlyableHelper: FlyableHelper;
   readonly IslandRoad: IslandRoad;
+  readonly PopupHelper: PopupHelper;
+  readonly CoinShortage: CoinShortage;
   readonly BoxManager: BoxManager<GiftBox>;
   readonly IslandManager: IslandManager<Island>;
   readonly WxOpenHander: WxOpenHander;

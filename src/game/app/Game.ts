@@ -52,6 +52,7 @@ import { TipDialogMgr } from "../screens/gameui/TipDialogMgr";
 import { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
 import { CoinEffectMgr } from "../screens/gameuictrl/CoinEffectMgr";
 import { CoinEfficiencyEffect } from "../screens/gameuictrl/CoinEfficiencyEffect";
+import { CoinEfficientPopupUI } from "../screens/gameuictrl/homepage/CoinEfficientPopupUI";
 import { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
 import { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
 import { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
@@ -87,6 +88,8 @@ import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 import { MainScene } from "../world/scene/MainScene";
 import { SceneTime } from "../world/scene/SceneTime";
 import { UIManager } from "../screens/layers/UIManager";
+import { PopupHelper } from "../screens/help/PopupHelper";
+import { CoinShortage } from "../screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
@@ -146,7 +149,6 @@ export interface GameParts extends EngineOptions {
   unbuilt?: UnbuiltFeatures;
 }
 
-
 /**
  * One game: the engine services it runs on and every manager, screen controller and helper,
  * each under its class's name. The records, rules and world are made here, in an order in which
@@ -174,6 +176,9 @@ export class Game implements GameContext {
   // Reward flights over the screens, and the unlock road's screens once the world is entered.
   readonly FlyableHelper: FlyableHelper;
   readonly IslandRoad: IslandRoad;
+  // The popup stack's openings and the buy buttons' answer to a short purchase.
+  readonly PopupHelper: PopupHelper = new PopupHelper(this);
+  readonly CoinShortage: CoinShortage = new CoinShortage(this);
   // The saved records, their writes and the rules that keep them.
   readonly SaveWrites: SaveWrites;
   readonly UserData: UserData;
@@ -330,7 +335,7 @@ export class Game implements GameContext {
     this.HomeExpressMgr = new HomeExpressMgr();
     this.BuildingIslandManager = new BuildingIslandManager();
     this.DailyCoinManager = new DailyCoinManager(this, {
-      showDailyCoinPopup: () => DailyCoinPopup.show(),
+      showDailyCoinPopup: () => DailyCoinPopup.show(this),
       playCoinFly: (count, onLand) => this.FlyableHelper.playCoinFly(this.GameLayerMgr.StageWidth / 2, this.GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
     this.ItemManager = new ItemManager(this, this.DataStatisticsMgr);
@@ -362,7 +367,7 @@ export class Game implements GameContext {
     this.GameUpdate = new GameUpdate(this);
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr(this);
-    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this);
+    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new CoinEfficientPopupUI(this, start));
     // No talk in the scene yet.
     this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
     this.GameFrameRateMgr = new GameFrameRateMgr(this);
@@ -386,7 +391,7 @@ export class Game implements GameContext {
     return {
       showBoxBonusPopup: (type, onOpened) => this.BoxBonusPopupMgr.show(type, Handler.create(null, onOpened)),
       tryShowFortuneBag: () => {
-        if (FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
+        if (this.FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
       },
       playJingyuEffect: (atReward) => this.JingyuEffectHelper.playJingyuEffect(atReward),
       playCoinFly: (x, y, count, radius, onLand) => this.FlyableHelper.playCoinFlyCustom(x, y, count, radius, Handler.create(null, onLand)),

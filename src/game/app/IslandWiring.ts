@@ -7,7 +7,6 @@ import { BoxType, ItemType } from "../rules/model/GameModel";
 import { GameUtil } from "../rules/util/GameUtil";
 import { DoubleRatePopup } from "../screens/gameuictrl/DoubleRatePopup";
 import type { IslandUnlockHints } from "../screens/gameuictrl/islandUnlock/IslandUnlockHints";
-import { PopupHelper } from "../screens/help/PopupHelper";
 import { Island } from "../world/island/Island";
 import { IslandScripts } from "../world/island/IslandScripts";
 import type { ShowScreen } from "../world/role/ShowScreen";
@@ -116,7 +115,7 @@ export function islandUnlockHints(game: Game): IslandUnlockHints {
   return {
     videoBoxLeftTime: () => koi()?.tapWaitMs ?? Number.POSITIVE_INFINITY,
     clickVideoBox: () => koi()?.clickBox(),
-    showDoubleRate: () => PopupHelper.showPopup(DoubleRatePopup),
+    showDoubleRate: () => game.PopupHelper.showPopup(DoubleRatePopup),
   };
 }
 

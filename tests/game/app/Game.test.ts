@@ -77,6 +77,8 @@ import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
 import { MainScene } from "../../../src/game/world/scene/MainScene";
 import { SceneTime } from "../../../src/game/world/scene/SceneTime";
 import { UIManager } from "../../../src/game/screens/layers/UIManager";
+import { PopupHelper } from "../../../src/game/screens/help/PopupHelper";
+import { CoinShortage } from "../../../src/game/screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { WxOpenHander } from "../../../src/game/host/wx/WxOpenHander";
 import { WxUserInfo } from "../../../src/game/host/wx/WxUserInfo";
@@ -130,7 +132,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [CardManager, "instance"],
   [CityAdHelper, "ins"],
   [CoinEffectMgr, "instance"],
-  [CoinEfficiencyEffect, "instance"],
   [CreateBearPopupMgr, "instance"],
   [CreateIslandPopupMgr, "instance"],
   [DailyCoinManager, "instance"],
@@ -139,8 +140,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [DoubleRateManager, "instance"],
   [EffectHelper, "instance"],
   [FileListManager, "instance"],
-  [FlyableHelper, "instance"],
-  [FortuneBagPopupMgr, "instance"],
   [GameDailyCdData, "instance"],
   [GameEventMgr, "instance"],
   [GameFrameRateMgr, "instance"],
@@ -162,7 +161,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [ItemManager, "instance"],
   [JingyuEffectHelper, "instance"],
   [LeafletManager, "instance"],
-  [Loading, "instance"],
   [LoadingPageMgr, "instance"],
   [LockScreen, "instance"],
   [MainScene, "ins"],
@@ -204,7 +202,8 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
 
 /** Classes whose object is reached only through its game, so they have no getter. */
 const GETTERLESS: ReadonlyArray<abstract new (...args: never[]) => object> = [
-  PowUpMgr, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil, IslandRoad, SharedApplication, Toast, ZipRetryAlert,
+  PowUpMgr, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil, FortuneBagPopupMgr, PopupHelper, CoinShortage, CoinEfficiencyEffect,
+  IslandRoad, SharedApplication, Toast, ZipRetryAlert, Loading, FlyableHelper,
 ];
 
 /** The game's objects by field name: its own fields and those made on first read. */

@@ -10,7 +10,6 @@ import { Constant } from "../../../src/game/rules/model/Constant";
 import { Application } from "../../../src/game/host/orvo/Application";
 import { PlatformBridge } from "../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
-import { CoinShortage } from "../../../src/game/screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { StartupFixture, settle } from "./StartupFixture";
 import { testGame } from "../../support/testGame";
@@ -70,7 +69,7 @@ describe("start-up on the web host", () => {
     gameField("HostCalls").toast("复制失败");
     expect((testGame().Toast.root.getChildAt(1) as Label).text).toBe("复制失败");
     vi.spyOn(gameField("DailyCoinManager"), "tryShowDailyCoin").mockReturnValue(false);
-    CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
+    testGame().CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
     expect(testGame().TipDialogMgr.isShowing).toBe(true);
     CommonDataManager.onCorruptRecord("UserDataKey", "UserDataKey_corrupt", "{coin:");
     expect(stats.mock.calls.map(([key, data]) => [key.en, data])).toContainEqual(["BugSaveCorrupt", { key: "UserDataKey", backupKey: "UserDataKey_corrupt" }]);

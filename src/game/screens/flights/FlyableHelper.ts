@@ -10,7 +10,6 @@ import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { GamePool } from "../../rules/util/GamePool";
 import { GameUtil } from "../../rules/util/GameUtil";
 import type { GameContext } from "../../GameContext";
-import { gameField } from "../../app/CurrentGame";
 
 const _to = { x: 0, y: 0 };
 
@@ -35,11 +34,6 @@ export class FlyableHelper {
   static readonly StarPath = "fly/imgStar.png";
   /** The burst and flight pictures have atlases of their own, outside the start-up list. */
   static readonly Atlases: readonly string[] = ["fly", "ani"];
-
-  // Read only by the popups and list cells that have no game of their own yet.
-  static get instance(): FlyableHelper {
-    return gameField("FlyableHelper");
-  }
 
   constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "HomePageMgr">) {}
 

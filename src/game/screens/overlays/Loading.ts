@@ -5,7 +5,6 @@ import { Label } from "../../../engine/ui/Label";
 import { Rect } from "../../../engine/ui/Rect";
 import { TouchBlocker } from "../../../engine/ui/TouchBlocker";
 import { Base64Image } from "./Base64Image";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * The blocking spinner shown while the game waits for the network, a video or a load. It
@@ -27,11 +26,6 @@ export class Loading {
 
   constructor() {
     this._build(Engine.stage.width, Engine.stage.height);
-  }
-
-  // Read only by the static popup opener, which has no game of its own yet.
-  static get instance(): Loading {
-    return gameField("Loading");
   }
 
   /** True while the spinner is on the stage. */
