@@ -144,7 +144,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [GameEventMgr, "instance"],
   [GameFrameRateMgr, "instance"],
   [GameJsonConfig, "instance"],
-  [GameLayerMgr, "instance"],
   [GameMarkMgr, "instance"],
   [GameUpdate, "instance"],
   [GuessHelper, "instance"],
@@ -203,7 +202,7 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
 /** Classes whose object is reached only through its game, so they have no getter. */
 const GETTERLESS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   PowUpMgr, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil, FortuneBagPopupMgr, PopupHelper, CoinShortage, CoinEfficiencyEffect,
-  IslandRoad, SharedApplication, Toast, ZipRetryAlert, Loading, FlyableHelper,
+  IslandRoad, SharedApplication, Toast, ZipRetryAlert, Loading, FlyableHelper, GameLayerMgr,
 ];
 
 /** The game's objects by field name: its own fields and those made on first read. */

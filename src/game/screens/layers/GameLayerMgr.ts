@@ -2,7 +2,6 @@ import { EventDispatcher } from "../../../engine/core/EventDispatcher";
 import { Engine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
 import { UIEvent } from "../../../engine/ui/UIEvent";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * The stage size and the eight full-stage layers, bottom to top: bg, d3, game, effect,
@@ -21,10 +20,6 @@ export class GameLayerMgr extends EventDispatcher {
   private _pressX = 0;
   private _pressY = 0;
   private _clickSound = false;
-
-  static get instance(): GameLayerMgr {
-    return gameField("GameLayerMgr");
-  }
 
   /** The stage size used for layers, masks and full-screen views: 720 × 1280 until `initStage`. */
   get StageWidth(): number {
