@@ -15,7 +15,6 @@ import { BoxBonusPopupUI } from "../ui/popup/BoxBonusPopupUI";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { AdPositions } from "../../rules/config/AdPositions";
 import { AdBonusView } from "./AdBonusView";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Rows the grid would push down, were it shown. */
@@ -42,10 +41,6 @@ export class BoxBonusPopupMgr {
   private _grantedFree = false;
   /** From `show` until the close: a second `show` meanwhile is ignored, so one showing has one handler. */
   private _active = false;
-
-  static get instance(): BoxBonusPopupMgr {
-    return gameField("BoxBonusPopupMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     const v = this._ui;
