@@ -4,7 +4,6 @@ import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { GameZipLoader } from "./GameZipLoader";
 import { ZipSceneCfg } from "./ZipSceneCfg";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Loads islands after the packs that hold them; one `GameZipLoader` per pack for the whole run. */
@@ -12,10 +11,6 @@ export class IslandLoader {
   private readonly _loaders = new Map<number, GameZipLoader>();
 
   constructor(private readonly game: Pick<GameContext, "ResourceManager" | "ZipMD5DownLoadState" | "ZipRetryAlert">) {}
-
-  static get ins(): IslandLoader {
-    return gameField("IslandLoader");
-  }
 
   getLoader(zipIndex: number): GameZipLoader {
     let loader = this._loaders.get(zipIndex);

@@ -3,7 +3,6 @@ import type { SavedDataManager } from "./SavedDataManager";
 import { Engine } from "../../../engine/Engine";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
-import { gameField } from "../../app/CurrentGame";
 
 /** One cool-down type: `i` finished cool-downs today, `t` start of the running one (0 when none). */
 export interface DailyCdEntry {
@@ -22,10 +21,6 @@ const DAILY_CD_ENTRY = { i: "whole", t: "whole" } as const;
 export class GameDailyCdData extends CommonDataManager<DailyCdRecord> implements SavedDataManager {
   private _timestamp = 0;
   private _map: Record<string, DailyCdEntry> = {};
-
-  static get instance(): GameDailyCdData {
-    return gameField("GameDailyCdData");
-  }
 
   constructor() {
     super("gameDailyCdData");

@@ -4,7 +4,6 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { JsonRecord } from "./SaveWrites";
 import type { SavedDataManager } from "./SavedDataManager";
 import type { RulesContext } from "../RulesContext";
-import { gameField } from "../../app/CurrentGame";
 
 /** Mark number (as decimal text) to 1 for each mark that is set. */
 export type MarkRecord = Record<string, number>;
@@ -18,10 +17,6 @@ export class GameMarkMgr implements SavedDataManager {
 
   private _data: MarkRecord = {};
   private readonly _writer = new JsonRecord(GameMarkMgr.MarkKey, () => this._data);
-
-  static get instance(): GameMarkMgr {
-    return gameField("GameMarkMgr");
-  }
 
   /** Each new mark is sent with the server save at once. */
   constructor(private readonly game: Pick<RulesContext, "SaveWrites" | "ServerData">) {}

@@ -5,7 +5,6 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { UserAnimal } from "./UserAnimal";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `animals`: every owned animal as "id,lv,cardNum", ascending by id, joined by "|". */
@@ -18,10 +17,6 @@ const SCHEMA = { animals: "text" } as const;
 /** The animal friends the player owns; owning one is for good. */
 export class AnimalManager extends CommonDataManager<AnimalRecord> implements SavedDataManager {
   private _map = new Map<number, UserAnimal>();
-
-  static get instance(): AnimalManager {
-    return gameField("AnimalManager");
-  }
 
   constructor(private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig">) {
     super("animalDataKey");

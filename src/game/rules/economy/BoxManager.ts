@@ -13,7 +13,6 @@ import { JsonRecord } from "../data/SaveWrites";
 import { ChestState, type SeaChest } from "./SeaChest";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** The saved record; every list holds one entry per `BoxType` of the sea chests (wooden, heart, koi). */
@@ -54,10 +53,6 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
   private _enabled = false;
   /** Chest taps, heard from the first chest shown until a reset. */
   private _boxClicked: Subscription | null = null;
-
-  static get instance(): BoxManager {
-    return gameField("BoxManager");
-  }
 
   constructor(
     private readonly game: Pick<RulesContext, "GameEventMgr" | "GameUpdate" | "GuideManager" | "SaveWrites" | "ServerData" | "UserData">,

@@ -5,7 +5,6 @@ import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `resetTime`: the 05:00 at which the count next returns to 0 (wall-clock ms); `bonusTimes`: gifts taken since. */
@@ -32,10 +31,6 @@ const FLY_COINS = 12;
 export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> implements SavedDataManager {
   private _resetTime = 0;
   private _bonusTimes = 0;
-
-  static get instance(): DailyCoinManager {
-    return gameField("DailyCoinManager");
-  }
 
   constructor(
     private readonly game: Pick<RulesContext, "GameEventMgr" | "IslandManager" | "RewardState" | "UserData">,

@@ -4,7 +4,6 @@ import { Constant } from "../model/Constant";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `pt`: the wall-clock time of the count the record reflects; `lt`: the time left then, in ms. */
@@ -25,10 +24,6 @@ export class DoubleRateManager extends CommonDataManager<DoubleRateRecord> imple
   private _lastCount = 0;
   private _offlineMark = 0;
   private _readOnce = false;
-
-  static get instance(): DoubleRateManager {
-    return gameField("DoubleRateManager");
-  }
 
   constructor(private readonly game: Pick<RulesContext, "GameEventMgr">) {
     super("doubleRateDataKey");

@@ -1,5 +1,4 @@
 import { SchemaDataManager } from "../data/SchemaDataManager";
-import { gameField } from "../../app/CurrentGame";
 
 export interface LeafletRecord {
   leafletUse: number;
@@ -9,10 +8,6 @@ export interface LeafletRecord {
 
 /** Saved record of the penguin leaflets, under "LeafletKey". */
 export class LeafletManager extends SchemaDataManager<LeafletRecord> {
-  static get instance(): LeafletManager {
-    return gameField("LeafletManager");
-  }
-
   constructor() {
     super("LeafletKey", { leafletUse: 0, leafletTimemark: 0, videoLeafletTimemark: 0 }, { leafletUse: "whole", leafletTimemark: "whole", videoLeafletTimemark: "whole" });
   }

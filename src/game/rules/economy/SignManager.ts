@@ -7,7 +7,6 @@ import { Util } from "../util/Util";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { HostSession } from "../data/HostSession";
 import { SchemaDataManager } from "../data/SchemaDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `day`: gifts taken (0 to 7); `timemark`: the last sign-in; `showTimemark`: the last showing of the popup (epoch ms, 0: never). */
@@ -26,10 +25,6 @@ const RESET_HOUR = 5;
  * change is written at once.
  */
 export class SignManager extends SchemaDataManager<SignRecord> {
-  static get instance(): SignManager {
-    return gameField("SignManager");
-  }
-
   constructor(
     private readonly game: Pick<RulesContext, "GameEventMgr" | "GuideManager" | "ServerData" | "UserData">,
     private readonly _stats: GameStatistics,

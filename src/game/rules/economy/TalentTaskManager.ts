@@ -8,7 +8,6 @@ import { Util } from "../util/Util";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `id`: the current task; `fNum`: events counted for it; `dailyShowTime`: the last daily popup (wall-clock ms). */
@@ -30,10 +29,6 @@ export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> imple
   private _id = 1;
   private _finishNum = 0;
   private _dailyShowTime = 0;
-
-  static get instance(): TalentTaskManager {
-    return gameField("TalentTaskManager");
-  }
 
   constructor(
     private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "PopulationManager">,

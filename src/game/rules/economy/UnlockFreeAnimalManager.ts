@@ -59,10 +59,6 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   /** The main screen allows the unlock popup to open by itself. */
   canAutoPopup = false;
 
-  static get instance(): UnlockFreeAnimalManager {
-    return gameField("UnlockFreeAnimalManager");
-  }
-
   /**
    * `screens` is null while the game has no unlock popup and no animal friends in its scene:
    * a claimed animal is then owned without an arrival, and a ready one waits in the animal bar.

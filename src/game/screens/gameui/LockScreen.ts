@@ -1,7 +1,6 @@
 import { Engine } from "../../../engine/Engine";
 import { Rect } from "../../../engine/ui/Rect";
 import { TouchBlocker } from "../../../engine/ui/TouchBlocker";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -13,10 +12,6 @@ export class LockScreen {
   static readonly ZOrder = 1000;
 
   private readonly _view = new TouchBlocker();
-
-  static get instance(): LockScreen {
-    return gameField("LockScreen");
-  }
 
   constructor(private readonly game: Pick<GameContext, "GameLayerMgr">) {
     const layers = game.GameLayerMgr;

@@ -3,7 +3,6 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { MovieViewUI } from "../ui/view/MovieViewUI";
 import type { GameContext } from "../../GameContext";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * Film mode: two black bars slide in over the world, the game's 2D layers and the main screen
@@ -21,10 +20,6 @@ export class MovieView extends MovieViewUI {
   autoCloseTime = -1;
   private _showing = false;
   private _hidUI = false;
-
-  static get ins(): MovieView {
-    return gameField("MovieView");
-  }
 
   constructor(private readonly game: Pick<GameContext, "GameLayerMgr" | "HomePageMgr" | "LockScreen">) {
     super();

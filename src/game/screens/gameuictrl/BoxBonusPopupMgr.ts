@@ -14,7 +14,6 @@ import { BoxBonusPopupUI } from "../ui/popup/BoxBonusPopupUI";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { AdPositions } from "../../rules/config/AdPositions";
 import { AdBonusView } from "./AdBonusView";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Rows the grid would push down, were it shown. */
@@ -41,10 +40,6 @@ export class BoxBonusPopupMgr {
   private _grantedFree = false;
   /** From `show` until the close: a second `show` meanwhile is ignored, so one showing has one handler. */
   private _active = false;
-
-  static get instance(): BoxBonusPopupMgr {
-    return gameField("BoxBonusPopupMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     const v = this._ui;

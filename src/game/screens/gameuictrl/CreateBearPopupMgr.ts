@@ -6,7 +6,6 @@ import { MusicConfig } from "../../rules/config/MusicConfig";
 import { PowUpMgr } from "../../rules/economy/PowUpMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { CreateBearPopupUI } from "../ui/popup/CreateBearPopupUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -19,10 +18,6 @@ export class CreateBearPopupMgr {
   private readonly _ui = new CreateBearPopupUI();
   private _bearId = -1;
   private _handler: Handler | null = null;
-
-  static get instance(): CreateBearPopupMgr {
-    return gameField("CreateBearPopupMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     this._ui.mouseThrough = true;

@@ -9,7 +9,6 @@ import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { OrvoAdCalls } from "../../host/wx/OrvoAdCalls";
 import { GuidePopupUI } from "../ui/popup/GuidePopupUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -30,10 +29,6 @@ export class GuidePopupMgr {
   private _handler: Handler | null = null;
   private _closing = false;
   private _opening = false;
-
-  static get instance(): GuidePopupMgr {
-    return gameField("GuidePopupMgr");
-  }
 
   private readonly _guess: GuessUIHelper;
 

@@ -4,7 +4,6 @@ import { UIEvent } from "../../../engine/ui/UIEvent";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { LoadingPageUI } from "./LoadingPageUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -28,10 +27,6 @@ export class LoadingPageMgr {
   private _retry: Handler | null = null;
   private _offeringRetry = false;
   private readonly _on2DProgress = new Handler(this, this._set2D);
-
-  static get instance(): LoadingPageMgr {
-    return gameField("LoadingPageMgr");
-  }
 
   /** `restart` starts the run over when a tap asks for a retry that nothing else offers. */
   constructor(

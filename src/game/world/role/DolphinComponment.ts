@@ -7,7 +7,6 @@ import { Util3d } from "../play/Util3d";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../resource/ResourceLoader";
 import { ResourceManager } from "../resource/ResourceManager";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** A splash at a fixed moment of the leap: its loop point and where it is, once placed. */
@@ -36,10 +35,6 @@ export class DolphinKoiScene {
   loaded = false;
   loading = false;
   readonly queue: Sprite3D[] = [];
-
-  static get instance(): DolphinKoiScene {
-    return gameField("DolphinKoiScene");
-  }
 
   constructor(private readonly game: Pick<GameContext, "ResourceManager" | "MainScene">) {}
 

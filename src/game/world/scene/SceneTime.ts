@@ -4,7 +4,6 @@ import type { Scene3D } from "../../../engine/three/Scene3D";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameSave } from "../../rules/util/GameSave";
 import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 interface DayTimeRecord {
@@ -39,10 +38,6 @@ export class SceneTime {
   private _nightWeight = 1;
   private _tweenValue = 0;
   private readonly _scenes: Scene3D[] = [];
-
-  static get ins(): SceneTime {
-    return gameField("SceneTime");
-  }
 
   constructor(private readonly game: GameContext) {
     const record = SceneTime._readRecord();

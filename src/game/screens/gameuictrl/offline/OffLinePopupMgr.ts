@@ -15,7 +15,6 @@ import { ResourceLoader } from "../../../world/resource/ResourceLoader";
 import { OffLinePopupUI } from "../../ui/popup/OffLinePopupUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
 import { AdPositions } from "../../../rules/config/AdPositions";
-import { gameField } from "../../../app/CurrentGame";
 import type { GameContext } from "../../../GameContext";
 
 /** The coins fly in this many pictures. */
@@ -46,10 +45,6 @@ export class OffLinePopupMgr {
   private _extraAwayMs = 0;
   private _minutes = 0;
   private _cap = 0;
-
-  static get instance(): OffLinePopupMgr {
-    return gameField("OffLinePopupMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     // The mask beneath takes taps on the empty area, and does nothing with them.

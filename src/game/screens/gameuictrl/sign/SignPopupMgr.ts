@@ -11,7 +11,6 @@ import { ResourceLoader } from "../../../world/resource/ResourceLoader";
 import { GameSave } from "../../../rules/util/GameSave";
 import { Util } from "../../../rules/util/Util";
 import { SignPopupUI } from "./SignPopupUI";
-import { gameField } from "../../../app/CurrentGame";
 import type { GameContext } from "../../../GameContext";
 
 /**
@@ -28,10 +27,6 @@ export class SignPopupMgr {
   private readonly _ui: SignPopupUI;
   private _handlers: Handler[] = [];
   private _opening = false;
-
-  static get instance(): SignPopupMgr {
-    return gameField("SignPopupMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     this._ui = new SignPopupUI(game);

@@ -115,12 +115,11 @@ describe("HomeDataFacade", () => {
 describe("the home record among the saved managers", () => {
   it("stands 17th under \"homeud\" and loads with the others from \"homeUserDataKey\"", async () => {
     const game = await bootEconomy();
-    const { HomeUserData } = await import("../../../../../src/game/rules/home/HomeUserData");
     const entry = game.root.UserData.cfgMap[16];
     expect([entry.key, entry.mgr]).toEqual(["homeud", testGame().HomeUserData]);
     game.GameSave.setValue("homeUserDataKey", JSON.stringify({ ownItemIds: { "0": [4, 6], "1": [2], "2": [9] }, wallId: 6, floorId: 2, usingF: "9,4,0,4,0,0" }));
     startGame(game);
-    expect([testGame().HomeUserData.usingWallId, [...HomeUserData.instance.usingFurniture.keys()]]).toEqual([6, [9]]);
+    expect([testGame().HomeUserData.usingWallId, [...testGame().HomeUserData.usingFurniture.keys()]]).toEqual([6, [9]]);
     expect(game.root.ServerData.buildSave().homeud).toMatchObject({ wallId: 6, usingF: "9,4,0,4,0,0", houseId: 0, flag: 0 });
   });
 });
