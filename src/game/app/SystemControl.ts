@@ -22,7 +22,6 @@ import { GameUtil } from "../rules/util/GameUtil";
 import { CommonDataManager } from "../rules/data/CommonDataManager";
 import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
 import { LoginManager } from "../host/services/LoginManager";
-import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
 import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 
 /** Where the run stands, in the order a run passes through. */
@@ -228,7 +227,7 @@ export class SystemControl {
     DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 5 });
     const names = [ResourceConfig.MainSceneName, ResourceConfig.EffectSceneName, ResourceConfig.BearSceneName, ResourceConfig.JingyuSceneName];
     for (let i = 0; i <= this._lastIsland; i++) names.push(ResourceConfig.IslandSubname + i);
-    names.push(...UnlockFreeAnimalManager.instance.getLoadResourceName(), ResourceConfig.SpecialVisitor);
+    names.push(...this.game.UnlockFreeAnimalManager.getLoadResourceName(), ResourceConfig.SpecialVisitor);
     this.game.ResourceManager.loadIslands(names.map((n) => ResourceConfig.getSceneUrl(n)), Handler.create(this, this.onLoadIsland));
   }
 
@@ -268,7 +267,7 @@ export class SystemControl {
     this.game.BearManager.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     this.game.GameFrameRateMgr.start();
     GameUtil.addSceneResources(this.game.ResourceManager, ResourceConfig.BearSceneName, true, true);
-    for (const name of [ResourceConfig.EffectSceneName, ResourceConfig.JingyuSceneName, ...UnlockFreeAnimalManager.instance.getLoadResourceName(), ResourceConfig.SpecialVisitor]) {
+    for (const name of [ResourceConfig.EffectSceneName, ResourceConfig.JingyuSceneName, ...this.game.UnlockFreeAnimalManager.getLoadResourceName(), ResourceConfig.SpecialVisitor]) {
       GameUtil.addSceneResources(this.game.ResourceManager, name, false, true);
     }
     this.game.AchievementManager.fixFinishNum();

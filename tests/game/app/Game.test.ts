@@ -20,6 +20,10 @@ import { ItemManager } from "../../../src/game/rules/economy/ItemManager";
 import { LeafletManager } from "../../../src/game/rules/economy/LeafletManager";
 import { PopulationManager } from "../../../src/game/rules/economy/PopulationManager";
 import { PowUpMgr } from "../../../src/game/rules/economy/PowUpMgr";
+import { BuffFacade } from "../../../src/game/rules/economy/BuffFacade";
+import { UnlockFreeAnimalManager } from "../../../src/game/rules/economy/UnlockFreeAnimalManager";
+import { HomelandHelper } from "../../../src/game/rules/home/HomelandHelper";
+import { TypedEventBus } from "../../../src/engine/core/TypedEventBus";
 import { SceneRayCastMgr } from "../../../src/game/world/scene/SceneRayCastMgr";
 import { SignManager } from "../../../src/game/rules/economy/SignManager";
 import { SoundManager } from "../../../src/game/world/sound/SoundManager";
@@ -28,7 +32,6 @@ import { SpecialVisitorManager } from "../../../src/game/rules/economy/SpecialVi
 import { StoryManager } from "../../../src/game/rules/economy/StoryManager";
 import { TalentManager } from "../../../src/game/rules/economy/TalentManager";
 import { TalentTaskManager } from "../../../src/game/rules/economy/TalentTaskManager";
-import { UnlockFreeAnimalManager } from "../../../src/game/rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../../../src/game/rules/economy/UnlockTargetMgr";
 import { BulletScreenManager } from "../../../src/game/screens/bullet/BulletScreenManager";
 import { TalkDialog } from "../../../src/game/screens/dialog/TalkDialog";
@@ -78,7 +81,6 @@ import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { WxOpenHander } from "../../../src/game/host/wx/WxOpenHander";
 import { WxUserInfo } from "../../../src/game/host/wx/WxUserInfo";
 import { startApplication } from "../../../src/game/app/GameEntry";
-import { GuideEventDispatcher } from "../../../src/game/rules/guide/GuideEventDispatcher";
 import { sharedApplication, SharedApplication } from "../../../src/game/host/orvo/index";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { EffectHelper } from "../../../src/game/world/effects/EffectHelper";
@@ -99,8 +101,7 @@ import { AppBridgeHelper } from "../../../src/game/host/services/AppBridgeHelper
 import { DataStatisticsMgr } from "../../../src/game/host/services/DataStatisticsMgr";
 import { StartupFixture } from "./StartupFixture";
 import type { HostCalls } from "../../../src/game/host/services/HostCalls";
-import type { RewardState } from "../../../src/game/rules/util/GameUtil";
-import { BuffFacade } from "../../../src/game/rules/economy/BuffFacade";
+import { GameUtil, type RewardState } from "../../../src/game/rules/util/GameUtil";
 
 /** Every member of the two interfaces the root wires itself; the records fail to compile when one is missed. */
 const HOST_CALLS: Record<keyof HostCalls, true> = {
@@ -189,7 +190,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [TipDialogMgr, "instance"],
   [Toast, "instance"],
   [UIManager, "instance"],
-  [UnlockFreeAnimalManager, "instance"],
   [UnlockTargetMgr, "instance"],
   [UserData, "instance"],
   [UserInfo, "instance"],
@@ -232,7 +232,7 @@ describe("the composition root", () => {
     expect(game.wall).toBe(fx.harness.wall);
     game.storage.setItem("probe", "1");
     expect(fx.harness.storage.getItem("probe")).toBe("1");
-    expect(game.GuideEventDispatcher).toBe(GuideEventDispatcher.ins);
+    expect(game.GuideEventDispatcher).toBeInstanceOf(TypedEventBus);
     expect(game.HomeEventDispatcher).toBeInstanceOf(EventDispatcher);
     expect([game.IslandTalkDialog, game.HomeTalkDialog]).toEqual([TalkDialog.islandInstance, TalkDialog.homeInstance]);
     expect(game.IslandTalkDialog).toBeInstanceOf(TalkDialog);
@@ -251,8 +251,8 @@ describe("the composition root", () => {
       islandNum: game.IslandManager.islandNum,
       islandLv: game.IslandManager.islandLv,
       nextRecruitCost: game.PopulationManager.config?.costMoney ?? null,
-      liyuBoxIncomeBase: BuffFacade.liyuBoxIncomeBase(),
-      woodBoxIncomeBase: BuffFacade.woodBoxIncomeBase(),
+      liyuBoxIncomeBase: game.BuffFacade.liyuBoxIncomeBase(),
+      woodBoxIncomeBase: game.BuffFacade.woodBoxIncomeBase(),
       doubleRate: game.DoubleRateManager.rate,
     };
     for (const name of Object.keys(REWARD_STATE) as (keyof RewardState)[]) expect(rewards[name], name).toBe(live[name]);
@@ -260,9 +260,10 @@ describe("the composition root", () => {
     // Both read the game at each call, not a copy made when it was built.
     vi.spyOn(game.IslandManager, "islandNum", "get").mockReturnValue(7);
     expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
-    // The production factor is read only through its game, so it has no getter.
-    expect(game.PowUpMgr).toBeInstanceOf(PowUpMgr);
-    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState", "PowUpMgr"];
+    // These are read only through their game, so they have no getter.
+    const owned = [PowUpMgr, BuffFacade, GameUtil, HomelandHelper, UnlockFreeAnimalManager];
+    for (const cls of owned) expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBeInstanceOf(cls);
+    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState", ...owned.map((cls) => cls.name)];
     expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...others].sort());
   });
 

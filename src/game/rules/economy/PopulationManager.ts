@@ -10,7 +10,6 @@ import type { ResidentFigures } from "./ResidentFigures";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { GameStatistics } from "../stats/GameStatistics";
-import { HomelandHelper } from "../home/HomelandHelper";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
@@ -43,7 +42,7 @@ export class PopulationManager implements SavedDataManager {
   }
 
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "ServerData" | "UserData">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "HomelandHelper" | "IslandManager" | "ServerData" | "UserData">,
     private readonly _tasks: TaskProgress,
     private readonly _stats: GameStatistics,
     private readonly _figures: ResidentFigures,
@@ -102,8 +101,8 @@ export class PopulationManager implements SavedDataManager {
       Number.isInteger(type) &&
       type >= 0 &&
       type < Constant.BearTypes &&
-      !HomelandHelper.isBearLock(type) &&
-      HomelandHelper.canCreateBear(type) &&
+      !this.game.HomelandHelper.isBearLock(type) &&
+      this.game.HomelandHelper.canCreateBear(type) &&
       !this.isPopulationMax &&
       this._config !== null &&
       this.game.UserData.coinEnough(this._config.costMoney)

@@ -6,7 +6,7 @@ import type { BearConfig } from "../../rules/config/BearConfig";
 import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GuideManager } from "../../rules/guide/GuideManager";
-import { HomelandHelper } from "../../rules/home/HomelandHelper";
+import type { HomelandHelper } from "../../rules/home/HomelandHelper";
 import { SoundManager } from "../../world/sound/SoundManager";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
@@ -16,6 +16,7 @@ import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { UIManager } from "../layers/UIManager";
 import { EcologyPopupUI } from "../ui/popup/EcologyPopupUI";
 import { EcologyBearItem } from "./ecology/EcologyBearItem";
+import { gameField } from "../../app/CurrentGame";
 
 const TipSlideMs = 500;
 const TipTop = 4;
@@ -65,10 +66,10 @@ export class EcologyPopup extends EcologyPopupUI {
   }
 
   /** Unlocked kinds first, those that can take one more before the full ones; then by island, then by id. */
-  static sortKinds(kinds: BearConfig[]): BearConfig[] {
+  static sortKinds(kinds: BearConfig[], homeland: Pick<HomelandHelper, "isBearLock" | "canCreateBear">): BearConfig[] {
     const key = (c: BearConfig) => {
-      const locked = HomelandHelper.isBearLock(c.id);
-      return [locked ? 1 : 0, locked || HomelandHelper.canCreateBear(c.id) ? 0 : 1];
+      const locked = homeland.isBearLock(c.id);
+      return [locked ? 1 : 0, locked || homeland.canCreateBear(c.id) ? 0 : 1];
     };
     return kinds
       .map((c) => ({ c, k: key(c) }))
@@ -84,7 +85,7 @@ export class EcologyPopup extends EcologyPopupUI {
       const cfg = GameJsonConfig.instance.getBearConfig(id);
       if (cfg) kinds.push(cfg);
     }
-    this._datas = EcologyPopup.sortKinds(kinds);
+    this._datas = EcologyPopup.sortKinds(kinds, gameField("HomelandHelper"));
     this.listBear.array = this._datas;
     const guiding = !GuideManager.instance.guideFinished;
     this.imgHand.visible = guiding;

@@ -1,6 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../rules/guide/GuideEventDispatcher";
 import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
@@ -41,6 +40,7 @@ import type { IslandFx } from "../../rules/island/IslandPorts";
 import { IslandManager } from "../../rules/island/IslandManager";
 import { IslandPathMgr } from "./IslandPathMgr";
 import { TreeScaleComponent } from "./TreeScaleComponent";
+import { gameField } from "../../app/CurrentGame";
 
 /** How long the letterbox bars of a reveal stay in. */
 const REVEAL_FILM_MS = 3000;
@@ -383,7 +383,7 @@ export class Island implements ProductionWatcher {
       }
     }
     // The tutorial waits for a coin-tag tap on its own bus.
-    GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin);
+    gameField("GuideEventDispatcher").emit(GuideEvent.ClickCollectCoin);
   }
 
   /** The tutorial banks one cycle's coins at once and points at the tag. */

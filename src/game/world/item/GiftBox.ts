@@ -10,7 +10,6 @@ import { BoxManager } from "../../rules/economy/BoxManager";
 import { ChestState, type SeaChest } from "../../rules/economy/SeaChest";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../rules/guide/GuideEventDispatcher";
 import { GuideManager } from "../../rules/guide/GuideManager";
 import { SoundManager } from "../sound/SoundManager";
 import { UserData } from "../../rules/data/UserData";
@@ -26,7 +25,6 @@ import { AnimationComponent } from "../play/AnimationComponent";
 import { ResourceManager } from "../resource/ResourceManager";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { MainScene } from "../scene/MainScene";
-import { GameUtil } from "../../rules/util/GameUtil";
 import { gameField } from "../../app/CurrentGame";
 
 /** Below the waves, where a chest starts its rise and ends its sinking. */
@@ -236,7 +234,7 @@ export class GiftBox implements SeaChest {
 
   /** The coins are credited at the tap; the flight only shows them, so closing mid-flight loses nothing. */
   private _payWoodBox(): void {
-    const amount = GameUtil.getWoodBoxMoney(gameField("RewardState"));
+    const amount = gameField("GameUtil").getWoodBoxMoney(gameField("RewardState"));
     const tag = this._tag!;
     const x = tag.x;
     const y = tag.y;
@@ -258,14 +256,14 @@ export class GiftBox implements SeaChest {
     // The tutorial's chest pays nothing itself: its step grants the coins when they land.
     DataStatisticsMgr.stat(DataStaticConfig.GuideFinish, { desc: "领取鲸鱼宝箱" });
     DataStatisticsMgr.keyStat(ActionConfig.Guide, { GuideId: 2 });
-    GuideEventDispatcher.emit(GuideEvent.JingYuBoxAppear);
-    this.showJingyuEffect(() => GuideEventDispatcher.emit(GuideEvent.JingYuBoxDisappear));
+    gameField("GuideEventDispatcher").emit(GuideEvent.JingYuBoxAppear);
+    this.showJingyuEffect(() => gameField("GuideEventDispatcher").emit(GuideEvent.JingYuBoxDisappear));
   }
 
   /** The popup's answer: paid once, and only while this appearance still floats. */
   private _onKoiOpened(): void {
     if (!this.boxClickAble) return;
-    const amount = GameUtil.getVideoBoxBonusMoney(gameField("RewardState"));
+    const amount = gameField("GameUtil").getVideoBoxBonusMoney(gameField("RewardState"));
     UserData.instance.addCoin(amount);
     this._tasks.finishTask(TalentTaskType.BoxNum);
     DataStatisticsMgr.nmStat(DataStaticConfig.portal, {

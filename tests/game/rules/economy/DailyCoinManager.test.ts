@@ -16,7 +16,7 @@ async function start(at = local(2027, 3, 10, 12), islands = 4): Promise<void> {
   popups = 0;
   toasts = [];
   flights = [];
-  vi.spyOn(game.GameUtil, "getVideoBoxBonusMoney").mockImplementation(() => new game.Money(koi));
+  vi.spyOn(game.root.GameUtil, "getVideoBoxBonusMoney").mockImplementation(() => new game.Money(koi));
   vi.spyOn(game.DailyCoinPopup, "show").mockImplementation(() => void popups++);
   vi.spyOn(game.FlyableHelper, "playCoinFly").mockImplementation((_x, _y, count, onLand) => {
     expect(count).toBe(12);

@@ -4,9 +4,7 @@ import type { BearConfig } from "../../../rules/config/BearConfig";
 import { GameJsonConfig } from "../../../rules/config/GameJsonConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { AchievementManager } from "../../../rules/economy/AchievementManager";
-import { HomelandHelper } from "../../../rules/home/HomelandHelper";
 import { PopulationManager } from "../../../rules/economy/PopulationManager";
-import { PowUpMgr } from "../../../rules/economy/PowUpMgr";
 import { SoundManager } from "../../../world/sound/SoundManager";
 import { UserData } from "../../../rules/data/UserData";
 import { GameEvent } from "../../../rules/event/GameEvent";
@@ -18,6 +16,7 @@ import type { Money } from "../../../rules/model/Money";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { EcologyItemUI } from "../../ui/component/EcologyItemUI";
 import { CoinShortage } from "../CoinShortage";
+import { gameField } from "../../../app/CurrentGame";
 
 /**
  * One bear kind of the ecology panel: locked behind its island, or its residents against the
@@ -56,9 +55,9 @@ export class EcologyBearItem extends EcologyItemUI {
     if (!cfg) return;
     this.imgIcon.skin = ResourceConfig.getBearIcon(cfg.id);
     this.labelName.text = cfg.bearName;
-    this.labelCoin.text = String(Math.floor(PowUpMgr.getCurPopulationBuff()));
+    this.labelCoin.text = String(Math.floor(gameField("PowUpMgr").getCurPopulationBuff()));
     this.labelHobby.text = cfg.buildHobby.map((n) => `${Constant.BearBuildHobbyName[n - 1] ?? ""} `).join("");
-    this._locked = HomelandHelper.isBearLock(cfg.id);
+    this._locked = gameField("HomelandHelper").isBearLock(cfg.id);
     this.boxLock.visible = this._locked;
     this.boxUnlock.visible = !this._locked;
     if (this._locked) {
@@ -96,12 +95,12 @@ export class EcologyBearItem extends EcologyItemUI {
 
   private _onCoinUpdate(): void {
     const cfg = this.dataSource;
-    if (cfg && !this._locked && HomelandHelper.canCreateBear(cfg.id)) this._showTransfer();
+    if (cfg && !this._locked && gameField("HomelandHelper").canCreateBear(cfg.id)) this._showTransfer();
   }
 
   private _onTransfer(): void {
     const cfg = this.dataSource;
-    if (!cfg || this._locked || !HomelandHelper.canCreateBear(cfg.id) || PopulationManager.instance.isPopulationMax || !this._coinEnough()) return;
+    if (!cfg || this._locked || !gameField("HomelandHelper").canCreateBear(cfg.id) || PopulationManager.instance.isPopulationMax || !this._coinEnough()) return;
     SoundManager.instance.playSound(MusicConfig.Click);
     // The manager checks again and pays; a tap while its payment runs is refused there.
     if (!PopulationManager.instance.addBear(cfg.id)) return;
@@ -113,7 +112,7 @@ export class EcologyBearItem extends EcologyItemUI {
     const cfg = this.dataSource;
     if (!cfg) return;
     SoundManager.instance.playSound(MusicConfig.Fail);
-    if (!HomelandHelper.canCreateBear(cfg.id) || PopulationManager.instance.isPopulationMax) TipDialogMgr.instance.show(EcologyBearItem.LimitText);
+    if (!gameField("HomelandHelper").canCreateBear(cfg.id) || PopulationManager.instance.isPopulationMax) TipDialogMgr.instance.show(EcologyBearItem.LimitText);
     const price = EcologyBearItem.nextPrice();
     if (price) CoinShortage.checkMoneyEnoughWithDailyCoin(price);
   }

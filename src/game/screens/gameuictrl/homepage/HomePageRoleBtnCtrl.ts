@@ -5,7 +5,6 @@ import type { Image } from "../../../../engine/ui/Image";
 import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
-import { PowUpMgr } from "../../../rules/economy/PowUpMgr";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { PopupHelper } from "../../help/PopupHelper";
 import { Constant } from "../../../rules/model/Constant";
@@ -44,7 +43,7 @@ export class HomePageRoleBtnCtrl extends HomePageBigBtnCtrl {
     const pop = this.game.PopulationManager;
     if (pop.buffPopulation !== this._buffPopulation) {
       this._buffPopulation = pop.buffPopulation;
-      this.fontRate.value = `x${PowUpMgr.getCurPopulationBuff()}`;
+      this.fontRate.value = `x${this.game.PowUpMgr.getCurPopulationBuff()}`;
     }
     this.fontLevel.value = String(pop.population);
     this.imgRole.skin = ResourceConfig.HomepageDefaultBearIcon;
