@@ -57,7 +57,7 @@ export class GameEntry extends Application {
   onLoad2DRes(): void {
     DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
     this.game.GameJsonConfig.initConfig();
-    HomeStaticConfig.init();
+    HomeStaticConfig.init(() => this.game.BuffFacade.furnitureBase());
     this.game.LoadingPageMgr.load3D();
     this.game.SystemControl.start();
   }
