@@ -16,6 +16,7 @@ import { NO_AD_CODES, VideoAdUnit } from "./VideoAdUnit";
 import { WxHost, type HostRewardedVideo } from "./WxHost";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
+import type { CorruptRecordHook } from "../../rules/data/CommonDataManager";
 
 export interface VideoRecord {
   sharecount: number;
@@ -54,15 +55,15 @@ export class VideoAd {
 
   /** The saved-manager surface, for the player record's load, clear and server-save lists. */
   static readonly saved: SavedDataManager = {
-    getLocal: () => VideoAd.getLocal(),
+    getLocal: (report) => VideoAd.getLocal(report),
     getServer: (record?: unknown) => VideoAd.getServer(record),
     allData: () => VideoAd.allData(),
     clearData: () => VideoAd.clearData(),
     checkServer: (value: unknown) => SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, VideoAd._fresh(), true),
   };
 
-  static getLocal(): void {
-    VideoAd.instance._adopt(SaveRecordCheck.readStored(VideoAd.VideoKey) ?? VideoAd._fresh());
+  static getLocal(report: CorruptRecordHook): void {
+    VideoAd.instance._adopt(SaveRecordCheck.readStored(VideoAd.VideoKey, report) ?? VideoAd._fresh());
   }
 
   static getServer(record?: unknown): void {

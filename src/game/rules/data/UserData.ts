@@ -9,6 +9,8 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
 import { SavedManagerList, type SavedManagerEntry } from "./SavedManagerList";
 import type { SavedDataManager } from "./SavedDataManager";
+import type { CorruptRecordHook } from "./CommonDataManager";
+import { DataStaticConfig } from "../config/DataStaticConfig";
 import type { RulesContext } from "../RulesContext";
 import { gameField } from "../../app/CurrentGame";
 
@@ -95,15 +97,19 @@ export class UserData {
   /** Loads every saved record; a start in the middle of the first-run tutorial starts from scratch. */
   init(): void {
     if (Constant.ClearData) this.clearAllData();
-    this.game.GuideManager.getLocal();
+    const report = this._reportUnreadable;
+    this.game.GuideManager.getLocal(report);
     if (!this.game.GuideManager.guideFinished) this.clearAllData();
-    const stored = SaveRecordCheck.readStored(UserData.UserDataKey);
+    const stored = SaveRecordCheck.readStored(UserData.UserDataKey, report);
     this._hasLocalData = stored !== null;
     this._readRecord(stored ?? UserData._newRecord(Engine.now()));
-    for (const entry of this.cfgMap) entry.mgr.getLocal();
-    this._video.getLocal();
+    for (const entry of this.cfgMap) entry.mgr.getLocal(report);
+    this._video.getLocal(report);
     if (this._hasLocalData) this.game.GameEventMgr.emit(GameEvent.OnLoadLocalData);
   }
+
+  /** An unreadable record goes to the statistics; its text is already kept under the backup key. */
+  private readonly _reportUnreadable: CorruptRecordHook = (key, backupKey) => this._stats.stat(DataStaticConfig.BugSaveCorrupt, { key, backupKey });
 
   clearAllData(): void {
     Engine.timer.clear(this, this._write);

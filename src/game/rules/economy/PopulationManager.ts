@@ -13,6 +13,7 @@ import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
+import type { CorruptRecordHook } from "../data/CommonDataManager";
 
 /** `flag` is carried as stored; `populationList` counts the residents per bear type. */
 export interface PopulationRecord {
@@ -185,8 +186,8 @@ export class PopulationManager implements SavedDataManager {
 
   // Saved record ------------------------------------------------------------------------------
 
-  getLocal(): void {
-    this._read(SaveRecordCheck.readStored(PopulationManager.PopulationDataKey) ?? PopulationManager._initRecord());
+  getLocal(report: CorruptRecordHook): void {
+    this._read(SaveRecordCheck.readStored(PopulationManager.PopulationDataKey, report) ?? PopulationManager._initRecord());
   }
 
   checkServer(value: unknown): PopulationRecord | null {

@@ -14,6 +14,7 @@ import type { GuideLaterFeatures, GuideScreens, GuideStarter, GuideWorld } from 
 import type { RulesContext } from "../RulesContext";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
+import type { CorruptRecordHook } from "../data/CommonDataManager";
 
 export interface GuideRecord {
   step: number;
@@ -97,8 +98,8 @@ export class GuideManager implements SavedDataManager {
     return this._guideStep2;
   }
 
-  getLocal(): void {
-    this._apply(SaveRecordCheck.readStored(GuideManager.GuideKey));
+  getLocal(report: CorruptRecordHook): void {
+    this._apply(SaveRecordCheck.readStored(GuideManager.GuideKey, report));
   }
 
   getServer(record?: unknown): void {

@@ -1,5 +1,5 @@
 import { Money } from "../model/Money";
-import { CommonDataManager } from "../data/CommonDataManager";
+import { CommonDataManager, type CorruptRecordHook } from "../data/CommonDataManager";
 import { GameSave } from "./GameSave";
 
 /** How one field of a saved record is read. */
@@ -30,16 +30,17 @@ export class SaveRecordCheck {
 
   /**
    * The record stored under the key, or null when there is none. An unreadable text is kept
-   * under a backup key before the caller starts afresh, so the player's data is not lost.
+   * under a backup key, and told to `report`, before the caller starts afresh, so the player's
+   * data is not lost.
    */
-  static readStored(key: string): PlainRecord | null {
+  static readStored(key: string, report: CorruptRecordHook): PlainRecord | null {
     const text = GameSave.getValue(key);
     if (!text) return null;
     const record = SaveRecordCheck.parse(text);
     if (record === null) {
       const backupKey = key + CommonDataManager.CorruptSuffix;
       GameSave.setValue(backupKey, text);
-      CommonDataManager.onCorruptRecord(key, backupKey, text);
+      report(key, backupKey, text);
     }
     return record;
   }

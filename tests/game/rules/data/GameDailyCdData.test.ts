@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { boot, local, type Game } from "./SaveFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 describe("GameDailyCdData", () => {
   let game: Game;
@@ -19,7 +20,7 @@ describe("GameDailyCdData", () => {
     ["00:10 today", local(2027, 3, 10, 0, 10), 2],
   ])("keeps the cool-downs of a record saved %s only on the same calendar day", (_when, savedAt, index) => {
     store(savedAt);
-    Cd.instance.getLocal();
+    Cd.instance.getLocal(failOnUnreadable);
     expect(Cd.instance.getCdIndex(3)).toBe(index);
   });
 
@@ -27,12 +28,12 @@ describe("GameDailyCdData", () => {
     game = await boot(local(2027, 3, 10, 6));
     Cd = (await import("../../../../src/game/rules/data/GameDailyCdData")).GameDailyCdData;
     store(local(2027, 3, 10, 4));
-    Cd.instance.getLocal();
+    Cd.instance.getLocal(failOnUnreadable);
     expect(Cd.instance.getCdStartTimestamp(3)).toBe(500);
   });
 
   it("starts, advances and clears a type's cool-down, saving each change", () => {
-    Cd.instance.getLocal();
+    Cd.instance.getLocal(failOnUnreadable);
     Cd.instance.startCd(1);
     expect(Cd.instance.getCdStartTimestamp(1)).toBe(game.Engine.now());
     Cd.instance.nextCd(1);

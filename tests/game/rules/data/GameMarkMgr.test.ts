@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { boot, type Game } from "./SaveFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 describe("GameMarkMgr", () => {
   let game: Game;
@@ -10,7 +11,7 @@ describe("GameMarkMgr", () => {
     game = await boot();
     marks = (await import("../../../../src/game/rules/data/GameMarkMgr")).GameMarkMgr;
     GameMark = (await import("../../../../src/game/rules/model/GameModel")).GameMark;
-    marks.instance.getLocal();
+    marks.instance.getLocal(failOnUnreadable);
   });
 
   it("writes and uploads a new mark once, and nothing for a mark already set", () => {
@@ -28,7 +29,7 @@ describe("GameMarkMgr", () => {
 
   it("reads the stored marks and drops keys that name no mark", () => {
     game.GameSave.setValue("MarkKey", '{"0":1,"7":1,"99":1,"x":1}');
-    marks.instance.getLocal();
+    marks.instance.getLocal(failOnUnreadable);
     expect(marks.instance.allData()).toEqual({ "0": 1, "7": 1 });
     expect(marks.instance.getState(GameMark.UnlockTargetRedPoint)).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { record } from "../../rules/data/SaveFixture";
 import { bootEconomy, startGame, type Economy } from "./EconomyFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 let game: Economy;
 
@@ -60,7 +61,7 @@ describe("PopulationManager", () => {
 
   it("pads a short stored list and keeps the default bear", () => {
     game.GameSave.setValue("PopulationDataKey", JSON.stringify({ flag: 1, populationList: [2, 0, 0] }));
-    game.root.PopulationManager.getLocal();
+    game.root.PopulationManager.getLocal(failOnUnreadable);
     const p = game.root.PopulationManager;
     expect(p.populationList).toHaveLength(20);
     expect([p.getBearNumById(0), p.getBearNumById(2), p.population]).toEqual([2, 1, 3]);
@@ -79,7 +80,7 @@ describe("PopulationManager", () => {
     const list = Array(20).fill(0);
     list[2] = 7;
     game.GameSave.setValue("PopulationDataKey", JSON.stringify({ flag: 1, populationList: list }));
-    game.root.PopulationManager.getLocal();
+    game.root.PopulationManager.getLocal(failOnUnreadable);
     game.root.PopulationManager.oldPlayerReset(game.root.GameJsonConfig.getIslandConfig(4)!);
     const counts = game.root.PopulationManager.populationList;
     expect([0, 1, 2, 3, 4, 5, 6, 7, 8].map((t) => counts[t])).toEqual([1, 1, 1, 1, 0, 1, 1, 1, 0]);
