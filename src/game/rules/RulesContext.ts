@@ -5,6 +5,7 @@ import type { GameJsonConfig } from "./config/GameJsonConfig";
 import type { GameDailyCdData } from "./data/GameDailyCdData";
 import type { GameMarkMgr } from "./data/GameMarkMgr";
 import type { GameUpdate } from "./data/GameUpdate";
+import type { SaveWrites } from "./data/SaveWrites";
 import type { ServerData } from "./data/ServerData";
 import type { UserData } from "./data/UserData";
 import type { UserInfo } from "./data/UserInfo";
@@ -52,6 +53,7 @@ export interface RulesContext {
   readonly HomeEventDispatcher: EventDispatcher;
   readonly GameJsonConfig: GameJsonConfig;
   readonly GameUtil: GameUtil;
+  readonly SaveWrites: SaveWrites;
   readonly UserData: UserData;
   readonly ServerData: ServerData;
   readonly UserInfo: UserInfo;

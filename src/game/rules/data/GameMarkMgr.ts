@@ -1,6 +1,7 @@
 import { GameMark } from "../model/GameModel";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { JsonRecord } from "./SaveWrites";
 import type { SavedDataManager } from "./SavedDataManager";
 import type { RulesContext } from "../RulesContext";
 import { gameField } from "../../app/CurrentGame";
@@ -17,13 +18,14 @@ export class GameMarkMgr implements SavedDataManager {
   static readonly MarkKey = "MarkKey";
 
   private _data: MarkRecord = {};
+  private readonly _writer = new JsonRecord(GameMarkMgr.MarkKey, () => this._data);
 
   static get instance(): GameMarkMgr {
     return gameField("GameMarkMgr");
   }
 
   /** Each new mark is sent with the server save at once. */
-  constructor(private readonly game: Pick<RulesContext, "ServerData">) {}
+  constructor(private readonly game: Pick<RulesContext, "SaveWrites" | "ServerData">) {}
 
   getLocal(report: CorruptRecordHook): void {
     this._data = GameMarkMgr._read(SaveRecordCheck.readStored(GameMarkMgr.MarkKey, report), false) ?? {};
@@ -45,6 +47,7 @@ export class GameMarkMgr implements SavedDataManager {
   }
 
   clearData(): void {
+    this.game.SaveWrites.drop(this._writer);
     GameSave.clearValue(GameMarkMgr.MarkKey);
   }
 
@@ -63,7 +66,7 @@ export class GameMarkMgr implements SavedDataManager {
   }
 
   private _write(): void {
-    GameSave.setValue(GameMarkMgr.MarkKey, JSON.stringify(this._data));
+    this.game.SaveWrites.now(this._writer);
   }
 
   private static _read(value: unknown, strict: boolean): MarkRecord | null {

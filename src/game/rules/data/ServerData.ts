@@ -88,7 +88,10 @@ export class ServerData {
     else this.parseServerData(copy);
   }
 
-  /** Applies a copy all or nothing: any section of the wrong shape leaves every record as it was. */
+  /**
+   * Applies a copy all or nothing: any section of the wrong shape leaves every record as it was.
+   * A manager's section stored as a list is no record and is passed over.
+   */
   parseServerData(copy: unknown): void {
     const source = Constant.ClearData ? {} : copy;
     const checked = this._check(source);
@@ -115,10 +118,15 @@ export class ServerData {
       ["usedata", this.game.UserData],
       ["video", this._video],
     ];
+    const managersFrom = sections.length;
     for (const entry of this.game.UserData.cfgMap) sections.push([entry.key, entry.mgr]);
-    for (const [key, mgr] of sections) {
+    for (let i = 0; i < sections.length; i++) {
+      const [key, mgr] = sections[i];
       const value = Object.prototype.hasOwnProperty.call(copy, key) ? copy[key] : undefined;
       if (value == null) continue;
+      // Older builds stored some managers' records as "[]" and uploaded them so: such a list
+      // carries nothing, that manager keeps what it has and the rest of the copy is taken.
+      if (i >= managersFrom && Array.isArray(value)) continue;
       const record = mgr.checkServer ? mgr.checkServer(value) : SaveRecordCheck.isRecord(value) ? value : null;
       if (record === null) {
         ServerData._refuse(`section "${key}" is malformed`);

@@ -11,6 +11,10 @@ import { SavedManagerList, type SavedManagerEntry } from "./SavedManagerList";
 import type { SavedDataManager } from "./SavedDataManager";
 import type { CorruptRecordHook } from "./CommonDataManager";
 import { DataStaticConfig } from "../config/DataStaticConfig";
+import { JsonRecord } from "./SaveWrites";
+import type { GuideStoredState } from "../guide/GuideManager";
+import { BearConfig } from "../config/BearConfig";
+import { IslandType } from "../model/GameModel";
 import type { RulesContext } from "../RulesContext";
 import { gameField } from "../../app/CurrentGame";
 
@@ -64,6 +68,10 @@ export class UserData {
   private _diamond = 0;
   private _sp = 0;
   private _offlineTimemark = 0;
+  /** When the player last left: the stored mark at the start, then each background of this run. */
+  private _awaySince = 0;
+  /** An offline reward is offered and not yet taken: the stored mark must not move on. */
+  private _offlineHeld = false;
   private _videoCount = 0;
   private _registerTime = 0;
   private _publicDailyRewardFlag: number | undefined = undefined;
@@ -73,6 +81,7 @@ export class UserData {
   private _hasLocalData = false;
   /** Made on first use: the managers it lists are made after this record. */
   private _savedManagers: SavedManagerEntry[] | null = null;
+  private readonly _writer = new JsonRecord(UserData.UserDataKey, () => this._record);
 
   static get instance(): UserData {
     return gameField("UserData");
@@ -97,9 +106,13 @@ export class UserData {
   /** Loads every saved record; a start in the middle of the first-run tutorial starts from scratch. */
   init(): void {
     if (Constant.ClearData) this.clearAllData();
-    const report = this._reportUnreadable;
-    this.game.GuideManager.getLocal(report);
-    if (!this.game.GuideManager.guideFinished) this.clearAllData();
+    const report = this.reportUnreadable;
+    const guide = this.game.GuideManager;
+    guide.getLocal(report);
+    if (!guide.guideFinished) {
+      if (this._pastTutorial(guide.storedState)) guide.restoreFinished();
+      else this.clearAllData();
+    }
     const stored = SaveRecordCheck.readStored(UserData.UserDataKey, report);
     this._hasLocalData = stored !== null;
     this._readRecord(stored ?? UserData._newRecord(Engine.now()));
@@ -108,11 +121,14 @@ export class UserData {
     if (this._hasLocalData) this.game.GameEventMgr.emit(GameEvent.OnLoadLocalData);
   }
 
-  /** An unreadable record goes to the statistics; its text is already kept under the backup key. */
-  private readonly _reportUnreadable: CorruptRecordHook = (key, backupKey) => this._stats.stat(DataStaticConfig.BugSaveCorrupt, { key, backupKey });
+  /**
+   * Where a load reports an unreadable record: the statistics. Its text is already kept under
+   * the backup key. The records' own load uses it, and so does any other stored state.
+   */
+  readonly reportUnreadable: CorruptRecordHook = (key, backupKey) => this._stats.stat(DataStaticConfig.BugSaveCorrupt, { key, backupKey });
 
   clearAllData(): void {
-    Engine.timer.clear(this, this._write);
+    this.game.SaveWrites.drop(this._writer);
     GameSave.clearValue(UserData.UserDataKey);
     this.game.GuideManager.clearData();
     for (const entry of this.cfgMap) entry.mgr.clearData();
@@ -235,11 +251,33 @@ export class UserData {
     return this._offlineTimemark;
   }
 
+  /** When the player last left, for the offline reward of this return. */
+  get awaySince(): number {
+    return this._awaySince;
+  }
+
   /**
-   * Stores now as the offline mark; the first mark of a new day renews the gem tries. Written
-   * at once: it runs as the app goes to the background, where no frame end may follow.
+   * An offline reward is offered: until it is taken the stored mark stays where it is, so a kill
+   * (or a hide and a kill) with the offer open offers the whole absence again at the next start.
+   */
+  holdOfflineMark(): void {
+    this._offlineHeld = true;
+  }
+
+  /** The offline reward was taken: the mark moves on to now. */
+  releaseOfflineMark(): void {
+    this._offlineHeld = false;
+    this.saveOfflineTime();
+  }
+
+  /**
+   * Stores now as the offline mark (unless an offline reward holds it); the first mark of a new
+   * day renews the gem tries. Written at once: it runs as the app goes to the background, where
+   * no frame end may follow.
    */
   saveOfflineTime(): void {
+    this._awaySince = Engine.now();
+    if (this._offlineHeld) return;
     if (!Util.isToday(this._offlineTimemark)) this._diamondLeftCount = Constant.DiamondPerDayLimit;
     this._offlineTimemark = Engine.now();
     this.saveUserData(false);
@@ -281,7 +319,10 @@ export class UserData {
 
   // Saving ------------------------------------------------------------------------------------
 
-  /** Copies the fields into the record; writes it at the end of the frame (merged), or at once. */
+  /**
+   * Copies the fields into the record; writes it at the end of the frame (merged), or at once,
+   * each time with every other record waiting.
+   */
   saveUserData(later = true): void {
     const r = this._record;
     r.coin = this._coin.valueStr;
@@ -293,16 +334,24 @@ export class UserData {
     r.diamondLeftCount = this._diamondLeftCount;
     UserData._setOptional(r, "_publicDailyRewardFlag", this._publicDailyRewardFlag);
     UserData._setOptional(r, "resetFlag", this._resetFlag);
-    if (later) {
-      Engine.timer.callLater(this, this._write);
-    } else {
-      Engine.timer.clear(this, this._write);
-      this._write();
-    }
+    if (later) this.game.SaveWrites.later(this._writer);
+    else this.game.SaveWrites.now(this._writer);
   }
 
-  private _write(): void {
-    GameSave.setValue(UserData.UserDataKey, JSON.stringify(this._record));
+  /**
+   * Whether the other records show a player past the tutorial whose own record was lost. A
+   * tutorial record is only written once the tutorial ends, so beside an unreadable one any
+   * player record will do. With none at all, it takes what a game closed during the first run
+   * cannot hold: an island past the tutorial's last, or a recruited resident (its last step).
+   * Both are read from their records as stored; the loop of every manager loads them again.
+   */
+  private _pastTutorial(state: GuideStoredState): boolean {
+    if (state !== "unreadable" && state !== "missing") return false;
+    if (state === "unreadable" && SaveRecordCheck.parse(GameSave.getValue(UserData.UserDataKey) ?? "") !== null) return true;
+    const { IslandManager: islands, PopulationManager: residents } = this.game;
+    islands.getLocal(this.reportUnreadable);
+    residents.getLocal(this.reportUnreadable);
+    return islands.islandNum > IslandType.Garden || residents.population > BearConfig.DefaultNum;
   }
 
   private _changeDiamond(delta: number, n: number, addOrReduce: number, reason: string | undefined): void {
@@ -320,6 +369,7 @@ export class UserData {
     this._diamond = r.diamond;
     this._sp = r.sp;
     this._offlineTimemark = r.offlineTimemark;
+    this._awaySince = r.offlineTimemark;
     this._videoCount = r.videoCount;
     this._registerTime = r.registerTime;
     this._publicDailyRewardFlag = r._publicDailyRewardFlag;

@@ -13,6 +13,7 @@ import type { GameStatistics } from "../stats/GameStatistics";
 import type { GuideLaterFeatures, GuideScreens, GuideStarter, GuideWorld } from "./GuideScreens";
 import type { RulesContext } from "../RulesContext";
 import type { SavedDataManager } from "../data/SavedDataManager";
+import { JsonRecord } from "../data/SaveWrites";
 import { gameField } from "../../app/CurrentGame";
 import type { CorruptRecordHook } from "../data/CommonDataManager";
 
@@ -23,12 +24,18 @@ export interface GuideRecord {
 }
 
 const GUIDE_SCHEMA = { step: "whole", step2: "whole", stepUnlockIsland: "whole" } as const;
+
+/**
+ * What the device holds of the tutorial: a record of it finished or not, none at all, or one
+ * that cannot be read (not JSON of an object, or fields of the wrong type).
+ */
+export type GuideStoredState = "finished" | "unfinished" | "missing" | "unreadable";
 const NEW_GUIDE: Readonly<GuideRecord> = { step: 0, step2: 0, stepUnlockIsland: 3 };
 
 /** The managers the tutorial's end and the game proper's start reach, each read when used. */
 export type GuideRules = Pick<
   RulesContext,
-  "IslandManager" | "UnlockFreeAnimalManager" | "BoxManager" | "ServerData" | "GameEventMgr" | "TalentTaskManager" | "HomeUserData" | "GameUtil"
+  "IslandManager" | "UnlockFreeAnimalManager" | "BoxManager" | "SaveWrites" | "ServerData" | "GameEventMgr" | "TalentTaskManager" | "HomeUserData" | "GameUtil"
 >;
 
 /** The host banner's gate, opened once the game proper begins. */
@@ -56,6 +63,8 @@ export class GuideManager implements SavedDataManager {
   private _stepUnlockIsland = NEW_GUIDE.stepUnlockIsland;
   private _guideStep2: GuideStarter | null = null;
   private _started = false;
+  private _storedState: GuideStoredState = "missing";
+  private readonly _writer = new JsonRecord(GuideManager.GuideKey, () => this._data);
 
   /** `later` holds the features the game has so far; each one left out is skipped. */
   constructor(
@@ -98,8 +107,33 @@ export class GuideManager implements SavedDataManager {
     return this._guideStep2;
   }
 
+  /** Loads the stored record; an unreadable one is kept under the backup key and reads as new. */
   getLocal(report: CorruptRecordHook): void {
-    this._apply(SaveRecordCheck.readStored(GuideManager.GuideKey, report));
+    const key = GuideManager.GuideKey;
+    const record = SaveRecordCheck.readStored(key, report);
+    const text = GameSave.getValue(key);
+    const checked = record !== null && typeof record.step === "number" ? this.checkServer(record) : null;
+    if (record !== null && checked === null) SaveRecordCheck.keepUnreadable(key, text ?? "", report);
+    this._apply(checked);
+    if (checked !== null) this._storedState = this.guideFinished ? "finished" : "unfinished";
+    else this._storedState = text ? "unreadable" : "missing";
+  }
+
+  /** How the record stood at the last load. */
+  get storedState(): GuideStoredState {
+    return this._storedState;
+  }
+
+  /**
+   * The tutorial counts as done though its record was lost: the other records show a player
+   * past it. Written at once, in its own shape, over the lost text (already backed up).
+   */
+  restoreFinished(): void {
+    this._step = Constant.GuideFinishStepFlag;
+    this._step2 = 0;
+    this._stepUnlockIsland = NEW_GUIDE.stepUnlockIsland;
+    this._storedState = "finished";
+    this.saveData();
   }
 
   getServer(record?: unknown): void {
@@ -117,6 +151,7 @@ export class GuideManager implements SavedDataManager {
   }
 
   clearData(): void {
+    this.game.SaveWrites.drop(this._writer);
     GameSave.clearValue(GuideManager.GuideKey);
   }
 
@@ -126,7 +161,7 @@ export class GuideManager implements SavedDataManager {
     d.step = this._step;
     d.step2 = this._step2;
     d.stepUnlockIsland = this._stepUnlockIsland;
-    GameSave.setValue(GuideManager.GuideKey, JSON.stringify(d));
+    this.game.SaveWrites.now(this._writer);
   }
 
   /** The title page was left (tapped, or its wait ran out), before the camera moves. */

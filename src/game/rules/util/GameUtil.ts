@@ -125,13 +125,16 @@ export class GameUtil {
 
   /**
    * Opens the offline popup after more than five minutes away (`onDone` runs when it closes,
-   * else at once); always leaves a fresh mark.
+   * else at once). The mark of this return is kept in this run; in store it stays until the
+   * popup pays.
    */
   refreshOfflineBonus(showPopup: ShowOfflinePopup, onDone: Handler | null = null): void {
     const user = this.game.UserData;
-    const mark = user.offlineTimemark;
+    const mark = user.awaySince;
     const away = Math.floor((Engine.now() - mark) / 1000);
     if (mark !== 0 && away > Constant.OfflineMinuteTimeMin * 60) {
+      // The stored mark stays until the popup pays, so no kill before that loses the absence.
+      user.holdOfflineMark();
       showPopup(mark, onDone);
       user.saveOfflineTime();
       return;

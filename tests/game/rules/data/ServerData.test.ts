@@ -130,6 +130,17 @@ describe("ServerData.loadServerData", () => {
     expect(game.root.GuideManager.guideFinished).toBe(false);
   });
 
+  it("takes the rest of a copy in which managers' records were uploaded as lists", async () => {
+    const game = await started();
+    const withLists = JSON.parse(copy());
+    for (const key of ["island", "cardData", "homehomeExpress", "buidingD"]) withLists[key] = [];
+    game.root.ServerData.loadServerData(JSON.stringify(withLists));
+    expect([game.root.UserData.coinStr, game.root.UserData.diamond]).toEqual(["7.000b", 300]);
+    game.harness.frames(1);
+    expect(JSON.parse(game.GameSave.getValue("SignKey")!)).toEqual({ day: 3, timemark: 10, showTimemark: 11 });
+    expect(game.root.IslandManager.allData()).toMatchObject({ islandNum: "0", ilv: 1 });
+  });
+
   it("cleans what it takes: coins through Money, counts clamped at zero, unknown fields dropped", async () => {
     const game = await started();
     const text = JSON.stringify({

@@ -9,6 +9,7 @@ import { HomeEventDispatcher } from "../../../../src/game/rules/home/event/HomeE
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { homeTest } from "./HomeFixture";
 import { failOnUnreadable, unreadableReports } from "../../../support/unreadableRecords";
+import { testGame } from "../../../support/testGame";
 
 const KEY = "homeUserDataKey";
 let harness: HeadlessHarness;
@@ -107,7 +108,7 @@ describe("HomeUserData record", () => {
 
 describe("HomeUserData changes and their saves", () => {
   /** Whether a write to local storage is pending. */
-  const pending = (data: HomeUserData) => Engine.timer.has(data, (data as unknown as { _writeLocal: () => void })._writeLocal);
+  const pending = (data: HomeUserData) => testGame().SaveWrites.isPending(data);
 
   it.each([
     ["adding an owned item", (d: HomeUserData) => d.addItem(HomeItemType.Wall, 4)],

@@ -90,9 +90,10 @@ describe("GameUtil time rules", () => {
     let done = 0;
     testGame().GameUtil.refreshOfflineBonus((m) => void shown.push(m), new Handler(null, () => done++));
     expect(shown).toEqual(popup ? [mark] : []);
-    // With the popup the handler waits for it to close.
+    // With the popup the handler waits for it to close, and the stored mark until it pays.
     expect(done).toBe(popup ? 0 : 1);
-    expect(testGame().UserData.offlineTimemark).toBe(now);
+    expect(testGame().UserData.offlineTimemark).toBe(popup ? mark : now);
+    expect(testGame().UserData.awaySince).toBe(now);
   });
 
   it("hands the popup the handler as its close handler", () => {
