@@ -19,7 +19,6 @@ import type { HomePageBigBtnCtrl } from "./game/screens/gameuictrl/homepage/Home
 import { DailyCoinPopup } from "./game/screens/gameuictrl/DailyCoinPopup";
 import { DoubleRatePopup } from "./game/screens/gameuictrl/DoubleRatePopup";
 import { TargetPopup } from "./game/screens/gameuictrl/target/TargetPopup";
-import { PlatformHelper } from "./game/host/services/PlatformHelper";
 import { GameSave } from "./game/rules/util/GameSave";
 import type { Label } from "./engine/ui/Label";
 
@@ -188,7 +187,7 @@ Object.assign(window, {
     },
     // The web page has no rewarded videos: a test stands in for one watched to the end.
     videosSucceed: () => {
-      PlatformHelper.handler.playVideo = (_position, ok) => ok?.run();
+      game.PlatformHelper.handler.playVideo = (_position, ok) => ok?.run();
     },
     /** The research-task card and the talent panel: what they show and where their buttons and texts are. */
     research: () => {

@@ -14,6 +14,7 @@ import type { HostCalls } from "./host/services/HostCalls";
 import type { LoginManager } from "./host/services/LoginManager";
 import type { PlatformHelper } from "./host/services/PlatformHelper";
 import type { ShareManager } from "./host/services/ShareManager";
+import type { VideoBtnUtil } from "./host/services/VideoBtnUtil";
 import type { OrvoVideoAd } from "./host/wx/OrvoVideoAd";
 import type { VideoAd } from "./host/wx/VideoAd";
 import type { VideoAd_15 } from "./host/wx/VideoAd_15";
@@ -127,6 +128,7 @@ export interface GameContext extends RulesContext {
   readonly QqHandler: QqHandler;
   readonly AppBridgeHelper: AppBridgeHelper;
   readonly DataStatisticsMgr: DataStatisticsMgr;
+  readonly VideoBtnUtil: VideoBtnUtil;
   readonly ZipMD5DownLoadState: ZipMD5DownLoadState;
   readonly ZipRetryAlert: ZipRetryAlert;
   readonly MainScene: MainScene;

@@ -101,6 +101,7 @@ import { ShareManager } from "../host/services/ShareManager";
 import { TouchInput } from "../../engine/ui/TouchInput";
 import { GameEvent } from "../rules/event/GameEvent";
 import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
+import { VideoBtnUtil } from "../host/services/VideoBtnUtil";
 import { OrvoSession } from "../host/services/OrvoSession";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { VideoAd } from "../host/wx/VideoAd";
@@ -211,8 +212,8 @@ export class Game implements GameContext {
   readonly RewardState: RewardState;
   // What one run of the host's services holds: the application object, the host handler, the
   // login, the pending share, the guess grid, the banner gate, the video units and counters,
-  // screenshot requests, the native app's information, the coin report's pace, the pack
-  // installs and their retry prompt.
+  // screenshot requests, the native app's information, the coin report's pace, the reward
+  // buttons, the pack installs and their retry prompt.
   readonly SharedApplication = new SharedApplication();
   readonly PlatformHelper: PlatformHelper = new PlatformHelper(this);
   readonly LoginManager = new LoginManager(this);
@@ -225,7 +226,8 @@ export class Game implements GameContext {
   readonly OrvoVideoAd = new OrvoVideoAd(this);
   readonly QqHandler = new QqHandler();
   readonly AppBridgeHelper = new AppBridgeHelper(this);
-  readonly DataStatisticsMgr = new DataStatisticsMgr();
+  readonly DataStatisticsMgr = new DataStatisticsMgr(this);
+  readonly VideoBtnUtil = new VideoBtnUtil(this);
   readonly ZipMD5DownLoadState = new ZipMD5DownLoadState(this);
   readonly ZipRetryAlert = new ZipRetryAlert();
   // The world and its frame driver: the driver takes the server clock and the weak tutorial
@@ -278,19 +280,19 @@ export class Game implements GameContext {
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
     const session = new OrvoSession(this);
-    this.SaveWrites = new SaveWrites(DataStatisticsMgr, (text) => Toast.show(text));
-    this.UserData = new UserData(this, DataStatisticsMgr, VideoAd.saved);
-    this.ServerData = new ServerData(this, session, PlatformBridge, VideoAd.saved);
+    this.SaveWrites = new SaveWrites(this.DataStatisticsMgr, (text) => Toast.show(text));
+    this.UserData = new UserData(this, this.DataStatisticsMgr, this.VideoAd.saved);
+    this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved);
     this.UserInfo = new UserInfo();
     // The screens run the tutorial and the start chain's popups; the later guides and start
     // hooks are features not in the game yet, so none is given and the chain goes on without them.
-    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, DataStatisticsMgr, BannerHelper);
+    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData();
     this.GameMarkMgr = new GameMarkMgr(this);
     this.CardManager = new CardManager();
     // Task and achievement progress come first: the island chain, the residents, the research
     // and the chests report to them.
-    this.TalentTaskManager = new TalentTaskManager(this, DataStatisticsMgr);
+    this.TalentTaskManager = new TalentTaskManager(this, this.DataStatisticsMgr);
     this.AchievementManager = new AchievementManager(this, { isMyGameEnter: () => this.WxHandler.isMyGameEnter });
     this.PowUpMgr = new PowUpMgr(this);
     this.HomelandHelper = new HomelandHelper(this);
@@ -301,26 +303,26 @@ export class Game implements GameContext {
       tasks: this.TalentTaskManager,
       achievements: this.AchievementManager,
       islandFx: islandFx(this),
-      stats: DataStatisticsMgr,
+      stats: this.DataStatisticsMgr,
       // The host handler is chosen at start-up, after the game is built.
-      scores: { submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel) },
+      scores: { submitGameData: (islandNum, islandLevel) => this.PlatformHelper.handler.submitGameData(islandNum, islandLevel) },
     });
     // The residents' figures are made with the world, further down: read at each call.
-    this.PopulationManager = new PopulationManager(this, this.TalentTaskManager, DataStatisticsMgr, {
+    this.PopulationManager = new PopulationManager(this, this.TalentTaskManager, this.DataStatisticsMgr, {
       creatDefaultBear: () => void this.BearManager.creatDefaultBear(),
       createBear: (type, atStart) => void this.BearManager.createBear(type, atStart),
       canDisplayNum: () => this.BearManager.canDisplayNum,
       shuffleSortBear: () => this.BearManager.shuffleSortBear(),
     });
-    this.TalentManager = new TalentManager(this, this.AchievementManager, DataStatisticsMgr);
+    this.TalentManager = new TalentManager(this, this.AchievementManager, this.DataStatisticsMgr);
     this.BuffFacade = new BuffFacade(this);
     this.LeafletManager = new LeafletManager();
-    this.SignManager = new SignManager(this, DataStatisticsMgr, session);
+    this.SignManager = new SignManager(this, this.DataStatisticsMgr, session);
     const chestShows = this._chestShows();
-    this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
+    this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
     this.AnimalManager = new AnimalManager(this);
     // No unlock popup and no animal friends in the scene yet.
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, DataStatisticsMgr);
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, this.DataStatisticsMgr);
     this.SpecialVisitorManager = new SpecialVisitorManager();
     this.SpecialEventManager = new SpecialEventManager();
     this.StoryManager = new StoryManager(this);
@@ -332,8 +334,8 @@ export class Game implements GameContext {
       showDailyCoinPopup: () => DailyCoinPopup.show(),
       playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
-    this.ItemManager = new ItemManager(this, DataStatisticsMgr);
-    this.WxOpenHander = new WxOpenHander();
+    this.ItemManager = new ItemManager(this, this.DataStatisticsMgr);
+    this.WxOpenHander = new WxOpenHander(this);
     this.WxHandler = new WxHandler(this);
     this.WxUserInfo = new WxUserInfo(this);
     this.BannerAdCustomManager = new BannerAdCustomManager();
@@ -353,7 +355,7 @@ export class Game implements GameContext {
     this.CameraManager = new CameraManager(this);
     this.CameraFollowManager = new CameraFollowManager(this, {
       shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),
-      hideBanner: () => BannerHelper.hideBanner(),
+      hideBanner: () => this.BannerHelper.hideBanner(),
     });
     this.WeakGuideMgr = new WeakGuideMgr(this, {
       levelBoxShown: () => this.made("HomePageMgr")?.ui.boxUpgradeInfoOpen.visible ?? false,

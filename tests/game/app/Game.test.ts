@@ -100,6 +100,7 @@ import { PlatformHelper } from "../../../src/game/host/services/PlatformHelper";
 import { GuessHelper } from "../../../src/game/host/services/GuessHelper";
 import { AppBridgeHelper } from "../../../src/game/host/services/AppBridgeHelper";
 import { DataStatisticsMgr } from "../../../src/game/host/services/DataStatisticsMgr";
+import { VideoBtnUtil } from "../../../src/game/host/services/VideoBtnUtil";
 import { StartupFixture } from "./StartupFixture";
 import type { HostCalls } from "../../../src/game/host/services/HostCalls";
 import { GameUtil, type RewardState } from "../../../src/game/rules/util/GameUtil";
@@ -118,7 +119,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [AnimalManager, "instance"],
   [BannerAdCustomManager, "instance"],
   [AppBridgeHelper, "instance"],
-  [BannerHelper, "instance"],
   [BearManager, "instance"],
   [BoxBonusPopupMgr, "instance"],
   [BoxManager, "instance"],
@@ -163,7 +163,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [Loading, "instance"],
   [LoadingPageMgr, "instance"],
   [LockScreen, "instance"],
-  [LoginManager, "instance"],
   [MainScene, "ins"],
   [MovieView, "ins"],
   [OffLinePopupMgr, "instance"],
@@ -178,7 +177,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [ScreenClickMgr, "ins"],
   [SaveWrites, "instance"],
   [ServerData, "instance"],
-  [ShareManager, "instance"],
   [SharedApplication, "instance"],
   [SignManager, "instance"],
   [SignPopupMgr, "instance"],
@@ -195,16 +193,17 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [UnlockTargetMgr, "instance"],
   [UserData, "instance"],
   [UserInfo, "instance"],
-  [VideoAd, "instance"],
   [VideoAd_15, "instance"],
   [VideoAd_30, "instance"],
   [WeakGuideMgr, "instance"],
   [WxHandler, "instance"],
   [WxOpenHander, "instance"],
   [WxUserInfo, "instance"],
-  [ZipMD5DownLoadState, "instance"],
   [ZipRetryAlert, "instance"],
 ];
+
+/** Classes whose object is reached only through its game, so they have no getter. */
+const GETTERLESS: ReadonlyArray<abstract new (...args: never[]) => object> = [PowUpMgr, BuffFacade, GameUtil, HomelandHelper, UnlockFreeAnimalManager, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil];
 
 /** The game's objects by field name: its own fields and those made on first read. */
 function fieldNames(game: Game): string[] {
@@ -262,25 +261,24 @@ describe("the composition root", () => {
     // Both read the game at each call, not a copy made when it was built.
     vi.spyOn(game.IslandManager, "islandNum", "get").mockReturnValue(7);
     expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
-    // These are read only through their game, so they have no getter.
-    const owned = [PowUpMgr, BuffFacade, GameUtil, HomelandHelper, UnlockFreeAnimalManager];
-    for (const cls of owned) expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBeInstanceOf(cls);
-    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState", ...owned.map((cls) => cls.name)];
-    expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...others].sort());
+    // The getterless objects: each of its class, under its class's name.
+    for (const cls of GETTERLESS) expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBeInstanceOf(cls);
+    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState"];
+    expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...GETTERLESS.map((cls) => cls.name), ...others].sort());
   });
 
   it("starts the run over with each new game: no application yet, the banner shut, the first video on the 15 s turn", async () => {
     const fx = new StartupFixture();
     startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
-    BannerHelper.setBannerEnable(true);
-    VideoAd.instance._isNextAd15s = false;
+    testGame().BannerHelper.setBannerEnable(true);
+    testGame().VideoAd._isNextAd15s = false;
     expect(sharedApplication()).not.toBeNull();
     buildGame(new HeadlessHarness());
     expect(sharedApplication()).toBeNull();
-    expect(BannerHelper.instance.bannerEnable).toBe(false);
-    expect(VideoAd.instance._isNextAd15s).toBe(true);
-    expect(LoginManager.instance.hasLogined).toBe(false);
+    expect(testGame().BannerHelper.bannerEnable).toBe(false);
+    expect(testGame().VideoAd._isNextAd15s).toBe(true);
+    expect(testGame().LoginManager.hasLogined).toBe(false);
   });
 
   it("answers a read with no game built with an error naming the class", async () => {

@@ -5,8 +5,6 @@ import { ActionConfig } from "../../rules/config/ActionConfig";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
-import { LoginManager } from "../../host/services/LoginManager";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
 import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupUI";
@@ -14,7 +12,6 @@ import { NoticePopup } from "../gameuictrl/NoticePopup";
 import { SettingPopup } from "../gameuictrl/SettingPopup";
 import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
 import { FlyableHelper } from "../flights/FlyableHelper";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { PopupHelper } from "../help/PopupHelper";
 import { hideLoading, showLoading } from "../../host/orvo/index";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
@@ -107,7 +104,7 @@ export class HomePageMgr {
   /** When the game proper starts: offers the desktop shortcut where the host has none yet. */
   tryShowZhuomian(): void {
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.Shortcut)) return;
-    PlatformHelper.handler.hasShortcutInstalled(
+    this.game.PlatformHelper.handler.hasShortcutInstalled(
       Handler.create(this, (installed: unknown) => {
         if (installed === 0 || installed === false) this._ui.btnZhuomian.visible = true;
       }),
@@ -132,9 +129,9 @@ export class HomePageMgr {
 
   private _run(action: HomeAction): void {
     if (action.sound !== false) this.game.SoundManager.playSound(MusicConfig.Click);
-    if (action.stat) DataStatisticsMgr.stat(action.stat);
-    if (action.position) DataStatisticsMgr.nmStat(DataStaticConfig.click_button, { button_position: action.position });
-    if (action.actionId !== undefined) DataStatisticsMgr.actionStat(ActionConfig.SceneHome, action.actionId);
+    if (action.stat) this.game.DataStatisticsMgr.stat(action.stat);
+    if (action.position) this.game.DataStatisticsMgr.nmStat(DataStaticConfig.click_button, { button_position: action.position });
+    if (action.actionId !== undefined) this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, action.actionId);
     if (action.run) action.run();
     else HomePageMgr._notYet(action.target);
   }
@@ -151,12 +148,12 @@ export class HomePageMgr {
       HomePageMgr._notYet("RankPopupMgr");
       return;
     }
-    if (LoginManager.getHasLogined()) {
+    if (this.game.LoginManager.getHasLogined()) {
       HomePageMgr._notYet("RankPopupMgr");
       return;
     }
     showLoading();
-    PlatformHelper.handler.midGameLogin(
+    this.game.PlatformHelper.handler.midGameLogin(
       Handler.create(this, (ok: unknown) => {
         hideLoading();
         if (!ok) {
@@ -171,7 +168,7 @@ export class HomePageMgr {
 
   /** The shortcut offer goes once the host has answered, whatever it answered. */
   private _installShortcut(): void {
-    PlatformHelper.handler.installShortcut(Handler.create(this, () => void (this._ui.btnZhuomian.visible = false)));
+    this.game.PlatformHelper.handler.installShortcut(Handler.create(this, () => void (this._ui.btnZhuomian.visible = false)));
   }
 
   /** Once a day, the followed account's gems fly in from the middle of the stage. */
@@ -179,7 +176,7 @@ export class HomePageMgr {
     const gems = HomePageMgr.publicDailyAwardNum();
     const last = this.game.UserData.publicDailyRewardFlag;
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc) || gems <= 0 || (last && Util.isToday(last))) return;
-    DataStatisticsMgr.stat(DataStaticConfig.DailyPublicAward);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.DailyPublicAward);
     // Credited with the day's flag, in one write, before the flight that only shows the gems.
     this.game.UserData.addDiamond(gems);
     this.game.UserData.setPublicDailyRewardFlag();

@@ -40,7 +40,7 @@ export class AttentionPopup extends AttentionPopupUI {
 
   /** Hosts without the chat fail the request quietly: nothing is counted. */
   private _onConfirm(): void {
-    PlatformHelper.handler.openCustomerServiceConversation(
+    PlatformHelper.instance.handler.openCustomerServiceConversation(
       Handler.create(null, () => AchievementManager.instance.increaseAchievement(AchievementTypes.Attention)),
     );
     this._onClose();

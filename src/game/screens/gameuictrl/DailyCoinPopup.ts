@@ -17,7 +17,7 @@ import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { DailyCoinPopupUI } from "../ui/popup/DailyCoinPopupUI";
-import { VideoBtnUtil } from "../../host/services/VideoBtnUtil";
+import { currentGameContext } from "../../app/CurrentGame";
 import { AdPositions } from "../../rules/config/AdPositions";
 
 const GrowMs = 500;
@@ -100,13 +100,15 @@ export class DailyCoinPopup extends DailyCoinPopupUI {
 
   private _setButton(): void {
     const btn = this.btnBonus;
+    // Made by the popup stack, which hands it no game yet.
+    const buttons = currentGameContext("DailyCoinPopup").VideoBtnUtil;
     if (DailyCoinManager.instance.isFinish()) {
       btn.alpha = GreyAlpha;
-      VideoBtnUtil.setBtn(btn, true, null);
+      buttons.setBtn(btn, true, null);
       return;
     }
     btn.alpha = 1;
-    VideoBtnUtil.setBtn(
+    buttons.setBtn(
       btn,
       false,
       new Handler(this, this._onSuccess),
@@ -119,7 +121,7 @@ export class DailyCoinPopup extends DailyCoinPopupUI {
 
   private _onSuccess(): void {
     SoundManager.instance.playSound(MusicConfig.Bonus);
-    DataStatisticsMgr.stat(DataStaticConfig.DailyCoinSuccessAd);
+    DataStatisticsMgr.instance.stat(DataStaticConfig.DailyCoinSuccessAd);
     DailyCoinManager.instance.gainBonus();
     this.refresh(true);
   }

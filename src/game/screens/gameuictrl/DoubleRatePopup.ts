@@ -13,6 +13,7 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { TipDialogMgr } from "../gameui/TipDialogMgr";
 import { GuessUIHelper } from "../help/GuessUIHelper";
+import { GuessHelper } from "../../host/services/GuessHelper";
 import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { PopupHelper } from "../help/PopupHelper";
 import { IslandManager } from "../../rules/island/IslandManager";
@@ -73,9 +74,9 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
   protected override onAdded(): void {
     super.onAdded();
     this._progress ??= new DoubleProgress(this.timeProgress);
-    this._adBonus ??= new AdBonusView({ UserData: UserData.instance, SoundManager: SoundManager.instance }, this.adBonusBox, "DoubleRate");
+    this._adBonus ??= new AdBonusView({ UserData: UserData.instance, SoundManager: SoundManager.instance, DataStatisticsMgr: DataStatisticsMgr.instance }, this.adBonusBox, "DoubleRate");
     if (!this._guess) {
-      const g = (this._guess = new GuessUIHelper());
+      const g = (this._guess = new GuessUIHelper(GuessHelper.instance));
       g.setUp(this.box, "height", 121);
       g.setUp(this.imgBg, "height", 121);
       g.setUp(this.labelTips0, "y", 129);
@@ -93,7 +94,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
     }
     this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this.btnVideo.on(UIEvent.CLICK, this, this._onVideo);
-    DataStatisticsMgr.stat(DataStaticConfig.DoubleRateShowAd);
+    DataStatisticsMgr.instance.stat(DataStaticConfig.DoubleRateShowAd);
     this._guess.showGuessAd(this.boxAd);
   }
 
@@ -170,17 +171,17 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
     }
     if (this._videoPending) return;
     SoundManager.instance.playSound(MusicConfig.Click);
-    DataStatisticsMgr.stat(DataStaticConfig.DoubleRateClickAd);
+    DataStatisticsMgr.instance.stat(DataStaticConfig.DoubleRateClickAd);
     if (!DoubleRatePopup.adsPossible()) {
       this._grant();
       return;
     }
     this._videoPending = true;
-    PlatformHelper.playVideo(
+    PlatformHelper.instance.playVideo(
       AdPositions.DoubleRate,
       new Handler(this, () => {
         this._videoPending = false;
-        DataStatisticsMgr.stat(DataStaticConfig.DoubleRateSuccessAd);
+        DataStatisticsMgr.instance.stat(DataStaticConfig.DoubleRateSuccessAd);
         this._adBonus?.updateView(true);
         this._grant();
       }),
@@ -197,7 +198,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
     if (!hadTime) CoinEfficiencyEffect.instance.show();
     PopupHelper.showPopup(AnimPagePopup, [AnimPageType.DoubleMoney], false);
     PopupHelper.removePopup(DoubleRatePopup, false);
-    DataStatisticsMgr.nmStat(DataStaticConfig.double_earning, {
+    DataStatisticsMgr.instance.nmStat(DataStaticConfig.double_earning, {
       enter_type: "DoubleRate",
       duration: String(60 * Constant.DoubleRateSectionMin),
       process: `${UserData.instance.videoCount}/${Constant.VideoBonusLimit}`,

@@ -6,7 +6,6 @@ import { UIEvent } from "../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { ShareManager } from "../../host/services/ShareManager";
 import { PopupHelper } from "../help/PopupHelper";
 import { IslandManager } from "../../rules/island/IslandManager";
@@ -103,7 +102,7 @@ export class FortuneBagPopupMgr {
 
   private _share(): void {
     this.close();
-    DataStatisticsMgr.stat(DataStaticConfig.ShareJingyu);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.ShareJingyu);
     ShareManager.share(
       OrvoGameConfig.ShareTag_FortuneBag,
       Handler.create(null, () => console.log("fortune bag share done")),

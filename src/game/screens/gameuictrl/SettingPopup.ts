@@ -115,12 +115,12 @@ export class SettingPopup extends SettingPopupUI {
 
   private _openService(): void {
     SoundManager.instance.playSound(MusicConfig.Click);
-    PlatformHelper.handler.openCustomerServiceConversation();
+    PlatformHelper.instance.handler.openCustomerServiceConversation();
   }
 
   private _copyGroup(): void {
     SoundManager.instance.playSound(MusicConfig.Click);
-    PlatformHelper.handler.setClipboardData(Constant.QQ);
+    PlatformHelper.instance.handler.setClipboardData(Constant.QQ);
   }
 
   private _onMaskClick(): void {

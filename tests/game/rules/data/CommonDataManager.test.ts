@@ -3,7 +3,6 @@ import { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { CommonDataManager, type CorruptRecordHook } from "../../../../src/game/rules/data/CommonDataManager";
 import { buildGame, testGame } from "../../../support/testGame";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 
 interface CounterRecord {
@@ -134,7 +133,7 @@ describe("CommonDataManager", () => {
   });
 
   it("is told by the game's load to report an unreadable record to the statistics", () => {
-    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
     h.storage.map.set("FrostMere_SaveKey_GuideKey", "{broken");
     testGame().UserData.init();
     const reports = stat.mock.calls.filter(([key]) => key === DataStaticConfig.BugSaveCorrupt).map(([, data]) => data);

@@ -139,10 +139,9 @@ describe("a first run", () => {
 
   it("the title page's close is the tutorial's first milestone; a finished tutorial sends nothing", async () => {
     const g = await bootGuide();
-    const { DataStatisticsMgr } = await import("../../../../src/game/host/services/DataStatisticsMgr");
     const { DataStaticConfig } = await import("../../../../src/game/rules/config/DataStaticConfig");
-    const stat = vi.spyOn(DataStatisticsMgr, "stat");
-    const flow = vi.spyOn(DataStatisticsMgr, "keyStat");
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
+    const flow = vi.spyOn(testGame().DataStatisticsMgr, "keyStat");
     g.root.GuideManager.onClickStartPage();
     expect(stat.mock.calls[0][1]).toEqual({ desc: "logo页关闭" });
     expect(flow.mock.calls[0][1]).toEqual({ GuideId: 1 });

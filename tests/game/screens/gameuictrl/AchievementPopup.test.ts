@@ -131,8 +131,8 @@ describe("achievements panel", () => {
   it("sends the claim's statistics with the new level and the research stage", async () => {
     const g = await bootPanels();
     ach(g).increaseAchievement(g.AchievementTypes.GiftBox, 10);
-    const stat = vi.spyOn(g.DataStatisticsMgr, "stat");
-    const nm = vi.spyOn(g.DataStatisticsMgr, "nmStat");
+    const stat = vi.spyOn(g.root.DataStatisticsMgr, "stat");
+    const nm = vi.spyOn(g.root.DataStatisticsMgr, "nmStat");
     open(g);
     tap(g, row(g, 5).bonusBox);
     expect(stat).toHaveBeenCalledWith(g.DataStaticConfig.AchievementAward, { 类型: "5", 等级: "1" });

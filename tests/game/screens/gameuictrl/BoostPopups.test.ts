@@ -77,7 +77,7 @@ describe("double-income popup", () => {
     const rate = g.root.IslandManager.getAllIslandsCoinRate();
     expect([p.boxDesc.visible, p.boxProgress.visible, p.btnVideo.skin]).toEqual([true, false, "box/btnDouble.png"]);
     expect(p.labelOrigin.text).toBe(`${g.GameUtil.moneyShortStr(rate)}/s`);
-    const stats = vi.spyOn(g.DataStatisticsMgr, "stat");
+    const stats = vi.spyOn(g.root.DataStatisticsMgr, "stat");
     const shown = vi.spyOn(g.PopupHelper, "showPopup");
     tap(g, p.btnVideo);
     tap(g, p.btnVideo);

@@ -6,7 +6,6 @@ import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import { gameField } from "../../../../src/game/app/CurrentGame";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { ShareManager } from "../../../../src/game/host/services/ShareManager";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
@@ -16,7 +15,6 @@ import type { Money } from "../../../../src/game/rules/model/Money";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { OrvoGameConfig } from "../../../../src/game/host/orvo/OrvoGameConfig";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
 import { box, GiftBox, play, quickShow, record, startChests, tap, untilFloating, videos } from "../../rules/economy/chestFixture";
 import { testGame } from "../../../support/testGame";
 
@@ -55,7 +53,7 @@ describe("the koi chest and its popup", () => {
   it("the first koi chest opens free and pays once; the second needs a video, and a video answered twice still pays once", async () => {
     const fx = await koiFloating();
     quickShow();
-    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
     const video = videos(true, true);
     await openPopup(fx);
     expect([shown("imgVideoTag"), shown("imgShareTag")]).toEqual([false, false]);
@@ -120,10 +118,10 @@ describe("the koi chest and its popup", () => {
   it("switching videos to sharing while the popup is open swaps the tag without counting a second showing", async () => {
     const fx = await koiFloating();
     testGame().GameMarkMgr.finishMark(GameMark.FirstVideoBox);
-    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
     await openPopup(fx);
     expect([shown("imgVideoTag"), shown("imgShareTag")]).toEqual([true, false]);
-    const active = vi.spyOn(VideoAd, "videoAdActive", "get").mockReturnValue(false);
+    const active = vi.spyOn(testGame().VideoAd, "videoAdActive", "get").mockReturnValue(false);
     testGame().GameEventMgr.emit(GameEvent.OnVideoAdActiveUpdate);
     expect([shown("imgVideoTag"), shown("imgShareTag")]).toEqual([false, true]);
     active.mockReturnValue(true);
@@ -173,7 +171,7 @@ describe("the koi chest and its popup", () => {
     expect(FortuneBagPopupMgr.canShow()).toBe(false);
     // It answers the press: share closes it and starts the share; a mask tap leaves it open.
     const shared = vi.spyOn(ShareManager, "share").mockImplementation(() => {});
-    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
     testGame().GameEventMgr.emit(GameEvent.OnPopupMaskClick);
     expect(testGame().FortuneBagPopupMgr.isShowing).toBe(true);
     new UIEvent().reset(UIEvent.MOUSE_DOWN, testGame().FortuneBagPopupMgr.ui.btnShare, 0, 0, 0).bubble();

@@ -6,7 +6,6 @@ import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { AnimPagePopup } from "../../../../src/game/screens/gameuictrl/AnimPagePopup";
 import { AttentionPopup } from "../../../../src/game/screens/gameuictrl/AttentionPopup";
 import { GuessUIHelper } from "../../../../src/game/screens/help/GuessUIHelper";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { PopupHelper } from "../../../../src/game/screens/help/PopupHelper";
 import { AchievementTypes, AnimPageType } from "../../../../src/game/rules/model/GameModel";
 import { ResourceLoader } from "../../../../src/game/world/resource/ResourceLoader";
@@ -131,7 +130,7 @@ describe("the follow prompt", () => {
 
   it("counts the follow achievement once the host's chat has opened", () => {
     const count = vi.spyOn(testGame().AchievementManager, "increaseAchievement").mockImplementation(() => {});
-    vi.spyOn(PlatformHelper.handler, "openCustomerServiceConversation").mockImplementation((ok) => ok?.run());
+    vi.spyOn(testGame().PlatformHelper.handler, "openCustomerServiceConversation").mockImplementation((ok) => ok?.run());
     tap(PopupHelper.realShow(AttentionPopup).btnConfirm);
     expect(count.mock.calls).toEqual([[AchievementTypes.Attention]]);
   });

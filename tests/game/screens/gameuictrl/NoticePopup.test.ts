@@ -57,7 +57,7 @@ describe("notice popup", () => {
     const [copy, follow, plain] = items(g);
     expect([copy.extBtn?.skin, follow.extBtn?.skin, plain.extBtn]).toEqual(["notice/btn_qq.png", "notice/btn_attention.png", null]);
     expect([copy.extBtn!.scaleX, copy.extBtn!.x, copy.extBtn!.y, copy.extBtn!.stateNum]).toEqual([0.6, 376, copy.height - 62, 2]);
-    const clip = vi.spyOn(g.PlatformHelper.handler, "setClipboardData");
+    const clip = vi.spyOn(g.root.PlatformHelper.handler, "setClipboardData");
     tap(g, copy.extBtn!);
     expect(clip).toHaveBeenCalledWith(Group);
     const p = g.NoticePopup.popup!;

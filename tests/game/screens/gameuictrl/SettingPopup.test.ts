@@ -105,7 +105,7 @@ describe("settings popup", () => {
     const g = await bootPanels();
     funcs(g, { CustomerService: true });
     const p = open(g);
-    const chat = vi.spyOn(g.PlatformHelper.handler, "openCustomerServiceConversation");
+    const chat = vi.spyOn(g.root.PlatformHelper.handler, "openCustomerServiceConversation");
     tap(g, p.btnService);
     expect(chat).toHaveBeenCalledTimes(1);
     const sound = vi.spyOn(g.root.SoundManager, "playSound");

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionConfig } from "../../../../src/game/rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { GuideCallJingyuCommand } from "../../../../src/game/screens/guide/GuideCallJingyuCommand";
 import { GuideCreateFishIslandCommand } from "../../../../src/game/screens/guide/GuideCreateFishIslandCommand";
 import { GuideUpgradeIslandMgrCommand } from "../../../../src/game/screens/guide/GuideUpgradeIslandMgrCommand";
@@ -26,8 +25,8 @@ afterEach(() => {
 
 /** The tutorial milestones sent, as [GuideId, desc]. */
 function milestones(): () => [number, string][] {
-  const stat = vi.spyOn(DataStatisticsMgr, "stat");
-  const flow = vi.spyOn(DataStatisticsMgr, "keyStat");
+  const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
+  const flow = vi.spyOn(testGame().DataStatisticsMgr, "keyStat");
   return () => {
     const descs = stat.mock.calls.filter(([k]) => k === DataStaticConfig.GuideFinish).map(([, d]) => (d as { desc: string }).desc);
     const ids = flow.mock.calls.filter(([k]) => k === ActionConfig.Guide).map(([, d]) => (d as { GuideId: number }).GuideId);

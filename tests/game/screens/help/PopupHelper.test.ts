@@ -4,7 +4,6 @@ import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHar
 import { Box } from "../../../../src/engine/ui/Box";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { PopupHelper } from "../../../../src/game/screens/help/PopupHelper";
 import { isShowingLoading } from "../../../../src/game/host/orvo/index";
 import { setUpMainScreen } from "../gameui/mainScreenFixture";
@@ -56,7 +55,7 @@ describe("popup services", () => {
   });
 
   it("a second show of an open popup neither stacks it again nor adds a second close handler", () => {
-    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
     const p = PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
     PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
     expect(stat).toHaveBeenCalledWith(DataStaticConfig.BugPopup);

@@ -72,8 +72,8 @@ export class AchievementItem extends AchievementItemUI {
     this.update();
     GameUtil.getGlobalPoint(this.bonusBox, 0.5, _pt);
     FlyableHelper.playDiamondFly(_pt.x, _pt.y, FlyGems);
-    DataStatisticsMgr.stat(DataStaticConfig.AchievementAward, { 类型: String(a.id), 等级: String(a.getLevel()) });
-    DataStatisticsMgr.nmStat(DataStaticConfig.get_achievement_rewarded, { task_id: a.id, task_stage: TalentManager.instance.phase, diamond_amount: gems });
-    DataStatisticsMgr.nmStat(DataStaticConfig.earning_diamonds, { diamond_amount: gems, source: "achievement" });
+    DataStatisticsMgr.instance.stat(DataStaticConfig.AchievementAward, { 类型: String(a.id), 等级: String(a.getLevel()) });
+    DataStatisticsMgr.instance.nmStat(DataStaticConfig.get_achievement_rewarded, { task_id: a.id, task_stage: TalentManager.instance.phase, diamond_amount: gems });
+    DataStatisticsMgr.instance.nmStat(DataStaticConfig.earning_diamonds, { diamond_amount: gems, source: "achievement" });
   }
 }

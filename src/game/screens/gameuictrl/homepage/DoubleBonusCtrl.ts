@@ -8,7 +8,6 @@ import type { Image } from "../../../../engine/ui/Image";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { PopupHelper } from "../../help/PopupHelper";
@@ -109,6 +108,6 @@ export class DoubleBonusCtrl {
   private _onClick(): void {
     this.game.SoundManager.playSound(MusicConfig.Click);
     PopupHelper.showPopup(DoubleRatePopup);
-    DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 116);
+    this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 116);
   }
 }

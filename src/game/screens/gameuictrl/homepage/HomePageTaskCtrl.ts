@@ -9,7 +9,6 @@ import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { TalentTaskConfig } from "../../../rules/config/TalentTaskConfig";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { FlyableHelper } from "../../flights/FlyableHelper";
@@ -126,7 +125,7 @@ export class HomePageTaskCtrl {
   /** The claim button: pays the finished task's reward once and moves on to the next task. */
   claim(): void {
     this.game.SoundManager.playSound(MusicConfig.Click);
-    DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 118);
+    this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 118);
     const tasks = this.game.TalentTaskManager;
     const cfg = tasks.config;
     if (tasks.id > TalentTaskConfig.MaxId || !cfg || !tasks.canGetTaskBonus) return;
@@ -143,7 +142,7 @@ export class HomePageTaskCtrl {
       this.game.UserData.addCoin(coins);
       FlyableHelper.playCoinFly(_pt.x, _pt.y, GameUtil.getFlyCoinNum());
     }
-    DataStatisticsMgr.stat(DataStaticConfig.research_task, { coin_amount: coins.shortValueStr, research_point: String(points) });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.research_task, { coin_amount: coins.shortValueStr, research_point: String(points) });
     tasks.getTaskBonus();
   }
 
@@ -178,7 +177,7 @@ export class HomePageTaskCtrl {
   private _onTaskUpdate(): void {
     this._dirty = true;
     const tasks = this.game.TalentTaskManager;
-    DataStatisticsMgr.stat(DataStaticConfig.upgrade_research, {
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.upgrade_research, {
       research_stage: String(this.game.TalentManager.phase),
       research_id: String(tasks.id),
       order_index: String(tasks.getCurTaskFinishNum()),

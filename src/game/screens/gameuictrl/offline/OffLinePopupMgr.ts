@@ -4,7 +4,6 @@ import { ResLoader } from "../../../../engine/resource/ResLoader";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { FlyableHelper } from "../../flights/FlyableHelper";
 import { InterstitialAdHelper } from "../../../host/services/InterstitialAdHelper";
@@ -17,9 +16,7 @@ import { ResourceLoader } from "../../../world/resource/ResourceLoader";
 import { GameLayerMgr } from "../../layers/GameLayerMgr";
 import { OffLinePopupUI } from "../../ui/popup/OffLinePopupUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
-import { VideoBtnUtil } from "../../../host/services/VideoBtnUtil";
 import { AdPositions } from "../../../rules/config/AdPositions";
-import { VideoAd } from "../../../host/wx/VideoAd";
 import { gameField } from "../../../app/CurrentGame";
 import type { GameContext } from "../../../GameContext";
 
@@ -131,7 +128,7 @@ export class OffLinePopupMgr {
     this.game.UserData.addCoin(amount);
     FlyableHelper.playCoinFly(_point.x, _point.y, FLY_COINS);
     this.game.SoundManager.playSound(MusicConfig.Bonus);
-    DataStatisticsMgr.nmStat(DataStaticConfig.offline_bonus, {
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.offline_bonus, {
       offline_time: String(Math.floor(this._totalAwayMs() / 1000)),
       reward_amount: amount.longValueStr,
       is_double: doubled ? "1" : "0",
@@ -187,7 +184,7 @@ export class OffLinePopupMgr {
   }
 
   private _setBtn(showStat: boolean): void {
-    VideoBtnUtil.setBtn(
+    this.game.VideoBtnUtil.setBtn(
       this._ui.btnGain2,
       false,
       new Handler(this, this._adSuccess),
@@ -204,7 +201,7 @@ export class OffLinePopupMgr {
 
   private _adSuccess(): void {
     if (!this.isShowing || this._paid) return;
-    DataStatisticsMgr.stat(VideoAd.videoAdActive ? DataStaticConfig.OfflineSuccessAd : DataStaticConfig.OfflineSuccessShare);
+    this.game.DataStatisticsMgr.stat(this.game.VideoAd.videoAdActive ? DataStaticConfig.OfflineSuccessAd : DataStaticConfig.OfflineSuccessShare);
     this._clickBtn = this._ui.btnGain2;
     this.gainBonus(true);
     this.close();

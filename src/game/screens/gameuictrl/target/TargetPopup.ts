@@ -67,7 +67,7 @@ export class TargetPopup extends TargetPopupUI {
     this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._close());
     this.on(UIEvent.CLICK, this, this._onClick);
     this._fill();
-    DataStatisticsMgr.stat(DataStaticConfig.TargetPopupOpen);
+    DataStatisticsMgr.instance.stat(DataStaticConfig.TargetPopupOpen);
   }
 
   protected override onRemoved(): void {

@@ -8,7 +8,7 @@ const tap = (g: Home, node: import("../../../../../src/engine/ui/DisplayNode").D
 const left = (g: Home) => g.root.IslandManager.getAutoLeaveTime();
 const videos = (g: Home, answer: "ok" | "fail" | "wait") => {
   const oks: (() => void)[] = [];
-  const spy = vi.spyOn(g.PlatformHelper.handler, "playVideo").mockImplementation((_p, ok, fail) => {
+  const spy = vi.spyOn(g.root.PlatformHelper.handler, "playVideo").mockImplementation((_p, ok, fail) => {
     if (answer === "fail") return fail?.runWith("cancelled");
     if (answer === "wait") return void oks.push(() => ok?.run());
     ok?.run();
