@@ -52,6 +52,7 @@ import { TipDialogMgr } from "../screens/gameui/TipDialogMgr";
 import { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
 import { CoinEffectMgr } from "../screens/gameuictrl/CoinEffectMgr";
 import { CoinEfficiencyEffect } from "../screens/gameuictrl/CoinEfficiencyEffect";
+import { CoinEfficientPopupUI } from "../screens/gameuictrl/homepage/CoinEfficientPopupUI";
 import { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
 import { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
 import { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
@@ -86,6 +87,8 @@ import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { MainScene } from "../world/scene/MainScene";
 import { SceneTime } from "../world/scene/SceneTime";
 import { UIManager } from "../screens/layers/UIManager";
+import { PopupHelper } from "../screens/help/PopupHelper";
+import { CoinShortage } from "../screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
@@ -146,7 +149,6 @@ export interface GameParts extends EngineOptions {
   unbuilt?: UnbuiltFeatures;
 }
 
-
 /**
  * One game: the engine services it runs on and every manager, screen controller and helper,
  * each under its class's name. The records, rules and world are made here, in an order in which
@@ -172,6 +174,9 @@ export class Game implements GameContext {
   readonly SoundManager: SoundManager;
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
+  // The popup stack's openings and the buy buttons' answer to a short purchase.
+  readonly PopupHelper: PopupHelper = new PopupHelper(this);
+  readonly CoinShortage: CoinShortage = new CoinShortage(this);
   // The saved records, their writes and the rules that keep them.
   readonly SaveWrites: SaveWrites;
   readonly UserData: UserData;
@@ -331,7 +336,7 @@ export class Game implements GameContext {
     this.HomeExpressMgr = new HomeExpressMgr();
     this.BuildingIslandManager = new BuildingIslandManager();
     this.DailyCoinManager = new DailyCoinManager(this, {
-      showDailyCoinPopup: () => DailyCoinPopup.show(),
+      showDailyCoinPopup: () => DailyCoinPopup.show(this),
       playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
     this.ItemManager = new ItemManager(this, this.DataStatisticsMgr);
@@ -363,7 +368,7 @@ export class Game implements GameContext {
     this.GameUpdate = new GameUpdate(this);
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr(this);
-    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this);
+    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new CoinEfficientPopupUI(this, start));
     // No talk in the scene yet.
     this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
     this.GameFrameRateMgr = new GameFrameRateMgr(this);
@@ -387,7 +392,7 @@ export class Game implements GameContext {
     return {
       showBoxBonusPopup: (type, onOpened) => this.BoxBonusPopupMgr.show(type, Handler.create(null, onOpened)),
       tryShowFortuneBag: () => {
-        if (FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
+        if (this.FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
       },
       playJingyuEffect: (atReward) => this.JingyuEffectHelper.playJingyuEffect(atReward),
       playCoinFly: (x, y, count, radius, onLand) => FlyableHelper.playCoinFlyCustom(x, y, count, radius, Handler.create(null, onLand)),

@@ -78,6 +78,8 @@ import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
 import { MainScene } from "../../../src/game/world/scene/MainScene";
 import { SceneTime } from "../../../src/game/world/scene/SceneTime";
 import { UIManager } from "../../../src/game/screens/layers/UIManager";
+import { PopupHelper } from "../../../src/game/screens/help/PopupHelper";
+import { CoinShortage } from "../../../src/game/screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { WxOpenHander } from "../../../src/game/host/wx/WxOpenHander";
 import { WxUserInfo } from "../../../src/game/host/wx/WxUserInfo";
@@ -129,7 +131,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [CardManager, "instance"],
   [CityAdHelper, "ins"],
   [CoinEffectMgr, "instance"],
-  [CoinEfficiencyEffect, "instance"],
   [CreateBearPopupMgr, "instance"],
   [CreateIslandPopupMgr, "instance"],
   [DailyCoinManager, "instance"],
@@ -138,7 +139,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [DoubleRateManager, "instance"],
   [EffectHelper, "instance"],
   [FileListManager, "instance"],
-  [FortuneBagPopupMgr, "instance"],
   [GameDailyCdData, "instance"],
   [GameEventMgr, "instance"],
   [GameFrameRateMgr, "instance"],
@@ -203,7 +203,9 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
 ];
 
 /** Classes whose object is reached only through its game, so they have no getter. */
-const GETTERLESS: ReadonlyArray<abstract new (...args: never[]) => object> = [PowUpMgr, BuffFacade, GameUtil, HomelandHelper, UnlockFreeAnimalManager, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil];
+const GETTERLESS: ReadonlyArray<abstract new (...args: never[]) => object> = [
+  PowUpMgr, BuffFacade, GameUtil, HomelandHelper, UnlockFreeAnimalManager, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil, FortuneBagPopupMgr, PopupHelper, CoinShortage, CoinEfficiencyEffect,
+];
 
 /** The game's objects by field name: its own fields and those made on first read. */
 function fieldNames(game: Game): string[] {

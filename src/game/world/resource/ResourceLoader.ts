@@ -2,7 +2,7 @@ import { Engine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/core/Handler";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { currentGameContext } from "../../app/CurrentGame";
+import { gameField } from "../../app/CurrentGame";
 
 /**
  * A pooled one-shot loader. A failed load is reported once as `BugLoadFail` and still
@@ -39,7 +39,7 @@ export class ResourceLoader {
   private _onError(url: string): void {
     if (!this._urls.includes(url)) return;
     // A pooled loader serves every maker, none of which hands it a game yet.
-    currentGameContext("ResourceLoader").DataStatisticsMgr.stat(DataStaticConfig.BugLoadFail, { url: String(url) });
+    gameField("DataStatisticsMgr").stat(DataStaticConfig.BugLoadFail, { url: String(url) });
     this._finish(false, null);
   }
 

@@ -161,14 +161,14 @@ describe("the koi chest and its popup", () => {
     quickShow();
     videos(true);
     const share = vi.spyOn(PlatformBridge, "isFuncOpen").mockImplementation((key) => key === GameFuncKeys.ShareAble);
-    expect(FortuneBagPopupMgr.canShow()).toBe(true);
+    expect(testGame().FortuneBagPopupMgr.canShow()).toBe(true);
     await openPopup(fx);
     tap(popup().ui.btnOpenBox);
     await play(fx, 2 * SEC);
     expect(testGame().FortuneBagPopupMgr.isShowing).toBe(true);
     expect(testGame().FortuneBagPopupMgr.ui.txtTips.text).toBe("Koi will chase away\n all your troubles");
     expect(Engine.now() - Number(GameSave.getValue(FortuneBagPopupMgr.SaveKey))).toBeLessThan(2 * SEC);
-    expect(FortuneBagPopupMgr.canShow()).toBe(false);
+    expect(testGame().FortuneBagPopupMgr.canShow()).toBe(false);
     // It answers the press: share closes it and starts the share; a mask tap leaves it open.
     const shared = vi.spyOn(ShareManager, "share").mockImplementation(() => {});
     const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
@@ -179,12 +179,12 @@ describe("the koi chest and its popup", () => {
     expect(shared.mock.calls[0][0]).toBe(OrvoGameConfig.ShareTag_FortuneBag);
     expect(statKeys(stat)).toContain("ShareJingyu");
     fx.harness.away(86400 * SEC);
-    expect(FortuneBagPopupMgr.canShow()).toBe(true);
+    expect(testGame().FortuneBagPopupMgr.canShow()).toBe(true);
     share.mockReturnValue(false);
-    expect(FortuneBagPopupMgr.canShow()).toBe(false);
+    expect(testGame().FortuneBagPopupMgr.canShow()).toBe(false);
     share.mockImplementation((key) => key === GameFuncKeys.ShareAble);
     vi.spyOn(testGame().IslandManager, "islandNum", "get").mockReturnValue(2);
-    expect(FortuneBagPopupMgr.canShow()).toBe(false);
+    expect(testGame().FortuneBagPopupMgr.canShow()).toBe(false);
   });
 });
 

@@ -145,8 +145,8 @@ async function playSecondHalf(run: TutorialRun): Promise<void> {
   testGame().GameEventMgr.emit(GameEvent.OnPupolationUpdate);
   expect([tips()?.visible, view.roleCtrl.visible]).toEqual([true, true]);
   await run.tap(view.roleCtrl.btnMain);
-  expect(await run.until(() => !!EcologyPopup.popup?.parent, 3000)).toBe(true);
-  const panel = EcologyPopup.popup!;
+  expect(await run.until(() => !!testGame().PopupHelper.cached(EcologyPopup)?.parent, 3000)).toBe(true);
+  const panel = testGame().PopupHelper.cached(EcologyPopup)!;
   await run.play(600);
   expect(tips()?.visible).toBe(false);
   // The mask does not close the panel during the tutorial.

@@ -5,7 +5,6 @@ import type { Image } from "../../../../engine/ui/Image";
 import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { PopupHelper } from "../../help/PopupHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { EcologyPopup } from "../EcologyPopup";
@@ -60,7 +59,7 @@ export class HomePageRoleBtnCtrl extends HomePageBigBtnCtrl {
 
   protected onTap(): void {
     this.game.SoundManager.playSound(MusicConfig.Click);
-    PopupHelper.LoadAtlasAndshowPopup(EcologyPopup, EcologyPopup.AtlasName, undefined, false);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(EcologyPopup, EcologyPopup.AtlasName, undefined, false);
     this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 114);
     if (!this._atLimit()) return;
     this.game.TipDialogMgr.show(this._allUnlocked() ? HomePageRoleBtnCtrl.ResidentsFullText : HomePageRoleBtnCtrl.ResidentLimitText);

@@ -10,7 +10,6 @@ import { PositionCfg } from "../../../rules/config/PositionCfg";
 import { BuffFacade } from "../../../rules/economy/BuffFacade";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { ProgressComponent } from "../../gameui/ProgressComponent";
-import { PopupHelper } from "../../help/PopupHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { GameMark } from "../../../rules/model/GameModel";
 import { Money } from "../../../rules/model/Money";
@@ -170,7 +169,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
       this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 104);
       return;
     }
-    PopupHelper.LoadAtlasAndshowPopup(TargetPopup, TargetPopup.AtlasName, undefined, false);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(TargetPopup, TargetPopup.AtlasName, undefined, false);
     this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 103);
   }
 

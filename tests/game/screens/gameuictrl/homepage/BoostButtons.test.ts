@@ -21,7 +21,7 @@ describe("auto-collect button", () => {
     const g = await bootHome({ islands: 3 });
     const a = g.ui.autoCtrl;
     const { spy } = videos(g, "ok");
-    const shown = vi.spyOn(g.PopupHelper, "showPopup").mockImplementation(() => {});
+    const shown = vi.spyOn(g.root.PopupHelper, "showPopup").mockImplementation(() => {});
     tap(g, a.box);
     expect(spy).not.toHaveBeenCalled();
     expect(left(g)).toBe(10 * MIN);
@@ -114,7 +114,7 @@ describe("double-income button", () => {
 
   it("a tap opens the double-income popup", async () => {
     const g = await bootHome({ islands: 4 });
-    const shown = vi.spyOn(g.PopupHelper, "showPopup").mockImplementation(() => {});
+    const shown = vi.spyOn(g.root.PopupHelper, "showPopup").mockImplementation(() => {});
     tap(g, g.ui.doubleCtrl.box);
     expect(shown.mock.calls[0][0].name).toBe("DoubleRatePopup");
   });
