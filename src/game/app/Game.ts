@@ -94,6 +94,7 @@ import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
 import { BuffFacade } from "../rules/economy/BuffFacade";
+import { HomelandHelper } from "../rules/home/HomelandHelper";
 import { GameUtil, type RewardState } from "../rules/util/GameUtil";
 import type { Money } from "../rules/model/Money";
 import { MusicConfig } from "../rules/config/MusicConfig";
@@ -167,6 +168,7 @@ export class Game implements GameContext {
   readonly HomeEventDispatcher: EventDispatcher;
   // Tables, resources, sound and the screen layers.
   readonly GameJsonConfig: GameJsonConfig;
+  readonly GameUtil: GameUtil;
   readonly ResourceManager: ResourceManager;
   readonly FileListManager: FileListManager;
   readonly IslandLoader: IslandLoader;
@@ -191,8 +193,10 @@ export class Game implements GameContext {
   readonly IslandManager: IslandManager<Island>;
   readonly PopulationManager: PopulationManager;
   readonly PowUpMgr: PowUpMgr;
+  readonly HomelandHelper: HomelandHelper;
   readonly TalentTaskManager: TalentTaskManager;
   readonly TalentManager: TalentManager;
+  readonly BuffFacade: BuffFacade;
   readonly LeafletManager: LeafletManager;
   readonly AchievementManager: AchievementManager;
   readonly SignManager: SignManager;
@@ -271,10 +275,11 @@ export class Game implements GameContext {
     this.HomeEventDispatcher = new EventDispatcher();
     this.GameJsonConfig = new GameJsonConfig({
       islandNum: () => this.IslandManager.islandNum,
-      islandUnlockBase: () => BuffFacade.islandUnlockBase(),
+      islandUnlockBase: () => this.BuffFacade.islandUnlockBase(),
       loveCoinEnough: (amount) => this.UserData.loveCoinEnough(amount),
       moneyShortStr: (amount) => GameUtil.moneyShortStr(amount),
     });
+    this.GameUtil = new GameUtil(this);
     this.ResourceManager = new ResourceManager(this);
     this.FileListManager = new FileListManager();
     this.IslandLoader = new IslandLoader(this);
@@ -301,6 +306,7 @@ export class Game implements GameContext {
     this.TalentTaskManager = new TalentTaskManager(this, this.DataStatisticsMgr);
     this.AchievementManager = new AchievementManager(this, { isMyGameEnter: () => this.WxHandler.isMyGameEnter });
     this.PowUpMgr = new PowUpMgr(this);
+    this.HomelandHelper = new HomelandHelper(this);
     this.IslandManager = new IslandManager(this, {
       world: islandWorld(this),
       figures: islandFigures(this),
@@ -320,6 +326,7 @@ export class Game implements GameContext {
       shuffleSortBear: () => this.BearManager.shuffleSortBear(),
     });
     this.TalentManager = new TalentManager(this, this.AchievementManager, this.DataStatisticsMgr);
+    this.BuffFacade = new BuffFacade(this);
     this.LeafletManager = new LeafletManager();
     this.SignManager = new SignManager(this, this.DataStatisticsMgr, session);
     const chestShows = this._chestShows();
@@ -505,8 +512,8 @@ class LiveRewardState implements RewardState {
   get islandNum(): number { return this._game.IslandManager.islandNum; }
   get islandLv(): number { return this._game.IslandManager.islandLv; }
   get nextRecruitCost(): Money | null { return this._game.PopulationManager.config?.costMoney ?? null; }
-  get liyuBoxIncomeBase(): number { return BuffFacade.liyuBoxIncomeBase(); }
-  get woodBoxIncomeBase(): number { return BuffFacade.woodBoxIncomeBase(); }
+  get liyuBoxIncomeBase(): number { return this._game.BuffFacade.liyuBoxIncomeBase(); }
+  get woodBoxIncomeBase(): number { return this._game.BuffFacade.woodBoxIncomeBase(); }
   get doubleRate(): number { return this._game.DoubleRateManager.rate; }
 }
 

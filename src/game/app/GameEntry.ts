@@ -54,7 +54,7 @@ export class GameEntry extends Application {
   onLoad2DRes(): void {
     this.game.DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
     this.game.GameJsonConfig.initConfig();
-    HomeStaticConfig.init();
+    HomeStaticConfig.init(() => this.game.BuffFacade.furnitureBase());
     this.game.LoadingPageMgr.load3D();
     this.game.SystemControl.start();
   }

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventDispatcher } from "../../../src/engine/core/EventDispatcher";
-import { TypedEventBus } from "../../../src/engine/core/TypedEventBus";
 import { Game } from "../../../src/game/app/Game";
 import { buildGame, testGame } from "../../support/testGame";
 import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
@@ -21,6 +20,10 @@ import { ItemManager } from "../../../src/game/rules/economy/ItemManager";
 import { LeafletManager } from "../../../src/game/rules/economy/LeafletManager";
 import { PopulationManager } from "../../../src/game/rules/economy/PopulationManager";
 import { PowUpMgr } from "../../../src/game/rules/economy/PowUpMgr";
+import { BuffFacade } from "../../../src/game/rules/economy/BuffFacade";
+import { UnlockFreeAnimalManager } from "../../../src/game/rules/economy/UnlockFreeAnimalManager";
+import { HomelandHelper } from "../../../src/game/rules/home/HomelandHelper";
+import { TypedEventBus } from "../../../src/engine/core/TypedEventBus";
 import { SceneRayCastMgr } from "../../../src/game/world/scene/SceneRayCastMgr";
 import { SignManager } from "../../../src/game/rules/economy/SignManager";
 import { SoundManager } from "../../../src/game/world/sound/SoundManager";
@@ -29,7 +32,6 @@ import { SpecialVisitorManager } from "../../../src/game/rules/economy/SpecialVi
 import { StoryManager } from "../../../src/game/rules/economy/StoryManager";
 import { TalentManager } from "../../../src/game/rules/economy/TalentManager";
 import { TalentTaskManager } from "../../../src/game/rules/economy/TalentTaskManager";
-import { UnlockFreeAnimalManager } from "../../../src/game/rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../../../src/game/rules/economy/UnlockTargetMgr";
 import { BulletScreenManager } from "../../../src/game/screens/bullet/BulletScreenManager";
 import { TalkDialog } from "../../../src/game/screens/dialog/TalkDialog";
@@ -105,8 +107,7 @@ import { DataStatisticsMgr } from "../../../src/game/host/services/DataStatistic
 import { VideoBtnUtil } from "../../../src/game/host/services/VideoBtnUtil";
 import { StartupFixture } from "./StartupFixture";
 import type { HostCalls } from "../../../src/game/host/services/HostCalls";
-import type { RewardState } from "../../../src/game/rules/util/GameUtil";
-import { BuffFacade } from "../../../src/game/rules/economy/BuffFacade";
+import { GameUtil, type RewardState } from "../../../src/game/rules/util/GameUtil";
 
 /** Every member of the two interfaces the root wires itself; the records fail to compile when one is missed. */
 const HOST_CALLS: Record<keyof HostCalls, true> = {
@@ -118,7 +119,7 @@ const REWARD_STATE: Record<keyof RewardState, true> = {
 
 /** Every class the game holds one object of, under the class's name. */
 const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
-  AchievementManager, AnimalManager, AppBridgeHelper, BannerAdCustomManager, BannerHelper, BearManager,
+  AchievementManager, AnimalManager, AppBridgeHelper, BuffFacade, GameUtil, HomelandHelper, BannerAdCustomManager, BannerHelper, BearManager,
   BoxBonusPopupMgr, BoxManager, BuildingIslandManager, BulletScreenManager, CameraFollowManager,
   CameraManager, CardManager, CityAdHelper, CoinEffectMgr, CoinEfficiencyEffect, CoinShortage,
   CreateBearPopupMgr, CreateIslandPopupMgr, DailyCoinManager, DataStatisticsMgr, DolphinKoiScene,
@@ -181,8 +182,8 @@ describe("the composition root", () => {
       islandNum: game.IslandManager.islandNum,
       islandLv: game.IslandManager.islandLv,
       nextRecruitCost: game.PopulationManager.config?.costMoney ?? null,
-      liyuBoxIncomeBase: BuffFacade.liyuBoxIncomeBase(),
-      woodBoxIncomeBase: BuffFacade.woodBoxIncomeBase(),
+      liyuBoxIncomeBase: game.BuffFacade.liyuBoxIncomeBase(),
+      woodBoxIncomeBase: game.BuffFacade.woodBoxIncomeBase(),
       doubleRate: game.DoubleRateManager.rate,
     };
     for (const name of Object.keys(REWARD_STATE) as (keyof RewardState)[]) expect(rewards[name], name).toBe(live[name]);

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import type { Label } from "../../../src/engine/ui/Label";
-import { CommonDataManager } from "../../../src/game/rules/data/CommonDataManager";
 import { startApplication } from "../../../src/game/app/GameEntry";
 import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
 import { gameField } from "../../../src/game/app/CurrentGame";
@@ -71,8 +70,10 @@ describe("start-up on the web host", () => {
     vi.spyOn(gameField("DailyCoinManager"), "tryShowDailyCoin").mockReturnValue(false);
     testGame().CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
     expect(testGame().TipDialogMgr.isShowing).toBe(true);
-    CommonDataManager.onCorruptRecord("UserDataKey", "UserDataKey_corrupt", "{coin:");
-    expect(stats.mock.calls.map(([key, data]) => [key.en, data])).toContainEqual(["BugSaveCorrupt", { key: "UserDataKey", backupKey: "UserDataKey_corrupt" }]);
+    // A record found unreadable by a later load reaches the host's statistics.
+    testGame().storage.setItem("FrostMere_SaveKey_GuideKey", "{broken");
+    testGame().UserData.init();
+    expect(stats.mock.calls.map(([key, data]) => [key.en, data])).toContainEqual(["BugSaveCorrupt", { key: "GuideKey", backupKey: "GuideKey_corrupt" }]);
     testGame().WxHandler.checkPublicDailyAward({ scene: WxHandler.RewardScenes[0], query: { diamond: "50" } });
     testGame().WxHandler.isWxMyGameScence(WxHandler.MyGameScenes[0]);
     expect([HomePageMgr.publicDailyAwardNum(), testGame().WxHandler.isMyGameEnter]).toEqual([50, true]);

@@ -1,8 +1,10 @@
-import { Constant } from "../model/Constant";
 import { GameSave } from "../util/GameSave";
 import { SaveWrites, type PendingRecord } from "./SaveWrites";
 
-/** Told when a stored record could not be read; the text is already kept under the backup key. */
+/**
+ * Told when a stored record could not be read; the text is already kept under the backup key.
+ * The load that reads the records hands it in.
+ */
 export type CorruptRecordHook = (key: string, backupKey: string, text: string) => void;
 
 /**
@@ -15,10 +17,6 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
   /** Suffix of the key under which an unreadable stored text is kept. */
   static readonly CorruptSuffix = "_corrupt";
 
-  /** Where unreadable records are reported; statistics replace the default console line. */
-  static onCorruptRecord: CorruptRecordHook = (key, backupKey) => {
-    if (Constant.DebugState) console.warn(`save record "${key}" was unreadable; kept under "${backupKey}", started fresh`);
-  };
 
   protected _data!: T;
   /** An unreadable text not yet backed up: it must not be overwritten until it is. */
@@ -42,13 +40,13 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
     return this.saveKey;
   }
 
-  /** Loads the stored record, or a new player's record when there is none or it is unreadable. */
-  getLocal(): void {
+  /** Loads the stored record, or a new player's record when there is none or it is unreadable (told to `report`). */
+  getLocal(report: CorruptRecordHook): void {
     const text = GameSave.getValue(this.saveKey);
     let record: T | null = null;
     if (text) {
       record = CommonDataManager._parse<T>(text);
-      if (record === null) this._keepUnreadable(text);
+      if (record === null) this._keepUnreadable(text, report);
     }
     this.parseData(record ?? this.getInitData());
   }
@@ -93,10 +91,10 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
     return GameSave.setValue(this.saveKey, JSON.stringify(this._data));
   }
 
-  private _keepUnreadable(text: string): void {
+  private _keepUnreadable(text: string, report: CorruptRecordHook): void {
     const backupKey = this.saveKey + CommonDataManager.CorruptSuffix;
     if (!this._backUp(text)) this._unsavedBackup = text;
-    CommonDataManager.onCorruptRecord(this.saveKey, backupKey, text);
+    report(this.saveKey, backupKey, text);
   }
 
   private _backUp(text: string): boolean {

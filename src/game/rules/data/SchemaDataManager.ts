@@ -1,6 +1,6 @@
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck, type PlainRecord, type RecordSchema } from "../util/SaveRecordCheck";
-import { CommonDataManager } from "./CommonDataManager";
+import { CommonDataManager, type CorruptRecordHook } from "./CommonDataManager";
 import type { SavedDataManager } from "./SavedDataManager";
 
 /**
@@ -19,9 +19,9 @@ export class SchemaDataManager<T extends object = PlainRecord> extends CommonDat
     super(saveKey);
   }
 
-  override getLocal(): void {
+  override getLocal(report: CorruptRecordHook): void {
     const stored = GameSave.getValue(this.key);
-    super.getLocal();
+    super.getLocal(report);
     if (this._writeNewRecord && !stored) this.saveData();
   }
 

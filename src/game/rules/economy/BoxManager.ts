@@ -14,6 +14,7 @@ import { ChestState, type SeaChest } from "./SeaChest";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import type { RulesContext } from "../RulesContext";
+import type { CorruptRecordHook } from "../data/CommonDataManager";
 
 /** The saved record; every list holds one entry per `BoxType` of the sea chests (wooden, heart, koi). */
 export interface BoxRecord {
@@ -146,8 +147,8 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
 
   // Saved record ------------------------------------------------------------------------------
 
-  getLocal(): void {
-    this.parseData(SaveRecordCheck.readStored(BoxManager.BoxKey));
+  getLocal(report: CorruptRecordHook): void {
+    this.parseData(SaveRecordCheck.readStored(BoxManager.BoxKey, report));
   }
 
   /** A server copy must have the record's shape; a field of the wrong kind refuses it. */

@@ -33,7 +33,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
   private _bonusTimes = 0;
 
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "IslandManager" | "RewardState" | "UserData">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameUtil" | "IslandManager" | "RewardState" | "UserData">,
     private readonly _screens: DailyCoinScreens,
   ) {
     super("dailyCoinKey");
@@ -67,7 +67,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
 
   /** The coins of gift n as the game stands now: the koi chest's share, the last gift four times it. */
   getBonusNum(n: number): Money {
-    const m = GameUtil.getDailyCoinMoney(this.game.RewardState);
+    const m = this.game.GameUtil.getDailyCoinMoney(this.game.RewardState);
     if (n === Constant.DailyCoinMaxTimes) m.multiply(Constant.DailyCoinSpecialFactor);
     return m;
   }

@@ -13,7 +13,6 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `animalUnlockInfo`: the unlock state of each animal by its id as text ("1".."8"). */
@@ -64,7 +63,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
    * a claimed animal is then owned without an arrival, and a ready one waits in the animal bar.
    */
   constructor(
-    private readonly game: Pick<RulesContext, "AnimalManager" | "GameEventMgr" | "GameJsonConfig" | "IslandManager">,
+    private readonly game: Pick<RulesContext, "AnimalManager" | "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "ResourceManager">,
     private readonly _screens: FreeAnimalScreens | null,
     private readonly _stats: GameStatistics,
   ) {
@@ -237,6 +236,6 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   }
 
   private _onSceneLoaded(name: string, ok: boolean): void {
-    if (ok) GameUtil.addSceneResources(gameField("ResourceManager"), name, false, true);
+    if (ok) GameUtil.addSceneResources(this.game.ResourceManager, name, false, true);
   }
 }

@@ -12,7 +12,6 @@ import { SettingPopup } from "../gameuictrl/SettingPopup";
 import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { Util } from "../../rules/util/Util";
-import { GameUtil } from "../../rules/util/GameUtil";
 import { HomePageUI } from "./HomePageUI";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
@@ -202,7 +201,7 @@ export class HomePageMgr {
 
   /** Back in the game: offline earnings when the player was away long enough. */
   private _onGameShow(): void {
-    GameUtil.refreshOfflineBonus((mark, onClose) => this.game.OffLinePopupMgr.show(mark, onClose));
+    this.game.GameUtil.refreshOfflineBonus((mark, onClose) => this.game.OffLinePopupMgr.show(mark, onClose));
   }
 
 }

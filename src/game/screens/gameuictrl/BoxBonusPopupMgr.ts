@@ -11,7 +11,6 @@ import { BoxType, GameMark, ItemType, boxItemType } from "../../rules/model/Game
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { BoxBonusPopupUI } from "../ui/popup/BoxBonusPopupUI";
-import { GameUtil } from "../../rules/util/GameUtil";
 import { AdPositions } from "../../rules/config/AdPositions";
 import { AdBonusView } from "./AdBonusView";
 import type { GameContext } from "../../GameContext";
@@ -112,7 +111,7 @@ export class BoxBonusPopupMgr {
     if (koi) {
       v.txtBoxDesc.text = "Get coins now\n(more gold for higher home level)";
       v.imgCoin.skin = this.game.ItemManager.getItemIcon(ItemType.Coin);
-      v.txtBoxBonus.value = (daily ? GameUtil.getDailyFreeVideoBoxMoney(this.game.IslandManager.islandNum) : GameUtil.getVideoBoxBonusMoney(this.game.RewardState)).shortValueStr;
+      v.txtBoxBonus.value = (daily ? this.game.GameUtil.getDailyFreeVideoBoxMoney(this.game.IslandManager.islandNum) : this.game.GameUtil.getVideoBoxBonusMoney(this.game.RewardState)).shortValueStr;
       v.txtBoxBonus.visible = true;
     } else {
       v.txtBoxDesc.text = "立即获得爱心";

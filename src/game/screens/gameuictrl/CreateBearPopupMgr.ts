@@ -3,7 +3,6 @@ import type { Subscription } from "../../../engine/core/TypedEventBus";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { PowUpMgr } from "../../rules/economy/PowUpMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { CreateBearPopupUI } from "../ui/popup/CreateBearPopupUI";
 import type { GameContext } from "../../GameContext";
@@ -40,7 +39,7 @@ export class CreateBearPopupMgr {
     const cfg = this.game.GameJsonConfig.getBearConfig(bearId);
     v.imgBearIcon.skin = `population/imgBear${bearId}.png`;
     v.txtBearName.text = cfg?.bearName ?? "";
-    v.txtMsg.text = "Gold coin income x" + Math.floor(PowUpMgr.getCurPopulationBuff());
+    v.txtMsg.text = "Gold coin income x" + Math.floor(this.game.PowUpMgr.getCurPopulationBuff());
     this._maskClick?.close();
     this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this.close());
   }

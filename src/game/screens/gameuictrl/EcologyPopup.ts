@@ -4,7 +4,7 @@ import { Engine } from "../../../engine/Engine";
 import type { Label } from "../../../engine/ui/Label";
 import type { BearConfig } from "../../rules/config/BearConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { HomelandHelper } from "../../rules/home/HomelandHelper";
+import type { HomelandHelper } from "../../rules/home/HomelandHelper";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
@@ -56,10 +56,10 @@ export class EcologyPopup extends EcologyPopupUI {
   }
 
   /** Unlocked kinds first, those that can take one more before the full ones; then by island, then by id. */
-  static sortKinds(kinds: BearConfig[]): BearConfig[] {
+  static sortKinds(kinds: BearConfig[], homeland: Pick<HomelandHelper, "isBearLock" | "canCreateBear">): BearConfig[] {
     const key = (c: BearConfig) => {
-      const locked = HomelandHelper.isBearLock(c.id);
-      return [locked ? 1 : 0, locked || HomelandHelper.canCreateBear(c.id) ? 0 : 1];
+      const locked = homeland.isBearLock(c.id);
+      return [locked ? 1 : 0, locked || homeland.canCreateBear(c.id) ? 0 : 1];
     };
     return kinds
       .map((c) => ({ c, k: key(c) }))
@@ -75,7 +75,7 @@ export class EcologyPopup extends EcologyPopupUI {
       const cfg = this.game.GameJsonConfig.getBearConfig(id);
       if (cfg) kinds.push(cfg);
     }
-    this._datas = EcologyPopup.sortKinds(kinds);
+    this._datas = EcologyPopup.sortKinds(kinds, this.game.HomelandHelper);
     this.listBear.array = this._datas;
     const guiding = !this.game.GuideManager.guideFinished;
     this.imgHand.visible = guiding;

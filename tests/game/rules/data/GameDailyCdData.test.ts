@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { boot, local, type Game } from "./SaveFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 describe("GameDailyCdData", () => {
   let game: Game;
@@ -17,19 +18,19 @@ describe("GameDailyCdData", () => {
     ["00:10 today", local(2027, 3, 10, 0, 10), 2],
   ])("keeps the cool-downs of a record saved %s only on the same calendar day", (_when, savedAt, index) => {
     store(savedAt);
-    game.root.GameDailyCdData.getLocal();
+    game.root.GameDailyCdData.getLocal(failOnUnreadable);
     expect(game.root.GameDailyCdData.getCdIndex(3)).toBe(index);
   });
 
   it("follows the calendar day, not the 05:00 game day", async () => {
     game = await boot(local(2027, 3, 10, 6));
     store(local(2027, 3, 10, 4));
-    game.root.GameDailyCdData.getLocal();
+    game.root.GameDailyCdData.getLocal(failOnUnreadable);
     expect(game.root.GameDailyCdData.getCdStartTimestamp(3)).toBe(500);
   });
 
   it("starts, advances and clears a type's cool-down, saving each change", () => {
-    game.root.GameDailyCdData.getLocal();
+    game.root.GameDailyCdData.getLocal(failOnUnreadable);
     game.root.GameDailyCdData.startCd(1);
     expect(game.root.GameDailyCdData.getCdStartTimestamp(1)).toBe(game.Engine.now());
     game.root.GameDailyCdData.nextCd(1);

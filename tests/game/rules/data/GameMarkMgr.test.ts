@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { boot, type Game } from "./SaveFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 describe("GameMarkMgr", () => {
   let game: Game;
@@ -8,7 +9,7 @@ describe("GameMarkMgr", () => {
   beforeEach(async () => {
     game = await boot();
     GameMark = (await import("../../../../src/game/rules/model/GameModel")).GameMark;
-    game.root.GameMarkMgr.getLocal();
+    game.root.GameMarkMgr.getLocal(failOnUnreadable);
   });
 
   it("writes and uploads a new mark once, and nothing for a mark already set", () => {
@@ -26,7 +27,7 @@ describe("GameMarkMgr", () => {
 
   it("reads the stored marks and drops keys that name no mark", () => {
     game.GameSave.setValue("MarkKey", '{"0":1,"7":1,"99":1,"x":1}');
-    game.root.GameMarkMgr.getLocal();
+    game.root.GameMarkMgr.getLocal(failOnUnreadable);
     expect(game.root.GameMarkMgr.allData()).toEqual({ "0": 1, "7": 1 });
     expect(game.root.GameMarkMgr.getState(GameMark.UnlockTargetRedPoint)).toBe(true);
   });

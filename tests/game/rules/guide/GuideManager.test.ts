@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { snapshot } from "../data/SaveFixture";
 import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
 import { testGame } from "../../../support/testGame";
+import { unreadableReports } from "../../../support/unreadableRecords";
 
 // The tests put their own offline, tutorial and start popups in place of the screens'; the next
 // game starts without them.
@@ -70,7 +71,9 @@ describe("the tutorial's saved state", () => {
     const g = await bootGuide();
     if (value !== null) g.harness.storage.setItem(g.GameSave.GameKey + "GuideKey", typeof value === "string" ? value : JSON.stringify(value));
     const guide = g.root.GuideManager;
-    guide.getLocal();
+    const seen = unreadableReports();
+    guide.getLocal(seen.report);
+    expect(seen.keys).toEqual(value === "{step:" ? ["GuideKey"] : []);
     expect({ step: guide.step, step2: guide.step2, stepUnlockIsland: guide.stepUnlockIsland, finished: guide.guideFinished }).toEqual(expected);
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootBoosts, onStack, pendingVideos, tap, videos, type BoostGame } from "./boostFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 const MIN = 60000;
 const openTarget = (g: BoostGame) => {
@@ -161,7 +162,7 @@ describe("double-income popup", () => {
     const saved = JSON.parse(g.GameSave.getValue("doubleRateDataKey") ?? "{}");
     if (tamper) g.GameSave.setValue("doubleRateDataKey", JSON.stringify({ ...saved, ...tamper }));
     g.harness.away(3 * MIN);
-    g.root.DoubleRateManager.getLocal();
+    g.root.DoubleRateManager.getLocal(failOnUnreadable);
     expect(bank(g)).toBeCloseTo(expected, -2);
     const p = openDouble(g);
     expect(p.boxProgress.visible).toBe(expected > 0);

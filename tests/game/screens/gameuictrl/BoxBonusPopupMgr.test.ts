@@ -8,7 +8,6 @@ import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import { gameField } from "../../../../src/game/app/CurrentGame";
 import { ShareManager } from "../../../../src/game/host/services/ShareManager";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { FortuneBagPopupMgr } from "../../../../src/game/screens/gameuictrl/FortuneBagPopupMgr";
 import { BoxType, GameMark } from "../../../../src/game/rules/model/GameModel";
@@ -16,7 +15,6 @@ import type { Money } from "../../../../src/game/rules/model/Money";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { OrvoGameConfig } from "../../../../src/game/host/orvo/OrvoGameConfig";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
 import { box, GiftBox, play, quickShow, record, startChests, tap, untilFloating, videos } from "../../rules/economy/chestFixture";
 import { testGame } from "../../../support/testGame";
 
@@ -59,9 +57,9 @@ describe("the koi chest and its popup", () => {
     const video = videos(true, true);
     await openPopup(fx);
     expect([shown("imgVideoTag"), shown("imgShareTag")]).toEqual([false, false]);
-    expect(popup().ui.txtBoxBonus.value).toBe(GameUtil.getVideoBoxBonusMoney(gameField("RewardState")).shortValueStr);
+    expect(popup().ui.txtBoxBonus.value).toBe(testGame().GameUtil.getVideoBoxBonusMoney(testGame().RewardState).shortValueStr);
     const before = coins();
-    const price = GameUtil.getVideoBoxBonusMoney(gameField("RewardState")).valueStr;
+    const price = testGame().GameUtil.getVideoBoxBonusMoney(testGame().RewardState).valueStr;
     tap(popup().ui.btnOpenBox);
     tap(popup().ui.btnOpenBox);
     expect(popup().isShowing).toBe(false);
@@ -114,7 +112,7 @@ describe("the koi chest and its popup", () => {
     videos(true);
     tap(popup().ui.btnOpenBox);
     expect(popup().isShowing).toBe(false);
-    expect(gained(before)).toBe(GameUtil.getVideoBoxBonusMoney(gameField("RewardState")).valueStr);
+    expect(gained(before)).toBe(testGame().GameUtil.getVideoBoxBonusMoney(testGame().RewardState).valueStr);
   });
 
   it("switching videos to sharing while the popup is open swaps the tag without counting a second showing", async () => {
@@ -196,7 +194,7 @@ describe("the tutorial's koi chest", () => {
     await play(fx, 6 * SEC);
     const finished = vi.spyOn(testGame().GuideManager, "guideFinished", "get").mockReturnValue(false);
     const heard: string[] = [];
-    const guide = vi.spyOn(GuideEventDispatcher, "emit").mockImplementation((key) => void heard.push(key));
+    const guide = vi.spyOn(testGame().GuideEventDispatcher, "emit").mockImplementation((key) => void heard.push(key));
     quickShow();
     const onTag = vi.fn();
     const chest = gameField("BoxManager").forceShowBox(BoxType.VideoBox, onTag)!;

@@ -8,7 +8,7 @@ const coins = (g: DailyGame) => g.root.UserData.coin.shortValueStr;
 
 /** The offline check as a return to the front runs it: the popup is the game's offline popup. */
 function checkOffline(g: DailyGame, onDone: InstanceType<DailyGame["Handler"]> | null = null): void {
-  g.GameUtil.refreshOfflineBonus((mark, onClose) => popup(g).show(mark, onClose), onDone);
+  g.root.GameUtil.refreshOfflineBonus((mark, onClose) => popup(g).show(mark, onClose), onDone);
 }
 
 /** A game whose player left `awayMs` ago, back now: the offline check runs as on a return to the front. */
@@ -69,7 +69,7 @@ describe("offline earnings popup", () => {
     startGame(after);
     expect(after.root.UserData.offlineTimemark).toBe(left);
     const shown: number[] = [];
-    g.GameUtil.refreshOfflineBonus((mark) => void shown.push(mark));
+    after.root.GameUtil.refreshOfflineBonus((mark) => void shown.push(mark));
     expect(shown).toEqual([left]);
   });
 

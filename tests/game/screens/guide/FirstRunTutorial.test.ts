@@ -14,7 +14,6 @@ import { EcologyPopup } from "../../../../src/game/screens/gameuictrl/EcologyPop
 import type { EcologyBearItem } from "../../../../src/game/screens/gameuictrl/ecology/EcologyBearItem";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
 import { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { TutorialRun } from "./tutorialFixture";
@@ -45,7 +44,7 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
   expect(chest.state).toBe(GiftBox.StateShowing);
   expect(chest.handVisible).toBe(true);
   const coins: string[] = [];
-  GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, () => coins.push(testGame().UserData.coin.longValueStr));
+  testGame().GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, () => coins.push(testGame().UserData.coin.longValueStr));
   await run.tapKoiChest();
   expect(coins).toEqual(["0"]);
   expect(await run.until(() => !chest.handVisible, 40_000)).toBe(true);

@@ -44,7 +44,6 @@ export async function bootEconomy(startMs = local(2027, 3, 10, 12), storage?: Me
     ...(await import("../../../../src/game/rules/economy/DoubleRateManager")),
     ...(await import("../../../../src/game/rules/economy/CardManager")),
     ...(await import("../../../../src/game/rules/economy/PowUpMgr")),
-    ...(await import("../../../../src/game/rules/home/HomelandHelper")),
     ...(await import("../../../../src/game/rules/data/CommonDataManager")),
     ...(await import("../../../../src/game/screens/gameui/SceneTagMgr")),
     ...(await import("../../../../src/game/world/role/BearManager")),

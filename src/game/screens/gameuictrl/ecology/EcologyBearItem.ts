@@ -2,8 +2,6 @@ import type { Subscription } from "../../../../engine/core/TypedEventBus";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import type { BearConfig } from "../../../rules/config/BearConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { HomelandHelper } from "../../../rules/home/HomelandHelper";
-import { PowUpMgr } from "../../../rules/economy/PowUpMgr";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { Constant } from "../../../rules/model/Constant";
 import { AchievementTypes } from "../../../rules/model/GameModel";
@@ -53,9 +51,9 @@ export class EcologyBearItem extends EcologyItemUI {
     if (!cfg) return;
     this.imgIcon.skin = ResourceConfig.getBearIcon(cfg.id);
     this.labelName.text = cfg.bearName;
-    this.labelCoin.text = String(Math.floor(PowUpMgr.getCurPopulationBuff()));
+    this.labelCoin.text = String(Math.floor(this.game.PowUpMgr.getCurPopulationBuff()));
     this.labelHobby.text = cfg.buildHobby.map((n) => `${Constant.BearBuildHobbyName[n - 1] ?? ""} `).join("");
-    this._locked = HomelandHelper.isBearLock(cfg.id);
+    this._locked = this.game.HomelandHelper.isBearLock(cfg.id);
     this.boxLock.visible = this._locked;
     this.boxUnlock.visible = !this._locked;
     if (this._locked) {
@@ -93,12 +91,12 @@ export class EcologyBearItem extends EcologyItemUI {
 
   private _onCoinUpdate(): void {
     const cfg = this.dataSource;
-    if (cfg && !this._locked && HomelandHelper.canCreateBear(cfg.id)) this._showTransfer();
+    if (cfg && !this._locked && this.game.HomelandHelper.canCreateBear(cfg.id)) this._showTransfer();
   }
 
   private _onTransfer(): void {
     const cfg = this.dataSource;
-    if (!cfg || this._locked || !HomelandHelper.canCreateBear(cfg.id) || this.game.PopulationManager.isPopulationMax || !this._coinEnough()) return;
+    if (!cfg || this._locked || !this.game.HomelandHelper.canCreateBear(cfg.id) || this.game.PopulationManager.isPopulationMax || !this._coinEnough()) return;
     this.game.SoundManager.playSound(MusicConfig.Click);
     // The manager checks again and pays; a tap while its payment runs is refused there.
     if (!this.game.PopulationManager.addBear(cfg.id)) return;
@@ -110,7 +108,7 @@ export class EcologyBearItem extends EcologyItemUI {
     const cfg = this.dataSource;
     if (!cfg) return;
     this.game.SoundManager.playSound(MusicConfig.Fail);
-    if (!HomelandHelper.canCreateBear(cfg.id) || this.game.PopulationManager.isPopulationMax) this.game.TipDialogMgr.show(EcologyBearItem.LimitText);
+    if (!this.game.HomelandHelper.canCreateBear(cfg.id) || this.game.PopulationManager.isPopulationMax) this.game.TipDialogMgr.show(EcologyBearItem.LimitText);
     const price = this.nextPrice();
     if (price) this.game.CoinShortage.checkMoneyEnoughWithDailyCoin(price);
   }

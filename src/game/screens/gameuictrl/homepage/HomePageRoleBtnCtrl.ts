@@ -4,7 +4,6 @@ import type { FrameAnimation } from "../../../../engine/ui/FrameAnimation";
 import type { Image } from "../../../../engine/ui/Image";
 import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { PowUpMgr } from "../../../rules/economy/PowUpMgr";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { Constant } from "../../../rules/model/Constant";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
@@ -42,7 +41,7 @@ export class HomePageRoleBtnCtrl extends HomePageBigBtnCtrl {
     const pop = this.game.PopulationManager;
     if (pop.buffPopulation !== this._buffPopulation) {
       this._buffPopulation = pop.buffPopulation;
-      this.fontRate.value = `x${PowUpMgr.getCurPopulationBuff()}`;
+      this.fontRate.value = `x${this.game.PowUpMgr.getCurPopulationBuff()}`;
     }
     this.fontLevel.value = String(pop.population);
     this.imgRole.skin = ResourceConfig.HomepageDefaultBearIcon;

@@ -4,7 +4,6 @@ import { ResLoader } from "../../../../engine/resource/ResLoader";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { BuffFacade } from "../../../rules/economy/BuffFacade";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { InterstitialAdHelper } from "../../../host/services/InterstitialAdHelper";
 import { PopupHelper } from "../../help/PopupHelper";
@@ -158,7 +157,7 @@ export class OffLinePopupMgr {
   /** The minutes away up to the cap, at the current level's hourly rate; computed once per absence. */
   private _compute(): void {
     if (this._awayMs < 0) this._awayMs = Math.max(0, Engine.now() - this._timestamp);
-    const talent = Number(BuffFacade.offlineIncomeBase());
+    const talent = Number(this.game.BuffFacade.offlineIncomeBase());
     this._cap = Constant.OfflineMinuteTimeMax + (Number.isFinite(talent) && talent > 0 ? talent : 0);
     this._minutes = Math.min(Math.floor(this._totalAwayMs() / 60000), this._cap);
     const rate = this.game.GameJsonConfig.getIslandLevelConfig(this.game.IslandManager.islandLv)?.offline;

@@ -12,7 +12,7 @@ async function start(islands = 0) {
     ...(await import("../../../../../src/game/rules/home/helper/HomeDataFacade")),
     ...(await import("../../../../../src/game/rules/home/HomeUserData")),
   };
-  home.HomeStaticConfig.init();
+  home.HomeStaticConfig.init(() => game.root.BuffFacade.furnitureBase());
   game.GameSave.setValue("IslandDataKey", JSON.stringify({ islandNum: islands, ilv: 1, idstr: "" }));
   startGame(game);
   return { ...game, ...home, facade: new home.HomeDataFacade(game.root) };
@@ -77,7 +77,7 @@ describe("HomeDataFacade", () => {
   it("grants a free item on the first load after its island count is reached, skipping missing ids", async () => {
     const game = await start(4);
     const items = game.HomeStaticConfig.getHomeItems(game.HomeItemType.Floor) as Map<number, InstanceType<typeof game.HomeItemConfig>>;
-    const free = new game.HomeItemConfig({ id: 9, name: "Ice", desc: "", unlockIsland: 5, price: 0 });
+    const free = new game.HomeItemConfig({ id: 9, name: "Ice", desc: "", unlockIsland: 5, price: 0 }, () => game.root.BuffFacade.furnitureBase());
     free.type = game.HomeItemType.Floor;
     items.set(9, free);
     vi.spyOn(game.HomeStaticConfig, "getHomeItemMaxId").mockImplementation((t) => (t === game.HomeItemType.Floor ? 9 : 0));

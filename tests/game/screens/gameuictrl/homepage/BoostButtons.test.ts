@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootHome } from "./homeFixture";
+import { failOnUnreadable } from "../../../../support/unreadableRecords";
 
 type Home = Awaited<ReturnType<typeof bootHome>>;
 const MIN = 60000;
@@ -87,7 +88,7 @@ describe("auto-collect button", () => {
     const saved = JSON.parse(g.GameSave.getValue("IslandDataKey") ?? "{}");
     if (tamper) g.GameSave.setValue("IslandDataKey", JSON.stringify({ ...saved, attamp: typeof tamper === "number" ? saved.attamp + tamper : tamper }));
     g.harness.away(3 * MIN);
-    g.root.IslandManager.getLocal();
+    g.root.IslandManager.getLocal(failOnUnreadable);
     g.ui.autoCtrl.updateState();
     expect(left(g)).toBeCloseTo(expected, -2);
     expect(g.ui.autoCtrl.box.getChildByName("boxTime")!.visible).toBe(expected > 0);
