@@ -4,7 +4,6 @@ import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { GameUtil } from "../../rules/util/GameUtil";
-import { ResourceManager } from "../../world/resource/ResourceManager";
 import { ZipSceneCfg } from "./ZipSceneCfg";
 import type { GameContext } from "../../GameContext";
 
@@ -24,7 +23,7 @@ export class GameZipLoader {
   private _tries = 0;
 
   /** @param game the game whose pack installs this one waits on, and whose prompt asks for a retry */
-  constructor(private readonly game: Pick<GameContext, "ZipMD5DownLoadState" | "ZipRetryAlert">, readonly zindex: number) {}
+  constructor(private readonly game: Pick<GameContext, "ZipMD5DownLoadState" | "ResourceManager" | "ZipRetryAlert">, readonly zindex: number) {}
 
   get isComplete(): boolean {
     return this.state === GameZipLoader.Loaded;
@@ -67,7 +66,7 @@ export class GameZipLoader {
     if (this.zindex !== 0) return this._markLoaded();
     // Pack 0 holds the penguins; their prefabs are registered before anyone uses the pack.
     ResourceLoader.getLoader().load(ResourceConfig.get3dScenePath(ResourceConfig.PenguinSceneName), new Handler(this, (ok: boolean) => {
-      if (ok) GameUtil.addSceneResources(ResourceManager.instance, ResourceConfig.PenguinSceneName, true, false);
+      if (ok) GameUtil.addSceneResources(this.game.ResourceManager, ResourceConfig.PenguinSceneName, true, false);
       this._markLoaded();
     }), ResType.Scene3D);
   }

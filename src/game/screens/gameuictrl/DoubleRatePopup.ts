@@ -5,11 +5,8 @@ import { ResLoader } from "../../../engine/resource/ResLoader";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GuessUIHelper } from "../help/GuessUIHelper";
-import { GuessHelper } from "../../host/services/GuessHelper";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { AnimPageType } from "../../rules/model/GameModel";
 import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
@@ -67,7 +64,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
     this._progress ??= new DoubleProgress(this.timeProgress);
     this._adBonus ??= new AdBonusView(this.game, this.adBonusBox, "DoubleRate");
     if (!this._guess) {
-      const g = (this._guess = new GuessUIHelper(GuessHelper.instance));
+      const g = (this._guess = new GuessUIHelper(this.game.GuessHelper));
       g.setUp(this.box, "height", 121);
       g.setUp(this.imgBg, "height", 121);
       g.setUp(this.labelTips0, "y", 129);
@@ -85,7 +82,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
     }
     this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this.btnVideo.on(UIEvent.CLICK, this, this._onVideo);
-    DataStatisticsMgr.instance.stat(DataStaticConfig.DoubleRateShowAd);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.DoubleRateShowAd);
     this._guess.showGuessAd(this.boxAd);
   }
 
@@ -168,11 +165,11 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
       return;
     }
     this._videoPending = true;
-    PlatformHelper.instance.playVideo(
+    this.game.PlatformHelper.playVideo(
       AdPositions.DoubleRate,
       new Handler(this, () => {
         this._videoPending = false;
-        DataStatisticsMgr.instance.stat(DataStaticConfig.DoubleRateSuccessAd);
+        this.game.DataStatisticsMgr.stat(DataStaticConfig.DoubleRateSuccessAd);
         this._adBonus?.updateView(true);
         this._grant();
       }),

@@ -5,7 +5,6 @@ import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { Constant } from "../../../rules/model/Constant";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
@@ -57,7 +56,7 @@ export class TargetPopup extends TargetPopupUI {
     this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._close());
     this.on(UIEvent.CLICK, this, this._onClick);
     this._fill();
-    DataStatisticsMgr.instance.stat(DataStaticConfig.TargetPopupOpen);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.TargetPopupOpen);
   }
 
   protected override onRemoved(): void {
