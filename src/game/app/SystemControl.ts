@@ -18,7 +18,6 @@ import { Alert } from "../screens/overlays/Alert";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import { GameUtil } from "../rules/util/GameUtil";
-import { CommonDataManager } from "../rules/data/CommonDataManager";
 import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 
 /** Where the run stands, in the order a run passes through. */
@@ -104,7 +103,7 @@ export class SystemControl {
     this.game.SoundManager.stopAllSound();
     this.game.UserData.saveOfflineTime();
     this.game.GameEventMgr.emit(GameEvent.OnGameHide);
-    CommonDataManager.flushAll();
+    this.game.SaveWrites.flush();
     this.game.UserData.saveUserData(false);
   }
 
