@@ -40,7 +40,6 @@ export class SaveWrites {
   private _reported = false;
   private _noticed = false;
 
-
   /** `notice` shows the player a short text. */
   constructor(
     private readonly _stats: GameStatistics,
