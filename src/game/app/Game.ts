@@ -298,9 +298,9 @@ export class Game implements GameContext {
     // The screens run the tutorial and the start chain's popups; the later guides and start
     // hooks are features not in the game yet, so none is given and the chain goes on without them.
     this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, this.DataStatisticsMgr, this.BannerHelper);
-    this.GameDailyCdData = new GameDailyCdData();
+    this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
-    this.CardManager = new CardManager();
+    this.CardManager = new CardManager(this.SaveWrites);
     // Task and achievement progress come first: the island chain, the residents, the research
     // and the chests report to them.
     this.TalentTaskManager = new TalentTaskManager(this, this.DataStatisticsMgr);
@@ -327,20 +327,20 @@ export class Game implements GameContext {
     });
     this.TalentManager = new TalentManager(this, this.AchievementManager, this.DataStatisticsMgr);
     this.BuffFacade = new BuffFacade(this);
-    this.LeafletManager = new LeafletManager();
+    this.LeafletManager = new LeafletManager(this.SaveWrites);
     this.SignManager = new SignManager(this, this.DataStatisticsMgr, session);
     const chestShows = this._chestShows();
     this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
     this.AnimalManager = new AnimalManager(this);
     // No unlock popup and no animal friends in the scene yet.
     this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, this.DataStatisticsMgr);
-    this.SpecialVisitorManager = new SpecialVisitorManager();
-    this.SpecialEventManager = new SpecialEventManager();
+    this.SpecialVisitorManager = new SpecialVisitorManager(this.SaveWrites);
+    this.SpecialEventManager = new SpecialEventManager(this.SaveWrites);
     this.StoryManager = new StoryManager(this);
-    this.HomeUserData = new HomeUserData();
+    this.HomeUserData = new HomeUserData(this.SaveWrites);
     this.DoubleRateManager = new DoubleRateManager(this);
-    this.HomeExpressMgr = new HomeExpressMgr();
-    this.BuildingIslandManager = new BuildingIslandManager();
+    this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites);
+    this.BuildingIslandManager = new BuildingIslandManager(this.SaveWrites);
     this.DailyCoinManager = new DailyCoinManager(this, {
       showDailyCoinPopup: () => DailyCoinPopup.show(this),
       playCoinFly: (count, onLand) => this.FlyableHelper.playCoinFly(this.GameLayerMgr.StageWidth / 2, this.GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),

@@ -17,7 +17,6 @@ import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { Alert } from "../screens/overlays/Alert";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import { GameUtil } from "../rules/util/GameUtil";
-import { CommonDataManager } from "../rules/data/CommonDataManager";
 
 /** Where the run stands, in the order a run passes through. */
 export type SystemPhase = "idle" | "login" | "story" | "packs" | "scenes" | "waitPage" | "storyShow" | "running";
@@ -102,7 +101,7 @@ export class SystemControl {
     this.game.SoundManager.stopAllSound();
     this.game.UserData.saveOfflineTime();
     this.game.GameEventMgr.emit(GameEvent.OnGameHide);
-    CommonDataManager.flushAll();
+    this.game.SaveWrites.flush();
     this.game.UserData.saveUserData(false);
   }
 

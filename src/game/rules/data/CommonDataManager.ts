@@ -1,5 +1,5 @@
 import { GameSave } from "../util/GameSave";
-import { SaveWrites, type PendingRecord } from "./SaveWrites";
+import type { PendingRecord, SaveWrites } from "./SaveWrites";
 
 /**
  * Told when a stored record could not be read; the text is already kept under the backup key.
@@ -17,17 +17,15 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
   /** Suffix of the key under which an unreadable stored text is kept. */
   static readonly CorruptSuffix = "_corrupt";
 
-
   protected _data!: T;
   /** An unreadable text not yet backed up: it must not be overwritten until it is. */
   private _unsavedBackup: string | null = null;
 
-  constructor(private readonly saveKey: string) {}
-
-  /** Writes every pending record now, for the app-hide path before the host may kill the app. */
-  static flushAll(): void {
-    SaveWrites.instance.flush();
-  }
+  /** `writes` is the game's batch of pending records, which lands this one with the others. */
+  constructor(
+    private readonly _writes: SaveWrites,
+    private readonly saveKey: string,
+  ) {}
 
   /** The record of a new player. */
   protected abstract getInitData(): T;
@@ -70,18 +68,18 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
 
   saveData(): void {
     this.subSaveData();
-    SaveWrites.instance.later(this);
+    this._writes.later(this);
   }
 
   /** Writes the record now, with every record still waiting, for changes that must survive an instant kill. */
   protected saveDataNow(): void {
     this.subSaveData();
-    SaveWrites.instance.now(this);
+    this._writes.now(this);
   }
 
   /** Empties the stored record at once; a write still pending would bring it back, so it is dropped. */
   clearData(): void {
-    SaveWrites.instance.drop(this);
+    this._writes.drop(this);
     GameSave.clearValue(this.saveKey);
   }
 

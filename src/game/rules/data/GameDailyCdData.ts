@@ -3,6 +3,7 @@ import type { SavedDataManager } from "./SavedDataManager";
 import { Engine } from "../../../engine/Engine";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
+import type { SaveWrites } from "./SaveWrites";
 
 /** One cool-down type: `i` finished cool-downs today, `t` start of the running one (0 when none). */
 export interface DailyCdEntry {
@@ -22,8 +23,8 @@ export class GameDailyCdData extends CommonDataManager<DailyCdRecord> implements
   private _timestamp = 0;
   private _map: Record<string, DailyCdEntry> = {};
 
-  constructor() {
-    super("gameDailyCdData");
+  constructor(writes: SaveWrites) {
+    super(writes, "gameDailyCdData");
   }
 
   checkServer(value: unknown): DailyCdRecord | null {

@@ -1,3 +1,4 @@
+import type { SaveWrites } from "./SaveWrites";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck, type PlainRecord, type RecordSchema } from "../util/SaveRecordCheck";
 import { CommonDataManager, type CorruptRecordHook } from "./CommonDataManager";
@@ -10,13 +11,14 @@ import type { SavedDataManager } from "./SavedDataManager";
  */
 export class SchemaDataManager<T extends object = PlainRecord> extends CommonDataManager<T> implements SavedDataManager {
   constructor(
+    writes: SaveWrites,
     saveKey: string,
     private readonly _initRecord: Readonly<T>,
     private readonly _schema: RecordSchema | null = null,
     /** Write the new-player record as soon as it is made, not at the first change. */
     private readonly _writeNewRecord = false,
   ) {
-    super(saveKey);
+    super(writes, saveKey);
   }
 
   override getLocal(report: CorruptRecordHook): void {

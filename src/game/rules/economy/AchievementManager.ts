@@ -30,10 +30,10 @@ export class AchievementManager extends CommonDataManager<AchievementRecord> imp
   private _map = new Map<number, UserAchievement>();
 
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "PopulationManager" | "TalentManager">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "PopulationManager" | "SaveWrites" | "TalentManager">,
     private readonly _launch: LaunchSource,
   ) {
-    super("achievementDataKey");
+    super(game.SaveWrites, "achievementDataKey");
     this.parseData(this.getInitData());
   }
 

@@ -18,8 +18,8 @@ const SCHEMA = { animals: "text" } as const;
 export class AnimalManager extends CommonDataManager<AnimalRecord> implements SavedDataManager {
   private _map = new Map<number, UserAnimal>();
 
-  constructor(private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig">) {
-    super("animalDataKey");
+  constructor(private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "SaveWrites">) {
+    super(game.SaveWrites, "animalDataKey");
     this.parseData(this.getInitData());
   }
 

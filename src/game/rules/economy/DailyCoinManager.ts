@@ -33,10 +33,10 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
   private _bonusTimes = 0;
 
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameUtil" | "IslandManager" | "RewardState" | "UserData">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameUtil" | "IslandManager" | "RewardState" | "SaveWrites" | "UserData">,
     private readonly _screens: DailyCoinScreens,
   ) {
-    super("dailyCoinKey");
+    super(game.SaveWrites, "dailyCoinKey");
     this.parseData(this.getInitData());
   }
 

@@ -25,8 +25,8 @@ export class DoubleRateManager extends CommonDataManager<DoubleRateRecord> imple
   private _offlineMark = 0;
   private _readOnce = false;
 
-  constructor(private readonly game: Pick<RulesContext, "GameEventMgr">) {
-    super("doubleRateDataKey");
+  constructor(private readonly game: Pick<RulesContext, "GameEventMgr" | "SaveWrites">) {
+    super(game.SaveWrites, "doubleRateDataKey");
     this._data = this.getInitData();
     Engine.timer.loop(1000, this, this._tick);
   }

@@ -26,11 +26,11 @@ const RESET_HOUR = 5;
  */
 export class SignManager extends SchemaDataManager<SignRecord> {
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "GuideManager" | "ServerData" | "UserData">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GuideManager" | "SaveWrites" | "ServerData" | "UserData">,
     private readonly _stats: GameStatistics,
     private readonly _session: HostSession,
   ) {
-    super("SignKey", { day: 0, timemark: 0, showTimemark: 0 }, { day: "whole", timemark: "whole", showTimemark: "whole" });
+    super(game.SaveWrites, "SignKey", { day: 0, timemark: 0, showTimemark: 0 }, { day: "whole", timemark: "whole", showTimemark: "whole" });
     // Read before the saved record loads, the manager answers as for a new player.
     this._data = this.getInitData();
   }

@@ -31,10 +31,10 @@ export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> imple
   private _dailyShowTime = 0;
 
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "PopulationManager">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "PopulationManager" | "SaveWrites">,
     private readonly _stats: GameStatistics,
   ) {
-    super("talentTaskDataKey");
+    super(game.SaveWrites, "talentTaskDataKey");
     this.parseData(this.getInitData());
   }
 

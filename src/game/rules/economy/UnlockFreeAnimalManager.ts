@@ -63,11 +63,11 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
    * a claimed animal is then owned without an arrival, and a ready one waits in the animal bar.
    */
   constructor(
-    private readonly game: Pick<RulesContext, "AnimalManager" | "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "ResourceManager">,
+    private readonly game: Pick<RulesContext, "AnimalManager" | "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "ResourceManager" | "SaveWrites">,
     private readonly _screens: FreeAnimalScreens | null,
     private readonly _stats: GameStatistics,
   ) {
-    super("unlockFreeAnimalKey");
+    super(game.SaveWrites, "unlockFreeAnimalKey");
     this.parseData(this.getInitData());
   }
 

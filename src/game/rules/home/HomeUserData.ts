@@ -6,6 +6,7 @@ import { HomeStaticConfig } from "./data/HomeStaticConfig";
 import { HomeUserRecord, type HomeUserRecordData } from "./data/HomeUserRecord";
 import { UserHomeFurnitureData } from "./data/UserHomeFurnitureData";
 import { HomeEventDispatcher } from "./event/HomeEventDispatcher";
+import type { SaveWrites } from "../data/SaveWrites";
 
 /**
  * The player's home: owned items, the wallpaper and floor in use, the placed furniture, the
@@ -23,8 +24,8 @@ export class HomeUserData extends CommonDataManager<HomeUserRecordData> implemen
   private _flag = 0;
   private readonly _using = new Map<number, UserHomeFurnitureData>();
 
-  constructor() {
-    super("homeUserDataKey");
+  constructor(writes: SaveWrites) {
+    super(writes, "homeUserDataKey");
     this.parseData(this.getInitData());
   }
 

@@ -58,7 +58,7 @@ describe("CommonDataManager", () => {
   });
 
   it("merges three saves in one frame into one write on the next frame, holding the last state", () => {
-    const m = new CounterMgr("counterKey");
+    const m = new CounterMgr(testGame().SaveWrites, "counterKey");
     m.getLocal(report);
     m.add(1);
     m.add(2);
@@ -72,8 +72,8 @@ describe("CommonDataManager", () => {
   });
 
   it("keeps separate managers' writes apart", () => {
-    const a = new CounterMgr("a");
-    const b = new CounterMgr("b");
+    const a = new CounterMgr(testGame().SaveWrites, "a");
+    const b = new CounterMgr(testGame().SaveWrites, "b");
     a.getLocal(report);
     b.getLocal(report);
     a.add(1);
@@ -85,7 +85,7 @@ describe("CommonDataManager", () => {
 
   it("loads a stored record as it stands and writes nothing", () => {
     h.storage.map.set("FrostMere_SaveKey_k", JSON.stringify({ count: 4 }));
-    const m = new CounterMgr("k");
+    const m = new CounterMgr(testGame().SaveWrites, "k");
     m.getLocal(report);
     h.frames(2);
     expect(m.count).toBe(4);
@@ -95,7 +95,7 @@ describe("CommonDataManager", () => {
 
   it.each(["", "null", "undefined"])("falls back to a new player's record for the stored text %j", (text) => {
     h.storage.map.set("FrostMere_SaveKey_k", text);
-    const m = new CounterMgr("k");
+    const m = new CounterMgr(testGame().SaveWrites, "k");
     m.getLocal(report);
     expect(m.allData()).toEqual({ count: 0 });
     expect(reported).toEqual([]);
@@ -105,7 +105,7 @@ describe("CommonDataManager", () => {
     "falls back on the unreadable record %j and keeps it under a backup key",
     (text) => {
       h.storage.map.set("FrostMere_SaveKey_k", text);
-      const m = new CounterMgr("k");
+      const m = new CounterMgr(testGame().SaveWrites, "k");
       m.getLocal(report);
       expect(m.count).toBe(0);
       expect(stored(h, "k_corrupt")).toBe(text);
@@ -118,7 +118,7 @@ describe("CommonDataManager", () => {
     h = new HeadlessHarness(undefined, store);
     buildGame(h);
     store.map.set("FrostMere_SaveKey_k", "{broken");
-    const m = new CounterMgr("k");
+    const m = new CounterMgr(testGame().SaveWrites, "k");
     m.getLocal(report);
     m.add(5);
     h.frames(1);
@@ -141,32 +141,32 @@ describe("CommonDataManager", () => {
     stat.mockRestore();
   });
 
-  it("flushAll writes pending records at once and leaves nothing for the next frame", () => {
-    const a = new CounterMgr("a");
-    const b = new CounterMgr("b");
+  it("the game's flush writes pending records at once and leaves nothing for the next frame", () => {
+    const a = new CounterMgr(testGame().SaveWrites, "a");
+    const b = new CounterMgr(testGame().SaveWrites, "b");
     a.getLocal(report);
     b.getLocal(report);
     a.add(1);
     b.add(2);
-    CommonDataManager.flushAll();
+    testGame().SaveWrites.flush();
     expect(h.storage.writes).toBe(2);
     expect(JSON.parse(stored(h, "a")!).count).toBe(1);
     h.frames(2);
     expect(h.storage.writes).toBe(2);
   });
 
-  it("flushAll ignores managers left pending on an engine that was reset", () => {
-    const m = new CounterMgr("stale");
+  it("a new game's flush ignores managers the last game left pending", () => {
+    const m = new CounterMgr(testGame().SaveWrites, "stale");
     m.getLocal(report);
     m.add(1);
     const fresh = new HeadlessHarness();
     buildGame(fresh);
-    CommonDataManager.flushAll();
+    testGame().SaveWrites.flush();
     expect(fresh.storage.writes).toBe(0);
   });
 
   it("clearData empties the record at once and drops a write still pending", () => {
-    const m = new CounterMgr("k");
+    const m = new CounterMgr(testGame().SaveWrites, "k");
     m.getLocal(report);
     m.add(3);
     h.frames(1);
@@ -179,7 +179,7 @@ describe("CommonDataManager", () => {
   });
 
   it("takes a server copy and saves it; without one keeps its state and writes nothing", () => {
-    const m = new CounterMgr("k");
+    const m = new CounterMgr(testGame().SaveWrites, "k");
     m.getLocal(report);
     m.getServer(undefined);
     h.frames(1);

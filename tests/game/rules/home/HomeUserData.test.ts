@@ -22,7 +22,7 @@ beforeEach(async () => {
 /** The record stored and loaded; `report` hears what the load finds unreadable. */
 function loaded(record: unknown, report = failOnUnreadable): HomeUserData {
   GameSave.setValue(KEY, typeof record === "string" ? record : JSON.stringify(record));
-  const data = new HomeUserData();
+  const data = new HomeUserData(testGame().SaveWrites);
   data.getLocal(report);
   return data;
 }
@@ -48,7 +48,7 @@ const NEW_PLAYER = {
 
 describe("HomeUserData record", () => {
   it("starts a new player with exactly the nine fields and writes nothing until a change", () => {
-    const data = new HomeUserData();
+    const data = new HomeUserData(testGame().SaveWrites);
     data.getLocal(failOnUnreadable);
     expect(data.allData()).toEqual(NEW_PLAYER);
     expect(stored()).toBeNull();
@@ -84,7 +84,7 @@ describe("HomeUserData record", () => {
     data.setGuideExpressFinish();
     data.dialogIndex = 2;
     harness.frames(1);
-    const again = new HomeUserData();
+    const again = new HomeUserData(testGame().SaveWrites);
     again.getLocal(failOnUnreadable);
     expect(again.allData()).toEqual({
       ...NEW_PLAYER,
@@ -200,7 +200,7 @@ describe("HomeUserData with a bad record", () => {
   });
 
   it("refuses a server copy with a field of the wrong type, and cleans a copy it takes", () => {
-    const data = new HomeUserData();
+    const data = new HomeUserData(testGame().SaveWrites);
     expect(data.checkServer({ ...NEW_PLAYER, wallId: "4" })).toBeNull();
     expect(data.checkServer({ ...NEW_PLAYER, ownItemIds: [4] })).toBeNull();
     expect(data.checkServer([NEW_PLAYER])).toBeNull();

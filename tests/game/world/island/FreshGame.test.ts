@@ -52,7 +52,7 @@ describe("a fresh game played headless", () => {
     expect(mostWrites).toBe(1);
 
     // Every record reloads as it was written.
-    game.CommonDataManager.flushAll();
+    game.root.SaveWrites.flush();
     game.harness.frames(1, FRAME);
     const managers = [islands, pop, game.root.TalentManager, game.root.DoubleRateManager, game.root.CardManager];
     const before = managers.map((m) => JSON.stringify(m.allData()));
