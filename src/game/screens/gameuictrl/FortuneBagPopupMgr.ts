@@ -63,7 +63,7 @@ export class FortuneBagPopupMgr {
     if (this._opening || this.isShowing) return;
     this._opening = true;
     showLoading();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(FortuneBagPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(FortuneBagPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   close(): void {

@@ -15,7 +15,7 @@ export interface PopupInstance extends DisplayNode {
 export interface PopupClass<T extends PopupInstance = PopupInstance> {
   new (game: GameContext): T;
   AtlasName?: string;
-  LoadRes?: (done: Handler) => void;
+  LoadRes?: (game: GameContext, done: Handler) => void;
 }
 
 /**
@@ -31,7 +31,7 @@ export class PopupHelper {
   /** Loads the popup's atlas under the loading overlay, then opens it. */
   LoadAtlasAndshowPopup<T extends PopupInstance>(cls: PopupClass<T>, atlasName: string, args?: unknown, showBanner = true, needMask = true, anim = true): void {
     showLoading();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(atlasName), Handler.create(null, (ok: boolean) => {
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(atlasName), Handler.create(null, (ok: boolean) => {
       hideLoading();
       // A failed atlas gives the touches back at once and says so, instead of a 10 s spinner.
       if (!ok) {
@@ -50,7 +50,7 @@ export class PopupHelper {
       return;
     }
     showLoading();
-    loadRes(Handler.create(null, () => {
+    loadRes(this.game, Handler.create(null, () => {
       hideLoading();
       this.realShow(cls, args, showBanner, needMask, anim);
     }));

@@ -88,7 +88,7 @@ export class OffLinePopupMgr {
     this._extraAwayMs = 0;
     this._clickBtn = null;
     showLoading();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(OffLinePopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(OffLinePopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   /** Takes the plain coins when nothing was taken yet, then the closing steps; only once per showing. */
