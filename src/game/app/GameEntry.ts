@@ -8,6 +8,7 @@ import { HomeStaticConfig } from "../rules/home/data/HomeStaticConfig";
 import { Application } from "../host/orvo/Application";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
+import { Constant } from "../rules/model/Constant";
 import { System } from "../rules/util/System";
 import type { Game } from "./Game";
 
@@ -30,7 +31,7 @@ export class GameEntry extends Application {
 
   onLoadLocalRes(): void {
     const stage = Engine.stage;
-    console.log("stage onLoadLocalRes", stage.width, stage.height);
+    if (Constant.DebugState) console.log("stage onLoadLocalRes", stage.width, stage.height);
     if (PlatformBridge.isFuncOpen(GameFuncKeys.ResetStage)) GameLayerMgr.initStage(stage.width, stage.height);
     const handler = PlatformHelper.handler;
     handler.checkUserInfo(Handler.create(handler, handler.uploadUserInfo));
@@ -46,7 +47,7 @@ export class GameEntry extends Application {
   }
 
   protected didLaunch(_ok: boolean): void {
-    console.log("stage startLoadGameRes", Engine.stage.width, Engine.stage.height);
+    if (Constant.DebugState) console.log("stage startLoadGameRes", Engine.stage.width, Engine.stage.height);
     this.startLoadGameRes();
   }
 

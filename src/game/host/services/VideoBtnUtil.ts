@@ -62,7 +62,7 @@ export class VideoBtnUtil {
     btn.offAll(UIEvent.CLICK);
     btn.on(UIEvent.CLICK, null, () => {
       if (success.spent) return;
-      console.log("videobtn click");
+      if (Constant.DebugState) console.log("videobtn click");
       hostCalls().clickSound();
       if (isFree) {
         success.fire(true);
@@ -77,7 +77,7 @@ export class VideoBtnUtil {
 
   private static _share(success: OneShot, failure: OneShot): void {
     const info = hostCalls().adShareInfo();
-    console.log("shareInfo", info);
+    if (Constant.DebugState) console.log("shareInfo", info);
     const ok = new Handler(null, () => {
       if (success.spent) return;
       success.fire(false);

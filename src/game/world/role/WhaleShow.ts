@@ -13,6 +13,7 @@ import type { AniEase } from "../play/AniItem";
 import { ResourceManager } from "../resource/ResourceManager";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { MainScene } from "../scene/MainScene";
+import { Constant } from "../../rules/model/Constant";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { JingyuWaterComponent } from "./JingyuWaterComponent";
 import type { ShowScreen } from "./ShowScreen";
@@ -123,7 +124,7 @@ export abstract class WhaleShow {
     // Showing the model enables the splash component, which places its effects.
     this._model!.active = true;
     this._animator?.play(this.variant.clip, 0, 0);
-    console.log(`whale show ${this.describe()}`);
+    if (Constant.DebugState) console.log(`whale show ${this.describe()}`);
   }
 
   private _onArrived(): void {
