@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { CommonDataManager, type CorruptRecordHook } from "../../../../src/game/rules/data/CommonDataManager";
+import { Constant } from "../../../../src/game/rules/model/Constant";
+import { captureConsole } from "../../../support/consoleCapture";
 import { buildGame } from "../../../support/testGame";
 
 interface CounterRecord {
@@ -135,14 +137,14 @@ describe("CommonDataManager", () => {
     expect(JSON.parse(stored(h, "k")!).count).toBe(6);
   });
 
-  it("reports through a debug console line by default", () => {
+  it.each([true, false])("reports through a debug console line by default (debug state %s)", (debug) => {
     CommonDataManager.onCorruptRecord = defaultHook;
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    Constant.DebugState = debug;
+    onTestFinished(() => void (Constant.DebugState = false));
+    const out = captureConsole();
     h.storage.map.set("FrostMere_SaveKey_k", "{broken");
     new CounterMgr("k").getLocal();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toContain("k_corrupt");
-    warn.mockRestore();
+    expect(out.lines).toEqual(debug ? [{ level: "warn", text: expect.stringContaining('kept under "k_corrupt"') }] : []);
   });
 
   it("flushAll writes pending records at once and leaves nothing for the next frame", () => {
