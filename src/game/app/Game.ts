@@ -38,6 +38,7 @@ import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
 import { WeakGuideMgr } from "../rules/guide/WeakGuideMgr";
 import { GameDailyCdData } from "../rules/data/GameDailyCdData";
+import { SaveWrites } from "../rules/data/SaveWrites";
 import { ServerData } from "../rules/data/ServerData";
 import { UserData } from "../rules/data/UserData";
 import { UserInfo } from "../rules/data/UserInfo";
@@ -51,6 +52,7 @@ import { TipDialogMgr } from "../screens/gameui/TipDialogMgr";
 import { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
 import { CoinEffectMgr } from "../screens/gameuictrl/CoinEffectMgr";
 import { CoinEfficiencyEffect } from "../screens/gameuictrl/CoinEfficiencyEffect";
+import { CoinEfficientPopupUI } from "../screens/gameuictrl/homepage/CoinEfficientPopupUI";
 import { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
 import { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
 import { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
@@ -85,6 +87,8 @@ import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { MainScene } from "../world/scene/MainScene";
 import { SceneTime } from "../world/scene/SceneTime";
 import { UIManager } from "../screens/layers/UIManager";
+import { PopupHelper } from "../screens/help/PopupHelper";
+import { CoinShortage } from "../screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
@@ -98,9 +102,8 @@ import { OrvoGameConfig } from "../host/orvo/OrvoGameConfig";
 import { ShareManager } from "../host/services/ShareManager";
 import { TouchInput } from "../../engine/ui/TouchInput";
 import { GameEvent } from "../rules/event/GameEvent";
-import { GuideTutorial } from "../screens/guide/GuideTutorial";
-import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
 import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
+import { VideoBtnUtil } from "../host/services/VideoBtnUtil";
 import { OrvoSession } from "../host/services/OrvoSession";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { VideoAd } from "../host/wx/VideoAd";
@@ -122,6 +125,7 @@ import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import { installGame } from "./CurrentGame";
 import type { GameContext, LazyName } from "../GameContext";
 import { islandFigures, islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
+import { guideScreens, guideWorld } from "./GuideWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 
 /**
@@ -143,7 +147,6 @@ export interface GameParts extends EngineOptions {
   host?: AppHost;
   unbuilt?: UnbuiltFeatures;
 }
-
 
 /**
  * One game: the engine services it runs on and every manager, screen controller and helper,
@@ -169,7 +172,11 @@ export class Game implements GameContext {
   readonly SoundManager: SoundManager;
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
-  // The saved records and the rules that keep them.
+  // The popup stack's openings and the buy buttons' answer to a short purchase.
+  readonly PopupHelper: PopupHelper = new PopupHelper(this);
+  readonly CoinShortage: CoinShortage = new CoinShortage(this);
+  // The saved records, their writes and the rules that keep them.
+  readonly SaveWrites: SaveWrites;
   readonly UserData: UserData;
   readonly ServerData: ServerData;
   readonly UserInfo: UserInfo;
@@ -206,8 +213,8 @@ export class Game implements GameContext {
   readonly RewardState: RewardState;
   // What one run of the host's services holds: the application object, the host handler, the
   // login, the pending share, the guess grid, the banner gate, the video units and counters,
-  // screenshot requests, the native app's information, the coin report's pace, the pack
-  // installs and their retry prompt.
+  // screenshot requests, the native app's information, the coin report's pace, the reward
+  // buttons, the pack installs and their retry prompt.
   readonly SharedApplication = new SharedApplication();
   readonly PlatformHelper: PlatformHelper = new PlatformHelper(this);
   readonly LoginManager = new LoginManager(this);
@@ -220,7 +227,8 @@ export class Game implements GameContext {
   readonly OrvoVideoAd = new OrvoVideoAd(this);
   readonly QqHandler = new QqHandler();
   readonly AppBridgeHelper = new AppBridgeHelper(this);
-  readonly DataStatisticsMgr = new DataStatisticsMgr();
+  readonly DataStatisticsMgr = new DataStatisticsMgr(this);
+  readonly VideoBtnUtil = new VideoBtnUtil(this);
   readonly ZipMD5DownLoadState = new ZipMD5DownLoadState(this);
   readonly ZipRetryAlert = new ZipRetryAlert();
   // The world and its frame driver: the driver takes the server clock and the weak tutorial
@@ -241,8 +249,8 @@ export class Game implements GameContext {
   readonly ScreenClickMgr: ScreenClickMgr;
   readonly BulletScreenManager: BulletScreenManager;
   // The effect pools and the koi scene's load, one per scene.
-  readonly EffectHelper = new EffectHelper();
-  readonly DolphinKoiScene = new DolphinKoiScene();
+  readonly EffectHelper: EffectHelper = new EffectHelper(this);
+  readonly DolphinKoiScene = new DolphinKoiScene(this);
   // The start sequence.
   readonly SystemControl: SystemControl;
 
@@ -263,7 +271,7 @@ export class Game implements GameContext {
       loveCoinEnough: (amount) => this.UserData.loveCoinEnough(amount),
       moneyShortStr: (amount) => GameUtil.moneyShortStr(amount),
     });
-    this.ResourceManager = new ResourceManager();
+    this.ResourceManager = new ResourceManager(this);
     this.FileListManager = new FileListManager();
     this.IslandLoader = new IslandLoader(this);
     this.SoundManager = new SoundManager();
@@ -272,56 +280,47 @@ export class Game implements GameContext {
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
     const session = new OrvoSession(this);
-    this.UserData = new UserData(DataStatisticsMgr, VideoAd.saved);
-    this.ServerData = new ServerData(session, PlatformBridge, VideoAd.saved);
+    this.SaveWrites = new SaveWrites(this.DataStatisticsMgr, (text) => Toast.show(text));
+    this.UserData = new UserData(this, this.DataStatisticsMgr, this.VideoAd.saved);
+    this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved);
     this.UserInfo = new UserInfo();
     // The screens run the tutorial and the start chain's popups; the later guides and start
     // hooks are features not in the game yet, so none is given and the chain goes on without them.
-    this.GuideManager = new GuideManager(
-      {
-        tutorialCommands: () => GuideTutorial.commands(this),
-        showOfflinePopup: (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose),
-        trySign: (next) => this.SignPopupMgr.showIfDue(next),
-        showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
-      },
-      {},
-      DataStatisticsMgr,
-      BannerHelper,
-    );
+    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData();
-    this.GameMarkMgr = new GameMarkMgr();
+    this.GameMarkMgr = new GameMarkMgr(this);
     this.CardManager = new CardManager();
     // Task and achievement progress come first: the island chain, the residents, the research
     // and the chests report to them.
-    this.TalentTaskManager = new TalentTaskManager(this, DataStatisticsMgr);
+    this.TalentTaskManager = new TalentTaskManager(this, this.DataStatisticsMgr);
     this.AchievementManager = new AchievementManager(this, { isMyGameEnter: () => this.WxHandler.isMyGameEnter });
     this.PowUpMgr = new PowUpMgr(this);
     this.IslandManager = new IslandManager(this, {
       world: islandWorld(this),
-      figures: islandFigures,
+      figures: islandFigures(this),
       screens: islandScreens(this),
       tasks: this.TalentTaskManager,
       achievements: this.AchievementManager,
       islandFx: islandFx(this),
-      stats: DataStatisticsMgr,
+      stats: this.DataStatisticsMgr,
       // The host handler is chosen at start-up, after the game is built.
-      scores: { submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel) },
+      scores: { submitGameData: (islandNum, islandLevel) => this.PlatformHelper.handler.submitGameData(islandNum, islandLevel) },
     });
     // The residents' figures are made with the world, further down: read at each call.
-    this.PopulationManager = new PopulationManager(this, this.TalentTaskManager, DataStatisticsMgr, {
+    this.PopulationManager = new PopulationManager(this, this.TalentTaskManager, this.DataStatisticsMgr, {
       creatDefaultBear: () => void this.BearManager.creatDefaultBear(),
       createBear: (type, atStart) => void this.BearManager.createBear(type, atStart),
       canDisplayNum: () => this.BearManager.canDisplayNum,
       shuffleSortBear: () => this.BearManager.shuffleSortBear(),
     });
-    this.TalentManager = new TalentManager(this, this.AchievementManager, DataStatisticsMgr);
+    this.TalentManager = new TalentManager(this, this.AchievementManager, this.DataStatisticsMgr);
     this.LeafletManager = new LeafletManager();
-    this.SignManager = new SignManager(this, DataStatisticsMgr, session);
+    this.SignManager = new SignManager(this, this.DataStatisticsMgr, session);
     const chestShows = this._chestShows();
-    this.BoxManager = new BoxManager(this, (type) => new GiftBox(type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
+    this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
     this.AnimalManager = new AnimalManager(this);
     // No unlock popup and no animal friends in the scene yet.
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, DataStatisticsMgr);
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, this.DataStatisticsMgr);
     this.SpecialVisitorManager = new SpecialVisitorManager();
     this.SpecialEventManager = new SpecialEventManager();
     this.StoryManager = new StoryManager(this);
@@ -330,11 +329,11 @@ export class Game implements GameContext {
     this.HomeExpressMgr = new HomeExpressMgr();
     this.BuildingIslandManager = new BuildingIslandManager();
     this.DailyCoinManager = new DailyCoinManager(this, {
-      showDailyCoinPopup: () => DailyCoinPopup.show(),
+      showDailyCoinPopup: () => DailyCoinPopup.show(this),
       playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
-    this.ItemManager = new ItemManager(this, DataStatisticsMgr);
-    this.WxOpenHander = new WxOpenHander();
+    this.ItemManager = new ItemManager(this, this.DataStatisticsMgr);
+    this.WxOpenHander = new WxOpenHander(this);
     this.WxHandler = new WxHandler(this);
     this.WxUserInfo = new WxUserInfo(this);
     this.BannerAdCustomManager = new BannerAdCustomManager();
@@ -350,27 +349,27 @@ export class Game implements GameContext {
       share: (tag, ok, fail, message, image) => ShareManager.share(tag, ok, fail, message, image),
     };
     this.RewardState = new LiveRewardState(this);
-    this.MainScene = new MainScene({ playSubmarineShow: () => new QianshuiTingCtrl().play() });
-    this.CameraManager = new CameraManager();
-    this.CameraFollowManager = new CameraFollowManager({
+    this.MainScene = new MainScene(this, { playSubmarineShow: () => new QianshuiTingCtrl(this).play() });
+    this.CameraManager = new CameraManager(this);
+    this.CameraFollowManager = new CameraFollowManager(this, {
       shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),
-      hideBanner: () => BannerHelper.hideBanner(),
+      hideBanner: () => this.BannerHelper.hideBanner(),
     });
-    this.WeakGuideMgr = new WeakGuideMgr({
+    this.WeakGuideMgr = new WeakGuideMgr(this, {
       levelBoxShown: () => this.made("HomePageMgr")?.ui.boxUpgradeInfoOpen.visible ?? false,
     });
-    this.GameUpdate = new GameUpdate();
+    this.GameUpdate = new GameUpdate(this);
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr(this);
-    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this);
+    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new CoinEfficientPopupUI(this, start));
     // No talk in the scene yet.
-    this.BearManager = new BearManager((name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
-    this.GameFrameRateMgr = new GameFrameRateMgr();
-    this.IslandAreaMgr = new IslandAreaMgr();
-    this.IslandPathMgr = new IslandPathMgr();
-    this.SceneRayCastMgr = new SceneRayCastMgr();
+    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
+    this.GameFrameRateMgr = new GameFrameRateMgr(this);
+    this.IslandAreaMgr = new IslandAreaMgr(this);
+    this.IslandPathMgr = new IslandPathMgr(this);
+    this.SceneRayCastMgr = new SceneRayCastMgr(this);
     this.UnlockTargetMgr = new UnlockTargetMgr(this);
-    this.ScreenClickMgr = new ScreenClickMgr();
+    this.ScreenClickMgr = new ScreenClickMgr(this);
     this.BulletScreenManager = new BulletScreenManager();
     this.SystemControl = new SystemControl(this);
     // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
@@ -386,7 +385,7 @@ export class Game implements GameContext {
     return {
       showBoxBonusPopup: (type, onOpened) => this.BoxBonusPopupMgr.show(type, Handler.create(null, onOpened)),
       tryShowFortuneBag: () => {
-        if (FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
+        if (this.FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
       },
       playJingyuEffect: (atReward) => this.JingyuEffectHelper.playJingyuEffect(atReward),
       playCoinFly: (x, y, count, radius, onLand) => FlyableHelper.playCoinFlyCustom(x, y, count, radius, Handler.create(null, onLand)),
@@ -480,7 +479,7 @@ export class Game implements GameContext {
 
   // The day clock starts ticking when made, so it waits for the world that shows it.
   get SceneTime(): SceneTime {
-    return (this._made.SceneTime ??= new SceneTime());
+    return (this._made.SceneTime ??= new SceneTime(this));
   }
 
   // These read what arrives later in the start sequence when made: the host's function
@@ -490,7 +489,7 @@ export class Game implements GameContext {
   }
 
   get JingyuEffectHelper(): JingyuEffectHelper {
-    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(showScreen(this)));
+    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(this, showScreen(this)));
   }
 }
 

@@ -1,8 +1,7 @@
 import { Engine } from "../../../engine/Engine";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { Constant } from "../../rules/model/Constant";
-import { BearManager } from "../role/BearManager";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** What runs after each sampling cycle: adapt to the device, or nothing once it has adapted. */
 const enum CycleAction {
@@ -34,6 +33,8 @@ export class GameFrameRateMgr {
     return gameField("GameFrameRateMgr");
   }
 
+  constructor(private readonly game: GameContext) {}
+
   get averageFrameRate(): number {
     return this._averageFrameRate;
   }
@@ -41,7 +42,7 @@ export class GameFrameRateMgr {
   start(): void {
     this._averageFrameRate = 30;
     if (GameFrameRateMgr.isIOS()) {
-      PlatformHelper.handler.lowDeviceAction();
+      this.game.PlatformHelper.handler.lowDeviceAction();
       this._action = CycleAction.None;
     } else {
       this._action = CycleAction.Normal;
@@ -73,10 +74,10 @@ export class GameFrameRateMgr {
 
   private _adapt(average: number): void {
     if (average < GameFrameRateMgr.LowRate) {
-      PlatformHelper.handler.lowDeviceAction();
+      this.game.PlatformHelper.handler.lowDeviceAction();
       this._action = CycleAction.None;
     } else if (average > GameFrameRateMgr.HighRate) {
-      const bears = BearManager.instance;
+      const bears = this.game.BearManager;
       const count = Math.min(Constant.HightDeviceDisplayNum, bears.canDisplayNum + 1);
       bears.setCanDisplayNum(count);
       if (count >= Constant.HightDeviceDisplayNum) this._action = CycleAction.None;

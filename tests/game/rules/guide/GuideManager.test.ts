@@ -39,7 +39,7 @@ async function bootGuide(startMs?: number) {
   const screens = {
     tutorial: vi.spyOn(mods.GuideTutorial, "commands").mockReturnValue([]),
     sign: vi.spyOn(mods.SignPopupMgr.prototype, "showIfDue").mockReturnValue(false),
-    dailyTask: vi.spyOn(mods.TalentTaskPopup, "showDaily").mockImplementation((next) => next.run()),
+    dailyTask: vi.spyOn(mods.TalentTaskPopup, "showDaily").mockImplementation((_game, next) => next.run()),
   };
   return { ...game, ...mods, calls, screens };
 }
@@ -136,10 +136,9 @@ describe("a first run", () => {
 
   it("the title page's close is the tutorial's first milestone; a finished tutorial sends nothing", async () => {
     const g = await bootGuide();
-    const { DataStatisticsMgr } = await import("../../../../src/game/host/services/DataStatisticsMgr");
     const { DataStaticConfig } = await import("../../../../src/game/rules/config/DataStaticConfig");
-    const stat = vi.spyOn(DataStatisticsMgr, "stat");
-    const flow = vi.spyOn(DataStatisticsMgr, "keyStat");
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
+    const flow = vi.spyOn(testGame().DataStatisticsMgr, "keyStat");
     g.root.GuideManager.onClickStartPage();
     expect(stat.mock.calls[0][1]).toEqual({ desc: "logo页关闭" });
     expect(flow.mock.calls[0][1]).toEqual({ GuideId: 1 });
@@ -159,7 +158,7 @@ describe("a later start", () => {
     const closers: { name: string; close: () => void }[] = [];
     vi.spyOn(g.root.OffLinePopupMgr, "show").mockImplementation((_mark, onClose) => void closers.push({ name: "offline", close: () => onClose?.run() }));
     g.screens.sign.mockImplementation((next) => (closers.push({ name: "sign", close: () => next.run() }), true));
-    g.screens.dailyTask.mockImplementation((next) => void closers.push({ name: "dailyTask", close: () => next.run() }));
+    g.screens.dailyTask.mockImplementation((_game, next) => void closers.push({ name: "dailyTask", close: () => next.run() }));
     g.root.GuideManager.onCameraAni();
     for (const name of ["offline", "sign", "dailyTask"]) {
       expect(closers.map((c) => c.name)).toEqual(["offline", "sign", "dailyTask"].slice(0, closers.length));
@@ -192,9 +191,19 @@ describe("a later start", () => {
     const g = await bootGuide();
     startGame(g);
     const { UnlockFreeAnimalManager } = await import("../../../../src/game/rules/economy/UnlockFreeAnimalManager");
+    const { GameLayerMgr } = await import("../../../../src/game/screens/layers/GameLayerMgr");
+    const { HomePageMgr } = await import("../../../../src/game/screens/gameui/HomePageMgr");
+    const { CoinEfficiencyEffect } = await import("../../../../src/game/screens/gameuictrl/CoinEfficiencyEffect");
     const animals = vi.spyOn(UnlockFreeAnimalManager.prototype, "onGameStart");
+    const started = [
+      vi.spyOn(GameLayerMgr.prototype, "setStageClickSound"),
+      vi.spyOn(HomePageMgr.prototype, "tryShowZhuomian"),
+      vi.spyOn(CoinEfficiencyEffect.prototype, "setup"),
+    ];
     g.root.GuideManager.onCameraAni();
     expect(animals).toHaveBeenCalledTimes(1);
+    // The stage's click sound, the add-to-desktop offer and the coin rate the income effect counts from.
+    expect(started.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
     expect(testGame().MainScene.submarinePending).toBe(true);
     expect(testGame().BannerHelper.bannerEnable).toBe(true);
     expect(g.calls.filter((c) => c === "chests" || c === "upload")).toEqual([]);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
 import { bootDaily, tap, videos, type DailyGame, type DailySave } from "./dailyPopupFixture";
 
 const MIN = 60000;
@@ -48,14 +49,35 @@ describe("offline earnings popup", () => {
     const { g, closed } = await returnAfter(away);
     expect(popup(g).isShowing).toBe(opens);
     expect(closed).toHaveBeenCalledTimes(opens ? 0 : 1);
-    expect(g.root.UserData.offlineTimemark).toBe(g.Engine.now());
+    // An open popup holds the stored mark until it pays; then the mark moves on to now.
+    expect(g.root.UserData.offlineTimemark).toBe(opens ? g.Engine.now() - away : g.Engine.now());
+    if (opens) tap(g, popup(g).ui.btnClose);
+    expect(JSON.parse(g.GameSave.getValue("UserDataKey")!).offlineTimemark).toBe(g.Engine.now());
+  });
+
+  it.each([
+    ["a kill", false],
+    ["a hide and then a kill", true],
+  ])("%s with the popup open offers the whole absence again at the next start", async (_name, hidden) => {
+    const { g } = await returnAfter(30 * MIN);
+    const left = g.Engine.now() - 30 * MIN;
+    g.harness.play(2000);
+    if (hidden) g.root.SystemControl.onHide();
+    g.harness.away(10 * MIN);
+
+    const after = await bootEconomy(g.Engine.now(), g.harness.storage);
+    startGame(after);
+    expect(after.root.UserData.offlineTimemark).toBe(left);
+    const shown: number[] = [];
+    g.GameUtil.refreshOfflineBonus((mark) => void shown.push(mark));
+    expect(shown).toEqual([left]);
   });
 
   it("the video doubles exactly once: one video, twice the coins from the video button, closed, nothing more on further taps", async () => {
     const { g, closed } = await returnAfter(30 * MIN);
     const play = videos(g, true);
     const fly = vi.spyOn(g.FlyableHelper, "playCoinFly");
-    const stat = vi.spyOn(g.DataStatisticsMgr, "nmStat");
+    const stat = vi.spyOn(g.root.DataStatisticsMgr, "nmStat");
     const btn = popup(g).ui.btnGain2;
     g.harness.play(400); // the popup has scaled in
     const centre = { ...g.GameUtil.getGlobalPoint(btn, 0.5) };
@@ -72,14 +94,13 @@ describe("offline earnings popup", () => {
     const { g, closed } = await returnAfter(30 * MIN);
     const v = popup(g).ui;
     expect([v.imgVideoTag.visible, v.imgShareTag.visible]).toEqual([true, false]);
-    g.VideoAd.videoAdActive = false;
+    g.root.VideoAd.videoAdActive = false;
     expect([v.imgVideoTag.visible, v.imgShareTag.visible]).toEqual([false, true]);
-    const { hostCalls } = await import("../../../../src/game/host/services/HostCalls");
-    const share = vi.spyOn(hostCalls(), "share").mockImplementation((_tag, ok) => ok?.run());
-    const stat = vi.spyOn(g.DataStatisticsMgr, "stat");
+    const share = vi.spyOn(g.root.HostCalls, "share").mockImplementation((_tag, ok) => ok?.run());
+    const stat = vi.spyOn(g.root.DataStatisticsMgr, "stat");
     tap(g, v.btnGain2);
     tap(g, v.btnGain2);
-    expect([coins(g), share.mock.calls.length, closed.mock.calls.length, g.VideoAd.videoAdActive]).toEqual(["180", 1, 1, true]);
+    expect([coins(g), share.mock.calls.length, closed.mock.calls.length, g.root.VideoAd.videoAdActive]).toEqual(["180", 1, 1, true]);
     expect(stat).toHaveBeenCalledWith(g.DataStaticConfig.OfflineSuccessShare);
   });
 

@@ -5,7 +5,6 @@ import { MeshSprite3D } from "../../../../src/engine/three/MeshSprite3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
@@ -24,6 +23,7 @@ import { PointLightTimeMaterial } from "../../../../src/game/world/shader/PointL
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { writeSavedProgress, type ProgressOptions } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
 import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
@@ -87,7 +87,7 @@ describe("an island in the world", () => {
     vi.spyOn(islandFx(), "playCoinFly").mockImplementation((_x, _y, onLand) => void landings.push(onLand));
     const guide = vi.fn();
     GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
-    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
     const shown = vi.spyOn(testGame().CoinEffectMgr, "showCoinEft");
     untilTag(fx, 1);
     const before = testGame().UserData.coin.clone();
@@ -199,7 +199,7 @@ describe("an island in the world", () => {
     await world();
     const spies = [1, 2].map((id) => [vi.spyOn(island(id), "handleBearAct"), vi.spyOn(island(id), "handlePenguinAct")]);
     const sprite = new Sprite3D("role");
-    const go = vi.spyOn(sprite.addComponent(ActionComponent), "autoAreaAnimation").mockImplementation(() => {});
+    const go = vi.spyOn(rolePart(sprite, ActionComponent, testGame()), "autoAreaAnimation").mockImplementation(() => {});
     for (const [id, type] of [[1, RoleType.Bear], [1, RoleType.Penguin], [1, 2 as RoleType], [2, RoleType.Bear]] as const) {
       testGame().GameEventMgr.emit(GameEvent.OnRoleArrivedActArea, id, `${id}-1`, sprite, type);
     }
