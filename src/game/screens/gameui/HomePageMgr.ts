@@ -24,6 +24,7 @@ import { GameUtil } from "../../rules/util/GameUtil";
 import { HomePageUI } from "./HomePageUI";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
+import { joinWords } from "../help/TextJoin";
 
 /** A main-screen button: the popup or screen it leads to, its statistics, whether it clicks. */
 interface HomeAction {
@@ -188,7 +189,7 @@ export class HomePageMgr {
       Handler.create(this, () => {
         this.game.UserData.addDiamond(gems);
         this.game.UserData.setPublicDailyRewardFlag();
-        this.game.TipDialogMgr.show(`${gems}diamonds collected`);
+        this.game.TipDialogMgr.show(joinWords(gems, "diamonds collected"));
       }),
     );
   }

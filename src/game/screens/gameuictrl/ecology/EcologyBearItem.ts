@@ -18,6 +18,7 @@ import type { Money } from "../../../rules/model/Money";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { EcologyItemUI } from "../../ui/component/EcologyItemUI";
 import { CoinShortage } from "../CoinShortage";
+import { joinWords } from "../../help/TextJoin";
 
 /**
  * One bear kind of the ecology panel: locked behind its island, or its residents against the
@@ -63,7 +64,7 @@ export class EcologyBearItem extends EcologyItemUI {
     this.boxUnlock.visible = !this._locked;
     if (this._locked) {
       this.imgIsland.skin = ResourceConfig.getIslandIconUrl(cfg.islandId);
-      this.labelLock.text = `${GameJsonConfig.instance.getIslandConfig(cfg.islandId)?.islandName ?? ""}${EcologyBearItem.UnlockSuffix}`;
+      this.labelLock.text = joinWords(GameJsonConfig.instance.getIslandConfig(cfg.islandId)?.islandName ?? "", EcologyBearItem.UnlockSuffix);
       return;
     }
     const pop = PopulationManager.instance;
