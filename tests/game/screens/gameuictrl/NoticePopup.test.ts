@@ -76,6 +76,13 @@ describe("notice popup", () => {
     expect(items(g).every((i) => i.extBtn === null)).toBe(true);
   });
 
+  it("numbers a Latin line with a full stop and a space, a Chinese one with the ideographic comma", async () => {
+    const g = await bootPanels();
+    notice(g, { date: "20240601", contents: ["Welcome!", "欢迎来到霜湖小镇"] });
+    g.NoticePopup.show();
+    expect(texts(g)).toEqual(["1. Welcome!", "2、欢迎来到霜湖小镇"]);
+  });
+
   it("an empty notice shows an empty panel with the container's preset height", async () => {
     const g = await bootPanels();
     notice(g, { date: "20240601", contents: [] });
