@@ -86,7 +86,7 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
     await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task === null, null, { timeout: 3000, polling: 50 });
   });
 
-  it("claims the finished task from the card: the points at once, the coins as they land, and the next task shows", async () => {
+  it("claims the finished task from the card: the points and the coins at once (the flight only shows them), and the next task shows", async () => {
     await probe(page, (w) => w.__mainScreen.openTaskClaim());
     await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task !== null, null, { timeout: 5000, polling: 50 });
     await page.waitForTimeout(500);
@@ -97,6 +97,7 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
     await tapRect(page, r.task!.claim!);
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("research-claim-flying") });
+    expect((await probe(page, (w) => w.__mainScreen.counters())).coin).toBe("905");
     await page.waitForTimeout(1500);
     const after = await research(page);
     expect([after.points, after.taskId, after.task!.grey]).toEqual([3, 3, true]);

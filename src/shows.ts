@@ -45,12 +45,12 @@ async function boot(): Promise<void> {
     const walls = s.getChildByName("walls");
     const at = s.getChildByName("housePointLight");
     if (panes) {
-      s.addComponent(HouseWindowComponent).setUp(panes);
+      s.addComponent(HouseWindowComponent).setUp(panes, game);
       windows.push(panes);
     }
     if (walls instanceof MeshSprite3D && at) {
       const light = walls.addComponent(PointLightComponent);
-      light.setUp(at, HOUSE_LIGHT_INTENSITY, HOUSE_LIGHT_RANGE);
+      light.setUp(at, HOUSE_LIGHT_INTENSITY, HOUSE_LIGHT_RANGE, game);
       lights.push(light);
     }
   });
@@ -86,7 +86,7 @@ async function boot(): Promise<void> {
       /** Plays a whale show: the single whale when `calves` is omitted, else the pod. */
       play: (film: boolean, variant: number, calves?: number) => {
         done = false;
-        show = calves === undefined ? new JingyuComponent(film, variant, NO_SCREEN) : new JingyuqunComponent(film, variant, calves, NO_SCREEN);
+        show = calves === undefined ? new JingyuComponent(game, film, variant, NO_SCREEN) : new JingyuqunComponent(game, film, variant, calves, NO_SCREEN);
         show.play(() => (done = true));
       },
       /** Holds engine time once the show has run the event (jump-out 0, top 1, drop 2, camera-end 3, end 4). */

@@ -38,6 +38,7 @@ import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
 import { WeakGuideMgr } from "../rules/guide/WeakGuideMgr";
 import { GameDailyCdData } from "../rules/data/GameDailyCdData";
+import { SaveWrites } from "../rules/data/SaveWrites";
 import { ServerData } from "../rules/data/ServerData";
 import { UserData } from "../rules/data/UserData";
 import { UserInfo } from "../rules/data/UserInfo";
@@ -98,8 +99,6 @@ import { OrvoGameConfig } from "../host/orvo/OrvoGameConfig";
 import { ShareManager } from "../host/services/ShareManager";
 import { TouchInput } from "../../engine/ui/TouchInput";
 import { GameEvent } from "../rules/event/GameEvent";
-import { GuideTutorial } from "../screens/guide/GuideTutorial";
-import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
 import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
 import { OrvoSession } from "../host/services/OrvoSession";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
@@ -122,6 +121,7 @@ import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import { installGame } from "./CurrentGame";
 import type { GameContext, LazyName } from "../GameContext";
 import { islandFigures, islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
+import { guideScreens, guideWorld } from "./GuideWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 
 /**
@@ -169,7 +169,8 @@ export class Game implements GameContext {
   readonly SoundManager: SoundManager;
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
-  // The saved records and the rules that keep them.
+  // The saved records, their writes and the rules that keep them.
+  readonly SaveWrites: SaveWrites;
   readonly UserData: UserData;
   readonly ServerData: ServerData;
   readonly UserInfo: UserInfo;
@@ -241,8 +242,8 @@ export class Game implements GameContext {
   readonly ScreenClickMgr: ScreenClickMgr;
   readonly BulletScreenManager: BulletScreenManager;
   // The effect pools and the koi scene's load, one per scene.
-  readonly EffectHelper = new EffectHelper();
-  readonly DolphinKoiScene = new DolphinKoiScene();
+  readonly EffectHelper: EffectHelper = new EffectHelper(this);
+  readonly DolphinKoiScene = new DolphinKoiScene(this);
   // The start sequence.
   readonly SystemControl: SystemControl;
 
@@ -263,7 +264,7 @@ export class Game implements GameContext {
       loveCoinEnough: (amount) => this.UserData.loveCoinEnough(amount),
       moneyShortStr: (amount) => GameUtil.moneyShortStr(amount),
     });
-    this.ResourceManager = new ResourceManager();
+    this.ResourceManager = new ResourceManager(this);
     this.FileListManager = new FileListManager();
     this.IslandLoader = new IslandLoader(this);
     this.SoundManager = new SoundManager();
@@ -272,24 +273,15 @@ export class Game implements GameContext {
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
     const session = new OrvoSession(this);
-    this.UserData = new UserData(DataStatisticsMgr, VideoAd.saved);
-    this.ServerData = new ServerData(session, PlatformBridge, VideoAd.saved);
+    this.SaveWrites = new SaveWrites(DataStatisticsMgr, (text) => Toast.show(text));
+    this.UserData = new UserData(this, DataStatisticsMgr, VideoAd.saved);
+    this.ServerData = new ServerData(this, session, PlatformBridge, VideoAd.saved);
     this.UserInfo = new UserInfo();
     // The screens run the tutorial and the start chain's popups; the later guides and start
     // hooks are features not in the game yet, so none is given and the chain goes on without them.
-    this.GuideManager = new GuideManager(
-      {
-        tutorialCommands: () => GuideTutorial.commands(this),
-        showOfflinePopup: (mark, onClose) => this.OffLinePopupMgr.show(mark, onClose),
-        trySign: (next) => this.SignPopupMgr.showIfDue(next),
-        showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
-      },
-      {},
-      DataStatisticsMgr,
-      BannerHelper,
-    );
+    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, DataStatisticsMgr, BannerHelper);
     this.GameDailyCdData = new GameDailyCdData();
-    this.GameMarkMgr = new GameMarkMgr();
+    this.GameMarkMgr = new GameMarkMgr(this);
     this.CardManager = new CardManager();
     // Task and achievement progress come first: the island chain, the residents, the research
     // and the chests report to them.
@@ -298,7 +290,7 @@ export class Game implements GameContext {
     this.PowUpMgr = new PowUpMgr(this);
     this.IslandManager = new IslandManager(this, {
       world: islandWorld(this),
-      figures: islandFigures,
+      figures: islandFigures(this),
       screens: islandScreens(this),
       tasks: this.TalentTaskManager,
       achievements: this.AchievementManager,
@@ -318,7 +310,7 @@ export class Game implements GameContext {
     this.LeafletManager = new LeafletManager();
     this.SignManager = new SignManager(this, DataStatisticsMgr, session);
     const chestShows = this._chestShows();
-    this.BoxManager = new BoxManager(this, (type) => new GiftBox(type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
+    this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
     this.AnimalManager = new AnimalManager(this);
     // No unlock popup and no animal friends in the scene yet.
     this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, DataStatisticsMgr);
@@ -350,27 +342,27 @@ export class Game implements GameContext {
       share: (tag, ok, fail, message, image) => ShareManager.share(tag, ok, fail, message, image),
     };
     this.RewardState = new LiveRewardState(this);
-    this.MainScene = new MainScene({ playSubmarineShow: () => new QianshuiTingCtrl().play() });
-    this.CameraManager = new CameraManager();
-    this.CameraFollowManager = new CameraFollowManager({
+    this.MainScene = new MainScene(this, { playSubmarineShow: () => new QianshuiTingCtrl(this).play() });
+    this.CameraManager = new CameraManager(this);
+    this.CameraFollowManager = new CameraFollowManager(this, {
       shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),
       hideBanner: () => BannerHelper.hideBanner(),
     });
-    this.WeakGuideMgr = new WeakGuideMgr({
+    this.WeakGuideMgr = new WeakGuideMgr(this, {
       levelBoxShown: () => this.made("HomePageMgr")?.ui.boxUpgradeInfoOpen.visible ?? false,
     });
-    this.GameUpdate = new GameUpdate();
+    this.GameUpdate = new GameUpdate(this);
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr(this);
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this);
     // No talk in the scene yet.
-    this.BearManager = new BearManager((name, sprite, local, ms) => void EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
-    this.GameFrameRateMgr = new GameFrameRateMgr();
-    this.IslandAreaMgr = new IslandAreaMgr();
-    this.IslandPathMgr = new IslandPathMgr();
-    this.SceneRayCastMgr = new SceneRayCastMgr();
+    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
+    this.GameFrameRateMgr = new GameFrameRateMgr(this);
+    this.IslandAreaMgr = new IslandAreaMgr(this);
+    this.IslandPathMgr = new IslandPathMgr(this);
+    this.SceneRayCastMgr = new SceneRayCastMgr(this);
     this.UnlockTargetMgr = new UnlockTargetMgr(this);
-    this.ScreenClickMgr = new ScreenClickMgr();
+    this.ScreenClickMgr = new ScreenClickMgr(this);
     this.BulletScreenManager = new BulletScreenManager();
     this.SystemControl = new SystemControl(this);
     // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
@@ -480,7 +472,7 @@ export class Game implements GameContext {
 
   // The day clock starts ticking when made, so it waits for the world that shows it.
   get SceneTime(): SceneTime {
-    return (this._made.SceneTime ??= new SceneTime());
+    return (this._made.SceneTime ??= new SceneTime(this));
   }
 
   // These read what arrives later in the start sequence when made: the host's function
@@ -490,7 +482,7 @@ export class Game implements GameContext {
   }
 
   get JingyuEffectHelper(): JingyuEffectHelper {
-    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(showScreen(this)));
+    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(this, showScreen(this)));
   }
 }
 

@@ -9,7 +9,6 @@ import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { DoubleRatePopup } from "../screens/gameuictrl/DoubleRatePopup";
 import type { IslandUnlockHints } from "../screens/gameuictrl/islandUnlock/IslandUnlockHints";
 import { PopupHelper } from "../screens/help/PopupHelper";
-import { EffectHelper } from "../world/effects/EffectHelper";
 import { Island } from "../world/island/Island";
 import { IslandScripts } from "../world/island/IslandScripts";
 import { BannerHelper } from "../host/services/BannerHelper";
@@ -43,8 +42,8 @@ function sceneIslandWorld(game: Game): IslandWorld {
   return {
     loadIsland: (id, done) => game.ResourceManager.loadIsland(id, Handler.create(null, done)),
     combineInitedIsland: () => game.MainScene.combineInitedIsland(),
-    setUnlockIslandEffect: (show, id) => EffectHelper.showNextIslandMarker(show, id),
-    playQipaoEffect: (id) => EffectHelper.playQipaoEffect(id),
+    setUnlockIslandEffect: (show, id) => game.EffectHelper.showNextIslandMarker(show, id),
+    playQipaoEffect: (id) => game.EffectHelper.playQipaoEffect(id),
     tagPoint: (id) => {
       let p;
       try {
@@ -67,7 +66,7 @@ function sceneIslandFx(game: Game): IslandFx {
     showMovie: (autoCloseMs) => game.MovieView.show(autoCloseMs),
     playCoinFly: (x, y, onLand, layer) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand), layer),
     showCoinEffect: (amount, x, y) => void game.CoinEffectMgr.showCoinEft(ItemType.Coin, amount, x, y),
-    playLimitEffect: (name, limit, ms, position) => void EffectHelper.playLimitEffect(name, limit, ms, position),
+    playLimitEffect: (name, limit, ms, position) => void game.EffectHelper.playLimitEffect(name, limit, ms, position),
   };
 }
 
@@ -88,9 +87,9 @@ export function islandWorld(game: Game): IslandWorld {
 }
 
 /** The islands' figures: each island's own script, or a plain island; made with or without a scene. */
-export const islandFigures: IslandFigures<Island> = {
-  makeIsland: (id, fx) => new (IslandScripts.byId.get(id) ?? Island)(fx),
-};
+export function islandFigures(game: Game): IslandFigures<Island> {
+  return { makeIsland: (id, fx) => new (IslandScripts.byId.get(id) ?? Island)(game, fx) };
+}
 
 /** An island's extras as the root wires them: the scene's once the main scene is set up, none before. */
 export function islandFx(game: Game): IslandFx {

@@ -267,9 +267,9 @@ export class SystemControl {
     this.game.SceneRayCastMgr.bind(this.game.GameLayerMgr.d3Layer, this.game.CameraManager, () => this.game.UIManager.hasPopup);
     this.game.BearManager.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     this.game.GameFrameRateMgr.start();
-    GameUtil.addSceneResources(ResourceConfig.BearSceneName, true, true);
+    GameUtil.addSceneResources(this.game.ResourceManager, ResourceConfig.BearSceneName, true, true);
     for (const name of [ResourceConfig.EffectSceneName, ResourceConfig.JingyuSceneName, ...UnlockFreeAnimalManager.instance.getLoadResourceName(), ResourceConfig.SpecialVisitor]) {
-      GameUtil.addSceneResources(name, false, true);
+      GameUtil.addSceneResources(this.game.ResourceManager, name, false, true);
     }
     this.game.AchievementManager.fixFinishNum();
     FlyableHelper._init_();

@@ -5,6 +5,7 @@ import type { GameJsonConfig } from "./config/GameJsonConfig";
 import type { GameDailyCdData } from "./data/GameDailyCdData";
 import type { GameMarkMgr } from "./data/GameMarkMgr";
 import type { GameUpdate } from "./data/GameUpdate";
+import type { SaveWrites } from "./data/SaveWrites";
 import type { ServerData } from "./data/ServerData";
 import type { UserData } from "./data/UserData";
 import type { UserInfo } from "./data/UserInfo";
@@ -35,7 +36,7 @@ import type { WeakGuideMgr } from "./guide/WeakGuideMgr";
 import type { HomeExpressMgr } from "./home/HomeExpressMgr";
 import type { HomeUserData } from "./home/HomeUserData";
 import type { IslandManager } from "./island/IslandManager";
-import type { RewardState } from "./util/GameUtil";
+import type { RewardState, ScenePrefabs } from "./util/GameUtil";
 
 /**
  * The rules' side of one game: its clock, its storage, its event buses and every headless
@@ -49,6 +50,7 @@ export interface RulesContext {
   readonly GuideEventDispatcher: TypedEventBus<GuideEventPayloads>;
   readonly HomeEventDispatcher: EventDispatcher;
   readonly GameJsonConfig: GameJsonConfig;
+  readonly SaveWrites: SaveWrites;
   readonly UserData: UserData;
   readonly ServerData: ServerData;
   readonly UserInfo: UserInfo;
@@ -77,6 +79,8 @@ export interface RulesContext {
   readonly DailyCoinManager: DailyCoinManager;
   readonly ItemManager: ItemManager;
   readonly RewardState: RewardState;
+  /** The world's prefabs, which a loaded scene's models join. */
+  readonly ResourceManager: ScenePrefabs;
   readonly WeakGuideMgr: WeakGuideMgr;
   readonly GameUpdate: GameUpdate;
   readonly UnlockTargetMgr: UnlockTargetMgr;

@@ -34,6 +34,7 @@ import { BulletScreenManager } from "../../../src/game/screens/bullet/BulletScre
 import { TalkDialog } from "../../../src/game/screens/dialog/TalkDialog";
 import { WeakGuideMgr } from "../../../src/game/rules/guide/WeakGuideMgr";
 import { GameDailyCdData } from "../../../src/game/rules/data/GameDailyCdData";
+import { SaveWrites } from "../../../src/game/rules/data/SaveWrites";
 import { ServerData } from "../../../src/game/rules/data/ServerData";
 import { UserData } from "../../../src/game/rules/data/UserData";
 import { UserInfo } from "../../../src/game/rules/data/UserInfo";
@@ -174,6 +175,7 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [SceneTagMgr, "instance"],
   [SceneTime, "ins"],
   [ScreenClickMgr, "ins"],
+  [SaveWrites, "instance"],
   [ServerData, "instance"],
   [ShareManager, "instance"],
   [SharedApplication, "instance"],

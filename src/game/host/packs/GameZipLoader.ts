@@ -5,6 +5,7 @@ import { ZipMD5DownLoad } from "./ZipMD5DownLoad";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { GameUtil } from "../../rules/util/GameUtil";
+import { ResourceManager } from "../../world/resource/ResourceManager";
 import { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
 import { ZipSceneCfg } from "./ZipSceneCfg";
 
@@ -66,7 +67,7 @@ export class GameZipLoader {
     if (this.zindex !== 0) return this._markLoaded();
     // Pack 0 holds the penguins; their prefabs are registered before anyone uses the pack.
     ResourceLoader.getLoader().load(ResourceConfig.get3dScenePath(ResourceConfig.PenguinSceneName), new Handler(this, (ok: boolean) => {
-      if (ok) GameUtil.addSceneResources(ResourceConfig.PenguinSceneName, true, false);
+      if (ok) GameUtil.addSceneResources(ResourceManager.instance, ResourceConfig.PenguinSceneName, true, false);
       this._markLoaded();
     }), ResType.Scene3D);
   }

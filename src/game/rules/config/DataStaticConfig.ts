@@ -160,6 +160,8 @@ export class DataStaticConfig {
   static readonly BugLoginFail = new DataStaticConfig("BugLoginFail", "bug统计-登录失败");
   /** A stored record could not be read; its text was kept under the backup key. */
   static readonly BugSaveCorrupt = new DataStaticConfig("BugSaveCorrupt", "bug统计-存档损坏");
+  /** A stored record could not be written; it stays pending and is tried again. */
+  static readonly BugSaveWrite = new DataStaticConfig("BugSaveWrite", "bug统计-存档写入失败");
   static readonly PathBug = new DataStaticConfig("PathBug", "bug-路径");
   static readonly FreeAnimal1 = new DataStaticConfig("FreeAnimal1", "解锁动物—松鼠");
   static readonly FreeAnimal2 = new DataStaticConfig("FreeAnimal2", "解锁动物—兔子");

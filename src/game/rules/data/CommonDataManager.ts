@@ -1,16 +1,17 @@
-import { Engine } from "../../../engine/Engine";
 import { Constant } from "../model/Constant";
 import { GameSave } from "../util/GameSave";
+import { SaveWrites, type PendingRecord } from "./SaveWrites";
 
 /** Told when a stored record could not be read; the text is already kept under the backup key. */
 export type CorruptRecordHook = (key: string, backupKey: string, text: string) => void;
 
 /**
  * The base of every saved manager: one JSON record in local storage under its own key.
- * A save turns the fields into the record at once and writes it on the next frame, so a burst
- * of changes in one frame costs one write holding the last state.
+ * A save turns the fields into the record at once and writes it at the end of the frame with
+ * the game's other records (see `SaveWrites`), so a burst of changes in one frame costs one
+ * write holding the last state, and a refused write is tried again until it lands.
  */
-export abstract class CommonDataManager<T extends object = Record<string, unknown>> {
+export abstract class CommonDataManager<T extends object = Record<string, unknown>> implements PendingRecord {
   /** Suffix of the key under which an unreadable stored text is kept. */
   static readonly CorruptSuffix = "_corrupt";
 
@@ -18,8 +19,6 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
   static onCorruptRecord: CorruptRecordHook = (key, backupKey) => {
     if (Constant.DebugState) console.warn(`save record "${key}" was unreadable; kept under "${backupKey}", started fresh`);
   };
-
-  private static readonly _pending = new Set<CommonDataManager<object>>();
 
   protected _data!: T;
   /** An unreadable text not yet backed up: it must not be overwritten until it is. */
@@ -29,10 +28,7 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
 
   /** Writes every pending record now, for the app-hide path before the host may kill the app. */
   static flushAll(): void {
-    const pending = [...CommonDataManager._pending];
-    CommonDataManager._pending.clear();
-    // A manager left pending on an engine that has since been reset has nothing to write.
-    for (const m of pending) if (Engine.timer.has(m, m._writeLocal)) Engine.timer.runTimer(m, m._writeLocal);
+    SaveWrites.instance.flush();
   }
 
   /** The record of a new player. */
@@ -76,29 +72,25 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
 
   saveData(): void {
     this.subSaveData();
-    CommonDataManager._pending.add(this);
-    // Re-requesting moves the one pending write to a frame after the latest request.
-    Engine.timer.frameOnce(1, this, this._writeLocal);
+    SaveWrites.instance.later(this);
   }
 
-  /** Writes the record now rather than a frame later, for changes that must survive an instant kill. */
+  /** Writes the record now, with every record still waiting, for changes that must survive an instant kill. */
   protected saveDataNow(): void {
     this.subSaveData();
-    Engine.timer.clear(this, this._writeLocal);
-    this._writeLocal();
+    SaveWrites.instance.now(this);
   }
 
   /** Empties the stored record at once; a write still pending would bring it back, so it is dropped. */
   clearData(): void {
-    Engine.timer.clear(this, this._writeLocal);
-    CommonDataManager._pending.delete(this);
+    SaveWrites.instance.drop(this);
     GameSave.clearValue(this.saveKey);
   }
 
-  private _writeLocal(): void {
-    CommonDataManager._pending.delete(this);
-    if (this._unsavedBackup !== null && !this._backUp(this._unsavedBackup)) return;
-    GameSave.setValue(this.saveKey, JSON.stringify(this._data));
+  /** Writes the record, after the backup of an unreadable text it replaces; false when refused. */
+  writeRecord(): boolean {
+    if (this._unsavedBackup !== null && !this._backUp(this._unsavedBackup)) return false;
+    return GameSave.setValue(this.saveKey, JSON.stringify(this._data));
   }
 
   private _keepUnreadable(text: string): void {
@@ -113,11 +105,14 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
     return true;
   }
 
-  /** The record in the text, or null when it is not JSON of an object. */
+  /**
+   * The record in the text, or null when it is not JSON of an object. A list is no record: its
+   * fields would be lost to every later write, which stores a list as "[]".
+   */
   private static _parse<T>(text: string): T | null {
     try {
       const value: unknown = JSON.parse(text);
-      return typeof value === "object" && value !== null ? (value as T) : null;
+      return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as T) : null;
     } catch {
       return null;
     }

@@ -1,8 +1,9 @@
 import { GameMark } from "../model/GameModel";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { JsonRecord } from "./SaveWrites";
 import type { SavedDataManager } from "./SavedDataManager";
-import { ServerData } from "./ServerData";
+import type { RulesContext } from "../RulesContext";
 import { gameField } from "../../app/CurrentGame";
 
 /** Mark number (as decimal text) to 1 for each mark that is set. */
@@ -16,10 +17,14 @@ export class GameMarkMgr implements SavedDataManager {
   static readonly MarkKey = "MarkKey";
 
   private _data: MarkRecord = {};
+  private readonly _writer = new JsonRecord(GameMarkMgr.MarkKey, () => this._data);
 
   static get instance(): GameMarkMgr {
     return gameField("GameMarkMgr");
   }
+
+  /** Each new mark is sent with the server save at once. */
+  constructor(private readonly game: Pick<RulesContext, "SaveWrites" | "ServerData">) {}
 
   getLocal(): void {
     this._data = GameMarkMgr._read(SaveRecordCheck.readStored(GameMarkMgr.MarkKey), false) ?? {};
@@ -41,6 +46,7 @@ export class GameMarkMgr implements SavedDataManager {
   }
 
   clearData(): void {
+    this.game.SaveWrites.drop(this._writer);
     GameSave.clearValue(GameMarkMgr.MarkKey);
   }
 
@@ -55,11 +61,11 @@ export class GameMarkMgr implements SavedDataManager {
   saveData(mark: GameMark, value: number): void {
     this._data[String(mark)] = value;
     this._write();
-    ServerData.instance.uploadData();
+    this.game.ServerData.uploadData();
   }
 
   private _write(): void {
-    GameSave.setValue(GameMarkMgr.MarkKey, JSON.stringify(this._data));
+    this.game.SaveWrites.now(this._writer);
   }
 
   private static _read(value: unknown, strict: boolean): MarkRecord | null {

@@ -1,7 +1,6 @@
 import { Engine } from "../../../engine/Engine";
-import { ServerData } from "./ServerData";
 import { DTime } from "../util/DTime";
-import { WeakGuideMgr } from "../guide/WeakGuideMgr";
+import type { RulesContext } from "../RulesContext";
 import { gameField } from "../../app/CurrentGame";
 
 /** Anything that counts engine frame time. */
@@ -26,9 +25,10 @@ export class GameUpdate {
     return gameField("GameUpdate");
   }
 
-  constructor() {
-    this.register("serverData", ServerData.instance);
-    this.register("weakGuide", WeakGuideMgr.instance);
+  /** The server-save timer and the weak hint take their slots at once: both are made before this driver. */
+  constructor(game: Pick<RulesContext, "ServerData" | "WeakGuideMgr">) {
+    this.register("serverData", game.ServerData);
+    this.register("weakGuide", game.WeakGuideMgr);
   }
 
   /** Puts the system in its slot, replacing whatever held it. */

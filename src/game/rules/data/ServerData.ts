@@ -1,12 +1,11 @@
 import { GameFuncKeys } from "../config/GameFuncKeys";
-import { GuideManager } from "../guide/GuideManager";
 import type { SavedDataManager } from "./SavedDataManager";
 import type { HostSession, HostSwitches } from "./HostSession";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
 import { Constant } from "../model/Constant";
 import { SaveRecordCheck, type PlainRecord } from "../util/SaveRecordCheck";
-import { UserData } from "./UserData";
+import type { UserData } from "./UserData";
+import type { RulesContext } from "../RulesContext";
 import { gameField } from "../../app/CurrentGame";
 
 /** The checked parts of a server copy, by section key; a missing key carries no record. */
@@ -28,6 +27,7 @@ export class ServerData {
 
   /** `video` is the host's saved video counters, a section of the save like any manager's. */
   constructor(
+    private readonly game: Pick<RulesContext, "GuideManager" | "UserData" | "GameEventMgr">,
     private readonly _session: HostSession,
     private readonly _switches: HostSwitches,
     private readonly _video: SavedDataManager,
@@ -35,10 +35,10 @@ export class ServerData {
 
   /** Counts frame time, so it stands still while the app is in the background. */
   update(ms: number): void {
-    if (!GuideManager.instance.guideFinished) return;
+    if (!this.game.GuideManager.guideFinished) return;
     this._timeCount += ms;
     if (this._timeCount < ServerData.ServerUploadInterval) return;
-    UserData.instance.saveOfflineTime();
+    this.game.UserData.saveOfflineTime();
     this.uploadData();
     this._timeCount = 0;
   }
@@ -64,11 +64,11 @@ export class ServerData {
   /** The upload object: the player record, the tutorial, the video state, then the 21 managers in order. */
   buildSave(): PlainRecord {
     const save: PlainRecord = {
-      usedata: UserData.instance.allUserData(),
-      guide: GuideManager.instance.allData(),
+      usedata: this.game.UserData.allUserData(),
+      guide: this.game.GuideManager.allData(),
       video: this._video.allData(),
     };
-    for (const entry of UserData.cfgMap) save[entry.key] = entry.mgr.allData();
+    for (const entry of this.game.UserData.cfgMap) save[entry.key] = entry.mgr.allData();
     return save;
   }
 
@@ -78,7 +78,7 @@ export class ServerData {
       this.uploadData();
       return;
     }
-    if (UserData.instance.hasLocalData) {
+    if (this.game.UserData.hasLocalData) {
       this.uploadData();
       return;
     }
@@ -88,20 +88,23 @@ export class ServerData {
     else this.parseServerData(copy);
   }
 
-  /** Applies a copy all or nothing: any section of the wrong shape leaves every record as it was. */
+  /**
+   * Applies a copy all or nothing: any section of the wrong shape leaves every record as it was.
+   * A manager's section stored as a list is no record and is passed over.
+   */
   parseServerData(copy: unknown): void {
     const source = Constant.ClearData ? {} : copy;
     const checked = this._check(source);
     if (checked === null) return;
-    const guide = GuideManager.instance;
+    const guide = this.game.GuideManager;
     guide.getServer(checked.get("guide"));
     // A copy made during the first-run tutorial holds nothing worth taking beyond the tutorial.
     if (guide.guideFinished) {
-      UserData.instance.getServer(checked.get("usedata"));
+      this.game.UserData.getServer(checked.get("usedata"));
       this._video.getServer(checked.get("video"));
-      for (const entry of UserData.cfgMap) entry.mgr.getServer(checked.get(entry.key));
+      for (const entry of this.game.UserData.cfgMap) entry.mgr.getServer(checked.get(entry.key));
     }
-    GameEventMgr.instance.emit(GameEvent.OnLoadServerData);
+    this.game.GameEventMgr.emit(GameEvent.OnLoadServerData);
   }
 
   private _check(copy: unknown): CheckedCopy | null {
@@ -111,14 +114,19 @@ export class ServerData {
     }
     const out: CheckedCopy = new Map();
     const sections: [string, SavedDataManager | UserData][] = [
-      ["guide", GuideManager.instance],
-      ["usedata", UserData.instance],
+      ["guide", this.game.GuideManager],
+      ["usedata", this.game.UserData],
       ["video", this._video],
     ];
-    for (const entry of UserData.cfgMap) sections.push([entry.key, entry.mgr]);
-    for (const [key, mgr] of sections) {
+    const managersFrom = sections.length;
+    for (const entry of this.game.UserData.cfgMap) sections.push([entry.key, entry.mgr]);
+    for (let i = 0; i < sections.length; i++) {
+      const [key, mgr] = sections[i];
       const value = Object.prototype.hasOwnProperty.call(copy, key) ? copy[key] : undefined;
       if (value == null) continue;
+      // Older builds stored some managers' records as "[]" and uploaded them so: such a list
+      // carries nothing, that manager keeps what it has and the rest of the copy is taken.
+      if (i >= managersFrom && Array.isArray(value)) continue;
       const record = mgr.checkServer ? mgr.checkServer(value) : SaveRecordCheck.isRecord(value) ? value : null;
       if (record === null) {
         ServerData._refuse(`section "${key}" is malformed`);

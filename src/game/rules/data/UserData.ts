@@ -1,9 +1,7 @@
 import { Engine } from "../../../engine/Engine";
 import { ActionConfig } from "../config/ActionConfig";
 import type { GameStatistics } from "../stats/GameStatistics";
-import { GuideManager } from "../guide/GuideManager";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
 import { Constant } from "../model/Constant";
 import { Money, type MoneyLike } from "../model/Money";
 import { GameSave } from "../util/GameSave";
@@ -11,6 +9,11 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
 import { SavedManagerList, type SavedManagerEntry } from "./SavedManagerList";
 import type { SavedDataManager } from "./SavedDataManager";
+import { JsonRecord } from "./SaveWrites";
+import type { GuideStoredState } from "../guide/GuideManager";
+import { BearConfig } from "../config/BearConfig";
+import { IslandType } from "../model/GameModel";
+import type { RulesContext } from "../RulesContext";
 import { gameField } from "../../app/CurrentGame";
 
 /** The player record as stored under "UserDataKey" and uploaded as `usedata`. */
@@ -63,6 +66,10 @@ export class UserData {
   private _diamond = 0;
   private _sp = 0;
   private _offlineTimemark = 0;
+  /** When the player last left: the stored mark at the start, then each background of this run. */
+  private _awaySince = 0;
+  /** An offline reward is offered and not yet taken: the stored mark must not move on. */
+  private _offlineHeld = false;
   private _videoCount = 0;
   private _registerTime = 0;
   private _publicDailyRewardFlag: number | undefined = undefined;
@@ -72,41 +79,50 @@ export class UserData {
   private _hasLocalData = false;
   /** Made on first use: the managers it lists are made after this record. */
   private _savedManagers: SavedManagerEntry[] | null = null;
+  private readonly _writer = new JsonRecord(UserData.UserDataKey, () => this._record);
 
   static get instance(): UserData {
     return gameField("UserData");
   }
 
-  /** `video` is the host's saved video counters, loaded and cleared with the other records. */
+  /**
+   * `game` holds the tutorial, the bus and the saved managers, read at each use since most are
+   * made after this record; `video` is the host's saved video counters, loaded and cleared with
+   * the other records.
+   */
   constructor(
+    private readonly game: RulesContext,
     private readonly _stats: GameStatistics,
     private readonly _video: SavedDataManager,
   ) {}
 
-  /** The saved managers of the current game in their fixed order. */
-  static get cfgMap(): readonly SavedManagerEntry[] {
-    const user = UserData.instance;
-    return (user._savedManagers ??= SavedManagerList.build());
+  /** The game's saved managers in their fixed order. */
+  get cfgMap(): readonly SavedManagerEntry[] {
+    return (this._savedManagers ??= SavedManagerList.build(this.game));
   }
 
   /** Loads every saved record; a start in the middle of the first-run tutorial starts from scratch. */
   init(): void {
     if (Constant.ClearData) this.clearAllData();
-    GuideManager.instance.getLocal();
-    if (!GuideManager.instance.guideFinished) this.clearAllData();
+    const guide = this.game.GuideManager;
+    guide.getLocal();
+    if (!guide.guideFinished) {
+      if (this._pastTutorial(guide.storedState)) guide.restoreFinished();
+      else this.clearAllData();
+    }
     const stored = SaveRecordCheck.readStored(UserData.UserDataKey);
     this._hasLocalData = stored !== null;
     this._readRecord(stored ?? UserData._newRecord(Engine.now()));
-    for (const entry of UserData.cfgMap) entry.mgr.getLocal();
+    for (const entry of this.cfgMap) entry.mgr.getLocal();
     this._video.getLocal();
-    if (this._hasLocalData) GameEventMgr.instance.emit(GameEvent.OnLoadLocalData);
+    if (this._hasLocalData) this.game.GameEventMgr.emit(GameEvent.OnLoadLocalData);
   }
 
   clearAllData(): void {
-    Engine.timer.clear(this, this._write);
+    this.game.SaveWrites.drop(this._writer);
     GameSave.clearValue(UserData.UserDataKey);
-    GuideManager.instance.clearData();
-    for (const entry of UserData.cfgMap) entry.mgr.clearData();
+    this.game.GuideManager.clearData();
+    for (const entry of this.cfgMap) entry.mgr.clearData();
     this._video.clearData();
     for (const key of CLEAR_ONLY_KEYS) GameSave.clearValue(key);
   }
@@ -171,14 +187,14 @@ export class UserData {
 
   addCoin(amount: MoneyLike): void {
     const change = new Money(this._coin.add(amount));
-    GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, change);
+    this.game.GameEventMgr.emit(GameEvent.OnCoinUpdate, change);
     this.saveUserData();
     this._stats.coinStat(this._coin, change, ActionConfig.MoneyChange_Add, "time");
   }
 
   useCoin(amount: MoneyLike, reason?: string): void {
     const change = new Money(this._coin.subtract(amount));
-    GameEventMgr.instance.emit(GameEvent.OnCoinUpdate, change);
+    this.game.GameEventMgr.emit(GameEvent.OnCoinUpdate, change);
     this.saveUserData();
     this._stats.coinStat(this._coin, change, ActionConfig.MoneyChange_Reduce, reason);
   }
@@ -207,7 +223,7 @@ export class UserData {
 
   addSearchPoint(n: number): void {
     this._sp = UserData._whole(this._sp + n, this._sp);
-    GameEventMgr.instance.emit(GameEvent.OnSearchPointUpdate);
+    this.game.GameEventMgr.emit(GameEvent.OnSearchPointUpdate);
     this.saveUserData();
   }
 
@@ -226,11 +242,33 @@ export class UserData {
     return this._offlineTimemark;
   }
 
+  /** When the player last left, for the offline reward of this return. */
+  get awaySince(): number {
+    return this._awaySince;
+  }
+
   /**
-   * Stores now as the offline mark; the first mark of a new day renews the gem tries. Written
-   * at once: it runs as the app goes to the background, where no frame end may follow.
+   * An offline reward is offered: until it is taken the stored mark stays where it is, so a kill
+   * (or a hide and a kill) with the offer open offers the whole absence again at the next start.
+   */
+  holdOfflineMark(): void {
+    this._offlineHeld = true;
+  }
+
+  /** The offline reward was taken: the mark moves on to now. */
+  releaseOfflineMark(): void {
+    this._offlineHeld = false;
+    this.saveOfflineTime();
+  }
+
+  /**
+   * Stores now as the offline mark (unless an offline reward holds it); the first mark of a new
+   * day renews the gem tries. Written at once: it runs as the app goes to the background, where
+   * no frame end may follow.
    */
   saveOfflineTime(): void {
+    this._awaySince = Engine.now();
+    if (this._offlineHeld) return;
     if (!Util.isToday(this._offlineTimemark)) this._diamondLeftCount = Constant.DiamondPerDayLimit;
     this._offlineTimemark = Engine.now();
     this.saveUserData(false);
@@ -272,7 +310,10 @@ export class UserData {
 
   // Saving ------------------------------------------------------------------------------------
 
-  /** Copies the fields into the record; writes it at the end of the frame (merged), or at once. */
+  /**
+   * Copies the fields into the record; writes it at the end of the frame (merged), or at once,
+   * each time with every other record waiting.
+   */
   saveUserData(later = true): void {
     const r = this._record;
     r.coin = this._coin.valueStr;
@@ -284,21 +325,29 @@ export class UserData {
     r.diamondLeftCount = this._diamondLeftCount;
     UserData._setOptional(r, "_publicDailyRewardFlag", this._publicDailyRewardFlag);
     UserData._setOptional(r, "resetFlag", this._resetFlag);
-    if (later) {
-      Engine.timer.callLater(this, this._write);
-    } else {
-      Engine.timer.clear(this, this._write);
-      this._write();
-    }
+    if (later) this.game.SaveWrites.later(this._writer);
+    else this.game.SaveWrites.now(this._writer);
   }
 
-  private _write(): void {
-    GameSave.setValue(UserData.UserDataKey, JSON.stringify(this._record));
+  /**
+   * Whether the other records show a player past the tutorial whose own record was lost. A
+   * tutorial record is only written once the tutorial ends, so beside an unreadable one any
+   * player record will do. With none at all, it takes what a game closed during the first run
+   * cannot hold: an island past the tutorial's last, or a recruited resident (its last step).
+   * Both are read from their records as stored; the loop of every manager loads them again.
+   */
+  private _pastTutorial(state: GuideStoredState): boolean {
+    if (state !== "unreadable" && state !== "missing") return false;
+    if (state === "unreadable" && SaveRecordCheck.parse(GameSave.getValue(UserData.UserDataKey) ?? "") !== null) return true;
+    const { IslandManager: islands, PopulationManager: residents } = this.game;
+    islands.getLocal();
+    residents.getLocal();
+    return islands.islandNum > IslandType.Garden || residents.population > BearConfig.DefaultNum;
   }
 
   private _changeDiamond(delta: number, n: number, addOrReduce: number, reason: string | undefined): void {
     this._diamond = UserData._whole(this._diamond + delta, this._diamond);
-    GameEventMgr.instance.emit(GameEvent.OnDiamondUpdate, n);
+    this.game.GameEventMgr.emit(GameEvent.OnDiamondUpdate, n);
     this.saveUserData();
     this._stats.moneyStat(ActionConfig.MoneyType_Diamond, this._diamond, n, addOrReduce, reason);
   }
@@ -311,6 +360,7 @@ export class UserData {
     this._diamond = r.diamond;
     this._sp = r.sp;
     this._offlineTimemark = r.offlineTimemark;
+    this._awaySince = r.offlineTimemark;
     this._videoCount = r.videoCount;
     this._registerTime = r.registerTime;
     this._publicDailyRewardFlag = r._publicDailyRewardFlag;

@@ -9,6 +9,7 @@ import { BoxType } from "../model/GameModel";
 import { GameSave } from "../util/GameSave";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
+import { JsonRecord } from "../data/SaveWrites";
 import { ChestState, type SeaChest } from "./SeaChest";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
@@ -48,6 +49,7 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
   static readonly BoxPostions: readonly Readonly<Vector3>[] = [new Vector3(17.39, 0, 54.67), new Vector3(8.39, 0, 59.59), new Vector3(11.23, 0, 56.58)];
 
   private _record: BoxRecord = BoxManager._initRecord();
+  private readonly _writer = new JsonRecord(BoxManager.BoxKey, () => this._record);
   private readonly _boxes: C[] = [];
   private _enabled = false;
   /** Chest taps, heard from the first chest shown until a reset. */
@@ -58,7 +60,7 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
   }
 
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameUpdate" | "GuideManager" | "ServerData" | "UserData">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameUpdate" | "GuideManager" | "SaveWrites" | "ServerData" | "UserData">,
     private readonly _makeChest: (type: BoxType) => C,
     private readonly _stats: GameStatistics,
   ) {}
@@ -176,11 +178,13 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
     return this._record;
   }
 
+  /** Written at once, with what else waits (the reward a chest paid). */
   saveData(): void {
-    GameSave.setValue(BoxManager.BoxKey, JSON.stringify(this._record));
+    this.game.SaveWrites.now(this._writer);
   }
 
   clearData(): void {
+    this.game.SaveWrites.drop(this._writer);
     GameSave.clearValue(BoxManager.BoxKey);
   }
 

@@ -1,5 +1,4 @@
 import { Engine } from "../../../engine/Engine";
-import { GameEvent } from "../event/GameEvent";
 import { Constant } from "../model/Constant";
 import type { Money } from "../model/Money";
 import { GameUtil } from "../util/GameUtil";
@@ -33,11 +32,6 @@ const FLY_COINS = 12;
 export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> implements SavedDataManager {
   private _resetTime = 0;
   private _bonusTimes = 0;
-  /**
-   * Gift numbers taken whose coins are still in flight. A gift's amount follows the game at the
-   * moment the coins land; if the app is hidden first (and perhaps killed), it is paid then.
-   */
-  private readonly _inFlight: number[] = [];
 
   static get instance(): DailyCoinManager {
     return gameField("DailyCoinManager");
@@ -49,8 +43,6 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
   ) {
     super("dailyCoinKey");
     this.parseData(this.getInitData());
-    // The manager stays for the whole game, so this subscription is never closed.
-    this.game.GameEventMgr.on(GameEvent.OnGameHide, () => this.payInFlight());
   }
 
   /** Opens the offer when the islands allow it and gifts are left today; true when it opened. */
@@ -90,24 +82,17 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
   }
 
   /**
-   * Takes the next gift (after the video): the count rises and is saved at once, 12 coins fly
-   * from the stage centre and the gift's coins are added when the first lands. False, taking
-   * nothing, once the day's gifts are all taken.
+   * Takes the next gift (after the video): the count rises and the gift's coins are added, both
+   * written at once in one flush, so no kill keeps one without the other; then 12 coins fly from
+   * the stage centre to show them. False, taking nothing, once the day's gifts are all taken.
    */
   gainBonus(): boolean {
     if (this.isFinish()) return false;
     const n = ++this._bonusTimes;
-    this.saveData();
-    this._inFlight.push(n);
-    this._screens.playCoinFly(FLY_COINS, () => this._land(n));
+    this.game.UserData.addCoin(this.getBonusNum(n));
+    this.saveDataNow();
+    this._screens.playCoinFly(FLY_COINS, () => {});
     return true;
-  }
-
-  /** Pays every gift still in flight and writes the coins at once; runs when the app is hidden. */
-  payInFlight(): void {
-    if (this._inFlight.length === 0) return;
-    while (this._inFlight.length > 0) this._pay(this._inFlight[0]);
-    this.game.UserData.saveUserData(false);
   }
 
   checkServer(value: unknown): DailyCoinRecord | null {
@@ -128,21 +113,11 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
     const next = GameUtil.getNextResetTime();
     this._bonusTimes = Math.min(r.bonusTimes ?? 0, Constant.DailyCoinMaxTimes);
     this._resetTime = Math.min(r.resetTime ?? next, next);
-    this._inFlight.length = 0;
     this.subSaveData();
     if (r.resetTime === undefined) this.saveData();
   }
 
   protected subSaveData(): void {
     this._data = { resetTime: this._resetTime, bonusTimes: this._bonusTimes };
-  }
-
-  private _land(n: number): void {
-    if (this._inFlight.includes(n)) this._pay(n);
-  }
-
-  private _pay(n: number): void {
-    this._inFlight.splice(this._inFlight.indexOf(n), 1);
-    this.game.UserData.addCoin(this.getBonusNum(n));
   }
 }

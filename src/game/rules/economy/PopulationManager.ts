@@ -2,6 +2,7 @@ import type { IslandConfig } from "../config/IslandConfig";
 import { BearConfig } from "../config/BearConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import type { PopulationConfig } from "../config/PopulationConfig";
+import { JsonRecord } from "../data/SaveWrites";
 import { GameEvent } from "../event/GameEvent";
 import type { TaskProgress } from "../island/IslandPorts";
 import { Constant } from "../model/Constant";
@@ -32,6 +33,7 @@ export class PopulationManager implements SavedDataManager {
   static readonly PopulationDataKey = "PopulationDataKey";
 
   private _record: PopulationRecord = PopulationManager._initRecord();
+  private readonly _writer = new JsonRecord(PopulationManager.PopulationDataKey, () => this._record);
   private readonly _list: number[] = new Array<number>(Constant.BearTypes).fill(0);
   private _population = 1;
   private _populationLimit = 1;
@@ -43,7 +45,7 @@ export class PopulationManager implements SavedDataManager {
   }
 
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "ServerData" | "UserData">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "SaveWrites" | "ServerData" | "UserData">,
     private readonly _tasks: TaskProgress,
     private readonly _stats: GameStatistics,
     private readonly _figures: ResidentFigures,
@@ -205,12 +207,14 @@ export class PopulationManager implements SavedDataManager {
   }
 
   clearData(): void {
+    this.game.SaveWrites.drop(this._writer);
     GameSave.clearValue(PopulationManager.PopulationDataKey);
   }
 
+  /** Written at once, with what else waits (the coins a recruit paid). */
   saveData(): void {
     this._record.populationList = [...this._list];
-    GameSave.setValue(PopulationManager.PopulationDataKey, JSON.stringify(this._record));
+    this.game.SaveWrites.now(this._writer);
   }
 
   /** A short list is padded with zeros, a long one cut; the default bear is always there. */

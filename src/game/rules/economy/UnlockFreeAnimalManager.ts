@@ -241,6 +241,6 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   }
 
   private _onSceneLoaded(name: string, ok: boolean): void {
-    if (ok) GameUtil.addSceneResources(name, false, true);
+    if (ok) GameUtil.addSceneResources(gameField("ResourceManager"), name, false, true);
   }
 }

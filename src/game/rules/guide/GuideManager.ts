@@ -2,30 +2,19 @@ import { Handler } from "../../../engine/core/Handler";
 import { ActionConfig } from "../config/ActionConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { MusicConfig } from "../config/MusicConfig";
-import { ServerData } from "../data/ServerData";
 import { GameEvent } from "../event/GameEvent";
-import { GameEventMgr } from "../event/GameEventMgr";
 import { CommandCallBack } from "../framework/command/CommandCallBack";
 import { MultiCommand } from "../framework/command/MultiCommand";
-import { CoinEfficiencyEffect } from "../../screens/gameuictrl/CoinEfficiencyEffect";
-import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
-import { HomeUserData } from "../home/HomeUserData";
-import { IslandManager } from "../island/IslandManager";
 import { Constant } from "../model/Constant";
 import { ResourceConfig } from "../config/ResourceConfig";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
-import { MainScene } from "../../world/scene/MainScene";
 import { GameSave } from "../util/GameSave";
 import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
-import { BoxManager } from "../economy/BoxManager";
-import { CameraFollowManager } from "../../world/camera/CameraFollowManager";
 import type { GameStatistics } from "../stats/GameStatistics";
-import type { GuideLaterFeatures, GuideScreens, GuideStarter } from "./GuideScreens";
+import type { GuideLaterFeatures, GuideScreens, GuideStarter, GuideWorld } from "./GuideScreens";
+import type { RulesContext } from "../RulesContext";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { TalentTaskManager } from "../economy/TalentTaskManager";
-import { UnlockFreeAnimalManager } from "../economy/UnlockFreeAnimalManager";
+import { JsonRecord } from "../data/SaveWrites";
 import { gameField } from "../../app/CurrentGame";
 
 export interface GuideRecord {
@@ -35,7 +24,24 @@ export interface GuideRecord {
 }
 
 const GUIDE_SCHEMA = { step: "whole", step2: "whole", stepUnlockIsland: "whole" } as const;
+
+/**
+ * What the device holds of the tutorial: a record of it finished or not, none at all, or one
+ * that cannot be read (not JSON of an object, or fields of the wrong type).
+ */
+export type GuideStoredState = "finished" | "unfinished" | "missing" | "unreadable";
 const NEW_GUIDE: Readonly<GuideRecord> = { step: 0, step2: 0, stepUnlockIsland: 3 };
+
+/** The managers the tutorial's end and the game proper's start reach, each read when used. */
+export type GuideRules = Pick<
+  RulesContext,
+  "IslandManager" | "UnlockFreeAnimalManager" | "BoxManager" | "SaveWrites" | "ServerData" | "GameEventMgr" | "TalentTaskManager" | "HomeUserData"
+>;
+
+/** The host banner's gate, opened once the game proper begins. */
+export interface BannerGate {
+  setBannerEnable(flag: boolean): void;
+}
 
 /**
  * The tutorial's progress, and what each start of the game does with it: a first run plays the
@@ -46,11 +52,6 @@ const NEW_GUIDE: Readonly<GuideRecord> = { step: 0, step2: 0, stepUnlockIsland: 
  * its first command with a fresh game (the loader clears every record when this one is
  * unfinished).
  */
-/** The host banner's gate, opened once the game proper begins. */
-export interface BannerGate {
-  setBannerEnable(flag: boolean): void;
-}
-
 export class GuideManager implements SavedDataManager {
   static readonly GuideKey = "GuideKey";
   /** Statistics label of the title page's close, the tutorial's first milestone. */
@@ -62,10 +63,14 @@ export class GuideManager implements SavedDataManager {
   private _stepUnlockIsland = NEW_GUIDE.stepUnlockIsland;
   private _guideStep2: GuideStarter | null = null;
   private _started = false;
+  private _storedState: GuideStoredState = "missing";
+  private readonly _writer = new JsonRecord(GuideManager.GuideKey, () => this._data);
 
   /** `later` holds the features the game has so far; each one left out is skipped. */
   constructor(
+    private readonly game: GuideRules,
     private readonly _screens: GuideScreens,
+    private readonly _world: GuideWorld,
     private readonly _later: GuideLaterFeatures,
     private readonly _stats: GameStatistics,
     private readonly _banner: BannerGate,
@@ -102,8 +107,33 @@ export class GuideManager implements SavedDataManager {
     return this._guideStep2;
   }
 
+  /** Loads the stored record; an unreadable one is kept under the backup key and reads as new. */
   getLocal(): void {
-    this._apply(SaveRecordCheck.readStored(GuideManager.GuideKey));
+    const key = GuideManager.GuideKey;
+    const record = SaveRecordCheck.readStored(key);
+    const text = GameSave.getValue(key);
+    const checked = record !== null && typeof record.step === "number" ? this.checkServer(record) : null;
+    if (record !== null && checked === null) SaveRecordCheck.keepUnreadable(key, text ?? "");
+    this._apply(checked);
+    if (checked !== null) this._storedState = this.guideFinished ? "finished" : "unfinished";
+    else this._storedState = text ? "unreadable" : "missing";
+  }
+
+  /** How the record stood at the last load. */
+  get storedState(): GuideStoredState {
+    return this._storedState;
+  }
+
+  /**
+   * The tutorial counts as done though its record was lost: the other records show a player
+   * past it. Written at once, in its own shape, over the lost text (already backed up).
+   */
+  restoreFinished(): void {
+    this._step = Constant.GuideFinishStepFlag;
+    this._step2 = 0;
+    this._stepUnlockIsland = NEW_GUIDE.stepUnlockIsland;
+    this._storedState = "finished";
+    this.saveData();
   }
 
   getServer(record?: unknown): void {
@@ -121,6 +151,7 @@ export class GuideManager implements SavedDataManager {
   }
 
   clearData(): void {
+    this.game.SaveWrites.drop(this._writer);
     GameSave.clearValue(GuideManager.GuideKey);
   }
 
@@ -130,14 +161,14 @@ export class GuideManager implements SavedDataManager {
     d.step = this._step;
     d.step2 = this._step2;
     d.stepUnlockIsland = this._stepUnlockIsland;
-    GameSave.setValue(GuideManager.GuideKey, JSON.stringify(d));
+    this.game.SaveWrites.now(this._writer);
   }
 
   /** The title page was left (tapped, or its wait ran out), before the camera moves. */
   onClickStartPage(): void {
     if (this.guideFinished) return;
     this.milestone(1, GuideManager.StartPageMilestone);
-    GuideManager.asideCue(0);
+    this._cue(Constant.GuideAsideDelay, MusicConfig.GuideAside, 0, -1);
   }
 
   /** The camera is at its start place under the main screen: the tutorial, or the game proper. */
@@ -145,7 +176,7 @@ export class GuideManager implements SavedDataManager {
     // Once per start: a second call must not run the tutorial or the start popups again.
     if (this._started) return;
     this._started = true;
-    GameLayerMgr.instance.setStageClickSound();
+    this._screens.enableStageClickSound();
     if (this.guideFinished) {
       this.gameMgrStart();
       this._startChain();
@@ -161,17 +192,17 @@ export class GuideManager implements SavedDataManager {
 
   /** The managers that only run in the game proper, started once per run. */
   gameMgrStart(): void {
-    IslandManager.instance.createNextIsland(false);
+    this.game.IslandManager.createNextIsland(false);
     this._banner.setBannerEnable(true);
-    HomePageMgr.instance.tryShowZhuomian();
+    this._screens.tryShowShortcutButton();
     // The home and build-task hooks run only where those features are in the game.
     const later = this._later;
     later.homeItemRedPointStart?.();
     later.homeExpressStart?.();
-    UnlockFreeAnimalManager.instance.onGameStart();
+    this.game.UnlockFreeAnimalManager.onGameStart();
     later.buildTaskStart?.();
-    MainScene.ins.startQianshuitingAni();
-    CoinEfficiencyEffect.instance.setup();
+    this._world.startSubmarineShow();
+    this._screens.setupCoinEfficiency();
   }
 
   /** The tutorial's last command succeeded. */
@@ -180,12 +211,12 @@ export class GuideManager implements SavedDataManager {
     this._later.setMainIslandTag?.(true);
     // Its first call creates nothing yet: the next island's tag waits for the finished step below.
     this.gameMgrStart();
-    BoxManager.instance.onGuideCompleted();
+    this.game.BoxManager.onGuideCompleted();
     this._step = Constant.GuideFinishStepFlag;
     this.saveData();
-    ServerData.instance.uploadData();
-    IslandManager.instance.createNextIsland(false);
-    GameEventMgr.instance.emit(GameEvent.OnGuideStepCompleted);
+    this.game.ServerData.uploadData();
+    this.game.IslandManager.createNextIsland(false);
+    this.game.GameEventMgr.emit(GameEvent.OnGuideStepCompleted);
     this._startChain();
   }
 
@@ -200,7 +231,7 @@ export class GuideManager implements SavedDataManager {
   }
 
   private _chainDailyTask(): void {
-    const tasks = TalentTaskManager.instance;
+    const tasks = this.game.TalentTaskManager;
     if (!tasks.needDialyShow()) {
       this.onPopupPhase();
       return;
@@ -215,15 +246,15 @@ export class GuideManager implements SavedDataManager {
     const later = this._later;
     later.setMainIslandTag?.(true);
     later.talentTaskGuide?.();
-    if (!HomeUserData.instance.guideExpressFinish) later.homeGuide?.().onGameStart();
-    GameEventMgr.instance.emit(GameEvent.PublicDailyAward);
+    if (!this.game.HomeUserData.guideExpressFinish) later.homeGuide?.().onGameStart();
+    this.game.GameEventMgr.emit(GameEvent.PublicDailyAward);
     later.freeAnimalAutoPopup?.();
     later.resumeBearTalk?.();
     const second = later.secondGuide?.() ?? null;
     this._guideStep2 = second;
     second?.onGameStart();
-    if (!IslandManager.instance.unlockAllIsland) later.unlockIslandGuide?.().onGameStart();
-    CameraFollowManager.instance.onGameStart();
+    if (!this.game.IslandManager.unlockAllIsland) later.unlockIslandGuide?.().onGameStart();
+    this._world.startCameraFollow();
   }
 
   /** A tutorial milestone: the finish event with its label and the guide flow key with its number. */
@@ -234,18 +265,18 @@ export class GuideManager implements SavedDataManager {
 
   /** Narration cue `index`, replacing any cue still waiting; `stopPrevious` names the line to cut off. */
   static asideCue(index: number, stopPrevious = -1): void {
-    GuideManager._cue(Constant.GuideAsideDelay, MusicConfig.GuideAside, index, stopPrevious);
+    GuideManager.instance._cue(Constant.GuideAsideDelay, MusicConfig.GuideAside, index, stopPrevious);
   }
 
   /** Dialogue cue `index`, as `asideCue`. */
   static dialogCue(index: number, stopPrevious = -1): void {
-    GuideManager._cue(Constant.GuideDailogDelay, MusicConfig.GuideDialog, index, stopPrevious);
+    GuideManager.instance._cue(Constant.GuideDailogDelay, MusicConfig.GuideDialog, index, stopPrevious);
   }
 
-  private static _cue(delays: readonly number[], sounds: readonly string[], index: number, stopPrevious: number): void {
+  private _cue(delays: readonly number[], sounds: readonly string[], index: number, stopPrevious: number): void {
     const sound = sounds[index];
     if (!sound) return;
-    SoundManager.instance.delayPlaySound(delays[index] ?? 0, sound, sounds[stopPrevious] ?? null);
+    this._world.delayPlaySound(delays[index] ?? 0, sound, sounds[stopPrevious] ?? null);
   }
 
   /**

@@ -19,6 +19,22 @@ export interface GuideScreens {
   trySign(next: Handler): boolean;
   /** Opens the daily research-task popup, `next` running when it has closed (`TalentTaskPopup`). */
   showDailyTaskPopup(next: Handler): void;
+  /** Taps on the stage play the click sound from now on (`GameLayerMgr.setStageClickSound`). */
+  enableStageClickSound(): void;
+  /** Shows the add-to-desktop button where the host offers one not yet installed (`HomePageMgr.tryShowZhuomian`). */
+  tryShowShortcutButton(): void;
+  /** Takes the coin rate the income effect counts up from (`CoinEfficiencyEffect.setup`). */
+  setupCoinEfficiency(): void;
+}
+
+/** What the guide manager asks of the scene: its idle shows and the tutorial's voice lines. */
+export interface GuideWorld {
+  /** Schedules the submarine's first show (`MainScene.startQianshuitingAni`). */
+  startSubmarineShow(): void;
+  /** Lets the camera follow the residents while the player is idle (`CameraFollowManager.onGameStart`). */
+  startCameraFollow(): void;
+  /** Plays `url` after `delayMs`, replacing any line still waiting and cutting off `stopUrl` (`SoundManager.delayPlaySound`). */
+  delayPlaySound(delayMs: number, url: string, stopUrl: string | null): void;
 }
 
 /**

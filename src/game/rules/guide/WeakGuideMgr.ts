@@ -1,5 +1,4 @@
-import { IslandManager } from "../island/IslandManager";
-import { GuideManager } from "./GuideManager";
+import type { RulesContext } from "../RulesContext";
 import { gameField } from "../../app/CurrentGame";
 
 /**
@@ -20,7 +19,10 @@ export class WeakGuideMgr {
 
   private _time = 0;
 
-  constructor(readonly screens: WeakGuideScreens) {}
+  constructor(
+    private readonly game: Pick<RulesContext, "GuideManager" | "IslandManager">,
+    readonly screens: WeakGuideScreens,
+  ) {}
 
   static get instance(): WeakGuideMgr {
     return gameField("WeakGuideMgr");
@@ -37,7 +39,7 @@ export class WeakGuideMgr {
   }
 
   update(ms: number): void {
-    if (!GuideManager.instance.guideFinished || IslandManager.instance.islandNum !== WeakGuideMgr.HintIslandNum) return;
+    if (!this.game.GuideManager.guideFinished || this.game.IslandManager.islandNum !== WeakGuideMgr.HintIslandNum) return;
     if (this.screens.levelBoxShown()) this._time += ms;
     else this._time = 0;
   }

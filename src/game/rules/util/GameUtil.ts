@@ -3,7 +3,6 @@ import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { Animator } from "../../../engine/three/Animator";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
-import type { Vector3 } from "../../../engine/three/Math3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { GameJsonConfig } from "../config/GameJsonConfig";
 import type { IslandLvConfig } from "../config/IslandLvConfig";
@@ -11,14 +10,7 @@ import { UserData } from "../data/UserData";
 import { Constant } from "../model/Constant";
 import { IslandType } from "../model/GameModel";
 import { Money, type MoneyLike } from "../model/Money";
-import { AnimationComponent } from "../../world/play/AnimationComponent";
-import { PosAnimation } from "../../world/play/PosAnimation";
-import { RotateAnimation } from "../../world/play/RotateAnimation";
-import type { AniEase } from "../../world/play/AniItem";
-import { Util3d } from "../../world/play/Util3d";
 import { ResourceConfig, ResType } from "../config/ResourceConfig";
-import { ResourceManager } from "../../world/resource/ResourceManager";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { DTime } from "./DTime";
 import type { Point2 } from "./Util";
 
@@ -48,6 +40,12 @@ export interface RewardState {
   readonly woodBoxIncomeBase: number;
   /** 2 while double income runs, else 1. */
   readonly doubleRate: number;
+}
+
+/** The world's prefab registry, as far as the rules register a loaded scene's prefabs in it. */
+export interface ScenePrefabs {
+  /** Takes the container's children as prefabs by name and destroys the container; null adds nothing. */
+  addResources(container: Sprite3D | null, resetPosition: boolean, precompile: boolean): void;
 }
 
 /** Opens the offline-earnings popup for a mark; `onClose` runs when it closes. */
@@ -123,13 +121,16 @@ export class GameUtil {
 
   /**
    * Opens the offline popup after more than five minutes away (`onDone` runs when it closes,
-   * else at once); always leaves a fresh mark.
+   * else at once). The mark of this return is kept in this run; in store it stays until the
+   * popup pays.
    */
   static refreshOfflineBonus(showPopup: ShowOfflinePopup, onDone: Handler | null = null): void {
     const user = UserData.instance;
-    const mark = user.offlineTimemark;
+    const mark = user.awaySince;
     const away = Math.floor((Engine.now() - mark) / 1000);
     if (mark !== 0 && away > Constant.OfflineMinuteTimeMin * 60) {
+      // The stored mark stays until the popup pays, so no kill before that loses the absence.
+      user.holdOfflineMark();
       showPopup(mark, onDone);
       user.saveOfflineTime();
       return;
@@ -262,24 +263,14 @@ export class GameUtil {
   // Scene and 3D helpers ----------------------------------------------------------------------
 
   /** Registers the children of a loaded scene's "container" as prefabs, then drops the scene. */
-  static addSceneResources(sceneName: string, resetPosition: boolean, precompile: boolean): void {
+  static addSceneResources(prefabs: ScenePrefabs, sceneName: string, resetPosition: boolean, precompile: boolean): void {
     const scene = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(sceneName), ResType.Scene3D) as Sprite3D | null;
     if (!scene) {
       console.warn(`addSceneResources: scene "${sceneName}" is not loaded`);
       return;
     }
-    ResourceManager.instance.addResources(scene.getChildByName("container"), resetPosition, precompile);
+    prefabs.addResources(scene.getChildByName("container"), resetPosition, precompile);
     scene.destroy();
-  }
-
-  static posAnimation(node: Sprite3D, offset: Vector3, duration: number, ease: AniEase | null = null, onDone: Handler | null = null, shoot = 1, local = false): void {
-    const item = PosAnimation.geneAnimation(node.transform, offset, duration, ease, shoot, local);
-    Util3d.getComponent(node, AnimationComponent).addAni(item, onDone);
-  }
-
-  static rotaAnimation(node: Sprite3D, euler: Vector3, duration: number, ease: AniEase | null = null, onDone: Handler | null = null, local = false, radian = true): void {
-    const item = RotateAnimation.geneAnimation(node.transform, euler, duration, ease, local, radian);
-    Util3d.getComponent(node, AnimationComponent).addAni(item, onDone);
   }
 
   /**
@@ -312,10 +303,6 @@ export class GameUtil {
     out.y = view.y + anchor * view.height;
     const parent = view.parent;
     return parent ? parent.localToGlobal(out.x, out.y, out) : out;
-  }
-
-  static isPointOutStageUI(x: number, y: number): boolean {
-    return x < 0 || x > GameLayerMgr.StageWidth || y < 0 || y > GameLayerMgr.StageHeight;
   }
 
   static getHomepageBigBtnSkin(on: boolean): string {

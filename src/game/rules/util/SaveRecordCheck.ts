@@ -36,12 +36,15 @@ export class SaveRecordCheck {
     const text = GameSave.getValue(key);
     if (!text) return null;
     const record = SaveRecordCheck.parse(text);
-    if (record === null) {
-      const backupKey = key + CommonDataManager.CorruptSuffix;
-      GameSave.setValue(backupKey, text);
-      CommonDataManager.onCorruptRecord(key, backupKey, text);
-    }
+    if (record === null) SaveRecordCheck.keepUnreadable(key, text);
     return record;
+  }
+
+  /** Keeps a stored text that cannot be used under the key's backup key, and reports it. */
+  static keepUnreadable(key: string, text: string): void {
+    const backupKey = key + CommonDataManager.CorruptSuffix;
+    GameSave.setValue(backupKey, text);
+    CommonDataManager.onCorruptRecord(key, backupKey, text);
   }
 
   /** The value read as the kind, or undefined when it cannot stand for one. */

@@ -182,15 +182,14 @@ export class HomePageMgr {
     const last = this.game.UserData.publicDailyRewardFlag;
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc) || gems <= 0 || (last && Util.isToday(last))) return;
     DataStatisticsMgr.stat(DataStaticConfig.DailyPublicAward);
+    // Credited with the day's flag, in one write, before the flight that only shows the gems.
+    this.game.UserData.addDiamond(gems);
+    this.game.UserData.setPublicDailyRewardFlag();
     FlyableHelper.playDiamondFly(
       GameLayerMgr.StageWidth / 2,
       GameLayerMgr.StageHeight / 2,
       HomePageMgr.DailyAwardGems,
-      Handler.create(this, () => {
-        this.game.UserData.addDiamond(gems);
-        this.game.UserData.setPublicDailyRewardFlag();
-        this.game.TipDialogMgr.show(joinWords(gems, "diamonds collected"));
-      }),
+      Handler.create(this, () => this.game.TipDialogMgr.show(joinWords(gems, "diamonds collected"))),
     );
   }
 

@@ -35,6 +35,11 @@ export class GameLayerMgr extends EventDispatcher {
     return GameLayerMgr.instance._stageHeight;
   }
 
+  /** A stage point outside the stage, such as a 3D position projected off screen. */
+  static isPointOutStageUI(x: number, y: number): boolean {
+    return x < 0 || x > GameLayerMgr.StageWidth || y < 0 || y > GameLayerMgr.StageHeight;
+  }
+
   /** Sets the stage size used for layers, masks and full-screen views; the layers follow. */
   static initStage(width: number, height: number): void {
     GameLayerMgr.instance._setStage(width, height);

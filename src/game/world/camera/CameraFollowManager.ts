@@ -2,12 +2,10 @@ import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { Constant } from "../../rules/model/Constant";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import type { Transform3D } from "../../../engine/three/Transform3D";
-import { CameraManager } from "./CameraManager";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 export enum FollowStatus {
   /** Following a bear after the glide. */
@@ -49,7 +47,10 @@ export class CameraFollowManager {
     return gameField("CameraFollowManager");
   }
 
-  constructor(private readonly _scene: FollowScene) {}
+  constructor(
+    private readonly game: GameContext,
+    private readonly _scene: FollowScene,
+  ) {}
 
   get status(): FollowStatus {
     return this._status;
@@ -66,7 +67,7 @@ export class CameraFollowManager {
       // Every press reaches the stage, whichever layer took it: the sea, a coin tag over an
       // island, a button of the screen or of a popup.
       Engine.stage.on(UIEvent.MOUSE_DOWN, this, this.updateMouseTime);
-      const bus = GameEventMgr.instance;
+      const bus = this.game.GameEventMgr;
       this._videos.add(
         bus.on(GameEvent.StartVideoAd, () => this._onVideoStart()),
         bus.on(GameEvent.FinishVideoAd, () => this._onVideoEnd()),
@@ -94,7 +95,7 @@ export class CameraFollowManager {
     if (bears.length === 0) return;
     const bear = bears[Math.floor(Math.random() * bears.length)];
     const duration = Constant.CameraFollowTweenDuration;
-    CameraManager.instance.startCameraFollow(bear, Constant.CameraScaleMinDis, null, duration);
+    this.game.CameraManager.startCameraFollow(bear, Constant.CameraScaleMinDis, null, duration);
     this._following = true;
     this._showLayers(false);
     this._status = FollowStatus.Tween;
@@ -103,7 +104,7 @@ export class CameraFollowManager {
   }
 
   stopFollow(): void {
-    CameraManager.instance.stopCameraFollow();
+    this.game.CameraManager.stopCameraFollow();
     this._following = false;
     Engine.timer.clear(this, this._onGlideEnd);
     this._showLayers(true);
@@ -129,7 +130,7 @@ export class CameraFollowManager {
   }
 
   private _showLayers(on: boolean): void {
-    const layers = GameLayerMgr.instance;
+    const layers = this.game.GameLayerMgr;
     layers.gameLayer.visible = on;
     layers.effectLayer.visible = on;
     layers.uiLayer.visible = on;

@@ -7,12 +7,11 @@ import { Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { CameraType } from "../../rules/model/GameModel";
 import { CameraMove } from "./CameraMove";
 import { Util3d } from "../play/Util3d";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 const v = (x: number, z: number) => Object.freeze(new Vector3(x, 0, z));
 
@@ -42,9 +41,9 @@ export class CameraManager {
     return gameField("CameraManager");
   }
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     // Made once for the whole game: the subscription ends with the game's bus.
-    GameEventMgr.instance.on(GameEvent.OnGameCameraChange, (type) => this.onGameCameraChange(type));
+    this.game.GameEventMgr.on(GameEvent.OnGameCameraChange, (type) => this.onGameCameraChange(type));
   }
 
   get cameraNode(): Sprite3D | null {
@@ -79,6 +78,7 @@ export class CameraManager {
       return;
     }
     this._move = Util3d.getComponent(rig, CameraMove);
+    this._move.world = this.game;
   }
 
   getSceneTagScale(): number {
@@ -152,7 +152,7 @@ export class CameraManager {
     const island = type === CameraType.IslandCamera;
     this._cameraType = type;
     if (this._camera) this._camera.active = island;
-    const layers = GameLayerMgr.instance;
+    const layers = this.game.GameLayerMgr;
     layers.gameLayer.visible = island;
     layers.effectLayer.visible = island;
     layers.switchLayer.visible = island;

@@ -8,17 +8,15 @@ import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { Constant } from "../../rules/model/Constant";
 import { CameraLayers } from "../../rules/model/GameModel";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
-import { MainScene } from "../scene/MainScene";
-import { GameUtil } from "../../rules/util/GameUtil";
+import { AnimationComponent } from "../play/AnimationComponent";
 import { Mathf } from "../../rules/util/Mathf";
 import { CommonScript3D } from "../play/CommonScript3D";
 import { linearEase } from "../play/AniItem";
 import { SlowActionComponent } from "../play/SlowActionComponent";
 import { Util3d } from "../play/Util3d";
+import type { GameContext } from "../../GameContext";
 
 const UP = new Vector3(0, 1, 0);
 const ORIGIN = new Vector3(0, 0, 0);
@@ -46,6 +44,9 @@ const ISLAND_TAG_NEAR = 100;
 export class CameraMove extends CommonScript3D {
   /** Where the last framing put the rig (`calculateFocusPosAndStretch`); copy it to keep it. */
   static readonly focusPos = new Vector3();
+
+  /** Handed over by the camera manager right after adding the rig's mover. */
+  world!: Pick<GameContext, "MainScene" | "GameEventMgr" | "GameLayerMgr">;
 
   readonly stretchingDir = new Vector3();
   private readonly _forward = new Vector3();
@@ -175,7 +176,7 @@ export class CameraMove extends CommonScript3D {
     const s = Math.min(Constant.CameraScaleMinDis, Math.max(Constant.CameraScaleMaxDis, stretch));
     this._curStretch = s;
     this._panFactor = s < 0 ? 1 : Constant.CameraMinMoveRate + (1 - Constant.CameraMinMoveRate) * Math.max(0, 1 - s / Constant.CameraScaleMinDis);
-    MainScene.ins.changeFogColorRange(-0.5 * s);
+    this.world.MainScene.changeFogColorRange(-0.5 * s);
     this._stretchTarget.copy(this._camStartLocal).addScaledVector(this.stretchingDir, s);
     const slow = this.stretchSlowAction;
     if (immediately) {
@@ -249,7 +250,7 @@ export class CameraMove extends CommonScript3D {
   /** Lowers the camera lifted at start, over 1500 ms. */
   resumeToStartPos(handler: Handler | null = null): void {
     const down = this._lift.clone().negate();
-    GameUtil.posAnimation(this.camera, down, 1500, linearEase, Handler.create(this, () => {
+    AnimationComponent.posAnimation(this.camera, down, 1500, linearEase, Handler.create(this, () => {
       this.onCameraMove();
       handler?.run();
     }));
@@ -368,7 +369,7 @@ export class CameraMove extends CommonScript3D {
   }
 
   private _onCameraMoveDelay(): void {
-    GameEventMgr.instance.emit(GameEvent.OnCameraMove);
+    this.world.GameEventMgr.emit(GameEvent.OnCameraMove);
   }
 
   private _slowOn(sprite: Sprite3D): SlowActionComponent {
@@ -380,7 +381,7 @@ export class CameraMove extends CommonScript3D {
   private _listen(on: boolean): void {
     if (on === this._listening) return;
     this._listening = on;
-    const d3 = GameLayerMgr.instance.d3Layer;
+    const d3 = this.world.GameLayerMgr.d3Layer;
     const stage = Engine.stage;
     if (on) {
       d3.on(UIEvent.MOUSE_DOWN, this, this._onDown);

@@ -1,11 +1,9 @@
 import { Engine } from "../../../engine/Engine";
-import { GuideManager } from "../../rules/guide/GuideManager";
-import { UserData } from "../../rules/data/UserData";
 import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
 import type { ShowScreen } from "../role/ShowScreen";
-import { EffectHelper } from "./EffectHelper";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 interface JingyuRecord {
   todayCount: number;
@@ -36,8 +34,11 @@ export class JingyuEffectHelper {
   }
 
   /** The shows it starts take `screen` from the root, for the main screen, the film and the banner. */
-  constructor(private readonly _screen: ShowScreen) {
-    this._firstDay = !GuideManager.instance.guideFinished || Util.isSameDay(UserData.instance.registerTime, DAY_HOUR);
+  constructor(
+    private readonly game: GameContext,
+    private readonly _screen: ShowScreen,
+  ) {
+    this._firstDay = !this.game.GuideManager.guideFinished || Util.isSameDay(this.game.UserData.registerTime, DAY_HOUR);
     this._read();
   }
 
@@ -49,7 +50,7 @@ export class JingyuEffectHelper {
   playJingyuEffect(done: () => void): void {
     const action = this._singleAction();
     if (action !== null) {
-      EffectHelper.playJingyuEffect(done, action, this._screen);
+      this.game.EffectHelper.playJingyuEffect(done, action, this._screen);
       this._save();
       return;
     }
@@ -57,7 +58,7 @@ export class JingyuEffectHelper {
     const size = table[Math.min(this._todayCount, table.length - 1)];
     if (this._todayCount < table.length - 1) this._todayCount++;
     if (size > 0) {
-      EffectHelper.playJingyuqunEffect(done, size, this._screen);
+      this.game.EffectHelper.playJingyuqunEffect(done, size, this._screen);
       this._save();
       return;
     }

@@ -1,6 +1,6 @@
 import type { Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
-import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
+import type { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 import type { PathConfig } from "../../rules/config/PathConfig";
 import { PathType } from "../../rules/model/GameModel";
 
@@ -10,6 +10,9 @@ import { PathType } from "../../rules/model/GameModel";
  * order. Walkers take the alternatives in turn, so a crowd spreads over them.
  */
 export class AreaPath {
+  /** `tables` has the path rows read at set-up. */
+  constructor(private readonly _tables: GameJsonConfig) {}
+
   fromAreaKey = "";
   fromIslandId = -1;
   toAreaKey = "";
@@ -63,7 +66,7 @@ export class AreaPath {
 
   /** The same lines walked the other way, as a path of their own. */
   clone2Reverse(): AreaPath {
-    const back = new AreaPath();
+    const back = new AreaPath(this._tables);
     back.setEnds(this.toAreaKey, this.toIslandId, this.fromAreaKey, this.fromIslandId);
     back.paths = this.paths.map((line) => line.map((p) => p.clone()).reverse());
     return back;
@@ -77,6 +80,6 @@ export class AreaPath {
     this._fromAreaId = fromIslandId + "-" + fromKey;
     this._toAreaId = toIslandId + "-" + toKey;
     this._pathKey = this._fromAreaId + "=" + this._toAreaId;
-    this.pathConfig = GameJsonConfig.instance.getPathConfig(this._pathKey) ?? null;
+    this.pathConfig = this._tables.getPathConfig(this._pathKey) ?? null;
   }
 }

@@ -1,7 +1,6 @@
 import { Engine } from "../../../engine/Engine";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { Constant } from "../../rules/model/Constant";
-import { DolphinComponment } from "../role/DolphinComponment";
 import { Island } from "./Island";
 
 const KOI_DELAY_MS = 5000;
@@ -16,7 +15,7 @@ export class DolphinNest extends Island {
     const koi = scene.getChildByName("buildings")?.getChildByName("liyu");
     if (!koi) return;
     koi.removeSelf();
-    Engine.timer.once(KOI_DELAY_MS, null, () => DolphinComponment.addJinyu(koi));
+    Engine.timer.once(KOI_DELAY_MS, null, () => this.game.DolphinKoiScene.addJinyu(koi));
   }
 
   override startManagerAction(): void {

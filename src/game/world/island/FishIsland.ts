@@ -2,7 +2,6 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { BearComponent } from "../role/BearComponent";
-import { DolphinComponment } from "../role/DolphinComponment";
 import { Island } from "./Island";
 
 /** The koi leaps off the marker a while after the island stands, not during its first frames. */
@@ -26,7 +25,7 @@ export class FishIsland extends Island {
     const koi = scene.getChildByName("buildings")?.getChildByName("liyu");
     if (!koi) return;
     koi.removeSelf();
-    Engine.timer.once(KOI_DELAY_MS, null, () => DolphinComponment.addJinyu(koi));
+    Engine.timer.once(KOI_DELAY_MS, null, () => this.game.DolphinKoiScene.addJinyu(koi));
   }
 
   override initIslandManager(scene: Sprite3D, isInit: boolean): void {

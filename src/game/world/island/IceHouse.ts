@@ -5,7 +5,8 @@ import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { Constant } from "../../rules/model/Constant";
 import { ActionComponent } from "../role/ActionComponent";
 import { Island } from "./Island";
-import { IslandAreaMgr } from "./IslandAreaMgr";
+import type { IslandAreaMgr } from "./IslandAreaMgr";
+
 
 const MGR_AREA = "11-4";
 const SLEEP_AREA = "11-1";
@@ -18,9 +19,9 @@ export class IceHouse extends Island {
   private readonly _onRepairH = new Handler(this, this.onRepair);
 
   /** Walks the role onto spot 0 of the area to rest there, then back to the middle and on. */
-  static sleepAtSpot(areaId: string, sprite: Sprite3D): boolean {
+  static sleepAtSpot(areas: IslandAreaMgr, areaId: string, sprite: Sprite3D): boolean {
     const action = sprite.getComponent(ActionComponent);
-    const sub = IslandAreaMgr.instance.getArea(areaId)?.getSubArea(0);
+    const sub = areas.getArea(areaId)?.getSubArea(0);
     if (!action || !sub) return false;
     action.moveToSubArea(sub, null, Handler.create(action, action.areaActionCompleted, [true]));
     return true;
@@ -42,7 +43,7 @@ export class IceHouse extends Island {
   /** To the other house with the hammer, and mends it. */
   repair(): void {
     const mgr = this.managerComponent!;
-    const area = IslandAreaMgr.instance.getArea(MGR_AREA);
+    const area = this.game.IslandAreaMgr.getArea(MGR_AREA);
     const sub = area ? mgr.getNextSubArea(area) : null;
     if (!sub) return;
     mgr.roleComponent.resetPathAni("59", 1.5);
@@ -59,10 +60,10 @@ export class IceHouse extends Island {
   }
 
   override handleBearAct(areaId: string, sprite: Sprite3D): void {
-    if (areaId !== SLEEP_AREA || !IceHouse.sleepAtSpot(areaId, sprite)) super.handleBearAct(areaId, sprite);
+    if (areaId !== SLEEP_AREA || !IceHouse.sleepAtSpot(this.game.IslandAreaMgr, areaId, sprite)) super.handleBearAct(areaId, sprite);
   }
 
   override handlePenguinAct(areaId: string, sprite: Sprite3D): void {
-    if (areaId !== SLEEP_AREA || !IceHouse.sleepAtSpot(areaId, sprite)) super.handlePenguinAct(areaId, sprite);
+    if (areaId !== SLEEP_AREA || !IceHouse.sleepAtSpot(this.game.IslandAreaMgr, areaId, sprite)) super.handlePenguinAct(areaId, sprite);
   }
 }

@@ -9,15 +9,10 @@ import { MeshSprite3D } from "../../../engine/three/MeshSprite3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { CameraManager } from "../camera/CameraManager";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
-import { DoubleRateManager } from "../../rules/economy/DoubleRateManager";
-import { SoundManager } from "../sound/SoundManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import type { CommonTagUI } from "../../screens/gameui/CommonTagUI";
 import type { IslandCoinProgressBarUI } from "../../screens/gameui/IslandCoinProgressBarUI";
-import { SceneTagMgr } from "../../screens/gameui/SceneTagMgr";
 import { Constant } from "../../rules/model/Constant";
 import { ItemType, RoleType, SceneObjType } from "../../rules/model/GameModel";
 import type { Money } from "../../rules/model/Money";
@@ -29,19 +24,15 @@ import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceManager } from "../resource/ResourceManager";
 import type { ProductionWatcher } from "../../rules/IslandProduction";
 import { ActionComponent } from "../role/ActionComponent";
-import { BearManager } from "../role/BearManager";
 import { ClickSoundComponent } from "../role/ClickSoundComponent";
 import { ManagerComponent } from "../role/ManagerComponent";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
-import { MainScene } from "../scene/MainScene";
+import { rolePart } from "../role/RoleGame";
 import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
-import { GameUtil } from "../../rules/util/GameUtil";
 import { FixedTowardComponent } from "./FixedTowardComponent";
-import { IslandAreaMgr } from "./IslandAreaMgr";
 import type { IslandFx } from "../../rules/island/IslandPorts";
-import { IslandManager } from "../../rules/island/IslandManager";
-import { IslandPathMgr } from "./IslandPathMgr";
 import { TreeScaleComponent } from "./TreeScaleComponent";
+import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
+import type { GameContext } from "../../GameContext";
 
 /** How long the letterbox bars of a reveal stay in. */
 const REVEAL_FILM_MS = 3000;
@@ -86,9 +77,12 @@ export class Island implements ProductionWatcher {
   /** An island stays for the whole game, so nothing closes these. */
   protected readonly subscriptions = new Subscriptions();
 
-  /** Its owner, the island manager, passes what the root wired. */
-  constructor(protected readonly fx: IslandFx) {
-    const bus = GameEventMgr.instance;
+  /** Made by the root for the island manager, with the fx the manager holds. */
+  constructor(
+    protected readonly game: GameContext,
+    protected readonly fx: IslandFx,
+  ) {
+    const bus = this.game.GameEventMgr;
     this.subscriptions.add(
       bus.on(GameEvent.OnIslandAppeared, (id) => this.onIslandAppeared(id)),
       bus.on(GameEvent.OnRoleArrivedActArea, (...arrival) => this.onRoleArrivedActArea(...arrival)),
@@ -165,17 +159,17 @@ export class Island implements ProductionWatcher {
       this.initIslandEffect(scene);
       this.initTrees(scene);
       // Areas before paths: links to other islands look up their target areas.
-      IslandAreaMgr.instance.loadArea(id, scene.getChildByName("area" + id));
-      IslandPathMgr.instance.loadAreaPath(id, scene.getChildByName("area_path" + id));
-      IslandPathMgr.instance.loadIslandPath(id, scene.getChildByName("island_path" + id));
+      this.game.IslandAreaMgr.loadArea(id, scene.getChildByName("area" + id));
+      this.game.IslandPathMgr.loadAreaPath(id, scene.getChildByName("area_path" + id));
+      this.game.IslandPathMgr.loadIslandPath(id, scene.getChildByName("island_path" + id));
       this.initIslandManager(scene, isInit);
       this.initIslandManagerDoubleEffect();
     } else {
       // Paid for and saved, the island keeps producing; auto-collect still reaches its tags.
-      if (MainScene.ins.isSetUp) console.warn(`island ${id}: its scene is not loaded; it produces without standing in the world`);
+      if (this.game.MainScene.isSetUp) console.warn(`island ${id}: its scene is not loaded; it produces without standing in the world`);
       this._sceneless = true;
     }
-    IslandManager.instance.production.watch(id, this);
+    this.game.IslandManager.production.watch(id, this);
     if (isInit) this.addIsland2Scene(scene, true);
     else this._reveal(scene);
   }
@@ -188,13 +182,13 @@ export class Island implements ProductionWatcher {
    */
   addIsland2Scene(scene: Sprite3D | null, isInit: boolean): void {
     if (!isInit) {
-      SoundManager.instance.playSound(MusicConfig.UpgradeEft0);
-      SoundManager.instance.setMusicVolume(REVEAL_MUSIC_VOLUME);
+      this.game.SoundManager.playSound(MusicConfig.UpgradeEft0);
+      this.game.SoundManager.setMusicVolume(REVEAL_MUSIC_VOLUME);
       Engine.timer.once(REVEAL_CLOSED_MS, this, this._onRevealFilmClosed);
     }
-    const main = MainScene.ins;
+    const main = this.game.MainScene;
     if (scene && main.isSetUp) main.addIsland(scene, this._islandId, isInit);
-    else if (!isInit) GameEventMgr.instance.emit(GameEvent.OnIslandAppeared, this._islandId);
+    else if (!isInit) this.game.GameEventMgr.emit(GameEvent.OnIslandAppeared, this._islandId);
     scene?.destroy();
   }
 
@@ -225,10 +219,10 @@ export class Island implements ProductionWatcher {
     if (!manager) return;
     this._manager = manager;
     this._managerStartPos = manager.transform.position.clone();
-    this._managerComponent = Util3d.getComponent(manager, ManagerComponent);
-    Util3d.getComponent(manager, ColliderClickComponent).type = SceneObjType.Bear;
+    this._managerComponent = rolePart(manager, ManagerComponent, this.game);
+    Util3d.getComponent(manager, ColliderClickComponent).setUp(this.game.SceneRayCastMgr, SceneObjType.Bear);
     // The manager speaks as the residents do, with their voice effect.
-    Util3d.getComponent(manager, ClickSoundComponent).voice(MusicConfig.BearSounds, BearManager.instance.playEffect);
+    Util3d.getComponent(manager, ClickSoundComponent).voice(MusicConfig.BearSounds, this.game.BearManager.playEffect, this.game.SoundManager);
     this.setManager();
     if (isInit) this.startManagerAction();
   }
@@ -257,12 +251,12 @@ export class Island implements ProductionWatcher {
    */
   protected lightHouse(house: Sprite3D): void {
     const windows = house.getChildByName("windows");
-    if (windows) Util3d.getComponent(house, HouseWindowComponent).setUp(windows);
+    if (windows) Util3d.getComponent(house, HouseWindowComponent).setUp(windows, this.game);
     const point = house.getChildByName("housePointLight");
     if (!point) return;
     const light = (mesh: Sprite3D): void => {
       if (mesh instanceof MeshSprite3D && mesh.meshRenderer.sharedMaterial instanceof PointLightTimeMaterial) {
-        Util3d.getComponent(mesh, PointLightComponent).setUp(point, HOUSE_LIGHT_INTENSITY, HOUSE_LIGHT_RANGE);
+        Util3d.getComponent(mesh, PointLightComponent).setUp(point, HOUSE_LIGHT_INTENSITY, HOUSE_LIGHT_RANGE, this.game);
       }
     };
     light(house);
@@ -278,14 +272,14 @@ export class Island implements ProductionWatcher {
    */
   private _reveal(scene: Sprite3D | null): void {
     this._revealing = true;
-    const camera = CameraManager.instance;
-    if (!scene || !MainScene.ins.isSetUp || !camera.camera) {
+    const camera = this.game.CameraManager;
+    if (!scene || !this.game.MainScene.isSetUp || !camera.camera) {
       this.addIsland2Scene(scene, false);
       return;
     }
     this._filmed = true;
     camera.setGustrueEnable(false);
-    GameLayerMgr.instance.effectLayer.visible = false;
+    this.game.GameLayerMgr.effectLayer.visible = false;
     this.fx.showMovie(REVEAL_FILM_MS);
     camera.focusOnIsland(this._islandId, Handler.create(this, this.addIsland2Scene, [scene, false]));
   }
@@ -300,17 +294,17 @@ export class Island implements ProductionWatcher {
   onIslandAppeared(id: number): void {
     if (id !== this._islandId || !this._revealing) return;
     this._revealing = false;
-    SoundManager.instance.playSound(MusicConfig.UpgradeEft1);
+    this.game.SoundManager.playSound(MusicConfig.UpgradeEft1);
     const other = this._otherRevealing();
     // The island still rising gives the camera back in its turn.
     if (other) other._filmed ||= this._filmed;
     else {
       if (this._filmed) {
-        const camera = CameraManager.instance;
+        const camera = this.game.CameraManager;
         if (camera.camera) camera.setGustrueEnable(true);
-        GameLayerMgr.instance.effectLayer.visible = true;
+        this.game.GameLayerMgr.effectLayer.visible = true;
       }
-      SoundManager.instance.setMusicVolume(1);
+      this.game.SoundManager.setMusicVolume(1);
     }
     this._filmed = false;
     if (this._effect) this._effect.active = true;
@@ -318,7 +312,7 @@ export class Island implements ProductionWatcher {
   }
 
   private _otherRevealing(): Island | null {
-    const islands = IslandManager.instance;
+    const islands = this.game.IslandManager;
     for (let id = 0; id <= Constant.GameIslandNum; id++) {
       const island = islands.getIsland(id);
       if (island && island !== this && island.isRevealing) return island;
@@ -327,7 +321,7 @@ export class Island implements ProductionWatcher {
   }
 
   private _onRevealFilmClosed(): void {
-    GameEventMgr.instance.emit(GameEvent.MovieViewClosedCreateIsland);
+    this.game.GameEventMgr.emit(GameEvent.MovieViewClosedCreateIsland);
   }
 
   // Coin cycle --------------------------------------------------------------------------------
@@ -350,19 +344,19 @@ export class Island implements ProductionWatcher {
     const x = tag.x;
     const y = tag.y;
     this.removeCoinTag();
-    if (GameUtil.isPointOutStageUI(x, y)) return;
-    this.fx.playCoinFly(x, y, () => {}, GameLayerMgr.instance.effectLayer);
+    if (GameLayerMgr.isPointOutStageUI(x, y)) return;
+    this.fx.playCoinFly(x, y, () => {}, this.game.GameLayerMgr.effectLayer);
     this.fx.showCoinEffect(paid, x, y);
   }
 
   startCoinBar(): void {
     if (this._coinBar) return;
-    this._coinBar = SceneTagMgr.instance.showCoinBar(this._islandId, this._manager?.transform ?? null, null);
+    this._coinBar = this.game.SceneTagMgr.showCoinBar(this._islandId, this._manager?.transform ?? null, null);
   }
 
   showCoin(withHand: boolean): void {
     if (this._coinTag) return;
-    this._coinTag = SceneTagMgr.instance.showCommonTag(ItemType.Coin, this._manager?.transform ?? null, null, new Handler(this, this.onCoinClick));
+    this._coinTag = this.game.SceneTagMgr.showCommonTag(ItemType.Coin, this._manager?.transform ?? null, null, new Handler(this, this.onCoinClick));
     this._coinTag.setHandVisible(withHand);
   }
 
@@ -377,7 +371,7 @@ export class Island implements ProductionWatcher {
       const x = tag.x;
       const y = tag.y;
       this.removeCoinTag();
-      const paid = IslandManager.instance.production.collect(this._islandId);
+      const paid = this.game.IslandManager.production.collect(this._islandId);
       if (paid) {
         this.fx.playCoinFly(x, y, () => {});
         this.fx.showCoinEffect(paid, x, y);
@@ -390,7 +384,7 @@ export class Island implements ProductionWatcher {
   /** The tutorial banks one cycle's coins at once and points at the tag. */
   guideShowCoinTag(): void {
     this.showCoin(true);
-    IslandManager.instance.production.bankCycle(this._islandId);
+    this.game.IslandManager.production.bankCycle(this._islandId);
   }
 
   guideClickTagCoin(): void {
@@ -399,20 +393,20 @@ export class Island implements ProductionWatcher {
 
   /** The tutorial holds the island's production until its collect step. */
   guideClearCoinBar(): void {
-    IslandManager.instance.production.stop(this._islandId);
+    this.game.IslandManager.production.stop(this._islandId);
     this.removeCoinBar();
     this.removeCoinTag();
   }
 
   removeCoinBar(): void {
     if (!this._coinBar) return;
-    SceneTagMgr.instance.closeCoinBar(this._coinBar);
+    this.game.SceneTagMgr.closeCoinBar(this._coinBar);
     this._coinBar = null;
   }
 
   removeCoinTag(): void {
     if (!this._coinTag) return;
-    SceneTagMgr.instance.closeCommonTag(this._coinTag);
+    this.game.SceneTagMgr.closeCommonTag(this._coinTag);
     this._coinTag = null;
   }
 
@@ -450,7 +444,7 @@ export class Island implements ProductionWatcher {
   }
 
   updateDoubleMangerEffect(): void {
-    if (this._doubleEffect) this._doubleEffect.active = DoubleRateManager.instance.isDoubleRate;
+    if (this._doubleEffect) this._doubleEffect.active = this.game.DoubleRateManager.isDoubleRate;
   }
 
   /** Scales the named tree of "item_tree" to `rate` of its start scale, at once (ms -1) or over ms. */

@@ -1,12 +1,11 @@
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
-import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { Constant } from "../../rules/model/Constant";
 import { AreaType, RoleType, VisitType } from "../../rules/model/GameModel";
 import { SphereArea } from "./SphereArea";
 import { SubArea } from "./SubArea";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 const byVisitIndex = (a: SphereArea, b: SphereArea): number => a.visitIndex - b.visitIndex;
 
@@ -37,14 +36,14 @@ export class IslandAreaMgr {
     return gameField("IslandAreaMgr");
   }
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     for (let role = 0; role < Constant.TotalRole; role++) {
       this._actLists.push([]);
       this._restLists.push([]);
       this._targetNums.push(0);
     }
     // The areas live as long as the game, and with them this subscription.
-    GameEventMgr.instance.on(GameEvent.OnAreaFreeTimeUpdate, (...area) => this.onAreaFreeTimeUpdate(...area));
+    this.game.GameEventMgr.on(GameEvent.OnAreaFreeTimeUpdate, (...area) => this.onAreaFreeTimeUpdate(...area));
   }
 
   /** The number of an area entry just counted; later entries take higher numbers. */
@@ -130,14 +129,14 @@ export class IslandAreaMgr {
 
   private addArea(islandId: number, node: Sprite3D): void {
     const areaId = islandId + "-" + node.name;
-    const cfg = GameJsonConfig.instance.getAreaConfig(areaId);
+    const cfg = this.game.GameJsonConfig.getAreaConfig(areaId);
     if (!cfg) {
       // Nothing could be said about such an area (capacity, visitors, animations); leaving it
       // out keeps the rest of the island walkable.
       console.warn(`area ${areaId} has no AreaConfig row; not registered`);
       return;
     }
-    const area = new SphereArea(islandId, node, cfg);
+    const area = new SphereArea(this.game, islandId, node, cfg);
     this._areas.set(areaId, area);
     if (cfg.canBorn) this._bornList.push(area);
     const lists = cfg.areaType === AreaType.Act ? this._actLists : cfg.areaType === AreaType.Rest ? this._restLists : null;
@@ -153,7 +152,7 @@ export class IslandAreaMgr {
     const mainKey = node.name.slice(0, node.name.indexOf("."));
     const main = this._areas.get(islandId + "-" + mainKey);
     if (!main) return;
-    if (!main.addSubArea(new SubArea(islandId, node, main.areaConfig))) {
+    if (!main.addSubArea(new SubArea(this.game.GameJsonConfig, islandId, node, main.areaConfig))) {
       console.warn(`spot ${islandId}-${node.name} has no whole-number sub key; not registered`);
     }
   }

@@ -1,11 +1,10 @@
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import type { RoleType } from "../../rules/model/GameModel";
 import { AreaPath } from "./AreaPath";
-import { IslandAreaMgr } from "./IslandAreaMgr";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** Splits a path node's name "<from key>-<to key>"; null for a name without both keys. */
 function splitEnds(name: string): [string, string] | null {
@@ -30,6 +29,8 @@ export class IslandPathMgr {
     return gameField("IslandPathMgr");
   }
 
+  constructor(private readonly game: GameContext) {}
+
   /** The island's own paths: each child of its "area_path" + id node is named "<from key>-<to key>". */
   loadAreaPath(islandId: number, node: Sprite3D | null): void {
     if (!node) return;
@@ -40,7 +41,7 @@ export class IslandPathMgr {
         console.warn(`island ${islandId}: path node "${child.name}" is not "<from>-<to>"; skipped`);
         continue;
       }
-      const path = new AreaPath();
+      const path = new AreaPath(this.game.GameJsonConfig);
       path.setup(ends[0], islandId, ends[1], islandId, child);
       this.register(path);
     }
@@ -52,7 +53,7 @@ export class IslandPathMgr {
    * island. A link is registered once both its islands are built, whichever comes first.
    */
   loadIslandPath(islandId: number, node: Sprite3D | null): void {
-    const areas = IslandAreaMgr.instance;
+    const areas = this.game.IslandAreaMgr;
     for (let i = 0; node && i < node.numChildren; i++) {
       const group = node.getChildAt(i)!;
       const target = /^\d+$/.test(group.name) ? Number(group.name) : -1;
@@ -67,7 +68,7 @@ export class IslandPathMgr {
           console.warn(`island ${islandId}: link node "${child.name}" is not "<from>-<to>"; skipped`);
           continue;
         }
-        const path = new AreaPath();
+        const path = new AreaPath(this.game.GameJsonConfig);
         path.setup(ends[0], islandId, ends[1], target, child);
         if (areas.getArea(path.toAreaId)) this.register(path);
         else this.hold(target, islandId, path);
@@ -89,7 +90,7 @@ export class IslandPathMgr {
    * gives an empty list; the caller then waits and picks another target.
    */
   getAreaList(fromAreaId: string, toAreaId: string, roleType: RoleType): string[] {
-    const routes = GameJsonConfig.instance.getRolePath(fromAreaId, toAreaId, roleType);
+    const routes = this.game.GameJsonConfig.getRolePath(fromAreaId, toAreaId, roleType);
     const route = routes && routes.length > 0 ? routes[Math.floor(Math.random() * routes.length)] : undefined;
     if (Array.isArray(route) && route.length > 0) return route.slice();
     console.warn(`no route from ${fromAreaId} to ${toAreaId} for role ${roleType}`);

@@ -11,10 +11,13 @@ import { SeagullNest } from "./SeagullNest";
 import { StatuePark } from "./StatuePark";
 import { Windmill } from "./Windmill";
 import type { IslandFx } from "../../rules/island/IslandPorts";
+import type { GameContext } from "../../GameContext";
+
+type IslandScript = new (game: GameContext, fx: IslandFx) => Island;
 
 /** Which script runs each island; the others are plain islands. */
 export class IslandScripts {
-  static readonly byId: ReadonlyMap<number, new (fx: IslandFx) => Island> = new Map<number, new (fx: IslandFx) => Island>([
+  static readonly byId: ReadonlyMap<number, IslandScript> = new Map<number, IslandScript>([
     [IslandType.MainIsland, MainIsland],
     [IslandType.FishIsland, FishIsland],
     [IslandType.StatuePark, StatuePark],

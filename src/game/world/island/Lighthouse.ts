@@ -3,7 +3,7 @@ import { Engine } from "../../../engine/Engine";
 import { Vector3 } from "../../../engine/three/Math3D";
 import { Constant } from "../../rules/model/Constant";
 import { Island } from "./Island";
-import { IslandAreaMgr } from "./IslandAreaMgr";
+
 
 const MGR_AREA = "15-2";
 
@@ -29,7 +29,7 @@ export class Lighthouse extends Island {
 
   repair(): void {
     const mgr = this.managerComponent!;
-    const area = IslandAreaMgr.instance.getArea(MGR_AREA);
+    const area = this.game.IslandAreaMgr.getArea(MGR_AREA);
     const sub = area ? mgr.getNextSubArea(area) : null;
     if (!sub) return;
     mgr.roleComponent.resetPathAni("100", 1.5);

@@ -4,15 +4,13 @@ import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { SceneEffectMgr } from "../effects/SceneEffectMgr";
-import { SoundManager } from "../sound/SoundManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { ParticleDayChangeComponent } from "../play/ParticleDayChangeComponent";
 import { Util3d } from "../play/Util3d";
 import { ActionComponent } from "../role/ActionComponent";
 import { Island } from "./Island";
 import type { IslandFx } from "../../rules/island/IslandPorts";
-import { IslandAreaMgr } from "./IslandAreaMgr";
+import type { GameContext } from "../../GameContext";
 
 const PORTAL_OPEN = "effect_chuansongmen_chuxian_v1";
 const PORTAL_CLOSE = "effect_chuansongmen_xiaoshi_v2";
@@ -43,9 +41,9 @@ export class MainIsland extends Island {
   private _disappearEft: Sprite3D | null = null;
   private _upgradeEft: Sprite3D | null = null;
 
-  constructor(fx: IslandFx) {
-    super(fx);
-    const bus = GameEventMgr.instance;
+  constructor(game: GameContext, fx: IslandFx) {
+    super(game, fx);
+    const bus = this.game.GameEventMgr;
     this.subscriptions.add(
       bus.on(GameEvent.AppearMainIslandEffect, () => this.showPortalEffect()),
       bus.on(GameEvent.OnIslandMgrUpgrade, () => this.playUpgradeEffect()),
@@ -100,7 +98,7 @@ export class MainIsland extends Island {
     this._disappearEft = hidden(PORTAL_CLOSE);
     this._upgradeEft = hidden(UPGRADE);
     const lights = effect?.getChildByName("effect_lights");
-    if (lights) Util3d.getComponent(lights, ParticleDayChangeComponent);
+    if (lights) Util3d.getComponent(lights, ParticleDayChangeComponent).setUp(this.game);
   }
 
   // Portal and level-up ----------------------------------------------------------------------
@@ -141,7 +139,7 @@ export class MainIsland extends Island {
     this.hideUpgradeEffect();
     if (this._upgradeEft) this._upgradeEft.active = true;
     Engine.timer.once(UPGRADE_MS, this, this.hideUpgradeEffect);
-    SoundManager.instance.playSound(MusicConfig.UpgradeEffect);
+    this.game.SoundManager.playSound(MusicConfig.UpgradeEffect);
   }
 
   hideUpgradeEffect(): void {
@@ -184,7 +182,7 @@ export class MainIsland extends Island {
   /** The role plants the flower it carries by a hidden flower, which blooms; the oldest of a full bed wilts. */
   handleFlower(action: ActionComponent): void {
     const n = this.getRandomUnactiveFlowerIndex();
-    const sub = n >= 0 ? IslandAreaMgr.instance.getArea(FLOWER_AREA)?.getSubArea(n) : null;
+    const sub = n >= 0 ? this.game.IslandAreaMgr.getArea(FLOWER_AREA)?.getSubArea(n) : null;
     if (!sub) {
       action.autoAreaAnimation();
       return;

@@ -8,9 +8,8 @@ import { PointLightMatChangeComponent } from "../play/PointLightMatChangeCompone
 import { Util3d } from "../play/Util3d";
 import { ResourceManager } from "../resource/ResourceManager";
 import { ActionComponent } from "../role/ActionComponent";
-import { MainScene } from "../scene/MainScene";
 import { Island } from "./Island";
-import { IslandAreaMgr } from "./IslandAreaMgr";
+
 
 const MGR_AREA = "8-5";
 const SPLASH = "effect_shuihua";
@@ -32,10 +31,10 @@ export class Playground extends Island {
     Playground.lightAtCenter(buildings?.getChildByName("denglong") ?? null, 1.4, 0.45);
     Playground.lightAtCenter(this._foodTable, 1, 2);
     const point = buildings?.getChildByName("tiaoshuiPoint");
-    const splash = point && MainScene.ins.isSetUp ? ResourceManager.Get3dSpriteByName(SPLASH) : null;
+    const splash = point && this.game.MainScene.isSetUp ? ResourceManager.Get3dSpriteByName(SPLASH) : null;
     if (point && splash) {
       splash.active = false;
-      MainScene.ins.scene.addChild(splash);
+      this.game.MainScene.scene.addChild(splash);
       splash.transform.position = point.transform.position.clone();
       this._splash = splash;
     }
@@ -65,14 +64,14 @@ export class Playground extends Island {
     const mgr = this.managerComponent;
     if (this._started || !mgr) return;
     this._started = true;
-    mgr.curSubArea = IslandAreaMgr.instance.getArea(MGR_AREA)?.getSubArea(0) ?? null;
+    mgr.curSubArea = this.game.IslandAreaMgr.getArea(MGR_AREA)?.getSubArea(0) ?? null;
     Engine.timer.once(Constant.IslandMgrStartTime, this, this.cookFood);
   }
 
   /** Grills at the cart. */
   cookFood(): void {
     const mgr = this.managerComponent!;
-    const sub = IslandAreaMgr.instance.getArea(MGR_AREA)?.getSubArea(0);
+    const sub = this.game.IslandAreaMgr.getArea(MGR_AREA)?.getSubArea(0);
     if (!sub) return;
     mgr.playAreaAnimation(sub.areaConfig, this.foodCarPos, this._clearLanternH);
   }
@@ -80,7 +79,7 @@ export class Playground extends Island {
   /** Over to the lantern and wipes it. */
   clearLantern(): void {
     const mgr = this.managerComponent!;
-    const area = IslandAreaMgr.instance.getArea(MGR_AREA)!;
+    const area = this.game.IslandAreaMgr.getArea(MGR_AREA)!;
     const sub = area.getSubArea(2);
     if (!sub) return;
     mgr.roleComponent.resetPathAni("64", 1);
@@ -90,7 +89,7 @@ export class Playground extends Island {
   /** Back to the cart. */
   gotoCook(): void {
     const mgr = this.managerComponent!;
-    const sub = IslandAreaMgr.instance.getArea(MGR_AREA)!.getSubArea(0);
+    const sub = this.game.IslandAreaMgr.getArea(MGR_AREA)!.getSubArea(0);
     if (!sub) return;
     mgr.roleComponent.resetPathAni("64", 1);
     mgr.moveToSubAreaWithCallback(sub, this._cookFoodH);
@@ -99,7 +98,7 @@ export class Playground extends Island {
   /** A visitor eats standing at the cart, then goes on. */
   override handleBearAct(areaId: string, sprite: Sprite3D): void {
     const action = sprite.getComponent(ActionComponent);
-    const sub = IslandAreaMgr.instance.getArea(areaId)?.getSubArea(0);
+    const sub = this.game.IslandAreaMgr.getArea(areaId)?.getSubArea(0);
     if (!action) return;
     if (!sub) {
       super.handleBearAct(areaId, sprite);

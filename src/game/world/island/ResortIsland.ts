@@ -33,7 +33,7 @@ export class ResortIsland extends Island {
   override initIslandEffect(scene: Sprite3D): void {
     super.initIslandEffect(scene);
     const lights = this.effect?.getChildByName("effect_lights");
-    if (lights) Util3d.getComponent(lights, ParticleDayChangeComponent);
+    if (lights) Util3d.getComponent(lights, ParticleDayChangeComponent).setUp(this.game);
   }
 
   override startManagerAction(): void {
@@ -47,10 +47,10 @@ export class ResortIsland extends Island {
   }
 
   override handleBearAct(areaId: string, sprite: Sprite3D): void {
-    if (areaId !== TENT_AREA || !IceHouse.sleepAtSpot(areaId, sprite)) super.handleBearAct(areaId, sprite);
+    if (areaId !== TENT_AREA || !IceHouse.sleepAtSpot(this.game.IslandAreaMgr, areaId, sprite)) super.handleBearAct(areaId, sprite);
   }
 
   override handlePenguinAct(areaId: string, sprite: Sprite3D): void {
-    if (areaId !== TENT_AREA || !IceHouse.sleepAtSpot(areaId, sprite)) super.handlePenguinAct(areaId, sprite);
+    if (areaId !== TENT_AREA || !IceHouse.sleepAtSpot(this.game.IslandAreaMgr, areaId, sprite)) super.handlePenguinAct(areaId, sprite);
   }
 }

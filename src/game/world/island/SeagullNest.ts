@@ -3,7 +3,7 @@ import { Engine } from "../../../engine/Engine";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { Constant } from "../../rules/model/Constant";
 import { Island } from "./Island";
-import { IslandAreaMgr } from "./IslandAreaMgr";
+
 
 const MGR_AREA = "7-6";
 /** The lookout in front of the nest, room for one visitor. */
@@ -23,14 +23,14 @@ export class SeagullNest extends Island {
     const mgr = this.managerComponent;
     if (this._started || !mgr) return;
     this._started = true;
-    mgr.curSubArea = IslandAreaMgr.instance.getArea(MGR_AREA)?.getSubArea(0) ?? null;
+    mgr.curSubArea = this.game.IslandAreaMgr.getArea(MGR_AREA)?.getSubArea(0) ?? null;
     Engine.timer.once(Constant.IslandMgrStartTime, this, this.checkArea);
   }
 
   /** To the lookout. */
   checkArea(): void {
     const mgr = this.managerComponent;
-    const sub = IslandAreaMgr.instance.getArea(MGR_AREA)?.getSubArea(1);
+    const sub = this.game.IslandAreaMgr.getArea(MGR_AREA)?.getSubArea(1);
     if (!mgr || !sub) return;
     mgr.roleComponent.resetPathAni("4", 0.7);
     mgr.moveToSubAreaWithCallback(sub, this._driveBearH);
@@ -39,7 +39,7 @@ export class SeagullNest extends Island {
   /** Shoos toward a visitor on the lookout, or looks left and right when there is none. */
   driveBear(): void {
     const mgr = this.managerComponent!;
-    const watched = IslandAreaMgr.instance.getArea(WATCHED_AREA);
+    const watched = this.game.IslandAreaMgr.getArea(WATCHED_AREA);
     const sub = mgr.curSubArea;
     if (watched?.isFull && sub) mgr.playAreaAnimation(sub.areaConfig, watched.center, this._haveARestH);
     else mgr.roleComponent.playAni("2", false, this._haveARestH);
@@ -48,7 +48,7 @@ export class SeagullNest extends Island {
   /** Back to the seat, resting facing the middle of the guard's place. */
   haveARest(): void {
     const mgr = this.managerComponent!;
-    const area = IslandAreaMgr.instance.getArea(MGR_AREA);
+    const area = this.game.IslandAreaMgr.getArea(MGR_AREA);
     const sub = area?.getSubArea(0);
     if (!area || !sub) return;
     mgr.roleComponent.resetPathAni("4", 0.7);

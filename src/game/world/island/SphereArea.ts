@@ -2,10 +2,9 @@ import type { Quaternion, Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { AreaConfig } from "../../rules/config/AreaConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { AreaType } from "../../rules/model/GameModel";
-import { IslandAreaMgr } from "./IslandAreaMgr";
 import type { SubArea } from "./SubArea";
+import type { GameContext } from "../../GameContext";
 
 /**
  * One circular zone of an island where roles act, rest, gather or pass through, read from a
@@ -25,7 +24,12 @@ export class SphereArea {
   private _visitorNum = 0;
   private _visitIndex = 0;
 
-  constructor(islandId: number, node: Sprite3D, areaConfig: AreaConfig) {
+  constructor(
+    private readonly game: Pick<GameContext, "IslandAreaMgr" | "GameEventMgr">,
+    islandId: number,
+    node: Sprite3D,
+    areaConfig: AreaConfig,
+  ) {
     this.islandId = islandId;
     this.key = node.name;
     this._areaId = islandId + "-" + node.name;
@@ -62,8 +66,8 @@ export class SphereArea {
     this._visitorNum++;
     const cfg = this.areaConfig;
     if (cfg.areaType !== AreaType.Act && cfg.areaType !== AreaType.Rest) return;
-    this._visitIndex = IslandAreaMgr.instance.nextVisitIndex();
-    GameEventMgr.instance.emit(GameEvent.OnAreaFreeTimeUpdate, this._areaId, cfg.areaType, cfg.visitType);
+    this._visitIndex = this.game.IslandAreaMgr.nextVisitIndex();
+    this.game.GameEventMgr.emit(GameEvent.OnAreaFreeTimeUpdate, this._areaId, cfg.areaType, cfg.visitType);
   }
 
   leaveRole(): void {

@@ -6,7 +6,7 @@ import { Constant } from "../../rules/model/Constant";
 import { ParticleDayChangeComponent } from "../play/ParticleDayChangeComponent";
 import { Util3d } from "../play/Util3d";
 import { Island } from "./Island";
-import { IslandAreaMgr } from "./IslandAreaMgr";
+
 
 const MGR_AREA = "6-4";
 
@@ -30,7 +30,7 @@ export class StatuePark extends Island {
   override initIslandEffect(scene: Sprite3D): void {
     super.initIslandEffect(scene);
     const lights = this.effect?.getChildByName("effect_lights");
-    if (lights) Util3d.getComponent(lights, ParticleDayChangeComponent);
+    if (lights) Util3d.getComponent(lights, ParticleDayChangeComponent).setUp(this.game);
   }
 
   /** The logs lie by the statues while a felling task runs. */
@@ -47,7 +47,7 @@ export class StatuePark extends Island {
   /** To the other statue with the hammer, and carve it facing it. */
   carve(): void {
     const mgr = this.managerComponent;
-    const area = IslandAreaMgr.instance.getArea(MGR_AREA);
+    const area = this.game.IslandAreaMgr.getArea(MGR_AREA);
     const sub = area && mgr ? mgr.getNextSubArea(area) : null;
     if (!mgr || !sub) return;
     mgr.roleComponent.resetPathAni("59", 1.5);

@@ -1,7 +1,7 @@
 import { Quaternion, Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { AreaConfig } from "../../rules/config/AreaConfig";
-import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
+import type { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 
 /**
  * A numbered spot inside an area (a seat, a work place), read from a scene node named
@@ -21,7 +21,7 @@ export class SubArea {
   readonly center: Vector3;
   readonly rotation: Quaternion;
 
-  constructor(islandId: number, node: Sprite3D, mainConfig: AreaConfig) {
+  constructor(tables: GameJsonConfig, islandId: number, node: Sprite3D, mainConfig: AreaConfig) {
     this.islandId = islandId;
     this.key = node.name;
     const dot = this.key.indexOf(".");
@@ -29,7 +29,7 @@ export class SubArea {
     this.subKey = this.key.slice(dot + 1);
     this.areaId = islandId + "-" + this.key;
     this.mainAreaId = islandId + "-" + this.mainKey;
-    this.areaConfig = GameJsonConfig.instance.getAreaConfig(this.areaId) ?? mainConfig;
+    this.areaConfig = tables.getAreaConfig(this.areaId) ?? mainConfig;
     this.center = node.transform.position.clone();
     this.rotation = node.transform.rotation.clone();
   }

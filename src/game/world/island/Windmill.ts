@@ -6,7 +6,7 @@ import { Constant } from "../../rules/model/Constant";
 import { ResourceManager } from "../resource/ResourceManager";
 import { ActionComponent } from "../role/ActionComponent";
 import { Island } from "./Island";
-import { IslandAreaMgr } from "./IslandAreaMgr";
+
 
 const NOTES = "effect_yinyue";
 const NOTES_OFFSET = new Vector3(0, 2.5, 0);
@@ -73,7 +73,7 @@ export class Windmill extends Island {
     if (!action) return;
     const free = this.canUseAreaIndex.find((i) => !this._subAreaInuse.includes(i));
     const index = free ?? this.canUseAreaIndex[0];
-    const sub = IslandAreaMgr.instance.getArea(areaId)?.getSubArea(index);
+    const sub = this.game.IslandAreaMgr.getArea(areaId)?.getSubArea(index);
     if (!sub) {
       action.areaActionCompleted();
       return;

@@ -11,13 +11,8 @@ import { ChestState, type SeaChest } from "../../rules/economy/SeaChest";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
 import { GuideEventDispatcher } from "../../rules/guide/GuideEventDispatcher";
-import { GuideManager } from "../../rules/guide/GuideManager";
-import { SoundManager } from "../sound/SoundManager";
-import { UserData } from "../../rules/data/UserData";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import type { CommonTagUI } from "../../screens/gameui/CommonTagUI";
-import { SceneTagMgr } from "../../screens/gameui/SceneTagMgr";
 import type { AchievementProgress, TaskProgress } from "../../rules/island/IslandPorts";
 import type { ChestShows } from "./ChestShows";
 import { Constant } from "../../rules/model/Constant";
@@ -25,9 +20,8 @@ import { AchievementTypes, BoxType, boxItemType, TalentTaskType } from "../../ru
 import { AnimationComponent } from "../play/AnimationComponent";
 import { ResourceManager } from "../resource/ResourceManager";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
-import { MainScene } from "../scene/MainScene";
 import { GameUtil } from "../../rules/util/GameUtil";
-import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** Below the waves, where a chest starts its rise and ends its sinking. */
 const SEA_Y = -20;
@@ -72,6 +66,7 @@ export class GiftBox implements SeaChest {
   private _onTag: (() => void) | null = null;
 
   constructor(
+    private readonly game: GameContext,
     readonly boxType: BoxType,
     private readonly _shows: ChestShows,
     private readonly _tasks: TaskProgress,
@@ -150,10 +145,10 @@ export class GiftBox implements SeaChest {
       return;
     }
     this.state = GiftBox.StateShowing;
-    if (this.boxType === BoxType.VideoBox) SoundManager.instance.playSound(MusicConfig.LiyuAppear);
+    if (this.boxType === BoxType.VideoBox) this.game.SoundManager.playSound(MusicConfig.LiyuAppear);
     Engine.tween.clearAll(this);
     sprite.transform.localRotationEuler = _pos.set(Math.random() * 30, Math.random() * 30, 0);
-    MainScene.ins.scene.addChild(sprite);
+    this.game.MainScene.scene.addChild(sprite);
     const spot = BoxManager.BoxPostions[this.boxType];
     sprite.transform.position = _pos.set(spot.x, SEA_Y, spot.z);
     this._onRise = onRise;
@@ -179,7 +174,7 @@ export class GiftBox implements SeaChest {
   /** The chest's tag was tapped. */
   onClickBox(): void {
     if (!this.boxClickAble) return;
-    BoxManager.instance.openBox(this.boxType);
+    this.game.BoxManager.openBox(this.boxType);
     switch (this.boxType) {
       case BoxType.FreeBox:
         return this._payWoodBox();
@@ -210,15 +205,15 @@ export class GiftBox implements SeaChest {
       tag.appear.stop();
       tag.disappear.stop();
       tag.mouseEnabled = true;
-      SceneTagMgr.instance.closeCommonTag(tag);
+      this.game.SceneTagMgr.closeCommonTag(tag);
     }
-    if (announce) GameEventMgr.instance.emit(GameEvent.OnBoxClicked, this.boxType);
-    GameEventMgr.instance.emit(GameEvent.OnBoxChange, this.boxType);
+    if (announce) this.game.GameEventMgr.emit(GameEvent.OnBoxClicked, this.boxType);
+    this.game.GameEventMgr.emit(GameEvent.OnBoxChange, this.boxType);
   }
 
   private _onRiseEnd(): void {
     if (!this._tag) {
-      this._tag = SceneTagMgr.instance.showCommonTag(boxItemType(this.boxType), this._sprite!.transform, GiftBox.BoxTagOffset as Vector3, new Handler(this, this.onClickBox), TAG_SCALE);
+      this._tag = this.game.SceneTagMgr.showCommonTag(boxItemType(this.boxType), this._sprite!.transform, GiftBox.BoxTagOffset as Vector3, new Handler(this, this.onClickBox), TAG_SCALE);
       this._tag.mouseEnabled = true;
       if (this._handVisible) this._tag.setHandVisible(true);
     }
@@ -226,7 +221,7 @@ export class GiftBox implements SeaChest {
     const onTag = this._onTag;
     this._onTag = null;
     onTag?.();
-    GameEventMgr.instance.emit(GameEvent.OnBoxChange, this.boxType);
+    this.game.GameEventMgr.emit(GameEvent.OnBoxChange, this.boxType);
     const onRise = this._onRise;
     this._onRise = null;
     onRise?.runWith(this);
@@ -236,11 +231,11 @@ export class GiftBox implements SeaChest {
 
   /** The coins are credited at the tap; the flight only shows them, so closing mid-flight loses nothing. */
   private _payWoodBox(): void {
-    const amount = GameUtil.getWoodBoxMoney(gameField("RewardState"));
+    const amount = GameUtil.getWoodBoxMoney(this.game.RewardState);
     const tag = this._tag!;
     const x = tag.x;
     const y = tag.y;
-    UserData.instance.addCoin(amount);
+    this.game.UserData.addCoin(amount);
     this._shows.playCoinFly(x, y, WOOD_FLY_COINS, WOOD_FLY_RADIUS, () => {});
     this.removeBox();
     DataStatisticsMgr.nmStat(DataStaticConfig.coins_box, { coin_amount: amount.shortValueStr });
@@ -251,7 +246,7 @@ export class GiftBox implements SeaChest {
 
   private _openKoiBox(): void {
     DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 301);
-    if (GuideManager.instance.guideFinished) {
+    if (this.game.GuideManager.guideFinished) {
       this._shows.showBoxBonusPopup(BoxType.VideoBox, () => this._onKoiOpened());
       return;
     }
@@ -265,13 +260,13 @@ export class GiftBox implements SeaChest {
   /** The popup's answer: paid once, and only while this appearance still floats. */
   private _onKoiOpened(): void {
     if (!this.boxClickAble) return;
-    const amount = GameUtil.getVideoBoxBonusMoney(gameField("RewardState"));
-    UserData.instance.addCoin(amount);
+    const amount = GameUtil.getVideoBoxBonusMoney(this.game.RewardState);
+    this.game.UserData.addCoin(amount);
     this._tasks.finishTask(TalentTaskType.BoxNum);
     DataStatisticsMgr.nmStat(DataStaticConfig.portal, {
       enter_type: "Jingyu",
       coin_amount: amount.shortValueStr,
-      full_process: `${UserData.instance.videoCount}/${Constant.VideoBonusLimit}`,
+      full_process: `${this.game.UserData.videoCount}/${Constant.VideoBonusLimit}`,
     });
     this.showJingyuEffect(() => this._shows.tryShowFortuneBag());
   }
@@ -284,7 +279,7 @@ export class GiftBox implements SeaChest {
   /** The whale show; at its reward moment the coins fly from the stage centre, `done` runs when the first lands. */
   showJingyuEffect(done: () => void): void {
     this._shows.playJingyuEffect(() => {
-      SoundManager.instance.playSound(MusicConfig.Bonus);
+      this.game.SoundManager.playSound(MusicConfig.Bonus);
       const count = 4 * Constant.MoneyFlyAnimDuration;
       this._shows.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, KOI_FLY_RADIUS, done);
     });
@@ -310,7 +305,7 @@ export class GiftBox implements SeaChest {
     }
     const n = ++this._waveCount;
     _wave.set(0, n === 0 ? -0.1 : n % 2 === 1 ? 0.2 : -0.2, 0);
-    GameUtil.posAnimation(body, _wave, WAVE_MS, null, Handler.create(this, this._waveStep));
+    AnimationComponent.posAnimation(body, _wave, WAVE_MS, null, Handler.create(this, this._waveStep));
   }
 
   private _stopWave(): void {

@@ -1,6 +1,10 @@
 import type { Handler } from "../../../engine/core/Handler";
-import type { AniItem } from "./AniItem";
+import type { Vector3 } from "../../../engine/three/Math3D";
+import type { Sprite3D } from "../../../engine/three/Sprite3D";
+import type { AniEase, AniItem } from "./AniItem";
 import { CommonScript3D } from "./CommonScript3D";
+import { PosAnimation } from "./PosAnimation";
+import { Util3d } from "./Util3d";
 
 /**
  * Runs a sprite's small relative tweens. Finished items are recycled before their handlers run;
@@ -9,6 +13,12 @@ import { CommonScript3D } from "./CommonScript3D";
 export class AnimationComponent extends CommonScript3D {
   readonly animations: AniItem[] = [];
   private _paused = true;
+
+  /** Moves a node by an offset over the duration on its own component (added on first use). */
+  static posAnimation(node: Sprite3D, offset: Vector3, duration: number, ease: AniEase | null = null, onDone: Handler | null = null, shoot = 1, local = false): void {
+    const item = PosAnimation.geneAnimation(node.transform, offset, duration, ease, shoot, local);
+    Util3d.getComponent(node, AnimationComponent).addAni(item, onDone);
+  }
 
   get paused(): boolean {
     return this._paused;

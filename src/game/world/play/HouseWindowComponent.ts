@@ -1,21 +1,22 @@
 import type { Subscription } from "../../../engine/core/TypedEventBus";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { SceneTime } from "../scene/SceneTime";
+import type { DayClock } from "./DayClock";
 import { CommonScript3D } from "./CommonScript3D";
 
 /** Lights a house's windows at night: shown once dusk has ended, hidden once dawn has ended. */
 export class HouseWindowComponent extends CommonScript3D {
   private _darkChange: Subscription | null = null;
   private _window: Sprite3D | null = null;
+  private _day!: DayClock;
 
   /** Sets the window for the time of day at once, then at the end of every change. */
-  setUp(window: Sprite3D): void {
+  setUp(window: Sprite3D, day: DayClock): void {
     this._window = window;
+    this._day = day;
     this._onDarkChange();
     this._darkChange?.close();
-    this._darkChange = GameEventMgr.instance.on(GameEvent.SceneDarkChange, () => this._onDarkChange());
+    this._darkChange = day.GameEventMgr.on(GameEvent.SceneDarkChange, () => this._onDarkChange());
   }
 
   override onDestroy(): void {
@@ -28,6 +29,6 @@ export class HouseWindowComponent extends CommonScript3D {
       this.onDestroy();
       return;
     }
-    if (this._window) this._window.active = !SceneTime.ins.isDayTime;
+    if (this._window) this._window.active = !this._day.SceneTime.isDayTime;
   }
 }

@@ -2,8 +2,7 @@ import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { ParticleSprite3D } from "../../../engine/three/ParticleSprite3D";
 import type { ParticleSystem } from "../../../engine/three/ParticleSystem";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { SceneTime } from "../scene/SceneTime";
+import type { DayClock } from "./DayClock";
 import { CommonScript3D } from "./CommonScript3D";
 
 /**
@@ -13,6 +12,14 @@ import { CommonScript3D } from "./CommonScript3D";
 export class ParticleDayChangeComponent extends CommonScript3D {
   private readonly _dayChanges = new Subscriptions();
   private _particles: ParticleSystem | null = null;
+  /** Handed over by its adder (`setUp`); an enable before that listens once it comes. */
+  private _day: DayClock | null = null;
+
+  /** Right after adding: the day clock whose changes start and stop the particles. */
+  setUp(day: DayClock): void {
+    this._day = day;
+    if (this.isActive) this._listen(day);
+  }
 
   override onAwake(): void {
     const owner = this.owner;
@@ -21,21 +28,25 @@ export class ParticleDayChangeComponent extends CommonScript3D {
   }
 
   override onEnable(): void {
-    const bus = GameEventMgr.instance;
+    if (this._day) this._listen(this._day);
+  }
+
+  private _listen(day: DayClock): void {
+    const bus = day.GameEventMgr;
     this._dayChanges.close();
-    this._dayChanges.add(bus.on(GameEvent.SceneDarkStartChange, () => this._onDarkStart()), bus.on(GameEvent.SceneDarkChange, () => this._onDark()));
-    if (!SceneTime.ins.isDayTime) this._particles?.play();
+    this._dayChanges.add(bus.on(GameEvent.SceneDarkStartChange, () => this._onDarkStart(day)), bus.on(GameEvent.SceneDarkChange, () => this._onDark(day)));
+    if (!day.SceneTime.isDayTime) this._particles?.play();
   }
 
   override onDisable(): void {
     this._dayChanges.close();
   }
 
-  private _onDarkStart(): void {
-    if (SceneTime.ins.isDayTime) this._particles?.stop();
+  private _onDarkStart(day: DayClock): void {
+    if (day.SceneTime.isDayTime) this._particles?.stop();
   }
 
-  private _onDark(): void {
-    if (!SceneTime.ins.isDayTime) this._particles?.play();
+  private _onDark(day: DayClock): void {
+    if (!day.SceneTime.isDayTime) this._particles?.play();
   }
 }

@@ -2,8 +2,7 @@ import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { MeshSprite3D } from "../../../engine/three/MeshSprite3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { SceneTime } from "../scene/SceneTime";
+import type { DayClock } from "./DayClock";
 import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
 import { CommonScript3D } from "./CommonScript3D";
 
@@ -17,23 +16,25 @@ export class PointLightComponent extends CommonScript3D {
   private _node: Sprite3D | null = null;
   private _material: PointLightTimeMaterial | null = null;
   private _intensity = 0;
+  private _day!: DayClock;
 
   get material(): PointLightTimeMaterial | null {
     return this._material;
   }
 
-  setUp(node: Sprite3D, intensity: number, range: number): void {
+  setUp(node: Sprite3D, intensity: number, range: number, day: DayClock): void {
     const owner = this.owner;
     const material = owner instanceof MeshSprite3D ? owner.meshRenderer.sharedMaterial : null;
     if (!(material instanceof PointLightTimeMaterial)) return;
     this._node = node;
+    this._day = day;
     this._material = material;
     this._intensity = intensity;
     material.pointLightPos = node.transform.position;
     material.pointLightRange = range;
     this._onDarkChange();
     this._darkChange?.close();
-    this._darkChange = GameEventMgr.instance.on(GameEvent.SceneDarkChange, () => this._onDarkChange());
+    this._darkChange = day.GameEventMgr.on(GameEvent.SceneDarkChange, () => this._onDarkChange());
   }
 
   override onUpdate(): void {
@@ -51,6 +52,6 @@ export class PointLightComponent extends CommonScript3D {
       this.onDestroy();
       return;
     }
-    if (this._material) this._material.pointLightIntensity = SceneTime.ins.isDayTime ? 0 : this._intensity;
+    if (this._material) this._material.pointLightIntensity = this._day.SceneTime.isDayTime ? 0 : this._intensity;
   }
 }

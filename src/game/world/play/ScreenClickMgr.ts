@@ -2,8 +2,8 @@ import type { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { SoundManager } from "../sound/SoundManager";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /**
  * Tap anywhere to go on, optionally also after a time-out: the tutorial waits here after each
@@ -15,6 +15,8 @@ export class ScreenClickMgr {
   static get ins(): ScreenClickMgr {
     return gameField("ScreenClickMgr");
   }
+
+  constructor(private readonly game: GameContext) {}
 
   get waiting(): boolean {
     return this._handler !== null;
@@ -36,7 +38,7 @@ export class ScreenClickMgr {
   }
 
   private _onClick(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     this._continue();
   }
 

@@ -1,10 +1,10 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { ResLoader, type LoadItem } from "../../../engine/resource/ResLoader";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
-import { IslandLoader } from "../../host/packs/IslandLoader";
 import { Util3d } from "../play/Util3d";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 const NoDefines: ReadonlySet<string> = new Set();
 
@@ -22,6 +22,8 @@ export class ResourceManager {
     return gameField("ResourceManager");
   }
 
+  constructor(private readonly game: GameContext) {}
+
   loadLocalRes(onDone: Handler | null, onProgress: Handler | null = null): void {
     ResLoader.instance.loadList(ResourceConfig.localRes, onDone, onProgress);
   }
@@ -38,7 +40,7 @@ export class ResourceManager {
 
   /** An island unlocked in play: its pack when it has one, then its scene and prefabs. */
   loadIsland(islandNumber: number, onDone: Handler | null, _onProgress: Handler | null = null): void {
-    IslandLoader.ins.loadIsland(islandNumber, onDone);
+    this.game.IslandLoader.loadIsland(islandNumber, onDone);
   }
 
   /**

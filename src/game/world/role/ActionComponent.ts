@@ -6,8 +6,6 @@ import type { AreaConfig } from "../../rules/config/AreaConfig";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import type { AreaPath } from "../island/AreaPath";
-import { IslandAreaMgr } from "../island/IslandAreaMgr";
-import { IslandPathMgr } from "../island/IslandPathMgr";
 import type { SphereArea } from "../island/SphereArea";
 import type { SubArea } from "../island/SubArea";
 import { AreaType, RoleType } from "../../rules/model/GameModel";
@@ -15,6 +13,7 @@ import { CommonScript3D } from "../play/CommonScript3D";
 import { Util3d } from "../play/Util3d";
 import { RoleToolAnimation } from "./animator/RoleToolAnimation";
 import { RoleComponenet } from "./RoleComponenet";
+import { rolePart, type RoleGame } from "./RoleGame";
 
 /** How many left areas a character remembers, so it does not go straight back. */
 const LAST_AREAS = 3;
@@ -31,6 +30,8 @@ const HAND_FLOWER = "bear_handflower";
  * character leaves it; the areas a route passes through are neither.
  */
 export class ActionComponent extends CommonScript3D {
+  /** Handed on by whoever adds the component (see `rolePart`). */
+  game!: RoleGame;
   protected _curSphereArea: SphereArea | null = null;
   protected _curSubArea: SubArea | null = null;
   protected _targetArea: SphereArea | null = null;
@@ -106,7 +107,7 @@ export class ActionComponent extends CommonScript3D {
   }
 
   get roleComponent(): RoleComponenet {
-    return (this._roleComponent ??= Util3d.getComponent(this.sprite3d, RoleComponenet));
+    return (this._roleComponent ??= rolePart(this.sprite3d, RoleComponenet, this.game));
   }
 
   // Companions and state ------------------------------------------------------------------------
@@ -178,7 +179,7 @@ export class ActionComponent extends CommonScript3D {
     this._holdsCurArea = false;
     this._areaList.length = 0;
     this._lastAreas.length = 0;
-    const area = IslandAreaMgr.instance.getArea(areaId);
+    const area = this.game.IslandAreaMgr.getArea(areaId);
     if (!area) {
       // An island not built (yet) has no areas; the character stays where it is, unplaced.
       console.warn(`ActionComponent: no area ${areaId}; the character is not placed`);
@@ -270,8 +271,8 @@ export class ActionComponent extends CommonScript3D {
   move2NextPathArea(): void {
     const cur = this._curSphereArea!;
     const nextId = this._areaList.shift()!;
-    const path = IslandPathMgr.instance.getPathByAreaId(cur.areaId, nextId);
-    const next = IslandAreaMgr.instance.getArea(nextId);
+    const path = this.game.IslandPathMgr.getPathByAreaId(cur.areaId, nextId);
+    const next = this.game.IslandAreaMgr.getArea(nextId);
     const line = path && next ? path.getRandomPath() : null;
     if (!line || line.length === 0) {
       DataStatisticsMgr.stat(DataStaticConfig.PathBug, { npath: this.roleType + ":" + cur.areaId + "*" + nextId });
@@ -336,7 +337,7 @@ export class ActionComponent extends CommonScript3D {
     this._subFacePos = facePos;
     this._subHandler = handler;
     const cur = this._curSphereArea;
-    const path = cur ? IslandPathMgr.instance.getPathByAreaId(cur.areaId, subArea.areaId) : null;
+    const path = cur ? this.game.IslandPathMgr.getPathByAreaId(cur.areaId, subArea.areaId) : null;
     this._walkVia(path, subArea.center, this._onSubAreaH);
   }
 
@@ -350,7 +351,7 @@ export class ActionComponent extends CommonScript3D {
       return;
     }
     this._backHandler = handler;
-    this._walkVia(IslandPathMgr.instance.getPathByAreaId(sub.areaId, cur.areaId), cur.center, this._onBackH);
+    this._walkVia(this.game.IslandPathMgr.getPathByAreaId(sub.areaId, cur.areaId), cur.center, this._onBackH);
   }
 
   /** While held, walks to another area (or a new point of this one), then runs `onAreaHandler` once. */

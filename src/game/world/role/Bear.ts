@@ -1,9 +1,7 @@
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { BearConfig } from "../../rules/config/BearConfig";
-import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { Constant } from "../../rules/model/Constant";
 import { SceneObjType } from "../../rules/model/GameModel";
 import { ColliderClickComponent } from "../play/ColliderClickComponent";
@@ -13,6 +11,8 @@ import { CfgAniComponent } from "./CfgAniComponent";
 import { ClickSoundComponent, type PlayEffect } from "./ClickSoundComponent";
 import { RoleCameraComponent } from "./RoleCameraComponent";
 import { VisbleComponent } from "./VisbleComponent";
+import { rolePart } from "./RoleGame";
+import type { GameContext } from "../../GameContext";
 
 /** One resident bear: its sprite (an instance of "bear_<id>"), its row and its components. */
 export class Bear {
@@ -31,19 +31,25 @@ export class Bear {
   readonly soundComponent: ClickSoundComponent;
   private _isWorking = false;
 
-  constructor(sprite: Sprite3D, bearId: number, index: number, playEffect: PlayEffect) {
+  constructor(
+    private readonly game: GameContext,
+    sprite: Sprite3D,
+    bearId: number,
+    index: number,
+    playEffect: PlayEffect,
+  ) {
     this.sprite3d = sprite;
     this.bearId = bearId;
     this.bearIndex = index;
-    this.cfg = GameJsonConfig.instance.getBearConfig(bearId) ?? null;
+    this.cfg = game.GameJsonConfig.getBearConfig(bearId) ?? null;
     if (!this.cfg) console.warn(`Bear: no BearConfig row for kind ${bearId}`);
     this.roleCameraComponent = Util3d.getComponent(sprite, RoleCameraComponent);
-    this.actionComponent = Util3d.getComponent(sprite, BearComponent);
-    Util3d.getComponent(sprite, ColliderClickComponent).type = SceneObjType.Bear;
+    this.actionComponent = rolePart(sprite, BearComponent, game);
+    Util3d.getComponent(sprite, ColliderClickComponent).setUp(game.SceneRayCastMgr, SceneObjType.Bear);
     this.soundComponent = Util3d.getComponent(sprite, ClickSoundComponent);
-    this.soundComponent.voice(MusicConfig.BearSounds, playEffect);
+    this.soundComponent.voice(MusicConfig.BearSounds, playEffect, game.SoundManager);
     this.visbleComponent = sprite.addComponent(VisbleComponent);
-    this.visbleComponent.setDistanceSquare(Constant.HideDistanceSquare);
+    this.visbleComponent.setUp(game.CameraManager, Constant.HideDistanceSquare);
   }
 
   /** True while a build task uses the bear. */
@@ -53,7 +59,7 @@ export class Bear {
 
   set isWorking(v: boolean) {
     this._isWorking = v;
-    GameEventMgr.instance.emit(GameEvent.BuildingFreeBearNumUpdate);
+    this.game.GameEventMgr.emit(GameEvent.BuildingFreeBearNumUpdate);
   }
 
   /**
@@ -66,6 +72,6 @@ export class Bear {
     action.releaseTarget();
     action.tryLeaveCurArea();
     action.roleComponent.stopMove();
-    Util3d.getComponent(this.sprite3d, CfgAniComponent).stopAni();
+    rolePart(this.sprite3d, CfgAniComponent, this.game).stopAni();
   }
 }

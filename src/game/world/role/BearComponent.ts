@@ -1,12 +1,8 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import type { AreaConfig } from "../../rules/config/AreaConfig";
-import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import type { AreaPath } from "../island/AreaPath";
-import { IslandAreaMgr } from "../island/IslandAreaMgr";
-import { IslandPathMgr } from "../island/IslandPathMgr";
 import type { SphereArea } from "../island/SphereArea";
 import { AnimationType, RoleType } from "../../rules/model/GameModel";
 import { ActionComponent } from "./ActionComponent";
@@ -33,14 +29,14 @@ export class BearComponent extends ActionComponent {
     const cfg = this._curSphereArea?.areaConfig;
     if (cfg?.hasTargetCfg) {
       const id = cfg.getTargetAreaId();
-      const area = id ? IslandAreaMgr.instance.getArea(id) : null;
+      const area = id ? this.game.IslandAreaMgr.getArea(id) : null;
       if (area) return area;
     }
-    return IslandAreaMgr.instance.getTargetArea(lastAreaIds, RoleType.Bear);
+    return this.game.IslandAreaMgr.getTargetArea(lastAreaIds, RoleType.Bear);
   }
 
   override getPathAreas(fromAreaId: string, toAreaId: string): string[] {
-    return IslandPathMgr.instance.getAreaList(fromAreaId, toAreaId, RoleType.Bear);
+    return this.game.IslandPathMgr.getAreaList(fromAreaId, toAreaId, RoleType.Bear);
   }
 
   /** A one-way path (a slide, a boat) has its own animation and speed; other hops walk, or run on long routes. */
@@ -69,7 +65,7 @@ export class BearComponent extends ActionComponent {
     }
     this.roleComponent.playAni(aniId, false, handler);
     // A Loop row never ends by itself: the stay is timed instead, or the bear would hold the area forever.
-    if (handler && GameJsonConfig.instance.getAnimationConfig(aniId)?.aniType === AnimationType.Loop) {
+    if (handler && this.game.GameJsonConfig.getAnimationConfig(aniId)?.aniType === AnimationType.Loop) {
       this._loopAniId = aniId;
       this._loopHandler = handler;
       Engine.timer.once(LOOP_STAY_MIN + Math.floor(Math.random() * (LOOP_STAY_MAX - LOOP_STAY_MIN)), this, this._endLoopStay);
@@ -99,6 +95,6 @@ export class BearComponent extends ActionComponent {
 
   private _announce(key: typeof GameEvent.OnRolePassArea | typeof GameEvent.OnRoleArrivedActArea): void {
     const area = this._curSphereArea;
-    if (area) GameEventMgr.instance.emit(key, area.islandId, area.areaId, this.sprite3d, this.roleType);
+    if (area) this.game.GameEventMgr.emit(key, area.islandId, area.areaId, this.sprite3d, this.roleType);
   }
 }

@@ -2,24 +2,18 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { Sprite3D } from "../../../engine/three/Sprite3D";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { CameraManager } from "../camera/CameraManager";
-import { GuideManager } from "../../rules/guide/GuideManager";
-import { SoundManager } from "../sound/SoundManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { MovieView } from "../../screens/gameui/MovieView";
-import { CreateBearPopupMgr } from "../../screens/gameuictrl/CreateBearPopupMgr";
 import { MainSceneHelper } from "../scene/MainSceneHelper";
 import { CameraType, DefaultBearPointIds, IslandType } from "../../rules/model/GameModel";
 import { Constant } from "../../rules/model/Constant";
 import { ResourceManager } from "../resource/ResourceManager";
-import { MainScene } from "../scene/MainScene";
 import { ArrayUtil } from "../../rules/util/ArrayUtil";
 import { Bear } from "./Bear";
 import { DefaultBear } from "./DefaultBear";
 import type { BearTalk } from "./BearTalk";
 import type { PlayEffect } from "./ClickSoundComponent";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** From the recruit: the bear steps out of the portal, then speaks. */
 const ARRIVE_MS = 3000;
@@ -51,11 +45,12 @@ export class BearManager {
    * has no talk: a recruit then arrives without a conversation and a removed bear has no bubble to take.
    */
   constructor(
+    private readonly game: GameContext,
     readonly playEffect: PlayEffect,
     private readonly _talk: BearTalk | null,
   ) {
     // Made once for the whole game: the subscription ends with the game's bus.
-    GameEventMgr.instance.on(GameEvent.OnGameCameraChange, (type, index) => this.onGameCameraChange(type, index));
+    this.game.GameEventMgr.on(GameEvent.OnGameCameraChange, (type, index) => this.onGameCameraChange(type, index));
   }
 
   get canDisplayNum(): number {
@@ -90,7 +85,7 @@ export class BearManager {
   createBear(bearId: number, atStart: boolean): Bear {
     const bear = this.createNewBear(bearId);
     if (atStart) {
-      BearManager._place(bear, true);
+      this._place(bear, true);
       return bear;
     }
     this._arrive(bear);
@@ -102,7 +97,7 @@ export class BearManager {
     const name = "bear_" + bearId;
     // Without its figure the resident still lives (unseen), so counts and build tasks agree.
     const sprite = ResourceManager.Get3dSpriteByName(name) ?? new Sprite3D(name);
-    const bear = new Bear(sprite, bearId, this._bearList.length, this.playEffect);
+    const bear = new Bear(this.game, sprite, bearId, this._bearList.length, this.playEffect);
     this._bearList.push(bear);
     return bear;
   }
@@ -117,9 +112,9 @@ export class BearManager {
     const name = "bear_" + Constant.DefaultBearId;
     // The tutorials direct the guide bear whether or not its figure loaded.
     const sprite = ResourceManager.Get3dSpriteByName(name) ?? new Sprite3D(name);
-    const bear = (this._defaultBear = new DefaultBear(sprite, this.playEffect));
-    if (MainScene.ins.isSetUp) MainScene.ins.scene.addChild(sprite);
-    if (GuideManager.instance.guideFinished) {
+    const bear = (this._defaultBear = new DefaultBear(this.game, sprite, this.playEffect));
+    if (this.game.MainScene.isSetUp) this.game.MainScene.scene.addChild(sprite);
+    if (this.game.GuideManager.guideFinished) {
       bear.setBearPos(DefaultBearPointIds.Born);
       bear.ani.playLoopAnis(DefaultBear.DefaultBearActions);
     } else {
@@ -174,34 +169,34 @@ export class BearManager {
    * new-resident popup opens, whose closing starts the bear's arrival talk.
    */
   private _arrive(bear: Bear): void {
-    MovieView.ins.show(FILM_MS);
+    this.game.MovieView.show(FILM_MS);
     // Without an island camera (no world yet) there is nothing to move: the film holds at once.
-    const camera = CameraManager.instance.camera ? CameraManager.instance : null;
+    const camera = this.game.CameraManager.camera ? this.game.CameraManager : null;
     camera?.setGustrueEnable(false);
-    SoundManager.instance.playSound(MusicConfig.UpgradeEft0);
-    SoundManager.instance.setMusicVolume(0.5);
+    this.game.SoundManager.playSound(MusicConfig.UpgradeEft0);
+    this.game.SoundManager.setMusicVolume(0.5);
     if (camera) camera.focusOnIsland(IslandType.MainIsland, Handler.create(this, this._onFocused, [bear]));
     else this._onFocused(bear);
-    Engine.timer.once(ARRIVE_MS, bear, () => BearManager._place(bear, false), null, false);
+    Engine.timer.once(ARRIVE_MS, bear, () => this._place(bear, false), null, false);
     Engine.timer.once(VOICE_MS, bear, () => bear.soundComponent.makeRandomVoice(), null, false);
   }
 
   private _onFocused(bear: Bear): void {
     Engine.timer.once(FOCUS_HOLD_MS, bear, () => {
-      if (CameraManager.instance.camera) CameraManager.instance.setGustrueEnable(true);
-      SoundManager.instance.playSound(MusicConfig.UpgradeEft1);
-      SoundManager.instance.setMusicVolume(1);
-      Engine.timer.once(POPUP_MS, bear, () => CreateBearPopupMgr.instance.show(bear.bearId, Handler.create(this, this._onPopupClosed, [bear])), null, false);
+      if (this.game.CameraManager.camera) this.game.CameraManager.setGustrueEnable(true);
+      this.game.SoundManager.playSound(MusicConfig.UpgradeEft1);
+      this.game.SoundManager.setMusicVolume(1);
+      Engine.timer.once(POPUP_MS, bear, () => this.game.CreateBearPopupMgr.show(bear.bearId, Handler.create(this, this._onPopupClosed, [bear])), null, false);
     }, null, false);
   }
 
   private _onPopupClosed(bear: Bear): void {
     this._talk?.onCreateBear(bear);
-    GameEventMgr.instance.emit(GameEvent.MovieViewClosedCreateBear);
+    this.game.GameEventMgr.emit(GameEvent.MovieViewClosedCreateBear);
   }
 
   /** Without a world there is nowhere to stand: the bear stays listed, unplaced. */
-  private static _place(bear: Bear, randomArea: boolean): void {
-    if (MainScene.ins.isSetUp) MainSceneHelper.addBear(bear, randomArea);
+  private _place(bear: Bear, randomArea: boolean): void {
+    if (this.game.MainScene.isSetUp) MainSceneHelper.addBear(this.game, bear, randomArea);
   }
 }

@@ -1,12 +1,12 @@
 import type { Handler } from "../../../engine/core/Handler";
 import type { AnimationConfig } from "../../rules/config/AnimationConfig";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { AnimationType, RoleType } from "../../rules/model/GameModel";
 import { CommonScript3D } from "../play/CommonScript3D";
 import { Util3d } from "../play/Util3d";
 import { RoleToolAnimation } from "./animator/RoleToolAnimation";
+import { type RoleGame } from "./RoleGame";
 
 /**
  * Plays one row of an animation table on the character: its clip at its speed, with its tool
@@ -15,6 +15,8 @@ import { RoleToolAnimation } from "./animator/RoleToolAnimation";
  * next frame, so a character waiting on it goes on with its day.
  */
 export class CfgAniComponent extends CommonScript3D {
+  /** Handed on by whoever adds the component (see `rolePart`). */
+  game!: RoleGame;
   static readonly ShadowNode = "shadow";
 
   private _aniConfig: AnimationConfig | null = null;
@@ -63,7 +65,7 @@ export class CfgAniComponent extends CommonScript3D {
     if (!force && this._inPlay && this._aniConfig?.aniId === id) return;
     this.stopAni();
     this._callback = handler;
-    const cfg = roleType === RoleType.Bear ? GameJsonConfig.instance.getAnimationConfig(id) : GameJsonConfig.instance.getPenguinAniConfig(id);
+    const cfg = roleType === RoleType.Bear ? this.game.GameJsonConfig.getAnimationConfig(id) : this.game.GameJsonConfig.getPenguinAniConfig(id);
     if (!cfg) {
       this._fail(id);
       return;

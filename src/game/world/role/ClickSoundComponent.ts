@@ -2,7 +2,7 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
-import { SoundManager } from "../sound/SoundManager";
+import type { SoundManager } from "../sound/SoundManager";
 import { ColliderClickComponent } from "../play/ColliderClickComponent";
 import { CommonScript3D } from "../play/CommonScript3D";
 import { Util3d } from "../play/Util3d";
@@ -22,7 +22,7 @@ export class ClickSoundComponent extends CommonScript3D {
   static readonly VoiceEffectTime = 1100;
 
   /** Sound paths to pick from and the effect player of the voice effect; none is silent. */
-  private _voice: { sounds: readonly string[]; playEffect: PlayEffect } | null = null;
+  private _voice: { sounds: readonly string[]; playEffect: PlayEffect; sound: SoundManager } | null = null;
   /** Least ms between two tap voices. */
   frequence = 500;
   /** Where the voice effect shows, relative to the sprite. */
@@ -35,9 +35,9 @@ export class ClickSoundComponent extends CommonScript3D {
     return this._voice?.sounds ?? [];
   }
 
-  /** Gives the character its voices and the player of the effect over its head. */
-  voice(sounds: readonly string[], playEffect: PlayEffect): void {
-    this._voice = { sounds, playEffect };
+  /** Gives the character its voices, the player of the effect over its head and the sound that plays them. */
+  voice(sounds: readonly string[], playEffect: PlayEffect, sound: SoundManager): void {
+    this._voice = { sounds, playEffect, sound };
   }
 
   override onEnable(): void {
@@ -55,7 +55,7 @@ export class ClickSoundComponent extends CommonScript3D {
     if (!voice || n === 0) return;
     voice.playEffect(ClickSoundComponent.VoiceEffect, this.sprite3d, this.offset, ClickSoundComponent.VoiceEffectTime);
     const i = Number.isInteger(index) && index >= 0 && index < n ? index : 0;
-    SoundManager.instance.playSound(voice.sounds[i], false);
+    voice.sound.playSound(voice.sounds[i], false);
   }
 
   private _onTap(): void {

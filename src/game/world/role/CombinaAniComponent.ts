@@ -1,12 +1,11 @@
 import { Handler } from "../../../engine/core/Handler";
 import type { CombinationConfig } from "../../rules/config/CombinationConfig";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { RoleType } from "../../rules/model/GameModel";
 import { CommonScript3D } from "../play/CommonScript3D";
-import { Util3d } from "../play/Util3d";
 import { CfgAniComponent } from "./CfgAniComponent";
+import { rolePart, type RoleGame } from "./RoleGame";
 
 /**
  * Plays a combination, a configured sequence of bear animations, one after another, and calls
@@ -14,6 +13,8 @@ import { CfgAniComponent } from "./CfgAniComponent";
  * an ignored step would never call back and the sequence would hang.
  */
 export class CombinaAniComponent extends CommonScript3D {
+  /** Handed on by whoever adds the component (see `rolePart`). */
+  game!: RoleGame;
   private _config: CombinationConfig | null = null;
   private _index = 0;
   private _handler: Handler | null = null;
@@ -22,7 +23,7 @@ export class CombinaAniComponent extends CommonScript3D {
   private readonly _next = new Handler(this, this._onStepEnd);
 
   get cfgAniComponent(): CfgAniComponent {
-    return (this._cfgAniComponent ??= Util3d.getComponent(this.sprite3d, CfgAniComponent));
+    return (this._cfgAniComponent ??= rolePart(this.sprite3d, CfgAniComponent, this.game));
   }
 
   /** The combination in play, or null. */
@@ -34,7 +35,7 @@ export class CombinaAniComponent extends CommonScript3D {
   playCombinaAni(combinationId: string | number, handler: Handler | null): void {
     this._handler = handler;
     this._endNextFrame = false;
-    const cfg = GameJsonConfig.instance.getCombinationConfig(combinationId) ?? null;
+    const cfg = this.game.GameJsonConfig.getCombinationConfig(combinationId) ?? null;
     if (!cfg || cfg.animations.length === 0) {
       console.error("getCombinationConfig null", combinationId);
       DataStatisticsMgr.stat(DataStaticConfig.BugBindAction, { ani: String(combinationId) });

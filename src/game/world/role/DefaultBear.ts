@@ -12,6 +12,8 @@ import { ResourceManager } from "../resource/ResourceManager";
 import { ClickSoundComponent, type PlayEffect } from "./ClickSoundComponent";
 import { RoleAnimationComponent } from "./RoleAnimationComponent";
 import { RoleMoveComponent } from "./RoleMoveComponent";
+import { rolePart } from "./RoleGame";
+import type { GameContext } from "../../GameContext";
 
 const _point = new Vector3();
 
@@ -32,18 +34,18 @@ export class DefaultBear {
   private readonly _sound: ClickSoundComponent;
   private _musicEffect: Sprite3D | null = null;
 
-  constructor(sprite: Sprite3D, playEffect: PlayEffect) {
+  constructor(game: GameContext, sprite: Sprite3D, playEffect: PlayEffect) {
     this._sprite = sprite;
     this.avator = sprite.getChildByName("avator");
     this.shadow = sprite.getChildByName("shadow");
-    this._move = Util3d.getComponent(sprite, RoleMoveComponent);
+    this._move = rolePart(sprite, RoleMoveComponent, game);
     this._move.walkAnis = Constant.BearWalkList.map(String);
     this._move.runAnis = Constant.BearRunList.map(String);
     this._move.minMoveSpeed = this._move.maxWalkSpeed = this._move.speed = Constant.BearWalkSpeed;
-    this._ani = Util3d.getComponent(sprite, RoleAnimationComponent);
-    Util3d.getComponent(sprite, ColliderClickComponent).type = SceneObjType.Bear;
+    this._ani = rolePart(sprite, RoleAnimationComponent, game);
+    Util3d.getComponent(sprite, ColliderClickComponent).setUp(game.SceneRayCastMgr, SceneObjType.Bear);
     this._sound = Util3d.getComponent(sprite, ClickSoundComponent);
-    this._sound.voice(MusicConfig.BearSounds, playEffect);
+    this._sound.voice(MusicConfig.BearSounds, playEffect, game.SoundManager);
   }
 
   get sprite3d(): Sprite3D {

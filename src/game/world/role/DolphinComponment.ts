@@ -7,8 +7,8 @@ import { Util3d } from "../play/Util3d";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../resource/ResourceLoader";
 import { ResourceManager } from "../resource/ResourceManager";
-import { MainScene } from "../scene/MainScene";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** A splash at a fixed moment of the leap: its loop point and where it is, once placed. */
 interface SplashPoint {
@@ -27,7 +27,11 @@ const SplashTable: readonly { loopPoint: number; offset: Readonly<Vector3>; effe
 /** How far the koi sits below its marker, at scale 1. */
 const SINK = 2.57;
 
-/** The koi scene's load, one per game: whether it is in, and the markers waiting for it. */
+/**
+ * The koi scene's load, one per game: whether it is in, and the markers waiting for it. The koi
+ * scene loads on the first marker; markers handed over while it loads wait for it and are
+ * placed in the order they came.
+ */
 export class DolphinKoiScene {
   loaded = false;
   loading = false;
@@ -36,76 +40,61 @@ export class DolphinKoiScene {
   static get instance(): DolphinKoiScene {
     return gameField("DolphinKoiScene");
   }
-}
 
-/**
- * A koi leaping for ever beside an island, with splashes at fixed moments of each leap. The
- * koi scene loads on the first marker; markers handed over while it loads wait for it and
- * are placed in the order they came. At most one splash starts per frame.
- */
-export class DolphinComponment extends CommonScript3D {
-  static readonly KoiPrefab = "xiaojinyu";
-  static readonly SplashPrefab = "effect_shuihua";
+  constructor(private readonly game: Pick<GameContext, "ResourceManager" | "MainScene">) {}
 
-  private readonly _points: SplashPoint[] = [];
-  /** Index of the first point still armed in this leap; the armed points are the rest. */
-  private _next = 0;
-  private _prev = 0;
-  private _animator: Animator | null = null;
-
-  static get isLoading(): boolean {
-    return DolphinKoiScene.instance.loading;
+  get isLoading(): boolean {
+    return this.loading;
   }
 
   /** Puts a koi at the marker, loading the koi scene first when needed. */
-  static addJinyu(marker: Sprite3D): void {
-    const koiScene = DolphinKoiScene.instance;
-    if (koiScene.loaded) {
-      DolphinComponment._place(marker);
+  addJinyu(marker: Sprite3D): void {
+    if (this.loaded) {
+      this._place(marker);
       return;
     }
-    koiScene.queue.push(marker);
-    if (koiScene.loading) return;
-    koiScene.loading = true;
+    this.queue.push(marker);
+    if (this.loading) return;
+    this.loading = true;
     const url = ResourceConfig.get3dScenePath(ResourceConfig.XiaojinyuSceneName);
-    ResourceLoader.getLoader().load(url, Handler.create(null, DolphinComponment._onLoaded), ResType.Scene3D);
+    ResourceLoader.getLoader().load(url, Handler.create(this, this._onLoaded), ResType.Scene3D);
   }
 
-  private static _onLoaded(ok: boolean, scene: Sprite3D | null): void {
-    const koiScene = DolphinKoiScene.instance;
-    koiScene.loading = false;
+  private _onLoaded(ok: boolean, scene: Sprite3D | null): void {
+    this.loading = false;
     if (!ok || !scene) {
       // The markers keep waiting; the next one tries the load again.
       console.warn("DolphinComponment: the koi scene did not load");
       return;
     }
-    koiScene.loaded = true;
-    ResourceManager.instance.addResources(scene.getChildByName("container"), false, false);
+    this.loaded = true;
+    this.game.ResourceManager.addResources(scene.getChildByName("container"), false, false);
     scene.destroy();
-    const queue = koiScene.queue.splice(0);
-    for (const marker of queue) DolphinComponment._place(marker);
+    const queue = this.queue.splice(0);
+    for (const marker of queue) this._place(marker);
   }
 
-  private static _place(marker: Sprite3D): void {
+  private _place(marker: Sprite3D): void {
     const koi = ResourceManager.Get3dSpriteByName(DolphinComponment.KoiPrefab);
     if (!koi) return;
-    const scene = MainScene.ins.scene;
+    const scene = this.game.MainScene.scene;
     const s = marker.transform.getWorldLossyScale().x;
     scene.addChild(koi);
     Util3d.setScale(koi.transform, s, s, s);
     const at = marker.transform.position;
     Util3d.setPosition(koi.transform, at.x, at.y - SINK * s, at.z);
     Util3d.setRotation(koi.transform, marker.transform.rotation);
-    const effects = [DolphinComponment._splash(scene, s), DolphinComponment._splash(scene, s)];
+    const effects = [DolphinKoiScene._splash(scene, s), DolphinKoiScene._splash(scene, s)];
     const rotation = koi.transform.rotation;
     const origin = koi.transform.position;
-    const comp = koi.addComponent(DolphinComponment);
+    const points: SplashPoint[] = [];
     for (const row of SplashTable) {
       const effect = effects[row.effect];
       if (!effect) continue;
       const position = row.offset.clone().multiplyScalar(s).applyQuaternion(rotation).add(origin);
-      comp._points.push({ loopPoint: row.loopPoint, position, effect });
+      points.push({ loopPoint: row.loopPoint, position, effect });
     }
+    koi.addComponent(DolphinComponment).setPoints(points);
   }
 
   private static _splash(scene: Sprite3D, s: number): Sprite3D | null {
@@ -115,6 +104,23 @@ export class DolphinComponment extends CommonScript3D {
     Util3d.setScale(effect.transform, s, s, s);
     effect.active = false;
     return effect;
+  }
+}
+
+/** A koi leaping for ever beside an island, with splashes at fixed moments of each leap. At most one splash starts per frame. */
+export class DolphinComponment extends CommonScript3D {
+  static readonly KoiPrefab = "xiaojinyu";
+  static readonly SplashPrefab = "effect_shuihua";
+
+  private _points: readonly SplashPoint[] = [];
+  /** Index of the first point still armed in this leap; the armed points are the rest. */
+  private _next = 0;
+  private _prev = 0;
+  private _animator: Animator | null = null;
+
+  /** Its maker hands the splashes of the leap right after adding it. */
+  setPoints(points: readonly SplashPoint[]): void {
+    this._points = points;
   }
 
   /** The splash points of this koi, by loop point. */

@@ -1,5 +1,6 @@
 import { Vector3 } from "../../../engine/three/Math3D";
 import type { ShowScreen } from "./ShowScreen";
+import type { GameContext } from "../../GameContext";
 import { WhaleShow, type WhaleVariant } from "./WhaleShow";
 
 const FILM_POS: Readonly<Vector3> = new Vector3(-5, 0, 20);
@@ -16,8 +17,8 @@ const Variants: readonly WhaleVariant[] = [
 export class JingyuComponent extends WhaleShow {
   static readonly Variants = Variants;
 
-  constructor(film: boolean, variant: number, screen: ShowScreen) {
-    super(film, Variants[((Math.trunc(variant) % 3) + 3) % 3], 0, "jingyu_effect", "jingyu", screen);
+  constructor(game: GameContext, film: boolean, variant: number, screen: ShowScreen) {
+    super(game, film, Variants[((Math.trunc(variant) % 3) + 3) % 3], 0, "jingyu_effect", "jingyu", screen);
   }
 
   protected describe(): string {

@@ -1,8 +1,7 @@
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { CommonScript3D } from "../play/CommonScript3D";
 import { ResourceManager } from "../resource/ResourceManager";
-import { MainScene } from "../scene/MainScene";
-import { SceneTime } from "../scene/SceneTime";
+import type { GameContext } from "../../GameContext";
 import { WhaleHeadTracker } from "./WhaleHeadTracker";
 
 /** The number in a child's name after its `index`-th underscore ("liyu_son_3" at 2 is 3). */
@@ -16,8 +15,13 @@ function nameNumber(name: string, index: number): number {
  * runs the splashes of the leap. While enabled its effects stand in the main scene; disabling
  * it destroys them. The show advances it with `update`, once a frame.
  */
+/** What the whale's water reads of its game: the time of day, the scene and the calves' sound. */
+export type WhaleWorld = Pick<GameContext, "SceneTime" | "MainScene" | "SoundManager">;
+
 export class JingyuWaterComponent extends CommonScript3D {
   private readonly _trackers: WhaleHeadTracker[] = [];
+  /** Handed over by the show right after adding it (`initCom`). */
+  private _world!: WhaleWorld;
   private _surge: Sprite3D | null = null;
 
   get trackers(): readonly WhaleHeadTracker[] {
@@ -29,9 +33,10 @@ export class JingyuWaterComponent extends CommonScript3D {
   }
 
   /** Sets the model up for a pod of `calves` calves (0 for the single whale) and prepares the splashes. */
-  initCom(calves = 0): void {
+  initCom(world: WhaleWorld, calves = 0): void {
+    this._world = world;
     const model = this.owner;
-    const night = !SceneTime.ins.isDayTime;
+    const night = !world.SceneTime.isDayTime;
     for (let i = 0; i < model.numChildren; i++) {
       const child = model.getChildAt(i)!;
       const name = child.name;
@@ -40,7 +45,7 @@ export class JingyuWaterComponent extends CommonScript3D {
       } else if (name.includes("headObj")) {
         const big = name === "headObj_Big";
         child.active = big || nameNumber(name, 1) < calves;
-        if (child.active) this._trackers.push(new WhaleHeadTracker(child, big));
+        if (child.active) this._trackers.push(new WhaleHeadTracker(world.SoundManager, child, big));
       } else if (name.includes("glow")) {
         // Decided once: a show that starts by day keeps its glow off through a dusk.
         child.active = night;
@@ -55,7 +60,7 @@ export class JingyuWaterComponent extends CommonScript3D {
   }
 
   override onEnable(): void {
-    const scene = MainScene.ins.scene;
+    const scene = this._world.MainScene.scene;
     if (this._surge) {
       scene.addChild(this._surge);
       this._surge.active = true;

@@ -1,5 +1,6 @@
 import { Vector3 } from "../../../engine/three/Math3D";
 import type { ShowScreen } from "./ShowScreen";
+import type { GameContext } from "../../GameContext";
 import { WhaleShow, type WhaleVariant } from "./WhaleShow";
 
 /** The pod's one leap. */
@@ -14,8 +15,8 @@ export class JingyuqunComponent extends WhaleShow {
   static readonly Leap = Leap;
 
   /** The pod has one leap; `_variant` is always 0. */
-  constructor(film: boolean, _variant: number, calves: number, screen: ShowScreen) {
-    super(film, Leap, ((Math.trunc(calves) % 9) + 9) % 9, "jingyuqun_effect", "jingyuqun", screen);
+  constructor(game: GameContext, film: boolean, _variant: number, calves: number, screen: ShowScreen) {
+    super(game, film, Leap, ((Math.trunc(calves) % 9) + 9) % 9, "jingyuqun_effect", "jingyuqun", screen);
   }
 
   protected describe(): string {

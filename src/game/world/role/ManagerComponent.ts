@@ -1,13 +1,12 @@
 import { Handler } from "../../../engine/core/Handler";
 import type { Vector3 } from "../../../engine/three/Math3D";
 import type { AreaConfig } from "../../rules/config/AreaConfig";
-import { IslandPathMgr } from "../island/IslandPathMgr";
 import type { SphereArea } from "../island/SphereArea";
 import type { SubArea } from "../island/SubArea";
 import { RoleType } from "../../rules/model/GameModel";
 import { CommonScript3D } from "../play/CommonScript3D";
-import { Util3d } from "../play/Util3d";
 import { RoleComponenet } from "./RoleComponenet";
+import { rolePart, type RoleGame } from "./RoleGame";
 
 /** How long a manager takes to turn toward what it works on. */
 const TURN_MS = 400;
@@ -18,6 +17,8 @@ const TURN_MS = 400;
  * follows the path drawn between two spots when there is one, else goes straight.
  */
 export class ManagerComponent extends CommonScript3D {
+  /** Handed on by whoever adds the component (see `rolePart`). */
+  game!: RoleGame;
   /** The spot the figure stands on or walks to; scripts may set it to place the figure without a walk. */
   curSubArea: SubArea | null = null;
   private _roleComponent: RoleComponenet | null = null;
@@ -28,7 +29,7 @@ export class ManagerComponent extends CommonScript3D {
   private readonly _onAniWalkEnd = new Handler(this, this._playSubAreaAni);
 
   get roleComponent(): RoleComponenet {
-    return (this._roleComponent ??= Util3d.getComponent(this.sprite3d, RoleComponenet));
+    return (this._roleComponent ??= rolePart(this.sprite3d, RoleComponenet, this.game));
   }
 
   /** The other of the area's two spots: spot 0 first, then 1, 0, 1 and so on. */
@@ -68,7 +69,7 @@ export class ManagerComponent extends CommonScript3D {
   moveToSubArea(subArea: SubArea, handler: Handler | null): void {
     const from = this.curSubArea;
     this.curSubArea = subArea;
-    const line = from ? IslandPathMgr.instance.getPathByAreaId(from.areaId, subArea.areaId)?.getRandomPath() : null;
+    const line = from ? this.game.IslandPathMgr.getPathByAreaId(from.areaId, subArea.areaId)?.getRandomPath() : null;
     // A path without lines gives nothing to walk: the figure goes straight instead.
     if (!line || line.length === 0) {
       this.roleComponent.move2Target(subArea.center, handler);

@@ -2,13 +2,11 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { SoundManager } from "../sound/SoundManager";
-import { IslandLoader } from "../../host/packs/IslandLoader";
 import { AnimationFrameRateEventComponent } from "../play/AnimationFrameRateEventComponent";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../resource/ResourceLoader";
 import { ResourceManager } from "../resource/ResourceManager";
-import { MainScene } from "../scene/MainScene";
+import type { GameContext } from "../../GameContext";
 
 const CLIP = "ani";
 const SHIP_POINT = 0.06;
@@ -30,6 +28,8 @@ export class QianshuiTingCtrl {
   private _clip: AnimationFrameRateEventComponent | null = null;
   private _calls = 0;
 
+  constructor(private readonly game: GameContext) {}
+
   get show(): Sprite3D | null {
     return this._show;
   }
@@ -44,7 +44,7 @@ export class QianshuiTingCtrl {
       this._start();
       return;
     }
-    IslandLoader.ins.loadIslandZip(PACK, Handler.create(this, this._loadScene));
+    this.game.IslandLoader.loadIslandZip(PACK, Handler.create(this, this._loadScene));
   }
 
   private _loadScene(): void {
@@ -58,7 +58,7 @@ export class QianshuiTingCtrl {
       console.warn("QianshuiTingCtrl: the submarine scene did not load");
       return;
     }
-    ResourceManager.instance.addResources(scene.getChildByName("container"), false, true);
+    this.game.ResourceManager.addResources(scene.getChildByName("container"), false, true);
     scene.destroy();
     this._start();
   }
@@ -80,18 +80,18 @@ export class QianshuiTingCtrl {
   }
 
   private _run(): void {
-    MainScene.ins.scene.addChild(this._show!);
+    this.game.MainScene.scene.addChild(this._show!);
     this._clip!.play(CLIP, 0, 0);
   }
 
   private _onShip(): void {
-    SoundManager.instance.playSound(MusicConfig.Ship);
+    this.game.SoundManager.playSound(MusicConfig.Ship);
   }
 
   private _onPenguins(): void {
     const sounds = MusicConfig.PenguinSounds;
     if (this._calls >= sounds.length) return;
-    SoundManager.instance.playSound(sounds[this._calls++]);
+    this.game.SoundManager.playSound(sounds[this._calls++]);
     if (this._calls < sounds.length) Engine.timer.once(PENGUIN_GAP_MS, this, this._onPenguins);
   }
 

@@ -1,8 +1,8 @@
 import { Handler } from "../../../engine/core/Handler";
 import { RoleType } from "../../rules/model/GameModel";
 import { CommonScript3D } from "../play/CommonScript3D";
-import { Util3d } from "../play/Util3d";
 import { CfgAniComponent } from "./CfgAniComponent";
+import { rolePart, type RoleGame } from "./RoleGame";
 
 /**
  * The animation player of the scripted figures: one animation id, a list once through, or a
@@ -10,6 +10,8 @@ import { CfgAniComponent } from "./CfgAniComponent";
  * hangs on an ignored request; a Loop row in a list ends the list there.
  */
 export class RoleAnimationComponent extends CommonScript3D {
+  /** Handed on by whoever adds the component (see `rolePart`). */
+  game!: RoleGame;
   /** Chooses the table: the bear table for Bear, the penguin table otherwise. */
   roleType: RoleType = RoleType.Bear;
   aniIds: string[] = [];
@@ -23,7 +25,7 @@ export class RoleAnimationComponent extends CommonScript3D {
   private readonly _next = new Handler(this, this._onAniEnd);
 
   get cfgAniComponent(): CfgAniComponent {
-    return (this._cfgAniComponent ??= Util3d.getComponent(this.sprite3d, CfgAniComponent));
+    return (this._cfgAniComponent ??= rolePart(this.sprite3d, CfgAniComponent, this.game));
   }
 
   get isLoop(): boolean {

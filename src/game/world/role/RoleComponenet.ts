@@ -8,6 +8,7 @@ import { Util3d } from "../play/Util3d";
 import { CfgAniComponent } from "./CfgAniComponent";
 import { CombinaAniComponent } from "./CombinaAniComponent";
 import { RoleMoveHelper } from "./RoleMoveHelper";
+import { rolePart, type RoleGame } from "./RoleGame";
 
 /**
  * The mover of the characters the walking AI drives (bears here; penguins and animal friends in
@@ -16,6 +17,8 @@ import { RoleMoveHelper } from "./RoleMoveHelper";
  * running one, whose handler then never runs.
  */
 export class RoleComponenet extends CommonScript3D {
+  /** Handed on by whoever adds the component (see `rolePart`). */
+  game!: RoleGame;
   /** The speed of a move made before any speed was set, or with one that would never arrive. */
   static readonly FallbackSpeed = 1;
 
@@ -43,11 +46,11 @@ export class RoleComponenet extends CommonScript3D {
   }
 
   get cfgAniComponent(): CfgAniComponent {
-    return (this._cfgAniComponent ??= Util3d.getComponent(this.sprite3d, CfgAniComponent));
+    return (this._cfgAniComponent ??= rolePart(this.sprite3d, CfgAniComponent, this.game));
   }
 
   get combinaAniComponent(): CombinaAniComponent {
-    return (this._combinaAniComponent ??= Util3d.getComponent(this.sprite3d, CombinaAniComponent));
+    return (this._combinaAniComponent ??= rolePart(this.sprite3d, CombinaAniComponent, this.game));
   }
 
   get moveSpeed(): number {

@@ -5,12 +5,15 @@ import { CommonScript3D } from "../play/CommonScript3D";
 import { Util3d } from "../play/Util3d";
 import { RoleAnimationComponent } from "./RoleAnimationComponent";
 import { RoleMoveHelper } from "./RoleMoveHelper";
+import { rolePart, type RoleGame } from "./RoleGame";
 
 /**
  * The mover of the scripted figures: the speed comes with each move, and decides once per move
  * whether the figure walks or runs; the animation picked stays for the whole move and after.
  */
 export class RoleMoveComponent extends CommonScript3D {
+  /** Handed on by whoever adds the component (see `rolePart`). */
+  game!: RoleGame;
   /** The speed of a move that gives none. */
   minMoveSpeed = 1;
   /** The highest speed that still walks. */
@@ -35,7 +38,7 @@ export class RoleMoveComponent extends CommonScript3D {
   }
 
   get aniComponent(): RoleAnimationComponent {
-    return (this._aniComponent ??= Util3d.getComponent(this.sprite3d, RoleAnimationComponent));
+    return (this._aniComponent ??= rolePart(this.sprite3d, RoleAnimationComponent, this.game));
   }
 
   /** The number of points of the move in progress (`targets` may hold spare copies past it). */

@@ -1,4 +1,4 @@
-import { CameraManager } from "../camera/CameraManager";
+import type { CameraManager } from "../camera/CameraManager";
 import { CameraLayers } from "../../rules/model/GameModel";
 import { CommonScript3D } from "../play/CommonScript3D";
 import { Util3d } from "../play/Util3d";
@@ -13,9 +13,17 @@ export class VisbleComponent extends CommonScript3D {
   private _distanceSquare = 10000;
   private _frame = 0;
   private _layer: number = CameraLayers.Default;
+  /** The island camera it measures from; its adder hands it over (see `setUp`). */
+  private _cameras!: CameraManager;
 
   get distanceSquare(): number {
     return this._distanceSquare;
+  }
+
+  /** Right after adding: the island camera and the distance beyond which the character hides. */
+  setUp(cameras: CameraManager, distanceSquare: number): void {
+    this._cameras = cameras;
+    this._distanceSquare = distanceSquare;
   }
 
   setDistanceSquare(value: number): void {
@@ -30,7 +38,7 @@ export class VisbleComponent extends CommonScript3D {
   override onUpdate(): void {
     if (++this._frame < this.checkFrame) return;
     this._frame = 0;
-    const camera = CameraManager.instance.camera;
+    const camera = this._cameras.camera;
     if (!camera) return;
     const far = camera.transform.position.distanceToSquared(this.trans.position) > this._distanceSquare;
     const layer = far ? CameraLayers.Hide : CameraLayers.Default;

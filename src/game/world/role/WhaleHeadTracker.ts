@@ -1,5 +1,5 @@
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
-import { SoundManager } from "../sound/SoundManager";
+import type { SoundManager } from "../sound/SoundManager";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { Util3d } from "../play/Util3d";
 import { ResourceManager } from "../resource/ResourceManager";
@@ -25,7 +25,11 @@ export class WhaleHeadTracker {
   private _exitShown = false;
   private _entryShown = false;
 
-  constructor(private readonly _head: Sprite3D, readonly big: boolean) {
+  constructor(
+    private readonly _sound: SoundManager,
+    private readonly _head: Sprite3D,
+    readonly big: boolean,
+  ) {
     this.checkHeight = big ? WhaleHeadTracker.BigCheckHeight : WhaleHeadTracker.SmallCheckHeight;
     this.exitSplash = WhaleHeadTracker._splash("jingyu_effect_out", big);
     this.entrySplash = WhaleHeadTracker._splash("jingyu_effect_in", big);
@@ -55,7 +59,7 @@ export class WhaleHeadTracker {
       if (this._exitShown || y < EXIT_HEIGHT) return;
       this._exitShown = true;
       WhaleHeadTracker._show(this.exitSplash, head.x + 4.2, head.z + 4.4);
-      if (!this.big) SoundManager.instance.playSound(MusicConfig.WhaleSmall);
+      if (!this.big) this._sound.playSound(MusicConfig.WhaleSmall);
     } else if (!this._entryShown && y <= ENTRY_HEIGHT) {
       this._entryShown = true;
       WhaleHeadTracker._show(this.entrySplash, this.big ? head.x : head.x + 1.6, head.z);

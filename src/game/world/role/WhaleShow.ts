@@ -5,16 +5,12 @@ import { Animator } from "../../../engine/three/Animator";
 import { Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { CameraManager } from "../camera/CameraManager";
-import { SoundManager } from "../sound/SoundManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import type { AniEase } from "../play/AniItem";
 import { ResourceManager } from "../resource/ResourceManager";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
-import { MainScene } from "../scene/MainScene";
-import { GameUtil } from "../../rules/util/GameUtil";
+import { AnimationComponent } from "../play/AnimationComponent";
 import { JingyuWaterComponent } from "./JingyuWaterComponent";
+import type { GameContext } from "../../GameContext";
 import type { ShowScreen } from "./ShowScreen";
 
 /** The events of a leap, in the order they run. */
@@ -61,6 +57,7 @@ export abstract class WhaleShow {
   readonly eventsRun: number[] = [];
 
   protected constructor(
+    protected readonly game: GameContext,
     readonly film: boolean,
     readonly variant: WhaleVariant,
     readonly calves: number,
@@ -95,14 +92,14 @@ export abstract class WhaleShow {
     this._show = show;
     this._model = model;
     this._water = model.addComponent(JingyuWaterComponent);
-    this._water.initCom(this.calves);
+    this._water.initCom(this.game, this.calves);
     this._animator = model.getComponent(Animator);
     if (this._animator) this._animator.speed = this.variant.speed;
     model.active = false;
     if (this.film) {
       this._screen.setUIVisible(false);
       this._setLayersVisible(false);
-      CameraManager.instance.setGustrueEnable(false);
+      this.game.CameraManager.setGustrueEnable(false);
     }
     this._screen.hideBanner();
     Engine.timer.frameOnce(2, this, this._focus);
@@ -113,13 +110,13 @@ export abstract class WhaleShow {
   private _focus(): void {
     const pos = this.film ? this.variant.filmPos : PLAIN_POS;
     const stretch = this.film ? this.variant.filmStretch : PLAIN_STRETCH;
-    CameraManager.instance.setCameraFocus(pos as Vector3, stretch, Handler.create(this, this._onArrived), FOCUS_MS, Ease.sineInOut);
-    MainScene.ins.scene.addChild(this._show!);
+    this.game.CameraManager.setCameraFocus(pos as Vector3, stretch, Handler.create(this, this._onArrived), FOCUS_MS, Ease.sineInOut);
+    this.game.MainScene.scene.addChild(this._show!);
     Engine.timer.once(CLIP_DELAY_MS, this, this._startClip);
   }
 
   private _startClip(): void {
-    SoundManager.instance.playSound(MusicConfig.Whale);
+    this.game.SoundManager.playSound(MusicConfig.Whale);
     // Showing the model enables the splash component, which places its effects.
     this._model!.active = true;
     this._animator?.play(this.variant.clip, 0, 0);
@@ -146,15 +143,15 @@ export abstract class WhaleShow {
 
   private _runEvent(event: number): void {
     this.eventsRun.push(event);
-    const cm = CameraManager.instance;
+    const cm = this.game.CameraManager;
     if (event === WhaleEvent.JumpOut && this.film && cm.cameraNode && cm.camera) {
       // The rig's glides would pull rig and camera back to the focus; the leap owns them now.
       cm.cameraMove.slowAction.stop();
       cm.cameraMove.stretchSlowAction.stop();
-      GameUtil.posAnimation(cm.cameraNode, TRAVEL as Vector3, TRAVEL_MS, WhaleShow._ease(Ease.sineInOut));
-      GameUtil.posAnimation(cm.camera, this.variant.rise as Vector3, this.variant.riseMs, WhaleShow._ease(Ease.sineOut));
+      AnimationComponent.posAnimation(cm.cameraNode, TRAVEL as Vector3, TRAVEL_MS, WhaleShow._ease(Ease.sineInOut));
+      AnimationComponent.posAnimation(cm.camera, this.variant.rise as Vector3, this.variant.riseMs, WhaleShow._ease(Ease.sineOut));
     } else if (event === WhaleEvent.Drop && this.film && cm.camera) {
-      GameUtil.posAnimation(cm.camera, this.variant.fall as Vector3, this.variant.fallMs, WhaleShow._ease(Ease.sineIn));
+      AnimationComponent.posAnimation(cm.camera, this.variant.fall as Vector3, this.variant.fallMs, WhaleShow._ease(Ease.sineIn));
     } else if (event === WhaleEvent.End) {
       // Destroying the show disables the splash component, which destroys its effects.
       this._show?.destroy();
@@ -174,11 +171,11 @@ export abstract class WhaleShow {
 
   private _restore(): void {
     if (this.film) {
-      CameraManager.instance.setGustrueEnable(true);
+      this.game.CameraManager.setGustrueEnable(true);
       this._screen.setUIVisible(true);
       this._setLayersVisible(true);
       this._screen.forceUpdateTags();
-      GameEventMgr.instance.emit(GameEvent.OnCameraMove);
+      this.game.GameEventMgr.emit(GameEvent.OnCameraMove);
     }
     const callback = this._callback;
     this._callback = null;
@@ -186,7 +183,7 @@ export abstract class WhaleShow {
   }
 
   private _setLayersVisible(visible: boolean): void {
-    const layers = GameLayerMgr.instance;
+    const layers = this.game.GameLayerMgr;
     layers.gameLayer.visible = visible;
     layers.effectLayer.visible = visible;
   }

@@ -1,8 +1,8 @@
 import { Engine } from "../../../engine/Engine";
 import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { Constant } from "../../rules/model/Constant";
-import { BearManager } from "../role/BearManager";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** What runs after each sampling cycle: adapt to the device, or nothing once it has adapted. */
 const enum CycleAction {
@@ -33,6 +33,8 @@ export class GameFrameRateMgr {
   static get instance(): GameFrameRateMgr {
     return gameField("GameFrameRateMgr");
   }
+
+  constructor(private readonly game: GameContext) {}
 
   get averageFrameRate(): number {
     return this._averageFrameRate;
@@ -76,7 +78,7 @@ export class GameFrameRateMgr {
       PlatformHelper.handler.lowDeviceAction();
       this._action = CycleAction.None;
     } else if (average > GameFrameRateMgr.HighRate) {
-      const bears = BearManager.instance;
+      const bears = this.game.BearManager;
       const count = Math.min(Constant.HightDeviceDisplayNum, bears.canDisplayNum + 1);
       bears.setCanDisplayNum(count);
       if (count >= Constant.HightDeviceDisplayNum) this._action = CycleAction.None;

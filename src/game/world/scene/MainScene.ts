@@ -8,20 +8,17 @@ import type { Scene3D } from "../../../engine/three/Scene3D";
 import { Sprite3D } from "../../../engine/three/Sprite3D";
 import { Stage3D } from "../../../engine/three/Stage3D";
 import { PositionCfg, type PointNode, type PointPos } from "../../rules/config/PositionCfg";
-import { CameraManager } from "../camera/CameraManager";
 import { GameFrameRateMgr } from "./GameFrameRateMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { Constant } from "../../rules/model/Constant";
 import type { AniEase } from "../play/AniItem";
 import { Util3d } from "../play/Util3d";
-import { ResourceManager } from "../resource/ResourceManager";
-import { GameUtil } from "../../rules/util/GameUtil";
+import { AnimationComponent } from "../play/AnimationComponent";
 import { Mathf } from "../../rules/util/Mathf";
 import { Util } from "../../rules/util/Util";
 import { TextureOffsetScript } from "../island/TextureOffsetScript";
-import { SceneTime } from "./SceneTime";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** Where each part of an island scene goes: its rise order and its static-batch group. */
 interface IslandPart {
@@ -92,7 +89,10 @@ export class MainScene {
     return gameField("MainScene");
   }
 
-  constructor(private readonly _shows: SceneShows) {}
+  constructor(
+    private readonly game: GameContext,
+    private readonly _shows: SceneShows,
+  ) {}
 
   get scene(): Scene3D {
     if (!this._scene) throw new Error("MainScene.setUp has not run");
@@ -115,20 +115,20 @@ export class MainScene {
     scene.fogStart = Constant.SceneFogStart;
     scene.fogRange = Constant.SceneFogEnd;
     scene.enableFog = true;
-    SceneTime.ins.addScene(scene);
+    this.game.SceneTime.addScene(scene);
 
     const points = this._required("pointsCfg");
     if (points) PositionCfg.init(pointNode(points));
     const rig = this._required("CameraNode");
     if (rig) {
-      CameraManager.instance.initCamera(rig);
+      this.game.CameraManager.initCamera(rig);
       const water = rig.getChildByName("water");
       if (water instanceof MeshSprite3D) water.meshRenderer.sharedMaterial.renderQueue = WATER_RENDER_QUEUE;
     }
     const clouds = this._required("clouds");
     if (clouds) this._setUpClouds(clouds);
     const items = scene.getChildByName("items");
-    if (items) ResourceManager.instance.addResources(items, true, false);
+    if (items) this.game.ResourceManager.addResources(items, true, false);
   }
 
   geneNewSprite3D(): Sprite3D {
@@ -201,14 +201,14 @@ export class MainScene {
   private _rise(node: Sprite3D, part: IslandPart, rise: IslandRise): void {
     node.active = true;
     const done = Handler.create(this, this._onRisen, [node, part, rise]);
-    GameUtil.posAnimation(node, _rise, APPEAR_RISE_MS, Ease.backOut as AniEase, done, APPEAR_OVERSHOOT);
+    AnimationComponent.posAnimation(node, _rise, APPEAR_RISE_MS, Ease.backOut as AniEase, done, APPEAR_OVERSHOOT);
   }
 
   private _onRisen(node: Sprite3D, part: IslandPart, rise: IslandRise): void {
     if (part.group !== null) Util3d.combine2MeshStaticBatchManager(node);
     if (part.appear === null || part.appear < rise.highest || --rise.waiting > 0) return;
     console.log("on island appeared", rise.islandId);
-    GameEventMgr.instance.emit(GameEvent.OnIslandAppeared, rise.islandId);
+    this.game.GameEventMgr.emit(GameEvent.OnIslandAppeared, rise.islandId);
   }
 
   private _group(group: IslandPart["group"]): Sprite3D | null {

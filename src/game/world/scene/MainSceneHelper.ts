@@ -1,8 +1,7 @@
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
-import { IslandAreaMgr } from "../island/IslandAreaMgr";
 import { Constant } from "../../rules/model/Constant";
 import type { ActionComponent } from "../role/ActionComponent";
-import { MainScene } from "./MainScene";
+import type { GameContext } from "../../GameContext";
 
 /** A character that lives on the islands: its sprite and its walking AI. */
 export interface SceneRole {
@@ -10,16 +9,19 @@ export interface SceneRole {
   readonly actionComponent: ActionComponent;
 }
 
+/** The main scene and its areas, where the characters are placed. */
+export type SceneWorld = Pick<GameContext, "MainScene" | "IslandAreaMgr">;
+
 /** Puts bears, penguins and animal friends into the main scene, each into its first area. */
 export class MainSceneHelper {
   /** A random start area, or the portal "0-9" where new residents arrive. */
-  static addBear(bear: SceneRole, randomArea: boolean): void {
-    MainScene.ins.scene.addChild(bear.sprite3d);
-    bear.actionComponent.add2Area(randomArea ? IslandAreaMgr.instance.getRandomInitAreaId() : Constant.BrithAearId);
+  static addBear(world: SceneWorld, bear: SceneRole, randomArea: boolean): void {
+    world.MainScene.scene.addChild(bear.sprite3d);
+    bear.actionComponent.add2Area(randomArea ? world.IslandAreaMgr.getRandomInitAreaId() : Constant.BrithAearId);
   }
 
-  static addPenguin(penguin: SceneRole): void {
-    MainScene.ins.scene.addChild(penguin.sprite3d);
+  static addPenguin(world: SceneWorld, penguin: SceneRole): void {
+    world.MainScene.scene.addChild(penguin.sprite3d);
     penguin.actionComponent.add2Area(Constant.BrithAearId);
   }
 
@@ -27,8 +29,8 @@ export class MainSceneHelper {
     penguin.sprite3d.removeSelf();
   }
 
-  static addAnimal(animal: SceneRole, randomArea: boolean): void {
-    MainScene.ins.scene.addChild(animal.sprite3d);
-    animal.actionComponent.add2Area(randomArea ? IslandAreaMgr.instance.getAnimalRandomInitAreaId() : Constant.BrithAearId);
+  static addAnimal(world: SceneWorld, animal: SceneRole, randomArea: boolean): void {
+    world.MainScene.scene.addChild(animal.sprite3d);
+    animal.actionComponent.add2Area(randomArea ? world.IslandAreaMgr.getAnimalRandomInitAreaId() : Constant.BrithAearId);
   }
 }

@@ -1,12 +1,12 @@
 import type { Camera3D } from "../../../engine/three/Camera3D";
 import { Box3, Ray, Vector2, Vector3 } from "../../../engine/three/Math3D";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { Constant } from "../../rules/model/Constant";
 import { SceneObjType } from "../../rules/model/GameModel";
 import { ColliderCheck } from "../play/ColliderCheck";
 import type { ColliderClickComponent } from "../play/ColliderClickComponent";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** A pointer event of the 3D layer, in stage pixels. */
 export interface PointerInfo {
@@ -59,9 +59,9 @@ export class SceneRayCastMgr {
     return gameField("SceneRayCastMgr");
   }
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     // The picker stays for the whole game, so this subscription is never closed.
-    GameEventMgr.instance.on(GameEvent.OnPopupUpdate, () => this._onPopupUpdate());
+    this.game.GameEventMgr.on(GameEvent.OnPopupUpdate, () => this._onPopupUpdate());
   }
 
   /** Connects the 3D layer, the island camera and the popup check; called once the screen layers exist. */

@@ -2,9 +2,10 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import type { Scene3D } from "../../../engine/three/Scene3D";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { GameSave } from "../../rules/util/GameSave";
+import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
 import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 interface DayTimeRecord {
   passTime: number;
@@ -43,7 +44,7 @@ export class SceneTime {
     return gameField("SceneTime");
   }
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     const record = SceneTime._readRecord();
     if (record) {
       this._passTime = record.passTime;
@@ -122,7 +123,7 @@ export class SceneTime {
     this._passTime = 0;
     this._dayFlag = this._dayFlag === 1 ? 0 : 1;
     this._saveRecord();
-    GameEventMgr.instance.emit(GameEvent.SceneDarkStartChange);
+    this.game.GameEventMgr.emit(GameEvent.SceneDarkStartChange);
     const toNight = this._dayFlag === 0;
     // Night reads the same at both ends of the ramp, so dawn starts again from 0.
     this._tweenValue = toNight ? SceneTime.DayPoint : 0;
@@ -133,7 +134,7 @@ export class SceneTime {
 
   private _onTransitionEnd(): void {
     this._enterPhase();
-    GameEventMgr.instance.emit(GameEvent.SceneDarkChange);
+    this.game.GameEventMgr.emit(GameEvent.SceneDarkChange);
   }
 
   private _saveRecord(): void {
@@ -141,20 +142,16 @@ export class SceneTime {
     GameSave.setValue(SceneTime.SaveKey, JSON.stringify(record));
   }
 
-  /** The stored place in the cycle; null for none, and for a record that cannot be read (a first run then). */
+  /**
+   * The stored place in the cycle; null for none, and for a record that cannot be read (a first
+   * run then), whose text is kept under the backup key as every unreadable record is.
+   */
   private static _readRecord(): DayTimeRecord | null {
-    const text = GameSave.getValue(SceneTime.SaveKey);
-    if (!text) return null;
-    try {
-      const data = JSON.parse(text) as Partial<DayTimeRecord> | null;
-      const passTime = data?.passTime;
-      const dayFlag = data?.dayFlag;
-      if (typeof passTime !== "number" || !Number.isFinite(passTime) || passTime < 0) return null;
-      if (dayFlag !== 0 && dayFlag !== 1) return null;
-      return { passTime, dayFlag };
-    } catch {
-      console.warn(`SceneTime: unreadable "${SceneTime.SaveKey}" record, starting a new day`);
-      return null;
-    }
+    const data = SaveRecordCheck.readStored(SceneTime.SaveKey);
+    if (data === null) return null;
+    const { passTime, dayFlag } = data;
+    if (typeof passTime === "number" && Number.isFinite(passTime) && passTime >= 0 && (dayFlag === 0 || dayFlag === 1)) return { passTime, dayFlag };
+    SaveRecordCheck.keepUnreadable(SceneTime.SaveKey, GameSave.getValue(SceneTime.SaveKey) ?? "");
+    return null;
   }
 }

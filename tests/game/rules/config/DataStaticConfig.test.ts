@@ -7,8 +7,8 @@ const keys = Object.keys(DataStaticConfig).filter((k) => table[k] instanceof Dat
 const key = (name: string): DataStaticConfig => table[name] as DataStaticConfig;
 
 describe("DataStaticConfig", () => {
-  it("holds 198 named keys (the game's own BugSaveCorrupt among them), 30 of them report events, and three first-click keys", () => {
-    expect(keys).toHaveLength(198);
+  it("holds 199 named keys (the game's own BugSaveCorrupt and BugSaveWrite among them), 30 of them report events, and three first-click keys", () => {
+    expect(keys).toHaveLength(199);
     expect(keys.filter((k) => /^[a-z]/.test(k))).toHaveLength(30);
     expect(DataStaticConfig.BoxFirstClicks.map((k) => k.en)).toEqual(["BFClicks_0", "BFClicks_1", "BFClicks_2"]);
   });

@@ -92,7 +92,7 @@ describe("ServerData.loadServerData", () => {
     game.harness.frames(1);
     expect(JSON.parse(game.GameSave.getValue("SignKey")!)).toEqual({ day: 3, timemark: 10, showTimemark: 11 });
     // A section the copy lacks keeps the new-player state.
-    const box = game.UserData.cfgMap.find((e) => e.key === "box")!.mgr;
+    const box = game.root.UserData.cfgMap.find((e) => e.key === "box")!.mgr;
     expect(box.allData()).toMatchObject({ showingBoxIds: [0, 0, 0], clickCounts: [0, 0, 0], flags: [0, 0, 0] });
     expect(loaded).toEqual([[]]);
     expect(game.api.uploads).toEqual([]);
@@ -130,6 +130,17 @@ describe("ServerData.loadServerData", () => {
     expect(game.root.GuideManager.guideFinished).toBe(false);
   });
 
+  it("takes the rest of a copy in which managers' records were uploaded as lists", async () => {
+    const game = await started();
+    const withLists = JSON.parse(copy());
+    for (const key of ["island", "cardData", "homehomeExpress", "buidingD"]) withLists[key] = [];
+    game.root.ServerData.loadServerData(JSON.stringify(withLists));
+    expect([game.root.UserData.coinStr, game.root.UserData.diamond]).toEqual(["7.000b", 300]);
+    game.harness.frames(1);
+    expect(JSON.parse(game.GameSave.getValue("SignKey")!)).toEqual({ day: 3, timemark: 10, showTimemark: 11 });
+    expect(game.root.IslandManager.allData()).toMatchObject({ islandNum: "0", ilv: 1 });
+  });
+
   it("cleans what it takes: coins through Money, counts clamped at zero, unknown fields dropped", async () => {
     const game = await started();
     const text = JSON.stringify({
@@ -141,7 +152,7 @@ describe("ServerData.loadServerData", () => {
     const user = game.root.UserData;
     expect([user.coinStr, user.diamond, user.searchPoint, user.videoCount]).toEqual(["1.234a", 0, 2, 6]);
     expect(user.allUserData()).not.toHaveProperty("isAdmin");
-    const leaflet = game.UserData.cfgMap.find((e) => e.key === "leaflet")!.mgr.allData();
+    const leaflet = game.root.UserData.cfgMap.find((e) => e.key === "leaflet")!.mgr.allData();
     expect(leaflet).toEqual({ leafletUse: 2, leafletTimemark: 0, videoLeafletTimemark: 0 });
   });
 

@@ -17,7 +17,7 @@ describe("UserData", () => {
   });
 
   it("lists the 21 saved managers with their storage keys in order", () => {
-    const keys = game.UserData.cfgMap.map((e) => (e.mgr as { key?: string }).key ?? "MarkKey");
+    const keys = game.root.UserData.cfgMap.map((e) => (e.mgr as { key?: string }).key ?? "MarkKey");
     expect(keys).toEqual(MANAGER_KEYS);
   });
 
@@ -51,11 +51,54 @@ describe("UserData", () => {
       expect([key, s.getItem(P + key)]).toEqual([key, ""]);
     }
     expect(user.coinStr).toBe("0");
-    const byKey = Object.fromEntries(game.UserData.cfgMap.map((e) => [e.key, e.mgr.allData()]));
+    const byKey = Object.fromEntries(game.root.UserData.cfgMap.map((e) => [e.key, e.mgr.allData()]));
     expect(byKey.sign).toEqual({ day: 0, timemark: 0, showTimemark: 0 });
     expect(byKey.story).toEqual({ finish: false });
     expect(byKey.cardData).toEqual({ level: {}, ownCards: {}, freeLotFlag: 0, preVideoDimandTime: 0 });
     expect(JSON.parse(s.getItem(P + "VideoKey")!)).toMatchObject({ dailycount: 0, timemark: game.Engine.now() });
+  });
+
+  describe("a tutorial record lost beside the other progress", () => {
+    const PROGRESS = { UserDataKey: { coin: "8a", diamond: 33 }, IslandDataKey: { islandNum: 4, ilv: 5, idstr: "0,0,0,0,0" } };
+    const FINISHED = '{"step":6,"step2":0,"stepUnlockIsland":3}';
+
+    it.each([
+      ["text that is not JSON", "{step:6", true],
+      ["a list", "[]", true],
+      ["a step of the wrong type", '{"step":"6"}', true],
+      ["a record without a step", '{"step2":1}', true],
+      ["no record at all", null, false],
+      ["a cleared record", "", false],
+    ])("%s: counts as finished, keeps the progress and rebuilds the record", (_what, text, backedUp) => {
+      const s = game.harness.storage;
+      for (const [key, value] of Object.entries(PROGRESS)) s.setItem(P + key, JSON.stringify(value));
+      if (text !== null) s.setItem(P + "GuideKey", text);
+      const user = game.root.UserData;
+      user.init();
+      expect(game.root.GuideManager.guideFinished).toBe(true);
+      expect([user.coinStr, user.diamond, game.root.IslandManager.islandNum]).toEqual(["8.000a", 33, 4]);
+      expect(s.getItem(P + "GuideKey")).toBe(FINISHED);
+      expect(s.getItem(P + "GuideKey_corrupt")).toBe(backedUp ? text : null);
+    });
+
+    it("still resets a first run closed during the tutorial: no record and nothing past it", () => {
+      const s = game.harness.storage;
+      s.setItem(P + "UserDataKey", JSON.stringify({ coin: "300", diamond: 50 }));
+      s.setItem(P + "IslandDataKey", JSON.stringify({ islandNum: 2, ilv: 2, idstr: "0,0,0" }));
+      s.setItem(P + "PopulationDataKey", JSON.stringify({ flag: 1, populationList: [0, 0, 1] }));
+      game.root.UserData.init();
+      expect(game.root.GuideManager.guideFinished).toBe(false);
+      expect([s.getItem(P + "UserDataKey"), s.getItem(P + "IslandDataKey"), s.getItem(P + "PopulationDataKey")]).toEqual(["", "", ""]);
+    });
+
+    it("takes a recruited resident, the tutorial's last step, as past it", () => {
+      const s = game.harness.storage;
+      s.setItem(P + "IslandDataKey", JSON.stringify({ islandNum: 2, ilv: 3, idstr: "0,0,0" }));
+      s.setItem(P + "PopulationDataKey", JSON.stringify({ flag: 1, populationList: [0, 0, 1, 1] }));
+      game.root.UserData.init();
+      expect(game.root.GuideManager.guideFinished).toBe(true);
+      expect(game.root.PopulationManager.population).toBe(2);
+    });
   });
 
   it("reads a stored record, fills the fields an older one lacks and reports local data", () => {

@@ -65,25 +65,22 @@ describe("DailyCoinManager", () => {
     expect([daily().getBonusTimes(), flights.length, coins()]).toEqual([5, 0, money(6400)]);
   });
 
-  it("takes the gift number at the call and computes its amount when the coins land", () => {
+  it("credits the gift at the claim, at the amount of that moment; the flight only shows it", () => {
     for (let i = 0; i < 4; i++) takeGift();
     daily().gainBonus();
     expect(daily().getBonusTimes()).toBe(5);
-    game.harness.frames(1);
-    expect(stored(game, "dailyCoinKey")).toMatchObject({ bonusTimes: 5 });
+    expect(coins()).toBe(money(6400));
     koi = 2000;
     flights.shift()!();
-    expect(coins()).toBe(money(3200 + 2000 * 0.8 * 4));
+    expect(coins()).toBe(money(6400));
   });
 
-  it("pays the gifts still in flight when the app is hidden, once, and writes the coins at once", () => {
+  it("writes the count and the coins together at the claim, so a kill mid-flight loses neither", () => {
     daily().gainBonus();
     daily().gainBonus();
-    game.root.GameEventMgr.emit(game.GameEvent.OnGameHide);
-    expect(coins()).toBe(money(1600));
+    expect(flights).toHaveLength(2);
+    expect(stored(game, "dailyCoinKey")).toMatchObject({ bonusTimes: 2 });
     expect(stored(game, "UserDataKey")).toMatchObject({ coin: money(1600) });
-    for (const land of flights) land();
-    expect(coins()).toBe(money(1600));
   });
 });
 

@@ -29,7 +29,7 @@ for (let i = 0; i < 200; i++) {
   const s = new Sprite3D(`bear${i}`);
   s.transform.localPosition = new Vector3((i % 20) * 3 - 30, 0, Math.floor(i / 20) * 3 - 20);
   s.addComponent(PhysicsCollider).colliderShape = new BoxColliderShape(1.8, 2.6, 1.6);
-  s.addComponent(ColliderClickComponent).type = SceneObjType.Bear;
+  s.addComponent(ColliderClickComponent).setUp(mgr, SceneObjType.Bear);
   scene.addChild(s);
 }
 const point = new Vector2(360, 640);

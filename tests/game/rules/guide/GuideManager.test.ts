@@ -192,9 +192,19 @@ describe("a later start", () => {
     const g = await bootGuide();
     startGame(g);
     const { UnlockFreeAnimalManager } = await import("../../../../src/game/rules/economy/UnlockFreeAnimalManager");
+    const { GameLayerMgr } = await import("../../../../src/game/screens/layers/GameLayerMgr");
+    const { HomePageMgr } = await import("../../../../src/game/screens/gameui/HomePageMgr");
+    const { CoinEfficiencyEffect } = await import("../../../../src/game/screens/gameuictrl/CoinEfficiencyEffect");
     const animals = vi.spyOn(UnlockFreeAnimalManager.prototype, "onGameStart");
+    const started = [
+      vi.spyOn(GameLayerMgr.prototype, "setStageClickSound"),
+      vi.spyOn(HomePageMgr.prototype, "tryShowZhuomian"),
+      vi.spyOn(CoinEfficiencyEffect.prototype, "setup"),
+    ];
     g.root.GuideManager.onCameraAni();
     expect(animals).toHaveBeenCalledTimes(1);
+    // The stage's click sound, the add-to-desktop offer and the coin rate the income effect counts from.
+    expect(started.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
     expect(testGame().MainScene.submarinePending).toBe(true);
     expect(testGame().BannerHelper.bannerEnable).toBe(true);
     expect(g.calls.filter((c) => c === "chests" || c === "upload")).toEqual([]);

@@ -8,6 +8,7 @@ import { HomeEvent } from "../../../../src/game/rules/home/event/HomeEvent";
 import { HomeEventDispatcher } from "../../../../src/game/rules/home/event/HomeEventDispatcher";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { homeTest } from "./HomeFixture";
+import { testGame } from "../../../support/testGame";
 
 const KEY = "homeUserDataKey";
 let harness: HeadlessHarness;
@@ -105,7 +106,7 @@ describe("HomeUserData record", () => {
 
 describe("HomeUserData changes and their saves", () => {
   /** Whether a write to local storage is pending. */
-  const pending = (data: HomeUserData) => Engine.timer.has(data, (data as unknown as { _writeLocal: () => void })._writeLocal);
+  const pending = (data: HomeUserData) => testGame().SaveWrites.isPending(data);
 
   it.each([
     ["adding an owned item", (d: HomeUserData) => d.addItem(HomeItemType.Wall, 4)],

@@ -3,10 +3,7 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../../../src/engine/three/Animator";
 import type { AnimatorClipData } from "../../../../src/engine/three/AnimatorClip";
-import { Vector3 } from "../../../../src/engine/three/Math3D";
-import { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
-import { Stage3D } from "../../../../src/engine/three/Stage3D";
 import { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { UserData } from "../../../../src/game/rules/data/UserData";
 import { Money } from "../../../../src/game/rules/model/Money";
@@ -93,9 +90,10 @@ describe("GameUtil time rules", () => {
     let done = 0;
     GameUtil.refreshOfflineBonus((m) => void shown.push(m), new Handler(null, () => done++));
     expect(shown).toEqual(popup ? [mark] : []);
-    // With the popup the handler waits for it to close.
+    // With the popup the handler waits for it to close, and the stored mark until it pays.
     expect(done).toBe(popup ? 0 : 1);
-    expect(testGame().UserData.offlineTimemark).toBe(now);
+    expect(testGame().UserData.offlineTimemark).toBe(popup ? mark : now);
+    expect(testGame().UserData.awaySince).toBe(now);
   });
 
   it("hands the popup the handler as its close handler", () => {
@@ -217,18 +215,6 @@ describe("GameUtil saved-record text forms", () => {
 const clip = (name: string): AnimatorClipData => ({ name, duration: 1, loop: true, tracks: [] });
 
 describe("GameUtil scene helpers", () => {
-  it("moves a node by an offset over the duration and then runs the handler", () => {
-    Stage3D.clear();
-    const scene = new Scene3D("world");
-    Stage3D.addScene(scene);
-    const node = scene.addChild(new Sprite3D("bear"));
-    let done = 0;
-    GameUtil.posAnimation(node, new Vector3(0, 4, 0), 500, null, new Handler(null, () => done++));
-    h.play(600);
-    expect(node.transform.position.y).toBeCloseTo(4, 9);
-    expect(done).toBe(1);
-  });
-
   it("copies an animation's clip from the island manager only when it can", () => {
     const name = testGame().GameJsonConfig.getAnimationConfig(0)!.aniName;
     const manager = new Sprite3D("manager1").addComponent(Animator);
@@ -264,16 +250,6 @@ describe("GameUtil screen helpers", () => {
     const out = { x: 0, y: 0 };
     expect(GameUtil.getGlobalPoint(new DisplayNode().pos(3, 4), 0, out)).toBe(out);
     expect(out).toEqual({ x: 3, y: 4 });
-  });
-
-  it.each([
-    [0, 0, false],
-    [720, 1280, false],
-    [-1, 10, true],
-    [721, 10, true],
-    [10, 1281, true],
-  ])("tells whether (%i, %i) is off the stage", (x, y, out) => {
-    expect(GameUtil.isPointOutStageUI(x, y)).toBe(out);
   });
 
   it("reads an object's value or the default", () => {

@@ -133,13 +133,16 @@ describe("main screen host services", () => {
     expect(community).toHaveBeenLastCalledWith(ui.btnCommunity, false);
   });
 
-  it("grants the followed account's gems once a day, after they fly in", () => {
+  it("grants the followed account's gems once a day as they start to fly, telling so once they are in", () => {
     switches[GameFuncKeys.AttentionFunc] = true;
     HomePageMgr.publicDailyAwardNum = () => 20;
     const toast = vi.spyOn(testGame().TipDialogMgr, "show");
     const gems = testGame().UserData.diamond;
     testGame().GameEventMgr.emit(GameEvent.PublicDailyAward);
-    expect(testGame().UserData.diamond).toBe(gems);
+    // Credited and written with the day's flag at once: a kill mid-flight loses neither.
+    expect(testGame().UserData.diamond).toBe(gems + 20);
+    expect(JSON.parse(testGame().storage.getItem("FrostMere_SaveKey_UserDataKey")!)).toMatchObject({ diamond: gems + 20, _publicDailyRewardFlag: testGame().wall.now() });
+    expect(toast).not.toHaveBeenCalled();
     h.play(1300);
     expect(testGame().UserData.diamond).toBe(gems + 20);
     expect(toast).toHaveBeenCalledWith("20 diamonds collected");

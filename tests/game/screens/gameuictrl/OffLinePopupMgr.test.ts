@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
 import { bootDaily, tap, videos, type DailyGame, type DailySave } from "./dailyPopupFixture";
 
 const MIN = 60000;
@@ -48,7 +49,28 @@ describe("offline earnings popup", () => {
     const { g, closed } = await returnAfter(away);
     expect(popup(g).isShowing).toBe(opens);
     expect(closed).toHaveBeenCalledTimes(opens ? 0 : 1);
-    expect(g.root.UserData.offlineTimemark).toBe(g.Engine.now());
+    // An open popup holds the stored mark until it pays; then the mark moves on to now.
+    expect(g.root.UserData.offlineTimemark).toBe(opens ? g.Engine.now() - away : g.Engine.now());
+    if (opens) tap(g, popup(g).ui.btnClose);
+    expect(JSON.parse(g.GameSave.getValue("UserDataKey")!).offlineTimemark).toBe(g.Engine.now());
+  });
+
+  it.each([
+    ["a kill", false],
+    ["a hide and then a kill", true],
+  ])("%s with the popup open offers the whole absence again at the next start", async (_name, hidden) => {
+    const { g } = await returnAfter(30 * MIN);
+    const left = g.Engine.now() - 30 * MIN;
+    g.harness.play(2000);
+    if (hidden) g.root.SystemControl.onHide();
+    g.harness.away(10 * MIN);
+
+    const after = await bootEconomy(g.Engine.now(), g.harness.storage);
+    startGame(after);
+    expect(after.root.UserData.offlineTimemark).toBe(left);
+    const shown: number[] = [];
+    g.GameUtil.refreshOfflineBonus((mark) => void shown.push(mark));
+    expect(shown).toEqual([left]);
   });
 
   it("the video doubles exactly once: one video, twice the coins from the video button, closed, nothing more on further taps", async () => {

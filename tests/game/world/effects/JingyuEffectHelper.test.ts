@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { EffectHelper } from "../../../../src/game/world/effects/EffectHelper";
 import { JingyuEffectHelper } from "../../../../src/game/world/effects/JingyuEffectHelper";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { buildGame, testGame } from "../../../support/testGame";
@@ -11,10 +10,10 @@ let shows: string[];
 
 beforeEach(() => {
   h = new HeadlessHarness(new Date(2027, 2, 10, 12).getTime());
-  buildGame(h);
+  const game = buildGame(h);
   shows = [];
-  vi.spyOn(EffectHelper, "playJingyuEffect").mockImplementation((_done, action) => void shows.push(`whale ${action}`));
-  vi.spyOn(EffectHelper, "playJingyuqunEffect").mockImplementation((_done, size) => void shows.push(`group ${size}`));
+  vi.spyOn(game.EffectHelper, "playJingyuEffect").mockImplementation((_done, action) => void shows.push(`whale ${action}`));
+  vi.spyOn(game.EffectHelper, "playJingyuqunEffect").mockImplementation((_done, size) => void shows.push(`group ${size}`));
 });
 
 /** A returning player: tutorial done, registered long ago. */

@@ -24,6 +24,7 @@ import { PointLightTimeMaterial } from "../../../../src/game/world/shader/PointL
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { writeSavedProgress, type ProgressOptions } from "../../app/SavedProgress";
 import { StartupFixture } from "../../app/StartupFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
 import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
@@ -199,7 +200,7 @@ describe("an island in the world", () => {
     await world();
     const spies = [1, 2].map((id) => [vi.spyOn(island(id), "handleBearAct"), vi.spyOn(island(id), "handlePenguinAct")]);
     const sprite = new Sprite3D("role");
-    const go = vi.spyOn(sprite.addComponent(ActionComponent), "autoAreaAnimation").mockImplementation(() => {});
+    const go = vi.spyOn(rolePart(sprite, ActionComponent, testGame()), "autoAreaAnimation").mockImplementation(() => {});
     for (const [id, type] of [[1, RoleType.Bear], [1, RoleType.Penguin], [1, 2 as RoleType], [2, RoleType.Bear]] as const) {
       testGame().GameEventMgr.emit(GameEvent.OnRoleArrivedActArea, id, `${id}-1`, sprite, type);
     }

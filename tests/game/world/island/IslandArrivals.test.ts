@@ -3,10 +3,11 @@ import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { Island } from "../../../../src/game/world/island/Island";
 import { noIslandFx } from "../../../../src/game/app/IslandWiring";
+import { testGame } from "../../../support/testGame";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { BearComponent } from "../../../../src/game/world/role/BearComponent";
 import { silenceIsland } from "./areaFixture";
-import { testGame } from "../../../support/testGame";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
 
 const islands: Island[] = [];
 
@@ -18,7 +19,7 @@ afterEach(() => {
 /** Island objects 0 to 2 that hear the walkers, with no scene of their own. */
 function threeIslands(): Island[] {
   for (let id = 0; id < 3; id++) {
-    const island = new Island(noIslandFx);
+    const island = new Island(testGame(), noIslandFx);
     Object.assign(island, { _islandId: id });
     islands.push(island);
   }
@@ -44,7 +45,7 @@ describe("islands and the walkers' arrivals", () => {
   it("by default lets the walker play the area's animation and go on", () => {
     const [, one] = threeIslands();
     const sprite = new Sprite3D("bear");
-    const ai = sprite.addComponent(BearComponent);
+    const ai = rolePart(sprite, BearComponent, testGame());
     const go = vi.spyOn(ai, "autoAreaAnimation").mockImplementation(() => {});
     one.onRoleArrivedActArea(1, "1-1", sprite, RoleType.Bear);
     one.onRoleArrivedActArea(2, "2-1", sprite, RoleType.Bear);

@@ -87,7 +87,7 @@ describe("an island's own paths", () => {
 
 describe("the alternatives of a path", () => {
   const withLines = (n: number): AreaPath => {
-    const p = new AreaPath();
+    const p = new AreaPath(testGame().GameJsonConfig);
     p.setup("1", 1, "2", 1, pathNode("1-2", ...Array.from({ length: n }, (_, i): [number, number, number][] => [[i, 0, 0], [i, 0, 1]])));
     return p;
   };
@@ -102,7 +102,7 @@ describe("the alternatives of a path", () => {
   });
 
   it("are none for a path without a node", () => {
-    const p = new AreaPath();
+    const p = new AreaPath(testGame().GameJsonConfig);
     p.setup("1", 1, "2", 1, null);
     expect([p.getRandomPath(), p.clone2Reverse().getRandomPath(), p.pathKey]).toEqual([null, null, "1-1=1-2"]);
   });

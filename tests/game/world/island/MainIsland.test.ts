@@ -23,7 +23,7 @@ async function world(): Promise<StartupFixture> {
 const play = (fx: StartupFixture, ms: number) => fx.harness.play(ms, 50);
 
 function resident(): Bear {
-  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, testGame().BearManager.playEffect);
+  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, testGame().BearManager.playEffect);
   testGame().MainScene.scene.addChild(bear.sprite3d);
   return bear;
 }

@@ -36,7 +36,7 @@ const play = (fx: StartupFixture, ms: number) => fx.harness.play(ms, 50);
 
 /** A resident of the test's own, not placed yet. */
 function resident(): Bear {
-  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, testGame().BearManager.playEffect);
+  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_3")!, 3, 900, testGame().BearManager.playEffect);
   testGame().MainScene.scene.addChild(bear.sprite3d);
   return bear;
 }

@@ -32,6 +32,15 @@ describe("tweens on a sprite", () => {
     anim = Util3d.getComponent(sprite, AnimationComponent);
   });
 
+  it("moves a node by an offset over the duration on the node's own component, then runs the handler", () => {
+    const node = sprite.parent!.addChild(new Sprite3D("fish"));
+    let done = 0;
+    AnimationComponent.posAnimation(node, new Vector3(0, 4, 0), 500, null, new Handler(null, () => done++));
+    h.play(600);
+    expect(node.transform.position.y).toBeCloseTo(4, 9);
+    expect(done).toBe(1);
+  });
+
   it("a tween of duration 0 moves nothing and its handler runs in the next frame", () => {
     let ran = 0;
     move(0, 5, 0, 0, new Handler(null, () => ran++));

@@ -87,7 +87,7 @@ describe("submarine show", () => {
       return JSON.stringify(SubmarineScene);
     }));
     const zip = vi.spyOn(testGame().IslandLoader, "loadIslandZip").mockImplementation((_i, done) => void done?.run());
-    const first = new QianshuiTingCtrl();
+    const first = new QianshuiTingCtrl(testGame());
     first.play();
     expect(zip.mock.calls.map(([i]) => i)).toEqual([0]);
     expect(first.show).toBeNull();
@@ -97,7 +97,7 @@ describe("submarine show", () => {
     expect(first.show?.getChildByName("mainView")).toBeTruthy();
     h.frames(2, 100);
     expect(first.show!.parent).toBe(scene);
-    const second = new QianshuiTingCtrl();
+    const second = new QianshuiTingCtrl(testGame());
     second.play();
     expect(second.show).not.toBeNull();
     expect(zip).toHaveBeenCalledTimes(1);
@@ -110,7 +110,7 @@ describe("submarine show", () => {
     prefab.addChild(new Sprite3D("mainView")).addComponent(Animator).addClip({ name: "ani", duration: 10, loop: false, tracks: [] });
     testGame().ResourceManager.addResources(container, false, false);
     const sound = vi.spyOn(testGame().SoundManager, "playSound");
-    const ctrl = new QianshuiTingCtrl();
+    const ctrl = new QianshuiTingCtrl(testGame());
     ctrl.play();
     const show = ctrl.show!;
     h.frames(1, 100);

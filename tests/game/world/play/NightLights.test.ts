@@ -28,12 +28,12 @@ function island() {
   const windows = house.addChild(new Sprite3D("windows"));
   const lightNode = house.addChild(new Sprite3D("housePointLight"));
   lightNode.transform.localPosition = new Vector3(1, 2, 3);
-  house.addComponent(HouseWindowComponent).setUp(windows);
+  house.addComponent(HouseWindowComponent).setUp(windows, testGame());
   const light = house.addComponent(PointLightComponent);
-  light.setUp(lightNode, 1.8, 3.6);
+  light.setUp(lightNode, 1.8, 3.6, testGame());
   const sparks = new ParticleSprite3D(new Material3D("Particle"), "effect_lights");
   sparks.particleSystem.settings.playOnAwake = false;
-  scene.addChild(sparks).addComponent(ParticleDayChangeComponent);
+  scene.addChild(sparks).addComponent(ParticleDayChangeComponent).setUp(testGame());
   const state = () => ({
     day: testGame().SceneTime.isDayTime,
     windows: windows.active,
@@ -96,7 +96,7 @@ describe("night lights through the day and night clock", () => {
   ])("does nothing on a mesh with %s", (_name, material) => {
     const mesh = scene.addChild(box("rock", material()));
     const light = mesh.addComponent(PointLightComponent);
-    expect(() => light.setUp(new Sprite3D("p"), 1.8, 3.6)).not.toThrow();
+    expect(() => light.setUp(new Sprite3D("p"), 1.8, 3.6, testGame())).not.toThrow();
     expect(light.material).toBeNull();
     expect(testGame().GameEventMgr.hasListener(GameEvent.SceneDarkChange)).toBe(false);
     play(120 + 60 + 1);
@@ -130,8 +130,8 @@ describe("night lights through the day and night clock", () => {
 
 describe("night lights let go of the clock", () => {
   it.each([
-    ["windows", (house: Sprite3D) => house.addComponent(HouseWindowComponent).setUp(new Sprite3D("windows"))],
-    ["point light", (house: Sprite3D) => house.addComponent(PointLightComponent).setUp(new Sprite3D("p"), 1.8, 3.6)],
+    ["windows", (house: Sprite3D) => house.addComponent(HouseWindowComponent).setUp(new Sprite3D("windows"), testGame())],
+    ["point light", (house: Sprite3D) => house.addComponent(PointLightComponent).setUp(new Sprite3D("p"), 1.8, 3.6, testGame())],
   ])("%s: a destroyed house no longer listens", (_name, attach) => {
     const house = scene.addChild(box("house", new PointLightTimeMaterial()));
     attach(house);
@@ -151,8 +151,8 @@ describe("night lights let go of the clock", () => {
   });
 
   it.each([
-    ["windows", (house: Sprite3D, node: Sprite3D) => house.addComponent(HouseWindowComponent).setUp(node)],
-    ["point light", (house: Sprite3D, node: Sprite3D) => house.addComponent(PointLightComponent).setUp(node, 1.8, 3.6)],
+    ["windows", (house: Sprite3D, node: Sprite3D) => house.addComponent(HouseWindowComponent).setUp(node, testGame())],
+    ["point light", (house: Sprite3D, node: Sprite3D) => house.addComponent(PointLightComponent).setUp(node, 1.8, 3.6, testGame())],
   ])("%s: a house destroyed before it ever ran lets go at the next change, changing nothing", (_name, attach) => {
     const material = new PointLightTimeMaterial();
     const house = box("house", material);

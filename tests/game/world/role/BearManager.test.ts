@@ -8,7 +8,6 @@ import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { CameraLayers, CameraType } from "../../../../src/game/rules/model/GameModel";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
-import { EffectHelper } from "../../../../src/game/world/effects/EffectHelper";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import type { Bear } from "../../../../src/game/world/role/Bear";
 import { CfgAniComponent } from "../../../../src/game/world/role/CfgAniComponent";
@@ -136,7 +135,7 @@ describe("the resident bears", () => {
     Util3d.setPosition(bear.sprite3d.transform, 0, 0, 0);
     h.frames(1);
     const sound = vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
-    const effect = vi.spyOn(EffectHelper, "playEffect").mockReturnValue(null);
+    const effect = vi.spyOn(testGame().EffectHelper, "playEffect").mockReturnValue(null);
     const camera = testGame().CameraManager.camera!;
     const tap = () => {
       const screen = Util3d.pos3dTo2d(camera, new Vector3(0, 1.3, 0), new Vector2());

@@ -12,6 +12,7 @@ import { BoneNodes } from "../../../../src/game/world/role/animator/BoneNodes";
 import { RoleToolHuasaComponent } from "../../../../src/game/world/role/animator/RoleToolHuasaComponent";
 import { CfgAniComponent } from "../../../../src/game/world/role/CfgAniComponent";
 import { loadTables, quietStats, world } from "./roleFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
 import { testGame } from "../../../support/testGame";
 
 const sceneFile = (name: string) => JSON.parse(readFileSync(join(__dirname, "../../../../public/res/Conventional", `${name}.ls`), "utf8")) as SceneFile;
@@ -47,7 +48,7 @@ describe("the placeholder bears and penguins carry what the animation tables nam
     const stat = quietStats();
     const { scene } = world();
     const bear: Sprite3D = scene.addChild(ResourceManager.Get3dSpriteByName("bear_2")!);
-    const cfg = bear.addComponent(CfgAniComponent);
+    const cfg = rolePart(bear, CfgAniComponent, testGame());
     const list = rows("bear");
     expect(list.length).toBeGreaterThan(100);
     for (const row of list) {
@@ -64,7 +65,7 @@ describe("the placeholder bears and penguins carry what the animation tables nam
     const { h, scene } = world();
     const bear = scene.addChild(ResourceManager.Get3dSpriteByName("bear_4")!);
     bear.transform.localRotationEuler = bear.transform.localRotationEuler.set(0, 70, 0);
-    const cfg = bear.addComponent(CfgAniComponent);
+    const cfg = rolePart(bear, CfgAniComponent, testGame());
     cfg.playCfgAni("20", null, RoleType.Bear);
     const hand = (root: Sprite3D) => Util3d.getNode(root, `avator/armR/${BoneNodes.RightHandFinger}`)!.transform.position;
     for (let i = 0; i < 6; i++) {
@@ -77,7 +78,7 @@ describe("the placeholder bears and penguins carry what the animation tables nam
   it("the watering can carries its water, shown only while it waters", () => {
     const { scene } = world();
     const bear = scene.addChild(ResourceManager.Get3dSpriteByName("bear_7")!);
-    const cfg = bear.addComponent(CfgAniComponent);
+    const cfg = rolePart(bear, CfgAniComponent, testGame());
     cfg.playCfgAni("32", null, RoleType.Bear);
     const can = cfg.roleToolAnimation.tool!;
     expect(can.getComponent(RoleToolHuasaComponent)).not.toBeNull();
@@ -91,7 +92,7 @@ describe("the placeholder bears and penguins carry what the animation tables nam
     const { scene } = world();
     for (const name of ["penguin0", "penguin1", "penguin2"]) {
       const penguin = scene.addChild(ResourceManager.Get3dSpriteByName(name)!);
-      const cfg = penguin.addComponent(CfgAniComponent);
+      const cfg = rolePart(penguin, CfgAniComponent, testGame());
       for (const row of rows("penguin")) {
         cfg.playCfgAni(row.aniId, null, RoleType.Penguin, false, true);
         expect([name, row.aniId, cfg.inPlay]).toEqual([name, row.aniId, true]);

@@ -7,6 +7,8 @@ import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticCo
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { CfgAniComponent } from "../../../../src/game/world/role/CfgAniComponent";
 import { clip, figure, loadTables, quietStats, world } from "./roleFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
+import { testGame } from "../../../support/testGame";
 
 /** Bear rows used below: 1 Idle_01 (Count 1-3, speed "/"), 3 Walk_01 (Loop), 12 Idle_04 (Duration 3000-10000), 16 Swim_01 (Loop, no shadow), 17 Jump_01 (Count 1, speed 0.8), 20 Fishing_01 (Count 2-4), 48 FlowerHold_01 (Duration 2000-3000), 57 CleanSit_01 (Count 1). */
 const BearClips = ["Walk_03", "Idle_01", "Walk_01", "Idle_04", "Swim_01", "Jump_01", "Fishing_01", "FlowerHold_01", "CleanSit_01"];
@@ -38,7 +40,7 @@ beforeEach(() => {
   h = w.h;
   bear = w.scene.addChild(figure("bear_2", BearClips.map((n) => clip(n, 1))));
   animator = bear.getComponent(Animator)!;
-  cfg = bear.addComponent(CfgAniComponent);
+  cfg = rolePart(bear, CfgAniComponent, testGame());
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -7,6 +7,8 @@ import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticCo
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { CombinaAniComponent } from "../../../../src/game/world/role/CombinaAniComponent";
 import { clip, figure, loadTables, quietStats, registerPrefabs, toolPrefab, world } from "./roleFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
+import { testGame } from "../../../support/testGame";
 
 /** Combinations: 3 is "22,26,20,24" (fishing, all with the rod), 5 is "57,55" (CleanSit_01 Count 1, CleanIdle_01 Count 3-5). */
 const Clips = ["CleanSit_01", "CleanIdle_01", "FishHold_01", "FishThrow_01", "Fishing_01", "FishReceive_01"];
@@ -24,7 +26,7 @@ beforeEach(() => {
   const w = world();
   h = w.h;
   bear = w.scene.addChild(figure("bear_2", Clips.map((n) => clip(n, 0.5))));
-  combina = bear.addComponent(CombinaAniComponent);
+  combina = rolePart(bear, CombinaAniComponent, testGame());
   played = [];
   const animator = bear.getComponent(Animator)!;
   const play = animator.play.bind(animator);

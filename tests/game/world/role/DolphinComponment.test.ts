@@ -10,6 +10,8 @@ import { DolphinComponment } from "../../../../src/game/world/role/DolphinCompon
 import { setUpWorld } from "../scene/worldFixture";
 import { testGame } from "../../../support/testGame";
 
+const koiScene = () => testGame().DolphinKoiScene;
+
 /** The koi scene: one koi whose looping leap lasts 1 s and moves nothing. */
 const KoiScene: SceneFile = {
   format: "frostmere-ls", version: 1, kind: "Sprite3D", meshes: {}, materials: {},
@@ -60,13 +62,13 @@ afterEach(() => {
 
 describe("koi show", () => {
   it("loads the koi scene once for two early markers and places both in the order they came", async () => {
-    DolphinComponment.addJinyu(marker(10, 0, 0));
-    DolphinComponment.addJinyu(marker(-10, 0, 0));
+    koiScene().addJinyu(marker(10, 0, 0));
+    koiScene().addJinyu(marker(-10, 0, 0));
     expect(kois()).toHaveLength(0);
     await settle();
     expect(fetches).toEqual(["res/Conventional/xiaojinyu.ls"]);
     expect(kois().map((k) => k.transform.position.x)).toEqual([10, -10]);
-    DolphinComponment.addJinyu(marker(0, 0, 30));
+    koiScene().addJinyu(marker(0, 0, 30));
     expect(kois()).toHaveLength(3);
     expect(fetches).toHaveLength(1);
   });
@@ -74,18 +76,18 @@ describe("koi show", () => {
   it("keeps markers waiting through a failed load and places them when a later load succeeds", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     fail = true;
-    DolphinComponment.addJinyu(marker(1, 0, 0));
+    koiScene().addJinyu(marker(1, 0, 0));
     await settle();
-    expect(DolphinComponment.isLoading).toBe(false);
+    expect(koiScene().isLoading).toBe(false);
     expect(kois()).toHaveLength(0);
     fail = false;
-    DolphinComponment.addJinyu(marker(2, 0, 0));
+    koiScene().addJinyu(marker(2, 0, 0));
     await settle();
     expect(kois().map((k) => k.transform.position.x)).toEqual([1, 2]);
   });
 
   it("scales a koi by its marker, sinks it 2.57 x the scale and turns its splash points with it", async () => {
-    DolphinComponment.addJinyu(marker(5, 1, 5, 2, 90));
+    koiScene().addJinyu(marker(5, 1, 5, 2, 90));
     await settle();
     const koi = kois()[0];
     expect(koi.transform.localScale.toArray()).toEqual([2, 2, 2]);
@@ -103,7 +105,7 @@ describe("koi show", () => {
   });
 
   it("fires one splash a frame at its loop point, once per leap, and re-arms when a new leap begins", async () => {
-    DolphinComponment.addJinyu(marker(0, 0, 0));
+    koiScene().addJinyu(marker(0, 0, 0));
     await settle();
     const koi = kois()[0];
     const [a, b] = [koi.getComponent(DolphinComponment)!.points[0].effect, koi.getComponent(DolphinComponment)!.points[1].effect];

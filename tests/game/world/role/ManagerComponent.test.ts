@@ -7,6 +7,7 @@ import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { ManagerComponent } from "../../../../src/game/world/role/ManagerComponent";
 import { area, walkWorld } from "./walkFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
 import { testGame } from "../../../support/testGame";
 
 afterEach(() => vi.restoreAllMocks());
@@ -20,7 +21,7 @@ const spotOf = (id: string): SubArea => {
 function manager(scene: Scene3D, at: string): ManagerComponent {
   const sprite = scene.addChild(ResourceManager.Get3dSpriteByName("bear_3")!);
   sprite.transform.position = area(at).center.clone();
-  return sprite.addComponent(ManagerComponent);
+  return rolePart(sprite, ManagerComponent, testGame());
 }
 
 const near = (a: Vector3, b: Vector3) => a.distanceTo(b) < 1e-3;
@@ -94,7 +95,7 @@ describe("a manager figure on its spots", () => {
     const mgr = manager(scene, "6-4");
     const node = new Sprite3D("4.7");
     node.transform.position = area("6-4").center.clone();
-    const spot = new SubArea(6, node, area("6-4").areaConfig);
+    const spot = new SubArea(testGame().GameJsonConfig, 6, node, area("6-4").areaConfig);
     expect(spot.areaConfig.areaId).toBe("6-4");
     const played = vi.spyOn(mgr.roleComponent, "playAni");
     mgr.moveToSubAreaWithAreaAni(spot, null, null);

@@ -5,6 +5,8 @@ import { Animator } from "../../../../src/engine/three/Animator";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { RoleAnimationComponent } from "../../../../src/game/world/role/RoleAnimationComponent";
 import { clip, figure, loadTables, world } from "./roleFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
+import { testGame } from "../../../support/testGame";
 
 /** Bear rows: 3 Walk_01 (Loop), 48 FlowerHold_01 (Duration 2000 at draw 0), 57 CleanSit_01 (Count 1). Penguin row 3 Act_01 (Count 1). */
 let h: HeadlessHarness;
@@ -17,7 +19,7 @@ beforeEach(() => {
   const w = world();
   h = w.h;
   const bear = w.scene.addChild(figure("npc", ["Walk_01", "FlowerHold_01", "CleanSit_01", "Act_01"].map((n) => clip(n, 1))));
-  ani = bear.addComponent(RoleAnimationComponent);
+  ani = rolePart(bear, RoleAnimationComponent, testGame());
   played = [];
   const animator = bear.getComponent(Animator)!;
   const play = animator.play.bind(animator);

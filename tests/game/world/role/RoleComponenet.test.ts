@@ -10,6 +10,8 @@ import { AnimalRoleComponent } from "../../../../src/game/world/role/AnimalRoleC
 import { PenguinRoleComponenet } from "../../../../src/game/world/role/PenguinRoleComponenet";
 import { RoleComponenet } from "../../../../src/game/world/role/RoleComponenet";
 import { clip, figure, loadTables, world } from "./roleFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
+import { testGame } from "../../../support/testGame";
 
 /** Bear rows 3-6 are Walk_01-04 and 7-10 Run_01-04, 46 Carrywood_01; penguin rows 4 Run_01 and 5 Walk_01; 57 CleanSit_01 (Count 1). */
 const Clips = ["Walk_01", "Walk_02", "Walk_03", "Walk_04", "Run_01", "Run_02", "Run_03", "Run_04", "Carrywood_01", "CleanSit_01"];
@@ -26,7 +28,7 @@ const yaw = (s: Sprite3D) => {
 
 function spawn<T extends RoleComponenet>(cls: new () => T, name = "bear_2"): { sprite: Sprite3D; mover: T } {
   const sprite = scene.addChild(figure(name, Clips.map((n) => clip(n, 1))));
-  return { sprite, mover: sprite.addComponent(cls) };
+  return { sprite, mover: rolePart(sprite, cls, testGame()) };
 }
 
 /** 10 ms frames until the counter moves; the frame time taken. */

@@ -8,6 +8,8 @@ import { Constant } from "../../../../src/game/rules/model/Constant";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
 import { RoleMoveComponent } from "../../../../src/game/world/role/RoleMoveComponent";
 import { clip, figure, loadTables, world } from "./roleFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
+import { testGame } from "../../../support/testGame";
 
 /** Bear rows 3-6 Walk_01-04, 7-10 Run_01-04; penguin row 5 Walk_01. */
 let h: HeadlessHarness;
@@ -35,7 +37,7 @@ beforeEach(() => {
   const w = world();
   h = w.h;
   figureSprite = w.scene.addChild(figure("bear_2", ["Walk_01", "Walk_02", "Walk_03", "Walk_04", "Run_01", "Run_02", "Run_03", "Run_04"].map((n) => clip(n, 1))));
-  mover = figureSprite.addComponent(RoleMoveComponent);
+  mover = rolePart(figureSprite, RoleMoveComponent, testGame());
   // The guide bear's settings.
   mover.walkAnis = Constant.BearWalkList.map(String);
   mover.runAnis = Constant.BearRunList.map(String);

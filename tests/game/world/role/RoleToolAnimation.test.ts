@@ -10,6 +10,8 @@ import { RoleToolAnimation } from "../../../../src/game/world/role/animator/Role
 import { RoleToolHuasaComponent } from "../../../../src/game/world/role/animator/RoleToolHuasaComponent";
 import { CfgAniComponent } from "../../../../src/game/world/role/CfgAniComponent";
 import { clip, figure, loadTables, registerPrefabs, toolPrefab, world } from "./roleFixture";
+import { rolePart } from "../../../../src/game/world/role/RoleGame";
+import { testGame } from "../../../support/testGame";
 
 /** Rows: 3 Walk_01 (no tool), 20 Fishing_01 and 22 FishHold_01 (tool_yugan), 30 GardenIdle_01 and 32 GardenWater_02 (tool_huasa). */
 let h: HeadlessHarness;
@@ -35,7 +37,7 @@ beforeEach(() => {
   h = w.h;
   bear = w.scene.addChild(figure("bear_2", ["Walk_01", "Fishing_01", "GardenIdle_01", "GardenWater_02"].map((n) => clip(n, 2))));
   animator = bear.getComponent(Animator)!;
-  cfg = bear.addComponent(CfgAniComponent);
+  cfg = rolePart(bear, CfgAniComponent, testGame());
   tools = cfg.roleToolAnimation;
 });
 

@@ -25,7 +25,7 @@ afterEach(() => {
 /** Moves the head through the heights, one update each; gives which splashes show after each. */
 function leap(big: boolean, heights: number[]): { tracker: WhaleHeadTracker; seen: string[] } {
   const head = scene.addChild(new Sprite3D(big ? "headObj_Big" : "headObj_0"));
-  const tracker = new WhaleHeadTracker(head, big);
+  const tracker = new WhaleHeadTracker(testGame().SoundManager, head, big);
   tracker.addTo(scene);
   const seen = heights.map((y) => {
     head.transform.localPosition = new Vector3(2, y, -3);
@@ -61,7 +61,7 @@ describe("whale head splashes", () => {
     leap(true, [0, 12, 0]);
     expect(sound).not.toHaveBeenCalled();
     const head = scene.addChild(new Sprite3D("headObj_1"));
-    const calf = new WhaleHeadTracker(head, false);
+    const calf = new WhaleHeadTracker(testGame().SoundManager, head, false);
     for (const y of [0, 6, 0]) {
       head.transform.localPosition = new Vector3(0, y, 0);
       calf.update();

@@ -78,10 +78,10 @@ afterEach(() => {
 
 describe("whale shows", () => {
   it.each([
-    ["single whale, variant 0", () => new JingyuComponent(true, 0, logScreen), [0.21, 0.3, 0.35, 0.49, 0.6], 0.25],
-    ["single whale, variant 4 (taken modulo 3)", () => new JingyuComponent(true, 4, logScreen), [0.26, 0.32, 0.37, 0.52, 0.65], 0.29],
-    ["single whale, variant 2", () => new JingyuComponent(false, 2, logScreen), [0.21, 0.3, 0.33, 0.49, 0.65], 0.28],
-    ["pod", () => new JingyuqunComponent(true, 0, 3, logScreen), [0.26, 0.32, 0.37, 0.52, 0.75], 0.3],
+    ["single whale, variant 0", () => new JingyuComponent(testGame(), true, 0, logScreen), [0.21, 0.3, 0.35, 0.49, 0.6], 0.25],
+    ["single whale, variant 4 (taken modulo 3)", () => new JingyuComponent(testGame(), true, 4, logScreen), [0.26, 0.32, 0.37, 0.52, 0.65], 0.29],
+    ["single whale, variant 2", () => new JingyuComponent(testGame(), false, 2, logScreen), [0.21, 0.3, 0.33, 0.49, 0.65], 0.28],
+    ["pod", () => new JingyuqunComponent(testGame(), true, 0, 3, logScreen), [0.26, 0.32, 0.37, 0.52, 0.75], 0.3],
   ])("%s: runs jump-out, top, drop, camera-end and end once each, in order, at their clip points", (_n, make, points, speed) => {
     // A clip that, at this speed, takes 10 s reaches every point after the camera has arrived.
     registerWhales(speed * 10);
@@ -95,7 +95,7 @@ describe("whale shows", () => {
   it("runs events passed before the camera arrived one a frame, never two in a frame", () => {
     // At this speed the clip is past the drop point when the camera arrives (1.3 s after play).
     registerWhales(0.6);
-    const { perFrame } = run(new JingyuComponent(false, 0, logScreen));
+    const { perFrame } = run(new JingyuComponent(testGame(), false, 0, logScreen));
     const first = perFrame.indexOf(1);
     expect(perFrame.slice(first, first + 4)).toEqual([1, 2, 3, 3]);
     expect(perFrame.every((n, i) => i === 0 || n - perFrame[i - 1] <= 1)).toBe(true);
@@ -104,7 +104,7 @@ describe("whale shows", () => {
   it("without film: the screen and gestures stay, the camera swings wide and stays, the callback comes 100 ms after the end", () => {
     const focus = vi.spyOn(testGame().CameraManager, "setCameraFocus");
     const shown: boolean[] = [];
-    const show = new JingyuComponent(false, 0, logScreen);
+    const show = new JingyuComponent(testGame(), false, 0, logScreen);
     show.play(() => shown.push(screen().gestures && screen().layers));
     h.frames(3, 10);
     expect(screen()).toEqual({ gestures: true, layers: true });
@@ -120,7 +120,7 @@ describe("whale shows", () => {
   });
 
   it("in film: hides the screen, travels with the leap, and restores 800 ms after the letterbox closes", () => {
-    const show = new JingyuComponent(true, 0, logScreen);
+    const show = new JingyuComponent(testGame(), true, 0, logScreen);
     let during: ReturnType<typeof screen> | null = null;
     const orig = logScreen.showMovie;
     vi.spyOn(logScreen, "showMovie").mockImplementation(() => {
@@ -144,7 +144,7 @@ describe("whale shows", () => {
   });
 
   it("removes the show and destroys every splash when it ends", () => {
-    const show = new JingyuqunComponent(false, 0, 2, logScreen);
+    const show = new JingyuqunComponent(testGame(), false, 0, 2, logScreen);
     let effects: Sprite3D[] = [];
     const watch = () => {
       const water = show.water!;
@@ -161,12 +161,12 @@ describe("whale shows", () => {
 
   it("plays the whale sound once as the clip starts", () => {
     const sound = vi.spyOn(testGame().SoundManager, "playSound");
-    run(new JingyuComponent(false, 1, logScreen));
+    run(new JingyuComponent(testGame(), false, 1, logScreen));
     expect(sound.mock.calls.filter(([url]) => url === MusicConfig.Whale)).toHaveLength(1);
   });
 
   it("skips a show whose prefab is missing and still calls back", () => {
-    const show = new JingyuComponent(true, 0, logScreen);
+    const show = new JingyuComponent(testGame(), true, 0, logScreen);
     (show as unknown as { _prefab: string })._prefab = "no_such_show";
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     let called = 0;
@@ -183,7 +183,7 @@ describe("the pod's calves and the night glow", () => {
     [3, [0, 1, 2], ["headObj_Big", "headObj_0", "headObj_1", "headObj_2"]],
     [8, [0, 1, 2, 3, 4, 5, 6, 7], ["headObj_Big", ...[0, 1, 2, 3, 4, 5, 6, 7].map((k) => `headObj_${k}`)]],
   ])("calf count %i: shows calves %j and tracks heads %j", (count, calves, heads) => {
-    const show = new JingyuqunComponent(false, 0, count, logScreen);
+    const show = new JingyuqunComponent(testGame(), false, 0, count, logScreen);
     show.play();
     const model = show.model!;
     const shownCalves = [];
@@ -205,7 +205,7 @@ describe("the pod's calves and the night glow", () => {
     ["at night", 185_000, true],
   ])("glow %s: %s", (_n, before, glow) => {
     h.play(before, 100);
-    const show = new JingyuComponent(false, 0, logScreen);
+    const show = new JingyuComponent(testGame(), false, 0, logScreen);
     show.play();
     h.play(2000, 10);
     expect(show.show).not.toBeNull();

@@ -60,14 +60,14 @@ function watch(show: WhaleShow): { splashes: string[]; outAtTop: boolean | null;
 
 describe("the generated whale scene", () => {
   it.each([0, 1, 2])("single whale, variant %i: the head breaks out, clears its height by the top and falls back in", (variant) => {
-    const { splashes, outAtTop, done } = watch(new JingyuComponent(true, variant, noScreen));
+    const { splashes, outAtTop, done } = watch(new JingyuComponent(testGame(), true, variant, noScreen));
     expect(done).toBe(true);
     expect(splashes).toEqual(["0 in", "0 out"]);
     expect(outAtTop).toBe(true);
   });
 
   it("pod of eight: every head, calves included, splashes out and in", () => {
-    const show = new JingyuqunComponent(true, 0, 8, noScreen);
+    const show = new JingyuqunComponent(testGame(), true, 0, 8, noScreen);
     const { splashes, done } = watch(show);
     expect(done).toBe(true);
     expect(splashes).toEqual(Array.from({ length: 9 }, (_, i) => [`${i} in`, `${i} out`]).flat().sort());

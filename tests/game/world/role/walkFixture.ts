@@ -11,13 +11,13 @@ import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { Island } from "../../../../src/game/world/island/Island";
 import { noIslandFx } from "../../../../src/game/app/IslandWiring";
+import { testGame } from "../../../support/testGame";
 import type { SphereArea } from "../../../../src/game/world/island/SphereArea";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { Bear } from "../../../../src/game/world/role/Bear";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
 import { indexTables, islandScene, registerIsland } from "../island/areaFixture";
 import { setUpWorld } from "../scene/worldFixture";
-import { testGame } from "../../../support/testGame";
 
 const scenes = new Map<number, Sprite3D>();
 let shadersReady = false;
@@ -67,14 +67,14 @@ export async function walkWorld(islandNum: number, answer = true, unbuilt?: Unbu
 
 /** An island object of the id with no scene of its own: it only hears the walkers. */
 function answeringIsland(id: number): Island {
-  const island = new Island(noIslandFx);
+  const island = new Island(testGame(), noIslandFx);
   Object.assign(island, { _islandId: id });
   return island;
 }
 
 /** A resident of the kind in the world's scene, not placed yet. */
 export function makeBear(scene: Scene3D, kind = 3): Bear {
-  const bear = new Bear(ResourceManager.Get3dSpriteByName("bear_" + kind)!, kind, 0, testGame().BearManager.playEffect);
+  const bear = new Bear(testGame(), ResourceManager.Get3dSpriteByName("bear_" + kind)!, kind, 0, testGame().BearManager.playEffect);
   scene.addChild(bear.sprite3d);
   return bear;
 }

@@ -30,7 +30,7 @@ function tappable(name: string, pos: [number, number, number], size = 2, type = 
   s.transform.localPosition = new Vector3(...pos);
   s.addComponent(PhysicsCollider).colliderShape = new BoxColliderShape(size, size, size);
   const c = s.addComponent(ColliderClickComponent);
-  c.type = type;
+  c.setUp(mgr, type);
   c.clickHandler = new Handler(null, () => hits.push(name));
   scene.addChild(s);
   return s;
@@ -149,8 +149,9 @@ describe("tap picking", () => {
   it("a component enabled before its type is set registers at its next enable", () => {
     const s = new Sprite3D("late");
     s.addComponent(PhysicsCollider).colliderShape = new BoxColliderShape(2, 2, 2);
-    s.addComponent(ColliderClickComponent);
+    const c = s.addComponent(ColliderClickComponent);
     scene.addChild(s);
+    c.setUp(mgr, SceneObjType.Bear);
     expect(mgr.colliders.get(SceneObjType.Bear)?.length ?? 0).toBe(0);
     s.active = false;
     s.active = true;

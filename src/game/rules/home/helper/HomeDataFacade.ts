@@ -1,12 +1,13 @@
-import { IslandManager } from "../../island/IslandManager";
 import { HomeItemType, HomeItemTypes } from "../data/HomeItemType";
 import { HomeStaticConfig } from "../data/HomeStaticConfig";
-import { HomeUserData } from "../HomeUserData";
+import type { RulesContext } from "../../RulesContext";
 
 /** What the catalogue and the loader ask of the home's tables and record. */
 export class HomeDataFacade {
-  static isUsingItem(type: HomeItemType, id: number): boolean {
-    const data = HomeUserData.instance;
+  constructor(private readonly game: Pick<RulesContext, "HomeUserData" | "IslandManager">) {}
+
+  isUsingItem(type: HomeItemType, id: number): boolean {
+    const data = this.game.HomeUserData;
     switch (type) {
       case HomeItemType.Wall:
         return id === data.usingWallId;
@@ -19,18 +20,18 @@ export class HomeDataFacade {
     }
   }
 
-  static ownItem(type: HomeItemType, id: number): boolean {
-    return HomeUserData.instance.checkHasItem(type, id);
+  ownItem(type: HomeItemType, id: number): boolean {
+    return this.game.HomeUserData.checkHasItem(type, id);
   }
 
   /** Grants every free item whose island count is reached, run at each home load. */
-  static gainFreeItems(): void {
-    for (const type of HomeItemTypes) HomeDataFacade.gainFreeItemByType(type);
+  gainFreeItems(): void {
+    for (const type of HomeItemTypes) this.gainFreeItemByType(type);
   }
 
-  static gainFreeItemByType(type: HomeItemType): void {
-    const data = HomeUserData.instance;
-    const islandNum = IslandManager.instance.islandNum;
+  gainFreeItemByType(type: HomeItemType): void {
+    const data = this.game.HomeUserData;
+    const islandNum = this.game.IslandManager.islandNum;
     let granted = false;
     for (let id = 1; id <= HomeStaticConfig.getHomeItemMaxId(type); id++) {
       const cfg = HomeStaticConfig.getHomeItem(type, id);

@@ -1,6 +1,5 @@
 import { Subscriptions } from "../../../../engine/core/TypedEventBus";
 import { Engine } from "../../../../engine/Engine";
-import { Handler } from "../../../../engine/core/Handler";
 import type { Box } from "../../../../engine/ui/Box";
 import type { Button } from "../../../../engine/ui/Button";
 import type { FontClip } from "../../../../engine/ui/FontClip";
@@ -139,8 +138,10 @@ export class HomePageTaskCtrl {
       this.game.UserData.addSearchPoint(points);
     }
     const coins = cfg.bonusCoin.clone();
+    // Credited with the claim, written in the same flush as the task; the flight only shows it.
     if (coins.isGreater(Money.Zero)) {
-      FlyableHelper.playCoinFly(_pt.x, _pt.y, GameUtil.getFlyCoinNum(), Handler.create(null, () => this.game.UserData.addCoin(coins)));
+      this.game.UserData.addCoin(coins);
+      FlyableHelper.playCoinFly(_pt.x, _pt.y, GameUtil.getFlyCoinNum());
     }
     DataStatisticsMgr.stat(DataStaticConfig.research_task, { coin_amount: coins.shortValueStr, research_point: String(points) });
     tasks.getTaskBonus();

@@ -105,7 +105,7 @@ export class OffLinePopupMgr {
     if (!this._active) return;
     if (!this._paid) this.gainBonus(false);
     this._active = false;
-    this.game.UserData.saveOfflineTime();
+    this.game.UserData.releaseOfflineMark();
     if (this.isShowing) this.game.UIManager.removePopup(this._ui);
     // The double income of the last run pays for one offline popup only.
     this.game.DoubleRateManager.resetOffLineDoubleLeaveTime();

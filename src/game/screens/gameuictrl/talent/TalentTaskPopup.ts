@@ -158,8 +158,9 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
       FlyableHelper.playTalentFly(from.x, from.y, Math.min(MaxPointFly, points));
       UserData.instance.addSearchPoint(points);
     }
-    const coins = cfg.bonusCoin.clone();
-    FlyableHelper.playCoinFly(from.x, from.y, GameUtil.getFlyCoinNum(), Handler.create(null, () => UserData.instance.addCoin(coins)));
+    // Credited with the claim, written in the same flush as the task; the flight only shows it.
+    UserData.instance.addCoin(cfg.bonusCoin.clone());
+    FlyableHelper.playCoinFly(from.x, from.y, GameUtil.getFlyCoinNum());
     if (id >= TalentTaskConfig.MaxId) this._close(false);
     else this.updateView();
   }

@@ -15,7 +15,7 @@ async function start(islands = 0) {
   home.HomeStaticConfig.init();
   game.GameSave.setValue("IslandDataKey", JSON.stringify({ islandNum: islands, ilv: 1, idstr: "" }));
   startGame(game);
-  return { ...game, ...home };
+  return { ...game, ...home, facade: new home.HomeDataFacade(game.root) };
 }
 
 type Home = Awaited<ReturnType<typeof start>>;
@@ -27,9 +27,9 @@ function furnitureTalent(game: Home, level: number): void {
 
 /** The catalogue's state of an item, from the record and the tables alone. */
 function state(game: Home, type: number, id: number): string {
-  const { HomeDataFacade, HomeStaticConfig } = game;
-  if (HomeDataFacade.isUsingItem(type, id)) return "in use";
-  if (HomeDataFacade.ownItem(type, id)) return "owned";
+  const { facade, HomeStaticConfig } = game;
+  if (facade.isUsingItem(type, id)) return "in use";
+  if (facade.ownItem(type, id)) return "owned";
   return HomeStaticConfig.getHomeItem(type, id)!.unlockIsland <= game.root.IslandManager.islandNum ? "buyable" : "locked";
 }
 
@@ -66,11 +66,11 @@ describe("HomeDataFacade", () => {
     const game = await start(0);
     const data = game.root.HomeUserData;
     const save = vi.spyOn(data, "saveData");
-    game.HomeDataFacade.gainFreeItems();
+    game.facade.gainFreeItems();
     expect([data.getItems(0), data.getItems(1), data.getItems(2)]).toEqual([[4], [2], [9]]);
     expect(save).toHaveBeenCalledTimes(2);
     save.mockClear();
-    game.HomeDataFacade.gainFreeItems();
+    game.facade.gainFreeItems();
     expect(save).not.toHaveBeenCalled();
   });
 
@@ -82,17 +82,17 @@ describe("HomeDataFacade", () => {
     items.set(9, free);
     vi.spyOn(game.HomeStaticConfig, "getHomeItemMaxId").mockImplementation((t) => (t === game.HomeItemType.Floor ? 9 : 0));
     const data = game.root.HomeUserData;
-    game.HomeDataFacade.gainFreeItemByType(game.HomeItemType.Floor);
+    game.facade.gainFreeItemByType(game.HomeItemType.Floor);
     expect(data.getItems(1)).toEqual([2]);
     vi.spyOn(game.root.IslandManager, "islandNum", "get").mockReturnValue(5);
-    game.HomeDataFacade.gainFreeItemByType(game.HomeItemType.Floor);
+    game.facade.gainFreeItemByType(game.HomeItemType.Floor);
     expect(data.getItems(1)).toEqual([2, 9]);
   });
 
   it("answers in use, owned, buyable and locked from the record and the island count", async () => {
     const game = await start(9);
     const data = game.root.HomeUserData;
-    game.HomeDataFacade.gainFreeItems();
+    game.facade.gainFreeItems();
     data.addItem(0, 5);
     data.addItem(2, 21);
     data.addFurniture(9, [4, 0, 4, 0, 0]);
@@ -108,7 +108,7 @@ describe("HomeDataFacade", () => {
     ]).toEqual(["in use", "owned", "buyable", "locked", "in use", "in use", "owned", "locked"]);
     data.changeWall(5);
     expect([state(game, 0, 4), state(game, 0, 5)]).toEqual(["owned", "in use"]);
-    expect(game.HomeDataFacade.isUsingItem(3 as never, 4)).toBe(false);
+    expect(game.facade.isUsingItem(3 as never, 4)).toBe(false);
   });
 });
 
@@ -116,7 +116,7 @@ describe("the home record among the saved managers", () => {
   it("stands 17th under \"homeud\" and loads with the others from \"homeUserDataKey\"", async () => {
     const game = await bootEconomy();
     const { HomeUserData } = await import("../../../../../src/game/rules/home/HomeUserData");
-    const entry = game.UserData.cfgMap[16];
+    const entry = game.root.UserData.cfgMap[16];
     expect([entry.key, entry.mgr]).toEqual(["homeud", testGame().HomeUserData]);
     game.GameSave.setValue("homeUserDataKey", JSON.stringify({ ownItemIds: { "0": [4, 6], "1": [2], "2": [9] }, wallId: 6, floorId: 2, usingF: "9,4,0,4,0,0" }));
     startGame(game);

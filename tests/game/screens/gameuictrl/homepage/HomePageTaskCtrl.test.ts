@@ -44,14 +44,17 @@ describe("research-task box", () => {
     expect(chips(g)[0].text.length).toBeLessThan(coins.shortValueStr.length);
   });
 
-  it("a claim adds the points at once and the coins when the first coin lands, once, and moves to the next task", async () => {
+  it("a claim adds the points and the coins at once, once, and moves to the next task; the flight only shows them", async () => {
     const g = await bootHome({ islands: 2, lv: 5, task: [2, 0], coins: 100 });
     const points = g.root.UserData.searchPoint;
     tap(g, ctrl(g).btnGetBonus);
     tap(g, ctrl(g).btnGetBonus);
     expect(g.root.UserData.searchPoint).toBe(points + 1);
     expect(g.root.TalentTaskManager.id).toBe(3);
-    expect(g.root.UserData.coinStr).toBe("100");
+    expect(g.root.UserData.coinStr).toBe("505");
+    // Written with the task at the frame's end: a kill while the coins fly loses nothing.
+    g.harness.frames(1);
+    expect(JSON.parse(g.GameSave.getValue("UserDataKey")!).coin).toBe("505");
     g.harness.play(1500);
     expect(g.root.UserData.coinStr).toBe("505");
     // The next task (3 residents) shows on the next frame, not yet done.

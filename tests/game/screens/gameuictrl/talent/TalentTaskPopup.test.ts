@@ -53,7 +53,7 @@ describe("research-task card", () => {
     expect(under(30, 1200, g.root.UIManager.mask)).toBe(true);
   });
 
-  it("a claim pays the points at once and the coins when the first coin lands, once, shows the next task, and the research dot lights", async () => {
+  it("a claim pays the points and the coins at once, once, shows the next task, and the research dot lights", async () => {
     const g = await bootTalent({ lv: 5, task: [2, 0] });
     g.harness.frames(2);
     expect(talentDot(g).visible).toBe(false);
@@ -61,8 +61,11 @@ describe("research-task card", () => {
     const p = open(g);
     tap(g, p.btnBonus);
     tap(g, p.btnBonus);
-    expect([points(g), g.root.TalentTaskManager.id, coins(g)]).toEqual([1, 3, "0"]);
+    expect([points(g), g.root.TalentTaskManager.id, coins(g)]).toEqual([1, 3, "405"]);
     expect(played()).toEqual(["Click", "Bonus", "Click"]);
+    // Written with the task at the frame's end: a kill while the coins fly loses nothing.
+    g.harness.frames(1);
+    expect(JSON.parse(g.GameSave.getValue("UserDataKey")!).coin).toBe("405");
     // The next task (3 residents) in place, not yet done; the box on the main screen follows.
     expect([p.labelAll.text, p.btnBonus.gray, g.root.UIManager.isTopPopupView(p)]).toEqual(["Upgrade residents to level 3 (1/3)", true, true]);
     g.harness.play(1500);

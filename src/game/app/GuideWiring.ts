@@ -1,0 +1,26 @@
+import type { GuideScreens, GuideWorld } from "../rules/guide/GuideScreens";
+import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
+import { GuideTutorial } from "../screens/guide/GuideTutorial";
+import type { Game } from "./Game";
+
+/** The tutorial's screens and the start chain's popups; each is read when the guide calls. */
+export function guideScreens(game: Game): GuideScreens {
+  return {
+    tutorialCommands: () => GuideTutorial.commands(game),
+    showOfflinePopup: (mark, onClose) => game.OffLinePopupMgr.show(mark, onClose),
+    trySign: (next) => game.SignPopupMgr.showIfDue(next),
+    showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
+    enableStageClickSound: () => game.GameLayerMgr.setStageClickSound(),
+    tryShowShortcutButton: () => game.HomePageMgr.tryShowZhuomian(),
+    setupCoinEfficiency: () => game.CoinEfficiencyEffect.setup(),
+  };
+}
+
+/** The scene's idle shows and the voice lines; the world is made after the guide, so each is read when called. */
+export function guideWorld(game: Game): GuideWorld {
+  return {
+    startSubmarineShow: () => game.MainScene.startQianshuitingAni(),
+    startCameraFollow: () => game.CameraFollowManager.onGameStart(),
+    delayPlaySound: (delayMs, url, stopUrl) => game.SoundManager.delayPlaySound(delayMs, url, stopUrl),
+  };
+}
