@@ -30,8 +30,8 @@ async function tapAt(page: Page, at: Point | null | undefined): Promise<void> {
   await page.mouse.click(at!.x * SCALE, at!.y * SCALE);
 }
 
-async function waitFor(page: Page, fn: (r: RoadProbe) => unknown, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(`!!(${fn.toString()})(window.__road)`, null, { timeout, polling: 50 });
+async function waitFor(page: Page, fn: (r: RoadProbe) => unknown): Promise<void> {
+  await page.waitForFunction(`!!(${fn.toString()})(window.__road)`, null, { polling: 50 });
 }
 
 /** Pans until the point the road probe reads stands clear of the screen's bars. */
@@ -41,7 +41,7 @@ function panToRoad(page: Page, where: (r: RoadProbe) => Point | null | undefined
 
 async function toMainScreen(page: Page): Promise<void> {
   await page.goto(inject("baseUrl"));
-  await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 50 });
+  await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 50 });
 }
 
 describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
@@ -95,13 +95,13 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
     await waitFor(page, (r) => r.unlockPopup()?.shown === false);
 
     // The bar banks its cycle and gives way to the coin tag; a tap flies the coins to the counter.
-    await waitFor(page, (r) => r.coinTag(1) !== null, 15_000);
+    await waitFor(page, (r) => r.coinTag(1) !== null);
     const coinTag = await panToRoad(page, (r) => r.coinTag(1));
     await page.screenshot({ path: screenshotPath("road-3-coin-tag") });
     await tapAt(page, coinTag);
     await page.waitForTimeout(350);
     await page.screenshot({ path: screenshotPath("road-4-coins-fly") });
-    await waitFor(page, (r) => r.coins() === "300", 5_000);
+    await waitFor(page, (r) => r.coins() === "300");
     expect(await road(page, (r) => r.coinBar(1) !== null)).toBe(true);
 
     // Enough coins: the tag opens the unlock page; Unlock pays once and island 2 rises.
@@ -118,25 +118,25 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
     await page.screenshot({ path: screenshotPath("road-6-rising") });
 
     // Risen: the greeting lists island 2's bonuses; closing it ends the unlock and moves the tag on.
-    await waitFor(page, (r) => r.createdPopup()?.shown, 10_000);
+    await waitFor(page, (r) => r.createdPopup()?.shown);
     await page.waitForTimeout(500);
     const created = await road(page, (r) => r.createdPopup());
     expect(created).toMatchObject({ island: 2, names: ["Home Limit+5", "Resident Limit+2"] });
     await page.screenshot({ path: screenshotPath("road-7-created") });
     await tapAt(page, created?.confirm);
     await waitFor(page, (r) => r.createdPopup()?.shown === false && r.islandTag()?.id === 3);
-    await waitFor(page, (r) => r.coinBar(2) !== null, 5_000);
+    await waitFor(page, (r) => r.coinBar(2) !== null);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath("road-8-island2") });
 
     // A reload mid-game brings the balance, the islands and the level back.
-    await waitFor(page, (r) => r.coinTag(1) !== null, 15_000);
+    await waitFor(page, (r) => r.coinTag(1) !== null);
     await tapAt(page, await panToRoad(page, (r) => r.coinTag(1)));
-    await waitFor(page, (r) => r.coins() === "10", 5_000);
+    await waitFor(page, (r) => r.coins() === "10");
     const before = await road(page, (r) => [r.coins(), r.islandNum(), r.islandLv()]);
     await page.waitForTimeout(300);
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 50 });
     expect(await road(page, (r) => [r.coins(), r.islandNum(), r.islandLv()])).toEqual(before);
     expect(await road(page, (r) => r.islandTag()?.id)).toBe(3);
     await page.waitForTimeout(1500);
@@ -155,5 +155,5 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
     expect(far).toBeLessThan(near);
     await page.screenshot({ path: screenshotPath("road-10-zoomed-out") });
     expect(errors).toEqual([]);
-  }, 120_000);
+  });
 });

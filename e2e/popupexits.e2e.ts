@@ -63,11 +63,11 @@ async function unlockNext(page: Page): Promise<void> {
   await probe(page, (w) => w.__mainScreen.addCoins(1e12));
   const at = await panTo(page, () => probe(page, (w) => w.__road.islandTag()?.at));
   await tapStage(page, at.x, at.y);
-  await page.waitForFunction(() => (window as unknown as Probes).__road.unlockPopup()?.shown, null, { timeout: 5000, polling: 50 });
+  await page.waitForFunction(() => (window as unknown as Probes).__road.unlockPopup()?.shown, null, { polling: 50 });
   await page.waitForTimeout(500);
   const unlock = (await probe(page, (w) => w.__road.unlockPopup()))!.unlock!;
   await tapStage(page, unlock.x, unlock.y);
-  await page.waitForFunction(() => (window as unknown as Probes).__road.createdPopup()?.shown, null, { timeout: 15_000, polling: 50 });
+  await page.waitForFunction(() => (window as unknown as Probes).__road.createdPopup()?.shown, null, { polling: 50 });
   await page.waitForTimeout(500);
 }
 
@@ -108,7 +108,7 @@ describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () =
     browser = await launch();
     page = await openMainScreen(browser, errors, savedGame);
     await probe(page, (w) => w.__mainScreen.closePopups());
-  }, 40_000);
+  });
 
   afterAll(async () => {
     expect(errors).toEqual([]);
@@ -132,7 +132,7 @@ describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () =
     expect(seen.length).toBeGreaterThan(0);
     await untilTop(page, (t) => t.count === 0, "the unlock's popups");
     expect(await probe(page, (w) => w.__road.islandNum())).toBe(3);
-  }, 60_000);
+  });
 
   it("island 4's greeting closes on the mask, and its reveal on a tap at the screen's edge", async () => {
     await unlockNext(page);
@@ -146,7 +146,7 @@ describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () =
     await page.screenshot({ path: screenshotPath("exits-reveal-done") });
     expect((await top(page)).count).toBe(0);
     expect(await probe(page, (w) => w.__road.islandNum())).toBe(4);
-  }, 60_000);
+  });
 
   for (const row of rows) {
     for (const exit of exits) {

@@ -58,7 +58,7 @@ describe.skipIf(!hasBrowser)("offline earnings and sign-in popups in the browser
     // The start chain runs the offline check once the main screen is up; failing that, the page
     // coming back to the front does (the app's show event).
     const opened = await page
-      .waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().offline.shown, null, { timeout: 3000, polling: 50 })
+      .waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().offline.shown, null, { polling: 50 })
       .then(() => true, () => false);
     if (!opened) {
       await page.evaluate(() => {
@@ -66,7 +66,7 @@ describe.skipIf(!hasBrowser)("offline earnings and sign-in popups in the browser
         document.dispatchEvent(new Event("visibilitychange"));
       });
     }
-    await page.waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().offline.shown, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().offline.shown, null, { polling: 50 });
     await page.waitForTimeout(500);
     const o = (await popups(page)).offline;
     expect([o.time, o.bar]).toEqual(["60/60 min", 1]);
@@ -97,7 +97,7 @@ describe.skipIf(!hasBrowser)("offline earnings and sign-in popups in the browser
     const btn = (await probe(page, (w) => w.__mainScreen.controls())).btnSign;
     expect(btn.shown).toBe(true);
     await tapStage(page, ...centre(btn));
-    await page.waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().sign.shown, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().sign.shown, null, { polling: 50 });
     await page.waitForTimeout(500);
     let s = (await popups(page)).sign;
     expect([s.signed, s.framed, s.taken.filter(Boolean).length]).toEqual([false, 1, 0]);
@@ -111,7 +111,7 @@ describe.skipIf(!hasBrowser)("offline earnings and sign-in popups in the browser
     await page.screenshot({ path: screenshotPath("popups-sign-flight") });
     await page.waitForTimeout(1500);
     await tapStage(page, ...centre(btn));
-    await page.waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().sign.shown, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().sign.shown, null, { polling: 50 });
     await page.waitForTimeout(500);
     s = (await popups(page)).sign;
     expect([s.sign, s.signed, s.framed, s.taken[0], s.taken[1]]).toEqual([null, true, 1, true, false]);

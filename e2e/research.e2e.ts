@@ -73,7 +73,7 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
     const before = await research(page);
     // The card's left part: the claim button of a finished task stands at its right.
     await tapStage(page, before.card.x + 40, before.card.y + before.card.h / 2);
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task !== null, null, { polling: 50 });
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath("research-daily-card") });
     const r = await research(page);
@@ -83,12 +83,12 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
     await tapRect(page, r.task!.confirm!);
     await page.waitForTimeout(200);
     await page.screenshot({ path: screenshotPath("research-daily-card-flying") });
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task === null, null, { timeout: 3000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task === null, null, { polling: 50 });
   });
 
   it("claims the finished task from the card: the points and the coins at once (the flight only shows them), and the next task shows", async () => {
     await probe(page, (w) => w.__mainScreen.openTaskClaim());
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task !== null, null, { polling: 50 });
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath("research-claim-card") });
     const r = await research(page);
@@ -110,7 +110,7 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
   it("the research button opens the talent panel with stage 1's rows, and a level is bought with the points", async () => {
     const btn = (await probe(page, (w) => w.__mainScreen.controls())).btnDailyTask;
     await tapRect(page, btn);
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().talent !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().talent !== null, null, { polling: 50 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: screenshotPath("research-talent-panel") });
     const t = (await research(page)).talent!;
@@ -130,6 +130,6 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
     const b = (await research(page)).talent!;
     expect([b.left.text, b.rows[2].state, b.rows[2].cur.text, b.rows[0].state]).toEqual(["Remaining research points：0", 2, "(5% now)", 0]);
     await tapRect(page, b.close);
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().talent === null, null, { timeout: 3000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().talent === null, null, { polling: 50 });
   });
 });

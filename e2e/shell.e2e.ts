@@ -38,7 +38,7 @@ describe.skipIf(!hasBrowser)("browser shell", () => {
     expect(moving.version).toBe("Version: 1.0.0");
     await page.screenshot({ path: screenshotPath("shell-loading") });
 
-    await page.waitForFunction(() => (window as unknown as { __shell: Shell }).__shell.scenes() === 1, null, { timeout: 20_000 });
+    await page.waitForFunction(() => (window as unknown as { __shell: Shell }).__shell.scenes() === 1, null);
     const end = await page.evaluate(() => {
       const s = (window as unknown as { __shell: Shell }).__shell;
       const c3 = document.getElementById("canvas3d") as HTMLCanvasElement;

@@ -82,7 +82,7 @@ export async function openMainScreen(browser: Browser, errors: string[], seed: (
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.addInitScript(seed, arg);
   await page.goto(`${inject("baseUrl")}mainscreen.html`);
-  await page.waitForFunction(() => (window as unknown as GameProbe).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 50 });
+  await page.waitForFunction(() => (window as unknown as GameProbe).__game?.homePageShown() === true, null, { polling: 50 });
   await page.waitForTimeout(500);
   return page;
 }

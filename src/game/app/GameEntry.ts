@@ -2,8 +2,6 @@ import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { DataStaticConfig } from "../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../rules/config/GameFuncKeys";
-import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
-import { PlatformHelper } from "../host/services/PlatformHelper";
 import { HomeStaticConfig } from "../rules/home/data/HomeStaticConfig";
 import { Application } from "../host/orvo/Application";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
@@ -19,8 +17,8 @@ export class GameEntry extends Application {
   constructor(protected override readonly game: Game) {
     super(game);
     game.SystemControl.gameStartTime = Engine.now();
-    DataStatisticsMgr.stat(DataStaticConfig.Launch);
-    DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.Launch);
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading);
     System.__init__(true);
   }
 
@@ -32,7 +30,7 @@ export class GameEntry extends Application {
     const stage = Engine.stage;
     console.log("stage onLoadLocalRes", stage.width, stage.height);
     if (PlatformBridge.isFuncOpen(GameFuncKeys.ResetStage)) GameLayerMgr.initStage(stage.width, stage.height);
-    const handler = PlatformHelper.handler;
+    const handler = this.game.PlatformHelper.handler;
     handler.checkUserInfo(Handler.create(handler, handler.uploadUserInfo));
     this.game.GameLayerMgr.initLayer();
     this.game.UIManager.start();
@@ -55,7 +53,7 @@ export class GameEntry extends Application {
   }
 
   onLoad2DRes(): void {
-    DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
     this.game.GameJsonConfig.initConfig();
     HomeStaticConfig.init();
     this.game.LoadingPageMgr.load3D();

@@ -75,6 +75,8 @@ import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
 import { MainScene } from "../../../src/game/world/scene/MainScene";
 import { SceneTime } from "../../../src/game/world/scene/SceneTime";
 import { UIManager } from "../../../src/game/screens/layers/UIManager";
+import { PopupHelper } from "../../../src/game/screens/help/PopupHelper";
+import { CoinShortage } from "../../../src/game/screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { WxOpenHander } from "../../../src/game/host/wx/WxOpenHander";
 import { WxUserInfo } from "../../../src/game/host/wx/WxUserInfo";
@@ -98,6 +100,7 @@ import { PlatformHelper } from "../../../src/game/host/services/PlatformHelper";
 import { GuessHelper } from "../../../src/game/host/services/GuessHelper";
 import { AppBridgeHelper } from "../../../src/game/host/services/AppBridgeHelper";
 import { DataStatisticsMgr } from "../../../src/game/host/services/DataStatisticsMgr";
+import { VideoBtnUtil } from "../../../src/game/host/services/VideoBtnUtil";
 import { StartupFixture } from "./StartupFixture";
 import type { HostCalls } from "../../../src/game/host/services/HostCalls";
 import type { RewardState } from "../../../src/game/rules/util/GameUtil";
@@ -117,7 +120,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [AnimalManager, "instance"],
   [BannerAdCustomManager, "instance"],
   [AppBridgeHelper, "instance"],
-  [BannerHelper, "instance"],
   [BearManager, "instance"],
   [BoxBonusPopupMgr, "instance"],
   [BoxManager, "instance"],
@@ -128,7 +130,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [CardManager, "instance"],
   [CityAdHelper, "ins"],
   [CoinEffectMgr, "instance"],
-  [CoinEfficiencyEffect, "instance"],
   [CreateBearPopupMgr, "instance"],
   [CreateIslandPopupMgr, "instance"],
   [DailyCoinManager, "instance"],
@@ -137,7 +138,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [DoubleRateManager, "instance"],
   [EffectHelper, "instance"],
   [FileListManager, "instance"],
-  [FortuneBagPopupMgr, "instance"],
   [GameDailyCdData, "instance"],
   [GameEventMgr, "instance"],
   [GameFrameRateMgr, "instance"],
@@ -162,7 +162,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [Loading, "instance"],
   [LoadingPageMgr, "instance"],
   [LockScreen, "instance"],
-  [LoginManager, "instance"],
   [MainScene, "ins"],
   [MovieView, "ins"],
   [OffLinePopupMgr, "instance"],
@@ -177,7 +176,6 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [ScreenClickMgr, "ins"],
   [SaveWrites, "instance"],
   [ServerData, "instance"],
-  [ShareManager, "instance"],
   [SharedApplication, "instance"],
   [SignManager, "instance"],
   [SignPopupMgr, "instance"],
@@ -195,15 +193,18 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
   [UnlockTargetMgr, "instance"],
   [UserData, "instance"],
   [UserInfo, "instance"],
-  [VideoAd, "instance"],
   [VideoAd_15, "instance"],
   [VideoAd_30, "instance"],
   [WeakGuideMgr, "instance"],
   [WxHandler, "instance"],
   [WxOpenHander, "instance"],
   [WxUserInfo, "instance"],
-  [ZipMD5DownLoadState, "instance"],
   [ZipRetryAlert, "instance"],
+];
+
+/** Classes whose object is reached only through its game, so they have no getter. */
+const GETTERLESS: ReadonlyArray<abstract new (...args: never[]) => object> = [
+  PowUpMgr, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil, FortuneBagPopupMgr, PopupHelper, CoinShortage, CoinEfficiencyEffect,
 ];
 
 /** The game's objects by field name: its own fields and those made on first read. */
@@ -262,24 +263,24 @@ describe("the composition root", () => {
     // Both read the game at each call, not a copy made when it was built.
     vi.spyOn(game.IslandManager, "islandNum", "get").mockReturnValue(7);
     expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
-    // The production factor is read only through its game, so it has no getter.
-    expect(game.PowUpMgr).toBeInstanceOf(PowUpMgr);
-    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState", "PowUpMgr"];
-    expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...others].sort());
+    // The getterless objects: each of its class, under its class's name.
+    for (const cls of GETTERLESS) expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBeInstanceOf(cls);
+    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState"];
+    expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...GETTERLESS.map((cls) => cls.name), ...others].sort());
   });
 
   it("starts the run over with each new game: no application yet, the banner shut, the first video on the 15 s turn", async () => {
     const fx = new StartupFixture();
     startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
-    BannerHelper.setBannerEnable(true);
-    VideoAd.instance._isNextAd15s = false;
+    testGame().BannerHelper.setBannerEnable(true);
+    testGame().VideoAd._isNextAd15s = false;
     expect(sharedApplication()).not.toBeNull();
     buildGame(new HeadlessHarness());
     expect(sharedApplication()).toBeNull();
-    expect(BannerHelper.instance.bannerEnable).toBe(false);
-    expect(VideoAd.instance._isNextAd15s).toBe(true);
-    expect(LoginManager.instance.hasLogined).toBe(false);
+    expect(testGame().BannerHelper.bannerEnable).toBe(false);
+    expect(testGame().VideoAd._isNextAd15s).toBe(true);
+    expect(testGame().LoginManager.hasLogined).toBe(false);
   });
 
   it("answers a read with no game built with an error naming the class", async () => {

@@ -13,7 +13,6 @@ import { PlatformBridge } from "../../../src/game/host/orvo/PlatformBridge";
 import { Toast } from "../../../src/game/screens/overlays/Toast";
 import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
 import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
-import { CoinShortage } from "../../../src/game/screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { StartupFixture, settle } from "./StartupFixture";
 import { testGame } from "../../support/testGame";
@@ -71,7 +70,7 @@ describe("start-up on the web host", () => {
     gameField("HostCalls").toast("复制失败");
     expect((testGame().Toast.root.getChildAt(1) as Label).text).toBe("复制失败");
     vi.spyOn(gameField("DailyCoinManager"), "tryShowDailyCoin").mockReturnValue(false);
-    CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
+    testGame().CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
     expect(testGame().TipDialogMgr.isShowing).toBe(true);
     CommonDataManager.onCorruptRecord("UserDataKey", "UserDataKey_corrupt", "{coin:");
     expect(stats.mock.calls.map(([key, data]) => [key.en, data])).toContainEqual(["BugSaveCorrupt", { key: "UserDataKey", backupKey: "UserDataKey_corrupt" }]);

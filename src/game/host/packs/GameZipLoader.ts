@@ -1,13 +1,13 @@
 import { Engine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/core/Handler";
 import { Constant } from "../../rules/model/Constant";
-import { ZipMD5DownLoad } from "./ZipMD5DownLoad";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { ResourceManager } from "../../world/resource/ResourceManager";
 import { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
 import { ZipSceneCfg } from "./ZipSceneCfg";
+import type { GameContext } from "../../GameContext";
 
 /**
  * Installs one resource pack for everyone who needs it: callers that come while it installs
@@ -24,7 +24,8 @@ export class GameZipLoader {
   private readonly _waiting: Handler[] = [];
   private _tries = 0;
 
-  constructor(readonly zindex: number) {}
+  /** @param game the game whose pack installs this one waits on */
+  constructor(private readonly game: Pick<GameContext, "ZipMD5DownLoadState">, readonly zindex: number) {}
 
   get isComplete(): boolean {
     return this.state === GameZipLoader.Loaded;
@@ -49,7 +50,7 @@ export class GameZipLoader {
 
   private _attempt(): void {
     this._tries++;
-    ZipMD5DownLoad.download(this.zindex, new Handler(this, this._onResult));
+    this.game.ZipMD5DownLoadState.download(this.zindex, new Handler(this, this._onResult));
   }
 
   private _onResult(ok: boolean): void {

@@ -11,7 +11,7 @@ import type { GameContext } from "../../GameContext";
 export class IslandLoader {
   private readonly _loaders = new Map<number, GameZipLoader>();
 
-  constructor(private readonly game: Pick<GameContext, "ResourceManager">) {}
+  constructor(private readonly game: Pick<GameContext, "ResourceManager" | "ZipMD5DownLoadState">) {}
 
   static get ins(): IslandLoader {
     return gameField("IslandLoader");
@@ -19,7 +19,7 @@ export class IslandLoader {
 
   getLoader(zipIndex: number): GameZipLoader {
     let loader = this._loaders.get(zipIndex);
-    if (!loader) this._loaders.set(zipIndex, (loader = new GameZipLoader(zipIndex)));
+    if (!loader) this._loaders.set(zipIndex, (loader = new GameZipLoader(this.game, zipIndex)));
     return loader;
   }
 

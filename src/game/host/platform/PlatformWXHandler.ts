@@ -4,7 +4,6 @@ import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { OrvoAdCalls } from "../wx/OrvoAdCalls";
 import { WxAdConfig } from "../wx/WxAdConfig";
@@ -35,7 +34,7 @@ export class PlatformWXHandler extends PlatformHandler {
     const host = WxHost.mini;
     host?.onMemoryWarning?.((res) => {
       console.warn("memory warning", res);
-      DataStatisticsMgr.stat(DataStaticConfig.MemoryWarning);
+      this.game.DataStatisticsMgr.stat(DataStaticConfig.MemoryWarning);
       const now = Engine.now();
       if (now - this._preautoGCTimeStamp < PlatformWXHandler.GCIntervalMs) return;
       this._preautoGCTimeStamp = now;
@@ -88,7 +87,7 @@ export class PlatformWXHandler extends PlatformHandler {
         { type: "image", skin: "wxlocal/btn_home_community.png", x: at.x, y: at.y, width: node.width, height: node.height },
         () => {
           this.game.SoundManager.playSound(MusicConfig.Click);
-          DataStatisticsMgr.stat(DataStaticConfig.GameClubClick);
+          this.game.DataStatisticsMgr.stat(DataStaticConfig.GameClubClick);
         },
       );
     }
@@ -186,7 +185,7 @@ export class PlatformWXHandler extends PlatformHandler {
     wx.isWxAdScence(scene);
     wx.isWxMyGameScence(scene);
     wx.checkPublicDailyAward(options as LaunchOptions);
-    DataStatisticsMgr.stat(DataStaticConfig.EnterScene, { scene: String(scene) });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.EnterScene, { scene: String(scene) });
   }
 
   override createAd(): void {

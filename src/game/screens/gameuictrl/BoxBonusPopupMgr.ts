@@ -3,7 +3,6 @@ import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GuessUIHelper } from "../help/GuessUIHelper";
 import { InterstitialAdHelper } from "../../host/services/InterstitialAdHelper";
@@ -14,9 +13,7 @@ import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { BoxBonusPopupUI } from "../ui/popup/BoxBonusPopupUI";
 import { GameUtil } from "../../rules/util/GameUtil";
-import { VideoBtnUtil } from "../../host/services/VideoBtnUtil";
 import { AdPositions } from "../../rules/config/AdPositions";
-import { VideoAd } from "../../host/wx/VideoAd";
 import { AdBonusView } from "./AdBonusView";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
@@ -36,7 +33,7 @@ export class BoxBonusPopupMgr {
   private readonly _subs = new Subscriptions();
   private readonly _ui = new BoxBonusPopupUI();
   private readonly _adBonus: AdBonusView;
-  private readonly _guess = new GuessUIHelper();
+  private readonly _guess: GuessUIHelper;
   private _boxType: BoxType = BoxType.VideoBox;
   private _handler: Handler | null = null;
   private _mark: GameMark | null = null;
@@ -54,6 +51,7 @@ export class BoxBonusPopupMgr {
     const v = this._ui;
     v.mouseThrough = true;
     this._adBonus = new AdBonusView(game, v.adBonusBox, "BoxBonusPopup");
+    this._guess = new GuessUIHelper(game.GuessHelper);
     this._guess.setUp(v.box, "height", GRID_SHIFT);
     this._guess.setUp(v.imgBg, "height", GRID_SHIFT);
     this._guess.setUp(v.btnBox, "y", GRID_SHIFT);
@@ -134,7 +132,7 @@ export class BoxBonusPopupMgr {
   private _setBtn(withShowKey: boolean): void {
     const koi = this._boxType === BoxType.VideoBox;
     this._free = (this._mark !== null && !this.game.GameMarkMgr.getState(this._mark)) || (koi && this.game.BoxManager.isDailyFreeVideoBox());
-    VideoBtnUtil.setBtn(
+    this.game.VideoBtnUtil.setBtn(
       this._ui.btnOpenBox,
       this._free,
       new Handler(this, this._onSuccess),
@@ -151,16 +149,16 @@ export class BoxBonusPopupMgr {
     const koi = this._boxType === BoxType.VideoBox;
     if (this._free) {
       if (koi && this.game.BoxManager.isDailyFreeVideoBox()) {
-        DataStatisticsMgr.stat(DataStaticConfig.JingyuDailyFree);
+        this.game.DataStatisticsMgr.stat(DataStaticConfig.JingyuDailyFree);
       } else if (this._mark !== null) {
         this.game.GameMarkMgr.finishMark(this._mark);
-        DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuFreeFirst : DataStaticConfig.AixinFreeFirst);
+        this.game.DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuFreeFirst : DataStaticConfig.AixinFreeFirst);
         if (koi) this.game.BoxManager.freeVideoBox = false;
       }
-    } else if (VideoAd.videoAdActive) {
-      DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuSuccessAd : DataStaticConfig.AixinSuccessAd);
+    } else if (this.game.VideoAd.videoAdActive) {
+      this.game.DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuSuccessAd : DataStaticConfig.AixinSuccessAd);
     } else {
-      DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuSuccessShare : DataStaticConfig.AixinSuccessShare);
+      this.game.DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuSuccessShare : DataStaticConfig.AixinSuccessShare);
     }
     this._grantedFree = this._free;
     this._opened = true;

@@ -36,9 +36,10 @@ export class GuidePopupMgr {
     return gameField("GuidePopupMgr");
   }
 
-  private readonly _guess = new GuessUIHelper();
+  private readonly _guess: GuessUIHelper;
 
   constructor(private readonly game: GameContext) {
+    this._guess = new GuessUIHelper(game.GuessHelper);
     this._ui.mouseThrough = true;
     this._ui.on(UIEvent.CLICK, this, this._onClick);
     // A cross-promotion grid would take the description's place.

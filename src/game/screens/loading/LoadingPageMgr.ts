@@ -22,7 +22,7 @@ export class LoadingPageMgr {
   static readonly StallMs = 30000;
   static readonly RetryText = "加载失败，点击重试";
 
-  readonly ui = new LoadingPageUI();
+  readonly ui: LoadingPageUI;
   private _fraction2D = 0;
   private _counter3D = 0;
   private _total = 0;
@@ -36,9 +36,10 @@ export class LoadingPageMgr {
 
   /** `restart` starts the run over when a tap asks for a retry that nothing else offers. */
   constructor(
-    private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "ResourceManager">,
+    private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "ResourceManager" | "PlatformHelper">,
     private readonly _restart: () => void,
   ) {
+    this.ui = new LoadingPageUI(game);
     // Made once for the whole game: the subscription ends with the game's bus.
     game.GameEventMgr.on(GameEvent.OnLoad3dResCompleted, () => this._on3DCompleted());
   }

@@ -9,7 +9,6 @@ import { MeshSprite3D } from "../../../engine/three/MeshSprite3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { CommonTagUI } from "../../screens/gameui/CommonTagUI";
 import type { IslandCoinProgressBarUI } from "../../screens/gameui/IslandCoinProgressBarUI";
@@ -367,7 +366,7 @@ export class Island implements ProductionWatcher {
   onCoinClick(): void {
     const tag = this._coinTag;
     if (tag) {
-      DataStatisticsMgr.stat(DataStaticConfig.CollectMgrCoin, { id: this._islandId });
+      this.game.DataStatisticsMgr.stat(DataStaticConfig.CollectMgrCoin, { id: this._islandId });
       const x = tag.x;
       const y = tag.y;
       this.removeCoinTag();

@@ -1,6 +1,5 @@
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import type { RoleType } from "../../rules/model/GameModel";
 import { AreaPath } from "./AreaPath";
 import { gameField } from "../../app/CurrentGame";
@@ -94,7 +93,7 @@ export class IslandPathMgr {
     const route = routes && routes.length > 0 ? routes[Math.floor(Math.random() * routes.length)] : undefined;
     if (Array.isArray(route) && route.length > 0) return route.slice();
     console.warn(`no route from ${fromAreaId} to ${toAreaId} for role ${roleType}`);
-    DataStatisticsMgr.stat(DataStaticConfig.PathBug, { path: roleType + ":" + fromAreaId + "*" + toAreaId });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.PathBug, { path: roleType + ":" + fromAreaId + "*" + toAreaId });
     return [];
   }
 

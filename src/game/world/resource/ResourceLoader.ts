@@ -2,7 +2,7 @@ import { Engine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/core/Handler";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
+import { gameField } from "../../app/CurrentGame";
 
 /**
  * A pooled one-shot loader. A failed load is reported once as `BugLoadFail` and still
@@ -38,7 +38,8 @@ export class ResourceLoader {
 
   private _onError(url: string): void {
     if (!this._urls.includes(url)) return;
-    DataStatisticsMgr.stat(DataStaticConfig.BugLoadFail, { url: String(url) });
+    // A pooled loader serves every maker, none of which hands it a game yet.
+    gameField("DataStatisticsMgr").stat(DataStaticConfig.BugLoadFail, { url: String(url) });
     this._finish(false, null);
   }
 

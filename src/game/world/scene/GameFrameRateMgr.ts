@@ -1,5 +1,4 @@
 import { Engine } from "../../../engine/Engine";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { Constant } from "../../rules/model/Constant";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
@@ -43,7 +42,7 @@ export class GameFrameRateMgr {
   start(): void {
     this._averageFrameRate = 30;
     if (GameFrameRateMgr.isIOS()) {
-      PlatformHelper.handler.lowDeviceAction();
+      this.game.PlatformHelper.handler.lowDeviceAction();
       this._action = CycleAction.None;
     } else {
       this._action = CycleAction.Normal;
@@ -75,7 +74,7 @@ export class GameFrameRateMgr {
 
   private _adapt(average: number): void {
     if (average < GameFrameRateMgr.LowRate) {
-      PlatformHelper.handler.lowDeviceAction();
+      this.game.PlatformHelper.handler.lowDeviceAction();
       this._action = CycleAction.None;
     } else if (average > GameFrameRateMgr.HighRate) {
       const bears = this.game.BearManager;

@@ -64,7 +64,7 @@ describe("AchievementManager progress and claims", () => {
     game.root.UserData.addCoin("1a");
     game.root.IslandManager.upgradeLv();
     game.root.AchievementManager.increaseAchievement(game.AchievementTypes.GiftBox);
-    game.hostCalls().advertWatched();
+    game.root.HostCalls.advertWatched();
     const t = game.AchievementTypes;
     expect([t.UpgradeIsland, t.GiftBox, t.Advert].map((id) => get(id).getFinishNum())).toEqual([1, 1, 1]);
   });

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import { CommonDataManager } from "../../../../src/game/rules/data/CommonDataManager";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
 import { BoxType, ItemType } from "../../../../src/game/rules/model/GameModel";
@@ -75,7 +74,7 @@ describe("chest timers", () => {
 
   it("the wooden chest pays its coins once at the tap; the next one comes 30 s later after the first collection, 60 s after later ones", async () => {
     const fx = await startChests();
-    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
     const fly = vi.spyOn(FlyableHelper, "playCoinFlyCustom");
     const clicked = events(GameEvent.OnBoxClicked);
     await untilFloating(fx, BoxType.FreeBox);

@@ -31,7 +31,7 @@ const daily = () => game.root.DailyCoinManager;
 const coins = () => game.root.UserData.coinStr;
 const money = (n: number) => new game.Money(n).valueStr;
 /** A coin shortage met as the level button meets it. */
-const shortage = () => game.CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
+const shortage = () => game.root.CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
 
 function takeGift(): void {
   expect(daily().gainBonus()).toBe(true);

@@ -153,7 +153,7 @@ describe("unlocking", () => {
   it("pays the discounted price once and runs the unlock in order", () => {
     startGame(game);
     const events = record(game, game.GameEvent.OnIslandUnlock);
-    const submit = vi.spyOn(game.PlatformHelper.handler, "submitGameData");
+    const submit = vi.spyOn(game.root.PlatformHelper.handler, "submitGameData");
     game.root.UserData.addCoin(150);
     expect(islands().canUnlock(1)).toBe(true);
     expect(islands().unlockIsland(1)).toBe(true);

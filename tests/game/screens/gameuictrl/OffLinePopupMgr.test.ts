@@ -77,7 +77,7 @@ describe("offline earnings popup", () => {
     const { g, closed } = await returnAfter(30 * MIN);
     const play = videos(g, true);
     const fly = vi.spyOn(g.FlyableHelper, "playCoinFly");
-    const stat = vi.spyOn(g.DataStatisticsMgr, "nmStat");
+    const stat = vi.spyOn(g.root.DataStatisticsMgr, "nmStat");
     const btn = popup(g).ui.btnGain2;
     g.harness.play(400); // the popup has scaled in
     const centre = { ...g.GameUtil.getGlobalPoint(btn, 0.5) };
@@ -94,14 +94,13 @@ describe("offline earnings popup", () => {
     const { g, closed } = await returnAfter(30 * MIN);
     const v = popup(g).ui;
     expect([v.imgVideoTag.visible, v.imgShareTag.visible]).toEqual([true, false]);
-    g.VideoAd.videoAdActive = false;
+    g.root.VideoAd.videoAdActive = false;
     expect([v.imgVideoTag.visible, v.imgShareTag.visible]).toEqual([false, true]);
-    const { hostCalls } = await import("../../../../src/game/host/services/HostCalls");
-    const share = vi.spyOn(hostCalls(), "share").mockImplementation((_tag, ok) => ok?.run());
-    const stat = vi.spyOn(g.DataStatisticsMgr, "stat");
+    const share = vi.spyOn(g.root.HostCalls, "share").mockImplementation((_tag, ok) => ok?.run());
+    const stat = vi.spyOn(g.root.DataStatisticsMgr, "stat");
     tap(g, v.btnGain2);
     tap(g, v.btnGain2);
-    expect([coins(g), share.mock.calls.length, closed.mock.calls.length, g.VideoAd.videoAdActive]).toEqual(["180", 1, 1, true]);
+    expect([coins(g), share.mock.calls.length, closed.mock.calls.length, g.root.VideoAd.videoAdActive]).toEqual(["180", 1, 1, true]);
     expect(stat).toHaveBeenCalledWith(g.DataStaticConfig.OfflineSuccessShare);
   });
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionConfig } from "../../../../src/game/rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { GuideCallJingyuCommand } from "../../../../src/game/screens/guide/GuideCallJingyuCommand";
 import { GuideCreateFishIslandCommand } from "../../../../src/game/screens/guide/GuideCreateFishIslandCommand";
 import { GuideUpgradeIslandMgrCommand } from "../../../../src/game/screens/guide/GuideUpgradeIslandMgrCommand";
@@ -27,8 +26,8 @@ afterEach(() => {
 
 /** The tutorial milestones sent, as [GuideId, desc]. */
 function milestones(): () => [number, string][] {
-  const stat = vi.spyOn(DataStatisticsMgr, "stat");
-  const flow = vi.spyOn(DataStatisticsMgr, "keyStat");
+  const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
+  const flow = vi.spyOn(testGame().DataStatisticsMgr, "keyStat");
   return () => {
     const descs = stat.mock.calls.filter(([k]) => k === DataStaticConfig.GuideFinish).map(([, d]) => (d as { desc: string }).desc);
     const ids = flow.mock.calls.filter(([k]) => k === ActionConfig.Guide).map(([, d]) => (d as { GuideId: number }).GuideId);
@@ -147,8 +146,8 @@ async function playSecondHalf(run: TutorialRun): Promise<void> {
   testGame().GameEventMgr.emit(GameEvent.OnPupolationUpdate);
   expect([tips()?.visible, view.roleCtrl.visible]).toEqual([true, true]);
   await run.tap(view.roleCtrl.btnMain);
-  expect(await run.until(() => !!EcologyPopup.popup?.parent, 3000)).toBe(true);
-  const panel = EcologyPopup.popup!;
+  expect(await run.until(() => !!testGame().PopupHelper.cached(EcologyPopup)?.parent, 3000)).toBe(true);
+  const panel = testGame().PopupHelper.cached(EcologyPopup)!;
   await run.play(600);
   expect(tips()?.visible).toBe(false);
   // The mask does not close the panel during the tutorial.

@@ -5,7 +5,6 @@ import { MeshSprite3D } from "../../../../src/engine/three/MeshSprite3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { SoundManager } from "../../../../src/game/world/sound/SoundManager";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
@@ -88,7 +87,7 @@ describe("an island in the world", () => {
     vi.spyOn(islandFx(), "playCoinFly").mockImplementation((_x, _y, onLand) => void landings.push(onLand));
     const guide = vi.fn();
     GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
-    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
     const shown = vi.spyOn(testGame().CoinEffectMgr, "showCoinEft");
     untilTag(fx, 1);
     const before = testGame().UserData.coin.clone();

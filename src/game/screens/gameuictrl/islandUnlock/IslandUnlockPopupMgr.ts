@@ -82,10 +82,10 @@ export class IslandUnlockPopupMgr {
     // The mask beneath catches taps on the empty area.
     v.mouseThrough = true;
     v.on(UIEvent.CLICK, this, this._onClick);
-    v.listTip.itemRender = IslandUnlockTipItem;
+    v.listTip.itemRender = () => new IslandUnlockTipItem();
     v.listTip.renderHandler = new Handler(this, this._renderTip);
     v.listTip.vScrollBarSkin = "";
-    v.listBonus.itemRender = UnlockBonusItem;
+    v.listBonus.itemRender = () => new UnlockBonusItem(this.game);
     v.listBonus.renderHandler = new Handler(this, this._renderBonus);
     this._targetProgress.setUp(v.panelProgress);
   }

@@ -2,7 +2,6 @@ import { Button } from "../../../../engine/ui/Button";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { GameFuncKeys } from "../../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { PlatformHelper } from "../../../host/services/PlatformHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { PlatformBridge } from "../../../host/orvo/PlatformBridge";
 import { NoticeItemUI } from "../../ui/component/NoticeItemUI";
@@ -31,7 +30,7 @@ export class NoticePopupItem extends NoticeItemUI {
   /** Opens the follow prompt in the notice's place; set by the notice. */
   onFollow: (() => void) | null = null;
 
-  constructor(private readonly game: Pick<GameContext, "SoundManager">) {
+  constructor(private readonly game: Pick<GameContext, "SoundManager" | "PlatformHelper">) {
     super();
   }
 
@@ -71,7 +70,7 @@ export class NoticePopupItem extends NoticeItemUI {
   private _onExtBtn(): void {
     if (!this.funcName) return;
     this.game.SoundManager.playSound(MusicConfig.Click);
-    if (this.funcName === NoticePopupItem.CopyGroup) PlatformHelper.handler.setClipboardData(Constant.QQ);
+    if (this.funcName === NoticePopupItem.CopyGroup) this.game.PlatformHelper.handler.setClipboardData(Constant.QQ);
     else this.onFollow?.();
   }
 }

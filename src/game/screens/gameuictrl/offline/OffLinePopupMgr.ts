@@ -5,7 +5,6 @@ import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { BuffFacade } from "../../../rules/economy/BuffFacade";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { FlyableHelper } from "../../flights/FlyableHelper";
 import { InterstitialAdHelper } from "../../../host/services/InterstitialAdHelper";
@@ -18,9 +17,7 @@ import { ResourceLoader } from "../../../world/resource/ResourceLoader";
 import { GameLayerMgr } from "../../layers/GameLayerMgr";
 import { OffLinePopupUI } from "../../ui/popup/OffLinePopupUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
-import { VideoBtnUtil } from "../../../host/services/VideoBtnUtil";
 import { AdPositions } from "../../../rules/config/AdPositions";
-import { VideoAd } from "../../../host/wx/VideoAd";
 import { gameField } from "../../../app/CurrentGame";
 import type { GameContext } from "../../../GameContext";
 
@@ -132,7 +129,7 @@ export class OffLinePopupMgr {
     this.game.UserData.addCoin(amount);
     FlyableHelper.playCoinFly(_point.x, _point.y, FLY_COINS);
     this.game.SoundManager.playSound(MusicConfig.Bonus);
-    DataStatisticsMgr.nmStat(DataStaticConfig.offline_bonus, {
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.offline_bonus, {
       offline_time: String(Math.floor(this._totalAwayMs() / 1000)),
       reward_amount: amount.longValueStr,
       is_double: doubled ? "1" : "0",
@@ -188,7 +185,7 @@ export class OffLinePopupMgr {
   }
 
   private _setBtn(showStat: boolean): void {
-    VideoBtnUtil.setBtn(
+    this.game.VideoBtnUtil.setBtn(
       this._ui.btnGain2,
       false,
       new Handler(this, this._adSuccess),
@@ -205,7 +202,7 @@ export class OffLinePopupMgr {
 
   private _adSuccess(): void {
     if (!this.isShowing || this._paid) return;
-    DataStatisticsMgr.stat(VideoAd.videoAdActive ? DataStaticConfig.OfflineSuccessAd : DataStaticConfig.OfflineSuccessShare);
+    this.game.DataStatisticsMgr.stat(this.game.VideoAd.videoAdActive ? DataStaticConfig.OfflineSuccessAd : DataStaticConfig.OfflineSuccessShare);
     this._clickBtn = this._ui.btnGain2;
     this.gainBonus(true);
     this.close();

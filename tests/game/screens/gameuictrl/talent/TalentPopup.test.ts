@@ -4,9 +4,9 @@ import { bootTalent, sounds, tap, type TalentGame } from "./talentFixture";
 /** Opens the panel as the research button does, its atlas answering at once. */
 function open(g: TalentGame) {
   g.root.GameEventMgr.emit(g.GameEvent.OnHome_CLickEvent, g.ui.btnDailyTask);
-  return g.TalentPopup.popup!;
+  return g.root.PopupHelper.cached(g.TalentPopup)!;
 }
-const row = (g: TalentGame, id: number) => g.TalentPopup.popup!.items.find((r) => r.data!.id === id)!;
+const row = (g: TalentGame, id: number) => g.root.PopupHelper.cached(g.TalentPopup)!.items.find((r) => r.data!.id === id)!;
 const btn = (r: InstanceType<TalentGame["TalentItem"]>) => r.btnBox.getChildByName("btnUpgrade") as unknown as { skin: string; stateNum: number; x: number; y: number };
 const looks = (r: InstanceType<TalentGame["TalentItem"]>) => {
   const b = btn(r);
@@ -132,7 +132,7 @@ describe("talent panel", () => {
     const g = await bootTalent();
     const p = open(g);
     tap(g, p.btnClose);
-    expect([p.parent, g.TalentPopup.popup]).toEqual([null, p]);
+    expect([p.parent, g.root.PopupHelper.cached(g.TalentPopup)]).toEqual([null, p]);
     expect(open(g)).toBe(p);
     g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect(p.parent).toBe(null);
