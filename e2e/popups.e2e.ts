@@ -69,7 +69,7 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("offline earnings and sign-i
     await page.waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().offline.shown, null, { polling: 50 });
     await page.waitForTimeout(500);
     const o = (await popups(page)).offline;
-    expect([o.time, o.bar]).toEqual(["60/60min", 1]);
+    expect([o.time, o.bar]).toEqual(["60/60 min", 1]);
     expect(o.coin).not.toBe("0");
     await page.screenshot({ path: screenshotPath(`${view.name}-popups-offline`) });
     const before = await probe(page, (w) => w.__mainScreen.counters());

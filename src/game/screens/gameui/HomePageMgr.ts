@@ -18,6 +18,7 @@ import { Util } from "../../rules/util/Util";
 import { HomePageUI } from "./HomePageUI";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
+import { joinWords } from "../help/TextJoin";
 
 /** A main-screen button: the popup or screen it leads to, its statistics, whether it clicks. */
 interface HomeAction {
@@ -180,7 +181,7 @@ export class HomePageMgr {
       GameLayerMgr.StageWidth / 2,
       GameLayerMgr.StageHeight / 2,
       HomePageMgr.DailyAwardGems,
-      Handler.create(this, () => this.game.TipDialogMgr.show(`${gems}diamonds collected`)),
+      Handler.create(this, () => this.game.TipDialogMgr.show(joinWords(gems, "diamonds collected"))),
     );
   }
 

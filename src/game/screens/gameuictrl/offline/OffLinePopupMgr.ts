@@ -152,7 +152,7 @@ export class OffLinePopupMgr {
     v.txtCoin.value = text;
     v.txtCoin.x = (BONUS_BOX_WIDTH - (22.5 * text.length + 40)) / 2 + 40;
     v.labelDoubleCoin.value = Money.Multiply(this._bonusCoin, 2).shortValueStr;
-    v.txtTime.text = `${this._minutes}/${this._cap}min`;
+    v.txtTime.text = `${this._minutes}/${this._cap} min`;
     v.barTime.value = this._cap > 0 ? this._minutes / this._cap : 0;
     this._setBtn(showStat);
   }
