@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, probeOf, tapRect, tapStage, type StagePoint, type StageRect } from "./stage";
+import { openMainScreen, panTo, PLAYER_VIEWPORTS, probeOf, tapRect, tapStage, type StagePoint, type StageRect } from "./stage";
 
 type Shown = StageRect & { shown: boolean };
 interface Top {
@@ -99,14 +99,14 @@ const rows: Row[] = [
 /** The ways out a popup's layout gives it, by a tap on the stage. */
 const exits = ["mask", "close", "confirm"] as const;
 
-describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () => {
+describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("every popup's way out, by taps on the stage at $name", (view) => {
   let browser: Browser;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
     browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
+    page = await openMainScreen(browser, errors, savedGame, undefined, view);
     await probe(page, (w) => w.__mainScreen.closePopups());
   });
 
@@ -117,12 +117,12 @@ describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () =
 
   it("island 3's greeting leads to the reveal of its rewards, each dismissed by a tap on it; the unlock ends", async () => {
     await unlockNext(page);
-    await page.screenshot({ path: screenshotPath("exits-created") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-exits-created`) });
     await tapRect(page, (await top(page)).confirm!);
     const seen: string[] = [];
     for (let t = await untilTop(page, (x) => x.reveal !== null, "the reveal"); t.reveal !== null; t = await top(page)) {
       await page.waitForTimeout(400);
-      await page.screenshot({ path: screenshotPath(`exits-reveal-${seen.length}`) });
+      await page.screenshot({ path: screenshotPath(`${view.name}-exits-reveal-${seen.length}`) });
       seen.push(t.reveal);
       // On the reward's icon, in the middle of the stage.
       await tapStage(page, 360, 640);
@@ -143,7 +143,7 @@ describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () =
       await tapStage(page, 20, 1260);
       await page.waitForTimeout(400);
     }
-    await page.screenshot({ path: screenshotPath("exits-reveal-done") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-exits-reveal-done`) });
     expect((await top(page)).count).toBe(0);
     expect(await probe(page, (w) => w.__road.islandNum())).toBe(4);
   });
@@ -162,7 +162,7 @@ describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () =
           ctx.skip();
         }
         expect(t.count).toBe(1);
-        await page.screenshot({ path: screenshotPath(`exits-${row.name.replace(/ /g, "-")}-${exit}`) });
+        await page.screenshot({ path: screenshotPath(`${view.name}-exits-${row.name.replace(/ /g, "-")}-${exit}`) });
         await tapRect(page, at!);
         await untilTop(page, (x) => x.count === 0 || exit === "confirm", `${row.name} by ${exit}`);
         // A confirm may lead on to the next popup (the target's to double income): the mask ends it.

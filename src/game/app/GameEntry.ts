@@ -5,6 +5,7 @@ import { GameFuncKeys } from "../rules/config/GameFuncKeys";
 import { HomeStaticConfig } from "../rules/home/data/HomeStaticConfig";
 import { Application } from "../host/orvo/Application";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
+import { Constant } from "../rules/model/Constant";
 import { System } from "../rules/util/System";
 import type { Game } from "./Game";
 
@@ -27,7 +28,7 @@ export class GameEntry extends Application {
 
   onLoadLocalRes(): void {
     const stage = Engine.stage;
-    console.log("stage onLoadLocalRes", stage.width, stage.height);
+    if (Constant.DebugState) console.log("stage onLoadLocalRes", stage.width, stage.height);
     if (PlatformBridge.isFuncOpen(GameFuncKeys.ResetStage)) this.game.GameLayerMgr.initStage(stage.width, stage.height);
     const handler = this.game.PlatformHelper.handler;
     handler.checkUserInfo(Handler.create(handler, handler.uploadUserInfo));
@@ -43,7 +44,7 @@ export class GameEntry extends Application {
   }
 
   protected didLaunch(_ok: boolean): void {
-    console.log("stage startLoadGameRes", Engine.stage.width, Engine.stage.height);
+    if (Constant.DebugState) console.log("stage startLoadGameRes", Engine.stage.width, Engine.stage.height);
     this.startLoadGameRes();
   }
 

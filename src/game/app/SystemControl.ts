@@ -84,7 +84,7 @@ export class SystemControl {
   // App show and hide -------------------------------------------------------------------------
 
   onShow(options?: ShowOptions | null): void {
-    console.log("onShow");
+    if (Constant.DebugState) console.log("onShow");
     this.parseLaunchScene(options);
     const islands = this.game.IslandManager;
     if (islands.getAutoLeaveTime() > 0) islands.setCoinBarDelay();
@@ -97,7 +97,7 @@ export class SystemControl {
    * their state on `OnGameHide`, then every save still waiting for its frame is written now.
    */
   onHide(): void {
-    console.log("onHide");
+    if (Constant.DebugState) console.log("onHide");
     this.game.SoundManager.stopAllSound();
     this.game.UserData.saveOfflineTime();
     this.game.GameEventMgr.emit(GameEvent.OnGameHide);

@@ -47,7 +47,7 @@ describe("start-up on the web host", () => {
     expect(testGame().SystemControl.startCount).toBe(1);
     const page = testGame().LoadingPageMgr.ui;
     expect(page.parent).toBe(testGame().GameLayerMgr.uiLayer);
-    expect(page.txtVersion.text).toBe("Version:1.0.0");
+    expect(page.txtVersion.text).toBe("Version: 1.0.0");
     expect(testGame().GameJsonConfig.getIslandConfig(0)).toBeDefined();
     const keys = stats.mock.calls.map(([k]) => k.en);
     expect(keys.filter((k) => ["Launch", "Onload2DRes", "ZipFinish"].includes(k))).toEqual(["Launch", "Onload2DRes"]);

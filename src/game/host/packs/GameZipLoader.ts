@@ -23,7 +23,7 @@ export class GameZipLoader {
   private _tries = 0;
 
   /** @param game the game whose pack installs this one waits on, and whose prompt asks for a retry */
-  constructor(private readonly game: Pick<GameContext, "ZipMD5DownLoadState" | "ResourceManager" | "ZipRetryAlert">, readonly zindex: number) {}
+  constructor(private readonly game: Pick<GameContext, "DataStatisticsMgr" | "ResourceManager" | "ZipMD5DownLoadState" | "ZipRetryAlert">, readonly zindex: number) {}
 
   get isComplete(): boolean {
     return this.state === GameZipLoader.Loaded;
@@ -65,7 +65,7 @@ export class GameZipLoader {
   private _finish(): void {
     if (this.zindex !== 0) return this._markLoaded();
     // Pack 0 holds the penguins; their prefabs are registered before anyone uses the pack.
-    ResourceLoader.getLoader().load(ResourceConfig.get3dScenePath(ResourceConfig.PenguinSceneName), new Handler(this, (ok: boolean) => {
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.get3dScenePath(ResourceConfig.PenguinSceneName), new Handler(this, (ok: boolean) => {
       if (ok) GameUtil.addSceneResources(this.game.ResourceManager, ResourceConfig.PenguinSceneName, true, false);
       this._markLoaded();
     }), ResType.Scene3D);

@@ -10,7 +10,7 @@ import type { GameContext } from "../../GameContext";
 export class IslandLoader {
   private readonly _loaders = new Map<number, GameZipLoader>();
 
-  constructor(private readonly game: Pick<GameContext, "ResourceManager" | "ZipMD5DownLoadState" | "ZipRetryAlert">) {}
+  constructor(private readonly game: Pick<GameContext, "DataStatisticsMgr" | "ResourceManager" | "ZipMD5DownLoadState" | "ZipRetryAlert">) {}
 
   getLoader(zipIndex: number): GameZipLoader {
     let loader = this._loaders.get(zipIndex);
@@ -35,7 +35,7 @@ export class IslandLoader {
 
   private _loadScene(islandNumber: number, onDone: Handler | null): void {
     const url = ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + islandNumber);
-    ResourceLoader.getLoader().load(url, new Handler(this, (ok: boolean, scene: Sprite3D | null) => {
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(url, new Handler(this, (ok: boolean, scene: Sprite3D | null) => {
       if (ok && scene) this.game.ResourceManager.addResources(scene.getChildByName("prefabs"), true, false);
       onDone?.runWith(ok);
     }), ResType.Scene3D);

@@ -15,6 +15,7 @@ import { Util } from "../../rules/util/Util";
 import { HomePageUI } from "./HomePageUI";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
+import { joinWords } from "../help/TextJoin";
 
 /** A main-screen button: the popup or screen it leads to, its statistics, whether it clicks. */
 interface HomeAction {
@@ -177,7 +178,7 @@ export class HomePageMgr {
       this.game.GameLayerMgr.StageWidth / 2,
       this.game.GameLayerMgr.StageHeight / 2,
       HomePageMgr.DailyAwardGems,
-      Handler.create(this, () => this.game.TipDialogMgr.show(`${gems}diamonds collected`)),
+      Handler.create(this, () => this.game.TipDialogMgr.show(joinWords(gems, "diamonds collected"))),
     );
   }
 

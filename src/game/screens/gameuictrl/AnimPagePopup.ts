@@ -20,8 +20,8 @@ export class AnimPagePopup extends AnimPagePopupUI {
    * Its openers show it straight away, so the popup fetches its own pictures first (at once
    * when they are loaded). A band whose pictures failed still announces the start for its 2 s.
    */
-  static LoadRes(done: Handler): void {
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(AnimPagePopup.AtlasName), Handler.create(null, () => done.run()), ResLoader.ATLAS);
+  static LoadRes(game: Pick<GameContext, "DataStatisticsMgr">, done: Handler): void {
+    ResourceLoader.getLoader(game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(AnimPagePopup.AtlasName), Handler.create(null, () => done.run()), ResLoader.ATLAS);
   }
 
   constructor(private readonly game: GameContext) {

@@ -73,7 +73,7 @@ export class BoxBonusPopupMgr {
     this._opened = false;
     this._grantedFree = false;
     this.game.Loading.show();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(BoxBonusPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(BoxBonusPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   private _onAtlas(ok: boolean): void {

@@ -28,9 +28,9 @@ export class DailyCoinPopup extends DailyCoinPopupUI {
   /** The video button's pictures come from the chest popups' atlas. */
   static readonly ButtonAtlasName = "box";
   /** Opens the offer with its atlas and no banner, once the button's atlas is in too. */
-  static show(game: Pick<GameContext, "PopupHelper">): void {
+  static show(game: Pick<GameContext, "DataStatisticsMgr" | "PopupHelper">): void {
     const open = () => game.PopupHelper.LoadAtlasAndshowPopup(DailyCoinPopup, DailyCoinPopup.AtlasName, undefined, false);
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(DailyCoinPopup.ButtonAtlasName), Handler.create(null, open), ResLoader.ATLAS);
+    ResourceLoader.getLoader(game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(DailyCoinPopup.ButtonAtlasName), Handler.create(null, open), ResLoader.ATLAS);
   }
 
   constructor(private readonly game: GameContext) {

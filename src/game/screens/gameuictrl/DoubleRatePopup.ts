@@ -33,8 +33,8 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
   /** Its pictures share the chest popups' atlas, which is not loaded at start. */
   static readonly AtlasName = "box";
   /** Its openers show it straight away, so it fetches its atlas first; a failed one still opens the popup. */
-  static LoadRes(done: Handler): void {
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(DoubleRatePopup.AtlasName), Handler.create(null, () => done.run()), ResLoader.ATLAS);
+  static LoadRes(game: Pick<GameContext, "DataStatisticsMgr">, done: Handler): void {
+    ResourceLoader.getLoader(game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(DoubleRatePopup.AtlasName), Handler.create(null, () => done.run()), ResLoader.ATLAS);
   }
 
   constructor(private readonly game: GameContext) {

@@ -62,7 +62,7 @@ export class FortuneBagPopupMgr {
     if (this._opening || this.isShowing) return;
     this._opening = true;
     this.game.Loading.show();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(FortuneBagPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(FortuneBagPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   close(): void {

@@ -50,7 +50,7 @@ export class GuidePopupMgr {
     if (this._opening) return;
     this._opening = true;
     this.game.Loading.show();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(GuidePopupMgr.AtlasName), Handler.create(this, this._open), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(GuidePopupMgr.AtlasName), Handler.create(this, this._open), ResLoader.ATLAS);
   }
 
   /** A card whose pictures failed still opens: it is the only way on from the tutorial's end. */

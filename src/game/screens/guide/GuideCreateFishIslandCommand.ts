@@ -9,7 +9,7 @@ import { GuideCommand } from "./GuideCommand";
  * hand, and any tap on the island world opens its unlock popup until it is unlocked.
  */
 export class GuideCreateFishIslandCommand extends GuideCommand {
-  static readonly Expand = "#e03A wealthy bear!Use\nthe coins to expand\nthe new home!";
+  static readonly Expand = "#e03A wealthy bear! Use\nthe coins to expand\nthe new home!";
   static readonly Milestone = "解锁钓鱼台";
 
   override excute(): void {

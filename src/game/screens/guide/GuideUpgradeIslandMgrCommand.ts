@@ -21,10 +21,10 @@ export class GuideUpgradeIslandMgrCommand extends GuideCommand {
   private _manager: Sprite3D | null = null;
   private _count = 0;
 
-  /** The tip's text at a count, as in "...upgrade2Time（1/2）". */
+  /** The tip's text at a count, as in "...upgrade 2 times（1/2）". */
   static tipText(count: number): string {
     const total = GuideUpgradeIslandMgrCommand.TotalCount;
-    return `Upgrade can increase home income upgrade${total}Time（${count}/${total}）`;
+    return `Upgrade can increase home income, upgrade ${total} times（${count}/${total}）`;
   }
 
   get count(): number {

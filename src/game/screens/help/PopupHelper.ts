@@ -14,7 +14,7 @@ export interface PopupInstance extends DisplayNode {
 export interface PopupClass<T extends PopupInstance = PopupInstance> {
   new (game: GameContext): T;
   AtlasName?: string;
-  LoadRes?: (done: Handler) => void;
+  LoadRes?: (game: GameContext, done: Handler) => void;
 }
 
 /**
@@ -30,7 +30,7 @@ export class PopupHelper {
   /** Loads the popup's atlas under the loading overlay, then opens it. */
   LoadAtlasAndshowPopup<T extends PopupInstance>(cls: PopupClass<T>, atlasName: string, args?: unknown, showBanner = true, needMask = true, anim = true): void {
     this.game.Loading.show();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(atlasName), Handler.create(null, (ok: boolean) => {
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(atlasName), Handler.create(null, (ok: boolean) => {
       this.game.Loading.hide();
       // A failed atlas gives the touches back at once and says so, instead of a 10 s spinner.
       if (!ok) {
@@ -49,7 +49,7 @@ export class PopupHelper {
       return;
     }
     this.game.Loading.show();
-    loadRes(Handler.create(null, () => {
+    loadRes(this.game, Handler.create(null, () => {
       this.game.Loading.hide();
       this.realShow(cls, args, showBanner, needMask, anim);
     }));

@@ -36,7 +36,7 @@ export class DolphinKoiScene {
   loading = false;
   readonly queue: Sprite3D[] = [];
 
-  constructor(private readonly game: Pick<GameContext, "ResourceManager" | "MainScene">) {}
+  constructor(private readonly game: Pick<GameContext, "DataStatisticsMgr" | "MainScene" | "ResourceManager">) {}
 
   get isLoading(): boolean {
     return this.loading;
@@ -52,7 +52,7 @@ export class DolphinKoiScene {
     if (this.loading) return;
     this.loading = true;
     const url = ResourceConfig.get3dScenePath(ResourceConfig.XiaojinyuSceneName);
-    ResourceLoader.getLoader().load(url, Handler.create(this, this._onLoaded), ResType.Scene3D);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(url, Handler.create(this, this._onLoaded), ResType.Scene3D);
   }
 
   private _onLoaded(ok: boolean, scene: Sprite3D | null): void {

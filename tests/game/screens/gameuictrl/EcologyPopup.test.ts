@@ -36,7 +36,7 @@ describe("ecology panel", () => {
     const full = row(g, 2);
     expect([full.fontNum.value, full.btnTransfer.visible, full.boxTransfer.visible, full.imgGray.visible, full.imgFull.visible]).toEqual(["1/1", false, false, true, true]);
     const locked = row(g, 0);
-    expect([locked.boxLock.visible, locked.boxUnlock.visible, locked.imgIsland.skin, locked.labelLock.text]).toEqual([true, false, "islandIcon/icon_3.png", "Love HutUnlock"]);
+    expect([locked.boxLock.visible, locked.boxUnlock.visible, locked.imgIsland.skin, locked.labelLock.text]).toEqual([true, false, "islandIcon/icon_3.png", "Love Hut Unlock"]);
   });
 
   it("follows coins: the button greys when they fall short and comes back", async () => {

@@ -24,7 +24,7 @@ describe("notice popup", () => {
     tapHome(g, g.ui.btnNotice);
     expect(g.load).toHaveBeenCalledWith("res/atlas/notice.atlas", expect.anything(), expect.anything());
     const shipped = g.NoticePopup.cfg!.contents;
-    expect(texts(g)).toEqual(shipped.map((l, i) => `${i + 1}、${l}`));
+    expect(texts(g)).toEqual(shipped.map((l, i) => `${i + 1}. ${l}`));
     const [a, b] = items(g);
     expect([a.y, b.y, a.height]).toEqual([0, a.height, a.labelMsg.height]);
     expect(g.root.PopupHelper.cached(g.NoticePopup)!.boxContainer.height).toBe(a.height + b.height);
@@ -45,7 +45,7 @@ describe("notice popup", () => {
     funcs(g, { QQLink: false });
     notice(g, { date: "20240601", contents: ["first", `join group ${Group}`, "third"] });
     g.NoticePopup.show(g.root);
-    expect(texts(g)).toEqual(["1、first", "2、third"]);
+    expect(texts(g)).toEqual(["1. first", "2. third"]);
   });
 
   it("a linked group's line copies the number; a line naming the account too gets the follow button, which opens the follow prompt in its place", async () => {
@@ -72,8 +72,15 @@ describe("notice popup", () => {
     notice(g, { date: "20240601", contents: ["one", "two"] });
     (g.Constant as { QQ: string }).QQ = "";
     g.NoticePopup.show(g.root);
-    expect(texts(g)).toEqual(["1、one", "2、two"]);
+    expect(texts(g)).toEqual(["1. one", "2. two"]);
     expect(items(g).every((i) => i.extBtn === null)).toBe(true);
+  });
+
+  it("numbers a Latin line with a full stop and a space, a Chinese one with the ideographic comma", async () => {
+    const g = await bootPanels();
+    notice(g, { date: "20240601", contents: ["Welcome!", "欢迎来到霜湖小镇"] });
+    g.NoticePopup.show(g.root);
+    expect(texts(g)).toEqual(["1. Welcome!", "2、欢迎来到霜湖小镇"]);
   });
 
   it("an empty notice shows an empty panel with the container's preset height", async () => {

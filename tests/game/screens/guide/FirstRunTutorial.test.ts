@@ -81,7 +81,7 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
   expect(await run.until(() => view.upgradeCtrl.visible)).toBe(true);
   const tips = () => view.children.find((c) => c instanceof ui.guide.GuideTipsUI) as InstanceType<typeof ui.guide.GuideTipsUI> | undefined;
   const arrow = () => view.children.find((c) => c instanceof FlyArrow);
-  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income upgrade2Time（0/2）");
+  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income, upgrade 2 times（0/2）");
   await run.play(500);
   // The arrow stands just over the level box, pointing at its button.
   const box = view.boxUpgradeInfoOpen;
@@ -92,9 +92,9 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
   const boxShown = vi.spyOn(view.upgradeCtrl, "setVisible");
   await run.tap(view.upgradeCtrl.btnMain);
   expect(testGame().IslandManager.islandLv).toBe(lv + 1);
-  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income upgrade2Time（1/2）");
+  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income, upgrade 2 times（1/2）");
   await run.tap(view.upgradeCtrl.btnMain);
-  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income upgrade2Time（2/2）");
+  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income, upgrade 2 times（2/2）");
   // For 300 ms the main screen is deaf: a third tap is refused.
   await run.tap(view.upgradeCtrl.btnMain);
   expect(testGame().IslandManager.islandLv).toBe(lv + 2);

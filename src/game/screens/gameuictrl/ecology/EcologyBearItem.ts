@@ -9,6 +9,7 @@ import type { Money } from "../../../rules/model/Money";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { EcologyItemUI } from "../../ui/component/EcologyItemUI";
 import type { GameContext } from "../../../GameContext";
+import { joinWords } from "../../help/TextJoin";
 
 /**
  * One bear kind of the ecology panel: locked behind its island, or its residents against the
@@ -58,7 +59,7 @@ export class EcologyBearItem extends EcologyItemUI {
     this.boxUnlock.visible = !this._locked;
     if (this._locked) {
       this.imgIsland.skin = ResourceConfig.getIslandIconUrl(cfg.islandId);
-      this.labelLock.text = `${this.game.GameJsonConfig.getIslandConfig(cfg.islandId)?.islandName ?? ""}${EcologyBearItem.UnlockSuffix}`;
+      this.labelLock.text = joinWords(this.game.GameJsonConfig.getIslandConfig(cfg.islandId)?.islandName ?? "", EcologyBearItem.UnlockSuffix);
       return;
     }
     const pop = this.game.PopulationManager;

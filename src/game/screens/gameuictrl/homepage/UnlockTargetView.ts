@@ -51,7 +51,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
   constructor(private readonly game: GameContext) {
     super();
     // A name shows once its atlas is in; a failed atlas leaves the card without it.
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(NameAtlas), null, ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(NameAtlas), null, ResLoader.ATLAS);
     this.progress = new ProgressComponent(this.imgProgress, UnlockTargetView.SweepMs, BarSkin, FullBarSkin);
     this.on(UIEvent.CLICK, this, this._onTap);
     this.visible = false;

@@ -85,7 +85,7 @@ export class OffLinePopupMgr {
     this._extraAwayMs = 0;
     this._clickBtn = null;
     this.game.Loading.show();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(OffLinePopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(OffLinePopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   /** Takes the plain coins when nothing was taken yet, then the closing steps; only once per showing. */
@@ -149,7 +149,7 @@ export class OffLinePopupMgr {
     v.txtCoin.value = text;
     v.txtCoin.x = (BONUS_BOX_WIDTH - (22.5 * text.length + 40)) / 2 + 40;
     v.labelDoubleCoin.value = Money.Multiply(this._bonusCoin, 2).shortValueStr;
-    v.txtTime.text = `${this._minutes}/${this._cap}min`;
+    v.txtTime.text = `${this._minutes}/${this._cap} min`;
     v.barTime.value = this._cap > 0 ? this._minutes / this._cap : 0;
     this._setBtn(showStat);
   }

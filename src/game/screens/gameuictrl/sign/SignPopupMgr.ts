@@ -48,7 +48,7 @@ export class SignPopupMgr {
     if (this._opening || this.isShowing) return;
     this._opening = true;
     this.game.Loading.show();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(SignPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(SignPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   /** The start chain's showing: opens the popup when it is due today and returns true; `next` runs when it closes. */

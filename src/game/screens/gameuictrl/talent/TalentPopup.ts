@@ -121,7 +121,7 @@ export class TalentPopup extends TalentPopupUI {
   private _updateRateView(): void {
     const rate = this._total > 0 ? Math.max(0, Math.min(1, this._cur / this._total)) : 0;
     this._progress.setProgress(rate, false);
-    if (this._phase < TalentPhaseConfig.MaxId) this.labelPhase.text = `Upgrade to${this._phase + 1}stage`;
+    if (this._phase < TalentPhaseConfig.MaxId) this.labelPhase.text = `Upgrade to stage ${this._phase + 1}`;
     else this.labelPhase.text = rate >= 1 ? TalentPopup.AllDoneText : TalentPopup.StageDoneText + this._phase;
     this.labelTalent.text = TalentPopup.PointsText + this.game.UserData.searchPoint;
     this.imgBottomBg.skin = this._canLevelUp ? "talent/img_bg4.png" : "talent/img_bg3.png";

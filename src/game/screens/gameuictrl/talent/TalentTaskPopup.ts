@@ -13,6 +13,7 @@ import { TalentTaskPopupUI } from "../../ui/popup/TalentTaskPopupUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
 import { Mathf } from "../../../rules/util/Mathf";
 import { Util } from "../../../rules/util/Util";
+import { joinWords } from "../../help/TextJoin";
 import type { GameContext } from "../../../GameContext";
 
 const MaxPointFly = 5;
@@ -131,8 +132,8 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
     const after = at < 0 ? "" : desc.slice(at + Target.length);
     this.labelLeft.text = before;
     this.labelMid.text = String(target);
-    this.labelRight.text = `${after}(${progress}/${target})`;
-    this.labelAll.text = before + this.labelMid.text + this.labelRight.text;
+    this.labelRight.text = joinWords(after, `(${progress}/${target})`);
+    this.labelAll.text = joinWords(before, this.labelMid.text, this.labelRight.text);
   }
 
   private _onClaim(): void {

@@ -40,7 +40,7 @@ export class TargetPopup extends TargetPopupUI {
     super();
     this._targetProgress = new TargetProgressView(game);
     this._targetProgress.setUp(this.listPanel);
-    for (const name of PictureAtlases) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResLoader.ATLAS);
+    for (const name of PictureAtlases) ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(name), null, ResLoader.ATLAS);
   }
 
   get targetProgress(): TargetProgressView {

@@ -22,7 +22,7 @@ describe("talent panel", () => {
   it("a new player sees stage 1: four talents at 0 with their first levels' effects and costs", async () => {
     const g = await bootTalent();
     const p = open(g);
-    expect([p.fontLevel.value, p.labelPhase.text, p.labelTalent.text]).toEqual(["1", "Upgrade to2stage", "Remaining research points：0"]);
+    expect([p.fontLevel.value, p.labelPhase.text, p.labelTalent.text]).toEqual(["1", "Upgrade to stage 2", "Remaining research points：0"]);
     expect(p.items.map((r) => [r.data!.id, r.y, r.labelTitle.text, r.labelCur.text, r.labelDesc.text, r.fontCost.value, r.imgIcon.skin])).toEqual([
       [1, 0, "Offline rewards up", "(0 minutes now)", "Offline rewards up by 20 minutes", "1", "talent/img_buffIcon1.png"],
       [2, 170, "Koi chest earnings up", "(0% now)", "Koi chests up by 10%", "2", "talent/img_buffIcon2.png"],
@@ -81,7 +81,7 @@ describe("talent panel", () => {
     p.panelCon.scrollTo(200);
     const played = sounds(g);
     tap(g, p.boxBottom);
-    expect([g.root.TalentManager.phase, p.fontLevel.value, p.labelPhase.text, p.panelCon.scrollValue, played()]).toEqual([2, "2", "Upgrade to3stage", 0, ["Click"]]);
+    expect([g.root.TalentManager.phase, p.fontLevel.value, p.labelPhase.text, p.panelCon.scrollValue, played()]).toEqual([2, "2", "Upgrade to stage 3", 0, ["Click"]]);
     expect(p.items.map((r) => [r.data!.id, r.data!.slv, r.data!.elv, r.data!.clv])).toEqual([
       [2, 1, 3, 1],
       [3, 1, 3, 1],

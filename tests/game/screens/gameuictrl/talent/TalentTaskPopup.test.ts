@@ -17,10 +17,10 @@ describe("research-task card", () => {
   beforeAll(() => bootTalent().then(() => undefined), 60_000);
 
   it.each<[string, TalentSetup, string, string, string, boolean]>([
-    ["an island-level task", { lv: 3, task: [2, 0] }, "Upgrade income to level 5(3/5)", "405", "1", true],
-    ["a resident task counting residents already there", { population: [0, 0, 5, ...Array(17).fill(0)], task: [3, 0] }, "Upgrade residents to level 3(3/3)", "2.00k", "1", false],
-    ["a penguin task counting its own summons", { task: [4, 2] }, "Summon Penguins 3 times(2/3)", "3.50k", "1", true],
-    ["a chest task", { task: [7, 0] }, "Open the floating treasure chest 1 time(0/1)", "5.46k", "1", true],
+    ["an island-level task", { lv: 3, task: [2, 0] }, "Upgrade income to level 5 (3/5)", "405", "1", true],
+    ["a resident task counting residents already there", { population: [0, 0, 5, ...Array(17).fill(0)], task: [3, 0] }, "Upgrade residents to level 3 (3/3)", "2.00k", "1", false],
+    ["a penguin task counting its own summons", { task: [4, 2] }, "Summon Penguins 3 times (2/3)", "3.50k", "1", true],
+    ["a chest task", { task: [7, 0] }, "Open the floating treasure chest 1 time (0/1)", "5.46k", "1", true],
   ])("shows %s with its goal, progress and rewards", async (_name, setup, text, coin, point, grey) => {
     const g = await bootTalent(setup);
     const p = open(g);
@@ -67,7 +67,7 @@ describe("research-task card", () => {
     g.harness.frames(1);
     expect(JSON.parse(g.GameSave.getValue("UserDataKey")!).coin).toBe("405");
     // The next task (3 residents) in place, not yet done; the box on the main screen follows.
-    expect([p.labelAll.text, p.btnBonus.gray, g.root.UIManager.isTopPopupView(p)]).toEqual(["Upgrade residents to level 3(1/3)", true, true]);
+    expect([p.labelAll.text, p.btnBonus.gray, g.root.UIManager.isTopPopupView(p)]).toEqual(["Upgrade residents to level 3 (1/3)", true, true]);
     g.harness.play(1500);
     expect(coins(g)).toBe("405");
     expect([g.ui.taskCtrl.fontDesc.value, talentDot(g).visible]).toEqual(["1/3", true]);
@@ -173,7 +173,7 @@ describe("research-task card", () => {
     tap(past, p.btnBonus);
     expect([p.labelAll.text, p.btnBonus.gray, past.root.TalentTaskManager.id, past.root.UserData.searchPoint]).toEqual([past.TalentTaskPopup.AllDoneText, true, 500, 0]);
     const broken = await bootTalent({ lv: 3, raw: { talentTaskDataKey: "{not json" } });
-    expect(open(broken).labelAll.text).toBe("Upgrade income to level 2(2/2)");
+    expect(open(broken).labelAll.text).toBe("Upgrade income to level 2 (2/2)");
   });
 });
 
