@@ -30,6 +30,8 @@ export class StartupFixture {
   readonly orvo = new WebOrvo().install();
   readonly requests: Array<{ url: string; frame: number }> = [];
   missing: (url: string, frame: number) => boolean = () => false;
+  /** Texts served instead of the shipped files, by address (a broken table, say). */
+  readonly replaced = new Map<string, string>();
   readonly stats: string[] = [];
   /** The page's services; a test may set the query before it bootstraps the application. */
   readonly host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "", restart: vi.fn() };
@@ -44,6 +46,8 @@ export class StartupFixture {
         const frame = Engine.timer.currFrame;
         this.requests.push({ url, frame });
         if (this.missing(url, frame)) return Promise.reject(new Error("404"));
+        const text = this.replaced.get(url);
+        if (text !== undefined) return Promise.resolve(text);
         // Read at once, so a file lands within the frame that asked for it.
         try {
           return Promise.resolve(readFileSync(join(publicDir, url), "utf8"));

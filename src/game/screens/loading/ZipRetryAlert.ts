@@ -4,7 +4,7 @@ import { Alert } from "../overlays/Alert";
 import { gameField } from "../../app/CurrentGame";
 
 /**
- * Asks the player to retry a resource pack that failed. Within `Alter_Interval` of the last
+ * Asks the player to retry a resource pack (or another start-up file) that failed. Within `Alter_Interval` of the last
  * confirmation the retry follows after a second without asking again; while the alert is open,
  * further failures wait for the same answer.
  */
@@ -23,7 +23,8 @@ export class ZipRetryAlert {
     return gameField("ZipRetryAlert");
   }
 
-  static ask(retry: Handler): void {
+  /** `content` names what failed; the resource packs by default. */
+  static ask(retry: Handler, content: string = ZipRetryAlert.Content): void {
     const alert = ZipRetryAlert.instance;
     if (alert._waiting) {
       alert._waiting.push(retry);
@@ -35,7 +36,7 @@ export class ZipRetryAlert {
     }
     alert._waiting = [retry];
     Alert.show({
-      content: ZipRetryAlert.Content,
+      content,
       confirmText: ZipRetryAlert.ConfirmText,
       callback: new Handler(null, () => {
         alert._lastAlertTime = Engine.now();
