@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, probeOf, tapRect, tapStage, type StagePoint, type StageRect } from "./stage";
+import { openMainScreen, panTo, PLAYER_VIEWPORTS, probeOf, tapRect, tapStage, type StagePoint, type StageRect } from "./stage";
 
 type Shown = StageRect & { shown: boolean };
 interface Top {
@@ -63,11 +63,11 @@ async function unlockNext(page: Page): Promise<void> {
   await probe(page, (w) => w.__mainScreen.addCoins(1e12));
   const at = await panTo(page, () => probe(page, (w) => w.__road.islandTag()?.at));
   await tapStage(page, at.x, at.y);
-  await page.waitForFunction(() => (window as unknown as Probes).__road.unlockPopup()?.shown, null, { timeout: 5000, polling: 50 });
+  await page.waitForFunction(() => (window as unknown as Probes).__road.unlockPopup()?.shown, null, { polling: 50 });
   await page.waitForTimeout(500);
   const unlock = (await probe(page, (w) => w.__road.unlockPopup()))!.unlock!;
   await tapStage(page, unlock.x, unlock.y);
-  await page.waitForFunction(() => (window as unknown as Probes).__road.createdPopup()?.shown, null, { timeout: 15_000, polling: 50 });
+  await page.waitForFunction(() => (window as unknown as Probes).__road.createdPopup()?.shown, null, { polling: 50 });
   await page.waitForTimeout(500);
 }
 
@@ -99,16 +99,16 @@ const rows: Row[] = [
 /** The ways out a popup's layout gives it, by a tap on the stage. */
 const exits = ["mask", "close", "confirm"] as const;
 
-describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () => {
+describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("every popup's way out, by taps on the stage at $name", (view) => {
   let browser: Browser;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
     browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
+    page = await openMainScreen(browser, errors, savedGame, undefined, view);
     await probe(page, (w) => w.__mainScreen.closePopups());
-  }, 40_000);
+  });
 
   afterAll(async () => {
     expect(errors).toEqual([]);
@@ -117,12 +117,12 @@ describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () =
 
   it("island 3's greeting leads to the reveal of its rewards, each dismissed by a tap on it; the unlock ends", async () => {
     await unlockNext(page);
-    await page.screenshot({ path: screenshotPath("exits-created") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-exits-created`) });
     await tapRect(page, (await top(page)).confirm!);
     const seen: string[] = [];
     for (let t = await untilTop(page, (x) => x.reveal !== null, "the reveal"); t.reveal !== null; t = await top(page)) {
       await page.waitForTimeout(400);
-      await page.screenshot({ path: screenshotPath(`exits-reveal-${seen.length}`) });
+      await page.screenshot({ path: screenshotPath(`${view.name}-exits-reveal-${seen.length}`) });
       seen.push(t.reveal);
       // On the reward's icon, in the middle of the stage.
       await tapStage(page, 360, 640);
@@ -132,7 +132,7 @@ describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () =
     expect(seen.length).toBeGreaterThan(0);
     await untilTop(page, (t) => t.count === 0, "the unlock's popups");
     expect(await probe(page, (w) => w.__road.islandNum())).toBe(3);
-  }, 60_000);
+  });
 
   it("island 4's greeting closes on the mask, and its reveal on a tap at the screen's edge", async () => {
     await unlockNext(page);
@@ -143,10 +143,10 @@ describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () =
       await tapStage(page, 20, 1260);
       await page.waitForTimeout(400);
     }
-    await page.screenshot({ path: screenshotPath("exits-reveal-done") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-exits-reveal-done`) });
     expect((await top(page)).count).toBe(0);
     expect(await probe(page, (w) => w.__road.islandNum())).toBe(4);
-  }, 60_000);
+  });
 
   for (const row of rows) {
     for (const exit of exits) {
@@ -162,7 +162,7 @@ describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () =
           ctx.skip();
         }
         expect(t.count).toBe(1);
-        await page.screenshot({ path: screenshotPath(`exits-${row.name.replace(/ /g, "-")}-${exit}`) });
+        await page.screenshot({ path: screenshotPath(`${view.name}-exits-${row.name.replace(/ /g, "-")}-${exit}`) });
         await tapRect(page, at!);
         await untilTop(page, (x) => x.count === 0 || exit === "confirm", `${row.name} by ${exit}`);
         // A confirm may lead on to the next popup (the target's to double income): the mask ends it.

@@ -2,12 +2,11 @@ import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { DataStaticConfig } from "../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../rules/config/GameFuncKeys";
-import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
-import { PlatformHelper } from "../host/services/PlatformHelper";
 import { HomeStaticConfig } from "../rules/home/data/HomeStaticConfig";
 import { Application } from "../host/orvo/Application";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
+import { Constant } from "../rules/model/Constant";
 import { System } from "../rules/util/System";
 import { ResLoader } from "../../engine/resource/ResLoader";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
@@ -24,8 +23,8 @@ export class GameEntry extends Application {
   constructor(protected override readonly game: Game) {
     super(game);
     game.SystemControl.gameStartTime = Engine.now();
-    DataStatisticsMgr.stat(DataStaticConfig.Launch);
-    DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.Launch);
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading);
     System.__init__(true);
   }
 
@@ -35,9 +34,9 @@ export class GameEntry extends Application {
 
   onLoadLocalRes(): void {
     const stage = Engine.stage;
-    console.log("stage onLoadLocalRes", stage.width, stage.height);
+    if (Constant.DebugState) console.log("stage onLoadLocalRes", stage.width, stage.height);
     if (PlatformBridge.isFuncOpen(GameFuncKeys.ResetStage)) GameLayerMgr.initStage(stage.width, stage.height);
-    const handler = PlatformHelper.handler;
+    const handler = this.game.PlatformHelper.handler;
     handler.checkUserInfo(Handler.create(handler, handler.uploadUserInfo));
     this.game.GameLayerMgr.initLayer();
     this.game.UIManager.start();
@@ -51,7 +50,7 @@ export class GameEntry extends Application {
   }
 
   protected didLaunch(_ok: boolean): void {
-    console.log("stage startLoadGameRes", Engine.stage.width, Engine.stage.height);
+    if (Constant.DebugState) console.log("stage startLoadGameRes", Engine.stage.width, Engine.stage.height);
     this.startLoadGameRes();
   }
 
@@ -60,10 +59,10 @@ export class GameEntry extends Application {
   }
 
   onLoad2DRes(): void {
-    DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
     try {
       this.game.GameJsonConfig.initConfig();
-      HomeStaticConfig.init();
+      HomeStaticConfig.init(() => this.game.BuffFacade.furnitureBase());
     } catch (error) {
       this._tablesFailed(error);
       return;
@@ -80,7 +79,7 @@ export class GameEntry extends Application {
   private _tablesFailed(error: unknown): void {
     const reason = error instanceof Error ? error.message : String(error);
     console.warn(`the start-up tables could not be read (${reason}); the player is asked to retry`);
-    DataStatisticsMgr.stat(DataStaticConfig.BugNoConfig, { reason });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.BugNoConfig, { reason });
     for (const item of ResourceConfig.loadRes) if (item.type === ResType.Json) ResLoader.instance.clearRes(item.url);
     ZipRetryAlert.ask(Handler.create(this, this.startLoadGameRes), GameEntry.TablesRetryText);
   }

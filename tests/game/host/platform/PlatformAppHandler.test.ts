@@ -1,23 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { ActionConfig } from "../../../../src/game/rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { AppBridgeHelper } from "../../../../src/game/host/services/AppBridgeHelper";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { LoadingPageUI } from "../../../../src/game/screens/loading/LoadingPageUI";
 import { PlatformAppHandler } from "../../../../src/game/host/platform/PlatformAppHandler";
 import { useNativeApp } from "./nativeAppFixture";
 import { testGame } from "../../../support/testGame";
 
 const run = useNativeApp();
-const handler = (): PlatformAppHandler => PlatformHelper.handler as PlatformAppHandler;
+const handler = (): PlatformAppHandler => testGame().PlatformHelper.handler as PlatformAppHandler;
 /** The JSON report of each "MataReport" call. */
 const reports = (): { game: string; name: string; data: Record<string, unknown> }[] =>
   run.app.plainCalls.filter(([, m]) => m === "MataReport").map(([, , a]) => JSON.parse(a as string));
 
 describe("native app handler", () => {
   it("serves the app host", () => {
-    expect(PlatformHelper.handler).toBeInstanceOf(PlatformAppHandler);
+    expect(testGame().PlatformHelper.handler).toBeInstanceOf(PlatformAppHandler);
   });
 
   it.each<[string, (h: PlatformAppHandler) => unknown, unknown[][]]>([
@@ -52,7 +50,7 @@ describe("native app handler", () => {
 
   it("the loading page shows the app's version", () => {
     run.app.nativeVersion = "3.2.0 (build 77)";
-    expect(new LoadingPageUI().txtVersion.text).toBe("Version:3.2.0 (build 77)");
+    expect(new LoadingPageUI(testGame()).txtVersion.text).toBe("Version: 3.2.0 (build 77)");
   });
 
   it("tells the app of every network change, without the runtime's event", () => {
@@ -83,7 +81,7 @@ describe("native app handler", () => {
 
 describe("native reports", () => {
   it("before the app information: asks for it and sends the report without it", () => {
-    DataStatisticsMgr.nmStat(DataStaticConfig.click_to_ads, { ad_result: 1 });
+    testGame().DataStatisticsMgr.nmStat(DataStaticConfig.click_to_ads, { ad_result: 1 });
     expect(run.app.plainCalls[0]).toEqual(["ActBridge", "SendInfo"]);
     expect(reports()).toEqual([{ game: "qvb_db", name: "click_to_ads", data: { create_time: "2026-3-7 01:05:00", ad_result: 1 } }]);
   });
