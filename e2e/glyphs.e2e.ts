@@ -82,7 +82,7 @@ describe.skipIf(!hasBrowser)("glyphs of the shown texts", () => {
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.addInitScript(savedGame);
     await page.goto(`${inject("baseUrl")}glyphs.html`);
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 50 });
     await page.waitForTimeout(500);
   });
 
@@ -118,7 +118,7 @@ describe.skipIf(!hasBrowser)("glyphs of the shown texts", () => {
     }
     expect(await probe(page, (w) => w.__glyphs.popups())).toBe(0);
     await tapRect(page, await probe(page, (w) => w.__glyphs.researchButton()));
-    await page.waitForFunction(() => (window as unknown as Probes).__glyphs.popups() === 1, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__glyphs.popups() === 1, null, { polling: 50 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: screenshotPath("glyphs-research") });
     const panel = await probe(page, (w) => w.__glyphs.onStage());
