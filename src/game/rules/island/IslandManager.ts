@@ -365,9 +365,8 @@ export class IslandManager<I extends IslandFigure = IslandFigure> extends Common
 
   /**
    * The island count is clamped to 0..15 and decides which islands are unlocked; the level is
-   * held to the level table; a bank entry
-   * that is missing or unreadable is an empty bank. An auto-collect end further ahead than the
-   * most one may hold (a clock set back) is cut to that.
+   * held to the level table; a bank entry that is missing or unreadable is an empty bank. An
+   * auto-collect end further ahead than the most one may hold (a clock set back) is cut to that.
    */
   protected subParseData(): void {
     const r = this._data;
