@@ -7,6 +7,8 @@ import { Application } from "../host/orvo/Application";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { Constant } from "../rules/model/Constant";
 import { System } from "../rules/util/System";
+import { ResLoader } from "../../engine/resource/ResLoader";
+import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import type { Game } from "./Game";
 
 /**
@@ -14,6 +16,8 @@ import type { Game } from "./Game";
  * it, the 2D resources and every table, then the 3D phase and the start sequence.
  */
 export class GameEntry extends Application {
+  static readonly TablesRetryText = "游戏配置加载失败，是否重试？";
+
   constructor(protected override readonly game: Game) {
     super(game);
     game.SystemControl.gameStartTime = Engine.now();
@@ -54,10 +58,28 @@ export class GameEntry extends Application {
 
   onLoad2DRes(): void {
     this.game.DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
-    this.game.GameJsonConfig.initConfig();
-    HomeStaticConfig.init(() => this.game.BuffFacade.furnitureBase());
+    try {
+      this.game.GameJsonConfig.initConfig();
+      HomeStaticConfig.init(() => this.game.BuffFacade.furnitureBase());
+    } catch (error) {
+      this._tablesFailed(error);
+      return;
+    }
     this.game.LoadingPageMgr.load3D();
     this.game.SystemControl.start();
+  }
+
+  /**
+   * A table that is missing, cut short, not a list or empty leaves no game to start: the player
+   * is asked to retry, which loads the 2D list again. Every table leaves the cache first, so a
+   * file that parsed but was wrong is fetched anew too.
+   */
+  private _tablesFailed(error: unknown): void {
+    const reason = error instanceof Error ? error.message : String(error);
+    console.warn(`the start-up tables could not be read (${reason}); the player is asked to retry`);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.BugNoConfig, { reason });
+    for (const item of ResourceConfig.loadRes) if (item.type === ResType.Json) ResLoader.instance.clearRes(item.url);
+    this.game.ZipRetryAlert.ask(Handler.create(this, this.startLoadGameRes), GameEntry.TablesRetryText);
   }
 }
 

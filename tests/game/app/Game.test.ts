@@ -1,3 +1,5 @@
+import { Engine } from "../../../src/engine/Engine";
+import type { TrustedWallClock } from "../../../src/engine/core/Clock";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventDispatcher } from "../../../src/engine/core/EventDispatcher";
 import { Game } from "../../../src/game/app/Game";
@@ -160,7 +162,9 @@ describe("the composition root", () => {
       expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBeInstanceOf(cls);
     }
     // The rest: the engine services it was built on, the tutorial's and the home's buses, the two talk bubbles.
-    expect(game.wall).toBe(fx.harness.wall);
+    // The clock it was given, behind the guard that refuses broken readings.
+    expect(game.wall).toBe(Engine.wall);
+    expect((game.wall as TrustedWallClock).source).toBe(fx.harness.wall);
     game.storage.setItem("probe", "1");
     expect(fx.harness.storage.getItem("probe")).toBe("1");
     expect(game.GuideEventDispatcher).toBeInstanceOf(TypedEventBus);

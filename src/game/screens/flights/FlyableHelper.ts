@@ -1,4 +1,3 @@
-import { gameField } from "../../app/CurrentGame";
 import { Handler } from "../../../engine/core/Handler";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { CustomFrameAnimation } from "../../world/effects/CustomFrameAnimation";
@@ -36,13 +35,13 @@ export class FlyableHelper {
   /** The burst and flight pictures have atlases of their own, outside the start-up list. */
   static readonly Atlases: readonly string[] = ["fly", "ani"];
 
-  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "HomePageMgr">) {}
+  constructor(private readonly game: Pick<GameContext, "DataStatisticsMgr" | "GameEventMgr" | "GameLayerMgr" | "HomePageMgr">) {}
 
   /** Once when loading ends: the pool caps, the pictures, and the flights the economy and tutorials ask for. */
   _init_(): void {
     for (const [sign, cap] of FlyableHelper.Limits) GamePool.setLimitCfg(sign, cap);
     // Pictures appear as soon as their atlas is in; a failed one is reported by the loader.
-    for (const name of FlyableHelper.Atlases) ResourceLoader.getLoader(gameField("DataStatisticsMgr")).load(ResourceConfig.getAtlasPath(name), null, ResType.Atlas);
+    for (const name of FlyableHelper.Atlases) ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(name), null, ResType.Atlas);
   }
 
   playCoinFly(x: number, y: number, count: number, handler: Handler | null = null, layer: DisplayNode | null = null, burst = true): void {

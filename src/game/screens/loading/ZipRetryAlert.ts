@@ -3,7 +3,7 @@ import { Handler } from "../../../engine/core/Handler";
 import { Alert } from "../overlays/Alert";
 
 /**
- * Asks the player to retry a resource pack that failed. Within `Alter_Interval` of the last
+ * Asks the player to retry a resource pack (or another start-up file) that failed. Within `Alter_Interval` of the last
  * confirmation the retry follows after a second without asking again; while the alert is open,
  * further failures wait for the same answer.
  */
@@ -18,7 +18,8 @@ export class ZipRetryAlert {
   private _lastAlertTime = 0;
   private _waiting: Handler[] | null = null;
 
-  ask(retry: Handler): void {
+  /** `content` names what failed; the resource packs by default. */
+  ask(retry: Handler, content: string = ZipRetryAlert.Content): void {
     if (this._waiting) {
       this._waiting.push(retry);
       return;
@@ -29,7 +30,7 @@ export class ZipRetryAlert {
     }
     this._waiting = [retry];
     Alert.show({
-      content: ZipRetryAlert.Content,
+      content,
       confirmText: ZipRetryAlert.ConfirmText,
       callback: new Handler(null, () => {
         this._lastAlertTime = Engine.now();
