@@ -8,6 +8,7 @@ import { GameQQFuncCfg } from "../../rules/config/GameQQFuncCfg";
 import { GameWXFuncCfg } from "../../rules/config/GameWXFuncCfg";
 import { GameWebFuncCfg } from "../../rules/config/GameWebFuncCfg";
 import { DataStatisticsMgr } from "./DataStatisticsMgr";
+import { VideoClosedEarly } from "./VideoOutcome";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { PlatformAppHandler } from "../platform/PlatformAppHandler";
@@ -73,7 +74,8 @@ export class PlatformHelper {
   /**
    * Plays a rewarded video for `position` (an `AdPositions` name). `ok` runs when it was
    * watched to the end, `fail` with the reason when there was none, after a toast that tells
-   * the player; `FinishVideoAd` follows.
+   * the player, or with `VideoClosedEarly` when the player closed it (no toast: the host
+   * already asked to finish the ad); `FinishVideoAd` follows each.
    * An attempt settles once: a host that answers twice, or both ways, does not pay twice.
    */
   static playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
@@ -94,7 +96,7 @@ export class PlatformHelper {
     const failure = new Handler(null, (reason?: unknown) => {
       if (settled) return;
       settled = true;
-      latest.game.HostCalls.toast(PlatformHelper.VideoFailText);
+      if (reason !== VideoClosedEarly) latest.game.HostCalls.toast(PlatformHelper.VideoFailText);
       fail?.runWith(reason);
       bus.emit(GameEvent.FinishVideoAd);
     });

@@ -3,6 +3,7 @@ import { Engine } from "../../../engine/Engine";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
+import { VideoClosedEarly } from "../services/VideoOutcome";
 import { Constant } from "../../rules/model/Constant";
 import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
 import { OrvoAdCalls } from "./OrvoAdCalls";
@@ -42,7 +43,10 @@ export class OrvoVideoAd {
     return shownToday < OrvoVideoAd.MaxCount && this.AdActive && !this._noVideoAd;
   }
 
-  /** Requests one custom video; `fail` runs with true when the publisher had none to show. */
+  /**
+   * Requests one custom video; `fail` runs with true when the publisher had none to show, and
+   * with the early-close reason when the player closed it before its end.
+   */
   showAd(showNumber: number, ok: Handler | null, fail: Handler | null): void {
     if (!this.AdActive) return;
     this.game.SoundManager.stopAllSound();
@@ -95,10 +99,12 @@ export class OrvoVideoAd {
     }
     if (Number(error?.code) === OrvoVideoAd.ClosedEarlyCode) {
       if (!this._success && !this._fail) return;
+      const fail = this._fail;
       this._success = this._fail = null;
       this.game.TipDialogMgr.show("Please finish the ad o(╥﹏╥)o");
       this.game.SoundManager.playSound(MusicConfig.Fail);
       DataStatisticsMgr.stat(DataStaticConfig.CustomVideoClose);
+      fail?.runWith(VideoClosedEarly);
       return;
     }
     this._failStep(true);

@@ -12,6 +12,7 @@ import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { Toast } from "../../../../src/game/screens/overlays/Toast";
 import { PlatformWXHandler } from "../../../../src/game/host/platform/PlatformWXHandler";
 import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
+import { VideoClosedEarly } from "../../../../src/game/host/services/VideoOutcome";
 import { WxAdConfig } from "../../../../src/game/host/wx/WxAdConfig";
 import { WxGameClubButton } from "../../../../src/game/host/wx/WxGameClubButton";
 import { WxHandler } from "../../../../src/game/host/wx/WxHandler";
@@ -335,17 +336,20 @@ describe("rewarded video through the facade", () => {
     expect(run.host.videos.map((v) => v.adUnitId)).toEqual([WxAdConfig.VideoAdUnitId_15_30, WxAdConfig.VideoAdUnitId_15, WxAdConfig.VideoAdUnitId_30]);
   });
 
-  it.each<[SimVideoOutcome, unknown[][], number]>([
-    ["success", [["counted"], ["ok"]], 1],
-    ["closeEarly", [], 0],
-    ["noAd", [["fail"]], 1],
-    ["silence", [], 0],
-  ])("a %s video on the turn unit and the default unit behind it", async (outcome, expected, finishes) => {
+  const finishAd = "Please finish the ad o(╥﹏╥)o";
+  it.each<[SimVideoOutcome, unknown[][], string[], number]>([
+    ["success", [["counted"], ["ok"]], [], 1],
+    ["closeEarly", [["fail", VideoClosedEarly]], [finishAd], 1],
+    ["closeNoResult", [["fail", VideoClosedEarly]], [finishAd], 1],
+    ["noAd", [["fail"]], [PlatformHelper.VideoFailText], 1],
+    ["silence", [], [], 0],
+  ])("a %s video on the turn unit and the default unit behind it", async (outcome, expected, expectedToasts, finishes) => {
     run.host.videoOutcome = outcome;
     handler().createAd();
     PlatformHelper.playVideo("DoubleRate", rec("ok"), rec("fail"));
     await run.host.settle();
     expect(log).toEqual(expected);
+    expect(toasts).toEqual(expectedToasts);
     expect(finished).toBe(finishes);
   });
 });
