@@ -82,6 +82,7 @@ describe("orvo", () => {
     const calls: string[] = [];
     const rt: NativeRuntime = {
       os: () => "android",
+      bindAnswers: () => {},
       createClass: (name) => ({ call: (m) => void calls.push(name + "." + m), callWithBack: () => undefined }),
     };
     t.lib.platform.native = rt;

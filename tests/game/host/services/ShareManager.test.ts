@@ -81,7 +81,7 @@ describe("ShareManager.share", () => {
   });
 
   it("inside the native shell the failure handler runs, after the library reported the share click", () => {
-    orvo.platform.native = { os: () => "ios", createClass: () => ({ call: () => undefined, callWithBack: () => undefined }) } as NativeRuntime;
+    orvo.platform.native = { os: () => "ios", createClass: () => ({ call: () => undefined, callWithBack: () => undefined }), bindAnswers: () => {} } as NativeRuntime;
     const clicks = orvo.statistics!.customEvents.length;
     ShareManager.share(OrvoGameConfig.ShareTag_FortuneBag, ok(), fail());
     expect(runs).toEqual(["fail0"]);

@@ -15,8 +15,11 @@ export class OrvoNative {
   readonly systemBridge: SystemBridge;
   readonly appBridge: AppBridge;
 
+  /** Hands the callback centre's entry to the native shell present at load, and only to it. */
   constructor(private _platform: OrvoPlatform) {
-    this.NativeCenter = new NativeCenter((...a) => _platform.warn(...a));
+    const { center, entry } = NativeCenter.create((...a) => _platform.warn(...a));
+    this.NativeCenter = center;
+    _platform.native?.bindAnswers(entry);
     const call = (c: string, m: string, a?: unknown): unknown => this.callNative(c, m, a);
     this.actBridge = new ActBridge(call, (...a) => _platform.warn(...a));
     this.adBridge = new AdBridge(call);

@@ -129,7 +129,7 @@ describe("native ad callbacks from outside", () => {
     t.app.calls.length = 0;
     t.logs.length = 0;
     for (const name of ["native_onRewardedAdLoaded", "native_onRewardedAdClosed", "native_onRewardedAdError"]) {
-      expect(() => t.lib.native.NativeCenter.call("NativeAd", name, arg)).not.toThrow();
+      expect(() => t.answer("NativeAd", name, arg)).not.toThrow();
     }
     t.timers.advance(0);
     expect([loads, closes.length, t.app.calls.length]).toEqual([0, 0, 0]);

@@ -62,7 +62,7 @@ describe("nativewx system information", () => {
 });
 
 describe("nativewx payments", () => {
-  const pay = (t: NativeTestLib, arg: unknown): void => t.lib.native.NativeCenter.call("NativePay", "native_pay_onRequestPayment", arg);
+  const pay = (t: NativeTestLib, arg: unknown): void => t.answer("NativePay", "native_pay_onRequestPayment", arg);
 
   it("an answer with code 0 calls success once; a second answer without a new request calls nothing", () => {
     const t = new NativeTestLib();
@@ -109,11 +109,10 @@ describe("nativewx payments", () => {
     t.lib.nativewx.getPaymentRecord({ complete: (r) => void got.push(["record", r]) });
     t.lib.nativewx.addPaymentUpdatedListener((u) => void got.push(["update", u]));
     t.lib.nativewx.getDetails("sku-list");
-    const c = t.lib.native.NativeCenter;
-    c.call("NativePay", "native_pay_onGetPaymentRecord", '{"items":[]}');
-    c.call("NativePay", "native_pay_onGetPaymentRecord", '{"items":[1]}');
-    c.call("NativePay", "native_pay_onPaymentUpdated", '{"n":1}');
-    c.call("NativePay", "native_pay_onPaymentUpdated", '{"n":2}');
+    t.answer("NativePay", "native_pay_onGetPaymentRecord", '{"items":[]}');
+    t.answer("NativePay", "native_pay_onGetPaymentRecord", '{"items":[1]}');
+    t.answer("NativePay", "native_pay_onPaymentUpdated", '{"n":1}');
+    t.answer("NativePay", "native_pay_onPaymentUpdated", '{"n":2}');
     expect(got).toEqual([["record", { items: [] }], ["update", { n: 1 }], ["update", { n: 2 }]]);
     expect(t.app.plainCalls).toEqual([["PayBridge", "getPaymentRecord"], ["PayBridge", "addPaymentUpdatedListener"], ["PayBridge", "getDetails", "sku-list"]]);
   });

@@ -67,7 +67,7 @@ describe("orvo.share", () => {
   });
 
   it("inside the native shell fails with no argument, after the click was reported", async () => {
-    orvo.platform.native = { os: () => "android", createClass: () => ({ call: () => undefined, callWithBack: () => undefined }) } as NativeRuntime;
+    orvo.platform.native = { os: () => "android", createClass: () => ({ call: () => undefined, callWithBack: () => undefined }), bindAnswers: () => {} } as NativeRuntime;
     const before = orvo.statistics!.customEvents.length;
     expect(await share("frostmere05")).toEqual({ ok: false, args: [] });
     expect(orvo.statistics!.customEvents).toHaveLength(before + 1);
