@@ -34,15 +34,10 @@ export class WxHandler {
   /** Entry from the player's own list of games. */
   static readonly MyGameScenes: readonly number[] = [1089, 1103, 1104];
   static readonly SubscribeScenes: readonly number[] = [1014];
-  /**
-   * The largest daily award a launch query may carry: the query comes from outside (any
-   * shared card can carry one), so it is bounded rather than trusted.
-   */
-  static readonly MaxPublicDailyAward = 1000;
 
   private _isWxAdEnter = false;
   private _isMyGameEnter = false;
-  private _publicDialyAwardNum = 0;
+  private _publicDailyAwardDue = false;
 
   constructor(private readonly game: Pick<GameContext, "GameEventMgr">) {}
 
@@ -58,8 +53,9 @@ export class WxHandler {
     return this._isMyGameEnter;
   }
 
+  /** The configured gems of the followed account's award once an entry said it is due; 0 before. */
   get publicDialyAwardNum(): number {
-    return this._publicDialyAwardNum;
+    return this._publicDailyAwardDue ? OrvoGameConfig.PublicDailyAwardDiamond : 0;
   }
 
   /** Writes the player's newest island and level for the friend rank; not retried on failure. */
@@ -149,7 +145,11 @@ export class WxHandler {
     DataStatisticsMgr.stat(DataStaticConfig.CollectionEnter);
   }
 
-  /** An entry from the official account with a "diamond" query grants that day's award. */
+  /**
+   * An entry from the official account with a "diamond" query makes that day's award due. The
+   * query comes from outside (any shared card can carry one), so its value is not read: the
+   * amount is the game's own.
+   */
   checkPublicDailyAward(options: LaunchOptions): void {
     const scene = WxHandler.sceneOf(options);
     if (scene === null || !this.isRewardScence(scene)) return;
@@ -157,9 +157,7 @@ export class WxHandler {
     if (query === null || typeof query !== "object") return;
     const raw = (query as Record<string, unknown>).diamond;
     if (raw === undefined || raw === null || raw === "") return;
-    const n = Number(raw);
-    if (!Number.isInteger(n) || n < 0) return;
-    this._publicDialyAwardNum = Math.min(n, WxHandler.MaxPublicDailyAward);
+    this._publicDailyAwardDue = true;
     DataStatisticsMgr.stat(DataStaticConfig.ProgramEnter);
     this.game.GameEventMgr.emit(GameEvent.PublicDailyAward);
   }

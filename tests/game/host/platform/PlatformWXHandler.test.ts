@@ -14,6 +14,7 @@ import { PlatformWXHandler } from "../../../../src/game/host/platform/PlatformWX
 import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
 import { VideoClosedEarly } from "../../../../src/game/host/services/VideoOutcome";
 import { WxAdConfig } from "../../../../src/game/host/wx/WxAdConfig";
+import { OrvoGameConfig } from "../../../../src/game/host/orvo/OrvoGameConfig";
 import { WxGameClubButton } from "../../../../src/game/host/wx/WxGameClubButton";
 import { WxHandler } from "../../../../src/game/host/wx/WxHandler";
 import type { SimVideoOutcome } from "../../../../src/hosts/SimMiniHost";
@@ -111,9 +112,10 @@ describe("launch scenes", () => {
     return () => onAwardSub.close();
   });
 
-  it("an official-account entry with diamond 20 sets the award, counts it and tells the main screen", () => {
-    handler().parseLaunchScene({ scene: 1058, query: { diamond: "20" } });
-    expect(testGame().WxHandler.publicDialyAwardNum).toBe(20);
+  it.each(["20", "99999999", "0", "-5", "20; drop", 7])("an official-account entry with diamond %j makes the configured award due, counts it and tells the main screen", (diamond) => {
+    expect(testGame().WxHandler.publicDialyAwardNum).toBe(0);
+    handler().parseLaunchScene({ scene: 1058, query: { diamond } });
+    expect(testGame().WxHandler.publicDialyAwardNum).toBe(OrvoGameConfig.PublicDailyAwardDiamond);
     expect(awards).toBe(1);
     expect(stats).toEqual([["ProgramEnter", undefined], ["EnterScene", { scene: "1058" }]]);
   });
@@ -121,19 +123,11 @@ describe("launch scenes", () => {
   it.each<[string, object]>([
     ["without a query", { scene: 1058 }],
     ["with an empty diamond", { scene: 1058, query: { diamond: "" } }],
-    ["with a diamond that is not a whole number", { scene: 1058, query: { diamond: "20; drop" } }],
-    ["with a negative diamond", { scene: 1058, query: { diamond: "-5" } }],
     ["from a scene that carries no award", { scene: 1001, query: { diamond: "20" } }],
-  ])("changes nothing %s", (_, options) => {
-    handler().parseLaunchScene({ scene: 1043, query: { diamond: 7 } });
+  ])("makes no award due %s", (_, options) => {
     handler().parseLaunchScene(options);
-    expect(testGame().WxHandler.publicDialyAwardNum).toBe(7);
-    expect(awards).toBe(1);
-  });
-
-  it("a crafted award is held to the bound", () => {
-    handler().parseLaunchScene({ scene: 1091, query: { diamond: "99999999" } });
-    expect(testGame().WxHandler.publicDialyAwardNum).toBe(WxHandler.MaxPublicDailyAward);
+    expect(testGame().WxHandler.publicDialyAwardNum).toBe(0);
+    expect(awards).toBe(0);
   });
 
   it("every return from the player's list of games counts again; an ad entry stays marked", () => {
