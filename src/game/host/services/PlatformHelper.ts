@@ -41,6 +41,9 @@ export class PlatformHelper {
     [PlatformBridge.PlatformKey_app]: { cfg: GameAppFuncCfg, handler: PlatformAppHandler },
   };
 
+  /** The failure reason where the player's city is excluded from ads: no video, so no reward. */
+  static readonly CityBlocked = "ads blocked in this city";
+
   /** Said at once when a rewarded video fails: the button behind it stays as it was, and would look dead. */
   static readonly VideoFailText = "No video right now, please try again later";
 
@@ -75,7 +78,8 @@ export class PlatformHelper {
    * Plays a rewarded video for `position` (an `AdPositions` name). `ok` runs when it was
    * watched to the end, `fail` with the reason when there was none, after a toast that tells
    * the player, or with `VideoClosedEarly` when the player closed it (no toast: the host
-   * already asked to finish the ad); `FinishVideoAd` follows each.
+   * already asked to finish the ad); `FinishVideoAd` follows each. A player whose city is
+   * excluded from ads gets no video, and so no reward.
    * An attempt settles once: a host that answers twice, or both ways, does not pay twice.
    */
   static playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
@@ -100,7 +104,8 @@ export class PlatformHelper {
       fail?.runWith(reason);
       bus.emit(GameEvent.FinishVideoAd);
     });
-    PlatformHelper.handler.playVideo(position, success, failure);
+    if (!latest.game.CityAdHelper.adEnable) failure.runWith(PlatformHelper.CityBlocked);
+    else PlatformHelper.handler.playVideo(position, success, failure);
   }
 
   /** A second way to report a watched video; nothing in the game calls it. */

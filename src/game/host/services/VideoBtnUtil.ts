@@ -51,8 +51,11 @@ export class VideoBtnUtil {
     clickKey: DataStaticConfig | null = null,
     position = "",
   ): void {
-    const isFree = free || !Constant.AdEnable || !hostCalls().cityAdEnable();
-    const videoShown = !isFree && VideoAd.videoAdActive;
+    const isFree = free || !Constant.AdEnable;
+    // A player excluded from ads by city is offered the video only, which does not come: no
+    // share or free claim stands in for it.
+    const cityBlocked = !hostCalls().cityAdEnable();
+    const videoShown = !isFree && (cityBlocked || VideoAd.videoAdActive);
     VideoBtnUtil._badge(btn, VideoBtnUtil.VideoTag, videoShown);
     VideoBtnUtil._badge(btn, VideoBtnUtil.ShareTag, !isFree && !videoShown);
     if (videoShown) DataStatisticsMgr.stat(showKey);
@@ -66,7 +69,7 @@ export class VideoBtnUtil {
       hostCalls().clickSound();
       if (isFree) {
         success.fire(true);
-      } else if (VideoAd.videoAdActive) {
+      } else if (cityBlocked || VideoAd.videoAdActive) {
         if (videoShown) DataStatisticsMgr.stat(clickKey);
         PlatformHelper.playVideo(position, new Handler(null, () => success.fire(false)), new Handler(null, () => failure.fire()));
       } else {

@@ -22,7 +22,6 @@ import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { DoubleRatePopupUI } from "../ui/popup/DoubleRatePopupUI";
 import { DTime } from "../../rules/util/DTime";
-import { CityAdHelper } from "../../host/services/CityAdHelper";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { AdPositions } from "../../rules/config/AdPositions";
 import { AdBonusView } from "./AdBonusView";
@@ -112,9 +111,12 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
     super.onDestroy();
   }
 
-  /** Ads are off by the game's switch or the player's city rule. */
+  /**
+   * Ads are on by the game's switch. A player whose city is excluded from ads still needs the
+   * video, which does not come: the city rule never grants without one.
+   */
   static adsPossible(): boolean {
-    return Constant.AdEnable && CityAdHelper.ins.adEnable;
+    return Constant.AdEnable;
   }
 
   /** Redraws the page for the bank as it stands. */

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { Box } from "../../../../src/engine/ui/Box";
 import type { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
@@ -153,7 +152,7 @@ describe("analytics", () => {
   const key = (cn: string): DataStaticConfig => ({ en: "k", cn, adPosition: "", disFlag: 0 }) as unknown as DataStaticConfig;
 
   it("in a blocked city the plug-in gets no video counts; other labels go out, marked on the first day", () => {
-    PlatformBridge.initFuncCfg({ [GameFuncKeys.CityAdLimit]: 1 });
+    vi.spyOn(testGame().CityAdHelper, "adEnable", "get").mockReturnValue(false);
     vi.spyOn(testGame().UserData, "isNewPlayer", "get").mockReturnValue(true);
     handler().stat(key("广告视频—总次数"), { a: 1 });
     handler().stat(key("进入游戏场景"), { a: 2 });

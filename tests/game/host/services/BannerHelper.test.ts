@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { BannerHelper } from "../../../../src/game/host/services/BannerHelper";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
@@ -46,7 +45,7 @@ describe("banner gate", () => {
     ["in a blocked city nothing shows", true, true, true, []],
   ])("%s", (_, guideDone, started, cityBlocked, expected) => {
     tutorial(guideDone);
-    if (cityBlocked) PlatformBridge.initFuncCfg({ [GameFuncKeys.CityAdLimit]: 1 });
+    if (cityBlocked) vi.spyOn(testGame().CityAdHelper, "adEnable", "get").mockReturnValue(false);
     BannerHelper.setBannerEnable(started);
     BannerHelper.showBanner();
     expect(host.calls).toEqual(expected);

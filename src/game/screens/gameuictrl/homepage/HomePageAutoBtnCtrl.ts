@@ -91,10 +91,6 @@ export class HomePageAutoBtnCtrl {
       this.game.IslandManager.refreshFreeAutoGain();
       return;
     }
-    if (!this.game.CityAdHelper.adEnable) {
-      this._grant();
-      return;
-    }
     if (this._videoPending) return;
     this._videoPending = true;
     DataStatisticsMgr.stat(DataStaticConfig.AutoGainClickAd);
