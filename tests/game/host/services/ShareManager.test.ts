@@ -65,11 +65,11 @@ describe("ShareManager.share", () => {
     ["", "55"],
     [null, "55"],
     ["frostmere02", "22"],
-  ])("a share of tag %j reaches the host as the library's share of point %s; the handler gets no argument", (tag, pid) => {
+  ])("a share of tag %j goes out as the library's share of point %s and, with no share sheet, fails without argument", (tag, pid) => {
     ShareManager.share(tag, ok(), fail());
     expect(hostShares()).toHaveLength(1);
     expect(hostShares()[0].query.get("sharepid")).toBe(pid);
-    expect(runs).toEqual(["ok0"]);
+    expect(runs).toEqual(["fail0"]);
   });
 
   it("a title and an image given by the caller do not change what is shared", () => {
@@ -105,7 +105,7 @@ describe("ShareManager.shareToFriend", () => {
     testGame().ShareManager.shareToFriend("t", "i", "frostmere02", ok(), fail());
     expect(host.posted).toEqual([]);
     expect(hostShares()[0].query.get("sharepid")).toBe("22");
-    expect(runs).toEqual(["ok0"]);
+    expect(runs).toEqual(["fail0"]);
   });
 
   it("posts the title and image (or the defaults) to the open-data context and settles once on the answer", () => {
