@@ -84,7 +84,7 @@ export class Orvo {
     const shell = platform.native;
     const login = shell?.login;
     this.#nativeLogin = login ? () => login.call(shell) : undefined;
-    this.nativewx = new NativeWx(this.native, platform);
+    this.nativewx = new NativeWx(this.native, platform, () => this.eventCenter);
     platform.hostObject ??= this.nativewx as unknown as HostObject;
   }
 

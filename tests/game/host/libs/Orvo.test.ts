@@ -92,7 +92,7 @@ describe("orvo", () => {
     orvo.device!.setVibrateAllow(false);
     orvo.device!.vibrateShort();
     orvo.device!.vibrateLong();
-    expect(calls).toEqual(["orvo.DeviceBridge.vibrateShort"]);
+    expect(calls.filter((c) => c.startsWith("orvo.DeviceBridge."))).toEqual(["orvo.DeviceBridge.vibrateShort"]);
     expect(t.storage.getItem("Local_Vibrate_Key")).toBe("off");
   });
 

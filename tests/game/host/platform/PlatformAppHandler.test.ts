@@ -1,4 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { Engine } from "../../../../src/engine/Engine";
+import { CommonDataManager } from "../../../../src/game/rules/data/CommonDataManager";
+import { UserData } from "../../../../src/game/rules/data/UserData";
+import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { ActionConfig } from "../../../../src/game/rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
@@ -78,6 +82,28 @@ describe("native app handler", () => {
     run.app.send(AppBridgeHelper.Group, AppBridgeHelper.AppInfo, info);
     run.app.deliver();
     expect(testGame().AppBridgeHelper.appInfo).toBe('{"channel":"kept"}');
+  });
+});
+
+describe("the app going to the back and returning", () => {
+  it("stops the sound, writes the offline mark and the waiting saves on hide; resumes the sound on show", () => {
+    const lines = vi.spyOn(console, "log").mockImplementation(() => {});
+    run.t.init();
+    const game = testGame();
+    vi.spyOn(game.SystemControl, "startGame").mockImplementation(() => {});
+    game.SystemControl.start();
+    const stop = vi.spyOn(game.SoundManager, "stopAllSound");
+    const resume = vi.spyOn(game.SoundManager, "resumeSounds");
+    const flush = vi.spyOn(CommonDataManager, "flushAll");
+    run.h.away(60_000);
+    run.app.appHide();
+    run.app.deliver();
+    expect([stop.mock.calls.length, flush.mock.calls.length]).toEqual([1, 1]);
+    expect(JSON.parse(GameSave.getValue(UserData.UserDataKey)!).offlineTimemark).toBe(Engine.now());
+    run.app.appShow();
+    run.app.deliver();
+    expect(resume).toHaveBeenCalledTimes(1);
+    expect(lines.mock.calls.map(([l]) => l).filter((l) => l === "onHide" || l === "onShow")).toEqual(["onHide", "onShow"]);
   });
 });
 

@@ -53,11 +53,42 @@ describe("nativewx system information", () => {
     expect(t.app.plainCalls).toEqual([["SystemBridge", "onShow"], ["SystemBridge", "onShow"], ["SystemBridge", "onHide"]]);
   });
 
-  it("is the library's host object, which offers no analytics plug-in", () => {
+  it("is the library's host object, which offers no analytics plug-in; starting asks only for the app's shows and hides", () => {
     const t = new NativeTestLib();
     expect(t.lib.platform.hostObject).toBe(t.lib.nativewx);
     t.init();
-    expect(t.app.calls).toEqual([]);
+    expect(t.app.plainCalls).toEqual([["SystemBridge", "onShow"], ["SystemBridge", "onHide"]]);
+  });
+});
+
+describe("the app's shows, hides and network changes", () => {
+  it("become the library's app events once it has started, and still reach the shim's own callbacks", () => {
+    const t = new NativeTestLib();
+    const got: unknown[][] = [];
+    t.lib.nativewx.onHide(() => void got.push(["shim hide"]));
+    t.app.appHide();
+    t.settle();
+    const orvo = t.init();
+    const center = orvo.eventCenter!;
+    center.on(orvo.events.EventAppShow, null, (...a: unknown[]) => void got.push(["EventAppShow", ...a]));
+    center.on(orvo.events.EventAppHide, null, (...a: unknown[]) => void got.push(["EventAppHide", ...a]));
+    t.app.appHide();
+    t.app.appShow();
+    t.settle();
+    expect(got).toEqual([["shim hide"], ["shim hide"], ["EventAppHide"], ["EventAppShow", { scene: 0, query: {} }]]);
+  });
+
+  it("a network change reaches the library's event with its type, and the other listeners of the runtime's one callback", () => {
+    const t = new NativeTestLib();
+    const orvo = t.init();
+    const types: unknown[] = [];
+    const others: unknown[] = [];
+    orvo.native.onNetworkChange((event) => void others.push(event));
+    orvo.eventCenter!.on(orvo.events.EventNetTypeChanged, null, (type: unknown) => void types.push(type));
+    t.app.changeNetwork(0);
+    t.app.changeNetwork(4);
+    expect(types).toEqual([0, 4]);
+    expect(others).toEqual([{ networkType: 0 }, { networkType: 4 }]);
   });
 });
 
