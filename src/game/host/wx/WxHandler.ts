@@ -100,16 +100,20 @@ export class WxHandler {
   }
 
   /**
-   * Whether the host's dotted version is at least the wanted one, read as 100a + 10b + c of
-   * its first three parts; a host without the version fails.
+   * Whether the host's dotted version is at least the wanted one, compared part by part
+   * ("2.10.0" is later than "2.9.9"); a missing or unreadable part counts as 0, and a host
+   * without the version fails.
    */
   static versionAtLeast(hostVersion: unknown, wanted: string): boolean {
     if (typeof hostVersion !== "string" || hostVersion.length === 0) return false;
-    const value = (v: string): number => {
-      const [a = 0, b = 0, c = 0] = v.split(".").map((p) => parseInt(p, 10) || 0);
-      return 100 * a + 10 * b + c;
-    };
-    return value(wanted) <= value(hostVersion);
+    const have = hostVersion.split(".");
+    const want = wanted.split(".");
+    for (let i = 0; i < Math.max(have.length, want.length); i++) {
+      const h = parseInt(have[i] ?? "", 10) || 0;
+      const w = parseInt(want[i] ?? "", 10) || 0;
+      if (h !== w) return h > w;
+    }
+    return true;
   }
 
   /** Asks the player to subscribe to one template; `ok` only on "accept". */

@@ -88,14 +88,19 @@ describe("the WeChat host's handler", () => {
     ["7.0.5", "7.0.5", true],
     ["8.0.0", "7.0.5", true],
     [undefined, "7.0.5", false],
-    ["7.0.10", "7.1.0", true],
+    ["7.0.10", "7.1.0", false],
+    ["2.7.10", "2.8.0", false],
+    ["2.10.0", "2.9.9", true],
+    ["7.1", "7.0.5", true],
+    ["7.0", "7.0.0", true],
+    ["7.0.5.1", "7.0.5", true],
   ])("host version %s against %s: %s", (version, wanted, ok) => {
     run.host.systemInfo.version = version;
     expect(handler().checkWxVersion(wanted)).toBe(ok);
   });
 
   it("the SDK version comes from the base library's version", () => {
-    run.host.systemInfo.SDKVersion = "2.7.9";
+    run.host.systemInfo.SDKVersion = "2.7.10";
     expect(handler().checkWxSDKVersion("2.8.0")).toBe(false);
     run.host.systemInfo.SDKVersion = "2.8.0";
     expect(handler().checkWxSDKVersion("2.8.0")).toBe(true);
