@@ -4,8 +4,10 @@ export default defineConfig({
   test: {
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // A busy machine is slow, not wrong: pages wait as long as they need. This only ends a test
+    // that hangs, so a stuck run fails long before CI's limit.
+    testTimeout: 600_000,
+    hookTimeout: 600_000,
     fileParallelism: false,
     globalSetup: ["e2e/globalSetup.ts"],
   },

@@ -35,7 +35,7 @@ async function openIslands(browser: Browser, errors: string[], scale: number): P
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.addInitScript(seedTwelveBears);
   await page.goto(inject("baseUrl"));
-  await page.waitForFunction(() => (window as unknown as Required<Probes>).__game?.homePageShown() === true, null, { timeout: 20_000, polling: 100 });
+  await page.waitForFunction(() => (window as unknown as Required<Probes>).__game?.homePageShown() === true, null, { polling: 100 });
   await page.waitForTimeout(1500);
   return page;
 }

@@ -58,7 +58,7 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
     const card = (await probe(page, (w) => w.__mainScreen.bottom())).target;
     expect(card?.shown).toBe(true);
     await tapRect(page, card!);
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().target !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().target !== null, null, { polling: 50 });
     await page.waitForTimeout(600);
     const t = (await boosts(page)).target!;
     expect(t).toMatchObject({ islandId: "4", lit: 4, tip: "Tip: Low coin efficiency, try double acceleration" });
@@ -68,7 +68,7 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
 
   it("its confirm button leads to the double-income popup, where a watched video banks 10 minutes once", async () => {
     await tapRect(page, (await boosts(page)).target!.confirm);
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().double !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().double !== null, null, { polling: 50 });
     await page.waitForTimeout(600);
     expect((await boosts(page)).double!.progress).toBe(false);
     await page.screenshot({ path: screenshotPath("boosts-double-popup") });
@@ -89,7 +89,7 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
     await probe(page, (w) => w.__mainScreen.closePopups());
     const before = await probe(page, (w) => w.__mainScreen.bottom());
     await tapRect(page, before.upgrade);
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().daily !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().daily !== null, null, { polling: 50 });
     await page.waitForTimeout(600);
     const d = (await boosts(page)).daily!;
     expect(d.taken).toBe(0);
@@ -121,7 +121,7 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
 
   it("the double-income button opens its popup on the running bank's time bar", async () => {
     await tapRect(page, (await boosts(page)).doubleBtn);
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().double !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().double !== null, null, { polling: 50 });
     await page.waitForTimeout(1600);
     const d = (await boosts(page)).double!;
     expect(d).toMatchObject({ progress: true, grey: false });

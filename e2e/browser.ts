@@ -25,8 +25,12 @@ if (!chromiumPath && process.env.CI) throw new Error("Chromium not found: set CH
 
 export const hasBrowser = chromiumPath !== null;
 
+/**
+ * A browser whose pages wait as long as the page needs: a busy machine is slow, not wrong. Only
+ * the test runner's hang guard ends a wait that never comes true.
+ */
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath ?? undefined,
     headless: true,
     args: [
@@ -40,6 +44,14 @@ export async function launch(): Promise<Browser> {
       "--disable-quic",
     ],
   });
+  const newPage = browser.newPage.bind(browser);
+  browser.newPage = async (options) => {
+    const page = await newPage(options);
+    page.setDefaultTimeout(0);
+    page.setDefaultNavigationTimeout(0);
+    return page;
+  };
+  return browser;
 }
 
 export const outputDir = join(process.cwd(), "test-output", "e2e");

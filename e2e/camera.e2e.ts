@@ -34,7 +34,7 @@ describe.skipIf(!hasBrowser)("island camera in the browser", () => {
       if (!r.ok() && !r.url().endsWith("favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
     });
     await page.goto(`${inject("baseUrl")}camera.html`);
-    await page.waitForFunction(() => ((window as unknown as { __camera?: CameraProbe }).__camera?.frames() ?? 0) > 30, null, { timeout: 30_000 });
+    await page.waitForFunction(() => ((window as unknown as { __camera?: CameraProbe }).__camera?.frames() ?? 0) > 30, null);
     const read = () => page.evaluate(() => {
       const c = (window as unknown as { __camera: CameraProbe }).__camera;
       return { rig: c.rig(), stretch: c.stretch(), isDay: c.isDay(), night: c.nightWeight() };

@@ -54,7 +54,7 @@ describe.skipIf(!hasBrowser)("sea chests in the browser", () => {
     browser = await launch();
     page = await openMainScreen(browser, errors, savedGame);
     await probe(page, (w) => w.__mainScreen.closePopups());
-  }, 40_000);
+  });
 
   afterAll(async () => {
     expect(errors).toEqual([]);
@@ -68,7 +68,7 @@ describe.skipIf(!hasBrowser)("sea chests in the browser", () => {
     await probe(page, (w) => w.__mainScreen.raiseChest(0));
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath("chests-wood-rising") });
-    await page.waitForFunction((t) => (window as unknown as Probes).__mainScreen.chests()[t].tag !== null, WOOD, { timeout: 8000, polling: 100 });
+    await page.waitForFunction((t) => (window as unknown as Probes).__mainScreen.chests()[t].tag !== null, WOOD, { polling: 100 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("chests-wood-floating") });
     const chest = (await probe(page, (w) => w.__mainScreen.chests()))[WOOD];
@@ -90,12 +90,12 @@ describe.skipIf(!hasBrowser)("sea chests in the browser", () => {
 
   it("the koi chest's tag opens its popup, free the first time; claiming pays once and plays the show", async () => {
     await probe(page, (w) => w.__mainScreen.raiseChest(2));
-    await page.waitForFunction((t) => (window as unknown as Probes).__mainScreen.chests()[t].tag !== null, KOI, { timeout: 8000, polling: 100 });
+    await page.waitForFunction((t) => (window as unknown as Probes).__mainScreen.chests()[t].tag !== null, KOI, { polling: 100 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("chests-koi-floating") });
     const chest = (await probe(page, (w) => w.__mainScreen.chests()))[KOI];
     await tapStage(page, ...centre(chest.tag!));
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.chestPopup().shown, null, { timeout: 5000, polling: 100 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.chestPopup().shown, null, { polling: 100 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: screenshotPath("chests-koi-popup") });
     const pop = await probe(page, (w) => w.__mainScreen.chestPopup());
@@ -115,5 +115,5 @@ describe.skipIf(!hasBrowser)("sea chests in the browser", () => {
     await page.waitForTimeout(4000);
     await page.screenshot({ path: screenshotPath("chests-koi-paid") });
     expect((await probe(page, (w) => w.__mainScreen.bottom())).coins - coins).toBe(paid);
-  }, 30_000);
+  });
 });

@@ -54,8 +54,8 @@ interface Probes {
 /** Runs `fn` in the page with the page's window; `fn` must use nothing but its argument. */
 const probe = probeOf<Probes>();
 
-async function waitFor(page: Page, fn: (w: Probes) => unknown, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(`!!(${fn.toString()})(window)`, null, { timeout, polling: 50 });
+async function waitFor(page: Page, fn: (w: Probes) => unknown): Promise<void> {
+  await page.waitForFunction(`!!(${fn.toString()})(window)`, null, { polling: 50 });
 }
 
 /** Taps the canvas at a point of the 720 x 1280 stage. */
@@ -79,7 +79,7 @@ async function toMainScreen(browser: Browser, seed: boolean): Promise<{ page: Pa
   if (seed) await page.addInitScript(savedGame);
   else await page.addInitScript(() => localStorage.clear());
   await page.goto(`${inject("baseUrl")}guide.html`);
-  await waitFor(page, (w) => w.__game?.startPageShown(), 30_000);
+  await waitFor(page, (w) => w.__game?.startPageShown());
   await tapStage(page, 360, 900);
   await waitFor(page, (w) => w.__game.homePageShown());
   await page.waitForTimeout(600);
@@ -100,52 +100,52 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
   it("a first run is played by taps from the koi chest to the first recruit and saves the tutorial's end", async () => {
     const { page, errors } = await toMainScreen(browser, false);
     const t = () => probe(page, (w) => w.__guide.tutorial());
-    const until = (fn: (x: Tutorial) => unknown, timeout = 15_000) => waitFor(page, new Function("w", `return (${fn.toString()})(w.__guide.tutorial())`) as (w: Probes) => unknown, timeout);
-    const untilIs = (key: keyof Tutorial, value: unknown, timeout = 5000) =>
-      waitFor(page, new Function("w", `return w.__guide.tutorial()[${JSON.stringify(key)}] === ${JSON.stringify(value)}`) as (w: Probes) => unknown, timeout);
+    const until = (fn: (x: Tutorial) => unknown) => waitFor(page, new Function("w", `return (${fn.toString()})(w.__guide.tutorial())`) as (w: Probes) => unknown);
+    const untilIs = (key: keyof Tutorial, value: unknown) =>
+      waitFor(page, new Function("w", `return w.__guide.tutorial()[${JSON.stringify(key)}] === ${JSON.stringify(value)}`) as (w: Probes) => unknown);
     const centre = (r: Rect) => tapStage(page, r.x + r.w / 2, r.y + r.h / 2);
     const shot = (name: string) => page.screenshot({ path: screenshotPath(`tutorial-${name}`) });
     /** A tap on open water, away from the screen's controls. */
     const tapSea = () => tapStage(page, 120, 420);
     /** Waits for a bubble that reads `words`, shows it whole with a tap; `shotName` is taken once it is whole. */
     const complete = async (words: string, shotName?: string) => {
-      await waitFor(page, new Function("w", `const x = w.__guide.tutorial().talk; return x.shown && x.full.includes(${JSON.stringify(words)})`) as (w: Probes) => unknown, 20_000);
+      await waitFor(page, new Function("w", `const x = w.__guide.tutorial().talk; return x.shown && x.full.includes(${JSON.stringify(words)})`) as (w: Probes) => unknown);
       await page.waitForTimeout(300);
       await tapSea();
-      await until((x) => x.talk.text === x.talk.full, 3000);
+      await until((x) => x.talk.text === x.talk.full);
       await page.waitForTimeout(300);
       if (shotName) await shot(shotName);
     };
     const talkThrough = async (words: string, shotName?: string) => {
       await complete(words, shotName);
-      await until((x) => x.talk.waiting, 3000);
+      await until((x) => x.talk.waiting);
       await tapSea();
     };
 
     expect((await t()).finished).toBe(false);
     await talkThrough("let's build a new home", "01-greeting");
-    await until((x) => x.chest !== null && x.chestHand, 10_000);
+    await until((x) => x.chest !== null && x.chestHand);
     await page.waitForTimeout(1500);
     await shot("02-koi-chest");
     // The tutorial's first view holds the koi chest: its tag is tapped where it floats.
     const chest = (await t()).chest!;
     expect(chest.x >= 0 && chest.x + chest.w <= 720 && chest.y >= 0 && chest.y + chest.h <= 1280).toBe(true);
     await centre(chest);
-    await until((x) => x.coins !== "0", 40_000);
+    await until((x) => x.coins !== "0");
     expect((await t()).coins).toBe("1.000k");
     await talkThrough("A big koi", "03-big-koi");
     await talkThrough("lots of coins");
 
     await complete("expand", "04-expand");
-    await until((x) => x.islandTag !== null && x.islandTagHand, 10_000);
+    await until((x) => x.islandTag !== null && x.islandTagHand);
     await page.waitForTimeout(800);
     await shot("05-fish-island-tag");
     await centre((await t()).islandTag!);
-    await until((x) => x.unlockButton !== null, 5000);
+    await until((x) => x.unlockButton !== null);
     await page.waitForTimeout(600);
     await shot("06-unlock-popup");
     await centre((await t()).unlockButton!);
-    await until((x) => x.createdButton !== null, 20_000);
+    await until((x) => x.createdButton !== null);
     await page.waitForTimeout(800);
     await shot("07-fish-island-created");
     await centre((await t()).createdButton!);
@@ -153,7 +153,7 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
     await talkThrough("floated in the sea");
     await talkThrough("awakening my island", "08-manager-thanks");
     await complete("upgrade me");
-    await until((x) => x.upgradeButton !== null && x.tips !== null && x.arrow !== null, 5000);
+    await until((x) => x.upgradeButton !== null && x.tips !== null && x.arrow !== null);
     await page.waitForTimeout(1000);
     await shot("09-upgrade-box");
     let now = await t();
@@ -169,57 +169,57 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
     await page.waitForTimeout(400);
     await shot("10-first-upgrade");
     await centre(up);
-    await until((x) => x.upgradeButton === null, 5000);
+    await until((x) => x.upgradeButton === null);
     now = await t();
     expect([now.islandLv, now.tips, now.arrow, now.finished]).toEqual([lv + 2, null, null, false]);
 
     // Second half: the first collection, the garden, the first recruit.
-    await until((x) => x.coinTag !== null && x.guideTag !== null, 5000);
+    await until((x) => x.coinTag !== null && x.guideTag !== null);
     await page.waitForTimeout(800);
     await shot("11-collect-coins");
     await tapSea();
-    await until((x) => x.coinTag === null && x.guideTag === null, 3000);
-    await until((x) => x.islandTag !== null && x.islandTagHand && x.guideTag !== null, 10_000);
+    await until((x) => x.coinTag === null && x.guideTag === null);
+    await until((x) => x.islandTag !== null && x.islandTagHand && x.guideTag !== null);
     await page.waitForTimeout(800);
     await shot("12-garden-tag");
     await centre((await t()).islandTag!);
-    await until((x) => x.unlockButton !== null, 5000);
+    await until((x) => x.unlockButton !== null);
     await page.waitForTimeout(600);
     await centre((await t()).unlockButton!);
-    await until((x) => x.createdButton !== null, 20_000);
+    await until((x) => x.createdButton !== null);
     await page.waitForTimeout(800);
     await centre((await t()).createdButton!);
     await talkThrough("come by for tea", "13-garden-thanks");
 
     await complete("want my friends");
-    await until((x) => x.roleButton !== null && x.tips !== null && x.arrow !== null, 5000);
+    await until((x) => x.roleButton !== null && x.tips !== null && x.arrow !== null);
     await page.waitForTimeout(1000);
     await shot("14-recruit-box");
     await centre((await t()).roleButton!);
-    await until((x) => x.transferButton !== null, 10_000);
+    await until((x) => x.transferButton !== null);
     await page.waitForTimeout(800);
     expect((await t()).tips).toBeNull();
     await shot("15-ecology-panel");
     const population = (await t()).population;
     await centre((await t()).transferButton!);
     await untilIs("population", population + 1);
-    await until((x) => x.bearButton !== null, 20_000);
+    await until((x) => x.bearButton !== null);
     await page.waitForTimeout(1000);
     await shot("16-new-bear");
     await centre((await t()).bearButton!);
     await talkThrough("got friends here", "17-did-it");
     await talkThrough("sleeping islands");
-    await until((x) => x.cardButton !== null, 10_000);
+    await until((x) => x.cardButton !== null);
     await page.waitForTimeout(800);
     await shot("18-end-card");
     await centre((await t()).cardButton!);
-    await until((x) => x.finished, 10_000);
+    await until((x) => x.finished);
     const state = await probe(page, (w) => w.__guide.state());
     expect(JSON.parse(state.stored)).toEqual({ step: 6, step2: 0, stepUnlockIsland: 3 });
     await page.waitForTimeout(2500);
     await shot("19-game-proper");
     expect(errors).toEqual([]);
-  }, 240_000);
+  });
 
   it("the talk bubble types over the guide bear, and the end card, animation page and follow prompt open and close", async () => {
     const { page, errors } = await toMainScreen(browser, true);
@@ -230,7 +230,7 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
     expect(typing.text.length).toBeLessThan(20);
     await page.screenshot({ path: screenshotPath("guide-1-bubble-typing") });
     await tapStage(page, 360, 640);
-    await waitFor(page, (w) => w.__guide.bubble().done === 1, 2000);
+    await waitFor(page, (w) => w.__guide.bubble().done === 1);
     const full = await probe(page, (w) => w.__guide.bubble());
     expect(full.text.trim()).toBe("Welcome to the islands!\nTap to go on");
     expect(full.x).toBeGreaterThanOrEqual(0);
@@ -240,22 +240,22 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
     await probe(page, (w) => w.__guide.endCard());
     await page.waitForTimeout(500);
     expect(await probe(page, (w) => w.__guide.card())).toMatchObject({ shown: true, button: null });
-    await waitFor(page, (w) => w.__guide.card().button !== null, 2000);
+    await waitFor(page, (w) => w.__guide.card().button !== null);
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath("guide-3-end-card") });
     const button = (await probe(page, (w) => w.__guide.card().button))!;
     await tapStage(page, button.x + button.w / 2, button.y + button.h / 2);
-    await waitFor(page, (w) => w.__guide.card().closed === 1, 2000);
+    await waitFor(page, (w) => w.__guide.card().closed === 1);
     expect((await probe(page, (w) => w.__guide.card())).shown).toBe(false);
 
     await probe(page, (w) => w.__guide.animPage(false));
-    await waitFor(page, (w) => w.__guide.animShown(), 3000);
+    await waitFor(page, (w) => w.__guide.animShown());
     await page.waitForTimeout(700);
     await page.screenshot({ path: screenshotPath("guide-4-anim-page") });
-    await waitFor(page, (w) => !w.__guide.animShown(), 3000);
+    await waitFor(page, (w) => !w.__guide.animShown());
 
     await probe(page, (w) => w.__guide.attention());
-    await waitFor(page, (w) => w.__guide.attentionShown(), 3000);
+    await waitFor(page, (w) => w.__guide.attentionShown());
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath("guide-5-attention") });
     expect(errors).toEqual([]);

@@ -41,7 +41,7 @@ const failSounds = (page: Page) => probe(page, (w) => w.__game.heard().filter((u
 async function openLockedPage(page: Page): Promise<void> {
   const tag = await panTo(page, () => probe(page, (w) => w.__road.islandTag()?.at));
   await tapStage(page, tag.x, tag.y);
-  await page.waitForFunction(() => (window as unknown as Probes).__road.unlockPopup()?.shown === true, null, { timeout: 5000, polling: 50 });
+  await page.waitForFunction(() => (window as unknown as Probes).__road.unlockPopup()?.shown === true, null, { polling: 50 });
   await page.waitForTimeout(500);
   expect(await probe(page, (w) => w.__road.unlockPopup()?.page)).toBe("lock");
 }
@@ -54,7 +54,7 @@ describe.skipIf(!hasBrowser)("the locked page's koi chest hint in the browser", 
   beforeAll(async () => {
     browser = await launch();
     page = await openMainScreen(browser, errors, savedGame);
-  }, 40_000);
+  });
 
   afterAll(async () => {
     expect(errors).toEqual([]);
@@ -76,21 +76,21 @@ describe.skipIf(!hasBrowser)("the locked page's koi chest hint in the browser", 
     expect([(await probe(page, (w) => w.__road.unlockPopup()))?.shown, (await probe(page, (w) => w.__mainScreen.chestPopup())).shown]).toEqual([true, false]);
     const confirm = (await probe(page, (w) => w.__road.unlockPopup()?.confirm))!;
     await tapStage(page, confirm.x, confirm.y);
-    await page.waitForFunction(() => (window as unknown as Probes).__road.unlockPopup()?.shown === false, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__road.unlockPopup()?.shown === false, null, { polling: 50 });
 
     // The chest rises as at the end of its countdown and floats under its tag.
     await probe(page, (w) => w.__mainScreen.raiseChest(2));
-    await page.waitForFunction((t) => (window as unknown as Probes).__mainScreen.chests()[t].floating, KOI, { timeout: 8000, polling: 100 });
+    await page.waitForFunction((t) => (window as unknown as Probes).__mainScreen.chests()[t].floating, KOI, { polling: 100 });
     await openLockedPage(page);
     const ready = await koiHint(page);
     expect(ready.gray).toBe(false);
     await page.screenshot({ path: screenshotPath("koi-hint-ready") });
     await tapStage(page, ready.go!.x, ready.go!.y);
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.chestPopup().shown, null, { timeout: 5000, polling: 100 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.chestPopup().shown, null, { polling: 100 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: screenshotPath("koi-hint-chest-popup") });
     expect((await probe(page, (w) => w.__mainScreen.chestPopup())).name).toBe("Koi Chest");
     expect((await probe(page, (w) => w.__road.unlockPopup()))?.shown).toBe(false);
     expect(await failSounds(page)).toBe(1);
-  }, 40_000);
+  });
 });

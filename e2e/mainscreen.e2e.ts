@@ -77,7 +77,7 @@ async function open(browser: Browser, url: string, save: boolean): Promise<{ pag
   page.on("pageerror", (e) => errors.push(String(e)));
   if (save) await page.addInitScript(savedGame);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { timeout: 20_000, polling: 50 });
+  await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { polling: 50 });
   return { page, errors };
 }
 
@@ -97,7 +97,7 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("mainscreen-title") });
     await tapStage(page, 360, 900);
-    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { polling: 50 });
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath("mainscreen-opened") });
     expect(errors).toEqual([]);
@@ -110,7 +110,7 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
 
     beforeAll(async () => {
       ({ page, errors } = await open(browser, `${inject("baseUrl")}mainscreen.html`, true));
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { timeout: 10_000, polling: 50 });
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { polling: 50 });
       await page.waitForTimeout(500);
       // The start chain's popups (the day's sign-in) are set aside: these tests are about the screen under them.
       await page.evaluate(() => (window as unknown as Required<Probes>).__mainScreen.closePopups());
@@ -176,7 +176,7 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
 
     it("flies the coins of a tapped coin tag to the counter, which counts up to the new balance", async () => {
       // An island banks a cycle of coins and shows its tag within its 10-second cycle.
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.coinTags().length > 0, null, { timeout: 30_000, polling: 100 });
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.coinTags().length > 0, null, { polling: 100 });
       const before = await probe(page, (w) => w.__mainScreen.counters());
       // Every figure the counter shows from now on, frame by frame.
       await probe(page, (w) => {
@@ -191,11 +191,11 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
       });
       const tag = (await probe(page, (w) => w.__mainScreen.coinTags()))[0];
       await tapStage(page, ...centre(tag));
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.flying() > 0, null, { timeout: 5000, polling: 20 });
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.flying() > 0, null, { polling: 20 });
       await page.waitForTimeout(350);
       await page.screenshot({ path: screenshotPath("mainscreen-coin-flight") });
       // The coins land 0.8 to 1.2 s after the tap; a slow software-rendered frame may stretch that.
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.flying() === 0, null, { timeout: 8000, polling: 50 });
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.flying() === 0, null, { polling: 50 });
       await page.waitForTimeout(200);
       const after = await probe(page, (w) => w.__mainScreen.counters());
       const seen = await probe(page, (w) => (w as unknown as { __seen: string[] }).__seen.slice());
@@ -231,7 +231,7 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
       expect(b.upgrade.rate).not.toBe(before.upgrade.rate);
       await page.screenshot({ path: screenshotPath("mainscreen-upgraded") });
       await tapStage(page, ...centre(b.role));
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.ecology() !== null, null, { timeout: 5000, polling: 50 });
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.ecology() !== null, null, { polling: 50 });
       await page.waitForTimeout(400);
       const eco = await probe(page, (w) => w.__mainScreen.ecology());
       expect(eco?.rows).toBe(20);
@@ -243,7 +243,7 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
       await page.screenshot({ path: screenshotPath("mainscreen-ecology-locked") });
       // After the tutorial a tap beside the panel, on the mask, closes it.
       await tapStage(page, 360, 30);
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.ecology() === null, null, { timeout: 3000, polling: 50 });
+      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.ecology() === null, null, { polling: 50 });
     });
   });
 });

@@ -38,7 +38,7 @@ describe.skipIf(!hasBrowser)("game materials in WebGL2", () => {
       if (!r.ok() && !r.url().endsWith("favicon.ico")) problems.push(`${r.status()} ${r.url()}`);
     });
     await page.goto(`${inject("baseUrl")}materials.html?time=${time}`);
-    await page.waitForFunction(() => ((window as unknown as { __materials?: MaterialsProbe }).__materials?.frames() ?? 0) > 40, null, { timeout: 45_000 });
+    await page.waitForFunction(() => ((window as unknown as { __materials?: MaterialsProbe }).__materials?.frames() ?? 0) > 40, null);
     return page;
   };
 

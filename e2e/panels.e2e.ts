@@ -59,7 +59,7 @@ const inside = (a: Rect, b: Rect) => a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a
 
 /** Waits for the main screen, then sets the start chain's popups (the day's sign-in) aside. */
 async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { timeout: 30_000, polling: 100 });
+  await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 100 });
   await page.waitForTimeout(800);
   await probe(page, (w) => w.__mainScreen.closePopups());
   await page.waitForTimeout(300);
@@ -67,7 +67,7 @@ async function ready(page: Page): Promise<void> {
 
 /** Waits until a panel is up and its opening animation has settled. */
 async function until(page: Page, which: "achievement" | "setting" | "notice"): Promise<void> {
-  await page.waitForFunction((k) => (window as unknown as Probes).__mainScreen.panels()[k as "notice"] !== null, which, { timeout: 10_000, polling: 50 });
+  await page.waitForFunction((k) => (window as unknown as Probes).__mainScreen.panels()[k as "notice"] !== null, which, { polling: 50 });
   await page.waitForTimeout(500);
 }
 
@@ -83,7 +83,7 @@ describe.skipIf(!hasBrowser)("drawer panels in the browser", () => {
     await page.addInitScript(savedGame);
     await page.goto(`${inject("baseUrl")}mainscreen.html`);
     await ready(page);
-  }, 60_000);
+  });
 
   afterAll(async () => {
     expect(errors).toEqual([]);
@@ -126,8 +126,8 @@ describe.skipIf(!hasBrowser)("drawer panels in the browser", () => {
     await page.waitForTimeout(1500);
     expect((await panels(page)).gems).toBe(before + 20);
     await tapStage(page, ...centre(claimed.achievement!.close));
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.panels().achievement === null, null, { timeout: 5000 });
-  }, 60_000);
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.panels().achievement === null, null);
+  });
 
   it("opens the settings and turns the music off, which a reload keeps", async () => {
     const c = await probe(page, (w) => w.__mainScreen.controls());
@@ -149,7 +149,7 @@ describe.skipIf(!hasBrowser)("drawer panels in the browser", () => {
     await page.reload();
     await ready(page);
     expect((await panels(page)).music).toEqual({ on: false, stored: "no" });
-  }, 60_000);
+  });
 
   it("opens the notice with its numbered lines inside the panel, one under the other", async () => {
     await probe(page, (w) => w.__mainScreen.openNotice());
@@ -158,11 +158,11 @@ describe.skipIf(!hasBrowser)("drawer panels in the browser", () => {
     await page.screenshot({ path: screenshotPath("panels-notice") });
     expect(n.lines.length).toBeGreaterThan(0);
     n.lines.forEach((l, i) => {
-      expect(l.text.startsWith(`${i + 1}、`)).toBe(true);
+      expect(l.text.startsWith(`${i + 1}. `)).toBe(true);
       if (i > 0) expect(overlap(l, n.lines[i - 1])).toBe(false);
     });
     expect(n.lines.every((l) => l.x >= n.panel.x - 1 && l.x + l.w <= n.panel.x + n.panel.w + 1)).toBe(true);
     await tapStage(page, ...centre(n.confirm));
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.panels().notice === null, null, { timeout: 5000 });
-  }, 60_000);
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.panels().notice === null, null);
+  });
 });

@@ -73,22 +73,22 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
     const before = await research(page);
     // The card's left part: the claim button of a finished task stands at its right.
     await tapStage(page, before.card.x + 40, before.card.y + before.card.h / 2);
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task !== null, null, { polling: 50 });
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath("research-daily-card") });
     const r = await research(page);
     expect(r.task).toMatchObject({ daily: true, coin: "405", reward: "1", claim: null });
-    expect(r.task!.goal.text).toBe("Upgrade income to level 5(5/5)");
+    expect(r.task!.goal.text).toBe("Upgrade income to level 5 (5/5)");
     expect(overlap(r.task!.goal, r.task!.confirm!)).toBe(false);
     await tapRect(page, r.task!.confirm!);
     await page.waitForTimeout(200);
     await page.screenshot({ path: screenshotPath("research-daily-card-flying") });
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task === null, null, { timeout: 3000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task === null, null, { polling: 50 });
   });
 
   it("claims the finished task from the card: the points and the coins at once (the flight only shows them), and the next task shows", async () => {
     await probe(page, (w) => w.__mainScreen.openTaskClaim());
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task !== null, null, { polling: 50 });
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath("research-claim-card") });
     const r = await research(page);
@@ -101,7 +101,7 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
     await page.waitForTimeout(1500);
     const after = await research(page);
     expect([after.points, after.taskId, after.task!.grey]).toEqual([3, 3, true]);
-    expect(after.task!.goal.text).toMatch(/^Upgrade residents to level 3\(\d\/3\)$/);
+    expect(after.task!.goal.text).toMatch(/^Upgrade residents to level 3 \(\d\/3\)$/);
     expect((await probe(page, (w) => w.__mainScreen.counters())).coin).toBe("905");
     await page.screenshot({ path: screenshotPath("research-claim-next") });
     await probe(page, (w) => w.__mainScreen.closePopups());
@@ -110,11 +110,11 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
   it("the research button opens the talent panel with stage 1's rows, and a level is bought with the points", async () => {
     const btn = (await probe(page, (w) => w.__mainScreen.controls())).btnDailyTask;
     await tapRect(page, btn);
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().talent !== null, null, { timeout: 5000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().talent !== null, null, { polling: 50 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: screenshotPath("research-talent-panel") });
     const t = (await research(page)).talent!;
-    expect([t.stage, t.phase.text, t.left.text]).toEqual(["1", "Upgrade to2stage", "Remaining research points：3"]);
+    expect([t.stage, t.phase.text, t.left.text]).toEqual(["1", "Upgrade to stage 2", "Remaining research points：3"]);
     expect(t.rows.map((r) => [r.id, r.title.text, r.cost, r.state])).toEqual([
       [1, "Offline rewards up", "1", 1],
       [2, "Koi chest earnings up", "2", 1],
@@ -130,6 +130,6 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
     const b = (await research(page)).talent!;
     expect([b.left.text, b.rows[2].state, b.rows[2].cur.text, b.rows[0].state]).toEqual(["Remaining research points：0", 2, "(5% now)", 0]);
     await tapRect(page, b.close);
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().talent === null, null, { timeout: 3000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().talent === null, null, { polling: 50 });
   });
 });

@@ -53,7 +53,7 @@ describe.skipIf(!hasBrowser)("sea shows and night lights in the browser", () => 
       if (!r.ok() && !r.url().endsWith("favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
     });
     await page.goto(`${inject("baseUrl")}shows.html`);
-    await page.waitForFunction(() => ((window as unknown as { __shows?: ShowsProbe }).__shows?.frames() ?? 0) > 20, null, { timeout: 60_000 });
+    await page.waitForFunction(() => ((window as unknown as { __shows?: ShowsProbe }).__shows?.frames() ?? 0) > 20, null);
     expect(await probe(page, (p) => [p.isDay(), p.windowsShown(), p.lightIntensities(), p.lightMaterials()])).toEqual([true, [false, false, false], [0, 0, 0], 3]);
 
     // A film leap by day, held at its top.
@@ -61,7 +61,7 @@ describe.skipIf(!hasBrowser)("sea shows and night lights in the browser", () => 
       p.holdAt(1);
       p.play(true, 0);
     });
-    await page.waitForFunction(() => (window as unknown as { __shows: ShowsProbe }).__shows.held(), null, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { __shows: ShowsProbe }).__shows.held(), null);
     const top = await probe(page, (p) => ({ events: p.events(), splashes: p.splashes(), y: p.modelY(), glow: p.glow() }));
     expect(top.events).toEqual([0, TOP]);
     expect(top.splashes).toEqual({ surge: true, out: 1, in: 0 });
@@ -69,7 +69,7 @@ describe.skipIf(!hasBrowser)("sea shows and night lights in the browser", () => 
     expect(top.glow).toBe(false);
     await page.screenshot({ path: screenshotPath("shows-leap") });
     await probe(page, (p) => p.resume());
-    await page.waitForFunction(() => (window as unknown as { __shows: ShowsProbe }).__shows.done(), null, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { __shows: ShowsProbe }).__shows.done(), null);
     expect(await probe(page, (p) => p.events())).toEqual([0, 1, 2, 3, 4]);
 
     // Dusk begins after the two minutes of day a first run has, and ends a minute later.
@@ -82,16 +82,16 @@ describe.skipIf(!hasBrowser)("sea shows and night lights in the browser", () => 
       p.holdAt(1);
       p.play(false, 0, 3);
     });
-    await page.waitForFunction(() => (window as unknown as { __shows: ShowsProbe }).__shows.held(), null, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { __shows: ShowsProbe }).__shows.held(), null);
     expect(await probe(page, (p) => [p.glow(), p.splashes().out])).toEqual([true, 4]);
     await page.screenshot({ path: screenshotPath("shows-night-pod") });
     await probe(page, (p) => p.resume());
-    await page.waitForFunction(() => (window as unknown as { __shows: ShowsProbe }).__shows.done(), null, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { __shows: ShowsProbe }).__shows.done(), null);
 
     // Close over the first island's hut: lit windows and the light on its walls.
     await probe(page, (p) => p.look(4, -3, 40));
     const at = await probe(page, (p) => p.frames());
-    await page.waitForFunction((n) => (window as unknown as { __shows: ShowsProbe }).__shows.frames() > n + 5, at, { timeout: 30_000 });
+    await page.waitForFunction((n) => (window as unknown as { __shows: ShowsProbe }).__shows.frames() > n + 5, at);
     await page.screenshot({ path: screenshotPath("shows-night-lights") });
     expect(errors).toEqual([]);
   });

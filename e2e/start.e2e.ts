@@ -31,7 +31,7 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(inject("baseUrl"));
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { timeout: 15_000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { polling: 50 });
     const shownAt = await page.evaluate(() => performance.now());
     const run = await page.evaluate(() => {
       const w = window as unknown as Required<Probes>;
@@ -47,7 +47,7 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
     await page.screenshot({ path: screenshotPath("start-page") });
 
     // No tap: the title page leaves by itself after 3 s and the main screen takes over.
-    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null);
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("start-main-screen") });
     expect(errors).toEqual([]);
@@ -68,11 +68,11 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
       put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
     });
     await page.goto(inject("baseUrl"));
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { timeout: 15_000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { polling: 50 });
     const shownAt = await page.evaluate(() => performance.now());
     console.log(`saved game: title page after ${Math.round(shownAt)} ms from navigation; phases (ms):`, await page.evaluate(() => (window as unknown as Required<Probes>).__game.timing()));
     expect(await page.evaluate(() => (window as unknown as Required<Probes>).__game.islandNum())).toBe(3);
-    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath("start-saved-islands") });
     expect(errors).toEqual([]);

@@ -33,7 +33,7 @@ describe.skipIf(!hasBrowser)("the submarine show in the browser", () => {
   beforeAll(async () => {
     browser = await launch();
     page = await openMainScreen(browser, errors, savedGame);
-  }, 40_000);
+  });
 
   afterAll(async () => {
     expect(errors).toEqual([]);
@@ -44,7 +44,7 @@ describe.skipIf(!hasBrowser)("the submarine show in the browser", () => {
     expect(await probe(page, (w) => [w.__sea.submarinePending(), w.__sea.submarine()])).toEqual([true, null]);
     await probe(page, (w) => w.__sea.fireSubmarineTimer());
     // The first show loads its scene.
-    await page.waitForFunction(() => (window as unknown as Probes).__sea.submarine() !== null, null, { timeout: 15_000, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as Probes).__sea.submarine() !== null, null, { polling: 50 });
     const seen: Submarine[] = [];
     for (let i = 0; i < 4; i++) {
       await page.waitForTimeout(1500);
@@ -56,7 +56,7 @@ describe.skipIf(!hasBrowser)("the submarine show in the browser", () => {
     expect(seen.some(onStage)).toBe(true);
     // Each look finds it further along its way.
     for (let i = 1; i < seen.length; i++) expect(Math.hypot(seen[i].at[0] - seen[i - 1].at[0], seen[i].at[2] - seen[i - 1].at[2])).toBeGreaterThan(3);
-    await page.waitForFunction(() => (window as unknown as Probes).__sea.submarine() === null, null, { timeout: 10_000, polling: 100 });
+    await page.waitForFunction(() => (window as unknown as Probes).__sea.submarine() === null, null, { polling: 100 });
     const heard = await probe(page, (w) => w.__game.heard().filter((url) => /\/(ship|penguin\d?)\.mp3$/.test(url)));
     expect(heard).toEqual(["res/music/ship.mp3", "res/music/penguin.mp3", "res/music/penguin2.mp3", "res/music/penguin3.mp3"]);
     expect(await probe(page, (w) => w.__sea.submarinePending())).toBe(true);

@@ -39,7 +39,7 @@ describe.skipIf(!hasBrowser)("the work islands in the browser", () => {
       put("PopulationDataKey", { flag: 1, populationList: [2, 2, 3, 2, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0] });
     });
     await page.goto(inject("baseUrl"));
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { timeout: 30_000, polling: 100 });
+    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 100 });
     const look = () => page.evaluate(() => (window as unknown as Probes).__bears.managers());
     await page.waitForTimeout(2000);
     const first = await look();
@@ -58,5 +58,5 @@ describe.skipIf(!hasBrowser)("the work islands in the browser", () => {
     const walked = [6, 7, 8, 11, 15].filter((id) => Math.hypot(by(first, id).at[0] - by(later, id).at[0], by(first, id).at[2] - by(later, id).at[2]) > 0.05);
     expect(walked.length).toBeGreaterThanOrEqual(2);
     expect(errors).toEqual([]);
-  }, 90_000);
+  });
 });

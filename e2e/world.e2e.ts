@@ -32,7 +32,7 @@ describe.skipIf(!hasBrowser)("placeholder world", () => {
       if (!r.ok() && !r.url().endsWith("favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
     });
     await page.goto(`${inject("baseUrl")}world.html`);
-    await page.waitForFunction(() => ((window as unknown as { __world?: WorldProbe }).__world?.frames() ?? 0) > 30, null, { timeout: 30_000 });
+    await page.waitForFunction(() => ((window as unknown as { __world?: WorldProbe }).__world?.frames() ?? 0) > 30, null);
     const info = await page.evaluate(() => {
       const w = (window as unknown as { __world: WorldProbe }).__world;
       return { w: w.stage.width, h: w.stage.height, calls: w.drawCalls(), camera: w.cameras() };

@@ -14,6 +14,7 @@ import type { HostCalls } from "./host/services/HostCalls";
 import type { LoginManager } from "./host/services/LoginManager";
 import type { PlatformHelper } from "./host/services/PlatformHelper";
 import type { ShareManager } from "./host/services/ShareManager";
+import type { VideoBtnUtil } from "./host/services/VideoBtnUtil";
 import type { OrvoVideoAd } from "./host/wx/OrvoVideoAd";
 import type { VideoAd } from "./host/wx/VideoAd";
 import type { VideoAd_15 } from "./host/wx/VideoAd_15";
@@ -41,6 +42,8 @@ import type { OffLinePopupMgr } from "./screens/gameuictrl/offline/OffLinePopupM
 import type { SignPopupMgr } from "./screens/gameuictrl/sign/SignPopupMgr";
 import type { GameLayerMgr } from "./screens/layers/GameLayerMgr";
 import type { UIManager } from "./screens/layers/UIManager";
+import type { PopupHelper } from "./screens/help/PopupHelper";
+import type { CoinShortage } from "./screens/gameuictrl/CoinShortage";
 import type { LoadingPageMgr } from "./screens/loading/LoadingPageMgr";
 import type { ZipRetryAlert } from "./screens/loading/ZipRetryAlert";
 import type { Loading } from "./screens/overlays/Loading";
@@ -107,6 +110,8 @@ export interface GameContext extends RulesContext {
   readonly SoundManager: SoundManager;
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
+  readonly PopupHelper: PopupHelper;
+  readonly CoinShortage: CoinShortage;
   readonly BoxManager: BoxManager<GiftBox>;
   readonly IslandManager: IslandManager<Island>;
   readonly WxOpenHander: WxOpenHander;
@@ -127,6 +132,7 @@ export interface GameContext extends RulesContext {
   readonly QqHandler: QqHandler;
   readonly AppBridgeHelper: AppBridgeHelper;
   readonly DataStatisticsMgr: DataStatisticsMgr;
+  readonly VideoBtnUtil: VideoBtnUtil;
   readonly ZipMD5DownLoadState: ZipMD5DownLoadState;
   readonly ZipRetryAlert: ZipRetryAlert;
   readonly MainScene: MainScene;

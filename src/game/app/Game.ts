@@ -52,6 +52,7 @@ import { TipDialogMgr } from "../screens/gameui/TipDialogMgr";
 import { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
 import { CoinEffectMgr } from "../screens/gameuictrl/CoinEffectMgr";
 import { CoinEfficiencyEffect } from "../screens/gameuictrl/CoinEfficiencyEffect";
+import { CoinEfficientPopupUI } from "../screens/gameuictrl/homepage/CoinEfficientPopupUI";
 import { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
 import { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
 import { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
@@ -86,10 +87,13 @@ import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { MainScene } from "../world/scene/MainScene";
 import { SceneTime } from "../world/scene/SceneTime";
 import { UIManager } from "../screens/layers/UIManager";
+import { PopupHelper } from "../screens/help/PopupHelper";
+import { CoinShortage } from "../screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
 import { BuffFacade } from "../rules/economy/BuffFacade";
+import { HomelandHelper } from "../rules/home/HomelandHelper";
 import { GameUtil, type RewardState } from "../rules/util/GameUtil";
 import type { Money } from "../rules/model/Money";
 import { MusicConfig } from "../rules/config/MusicConfig";
@@ -100,6 +104,7 @@ import { ShareManager } from "../host/services/ShareManager";
 import { TouchInput } from "../../engine/ui/TouchInput";
 import { GameEvent } from "../rules/event/GameEvent";
 import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
+import { VideoBtnUtil } from "../host/services/VideoBtnUtil";
 import { OrvoSession } from "../host/services/OrvoSession";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { VideoAd } from "../host/wx/VideoAd";
@@ -144,7 +149,6 @@ export interface GameParts extends EngineOptions {
   unbuilt?: UnbuiltFeatures;
 }
 
-
 /**
  * One game: the engine services it runs on and every manager, screen controller and helper,
  * each under its class's name. The records, rules and world are made here, in an order in which
@@ -163,12 +167,16 @@ export class Game implements GameContext {
   readonly HomeEventDispatcher: EventDispatcher;
   // Tables, resources, sound and the screen layers.
   readonly GameJsonConfig: GameJsonConfig;
+  readonly GameUtil: GameUtil;
   readonly ResourceManager: ResourceManager;
   readonly FileListManager: FileListManager;
   readonly IslandLoader: IslandLoader;
   readonly SoundManager: SoundManager;
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
+  // The popup stack's openings and the buy buttons' answer to a short purchase.
+  readonly PopupHelper: PopupHelper = new PopupHelper(this);
+  readonly CoinShortage: CoinShortage = new CoinShortage(this);
   // The saved records, their writes and the rules that keep them.
   readonly SaveWrites: SaveWrites;
   readonly UserData: UserData;
@@ -181,8 +189,10 @@ export class Game implements GameContext {
   readonly IslandManager: IslandManager<Island>;
   readonly PopulationManager: PopulationManager;
   readonly PowUpMgr: PowUpMgr;
+  readonly HomelandHelper: HomelandHelper;
   readonly TalentTaskManager: TalentTaskManager;
   readonly TalentManager: TalentManager;
+  readonly BuffFacade: BuffFacade;
   readonly LeafletManager: LeafletManager;
   readonly AchievementManager: AchievementManager;
   readonly SignManager: SignManager;
@@ -207,8 +217,8 @@ export class Game implements GameContext {
   readonly RewardState: RewardState;
   // What one run of the host's services holds: the application object, the host handler, the
   // login, the pending share, the guess grid, the banner gate, the video units and counters,
-  // screenshot requests, the native app's information, the coin report's pace, the pack
-  // installs and their retry prompt.
+  // screenshot requests, the native app's information, the coin report's pace, the reward
+  // buttons, the pack installs and their retry prompt.
   readonly SharedApplication = new SharedApplication();
   readonly PlatformHelper: PlatformHelper = new PlatformHelper(this);
   readonly LoginManager = new LoginManager(this);
@@ -221,7 +231,8 @@ export class Game implements GameContext {
   readonly OrvoVideoAd = new OrvoVideoAd(this);
   readonly QqHandler = new QqHandler();
   readonly AppBridgeHelper = new AppBridgeHelper(this);
-  readonly DataStatisticsMgr = new DataStatisticsMgr();
+  readonly DataStatisticsMgr = new DataStatisticsMgr(this);
+  readonly VideoBtnUtil = new VideoBtnUtil(this);
   readonly ZipMD5DownLoadState = new ZipMD5DownLoadState(this);
   readonly ZipRetryAlert = new ZipRetryAlert();
   // The world and its frame driver: the driver takes the server clock and the weak tutorial
@@ -260,10 +271,11 @@ export class Game implements GameContext {
     this.HomeEventDispatcher = new EventDispatcher();
     this.GameJsonConfig = new GameJsonConfig({
       islandNum: () => this.IslandManager.islandNum,
-      islandUnlockBase: () => BuffFacade.islandUnlockBase(),
+      islandUnlockBase: () => this.BuffFacade.islandUnlockBase(),
       loveCoinEnough: (amount) => this.UserData.loveCoinEnough(amount),
       moneyShortStr: (amount) => GameUtil.moneyShortStr(amount),
     });
+    this.GameUtil = new GameUtil(this);
     this.ResourceManager = new ResourceManager(this);
     this.FileListManager = new FileListManager();
     this.IslandLoader = new IslandLoader(this);
@@ -273,21 +285,22 @@ export class Game implements GameContext {
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
     const session = new OrvoSession(this);
-    this.SaveWrites = new SaveWrites(DataStatisticsMgr, (text) => Toast.show(text));
-    this.UserData = new UserData(this, DataStatisticsMgr, VideoAd.saved);
-    this.ServerData = new ServerData(this, session, PlatformBridge, VideoAd.saved);
+    this.SaveWrites = new SaveWrites(this.DataStatisticsMgr, (text) => Toast.show(text));
+    this.UserData = new UserData(this, this.DataStatisticsMgr, this.VideoAd.saved);
+    this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved);
     this.UserInfo = new UserInfo();
     // The screens run the tutorial and the start chain's popups; the later guides and start
     // hooks are features not in the game yet, so none is given and the chain goes on without them.
-    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, DataStatisticsMgr, BannerHelper);
-    this.GameDailyCdData = new GameDailyCdData();
+    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, this.DataStatisticsMgr, this.BannerHelper);
+    this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
-    this.CardManager = new CardManager();
+    this.CardManager = new CardManager(this.SaveWrites);
     // Task and achievement progress come first: the island chain, the residents, the research
     // and the chests report to them.
-    this.TalentTaskManager = new TalentTaskManager(this, DataStatisticsMgr);
+    this.TalentTaskManager = new TalentTaskManager(this, this.DataStatisticsMgr);
     this.AchievementManager = new AchievementManager(this, { isMyGameEnter: () => this.WxHandler.isMyGameEnter });
     this.PowUpMgr = new PowUpMgr(this);
+    this.HomelandHelper = new HomelandHelper(this);
     this.IslandManager = new IslandManager(this, {
       world: islandWorld(this),
       figures: islandFigures(this),
@@ -295,38 +308,39 @@ export class Game implements GameContext {
       tasks: this.TalentTaskManager,
       achievements: this.AchievementManager,
       islandFx: islandFx(this),
-      stats: DataStatisticsMgr,
+      stats: this.DataStatisticsMgr,
       // The host handler is chosen at start-up, after the game is built.
-      scores: { submitGameData: (islandNum, islandLevel) => PlatformHelper.handler.submitGameData(islandNum, islandLevel) },
+      scores: { submitGameData: (islandNum, islandLevel) => this.PlatformHelper.handler.submitGameData(islandNum, islandLevel) },
     });
     // The residents' figures are made with the world, further down: read at each call.
-    this.PopulationManager = new PopulationManager(this, this.TalentTaskManager, DataStatisticsMgr, {
+    this.PopulationManager = new PopulationManager(this, this.TalentTaskManager, this.DataStatisticsMgr, {
       creatDefaultBear: () => void this.BearManager.creatDefaultBear(),
       createBear: (type, atStart) => void this.BearManager.createBear(type, atStart),
       canDisplayNum: () => this.BearManager.canDisplayNum,
       shuffleSortBear: () => this.BearManager.shuffleSortBear(),
     });
-    this.TalentManager = new TalentManager(this, this.AchievementManager, DataStatisticsMgr);
-    this.LeafletManager = new LeafletManager();
-    this.SignManager = new SignManager(this, DataStatisticsMgr, session);
+    this.TalentManager = new TalentManager(this, this.AchievementManager, this.DataStatisticsMgr);
+    this.BuffFacade = new BuffFacade(this);
+    this.LeafletManager = new LeafletManager(this.SaveWrites);
+    this.SignManager = new SignManager(this, this.DataStatisticsMgr, session);
     const chestShows = this._chestShows();
-    this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), DataStatisticsMgr);
+    this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
     this.AnimalManager = new AnimalManager(this);
     // No unlock popup and no animal friends in the scene yet.
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, DataStatisticsMgr);
-    this.SpecialVisitorManager = new SpecialVisitorManager();
-    this.SpecialEventManager = new SpecialEventManager();
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, this.DataStatisticsMgr);
+    this.SpecialVisitorManager = new SpecialVisitorManager(this.SaveWrites);
+    this.SpecialEventManager = new SpecialEventManager(this.SaveWrites);
     this.StoryManager = new StoryManager(this);
-    this.HomeUserData = new HomeUserData();
+    this.HomeUserData = new HomeUserData(this.SaveWrites);
     this.DoubleRateManager = new DoubleRateManager(this);
-    this.HomeExpressMgr = new HomeExpressMgr();
-    this.BuildingIslandManager = new BuildingIslandManager();
+    this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites);
+    this.BuildingIslandManager = new BuildingIslandManager(this.SaveWrites);
     this.DailyCoinManager = new DailyCoinManager(this, {
-      showDailyCoinPopup: () => DailyCoinPopup.show(),
+      showDailyCoinPopup: () => DailyCoinPopup.show(this),
       playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
-    this.ItemManager = new ItemManager(this, DataStatisticsMgr);
-    this.WxOpenHander = new WxOpenHander();
+    this.ItemManager = new ItemManager(this, this.DataStatisticsMgr);
+    this.WxOpenHander = new WxOpenHander(this);
     this.WxHandler = new WxHandler(this);
     this.WxUserInfo = new WxUserInfo(this);
     this.BannerAdCustomManager = new BannerAdCustomManager();
@@ -346,7 +360,7 @@ export class Game implements GameContext {
     this.CameraManager = new CameraManager(this);
     this.CameraFollowManager = new CameraFollowManager(this, {
       shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),
-      hideBanner: () => BannerHelper.hideBanner(),
+      hideBanner: () => this.BannerHelper.hideBanner(),
     });
     this.WeakGuideMgr = new WeakGuideMgr(this, {
       levelBoxShown: () => this.made("HomePageMgr")?.ui.boxUpgradeInfoOpen.visible ?? false,
@@ -354,7 +368,7 @@ export class Game implements GameContext {
     this.GameUpdate = new GameUpdate(this);
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr(this);
-    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this);
+    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new CoinEfficientPopupUI(this, start));
     // No talk in the scene yet.
     this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
     this.GameFrameRateMgr = new GameFrameRateMgr(this);
@@ -378,7 +392,7 @@ export class Game implements GameContext {
     return {
       showBoxBonusPopup: (type, onOpened) => this.BoxBonusPopupMgr.show(type, Handler.create(null, onOpened)),
       tryShowFortuneBag: () => {
-        if (FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
+        if (this.FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
       },
       playJingyuEffect: (atReward) => this.JingyuEffectHelper.playJingyuEffect(atReward),
       playCoinFly: (x, y, count, radius, onLand) => FlyableHelper.playCoinFlyCustom(x, y, count, radius, Handler.create(null, onLand)),
@@ -492,8 +506,8 @@ class LiveRewardState implements RewardState {
   get islandNum(): number { return this._game.IslandManager.islandNum; }
   get islandLv(): number { return this._game.IslandManager.islandLv; }
   get nextRecruitCost(): Money | null { return this._game.PopulationManager.config?.costMoney ?? null; }
-  get liyuBoxIncomeBase(): number { return BuffFacade.liyuBoxIncomeBase(); }
-  get woodBoxIncomeBase(): number { return BuffFacade.woodBoxIncomeBase(); }
+  get liyuBoxIncomeBase(): number { return this._game.BuffFacade.liyuBoxIncomeBase(); }
+  get woodBoxIncomeBase(): number { return this._game.BuffFacade.woodBoxIncomeBase(); }
   get doubleRate(): number { return this._game.DoubleRateManager.rate; }
 }
 

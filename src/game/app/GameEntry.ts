@@ -2,12 +2,11 @@ import { Handler } from "../../engine/core/Handler";
 import { Engine } from "../../engine/Engine";
 import { DataStaticConfig } from "../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../rules/config/GameFuncKeys";
-import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
-import { PlatformHelper } from "../host/services/PlatformHelper";
 import { HomeStaticConfig } from "../rules/home/data/HomeStaticConfig";
 import { Application } from "../host/orvo/Application";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
+import { Constant } from "../rules/model/Constant";
 import { System } from "../rules/util/System";
 import type { Game } from "./Game";
 
@@ -19,8 +18,8 @@ export class GameEntry extends Application {
   constructor(protected override readonly game: Game) {
     super(game);
     game.SystemControl.gameStartTime = Engine.now();
-    DataStatisticsMgr.stat(DataStaticConfig.Launch);
-    DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.Launch);
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading);
     System.__init__(true);
   }
 
@@ -30,9 +29,9 @@ export class GameEntry extends Application {
 
   onLoadLocalRes(): void {
     const stage = Engine.stage;
-    console.log("stage onLoadLocalRes", stage.width, stage.height);
+    if (Constant.DebugState) console.log("stage onLoadLocalRes", stage.width, stage.height);
     if (PlatformBridge.isFuncOpen(GameFuncKeys.ResetStage)) GameLayerMgr.initStage(stage.width, stage.height);
-    const handler = PlatformHelper.handler;
+    const handler = this.game.PlatformHelper.handler;
     handler.checkUserInfo(Handler.create(handler, handler.uploadUserInfo));
     this.game.GameLayerMgr.initLayer();
     this.game.UIManager.start();
@@ -46,7 +45,7 @@ export class GameEntry extends Application {
   }
 
   protected didLaunch(_ok: boolean): void {
-    console.log("stage startLoadGameRes", Engine.stage.width, Engine.stage.height);
+    if (Constant.DebugState) console.log("stage startLoadGameRes", Engine.stage.width, Engine.stage.height);
     this.startLoadGameRes();
   }
 
@@ -55,9 +54,9 @@ export class GameEntry extends Application {
   }
 
   onLoad2DRes(): void {
-    DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
     this.game.GameJsonConfig.initConfig();
-    HomeStaticConfig.init();
+    HomeStaticConfig.init(() => this.game.BuffFacade.furnitureBase());
     this.game.LoadingPageMgr.load3D();
     this.game.SystemControl.start();
   }

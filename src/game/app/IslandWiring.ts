@@ -8,10 +8,8 @@ import { GameUtil } from "../rules/util/GameUtil";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { DoubleRatePopup } from "../screens/gameuictrl/DoubleRatePopup";
 import type { IslandUnlockHints } from "../screens/gameuictrl/islandUnlock/IslandUnlockHints";
-import { PopupHelper } from "../screens/help/PopupHelper";
 import { Island } from "../world/island/Island";
 import { IslandScripts } from "../world/island/IslandScripts";
-import { BannerHelper } from "../host/services/BannerHelper";
 import type { ShowScreen } from "../world/role/ShowScreen";
 import type { Game } from "./Game";
 
@@ -118,7 +116,7 @@ export function islandUnlockHints(game: Game): IslandUnlockHints {
   return {
     videoBoxLeftTime: () => koi()?.tapWaitMs ?? Number.POSITIVE_INFINITY,
     clickVideoBox: () => koi()?.clickBox(),
-    showDoubleRate: () => PopupHelper.showPopup(DoubleRatePopup),
+    showDoubleRate: () => game.PopupHelper.showPopup(DoubleRatePopup),
   };
 }
 
@@ -132,6 +130,6 @@ export function showScreen(game: Game): ShowScreen {
     showMovie: () => game.MovieView.show(),
     closeMovie: () => game.MovieView.close(),
     forceUpdateTags: () => game.SceneTagMgr.forceUpdate(),
-    hideBanner: () => BannerHelper.hideBanner(),
+    hideBanner: () => game.BannerHelper.hideBanner(),
   };
 }

@@ -8,7 +8,6 @@ import { DataStaticConfig } from "../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../rules/config/GameFuncKeys";
 import { MusicConfig } from "../rules/config/MusicConfig";
 import { GameEvent } from "../rules/event/GameEvent";
-import { PlatformHelper } from "../host/services/PlatformHelper";
 import type { LoginReply } from "../host/libs/api/ServerReply";
 import type { Orvo } from "../host/libs/Orvo";
 import type { Game } from "./Game";
@@ -19,10 +18,6 @@ import { Alert } from "../screens/overlays/Alert";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import { GameUtil } from "../rules/util/GameUtil";
-import { CommonDataManager } from "../rules/data/CommonDataManager";
-import { DataStatisticsMgr } from "../host/services/DataStatisticsMgr";
-import { LoginManager } from "../host/services/LoginManager";
-import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
 import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 
 /** Where the run stands, in the order a run passes through. */
@@ -78,7 +73,7 @@ export class SystemControl {
     Constant.getClearTag();
     this.game.UserData.init();
     this._listenAppEvents();
-    DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 1 });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 1 });
     if (PlatformBridge.isFuncOpen(GameFuncKeys.Login) && !PlatformBridge.isFuncOpen(GameFuncKeys.DelayLogin)) {
       if (this.game.UserData.hasLocalData) this.startGame();
       else this._enter("login");
@@ -91,7 +86,7 @@ export class SystemControl {
   // App show and hide -------------------------------------------------------------------------
 
   onShow(options?: ShowOptions | null): void {
-    console.log("onShow");
+    if (Constant.DebugState) console.log("onShow");
     this.parseLaunchScene(options);
     const islands = this.game.IslandManager;
     if (islands.getAutoLeaveTime() > 0) islands.setCoinBarDelay();
@@ -104,16 +99,16 @@ export class SystemControl {
    * their state on `OnGameHide`, then every save still waiting for its frame is written now.
    */
   onHide(): void {
-    console.log("onHide");
+    if (Constant.DebugState) console.log("onHide");
     this.game.SoundManager.stopAllSound();
     this.game.UserData.saveOfflineTime();
     this.game.GameEventMgr.emit(GameEvent.OnGameHide);
-    CommonDataManager.flushAll();
+    this.game.SaveWrites.flush();
     this.game.UserData.saveUserData(false);
   }
 
   parseLaunchScene(options?: ShowOptions | null): void {
-    if (options?.scene) PlatformHelper.handler.parseLaunchScene(options);
+    if (options?.scene) this.game.PlatformHelper.handler.parseLaunchScene(options);
   }
 
   // First login -------------------------------------------------------------------------------
@@ -121,7 +116,7 @@ export class SystemControl {
   onFirstLoginSuccess(result: LoginReply): void {
     this.game.ServerData.loadServerData(result.Data);
     this.startGame();
-    this.parseLaunchScene(PlatformHelper.handler.getLaunchOptionsSync() as ShowOptions | null);
+    this.parseLaunchScene(this.game.PlatformHelper.handler.getLaunchOptionsSync() as ShowOptions | null);
   }
 
   /**
@@ -131,7 +126,7 @@ export class SystemControl {
    */
   onFirstLoginFail(reason: unknown): void {
     console.log("onFirstLoginFail", reason);
-    DataStatisticsMgr.stat(DataStaticConfig.BugLoginFail);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.BugLoginFail);
     if (this._started) return;
     Alert.show({
       content: SystemControl.LoginRetryText,
@@ -145,7 +140,7 @@ export class SystemControl {
   }
 
   private _login(): void {
-    LoginManager.login(Handler.create(this, this.onFirstLoginSuccess), Handler.create(this, this.onFirstLoginFail));
+    this.game.LoginManager.login(Handler.create(this, this.onFirstLoginSuccess), Handler.create(this, this.onFirstLoginFail));
   }
 
   // Game start --------------------------------------------------------------------------------
@@ -153,10 +148,10 @@ export class SystemControl {
   startGame(): void {
     if (this._started) return;
     this._started = true;
-    DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 2 });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 2 });
     const islands = this.game.IslandManager;
     const user = this.game.UserData;
-    DataStatisticsMgr.nmStat(DataStaticConfig.login, {
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.login, {
       homeprofit_lv: String(islands.islandLv),
       residentsprofit_lv: String(this.game.PopulationManager.population),
       research_point: String(user.searchPoint),
@@ -168,13 +163,13 @@ export class SystemControl {
     this.game.PopulationManager.onDataInited();
     islands.onDataInited();
     this.game.UnlockFreeAnimalManager.refreshAnimalUnlockInfo();
-    const handler = PlatformHelper.handler;
+    const handler = this.game.PlatformHelper.handler;
     handler.installShortcut();
     handler.createAd();
     this.game.WxOpenHander.getSelfInfo();
     if (this.game.StoryManager.isShowStory()) {
       this._enter("story");
-      DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 3 });
+      this.game.DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 3 });
       const story: LoadItem[] = Constant.StoryConfig.map((page) => ({ url: page.image, type: ResType.Image }));
       story.push({ url: ResourceConfig.StoryResUrl, type: ResType.Atlas });
       // The story popup shows what it finds; a missing picture does not stop the game.
@@ -182,7 +177,7 @@ export class SystemControl {
     } else {
       this.load3dRes();
     }
-    DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading, {
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading, {
       duration: `${(Engine.now() - this.gameStartTime) / 1000}s`,
       is_success: "1",
     });
@@ -206,14 +201,14 @@ export class SystemControl {
 
   load3dRes(): void {
     this._enter("packs");
-    DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 4 });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 4 });
     this._lastIsland = this.game.IslandManager.islandNum;
     this._lastZipIndex = ZipSceneCfg.getIslandZipIndex(this._lastIsland);
     this.tryLoadZip();
   }
 
   tryLoadZip(): void {
-    DataStatisticsMgr.stat(DataStaticConfig.ZipDownLoadSuc, { id: this._curZipIndex });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.ZipDownLoadSuc, { id: this._curZipIndex });
     if (this._curZipIndex > this._lastZipIndex) this.loadIsland();
     else this.game.IslandLoader.loadIslandZip(this._curZipIndex, Handler.create(this, this.onLoadZip));
   }
@@ -225,10 +220,10 @@ export class SystemControl {
 
   loadIsland(): void {
     this._enter("scenes");
-    DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 5 });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 5 });
     const names = [ResourceConfig.MainSceneName, ResourceConfig.EffectSceneName, ResourceConfig.BearSceneName, ResourceConfig.JingyuSceneName];
     for (let i = 0; i <= this._lastIsland; i++) names.push(ResourceConfig.IslandSubname + i);
-    names.push(...UnlockFreeAnimalManager.instance.getLoadResourceName(), ResourceConfig.SpecialVisitor);
+    names.push(...this.game.UnlockFreeAnimalManager.getLoadResourceName(), ResourceConfig.SpecialVisitor);
     this.game.ResourceManager.loadIslands(names.map((n) => ResourceConfig.getSceneUrl(n)), Handler.create(this, this.onLoadIsland));
   }
 
@@ -241,7 +236,7 @@ export class SystemControl {
       console.warn("the main scene did not load; the loading page offers a retry");
       return;
     }
-    DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 6 });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 6 });
     for (let i = 1; i <= this._lastIsland; i++) {
       const scene = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + i), ResType.Scene3D) as Sprite3D | null;
       if (scene) this.game.ResourceManager.addResources(scene.getChildByName("prefabs"), true, false);
@@ -268,7 +263,7 @@ export class SystemControl {
     this.game.BearManager.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     this.game.GameFrameRateMgr.start();
     GameUtil.addSceneResources(this.game.ResourceManager, ResourceConfig.BearSceneName, true, true);
-    for (const name of [ResourceConfig.EffectSceneName, ResourceConfig.JingyuSceneName, ...UnlockFreeAnimalManager.instance.getLoadResourceName(), ResourceConfig.SpecialVisitor]) {
+    for (const name of [ResourceConfig.EffectSceneName, ResourceConfig.JingyuSceneName, ...this.game.UnlockFreeAnimalManager.getLoadResourceName(), ResourceConfig.SpecialVisitor]) {
       GameUtil.addSceneResources(this.game.ResourceManager, name, false, true);
     }
     this.game.AchievementManager.fixFinishNum();
@@ -276,11 +271,11 @@ export class SystemControl {
     this.game.SoundManager.playGameBgm(MusicConfig.GameBgm);
     this.game.SoundManager.playSeaWaveSound();
     this.game.LoadingPageMgr.close();
-    DataStatisticsMgr.stat(DataStaticConfig.EnterGame);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.EnterGame);
     this._enter("storyShow");
     // The story popup is not in the game yet: the world goes on at once and the story stays due.
     this.onShowStory();
-    PlatformHelper.handler.enterGame();
+    this.game.PlatformHelper.handler.enterGame();
   }
 
   onShowStory(): void {
@@ -289,7 +284,7 @@ export class SystemControl {
     // The title page hands over to the tutorial when it is left.
     this.game.StartPageMgr.guide ??= this.game.GuideManager;
     // From here on every change of the popup stack reaches the main screen's community button and the host banner.
-    this.game.UIManager.listener = { updateCommunityBtn: () => this.game.HomePageMgr.updateCommunityBtn(), showBanner: () => PlatformHelper.handler.showBanner(), hideBanner: () => PlatformHelper.handler.hideBanner() };
+    this.game.UIManager.listener = { updateCommunityBtn: () => this.game.HomePageMgr.updateCommunityBtn(), showBanner: () => this.game.PlatformHelper.handler.showBanner(), hideBanner: () => this.game.PlatformHelper.handler.hideBanner() };
     this.game.StartPageMgr.show();
     this.game.BoxManager.start();
     this.game.UnlockTargetMgr.start();

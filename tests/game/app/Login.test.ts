@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { UserData } from "../../../src/game/rules/data/UserData";
-import { LoginManager } from "../../../src/game/host/services/LoginManager";
 import { SystemControl } from "../../../src/game/app/SystemControl";
 import { startApplication } from "../../../src/game/app/GameEntry";
 import type { LoginReply } from "../../../src/game/host/libs/api/ServerReply";
@@ -51,7 +50,7 @@ describe("login at start", () => {
     startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     expect(login).not.toHaveBeenCalled();
-    expect(LoginManager.getHasLogined()).toBe(host === null);
+    expect(testGame().LoginManager.getHasLogined()).toBe(host === null);
   });
 
   it("with local progress starts at once, and the login answer then uploads the local copy instead of taking the server's", async () => {

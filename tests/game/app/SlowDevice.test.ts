@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { testGame } from "../../support/testGame";
 import { startApplication } from "../../../src/game/app/GameEntry";
-import { PlatformHelper } from "../../../src/game/host/services/PlatformHelper";
 import { StartupFixture } from "./StartupFixture";
 
 describe("a weak device", () => {
@@ -11,7 +10,7 @@ describe("a weak device", () => {
     startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     expect(Engine.loop.slowMode).toBe(false);
-    PlatformHelper.handler.lowDeviceAction();
+    testGame().PlatformHelper.handler.lowDeviceAction();
     expect(Engine.loop.slowMode).toBe(true);
   });
 });

@@ -4,11 +4,8 @@ import { ResLoader } from "../../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { CommonDataManager } from "../../rules/data/CommonDataManager";
-import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import { GameConfig } from "../../rules/config/GameConfig";
 import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
-import { PlatformHelper } from "../services/PlatformHelper";
 import { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
 import { Constant } from "../../rules/model/Constant";
 import { OrvoGameConfig } from "./OrvoGameConfig";
@@ -17,7 +14,6 @@ import type { AppOrvo, AppSettings } from "./AppSettings";
 import { ShaderCompiler } from "../../world/shader/ShaderCompiler";
 import { PlatformBridge } from "./PlatformBridge";
 import { Toast } from "../../screens/overlays/Toast";
-import { ZipMD5DownLoad } from "../packs/ZipMD5DownLoad";
 import type { GameContext } from "../../GameContext";
 
 /** The host's synchronous screen answer under `StageRejust` (the WeChat-style call on every mini host). */
@@ -55,10 +51,8 @@ export abstract class Application {
     if (GameConfig.debug || GameConfig.stat || Application.queryDebug(game.host.search)) game.host.showStats();
     game.host.setBackgroundColor(Constant.BG_COLOR);
     PlatformBridge.init();
-    PlatformHelper.initFuncCfg();
-    PlatformHelper.handler.init();
-    // From here the host's statistics can carry reports of unreadable saves.
-    CommonDataManager.onCorruptRecord = (key, backupKey) => DataStatisticsMgr.stat(DataStaticConfig.BugSaveCorrupt, { key, backupKey });
+    this.game.PlatformHelper.initFuncCfg();
+    this.game.PlatformHelper.handler.init();
     stage.multiTouchEnabled = true;
     ShaderCompiler.__init__();
     MusicConfig.init(PlatformBridge.isNativeApp);
@@ -112,7 +106,7 @@ export abstract class Application {
 
   loadAppConfig(): void {
     if (this._settingsSince < 0) this._settingsSince = Engine.timer.currTimer;
-    ResLoader.instance.load(PlatformHelper.handler.configAppPath, ResLoader.JSON, Handler.create(this, this.onAppConfigLoaded));
+    ResLoader.instance.load(this.game.PlatformHelper.handler.configAppPath, ResLoader.JSON, Handler.create(this, this.onAppConfigLoaded));
   }
 
   /**
@@ -122,7 +116,7 @@ export abstract class Application {
   onAppConfigLoaded(raw: unknown): void {
     const cfg = Application.parseAppCfg(raw);
     if (!cfg) {
-      if (raw) ResLoader.instance.clearRes(PlatformHelper.handler.configAppPath);
+      if (raw) ResLoader.instance.clearRes(this.game.PlatformHelper.handler.configAppPath);
       const now = Engine.timer.currTimer;
       const waited = now - this._settingsSince;
       if (waited < Application.SettingsMessageMs) {
@@ -138,7 +132,7 @@ export abstract class Application {
     }
     if (this._lastSettingsMessage >= 0) Toast.hide();
     this._appCfg = cfg;
-    const handler = PlatformHelper.handler;
+    const handler = this.game.PlatformHelper.handler;
     handler.initOnLoadedCfg();
     const lib = this.orvo;
     lib?.init(cfg.appid, cfg.quibID, cfg.quibName, cfg.version);
@@ -157,7 +151,7 @@ export abstract class Application {
 
   /** The version map and the file configuration are optional: a page without them runs from plain names. */
   onShowLoadView(): void {
-    ResLoader.instance.load(PlatformHelper.handler.resourceVersionPath, ResLoader.JSON, Handler.create(this, this.onVersionLoaded));
+    ResLoader.instance.load(this.game.PlatformHelper.handler.resourceVersionPath, ResLoader.JSON, Handler.create(this, this.onVersionLoaded));
   }
 
   onVersionLoaded(): void {
@@ -166,7 +160,7 @@ export abstract class Application {
 
   onFileConfigLoaded(): void {
     this.willCheckUpdate();
-    PlatformHelper.handler.checkUpdate(Handler.create(this, this.onCheckUpdate));
+    this.game.PlatformHelper.handler.checkUpdate(Handler.create(this, this.onCheckUpdate));
   }
 
   protected willCheckUpdate(): void {}
@@ -196,7 +190,7 @@ export abstract class Application {
 
   private _downloadZip(): void {
     const last = this._appCfg!.zipMd5!.length - 1;
-    ZipMD5DownLoad.download(last, Handler.create(this, this._onZipDone), this._zipProgress);
+    this.game.ZipMD5DownLoadState.download(last, Handler.create(this, this._onZipDone), this._zipProgress);
   }
 
   private _onZipDone(ok: boolean): void {
@@ -205,7 +199,7 @@ export abstract class Application {
       return;
     }
     this._zipProgress = null;
-    DataStatisticsMgr.stat(DataStaticConfig.ZipFinish);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.ZipFinish);
     this.didLaunch(true);
   }
 }

@@ -3,14 +3,12 @@ import { Handler } from "../../../engine/core/Handler";
 import type { CacheList } from "../../../engine/platform/FileCache";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
-import { PlatformHelper } from "../services/PlatformHelper";
 import { Constant } from "../../rules/model/Constant";
 import { GameSave } from "../../rules/util/GameSave";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { DownloadZipAction } from "./DownloadZipAction";
 import { FileListManager } from "./FileListManager";
 import { ZipPackCheck } from "./ZipPackCheck";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 interface AppZipSettings {
@@ -23,11 +21,16 @@ export class ZipMD5DownLoadState {
   digests: Record<string, string> | null = null;
   readonly queues = new Map<number, ZipMD5DownLoad[]>();
 
-  /** @param game the game whose cache list the installs change */
-  constructor(readonly game: Pick<GameContext, "FileListManager">) {}
+  /** @param game the game whose cache list the installs change and whose host names the app settings */
+  constructor(readonly game: Pick<GameContext, "FileListManager" | "PlatformHelper">) {}
 
-  static get instance(): ZipMD5DownLoadState {
-    return gameField("ZipMD5DownLoadState");
+  /** `onComplete` gets true when pack `zipIndex` is current, false when it could not be installed. */
+  download(zipIndex: number, onComplete: Handler | null, onProgress: Handler | null = null): void {
+    const job = new ZipMD5DownLoad(this, zipIndex, onComplete, onProgress);
+    let queue = this.queues.get(zipIndex);
+    if (!queue) this.queues.set(zipIndex, (queue = []));
+    queue.push(job);
+    if (queue.length === 1) job.start();
   }
 
   getZipMd5Key(zipIndex: number): string | undefined {
@@ -68,27 +71,18 @@ export class ZipMD5DownLoad {
   private _startTime = 0;
   private _list: CacheList = {};
 
-  private constructor(
+  /** Made and queued by `ZipMD5DownLoadState.download`, which starts the first of a pack index. */
+  constructor(
     private readonly _state: ZipMD5DownLoadState,
     private readonly _index: number,
     private readonly _onComplete: Handler | null,
     private readonly _onProgress: Handler | null,
   ) {}
 
-  /** `onComplete` gets true when pack `zipIndex` is current, false when it could not be installed. */
-  static download(zipIndex: number, onComplete: Handler | null, onProgress: Handler | null = null): void {
-    const state = ZipMD5DownLoadState.instance;
-    const job = new ZipMD5DownLoad(state, zipIndex, onComplete, onProgress);
-    const queues = state.queues;
-    let queue = queues.get(zipIndex);
-    if (!queue) queues.set(zipIndex, (queue = []));
-    queue.push(job);
-    if (queue.length === 1) job._start();
-  }
-
-  private _start(): void {
+  /** Runs this request; only the head of its pack index's queue runs. */
+  start(): void {
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.ResZip)) return this._complete(true);
-    const cfg = ResLoader.instance.getRes(PlatformHelper.handler.configAppPath, ResLoader.JSON) as AppZipSettings | null;
+    const cfg = ResLoader.instance.getRes(this._state.game.PlatformHelper.handler.configAppPath, ResLoader.JSON) as AppZipSettings | null;
     if (!cfg) {
       console.error("appConfig未加载");
       return this._complete(false);
@@ -138,6 +132,6 @@ export class ZipMD5DownLoad {
     queue?.shift();
     const next = queue?.[0];
     this._onComplete?.runWith(ok);
-    next?._start();
+    next?.start();
   }
 }

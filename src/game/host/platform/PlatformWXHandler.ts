@@ -4,13 +4,13 @@ import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { OrvoAdCalls } from "../wx/OrvoAdCalls";
 import { WxAdConfig } from "../wx/WxAdConfig";
 import { WxGameClubButton } from "../wx/WxGameClubButton";
 import { WxHandler, type LaunchOptions } from "../wx/WxHandler";
 import { WxHost, type TempFileOptions } from "../wx/WxHost";
+import { Constant } from "../../rules/model/Constant";
 import { PlatformHandler, type StatData } from "./PlatformHandler";
 
 /** The 2D context class of the host's canvases, whose text measuring some hosts leave empty. */
@@ -35,7 +35,7 @@ export class PlatformWXHandler extends PlatformHandler {
     const host = WxHost.mini;
     host?.onMemoryWarning?.((res) => {
       console.warn("memory warning", res);
-      DataStatisticsMgr.stat(DataStaticConfig.MemoryWarning);
+      this.game.DataStatisticsMgr.stat(DataStaticConfig.MemoryWarning);
       const now = Engine.now();
       if (now - this._preautoGCTimeStamp < PlatformWXHandler.GCIntervalMs) return;
       this._preautoGCTimeStamp = now;
@@ -88,7 +88,7 @@ export class PlatformWXHandler extends PlatformHandler {
         { type: "image", skin: "wxlocal/btn_home_community.png", x: at.x, y: at.y, width: node.width, height: node.height },
         () => {
           this.game.SoundManager.playSound(MusicConfig.Click);
-          DataStatisticsMgr.stat(DataStaticConfig.GameClubClick);
+          this.game.DataStatisticsMgr.stat(DataStaticConfig.GameClubClick);
         },
       );
     }
@@ -180,13 +180,13 @@ export class PlatformWXHandler extends PlatformHandler {
   /** Launch flags and the official account's award from the launch scene and query. */
   override parseLaunchScene(options: object): void {
     const scene = WxHandler.sceneOf(options);
-    console.log("launch scene", scene);
+    if (Constant.DebugState) console.log("launch scene", scene);
     if (scene === null) return;
     const wx = this.game.WxHandler;
     wx.isWxAdScence(scene);
     wx.isWxMyGameScence(scene);
     wx.checkPublicDailyAward(options as LaunchOptions);
-    DataStatisticsMgr.stat(DataStaticConfig.EnterScene, { scene: String(scene) });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.EnterScene, { scene: String(scene) });
   }
 
   override createAd(): void {

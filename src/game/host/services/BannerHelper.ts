@@ -1,5 +1,3 @@
-import { PlatformHelper } from "./PlatformHelper";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -12,35 +10,29 @@ export class BannerHelper {
   isInited = false;
   bannerEnable = false;
 
-  /** @param game the game whose tutorial and city gate the banner waits for */
-  constructor(private readonly game: Pick<GameContext, "GuideManager" | "CityAdHelper">) {}
+  /** @param game the game whose tutorial and city gate the banner waits for, and whose host shows it */
+  constructor(private readonly game: Pick<GameContext, "GuideManager" | "CityAdHelper" | "PlatformHelper">) {}
 
-  static get instance(): BannerHelper {
-    return gameField("BannerHelper");
+  setBannerEnable(flag: boolean): void {
+    this.bannerEnable = flag;
+    if (!flag) this.hideBanner();
   }
 
-  static setBannerEnable(flag: boolean): void {
-    BannerHelper.instance.bannerEnable = flag;
-    if (!flag) BannerHelper.hideBanner();
-  }
-
-  static showBanner(): void {
-    const banner = BannerHelper.instance;
-    if (!banner.game.GuideManager.guideFinished || !banner.bannerEnable || !banner.game.CityAdHelper.adEnable) return;
-    const handler = PlatformHelper.handler;
-    if (!banner.isInited) {
-      banner.isInited = true;
+  showBanner(): void {
+    if (!this.game.GuideManager.guideFinished || !this.bannerEnable || !this.game.CityAdHelper.adEnable) return;
+    const handler = this.game.PlatformHelper.handler;
+    if (!this.isInited) {
+      this.isInited = true;
       handler.initBanner();
     }
-    if (banner.isShowing) return;
-    banner.isShowing = true;
+    if (this.isShowing) return;
+    this.isShowing = true;
     handler.showBanner();
   }
 
-  static hideBanner(): void {
-    const banner = BannerHelper.instance;
-    if (!banner.isShowing) return;
-    banner.isShowing = false;
-    PlatformHelper.handler.hideBanner();
+  hideBanner(): void {
+    if (!this.isShowing) return;
+    this.isShowing = false;
+    this.game.PlatformHelper.handler.hideBanner();
   }
 }

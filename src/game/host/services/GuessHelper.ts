@@ -6,9 +6,8 @@ import { PlatformBridge } from "../orvo/PlatformBridge";
 import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
 import { OrvoAdCalls } from "../wx/OrvoAdCalls";
-import { PlatformHelper } from "./PlatformHelper";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
+import { gameField } from "../../app/CurrentGame";
 
 /**
  * The publisher's guess-you-like grid of other games in a box of a screen, at most one at a
@@ -19,7 +18,8 @@ export class GuessHelper {
   /** Whether this game's grid shows; a new game shows none. */
   isShowing = false;
 
-  constructor(private readonly game: Pick<GameContext, "HostCalls">) {}
+  /** @param game the game whose island count bounds the grid and whose host names the grid */
+  constructor(private readonly game: Pick<GameContext, "HostCalls" | "PlatformHelper">) {}
 
   static get instance(): GuessHelper {
     return gameField("GuessHelper");
@@ -38,8 +38,8 @@ export class GuessHelper {
     return Number.isFinite(time) && Util.isToday(time);
   }
 
-  static getGuessId(): number {
-    return PlatformHelper.handler.getGuessId();
+  getGuessId(): number {
+    return this.game.PlatformHelper.handler.getGuessId();
   }
 
   /** The grid's settings for a box of the given size. */
@@ -73,11 +73,10 @@ export class GuessHelper {
   }
 
   /** Takes the grid away when one shows; `done` runs either way. */
-  static removeGuessAd(done?: Handler | null): void {
-    const grid = GuessHelper.instance;
-    if (grid.isShowing) {
-      OrvoAdCalls.ad?.removeAd?.(GuessHelper.getGuessId());
-      grid.isShowing = false;
+  removeGuessAd(done?: Handler | null): void {
+    if (this.isShowing) {
+      OrvoAdCalls.ad?.removeAd?.(this.getGuessId());
+      this.isShowing = false;
     }
     done?.run();
   }
@@ -86,7 +85,7 @@ export class GuessHelper {
     if (this.isShowing || !box) return;
     this.isShowing = true;
     box.mouseThrough = true;
-    OrvoAdCalls.ad?.addAd?.(GuessHelper.getGuessId(), box, GuessHelper.gridData(box.width, box.height));
+    OrvoAdCalls.ad?.addAd?.(this.getGuessId(), box, GuessHelper.gridData(box.width, box.height));
     onShown?.run();
   }
 

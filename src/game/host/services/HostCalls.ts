@@ -1,6 +1,5 @@
 import type { Handler } from "../../../engine/core/Handler";
 import type { ShareInfo } from "../orvo/OrvoGameConfig";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * What the host services and the statistics ask of the game, which starts after them and sits
@@ -25,9 +24,4 @@ export interface HostCalls {
   adShareInfo(): ShareInfo;
   /** Starts a share (`ShareManager.share`). */
   share(tag: string, ok: Handler | null, fail: Handler | null, message: string, image: string): void;
-}
-
-/** The current game's calls. */
-export function hostCalls(): HostCalls {
-  return gameField("HostCalls");
 }

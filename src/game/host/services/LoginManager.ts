@@ -4,7 +4,6 @@ import type { LoginReply } from "../libs/api/ServerReply";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
 import { PlatformBridge } from "../orvo/PlatformBridge";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -24,34 +23,29 @@ export class LoginManager {
   /** @param game the game told of the player's city at each login */
   constructor(private readonly game: Pick<GameContext, "HostCalls">) {}
 
-  static get instance(): LoginManager {
-    return gameField("LoginManager");
-  }
-
-  static login(onSuccess?: Handler | null, onFail?: Handler | null): void {
-    LoginManager.start(onSuccess, onFail, (lib) => lib.api?.login());
+  login(onSuccess?: Handler | null, onFail?: Handler | null): void {
+    this.start(onSuccess, onFail, (lib) => lib.api?.login());
   }
 
   /** Logs in with the host's own login data (the quick game's user record). */
-  static loginOrvoServer(hostLoginData: unknown, onSuccess?: Handler | null, onFail?: Handler | null): void {
-    LoginManager.start(onSuccess, onFail, (lib) => lib.api?.loginOrvoServer(hostLoginData));
+  loginOrvoServer(hostLoginData: unknown, onSuccess?: Handler | null, onFail?: Handler | null): void {
+    this.start(onSuccess, onFail, (lib) => lib.api?.loginOrvoServer(hostLoginData));
   }
 
   /**
    * The library's answer: the reply on success, nothing on failure. The reply carries the
    * session and the whole server save, so only the outcome is ever written to the console.
    */
-  static onLogin(result?: LoginReply | null): void {
-    const login = LoginManager.instance;
-    const ok = login._onSuccess;
-    const fail = login._onFail;
-    login._onSuccess = login._onFail = null;
+  onLogin(result?: LoginReply | null): void {
+    const ok = this._onSuccess;
+    const fail = this._onFail;
+    this._onSuccess = this._onFail = null;
     if (Constant.DebugState) console.log("onLogin:", result ? "success" : "fail");
     if (result) {
-      login.hasLogined = true;
-      login.openId = result.OpenID;
-      login.isNewPlayer = !!result.First;
-      login.game.HostCalls.loginCity(result.City);
+      this.hasLogined = true;
+      this.openId = result.OpenID;
+      this.isNewPlayer = !!result.First;
+      this.game.HostCalls.loginCity(result.City);
       ok?.runWith(result);
     } else {
       fail?.runWith("login fail");
@@ -59,31 +53,30 @@ export class LoginManager {
   }
 
   /** Whether the server save may be uploaded: always on hosts without login. */
-  static getHasLogined(): boolean {
-    return !PlatformBridge.isFuncOpen(GameFuncKeys.Login) || LoginManager.instance.hasLogined;
+  getHasLogined(): boolean {
+    return !PlatformBridge.isFuncOpen(GameFuncKeys.Login) || this.hasLogined;
   }
 
-  static getOpenId(): string | undefined {
-    return LoginManager.instance.openId;
+  getOpenId(): string | undefined {
+    return this.openId;
   }
 
   /**
    * Keeps the latest handlers and listens for one answer. An earlier call's registration is
    * dropped first, so one answer runs the latest handlers once.
    */
-  private static start(onSuccess: Handler | null | undefined, onFail: Handler | null | undefined, send: (lib: Orvo) => void): void {
-    const login = LoginManager.instance;
-    login._onSuccess = onSuccess ?? null;
-    login._onFail = onFail ?? null;
+  private start(onSuccess: Handler | null | undefined, onFail: Handler | null | undefined, send: (lib: Orvo) => void): void {
+    this._onSuccess = onSuccess ?? null;
+    this._onFail = onFail ?? null;
     const lib = (globalThis as { orvo?: Orvo }).orvo;
     const center = lib?.eventCenter;
     if (!lib || !center || !lib.api) {
       // Without the library there is nobody to answer: fail now rather than wait forever.
-      LoginManager.onLogin(null);
+      this.onLogin(null);
       return;
     }
-    center.off(lib.events.EventLogin, LoginManager, LoginManager.onLogin);
-    center.once(lib.events.EventLogin, LoginManager, LoginManager.onLogin);
+    center.off(lib.events.EventLogin, this, this.onLogin);
+    center.once(lib.events.EventLogin, this, this.onLogin);
     send(lib);
   }
 }

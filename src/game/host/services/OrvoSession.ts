@@ -1,6 +1,5 @@
 import type { HostSession } from "../../rules/data/HostSession";
 import type { Orvo } from "../libs/Orvo";
-import { LoginManager } from "./LoginManager";
 import type { GameContext } from "../../GameContext";
 
 /** The publisher's session: the login the game keeps, the server api of the publisher library. */
@@ -13,7 +12,7 @@ export class OrvoSession implements HostSession {
   }
 
   hasSession(): boolean {
-    return LoginManager.getHasLogined() && !!OrvoSession._orvo?.api?.Session;
+    return this.game.LoginManager.getHasLogined() && !!OrvoSession._orvo?.api?.Session;
   }
 
   isNewPlayer(): boolean {

@@ -7,7 +7,6 @@ import { GameOppoFuncCfg } from "../../rules/config/GameOppoFuncCfg";
 import { GameQQFuncCfg } from "../../rules/config/GameQQFuncCfg";
 import { GameWXFuncCfg } from "../../rules/config/GameWXFuncCfg";
 import { GameWebFuncCfg } from "../../rules/config/GameWebFuncCfg";
-import { DataStatisticsMgr } from "./DataStatisticsMgr";
 import { VideoClosedEarly } from "./VideoOutcome";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { PlatformBridge } from "../orvo/PlatformBridge";
@@ -15,8 +14,8 @@ import { PlatformAppHandler } from "../platform/PlatformAppHandler";
 import { PlatformHandler } from "../platform/PlatformHandler";
 import { PlatformQQHandler } from "../platform/PlatformQQHandler";
 import { PlatformWXHandler } from "../platform/PlatformWXHandler";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
+import { gameField } from "../../app/CurrentGame";
 
 interface PlatformEntry {
   cfg: new () => { getCfg(): FuncCfg };
@@ -60,18 +59,16 @@ export class PlatformHelper {
   }
 
   /** Installs the detected host's switches and creates its handler; the caller runs `init`. */
-  static initFuncCfg(): void {
+  initFuncCfg(): void {
     const dic = PlatformHelper.PlatformFuncCfgDic;
     const entry = dic[PlatformBridge.platformKey] ?? dic[PlatformBridge.PlatformKey_web];
     PlatformBridge.initFuncCfg(new entry.cfg().getCfg());
-    const helper = PlatformHelper.instance;
-    helper._handler = new entry.handler(helper.game);
+    this._handler = new entry.handler(this.game);
   }
 
   /** The host handler; the web page's until `initFuncCfg` has run. */
-  static get handler(): PlatformHandler {
-    const helper = PlatformHelper.instance;
-    return (helper._handler ??= new PlatformHandler(helper.game));
+  get handler(): PlatformHandler {
+    return (this._handler ??= new PlatformHandler(this.game));
   }
 
   /**
@@ -82,42 +79,40 @@ export class PlatformHelper {
    * excluded from ads gets no video, and so no reward.
    * An attempt settles once: a host that answers twice, or both ways, does not pay twice.
    */
-  static playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
-    const latest = PlatformHelper.instance;
-    const bus = latest.game.GameEventMgr;
+  playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
+    const bus = this.game.GameEventMgr;
     bus.emit(GameEvent.StartVideoAd);
-    latest.videoSuc = ok ?? null;
-    latest.videoFail = fail ?? null;
+    this.videoSuc = ok ?? null;
+    this.videoFail = fail ?? null;
     let settled = false;
     // Plain handlers, not pooled ones: a host may keep them after they ran.
     const success = new Handler(null, () => {
       if (settled) return;
       settled = true;
-      latest.countWatchedVideo();
+      this.countWatchedVideo();
       ok?.run();
       bus.emit(GameEvent.FinishVideoAd);
     });
     const failure = new Handler(null, (reason?: unknown) => {
       if (settled) return;
       settled = true;
-      if (reason !== VideoClosedEarly) latest.game.HostCalls.toast(PlatformHelper.VideoFailText);
+      if (reason !== VideoClosedEarly) this.game.HostCalls.toast(PlatformHelper.VideoFailText);
       fail?.runWith(reason);
       bus.emit(GameEvent.FinishVideoAd);
     });
-    if (!latest.game.CityAdHelper.adEnable) failure.runWith(PlatformHelper.CityBlocked);
-    else PlatformHelper.handler.playVideo(position, success, failure);
+    if (!this.game.CityAdHelper.adEnable) failure.runWith(PlatformHelper.CityBlocked);
+    else this.handler.playVideo(position, success, failure);
   }
 
   /** A second way to report a watched video; nothing in the game calls it. */
-  static onVideoSuc(): void {
-    const helper = PlatformHelper.instance;
-    helper.countWatchedVideo();
-    DataStatisticsMgr.stat(DataStaticConfig.AdSuccess);
-    helper.videoSuc?.run();
+  onVideoSuc(): void {
+    this.countWatchedVideo();
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.AdSuccess);
+    this.videoSuc?.run();
   }
 
-  static onVideoFail(reason?: unknown): void {
-    PlatformHelper.instance.videoFail?.runWith(reason);
+  onVideoFail(reason?: unknown): void {
+    this.videoFail?.runWith(reason);
   }
 
   /** The `Advert` achievement and the video count toward the video bonus. */

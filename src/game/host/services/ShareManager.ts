@@ -2,10 +2,7 @@ import type { Handler } from "../../../engine/core/Handler";
 import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { PlatformHelper } from "./PlatformHelper";
 import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
-import { DataStatisticsMgr } from "./DataStatisticsMgr";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** The library's share call as the game uses it; an edition without it cannot share. */
@@ -30,11 +27,7 @@ export class ShareManager {
   /** The pending share to a friend's answer, on this game's bus; a new share replaces it. */
   private _friendShare: Subscription | null = null;
 
-  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "WxOpenHander">) {}
-
-  static get instance(): ShareManager {
-    return gameField("ShareManager");
-  }
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "WxOpenHander" | "PlatformHelper" | "DataStatisticsMgr">) {}
 
   /** The title and image are taken for the callers' convenience; the library's configuration decides what is shared. */
   static share(tag: string | null | undefined, ok?: Handler | null, fail?: Handler | null, _title?: string, _image?: string): void {
@@ -68,7 +61,7 @@ export class ShareManager {
 
   /** A share to one friend where the host's open-data context offers it, else a normal share of the tag. */
   shareToFriend(title: string | null | undefined, image: string | null | undefined, tag: string | null | undefined, ok?: Handler | null, fail?: Handler | null): void {
-    if (!PlatformHelper.handler.checkWxVersion(ShareManager.FriendShareVersion)) {
+    if (!this.game.PlatformHelper.handler.checkWxVersion(ShareManager.FriendShareVersion)) {
       ShareManager.normalShare(tag, ok, fail);
       return;
     }
@@ -89,6 +82,6 @@ export class ShareManager {
     this.shareFailFun = null;
     if (!handler) return;
     handler.run();
-    DataStatisticsMgr.stat(ok ? DataStaticConfig.ShareConfirm : DataStaticConfig.ShareCancel);
+    this.game.DataStatisticsMgr.stat(ok ? DataStaticConfig.ShareConfirm : DataStaticConfig.ShareCancel);
   }
 }

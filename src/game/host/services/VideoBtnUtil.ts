@@ -2,11 +2,8 @@ import { Handler } from "../../../engine/core/Handler";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import type { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "./DataStatisticsMgr";
-import { PlatformHelper } from "./PlatformHelper";
 import { Constant } from "../../rules/model/Constant";
-import { VideoAd } from "../wx/VideoAd";
-import { hostCalls } from "./HostCalls";
+import type { GameContext } from "../../GameContext";
 
 /** Runs a handler at most once, and never after it was recycled and handed to someone else. */
 class OneShot {
@@ -37,12 +34,15 @@ export class VideoBtnUtil {
   static readonly VideoTag = "imgVideoTag";
   static readonly ShareTag = "imgShareTag";
 
+  /** @param game the game whose videos, shares, statistics and click sound the buttons use */
+  constructor(private readonly game: Pick<GameContext, "HostCalls" | "VideoAd" | "DataStatisticsMgr" | "PlatformHelper">) {}
+
   /**
    * Sets the button up for one reward: the success handler gets true for a free claim and
    * false after a video or a share. Once it has run, the button ignores clicks until it is set
    * up again, so no further video or share is played for a reward already paid.
    */
-  static setBtn(
+  setBtn(
     btn: DisplayNode,
     free: boolean,
     onSuccess: Handler | null,
@@ -51,42 +51,44 @@ export class VideoBtnUtil {
     clickKey: DataStaticConfig | null = null,
     position = "",
   ): void {
+    const game = this.game;
     const isFree = free || !Constant.AdEnable;
     // A player excluded from ads by city is offered the video only, which does not come: no
     // share or free claim stands in for it.
-    const cityBlocked = !hostCalls().cityAdEnable();
-    const videoShown = !isFree && (cityBlocked || VideoAd.videoAdActive);
+    const cityBlocked = !game.HostCalls.cityAdEnable();
+    const videoShown = !isFree && (cityBlocked || game.VideoAd.videoAdActive);
     VideoBtnUtil._badge(btn, VideoBtnUtil.VideoTag, videoShown);
     VideoBtnUtil._badge(btn, VideoBtnUtil.ShareTag, !isFree && !videoShown);
-    if (videoShown) DataStatisticsMgr.stat(showKey);
+    if (videoShown) game.DataStatisticsMgr.stat(showKey);
 
     const success = new OneShot(onSuccess);
     const failure = new OneShot(onFail);
     btn.offAll(UIEvent.CLICK);
     btn.on(UIEvent.CLICK, null, () => {
       if (success.spent) return;
-      console.log("videobtn click");
-      hostCalls().clickSound();
+      if (Constant.DebugState) console.log("videobtn click");
+      game.HostCalls.clickSound();
       if (isFree) {
         success.fire(true);
-      } else if (cityBlocked || VideoAd.videoAdActive) {
-        if (videoShown) DataStatisticsMgr.stat(clickKey);
-        PlatformHelper.playVideo(position, new Handler(null, () => success.fire(false)), new Handler(null, () => failure.fire()));
+      } else if (cityBlocked || game.VideoAd.videoAdActive) {
+        if (videoShown) game.DataStatisticsMgr.stat(clickKey);
+        game.PlatformHelper.playVideo(position, new Handler(null, () => success.fire(false)), new Handler(null, () => failure.fire()));
       } else {
-        VideoBtnUtil._share(success, failure);
+        this._share(success, failure);
       }
     });
   }
 
-  private static _share(success: OneShot, failure: OneShot): void {
-    const info = hostCalls().adShareInfo();
-    console.log("shareInfo", info);
+  private _share(success: OneShot, failure: OneShot): void {
+    const calls = this.game.HostCalls;
+    const info = calls.adShareInfo();
+    if (Constant.DebugState) console.log("shareInfo", info);
     const ok = new Handler(null, () => {
       if (success.spent) return;
       success.fire(false);
-      VideoAd.recoverVideoAd();
+      this.game.VideoAd.recoverVideoAd();
     });
-    hostCalls().share(info.tag, ok, new Handler(null, () => failure.fire()), info.message, info.image);
+    calls.share(info.tag, ok, new Handler(null, () => failure.fire()), info.message, info.image);
   }
 
   private static _badge(btn: DisplayNode, name: string, shown: boolean): void {

@@ -2,7 +2,6 @@ import type { Handler } from "../../../engine/core/Handler";
 import { type Subscription, Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
@@ -28,7 +27,7 @@ export class NativeVideo {
   private _loaded: Subscription | null = null;
   private _shown: Subscription | null = null;
 
-  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "TipDialogMgr">) {}
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "TipDialogMgr" | "DataStatisticsMgr">) {}
 
   private get orvo(): Orvo | undefined {
     return (globalThis as { orvo?: Orvo }).orvo;
@@ -66,7 +65,7 @@ export class NativeVideo {
   private _onLoaded(): void {
     this._loaded?.close();
     Engine.timer.clear(this, this._onTimeout);
-    DataStatisticsMgr.stat(DataStaticConfig.ADLoaded, { position: this.position });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.ADLoaded, { position: this.position });
   }
 
   private _onShow(): void {

@@ -2,12 +2,10 @@ import type { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import { VideoClosedEarly } from "../services/VideoOutcome";
 import { Constant } from "../../rules/model/Constant";
 import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
 import { OrvoAdCalls } from "./OrvoAdCalls";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** The ad manager's answer to a custom video: a success flag, or an error. */
@@ -33,11 +31,7 @@ export class OrvoVideoAd {
   private _success: Handler | null = null;
   private _fail: Handler | null = null;
 
-  constructor(private readonly game: Pick<GameContext, "SoundManager" | "TipDialogMgr">) {}
-
-  static get instance(): OrvoVideoAd {
-    return gameField("OrvoVideoAd");
-  }
+  constructor(private readonly game: Pick<GameContext, "SoundManager" | "TipDialogMgr" | "DataStatisticsMgr">) {}
 
   checkCanShow(shownToday: number): boolean {
     return shownToday < OrvoVideoAd.MaxCount && this.AdActive && !this._noVideoAd;
@@ -52,8 +46,8 @@ export class OrvoVideoAd {
     this.game.SoundManager.stopAllSound();
     this._success = ok;
     this._fail = fail;
-    DataStatisticsMgr.stat(DataStaticConfig.CustomVideoStart);
-    if (showNumber === OrvoVideoAd.MaxCount) DataStatisticsMgr.stat(DataStaticConfig.CustomVideoNoTimes);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.CustomVideoStart);
+    if (showNumber === OrvoVideoAd.MaxCount) this.game.DataStatisticsMgr.stat(DataStaticConfig.CustomVideoNoTimes);
     const orvo = OrvoAdCalls.orvo;
     const ad = OrvoAdCalls.ad;
     // Without the library's ad manager no custom video can come: fail now rather than never.
@@ -91,7 +85,7 @@ export class OrvoVideoAd {
     this.game.SoundManager.resumeSounds();
     if (success) {
       if (!this._success) return;
-      DataStatisticsMgr.stat(DataStaticConfig.CustomVideoFinish);
+      this.game.DataStatisticsMgr.stat(DataStaticConfig.CustomVideoFinish);
       const ok = this._success;
       this._success = this._fail = null;
       ok.run();
@@ -103,7 +97,7 @@ export class OrvoVideoAd {
       this._success = this._fail = null;
       this.game.TipDialogMgr.show("Please finish the ad o(╥﹏╥)o");
       this.game.SoundManager.playSound(MusicConfig.Fail);
-      DataStatisticsMgr.stat(DataStaticConfig.CustomVideoClose);
+      this.game.DataStatisticsMgr.stat(DataStaticConfig.CustomVideoClose);
       fail?.runWith(VideoClosedEarly);
       return;
     }
@@ -116,7 +110,7 @@ export class OrvoVideoAd {
     this._success = this._fail = null;
     if (noVideo) {
       this._noVideoAd = true;
-      DataStatisticsMgr.stat(DataStaticConfig.CustomVideoNoAd);
+      this.game.DataStatisticsMgr.stat(DataStaticConfig.CustomVideoNoAd);
     }
     fail.runWith(noVideo);
   }

@@ -2,11 +2,9 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
-import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import type { SavedDataManager } from "../../rules/data/SavedDataManager";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GuessHelper } from "../services/GuessHelper";
-import { PlatformHelper } from "../services/PlatformHelper";
 import { VideoClosedEarly } from "../services/VideoOutcome";
 import { Constant } from "../../rules/model/Constant";
 import { PlatformBridge } from "../orvo/PlatformBridge";
@@ -15,8 +13,8 @@ import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
 import { Util } from "../../rules/util/Util";
 import { NO_AD_CODES, VideoAdUnit } from "./VideoAdUnit";
 import { WxHost, type HostRewardedVideo } from "./WxHost";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
+import type { CorruptRecordHook } from "../../rules/data/CommonDataManager";
 
 export interface VideoRecord {
   sharecount: number;
@@ -49,33 +47,28 @@ export class VideoAd {
   /** @param game the game whose turn units, custom video, bus and server save the videos use */
   constructor(private readonly game: GameContext) {}
 
-  static get instance(): VideoAd {
-    return gameField("VideoAd");
-  }
-
   /** The saved-manager surface, for the player record's load, clear and server-save lists. */
-  static readonly saved: SavedDataManager = {
-    getLocal: () => VideoAd.getLocal(),
-    getServer: (record?: unknown) => VideoAd.getServer(record),
-    allData: () => VideoAd.allData(),
+  readonly saved: SavedDataManager = {
+    getLocal: (report) => this.getLocal(report),
+    getServer: (record?: unknown) => this.getServer(record),
+    allData: () => this.allData(),
     clearData: () => VideoAd.clearData(),
-    checkServer: (value: unknown) => SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, VideoAd._fresh(), true),
+    checkServer: (value: unknown) => SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, this._fresh(), true),
   };
 
-  static getLocal(): void {
-    VideoAd.instance._adopt(SaveRecordCheck.readStored(VideoAd.VideoKey) ?? VideoAd._fresh());
+  getLocal(report: CorruptRecordHook): void {
+    this._adopt(SaveRecordCheck.readStored(VideoAd.VideoKey, report) ?? this._fresh());
   }
 
-  static getServer(record?: unknown): void {
+  getServer(record?: unknown): void {
     if (record == null) return;
-    const videos = VideoAd.instance;
-    videos._adopt(record);
-    videos._save();
+    this._adopt(record);
+    this._save();
   }
 
   /** The host's rewarded-video object of the default unit, once made. */
-  static get videoAd(): HostRewardedVideo | null {
-    return VideoAd.instance._unit?.ad ?? null;
+  get videoAd(): HostRewardedVideo | null {
+    return this._unit?.ad ?? null;
   }
 
   /** Makes the default unit's host object and, where the host is new enough, the two turn units. */
@@ -116,12 +109,12 @@ export class VideoAd {
   changeToShare(): void {
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.ShareAble) || !this._videoAdActive) return;
     if (this._data.sharecount > 0) this._videoAdActive = false;
-    else DataStatisticsMgr.stat(DataStaticConfig.ShareNoTimes);
+    else this.game.DataStatisticsMgr.stat(DataStaticConfig.ShareNoTimes);
     this.game.GameEventMgr.emit(GameEvent.OnVideoAdActiveUpdate);
   }
 
   private _multi(): boolean {
-    return VideoAd.MultiVideoAdEnable && PlatformHelper.handler.checkWxSDKVersion(VideoAd.MultiVideoSDK);
+    return VideoAd.MultiVideoAdEnable && this.game.PlatformHelper.handler.checkWxSDKVersion(VideoAd.MultiVideoSDK);
   }
 
   private _serveDefault(ok?: Handler | null, fail?: Handler | null): void {
@@ -135,7 +128,7 @@ export class VideoAd {
     const custom = this.game.OrvoVideoAd;
     const customAllowed = custom.checkCanShow(this._data.customAdShowcount);
     if (VideoAd.ErrCode.includes(code)) {
-      DataStatisticsMgr.stat(DataStaticConfig.ShareNoAdAll, { scene: String(code) });
+      this.game.DataStatisticsMgr.stat(DataStaticConfig.ShareNoAdAll, { scene: String(code) });
       if (!customAllowed) this.changeToShare();
     } else if (Constant.DebugState) {
       console.log("rewarded video error", code);
@@ -160,12 +153,12 @@ export class VideoAd {
   }
 
   /** True while a rewarded video can be offered; each change tells the reward buttons. */
-  static get videoAdActive(): boolean {
-    return VideoAd.instance._videoAdActive;
+  get videoAdActive(): boolean {
+    return this._videoAdActive;
   }
 
-  static set videoAdActive(active: boolean) {
-    VideoAd.instance._setVideoAdActive(active);
+  set videoAdActive(active: boolean) {
+    this._setVideoAdActive(active);
   }
 
   /** A video has loaded, or a caller decided: the buttons hear of each change. */
@@ -176,18 +169,17 @@ export class VideoAd {
   }
 
   /** After a successful share: videos are offered again and one of the day's shares is used. */
-  static recoverVideoAd(): void {
-    const videos = VideoAd.instance;
-    videos._videoAdActive = true;
-    DataStatisticsMgr.stat(DataStaticConfig.ShareVideo);
-    videos.game.GameEventMgr.emit(GameEvent.OnVideoAdActiveUpdate);
-    videos._data.sharecount = Math.max(0, videos._data.sharecount - 1);
-    videos._save();
-    videos.game.ServerData.uploadData();
+  recoverVideoAd(): void {
+    this._videoAdActive = true;
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.ShareVideo);
+    this.game.GameEventMgr.emit(GameEvent.OnVideoAdActiveUpdate);
+    this._data.sharecount = Math.max(0, this._data.sharecount - 1);
+    this._save();
+    this.game.ServerData.uploadData();
   }
 
-  static allData(): VideoRecord {
-    return VideoAd.instance._data;
+  allData(): VideoRecord {
+    return this._data;
   }
 
   static clearData(): void {
@@ -195,10 +187,10 @@ export class VideoAd {
   }
 
   private _adopt(value: unknown): void {
-    const d = SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, VideoAd._fresh(), false) ?? VideoAd._fresh();
+    const d = SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, this._fresh(), false) ?? this._fresh();
     this._data = d;
     if (!Util.isToday(d.timemark)) {
-      d.sharecount = PlatformHelper.handler.getShareCount();
+      d.sharecount = this.game.PlatformHelper.handler.getShareCount();
       d.dailycount = 0;
       d.customAdShowcount = 0;
       d.timemark = Engine.now();
@@ -210,7 +202,7 @@ export class VideoAd {
     GameSave.setValue(VideoAd.VideoKey, JSON.stringify(this._data));
   }
 
-  private static _fresh(): VideoRecord {
-    return { sharecount: PlatformHelper.handler.getShareCount(), timemark: 0, dailycount: 0, customAdShowcount: 0 };
+  private _fresh(): VideoRecord {
+    return { sharecount: this.game.PlatformHelper.handler.getShareCount(), timemark: 0, dailycount: 0, customAdShowcount: 0 };
   }
 }

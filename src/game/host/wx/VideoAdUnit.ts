@@ -1,13 +1,12 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import { VideoClosedEarly } from "../services/VideoOutcome";
 import { WxHost, type HostRewardedVideo } from "./WxHost";
 import type { GameContext } from "../../GameContext";
 
-/** What a unit plays and shows when a video closes. */
-export type VideoUnitGame = Pick<GameContext, "SoundManager" | "TipDialogMgr">;
+/** What a unit plays, shows and reports when a video closes or fails. */
+export type VideoUnitGame = Pick<GameContext, "SoundManager" | "TipDialogMgr" | "DataStatisticsMgr">;
 
 /** Host error codes that mean the host has no ad to show. */
 export const NO_AD_CODES: readonly number[] = [1002, 1004, 1005, 1006];
@@ -42,7 +41,7 @@ export class VideoAdUnit {
    */
   static turnUnit(game: VideoUnitGame, unitId: string, noAdKey: DataStaticConfig): VideoAdUnit {
     const unit: VideoAdUnit = new VideoAdUnit(game, unitId, (code) => {
-      if (NO_AD_CODES.includes(code)) DataStatisticsMgr.stat(noAdKey, { scene: String(code) });
+      if (NO_AD_CODES.includes(code)) game.DataStatisticsMgr.stat(noAdKey, { scene: String(code) });
       unit.takeFail()?.run();
     });
     return unit;
@@ -109,6 +108,6 @@ export class VideoAdUnit {
     this.takeFail()?.runWith(VideoClosedEarly);
     this.game.TipDialogMgr.show("Please finish the ad o(╥﹏╥)o");
     this.game.SoundManager.playSound(MusicConfig.Fail);
-    DataStatisticsMgr.stat(DataStaticConfig.CloseAd, { unitId: String(this.unitId) });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.CloseAd, { unitId: String(this.unitId) });
   }
 }

@@ -2,9 +2,7 @@ import type { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { PlatformHelper } from "../services/PlatformHelper";
 import { hideLoading, showLoading } from "../orvo/index";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { Toast } from "../../screens/overlays/Toast";
@@ -12,7 +10,6 @@ import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
 import { OrvoAdCalls } from "./OrvoAdCalls";
 import { WxDataKey } from "./WxDataKey";
 import { WxHost, type TempFileOptions } from "./WxHost";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Launch options as far as the game reads them. */
@@ -39,11 +36,7 @@ export class WxHandler {
   private _isMyGameEnter = false;
   private _publicDailyAwardDue = false;
 
-  constructor(private readonly game: Pick<GameContext, "GameEventMgr">) {}
-
-  static get instance(): WxHandler {
-    return gameField("WxHandler");
-  }
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "DataStatisticsMgr" | "PlatformHelper">) {}
 
   get isWxAdEnter(): boolean {
     return this._isWxAdEnter;
@@ -81,7 +74,7 @@ export class WxHandler {
       sendMessageTitle: OrvoGameConfig.AttentionTitle,
       sendMessageImg: OrvoGameConfig.AttentionImage,
       success: () => {
-        DataStatisticsMgr.stat(DataStaticConfig.ServiceEnter);
+        this.game.DataStatisticsMgr.stat(DataStaticConfig.ServiceEnter);
         ok?.run();
       },
       fail: () => {
@@ -146,7 +139,7 @@ export class WxHandler {
   isWxMyGameScence(scene: number): void {
     if (!WxHandler.MyGameScenes.includes(scene)) return;
     this._isMyGameEnter = true;
-    DataStatisticsMgr.stat(DataStaticConfig.CollectionEnter);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.CollectionEnter);
   }
 
   /**
@@ -162,7 +155,7 @@ export class WxHandler {
     const raw = (query as Record<string, unknown>).diamond;
     if (raw === undefined || raw === null || raw === "") return;
     this._publicDailyAwardDue = true;
-    DataStatisticsMgr.stat(DataStaticConfig.ProgramEnter);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.ProgramEnter);
     this.game.GameEventMgr.emit(GameEvent.PublicDailyAward);
   }
 
@@ -174,7 +167,7 @@ export class WxHandler {
   }
 
   uploadUserInfo(): void {
-    PlatformHelper.handler.uploadUserInfo();
+    this.game.PlatformHelper.handler.uploadUserInfo();
   }
 
   /** A rectangle of the game canvas to a temporary image file; null on failure. */

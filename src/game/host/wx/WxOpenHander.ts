@@ -1,5 +1,4 @@
-import { PlatformHelper } from "../services/PlatformHelper";
-import { gameField } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** Messages to the host's open-data context (friend ranks); hosts without one post nothing. */
 export class WxOpenHander {
@@ -8,15 +7,14 @@ export class WxOpenHander {
   /** Command of a share to one friend chosen in the context. */
   static readonly CmdShareOneFriend = "003";
 
-  static get instance(): WxOpenHander {
-    return gameField("WxOpenHander");
-  }
+  /** @param game the game whose host handler posts the messages */
+  constructor(private readonly game: Pick<GameContext, "PlatformHelper">) {}
 
   getSelfInfo(): void {
-    PlatformHelper.handler.postMessage(WxOpenHander.CmdSelfInfo);
+    this.game.PlatformHelper.handler.postMessage(WxOpenHander.CmdSelfInfo);
   }
 
   shareToFriend(title: string, imageUrl: string): void {
-    PlatformHelper.handler.postMessage(WxOpenHander.CmdShareOneFriend, { title, imageUrl });
+    this.game.PlatformHelper.handler.postMessage(WxOpenHander.CmdShareOneFriend, { title, imageUrl });
   }
 }

@@ -1,5 +1,5 @@
 import { SchemaDataManager } from "../data/SchemaDataManager";
-import { gameField } from "../../app/CurrentGame";
+import type { SaveWrites } from "../data/SaveWrites";
 
 export interface LeafletRecord {
   leafletUse: number;
@@ -9,11 +9,7 @@ export interface LeafletRecord {
 
 /** Saved record of the penguin leaflets, under "LeafletKey". */
 export class LeafletManager extends SchemaDataManager<LeafletRecord> {
-  static get instance(): LeafletManager {
-    return gameField("LeafletManager");
-  }
-
-  constructor() {
-    super("LeafletKey", { leafletUse: 0, leafletTimemark: 0, videoLeafletTimemark: 0 }, { leafletUse: "whole", leafletTimemark: "whole", videoLeafletTimemark: "whole" });
+  constructor(writes: SaveWrites) {
+    super(writes, "LeafletKey", { leafletUse: 0, leafletTimemark: 0, videoLeafletTimemark: 0 }, { leafletUse: "whole", leafletTimemark: "whole", videoLeafletTimemark: "whole" });
   }
 }

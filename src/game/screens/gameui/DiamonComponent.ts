@@ -7,7 +7,6 @@ import type { Image } from "../../../engine/ui/Image";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { ActionConfig } from "../../rules/config/ActionConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { GameContext } from "../../GameContext";
 import { ImageEffectComponent } from "../../world/effects/ImageEffectComponent";
@@ -26,7 +25,7 @@ export class DiamonComponent {
   private _effect: ImageEffectComponent | null = null;
 
   constructor(
-    private readonly game: Pick<GameContext, "GameEventMgr" | "SoundManager" | "UserData">,
+    private readonly game: Pick<GameContext, "GameEventMgr" | "SoundManager" | "UserData" | "DataStatisticsMgr">,
     readonly box: Box,
   ) {
     this.num = box.getChildByName<FontClip>("num") as FontClip;
@@ -70,7 +69,7 @@ export class DiamonComponent {
   private _onClick(e: UIEvent): void {
     if (e.target?.name !== "btnAdd") return;
     this.game.SoundManager.playSound(MusicConfig.Click);
-    DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 101);
+    this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 101);
     // The gem shop comes with a later part of the game.
     console.debug("DiamonComponent: DiamondBonusPopup is not in the game yet; the tap opens nothing");
   }

@@ -5,25 +5,20 @@ import { ActionConfig } from "../../rules/config/ActionConfig";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
-import { LoginManager } from "../../host/services/LoginManager";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
-import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupUI";
 import { NoticePopup } from "../gameuictrl/NoticePopup";
 import { SettingPopup } from "../gameuictrl/SettingPopup";
 import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
 import { FlyableHelper } from "../flights/FlyableHelper";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
-import { PopupHelper } from "../help/PopupHelper";
 import { hideLoading, showLoading } from "../../host/orvo/index";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { Util } from "../../rules/util/Util";
-import { GameUtil } from "../../rules/util/GameUtil";
 import { HomePageUI } from "./HomePageUI";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
+import { joinWords } from "../help/TextJoin";
 
 /** A main-screen button: the popup or screen it leads to, its statistics, whether it clicks. */
 interface HomeAction {
@@ -58,12 +53,12 @@ export class HomePageMgr {
     const v = (this._ui = new HomePageUI(game));
     const a = this._actions;
     a.set(v.btnShop, { target: "DiamondBonusPopup", stat: DataStaticConfig.ShopClick, position: "shop", actionId: 102 });
-    a.set(v.btnDailyTask, { target: "TalentPopup", stat: DataStaticConfig.TalentTaskClick, position: "TalentTaskClick", actionId: 107, run: () => PopupHelper.LoadAtlasAndshowPopup(TalentPopup, TalentPopup.AtlasName) });
+    a.set(v.btnDailyTask, { target: "TalentPopup", stat: DataStaticConfig.TalentTaskClick, position: "TalentTaskClick", actionId: 107, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(TalentPopup, TalentPopup.AtlasName) });
     a.set(v.btnRank, { target: "RankPopupMgr", sound: false, run: () => this._onClickRank() });
-    a.set(v.btnAchievement, { target: "AchievementPopup", position: "Achievement", actionId: 109, run: () => PopupHelper.LoadAtlasAndshowPopup(AchievementPopup, AchievementPopup.AtlasName) });
+    a.set(v.btnAchievement, { target: "AchievementPopup", position: "Achievement", actionId: 109, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(AchievementPopup, AchievementPopup.AtlasName) });
     a.set(v.btnSign, { target: "SignPopupMgr", position: "Sign", actionId: 108 });
-    a.set(v.btnSetting, { target: "SettingPopup", position: "setting", actionId: 110, run: () => PopupHelper.LoadAtlasAndshowPopup(SettingPopup, SettingPopup.AtlasName) });
-    a.set(v.btnNotice, { target: "NoticePopup", position: "notice", actionId: 111, run: () => NoticePopup.show(null) });
+    a.set(v.btnSetting, { target: "SettingPopup", position: "setting", actionId: 110, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(SettingPopup, SettingPopup.AtlasName) });
+    a.set(v.btnNotice, { target: "NoticePopup", position: "notice", actionId: 111, run: () => NoticePopup.show(this.game, null) });
     a.set(v.btnAttention, { target: "AttentionPopup", position: "attention" });
     a.set(v.btnZhuomian, { target: "installShortcut", run: () => this._installShortcut() });
     a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105 });
@@ -75,8 +70,6 @@ export class HomePageMgr {
     this._subs.add(bus.on(GameEvent.OnGuideStepCompleted, () => this._onGuideDone()));
     this._subs.add(bus.on(GameEvent.OnGameShow, () => this._onGameShow()));
     this._subs.add(bus.on(GameEvent.PublicDailyAward, () => this._onPublicDailyAward()));
-    // The coin-rate toast over the bottom buttons belongs to this screen.
-    CoinEfficientPopupUI.link();
     v.initPage();
   }
 
@@ -108,7 +101,7 @@ export class HomePageMgr {
   /** When the game proper starts: offers the desktop shortcut where the host has none yet. */
   tryShowZhuomian(): void {
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.Shortcut)) return;
-    PlatformHelper.handler.hasShortcutInstalled(
+    this.game.PlatformHelper.handler.hasShortcutInstalled(
       Handler.create(this, (installed: unknown) => {
         if (installed === 0 || installed === false) this._ui.btnZhuomian.visible = true;
       }),
@@ -133,9 +126,9 @@ export class HomePageMgr {
 
   private _run(action: HomeAction): void {
     if (action.sound !== false) this.game.SoundManager.playSound(MusicConfig.Click);
-    if (action.stat) DataStatisticsMgr.stat(action.stat);
-    if (action.position) DataStatisticsMgr.nmStat(DataStaticConfig.click_button, { button_position: action.position });
-    if (action.actionId !== undefined) DataStatisticsMgr.actionStat(ActionConfig.SceneHome, action.actionId);
+    if (action.stat) this.game.DataStatisticsMgr.stat(action.stat);
+    if (action.position) this.game.DataStatisticsMgr.nmStat(DataStaticConfig.click_button, { button_position: action.position });
+    if (action.actionId !== undefined) this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, action.actionId);
     if (action.run) action.run();
     else HomePageMgr._notYet(action.target);
   }
@@ -152,12 +145,12 @@ export class HomePageMgr {
       HomePageMgr._notYet("RankPopupMgr");
       return;
     }
-    if (LoginManager.getHasLogined()) {
+    if (this.game.LoginManager.getHasLogined()) {
       HomePageMgr._notYet("RankPopupMgr");
       return;
     }
     showLoading();
-    PlatformHelper.handler.midGameLogin(
+    this.game.PlatformHelper.handler.midGameLogin(
       Handler.create(this, (ok: unknown) => {
         hideLoading();
         if (!ok) {
@@ -172,7 +165,7 @@ export class HomePageMgr {
 
   /** The shortcut offer goes once the host has answered, whatever it answered. */
   private _installShortcut(): void {
-    PlatformHelper.handler.installShortcut(Handler.create(this, () => void (this._ui.btnZhuomian.visible = false)));
+    this.game.PlatformHelper.handler.installShortcut(Handler.create(this, () => void (this._ui.btnZhuomian.visible = false)));
   }
 
   /** Once a day, the followed account's gems fly in from the middle of the stage. */
@@ -180,7 +173,7 @@ export class HomePageMgr {
     const gems = HomePageMgr.publicDailyAwardNum();
     const last = this.game.UserData.publicDailyRewardFlag;
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc) || gems <= 0 || (last && Util.isToday(last))) return;
-    DataStatisticsMgr.stat(DataStaticConfig.DailyPublicAward);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.DailyPublicAward);
     // Credited with the day's flag, in one write, before the flight that only shows the gems.
     this.game.UserData.addDiamond(gems);
     this.game.UserData.setPublicDailyRewardFlag();
@@ -188,7 +181,7 @@ export class HomePageMgr {
       GameLayerMgr.StageWidth / 2,
       GameLayerMgr.StageHeight / 2,
       HomePageMgr.DailyAwardGems,
-      Handler.create(this, () => this.game.TipDialogMgr.show(`${gems}diamonds collected`)),
+      Handler.create(this, () => this.game.TipDialogMgr.show(joinWords(gems, "diamonds collected"))),
     );
   }
 
@@ -212,7 +205,7 @@ export class HomePageMgr {
 
   /** Back in the game: offline earnings when the player was away long enough. */
   private _onGameShow(): void {
-    GameUtil.refreshOfflineBonus((mark, onClose) => this.game.OffLinePopupMgr.show(mark, onClose));
+    this.game.GameUtil.refreshOfflineBonus((mark, onClose) => this.game.OffLinePopupMgr.show(mark, onClose));
   }
 
 }

@@ -4,7 +4,6 @@ import { UIEvent } from "../../../engine/ui/UIEvent";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { Constant } from "../../rules/model/Constant";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import type { GameContext } from "../../GameContext";
 import { GameUtil } from "../../rules/util/GameUtil";
@@ -120,14 +119,14 @@ export class HomePageUI extends HomePageLayout {
    */
   updateCommunityBtn(): void {
     const show = this.boxDraw.visible && !this.game.UIManager.hasPopup;
-    PlatformHelper.handler.updateCommunityBtn(this.btnCommunity, show);
+    this.game.PlatformHelper.handler.updateCommunityBtn(this.btnCommunity, show);
   }
 
   /** The host's user-info button over the rank button's rectangle in the drawer. */
   private _createUserInfoBtn(): void {
     const b = this.btnRank;
     GameUtil.getGlobalPoint(b, 0, _pt);
-    PlatformHelper.handler.createUserInfoButton(_pt.x, _pt.y, b.width, b.height);
+    this.game.PlatformHelper.handler.createUserInfoButton(_pt.x, _pt.y, b.width, b.height);
   }
 
   protected override onAdded(): void {

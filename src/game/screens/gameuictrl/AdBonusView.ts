@@ -6,7 +6,6 @@ import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { FlyableHelper } from "../flights/FlyableHelper";
 import { Constant } from "../../rules/model/Constant";
 import { GameUtil } from "../../rules/util/GameUtil";
@@ -27,7 +26,7 @@ export class AdBonusView {
   private _gems: FontClip | null;
 
   /** `destination` names the popup that holds the strip, for the statistics. */
-  constructor(private readonly game: Pick<GameContext, "UserData" | "SoundManager">, box: Box, private readonly _destination: string) {
+  constructor(private readonly game: Pick<GameContext, "UserData" | "SoundManager" | "DataStatisticsMgr">, box: Box, private readonly _destination: string) {
     this._bar = box.getChildByName("barVideoBonus") as ProgressBar | null;
     this._btn = box.getChildByName("btnVideoBonus") as Button | null;
     this._num = box.getChildByName("txtVideoNum") as Label | null;
@@ -40,7 +39,7 @@ export class AdBonusView {
     const limit = Constant.VideoBonusLimit;
     const count = current ? Math.min(this.game.UserData.videoCount, limit) : 0;
     if (this._gems) this._gems.value = String(Constant.VideoBonusDiamond);
-    if (this._num) this._num.text = `Reward for total ads watched(${count}/${limit})`;
+    if (this._num) this._num.text = `Reward for total ads watched (${count}/${limit})`;
     if (this._bar) this._bar.value = count / limit;
     const btn = this._btn;
     if (!btn) return;
@@ -63,8 +62,8 @@ export class AdBonusView {
     this.updateView(false);
     GameUtil.getGlobalPoint(btn, 0.5, _point);
     FlyableHelper.playDiamondFly(_point.x, _point.y, Constant.MoneyFlyAnimDuration);
-    DataStatisticsMgr.nmStat(DataStaticConfig.full_ads_process, { diamond_count: String(Constant.VideoBonusDiamond), destination: this._destination });
-    DataStatisticsMgr.stat(DataStaticConfig.VideoAward);
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.full_ads_process, { diamond_count: String(Constant.VideoBonusDiamond), destination: this._destination });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.VideoAward);
     this.updateView(true);
   }
 }

@@ -3,7 +3,6 @@ import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GuessUIHelper } from "../help/GuessUIHelper";
 import { InterstitialAdHelper } from "../../host/services/InterstitialAdHelper";
@@ -13,12 +12,8 @@ import { hideLoading, showLoading } from "../../host/orvo/index";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { BoxBonusPopupUI } from "../ui/popup/BoxBonusPopupUI";
-import { GameUtil } from "../../rules/util/GameUtil";
-import { VideoBtnUtil } from "../../host/services/VideoBtnUtil";
 import { AdPositions } from "../../rules/config/AdPositions";
-import { VideoAd } from "../../host/wx/VideoAd";
 import { AdBonusView } from "./AdBonusView";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Rows the grid would push down, were it shown. */
@@ -36,7 +31,7 @@ export class BoxBonusPopupMgr {
   private readonly _subs = new Subscriptions();
   private readonly _ui = new BoxBonusPopupUI();
   private readonly _adBonus: AdBonusView;
-  private readonly _guess = new GuessUIHelper();
+  private readonly _guess: GuessUIHelper;
   private _boxType: BoxType = BoxType.VideoBox;
   private _handler: Handler | null = null;
   private _mark: GameMark | null = null;
@@ -46,14 +41,11 @@ export class BoxBonusPopupMgr {
   /** From `show` until the close: a second `show` meanwhile is ignored, so one showing has one handler. */
   private _active = false;
 
-  static get instance(): BoxBonusPopupMgr {
-    return gameField("BoxBonusPopupMgr");
-  }
-
   constructor(private readonly game: GameContext) {
     const v = this._ui;
     v.mouseThrough = true;
     this._adBonus = new AdBonusView(game, v.adBonusBox, "BoxBonusPopup");
+    this._guess = new GuessUIHelper(game.GuessHelper);
     this._guess.setUp(v.box, "height", GRID_SHIFT);
     this._guess.setUp(v.imgBg, "height", GRID_SHIFT);
     this._guess.setUp(v.btnBox, "y", GRID_SHIFT);
@@ -82,7 +74,7 @@ export class BoxBonusPopupMgr {
     this._opened = false;
     this._grantedFree = false;
     showLoading();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(BoxBonusPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(BoxBonusPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   private _onAtlas(ok: boolean): void {
@@ -120,7 +112,7 @@ export class BoxBonusPopupMgr {
     if (koi) {
       v.txtBoxDesc.text = "Get coins now\n(more gold for higher home level)";
       v.imgCoin.skin = this.game.ItemManager.getItemIcon(ItemType.Coin);
-      v.txtBoxBonus.value = (daily ? GameUtil.getDailyFreeVideoBoxMoney(this.game.IslandManager.islandNum) : GameUtil.getVideoBoxBonusMoney(this.game.RewardState)).shortValueStr;
+      v.txtBoxBonus.value = (daily ? this.game.GameUtil.getDailyFreeVideoBoxMoney(this.game.IslandManager.islandNum) : this.game.GameUtil.getVideoBoxBonusMoney(this.game.RewardState)).shortValueStr;
       v.txtBoxBonus.visible = true;
     } else {
       v.txtBoxDesc.text = "立即获得爱心";
@@ -134,7 +126,7 @@ export class BoxBonusPopupMgr {
   private _setBtn(withShowKey: boolean): void {
     const koi = this._boxType === BoxType.VideoBox;
     this._free = (this._mark !== null && !this.game.GameMarkMgr.getState(this._mark)) || (koi && this.game.BoxManager.isDailyFreeVideoBox());
-    VideoBtnUtil.setBtn(
+    this.game.VideoBtnUtil.setBtn(
       this._ui.btnOpenBox,
       this._free,
       new Handler(this, this._onSuccess),
@@ -151,16 +143,16 @@ export class BoxBonusPopupMgr {
     const koi = this._boxType === BoxType.VideoBox;
     if (this._free) {
       if (koi && this.game.BoxManager.isDailyFreeVideoBox()) {
-        DataStatisticsMgr.stat(DataStaticConfig.JingyuDailyFree);
+        this.game.DataStatisticsMgr.stat(DataStaticConfig.JingyuDailyFree);
       } else if (this._mark !== null) {
         this.game.GameMarkMgr.finishMark(this._mark);
-        DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuFreeFirst : DataStaticConfig.AixinFreeFirst);
+        this.game.DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuFreeFirst : DataStaticConfig.AixinFreeFirst);
         if (koi) this.game.BoxManager.freeVideoBox = false;
       }
-    } else if (VideoAd.videoAdActive) {
-      DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuSuccessAd : DataStaticConfig.AixinSuccessAd);
+    } else if (this.game.VideoAd.videoAdActive) {
+      this.game.DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuSuccessAd : DataStaticConfig.AixinSuccessAd);
     } else {
-      DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuSuccessShare : DataStaticConfig.AixinSuccessShare);
+      this.game.DataStatisticsMgr.stat(koi ? DataStaticConfig.JingyuSuccessShare : DataStaticConfig.AixinSuccessShare);
     }
     this._grantedFree = this._free;
     this._opened = true;

@@ -1,5 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
-import { GuessHelper } from "../../host/services/GuessHelper";
+import type { GuessHelper } from "../../host/services/GuessHelper";
 
 /** One layout change a popup makes for the grid: the view, its value before and with the grid. */
 interface GuessUIRecord {
@@ -15,6 +15,9 @@ interface GuessUIRecord {
 export class GuessUIHelper {
   private _records: Map<string, Map<number, GuessUIRecord>> | null = new Map();
   private _counter = 0;
+
+  /** @param _grid the game's guess grid, which this helper takes away */
+  constructor(private readonly _grid: Pick<GuessHelper, "removeGuessAd">) {}
 
   /** Records a numeric property and its value with `change` added. */
   setUp(view: object, property: string, change: number): void {
@@ -32,7 +35,7 @@ export class GuessUIHelper {
 
   /** Removes the grid and puts back every recorded value, in the order recorded. */
   removeGuessAd(): void {
-    GuessHelper.removeGuessAd(new Handler(this, this._restore));
+    this._grid.removeGuessAd(new Handler(this, this._restore));
   }
 
   dispose(): void {

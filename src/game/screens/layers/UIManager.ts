@@ -5,13 +5,11 @@ import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { Rect } from "../../../engine/ui/Rect";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { GameContext } from "../../GameContext";
 import { AutoPopupHelper } from "../help/AutoPopupHelper";
 import type { PopupClass, PopupInstance } from "../help/PopupHelper";
 import { GameLayerMgr } from "./GameLayerMgr";
-import { gameField } from "../../app/CurrentGame";
 
 interface PopupRecord {
   needMask: boolean;
@@ -48,11 +46,7 @@ export class UIManager {
   /** The popup that opens by itself once the way is clear, for `PopupHelper`. */
   readonly autoPopup: AutoPopupHelper;
 
-  static get instance(): UIManager {
-    return gameField("UIManager");
-  }
-
-  constructor(private readonly game: Pick<GameContext, "GameLayerMgr" | "GameEventMgr" | "UIManager" | "HomePageMgr">) {
+  constructor(private readonly game: Pick<GameContext, "GameLayerMgr" | "GameEventMgr" | "UIManager" | "HomePageMgr" | "DataStatisticsMgr">) {
     this.autoPopup = new AutoPopupHelper(game);
   }
 
@@ -107,7 +101,7 @@ export class UIManager {
   /** Opens a popup over the stack; with `tween` it grows out of the stage centre in 300 ms. */
   showPopup(view: DisplayNode, needMask = true, tween = true, showBanner = true): void {
     if (this._popups.includes(view)) {
-      DataStatisticsMgr.stat(DataStaticConfig.BugPopup);
+      this.game.DataStatisticsMgr.stat(DataStaticConfig.BugPopup);
       return;
     }
     view.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);

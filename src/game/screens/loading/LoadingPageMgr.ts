@@ -5,7 +5,6 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { LoadingPageUI } from "./LoadingPageUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -22,7 +21,7 @@ export class LoadingPageMgr {
   static readonly StallMs = 30000;
   static readonly RetryText = "加载失败，点击重试";
 
-  readonly ui = new LoadingPageUI();
+  readonly ui: LoadingPageUI;
   private _fraction2D = 0;
   private _counter3D = 0;
   private _total = 0;
@@ -30,15 +29,12 @@ export class LoadingPageMgr {
   private _offeringRetry = false;
   private readonly _on2DProgress = new Handler(this, this._set2D);
 
-  static get instance(): LoadingPageMgr {
-    return gameField("LoadingPageMgr");
-  }
-
   /** `restart` starts the run over when a tap asks for a retry that nothing else offers. */
   constructor(
-    private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "ResourceManager">,
+    private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "ResourceManager" | "PlatformHelper">,
     private readonly _restart: () => void,
   ) {
+    this.ui = new LoadingPageUI(game);
     // Made once for the whole game: the subscription ends with the game's bus.
     game.GameEventMgr.on(GameEvent.OnLoad3dResCompleted, () => this._on3DCompleted());
   }

@@ -1,9 +1,9 @@
 import { Engine } from "../../../engine/Engine";
 import { Rect } from "../../../engine/ui/Rect";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { LoadPageUI } from "../ui/view/LoadPageUI";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The loading page's view: a bar with a small figure running along it and the percentage,
@@ -22,14 +22,15 @@ export class LoadingPageUI extends LoadPageUI {
   private readonly _ground = new Rect();
   private readonly _bgHeight: number;
 
-  constructor() {
+  /** @param game the game whose host names the version shown */
+  constructor(game: Pick<GameContext, "PlatformHelper">) {
     super();
     this.barWidth = this.bar.width;
     this._bgHeight = this.imgBg.height;
     this._ground.fillColor = LoadingPageUI.GroundColor;
     this._ground.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
     this.addChildAt(this._ground, 0);
-    this.txtVersion.text = "Version:" + PlatformHelper.handler.getVersion();
+    this.txtVersion.text = "Version: " + game.PlatformHelper.handler.getVersion();
     this.setProgress(0, false);
   }
 
@@ -39,7 +40,7 @@ export class LoadingPageUI extends LoadPageUI {
     this.bar.value = f;
     this.barIcon.x = this.barWidth * f;
     const p = Math.floor(f * 100 + 1e-9);
-    this.txtValue.text = (isDownload ? "Loading...(" : "Unpacking...(") + p + "%)";
+    this.txtValue.text = (isDownload ? "Loading... (" : "Unpacking... (") + p + "%)";
   }
 
   /** Shows a line in place of the percentage (a retry offer). */

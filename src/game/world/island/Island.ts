@@ -1,6 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../rules/guide/GuideEventDispatcher";
 import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
@@ -9,7 +8,6 @@ import { MeshSprite3D } from "../../../engine/three/MeshSprite3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { CommonTagUI } from "../../screens/gameui/CommonTagUI";
 import type { IslandCoinProgressBarUI } from "../../screens/gameui/IslandCoinProgressBarUI";
@@ -367,7 +365,7 @@ export class Island implements ProductionWatcher {
   onCoinClick(): void {
     const tag = this._coinTag;
     if (tag) {
-      DataStatisticsMgr.stat(DataStaticConfig.CollectMgrCoin, { id: this._islandId });
+      this.game.DataStatisticsMgr.stat(DataStaticConfig.CollectMgrCoin, { id: this._islandId });
       const x = tag.x;
       const y = tag.y;
       this.removeCoinTag();
@@ -378,7 +376,7 @@ export class Island implements ProductionWatcher {
       }
     }
     // The tutorial waits for a coin-tag tap on its own bus.
-    GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin);
+    this.game.GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin);
   }
 
   /** The tutorial banks one cycle's coins at once and points at the tag. */

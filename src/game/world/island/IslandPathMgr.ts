@@ -1,9 +1,7 @@
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import type { RoleType } from "../../rules/model/GameModel";
 import { AreaPath } from "./AreaPath";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Splits a path node's name "<from key>-<to key>"; null for a name without both keys. */
@@ -24,10 +22,6 @@ export class IslandPathMgr {
   private readonly _reversed = new Set<string>();
   /** Links whose target island is not built yet: by target island, then by source island. */
   private readonly _pending = new Map<number, Map<number, AreaPath[]>>();
-
-  static get instance(): IslandPathMgr {
-    return gameField("IslandPathMgr");
-  }
 
   constructor(private readonly game: GameContext) {}
 
@@ -94,7 +88,7 @@ export class IslandPathMgr {
     const route = routes && routes.length > 0 ? routes[Math.floor(Math.random() * routes.length)] : undefined;
     if (Array.isArray(route) && route.length > 0) return route.slice();
     console.warn(`no route from ${fromAreaId} to ${toAreaId} for role ${roleType}`);
-    DataStatisticsMgr.stat(DataStaticConfig.PathBug, { path: roleType + ":" + fromAreaId + "*" + toAreaId });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.PathBug, { path: roleType + ":" + fromAreaId + "*" + toAreaId });
     return [];
   }
 

@@ -8,9 +8,7 @@ import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { BoxManager } from "../../rules/economy/BoxManager";
 import { ChestState, type SeaChest } from "../../rules/economy/SeaChest";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../rules/guide/GuideEventDispatcher";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { CommonTagUI } from "../../screens/gameui/CommonTagUI";
 import type { AchievementProgress, TaskProgress } from "../../rules/island/IslandPorts";
@@ -20,7 +18,6 @@ import { AchievementTypes, BoxType, boxItemType, TalentTaskType } from "../../ru
 import { AnimationComponent } from "../play/AnimationComponent";
 import { ResourceManager } from "../resource/ResourceManager";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
-import { GameUtil } from "../../rules/util/GameUtil";
 import type { GameContext } from "../../GameContext";
 
 /** Below the waves, where a chest starts its rise and ends its sinking. */
@@ -231,39 +228,39 @@ export class GiftBox implements SeaChest {
 
   /** The coins are credited at the tap; the flight only shows them, so closing mid-flight loses nothing. */
   private _payWoodBox(): void {
-    const amount = GameUtil.getWoodBoxMoney(this.game.RewardState);
+    const amount = this.game.GameUtil.getWoodBoxMoney(this.game.RewardState);
     const tag = this._tag!;
     const x = tag.x;
     const y = tag.y;
     this.game.UserData.addCoin(amount);
     this._shows.playCoinFly(x, y, WOOD_FLY_COINS, WOOD_FLY_RADIUS, () => {});
     this.removeBox();
-    DataStatisticsMgr.nmStat(DataStaticConfig.coins_box, { coin_amount: amount.shortValueStr });
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.coins_box, { coin_amount: amount.shortValueStr });
     this._achievements.increaseAchievement(AchievementTypes.GiftBox);
     this._tasks.finishTask(TalentTaskType.BoxNum);
-    DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 302);
+    this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 302);
   }
 
   private _openKoiBox(): void {
-    DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 301);
+    this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 301);
     if (this.game.GuideManager.guideFinished) {
       this._shows.showBoxBonusPopup(BoxType.VideoBox, () => this._onKoiOpened());
       return;
     }
     // The tutorial's chest pays nothing itself: its step grants the coins when they land.
-    DataStatisticsMgr.stat(DataStaticConfig.GuideFinish, { desc: "领取鲸鱼宝箱" });
-    DataStatisticsMgr.keyStat(ActionConfig.Guide, { GuideId: 2 });
-    GuideEventDispatcher.emit(GuideEvent.JingYuBoxAppear);
-    this.showJingyuEffect(() => GuideEventDispatcher.emit(GuideEvent.JingYuBoxDisappear));
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.GuideFinish, { desc: "领取鲸鱼宝箱" });
+    this.game.DataStatisticsMgr.keyStat(ActionConfig.Guide, { GuideId: 2 });
+    this.game.GuideEventDispatcher.emit(GuideEvent.JingYuBoxAppear);
+    this.showJingyuEffect(() => this.game.GuideEventDispatcher.emit(GuideEvent.JingYuBoxDisappear));
   }
 
   /** The popup's answer: paid once, and only while this appearance still floats. */
   private _onKoiOpened(): void {
     if (!this.boxClickAble) return;
-    const amount = GameUtil.getVideoBoxBonusMoney(this.game.RewardState);
+    const amount = this.game.GameUtil.getVideoBoxBonusMoney(this.game.RewardState);
     this.game.UserData.addCoin(amount);
     this._tasks.finishTask(TalentTaskType.BoxNum);
-    DataStatisticsMgr.nmStat(DataStaticConfig.portal, {
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.portal, {
       enter_type: "Jingyu",
       coin_amount: amount.shortValueStr,
       full_process: `${this.game.UserData.videoCount}/${Constant.VideoBonusLimit}`,

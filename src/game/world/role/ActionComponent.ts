@@ -4,7 +4,6 @@ import { Animator } from "../../../engine/three/Animator";
 import { Vector3 } from "../../../engine/three/Math3D";
 import type { AreaConfig } from "../../rules/config/AreaConfig";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import type { AreaPath } from "../island/AreaPath";
 import type { SphereArea } from "../island/SphereArea";
 import type { SubArea } from "../island/SubArea";
@@ -275,7 +274,7 @@ export class ActionComponent extends CommonScript3D {
     const next = this.game.IslandAreaMgr.getArea(nextId);
     const line = path && next ? path.getRandomPath() : null;
     if (!line || line.length === 0) {
-      DataStatisticsMgr.stat(DataStaticConfig.PathBug, { npath: this.roleType + ":" + cur.areaId + "*" + nextId });
+      this.game.DataStatisticsMgr.stat(DataStaticConfig.PathBug, { npath: this.roleType + ":" + cur.areaId + "*" + nextId });
       this._abandonRoute();
       return;
     }

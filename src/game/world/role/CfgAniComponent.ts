@@ -1,7 +1,6 @@
 import type { Handler } from "../../../engine/core/Handler";
 import type { AnimationConfig } from "../../rules/config/AnimationConfig";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { AnimationType, RoleType } from "../../rules/model/GameModel";
 import { CommonScript3D } from "../play/CommonScript3D";
 import { Util3d } from "../play/Util3d";
@@ -149,7 +148,7 @@ export class CfgAniComponent extends CommonScript3D {
 
   /** Reports a request that cannot play and ends it on the next frame. */
   private _fail(ani: string): void {
-    DataStatisticsMgr.stat(DataStaticConfig.BugBindAction, { ani });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.BugBindAction, { ani });
     this._endNextFrame = true;
   }
 

@@ -1,7 +1,6 @@
 import { Handler } from "../../../engine/core/Handler";
 import type { CombinationConfig } from "../../rules/config/CombinationConfig";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
 import { RoleType } from "../../rules/model/GameModel";
 import { CommonScript3D } from "../play/CommonScript3D";
 import { CfgAniComponent } from "./CfgAniComponent";
@@ -38,7 +37,7 @@ export class CombinaAniComponent extends CommonScript3D {
     const cfg = this.game.GameJsonConfig.getCombinationConfig(combinationId) ?? null;
     if (!cfg || cfg.animations.length === 0) {
       console.error("getCombinationConfig null", combinationId);
-      DataStatisticsMgr.stat(DataStaticConfig.BugBindAction, { ani: String(combinationId) });
+      this.game.DataStatisticsMgr.stat(DataStaticConfig.BugBindAction, { ani: String(combinationId) });
       this._config = null;
       this._endNextFrame = true;
       return;

@@ -3,8 +3,8 @@ import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { GameContext } from "../../GameContext";
 import { Util3d } from "../play/Util3d";
 
-/** What a character's components read of its game: the tables, the areas and paths, the bus. */
-export type RoleGame = Pick<GameContext, "GameJsonConfig" | "IslandAreaMgr" | "IslandPathMgr" | "GameEventMgr">;
+/** What a character's components read of its game: the tables, the areas and paths, the bus, the statistics. */
+export type RoleGame = Pick<GameContext, "GameJsonConfig" | "IslandAreaMgr" | "IslandPathMgr" | "GameEventMgr" | "DataStatisticsMgr">;
 
 /** A character's component that reads its game: whoever adds it hands the game on at once. */
 export interface RolePart extends Component3D {

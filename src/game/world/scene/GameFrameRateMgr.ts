@@ -1,7 +1,5 @@
 import { Engine } from "../../../engine/Engine";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
 import { Constant } from "../../rules/model/Constant";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** What runs after each sampling cycle: adapt to the device, or nothing once it has adapted. */
@@ -30,10 +28,6 @@ export class GameFrameRateMgr {
   private _frameCount = 0;
   private _action = CycleAction.Normal;
 
-  static get instance(): GameFrameRateMgr {
-    return gameField("GameFrameRateMgr");
-  }
-
   constructor(private readonly game: GameContext) {}
 
   get averageFrameRate(): number {
@@ -43,7 +37,7 @@ export class GameFrameRateMgr {
   start(): void {
     this._averageFrameRate = 30;
     if (GameFrameRateMgr.isIOS()) {
-      PlatformHelper.handler.lowDeviceAction();
+      this.game.PlatformHelper.handler.lowDeviceAction();
       this._action = CycleAction.None;
     } else {
       this._action = CycleAction.Normal;
@@ -75,7 +69,7 @@ export class GameFrameRateMgr {
 
   private _adapt(average: number): void {
     if (average < GameFrameRateMgr.LowRate) {
-      PlatformHelper.handler.lowDeviceAction();
+      this.game.PlatformHelper.handler.lowDeviceAction();
       this._action = CycleAction.None;
     } else if (average > GameFrameRateMgr.HighRate) {
       const bears = this.game.BearManager;

@@ -1,3 +1,4 @@
+import { testGame } from "../../../support/testGame";
 import { afterEach, describe, expect, it } from "vitest";
 import { HostRuntime } from "../../../../src/engine/platform/HostRuntime";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
@@ -101,7 +102,7 @@ describe("function switches", () => {
     const globals: Record<string, string[]> = { app: ["nativeRuntime"], bili: ["bl"], oppo: ["qg"], qq: ["qq"], wx: ["wx"], web: [] };
     installHosts(...globals[host]);
     PlatformBridge.init();
-    PlatformHelper.initFuncCfg();
+    testGame().PlatformHelper.initFuncCfg();
     expect(PlatformBridge.platformKey).toBe(host);
     for (const row of MATRIX) {
       const value = row[col + 1];
@@ -112,7 +113,7 @@ describe("function switches", () => {
   it("a key the table lacks is off: SceneCameraViewportDisable on the app", () => {
     installHosts("nativeRuntime");
     PlatformBridge.init();
-    PlatformHelper.initFuncCfg();
+    testGame().PlatformHelper.initFuncCfg();
     expect(PlatformBridge.isFuncOpen(GameFuncKeys.SceneCameraViewportDisable)).toBe(false);
     expect(PlatformBridge.isFuncOpen("NoSuchSwitch")).toBe(false);
   });

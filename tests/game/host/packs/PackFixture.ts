@@ -1,3 +1,4 @@
+import { testGame } from "../../../support/testGame";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { vi } from "vitest";
@@ -8,9 +9,7 @@ import { HostRuntime } from "../../../../src/engine/platform/HostRuntime";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { buildGame } from "../../../support/testGame";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
-import { ZipMD5DownLoad } from "../../../../src/game/host/packs/ZipMD5DownLoad";
 import { buildPack, PUBLIC_DIR, type BuiltPack } from "../../../../tools/build-packs.mjs";
 
 export const ZipUrl = "https://cdn.test/zip/";
@@ -41,7 +40,7 @@ export class PackFixture {
     PlatformBridge.init();
     PlatformBridge.initFuncCfg({ ResZip: 1 });
     buildGame(f.h);
-    const appPath = PlatformHelper.handler.configAppPath;
+    const appPath = testGame().PlatformHelper.handler.configAppPath;
     ResLoader.use(new ResLoader(async (url) => {
       if (url === appPath && opts.settings !== false) return JSON.stringify(f.settings);
       if (opts.publicFiles) return readFile(join(PUBLIC_DIR, url), "utf8");
@@ -60,7 +59,7 @@ export class PackFixture {
 
   /** The settings object the game reads (the loader's cached copy). */
   get live(): Settings {
-    return ResLoader.instance.getRes(PlatformHelper.handler.configAppPath, ResLoader.JSON) as Settings;
+    return ResLoader.instance.getRes(testGame().PlatformHelper.handler.configAppPath, ResLoader.JSON) as Settings;
   }
 
   /** Builds pack `index` from text or byte files, serves it and names its digest in the settings. */
@@ -80,7 +79,7 @@ export class PackFixture {
   /** Runs `ZipMD5DownLoad.download` and plays frames until it answers. */
   install(index: number, onProgress: Handler | null = null): boolean | undefined {
     let result: boolean | undefined;
-    ZipMD5DownLoad.download(index, new Handler(null, (ok: boolean) => (result = ok)), onProgress);
+    testGame().ZipMD5DownLoadState.download(index, new Handler(null, (ok: boolean) => (result = ok)), onProgress);
     this.runUntil(() => result !== undefined);
     return result;
   }

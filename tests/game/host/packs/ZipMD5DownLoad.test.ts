@@ -100,8 +100,8 @@ describe("ZipMD5DownLoad installs", () => {
     const f = await PackFixture.create();
     f.publish(1, { "res/a.ls": "A" });
     const order: string[] = [];
-    ZipMD5DownLoad.download(1, new Handler(null, (ok: boolean) => order.push(`first ${ok}`)));
-    ZipMD5DownLoad.download(1, new Handler(null, (ok: boolean) => order.push(`second ${ok}`)));
+    testGame().ZipMD5DownLoadState.download(1, new Handler(null, (ok: boolean) => order.push(`first ${ok}`)));
+    testGame().ZipMD5DownLoadState.download(1, new Handler(null, (ok: boolean) => order.push(`second ${ok}`)));
     f.runUntil(() => order.length === 2);
     expect(order).toEqual(["first true", "second true"]);
     expect(kinds(f.files.ops).filter((k) => k === "download")).toHaveLength(1);

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { AppBridgeHelper } from "../../../../src/game/host/services/AppBridgeHelper";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
-import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { isShowingLoading } from "../../../../src/game/host/orvo/index";
 import { NativeVideo } from "../../../../src/game/host/wx/NativeVideo";
@@ -22,17 +19,18 @@ beforeEach(() => {
   loadedStats = [];
   vi.spyOn(testGame().TipDialogMgr, "show").mockImplementation((text: string) => void toasts.push(text));
   vi.spyOn(testGame().UserData, "updateAdCount").mockImplementation(() => void log.push("paid"));
-  const stat = DataStatisticsMgr.stat;
-  vi.spyOn(DataStatisticsMgr, "stat").mockImplementation((key, data) => {
+  const stats = testGame().DataStatisticsMgr;
+  const stat = stats.stat.bind(stats);
+  vi.spyOn(stats, "stat").mockImplementation((key, data) => {
     if (key === DataStaticConfig.ADLoaded) loadedStats.push(data);
     stat(key, data);
   });
-  vi.spyOn(hostCalls(), "advertWatched").mockImplementation(() => {});
+  vi.spyOn(testGame().HostCalls, "advertWatched").mockImplementation(() => {});
 });
 
 const rec = (name: string): Handler => new Handler(null, (...a: unknown[]) => void log.push([name, ...a].join(":")));
 /** A rewarded video through the facade, as every reward button plays one. */
-const play = (position = "DoubleRate", tag = ""): void => PlatformHelper.playVideo(position, rec("ok" + tag), rec("fail" + tag));
+const play = (position = "DoubleRate", tag = ""): void => testGame().PlatformHelper.playVideo(position, rec("ok" + tag), rec("fail" + tag));
 const videoCalls = (): unknown[][] => run.app.plainCalls.filter(([, m]) => m === "showRewardedAd3");
 const G = AppBridgeHelper.Group;
 

@@ -1,27 +1,24 @@
 import { describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
-import { CommonDataManager } from "../../../../src/game/rules/data/CommonDataManager";
 import { UserData } from "../../../../src/game/rules/data/UserData";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { ActionConfig } from "../../../../src/game/rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { AppBridgeHelper } from "../../../../src/game/host/services/AppBridgeHelper";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { LoadingPageUI } from "../../../../src/game/screens/loading/LoadingPageUI";
 import { PlatformAppHandler } from "../../../../src/game/host/platform/PlatformAppHandler";
 import { useNativeApp } from "./nativeAppFixture";
 import { testGame } from "../../../support/testGame";
 
 const run = useNativeApp();
-const handler = (): PlatformAppHandler => PlatformHelper.handler as PlatformAppHandler;
+const handler = (): PlatformAppHandler => testGame().PlatformHelper.handler as PlatformAppHandler;
 /** The JSON report of each "MataReport" call. */
 const reports = (): { game: string; name: string; data: Record<string, unknown> }[] =>
   run.app.plainCalls.filter(([, m]) => m === "MataReport").map(([, , a]) => JSON.parse(a as string));
 
 describe("native app handler", () => {
   it("serves the app host", () => {
-    expect(PlatformHelper.handler).toBeInstanceOf(PlatformAppHandler);
+    expect(testGame().PlatformHelper.handler).toBeInstanceOf(PlatformAppHandler);
   });
 
   it.each<[string, (h: PlatformAppHandler) => unknown, unknown[][]]>([
@@ -56,7 +53,7 @@ describe("native app handler", () => {
 
   it("the loading page shows the app's version", () => {
     run.app.nativeVersion = "3.2.0 (build 77)";
-    expect(new LoadingPageUI().txtVersion.text).toBe("Version:3.2.0 (build 77)");
+    expect(new LoadingPageUI(testGame()).txtVersion.text).toBe("Version: 3.2.0 (build 77)");
   });
 
   it("tells the app of every network change, without the runtime's event", () => {
@@ -87,14 +84,13 @@ describe("native app handler", () => {
 
 describe("the app going to the back and returning", () => {
   it("stops the sound, writes the offline mark and the waiting saves on hide; resumes the sound on show", () => {
-    const lines = vi.spyOn(console, "log").mockImplementation(() => {});
     run.t.init();
     const game = testGame();
     vi.spyOn(game.SystemControl, "startGame").mockImplementation(() => {});
     game.SystemControl.start();
     const stop = vi.spyOn(game.SoundManager, "stopAllSound");
     const resume = vi.spyOn(game.SoundManager, "resumeSounds");
-    const flush = vi.spyOn(CommonDataManager, "flushAll");
+    const flush = vi.spyOn(game.SaveWrites, "flush");
     run.h.away(60_000);
     run.app.appHide();
     run.app.deliver();
@@ -103,13 +99,12 @@ describe("the app going to the back and returning", () => {
     run.app.appShow();
     run.app.deliver();
     expect(resume).toHaveBeenCalledTimes(1);
-    expect(lines.mock.calls.map(([l]) => l).filter((l) => l === "onHide" || l === "onShow")).toEqual(["onHide", "onShow"]);
   });
 });
 
 describe("native reports", () => {
   it("before the app information: asks for it and sends the report without it", () => {
-    DataStatisticsMgr.nmStat(DataStaticConfig.click_to_ads, { ad_result: 1 });
+    testGame().DataStatisticsMgr.nmStat(DataStaticConfig.click_to_ads, { ad_result: 1 });
     expect(run.app.plainCalls[0]).toEqual(["ActBridge", "SendInfo"]);
     expect(reports()).toEqual([{ game: "qvb_db", name: "click_to_ads", data: { create_time: "2026-3-7 01:05:00", ad_result: 1 } }]);
   });

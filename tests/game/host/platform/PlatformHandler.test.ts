@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
-import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
 import { SimOrvo } from "../../../../src/hosts/SimOrvo";
 import { testGame } from "../../../support/testGame";
@@ -60,7 +59,7 @@ describe("base handler (the web host)", () => {
 
   it("a clipboard tap shows the copy-failed toast and copies nothing", () => {
     const toasts: string[] = [];
-    vi.spyOn(hostCalls(), "toast").mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(testGame().HostCalls, "toast").mockImplementation((t) => void toasts.push(t));
     base.setClipboardData("123456789");
     expect(toasts).toEqual(["复制失败"]);
   });
@@ -90,7 +89,7 @@ describe("base handler (the web host)", () => {
   });
 
   it("hands the slow-device request to the frame-rate mode", () => {
-    const spy = vi.spyOn(hostCalls(), "slowFrameRate").mockImplementation(() => {});
+    const spy = vi.spyOn(testGame().HostCalls, "slowFrameRate").mockImplementation(() => {});
     base.lowDeviceAction();
     expect(spy).toHaveBeenCalledTimes(1);
   });

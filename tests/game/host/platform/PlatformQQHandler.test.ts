@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { Box } from "../../../../src/engine/ui/Box";
-import { BannerHelper } from "../../../../src/game/host/services/BannerHelper";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformQQHandler } from "../../../../src/game/host/platform/PlatformQQHandler";
@@ -15,7 +13,7 @@ import { testGame } from "../../../support/testGame";
 const run = useMiniHost(["qq", "wx"]);
 let log: unknown[][];
 const rec = (name: string): Handler => new Handler(null, (...a: unknown[]) => void log.push([name, ...a]));
-const handler = (): PlatformQQHandler => PlatformHelper.handler as PlatformQQHandler;
+const handler = (): PlatformQQHandler => testGame().PlatformHelper.handler as PlatformQQHandler;
 const mgr = (): BannerAdCustomManager => testGame().BannerAdCustomManager;
 const banner = (i = -1): SimBanner => run.host.banners.at(i)!;
 
@@ -160,11 +158,11 @@ describe("QQ banner", () => {
 
   it("the banner gate reaches the QQ banner once the game proper runs", () => {
     testGame().GuideManager.getServer({ step: Constant.GuideFinishStepFlag, step2: 0, stepUnlockIsland: 3 });
-    BannerHelper.setBannerEnable(true);
-    BannerHelper.showBanner();
+    testGame().BannerHelper.setBannerEnable(true);
+    testGame().BannerHelper.showBanner();
     expect(run.host.banners).toHaveLength(1);
     expect(banner().shown).toBe(true);
-    BannerHelper.hideBanner();
+    testGame().BannerHelper.hideBanner();
     expect(banner().shown).toBe(false);
   });
 });

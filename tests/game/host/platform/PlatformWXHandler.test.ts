@@ -2,15 +2,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { Box } from "../../../../src/engine/ui/Box";
 import type { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
-import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { Toast } from "../../../../src/game/screens/overlays/Toast";
 import { PlatformWXHandler } from "../../../../src/game/host/platform/PlatformWXHandler";
-import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
+import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { VideoClosedEarly } from "../../../../src/game/host/services/VideoOutcome";
 import { WxAdConfig } from "../../../../src/game/host/wx/WxAdConfig";
 import { OrvoGameConfig } from "../../../../src/game/host/orvo/OrvoGameConfig";
@@ -19,13 +16,14 @@ import { WxHandler } from "../../../../src/game/host/wx/WxHandler";
 import type { SimVideoOutcome } from "../../../../src/hosts/SimMiniHost";
 import { START, useMiniHost } from "../wx/miniHostFixture";
 import { testGame } from "../../../support/testGame";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 const run = useMiniHost();
 let log: unknown[][];
 let stats: [string, unknown][];
 let toasts: string[];
 const rec = (name: string): Handler => new Handler(null, (...a: unknown[]) => void log.push([name, ...a]));
-const handler = (): PlatformWXHandler => PlatformHelper.handler as PlatformWXHandler;
+const handler = (): PlatformWXHandler => testGame().PlatformHelper.handler as PlatformWXHandler;
 const statNames = (): string[] => stats.map(([k]) => k);
 
 beforeEach(() => {
@@ -33,7 +31,7 @@ beforeEach(() => {
   stats = [];
   toasts = [];
   for (const key of [...WxGameClubButton.btns.keys()]) WxGameClubButton.destoryBtn(key);
-  vi.spyOn(DataStatisticsMgr, "stat").mockImplementation((key?: DataStaticConfig | null, data?: object | null) => void stats.push([key!.en, data]));
+  vi.spyOn(testGame().DataStatisticsMgr, "stat").mockImplementation((key?: DataStaticConfig | null, data?: object | null) => void stats.push([key!.en, data]));
   vi.spyOn(Toast, "show").mockImplementation((text?: string) => void toasts.push(String(text)));
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -267,7 +265,7 @@ describe("host services", () => {
     handler().triggerGC();
     handler().lowDeviceAction();
     expect(run.host.calls.map(([n]) => n)).toEqual(["vibrateShort", "vibrateLong", "triggerGC", "setPreferredFramesPerSecond"]);
-    const slow = vi.spyOn(hostCalls(), "slowFrameRate");
+    const slow = vi.spyOn(testGame().HostCalls, "slowFrameRate");
     run.host.lack("setPreferredFramesPerSecond");
     handler().lowDeviceAction();
     expect(slow).not.toHaveBeenCalled();
@@ -322,7 +320,7 @@ describe("rewarded video through the facade", () => {
     finished = 0;
     Constant.DebugState = false;
     testGame().OrvoVideoAd.AdActive = false;
-    VideoAd.getLocal();
+    testGame().VideoAd.getLocal(failOnUnreadable);
     vi.spyOn(testGame().UserData, "updateAdCount").mockImplementation(() => void log.push(["counted"]));
     vi.spyOn(testGame().TipDialogMgr, "show").mockImplementation((text: string) => void toasts.push(text));
     const onFinishSub = testGame().GameEventMgr.on(GameEvent.FinishVideoAd, onFinish);
@@ -344,7 +342,7 @@ describe("rewarded video through the facade", () => {
   ])("a %s video on the turn unit and the default unit behind it", async (outcome, expected, expectedToasts, finishes) => {
     run.host.videoOutcome = outcome;
     handler().createAd();
-    PlatformHelper.playVideo("DoubleRate", rec("ok"), rec("fail"));
+    testGame().PlatformHelper.playVideo("DoubleRate", rec("ok"), rec("fail"));
     await run.host.settle();
     expect(log).toEqual(expected);
     expect(toasts).toEqual(expectedToasts);

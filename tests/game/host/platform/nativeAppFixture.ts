@@ -1,6 +1,6 @@
+import { testGame } from "../../../support/testGame";
 import { afterEach, beforeEach, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import type { SimNativeApp } from "../../../../src/hosts/SimNativeApp";
@@ -26,8 +26,8 @@ export function useNativeApp(os = "android"): NativeAppRun {
     g.orvo = run.t.lib;
     Constant.NativeAdState = false;
     PlatformBridge.init();
-    PlatformHelper.initFuncCfg();
-    PlatformHelper.handler.init();
+    testGame().PlatformHelper.initFuncCfg();
+    testGame().PlatformHelper.handler.init();
   });
   afterEach(() => {
     const g = globalThis as Record<string, unknown>;
@@ -35,7 +35,7 @@ export function useNativeApp(os = "android"): NativeAppRun {
     delete g.orvo;
     Constant.NativeAdState = false;
     PlatformBridge.init();
-    PlatformHelper.initFuncCfg();
+    testGame().PlatformHelper.initFuncCfg();
     vi.restoreAllMocks();
   });
   return run;

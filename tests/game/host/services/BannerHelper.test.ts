@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { BannerHelper } from "../../../../src/game/host/services/BannerHelper";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
@@ -33,7 +31,7 @@ beforeEach(() => {
   game = buildGame(new HeadlessHarness());
   PlatformBridge.initFuncCfg({});
   host = new BannerHost(game);
-  vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
+  vi.spyOn(testGame().PlatformHelper, "handler", "get").mockReturnValue(host);
   return () => vi.restoreAllMocks();
 });
 
@@ -46,31 +44,31 @@ describe("banner gate", () => {
   ])("%s", (_, guideDone, started, cityBlocked, expected) => {
     tutorial(guideDone);
     if (cityBlocked) vi.spyOn(testGame().CityAdHelper, "adEnable", "get").mockReturnValue(false);
-    BannerHelper.setBannerEnable(started);
-    BannerHelper.showBanner();
+    testGame().BannerHelper.setBannerEnable(started);
+    testGame().BannerHelper.showBanner();
     expect(host.calls).toEqual(expected);
   });
 
   it("two shows in a row: one init, one show; a hide with nothing shown does nothing", () => {
     tutorial(true);
-    BannerHelper.hideBanner();
-    BannerHelper.setBannerEnable(true);
-    BannerHelper.showBanner();
-    BannerHelper.showBanner();
-    BannerHelper.hideBanner();
-    BannerHelper.hideBanner();
-    BannerHelper.showBanner();
+    testGame().BannerHelper.hideBanner();
+    testGame().BannerHelper.setBannerEnable(true);
+    testGame().BannerHelper.showBanner();
+    testGame().BannerHelper.showBanner();
+    testGame().BannerHelper.hideBanner();
+    testGame().BannerHelper.hideBanner();
+    testGame().BannerHelper.showBanner();
     expect(host.calls).toEqual(["init", "show", "hide", "show"]);
   });
 
   it("switching the gate off hides a shown banner; a whale show's hide, as the root wires it, reaches it", () => {
     tutorial(true);
-    BannerHelper.setBannerEnable(true);
-    BannerHelper.showBanner();
+    testGame().BannerHelper.setBannerEnable(true);
+    testGame().BannerHelper.showBanner();
     showScreen(game).hideBanner();
-    BannerHelper.showBanner();
-    BannerHelper.setBannerEnable(false);
-    BannerHelper.showBanner();
+    testGame().BannerHelper.showBanner();
+    testGame().BannerHelper.setBannerEnable(false);
+    testGame().BannerHelper.showBanner();
     expect(host.calls).toEqual(["init", "show", "hide", "show", "hide"]);
   });
 });

@@ -3,7 +3,6 @@ import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness"
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { CityAdHelper } from "../../../../src/game/host/services/CityAdHelper";
-import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { buildGame, testGame } from "../../../support/testGame";
@@ -129,8 +128,8 @@ describe("city ad block", () => {
 
   it("the login and the reward buttons reach it through the game's host calls", async () => {
     answers = [JSON.stringify(["广州市"])];
-    hostCalls().loginCity("广州市");
+    testGame().HostCalls.loginCity("广州市");
     await flush();
-    expect(hostCalls().cityAdEnable()).toBe(false);
+    expect(testGame().HostCalls.cityAdEnable()).toBe(false);
   });
 });

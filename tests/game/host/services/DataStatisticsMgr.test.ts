@@ -3,9 +3,6 @@ import { Engine } from "../../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { ActionConfig } from "../../../../src/game/rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
-import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { Money } from "../../../../src/game/rules/model/Money";
 import type { StatData } from "../../../../src/game/host/platform/PlatformHandler";
@@ -29,18 +26,18 @@ beforeEach(() => {
   harness = new HeadlessHarness(new Date(2021, 2, 7, 9, 5, 1).getTime());
   buildGame(harness);
   host = new RecordingHost(testGame());
-  vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
+  vi.spyOn(testGame().PlatformHelper, "handler", "get").mockReturnValue(host);
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(hostCalls(), "islandNum").mockReturnValue(5);
+  vi.spyOn(testGame().HostCalls, "islandNum").mockReturnValue(5);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("DataStatisticsMgr.stat", () => {
+describe("testGame().DataStatisticsMgr.stat", () => {
   it("a reward-video success hands over the action flow, the ad click, then the key", () => {
-    DataStatisticsMgr.stat(DataStaticConfig.DoubleRateSuccessAd);
+    testGame().DataStatisticsMgr.stat(DataStaticConfig.DoubleRateSuccessAd);
     expect(host.sent).toEqual([
       ["keyStat", "Actionflow", { Level: 5, ActionScene: 4, ActionId: 408 }],
       ["nmStat", "click_to_ads", { ad_result: 1, ad_type: "reward_ad", ad_start_time: "2021-3-7 09:05:01", ad_position: "DoubleRateSuccessAd" }],
@@ -49,20 +46,20 @@ describe("DataStatisticsMgr.stat", () => {
   });
 
   it("a show or click key sends only itself, with its data", () => {
-    DataStatisticsMgr.stat(DataStaticConfig.DoubleRateShowAd);
-    DataStatisticsMgr.stat(DataStaticConfig.UnlockIsland, { islandId: "3" });
+    testGame().DataStatisticsMgr.stat(DataStaticConfig.DoubleRateShowAd);
+    testGame().DataStatisticsMgr.stat(DataStaticConfig.UnlockIsland, { islandId: "3" });
     expect(host.sent).toEqual([["stat", "DoubleRateShowAd", undefined], ["stat", "UnlockIsland", { islandId: "3" }]]);
   });
 
   it("sends the advanced-penguin key under its own event name", () => {
-    DataStatisticsMgr.stat(DataStaticConfig.PenguinAdvancedCreateFirst);
+    testGame().DataStatisticsMgr.stat(DataStaticConfig.PenguinAdvancedCreateFirst);
     expect(host.sent[0][1]).toBe("AdvancedPenguinCreateFirst");
   });
 
   it("ignores a missing key on every channel", () => {
-    DataStatisticsMgr.stat(null);
-    DataStatisticsMgr.nmStat(undefined);
-    DataStatisticsMgr.keyStat(null);
+    testGame().DataStatisticsMgr.stat(null);
+    testGame().DataStatisticsMgr.nmStat(undefined);
+    testGame().DataStatisticsMgr.keyStat(null);
     expect(host.sent).toEqual([]);
   });
 });
@@ -71,7 +68,7 @@ describe("money flows", () => {
   /** Moves engine time to `ms`, then reports a coin change. */
   const coinAt = (ms: number, addOrReduce: number): void => {
     harness.play(ms - Engine.timer.currTimer, 100);
-    DataStatisticsMgr.coinStat(new Money("1.5a"), new Money(20), addOrReduce, "time");
+    testGame().DataStatisticsMgr.coinStat(new Money("1.5a"), new Money(20), addOrReduce, "time");
   };
 
   it("coin additions are reported at most once per 10 s of engine time; spendings always", () => {
@@ -87,8 +84,8 @@ describe("money flows", () => {
   });
 
   it("a spending with an empty reason sends an empty reason; gems default to time", () => {
-    DataStatisticsMgr.coinStat(new Money(900), new Money(100), ActionConfig.MoneyChange_Reduce, "");
-    DataStatisticsMgr.moneyStat(2, 48, 2, 1);
+    testGame().DataStatisticsMgr.coinStat(new Money(900), new Money(100), ActionConfig.MoneyChange_Reduce, "");
+    testGame().DataStatisticsMgr.moneyStat(2, 48, 2, 1);
     expect(host.sent.map(([, , d]) => (d as { Reason: string }).Reason)).toEqual(["", "time"]);
     expect(host.sent[1][2]).toMatchObject({ MoneyType: 2, MoneyLeft: 48, ChangeNum: 2, AddOrReduce: 1 });
   });
@@ -99,9 +96,9 @@ describe("keyStat console line", () => {
     const spy = vi.mocked(console.log);
     const saved = Constant.DebugState;
     Constant.DebugState = true;
-    DataStatisticsMgr.keyStat(ActionConfig.Guide, { GuideId: 1 });
+    testGame().DataStatisticsMgr.keyStat(ActionConfig.Guide, { GuideId: 1 });
     Constant.DebugState = false;
-    DataStatisticsMgr.keyStat(ActionConfig.Guide, { GuideId: 2 });
+    testGame().DataStatisticsMgr.keyStat(ActionConfig.Guide, { GuideId: 2 });
     Constant.DebugState = saved;
     expect(spy.mock.calls).toEqual([["keyStat", "新手引导", { GuideId: 1 }]]);
     expect(host.sent).toHaveLength(2);

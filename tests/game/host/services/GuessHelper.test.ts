@@ -5,7 +5,6 @@ import { Box } from "../../../../src/engine/ui/Box";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { GuessHelper } from "../../../../src/game/host/services/GuessHelper";
 import { GuessUIHelper } from "../../../../src/game/screens/help/GuessUIHelper";
-import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { SimOrvo } from "../../../../src/hosts/SimOrvo";
 import { buildGame, testGame } from "../../../support/testGame";
@@ -25,7 +24,7 @@ beforeEach(() => {
   removeAd = vi.fn();
   const orvo = new SimOrvo().install();
   Object.assign(orvo, { ad: { addAd, removeAd }, share: { orvoGameTriggerState: (k: string) => triggers[k] ?? false } });
-  vi.spyOn(hostCalls(), "islandNum").mockImplementation(() => islands);
+  vi.spyOn(testGame().HostCalls, "islandNum").mockImplementation(() => islands);
   PlatformBridge.initFuncCfg({ [GameFuncKeys.GuessAd]: 1, [GameFuncKeys.GuessIslandLimitAd]: 1 });
   return () => {
     SimOrvo.uninstall();
@@ -68,7 +67,7 @@ describe("guess grid", () => {
   it("without trigger values it shows only with no island unlocked besides the main one", () => {
     testGame().GuessHelper.showGuessAd(box());
     expect(testGame().GuessHelper.isShowing).toBe(true);
-    GuessHelper.removeGuessAd();
+    testGame().GuessHelper.removeGuessAd();
     islands = 1;
     testGame().GuessHelper.showGuessAd(box());
     expect(testGame().GuessHelper.isShowing).toBe(false);
@@ -80,7 +79,7 @@ describe("guess grid", () => {
     islands = 9;
     testGame().GuessHelper.showGuessAdForHomePage(box());
     expect(testGame().GuessHelper.isShowing).toBe(true);
-    GuessHelper.removeGuessAd();
+    testGame().GuessHelper.removeGuessAd();
     PlatformBridge.initFuncCfg({});
     testGame().GuessHelper.showGuessAd(box());
     testGame().GuessHelper.showGuessAdForHomePage(box());
@@ -89,9 +88,9 @@ describe("guess grid", () => {
 
   it("remove takes the grid page away once; its done step runs even with no grid", () => {
     let done = 0;
-    GuessHelper.removeGuessAd(new Handler(null, () => done++));
+    testGame().GuessHelper.removeGuessAd(new Handler(null, () => done++));
     testGame().GuessHelper.showGuessAd(box());
-    GuessHelper.removeGuessAd(new Handler(null, () => done++));
+    testGame().GuessHelper.removeGuessAd(new Handler(null, () => done++));
     expect(removeAd.mock.calls).toEqual([[309]]);
     expect(done).toBe(2);
   });
@@ -108,7 +107,7 @@ describe("guess grid", () => {
 describe("popup companion", () => {
   it("puts back the values from before the grid, even after the popup changed them", () => {
     const view = { height: 300, visible: false };
-    const ui = new GuessUIHelper();
+    const ui = new GuessUIHelper(testGame().GuessHelper);
     ui.setUp(view, "height", 121);
     ui.setUpBoolean(view, "visible", true);
     view.height = 421;
@@ -119,7 +118,7 @@ describe("popup companion", () => {
 
   it("restores in the order recorded, and nothing once disposed", () => {
     const view = { y: 10 };
-    const ui = new GuessUIHelper();
+    const ui = new GuessUIHelper(testGame().GuessHelper);
     ui.setUp(view, "y", 5);
     view.y = 15;
     ui.setUp(view, "y", 5);

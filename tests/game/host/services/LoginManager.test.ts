@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { buildGame, testGame } from "../../../support/testGame";
-import { LoginManager } from "../../../../src/game/host/services/LoginManager";
-import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import type { LoginReply } from "../../../../src/game/host/libs/api/ServerReply";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
@@ -33,7 +31,7 @@ beforeEach(() => {
   log = [];
   lib = new SimOrvo().install();
   buildGame({ storage: null });
-  vi.spyOn(hostCalls(), "loginCity").mockImplementation((city) => void log.push(`city:${city}`));
+  vi.spyOn(testGame().HostCalls, "loginCity").mockImplementation((city) => void log.push(`city:${city}`));
   loginSwitch(true);
 });
 
@@ -45,48 +43,48 @@ afterEach(() => {
 
 describe("LoginManager", () => {
   it("a successful login keeps the open id, tells the city, then runs the success handler", () => {
-    LoginManager.login(rec("ok"), rec("fail"));
+    testGame().LoginManager.login(rec("ok"), rec("fail"));
     expect(lib.calls).toEqual([["login"]]);
-    expect(LoginManager.getHasLogined()).toBe(false);
+    expect(testGame().LoginManager.getHasLogined()).toBe(false);
     lib.answerLogin(reply("open-1", true));
     expect(log).toEqual(["city:Hangzhou", "ok:open-1"]);
-    expect([LoginManager.getHasLogined(), LoginManager.getOpenId(), testGame().LoginManager.isNewPlayer]).toEqual([true, "open-1", true]);
+    expect([testGame().LoginManager.getHasLogined(), testGame().LoginManager.getOpenId(), testGame().LoginManager.isNewPlayer]).toEqual([true, "open-1", true]);
   });
 
   it("a failed login runs the failure handler and uploads stay barred", () => {
-    LoginManager.login(rec("ok"), rec("fail"));
+    testGame().LoginManager.login(rec("ok"), rec("fail"));
     lib.answerLogin();
     expect(log).toEqual(["fail:login fail"]);
-    expect(LoginManager.getHasLogined()).toBe(false);
+    expect(testGame().LoginManager.getHasLogined()).toBe(false);
   });
 
   it("with the Login switch off the player counts as logged in without any login", () => {
     loginSwitch(false);
-    expect(LoginManager.getHasLogined()).toBe(true);
+    expect(testGame().LoginManager.getHasLogined()).toBe(true);
     expect(lib.calls).toEqual([]);
   });
 
   it("two waiting logins: one answer runs only the latest handlers, once", () => {
-    LoginManager.login(rec("ok1"), rec("fail1"));
-    LoginManager.loginOrvoServer({ ID: "uid-7" }, rec("ok2"), rec("fail2"));
+    testGame().LoginManager.login(rec("ok1"), rec("fail1"));
+    testGame().LoginManager.loginOrvoServer({ ID: "uid-7" }, rec("ok2"), rec("fail2"));
     expect(lib.calls).toEqual([["login"], ["loginOrvoServer", { ID: "uid-7" }]]);
     lib.answerLogin(reply("open-2"));
     lib.answerLogin(reply("stray"));
     expect(log).toEqual(["city:Hangzhou", "ok2:open-2"]);
-    expect(LoginManager.getOpenId()).toBe("open-2");
+    expect(testGame().LoginManager.getOpenId()).toBe("open-2");
   });
 
   it("a second login in the run overwrites the open id and the new-player flag", () => {
-    LoginManager.login(rec("ok"), null);
+    testGame().LoginManager.login(rec("ok"), null);
     lib.answerLogin(reply("open-1", true));
-    LoginManager.login(rec("ok"), null);
+    testGame().LoginManager.login(rec("ok"), null);
     lib.answerLogin(reply("open-9", false));
-    expect([LoginManager.getOpenId(), testGame().LoginManager.isNewPlayer]).toEqual(["open-9", false]);
+    expect([testGame().LoginManager.getOpenId(), testGame().LoginManager.isNewPlayer]).toEqual(["open-9", false]);
   });
 
   it("fails at once when the library is not there to answer", () => {
     SimOrvo.uninstall();
-    LoginManager.login(rec("ok"), rec("fail"));
+    testGame().LoginManager.login(rec("ok"), rec("fail"));
     expect(log).toEqual(["fail:login fail"]);
   });
 
@@ -96,9 +94,9 @@ describe("LoginManager", () => {
     for (const m of ["log", "info", "warn", "error", "debug"] as const) {
       vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a));
     }
-    LoginManager.login(rec("ok"), rec("fail"));
+    testGame().LoginManager.login(rec("ok"), rec("fail"));
     lib.answerLogin(reply("open-1"));
-    LoginManager.login(rec("ok"), rec("fail"));
+    testGame().LoginManager.login(rec("ok"), rec("fail"));
     lib.answerLogin();
     expect(lines).toEqual([["onLogin:", "success"], ["onLogin:", "fail"]]);
     const text = JSON.stringify(lines);

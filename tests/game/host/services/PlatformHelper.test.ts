@@ -5,7 +5,6 @@ import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness"
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { VideoClosedEarly } from "../../../../src/game/host/services/VideoOutcome";
-import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
 import { Toast } from "../../../../src/game/screens/overlays/Toast";
@@ -33,12 +32,12 @@ beforeEach(() => {
   buildGame(new HeadlessHarness());
   subs.add(testGame().GameEventMgr.on(GameEvent.StartVideoAd, onStart));
   subs.add(testGame().GameEventMgr.on(GameEvent.FinishVideoAd, onFinish));
-  vi.spyOn(hostCalls(), "advertWatched").mockImplementation(() => void log.push("achievement"));
+  vi.spyOn(testGame().HostCalls, "advertWatched").mockImplementation(() => void log.push("achievement"));
   vi.spyOn(testGame().UserData, "updateAdCount").mockImplementation(() => void log.push("adCount"));
   PlatformBridge.init();
-  PlatformHelper.initFuncCfg();
+  testGame().PlatformHelper.initFuncCfg();
   host = new ManualVideoHost(testGame());
-  vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
+  vi.spyOn(testGame().PlatformHelper, "handler", "get").mockReturnValue(host);
 });
 
 afterEach(() => {
@@ -48,9 +47,9 @@ afterEach(() => {
 
 const rec = (name: string): Handler => new Handler(null, (...a: unknown[]) => log.push([name, ...a].join(":")));
 
-describe("PlatformHelper.playVideo", () => {
+describe("testGame().PlatformHelper.playVideo", () => {
   it("a watched video pays once, runs ok, then ends the attempt", () => {
-    PlatformHelper.playVideo("DoubleRate", rec("ok"), rec("fail"));
+    testGame().PlatformHelper.playVideo("DoubleRate", rec("ok"), rec("fail"));
     expect(log).toEqual(["start"]);
     host.ok!.run();
     host.ok!.run();
@@ -59,8 +58,8 @@ describe("PlatformHelper.playVideo", () => {
   });
 
   it("a failed video says so once, passes the reason on and pays nothing", () => {
-    vi.spyOn(hostCalls(), "toast").mockImplementation((text) => void log.push("toast:" + text));
-    PlatformHelper.playVideo("Offline", rec("ok"), rec("fail"));
+    vi.spyOn(testGame().HostCalls, "toast").mockImplementation((text) => void log.push("toast:" + text));
+    testGame().PlatformHelper.playVideo("Offline", rec("ok"), rec("fail"));
     host.fail!.runWith("no ad");
     host.fail!.runWith("no ad");
     host.ok!.run();
@@ -68,24 +67,24 @@ describe("PlatformHelper.playVideo", () => {
   });
 
   it("an early close ends the attempt without pay and without the no-video toast", () => {
-    vi.spyOn(hostCalls(), "toast").mockImplementation((text) => void log.push("toast:" + text));
-    PlatformHelper.playVideo("Offline", rec("ok"), rec("fail"));
+    vi.spyOn(testGame().HostCalls, "toast").mockImplementation((text) => void log.push("toast:" + text));
+    testGame().PlatformHelper.playVideo("Offline", rec("ok"), rec("fail"));
     host.fail!.runWith(VideoClosedEarly);
     host.ok!.run();
     expect(log).toEqual(["start", `fail:${VideoClosedEarly}`, "finish"]);
   });
 
   it("works without caller handlers", () => {
-    PlatformHelper.playVideo("AutoGain");
+    testGame().PlatformHelper.playVideo("AutoGain");
     host.ok!.run();
     expect(log).toEqual(["start", "achievement", "adCount", "finish"]);
   });
 
   it("two attempts in a row each run their own caller's handlers; the kept ones are the second's", () => {
     const ok2 = rec("ok2");
-    PlatformHelper.playVideo("DailyCoin", rec("ok1"), rec("fail1"));
+    testGame().PlatformHelper.playVideo("DailyCoin", rec("ok1"), rec("fail1"));
     const first = host.ok!;
-    PlatformHelper.playVideo("DailyCoin", ok2, rec("fail2"));
+    testGame().PlatformHelper.playVideo("DailyCoin", ok2, rec("fail2"));
     const second = host.fail!;
     first.run();
     second.runWith("none");
@@ -97,12 +96,12 @@ describe("PlatformHelper.playVideo", () => {
 it("a watched video adds one to the player's video count", () => {
   vi.mocked(testGame().UserData.updateAdCount).mockRestore();
   const before = testGame().UserData.videoCount;
-  PlatformHelper.playVideo("LiyuBox");
+  testGame().PlatformHelper.playVideo("LiyuBox");
   host.ok!.run();
   expect(testGame().UserData.videoCount).toBe(before + 1);
 });
 
-describe("PlatformHelper.initFuncCfg", () => {
+describe("testGame().PlatformHelper.initFuncCfg", () => {
   it.each(["web", "wx", "qq", "oppo", "bili", "app"])("has a table and a handler for %s", (key) => {
     const entry = PlatformHelper.PlatformFuncCfgDic[key];
     expect(typeof new entry.cfg().getCfg()).toBe("object");
@@ -111,8 +110,8 @@ describe("PlatformHelper.initFuncCfg", () => {
 
   it("on the web page the video fails at once with the toast up, so the button can fall back", () => {
     vi.restoreAllMocks();
-    PlatformHelper.initFuncCfg();
-    PlatformHelper.playVideo("ShopDiamond", rec("ok"), rec("fail"));
+    testGame().PlatformHelper.initFuncCfg();
+    testGame().PlatformHelper.playVideo("ShopDiamond", rec("ok"), rec("fail"));
     expect(log).toEqual(["start", "fail:no rewarded video on this host", "finish"]);
     expect(Toast.isShowing).toBe(true);
   });

@@ -3,7 +3,6 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import type { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { ShareManager } from "../../../../src/game/host/services/ShareManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import type { NativeRuntime } from "../../../../src/game/host/libs/native/NativeRuntime";
 import type { Orvo } from "../../../../src/game/host/libs/Orvo";
 import { WebOrvo } from "../../../../src/game/host/libs/web/WebOrvo";
@@ -46,7 +45,7 @@ beforeEach(() => {
   }
   (globalThis as { orvo?: unknown }).orvo = orvo;
   host = new FriendHost(testGame());
-  vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
+  vi.spyOn(testGame().PlatformHelper, "handler", "get").mockReturnValue(host);
   runs = [];
 });
 

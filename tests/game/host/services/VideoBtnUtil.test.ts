@@ -7,13 +7,10 @@ import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameEventMgr } from "../../../../src/game/rules/event/GameEventMgr";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
-import { hostCalls } from "../../../../src/game/host/services/HostCalls";
 import { VideoBtnUtil } from "../../../../src/game/host/services/VideoBtnUtil";
 import { AdPositions } from "../../../../src/game/rules/config/AdPositions";
-import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
 import { buildGame, testGame } from "../../../support/testGame";
 
 /** A host whose videos the test answers by hand, or never (silence). */
@@ -47,7 +44,7 @@ const click = (btn: Button): void => void btn.event(UIEvent.CLICK);
 const rec = (name: string): Handler => new Handler(null, (...a: unknown[]) => void log.push([name, ...a].join(":")));
 
 function setUp(btn: Button, free = false): void {
-  VideoBtnUtil.setBtn(btn, free, rec("ok"), rec("fail"), DataStaticConfig.JingyuShowAd, DataStaticConfig.JingyuClickAd, AdPositions.LiyuAd);
+  testGame().VideoBtnUtil.setBtn(btn, free, rec("ok"), rec("fail"), DataStaticConfig.JingyuShowAd, DataStaticConfig.JingyuClickAd, AdPositions.LiyuAd);
 }
 
 beforeEach(() => {
@@ -56,10 +53,10 @@ beforeEach(() => {
   log = [];
   shares = [];
   host = new VideoHost(testGame());
-  vi.spyOn(PlatformHelper, "handler", "get").mockReturnValue(host);
+  vi.spyOn(testGame().PlatformHelper, "handler", "get").mockReturnValue(host);
   vi.spyOn(console, "log").mockImplementation(() => {});
-  VideoAd.videoAdActive = true;
-  const calls = hostCalls();
+  testGame().VideoAd.videoAdActive = true;
+  const calls = testGame().HostCalls;
   vi.spyOn(calls, "clickSound").mockImplementation(() => void log.push("click"));
   vi.spyOn(calls, "adShareInfo").mockReturnValue({ tag: "frostmere04", message: "m", image: "i" });
   vi.spyOn(calls, "share").mockImplementation((tag, ok, fail) => void shares.push({ tag, ok, fail }));
@@ -70,7 +67,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("VideoBtnUtil.setBtn decision", () => {
+describe("testGame().VideoBtnUtil.setBtn decision", () => {
   it.each([
     ["free by the caller", true, true, true, true, [false, false], [], "ok:true"],
     ["ads switched off", false, false, true, true, [false, false], [], "ok:true"],
@@ -81,7 +78,7 @@ describe("VideoBtnUtil.setBtn decision", () => {
   ])("%s", (_name, free, adEnable, cityAd, videoActive, shown, showStats, onClick) => {
     Constant.AdEnable = adEnable;
     vi.spyOn(testGame().CityAdHelper, "adEnable", "get").mockReturnValue(cityAd);
-    VideoAd.videoAdActive = videoActive;
+    testGame().VideoAd.videoAdActive = videoActive;
     const btn = rewardButton();
     setUp(btn, free);
     expect(badges(btn)).toEqual(shown);
@@ -140,7 +137,7 @@ describe("VideoBtnUtil with a rewarded video", () => {
   it("re-checks the video availability at the click, without a click key for a share", () => {
     const btn = rewardButton();
     setUp(btn);
-    VideoAd.videoAdActive = false;
+    testGame().VideoAd.videoAdActive = false;
     click(btn);
     expect(host.plays).toHaveLength(0);
     expect(shares.map((s) => s.tag)).toEqual(["frostmere04"]);
@@ -158,7 +155,7 @@ describe("VideoBtnUtil with a rewarded video", () => {
   it("never runs a pooled handler that was recycled and handed to someone else", () => {
     const btn = rewardButton();
     const once = Handler.create(null, () => log.push("mine"));
-    VideoBtnUtil.setBtn(btn, true, once, null, null, null, "");
+    testGame().VideoBtnUtil.setBtn(btn, true, once, null, null, null, "");
     once.recover();
     const other = Handler.create(null, () => log.push("theirs"));
     click(btn);
@@ -169,7 +166,7 @@ describe("VideoBtnUtil with a rewarded video", () => {
 
 describe("VideoBtnUtil with a share", () => {
   it("pays with false, switches videos back on and the re-set button shows the video badge", () => {
-    VideoAd.videoAdActive = false;
+    testGame().VideoAd.videoAdActive = false;
     const btn = rewardButton();
     const reSetUp = (): void => setUp(btn);
     const reSetUpSub = bus.on(GameEvent.OnVideoAdActiveUpdate, reSetUp);
@@ -178,7 +175,7 @@ describe("VideoBtnUtil with a share", () => {
       click(btn);
       shares[0].ok!.run();
       expect(log).toEqual(["click", "ok:false"]);
-      expect(VideoAd.videoAdActive).toBe(true);
+      expect(testGame().VideoAd.videoAdActive).toBe(true);
       expect(host.stats).toEqual(["ShareVideo", "JingyuShowAd"]);
       expect(badges(btn)).toEqual([true, false]);
     } finally {
@@ -187,7 +184,7 @@ describe("VideoBtnUtil with a share", () => {
   });
 
   it("a cancelled share runs the failure handler and leaves videos off", () => {
-    VideoAd.videoAdActive = false;
+    testGame().VideoAd.videoAdActive = false;
     const updates = vi.fn();
     const updatesSub = bus.on(GameEvent.OnVideoAdActiveUpdate, updates);
     try {
@@ -196,7 +193,7 @@ describe("VideoBtnUtil with a share", () => {
       click(btn);
       shares[0].fail!.run();
       expect(log).toEqual(["click", "fail"]);
-      expect(VideoAd.videoAdActive).toBe(false);
+      expect(testGame().VideoAd.videoAdActive).toBe(false);
       expect(updates).not.toHaveBeenCalled();
     } finally {
       updatesSub.close();
@@ -204,10 +201,10 @@ describe("VideoBtnUtil with a share", () => {
   });
 
   it("uses one of the day's shares", () => {
-    VideoAd.allData().sharecount = 2;
-    VideoAd.recoverVideoAd();
-    VideoAd.recoverVideoAd();
-    VideoAd.recoverVideoAd();
-    expect(VideoAd.allData().sharecount).toBe(0);
+    testGame().VideoAd.allData().sharecount = 2;
+    testGame().VideoAd.recoverVideoAd();
+    testGame().VideoAd.recoverVideoAd();
+    testGame().VideoAd.recoverVideoAd();
+    expect(testGame().VideoAd.allData().sharecount).toBe(0);
   });
 });

@@ -3,10 +3,8 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import type { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GuessHelper } from "../../../../src/game/host/services/GuessHelper";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
@@ -17,6 +15,7 @@ import { WxAdConfig } from "../../../../src/game/host/wx/WxAdConfig";
 import { SimMiniHost, type SimVideoOutcome } from "../../../../src/hosts/SimMiniHost";
 import { START, useMiniHost } from "./miniHostFixture";
 import { testGame } from "../../../support/testGame";
+import { failOnUnreadable, unreadableReports } from "../../../support/unreadableRecords";
 
 const run = useMiniHost();
 const DEFAULT = WxAdConfig.VideoAdUnitId_15_30;
@@ -42,9 +41,9 @@ beforeEach(() => {
   Constant.DebugState = false;
   MusicConfig.Fail = "fail.mp3";
   MusicConfig.SeaWave = "wave.mp3";
-  VideoAd.getLocal();
-  vi.spyOn(PlatformHelper.handler, "checkWxSDKVersion").mockImplementation(() => sdkNew);
-  vi.spyOn(DataStatisticsMgr, "stat").mockImplementation((key?: DataStaticConfig | null, data?: object | null) => void stats.push([key!.en, data]));
+  testGame().VideoAd.getLocal(failOnUnreadable);
+  vi.spyOn(testGame().PlatformHelper.handler, "checkWxSDKVersion").mockImplementation(() => sdkNew);
+  vi.spyOn(testGame().DataStatisticsMgr, "stat").mockImplementation((key?: DataStaticConfig | null, data?: object | null) => void stats.push([key!.en, data]));
   vi.spyOn(testGame().TipDialogMgr, "show").mockImplementation((text: string) => void toasts.push(text));
   vi.spyOn(testGame().SoundManager, "playSound").mockImplementation((url) => void sounds.push(String(url)));
   addAd = vi.fn();
@@ -142,7 +141,7 @@ describe("one request on the default unit", () => {
     create();
     request();
     expect(log).toEqual([["ok"]]);
-    expect(VideoAd.allData().dailycount).toBe(0);
+    expect(testGame().VideoAd.allData().dailycount).toBe(0);
     expect(run.host.videoOf(DEFAULT)!.shows).toBe(0);
   });
 
@@ -220,30 +219,30 @@ describe("share mode", () => {
     await run.host.settle();
     expect(statNames()).toEqual(["ShareNoAdAll", "ShareNoTimes"]);
     expect(activeEvents).toBe(1);
-    expect(VideoAd.videoAdActive).toBe(true);
+    expect(testGame().VideoAd.videoAdActive).toBe(true);
     expect(log).toEqual([["fail"]]);
   });
 
   it("with shares left the buttons switch to sharing, and the next loaded video switches them back", async () => {
     testGame().OrvoVideoAd.AdActive = false;
-    VideoAd.allData().sharecount = 2;
+    testGame().VideoAd.allData().sharecount = 2;
     create(["noAd"]);
     request();
     await run.host.settle();
-    expect(VideoAd.videoAdActive).toBe(false);
+    expect(testGame().VideoAd.videoAdActive).toBe(false);
     run.host.videoOf(DEFAULT)!.emitLoad();
-    expect(VideoAd.videoAdActive).toBe(true);
+    expect(testGame().VideoAd.videoAdActive).toBe(true);
     expect(activeEvents).toBe(2);
   });
 
   it("stays off where sharing is switched off", async () => {
     testGame().OrvoVideoAd.AdActive = false;
-    VideoAd.allData().sharecount = 2;
+    testGame().VideoAd.allData().sharecount = 2;
     PlatformBridge.initFuncCfg({});
     create(["noAd"]);
     request();
     await run.host.settle();
-    expect(VideoAd.videoAdActive).toBe(true);
+    expect(testGame().VideoAd.videoAdActive).toBe(true);
     expect(activeEvents).toBe(0);
   });
 
@@ -277,7 +276,7 @@ describe("the publisher's custom video stands in", () => {
   it("asks the video page, counts the show and pays a full watch once", async () => {
     await noAdWithCustom();
     expect(addAd).toHaveBeenCalledWith(307, null, { VideoAd: { callback: expect.any(Function), showlimit: 3 } });
-    expect(VideoAd.allData().customAdShowcount).toBe(1);
+    expect(testGame().VideoAd.allData().customAdShowcount).toBe(1);
     expect(JSON.parse(GameSave.getValue(VideoAd.VideoKey)!).customAdShowcount).toBe(1);
     pageLoaded([12]);
     answer()(true);
@@ -346,23 +345,25 @@ describe("the day's record", () => {
     await run.host.settle();
     const restart = (ms: number): void => {
       new HeadlessHarness(ms, run.h.storage);
-      VideoAd.getLocal();
+      testGame().VideoAd.getLocal(failOnUnreadable);
     };
     restart(new Date(2026, 2, 7, 23, 59).getTime());
-    expect(VideoAd.allData().dailycount).toBe(1);
+    expect(testGame().VideoAd.allData().dailycount).toBe(1);
     restart(new Date(2026, 2, 8, 0, 1).getTime());
-    expect(VideoAd.allData().dailycount).toBe(0);
+    expect(testGame().VideoAd.allData().dailycount).toBe(0);
     expect(stored().timemark).toBe(new Date(2026, 2, 8, 0, 1).getTime());
   });
 
   it("a server copy with an old day is reset for today and written", () => {
-    VideoAd.getServer({ sharecount: 3, timemark: START - 3 * 86400000, dailycount: 9, customAdShowcount: 4 });
+    testGame().VideoAd.getServer({ sharecount: 3, timemark: START - 3 * 86400000, dailycount: 9, customAdShowcount: 4 });
     expect(stored()).toEqual({ sharecount: 0, timemark: START, dailycount: 0, customAdShowcount: 0 });
   });
 
   it("a broken stored record reads as a fresh one", () => {
     GameSave.setValue(VideoAd.VideoKey, "{not json");
-    VideoAd.getLocal();
-    expect(VideoAd.allData()).toEqual({ sharecount: 0, timemark: START, dailycount: 0, customAdShowcount: 0 });
+    const seen = unreadableReports();
+    testGame().VideoAd.getLocal(seen.report);
+    expect(seen.keys).toEqual([VideoAd.VideoKey]);
+    expect(testGame().VideoAd.allData()).toEqual({ sharecount: 0, timemark: START, dailycount: 0, customAdShowcount: 0 });
   });
 });

@@ -1,6 +1,6 @@
+import { testGame } from "../../../support/testGame";
 import { afterEach, beforeEach, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { SimMiniHost } from "../../../../src/hosts/SimMiniHost";
 import { SimOrvo } from "../../../../src/hosts/SimOrvo";
@@ -26,14 +26,14 @@ export function useMiniHost(globals: string[] = ["wx"], setUp?: (host: SimMiniHo
     run.host.install(...globals);
     run.orvo = new SimOrvo().install();
     PlatformBridge.init();
-    PlatformHelper.initFuncCfg();
-    PlatformHelper.handler.init();
+    testGame().PlatformHelper.initFuncCfg();
+    testGame().PlatformHelper.handler.init();
   });
   afterEach(() => {
     SimMiniHost.uninstall();
     SimOrvo.uninstall();
     PlatformBridge.init();
-    PlatformHelper.initFuncCfg();
+    testGame().PlatformHelper.initFuncCfg();
     vi.restoreAllMocks();
   });
   return run;

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { Toast } from "../../../../src/game/screens/overlays/Toast";
 import { bootEconomy, startGame, type Economy } from "../../world/island/EconomyFixture";
@@ -30,7 +29,7 @@ const actions = [
 describe("a write the storage refuses", () => {
   it.each(actions)("%s stays pending and lands once the storage takes writes again", async (_name, act, read, expected) => {
     const game = await player();
-    const statSpy = vi.spyOn(DataStatisticsMgr, "stat");
+    const statSpy = vi.spyOn(game.root.DataStatisticsMgr, "stat");
     game.harness.storage.failWrites = true;
     expect(act(game)).toBe(true);
     const coin = game.root.UserData.coinStr;

@@ -2,14 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import { CommonDataManager } from "../../../../src/game/rules/data/CommonDataManager";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
 import { BoxType, ItemType } from "../../../../src/game/rules/model/GameModel";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
-import { gameField } from "../../../../src/game/app/CurrentGame";
 import { box, GiftBox, play, record, startChests, untilFloating } from "./chestFixture";
 import { testGame } from "../../../support/testGame";
 
@@ -75,13 +72,13 @@ describe("chest timers", () => {
 
   it("the wooden chest pays its coins once at the tap; the next one comes 30 s later after the first collection, 60 s after later ones", async () => {
     const fx = await startChests();
-    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
     const fly = vi.spyOn(FlyableHelper, "playCoinFlyCustom");
     const clicked = events(GameEvent.OnBoxClicked);
     await untilFloating(fx, BoxType.FreeBox);
     const wood = box(BoxType.FreeBox);
     const before = coins();
-    const price = GameUtil.getWoodBoxMoney(gameField("RewardState")).valueStr;
+    const price = testGame().GameUtil.getWoodBoxMoney(testGame().RewardState).valueStr;
     expect(price).not.toBe("0");
     const tag = wood.scenetag!;
     tag.click();

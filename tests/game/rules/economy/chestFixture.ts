@@ -6,7 +6,6 @@ import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import { gameField } from "../../../../src/game/app/CurrentGame";
 import { UserData } from "../../../../src/game/rules/data/UserData";
 import { startApplication } from "../../../../src/game/app/GameEntry";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import type { BoxType } from "../../../../src/game/rules/model/GameModel";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
@@ -69,7 +68,7 @@ export function tap(node: DisplayNode): void {
 
 /** Every rewarded video answers as given; `twice` answers each one two times, as a faulty host may. */
 export function videos(watched: boolean, twice = false) {
-  return vi.spyOn(PlatformHelper, "playVideo").mockImplementation((_at, ok, fail) => {
+  return vi.spyOn(testGame().PlatformHelper, "playVideo").mockImplementation((_at, ok, fail) => {
     const h = watched ? ok : fail;
     h?.run();
     if (twice) h?.run();

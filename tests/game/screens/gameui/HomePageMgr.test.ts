@@ -4,8 +4,6 @@ import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHar
 import { Box } from "../../../../src/engine/ui/Box";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
-import { LoginManager } from "../../../../src/game/host/services/LoginManager";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 import { isShowingLoading } from "../../../../src/game/host/orvo/index";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { Money } from "../../../../src/game/rules/model/Money";
@@ -117,7 +115,7 @@ describe("main screen host services", () => {
   });
 
   it("shows the host's community button only while the drawer is open and no popup is up", () => {
-    const community = vi.spyOn(PlatformHelper.handler, "updateCommunityBtn");
+    const community = vi.spyOn(testGame().PlatformHelper.handler, "updateCommunityBtn");
     const ui = testGame().HomePageMgr.ui;
     const popup = new Box();
     testGame().UIManager.showPopup(popup, true, false);
@@ -145,7 +143,7 @@ describe("main screen host services", () => {
     expect(toast).not.toHaveBeenCalled();
     h.play(1300);
     expect(testGame().UserData.diamond).toBe(gems + 20);
-    expect(toast).toHaveBeenCalledWith("20diamonds collected");
+    expect(toast).toHaveBeenCalledWith("20 diamonds collected");
     testGame().GameEventMgr.emit(GameEvent.PublicDailyAward);
     h.play(1300);
     expect(testGame().UserData.diamond).toBe(gems + 20);
@@ -160,7 +158,7 @@ describe("main screen host services", () => {
     ["late login on, logged in", true, true, false],
   ])("the rank button with %s submits the score: %s", (_what, delay, logged, submits) => {
     switches[GameFuncKeys.DelayLogin] = delay;
-    vi.spyOn(LoginManager, "getHasLogined").mockReturnValue(logged);
+    vi.spyOn(testGame().LoginManager, "getHasLogined").mockReturnValue(logged);
     const submit = vi.spyOn(testGame().IslandManager, "forceSubmitData");
     testGame().GameEventMgr.emit(GameEvent.OnHome_CLickEvent, testGame().HomePageMgr.ui.btnRank);
     expect(submit).toHaveBeenCalledTimes(submits ? 1 : 0);
@@ -168,9 +166,9 @@ describe("main screen host services", () => {
 
   it("logs in late for the rank behind the loading overlay and says so when it fails", () => {
     switches[GameFuncKeys.DelayLogin] = true;
-    vi.spyOn(LoginManager, "getHasLogined").mockReturnValue(false);
+    vi.spyOn(testGame().LoginManager, "getHasLogined").mockReturnValue(false);
     let answer: Handler | null = null;
-    vi.spyOn(PlatformHelper.handler, "midGameLogin").mockImplementation((hd) => void (answer = hd));
+    vi.spyOn(testGame().PlatformHelper.handler, "midGameLogin").mockImplementation((hd) => void (answer = hd));
     const submit = vi.spyOn(testGame().IslandManager, "forceSubmitData");
     const toast = vi.spyOn(testGame().TipDialogMgr, "show");
     testGame().GameEventMgr.emit(GameEvent.OnHome_CLickEvent, testGame().HomePageMgr.ui.btnRank);
@@ -187,7 +185,7 @@ describe("main screen host services", () => {
     [true, false],
   ])("offers the desktop shortcut when the host answers %s: %s", (installed, shows) => {
     switches[GameFuncKeys.Shortcut] = true;
-    vi.spyOn(PlatformHelper.handler, "hasShortcutInstalled").mockImplementation((hd) => void hd.runWith(installed));
+    vi.spyOn(testGame().PlatformHelper.handler, "hasShortcutInstalled").mockImplementation((hd) => void hd.runWith(installed));
     testGame().HomePageMgr.tryShowZhuomian();
     expect(testGame().HomePageMgr.ui.btnZhuomian.visible).toBe(shows);
   });

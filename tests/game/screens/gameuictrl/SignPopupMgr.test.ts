@@ -77,7 +77,7 @@ describe("sign-in across game days (from 05:00)", () => {
     const now = local(2027, 3, 10, 12);
     const g = await bootDaily({ sign: { day: 1, timemark: now - DAY, showTimemark: 0 } }, now);
     const fly = vi.spyOn(g.FlyableHelper, "playDiamondFly");
-    const stat = vi.spyOn(g.DataStatisticsMgr, "stat");
+    const stat = vi.spyOn(g.root.DataStatisticsMgr, "stat");
     openFromButton(g);
     g.harness.play(400); // the popup has scaled in
     const from = { ...g.GameUtil.getGlobalPoint(popup(g).ui.cell(2)!, 0.5) };

@@ -30,13 +30,13 @@ export { tap };
 /** Rewarded videos wait: each started video's success handler is kept until the test runs it. */
 export function pendingVideos(g: BoostGame) {
   const oks: (() => void)[] = [];
-  vi.spyOn(g.PlatformHelper.handler, "playVideo").mockImplementation((_p, ok) => void oks.push(() => ok?.run()));
+  vi.spyOn(g.root.PlatformHelper.handler, "playVideo").mockImplementation((_p, ok) => void oks.push(() => ok?.run()));
   return oks;
 }
 
 /** Rewarded videos answer as given: "ok" once, "twice" (a host that answers twice), or "fail". */
 export function videos(g: BoostGame, answer: "ok" | "twice" | "fail") {
-  return vi.spyOn(g.PlatformHelper.handler, "playVideo").mockImplementation((_p, ok, fail) => {
+  return vi.spyOn(g.root.PlatformHelper.handler, "playVideo").mockImplementation((_p, ok, fail) => {
     if (answer === "fail") return fail?.runWith("cancelled");
     ok?.run();
     if (answer === "twice") ok?.run();

@@ -68,5 +68,5 @@ export function tap(game: DailyGame, node: import("../../../../src/engine/ui/Dis
 
 /** Every rewarded video of the test answers as given: watched to the end or not. */
 export function videos(game: DailyGame, watched: boolean) {
-  return vi.spyOn(game.PlatformHelper, "playVideo").mockImplementation((_at, ok, fail) => void (watched ? ok : fail)?.run());
+  return vi.spyOn(game.root.PlatformHelper, "playVideo").mockImplementation((_at, ok, fail) => void (watched ? ok : fail)?.run());
 }

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../src/engine/ui/Box";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { UIManager } from "../../../../src/game/screens/layers/UIManager";
@@ -65,7 +64,7 @@ describe("popup stack and mask", () => {
   });
 
   it("ignores a popup opened twice and reports it", () => {
-    const stat = vi.spyOn(DataStatisticsMgr, "stat").mockImplementation(() => {});
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat").mockImplementation(() => {});
     const a = popup("A");
     let updates = 0;
     const onUpdate = () => updates++;

@@ -8,7 +8,6 @@ import type { Transform3D } from "../../../../src/engine/three/Transform3D";
 import { CameraFollowManager, FollowStatus } from "../../../../src/game/world/camera/CameraFollowManager";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { Constant } from "../../../../src/game/rules/model/Constant";
-import { BannerHelper } from "../../../../src/game/host/services/BannerHelper";
 import type { Bear } from "../../../../src/game/world/role/Bear";
 import { setUpWorld } from "../scene/worldFixture";
 import { testGame } from "../../../support/testGame";
@@ -54,7 +53,7 @@ describe("idle camera follow", () => {
   });
 
   it("starts between 20 and 21 s without a press, hides the 2D layers, and follows after the glide", () => {
-    const hide = vi.spyOn(BannerHelper, "hideBanner");
+    const hide = vi.spyOn(testGame().BannerHelper, "hideBanner");
     h.play(19500, 100);
     expect(follow().status).toBe(FollowStatus.Stop);
     const started = until(FollowStatus.Tween, 2000);

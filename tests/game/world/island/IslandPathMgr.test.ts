@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { AreaPath } from "../../../../src/game/world/island/AreaPath";
 import { IslandPathMgr } from "../../../../src/game/world/island/IslandPathMgr";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
@@ -167,7 +166,7 @@ describe("routes", () => {
   ])("gives an empty list and one PathBug for %s", (_, from, to, role, islandNum) => {
     vi.spyOn(testGame().IslandManager, "islandNum", "get").mockReturnValue(islandNum);
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const stat = vi.spyOn(DataStatisticsMgr, "stat").mockImplementation(() => {});
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat").mockImplementation(() => {});
     expect(paths().getAreaList(from, to, role)).toEqual([]);
     expect(stat.mock.calls).toEqual([[DataStaticConfig.PathBug, { path: `${role}:${from}*${to}` }]]);
   });
@@ -180,7 +179,7 @@ describe("routes", () => {
     const hops = route.slice(1).map((to, i) => paths().getPathByAreaId(route[i], to)?.getRandomPath()?.map((p) => p.x));
     expect(hops).toEqual([[1, 2], [12, 31]]);
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    vi.spyOn(DataStatisticsMgr, "stat").mockImplementation(() => {});
+    vi.spyOn(testGame().DataStatisticsMgr, "stat").mockImplementation(() => {});
     expect(paths().getAreaList("1-1", "4-1", RoleType.Bear)).toEqual([]);
     expect(paths().getPathByAreaId("1-2", "4-1")).toBeNull();
   });

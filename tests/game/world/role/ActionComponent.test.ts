@@ -1,8 +1,8 @@
+import { testGame } from "../../../support/testGame";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { ActionComponent } from "../../../../src/game/world/role/ActionComponent";
 import { CfgAniComponent } from "../../../../src/game/world/role/CfgAniComponent";
 import { area, makeBear, recordWalks, standsIn, walkWorld } from "./walkFixture";
@@ -186,7 +186,7 @@ describe("the walking AI", () => {
   ])("%s: reported, the destination's place given back, and another tried", async (_name, c) => {
     const { h, scene } = await walkWorld(1, false);
     const ai = makeBear(scene).actionComponent;
-    const stat = vi.spyOn(DataStatisticsMgr, "stat").mockImplementation(() => {});
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
     ai.add2Area("0-1");
     const choose = vi.spyOn(ai, "getTargetArea").mockReturnValueOnce(area("1-1")).mockReturnValue(null);

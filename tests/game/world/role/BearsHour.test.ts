@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { startApplication } from "../../../../src/game/app/GameEntry";
 import { Constant } from "../../../../src/game/rules/model/Constant";
@@ -22,7 +21,7 @@ describe("an hour of island life in the running game", () => {
     population[Constant.DefaultBearId] = 1;
     for (let i = 0; i < 18; i++) population[i % 8]++;
     writeSavedProgress({ islandNum, coin: "900a", population });
-    const stat = vi.spyOn(DataStatisticsMgr, "stat");
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
     startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     const bears = testGame().BearManager.getBearList();

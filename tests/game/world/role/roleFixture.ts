@@ -5,7 +5,6 @@ import type { AnimatorClipData } from "../../../../src/engine/three/AnimatorClip
 import { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../../src/engine/three/Stage3D";
-import { DataStatisticsMgr } from "../../../../src/game/host/services/DataStatisticsMgr";
 import { BoneNodes } from "../../../../src/game/world/role/animator/BoneNodes";
 import { loadShippedConfig } from "../../rules/config/ShippedConfigLoader";
 import { testGame } from "../../../support/testGame";
@@ -66,5 +65,5 @@ export function quietStats() {
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  return vi.spyOn(DataStatisticsMgr, "stat").mockImplementation(() => {});
+  return vi.spyOn(testGame().DataStatisticsMgr, "stat").mockImplementation(() => {});
 }

@@ -2,14 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { buildGame, testGame } from "../../../support/testGame";
 import { GameFrameRateMgr } from "../../../../src/game/world/scene/GameFrameRateMgr";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
 
 /** A new game on a fresh engine, with the host's low-device action counted. */
 function setUp(ios = false) {
   const harness = new HeadlessHarness();
   buildGame(harness);
   GameFrameRateMgr.isIOS = () => ios;
-  const lowDevice = vi.spyOn(PlatformHelper.handler, "lowDeviceAction").mockImplementation(() => {});
+  const lowDevice = vi.spyOn(testGame().PlatformHelper.handler, "lowDeviceAction").mockImplementation(() => {});
   testGame().BearManager.setCanDisplayNum(15);
   const rates = testGame().GameFrameRateMgr;
   rates.start();

@@ -8,10 +8,8 @@ import type { Image } from "../../../../engine/ui/Image";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { PopupHelper } from "../../help/PopupHelper";
 import { DTime } from "../../../rules/util/DTime";
 import { DoubleRatePopup } from "../DoubleRatePopup";
 import type { GameContext } from "../../../GameContext";
@@ -108,7 +106,7 @@ export class DoubleBonusCtrl {
 
   private _onClick(): void {
     this.game.SoundManager.playSound(MusicConfig.Click);
-    PopupHelper.showPopup(DoubleRatePopup);
-    DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 116);
+    this.game.PopupHelper.showPopup(DoubleRatePopup);
+    this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 116);
   }
 }

@@ -8,9 +8,6 @@ import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
-import { PlatformHelper } from "../../../host/services/PlatformHelper";
-import { PopupHelper } from "../../help/PopupHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { AnimPageType, GameMark } from "../../../rules/model/GameModel";
 import { Util } from "../../../rules/util/Util";
@@ -62,7 +59,7 @@ export class HomePageAutoBtnCtrl {
       if (!this._ani.isPlaying) this._ani.play(RestFrame, true);
       Engine.timer.clear(this, this._redraw);
     }
-    if (this.box.visible && this.game.GameMarkMgr.getState(GameMark.AutoGain)) DataStatisticsMgr.stat(DataStaticConfig.AutoGainShowAd);
+    if (this.box.visible && this.game.GameMarkMgr.getState(GameMark.AutoGain)) this.game.DataStatisticsMgr.stat(DataStaticConfig.AutoGainShowAd);
   }
 
   destroy(): void {
@@ -79,7 +76,7 @@ export class HomePageAutoBtnCtrl {
 
   private _onClick(): void {
     this.game.SoundManager.playSound(MusicConfig.Click);
-    DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 117);
+    this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 117);
     if (this.game.IslandManager.getAutoLeaveTime() + Constant.AutoGainSection > Constant.AutoGainMaxTime) {
       this.game.TipDialogMgr.show(FullText);
       return;
@@ -93,12 +90,12 @@ export class HomePageAutoBtnCtrl {
     }
     if (this._videoPending) return;
     this._videoPending = true;
-    DataStatisticsMgr.stat(DataStaticConfig.AutoGainClickAd);
-    PlatformHelper.playVideo(
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.AutoGainClickAd);
+    this.game.PlatformHelper.playVideo(
       AdPositions.AutoGain,
       new Handler(this, () => {
         this._videoPending = false;
-        DataStatisticsMgr.stat(DataStaticConfig.AutoGainSuccessAd);
+        this.game.DataStatisticsMgr.stat(DataStaticConfig.AutoGainSuccessAd);
         this._grant();
       }),
       new Handler(this, () => {
@@ -115,7 +112,7 @@ export class HomePageAutoBtnCtrl {
     this.updateState();
     islands.gainTagCoin();
     this.game.SoundManager.playSound(MusicConfig.Bonus);
-    PopupHelper.showPopup(AnimPagePopup, [AnimPageType.AutoGain], false);
-    DataStatisticsMgr.nmStat(DataStaticConfig.auto_collect, { duration: String(Math.floor(islands.getAutoLeaveTime() / 1000)) });
+    this.game.PopupHelper.showPopup(AnimPagePopup, [AnimPageType.AutoGain], false);
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.auto_collect, { duration: String(Math.floor(islands.getAutoLeaveTime() / 1000)) });
   }
 }

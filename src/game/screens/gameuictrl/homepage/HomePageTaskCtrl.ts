@@ -9,11 +9,9 @@ import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { TalentTaskConfig } from "../../../rules/config/TalentTaskConfig";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { FlyableHelper } from "../../flights/FlyableHelper";
-import { PopupHelper } from "../../help/PopupHelper";
 import { Money } from "../../../rules/model/Money";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { GameUtil } from "../../../rules/util/GameUtil";
@@ -126,7 +124,7 @@ export class HomePageTaskCtrl {
   /** The claim button: pays the finished task's reward once and moves on to the next task. */
   claim(): void {
     this.game.SoundManager.playSound(MusicConfig.Click);
-    DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 118);
+    this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 118);
     const tasks = this.game.TalentTaskManager;
     const cfg = tasks.config;
     if (tasks.id > TalentTaskConfig.MaxId || !cfg || !tasks.canGetTaskBonus) return;
@@ -143,7 +141,7 @@ export class HomePageTaskCtrl {
       this.game.UserData.addCoin(coins);
       FlyableHelper.playCoinFly(_pt.x, _pt.y, GameUtil.getFlyCoinNum());
     }
-    DataStatisticsMgr.stat(DataStaticConfig.research_task, { coin_amount: coins.shortValueStr, research_point: String(points) });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.research_task, { coin_amount: coins.shortValueStr, research_point: String(points) });
     tasks.getTaskBonus();
   }
 
@@ -178,7 +176,7 @@ export class HomePageTaskCtrl {
   private _onTaskUpdate(): void {
     this._dirty = true;
     const tasks = this.game.TalentTaskManager;
-    DataStatisticsMgr.stat(DataStaticConfig.upgrade_research, {
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.upgrade_research, {
       research_stage: String(this.game.TalentManager.phase),
       research_id: String(tasks.id),
       order_index: String(tasks.getCurTaskFinishNum()),
@@ -198,7 +196,7 @@ export class HomePageTaskCtrl {
   /** The card opens the research-task card as the reminder, which flies back into the box. */
   private _onCardTap(): void {
     this.game.SoundManager.playSound(MusicConfig.Click);
-    PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName, [true]);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName, [true]);
   }
 
   private _removeListeners(): void {

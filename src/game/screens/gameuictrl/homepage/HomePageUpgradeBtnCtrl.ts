@@ -3,11 +3,8 @@ import { Engine } from "../../../../engine/Engine";
 import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { IslandLvConfig } from "../../../rules/config/IslandLvConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { PlatformHelper } from "../../../host/services/PlatformHelper";
 import { Constant } from "../../../rules/model/Constant";
-import { CoinShortage } from "../CoinShortage";
 import { HomePageBigBtnCtrl } from "./HomePageBigBtnCtrl";
 
 /**
@@ -66,7 +63,7 @@ export class HomePageUpgradeBtnCtrl extends HomePageBigBtnCtrl {
 
   protected onTap(): void {
     if (!this._visible) return;
-    PlatformHelper.handler.vibrateShort();
+    this.game.PlatformHelper.handler.vibrateShort();
     this.game.SoundManager.playSound(MusicConfig.Click);
     const lv = this.game.IslandManager.islandLv;
     if (lv >= IslandLvConfig.MaxId) {
@@ -78,13 +75,13 @@ export class HomePageUpgradeBtnCtrl extends HomePageBigBtnCtrl {
       return;
     }
     const cost = this._cost(lv + 1);
-    if (!cost || !CoinShortage.checkMoneyEnoughWithDailyCoin(cost)) {
-      DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 113);
+    if (!cost || !this.game.CoinShortage.checkMoneyEnoughWithDailyCoin(cost)) {
+      this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 113);
       return;
     }
     // The manager checks again and pays; a tap while its payment runs is refused there.
     if (!this.game.IslandManager.upgradeLv()) return;
-    DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 112);
+    this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 112);
     // Two quick upgrades bring the rate popup up once, with the rate after both.
     Engine.timer.frameOnce(2, this, this._showRateEffect);
   }

@@ -8,10 +8,8 @@ import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { PositionCfg } from "../../../rules/config/PositionCfg";
 import { BuffFacade } from "../../../rules/economy/BuffFacade";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { ProgressComponent } from "../../gameui/ProgressComponent";
-import { PopupHelper } from "../../help/PopupHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { GameMark } from "../../../rules/model/GameModel";
 import { Money } from "../../../rules/model/Money";
@@ -53,7 +51,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
   constructor(private readonly game: GameContext) {
     super();
     // A name shows once its atlas is in; a failed atlas leaves the card without it.
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(NameAtlas), null, ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(NameAtlas), null, ResLoader.ATLAS);
     this.progress = new ProgressComponent(this.imgProgress, UnlockTargetView.SweepMs, BarSkin, FullBarSkin);
     this.on(UIEvent.CLICK, this, this._onTap);
     this.visible = false;
@@ -164,15 +162,15 @@ export class UnlockTargetView extends UnlockTargetViewUI {
       marks.finishMark(GameMark.UnlockTargetRedPoint);
       this._markDirty();
     }
-    DataStatisticsMgr.stat(DataStaticConfig.HomePageClickUnlockTarget);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.HomePageClickUnlockTarget);
     this._focusCamera();
     if (this.game.UserData.coinEnough(this._price)) {
       this.game.IslandUnlockPopupMgr.show(this._islandId);
-      DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 104);
+      this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 104);
       return;
     }
-    PopupHelper.LoadAtlasAndshowPopup(TargetPopup, TargetPopup.AtlasName, undefined, false);
-    DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 103);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(TargetPopup, TargetPopup.AtlasName, undefined, false);
+    this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 103);
   }
 
   /** Turns the camera to the target island's tag point, where the world has one. */

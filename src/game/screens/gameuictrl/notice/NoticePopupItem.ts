@@ -2,11 +2,12 @@ import { Button } from "../../../../engine/ui/Button";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { GameFuncKeys } from "../../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { PlatformHelper } from "../../../host/services/PlatformHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { PlatformBridge } from "../../../host/orvo/PlatformBridge";
 import { NoticeItemUI } from "../../ui/component/NoticeItemUI";
 import type { GameContext } from "../../../GameContext";
+import { joinWords } from "../../help/TextJoin";
+import { isCjkText } from "../../../../engine/ui/DisplayText";
 
 /** The subscription account's name as the notice lines write it. */
 const AccountName = "“绒团的家园”公众号";
@@ -29,7 +30,7 @@ export class NoticePopupItem extends NoticeItemUI {
   /** Opens the follow prompt in the notice's place; set by the notice. */
   onFollow: (() => void) | null = null;
 
-  constructor(private readonly game: Pick<GameContext, "SoundManager">) {
+  constructor(private readonly game: Pick<GameContext, "SoundManager" | "PlatformHelper">) {
     super();
   }
 
@@ -39,7 +40,7 @@ export class NoticePopupItem extends NoticeItemUI {
   }
 
   setUp(index: number, text: string): void {
-    this.labelMsg.text = `${index + 1}、${text}`;
+    this.labelMsg.text = isCjkText(text) ? `${index + 1}、${text}` : joinWords(`${index + 1}.`, text);
     this.height = this.labelMsg.height;
     let skin = "";
     if (PlatformBridge.isFuncOpen(GameFuncKeys.Clipboard) && NoticePopupItem.holdsGroup(text)) {
@@ -69,7 +70,7 @@ export class NoticePopupItem extends NoticeItemUI {
   private _onExtBtn(): void {
     if (!this.funcName) return;
     this.game.SoundManager.playSound(MusicConfig.Click);
-    if (this.funcName === NoticePopupItem.CopyGroup) PlatformHelper.handler.setClipboardData(Constant.QQ);
+    if (this.funcName === NoticePopupItem.CopyGroup) this.game.PlatformHelper.handler.setClipboardData(Constant.QQ);
     else this.onFollow?.();
   }
 }

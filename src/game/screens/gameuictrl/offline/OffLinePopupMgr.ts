@@ -4,8 +4,6 @@ import { ResLoader } from "../../../../engine/resource/ResLoader";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { BuffFacade } from "../../../rules/economy/BuffFacade";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { FlyableHelper } from "../../flights/FlyableHelper";
 import { InterstitialAdHelper } from "../../../host/services/InterstitialAdHelper";
@@ -18,10 +16,7 @@ import { ResourceLoader } from "../../../world/resource/ResourceLoader";
 import { GameLayerMgr } from "../../layers/GameLayerMgr";
 import { OffLinePopupUI } from "../../ui/popup/OffLinePopupUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
-import { VideoBtnUtil } from "../../../host/services/VideoBtnUtil";
 import { AdPositions } from "../../../rules/config/AdPositions";
-import { VideoAd } from "../../../host/wx/VideoAd";
-import { gameField } from "../../../app/CurrentGame";
 import type { GameContext } from "../../../GameContext";
 
 /** The coins fly in this many pictures. */
@@ -52,10 +47,6 @@ export class OffLinePopupMgr {
   private _extraAwayMs = 0;
   private _minutes = 0;
   private _cap = 0;
-
-  static get instance(): OffLinePopupMgr {
-    return gameField("OffLinePopupMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     // The mask beneath takes taps on the empty area, and does nothing with them.
@@ -97,7 +88,7 @@ export class OffLinePopupMgr {
     this._extraAwayMs = 0;
     this._clickBtn = null;
     showLoading();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(OffLinePopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(OffLinePopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   /** Takes the plain coins when nothing was taken yet, then the closing steps; only once per showing. */
@@ -132,7 +123,7 @@ export class OffLinePopupMgr {
     this.game.UserData.addCoin(amount);
     FlyableHelper.playCoinFly(_point.x, _point.y, FLY_COINS);
     this.game.SoundManager.playSound(MusicConfig.Bonus);
-    DataStatisticsMgr.nmStat(DataStaticConfig.offline_bonus, {
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.offline_bonus, {
       offline_time: String(Math.floor(this._totalAwayMs() / 1000)),
       reward_amount: amount.longValueStr,
       is_double: doubled ? "1" : "0",
@@ -161,7 +152,7 @@ export class OffLinePopupMgr {
     v.txtCoin.value = text;
     v.txtCoin.x = (BONUS_BOX_WIDTH - (22.5 * text.length + 40)) / 2 + 40;
     v.labelDoubleCoin.value = Money.Multiply(this._bonusCoin, 2).shortValueStr;
-    v.txtTime.text = `${this._minutes}/${this._cap}min`;
+    v.txtTime.text = `${this._minutes}/${this._cap} min`;
     v.barTime.value = this._cap > 0 ? this._minutes / this._cap : 0;
     this._setBtn(showStat);
   }
@@ -169,7 +160,7 @@ export class OffLinePopupMgr {
   /** The minutes away up to the cap, at the current level's hourly rate; computed once per absence. */
   private _compute(): void {
     if (this._awayMs < 0) this._awayMs = Math.max(0, Engine.now() - this._timestamp);
-    const talent = Number(BuffFacade.offlineIncomeBase());
+    const talent = Number(this.game.BuffFacade.offlineIncomeBase());
     this._cap = Constant.OfflineMinuteTimeMax + (Number.isFinite(talent) && talent > 0 ? talent : 0);
     this._minutes = Math.min(Math.floor(this._totalAwayMs() / 60000), this._cap);
     const rate = this.game.GameJsonConfig.getIslandLevelConfig(this.game.IslandManager.islandLv)?.offline;
@@ -188,7 +179,7 @@ export class OffLinePopupMgr {
   }
 
   private _setBtn(showStat: boolean): void {
-    VideoBtnUtil.setBtn(
+    this.game.VideoBtnUtil.setBtn(
       this._ui.btnGain2,
       false,
       new Handler(this, this._adSuccess),
@@ -205,7 +196,7 @@ export class OffLinePopupMgr {
 
   private _adSuccess(): void {
     if (!this.isShowing || this._paid) return;
-    DataStatisticsMgr.stat(VideoAd.videoAdActive ? DataStaticConfig.OfflineSuccessAd : DataStaticConfig.OfflineSuccessShare);
+    this.game.DataStatisticsMgr.stat(this.game.VideoAd.videoAdActive ? DataStaticConfig.OfflineSuccessAd : DataStaticConfig.OfflineSuccessShare);
     this._clickBtn = this._ui.btnGain2;
     this.gainBonus(true);
     this.close();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootHome } from "./homeFixture";
+import { failOnUnreadable } from "../../../../support/unreadableRecords";
 
 type Home = Awaited<ReturnType<typeof bootHome>>;
 const MIN = 60000;
@@ -7,7 +8,7 @@ const tap = (g: Home, node: import("../../../../../src/engine/ui/DisplayNode").D
 const left = (g: Home) => g.root.IslandManager.getAutoLeaveTime();
 const videos = (g: Home, answer: "ok" | "fail" | "wait") => {
   const oks: (() => void)[] = [];
-  const spy = vi.spyOn(g.PlatformHelper.handler, "playVideo").mockImplementation((_p, ok, fail) => {
+  const spy = vi.spyOn(g.root.PlatformHelper.handler, "playVideo").mockImplementation((_p, ok, fail) => {
     if (answer === "fail") return fail?.runWith("cancelled");
     if (answer === "wait") return void oks.push(() => ok?.run());
     ok?.run();
@@ -20,7 +21,7 @@ describe("auto-collect button", () => {
     const g = await bootHome({ islands: 3 });
     const a = g.ui.autoCtrl;
     const { spy } = videos(g, "ok");
-    const shown = vi.spyOn(g.PopupHelper, "showPopup").mockImplementation(() => {});
+    const shown = vi.spyOn(g.root.PopupHelper, "showPopup").mockImplementation(() => {});
     tap(g, a.box);
     expect(spy).not.toHaveBeenCalled();
     expect(left(g)).toBe(10 * MIN);
@@ -96,7 +97,7 @@ describe("auto-collect button", () => {
     const saved = JSON.parse(g.GameSave.getValue("IslandDataKey") ?? "{}");
     if (tamper) g.GameSave.setValue("IslandDataKey", JSON.stringify({ ...saved, attamp: typeof tamper === "number" ? saved.attamp + tamper : tamper }));
     g.harness.away(3 * MIN);
-    g.root.IslandManager.getLocal();
+    g.root.IslandManager.getLocal(failOnUnreadable);
     g.ui.autoCtrl.updateState();
     expect(left(g)).toBeCloseTo(expected, -2);
     expect(g.ui.autoCtrl.box.getChildByName("boxTime")!.visible).toBe(expected > 0);
@@ -122,7 +123,7 @@ describe("double-income button", () => {
 
   it("a tap opens the double-income popup", async () => {
     const g = await bootHome({ islands: 4 });
-    const shown = vi.spyOn(g.PopupHelper, "showPopup").mockImplementation(() => {});
+    const shown = vi.spyOn(g.root.PopupHelper, "showPopup").mockImplementation(() => {});
     tap(g, g.ui.doubleCtrl.box);
     expect(shown.mock.calls[0][0].name).toBe("DoubleRatePopup");
   });
