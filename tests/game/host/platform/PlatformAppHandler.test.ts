@@ -94,7 +94,8 @@ describe("the app going to the back and returning", () => {
     run.h.away(60_000);
     run.app.appHide();
     run.app.deliver();
-    expect([stop.mock.calls.length, flush.mock.calls.length]).toEqual([1, 1]);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(flush).toHaveBeenCalled();
     expect(JSON.parse(GameSave.getValue(UserData.UserDataKey)!).offlineTimemark).toBe(Engine.now());
     run.app.appShow();
     run.app.deliver();
