@@ -10,6 +10,7 @@ import { Application } from "../../../src/game/host/orvo/Application";
 import { PlatformBridge } from "../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
 import { WxHandler } from "../../../src/game/host/wx/WxHandler";
+import { OrvoGameConfig } from "../../../src/game/host/orvo/OrvoGameConfig";
 import { StartupFixture, settle } from "./StartupFixture";
 import { testGame } from "../../support/testGame";
 
@@ -76,7 +77,7 @@ describe("start-up on the web host", () => {
     expect(stats.mock.calls.map(([key, data]) => [key.en, data])).toContainEqual(["BugSaveCorrupt", { key: "GuideKey", backupKey: "GuideKey_corrupt" }]);
     testGame().WxHandler.checkPublicDailyAward({ scene: WxHandler.RewardScenes[0], query: { diamond: "50" } });
     testGame().WxHandler.isWxMyGameScence(WxHandler.MyGameScenes[0]);
-    expect([HomePageMgr.publicDailyAwardNum(), testGame().WxHandler.isMyGameEnter]).toEqual([50, true]);
+    expect([HomePageMgr.publicDailyAwardNum(), testGame().WxHandler.isMyGameEnter]).toEqual([OrvoGameConfig.PublicDailyAwardDiamond, true]);
   });
 
   it("tells the player after a few seconds without settings, then retries once a second, and goes on when the file comes", async () => {

@@ -4,6 +4,7 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
+import { VideoClosedEarly } from "../../../../src/game/host/services/VideoOutcome";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
 import { buildGame, testGame } from "../../../support/testGame";
@@ -62,6 +63,14 @@ describe("testGame().PlatformHelper.playVideo", () => {
     host.fail!.runWith("no ad");
     host.ok!.run();
     expect(log).toEqual(["start", `toast:${PlatformHelper.VideoFailText}`, "fail:no ad", "finish"]);
+  });
+
+  it("an early close ends the attempt without pay and without the no-video toast", () => {
+    vi.spyOn(testGame().HostCalls, "toast").mockImplementation((text) => void log.push("toast:" + text));
+    testGame().PlatformHelper.playVideo("Offline", rec("ok"), rec("fail"));
+    host.fail!.runWith(VideoClosedEarly);
+    host.ok!.run();
+    expect(log).toEqual(["start", `fail:${VideoClosedEarly}`, "finish"]);
   });
 
   it("works without caller handlers", () => {

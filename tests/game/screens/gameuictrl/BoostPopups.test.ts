@@ -109,6 +109,15 @@ describe("double-income popup", () => {
     expect(g.root.UserData.videoCount).toBe(1);
   });
 
+  it("a player whose city is excluded from ads gets no section without a video", async () => {
+    const g = await bootBoosts(4);
+    const host = videos(g, "ok");
+    vi.spyOn(g.root.CityAdHelper, "adEnable", "get").mockReturnValue(false);
+    const p = openDouble(g);
+    tap(g, p.btnVideo);
+    expect([host.mock.calls.length, bank(g), onStack(g, p)]).toEqual([0, 0, true]);
+  });
+
   it("a failed video grants nothing and the popup stays open", async () => {
     const g = await bootBoosts(4);
     videos(g, "fail");
