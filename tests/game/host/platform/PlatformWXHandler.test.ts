@@ -12,7 +12,6 @@ import { VideoClosedEarly } from "../../../../src/game/host/services/VideoOutcom
 import { WxAdConfig } from "../../../../src/game/host/wx/WxAdConfig";
 import { OrvoGameConfig } from "../../../../src/game/host/orvo/OrvoGameConfig";
 import { WxGameClubButton } from "../../../../src/game/host/wx/WxGameClubButton";
-import { WxHandler } from "../../../../src/game/host/wx/WxHandler";
 import type { SimVideoOutcome } from "../../../../src/hosts/SimMiniHost";
 import { START, useMiniHost } from "../wx/miniHostFixture";
 import { testGame } from "../../../support/testGame";
