@@ -1,7 +1,6 @@
 import { Engine, type EngineOptions } from "../../engine/Engine";
 import { Handler } from "../../engine/core/Handler";
 import type { WallClock } from "../../engine/core/Clock";
-import { EventDispatcher } from "../../engine/core/EventDispatcher";
 import { TypedEventBus } from "../../engine/core/TypedEventBus";
 import type { GuideEventPayloads } from "../rules/guide/GuideEventDispatcher";
 import type { GuardedStorage } from "../../engine/storage/GuardedStorage";
@@ -70,6 +69,7 @@ import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { DailyCoinPopup } from "../screens/gameuictrl/DailyCoinPopup";
 import { HomeExpressMgr } from "../rules/home/HomeExpressMgr";
 import { HomeUserData } from "../rules/home/HomeUserData";
+import { HomeEventDispatcher } from "../rules/home/event/HomeEventDispatcher";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
 import { IslandManager } from "../rules/island/IslandManager";
 import { IslandPathMgr } from "../world/island/IslandPathMgr";
@@ -124,7 +124,6 @@ import { GuessHelper } from "../host/services/GuessHelper";
 import type { AppHost } from "../host/orvo/AppSettings";
 import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
-import { installGame } from "./CurrentGame";
 import type { GameContext, LazyName } from "../GameContext";
 import { islandFigures, islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
 import { guideScreens, guideWorld } from "./GuideWiring";
@@ -165,7 +164,7 @@ export class Game implements GameContext {
   // registers on them while it is built.
   readonly GameEventMgr: GameEventMgr;
   readonly GuideEventDispatcher: TypedEventBus<GuideEventPayloads>;
-  readonly HomeEventDispatcher: EventDispatcher;
+  readonly HomeEventDispatcher: HomeEventDispatcher;
   // Tables, resources, sound and the screen layers.
   readonly GameJsonConfig: GameJsonConfig;
   readonly GameUtil: GameUtil;
@@ -264,15 +263,14 @@ export class Game implements GameContext {
 
   private readonly _made: { [K in LazyName]?: Game[K] } = {};
 
-  /** Use `createGame`: it resets the engine first and installs the game while it is built. */
-  constructor(install: (game: Game) => void, host: AppHost, unbuilt: UnbuiltFeatures = {}) {
-    install(this);
+  /** Use `createGame`: it resets the engine the game runs on first. */
+  constructor(host: AppHost, unbuilt: UnbuiltFeatures = {}) {
     this.wall = Engine.wall;
     this.storage = Engine.storage;
     this.host = host;
     this.GameEventMgr = new GameEventMgr();
     this.GuideEventDispatcher = new TypedEventBus<GuideEventPayloads>();
-    this.HomeEventDispatcher = new EventDispatcher();
+    this.HomeEventDispatcher = new HomeEventDispatcher();
     this.GameJsonConfig = new GameJsonConfig({
       islandNum: () => this.IslandManager.islandNum,
       islandUnlockBase: () => this.BuffFacade.islandUnlockBase(),
@@ -337,7 +335,7 @@ export class Game implements GameContext {
     this.SpecialVisitorManager = new SpecialVisitorManager(this.SaveWrites);
     this.SpecialEventManager = new SpecialEventManager(this.SaveWrites);
     this.StoryManager = new StoryManager(this);
-    this.HomeUserData = new HomeUserData(this.SaveWrites);
+    this.HomeUserData = new HomeUserData(this.SaveWrites, this.HomeEventDispatcher);
     this.DoubleRateManager = new DoubleRateManager(this);
     this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites);
     this.BuildingIslandManager = new BuildingIslandManager(this.SaveWrites);
@@ -480,8 +478,7 @@ export class Game implements GameContext {
   get Loading(): Loading {
     return (this._made.Loading ??= new Loading());
   }
-  // The talk bubbles over the islands and in the home interior (`TalkDialog.islandInstance`
-  // and `TalkDialog.homeInstance`).
+  // The talk bubbles over the islands and in the home interior.
   get IslandTalkDialog(): TalkDialog {
     return (this._made.IslandTalkDialog ??= new TalkDialog(this));
   }
@@ -517,8 +514,8 @@ class LiveRewardState implements RewardState {
   get doubleRate(): number { return this._game.DoubleRateManager.rate; }
 }
 
-/** Builds a game on fresh engine services and makes it the current one. */
+/** Builds a game on fresh engine services. */
 export function createGame(parts: GameParts = {}): Game {
   Engine.reset(parts);
-  return new Game(installGame, parts.host ?? HeadlessHost, parts.unbuilt);
+  return new Game(parts.host ?? HeadlessHost, parts.unbuilt);
 }

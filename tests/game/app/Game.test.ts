@@ -1,7 +1,7 @@
 import { Engine } from "../../../src/engine/Engine";
 import type { TrustedWallClock } from "../../../src/engine/core/Clock";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EventDispatcher } from "../../../src/engine/core/EventDispatcher";
+import { HomeEventDispatcher } from "../../../src/game/rules/home/event/HomeEventDispatcher";
 import { Game } from "../../../src/game/app/Game";
 import { buildGame, testGame } from "../../support/testGame";
 import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
@@ -168,7 +168,7 @@ describe("the composition root", () => {
     game.storage.setItem("probe", "1");
     expect(fx.harness.storage.getItem("probe")).toBe("1");
     expect(game.GuideEventDispatcher).toBeInstanceOf(TypedEventBus);
-    expect(game.HomeEventDispatcher).toBeInstanceOf(EventDispatcher);
+    expect(game.HomeEventDispatcher).toBeInstanceOf(HomeEventDispatcher);
     expect(game.HomeTalkDialog).toBeInstanceOf(TalkDialog);
     expect(game.IslandTalkDialog).toBeInstanceOf(TalkDialog);
     expect(game.IslandTalkDialog).not.toBe(game.HomeTalkDialog);
@@ -211,12 +211,5 @@ describe("the composition root", () => {
     expect(testGame().BannerHelper.bannerEnable).toBe(false);
     expect(testGame().VideoAd._isNextAd15s).toBe(true);
     expect(testGame().LoginManager.hasLogined).toBe(false);
-  });
-
-  it("answers a read with no game built with an error naming the class", async () => {
-    // Only a fresh module graph has no game: every test file starts with one.
-    vi.resetModules();
-    const fresh = await import("../../../src/game/rules/island/IslandManager");
-    expect(() => fresh.IslandManager.instance).toThrow("IslandManager: no game has been built (createGame builds one)");
   });
 });

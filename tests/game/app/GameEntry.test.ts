@@ -4,7 +4,6 @@ import { Stage3D } from "../../../src/engine/three/Stage3D";
 import type { Label } from "../../../src/engine/ui/Label";
 import { startApplication } from "../../../src/game/app/GameEntry";
 import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
-import { gameField } from "../../../src/game/app/CurrentGame";
 import { Constant } from "../../../src/game/rules/model/Constant";
 import { Application } from "../../../src/game/host/orvo/Application";
 import { PlatformBridge } from "../../../src/game/host/orvo/PlatformBridge";
@@ -66,9 +65,9 @@ describe("start-up on the web host", () => {
     const stats = vi.spyOn(PlatformHandler.prototype, "stat");
     startApplication(testGame());
     await settle();
-    gameField("HostCalls").toast("复制失败");
+    testGame().HostCalls.toast("复制失败");
     expect((testGame().Toast.root.getChildAt(1) as Label).text).toBe("复制失败");
-    vi.spyOn(gameField("DailyCoinManager"), "tryShowDailyCoin").mockReturnValue(false);
+    vi.spyOn(testGame().DailyCoinManager, "tryShowDailyCoin").mockReturnValue(false);
     testGame().CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
     expect(testGame().TipDialogMgr.isShowing).toBe(true);
     // A record found unreadable by a later load reaches the host's statistics.

@@ -15,7 +15,6 @@ import { PlatformHandler } from "../platform/PlatformHandler";
 import { PlatformQQHandler } from "../platform/PlatformQQHandler";
 import { PlatformWXHandler } from "../platform/PlatformWXHandler";
 import type { GameContext } from "../../GameContext";
-import { gameField } from "../../app/CurrentGame";
 
 interface PlatformEntry {
   cfg: new () => { getCfg(): FuncCfg };
@@ -53,10 +52,6 @@ export class PlatformHelper {
 
   /** @param game the game whose host handler this picks; the handler reaches the game through it */
   constructor(private readonly game: GameContext) {}
-
-  static get instance(): PlatformHelper {
-    return gameField("PlatformHelper");
-  }
 
   /** Installs the detected host's switches and creates its handler; the caller runs `init`. */
   initFuncCfg(): void {

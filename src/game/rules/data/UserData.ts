@@ -16,7 +16,6 @@ import type { GuideStoredState } from "../guide/GuideManager";
 import { BearConfig } from "../config/BearConfig";
 import { IslandType } from "../model/GameModel";
 import type { RulesContext } from "../RulesContext";
-import { gameField } from "../../app/CurrentGame";
 
 /** The player record as stored under "UserDataKey" and uploaded as `usedata`. */
 export interface UserRecord {
@@ -82,10 +81,6 @@ export class UserData {
   /** Made on first use: the managers it lists are made after this record. */
   private _savedManagers: SavedManagerEntry[] | null = null;
   private readonly _writer = new JsonRecord(UserData.UserDataKey, () => this._record);
-
-  static get instance(): UserData {
-    return gameField("UserData");
-  }
 
   /**
    * `game` holds the tutorial, the bus and the saved managers, read at each use since most are

@@ -12,7 +12,6 @@ import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 import type { CorruptRecordHook } from "../data/CommonDataManager";
 
@@ -44,10 +43,6 @@ export class PopulationManager implements SavedDataManager {
   private _populationLimit = 1;
   private _config: PopulationConfig | null = null;
   private _recruiting = false;
-
-  static get instance(): PopulationManager {
-    return gameField("PopulationManager");
-  }
 
   constructor(
     private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "HomelandHelper" | "IslandManager" | "SaveWrites" | "ServerData" | "UserData">,

@@ -9,7 +9,6 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `pid`: the research phase; `tl`: the seven talent levels in kind order, joined by ",". */
@@ -26,10 +25,6 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
   /** Index = kind; index 0 unused. */
   private readonly _levels: number[] = new Array<number>(Constant.TalentKind + 1).fill(0);
   private _levelling = false;
-
-  static get instance(): TalentManager {
-    return gameField("TalentManager");
-  }
 
   constructor(
     private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "SaveWrites" | "UserData">,

@@ -14,7 +14,6 @@ import type { GuideLaterFeatures, GuideScreens, GuideStarter, GuideWorld } from 
 import type { RulesContext } from "../RulesContext";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { JsonRecord } from "../data/SaveWrites";
-import { gameField } from "../../app/CurrentGame";
 import type { CorruptRecordHook } from "../data/CommonDataManager";
 
 export interface GuideRecord {
@@ -75,10 +74,6 @@ export class GuideManager implements SavedDataManager {
     private readonly _stats: GameStatistics,
     private readonly _banner: BannerGate,
   ) {}
-
-  static get instance(): GuideManager {
-    return gameField("GuideManager");
-  }
 
   get guideFinished(): boolean {
     return this._step >= Constant.GuideFinishStepFlag;

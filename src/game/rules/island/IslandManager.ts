@@ -15,7 +15,6 @@ import { IslandProduction, type ProductionEconomy } from "../IslandProduction";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { IslandData } from "./IslandData";
 import type { AchievementProgress, IslandFigure, IslandFigures, IslandFx, IslandScreens, IslandWorld, TaskProgress } from "./IslandPorts";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /**
@@ -74,11 +73,6 @@ export class IslandManager<I extends IslandFigure = IslandFigure> extends Common
   private readonly _scratch = new Money();
   /** Set while a check-pay-act step runs, so a listener calling back in cannot pay twice. */
   private _busy = false;
-
-  /** The current game's manager, whose islands are the world's figures. */
-  static get instance(): ReturnType<typeof gameField<"IslandManager">> {
-    return gameField("IslandManager");
-  }
 
   private readonly _world: IslandWorld;
   private readonly _figures: IslandFigures<I>;

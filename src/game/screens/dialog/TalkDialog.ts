@@ -12,7 +12,6 @@ import { Util3d } from "../../world/play/Util3d";
 import { ClickSoundComponent } from "../../world/role/ClickSoundComponent";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { TalkDialogUI } from "../ui/component/TalkDialogUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 const _screen = new Vector2();
@@ -44,14 +43,6 @@ export class TalkDialog extends TalkDialogUI {
   private _camera: Camera3D | null = null;
   private _tag: SceneTagComponent | null = null;
   private _cameraEvents: CameraMoveSource | null = null;
-
-  static get islandInstance(): TalkDialog {
-    return gameField("IslandTalkDialog");
-  }
-
-  static get homeInstance(): TalkDialog {
-    return gameField("HomeTalkDialog");
-  }
 
   constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "BearManager" | "CameraManager" | "SoundManager">) {
     super();

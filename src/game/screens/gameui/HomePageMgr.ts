@@ -13,7 +13,6 @@ import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { Util } from "../../rules/util/Util";
 import { HomePageUI } from "./HomePageUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 import { joinWords } from "../help/TextJoin";
 
@@ -41,10 +40,6 @@ export class HomePageMgr {
   private readonly _subs = new Subscriptions();
   private readonly _ui: HomePageUI;
   private readonly _actions = new Map<DisplayNode, HomeAction>();
-
-  static get instance(): HomePageMgr {
-    return gameField("HomePageMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     const v = (this._ui = new HomePageUI(game));

@@ -2,7 +2,6 @@ import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import type { ItemType } from "../../rules/model/GameModel";
 import type { Money } from "../../rules/model/Money";
 import { CoinEffectUI } from "../ui/component/CoinEffectUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Width of one glyph of the amount, for the label's width. */
@@ -12,10 +11,6 @@ const GLYPH_W = 18;
 export class CoinEffectMgr {
   private readonly _pool: CoinEffectUI[] = [];
   private readonly _running: CoinEffectUI[] = [];
-
-  static get instance(): CoinEffectMgr {
-    return gameField("CoinEffectMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     game.GameUpdate.register("coinEffect", this);
