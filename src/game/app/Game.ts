@@ -84,6 +84,7 @@ import { BannerAdCustomManager } from "../host/qq/BannerAdCustomManager";
 import { ResourceManager } from "../world/resource/ResourceManager";
 import { BearManager } from "../world/role/BearManager";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
+import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 import { MainScene } from "../world/scene/MainScene";
 import { SceneTime } from "../world/scene/SceneTime";
 import { UIManager } from "../screens/layers/UIManager";
@@ -174,6 +175,9 @@ export class Game implements GameContext {
   readonly SoundManager: SoundManager;
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
+  // Reward flights over the screens, and the unlock road's screens once the world is entered.
+  readonly FlyableHelper: FlyableHelper;
+  readonly IslandRoad: IslandRoad;
   // The popup stack's openings and the buy buttons' answer to a short purchase.
   readonly PopupHelper: PopupHelper = new PopupHelper(this);
   readonly CoinShortage: CoinShortage = new CoinShortage(this);
@@ -282,10 +286,12 @@ export class Game implements GameContext {
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
     this.UIManager = new UIManager(this);
+    this.FlyableHelper = new FlyableHelper(this);
+    this.IslandRoad = new IslandRoad(this);
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
     const session = new OrvoSession(this);
-    this.SaveWrites = new SaveWrites(this.DataStatisticsMgr, (text) => Toast.show(text));
+    this.SaveWrites = new SaveWrites(this.DataStatisticsMgr, (text) => this.Toast.show(text));
     this.UserData = new UserData(this, this.DataStatisticsMgr, this.VideoAd.saved);
     this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved);
     this.UserInfo = new UserInfo();
@@ -337,7 +343,7 @@ export class Game implements GameContext {
     this.BuildingIslandManager = new BuildingIslandManager(this.SaveWrites);
     this.DailyCoinManager = new DailyCoinManager(this, {
       showDailyCoinPopup: () => DailyCoinPopup.show(this),
-      playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
+      playCoinFly: (count, onLand) => this.FlyableHelper.playCoinFly(this.GameLayerMgr.StageWidth / 2, this.GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
     this.ItemManager = new ItemManager(this, this.DataStatisticsMgr);
     this.WxOpenHander = new WxOpenHander(this);
@@ -348,7 +354,7 @@ export class Game implements GameContext {
       islandNum: () => this.IslandManager.islandNum,
       advertWatched: () => this.AchievementManager.increaseAchievement(AchievementTypes.Advert),
       loginCity: (city) => this.CityAdHelper.initLogin(city),
-      toast: (text) => Toast.show(text),
+      toast: (text) => this.Toast.show(text),
       slowFrameRate: () => Engine.loop.setSlowMode(true),
       clickSound: () => this.SoundManager.playSound(MusicConfig.Click),
       cityAdEnable: () => this.CityAdHelper.adEnable,
@@ -395,7 +401,7 @@ export class Game implements GameContext {
         if (this.FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
       },
       playJingyuEffect: (atReward) => this.JingyuEffectHelper.playJingyuEffect(atReward),
-      playCoinFly: (x, y, count, radius, onLand) => FlyableHelper.playCoinFlyCustom(x, y, count, radius, Handler.create(null, onLand)),
+      playCoinFly: (x, y, count, radius, onLand) => this.FlyableHelper.playCoinFlyCustom(x, y, count, radius, Handler.create(null, onLand)),
     };
   }
 
@@ -464,7 +470,7 @@ export class Game implements GameContext {
   }
 
   get LockScreen(): LockScreen {
-    return (this._made.LockScreen ??= new LockScreen());
+    return (this._made.LockScreen ??= new LockScreen(this));
   }
 
   get Toast(): Toast {

@@ -142,7 +142,12 @@ export class GuideManager implements SavedDataManager {
     this.saveData();
   }
 
+  /**
+   * The game writes no negative step: such a record is unreadable, not a tutorial at its start
+   * (which would throw away a local player's progress or a server copy's).
+   */
   checkServer(value: unknown): GuideRecord | null {
+    if (SaveRecordCheck.isRecord(value) && typeof value.step === "number" && value.step < 0) return null;
     return SaveRecordCheck.read<GuideRecord>(value, GUIDE_SCHEMA, NEW_GUIDE, true);
   }
 

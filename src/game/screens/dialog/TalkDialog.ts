@@ -11,7 +11,6 @@ import { type CameraMoveSource, SceneTagComponent } from "../gameui/SceneTagComp
 import { Util3d } from "../../world/play/Util3d";
 import { ClickSoundComponent } from "../../world/role/ClickSoundComponent";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { TalkDialogUI } from "../ui/component/TalkDialogUI";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
@@ -221,7 +220,7 @@ export class TalkDialog extends TalkDialogUI {
     const camera = this._camera ?? this.game.CameraManager.camera;
     if (!target || !camera) return false;
     Util3d.pos3dTo2d(camera, target.transform.position, _screen);
-    return _screen.x > GameLayerMgr.StageWidth / 2;
+    return _screen.x > this.game.GameLayerMgr.StageWidth / 2;
   }
 
   private _type(): void {
