@@ -3,7 +3,6 @@ import { Engine } from "../../../src/engine/Engine";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import type { Label } from "../../../src/engine/ui/Label";
 import { startApplication } from "../../../src/game/app/GameEntry";
-import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
 import { Constant } from "../../../src/game/rules/model/Constant";
 import { Application } from "../../../src/game/host/orvo/Application";
 import { PlatformBridge } from "../../../src/game/host/orvo/PlatformBridge";
@@ -76,7 +75,7 @@ describe("start-up on the web host", () => {
     expect(stats.mock.calls.map(([key, data]) => [key.en, data])).toContainEqual(["BugSaveCorrupt", { key: "GuideKey", backupKey: "GuideKey_corrupt" }]);
     testGame().WxHandler.checkPublicDailyAward({ scene: WxHandler.RewardScenes[0], query: { diamond: "50" } });
     testGame().WxHandler.isWxMyGameScence(WxHandler.MyGameScenes[0]);
-    expect([HomePageMgr.publicDailyAwardNum(), testGame().WxHandler.isMyGameEnter]).toEqual([OrvoGameConfig.PublicDailyAwardDiamond, true]);
+    expect([testGame().WxHandler.publicDialyAwardNum, testGame().WxHandler.isMyGameEnter]).toEqual([OrvoGameConfig.PublicDailyAwardDiamond, true]);
   });
 
   it("tells the player after a few seconds without settings, then retries once a second, and goes on when the file comes", async () => {

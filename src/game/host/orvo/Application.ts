@@ -5,7 +5,6 @@ import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameConfig } from "../../rules/config/GameConfig";
-import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
 import { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
 import { Constant } from "../../rules/model/Constant";
 import { OrvoGameConfig } from "./OrvoGameConfig";
@@ -56,8 +55,6 @@ export abstract class Application {
     MusicConfig.init(PlatformBridge.isNativeApp);
     game.SoundManager.init();
     game.GameLayerMgr.playClickSound = () => game.SoundManager.playSound(MusicConfig.Click);
-    // The host's launch options decide this; a host without them leaves it at its neutral answer.
-    HomePageMgr.publicDailyAwardNum = () => game.WxHandler.publicDialyAwardNum;
     this.sizeStage();
     this.loadAppConfig();
     if (Constant.DebugState) console.log(">>>>>>>>> application");

@@ -34,9 +34,6 @@ interface HomeAction {
 export class HomePageMgr {
   static readonly DailyAwardGems = 6;
   static readonly LoginFailedText = "Login failed";
-  /** Gems the followed account grants today, from the host's launch options (`WxHandler.publicDialyAwardNum`); 0 without one. */
-  static publicDailyAwardNum: () => number = () => 0;
-
   private readonly _subs = new Subscriptions();
   private readonly _ui: HomePageUI;
   private readonly _actions = new Map<DisplayNode, HomeAction>();
@@ -162,7 +159,8 @@ export class HomePageMgr {
 
   /** Once a day, the followed account's gems fly in from the middle of the stage. */
   private _onPublicDailyAward(): void {
-    const gems = HomePageMgr.publicDailyAwardNum();
+    // The host's launch options decide this; a host without them answers 0.
+    const gems = this.game.WxHandler.publicDialyAwardNum;
     const last = this.game.UserData.publicDailyRewardFlag;
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc) || gems <= 0 || (last && Util.isToday(last))) return;
     this.game.DataStatisticsMgr.stat(DataStaticConfig.DailyPublicAward);

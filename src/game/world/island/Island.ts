@@ -151,7 +151,7 @@ export class Island implements ProductionWatcher {
     const scene = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + id), ResLoader.SCENE3D) as Sprite3D | null;
     if (scene) {
       const effect = scene.getChildByName("effect");
-      if (effect) Util3d.preCompileObj(effect, ResourceManager.precompileDefines());
+      if (effect) Util3d.preCompileObj(effect, this.game.ResourceManager.precompileDefines);
       this.initIslandBuilding(scene);
       this.initIslandEffect(scene);
       this.initTrees(scene);

@@ -14,10 +14,14 @@ const NoDefines: ReadonlySet<string> = new Set();
 export class ResourceManager {
   private static readonly _prefabs = new Map<string, Sprite3D>();
   private static readonly _pools = new Map<string, Sprite3D[]>();
-  /** The define set prefabs are prepared for; the main scene supplies its own once it is set up. */
-  static precompileDefines: () => ReadonlySet<string> = () => NoDefines;
 
   constructor(private readonly game: GameContext) {}
+
+  /** The define set prefabs are prepared for: the main scene's once it is set up, none before. */
+  get precompileDefines(): ReadonlySet<string> {
+    const world = this.game.MainScene;
+    return world.isSetUp ? world.scene.shaderDefines : NoDefines;
+  }
 
   loadLocalRes(onDone: Handler | null, onProgress: Handler | null = null): void {
     ResLoader.instance.loadList(ResourceConfig.localRes, onDone, onProgress);
@@ -50,7 +54,7 @@ export class ResourceManager {
         Util3d.setPosition(child.transform, 0, 0, 0);
         Util3d.setLocalPosition(child.transform, 0, 0, 0);
       }
-      if (precompile) Util3d.preCompileObj(child, ResourceManager.precompileDefines());
+      if (precompile) Util3d.preCompileObj(child, this.precompileDefines);
       child.removeSelf();
       ResourceManager._prefabs.set(child.name, child);
     }

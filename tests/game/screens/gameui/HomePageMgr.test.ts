@@ -7,7 +7,6 @@ import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
 import { setUpMainScreen } from "./mainScreenFixture";
 import { testGame } from "../../../support/testGame";
 
@@ -112,7 +111,6 @@ describe("main screen host services", () => {
     vi.spyOn(PlatformBridge, "isFuncOpen").mockImplementation((k) => switches[k] ?? false);
   });
   afterEach(() => {
-    HomePageMgr.publicDailyAwardNum = () => 0;
     vi.restoreAllMocks();
   });
 
@@ -135,7 +133,7 @@ describe("main screen host services", () => {
 
   it("grants the followed account's gems once a day as they start to fly, telling so once they are in", () => {
     switches[GameFuncKeys.AttentionFunc] = true;
-    HomePageMgr.publicDailyAwardNum = () => 20;
+    vi.spyOn(testGame().WxHandler, "publicDialyAwardNum", "get").mockReturnValue(20);
     const toast = vi.spyOn(testGame().TipDialogMgr, "show");
     const gems = testGame().UserData.diamond;
     testGame().GameEventMgr.emit(GameEvent.PublicDailyAward);
