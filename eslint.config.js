@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import js from "@eslint/js";
 import { createNodeResolver, importX } from "eslint-plugin-import-x";
 import tseslint from "typescript-eslint";
@@ -16,13 +14,6 @@ const layers = {
   host: "./src/game/host",
   app: "./src/game/app",
 };
-
-/**
- * Modules still tied into the old knot: they sit on an import cycle, or are rules that reach
- * another layer. Each entry leaves once its module takes its collaborators from the
- * composition root; no new module is ever added.
- */
-const knot = JSON.parse(readFileSync(join(import.meta.dirname, "tools/lint/knot.json"), "utf8"));
 
 /** The import graph stays free of cycles (value imports; type imports are free). */
 const acyclic = ["src/**/*.ts"];
@@ -68,10 +59,7 @@ export default tseslint.config(
           zones: [
             { target: layers.rules, from: [layers.world, layers.screens, layers.host], message: "Rules see no other game layer." },
             { target: layers.rules, from: "./src/game/GameContext.ts", message: "Rules see the game only as RulesContext." },
-            // The one exception: the transitional current-game read of the `X.instance` getters,
-            // until their collaborators come in through constructors.
-            { target: "./src/game/!(app)/**/*", from: layers.app, except: ["./CurrentGame.ts"], message: "Nothing imports the composition root." },
-            { target: "./src/game/*.ts", from: layers.app, except: ["./CurrentGame.ts"], message: "Nothing imports the composition root." },
+            { target: ["./src/game/!(app)/**/*", "./src/game/*.ts"], from: layers.app, message: "Nothing imports the composition root." },
             { target: ["./src/engine", "./src/hosts", "./src/preview"], from: layers.app, message: "Nothing imports the composition root." },
           ],
         },
@@ -86,5 +74,4 @@ export default tseslint.config(
       "import-x/no-cycle": ["error", { ignoreExternal: true }],
     },
   },
-  ...(knot.length ? [{ files: knot, rules: { "import-x/no-restricted-paths": "off", "import-x/no-cycle": "off" } }] : []),
 );
