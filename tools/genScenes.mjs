@@ -32,6 +32,8 @@ const CameraPitch = 50;
 const [LookX, LookZ] = LookOffset;
 /** A world point given as an offset from the look offset: the sea round the chain moves with it. */
 const ahead = (x, y, z) => [r2(x + LookX), y, r2(z + LookZ)];
+/** How high over the sea an island's tag point floats; the next island's marker stands there too. */
+const TagHeight = 6;
 
 const BearClipNames = ("Idle_01 Idle_02 Walk_01 Walk_02 Walk_03 Walk_04 Run_01 Run_02 Run_03 Run_04 Idle_03 Idle_04 Idle_05 Act_01 Act_02 Swim_01 Jump_01 Jump_02 Sit_01 " +
   "Fishing_01 Fishing_02 FishHold_01 FishHold_02 FishReceive_01 FishReceive_02 FishThrow_01 FishThrow_02 GardenWalk_01 GardenWalk_02 GardenIdle_01 GardenWater_01 " +
@@ -78,7 +80,7 @@ function sceneMain() {
     node("sun", { type: "Light", light: { kind: "directional", color: 0xfff4e0, intensity: 1 }, r: [-55, 35, 0] }),
     node("sky", { type: "Light", light: { kind: "hemisphere", color: 0xdbeeff, intensity: 1.4, ground: 0x7a93a8 } }),
     node("pointsCfg", {}, [
-      group("tagPoints", (x, z) => [x, 6, z]),
+      group("tagPoints", (x, z) => [x, TagHeight, z]),
       group("shengjiPoints", (x, z) => [x, 1, z]),
       group("qipaoPoints", (x, z, i) => [r2(x + IslandLayout[i][2] * 0.8), 0, r2(z + IslandLayout[i][2] * 0.3)]),
       node("defaultBearPoints", {}, defaultBearPoints().map((p, i) => node(String(i), { p }))),
@@ -351,6 +353,32 @@ function sceneEffect() {
     fx("effect_shengji_depthTest", "#fff3b0", { emissionRate: 30, startSpeed: 3, startLifetime: 1, size: 0.35 }),
     fx("liuxing", "#ffffff", { emissionRate: 15, startSpeed: 6, startLifetime: 1, coneAngle: 5, size: 0.25 }),
     doubleIncomeAura(doc),
+    nextIslandMarker(doc),
+    voicePuff(doc),
+  ]);
+}
+
+/**
+ * The next island's marker on the sea where that island will rise: two pale rings and a few
+ * slow sparkles lifting off them. The game stands the marker at the island's tag point, so
+ * its parts hang the tag's height below their node to lie on the water.
+ */
+function nextIslandMarker(doc) {
+  const water = r2(0.06 - TagHeight);
+  // A torus lies in its own x-y plane: turned flat, its tube squashed to a band on the water.
+  const ring = (name, radius, tube, alpha) =>
+    doc.part(name, "torus", [radius, tube, 4, 32], "#f2fbff", { p: [0, water, 0], r: [90, 0, 0], s: [1, 1, 0.3] }, { type: "UnlitTime", alpha });
+  return node("shuimiantexiao", {}, [
+    ring("ringInner", 2.2, 0.16, 0.85),
+    ring("ringOuter", 3.4, 0.11, 0.5),
+    doc.particle("sparkle", "#ffffff", { emissionRate: 4, maxParticles: 10, startSpeed: 0.7, startLifetime: 2.2, coneAngle: 8, radius: 3, size: 0.3 }, { p: [0, water, 0] }),
+  ]);
+}
+
+/** The puff over a tapped character's head while it speaks: one short burst of warm points. */
+function voicePuff(doc) {
+  return node("fasheng_fx", {}, [
+    doc.particle("puff", "#fff3c4", { duration: 0.25, looping: false, emissionRate: 48, maxParticles: 12, startSpeed: 1.6, startLifetime: 0.7, coneAngle: 60, radius: 0.15, size: 0.3 }),
   ]);
 }
 

@@ -57,7 +57,7 @@ describe("taps on the running world", () => {
     await fx.toMainScreen({ islandNum: 3, population: [2, 2, 2, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
     expect(testGame().UIManager.hasPopup).toBe(false);
     const sound = vi.spyOn(testGame().SoundManager, "playSound");
-    // The voice effect over the head is not among the shipped scenes: each voice says so.
+    // Each voice finds its effect over the head among the shipped scenes.
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
 
     tapAt(overBear(await walkingBearInSight(fx)));
@@ -75,6 +75,6 @@ describe("taps on the running world", () => {
     testGame().UIManager.removePopup(popup);
     tapAt(overBear(bear));
     expect(bearVoices(sound)).toHaveLength(1);
-    expect(warn.mock.calls).toEqual([['no prefab "fasheng_fx"'], ['no prefab "fasheng_fx"']]);
+    expect(warn.mock.calls).toEqual([]);
   });
 });
