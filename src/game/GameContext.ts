@@ -60,6 +60,7 @@ import type { DolphinKoiScene } from "./world/role/DolphinComponment";
 import type { GameFrameRateMgr } from "./world/scene/GameFrameRateMgr";
 import type { MainScene } from "./world/scene/MainScene";
 import type { SceneRayCastMgr } from "./world/scene/SceneRayCastMgr";
+import type { PenguinManager } from "./world/role/PenguinManager";
 import type { SceneTime } from "./world/scene/SceneTime";
 import type { SoundManager } from "./world/sound/SoundManager";
 import type { BoxManager } from "./rules/economy/BoxManager";
@@ -137,6 +138,7 @@ export interface GameContext extends RulesContext {
   readonly CoinEffectMgr: CoinEffectMgr;
   readonly CoinEfficiencyEffect: CoinEfficiencyEffect;
   readonly BearManager: BearManager;
+  readonly PenguinManager: PenguinManager;
   readonly GameFrameRateMgr: GameFrameRateMgr;
   readonly IslandAreaMgr: IslandAreaMgr;
   readonly IslandPathMgr: IslandPathMgr;

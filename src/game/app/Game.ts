@@ -82,6 +82,7 @@ import { ScreenClickMgr } from "../world/play/ScreenClickMgr";
 import { BannerAdCustomManager } from "../host/qq/BannerAdCustomManager";
 import { ResourceManager } from "../world/resource/ResourceManager";
 import { BearManager } from "../world/role/BearManager";
+import { PenguinManager } from "../world/role/PenguinManager";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { MainScene } from "../world/scene/MainScene";
 import { SceneTime } from "../world/scene/SceneTime";
@@ -236,6 +237,7 @@ export class Game implements GameContext {
   readonly CoinEffectMgr: CoinEffectMgr;
   readonly CoinEfficiencyEffect: CoinEfficiencyEffect;
   readonly BearManager: BearManager;
+  readonly PenguinManager: PenguinManager;
   readonly GameFrameRateMgr: GameFrameRateMgr;
   readonly IslandAreaMgr: IslandAreaMgr;
   readonly IslandPathMgr: IslandPathMgr;
@@ -309,7 +311,12 @@ export class Game implements GameContext {
       shuffleSortBear: () => this.BearManager.shuffleSortBear(),
     });
     this.TalentManager = new TalentManager(this, this.AchievementManager, this.DataStatisticsMgr);
-    this.LeafletManager = new LeafletManager();
+    // The penguins are made with the world, further down: read at each call.
+    this.LeafletManager = new LeafletManager(this, {
+      createPenguin: (kind, focus) => void this.PenguinManager.createPenguin(kind, focus),
+      createTouristGroup: () => this.PenguinManager.createTouristGroup(),
+      groupVisiting: () => this.PenguinManager.groupVisiting(),
+    }, { showMovie: (ms) => this.MovieView.show(ms) }, this.DataStatisticsMgr);
     this.SignManager = new SignManager(this, this.DataStatisticsMgr, session);
     const chestShows = this._chestShows();
     this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
@@ -359,6 +366,7 @@ export class Game implements GameContext {
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this);
     // No talk in the scene yet.
     this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
+    this.PenguinManager = new PenguinManager(this, islandFx(this), this.BearManager.playEffect);
     this.GameFrameRateMgr = new GameFrameRateMgr(this);
     this.IslandAreaMgr = new IslandAreaMgr(this);
     this.IslandPathMgr = new IslandPathMgr(this);

@@ -71,6 +71,7 @@ import { ScreenClickMgr } from "../../../src/game/world/play/ScreenClickMgr";
 import { BannerAdCustomManager } from "../../../src/game/host/qq/BannerAdCustomManager";
 import { ResourceManager } from "../../../src/game/world/resource/ResourceManager";
 import { BearManager } from "../../../src/game/world/role/BearManager";
+import { PenguinManager } from "../../../src/game/world/role/PenguinManager";
 import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
 import { MainScene } from "../../../src/game/world/scene/MainScene";
 import { SceneTime } from "../../../src/game/world/scene/SceneTime";
@@ -203,7 +204,7 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
 ];
 
 /** Classes whose object is reached only through its game, so they have no getter. */
-const GETTERLESS: ReadonlyArray<abstract new (...args: never[]) => object> = [PowUpMgr, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil];
+const GETTERLESS: ReadonlyArray<abstract new (...args: never[]) => object> = [PowUpMgr, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil, PenguinManager];
 
 /** The game's objects by field name: its own fields and those made on first read. */
 function fieldNames(game: Game): string[] {
