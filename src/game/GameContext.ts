@@ -28,6 +28,7 @@ import type { HomePageMgr } from "./screens/gameui/HomePageMgr";
 import type { LockScreen } from "./screens/gameui/LockScreen";
 import type { MovieView } from "./screens/gameui/MovieView";
 import type { SceneTagMgr } from "./screens/gameui/SceneTagMgr";
+import type { VideoLeafletPopupMgr } from "./screens/gameuictrl/VideoLeafletPopupMgr";
 import type { StartPageMgr } from "./screens/gameui/StartPageMgr";
 import type { TipDialogMgr } from "./screens/gameui/TipDialogMgr";
 import type { BoxBonusPopupMgr } from "./screens/gameuictrl/BoxBonusPopupMgr";
@@ -83,6 +84,7 @@ export type LazyName =
   | "CreateBearPopupMgr"
   | "IslandUnlockPopupMgr"
   | "BoxBonusPopupMgr"
+  | "VideoLeafletPopupMgr"
   | "GuidePopupMgr"
   | "OffLinePopupMgr"
   | "TipDialogMgr"
@@ -157,6 +159,7 @@ export interface GameContext extends RulesContext {
   readonly CreateBearPopupMgr: CreateBearPopupMgr;
   readonly IslandUnlockPopupMgr: IslandUnlockPopupMgr;
   readonly BoxBonusPopupMgr: BoxBonusPopupMgr;
+  readonly VideoLeafletPopupMgr: VideoLeafletPopupMgr;
   readonly GuidePopupMgr: GuidePopupMgr;
   readonly OffLinePopupMgr: OffLinePopupMgr;
   readonly TipDialogMgr: TipDialogMgr;

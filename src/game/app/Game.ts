@@ -50,6 +50,7 @@ import { SceneTagMgr } from "../screens/gameui/SceneTagMgr";
 import { StartPageMgr } from "../screens/gameui/StartPageMgr";
 import { TipDialogMgr } from "../screens/gameui/TipDialogMgr";
 import { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
+import { VideoLeafletPopupMgr } from "../screens/gameuictrl/VideoLeafletPopupMgr";
 import { CoinEffectMgr } from "../screens/gameuictrl/CoinEffectMgr";
 import { CoinEfficiencyEffect } from "../screens/gameuictrl/CoinEfficiencyEffect";
 import { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
@@ -441,6 +442,10 @@ export class Game implements GameContext {
 
   get BoxBonusPopupMgr(): BoxBonusPopupMgr {
     return (this._made.BoxBonusPopupMgr ??= new BoxBonusPopupMgr(this));
+  }
+
+  get VideoLeafletPopupMgr(): VideoLeafletPopupMgr {
+    return (this._made.VideoLeafletPopupMgr ??= new VideoLeafletPopupMgr(this));
   }
 
   get GuidePopupMgr(): GuidePopupMgr {

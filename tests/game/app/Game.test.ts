@@ -72,6 +72,7 @@ import { BannerAdCustomManager } from "../../../src/game/host/qq/BannerAdCustomM
 import { ResourceManager } from "../../../src/game/world/resource/ResourceManager";
 import { BearManager } from "../../../src/game/world/role/BearManager";
 import { PenguinManager } from "../../../src/game/world/role/PenguinManager";
+import { VideoLeafletPopupMgr } from "../../../src/game/screens/gameuictrl/VideoLeafletPopupMgr";
 import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
 import { MainScene } from "../../../src/game/world/scene/MainScene";
 import { SceneTime } from "../../../src/game/world/scene/SceneTime";
@@ -204,7 +205,7 @@ const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => obj
 ];
 
 /** Classes whose object is reached only through its game, so they have no getter. */
-const GETTERLESS: ReadonlyArray<abstract new (...args: never[]) => object> = [PowUpMgr, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil, PenguinManager];
+const GETTERLESS: ReadonlyArray<abstract new (...args: never[]) => object> = [PowUpMgr, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil, PenguinManager, VideoLeafletPopupMgr];
 
 /** The game's objects by field name: its own fields and those made on first read. */
 function fieldNames(game: Game): string[] {

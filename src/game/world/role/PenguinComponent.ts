@@ -178,7 +178,10 @@ export class PenguinComponent extends ActionComponent {
     this._collect();
   }
 
-  /** The coins fly from the tag to the counter and are credited when the first lands. */
+  /**
+   * The coins are credited at the tap, as an island's are; the flight to the counter is only a
+   * picture, so a flight the pools drop or a game closed mid-flight loses nothing.
+   */
   private _collect(): void {
     const tag = this._tag;
     if (!tag) return;
@@ -187,9 +190,9 @@ export class PenguinComponent extends ActionComponent {
     const y = tag.y;
     this._closeTag();
     this._output = new Money(0);
-    const fx = this._fx;
-    fx.playCoinFly(x, y, () => this._world.UserData.addCoin(amount));
-    fx.showCoinEffect(amount, x, y);
+    this._world.UserData.addCoin(amount);
+    this._fx.playCoinFly(x, y, () => {});
+    this._fx.showCoinEffect(amount, x, y);
   }
 
   private _closeTag(): void {
