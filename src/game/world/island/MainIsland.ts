@@ -84,6 +84,11 @@ export class MainIsland extends Island {
     if (!on) this.removeSceneTag();
   }
 
+  /** The tag shown over the portal, or null. */
+  get sceneTag(): CommonTagUI | null {
+    return this._sceneTag;
+  }
+
   get sceneTagType(): number {
     return this._sceneTagType;
   }

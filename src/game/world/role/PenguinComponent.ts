@@ -71,6 +71,11 @@ export class PenguinComponent extends ActionComponent {
     return this._tag !== null;
   }
 
+  /** The coin tag shown over it, or null. */
+  get tag(): CommonTagUI | null {
+    return this._tag;
+  }
+
   setUp(world: PenguinWorld, fx: IslandFx): void {
     this._world = world;
     this._fx = fx;
