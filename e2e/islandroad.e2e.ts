@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { panTo } from "./stage";
+import { panTo, PLAYER_VIEWPORTS, tapStage } from "./stage";
 
 interface Point {
   x: number;
@@ -19,15 +19,11 @@ interface RoadProbe {
 }
 type Probes = { __road: RoadProbe; __game: { homePageShown(): boolean } };
 
-const VIEW = { width: 405, height: 720 };
-/** The 720-wide design stage drawn into the 405-wide page. */
-const SCALE = VIEW.width / 720;
-
 const road = <T>(page: Page, fn: (r: RoadProbe) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__road)`) as Promise<T>;
 
 async function tapAt(page: Page, at: Point | null | undefined): Promise<void> {
   expect(at).toBeTruthy();
-  await page.mouse.click(at!.x * SCALE, at!.y * SCALE);
+  await tapStage(page, at!.x, at!.y);
 }
 
 async function waitFor(page: Page, fn: (r: RoadProbe) => unknown): Promise<void> {
@@ -44,7 +40,7 @@ async function toMainScreen(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 50 });
 }
 
-describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
+describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("the unlock road in the browser at $name", (view) => {
   let browser: Browser;
 
   beforeAll(async () => {
@@ -56,7 +52,7 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
   });
 
   it("collects island 1's coins, is refused while short, unlocks island 2, grants its bonuses and keeps it all over a reload", async () => {
-    const page = await browser.newPage({ viewport: VIEW, deviceScaleFactor: 1 });
+    const page = await browser.newPage({ viewport: { width: view.width, height: view.height }, deviceScaleFactor: view.deviceScaleFactor });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     // A new player as the first-run tutorial leaves them (the tutorial itself is not in the
@@ -80,7 +76,7 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
     await waitFor(page, (r) => (r.coinBar(1)?.value ?? 0) > 0.3);
     const bar = await road(page, (r) => r.coinBar(1));
     expect(bar?.at).not.toBeNull();
-    await page.screenshot({ path: screenshotPath("road-1-bars") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-road-1-bars`) });
 
     // Too few coins: the island tag opens the locked page with its hints and the track.
     await tapAt(page, await panToRoad(page, (r) => r.islandTag()?.at));
@@ -90,17 +86,17 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
     const locked = await road(page, (r) => r.unlockPopup());
     expect(locked).toMatchObject({ page: "lock", island: 2, price: "300" });
     expect(locked?.tips).toHaveLength(4);
-    await page.screenshot({ path: screenshotPath("road-2-locked") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-road-2-locked`) });
     await tapAt(page, locked?.confirm);
     await waitFor(page, (r) => r.unlockPopup()?.shown === false);
 
     // The bar banks its cycle and gives way to the coin tag; a tap flies the coins to the counter.
     await waitFor(page, (r) => r.coinTag(1) !== null);
     const coinTag = await panToRoad(page, (r) => r.coinTag(1));
-    await page.screenshot({ path: screenshotPath("road-3-coin-tag") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-road-3-coin-tag`) });
     await tapAt(page, coinTag);
     await page.waitForTimeout(350);
-    await page.screenshot({ path: screenshotPath("road-4-coins-fly") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-road-4-coins-fly`) });
     await waitFor(page, (r) => r.coins() === "300");
     expect(await road(page, (r) => r.coinBar(1) !== null)).toBe(true);
 
@@ -110,24 +106,24 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
     await page.waitForTimeout(500);
     const unlock = await road(page, (r) => r.unlockPopup());
     expect(unlock).toMatchObject({ page: "unlock", island: 2, price: "300" });
-    await page.screenshot({ path: screenshotPath("road-5-unlock-page") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-road-5-unlock-page`) });
     await tapAt(page, unlock?.unlock);
     await tapAt(page, unlock?.unlock);
     expect(await road(page, (r) => [r.islandNum(), r.coins(), r.unlockPopup()?.shown])).toEqual([2, "0", false]);
     await page.waitForTimeout(2300);
-    await page.screenshot({ path: screenshotPath("road-6-rising") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-road-6-rising`) });
 
     // Risen: the greeting lists island 2's bonuses; closing it ends the unlock and moves the tag on.
     await waitFor(page, (r) => r.createdPopup()?.shown);
     await page.waitForTimeout(500);
     const created = await road(page, (r) => r.createdPopup());
     expect(created).toMatchObject({ island: 2, names: ["Home Limit+5", "Resident Limit+2"] });
-    await page.screenshot({ path: screenshotPath("road-7-created") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-road-7-created`) });
     await tapAt(page, created?.confirm);
     await waitFor(page, (r) => r.createdPopup()?.shown === false && r.islandTag()?.id === 3);
     await waitFor(page, (r) => r.coinBar(2) !== null);
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: screenshotPath("road-8-island2") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-road-8-island2`) });
 
     // A reload mid-game brings the balance, the islands and the level back.
     await waitFor(page, (r) => r.coinTag(1) !== null);
@@ -140,7 +136,7 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
     expect(await road(page, (r) => [r.coins(), r.islandNum(), r.islandLv()])).toEqual(before);
     expect(await road(page, (r) => r.islandTag()?.id)).toBe(3);
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: screenshotPath("road-9-reloaded") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-road-9-reloaded`) });
 
     // Zooming the camera out shrinks the tags and bars with the distance.
     const near = (await road(page, (r) => r.coinBar(2) ?? r.coinBar(1)))?.scale ?? 0;
@@ -153,7 +149,7 @@ describe.skipIf(!hasBrowser)("the unlock road in the browser", () => {
     const far = (await road(page, (r) => r.coinBar(2) ?? r.coinBar(1)))?.scale ?? 0;
     console.log(`coin bar scale ${near} near, ${far} zoomed out`);
     expect(far).toBeLessThan(near);
-    await page.screenshot({ path: screenshotPath("road-10-zoomed-out") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-road-10-zoomed-out`) });
     expect(errors).toEqual([]);
   });
 });

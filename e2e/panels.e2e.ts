@@ -158,7 +158,7 @@ describe.skipIf(!hasBrowser)("drawer panels in the browser", () => {
     await page.screenshot({ path: screenshotPath("panels-notice") });
     expect(n.lines.length).toBeGreaterThan(0);
     n.lines.forEach((l, i) => {
-      expect(l.text.startsWith(`${i + 1}、`)).toBe(true);
+      expect(l.text.startsWith(`${i + 1}. `)).toBe(true);
       if (i > 0) expect(overlap(l, n.lines[i - 1])).toBe(false);
     });
     expect(n.lines.every((l) => l.x >= n.panel.x - 1 && l.x + l.w <= n.panel.x + n.panel.w + 1)).toBe(true);

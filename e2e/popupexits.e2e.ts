@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, probeOf, tapRect, tapStage, type StagePoint, type StageRect } from "./stage";
+import { openMainScreen, panTo, PLAYER_VIEWPORTS, probeOf, tapRect, tapStage, type StagePoint, type StageRect } from "./stage";
 
 type Shown = StageRect & { shown: boolean };
 interface Top {
@@ -42,13 +42,12 @@ const controls = (page: Page) => probe(page, (w) => w.__mainScreen.controls());
 /** Open sea above every popup's panel and below the screen's top bar: only the mask lies there. */
 const MASK: StagePoint = { x: 360, y: 30 };
 
-async function untilTop(page: Page, fn: (t: Top) => boolean, what: string): Promise<Top> {
-  for (let i = 0; i < 100; i++) {
-    const t = await top(page);
+/** Waits, however long the page takes, until the popup stack is as `fn` wants it. */
+async function untilTop(page: Page, fn: (t: Top) => boolean): Promise<Top> {
+  for (let t = await top(page); ; t = await top(page)) {
     if (fn(t)) return t;
     await page.waitForTimeout(50);
   }
-  throw new Error(`${what}: ${JSON.stringify(await top(page))}`);
 }
 
 /** Opens the drawer if it is shut, then taps one of its buttons. */
@@ -99,14 +98,14 @@ const rows: Row[] = [
 /** The ways out a popup's layout gives it, by a tap on the stage. */
 const exits = ["mask", "close", "confirm"] as const;
 
-describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () => {
+describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("every popup's way out, by taps on the stage at $name", (view) => {
   let browser: Browser;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
     browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
+    page = await openMainScreen(browser, errors, savedGame, undefined, view);
     await probe(page, (w) => w.__mainScreen.closePopups());
   });
 
@@ -117,33 +116,33 @@ describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () =
 
   it("island 3's greeting leads to the reveal of its rewards, each dismissed by a tap on it; the unlock ends", async () => {
     await unlockNext(page);
-    await page.screenshot({ path: screenshotPath("exits-created") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-exits-created`) });
     await tapRect(page, (await top(page)).confirm!);
     const seen: string[] = [];
-    for (let t = await untilTop(page, (x) => x.reveal !== null, "the reveal"); t.reveal !== null; t = await top(page)) {
+    for (let t = await untilTop(page, (x) => x.reveal !== null); t.reveal !== null; t = await top(page)) {
       await page.waitForTimeout(400);
-      await page.screenshot({ path: screenshotPath(`exits-reveal-${seen.length}`) });
+      await page.screenshot({ path: screenshotPath(`${view.name}-exits-reveal-${seen.length}`) });
       seen.push(t.reveal);
       // On the reward's icon, in the middle of the stage.
       await tapStage(page, 360, 640);
-      await untilTop(page, (x) => x.reveal !== t.reveal || x.count === 0, "the next reward");
+      await untilTop(page, (x) => x.reveal !== t.reveal || x.count === 0);
       expect(seen.length).toBeLessThan(5);
     }
     expect(seen.length).toBeGreaterThan(0);
-    await untilTop(page, (t) => t.count === 0, "the unlock's popups");
+    await untilTop(page, (t) => t.count === 0);
     expect(await probe(page, (w) => w.__road.islandNum())).toBe(3);
   });
 
   it("island 4's greeting closes on the mask, and its reveal on a tap at the screen's edge", async () => {
     await unlockNext(page);
     await tapStage(page, MASK.x, MASK.y);
-    await untilTop(page, (t) => t.reveal !== null, "the reveal");
+    await untilTop(page, (t) => t.reveal !== null);
     await page.waitForTimeout(400);
     for (let i = 0; i < 5 && (await top(page)).count > 0; i++) {
       await tapStage(page, 20, 1260);
       await page.waitForTimeout(400);
     }
-    await page.screenshot({ path: screenshotPath("exits-reveal-done") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-exits-reveal-done`) });
     expect((await top(page)).count).toBe(0);
     expect(await probe(page, (w) => w.__road.islandNum())).toBe(4);
   });
@@ -152,22 +151,22 @@ describe.skipIf(!hasBrowser)("every popup's way out, by taps on the stage", () =
     for (const exit of exits) {
       it(`${row.name}: ${exit}`, async (ctx) => {
         await row.open(page);
-        const t = await untilTop(page, (x) => x.count > 0, `${row.name} did not open`);
+        const t = await untilTop(page, (x) => x.count > 0);
         await page.waitForTimeout(500);
         const at = exit === "mask" ? { ...MASK, w: 0, h: 0 } : (await top(page))[exit];
         if (!at) {
           // This popup's layout gives it no such button: close it the way it has.
           await tapStage(page, MASK.x, MASK.y);
-          await untilTop(page, (x) => x.count === 0, `${row.name} by the mask`);
+          await untilTop(page, (x) => x.count === 0);
           ctx.skip();
         }
         expect(t.count).toBe(1);
-        await page.screenshot({ path: screenshotPath(`exits-${row.name.replace(/ /g, "-")}-${exit}`) });
+        await page.screenshot({ path: screenshotPath(`${view.name}-exits-${row.name.replace(/ /g, "-")}-${exit}`) });
         await tapRect(page, at!);
-        await untilTop(page, (x) => x.count === 0 || exit === "confirm", `${row.name} by ${exit}`);
+        await untilTop(page, (x) => x.count === 0 || exit === "confirm");
         // A confirm may lead on to the next popup (the target's to double income): the mask ends it.
         if ((await top(page)).count > 0) await tapStage(page, MASK.x, MASK.y);
-        await untilTop(page, (x) => x.count === 0, `${row.name} after ${exit}`);
+        await untilTop(page, (x) => x.count === 0);
         // The game goes on: the drawer still answers a tap.
         const drawn = (await controls(page)).btnSign.shown;
         await tapRect(page, (await controls(page)).btnDraw);

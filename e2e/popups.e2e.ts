@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, tapStage } from "./stage";
+import { openMainScreen, PLAYER_VIEWPORTS, probeOf, tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -39,14 +39,14 @@ const popups = (page: Page) => probe(page, (w) => w.__mainScreen.popups());
 const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
 
 
-describe.skipIf(!hasBrowser)("offline earnings and sign-in popups in the browser", () => {
+describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("offline earnings and sign-in popups in the browser at $name", (view) => {
   let browser: Browser;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
     browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame, TWO_HOURS);
+    page = await openMainScreen(browser, errors, savedGame, TWO_HOURS, view);
   });
 
   afterAll(async () => {
@@ -69,21 +69,21 @@ describe.skipIf(!hasBrowser)("offline earnings and sign-in popups in the browser
     await page.waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().offline.shown, null, { polling: 50 });
     await page.waitForTimeout(500);
     const o = (await popups(page)).offline;
-    expect([o.time, o.bar]).toEqual(["60/60min", 1]);
+    expect([o.time, o.bar]).toEqual(["60/60 min", 1]);
     expect(o.coin).not.toBe("0");
-    await page.screenshot({ path: screenshotPath("popups-offline") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-popups-offline`) });
     const before = await probe(page, (w) => w.__mainScreen.counters());
     await tapStage(page, ...centre(o.close));
     await page.waitForTimeout(150);
     expect((await popups(page)).offline.shown).toBe(false);
     const after = await probe(page, (w) => w.__mainScreen.counters());
     expect(after.coin).not.toBe(before.coin);
-    await page.screenshot({ path: screenshotPath("popups-offline-paid") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-popups-offline-paid`) });
     // The start chain goes on to the sign-in, due today; it closes untouched.
     await page.waitForTimeout(600);
     const s = (await popups(page)).sign;
     if (s.shown) {
-      await page.screenshot({ path: screenshotPath("popups-sign-chain") });
+      await page.screenshot({ path: screenshotPath(`${view.name}-popups-sign-chain`) });
       await tapStage(page, ...centre(s.close));
       await page.waitForTimeout(300);
     }
@@ -102,20 +102,20 @@ describe.skipIf(!hasBrowser)("offline earnings and sign-in popups in the browser
     let s = (await popups(page)).sign;
     expect([s.signed, s.framed, s.taken.filter(Boolean).length]).toEqual([false, 1, 0]);
     expect(s.sign).not.toBeNull();
-    await page.screenshot({ path: screenshotPath("popups-sign") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-popups-sign`) });
     const gems = (await probe(page, (w) => w.__mainScreen.counters())).gems;
     await tapStage(page, ...centre(s.sign!));
     await page.waitForTimeout(300);
     expect((await popups(page)).sign.shown).toBe(false);
     expect((await probe(page, (w) => w.__mainScreen.counters())).gems).toBe(gems + 88);
-    await page.screenshot({ path: screenshotPath("popups-sign-flight") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-popups-sign-flight`) });
     await page.waitForTimeout(1500);
     await tapStage(page, ...centre(btn));
     await page.waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().sign.shown, null, { polling: 50 });
     await page.waitForTimeout(500);
     s = (await popups(page)).sign;
     expect([s.sign, s.signed, s.framed, s.taken[0], s.taken[1]]).toEqual([null, true, 1, true, false]);
-    await page.screenshot({ path: screenshotPath("popups-sign-taken") });
+    await page.screenshot({ path: screenshotPath(`${view.name}-popups-sign-taken`) });
     await tapStage(page, ...centre(s.close));
     await page.waitForTimeout(200);
     expect((await popups(page)).sign.shown).toBe(false);

@@ -78,7 +78,7 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
     await page.screenshot({ path: screenshotPath("research-daily-card") });
     const r = await research(page);
     expect(r.task).toMatchObject({ daily: true, coin: "405", reward: "1", claim: null });
-    expect(r.task!.goal.text).toBe("Upgrade income to level 5(5/5)");
+    expect(r.task!.goal.text).toBe("Upgrade income to level 5 (5/5)");
     expect(overlap(r.task!.goal, r.task!.confirm!)).toBe(false);
     await tapRect(page, r.task!.confirm!);
     await page.waitForTimeout(200);
@@ -101,7 +101,7 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
     await page.waitForTimeout(1500);
     const after = await research(page);
     expect([after.points, after.taskId, after.task!.grey]).toEqual([3, 3, true]);
-    expect(after.task!.goal.text).toMatch(/^Upgrade residents to level 3\(\d\/3\)$/);
+    expect(after.task!.goal.text).toMatch(/^Upgrade residents to level 3 \(\d\/3\)$/);
     expect((await probe(page, (w) => w.__mainScreen.counters())).coin).toBe("905");
     await page.screenshot({ path: screenshotPath("research-claim-next") });
     await probe(page, (w) => w.__mainScreen.closePopups());
@@ -114,7 +114,7 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: screenshotPath("research-talent-panel") });
     const t = (await research(page)).talent!;
-    expect([t.stage, t.phase.text, t.left.text]).toEqual(["1", "Upgrade to2stage", "Remaining research points：3"]);
+    expect([t.stage, t.phase.text, t.left.text]).toEqual(["1", "Upgrade to stage 2", "Remaining research points：3"]);
     expect(t.rows.map((r) => [r.id, r.title.text, r.cost, r.state])).toEqual([
       [1, "Offline rewards up", "1", 1],
       [2, "Koi chest earnings up", "2", 1],

@@ -34,8 +34,8 @@ describe.skipIf(!hasBrowser)("browser shell", () => {
       return s.shown && s.bar > bar + 0.05;
     }, first.bar);
     const moving = await page.evaluate(() => (window as unknown as { __shell: Shell }).__shell.loading());
-    expect(moving.text).toMatch(/^Unpacking\.\.\.\(\d+%\)$/);
-    expect(moving.version).toBe("Version:1.0.0");
+    expect(moving.text).toMatch(/^Unpacking\.\.\. \(\d+%\)$/);
+    expect(moving.version).toBe("Version: 1.0.0");
     await page.screenshot({ path: screenshotPath("shell-loading") });
 
     await page.waitForFunction(() => (window as unknown as { __shell: Shell }).__shell.scenes() === 1, null);

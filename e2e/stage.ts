@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { inject } from "vitest";
 
-/** A rectangle in stage coordinates (the 720x1280 design stage). */
+/** A rectangle in stage coordinates (720 wide; as tall as the window's aspect makes it). */
 export interface StageRect {
   x: number;
   y: number;
@@ -10,8 +10,25 @@ export interface StageRect {
 }
 
 interface ShellProbe {
-  __shell: { stage: { canvas2d: HTMLCanvasElement } };
+  __shell: { stage: { canvas2d: HTMLCanvasElement; width: number; height: number } };
 }
+
+/** A browser window a player might hold: its size in CSS pixels and device pixels per CSS pixel. */
+export interface Viewport {
+  name: string;
+  width: number;
+  height: number;
+  deviceScaleFactor: number;
+}
+
+/** A small desktop window: the design stage at 405/720 of its size. */
+export const SMALL_WINDOW: Viewport = { name: "405x720", width: 405, height: 720, deviceScaleFactor: 1 };
+
+/** The design stage at its own size, and a phone of 390x844 at two device pixels per pixel. */
+export const PLAYER_VIEWPORTS: readonly Viewport[] = [
+  { name: "720x1280", width: 720, height: 1280, deviceScaleFactor: 1 },
+  { name: "phone390", width: 390, height: 844, deviceScaleFactor: 2 },
+];
 
 /** A point in stage coordinates. */
 export interface StagePoint {
@@ -27,18 +44,29 @@ export function probeOf<W>(): <T>(page: Page, fn: (w: W) => T) => Promise<T> {
   return <T>(page: Page, fn: (w: W) => T) => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>;
 }
 
-/** Where the stage is drawn in the page. */
-function stageBox(page: Page): Promise<{ left: number; top: number; width: number; height: number }> {
+/** Where the stage is drawn in the page, and its size in stage coordinates. */
+interface StageBox {
+  left: number;
+  top: number;
+  /** Page pixels per stage pixel, across and down. */
+  sx: number;
+  sy: number;
+  width: number;
+  height: number;
+}
+
+function stageBox(page: Page): Promise<StageBox> {
   return page.evaluate(() => {
-    const r = (window as unknown as ShellProbe).__shell.stage.canvas2d.getBoundingClientRect();
-    return { left: r.left, top: r.top, width: r.width, height: r.height };
+    const stage = (window as unknown as ShellProbe).__shell.stage;
+    const r = stage.canvas2d.getBoundingClientRect();
+    return { left: r.left, top: r.top, sx: r.width / stage.width, sy: r.height / stage.height, width: stage.width, height: stage.height };
   });
 }
 
-/** Taps the page where a stage point is drawn, however the stage is scaled into the window. */
+/** Taps the page where a stage point is drawn, however the stage is sized and scaled into the window. */
 export async function tapStage(page: Page, x: number, y: number): Promise<void> {
   const box = await stageBox(page);
-  await page.mouse.click(box.left + (x * box.width) / 720, box.top + (y * box.height) / 1280);
+  await page.mouse.click(box.left + x * box.sx, box.top + y * box.sy);
 }
 
 /**
@@ -47,17 +75,22 @@ export async function tapStage(page: Page, x: number, y: number): Promise<void> 
  */
 export async function panTo(page: Page, where: () => Promise<StagePoint | null | undefined>): Promise<StagePoint> {
   const box = await stageBox(page);
-  const scale = box.width / 720;
+  // The top bar and the bottom buttons take about 360 stage pixels at each end.
+  const top = 360;
+  const bottom = box.height - 380;
+  const mid = (top + bottom) / 2;
   for (let i = 0; i < 6; i++) {
     const at = await where();
-    if (at && at.y > 360 && at.y < 900 && at.x > 80 && at.x < 640) return at;
-    const dy = at ? Math.max(-250, Math.min(250, 600 - at.y)) : 150;
-    const dx = at ? Math.max(-200, Math.min(200, 360 - at.x)) : 0;
+    if (at && at.y > top && at.y < bottom && at.x > 80 && at.x < box.width - 80) return at;
+    const dy = at ? Math.max(-250, Math.min(250, mid - at.y)) : 150;
+    const dx = at ? Math.max(-200, Math.min(200, box.width / 2 - at.x)) : 0;
     // Pressed above the middle, on open sea: a framed island's coin bar stands mid-screen and
     // would take the press.
-    await page.mouse.move(box.left + 200, box.top + 200);
+    const fromX = box.left + 355 * box.sx;
+    const fromY = box.top + 355 * box.sy;
+    await page.mouse.move(fromX, fromY);
     await page.mouse.down();
-    for (let k = 1; k <= 8; k++) await page.mouse.move(box.left + 200 + (dx * scale * k) / 8, box.top + 200 + (dy * scale * k) / 8);
+    for (let k = 1; k <= 8; k++) await page.mouse.move(fromX + (dx * box.sx * k) / 8, fromY + (dy * box.sy * k) / 8);
     await page.mouse.up();
     await page.waitForTimeout(900);
   }
@@ -74,11 +107,12 @@ interface GameProbe {
 }
 
 /**
- * Opens the main-screen test page on a save that `seed` writes before the game starts, and
- * waits until the main screen is up. Page errors are collected in `errors`.
+ * Opens the main-screen test page in a window of `view` (a small desktop window by default) on a
+ * save that `seed` writes before the game starts, and waits until the main screen is up. Page
+ * errors are collected in `errors`.
  */
-export async function openMainScreen(browser: Browser, errors: string[], seed: (arg: number) => void, arg?: number): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+export async function openMainScreen(browser: Browser, errors: string[], seed: (arg: number) => void, arg?: number, view: Omit<Viewport, "name"> = SMALL_WINDOW): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: view.width, height: view.height }, deviceScaleFactor: view.deviceScaleFactor });
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.addInitScript(seed, arg);
   await page.goto(`${inject("baseUrl")}mainscreen.html`);

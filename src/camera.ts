@@ -11,11 +11,12 @@ import { createGame } from "./game/app/Game";
  */
 async function boot(): Promise<void> {
   const game = createGame();
-  const { stage, view } = PreviewWorld.boot();
+  const world = new PreviewWorld(game);
+  const { stage, view } = world.boot();
   const ui = new BrowserUI(stage);
   await ui.init();
-  const scene = await PreviewWorld.mainScene(3);
-  await PreviewWorld.placeDefaultBears(scene);
+  const scene = await world.mainScene(3);
+  await world.placeDefaultBears(scene);
   game.CameraManager.resumeToStartPos();
 
   let frames = 0;

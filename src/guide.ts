@@ -5,7 +5,6 @@ import type { DisplayNode } from "./engine/ui/DisplayNode";
 import { GuideManager } from "./game/rules/guide/GuideManager";
 import { AnimPagePopup } from "./game/screens/gameuictrl/AnimPagePopup";
 import { AttentionPopup } from "./game/screens/gameuictrl/AttentionPopup";
-import { PopupHelper } from "./game/screens/help/PopupHelper";
 import { AnimPageType } from "./game/rules/model/GameModel";
 import { GameSave } from "./game/rules/util/GameSave";
 import { EcologyPopup } from "./game/screens/gameuictrl/EcologyPopup";
@@ -43,7 +42,7 @@ function tutorial() {
   const arrow = home.children.find((c) => c instanceof FlyArrow);
   const unlock = game.IslandUnlockPopupMgr;
   const bearPopup = game.CreateBearPopupMgr.ui;
-  const cell = EcologyPopup.popup?.listBear.cells.find((c) => (c as EcologyBearItem).btnTransfer.visible) as EcologyBearItem | undefined;
+  const cell = game.PopupHelper.cached(EcologyPopup)?.listBear.cells.find((c) => (c as EcologyBearItem).btnTransfer.visible) as EcologyBearItem | undefined;
   const card = game.GuidePopupMgr.ui;
   return {
     finished: game.GuideManager.guideFinished,
@@ -94,9 +93,15 @@ Object.assign(window, {
       const v = game.GuidePopupMgr.ui;
       return { shown: shown(v), button: shown(v.btnConfirm) ? rect(v.btnConfirm) : null, closed: endCardClosed };
     },
-    animPage: (auto: boolean) => PopupHelper.showPopup(AnimPagePopup, [auto ? AnimPageType.AutoGain : AnimPageType.DoubleMoney], false),
-    animShown: () => !!AnimPagePopup.popup && shown(AnimPagePopup.popup),
-    attention: () => PopupHelper.LoadAtlasAndshowPopup(AttentionPopup, AttentionPopup.AtlasName, undefined, false),
-    attentionShown: () => !!AttentionPopup.popup && shown(AttentionPopup.popup),
+    animPage: (auto: boolean) => game.PopupHelper.showPopup(AnimPagePopup, [auto ? AnimPageType.AutoGain : AnimPageType.DoubleMoney], false),
+    animShown: () => {
+      const page = game.PopupHelper.cached(AnimPagePopup);
+      return !!page && shown(page);
+    },
+    attention: () => game.PopupHelper.LoadAtlasAndshowPopup(AttentionPopup, AttentionPopup.AtlasName, undefined, false),
+    attentionShown: () => {
+      const prompt = game.PopupHelper.cached(AttentionPopup);
+      return !!prompt && shown(prompt);
+    },
   },
 });

@@ -14,7 +14,6 @@ import { NoticePopup } from "./game/screens/gameuictrl/NoticePopup";
 import { SettingPopup } from "./game/screens/gameuictrl/SettingPopup";
 import { TalentPopup } from "./game/screens/gameuictrl/talent/TalentPopup";
 import { TalentTaskPopup } from "./game/screens/gameuictrl/talent/TalentTaskPopup";
-import { PopupHelper } from "./game/screens/help/PopupHelper";
 import type { HomePageBigBtnCtrl } from "./game/screens/gameuictrl/homepage/HomePageBigBtnCtrl";
 import { DailyCoinPopup } from "./game/screens/gameuictrl/DailyCoinPopup";
 import { DoubleRatePopup } from "./game/screens/gameuictrl/DoubleRatePopup";
@@ -108,7 +107,7 @@ Object.assign(window, {
       const ui = game.UIManager;
       const top = game.GameLayerMgr.uiLayer.children.find((c) => ui.isTopPopupView(c)) as Partial<Record<"btnClose" | "btnConfirm", DisplayNode>> | undefined;
       const at = (n: DisplayNode | undefined) => (n && shown(n) ? rect(n) : null);
-      const reveal = GetBonusPopup.popup;
+      const reveal = game.PopupHelper.cached(GetBonusPopup);
       return { count: ui.popupCount, close: at(top?.btnClose), confirm: at(top?.btnConfirm), reveal: reveal && shown(reveal) ? reveal.labelName.text : null, toast: Toast.isShowing };
     },
     // Start-chain popups (sign-in, offline earnings) that a test of the main screen itself sets aside.
@@ -117,11 +116,11 @@ Object.assign(window, {
       for (let top = game.GameLayerMgr.uiLayer.children.find((c) => ui.isTopPopupView(c)); top; top = game.GameLayerMgr.uiLayer.children.find((c) => ui.isTopPopupView(c))) ui.removePopup(top);
     },
     scrollEcology: () => {
-      const list = EcologyPopup.popup?.listBear;
+      const list = game.PopupHelper.cached(EcologyPopup)?.listBear;
       list?.scrollTo(list.maxScroll);
     },
     ecology: () => {
-      const p = EcologyPopup.popup;
+      const p = game.PopupHelper.cached(EcologyPopup);
       if (!p || !shown(p)) return null;
       const rows = p.listBear.cells as unknown as { labelName: { text: string }; fontNum: { value: string }; boxUnlock: { visible: boolean } }[];
       return { rows: rows.length, tip: p.labelTip.text, first: rows.slice(0, 3).map((r) => ({ name: r.labelName.text, count: r.boxUnlock.visible ? r.fontNum.value : "locked" })) };
@@ -143,12 +142,12 @@ Object.assign(window, {
     /** Makes progress toward an achievement, as the game's own counters do. */
     addAchievement: (type: number, n: number) => game.AchievementManager.increaseAchievement(type, n),
     /** Opens the notice as its main-screen button would (the layout hides that button). */
-    openNotice: () => NoticePopup.show(null),
+    openNotice: () => NoticePopup.show(game, null),
     /** The drawer's panels: what each row or switch shows and where its texts and buttons are. */
     panels: () => {
-      const a = AchievementPopup.popup;
-      const s = SettingPopup.popup;
-      const n = NoticePopup.popup;
+      const a = game.PopupHelper.cached(AchievementPopup);
+      const s = game.PopupHelper.cached(SettingPopup);
+      const n = game.PopupHelper.cached(NoticePopup);
       const text = (l: Label) => ({ text: l.text, ...rect(l) });
       return {
         gems: game.UserData.diamond,
@@ -172,9 +171,9 @@ Object.assign(window, {
     /** The target popup, the double-income popup and the boost buttons: shown or not, their texts and where their buttons are. */
     boosts: () => {
       const ui = game.HomePageMgr.ui;
-      const t = TargetPopup.popup;
-      const d = DoubleRatePopup.popup;
-      const c = DailyCoinPopup.popup;
+      const t = game.PopupHelper.cached(TargetPopup);
+      const d = game.PopupHelper.cached(DoubleRatePopup);
+      const c = game.PopupHelper.cached(DailyCoinPopup);
       const lit = t ? t.targetProgress.items.filter((i) => i.imgNode.skin.endsWith("light.png")).length : 0;
       return {
         target: t && shown(t) ? { islandId: t.labelIslandId.text, tip: t.txtSystemTips.text, lit, needleX: t.targetProgress.needle?.x ?? 0, confirm: rect(t.btnConfirm), close: rect(t.btnClose) } : null,
@@ -211,8 +210,8 @@ Object.assign(window, {
     },
     /** The research-task card and the talent panel: what they show and where their buttons and texts are. */
     research: () => {
-      const t = TalentTaskPopup.popup;
-      const p = TalentPopup.popup;
+      const t = game.PopupHelper.cached(TalentTaskPopup);
+      const p = game.PopupHelper.cached(TalentPopup);
       const text = (l: Label) => ({ text: l.text, ...rect(l) });
       const at = (n: DisplayNode) => (shown(n) ? rect(n) : null);
       return {
@@ -230,7 +229,7 @@ Object.assign(window, {
       };
     },
     /** Opens the card to claim, as the research icon over the default bear would. */
-    openTaskClaim: () => PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName),
+    openTaskClaim: () => game.PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName),
     /** The offline-earnings and sign-in popups: shown or not, their texts and where their buttons are. */
     popups: () => {
       const o = game.OffLinePopupMgr.ui;

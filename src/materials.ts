@@ -13,10 +13,11 @@ import { createGame } from "./game/app/Game";
  */
 async function boot(): Promise<void> {
   const game = createGame();
-  const { stage, view } = PreviewWorld.boot();
+  const world = new PreviewWorld(game);
+  const { stage, view } = world.boot();
   const shaders: ShaderReport[] = ShaderCheck.run(view.renderer);
-  const scene = await PreviewWorld.mainScene(15);
-  await PreviewWorld.placeDefaultBears(scene);
+  const scene = await world.mainScene(15);
+  await world.placeDefaultBears(scene);
   game.CameraManager.resumeToStartPos();
 
   const time = Number(new URLSearchParams(location.search).get("time"));

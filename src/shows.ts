@@ -30,11 +30,12 @@ const HOUSE_LIGHT_RANGE = 3.6;
  */
 async function boot(): Promise<void> {
   const game = createGame();
-  const { view } = PreviewWorld.boot();
+  const world = new PreviewWorld(game);
+  const { view } = world.boot();
   // The preview is a browser page, never the native app.
   MusicConfig.init(false);
-  const scene = await PreviewWorld.mainScene(3);
-  for (const name of [ResourceConfig.JingyuSceneName, "effect"]) await PreviewWorld.addPrefabs(name, false);
+  const scene = await world.mainScene(3);
+  for (const name of [ResourceConfig.JingyuSceneName, "effect"]) await world.addPrefabs(name, false);
   game.CameraManager.resumeToStartPos();
 
   const windows: Sprite3D[] = [];

@@ -551,8 +551,10 @@ function drawAtlas(atlas) {
       // The fills of the daily gifts and of the double-income bank: gold over their dark troughs.
       round(x, y, w, h, h / 2); g.fillStyle = "#ffcf3f"; g.fill();
       g.fillStyle = "rgba(255,255,255,0.45)"; round(x + 3, y + 2, w - 6, h / 3, h / 6); g.fill();
-    } else if (n.endsWith("$bar") || /progress_(top|blue|\d)$/.test(n)) {
-      round(x, y, w, h, h / 2); g.fillStyle = n.endsWith("$bar") ? "#ffcf3f" : "#4fb3ff"; g.fill();
+    } else if (n.endsWith("$bar") || /progress_(top|blue|orange|\d)$/.test(n)) {
+      // Fills: the unlock card's bar turns orange once the price is covered.
+      const fill = n.endsWith("$bar") ? "#ffcf3f" : n.endsWith("orange") ? "#ff9f1c" : "#4fb3ff";
+      round(x, y, w, h, h / 2); g.fillStyle = fill; g.fill();
       g.fillStyle = "rgba(255,255,255,0.45)"; round(x + 3, y + 2, w - 6, h / 3, h / 6); g.fill();
     } else if (/progress/i.test(n)) {
       round(x, y, w, h, h / 2); g.fillStyle = "#23395b"; g.fill();

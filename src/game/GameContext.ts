@@ -43,6 +43,8 @@ import type { OffLinePopupMgr } from "./screens/gameuictrl/offline/OffLinePopupM
 import type { SignPopupMgr } from "./screens/gameuictrl/sign/SignPopupMgr";
 import type { GameLayerMgr } from "./screens/layers/GameLayerMgr";
 import type { UIManager } from "./screens/layers/UIManager";
+import type { PopupHelper } from "./screens/help/PopupHelper";
+import type { CoinShortage } from "./screens/gameuictrl/CoinShortage";
 import type { LoadingPageMgr } from "./screens/loading/LoadingPageMgr";
 import type { ZipRetryAlert } from "./screens/loading/ZipRetryAlert";
 import type { Loading } from "./screens/overlays/Loading";
@@ -111,6 +113,8 @@ export interface GameContext extends RulesContext {
   readonly SoundManager: SoundManager;
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
+  readonly PopupHelper: PopupHelper;
+  readonly CoinShortage: CoinShortage;
   readonly BoxManager: BoxManager<GiftBox>;
   readonly IslandManager: IslandManager<Island>;
   readonly WxOpenHander: WxOpenHander;

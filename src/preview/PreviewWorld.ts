@@ -10,8 +10,8 @@ import { Util3d } from "../game/world/play/Util3d";
 import { ResourceConfig } from "../game/rules/config/ResourceConfig";
 import { ResourceManager } from "../game/world/resource/ResourceManager";
 import { GameLayerMgr } from "../game/screens/layers/GameLayerMgr";
-import { MainScene } from "../game/world/scene/MainScene";
 import { ShaderCompiler } from "../game/world/shader/ShaderCompiler";
+import type { GameContext } from "../game/GameContext";
 
 /**
  * What the preview pages share: the engine on the portrait stage with the game's shaders and
@@ -19,47 +19,49 @@ import { ShaderCompiler } from "../game/world/shader/ShaderCompiler";
  * the generated residents. The pages check one feature each by eye and through their probes.
  */
 export class PreviewWorld {
+  constructor(private readonly game: Pick<GameContext, "GameLayerMgr" | "MainScene" | "ResourceManager">) {}
+
   /**
    * Brings the page's stage up under the game its page has built, with the layers the camera
    * rig sizes itself from.
    */
-  static boot(): { stage: BrowserStage; view: ThreeRenderer } {
+  boot(): { stage: BrowserStage; view: ThreeRenderer } {
     ShaderCompiler.__init__();
     const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
     const view = new ThreeRenderer(stage);
     GameLayerMgr.initStage(Engine.stage.width, Engine.stage.height);
-    GameLayerMgr.instance.initLayer();
+    this.game.GameLayerMgr.initLayer();
     return { stage, view };
   }
 
-  static load(name: string): Promise<Sprite3D | null> {
+  load(name: string): Promise<Sprite3D | null> {
     return ResLoader.instance.fetchRes(ResourceConfig.get3dScenePath(name), ResLoader.SCENE3D) as Promise<Sprite3D | null>;
   }
 
   /** The main scene with islands 0 to `lastIsland` placed and batched. */
-  static async mainScene(lastIsland: number): Promise<Scene3D> {
-    const scene = (await PreviewWorld.load(ResourceConfig.MainSceneName)) as Scene3D;
-    MainScene.ins.setUp(scene);
+  async mainScene(lastIsland: number): Promise<Scene3D> {
+    const scene = (await this.load(ResourceConfig.MainSceneName)) as Scene3D;
+    this.game.MainScene.setUp(scene);
     for (let i = 0; i <= lastIsland; i++) {
-      const root = await PreviewWorld.load(`${ResourceConfig.IslandSubname}${i}`);
+      const root = await this.load(`${ResourceConfig.IslandSubname}${i}`);
       if (!root) continue;
-      MainScene.ins.addIsland(root, i, true);
+      this.game.MainScene.addIsland(root, i, true);
       root.destroy();
     }
-    MainScene.ins.combineInitedIsland();
+    this.game.MainScene.combineInitedIsland();
     return scene;
   }
 
   /** Registers the prefabs under a scene file's "container" node. */
-  static async addPrefabs(name: string, isModel: boolean): Promise<void> {
-    const root = await PreviewWorld.load(name);
-    ResourceManager.instance.addResources(root?.getChildByName("container") ?? null, isModel, true);
+  async addPrefabs(name: string, isModel: boolean): Promise<void> {
+    const root = await this.load(name);
+    this.game.ResourceManager.addResources(root?.getChildByName("container") ?? null, isModel, true);
     root?.destroy();
   }
 
   /** Stands a bear on each of the scene's default bear points, idling and walking in turn. */
-  static async placeDefaultBears(scene: Scene3D): Promise<Transform3D[]> {
-    await PreviewWorld.addPrefabs(ResourceConfig.BearSceneName, true);
+  async placeDefaultBears(scene: Scene3D): Promise<Transform3D[]> {
+    await this.addPrefabs(ResourceConfig.BearSceneName, true);
     const bears: Transform3D[] = [];
     const pts = scene.getChildByName("pointsCfg")?.getChildByName("defaultBearPoints");
     for (let i = 0; pts && i < pts.numChildren; i++) {

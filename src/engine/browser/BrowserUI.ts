@@ -1,5 +1,6 @@
 import { Application } from "pixi.js";
 import { Engine } from "../Engine";
+import { fontFamilies } from "../ui/DisplayText";
 import { TextMeasure } from "../ui/TextMeasure";
 import type { BrowserStage } from "./BrowserStage";
 import { PixiContent } from "./PixiContent";
@@ -26,7 +27,7 @@ export class BrowserUI {
     const ctx = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
     TextMeasure.measure = (text, size, bold, font) => {
       // The same family list the labels are drawn with, so wrapping here matches the picture.
-      ctx.font = `${bold ? "bold " : ""}${size}px ${font}, SimHei, "Noto Sans CJK SC", sans-serif`;
+      ctx.font = `${bold ? "bold " : ""}${size}px ${fontFamilies(font)}`;
       return ctx.measureText(text).width;
     };
     await this.textures.preload(standaloneImages);

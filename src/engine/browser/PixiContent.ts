@@ -1,6 +1,7 @@
 import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Text, type Texture } from "pixi.js";
 import { Box } from "../ui/Box";
 import { Button } from "../ui/Button";
+import { displayText, fontFamilies } from "../ui/DisplayText";
 import type { DisplayNode } from "../ui/DisplayNode";
 import { FontClip } from "../ui/FontClip";
 import { Image } from "../ui/Image";
@@ -56,7 +57,7 @@ export class PixiContent {
       if (pic) out.addChild(pic);
     }
     if (node.label) {
-      const t = new Text({ text: node.label, style: { fontSize: node.labelSize, fill: node.labelColor, fontFamily: "Microsoft YaHei, SimHei, sans-serif" }, resolution: this._resolution() });
+      const t = new Text({ text: displayText(node.label), style: { fontSize: node.labelSize, fill: node.labelColor, fontFamily: fontFamilies("Microsoft YaHei") }, resolution: this._resolution() });
       t.anchor.set(node.labelAlign === "left" ? 0 : node.labelAlign === "right" ? 1 : 0.5, 0.5);
       t.position.set(node.labelAlign === "left" ? 0 : node.labelAlign === "right" ? node.width : node.width / 2, node.height / 2);
       out.addChild(t);
@@ -109,10 +110,10 @@ export class PixiContent {
     const [pt, pr, pb, pl] = node.paddingValues;
     const innerW = node.width - pl - pr;
     const t = new Text({
-      text,
+      text: displayText(text),
       resolution: this._resolution(),
       style: {
-        fontFamily: `${node.font}, SimHei, "Noto Sans CJK SC", sans-serif`,
+        fontFamily: fontFamilies(node.font),
         fontSize: node.fontSize,
         fill: color,
         fontWeight: node.bold ? "bold" : "normal",

@@ -1,5 +1,6 @@
 import { Dirty } from "./Dirty";
 import { DisplayNode } from "./DisplayNode";
+import { displayText } from "./DisplayText";
 import { TextMeasure } from "./TextMeasure";
 
 /**
@@ -64,13 +65,13 @@ export class Label extends DisplayNode {
 
   get paddingValues(): readonly number[] { return this._padding; }
 
-  /** The lines as drawn: the text's own breaks, plus wrapping at the width when asked. */
+  /** The lines as drawn: the text in its drawn form, at its own breaks, plus wrapping at the width when asked. */
   get lines(): readonly string[] {
     const wrapAt = this._wordWrap && this._width >= 0 ? this._width - this._padding[1] - this._padding[3] : -1;
     if (this._lines && this._linesWidth === wrapAt) return this._lines;
     this._linesWidth = wrapAt;
     const out: string[] = [];
-    for (const line of this._text.split("\n")) {
+    for (const line of displayText(this._text).split("\n")) {
       if (wrapAt <= 0) { out.push(line); continue; }
       let cur = "";
       for (const ch of line) {

@@ -5,11 +5,12 @@ import { UIEvent } from "./UIEvent";
 
 /**
  * A scrolling grid of cells, one per item of `array`: `repeatX` cells per row with
- * `spaceX`/`spaceY` gaps. The controller sets the cell class (`itemRender`) and fills each
- * cell in `renderHandler` (cell, index); a click on a cell selects it.
+ * `spaceX`/`spaceY` gaps. The controller sets the cell maker (`itemRender`), which hands each
+ * new cell what it needs, and fills each cell in `renderHandler` (cell, index); a click on a
+ * cell selects it.
  */
 export class List extends Panel {
-  itemRender: (new () => DisplayNode) | null = null;
+  itemRender: (() => DisplayNode) | null = null;
   renderHandler: Handler | null = null;
   selectHandler: Handler | null = null;
   repeatX = 1;
@@ -57,10 +58,10 @@ export class List extends Panel {
 
   /** Makes one cell per item (reusing the ones it has), places them and fills them again. */
   refresh(): void {
-    const cls = this.itemRender;
-    if (!cls) return;
+    const make = this.itemRender;
+    if (!make) return;
     while (this._cells.length < this._array.length) {
-      const cell = new cls();
+      const cell = make();
       cell.on(UIEvent.CLICK, this, this._onCellClick, [this._cells.length]);
       this._cells.push(cell);
       this.content.addChild(cell);

@@ -1,5 +1,5 @@
 import type { Game } from "./Game";
-import type { GameContext, LazyName } from "../GameContext";
+import type { LazyName } from "../GameContext";
 
 /** The game the `X.instance` getters read; `createGame` installs each game it builds. */
 let current: Game | null = null;
@@ -26,14 +26,6 @@ export function gameField<K extends GameFieldName>(name: K): Game[K] {
 /** The current game's object of that class if it has been made; null before its first read. */
 export function madeGameField<K extends LazyName>(name: K): Game[K] | null {
   return currentGame(name).made(name);
-}
-
-/**
- * The current game, for a maker that has no game of its own yet to hand to the parts it
- * builds. `reader` names the maker in the error when no game has been built.
- */
-export function currentGameContext(reader: string): GameContext {
-  return currentGame(reader);
 }
 
 function currentGame(reader: string): Game {

@@ -53,6 +53,7 @@ import { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
 import { VideoLeafletPopupMgr } from "../screens/gameuictrl/VideoLeafletPopupMgr";
 import { CoinEffectMgr } from "../screens/gameuictrl/CoinEffectMgr";
 import { CoinEfficiencyEffect } from "../screens/gameuictrl/CoinEfficiencyEffect";
+import { CoinEfficientPopupUI } from "../screens/gameuictrl/homepage/CoinEfficientPopupUI";
 import { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
 import { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
 import { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
@@ -88,10 +89,13 @@ import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { MainScene } from "../world/scene/MainScene";
 import { SceneTime } from "../world/scene/SceneTime";
 import { UIManager } from "../screens/layers/UIManager";
+import { PopupHelper } from "../screens/help/PopupHelper";
+import { CoinShortage } from "../screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
 import { BuffFacade } from "../rules/economy/BuffFacade";
+import { HomelandHelper } from "../rules/home/HomelandHelper";
 import { GameUtil, type RewardState } from "../rules/util/GameUtil";
 import type { Money } from "../rules/model/Money";
 import { MusicConfig } from "../rules/config/MusicConfig";
@@ -147,7 +151,6 @@ export interface GameParts extends EngineOptions {
   unbuilt?: UnbuiltFeatures;
 }
 
-
 /**
  * One game: the engine services it runs on and every manager, screen controller and helper,
  * each under its class's name. The records, rules and world are made here, in an order in which
@@ -166,12 +169,16 @@ export class Game implements GameContext {
   readonly HomeEventDispatcher: EventDispatcher;
   // Tables, resources, sound and the screen layers.
   readonly GameJsonConfig: GameJsonConfig;
+  readonly GameUtil: GameUtil;
   readonly ResourceManager: ResourceManager;
   readonly FileListManager: FileListManager;
   readonly IslandLoader: IslandLoader;
   readonly SoundManager: SoundManager;
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
+  // The popup stack's openings and the buy buttons' answer to a short purchase.
+  readonly PopupHelper: PopupHelper = new PopupHelper(this);
+  readonly CoinShortage: CoinShortage = new CoinShortage(this);
   // The saved records, their writes and the rules that keep them.
   readonly SaveWrites: SaveWrites;
   readonly UserData: UserData;
@@ -184,8 +191,10 @@ export class Game implements GameContext {
   readonly IslandManager: IslandManager<Island>;
   readonly PopulationManager: PopulationManager;
   readonly PowUpMgr: PowUpMgr;
+  readonly HomelandHelper: HomelandHelper;
   readonly TalentTaskManager: TalentTaskManager;
   readonly TalentManager: TalentManager;
+  readonly BuffFacade: BuffFacade;
   readonly LeafletManager: LeafletManager;
   readonly AchievementManager: AchievementManager;
   readonly SignManager: SignManager;
@@ -265,10 +274,11 @@ export class Game implements GameContext {
     this.HomeEventDispatcher = new EventDispatcher();
     this.GameJsonConfig = new GameJsonConfig({
       islandNum: () => this.IslandManager.islandNum,
-      islandUnlockBase: () => BuffFacade.islandUnlockBase(),
+      islandUnlockBase: () => this.BuffFacade.islandUnlockBase(),
       loveCoinEnough: (amount) => this.UserData.loveCoinEnough(amount),
       moneyShortStr: (amount) => GameUtil.moneyShortStr(amount),
     });
+    this.GameUtil = new GameUtil(this);
     this.ResourceManager = new ResourceManager(this);
     this.FileListManager = new FileListManager();
     this.IslandLoader = new IslandLoader(this);
@@ -285,14 +295,15 @@ export class Game implements GameContext {
     // The screens run the tutorial and the start chain's popups; the later guides and start
     // hooks are features not in the game yet, so none is given and the chain goes on without them.
     this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, this.DataStatisticsMgr, this.BannerHelper);
-    this.GameDailyCdData = new GameDailyCdData();
+    this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
-    this.CardManager = new CardManager();
+    this.CardManager = new CardManager(this.SaveWrites);
     // Task and achievement progress come first: the island chain, the residents, the research
     // and the chests report to them.
     this.TalentTaskManager = new TalentTaskManager(this, this.DataStatisticsMgr);
     this.AchievementManager = new AchievementManager(this, { isMyGameEnter: () => this.WxHandler.isMyGameEnter });
     this.PowUpMgr = new PowUpMgr(this);
+    this.HomelandHelper = new HomelandHelper(this);
     this.IslandManager = new IslandManager(this, {
       world: islandWorld(this),
       figures: islandFigures(this),
@@ -312,6 +323,7 @@ export class Game implements GameContext {
       shuffleSortBear: () => this.BearManager.shuffleSortBear(),
     });
     this.TalentManager = new TalentManager(this, this.AchievementManager, this.DataStatisticsMgr);
+    this.BuffFacade = new BuffFacade(this);
     // The penguins are made with the world, further down: read at each call.
     this.LeafletManager = new LeafletManager(this, {
       createPenguin: (kind, focus) => void this.PenguinManager.createPenguin(kind, focus),
@@ -324,15 +336,15 @@ export class Game implements GameContext {
     this.AnimalManager = new AnimalManager(this);
     // No unlock popup and no animal friends in the scene yet.
     this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, this.DataStatisticsMgr);
-    this.SpecialVisitorManager = new SpecialVisitorManager();
-    this.SpecialEventManager = new SpecialEventManager();
+    this.SpecialVisitorManager = new SpecialVisitorManager(this.SaveWrites);
+    this.SpecialEventManager = new SpecialEventManager(this.SaveWrites);
     this.StoryManager = new StoryManager(this);
-    this.HomeUserData = new HomeUserData();
+    this.HomeUserData = new HomeUserData(this.SaveWrites);
     this.DoubleRateManager = new DoubleRateManager(this);
-    this.HomeExpressMgr = new HomeExpressMgr();
-    this.BuildingIslandManager = new BuildingIslandManager();
+    this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites);
+    this.BuildingIslandManager = new BuildingIslandManager(this.SaveWrites);
     this.DailyCoinManager = new DailyCoinManager(this, {
-      showDailyCoinPopup: () => DailyCoinPopup.show(),
+      showDailyCoinPopup: () => DailyCoinPopup.show(this),
       playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
     this.ItemManager = new ItemManager(this, this.DataStatisticsMgr);
@@ -364,7 +376,7 @@ export class Game implements GameContext {
     this.GameUpdate = new GameUpdate(this);
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr(this);
-    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this);
+    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new CoinEfficientPopupUI(this, start));
     // No talk in the scene yet.
     this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
     this.PenguinManager = new PenguinManager(this, islandFx(this), this.BearManager.playEffect);
@@ -389,7 +401,7 @@ export class Game implements GameContext {
     return {
       showBoxBonusPopup: (type, onOpened) => this.BoxBonusPopupMgr.show(type, Handler.create(null, onOpened)),
       tryShowFortuneBag: () => {
-        if (FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
+        if (this.FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
       },
       playJingyuEffect: (atReward) => this.JingyuEffectHelper.playJingyuEffect(atReward),
       playCoinFly: (x, y, count, radius, onLand) => FlyableHelper.playCoinFlyCustom(x, y, count, radius, Handler.create(null, onLand)),
@@ -507,8 +519,8 @@ class LiveRewardState implements RewardState {
   get islandNum(): number { return this._game.IslandManager.islandNum; }
   get islandLv(): number { return this._game.IslandManager.islandLv; }
   get nextRecruitCost(): Money | null { return this._game.PopulationManager.config?.costMoney ?? null; }
-  get liyuBoxIncomeBase(): number { return BuffFacade.liyuBoxIncomeBase(); }
-  get woodBoxIncomeBase(): number { return BuffFacade.woodBoxIncomeBase(); }
+  get liyuBoxIncomeBase(): number { return this._game.BuffFacade.liyuBoxIncomeBase(); }
+  get woodBoxIncomeBase(): number { return this._game.BuffFacade.woodBoxIncomeBase(); }
   get doubleRate(): number { return this._game.DoubleRateManager.rate; }
 }
 

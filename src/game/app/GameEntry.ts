@@ -6,6 +6,7 @@ import { HomeStaticConfig } from "../rules/home/data/HomeStaticConfig";
 import { Application } from "../host/orvo/Application";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
+import { Constant } from "../rules/model/Constant";
 import { System } from "../rules/util/System";
 import type { Game } from "./Game";
 
@@ -28,7 +29,7 @@ export class GameEntry extends Application {
 
   onLoadLocalRes(): void {
     const stage = Engine.stage;
-    console.log("stage onLoadLocalRes", stage.width, stage.height);
+    if (Constant.DebugState) console.log("stage onLoadLocalRes", stage.width, stage.height);
     if (PlatformBridge.isFuncOpen(GameFuncKeys.ResetStage)) GameLayerMgr.initStage(stage.width, stage.height);
     const handler = this.game.PlatformHelper.handler;
     handler.checkUserInfo(Handler.create(handler, handler.uploadUserInfo));
@@ -44,7 +45,7 @@ export class GameEntry extends Application {
   }
 
   protected didLaunch(_ok: boolean): void {
-    console.log("stage startLoadGameRes", Engine.stage.width, Engine.stage.height);
+    if (Constant.DebugState) console.log("stage startLoadGameRes", Engine.stage.width, Engine.stage.height);
     this.startLoadGameRes();
   }
 
@@ -55,7 +56,7 @@ export class GameEntry extends Application {
   onLoad2DRes(): void {
     this.game.DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
     this.game.GameJsonConfig.initConfig();
-    HomeStaticConfig.init();
+    HomeStaticConfig.init(() => this.game.BuffFacade.furnitureBase());
     this.game.LoadingPageMgr.load3D();
     this.game.SystemControl.start();
   }

@@ -9,7 +9,7 @@ export function guideScreens(game: Game): GuideScreens {
     tutorialCommands: () => GuideTutorial.commands(game),
     showOfflinePopup: (mark, onClose) => game.OffLinePopupMgr.show(mark, onClose),
     trySign: (next) => game.SignPopupMgr.showIfDue(next),
-    showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(next),
+    showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(game, next),
     enableStageClickSound: () => game.GameLayerMgr.setStageClickSound(),
     tryShowShortcutButton: () => game.HomePageMgr.tryShowZhuomian(),
     setupCoinEfficiency: () => game.CoinEfficiencyEffect.setup(),

@@ -8,7 +8,6 @@ import { GameUtil } from "../rules/util/GameUtil";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { DoubleRatePopup } from "../screens/gameuictrl/DoubleRatePopup";
 import type { IslandUnlockHints } from "../screens/gameuictrl/islandUnlock/IslandUnlockHints";
-import { PopupHelper } from "../screens/help/PopupHelper";
 import { Island } from "../world/island/Island";
 import { IslandScripts } from "../world/island/IslandScripts";
 import type { ShowScreen } from "../world/role/ShowScreen";
@@ -117,7 +116,7 @@ export function islandUnlockHints(game: Game): IslandUnlockHints {
   return {
     videoBoxLeftTime: () => koi()?.tapWaitMs ?? Number.POSITIVE_INFINITY,
     clickVideoBox: () => koi()?.clickBox(),
-    showDoubleRate: () => PopupHelper.showPopup(DoubleRatePopup),
+    showDoubleRate: () => game.PopupHelper.showPopup(DoubleRatePopup),
   };
 }
 

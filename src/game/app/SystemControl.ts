@@ -18,8 +18,6 @@ import { Alert } from "../screens/overlays/Alert";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import { GameUtil } from "../rules/util/GameUtil";
-import { CommonDataManager } from "../rules/data/CommonDataManager";
-import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
 import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 
 /** Where the run stands, in the order a run passes through. */
@@ -88,7 +86,7 @@ export class SystemControl {
   // App show and hide -------------------------------------------------------------------------
 
   onShow(options?: ShowOptions | null): void {
-    console.log("onShow");
+    if (Constant.DebugState) console.log("onShow");
     this.parseLaunchScene(options);
     const islands = this.game.IslandManager;
     if (islands.getAutoLeaveTime() > 0) islands.setCoinBarDelay();
@@ -101,11 +99,11 @@ export class SystemControl {
    * their state on `OnGameHide`, then every save still waiting for its frame is written now.
    */
   onHide(): void {
-    console.log("onHide");
+    if (Constant.DebugState) console.log("onHide");
     this.game.SoundManager.stopAllSound();
     this.game.UserData.saveOfflineTime();
     this.game.GameEventMgr.emit(GameEvent.OnGameHide);
-    CommonDataManager.flushAll();
+    this.game.SaveWrites.flush();
     this.game.UserData.saveUserData(false);
   }
 
@@ -225,7 +223,7 @@ export class SystemControl {
     this.game.DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 5 });
     const names = [ResourceConfig.MainSceneName, ResourceConfig.EffectSceneName, ResourceConfig.BearSceneName, ResourceConfig.JingyuSceneName];
     for (let i = 0; i <= this._lastIsland; i++) names.push(ResourceConfig.IslandSubname + i);
-    names.push(...UnlockFreeAnimalManager.instance.getLoadResourceName(), ResourceConfig.SpecialVisitor);
+    names.push(...this.game.UnlockFreeAnimalManager.getLoadResourceName(), ResourceConfig.SpecialVisitor);
     this.game.ResourceManager.loadIslands(names.map((n) => ResourceConfig.getSceneUrl(n)), Handler.create(this, this.onLoadIsland));
   }
 
@@ -265,7 +263,7 @@ export class SystemControl {
     this.game.BearManager.setCanDisplayNum(Constant.LowDeviceDisplayNum);
     this.game.GameFrameRateMgr.start();
     GameUtil.addSceneResources(this.game.ResourceManager, ResourceConfig.BearSceneName, true, true);
-    for (const name of [ResourceConfig.EffectSceneName, ResourceConfig.JingyuSceneName, ...UnlockFreeAnimalManager.instance.getLoadResourceName(), ResourceConfig.SpecialVisitor]) {
+    for (const name of [ResourceConfig.EffectSceneName, ResourceConfig.JingyuSceneName, ...this.game.UnlockFreeAnimalManager.getLoadResourceName(), ResourceConfig.SpecialVisitor]) {
       GameUtil.addSceneResources(this.game.ResourceManager, name, false, true);
     }
     this.game.AchievementManager.fixFinishNum();

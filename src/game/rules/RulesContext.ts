@@ -36,7 +36,9 @@ import type { WeakGuideMgr } from "./guide/WeakGuideMgr";
 import type { HomeExpressMgr } from "./home/HomeExpressMgr";
 import type { HomeUserData } from "./home/HomeUserData";
 import type { IslandManager } from "./island/IslandManager";
-import type { RewardState, ScenePrefabs } from "./util/GameUtil";
+import type { GameUtil, RewardState, ScenePrefabs } from "./util/GameUtil";
+import type { BuffFacade } from "./economy/BuffFacade";
+import type { HomelandHelper } from "./home/HomelandHelper";
 
 /**
  * The rules' side of one game: its clock, its storage, its event buses and every headless
@@ -50,6 +52,7 @@ export interface RulesContext {
   readonly GuideEventDispatcher: TypedEventBus<GuideEventPayloads>;
   readonly HomeEventDispatcher: EventDispatcher;
   readonly GameJsonConfig: GameJsonConfig;
+  readonly GameUtil: GameUtil;
   readonly SaveWrites: SaveWrites;
   readonly UserData: UserData;
   readonly ServerData: ServerData;
@@ -61,8 +64,10 @@ export interface RulesContext {
   readonly IslandManager: IslandManager;
   readonly PopulationManager: PopulationManager;
   readonly PowUpMgr: PowUpMgr;
+  readonly HomelandHelper: HomelandHelper;
   readonly TalentTaskManager: TalentTaskManager;
   readonly TalentManager: TalentManager;
+  readonly BuffFacade: BuffFacade;
   readonly LeafletManager: LeafletManager;
   readonly AchievementManager: AchievementManager;
   readonly SignManager: SignManager;

@@ -20,6 +20,10 @@ import { ItemManager } from "../../../src/game/rules/economy/ItemManager";
 import { LeafletManager } from "../../../src/game/rules/economy/LeafletManager";
 import { PopulationManager } from "../../../src/game/rules/economy/PopulationManager";
 import { PowUpMgr } from "../../../src/game/rules/economy/PowUpMgr";
+import { BuffFacade } from "../../../src/game/rules/economy/BuffFacade";
+import { UnlockFreeAnimalManager } from "../../../src/game/rules/economy/UnlockFreeAnimalManager";
+import { HomelandHelper } from "../../../src/game/rules/home/HomelandHelper";
+import { TypedEventBus } from "../../../src/engine/core/TypedEventBus";
 import { SceneRayCastMgr } from "../../../src/game/world/scene/SceneRayCastMgr";
 import { SignManager } from "../../../src/game/rules/economy/SignManager";
 import { SoundManager } from "../../../src/game/world/sound/SoundManager";
@@ -28,7 +32,6 @@ import { SpecialVisitorManager } from "../../../src/game/rules/economy/SpecialVi
 import { StoryManager } from "../../../src/game/rules/economy/StoryManager";
 import { TalentManager } from "../../../src/game/rules/economy/TalentManager";
 import { TalentTaskManager } from "../../../src/game/rules/economy/TalentTaskManager";
-import { UnlockFreeAnimalManager } from "../../../src/game/rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../../../src/game/rules/economy/UnlockTargetMgr";
 import { BulletScreenManager } from "../../../src/game/screens/bullet/BulletScreenManager";
 import { TalkDialog } from "../../../src/game/screens/dialog/TalkDialog";
@@ -77,11 +80,12 @@ import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
 import { MainScene } from "../../../src/game/world/scene/MainScene";
 import { SceneTime } from "../../../src/game/world/scene/SceneTime";
 import { UIManager } from "../../../src/game/screens/layers/UIManager";
+import { PopupHelper } from "../../../src/game/screens/help/PopupHelper";
+import { CoinShortage } from "../../../src/game/screens/gameuictrl/CoinShortage";
 import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { WxOpenHander } from "../../../src/game/host/wx/WxOpenHander";
 import { WxUserInfo } from "../../../src/game/host/wx/WxUserInfo";
 import { startApplication } from "../../../src/game/app/GameEntry";
-import { GuideEventDispatcher } from "../../../src/game/rules/guide/GuideEventDispatcher";
 import { sharedApplication, SharedApplication } from "../../../src/game/host/orvo/index";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { EffectHelper } from "../../../src/game/world/effects/EffectHelper";
@@ -103,8 +107,7 @@ import { DataStatisticsMgr } from "../../../src/game/host/services/DataStatistic
 import { VideoBtnUtil } from "../../../src/game/host/services/VideoBtnUtil";
 import { StartupFixture } from "./StartupFixture";
 import type { HostCalls } from "../../../src/game/host/services/HostCalls";
-import type { RewardState } from "../../../src/game/rules/util/GameUtil";
-import { BuffFacade } from "../../../src/game/rules/economy/BuffFacade";
+import { GameUtil, type RewardState } from "../../../src/game/rules/util/GameUtil";
 
 /** Every member of the two interfaces the root wires itself; the records fail to compile when one is missed. */
 const HOST_CALLS: Record<keyof HostCalls, true> = {
@@ -114,98 +117,25 @@ const REWARD_STATE: Record<keyof RewardState, true> = {
   islandNum: true, islandLv: true, nextRecruitCost: true, liyuBoxIncomeBase: true, woodBoxIncomeBase: true, doubleRate: true,
 };
 
-/** Every class that reaches its object through a static getter, and the getter's name. */
-const SINGLETONS: ReadonlyArray<readonly [abstract new (...args: never[]) => object, "instance" | "ins"]> = [
-  [AchievementManager, "instance"],
-  [AnimalManager, "instance"],
-  [BannerAdCustomManager, "instance"],
-  [AppBridgeHelper, "instance"],
-  [BearManager, "instance"],
-  [BoxBonusPopupMgr, "instance"],
-  [BoxManager, "instance"],
-  [BuildingIslandManager, "instance"],
-  [BulletScreenManager, "ins"],
-  [CameraFollowManager, "instance"],
-  [CameraManager, "instance"],
-  [CardManager, "instance"],
-  [CityAdHelper, "ins"],
-  [CoinEffectMgr, "instance"],
-  [CoinEfficiencyEffect, "instance"],
-  [CreateBearPopupMgr, "instance"],
-  [CreateIslandPopupMgr, "instance"],
-  [DailyCoinManager, "instance"],
-  [DataStatisticsMgr, "instance"],
-  [DolphinKoiScene, "instance"],
-  [DoubleRateManager, "instance"],
-  [EffectHelper, "instance"],
-  [FileListManager, "instance"],
-  [FortuneBagPopupMgr, "instance"],
-  [GameDailyCdData, "instance"],
-  [GameEventMgr, "instance"],
-  [GameFrameRateMgr, "instance"],
-  [GameJsonConfig, "instance"],
-  [GameLayerMgr, "instance"],
-  [GameMarkMgr, "instance"],
-  [GameUpdate, "instance"],
-  [GuessHelper, "instance"],
-  [GuideManager, "instance"],
-  [GuidePopupMgr, "instance"],
-  [HomeExpressMgr, "instance"],
-  [HomePageMgr, "instance"],
-  [HomeUserData, "instance"],
-  [IslandAreaMgr, "instance"],
-  [IslandLoader, "ins"],
-  [IslandManager, "instance"],
-  [IslandPathMgr, "instance"],
-  [IslandUnlockPopupMgr, "instance"],
-  [ItemManager, "instance"],
-  [JingyuEffectHelper, "instance"],
-  [LeafletManager, "instance"],
-  [Loading, "instance"],
-  [LoadingPageMgr, "instance"],
-  [LockScreen, "instance"],
-  [MainScene, "ins"],
-  [MovieView, "ins"],
-  [OffLinePopupMgr, "instance"],
-  [OrvoVideoAd, "instance"],
-  [PlatformHelper, "instance"],
-  [PopulationManager, "instance"],
-  [QqHandler, "instance"],
-  [ResourceManager, "instance"],
-  [SceneRayCastMgr, "instance"],
-  [SceneTagMgr, "instance"],
-  [SceneTime, "ins"],
-  [ScreenClickMgr, "ins"],
-  [SaveWrites, "instance"],
-  [ServerData, "instance"],
-  [SharedApplication, "instance"],
-  [SignManager, "instance"],
-  [SignPopupMgr, "instance"],
-  [SoundManager, "instance"],
-  [SpecialEventManager, "instance"],
-  [SpecialVisitorManager, "instance"],
-  [StartPageMgr, "instance"],
-  [StoryManager, "instance"],
-  [TalentManager, "instance"],
-  [TalentTaskManager, "instance"],
-  [TipDialogMgr, "instance"],
-  [Toast, "instance"],
-  [UIManager, "instance"],
-  [UnlockFreeAnimalManager, "instance"],
-  [UnlockTargetMgr, "instance"],
-  [UserData, "instance"],
-  [UserInfo, "instance"],
-  [VideoAd_15, "instance"],
-  [VideoAd_30, "instance"],
-  [WeakGuideMgr, "instance"],
-  [WxHandler, "instance"],
-  [WxOpenHander, "instance"],
-  [WxUserInfo, "instance"],
-  [ZipRetryAlert, "instance"],
+/** Every class the game holds one object of, under the class's name. */
+const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
+  AchievementManager, AnimalManager, AppBridgeHelper, BuffFacade, GameUtil, HomelandHelper, BannerAdCustomManager, BannerHelper, BearManager,
+  BoxBonusPopupMgr, BoxManager, BuildingIslandManager, BulletScreenManager, CameraFollowManager,
+  CameraManager, CardManager, CityAdHelper, CoinEffectMgr, CoinEfficiencyEffect, CoinShortage,
+  CreateBearPopupMgr, CreateIslandPopupMgr, DailyCoinManager, DataStatisticsMgr, DolphinKoiScene,
+  DoubleRateManager, EffectHelper, FileListManager, FortuneBagPopupMgr, GameDailyCdData, GameEventMgr,
+  GameFrameRateMgr, GameJsonConfig, GameLayerMgr, GameMarkMgr, GameUpdate, GuessHelper, GuideManager,
+  GuidePopupMgr, HomeExpressMgr, HomePageMgr, HomeUserData, IslandAreaMgr, IslandLoader, IslandManager,
+  IslandPathMgr, IslandUnlockPopupMgr, ItemManager, JingyuEffectHelper, LeafletManager, Loading,
+  LoadingPageMgr, LockScreen, LoginManager, MainScene, MovieView, OffLinePopupMgr, OrvoVideoAd, PenguinManager,
+  PlatformHelper, PopulationManager, PopupHelper, PowUpMgr, QqHandler, ResourceManager, SaveWrites,
+  SceneRayCastMgr, SceneTagMgr, SceneTime, ScreenClickMgr, ServerData, SharedApplication, ShareManager,
+  SignManager, SignPopupMgr, SoundManager, SpecialEventManager, SpecialVisitorManager, StartPageMgr,
+  StoryManager, TalentManager, TalentTaskManager, TipDialogMgr, Toast, UIManager, UnlockFreeAnimalManager,
+  UnlockTargetMgr, UserData, UserInfo, VideoAd, VideoAd_15, VideoAd_30, VideoBtnUtil, VideoLeafletPopupMgr, WeakGuideMgr,
+  WxHandler, WxOpenHander, WxUserInfo, ZipMD5DownLoadState, ZipRetryAlert,
 ];
 
-/** Classes whose object is reached only through its game, so they have no getter. */
-const GETTERLESS: ReadonlyArray<abstract new (...args: never[]) => object> = [PowUpMgr, BannerHelper, LoginManager, VideoAd, ShareManager, ZipMD5DownLoadState, VideoBtnUtil, PenguinManager, VideoLeafletPopupMgr];
 
 /** The game's objects by field name: its own fields and those made on first read. */
 function fieldNames(game: Game): string[] {
@@ -218,26 +148,24 @@ afterEach(() => {
 });
 
 describe("the composition root", () => {
-  it("boots the whole game headless to running with every collaborator built, each of its class, behind its getter", async () => {
+  it("boots the whole game headless to running with every collaborator built, each of its class", async () => {
     const fx = new StartupFixture();
     startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
     const game = fx.game;
     const fields = fieldNames(game);
-    // Each singleton class has its field, read through the class's getter without a throw.
-    for (const [cls, getter] of SINGLETONS) {
-      const obj = (cls as unknown as Record<string, unknown>)[getter];
-      expect(obj, cls.name).toBeInstanceOf(cls);
+    // Each class has its field, an object of that class.
+    for (const cls of OBJECTS) {
       expect(fields, cls.name).toContain(cls.name);
-      expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBe(obj);
+      expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBeInstanceOf(cls);
     }
     // The rest: the engine services it was built on, the tutorial's and the home's buses, the two talk bubbles.
     expect(game.wall).toBe(fx.harness.wall);
     game.storage.setItem("probe", "1");
     expect(fx.harness.storage.getItem("probe")).toBe("1");
-    expect(game.GuideEventDispatcher).toBe(GuideEventDispatcher.ins);
+    expect(game.GuideEventDispatcher).toBeInstanceOf(TypedEventBus);
     expect(game.HomeEventDispatcher).toBeInstanceOf(EventDispatcher);
-    expect([game.IslandTalkDialog, game.HomeTalkDialog]).toEqual([TalkDialog.islandInstance, TalkDialog.homeInstance]);
+    expect(game.HomeTalkDialog).toBeInstanceOf(TalkDialog);
     expect(game.IslandTalkDialog).toBeInstanceOf(TalkDialog);
     expect(game.IslandTalkDialog).not.toBe(game.HomeTalkDialog);
     // The host's calls: an object of functions, each member there; the answers are the game's own.
@@ -254,8 +182,8 @@ describe("the composition root", () => {
       islandNum: game.IslandManager.islandNum,
       islandLv: game.IslandManager.islandLv,
       nextRecruitCost: game.PopulationManager.config?.costMoney ?? null,
-      liyuBoxIncomeBase: BuffFacade.liyuBoxIncomeBase(),
-      woodBoxIncomeBase: BuffFacade.woodBoxIncomeBase(),
+      liyuBoxIncomeBase: game.BuffFacade.liyuBoxIncomeBase(),
+      woodBoxIncomeBase: game.BuffFacade.woodBoxIncomeBase(),
       doubleRate: game.DoubleRateManager.rate,
     };
     for (const name of Object.keys(REWARD_STATE) as (keyof RewardState)[]) expect(rewards[name], name).toBe(live[name]);
@@ -263,10 +191,8 @@ describe("the composition root", () => {
     // Both read the game at each call, not a copy made when it was built.
     vi.spyOn(game.IslandManager, "islandNum", "get").mockReturnValue(7);
     expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
-    // The getterless objects: each of its class, under its class's name.
-    for (const cls of GETTERLESS) expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBeInstanceOf(cls);
     const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState"];
-    expect(fields.sort()).toEqual([...SINGLETONS.map(([cls]) => cls.name), ...GETTERLESS.map((cls) => cls.name), ...others].sort());
+    expect(fields.sort()).toEqual([...OBJECTS.map((cls) => cls.name), ...others].sort());
   });
 
   it("starts the run over with each new game: no application yet, the banner shut, the first video on the 15 s turn", async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { CyclePhase, IslandProduction, ProductionWatcher } from "../../../src/game/rules/IslandProduction";
 import { bootEconomy, startEconomy, type Economy } from "../world/island/EconomyFixture";
+import { failOnUnreadable } from "../../support/unreadableRecords";
 
 let game: Economy;
 
@@ -189,7 +190,7 @@ describe("island production", () => {
     expect([0, 1, 2, 3].map((id) => p.phaseOf(id))).toEqual(["idle", "staggered", "staggered", "idle"]);
     game.harness.play(1250, 50);
     expect([p.progressOf(1), p.progressOf(2)]).toEqual([0.07, 0.01]);
-    game.root.IslandManager.getLocal();
+    game.root.IslandManager.getLocal(failOnUnreadable);
     expect([1, 2].map((id) => p.phaseOf(id))).toEqual(["idle", "idle"]);
   });
 });

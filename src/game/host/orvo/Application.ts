@@ -4,7 +4,6 @@ import { ResLoader } from "../../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { CommonDataManager } from "../../rules/data/CommonDataManager";
 import { GameConfig } from "../../rules/config/GameConfig";
 import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
 import { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
@@ -54,8 +53,6 @@ export abstract class Application {
     PlatformBridge.init();
     this.game.PlatformHelper.initFuncCfg();
     this.game.PlatformHelper.handler.init();
-    // From here the host's statistics can carry reports of unreadable saves.
-    CommonDataManager.onCorruptRecord = (key, backupKey) => this.game.DataStatisticsMgr.stat(DataStaticConfig.BugSaveCorrupt, { key, backupKey });
     stage.multiTouchEnabled = true;
     ShaderCompiler.__init__();
     MusicConfig.init(PlatformBridge.isNativeApp);

@@ -3,7 +3,6 @@ import { isFileCache, type CacheList, type FileCache } from "../../../engine/pla
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { TaskManager } from "./TaskManager";
 import { ZipPackCheck } from "./ZipPackCheck";
-import { gameField } from "../../app/CurrentGame";
 
 const ReadAttempts = 3;
 
@@ -20,10 +19,6 @@ function whole(v: unknown): number {
 export class FileListManager {
   /** Pack lists read from disk in this run, by file path. */
   private readonly _lists = new Map<string, CacheList>();
-
-  static get instance(): FileListManager {
-    return gameField("FileListManager");
-  }
 
   /** The host's file manager, when it offers what packs need. */
   static get host(): FileCache | null {

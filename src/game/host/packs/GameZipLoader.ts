@@ -4,7 +4,6 @@ import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { GameUtil } from "../../rules/util/GameUtil";
-import { ResourceManager } from "../../world/resource/ResourceManager";
 import { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
 import { ZipSceneCfg } from "./ZipSceneCfg";
 import type { GameContext } from "../../GameContext";
@@ -25,7 +24,7 @@ export class GameZipLoader {
   private _tries = 0;
 
   /** @param game the game whose pack installs this one waits on */
-  constructor(private readonly game: Pick<GameContext, "ZipMD5DownLoadState">, readonly zindex: number) {}
+  constructor(private readonly game: Pick<GameContext, "DataStatisticsMgr" | "ResourceManager" | "ZipMD5DownLoadState">, readonly zindex: number) {}
 
   get isComplete(): boolean {
     return this.state === GameZipLoader.Loaded;
@@ -67,8 +66,8 @@ export class GameZipLoader {
   private _finish(): void {
     if (this.zindex !== 0) return this._markLoaded();
     // Pack 0 holds the penguins; their prefabs are registered before anyone uses the pack.
-    ResourceLoader.getLoader().load(ResourceConfig.get3dScenePath(ResourceConfig.PenguinSceneName), new Handler(this, (ok: boolean) => {
-      if (ok) GameUtil.addSceneResources(ResourceManager.instance, ResourceConfig.PenguinSceneName, true, false);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.get3dScenePath(ResourceConfig.PenguinSceneName), new Handler(this, (ok: boolean) => {
+      if (ok) GameUtil.addSceneResources(this.game.ResourceManager, ResourceConfig.PenguinSceneName, true, false);
       this._markLoaded();
     }), ResType.Scene3D);
   }

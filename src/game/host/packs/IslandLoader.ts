@@ -4,18 +4,13 @@ import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { GameZipLoader } from "./GameZipLoader";
 import { ZipSceneCfg } from "./ZipSceneCfg";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Loads islands after the packs that hold them; one `GameZipLoader` per pack for the whole run. */
 export class IslandLoader {
   private readonly _loaders = new Map<number, GameZipLoader>();
 
-  constructor(private readonly game: Pick<GameContext, "ResourceManager" | "ZipMD5DownLoadState">) {}
-
-  static get ins(): IslandLoader {
-    return gameField("IslandLoader");
-  }
+  constructor(private readonly game: Pick<GameContext, "DataStatisticsMgr" | "ResourceManager" | "ZipMD5DownLoadState">) {}
 
   getLoader(zipIndex: number): GameZipLoader {
     let loader = this._loaders.get(zipIndex);
@@ -40,7 +35,7 @@ export class IslandLoader {
 
   private _loadScene(islandNumber: number, onDone: Handler | null): void {
     const url = ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + islandNumber);
-    ResourceLoader.getLoader().load(url, new Handler(this, (ok: boolean, scene: Sprite3D | null) => {
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(url, new Handler(this, (ok: boolean, scene: Sprite3D | null) => {
       if (ok && scene) this.game.ResourceManager.addResources(scene.getChildByName("prefabs"), true, false);
       onDone?.runWith(ok);
     }), ResType.Scene3D);

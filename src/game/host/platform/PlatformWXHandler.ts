@@ -10,6 +10,7 @@ import { WxAdConfig } from "../wx/WxAdConfig";
 import { WxGameClubButton } from "../wx/WxGameClubButton";
 import { WxHandler, type LaunchOptions } from "../wx/WxHandler";
 import { WxHost, type TempFileOptions } from "../wx/WxHost";
+import { Constant } from "../../rules/model/Constant";
 import { PlatformHandler, type StatData } from "./PlatformHandler";
 
 /** The 2D context class of the host's canvases, whose text measuring some hosts leave empty. */
@@ -179,7 +180,7 @@ export class PlatformWXHandler extends PlatformHandler {
   /** Launch flags and the official account's award from the launch scene and query. */
   override parseLaunchScene(options: object): void {
     const scene = WxHandler.sceneOf(options);
-    console.log("launch scene", scene);
+    if (Constant.DebugState) console.log("launch scene", scene);
     if (scene === null) return;
     const wx = this.game.WxHandler;
     wx.isWxAdScence(scene);

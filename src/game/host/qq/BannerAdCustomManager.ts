@@ -2,7 +2,6 @@ import { Engine } from "../../../engine/Engine";
 import { Constant } from "../../rules/model/Constant";
 import { WxHost, type HostBanner } from "../wx/WxHost";
 import { QqAdConfig } from "./QqAdConfig";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * The QQ banner, made by the game itself along the screen's bottom. While it shows it is
@@ -19,10 +18,6 @@ export class BannerAdCustomManager {
   _showing = false;
   _bannerMark = 0;
   _bannerAd: HostBanner | null = null;
-
-  static get instance(): BannerAdCustomManager {
-    return gameField("BannerAdCustomManager");
-  }
 
   create(): void {
     if (!Constant.AdEnable) return;

@@ -1,16 +1,11 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { WxHost, type TempFileOptions } from "../wx/WxHost";
-import { gameField } from "../../app/CurrentGame";
 
 /** Screenshots and image preview on QQ. */
 export class QqHandler {
   // One game's screenshot requests: the latest handler, and whether the first request went.
   _canvasToTempFilePathHandler: Handler | null = null;
   _isFirstCanvasToTempFilePath = true;
-
-  static get instance(): QqHandler {
-    return gameField("QqHandler");
-  }
 
   /**
    * A rectangle of the game canvas to a temporary file. On iOS the host keeps the callbacks

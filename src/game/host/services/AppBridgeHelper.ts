@@ -2,7 +2,6 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
 import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -24,10 +23,6 @@ export class AppBridgeHelper {
   appInfo: string | null = null;
 
   constructor(private readonly game: Pick<GameContext, "GameEventMgr">) {}
-
-  static get instance(): AppBridgeHelper {
-    return gameField("AppBridgeHelper");
-  }
 
   /** Registers the receivers; once, when the native app's handler starts. */
   _init_(): void {

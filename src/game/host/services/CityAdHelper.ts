@@ -3,7 +3,6 @@ import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { PlatformBridge } from "../orvo/PlatformBridge";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -20,10 +19,6 @@ export class CityAdHelper {
   _isAdEnableCity = !PlatformBridge.isFuncOpen(GameFuncKeys.CityAdLimit);
 
   constructor(private readonly game: Pick<GameContext, "SharedApplication">) {}
-
-  static get ins(): CityAdHelper {
-    return gameField("CityAdHelper");
-  }
 
   get adEnable(): boolean {
     return this._isAdEnableCity;

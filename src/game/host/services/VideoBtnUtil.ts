@@ -63,7 +63,7 @@ export class VideoBtnUtil {
     btn.offAll(UIEvent.CLICK);
     btn.on(UIEvent.CLICK, null, () => {
       if (success.spent) return;
-      console.log("videobtn click");
+      if (Constant.DebugState) console.log("videobtn click");
       game.HostCalls.clickSound();
       if (isFree) {
         success.fire(true);
@@ -79,7 +79,7 @@ export class VideoBtnUtil {
   private _share(success: OneShot, failure: OneShot): void {
     const calls = this.game.HostCalls;
     const info = calls.adShareInfo();
-    console.log("shareInfo", info);
+    if (Constant.DebugState) console.log("shareInfo", info);
     const ok = new Handler(null, () => {
       if (success.spent) return;
       success.fire(false);

@@ -5,7 +5,6 @@ import { MusicConfig } from "../../rules/config/MusicConfig";
 import { Constant } from "../../rules/model/Constant";
 import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
 import { OrvoAdCalls } from "./OrvoAdCalls";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** The ad manager's answer to a custom video: a success flag, or an error. */
@@ -32,10 +31,6 @@ export class OrvoVideoAd {
   private _fail: Handler | null = null;
 
   constructor(private readonly game: Pick<GameContext, "SoundManager" | "TipDialogMgr" | "DataStatisticsMgr">) {}
-
-  static get instance(): OrvoVideoAd {
-    return gameField("OrvoVideoAd");
-  }
 
   checkCanShow(shownToday: number): boolean {
     return shownToday < OrvoVideoAd.MaxCount && this.AdActive && !this._noVideoAd;

@@ -13,6 +13,7 @@ import { Util } from "../../rules/util/Util";
 import { NO_AD_CODES, VideoAdUnit } from "./VideoAdUnit";
 import { WxHost, type HostRewardedVideo } from "./WxHost";
 import type { GameContext } from "../../GameContext";
+import type { CorruptRecordHook } from "../../rules/data/CommonDataManager";
 
 export interface VideoRecord {
   sharecount: number;
@@ -47,15 +48,15 @@ export class VideoAd {
 
   /** The saved-manager surface, for the player record's load, clear and server-save lists. */
   readonly saved: SavedDataManager = {
-    getLocal: () => this.getLocal(),
+    getLocal: (report) => this.getLocal(report),
     getServer: (record?: unknown) => this.getServer(record),
     allData: () => this.allData(),
     clearData: () => VideoAd.clearData(),
     checkServer: (value: unknown) => SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, this._fresh(), true),
   };
 
-  getLocal(): void {
-    this._adopt(SaveRecordCheck.readStored(VideoAd.VideoKey) ?? this._fresh());
+  getLocal(report: CorruptRecordHook): void {
+    this._adopt(SaveRecordCheck.readStored(VideoAd.VideoKey, report) ?? this._fresh());
   }
 
   getServer(record?: unknown): void {

@@ -1,7 +1,6 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { VideoAdUnit, type VideoUnitGame } from "./VideoAdUnit";
-import { gameField } from "../../app/CurrentGame";
 import { WxAdConfig } from "./WxAdConfig";
 
 /** The 30-second rewarded-video unit that takes turns for requests; its failures go back to the default unit. */
@@ -11,10 +10,6 @@ export class VideoAd_30 {
 
   constructor(game: VideoUnitGame) {
     this._unit = VideoAdUnit.turnUnit(game, WxAdConfig.VideoAdUnitId_30, DataStaticConfig.ShareNoAd30);
-  }
-
-  static get instance(): VideoAd_30 {
-    return gameField("VideoAd_30");
   }
 
   get unit(): VideoAdUnit {

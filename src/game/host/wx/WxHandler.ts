@@ -10,7 +10,6 @@ import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
 import { OrvoAdCalls } from "./OrvoAdCalls";
 import { WxDataKey } from "./WxDataKey";
 import { WxHost, type TempFileOptions } from "./WxHost";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Launch options as far as the game reads them. */
@@ -43,10 +42,6 @@ export class WxHandler {
   private _publicDialyAwardNum = 0;
 
   constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "DataStatisticsMgr" | "PlatformHelper">) {}
-
-  static get instance(): WxHandler {
-    return gameField("WxHandler");
-  }
 
   get isWxAdEnter(): boolean {
     return this._isWxAdEnter;

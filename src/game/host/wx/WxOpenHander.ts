@@ -1,4 +1,3 @@
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Messages to the host's open-data context (friend ranks); hosts without one post nothing. */
@@ -10,10 +9,6 @@ export class WxOpenHander {
 
   /** @param game the game whose host handler posts the messages */
   constructor(private readonly game: Pick<GameContext, "PlatformHelper">) {}
-
-  static get instance(): WxOpenHander {
-    return gameField("WxOpenHander");
-  }
 
   getSelfInfo(): void {
     this.game.PlatformHelper.handler.postMessage(WxOpenHander.CmdSelfInfo);

@@ -2,7 +2,6 @@ import type { Handler } from "../../../engine/core/Handler";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { WxHost, type HostButton } from "./WxHost";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** A profile as the host answers it, once checked. */
@@ -24,10 +23,6 @@ export class WxUserInfo {
   getUserInfoSuccessHandler: Handler | null = null;
   checkUserInfoSuccessHandler: Handler | null = null;
   checkUserInfoFailHandler: Handler | null = null;
-
-  static get instance(): WxUserInfo {
-    return gameField("WxUserInfo");
-  }
 
   constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "UserInfo">) {
     // A popup covers the rank button; the main screen shows the button again when it is back.

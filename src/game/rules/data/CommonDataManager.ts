@@ -1,8 +1,10 @@
-import { Constant } from "../model/Constant";
 import { GameSave } from "../util/GameSave";
-import { SaveWrites, type PendingRecord } from "./SaveWrites";
+import type { PendingRecord, SaveWrites } from "./SaveWrites";
 
-/** Told when a stored record could not be read; the text is already kept under the backup key. */
+/**
+ * Told when a stored record could not be read; the text is already kept under the backup key.
+ * The load that reads the records hands it in.
+ */
 export type CorruptRecordHook = (key: string, backupKey: string, text: string) => void;
 
 /**
@@ -15,21 +17,15 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
   /** Suffix of the key under which an unreadable stored text is kept. */
   static readonly CorruptSuffix = "_corrupt";
 
-  /** Where unreadable records are reported; statistics replace the default console line. */
-  static onCorruptRecord: CorruptRecordHook = (key, backupKey) => {
-    if (Constant.DebugState) console.warn(`save record "${key}" was unreadable; kept under "${backupKey}", started fresh`);
-  };
-
   protected _data!: T;
   /** An unreadable text not yet backed up: it must not be overwritten until it is. */
   private _unsavedBackup: string | null = null;
 
-  constructor(private readonly saveKey: string) {}
-
-  /** Writes every pending record now, for the app-hide path before the host may kill the app. */
-  static flushAll(): void {
-    SaveWrites.instance.flush();
-  }
+  /** `writes` is the game's batch of pending records, which lands this one with the others. */
+  constructor(
+    private readonly _writes: SaveWrites,
+    private readonly saveKey: string,
+  ) {}
 
   /** The record of a new player. */
   protected abstract getInitData(): T;
@@ -42,13 +38,13 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
     return this.saveKey;
   }
 
-  /** Loads the stored record, or a new player's record when there is none or it is unreadable. */
-  getLocal(): void {
+  /** Loads the stored record, or a new player's record when there is none or it is unreadable (told to `report`). */
+  getLocal(report: CorruptRecordHook): void {
     const text = GameSave.getValue(this.saveKey);
     let record: T | null = null;
     if (text) {
       record = CommonDataManager._parse<T>(text);
-      if (record === null) this._keepUnreadable(text);
+      if (record === null) this._keepUnreadable(text, report);
     }
     this.parseData(record ?? this.getInitData());
   }
@@ -72,18 +68,18 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
 
   saveData(): void {
     this.subSaveData();
-    SaveWrites.instance.later(this);
+    this._writes.later(this);
   }
 
   /** Writes the record now, with every record still waiting, for changes that must survive an instant kill. */
   protected saveDataNow(): void {
     this.subSaveData();
-    SaveWrites.instance.now(this);
+    this._writes.now(this);
   }
 
   /** Empties the stored record at once; a write still pending would bring it back, so it is dropped. */
   clearData(): void {
-    SaveWrites.instance.drop(this);
+    this._writes.drop(this);
     GameSave.clearValue(this.saveKey);
   }
 
@@ -93,10 +89,10 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
     return GameSave.setValue(this.saveKey, JSON.stringify(this._data));
   }
 
-  private _keepUnreadable(text: string): void {
+  private _keepUnreadable(text: string, report: CorruptRecordHook): void {
     const backupKey = this.saveKey + CommonDataManager.CorruptSuffix;
     if (!this._backUp(text)) this._unsavedBackup = text;
-    CommonDataManager.onCorruptRecord(this.saveKey, backupKey, text);
+    report(this.saveKey, backupKey, text);
   }
 
   private _backUp(text: string): boolean {

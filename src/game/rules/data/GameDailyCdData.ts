@@ -3,7 +3,7 @@ import type { SavedDataManager } from "./SavedDataManager";
 import { Engine } from "../../../engine/Engine";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
-import { gameField } from "../../app/CurrentGame";
+import type { SaveWrites } from "./SaveWrites";
 
 /** One cool-down type: `i` finished cool-downs today, `t` start of the running one (0 when none). */
 export interface DailyCdEntry {
@@ -23,12 +23,8 @@ export class GameDailyCdData extends CommonDataManager<DailyCdRecord> implements
   private _timestamp = 0;
   private _map: Record<string, DailyCdEntry> = {};
 
-  static get instance(): GameDailyCdData {
-    return gameField("GameDailyCdData");
-  }
-
-  constructor() {
-    super("gameDailyCdData");
+  constructor(writes: SaveWrites) {
+    super(writes, "gameDailyCdData");
   }
 
   checkServer(value: unknown): DailyCdRecord | null {

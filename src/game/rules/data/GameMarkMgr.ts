@@ -4,7 +4,7 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { JsonRecord } from "./SaveWrites";
 import type { SavedDataManager } from "./SavedDataManager";
 import type { RulesContext } from "../RulesContext";
-import { gameField } from "../../app/CurrentGame";
+import type { CorruptRecordHook } from "./CommonDataManager";
 
 /** Mark number (as decimal text) to 1 for each mark that is set. */
 export type MarkRecord = Record<string, number>;
@@ -19,15 +19,11 @@ export class GameMarkMgr implements SavedDataManager {
   private _data: MarkRecord = {};
   private readonly _writer = new JsonRecord(GameMarkMgr.MarkKey, () => this._data);
 
-  static get instance(): GameMarkMgr {
-    return gameField("GameMarkMgr");
-  }
-
   /** Each new mark is sent with the server save at once. */
   constructor(private readonly game: Pick<RulesContext, "SaveWrites" | "ServerData">) {}
 
-  getLocal(): void {
-    this._data = GameMarkMgr._read(SaveRecordCheck.readStored(GameMarkMgr.MarkKey), false) ?? {};
+  getLocal(report: CorruptRecordHook): void {
+    this._data = GameMarkMgr._read(SaveRecordCheck.readStored(GameMarkMgr.MarkKey, report), false) ?? {};
   }
 
   getServer(data?: unknown): void {

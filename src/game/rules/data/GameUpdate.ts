@@ -1,7 +1,6 @@
 import { Engine } from "../../../engine/Engine";
 import { DTime } from "../util/DTime";
 import type { RulesContext } from "../RulesContext";
-import { gameField } from "../../app/CurrentGame";
 
 /** Anything that counts engine frame time. */
 export interface FrameUpdatable {
@@ -20,10 +19,6 @@ export type GameUpdateSlot = (typeof GameUpdateSlots)[number];
  */
 export class GameUpdate {
   private readonly _slots: (FrameUpdatable | null)[] = GameUpdateSlots.map(() => null);
-
-  static get instance(): GameUpdate {
-    return gameField("GameUpdate");
-  }
 
   /** The server-save timer and the weak hint take their slots at once: both are made before this driver. */
   constructor(game: Pick<RulesContext, "ServerData" | "WeakGuideMgr">) {

@@ -2,7 +2,6 @@ import { Engine } from "../../../engine/Engine";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import type { GameStatistics } from "../stats/GameStatistics";
 import { GameSave } from "../util/GameSave";
-import { gameField } from "../../app/CurrentGame";
 
 /** A stored record that can be written as it now stands. */
 export interface PendingRecord {
@@ -40,10 +39,6 @@ export class SaveWrites {
   private _failures = 0;
   private _reported = false;
   private _noticed = false;
-
-  static get instance(): SaveWrites {
-    return gameField("SaveWrites");
-  }
 
   /** `notice` shows the player a short text. */
   constructor(

@@ -1,9 +1,12 @@
+import type { CorruptRecordHook } from "./CommonDataManager";
+
 /**
  * What the player record and the server save need of each saved manager: load, adopt the
  * server copy, give the record for the upload, clear.
  */
 export interface SavedDataManager {
-  getLocal(): void;
+  /** Loads the stored record; an unreadable one is kept aside, told to `report`, and started afresh. */
+  getLocal(report: CorruptRecordHook): void;
   getServer(record?: unknown): void;
   allData(): unknown;
   clearData(): void;

@@ -1,6 +1,7 @@
+import type { SaveWrites } from "./SaveWrites";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck, type PlainRecord, type RecordSchema } from "../util/SaveRecordCheck";
-import { CommonDataManager } from "./CommonDataManager";
+import { CommonDataManager, type CorruptRecordHook } from "./CommonDataManager";
 import type { SavedDataManager } from "./SavedDataManager";
 
 /**
@@ -10,18 +11,19 @@ import type { SavedDataManager } from "./SavedDataManager";
  */
 export class SchemaDataManager<T extends object = PlainRecord> extends CommonDataManager<T> implements SavedDataManager {
   constructor(
+    writes: SaveWrites,
     saveKey: string,
     private readonly _initRecord: Readonly<T>,
     private readonly _schema: RecordSchema | null = null,
     /** Write the new-player record as soon as it is made, not at the first change. */
     private readonly _writeNewRecord = false,
   ) {
-    super(saveKey);
+    super(writes, saveKey);
   }
 
-  override getLocal(): void {
+  override getLocal(report: CorruptRecordHook): void {
     const stored = GameSave.getValue(this.key);
-    super.getLocal();
+    super.getLocal(report);
     if (this._writeNewRecord && !stored) this.saveData();
   }
 

@@ -6,7 +6,6 @@ import { Constant } from "../model/Constant";
 import { SaveRecordCheck, type PlainRecord } from "../util/SaveRecordCheck";
 import type { UserData } from "./UserData";
 import type { RulesContext } from "../RulesContext";
-import { gameField } from "../../app/CurrentGame";
 
 /** The checked parts of a server copy, by section key; a missing key carries no record. */
 type CheckedCopy = Map<string, object>;
@@ -20,10 +19,6 @@ export class ServerData {
   static readonly ServerUploadInterval = 180000;
 
   private _timeCount = 0;
-
-  static get instance(): ServerData {
-    return gameField("ServerData");
-  }
 
   /** `video` is the host's saved video counters, a section of the save like any manager's. */
   constructor(

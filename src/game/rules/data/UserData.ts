@@ -9,6 +9,8 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { Util } from "../util/Util";
 import { SavedManagerList, type SavedManagerEntry } from "./SavedManagerList";
 import type { SavedDataManager } from "./SavedDataManager";
+import type { CorruptRecordHook } from "./CommonDataManager";
+import { DataStaticConfig } from "../config/DataStaticConfig";
 import { JsonRecord } from "./SaveWrites";
 import type { GuideStoredState } from "../guide/GuideManager";
 import { BearConfig } from "../config/BearConfig";
@@ -104,19 +106,26 @@ export class UserData {
   /** Loads every saved record; a start in the middle of the first-run tutorial starts from scratch. */
   init(): void {
     if (Constant.ClearData) this.clearAllData();
+    const report = this.reportUnreadable;
     const guide = this.game.GuideManager;
-    guide.getLocal();
+    guide.getLocal(report);
     if (!guide.guideFinished) {
       if (this._pastTutorial(guide.storedState)) guide.restoreFinished();
       else this.clearAllData();
     }
-    const stored = SaveRecordCheck.readStored(UserData.UserDataKey);
+    const stored = SaveRecordCheck.readStored(UserData.UserDataKey, report);
     this._hasLocalData = stored !== null;
     this._readRecord(stored ?? UserData._newRecord(Engine.now()));
-    for (const entry of this.cfgMap) entry.mgr.getLocal();
-    this._video.getLocal();
+    for (const entry of this.cfgMap) entry.mgr.getLocal(report);
+    this._video.getLocal(report);
     if (this._hasLocalData) this.game.GameEventMgr.emit(GameEvent.OnLoadLocalData);
   }
+
+  /**
+   * Where a load reports an unreadable record: the statistics. Its text is already kept under
+   * the backup key. The records' own load uses it, and so does any other stored state.
+   */
+  readonly reportUnreadable: CorruptRecordHook = (key, backupKey) => this._stats.stat(DataStaticConfig.BugSaveCorrupt, { key, backupKey });
 
   clearAllData(): void {
     this.game.SaveWrites.drop(this._writer);
@@ -340,8 +349,8 @@ export class UserData {
     if (state !== "unreadable" && state !== "missing") return false;
     if (state === "unreadable" && SaveRecordCheck.parse(GameSave.getValue(UserData.UserDataKey) ?? "") !== null) return true;
     const { IslandManager: islands, PopulationManager: residents } = this.game;
-    islands.getLocal();
-    residents.getLocal();
+    islands.getLocal(this.reportUnreadable);
+    residents.getLocal(this.reportUnreadable);
     return islands.islandNum > IslandType.Garden || residents.population > BearConfig.DefaultNum;
   }
 

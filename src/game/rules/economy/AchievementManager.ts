@@ -5,7 +5,6 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { UserAchievement } from "./UserAchievement";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `achievements`: every achievement as "id,level,count", ascending by id, joined by "|". */
@@ -30,15 +29,11 @@ const IDS = Object.values(AchievementTypes).filter((v): v is AchievementTypes =>
 export class AchievementManager extends CommonDataManager<AchievementRecord> implements SavedDataManager {
   private _map = new Map<number, UserAchievement>();
 
-  static get instance(): AchievementManager {
-    return gameField("AchievementManager");
-  }
-
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "PopulationManager" | "TalentManager">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "PopulationManager" | "SaveWrites" | "TalentManager">,
     private readonly _launch: LaunchSource,
   ) {
-    super("achievementDataKey");
+    super(game.SaveWrites, "achievementDataKey");
     this.parseData(this.getInitData());
   }
 

@@ -5,7 +5,6 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { UserAnimal } from "./UserAnimal";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `animals`: every owned animal as "id,lv,cardNum", ascending by id, joined by "|". */
@@ -19,12 +18,8 @@ const SCHEMA = { animals: "text" } as const;
 export class AnimalManager extends CommonDataManager<AnimalRecord> implements SavedDataManager {
   private _map = new Map<number, UserAnimal>();
 
-  static get instance(): AnimalManager {
-    return gameField("AnimalManager");
-  }
-
-  constructor(private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig">) {
-    super("animalDataKey");
+  constructor(private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "SaveWrites">) {
+    super(game.SaveWrites, "animalDataKey");
     this.parseData(this.getInitData());
   }
 

@@ -13,8 +13,8 @@ import { JsonRecord } from "../data/SaveWrites";
 import { ChestState, type SeaChest } from "./SeaChest";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
+import type { CorruptRecordHook } from "../data/CommonDataManager";
 
 /** The saved record; every list holds one entry per `BoxType` of the sea chests (wooden, heart, koi). */
 export interface BoxRecord {
@@ -54,10 +54,6 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
   private _enabled = false;
   /** Chest taps, heard from the first chest shown until a reset. */
   private _boxClicked: Subscription | null = null;
-
-  static get instance(): BoxManager {
-    return gameField("BoxManager");
-  }
 
   constructor(
     private readonly game: Pick<RulesContext, "GameEventMgr" | "GameUpdate" | "GuideManager" | "SaveWrites" | "ServerData" | "UserData">,
@@ -151,8 +147,8 @@ export class BoxManager<C extends SeaChest = SeaChest> implements SavedDataManag
 
   // Saved record ------------------------------------------------------------------------------
 
-  getLocal(): void {
-    this.parseData(SaveRecordCheck.readStored(BoxManager.BoxKey));
+  getLocal(report: CorruptRecordHook): void {
+    this.parseData(SaveRecordCheck.readStored(BoxManager.BoxKey, report));
   }
 
   /** A server copy must have the record's shape; a field of the wrong kind refuses it. */

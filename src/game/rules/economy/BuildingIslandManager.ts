@@ -1,5 +1,6 @@
 import { SchemaDataManager } from "../data/SchemaDataManager";
 import { gameField } from "../../app/CurrentGame";
+import type { SaveWrites } from "../data/SaveWrites";
 
 /** Saved record of the build tasks, under "buildingDataKey". Its fields belong to the feature that owns them; until it reads them the record is kept as stored. */
 export class BuildingIslandManager extends SchemaDataManager {
@@ -7,7 +8,7 @@ export class BuildingIslandManager extends SchemaDataManager {
     return gameField("BuildingIslandManager");
   }
 
-  constructor() {
-    super("buildingDataKey", {});
+  constructor(writes: SaveWrites) {
+    super(writes, "buildingDataKey", {});
   }
 }

@@ -2,7 +2,7 @@ import { Engine } from "../../../engine/Engine";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
+import type { SaveWrites } from "../data/SaveWrites";
 
 /**
  * The card record: per-island card fields and a free-draw flag that no feature changes (kept as
@@ -18,12 +18,8 @@ export interface CardRecord {
 }
 
 export class CardManager extends CommonDataManager<CardRecord> implements SavedDataManager {
-  static get instance(): CardManager {
-    return gameField("CardManager");
-  }
-
-  constructor() {
-    super("cardDataKey");
+  constructor(writes: SaveWrites) {
+    super(writes, "cardDataKey");
     this._data = this.getInitData();
   }
 

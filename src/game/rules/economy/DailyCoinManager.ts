@@ -5,7 +5,6 @@ import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `resetTime`: the 05:00 at which the count next returns to 0 (wall-clock ms); `bonusTimes`: gifts taken since. */
@@ -33,15 +32,11 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
   private _resetTime = 0;
   private _bonusTimes = 0;
 
-  static get instance(): DailyCoinManager {
-    return gameField("DailyCoinManager");
-  }
-
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "IslandManager" | "RewardState" | "UserData">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameUtil" | "IslandManager" | "RewardState" | "SaveWrites" | "UserData">,
     private readonly _screens: DailyCoinScreens,
   ) {
-    super("dailyCoinKey");
+    super(game.SaveWrites, "dailyCoinKey");
     this.parseData(this.getInitData());
   }
 
@@ -72,7 +67,7 @@ export class DailyCoinManager extends CommonDataManager<DailyCoinRecord> impleme
 
   /** The coins of gift n as the game stands now: the koi chest's share, the last gift four times it. */
   getBonusNum(n: number): Money {
-    const m = GameUtil.getDailyCoinMoney(this.game.RewardState);
+    const m = this.game.GameUtil.getDailyCoinMoney(this.game.RewardState);
     if (n === Constant.DailyCoinMaxTimes) m.multiply(Constant.DailyCoinSpecialFactor);
     return m;
   }

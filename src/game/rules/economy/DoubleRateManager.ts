@@ -4,7 +4,6 @@ import { Constant } from "../model/Constant";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `pt`: the wall-clock time of the count the record reflects; `lt`: the time left then, in ms. */
@@ -26,12 +25,8 @@ export class DoubleRateManager extends CommonDataManager<DoubleRateRecord> imple
   private _offlineMark = 0;
   private _readOnce = false;
 
-  static get instance(): DoubleRateManager {
-    return gameField("DoubleRateManager");
-  }
-
-  constructor(private readonly game: Pick<RulesContext, "GameEventMgr">) {
-    super("doubleRateDataKey");
+  constructor(private readonly game: Pick<RulesContext, "GameEventMgr" | "SaveWrites">) {
+    super(game.SaveWrites, "doubleRateDataKey");
     this._data = this.getInitData();
     Engine.timer.loop(1000, this, this._tick);
   }

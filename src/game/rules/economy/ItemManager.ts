@@ -1,15 +1,10 @@
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { ItemType } from "../model/GameModel";
 import type { GameStatistics } from "../stats/GameStatistics";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** Names and icons of the item types, and granting the ones that are plain currencies. */
 export class ItemManager {
-  static get instance(): ItemManager {
-    return gameField("ItemManager");
-  }
-
   constructor(
     private readonly game: Pick<RulesContext, "GameJsonConfig" | "UserData">,
     private readonly _stats: GameStatistics,

@@ -6,7 +6,6 @@ import { Constant } from "../model/Constant";
 import { AchievementTypes, PenguinType, TalentTaskType } from "../model/GameModel";
 import { SchemaDataManager } from "../data/SchemaDataManager";
 import type { GameStatistics } from "../stats/GameStatistics";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 export interface LeafletRecord {
@@ -60,17 +59,13 @@ export class LeafletManager extends SchemaDataManager<LeafletRecord> {
   private _clickGap = 0;
   private _started = false;
 
-  static get instance(): LeafletManager {
-    return gameField("LeafletManager");
-  }
-
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "IslandManager" | "AchievementManager" | "TalentTaskManager" | "ServerData">,
+    private readonly game: Pick<RulesContext, "SaveWrites" | "GameEventMgr" | "IslandManager" | "AchievementManager" | "TalentTaskManager" | "ServerData">,
     private readonly _penguins: PenguinSummons,
     private readonly _screens: LeafletScreens,
     private readonly _stats: GameStatistics,
   ) {
-    super(LeafletManager.LeafletKey, { leafletUse: 0, leafletTimemark: 0, videoLeafletTimemark: 0 }, { leafletUse: "whole", leafletTimemark: "whole", videoLeafletTimemark: "whole" });
+    super(game.SaveWrites, LeafletManager.LeafletKey, { leafletUse: 0, leafletTimemark: 0, videoLeafletTimemark: 0 }, { leafletUse: "whole", leafletTimemark: "whole", videoLeafletTimemark: "whole" });
     this.parseData(this.getInitData());
     const bus = game.GameEventMgr;
     const recount = (): void => {

@@ -11,10 +11,10 @@ import type { ResidentFigures } from "./ResidentFigures";
 import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { GameStatistics } from "../stats/GameStatistics";
-import { HomelandHelper } from "../home/HomelandHelper";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
+import type { CorruptRecordHook } from "../data/CommonDataManager";
 
 /** `flag` is carried as stored; `populationList` counts the residents per bear type. */
 export interface PopulationRecord {
@@ -45,7 +45,7 @@ export class PopulationManager implements SavedDataManager {
   }
 
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "SaveWrites" | "ServerData" | "UserData">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "HomelandHelper" | "IslandManager" | "SaveWrites" | "ServerData" | "UserData">,
     private readonly _tasks: TaskProgress,
     private readonly _stats: GameStatistics,
     private readonly _figures: ResidentFigures,
@@ -104,8 +104,8 @@ export class PopulationManager implements SavedDataManager {
       Number.isInteger(type) &&
       type >= 0 &&
       type < Constant.BearTypes &&
-      !HomelandHelper.isBearLock(type) &&
-      HomelandHelper.canCreateBear(type) &&
+      !this.game.HomelandHelper.isBearLock(type) &&
+      this.game.HomelandHelper.canCreateBear(type) &&
       !this.isPopulationMax &&
       this._config !== null &&
       this.game.UserData.coinEnough(this._config.costMoney)
@@ -188,8 +188,8 @@ export class PopulationManager implements SavedDataManager {
 
   // Saved record ------------------------------------------------------------------------------
 
-  getLocal(): void {
-    this._read(SaveRecordCheck.readStored(PopulationManager.PopulationDataKey) ?? PopulationManager._initRecord());
+  getLocal(report: CorruptRecordHook): void {
+    this._read(SaveRecordCheck.readStored(PopulationManager.PopulationDataKey, report) ?? PopulationManager._initRecord());
   }
 
   checkServer(value: unknown): PopulationRecord | null {

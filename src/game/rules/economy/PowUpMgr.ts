@@ -1,6 +1,5 @@
 import { Money } from "../model/Money";
 import type { RulesContext } from "../RulesContext";
-import { PopulationManager } from "./PopulationManager";
 
 /** Production per second of an island: base x population x island level x double-income rate. */
 export class PowUpMgr {
@@ -18,7 +17,7 @@ export class PowUpMgr {
   }
 
   /** The income multiplier the screens show. */
-  static getCurPopulationBuff(): number {
-    return PopulationManager.instance.population;
+  getCurPopulationBuff(): number {
+    return this.game.PopulationManager.population;
   }
 }

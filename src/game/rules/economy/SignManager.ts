@@ -7,7 +7,6 @@ import { Util } from "../util/Util";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { HostSession } from "../data/HostSession";
 import { SchemaDataManager } from "../data/SchemaDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `day`: gifts taken (0 to 7); `timemark`: the last sign-in; `showTimemark`: the last showing of the popup (epoch ms, 0: never). */
@@ -26,16 +25,12 @@ const RESET_HOUR = 5;
  * change is written at once.
  */
 export class SignManager extends SchemaDataManager<SignRecord> {
-  static get instance(): SignManager {
-    return gameField("SignManager");
-  }
-
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "GuideManager" | "ServerData" | "UserData">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GuideManager" | "SaveWrites" | "ServerData" | "UserData">,
     private readonly _stats: GameStatistics,
     private readonly _session: HostSession,
   ) {
-    super("SignKey", { day: 0, timemark: 0, showTimemark: 0 }, { day: "whole", timemark: "whole", showTimemark: "whole" });
+    super(game.SaveWrites, "SignKey", { day: 0, timemark: 0, showTimemark: 0 }, { day: "whole", timemark: "whole", showTimemark: "whole" });
     // Read before the saved record loads, the manager answers as for a new player.
     this._data = this.getInitData();
   }

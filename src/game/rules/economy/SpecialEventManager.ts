@@ -1,5 +1,5 @@
 import { SchemaDataManager } from "../data/SchemaDataManager";
-import { gameField } from "../../app/CurrentGame";
+import type { SaveWrites } from "../data/SaveWrites";
 
 export interface SpecialEventRecord {
   finishCfgId: number[];
@@ -7,11 +7,7 @@ export interface SpecialEventRecord {
 
 /** Saved record of the special dialogue events, under "SpecialEventKey". A new player's record is written at once. */
 export class SpecialEventManager extends SchemaDataManager<SpecialEventRecord> {
-  static get instance(): SpecialEventManager {
-    return gameField("SpecialEventManager");
-  }
-
-  constructor() {
-    super("SpecialEventKey", { finishCfgId: [] }, { finishCfgId: "wholeList" }, true);
+  constructor(writes: SaveWrites) {
+    super(writes, "SpecialEventKey", { finishCfgId: [] }, { finishCfgId: "wholeList" }, true);
   }
 }

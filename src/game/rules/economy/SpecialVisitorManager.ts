@@ -1,5 +1,5 @@
 import { SchemaDataManager } from "../data/SchemaDataManager";
-import { gameField } from "../../app/CurrentGame";
+import type { SaveWrites } from "../data/SaveWrites";
 
 export interface SpecialVisitorRecord {
   appearTimes: number;
@@ -9,11 +9,7 @@ export interface SpecialVisitorRecord {
 
 /** Saved record of the investor visitor, under "SpecialVisitorKey". A new player's record is written at once. */
 export class SpecialVisitorManager extends SchemaDataManager<SpecialVisitorRecord> {
-  static get instance(): SpecialVisitorManager {
-    return gameField("SpecialVisitorManager");
-  }
-
-  constructor() {
-    super("SpecialVisitorKey", { appearTimes: 0, lastAppearTimeStamp: 0, penguinTotalNum: 0 }, { appearTimes: "whole", lastAppearTimeStamp: "whole", penguinTotalNum: "whole" }, true);
+  constructor(writes: SaveWrites) {
+    super(writes, "SpecialVisitorKey", { appearTimes: 0, lastAppearTimeStamp: 0, penguinTotalNum: 0 }, { appearTimes: "whole", lastAppearTimeStamp: "whole", penguinTotalNum: "whole" }, true);
   }
 }

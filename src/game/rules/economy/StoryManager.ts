@@ -1,5 +1,4 @@
 import { SchemaDataManager } from "../data/SchemaDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 export interface StoryRecord {
@@ -8,12 +7,8 @@ export interface StoryRecord {
 
 /** Saved record of the opening story, under "StoryKey". A new player's record is written at once. */
 export class StoryManager extends SchemaDataManager<StoryRecord> {
-  static get instance(): StoryManager {
-    return gameField("StoryManager");
-  }
-
-  constructor(private readonly game: Pick<RulesContext, "GuideManager">) {
-    super("StoryKey", { finish: false }, { finish: "flag" }, true);
+  constructor(private readonly game: Pick<RulesContext, "GuideManager" | "SaveWrites">) {
+    super(game.SaveWrites, "StoryKey", { finish: false }, { finish: "flag" }, true);
   }
 
   /** The story is due while it was never finished and the first-run tutorial is not done. */

@@ -32,11 +32,11 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
   }
 
   constructor(
-    private readonly game: Pick<RulesContext, "GameJsonConfig" | "UserData" | "GameEventMgr">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "SaveWrites" | "UserData">,
     private readonly _achievements: AchievementProgress,
     private readonly _stats: GameStatistics,
   ) {
-    super("talentDataKey");
+    super(game.SaveWrites, "talentDataKey");
     this._data = this.getInitData();
   }
 

@@ -8,7 +8,6 @@ import { Util } from "../util/Util";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `id`: the current task; `fNum`: events counted for it; `dailyShowTime`: the last daily popup (wall-clock ms). */
@@ -31,15 +30,11 @@ export class TalentTaskManager extends CommonDataManager<TalentTaskRecord> imple
   private _finishNum = 0;
   private _dailyShowTime = 0;
 
-  static get instance(): TalentTaskManager {
-    return gameField("TalentTaskManager");
-  }
-
   constructor(
-    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "PopulationManager">,
+    private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "PopulationManager" | "SaveWrites">,
     private readonly _stats: GameStatistics,
   ) {
-    super("talentTaskDataKey");
+    super(game.SaveWrites, "talentTaskDataKey");
     this.parseData(this.getInitData());
   }
 

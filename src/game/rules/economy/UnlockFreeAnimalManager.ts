@@ -13,7 +13,6 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `animalUnlockInfo`: the unlock state of each animal by its id as text ("1".."8"). */
@@ -59,20 +58,16 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   /** The main screen allows the unlock popup to open by itself. */
   canAutoPopup = false;
 
-  static get instance(): UnlockFreeAnimalManager {
-    return gameField("UnlockFreeAnimalManager");
-  }
-
   /**
    * `screens` is null while the game has no unlock popup and no animal friends in its scene:
    * a claimed animal is then owned without an arrival, and a ready one waits in the animal bar.
    */
   constructor(
-    private readonly game: Pick<RulesContext, "AnimalManager" | "GameEventMgr" | "GameJsonConfig" | "IslandManager">,
+    private readonly game: Pick<RulesContext, "AnimalManager" | "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "ResourceManager" | "SaveWrites">,
     private readonly _screens: FreeAnimalScreens | null,
     private readonly _stats: GameStatistics,
   ) {
-    super("unlockFreeAnimalKey");
+    super(game.SaveWrites, "unlockFreeAnimalKey");
     this.parseData(this.getInitData());
   }
 
@@ -241,6 +236,6 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   }
 
   private _onSceneLoaded(name: string, ok: boolean): void {
-    if (ok) GameUtil.addSceneResources(gameField("ResourceManager"), name, false, true);
+    if (ok) GameUtil.addSceneResources(this.game.ResourceManager, name, false, true);
   }
 }

@@ -1,6 +1,5 @@
 import { GameEvent } from "../event/GameEvent";
 import type { IslandData } from "../island/IslandData";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /**
@@ -11,10 +10,6 @@ export class UnlockTargetMgr {
   private _target: IslandData | null = null;
   private _finish = false;
   private _started = false;
-
-  static get instance(): UnlockTargetMgr {
-    return gameField("UnlockTargetMgr");
-  }
 
   constructor(private readonly game: Pick<RulesContext, "GameEventMgr" | "IslandManager" | "UserData">) {}
 

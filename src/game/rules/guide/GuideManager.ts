@@ -8,7 +8,6 @@ import { MultiCommand } from "../framework/command/MultiCommand";
 import { Constant } from "../model/Constant";
 import { ResourceConfig } from "../config/ResourceConfig";
 import { GameSave } from "../util/GameSave";
-import { GameUtil } from "../util/GameUtil";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { GuideLaterFeatures, GuideScreens, GuideStarter, GuideWorld } from "./GuideScreens";
@@ -16,6 +15,7 @@ import type { RulesContext } from "../RulesContext";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { JsonRecord } from "../data/SaveWrites";
 import { gameField } from "../../app/CurrentGame";
+import type { CorruptRecordHook } from "../data/CommonDataManager";
 
 export interface GuideRecord {
   step: number;
@@ -35,7 +35,7 @@ const NEW_GUIDE: Readonly<GuideRecord> = { step: 0, step2: 0, stepUnlockIsland: 
 /** The managers the tutorial's end and the game proper's start reach, each read when used. */
 export type GuideRules = Pick<
   RulesContext,
-  "IslandManager" | "UnlockFreeAnimalManager" | "BoxManager" | "SaveWrites" | "ServerData" | "GameEventMgr" | "TalentTaskManager" | "HomeUserData"
+  "IslandManager" | "UnlockFreeAnimalManager" | "BoxManager" | "SaveWrites" | "ServerData" | "GameEventMgr" | "TalentTaskManager" | "HomeUserData" | "GameUtil"
 >;
 
 /** The host banner's gate, opened once the game proper begins. */
@@ -108,12 +108,12 @@ export class GuideManager implements SavedDataManager {
   }
 
   /** Loads the stored record; an unreadable one is kept under the backup key and reads as new. */
-  getLocal(): void {
+  getLocal(report: CorruptRecordHook): void {
     const key = GuideManager.GuideKey;
-    const record = SaveRecordCheck.readStored(key);
+    const record = SaveRecordCheck.readStored(key, report);
     const text = GameSave.getValue(key);
     const checked = record !== null && typeof record.step === "number" ? this.checkServer(record) : null;
-    if (record !== null && checked === null) SaveRecordCheck.keepUnreadable(key, text ?? "");
+    if (record !== null && checked === null) SaveRecordCheck.keepUnreadable(key, text ?? "", report);
     this._apply(checked);
     if (checked !== null) this._storedState = this.guideFinished ? "finished" : "unfinished";
     else this._storedState = text ? "unreadable" : "missing";
@@ -222,7 +222,7 @@ export class GuideManager implements SavedDataManager {
 
   /** Each step runs the next when it is done; one with nothing to show runs it at once. */
   private _startChain(): void {
-    GameUtil.refreshOfflineBonus((mark, onClose) => this._screens.showOfflinePopup(mark, onClose), Handler.create(this, this._chainSign));
+    this.game.GameUtil.refreshOfflineBonus((mark, onClose) => this._screens.showOfflinePopup(mark, onClose), Handler.create(this, this._chainSign));
   }
 
   private _chainSign(): void {
@@ -264,13 +264,13 @@ export class GuideManager implements SavedDataManager {
   }
 
   /** Narration cue `index`, replacing any cue still waiting; `stopPrevious` names the line to cut off. */
-  static asideCue(index: number, stopPrevious = -1): void {
-    GuideManager.instance._cue(Constant.GuideAsideDelay, MusicConfig.GuideAside, index, stopPrevious);
+  asideCue(index: number, stopPrevious = -1): void {
+    this._cue(Constant.GuideAsideDelay, MusicConfig.GuideAside, index, stopPrevious);
   }
 
   /** Dialogue cue `index`, as `asideCue`. */
-  static dialogCue(index: number, stopPrevious = -1): void {
-    GuideManager.instance._cue(Constant.GuideDailogDelay, MusicConfig.GuideDialog, index, stopPrevious);
+  dialogCue(index: number, stopPrevious = -1): void {
+    this._cue(Constant.GuideDailogDelay, MusicConfig.GuideDialog, index, stopPrevious);
   }
 
   private _cue(delays: readonly number[], sounds: readonly string[], index: number, stopPrevious: number): void {

@@ -43,19 +43,19 @@ export interface GuideWorld {
  * game without that feature does.
  */
 export interface GuideLaterFeatures {
-  /** Shows or hides the main island's portal tag (`IslandManager.instance.getIsland(0).canShowTag`). */
+  /** Shows or hides the main island's portal tag (`IslandManager.getIsland(0).canShowTag`). */
   setMainIslandTag?(show: boolean): void;
   /** Game-start hooks of the home red points, the home express and the build tasks. */
   homeItemRedPointStart?(): void;
   homeExpressStart?(): void;
   buildTaskStart?(): void;
-  /** The research-task guide (`TalentTaskGuide.ins.execute`). */
+  /** The research-task guide (`TalentTaskGuide.execute`). */
   talentTaskGuide?(): void;
   /** Makes the home guide (`new CreateHomeGuideStep()`). */
   homeGuide?(): GuideStarter;
   /** Lets a newly free animal friend open its popup by itself (`freeAnimalCtrl.setCanAutoPopup(true)`). */
   freeAnimalAutoPopup?(): void;
-  /** Shows the dots over the default bear and lets arrival conversations run again (`SceneDefaultBearTalkMgr.ins`). */
+  /** Shows the dots over the default bear and lets arrival conversations run again (`SceneDefaultBearTalkMgr`). */
   resumeBearTalk?(): void;
   /** Makes the second guide (`new GuideStep2()`). */
   secondGuide?(): GuideStarter;

@@ -1,5 +1,4 @@
 import type { RulesContext } from "../RulesContext";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * A hint at the island-level box for a player who sits on two islands and does not upgrade:
@@ -23,10 +22,6 @@ export class WeakGuideMgr {
     private readonly game: Pick<RulesContext, "GuideManager" | "IslandManager">,
     readonly screens: WeakGuideScreens,
   ) {}
-
-  static get instance(): WeakGuideMgr {
-    return gameField("WeakGuideMgr");
-  }
 
   /** Milliseconds the island-level box has shown since it last hid. */
   get time(): number {

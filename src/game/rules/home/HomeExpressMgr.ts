@@ -1,5 +1,6 @@
 import { SchemaDataManager } from "../data/SchemaDataManager";
 import { gameField } from "../../app/CurrentGame";
+import type { SaveWrites } from "../data/SaveWrites";
 
 /** Saved record of the home express delivery, under "homeExpressKey". Its fields belong to the feature that owns them; until it reads them the record is kept as stored. */
 export class HomeExpressMgr extends SchemaDataManager {
@@ -7,7 +8,7 @@ export class HomeExpressMgr extends SchemaDataManager {
     return gameField("HomeExpressMgr");
   }
 
-  constructor() {
-    super("homeExpressKey", {});
+  constructor(writes: SaveWrites) {
+    super(writes, "homeExpressKey", {});
   }
 }

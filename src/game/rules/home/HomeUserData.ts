@@ -6,7 +6,7 @@ import { HomeStaticConfig } from "./data/HomeStaticConfig";
 import { HomeUserRecord, type HomeUserRecordData } from "./data/HomeUserRecord";
 import { UserHomeFurnitureData } from "./data/UserHomeFurnitureData";
 import { HomeEventDispatcher } from "./event/HomeEventDispatcher";
-import { gameField } from "../../app/CurrentGame";
+import type { SaveWrites } from "../data/SaveWrites";
 
 /**
  * The player's home: owned items, the wallpaper and floor in use, the placed furniture, the
@@ -14,10 +14,6 @@ import { gameField } from "../../app/CurrentGame";
  * once and placed at most once; the wallpaper and floor in use are always owned.
  */
 export class HomeUserData extends CommonDataManager<HomeUserRecordData> implements SavedDataManager {
-  static get instance(): HomeUserData {
-    return gameField("HomeUserData");
-  }
-
   private _owned: Record<string, number[]> = {};
   private _wallId = 0;
   private _floorId = 0;
@@ -28,8 +24,8 @@ export class HomeUserData extends CommonDataManager<HomeUserRecordData> implemen
   private _flag = 0;
   private readonly _using = new Map<number, UserHomeFurnitureData>();
 
-  constructor() {
-    super("homeUserDataKey");
+  constructor(writes: SaveWrites) {
+    super(writes, "homeUserDataKey");
     this.parseData(this.getInitData());
   }
 

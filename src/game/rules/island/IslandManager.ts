@@ -90,10 +90,10 @@ export class IslandManager<I extends IslandFigure = IslandFigure> extends Common
   readonly islandFx: IslandFx;
 
   constructor(
-    private readonly game: Pick<RulesContext, "DoubleRateManager" | "GameEventMgr" | "GameJsonConfig" | "GuideManager" | "PowUpMgr" | "ServerData" | "UserData">,
+    private readonly game: Pick<RulesContext, "DoubleRateManager" | "GameEventMgr" | "GameJsonConfig" | "GuideManager" | "PowUpMgr" | "SaveWrites" | "ServerData" | "UserData">,
     deps: IslandManagerDeps<I>,
   ) {
-    super(IslandManager.IslandDataKey);
+    super(game.SaveWrites, IslandManager.IslandDataKey);
     this._stats = deps.stats;
     this._scores = deps.scores;
     this._world = deps.world;

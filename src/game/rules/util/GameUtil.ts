@@ -4,9 +4,8 @@ import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { Animator } from "../../../engine/three/Animator";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
-import { GameJsonConfig } from "../config/GameJsonConfig";
 import type { IslandLvConfig } from "../config/IslandLvConfig";
-import { UserData } from "../data/UserData";
+import type { RulesContext } from "../RulesContext";
 import { Constant } from "../model/Constant";
 import { IslandType } from "../model/GameModel";
 import { Money, type MoneyLike } from "../model/Money";
@@ -56,64 +55,69 @@ const MAX_ISLAND = 15;
 const RESET_HOUR = 5;
 
 /**
- * The game's shared helpers: reward formulas, the offline popup rule, the 05:00 reset, money
- * texts and ratios, the configuration table builders, the text forms of saved record lists,
- * and small scene and screen helpers. Every formula works on a copy of a table amount.
+ * The game's shared helpers. The game's own object holds the rules that read its records and
+ * tables: reward formulas, the offline popup rule, the registration day, the animation copy.
+ * The rest are static and read nothing of a game: the 05:00 reset, money texts and ratios, the
+ * text forms of saved record lists, and small scene and screen helpers. Every formula works on
+ * a copy of a table amount.
  */
 export class GameUtil {
+  /** The player record and the tables are read at each call. */
+  constructor(private readonly game: Pick<RulesContext, "GameJsonConfig" | "UserData">) {}
+
   // Reward formulas ---------------------------------------------------------------------------
 
   /** Koi chest coins: the first chests on two islands pay the next island and recruit. */
-  static getVideoBoxBonusMoney(state: RewardState): Money {
+  getVideoBoxBonusMoney(state: RewardState): Money {
     if (state.islandNum === 2) {
-      const m = GameUtil._unlockMoney(IslandType.LoveHouse);
+      const m = this._unlockMoney(IslandType.LoveHouse);
       if (state.nextRecruitCost) m.add(state.nextRecruitCost);
       return m;
     }
-    const m = GameUtil._levelAmount(state.islandLv, (lv) => lv.liyuBox);
+    const m = this._levelAmount(state.islandLv, (lv) => lv.liyuBox);
     m.multiply(state.liyuBoxIncomeBase);
     m.multiply(state.doubleRate);
     return m;
   }
 
-  static getWoodBoxMoney(state: RewardState): Money {
-    const m = GameUtil._levelAmount(state.islandLv, (lv) => lv.coinBox);
+  getWoodBoxMoney(state: RewardState): Money {
+    const m = this._levelAmount(state.islandLv, (lv) => lv.coinBox);
     m.multiply(state.woodBoxIncomeBase);
     m.multiply(state.doubleRate);
     return m;
   }
 
-  static getDailyCoinMoney(state: RewardState): Money {
-    const m = GameUtil.getVideoBoxBonusMoney(state);
+  getDailyCoinMoney(state: RewardState): Money {
+    const m = this.getVideoBoxBonusMoney(state);
     m.multiply(Constant.DailyCoinFactor);
     return m;
   }
 
   /** The next island's price times the factor for the island count; past the table, its last factor. */
-  static getDailyFreeVideoBoxMoney(islandNum: number): Money {
+  getDailyFreeVideoBoxMoney(islandNum: number): Money {
     const num = islandNum;
-    const m = GameUtil._unlockMoney(Math.min(num + 1, MAX_ISLAND));
+    const m = this._unlockMoney(Math.min(num + 1, MAX_ISLAND));
     const factors = Constant.DailyFreeVideoBoxFactor;
     m.multiply(factors[Math.max(0, Math.min(num, factors.length - 1))]);
     return m;
   }
 
   /** Tops the coins up to exactly the price, so a tutorial step can always pay. */
-  static fillMoney(price: MoneyLike): void {
-    const user = UserData.instance;
+  fillMoney(price: MoneyLike): void {
+    const user = this.game.UserData;
     if (user.coinEnough(price)) return;
     const shortfall = new Money(price);
     shortfall.subtract(user.coin);
     user.addCoin(shortfall);
   }
 
-  private static _unlockMoney(islandId: number): Money {
-    const cfg = GameJsonConfig.instance.getIslandConfig(islandId);
+  private _unlockMoney(islandId: number): Money {
+    const cfg = this.game.GameJsonConfig.getIslandConfig(islandId);
     return cfg ? cfg.unlockMoney.clone() : new Money();
   }
 
-  private static _levelAmount(islandLv: number, pick: (lv: IslandLvConfig) => Money): Money {
-    const lv = GameJsonConfig.instance.getIslandLevelConfig(islandLv);
+  private _levelAmount(islandLv: number, pick: (lv: IslandLvConfig) => Money): Money {
+    const lv = this.game.GameJsonConfig.getIslandLevelConfig(islandLv);
     return lv ? pick(lv).clone() : new Money();
   }
 
@@ -124,8 +128,8 @@ export class GameUtil {
    * else at once). The mark of this return is kept in this run; in store it stays until the
    * popup pays.
    */
-  static refreshOfflineBonus(showPopup: ShowOfflinePopup, onDone: Handler | null = null): void {
-    const user = UserData.instance;
+  refreshOfflineBonus(showPopup: ShowOfflinePopup, onDone: Handler | null = null): void {
+    const user = this.game.UserData;
     const mark = user.awaySince;
     const away = Math.floor((Engine.now() - mark) / 1000);
     if (mark !== 0 && away > Constant.OfflineMinuteTimeMin * 60) {
@@ -138,6 +142,38 @@ export class GameUtil {
     user.saveOfflineTime();
     onDone?.run();
   }
+
+  /** 1 on the registration day, 2 on the next calendar day, and so on. */
+  getRegistDay(): number {
+    const reg = this.game.UserData.registerTime;
+    if (reg <= 0) return 1;
+    const midnight = new Date(reg);
+    midnight.setHours(0, 0, 0, 0);
+    // At least 1: registered at midnight sharp, or a clock set back, is still the first day.
+    return Math.max(1, Math.ceil((Engine.now() - midnight.getTime()) / DTime.Day));
+  }
+
+  // Scene helpers reading the tables -----------------------------------------------------------
+
+  /**
+   * True when the animator has, or could copy from the island's manager, the clip of an
+   * animation id; false instead of failing when the manager (null for an island not built or
+   * not unlocked) or the clip is missing.
+   */
+  tryCloneIslandMgrAni(animator: Animator, aniId: number | string, islandManager: Animator | null): boolean {
+    const cfg = this.game.GameJsonConfig.getAnimationConfig(aniId);
+    if (!cfg) return false;
+    if (animator.hasState(cfg.aniName)) return true;
+    const source = islandManager;
+    const clip = source?.getClipData(cfg.aniName);
+    if (!clip) return false;
+    animator.addClip(clip);
+    return true;
+  }
+
+  // Pure helpers: they read nothing of the game ------------------------------------------------
+
+  // Wall clock ------------------------------------------------------------------------------
 
   /**
    * The next 05:00 local time. A moment already at 05:00 counts as passed, so a manager that
@@ -152,16 +188,6 @@ export class GameUtil {
       d.setHours(RESET_HOUR, 0, 0, 0);
     }
     return d.getTime();
-  }
-
-  /** 1 on the registration day, 2 on the next calendar day, and so on. */
-  static getRegistDay(): number {
-    const reg = UserData.instance.registerTime;
-    if (reg <= 0) return 1;
-    const midnight = new Date(reg);
-    midnight.setHours(0, 0, 0, 0);
-    // At least 1: registered at midnight sharp, or a clock set back, is still the first day.
-    return Math.max(1, Math.ceil((Engine.now() - midnight.getTime()) / DTime.Day));
   }
 
   // Money texts and ratio ---------------------------------------------------------------------
@@ -271,22 +297,6 @@ export class GameUtil {
     }
     prefabs.addResources(scene.getChildByName("container"), resetPosition, precompile);
     scene.destroy();
-  }
-
-  /**
-   * True when the animator has, or could copy from the island's manager, the clip of an
-   * animation id; false instead of failing when the manager (null for an island not built or
-   * not unlocked) or the clip is missing.
-   */
-  static tryCloneIslandMgrAni(animator: Animator, aniId: number | string, islandManager: Animator | null): boolean {
-    const cfg = GameJsonConfig.instance.getAnimationConfig(aniId);
-    if (!cfg) return false;
-    if (animator.hasState(cfg.aniName)) return true;
-    const source = islandManager;
-    const clip = source?.getClipData(cfg.aniName);
-    if (!clip) return false;
-    animator.addClip(clip);
-    return true;
   }
 
   /** A birth area for a new resident on an unlocked island, picked uniformly; undefined when none. */

@@ -1,5 +1,5 @@
 import { Money } from "../model/Money";
-import { CommonDataManager } from "../data/CommonDataManager";
+import { CommonDataManager, type CorruptRecordHook } from "../data/CommonDataManager";
 import { GameSave } from "./GameSave";
 
 /** How one field of a saved record is read. */
@@ -30,21 +30,22 @@ export class SaveRecordCheck {
 
   /**
    * The record stored under the key, or null when there is none. An unreadable text is kept
-   * under a backup key before the caller starts afresh, so the player's data is not lost.
+   * under a backup key, and told to `report`, before the caller starts afresh, so the player's
+   * data is not lost.
    */
-  static readStored(key: string): PlainRecord | null {
+  static readStored(key: string, report: CorruptRecordHook): PlainRecord | null {
     const text = GameSave.getValue(key);
     if (!text) return null;
     const record = SaveRecordCheck.parse(text);
-    if (record === null) SaveRecordCheck.keepUnreadable(key, text);
+    if (record === null) SaveRecordCheck.keepUnreadable(key, text, report);
     return record;
   }
 
   /** Keeps a stored text that cannot be used under the key's backup key, and reports it. */
-  static keepUnreadable(key: string, text: string): void {
+  static keepUnreadable(key: string, text: string, report: CorruptRecordHook): void {
     const backupKey = key + CommonDataManager.CorruptSuffix;
     GameSave.setValue(backupKey, text);
-    CommonDataManager.onCorruptRecord(key, backupKey, text);
+    report(key, backupKey, text);
   }
 
   /** The value read as the kind, or undefined when it cannot stand for one. */

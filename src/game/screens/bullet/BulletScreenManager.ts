@@ -1,5 +1,4 @@
 import { GameSave } from "../../rules/util/GameSave";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * The player's bullet-screen switch, kept under "Bear_BulletKey": only a stored "n" is off,
@@ -11,10 +10,6 @@ export class BulletScreenManager {
   static readonly BulletKey = "Bear_BulletKey";
 
   private _enable: boolean;
-
-  static get ins(): BulletScreenManager {
-    return gameField("BulletScreenManager");
-  }
 
   constructor() {
     this._enable = GameSave.getValue(BulletScreenManager.BulletKey) !== "n";

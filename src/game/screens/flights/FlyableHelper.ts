@@ -1,3 +1,4 @@
+import { gameField } from "../../app/CurrentGame";
 import { Handler } from "../../../engine/core/Handler";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { CustomFrameAnimation } from "../../world/effects/CustomFrameAnimation";
@@ -40,7 +41,7 @@ export class FlyableHelper {
   static _init_(): void {
     for (const [sign, cap] of FlyableHelper.Limits) GamePool.setLimitCfg(sign, cap);
     // Pictures appear as soon as their atlas is in; a failed one is reported by the loader.
-    for (const name of FlyableHelper.Atlases) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResType.Atlas);
+    for (const name of FlyableHelper.Atlases) ResourceLoader.getLoader(gameField("DataStatisticsMgr")).load(ResourceConfig.getAtlasPath(name), null, ResType.Atlas);
   }
 
   static playCoinFly(x: number, y: number, count: number, handler: Handler | null = null, layer: DisplayNode | null = null, burst = true): void {

@@ -7,20 +7,18 @@ import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
-import { CoinEfficientPopupUI } from "../gameuictrl/homepage/CoinEfficientPopupUI";
 import { NoticePopup } from "../gameuictrl/NoticePopup";
 import { SettingPopup } from "../gameuictrl/SettingPopup";
 import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
 import { FlyableHelper } from "../flights/FlyableHelper";
-import { PopupHelper } from "../help/PopupHelper";
 import { hideLoading, showLoading } from "../../host/orvo/index";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { Util } from "../../rules/util/Util";
-import { GameUtil } from "../../rules/util/GameUtil";
 import { HomePageUI } from "./HomePageUI";
 import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
+import { joinWords } from "../help/TextJoin";
 
 /** A main-screen button: the popup or screen it leads to, its statistics, whether it clicks. */
 interface HomeAction {
@@ -55,12 +53,12 @@ export class HomePageMgr {
     const v = (this._ui = new HomePageUI(game));
     const a = this._actions;
     a.set(v.btnShop, { target: "DiamondBonusPopup", stat: DataStaticConfig.ShopClick, position: "shop", actionId: 102 });
-    a.set(v.btnDailyTask, { target: "TalentPopup", stat: DataStaticConfig.TalentTaskClick, position: "TalentTaskClick", actionId: 107, run: () => PopupHelper.LoadAtlasAndshowPopup(TalentPopup, TalentPopup.AtlasName) });
+    a.set(v.btnDailyTask, { target: "TalentPopup", stat: DataStaticConfig.TalentTaskClick, position: "TalentTaskClick", actionId: 107, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(TalentPopup, TalentPopup.AtlasName) });
     a.set(v.btnRank, { target: "RankPopupMgr", sound: false, run: () => this._onClickRank() });
-    a.set(v.btnAchievement, { target: "AchievementPopup", position: "Achievement", actionId: 109, run: () => PopupHelper.LoadAtlasAndshowPopup(AchievementPopup, AchievementPopup.AtlasName) });
+    a.set(v.btnAchievement, { target: "AchievementPopup", position: "Achievement", actionId: 109, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(AchievementPopup, AchievementPopup.AtlasName) });
     a.set(v.btnSign, { target: "SignPopupMgr", position: "Sign", actionId: 108 });
-    a.set(v.btnSetting, { target: "SettingPopup", position: "setting", actionId: 110, run: () => PopupHelper.LoadAtlasAndshowPopup(SettingPopup, SettingPopup.AtlasName) });
-    a.set(v.btnNotice, { target: "NoticePopup", position: "notice", actionId: 111, run: () => NoticePopup.show(null) });
+    a.set(v.btnSetting, { target: "SettingPopup", position: "setting", actionId: 110, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(SettingPopup, SettingPopup.AtlasName) });
+    a.set(v.btnNotice, { target: "NoticePopup", position: "notice", actionId: 111, run: () => NoticePopup.show(this.game, null) });
     a.set(v.btnAttention, { target: "AttentionPopup", position: "attention" });
     a.set(v.btnZhuomian, { target: "installShortcut", run: () => this._installShortcut() });
     a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105 });
@@ -72,8 +70,6 @@ export class HomePageMgr {
     this._subs.add(bus.on(GameEvent.OnGuideStepCompleted, () => this._onGuideDone()));
     this._subs.add(bus.on(GameEvent.OnGameShow, () => this._onGameShow()));
     this._subs.add(bus.on(GameEvent.PublicDailyAward, () => this._onPublicDailyAward()));
-    // The coin-rate toast over the bottom buttons belongs to this screen.
-    CoinEfficientPopupUI.link();
     v.initPage();
   }
 
@@ -185,7 +181,7 @@ export class HomePageMgr {
       GameLayerMgr.StageWidth / 2,
       GameLayerMgr.StageHeight / 2,
       HomePageMgr.DailyAwardGems,
-      Handler.create(this, () => this.game.TipDialogMgr.show(`${gems}diamonds collected`)),
+      Handler.create(this, () => this.game.TipDialogMgr.show(joinWords(gems, "diamonds collected"))),
     );
   }
 
@@ -209,7 +205,7 @@ export class HomePageMgr {
 
   /** Back in the game: offline earnings when the player was away long enough. */
   private _onGameShow(): void {
-    GameUtil.refreshOfflineBonus((mark, onClose) => this.game.OffLinePopupMgr.show(mark, onClose));
+    this.game.GameUtil.refreshOfflineBonus((mark, onClose) => this.game.OffLinePopupMgr.show(mark, onClose));
   }
 
 }

@@ -2,7 +2,6 @@ import { Engine } from "../../../engine/Engine";
 import { Rect } from "../../../engine/ui/Rect";
 import { TouchBlocker } from "../../../engine/ui/TouchBlocker";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * An invisible full-stage blocker over every screen layer while a film, a tutorial step or a
@@ -13,10 +12,6 @@ export class LockScreen {
   static readonly ZOrder = 1000;
 
   private readonly _view = new TouchBlocker();
-
-  static get instance(): LockScreen {
-    return gameField("LockScreen");
-  }
 
   constructor() {
     this._view.name = "lockScreen";

@@ -4,7 +4,6 @@ import { Engine } from "../../../engine/Engine";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { MovieViewUI } from "../ui/view/MovieViewUI";
 import type { GameContext } from "../../GameContext";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * Film mode: two black bars slide in over the world, the game's 2D layers and the main screen
@@ -22,10 +21,6 @@ export class MovieView extends MovieViewUI {
   autoCloseTime = -1;
   private _showing = false;
   private _hidUI = false;
-
-  static get ins(): MovieView {
-    return gameField("MovieView");
-  }
 
   constructor(private readonly game: Pick<GameContext, "GameLayerMgr" | "HomePageMgr" | "LockScreen">) {
     super();

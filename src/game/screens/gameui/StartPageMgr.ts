@@ -3,7 +3,6 @@ import { Engine } from "../../../engine/Engine";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import type { GameContext } from "../../GameContext";
 import { StartPageUI } from "../ui/view/StartPageUI";
-import { gameField } from "../../app/CurrentGame";
 
 /** What the guide does when the title page is left and when the camera has arrived. */
 export interface StartPageGuide {
@@ -24,10 +23,6 @@ export class StartPageMgr {
   /** The tutorial's hooks; start-up sets them once the guide exists. */
   guide: StartPageGuide | null = null;
   private _leaving = false;
-
-  static get instance(): StartPageMgr {
-    return gameField("StartPageMgr");
-  }
 
   constructor(private readonly game: Pick<GameContext, "CameraManager" | "SceneRayCastMgr" | "GameLayerMgr" | "UIManager" | "HomePageMgr">) {
     this.view.name = "startPage";

@@ -2,7 +2,6 @@ import { Engine } from "../../../engine/Engine";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { ui } from "../ui/ScreenLayouts";
 import type { TipDialogUI } from "../ui/component/TipDialogUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -14,10 +13,6 @@ export class TipDialogMgr {
   static readonly HideMs = 500;
 
   readonly view: TipDialogUI = new ui.component.TipDialogUI();
-
-  static get instance(): TipDialogMgr {
-    return gameField("TipDialogMgr");
-  }
 
   constructor(private readonly game: Pick<GameContext, "GameLayerMgr">) {}
 

@@ -3,16 +3,12 @@ import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { AchievementConfig } from "../../rules/config/AchievementConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { AchievementManager } from "../../rules/economy/AchievementManager";
-import { SoundManager } from "../../world/sound/SoundManager";
 import type { UserAchievement } from "../../rules/economy/UserAchievement";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { PopupHelper } from "../help/PopupHelper";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { UIManager } from "../layers/UIManager";
 import { AchievementPopupUI } from "../ui/popup/AchievementPopupUI";
 import { AchievementItem } from "./achievement/AchievementItem";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The achievements panel: the switched-on achievements, claimable first, then those in
@@ -22,18 +18,14 @@ import { AchievementItem } from "./achievement/AchievementItem";
  */
 export class AchievementPopup extends AchievementPopupUI {
   static readonly AtlasName = "achievement";
-  /** This game's view of the popup, open or kept for the next opening; null before the first. */
-  static get popup(): AchievementPopup | null {
-    return PopupHelper.cached(AchievementPopup);
-  }
 
   private _maskClick: Subscription | null = null;
   private _datas: UserAchievement[] = [];
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     super();
     const list = this.list;
-    list.itemRender = AchievementItem;
+    list.itemRender = () => new AchievementItem(game);
     list.renderHandler = new Handler(this, this._renderItem);
     list.repeatX = 1;
     list.repeatY = 5;
@@ -46,10 +38,10 @@ export class AchievementPopup extends AchievementPopupUI {
   }
 
   /** Switched-on achievements in panel order: claimable, in progress, finished; by id within each. */
-  static sortAchievements(): UserAchievement[] {
+  sortAchievements(): UserAchievement[] {
     const groups: UserAchievement[][] = [[], [], []];
     for (let id = 1; id <= AchievementConfig.MaxId; id++) {
-      const a = AchievementManager.instance.getuserAchievement(id);
+      const a = this.game.AchievementManager.getuserAchievement(id);
       if (!a?.cfg?.isOn) continue;
       groups[a.canGetBonus ? 0 : a.isFinishAll() ? 2 : 1].push(a);
     }
@@ -58,9 +50,9 @@ export class AchievementPopup extends AchievementPopupUI {
 
   protected override onAdded(): void {
     super.onAdded();
-    this._datas = AchievementPopup.sortAchievements();
+    this._datas = this.sortAchievements();
     this.list.array = this._datas;
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this.btnClose.on(UIEvent.CLICK, this, this._close);
   }
 
@@ -81,11 +73,11 @@ export class AchievementPopup extends AchievementPopupUI {
   }
 
   private _onMaskClick(): void {
-    if (UIManager.instance.isTopPopupView(this)) this._close();
+    if (this.game.UIManager.isTopPopupView(this)) this._close();
   }
 
   private _close(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    PopupHelper.removePopup(AchievementPopup, true);
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.PopupHelper.removePopup(AchievementPopup, true);
   }
 }

@@ -39,7 +39,7 @@ export class AdBonusView {
     const limit = Constant.VideoBonusLimit;
     const count = current ? Math.min(this.game.UserData.videoCount, limit) : 0;
     if (this._gems) this._gems.value = String(Constant.VideoBonusDiamond);
-    if (this._num) this._num.text = `Reward for total ads watched(${count}/${limit})`;
+    if (this._num) this._num.text = `Reward for total ads watched (${count}/${limit})`;
     if (this._bar) this._bar.value = count / limit;
     const btn = this._btn;
     if (!btn) return;

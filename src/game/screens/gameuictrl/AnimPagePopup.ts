@@ -2,12 +2,11 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { PopupHelper } from "../help/PopupHelper";
 import { AnimPageType } from "../../rules/model/GameModel";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { AnimPagePopupUI } from "../ui/popup/AnimPagePopupUI";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The band that announces automatic collection or double income: its word sweeps across and
@@ -16,17 +15,17 @@ import { AnimPagePopupUI } from "../ui/popup/AnimPagePopupUI";
 export class AnimPagePopup extends AnimPagePopupUI {
   static readonly AtlasName = "animPage";
   static readonly ShowMs = 2000;
-  /** This game's view of the popup, open or kept for the next opening; null before the first. */
-  static get popup(): AnimPagePopup | null {
-    return PopupHelper.cached(AnimPagePopup);
-  }
 
   /**
    * Its openers show it straight away, so the popup fetches its own pictures first (at once
    * when they are loaded). A band whose pictures failed still announces the start for its 2 s.
    */
-  static LoadRes(done: Handler): void {
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(AnimPagePopup.AtlasName), Handler.create(null, () => done.run()), ResLoader.ATLAS);
+  static LoadRes(game: Pick<GameContext, "DataStatisticsMgr">, done: Handler): void {
+    ResourceLoader.getLoader(game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(AnimPagePopup.AtlasName), Handler.create(null, () => done.run()), ResLoader.ATLAS);
+  }
+
+  constructor(private readonly game: GameContext) {
+    super();
   }
 
   /** [kind]: the automatic-collection word for `AnimPageType.AutoGain`, the double-income word otherwise. */
@@ -38,7 +37,7 @@ export class AnimPagePopup extends AnimPagePopupUI {
   protected override onAdded(): void {
     super.onAdded();
     this.appearAni.play(0, false);
-    SoundManager.instance.playSound(MusicConfig.AnimPageEffect);
+    this.game.SoundManager.playSound(MusicConfig.AnimPageEffect);
     Engine.timer.once(AnimPagePopup.ShowMs, this, this._close);
   }
 
@@ -48,6 +47,6 @@ export class AnimPagePopup extends AnimPagePopupUI {
   }
 
   private _close(): void {
-    PopupHelper.removePopup(AnimPagePopup, false);
+    this.game.PopupHelper.removePopup(AnimPagePopup, false);
   }
 }

@@ -1,13 +1,10 @@
 import { Handler } from "../../../engine/core/Handler";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { AchievementManager } from "../../rules/economy/AchievementManager";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
-import { PopupHelper } from "../help/PopupHelper";
 import { AchievementTypes } from "../../rules/model/GameModel";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { AttentionPopupUI } from "../ui/popup/AttentionPopupUI";
+import type { GameContext } from "../../GameContext";
 
 /**
  * The follow prompt: its button opens the host's customer-service chat, and a chat that opened
@@ -16,9 +13,9 @@ import { AttentionPopupUI } from "../ui/popup/AttentionPopupUI";
  */
 export class AttentionPopup extends AttentionPopupUI {
   static readonly AtlasName = "attention";
-  /** This game's view of the popup, open or kept for the next opening; null before the first. */
-  static get popup(): AttentionPopup | null {
-    return PopupHelper.cached(AttentionPopup);
+
+  constructor(private readonly game: GameContext) {
+    super();
   }
 
   protected override onAdded(): void {
@@ -40,14 +37,14 @@ export class AttentionPopup extends AttentionPopupUI {
 
   /** Hosts without the chat fail the request quietly: nothing is counted. */
   private _onConfirm(): void {
-    PlatformHelper.instance.handler.openCustomerServiceConversation(
-      Handler.create(null, () => AchievementManager.instance.increaseAchievement(AchievementTypes.Attention)),
+    this.game.PlatformHelper.handler.openCustomerServiceConversation(
+      Handler.create(null, () => this.game.AchievementManager.increaseAchievement(AchievementTypes.Attention)),
     );
     this._onClose();
   }
 
   private _onClose(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    PopupHelper.removePopup(AttentionPopup, true);
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.PopupHelper.removePopup(AttentionPopup, true);
   }
 }

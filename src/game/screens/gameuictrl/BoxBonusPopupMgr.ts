@@ -12,10 +12,8 @@ import { hideLoading, showLoading } from "../../host/orvo/index";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { BoxBonusPopupUI } from "../ui/popup/BoxBonusPopupUI";
-import { GameUtil } from "../../rules/util/GameUtil";
 import { AdPositions } from "../../rules/config/AdPositions";
 import { AdBonusView } from "./AdBonusView";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Rows the grid would push down, were it shown. */
@@ -42,10 +40,6 @@ export class BoxBonusPopupMgr {
   private _grantedFree = false;
   /** From `show` until the close: a second `show` meanwhile is ignored, so one showing has one handler. */
   private _active = false;
-
-  static get instance(): BoxBonusPopupMgr {
-    return gameField("BoxBonusPopupMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     const v = this._ui;
@@ -80,7 +74,7 @@ export class BoxBonusPopupMgr {
     this._opened = false;
     this._grantedFree = false;
     showLoading();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(BoxBonusPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(BoxBonusPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   private _onAtlas(ok: boolean): void {
@@ -118,7 +112,7 @@ export class BoxBonusPopupMgr {
     if (koi) {
       v.txtBoxDesc.text = "Get coins now\n(more gold for higher home level)";
       v.imgCoin.skin = this.game.ItemManager.getItemIcon(ItemType.Coin);
-      v.txtBoxBonus.value = (daily ? GameUtil.getDailyFreeVideoBoxMoney(this.game.IslandManager.islandNum) : GameUtil.getVideoBoxBonusMoney(this.game.RewardState)).shortValueStr;
+      v.txtBoxBonus.value = (daily ? this.game.GameUtil.getDailyFreeVideoBoxMoney(this.game.IslandManager.islandNum) : this.game.GameUtil.getVideoBoxBonusMoney(this.game.RewardState)).shortValueStr;
       v.txtBoxBonus.visible = true;
     } else {
       v.txtBoxDesc.text = "立即获得爱心";

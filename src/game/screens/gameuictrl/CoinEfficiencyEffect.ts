@@ -1,5 +1,4 @@
 import { Money } from "../../rules/model/Money";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** The production-rate strip of the main screen (`CoinEfficientPopupUI`). */
@@ -13,17 +12,14 @@ export interface CoinRateStrip {
  * starts, and the strip counts up from there on each rise.
  */
 export class CoinEfficiencyEffect {
-  /** Builds the strip from the starting rate; filled by the strip's module when it is in the game. */
-  static createStrip: ((start: Money) => CoinRateStrip) | null = null;
-
   private readonly _startRate = new Money();
   private _strip: CoinRateStrip | null = null;
 
-  static get instance(): CoinEfficiencyEffect {
-    return gameField("CoinEfficiencyEffect");
-  }
-
-  constructor(private readonly game: GameContext) {}
+  /** `createStrip` builds the strip from the starting rate, on the first rise. */
+  constructor(
+    private readonly game: Pick<GameContext, "IslandManager">,
+    private readonly _createStrip: (start: Money) => CoinRateStrip,
+  ) {}
 
   /** The rate recorded at `setup`. */
   get startRate(): Money {
@@ -40,7 +36,7 @@ export class CoinEfficiencyEffect {
 
   show(): void {
     const rate = this.game.IslandManager.getAllIslandsCoinRate(true);
-    this._strip ??= CoinEfficiencyEffect.createStrip?.(this._startRate.clone()) ?? null;
-    this._strip?.show(rate);
+    this._strip ??= this._createStrip(this._startRate.clone());
+    this._strip.show(rate);
   }
 }

@@ -3,10 +3,8 @@ import type { Subscription } from "../../../engine/core/TypedEventBus";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { PowUpMgr } from "../../rules/economy/PowUpMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { CreateBearPopupUI } from "../ui/popup/CreateBearPopupUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -19,10 +17,6 @@ export class CreateBearPopupMgr {
   private readonly _ui = new CreateBearPopupUI();
   private _bearId = -1;
   private _handler: Handler | null = null;
-
-  static get instance(): CreateBearPopupMgr {
-    return gameField("CreateBearPopupMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     this._ui.mouseThrough = true;
@@ -45,7 +39,7 @@ export class CreateBearPopupMgr {
     const cfg = this.game.GameJsonConfig.getBearConfig(bearId);
     v.imgBearIcon.skin = `population/imgBear${bearId}.png`;
     v.txtBearName.text = cfg?.bearName ?? "";
-    v.txtMsg.text = "Gold coin income x" + Math.floor(PowUpMgr.getCurPopulationBuff());
+    v.txtMsg.text = "Gold coin income x" + Math.floor(this.game.PowUpMgr.getCurPopulationBuff());
     this._maskClick?.close();
     this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this.close());
   }

@@ -11,7 +11,6 @@ import { ItemType } from "../../rules/model/GameModel";
 import { Money } from "../../rules/model/Money";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { CreateIslandPopupUI } from "../ui/popup/CreateIslandPopupUI";
-import { PopupHelper } from "../help/PopupHelper";
 import { GetBonusPopup } from "./GetBonusPopup";
 import { UnlockBonusItem } from "./islandUnlock/UnlockBonusItem";
 import { gameField } from "../../app/CurrentGame";
@@ -37,8 +36,8 @@ export class CreateIslandPopupMgr {
    * `OnCreateIslandPopupClosed` after the last. The reveal consumes its list, so it gets a
    * copy and the island's own bonus list stays whole.
    */
-  static showBonusPopups(list: readonly IslandBonus[]): void {
-    PopupHelper.showPopup(GetBonusPopup, [...list], false);
+  showBonusPopups(list: readonly IslandBonus[]): void {
+    this.game.PopupHelper.showPopup(GetBonusPopup, [...list], false);
   }
 
   private _maskClick: Subscription | null = null;
@@ -55,7 +54,7 @@ export class CreateIslandPopupMgr {
   constructor(private readonly game: GameContext) {
     const v = this._ui;
     v.mouseThrough = true;
-    v.listBonus.itemRender = UnlockBonusItem;
+    v.listBonus.itemRender = () => new UnlockBonusItem(this.game);
     v.listBonus.renderHandler = new Handler(this, this._renderBonus);
     v.on(UIEvent.CLICK, this, this._onClick);
   }
@@ -88,7 +87,7 @@ export class CreateIslandPopupMgr {
     this._maskClick?.close();
     this.game.UIManager.removePopup(this._ui);
     const special = this.game.IslandManager.islandNum <= 2 ? [] : this._bonus.filter((b) => SPECIAL.has(b.type));
-    if (special.length > 0) CreateIslandPopupMgr.showBonusPopups(special);
+    if (special.length > 0) this.showBonusPopups(special);
     else this.game.GameEventMgr.emit(GameEvent.OnCreateIslandPopupClosed);
   }
 

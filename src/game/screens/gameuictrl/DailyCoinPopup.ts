@@ -7,18 +7,13 @@ import type { Image } from "../../../engine/ui/Image";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DailyCoinManager } from "../../rules/economy/DailyCoinManager";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { PopupHelper } from "../help/PopupHelper";
 import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { DailyCoinPopupUI } from "../ui/popup/DailyCoinPopupUI";
-import { currentGameContext } from "../../app/CurrentGame";
 import { AdPositions } from "../../rules/config/AdPositions";
+import type { GameContext } from "../../GameContext";
 
 const GrowMs = 500;
 const GreyAlpha = 0.5;
@@ -32,15 +27,14 @@ export class DailyCoinPopup extends DailyCoinPopupUI {
   static readonly AtlasName = "dailyCoin";
   /** The video button's pictures come from the chest popups' atlas. */
   static readonly ButtonAtlasName = "box";
-  /** This game's view of the popup, open or kept for the next opening; null before the first. */
-  static get popup(): DailyCoinPopup | null {
-    return PopupHelper.cached(DailyCoinPopup);
+  /** Opens the offer with its atlas and no banner, once the button's atlas is in too. */
+  static show(game: Pick<GameContext, "DataStatisticsMgr" | "PopupHelper">): void {
+    const open = () => game.PopupHelper.LoadAtlasAndshowPopup(DailyCoinPopup, DailyCoinPopup.AtlasName, undefined, false);
+    ResourceLoader.getLoader(game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(DailyCoinPopup.ButtonAtlasName), Handler.create(null, open), ResLoader.ATLAS);
   }
 
-  /** Opens the offer with its atlas and no banner, once the button's atlas is in too. */
-  static show(): void {
-    const open = () => PopupHelper.LoadAtlasAndshowPopup(DailyCoinPopup, DailyCoinPopup.AtlasName, undefined, false);
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(DailyCoinPopup.ButtonAtlasName), Handler.create(null, open), ResLoader.ATLAS);
+  constructor(private readonly game: GameContext) {
+    super();
   }
 
   private _maskClick: Subscription | null = null;
@@ -53,7 +47,7 @@ export class DailyCoinPopup extends DailyCoinPopupUI {
 
   protected override onAdded(): void {
     super.onAdded();
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this.close());
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this.close());
     this.btnClose.on(UIEvent.CLICK, this, this.close);
     if (this._segments.length === 0) {
       for (let i = 0; i < Constant.DailyCoinMaxTimes; i++) {
@@ -72,13 +66,13 @@ export class DailyCoinPopup extends DailyCoinPopupUI {
   }
 
   close(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    PopupHelper.removePopup(DailyCoinPopup, false);
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.PopupHelper.removePopup(DailyCoinPopup, false);
   }
 
   /** Draws the gifts and the button; with `animate` the segment of the gift just taken grows in. */
   refresh(animate: boolean): void {
-    const mgr = DailyCoinManager.instance;
+    const mgr = this.game.DailyCoinManager;
     const taken = mgr.getBonusTimes();
     this.labelNumSpecial.value = mgr.getBonusString(Constant.DailyCoinMaxTimes);
     this.labelNum.value = mgr.getBonusString(Math.min(mgr.getNextTimes(), Constant.DailyCoinMaxTimes));
@@ -100,19 +94,17 @@ export class DailyCoinPopup extends DailyCoinPopupUI {
 
   private _setButton(): void {
     const btn = this.btnBonus;
-    // Made by the popup stack, which hands it no game yet.
-    const buttons = currentGameContext("DailyCoinPopup").VideoBtnUtil;
-    if (DailyCoinManager.instance.isFinish()) {
+    if (this.game.DailyCoinManager.isFinish()) {
       btn.alpha = GreyAlpha;
-      buttons.setBtn(btn, true, null);
+      this.game.VideoBtnUtil.setBtn(btn, true, null);
       return;
     }
     btn.alpha = 1;
-    buttons.setBtn(
+    this.game.VideoBtnUtil.setBtn(
       btn,
       false,
       new Handler(this, this._onSuccess),
-      new Handler(this, () => SoundManager.instance.playSound(MusicConfig.Fail)),
+      new Handler(this, () => this.game.SoundManager.playSound(MusicConfig.Fail)),
       DataStaticConfig.DailyCoinShowAd,
       DataStaticConfig.DailyCoinClickAd,
       AdPositions.DailyCoin,
@@ -120,15 +112,15 @@ export class DailyCoinPopup extends DailyCoinPopupUI {
   }
 
   private _onSuccess(): void {
-    SoundManager.instance.playSound(MusicConfig.Bonus);
-    DataStatisticsMgr.instance.stat(DataStaticConfig.DailyCoinSuccessAd);
-    DailyCoinManager.instance.gainBonus();
+    this.game.SoundManager.playSound(MusicConfig.Bonus);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.DailyCoinSuccessAd);
+    this.game.DailyCoinManager.gainBonus();
     this.refresh(true);
   }
 
   private _onGrown(): void {
     this._growing = null;
-    if (DailyCoinManager.instance.isFinish()) this.close();
+    if (this.game.DailyCoinManager.isFinish()) this.close();
   }
 
   private _stopGrowth(): void {

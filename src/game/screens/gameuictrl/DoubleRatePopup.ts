@@ -5,31 +5,20 @@ import { ResLoader } from "../../../engine/resource/ResLoader";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../host/services/DataStatisticsMgr";
-import { DoubleRateManager } from "../../rules/economy/DoubleRateManager";
-import { SoundManager } from "../../world/sound/SoundManager";
-import { UserData } from "../../rules/data/UserData";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { TipDialogMgr } from "../gameui/TipDialogMgr";
 import { GuessUIHelper } from "../help/GuessUIHelper";
-import { GuessHelper } from "../../host/services/GuessHelper";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
-import { PopupHelper } from "../help/PopupHelper";
-import { IslandManager } from "../../rules/island/IslandManager";
 import { AnimPageType } from "../../rules/model/GameModel";
 import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { DoubleRatePopupUI } from "../ui/popup/DoubleRatePopupUI";
 import { DTime } from "../../rules/util/DTime";
-import { CityAdHelper } from "../../host/services/CityAdHelper";
 import { GameUtil } from "../../rules/util/GameUtil";
 import { AdPositions } from "../../rules/config/AdPositions";
 import { AdBonusView } from "./AdBonusView";
 import { AnimPagePopup } from "./AnimPagePopup";
-import { CoinEfficiencyEffect } from "./CoinEfficiencyEffect";
 import { DoubleProgress } from "./DoubleProgress";
+import type { GameContext } from "../../GameContext";
 
 const RefreshMs = 1000;
 const GreyAlpha = 0.5;
@@ -43,14 +32,13 @@ const FullText = "You ran out of acceleration time";
 export class DoubleRatePopup extends DoubleRatePopupUI {
   /** Its pictures share the chest popups' atlas, which is not loaded at start. */
   static readonly AtlasName = "box";
-  /** This game's view of the popup, open or kept for the next opening; null before the first. */
-  static get popup(): DoubleRatePopup | null {
-    return PopupHelper.cached(DoubleRatePopup);
+  /** Its openers show it straight away, so it fetches its atlas first; a failed one still opens the popup. */
+  static LoadRes(game: Pick<GameContext, "DataStatisticsMgr">, done: Handler): void {
+    ResourceLoader.getLoader(game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(DoubleRatePopup.AtlasName), Handler.create(null, () => done.run()), ResLoader.ATLAS);
   }
 
-  /** Its openers show it straight away, so it fetches its atlas first; a failed one still opens the popup. */
-  static LoadRes(done: Handler): void {
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(DoubleRatePopup.AtlasName), Handler.create(null, () => done.run()), ResLoader.ATLAS);
+  constructor(private readonly game: GameContext) {
+    super();
   }
 
   private _maskClick: Subscription | null = null;
@@ -74,9 +62,9 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
   protected override onAdded(): void {
     super.onAdded();
     this._progress ??= new DoubleProgress(this.timeProgress);
-    this._adBonus ??= new AdBonusView({ UserData: UserData.instance, SoundManager: SoundManager.instance, DataStatisticsMgr: DataStatisticsMgr.instance }, this.adBonusBox, "DoubleRate");
+    this._adBonus ??= new AdBonusView(this.game, this.adBonusBox, "DoubleRate");
     if (!this._guess) {
-      const g = (this._guess = new GuessUIHelper(GuessHelper.instance));
+      const g = (this._guess = new GuessUIHelper(this.game.GuessHelper));
       g.setUp(this.box, "height", 121);
       g.setUp(this.imgBg, "height", 121);
       g.setUp(this.labelTips0, "y", 129);
@@ -87,14 +75,14 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
     this._videoPending = false;
     this.refresh();
     this._adBonus.updateView(true);
-    const ads = DoubleRatePopup.adsPossible();
+    const ads = this.adsPossible();
     for (const name of ["imgVideoTag", "imgShareTag"]) {
       const tag = this.btnVideo.getChildByName(name);
       if (tag) tag.visible = ads;
     }
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this.btnVideo.on(UIEvent.CLICK, this, this._onVideo);
-    DataStatisticsMgr.instance.stat(DataStaticConfig.DoubleRateShowAd);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.DoubleRateShowAd);
     this._guess.showGuessAd(this.boxAd);
   }
 
@@ -114,13 +102,13 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
   }
 
   /** Ads are off by the game's switch or the player's city rule. */
-  static adsPossible(): boolean {
-    return Constant.AdEnable && CityAdHelper.ins.adEnable;
+  adsPossible(): boolean {
+    return Constant.AdEnable && this.game.CityAdHelper.adEnable;
   }
 
   /** Redraws the page for the bank as it stands. */
   refresh(): void {
-    const left = DoubleRateManager.instance.doubleRateLeaveTime;
+    const left = this.game.DoubleRateManager.doubleRateLeaveTime;
     if (left > 0) {
       this._refreshTime(false);
       this.boxProgress.visible = true;
@@ -129,7 +117,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
       Engine.timer.loop(RefreshMs, this, this._tick);
       return;
     }
-    const rate = IslandManager.instance.getAllIslandsCoinRate();
+    const rate = this.game.IslandManager.getAllIslandsCoinRate();
     const doubled = rate.clone();
     doubled.multiply(2);
     this.labelOrigin.text = `${GameUtil.moneyShortStr(rate)}/s`;
@@ -146,7 +134,7 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
   }
 
   private _refreshTime(animate: boolean): void {
-    const left = DoubleRateManager.instance.doubleRateLeaveTime;
+    const left = this.game.DoubleRateManager.doubleRateLeaveTime;
     this._progress?.setProgress(left / Constant.DoubleRateMaxTime, animate);
     this.timeFontClip.value = DTime.getTimeStr(left, "mm:ss");
     this._setGrey(left > this._enableLimit);
@@ -159,29 +147,29 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
   }
 
   private _onMaskClick(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    PopupHelper.removePopup(DoubleRatePopup, false);
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.PopupHelper.removePopup(DoubleRatePopup, false);
   }
 
   private _onVideo(): void {
     if (this._grey) {
-      SoundManager.instance.playSound(MusicConfig.Fail);
-      TipDialogMgr.instance.show(FullText);
+      this.game.SoundManager.playSound(MusicConfig.Fail);
+      this.game.TipDialogMgr.show(FullText);
       return;
     }
     if (this._videoPending) return;
-    SoundManager.instance.playSound(MusicConfig.Click);
-    DataStatisticsMgr.instance.stat(DataStaticConfig.DoubleRateClickAd);
-    if (!DoubleRatePopup.adsPossible()) {
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.DoubleRateClickAd);
+    if (!this.adsPossible()) {
       this._grant();
       return;
     }
     this._videoPending = true;
-    PlatformHelper.instance.playVideo(
+    this.game.PlatformHelper.playVideo(
       AdPositions.DoubleRate,
       new Handler(this, () => {
         this._videoPending = false;
-        DataStatisticsMgr.instance.stat(DataStaticConfig.DoubleRateSuccessAd);
+        this.game.DataStatisticsMgr.stat(DataStaticConfig.DoubleRateSuccessAd);
         this._adBonus?.updateView(true);
         this._grant();
       }),
@@ -190,18 +178,18 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
   }
 
   private _grant(): void {
-    const mgr = DoubleRateManager.instance;
+    const mgr = this.game.DoubleRateManager;
     // The popup may have been opened from full after the video began: the bank caps itself.
     const hadTime = mgr.isDoubleRate;
     mgr.addSection();
     this._refreshTime(true);
-    if (!hadTime) CoinEfficiencyEffect.instance.show();
-    PopupHelper.showPopup(AnimPagePopup, [AnimPageType.DoubleMoney], false);
-    PopupHelper.removePopup(DoubleRatePopup, false);
-    DataStatisticsMgr.instance.nmStat(DataStaticConfig.double_earning, {
+    if (!hadTime) this.game.CoinEfficiencyEffect.show();
+    this.game.PopupHelper.showPopup(AnimPagePopup, [AnimPageType.DoubleMoney], false);
+    this.game.PopupHelper.removePopup(DoubleRatePopup, false);
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.double_earning, {
       enter_type: "DoubleRate",
       duration: String(60 * Constant.DoubleRateSectionMin),
-      process: `${UserData.instance.videoCount}/${Constant.VideoBonusLimit}`,
+      process: `${this.game.UserData.videoCount}/${Constant.VideoBonusLimit}`,
     });
   }
 }

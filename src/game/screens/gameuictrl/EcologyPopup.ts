@@ -3,19 +3,14 @@ import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import type { Label } from "../../../engine/ui/Label";
 import type { BearConfig } from "../../rules/config/BearConfig";
-import { GameJsonConfig } from "../../rules/config/GameJsonConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { GuideManager } from "../../rules/guide/GuideManager";
-import { HomelandHelper } from "../../rules/home/HomelandHelper";
-import { SoundManager } from "../../world/sound/SoundManager";
+import type { HomelandHelper } from "../../rules/home/HomelandHelper";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { PopupHelper } from "../help/PopupHelper";
 import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { UIManager } from "../layers/UIManager";
 import { EcologyPopupUI } from "../ui/popup/EcologyPopupUI";
 import { EcologyBearItem } from "./ecology/EcologyBearItem";
+import type { GameContext } from "../../GameContext";
 
 const TipSlideMs = 500;
 const TipTop = 4;
@@ -28,10 +23,6 @@ const TipTop = 4;
  */
 export class EcologyPopup extends EcologyPopupUI {
   static readonly AtlasName = "ecology";
-  /** This game's view of the popup, open or kept for the next opening; null before the first. */
-  static get popup(): EcologyPopup | null {
-    return PopupHelper.cached(EcologyPopup);
-  }
 
   private _maskClick: Subscription | null = null;
   private _onClose: Handler | null = null;
@@ -40,12 +31,12 @@ export class EcologyPopup extends EcologyPopupUI {
   private _shownTip: Label;
   private _waitingTip: Label;
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     super();
     this._shownTip = this.labelTip;
     this._waitingTip = this.labelTip1;
     const list = this.listBear;
-    list.itemRender = EcologyBearItem;
+    list.itemRender = () => new EcologyBearItem(game);
     list.renderHandler = new Handler(this, this._renderItem);
     list.vScrollBarSkin = "";
   }
@@ -65,10 +56,10 @@ export class EcologyPopup extends EcologyPopupUI {
   }
 
   /** Unlocked kinds first, those that can take one more before the full ones; then by island, then by id. */
-  static sortKinds(kinds: BearConfig[]): BearConfig[] {
+  static sortKinds(kinds: BearConfig[], homeland: Pick<HomelandHelper, "isBearLock" | "canCreateBear">): BearConfig[] {
     const key = (c: BearConfig) => {
-      const locked = HomelandHelper.isBearLock(c.id);
-      return [locked ? 1 : 0, locked || HomelandHelper.canCreateBear(c.id) ? 0 : 1];
+      const locked = homeland.isBearLock(c.id);
+      return [locked ? 1 : 0, locked || homeland.canCreateBear(c.id) ? 0 : 1];
     };
     return kinds
       .map((c) => ({ c, k: key(c) }))
@@ -78,15 +69,15 @@ export class EcologyPopup extends EcologyPopupUI {
 
   protected override onAdded(): void {
     super.onAdded();
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     const kinds: BearConfig[] = [];
     for (let id = 0; id < Constant.BearTypes; id++) {
-      const cfg = GameJsonConfig.instance.getBearConfig(id);
+      const cfg = this.game.GameJsonConfig.getBearConfig(id);
       if (cfg) kinds.push(cfg);
     }
-    this._datas = EcologyPopup.sortKinds(kinds);
+    this._datas = EcologyPopup.sortKinds(kinds, this.game.HomelandHelper);
     this.listBear.array = this._datas;
-    const guiding = !GuideManager.instance.guideFinished;
+    const guiding = !this.game.GuideManager.guideFinished;
     this.imgHand.visible = guiding;
     if (guiding) this.eftHand.play(0, true);
     else this.eftHand.stop();
@@ -117,7 +108,7 @@ export class EcologyPopup extends EcologyPopupUI {
 
   private _renderItem(cell: EcologyBearItem, index: number): void {
     cell.dataSource = this._datas[index] ?? null;
-    cell.onTransferred = EcologyPopup._close;
+    cell.onTransferred = this._close;
     cell.update();
   }
 
@@ -136,12 +127,12 @@ export class EcologyPopup extends EcologyPopupUI {
 
   /** During the tutorial the panel stays until the tutorial's own step closes it. */
   private _onMaskClick(): void {
-    if (!UIManager.instance.isTopPopupView(this) || !GuideManager.instance.guideFinished) return;
-    SoundManager.instance.playSound(MusicConfig.Click);
-    EcologyPopup._close();
+    if (!this.game.UIManager.isTopPopupView(this) || !this.game.GuideManager.guideFinished) return;
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this._close();
   }
 
-  private static _close(): void {
-    PopupHelper.removePopup(EcologyPopup, true);
-  }
+  private readonly _close = (): void => {
+    this.game.PopupHelper.removePopup(EcologyPopup, true);
+  };
 }

@@ -8,7 +8,6 @@ import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { ShareManager } from "../../host/services/ShareManager";
 import { PopupHelper } from "../help/PopupHelper";
-import { IslandManager } from "../../rules/island/IslandManager";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { hideLoading, showLoading } from "../../host/orvo/index";
 import { OrvoGameConfig } from "../../host/orvo/OrvoGameConfig";
@@ -17,7 +16,6 @@ import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { FortuneBagPopupUI } from "../ui/popup/FortuneBagPopupUI";
 import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** From this island on the lucky bag may be offered. */
@@ -33,46 +31,44 @@ export class FortuneBagPopupMgr {
   static readonly SaveKey = "FortuneBagKey";
   static readonly Tips: readonly string[] = ["Koi will chase away\n all your troubles"];
 
-  private readonly _ui = new FortuneBagPopupUI();
+  private _ui: FortuneBagPopupUI | null = null;
   private _opening = false;
 
-  static get instance(): FortuneBagPopupMgr {
-    return gameField("FortuneBagPopupMgr");
-  }
+  constructor(private readonly game: GameContext) {}
 
-  /** From island 3, not yet shown today, and sharing is on for this host. */
-  static canShow(): boolean {
-    if (IslandManager.instance.islandNum < FROM_ISLAND) return false;
+  /** From island 3, not yet shown today, and sharing is on for this host. Builds no view. */
+  canShow(): boolean {
+    if (this.game.IslandManager.islandNum < FROM_ISLAND) return false;
     const last = Number(GameSave.getValue(FortuneBagPopupMgr.SaveKey) || 0);
     // An unreadable stored day counts as never shown.
     if (Number.isFinite(last) && last > 0 && Util.isToday(last)) return false;
     return PlatformBridge.isFuncOpen(GameFuncKeys.ShareAble);
   }
 
-  constructor(private readonly game: GameContext) {
-    this._ui.mouseThrough = true;
-    // It answers the press, not the release.
-    this._ui.on(UIEvent.MOUSE_DOWN, this, this._onPress);
-  }
-
+  /** The prompt's view, built on first need: the daily check above does without it. */
   get ui(): FortuneBagPopupUI {
-    return this._ui;
+    if (this._ui) return this._ui;
+    const ui = (this._ui = new FortuneBagPopupUI());
+    ui.mouseThrough = true;
+    // It answers the press, not the release.
+    ui.on(UIEvent.MOUSE_DOWN, this, this._onPress);
+    return ui;
   }
 
   get isShowing(): boolean {
-    return this._ui.parent !== null;
+    return this._ui?.parent != null;
   }
 
   show(): void {
     if (this._opening || this.isShowing) return;
     this._opening = true;
     showLoading();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(FortuneBagPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(FortuneBagPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   close(): void {
     if (!this.isShowing) return;
-    this.game.UIManager.removePopup(this._ui);
+    this.game.UIManager.removePopup(this.ui);
     this.game.SoundManager.playSound(MusicConfig.Click);
   }
 
@@ -83,7 +79,7 @@ export class FortuneBagPopupMgr {
       this.game.TipDialogMgr.show(PopupHelper.LoadFailText);
       return;
     }
-    const v = this._ui;
+    const v = this.ui;
     this.game.UIManager.showPopup(v);
     const tips = FortuneBagPopupMgr.Tips;
     v.txtTips.text = tips[Math.floor(Math.random() * tips.length)];
@@ -93,7 +89,7 @@ export class FortuneBagPopupMgr {
   }
 
   private _onPress(e: UIEvent): void {
-    const v = this._ui;
+    const v = this.ui;
     for (let n: DisplayNode | null = e.target; n && n !== v; n = n.parent) {
       if (n === v.btnClose) return this.close();
       if (n === v.btnShare) return this._share();

@@ -2,18 +2,13 @@ import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import type { IslandBonus } from "../../rules/config/IslandConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { ItemManager } from "../../rules/economy/ItemManager";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { HomePageMgr } from "../gameui/HomePageMgr";
 import { FlyableHelper } from "../flights/FlyableHelper";
-import { PopupHelper } from "../help/PopupHelper";
 import { ItemType } from "../../rules/model/GameModel";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { UIManager } from "../layers/UIManager";
 import { GetBonusPopupUI } from "../ui/popup/GetBonusPopupUI";
 import { GameUtil } from "../../rules/util/GameUtil";
+import type { GameContext } from "../../GameContext";
 
 const ICON_FLY_SCALE = 0.8;
 const _from = { x: 0, y: 0 };
@@ -27,10 +22,6 @@ const _to = { x: 0, y: 0 };
  */
 export class GetBonusPopup extends GetBonusPopupUI {
   static readonly AtlasName = "unlock";
-  /** This game's view of the popup, open or kept for the next opening; null before the first. */
-  static get popup(): GetBonusPopup | null {
-    return PopupHelper.cached(GetBonusPopup);
-  }
 
   private _maskClick: Subscription | null = null;
   private _list: IslandBonus[] = [];
@@ -38,7 +29,7 @@ export class GetBonusPopup extends GetBonusPopupUI {
   /** The frame it was put up: the tap that opened it must not also dismiss it. */
   private _shownFrame = -1;
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     super();
     // A full-screen picture over the mask: were it to take touches, no tap would reach the
     // mask, and the mask's tap is what dismisses it.
@@ -56,8 +47,8 @@ export class GetBonusPopup extends GetBonusPopupUI {
   protected override onAdded(): void {
     super.onAdded();
     this._shownFrame = Engine.timer.currFrame;
-    SoundManager.instance.playSound(MusicConfig.BonusPopup);
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
+    this.game.SoundManager.playSound(MusicConfig.BonusPopup);
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this._fill();
   }
 
@@ -70,24 +61,24 @@ export class GetBonusPopup extends GetBonusPopupUI {
     const entry = this._list.shift() ?? null;
     this._entry = entry;
     if (!entry) return;
-    const items = ItemManager.instance;
+    const items = this.game.ItemManager;
     this.imgIcon.skin = entry.type === ItemType.UnlockAnimal ? ResourceConfig.getAnimalIcon(entry.value) : items.getItemIcon(entry.type);
     const withAmount = entry.type === ItemType.LevelLimit || entry.type === ItemType.Population;
     this.labelName.text = items.getItemLongName(entry.type) + (withAmount ? "+" + entry.value : "");
   }
 
   private _onMaskClick(): void {
-    if (this._shownFrame === Engine.timer.currFrame || !UIManager.instance.isTopPopupView(this)) return;
-    SoundManager.instance.playSound(MusicConfig.Click);
+    if (this._shownFrame === Engine.timer.currFrame || !this.game.UIManager.isTopPopupView(this)) return;
+    this.game.SoundManager.playSound(MusicConfig.Click);
     const entry = this._entry;
     const list = this._list;
     GameUtil.getGlobalPoint(this.imgIcon, 0.5, _from);
-    PopupHelper.removePopup(GetBonusPopup, true);
-    if (list.length > 0) PopupHelper.showPopup(GetBonusPopup, list, false);
-    else GameEventMgr.instance.emit(GameEvent.OnCreateIslandPopupClosed);
+    this.game.PopupHelper.removePopup(GetBonusPopup, true);
+    if (list.length > 0) this.game.PopupHelper.showPopup(GetBonusPopup, list, false);
+    else this.game.GameEventMgr.emit(GameEvent.OnCreateIslandPopupClosed);
     if (entry?.type !== ItemType.UnlockAnimal) return;
-    GameUtil.getGlobalPoint(HomePageMgr.instance.ui.boxFreeAnimal, 0.5, _to);
+    GameUtil.getGlobalPoint(this.game.HomePageMgr.ui.boxFreeAnimal, 0.5, _to);
     FlyableHelper.playBezierFly(_from.x, _from.y, _to.x, _to.y, ResourceConfig.getAnimalIcon(entry.value), ICON_FLY_SCALE);
-    GameEventMgr.instance.emit(GameEvent.FreeAnimalShowItem, entry.value);
+    this.game.GameEventMgr.emit(GameEvent.FreeAnimalShowItem, entry.value);
   }
 }

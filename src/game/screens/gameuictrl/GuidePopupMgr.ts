@@ -10,7 +10,6 @@ import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { OrvoAdCalls } from "../../host/wx/OrvoAdCalls";
 import { GuidePopupUI } from "../ui/popup/GuidePopupUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -32,10 +31,6 @@ export class GuidePopupMgr {
   private _closing = false;
   private _opening = false;
 
-  static get instance(): GuidePopupMgr {
-    return gameField("GuidePopupMgr");
-  }
-
   private readonly _guess: GuessUIHelper;
 
   constructor(private readonly game: GameContext) {
@@ -56,7 +51,7 @@ export class GuidePopupMgr {
     if (this._opening) return;
     this._opening = true;
     showLoading();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(GuidePopupMgr.AtlasName), Handler.create(this, this._open), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(GuidePopupMgr.AtlasName), Handler.create(this, this._open), ResLoader.ATLAS);
   }
 
   /** A card whose pictures failed still opens: it is the only way on from the tutorial's end. */

@@ -1,3 +1,4 @@
+import { gameField } from "../../app/CurrentGame";
 import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { GameEvent } from "../../rules/event/GameEvent";
@@ -22,7 +23,7 @@ export class IslandRoad {
     void SceneTagMgr.instance;
     void CoinEffectMgr.instance;
     // A picture shows once its atlas is in; a failed atlas leaves its pictures blank, the road still works.
-    for (const name of ROAD_ATLASES) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResLoader.ATLAS);
+    for (const name of ROAD_ATLASES) ResourceLoader.getLoader(gameField("DataStatisticsMgr")).load(ResourceConfig.getAtlasPath(name), null, ResLoader.ATLAS);
     // Only islands unlocked in play rise and announce it; the greeting follows their rise.
     return GameEventMgr.instance.on(GameEvent.OnIslandAppeared, (id) => CreateIslandPopupMgr.instance.show(id));
   }

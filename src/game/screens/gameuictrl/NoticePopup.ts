@@ -3,19 +3,14 @@ import { ResLoader } from "../../../engine/resource/ResLoader";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { GuideManager } from "../../rules/guide/GuideManager";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { PopupHelper } from "../help/PopupHelper";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
-import { UIManager } from "../layers/UIManager";
 import { NoticePopupUI } from "../ui/popup/NoticePopupUI";
 import { GameSave } from "../../rules/util/GameSave";
 import { AttentionPopup } from "./AttentionPopup";
 import { NoticePopupItem } from "./notice/NoticePopupItem";
-import { currentGameContext } from "../../app/CurrentGame";
+import type { GameContext } from "../../GameContext";
 
 /** The notice file: its date (eight digits, year, month, day) and its lines. */
 export interface NoticeFile {
@@ -31,9 +26,9 @@ export interface NoticeFile {
 export class NoticePopup extends NoticePopupUI {
   static readonly AtlasName = "notice";
   static readonly DateKey = "notice_date_key";
-  /** This game's view of the popup, open or kept for the next opening; null before the first. */
-  static get popup(): NoticePopup | null {
-    return PopupHelper.cached(NoticePopup);
+
+  constructor(private readonly game: GameContext) {
+    super();
   }
 
   private _maskClick: Subscription | null = null;
@@ -53,15 +48,15 @@ export class NoticePopup extends NoticePopupUI {
     return { date, contents: raw.contents.filter((l): l is string => typeof l === "string") };
   }
 
-  static show(callback: (() => void) | null = null): void {
-    PopupHelper.LoadAtlasAndshowPopup(NoticePopup, NoticePopup.AtlasName, callback);
+  static show(game: Pick<GameContext, "PopupHelper">, callback: (() => void) | null = null): void {
+    game.PopupHelper.LoadAtlasAndshowPopup(NoticePopup, NoticePopup.AtlasName, callback);
   }
 
   /**
    * Shows a notice the player has not seen yet, once per notice date, after the tutorial; a
    * new player's first notice is recorded as seen. Without a notice only the callback runs.
    */
-  static tryShowOnLogin(callback: (() => void) | null = null): void {
+  static tryShowOnLogin(game: Pick<GameContext, "PopupHelper" | "GuideManager">, callback: (() => void) | null = null): void {
     const cfg = NoticePopup.cfg;
     if (!cfg) {
       callback?.();
@@ -69,7 +64,7 @@ export class NoticePopup extends NoticePopupUI {
     }
     const unseen = GameSave.getValue(NoticePopup.DateKey) !== cfg.date;
     GameSave.setValue(NoticePopup.DateKey, cfg.date);
-    if (unseen && GuideManager.instance.guideFinished) NoticePopup.show(callback);
+    if (unseen && game.GuideManager.guideFinished) NoticePopup.show(game, callback);
     else callback?.();
   }
 
@@ -86,7 +81,7 @@ export class NoticePopup extends NoticePopupUI {
     this._panel.vScrollBarSkin = "";
     this._buildLines();
     this.btnConfirm.on(UIEvent.CLICK, this, this._close);
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
   }
 
   protected override onRemoved(): void {
@@ -109,8 +104,8 @@ export class NoticePopup extends NoticePopupUI {
     const lines = (NoticePopup.cfg?.contents ?? []).filter((l) => linked || !NoticePopupItem.holdsGroup(l));
     let height = 0;
     for (const [i, line] of lines.entries()) {
-      const item = new NoticePopupItem(currentGameContext("NoticePopup"));
-      item.onFollow = NoticePopup._follow;
+      const item = new NoticePopupItem(this.game);
+      item.onFollow = this._follow;
       item.setUp(i, line);
       item.y = height;
       height += item.height;
@@ -121,16 +116,16 @@ export class NoticePopup extends NoticePopupUI {
   }
 
   private _onMaskClick(): void {
-    if (UIManager.instance.isTopPopupView(this)) this._close();
+    if (this.game.UIManager.isTopPopupView(this)) this._close();
   }
 
   private _close(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    PopupHelper.removePopup(NoticePopup, true);
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.PopupHelper.removePopup(NoticePopup, true);
   }
 
-  private static _follow(): void {
-    PopupHelper.removePopup(NoticePopup, true);
-    PopupHelper.LoadAtlasAndshowPopup(AttentionPopup, AttentionPopup.AtlasName, undefined, false);
-  }
+  private readonly _follow = (): void => {
+    this.game.PopupHelper.removePopup(NoticePopup, true);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(AttentionPopup, AttentionPopup.AtlasName, undefined, false);
+  };
 }

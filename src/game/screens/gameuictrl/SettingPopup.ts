@@ -3,17 +3,12 @@ import type { Button } from "../../../engine/ui/Button";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { BulletScreenManager } from "../bullet/BulletScreenManager";
-import { SoundManager } from "../../world/sound/SoundManager";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
-import { PlatformHelper } from "../../host/services/PlatformHelper";
-import { PopupHelper } from "../help/PopupHelper";
 import { Constant } from "../../rules/model/Constant";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { UIManager } from "../layers/UIManager";
 import { SettingPopupUI } from "../ui/popup/SettingPopupUI";
+import type { GameContext } from "../../GameContext";
 
 /** The background's height once the group area's copy button and invitation are left out. */
 const CutBgHeight = 386;
@@ -27,9 +22,9 @@ const LinkedBoxHeight = 500;
  */
 export class SettingPopup extends SettingPopupUI {
   static readonly AtlasName = "setting";
-  /** This game's view of the popup, open or kept for the next opening; null before the first. */
-  static get popup(): SettingPopup | null {
-    return PopupHelper.cached(SettingPopup);
+
+  constructor(private readonly game: GameContext) {
+    super();
   }
 
   private _maskClick: Subscription | null = null;
@@ -45,7 +40,7 @@ export class SettingPopup extends SettingPopupUI {
   protected override onAdded(): void {
     super.onAdded();
     this.refreshSwitches();
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     for (const [btn, run] of this._taps) btn.on(UIEvent.CLICK, this, run);
     this._layOut();
   }
@@ -63,10 +58,10 @@ export class SettingPopup extends SettingPopupUI {
 
   /** Each switch shows its owner's state. */
   refreshSwitches(): void {
-    const sound = SoundManager.instance;
+    const sound = this.game.SoundManager;
     this.btnMusic.skin = `setting/btn_music_${sound.musicEnable ? 1 : 0}.png`;
     this.btnSound.skin = `setting/btn_sound_${sound.soundEnable ? 1 : 0}.png`;
-    this.btnBullet.skin = `setting/btn_bullet_${BulletScreenManager.ins.enable ? 1 : 0}.png`;
+    this.btnBullet.skin = `setting/btn_bullet_${this.game.BulletScreenManager.enable ? 1 : 0}.png`;
   }
 
   /** The group's copy button and invitation never show; the group area keeps only its divider. */
@@ -82,7 +77,7 @@ export class SettingPopup extends SettingPopupUI {
 
   /** The sea waves go with the music: on with it (while effects play), off with it. */
   private _toggleMusic(): void {
-    const sound = SoundManager.instance;
+    const sound = this.game.SoundManager;
     sound.playSound(MusicConfig.Click);
     const on = !sound.musicEnable;
     sound.setMusieState(on);
@@ -94,7 +89,7 @@ export class SettingPopup extends SettingPopupUI {
   }
 
   private _toggleSound(): void {
-    const sound = SoundManager.instance;
+    const sound = this.game.SoundManager;
     sound.playSound(MusicConfig.Click);
     const on = !sound.soundEnable;
     sound.setSoundState(on);
@@ -107,28 +102,28 @@ export class SettingPopup extends SettingPopupUI {
   }
 
   private _toggleBullet(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    const bullets = BulletScreenManager.ins;
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    const bullets = this.game.BulletScreenManager;
     bullets.enable = !bullets.enable;
     this.refreshSwitches();
   }
 
   private _openService(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    PlatformHelper.instance.handler.openCustomerServiceConversation();
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.PlatformHelper.handler.openCustomerServiceConversation();
   }
 
   private _copyGroup(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    PlatformHelper.instance.handler.setClipboardData(Constant.QQ);
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.PlatformHelper.handler.setClipboardData(Constant.QQ);
   }
 
   private _onMaskClick(): void {
-    if (UIManager.instance.isTopPopupView(this)) this._close();
+    if (this.game.UIManager.isTopPopupView(this)) this._close();
   }
 
   private _close(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    PopupHelper.removePopup(SettingPopup, true);
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.PopupHelper.removePopup(SettingPopup, true);
   }
 }

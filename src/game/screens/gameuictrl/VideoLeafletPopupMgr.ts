@@ -64,7 +64,7 @@ export class VideoLeafletPopupMgr {
     this._active = true;
     this._callback = callback;
     showLoading();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(VideoLeafletPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(VideoLeafletPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   private _onAtlas(ok: boolean): void {

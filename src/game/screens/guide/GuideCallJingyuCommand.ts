@@ -4,10 +4,8 @@ import { Engine } from "../../../engine/Engine";
 import { Constant } from "../../rules/model/Constant";
 import { BoxType, DefaultBearPointIds } from "../../rules/model/GameModel";
 import type { SeaChest } from "../../rules/economy/SeaChest";
-import { GuideManager } from "../../rules/guide/GuideManager";
 import { GuideCommand } from "./GuideCommand";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../rules/guide/GuideEventDispatcher";
 
 /**
  * The tutorial's first step: the guide bear greets the player, a koi chest rises from the sea
@@ -30,12 +28,12 @@ export class GuideCallJingyuCommand extends GuideCommand {
   override excute(): void {
     this.focus(0.5, 7.3, 44.6);
     this.say(GuideCallJingyuCommand.Greeting, () => this.tapToGoOn(1000, this._raiseChest));
-    GuideManager.dialogCue(0);
+    this.game.GuideManager.dialogCue(0);
   }
 
   private _raiseChest(): void {
-    this._chestTapped = GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, () => this._onChestTapped());
-    this._koiOver = GuideEventDispatcher.on(GuideEvent.JingYuBoxDisappear, () => this._onKoiOver());
+    this._chestTapped = this.game.GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, () => this._onChestTapped());
+    this._koiOver = this.game.GuideEventDispatcher.on(GuideEvent.JingYuBoxDisappear, () => this._onKoiOver());
     const chests = this.game.BoxManager;
     chests.forceShowBox(BoxType.VideoBox);
     this._chest = chests.getBox(BoxType.VideoBox) ?? null;
@@ -47,7 +45,7 @@ export class GuideCallJingyuCommand extends GuideCommand {
     this.bearPlay("2");
     this.bear?.setMusicEffect(false);
     this.say(GuideCallJingyuCommand.PickUp, null);
-    GuideManager.dialogCue(1);
+    this.game.GuideManager.dialogCue(1);
   }
 
   private _onChestTapped(): void {
@@ -56,7 +54,7 @@ export class GuideCallJingyuCommand extends GuideCommand {
     Engine.timer.clear(this, this._pointAtChest);
     // The walk runs on its own: the talk below may start before the bear arrives.
     this.bear?.moveToPos(DefaultBearPointIds.WatchJingyu, Handler.create(this, this._onBearWatching), GuideCallJingyuCommand.WalkSpeed);
-    GuideManager.asideCue(1);
+    this.game.GuideManager.asideCue(1);
   }
 
   private _onBearWatching(): void {
@@ -71,13 +69,13 @@ export class GuideCallJingyuCommand extends GuideCommand {
     this.game.UserData.addCoin(Constant.FirstJingyuBoxAddMoney);
     this.focus(5.25, 10.2, 33);
     this.sayThenTap(GuideCallJingyuCommand.BigKoi, 2000, this._lotsOfCoins);
-    GuideManager.dialogCue(2);
+    this.game.GuideManager.dialogCue(2);
   }
 
   private _lotsOfCoins(): void {
     this.bearPlay("2");
     this.sayThenTap(GuideCallJingyuCommand.LotsOfCoins, 2000, this._done);
-    GuideManager.dialogCue(3);
+    this.game.GuideManager.dialogCue(3);
   }
 
   private _done(): void {

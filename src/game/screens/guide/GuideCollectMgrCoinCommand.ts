@@ -3,10 +3,8 @@ import { Engine } from "../../../engine/Engine";
 import { Vector3 } from "../../../engine/three/Math3D";
 import type { Island } from "../../world/island/Island";
 import { IslandType } from "../../rules/model/GameModel";
-import { GuideManager } from "../../rules/guide/GuideManager";
 import { GuideCommand } from "./GuideCommand";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../rules/guide/GuideEventDispatcher";
 
 /**
  * The player collects the fish island's coins for the first time: one cycle is banked at once
@@ -25,10 +23,10 @@ export class GuideCollectMgrCoinCommand extends GuideCommand {
     const island = (this._island = this.game.IslandManager.getIsland(IslandType.FishIsland) ?? null);
     const manager = island?.getManager() ?? null;
     this.game.SceneTagMgr.showGuideTag(manager?.transform ?? null, GuideCollectMgrCoinCommand.TagOffset.clone()).updateView(GuideCollectMgrCoinCommand.Tip);
-    this._collected = GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, () => this._onCollected());
+    this._collected = this.game.GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, () => this._onCollected());
     this.listenWorldTaps(this._onWorldTap);
     island?.guideShowCoinTag();
-    GuideManager.asideCue(4);
+    this.game.GuideManager.asideCue(4);
   }
 
   private _onWorldTap(): void {

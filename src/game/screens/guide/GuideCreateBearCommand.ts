@@ -4,7 +4,6 @@ import { PositionCfg } from "../../rules/config/PositionCfg";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { DefaultBearPointIds } from "../../rules/model/GameModel";
 import { DefaultBear } from "../../world/role/DefaultBear";
-import { GuideManager } from "../../rules/guide/GuideManager";
 import { GuideCommand } from "./GuideCommand";
 
 const _portal = new Vector3();
@@ -31,7 +30,7 @@ export class GuideCreateBearCommand extends GuideCommand {
     this.focus(1.56, 4.57, 48);
     // A long line over the bear near the stage's edge: it may stand out rather than shift over the bear.
     this.game.IslandTalkDialog.showMsg(GuideCreateBearCommand.Friends, Handler.create(this, this._showRecruitBox), null, GuideCommand.NoVoice, null, -1, false);
-    GuideManager.dialogCue(7);
+    this.game.GuideManager.dialogCue(7);
   }
 
   private _showRecruitBox(): void {
@@ -74,7 +73,7 @@ export class GuideCreateBearCommand extends GuideCommand {
     this._popupClosed = true;
     if (this._bearAtPoint) this._celebrate();
     this.focus(-3.12, 1.06, 46.8, this._didIt);
-    GuideManager.asideCue(6);
+    this.game.GuideManager.asideCue(6);
   }
 
   private _celebrate(): void {
@@ -83,12 +82,12 @@ export class GuideCreateBearCommand extends GuideCommand {
 
   private _didIt(): void {
     this.sayThenTap(GuideCreateBearCommand.DidIt, 2000, this._wakeThem);
-    GuideManager.dialogCue(8);
+    this.game.GuideManager.dialogCue(8);
   }
 
   private _wakeThem(): void {
     this.sayThenTap(GuideCreateBearCommand.WakeThem, 2000, this._endCard, null, 1);
-    GuideManager.asideCue(7);
+    this.game.GuideManager.asideCue(7);
   }
 
   private _endCard(): void {

@@ -2,7 +2,6 @@ import { Handler } from "../../../engine/core/Handler";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { IslandType } from "../../rules/model/GameModel";
-import { GuideManager } from "../../rules/guide/GuideManager";
 import { GuideCommand } from "./GuideCommand";
 
 /**
@@ -10,13 +9,13 @@ import { GuideCommand } from "./GuideCommand";
  * hand, and any tap on the island world opens its unlock popup until it is unlocked.
  */
 export class GuideCreateFishIslandCommand extends GuideCommand {
-  static readonly Expand = "#e03A wealthy bear!Use\nthe coins to expand\nthe new home!";
+  static readonly Expand = "#e03A wealthy bear! Use\nthe coins to expand\nthe new home!";
   static readonly Milestone = "解锁钓鱼台";
 
   override excute(): void {
     this.bearLoop("14", "88", "88");
     this.say(GuideCreateFishIslandCommand.Expand, this._showIslandTag);
-    GuideManager.dialogCue(4);
+    this.game.GuideManager.dialogCue(4);
   }
 
   /** The island's pack may still be loading: its tag, and so the hand, comes when it is in. */
@@ -41,7 +40,7 @@ export class GuideCreateFishIslandCommand extends GuideCommand {
     this.game.GuideManager.milestone(3, GuideCreateFishIslandCommand.Milestone);
     this.removeTalk();
     this.listen(GameEvent.OnCreateIslandPopupClosed, this._onIslandPopupClosed);
-    GuideManager.asideCue(2);
+    this.game.GuideManager.asideCue(2);
   }
 
   /** The fish island's coins wait for the collect step, which banks a cycle at once. */

@@ -6,7 +6,6 @@ import { PositionCfg } from "../../rules/config/PositionCfg";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { IslandType } from "../../rules/model/GameModel";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { GuideManager } from "../../rules/guide/GuideManager";
 import { GuideCommand } from "./GuideCommand";
 
 /**
@@ -53,7 +52,7 @@ export class GuideCreateGardenIslandCommand extends GuideCommand {
     this._removeAnchor();
     this.game.GuideManager.milestone(6, GuideCreateGardenIslandCommand.Milestone);
     this.listen(GameEvent.OnCreateIslandPopupClosed, this._onIslandPopupClosed);
-    GuideManager.asideCue(5);
+    this.game.GuideManager.asideCue(5);
   }
 
   private _onIslandPopupClosed(): void {

@@ -3,7 +3,6 @@ import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { IslandType } from "../../rules/model/GameModel";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { GuideManager } from "../../rules/guide/GuideManager";
 import { GuideCommand } from "./GuideCommand";
 
 /**
@@ -22,10 +21,10 @@ export class GuideUpgradeIslandMgrCommand extends GuideCommand {
   private _manager: Sprite3D | null = null;
   private _count = 0;
 
-  /** The tip's text at a count, as in "...upgrade2Time（1/2）". */
+  /** The tip's text at a count, as in "...upgrade 2 times（1/2）". */
   static tipText(count: number): string {
     const total = GuideUpgradeIslandMgrCommand.TotalCount;
-    return `Upgrade can increase home income upgrade${total}Time（${count}/${total}）`;
+    return `Upgrade can increase home income, upgrade ${total} times（${count}/${total}）`;
   }
 
   get count(): number {
@@ -38,7 +37,7 @@ export class GuideUpgradeIslandMgrCommand extends GuideCommand {
     if (this._manager) this.bear?.face2Target(this._manager);
     this.bearLoop("90", "88", "88");
     this.sayThenTap(GuideUpgradeIslandMgrCommand.Floated, 2000, this._managerThanks);
-    GuideManager.dialogCue(5);
+    this.game.GuideManager.dialogCue(5);
   }
 
   private _managerThanks(): void {
@@ -49,7 +48,7 @@ export class GuideUpgradeIslandMgrCommand extends GuideCommand {
     this.bearFaceCamera();
     this.bearLoop("15", "88", "88");
     this.say(GuideUpgradeIslandMgrCommand.UpgradeMe, this._showUpgradeBox);
-    GuideManager.dialogCue(6);
+    this.game.GuideManager.dialogCue(6);
   }
 
   private _showUpgradeBox(): void {
@@ -59,7 +58,7 @@ export class GuideUpgradeIslandMgrCommand extends GuideCommand {
     this._count = 0;
     this.showTips(view.boxUpgradeInfoOpen, GuideUpgradeIslandMgrCommand.tipText(0));
     this.tips!.txtGuideTips.fontSize = 20;
-    GuideManager.asideCue(3);
+    this.game.GuideManager.asideCue(3);
   }
 
   private _onUpgrade(): void {

@@ -1,23 +1,21 @@
 import { Handler } from "../../../engine/core/Handler";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
-import { TipDialogMgr } from "../gameui/TipDialogMgr";
 import { hideLoading, showLoading } from "../../host/orvo/index";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
-import { UIManager } from "../layers/UIManager";
+import type { GameContext } from "../../GameContext";
 
 /** What a popup view may offer: the arguments of each opening arrive before it is shown. */
 export interface PopupInstance extends DisplayNode {
   prePopup?(args: unknown): void;
 }
 
-/** A popup class: the atlas its pictures come from, an optional loader. */
+/** A popup class, made with the game it shows in: the atlas its pictures come from, an optional loader. */
 export interface PopupClass<T extends PopupInstance = PopupInstance> {
-  new (): T;
+  new (game: GameContext): T;
   AtlasName?: string;
-  LoadRes?: (done: Handler) => void;
+  LoadRes?: (game: GameContext, done: Handler) => void;
 }
 
 /**
@@ -28,62 +26,64 @@ export class PopupHelper {
   /** Shown when a popup's pictures cannot be loaded. */
   static readonly LoadFailText = "Loading failed, please try again";
 
+  constructor(private readonly game: GameContext) {}
+
   /** Loads the popup's atlas under the loading overlay, then opens it. */
-  static LoadAtlasAndshowPopup<T extends PopupInstance>(cls: PopupClass<T>, atlasName: string, args?: unknown, showBanner = true, needMask = true, anim = true): void {
+  LoadAtlasAndshowPopup<T extends PopupInstance>(cls: PopupClass<T>, atlasName: string, args?: unknown, showBanner = true, needMask = true, anim = true): void {
     showLoading();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(atlasName), Handler.create(null, (ok: boolean) => {
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(atlasName), Handler.create(null, (ok: boolean) => {
       hideLoading();
       // A failed atlas gives the touches back at once and says so, instead of a 10 s spinner.
       if (!ok) {
-        TipDialogMgr.instance.show(PopupHelper.LoadFailText);
+        this.game.TipDialogMgr.show(PopupHelper.LoadFailText);
         return;
       }
-      PopupHelper.realShow(cls, args, showBanner, needMask, anim);
+      this.realShow(cls, args, showBanner, needMask, anim);
     }), ResLoader.ATLAS);
   }
 
   /** Opens a popup whose pictures are loaded already, after its own loader when it has one. */
-  static showPopup<T extends PopupInstance>(cls: PopupClass<T>, args?: unknown, showBanner = true, needMask = true, anim = true): void {
+  showPopup<T extends PopupInstance>(cls: PopupClass<T>, args?: unknown, showBanner = true, needMask = true, anim = true): void {
     const loadRes = cls.LoadRes;
     if (!loadRes) {
-      PopupHelper.realShow(cls, args, showBanner, needMask, anim);
+      this.realShow(cls, args, showBanner, needMask, anim);
       return;
     }
     showLoading();
-    loadRes(Handler.create(null, () => {
+    loadRes(this.game, Handler.create(null, () => {
       hideLoading();
-      PopupHelper.realShow(cls, args, showBanner, needMask, anim);
+      this.realShow(cls, args, showBanner, needMask, anim);
     }));
   }
 
   /** The class's cached view in this game, or null when none is kept. */
-  static cached<T extends PopupInstance>(cls: PopupClass<T>): T | null {
-    return (UIManager.instance.popupViews.get(cls) as T | undefined) ?? null;
+  cached<T extends PopupInstance>(cls: PopupClass<T>): T | null {
+    return (this.game.UIManager.popupViews.get(cls) as T | undefined) ?? null;
   }
 
-  static realShow<T extends PopupInstance>(cls: PopupClass<T>, args?: unknown, showBanner = true, needMask = true, anim = true): T {
-    const views = UIManager.instance.popupViews;
+  realShow<T extends PopupInstance>(cls: PopupClass<T>, args?: unknown, showBanner = true, needMask = true, anim = true): T {
+    const views = this.game.UIManager.popupViews;
     let view = views.get(cls) as T | undefined;
-    if (!view) views.set(cls, (view = new cls()));
+    if (!view) views.set(cls, (view = new cls(this.game)));
     // An instance still open must not take a second set of arguments: its close handler
     // would run twice (a bonus paid twice). The stack refuses it and reports the bug.
-    if (view.parent !== GameLayerMgr.instance.uiLayer) view.prePopup?.(args);
-    UIManager.instance.showPopup(view, needMask, anim, showBanner);
+    if (view.parent !== this.game.GameLayerMgr.uiLayer) view.prePopup?.(args);
+    this.game.UIManager.showPopup(view, needMask, anim, showBanner);
     return view;
   }
 
   /** Closes the class's popup; with `destroy` the next opening builds a new one. */
-  static removePopup(cls: PopupClass, destroy = true): void {
-    const views = UIManager.instance.popupViews;
+  removePopup(cls: PopupClass, destroy = true): void {
+    const views = this.game.UIManager.popupViews;
     const view = views.get(cls);
     if (!view) return;
     if (destroy) views.delete(cls);
-    UIManager.instance.removePopup(view);
+    this.game.UIManager.removePopup(view);
     if (destroy) view.destroy();
   }
 
   /** Runs the handler as soon as no popup, no loading overlay and a visible main screen allow. */
-  static autoHandlerWithoutPopup(handler: Handler): void {
-    UIManager.instance.autoPopup.showPopup(handler);
+  autoHandlerWithoutPopup(handler: Handler): void {
+    this.game.UIManager.autoPopup.showPopup(handler);
   }
 }

@@ -10,7 +10,6 @@ import type { GameContext } from "../../GameContext";
 import { AutoPopupHelper } from "../help/AutoPopupHelper";
 import type { PopupClass, PopupInstance } from "../help/PopupHelper";
 import { GameLayerMgr } from "./GameLayerMgr";
-import { gameField } from "../../app/CurrentGame";
 
 interface PopupRecord {
   needMask: boolean;
@@ -46,10 +45,6 @@ export class UIManager {
   readonly popupViews = new Map<PopupClass, PopupInstance>();
   /** The popup that opens by itself once the way is clear, for `PopupHelper`. */
   readonly autoPopup: AutoPopupHelper;
-
-  static get instance(): UIManager {
-    return gameField("UIManager");
-  }
 
   constructor(private readonly game: Pick<GameContext, "GameLayerMgr" | "GameEventMgr" | "UIManager" | "HomePageMgr" | "DataStatisticsMgr">) {
     this.autoPopup = new AutoPopupHelper(game);

@@ -5,7 +5,6 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { LoadingPageUI } from "./LoadingPageUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -29,10 +28,6 @@ export class LoadingPageMgr {
   private _retry: Handler | null = null;
   private _offeringRetry = false;
   private readonly _on2DProgress = new Handler(this, this._set2D);
-
-  static get instance(): LoadingPageMgr {
-    return gameField("LoadingPageMgr");
-  }
 
   /** `restart` starts the run over when a tap asks for a retry that nothing else offers. */
   constructor(

@@ -30,7 +30,7 @@ export class LoadingPageUI extends LoadPageUI {
     this._ground.fillColor = LoadingPageUI.GroundColor;
     this._ground.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
     this.addChildAt(this._ground, 0);
-    this.txtVersion.text = "Version:" + game.PlatformHelper.handler.getVersion();
+    this.txtVersion.text = "Version: " + game.PlatformHelper.handler.getVersion();
     this.setProgress(0, false);
   }
 
@@ -40,7 +40,7 @@ export class LoadingPageUI extends LoadPageUI {
     this.bar.value = f;
     this.barIcon.x = this.barWidth * f;
     const p = Math.floor(f * 100 + 1e-9);
-    this.txtValue.text = (isDownload ? "Loading...(" : "Unpacking...(") + p + "%)";
+    this.txtValue.text = (isDownload ? "Loading... (" : "Unpacking... (") + p + "%)";
   }
 
   /** Shows a line in place of the percentage (a retry offer). */

@@ -4,7 +4,6 @@ import { UIEvent } from "../../../engine/ui/UIEvent";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { Constant } from "../../rules/model/Constant";
 import type { Transform3D } from "../../../engine/three/Transform3D";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 export enum FollowStatus {
@@ -42,10 +41,6 @@ export class CameraFollowManager {
   private _started = false;
   /** Between `startFollow` and `stopFollow`: the layers are hidden and the camera follows. */
   private _following = false;
-
-  static get instance(): CameraFollowManager {
-    return gameField("CameraFollowManager");
-  }
 
   constructor(
     private readonly game: GameContext,

@@ -10,7 +10,6 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { CameraType } from "../../rules/model/GameModel";
 import { CameraMove } from "./CameraMove";
 import { Util3d } from "../play/Util3d";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 const v = (x: number, z: number) => Object.freeze(new Vector3(x, 0, z));
@@ -36,10 +35,6 @@ export class CameraManager {
   private _followTrans: Transform3D | null = null;
   private _followStretch = 0;
   private _followTween: Tween | null = null;
-
-  static get instance(): CameraManager {
-    return gameField("CameraManager");
-  }
 
   constructor(private readonly game: GameContext) {
     // Made once for the whole game: the subscription ends with the game's bus.

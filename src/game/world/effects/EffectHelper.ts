@@ -11,7 +11,6 @@ import { ResourceManager } from "../resource/ResourceManager";
 import { JingyuComponent } from "../role/JingyuComponent";
 import type { ShowScreen } from "../role/ShowScreen";
 import { JingyuqunComponent } from "../role/JingyuqunComponent";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 const MARKER = "shuimiantexiao";
@@ -32,10 +31,6 @@ export class EffectHelper {
   private readonly _pools = new Map<string, Sprite3D[]>();
   private readonly _running = new Map<string, Sprite3D[]>();
   private _marker: Sprite3D | null = null;
-
-  static get instance(): EffectHelper {
-    return gameField("EffectHelper");
-  }
 
   constructor(private readonly game: GameContext) {}
 

@@ -2,7 +2,6 @@ import { Engine } from "../../../engine/Engine";
 import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
 import type { ShowScreen } from "../role/ShowScreen";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 interface JingyuRecord {
@@ -28,10 +27,6 @@ export class JingyuEffectHelper {
   private _todayCount = 0;
   private _timemark = 0;
   private readonly _firstDay: boolean;
-
-  static get instance(): JingyuEffectHelper {
-    return gameField("JingyuEffectHelper");
-  }
 
   /** The shows it starts take `screen` from the root, for the main screen, the film and the banner. */
   constructor(

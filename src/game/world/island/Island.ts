@@ -1,6 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../rules/guide/GuideEventDispatcher";
 import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
@@ -377,7 +376,7 @@ export class Island implements ProductionWatcher {
       }
     }
     // The tutorial waits for a coin-tag tap on its own bus.
-    GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin);
+    this.game.GuideEventDispatcher.emit(GuideEvent.ClickCollectCoin);
   }
 
   /** The tutorial banks one cycle's coins at once and points at the tag. */

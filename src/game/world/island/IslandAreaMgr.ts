@@ -4,7 +4,6 @@ import { Constant } from "../../rules/model/Constant";
 import { AreaType, RoleType, VisitType } from "../../rules/model/GameModel";
 import { SphereArea } from "./SphereArea";
 import { SubArea } from "./SubArea";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 const byVisitIndex = (a: SphereArea, b: SphereArea): number => a.visitIndex - b.visitIndex;
@@ -31,10 +30,6 @@ export class IslandAreaMgr {
   private readonly _bornList: SphereArea[] = [];
   /** Shared by every area: each counted entry takes the next number, so numbers order entries. */
   private _visitCounter = 0;
-
-  static get instance(): IslandAreaMgr {
-    return gameField("IslandAreaMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     for (let role = 0; role < Constant.TotalRole; role++) {

@@ -2,7 +2,6 @@ import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import type { RoleType } from "../../rules/model/GameModel";
 import { AreaPath } from "./AreaPath";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Splits a path node's name "<from key>-<to key>"; null for a name without both keys. */
@@ -23,10 +22,6 @@ export class IslandPathMgr {
   private readonly _reversed = new Set<string>();
   /** Links whose target island is not built yet: by target island, then by source island. */
   private readonly _pending = new Map<number, Map<number, AreaPath[]>>();
-
-  static get instance(): IslandPathMgr {
-    return gameField("IslandPathMgr");
-  }
 
   constructor(private readonly game: GameContext) {}
 

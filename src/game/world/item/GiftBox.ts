@@ -9,7 +9,6 @@ import { MusicConfig } from "../../rules/config/MusicConfig";
 import { BoxManager } from "../../rules/economy/BoxManager";
 import { ChestState, type SeaChest } from "../../rules/economy/SeaChest";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../rules/guide/GuideEventDispatcher";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { CommonTagUI } from "../../screens/gameui/CommonTagUI";
 import type { AchievementProgress, TaskProgress } from "../../rules/island/IslandPorts";
@@ -19,7 +18,6 @@ import { AchievementTypes, BoxType, boxItemType, TalentTaskType } from "../../ru
 import { AnimationComponent } from "../play/AnimationComponent";
 import { ResourceManager } from "../resource/ResourceManager";
 import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
-import { GameUtil } from "../../rules/util/GameUtil";
 import type { GameContext } from "../../GameContext";
 
 /** Below the waves, where a chest starts its rise and ends its sinking. */
@@ -230,7 +228,7 @@ export class GiftBox implements SeaChest {
 
   /** The coins are credited at the tap; the flight only shows them, so closing mid-flight loses nothing. */
   private _payWoodBox(): void {
-    const amount = GameUtil.getWoodBoxMoney(this.game.RewardState);
+    const amount = this.game.GameUtil.getWoodBoxMoney(this.game.RewardState);
     const tag = this._tag!;
     const x = tag.x;
     const y = tag.y;
@@ -252,14 +250,14 @@ export class GiftBox implements SeaChest {
     // The tutorial's chest pays nothing itself: its step grants the coins when they land.
     this.game.DataStatisticsMgr.stat(DataStaticConfig.GuideFinish, { desc: "领取鲸鱼宝箱" });
     this.game.DataStatisticsMgr.keyStat(ActionConfig.Guide, { GuideId: 2 });
-    GuideEventDispatcher.emit(GuideEvent.JingYuBoxAppear);
-    this.showJingyuEffect(() => GuideEventDispatcher.emit(GuideEvent.JingYuBoxDisappear));
+    this.game.GuideEventDispatcher.emit(GuideEvent.JingYuBoxAppear);
+    this.showJingyuEffect(() => this.game.GuideEventDispatcher.emit(GuideEvent.JingYuBoxDisappear));
   }
 
   /** The popup's answer: paid once, and only while this appearance still floats. */
   private _onKoiOpened(): void {
     if (!this.boxClickAble) return;
-    const amount = GameUtil.getVideoBoxBonusMoney(this.game.RewardState);
+    const amount = this.game.GameUtil.getVideoBoxBonusMoney(this.game.RewardState);
     this.game.UserData.addCoin(amount);
     this._tasks.finishTask(TalentTaskType.BoxNum);
     this.game.DataStatisticsMgr.nmStat(DataStaticConfig.portal, {

@@ -2,7 +2,6 @@ import type { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -11,10 +10,6 @@ import type { GameContext } from "../../GameContext";
  */
 export class ScreenClickMgr {
   private _handler: Handler | null = null;
-
-  static get ins(): ScreenClickMgr {
-    return gameField("ScreenClickMgr");
-  }
 
   constructor(private readonly game: GameContext) {}
 

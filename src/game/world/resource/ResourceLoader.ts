@@ -2,7 +2,7 @@ import { Engine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/core/Handler";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import { currentGameContext } from "../../app/CurrentGame";
+import type { GameStatistics } from "../../rules/stats/GameStatistics";
 
 /**
  * A pooled one-shot loader. A failed load is reported once as `BugLoadFail` and still
@@ -16,9 +16,13 @@ export class ResourceLoader {
   private _listening = false;
   /** Bumped per finished load, so a late answer of an earlier load is not taken for this one. */
   private _gen = 0;
+  private _stats: Pick<GameStatistics, "stat"> | null = null;
 
-  static getLoader(): ResourceLoader {
-    return Engine.pool.getItemByClass(ResourceLoader.PoolSign, ResourceLoader);
+  /** A loader from the pool that reports its failures to `stats`, the statistics of the asking game. */
+  static getLoader(stats: Pick<GameStatistics, "stat">): ResourceLoader {
+    const loader = Engine.pool.getItemByClass(ResourceLoader.PoolSign, ResourceLoader);
+    loader._stats = stats;
+    return loader;
   }
 
   /** Loads one address; `onComplete` runs with (ok, resource) once, whatever happens. */
@@ -38,8 +42,7 @@ export class ResourceLoader {
 
   private _onError(url: string): void {
     if (!this._urls.includes(url)) return;
-    // A pooled loader serves every maker, none of which hands it a game yet.
-    currentGameContext("ResourceLoader").DataStatisticsMgr.stat(DataStaticConfig.BugLoadFail, { url: String(url) });
+    this._stats?.stat(DataStaticConfig.BugLoadFail, { url: String(url) });
     this._finish(false, null);
   }
 

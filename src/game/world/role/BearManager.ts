@@ -12,7 +12,6 @@ import { Bear } from "./Bear";
 import { DefaultBear } from "./DefaultBear";
 import type { BearTalk } from "./BearTalk";
 import type { PlayEffect } from "./ClickSoundComponent";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** From the recruit: the bear steps out of the portal, then speaks. */
@@ -35,10 +34,6 @@ export class BearManager {
   private _defaultBear: DefaultBear | null = null;
   private _canDisplayNum = 100;
   private _selectedBear: Bear | null = null;
-
-  static get instance(): BearManager {
-    return gameField("BearManager");
-  }
 
   /**
    * `playEffect` shows the voice effects of the bears it makes. `talk` is null while the scene

@@ -7,7 +7,6 @@ import { Util3d } from "../play/Util3d";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../resource/ResourceLoader";
 import { ResourceManager } from "../resource/ResourceManager";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** A splash at a fixed moment of the leap: its loop point and where it is, once placed. */
@@ -37,11 +36,7 @@ export class DolphinKoiScene {
   loading = false;
   readonly queue: Sprite3D[] = [];
 
-  static get instance(): DolphinKoiScene {
-    return gameField("DolphinKoiScene");
-  }
-
-  constructor(private readonly game: Pick<GameContext, "ResourceManager" | "MainScene">) {}
+  constructor(private readonly game: Pick<GameContext, "DataStatisticsMgr" | "MainScene" | "ResourceManager">) {}
 
   get isLoading(): boolean {
     return this.loading;
@@ -57,7 +52,7 @@ export class DolphinKoiScene {
     if (this.loading) return;
     this.loading = true;
     const url = ResourceConfig.get3dScenePath(ResourceConfig.XiaojinyuSceneName);
-    ResourceLoader.getLoader().load(url, Handler.create(this, this._onLoaded), ResType.Scene3D);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(url, Handler.create(this, this._onLoaded), ResType.Scene3D);
   }
 
   private _onLoaded(ok: boolean, scene: Sprite3D | null): void {

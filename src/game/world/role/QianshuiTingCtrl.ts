@@ -49,7 +49,7 @@ export class QianshuiTingCtrl {
 
   private _loadScene(): void {
     const url = ResourceConfig.get3dScenePath(ResourceConfig.QianShuiTingSceneName);
-    ResourceLoader.getLoader().load(url, Handler.create(this, this._onScene), ResType.Scene3D);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(url, Handler.create(this, this._onScene), ResType.Scene3D);
   }
 
   private _onScene(ok: boolean, scene: Sprite3D | null): void {

@@ -6,6 +6,7 @@ import { Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
+import { Constant } from "../../rules/model/Constant";
 import type { AniEase } from "../play/AniItem";
 import { ResourceManager } from "../resource/ResourceManager";
 import { AnimationComponent } from "../play/AnimationComponent";
@@ -120,7 +121,7 @@ export abstract class WhaleShow {
     // Showing the model enables the splash component, which places its effects.
     this._model!.active = true;
     this._animator?.play(this.variant.clip, 0, 0);
-    console.log(`whale show ${this.describe()}`);
+    if (Constant.DebugState) console.log(`whale show ${this.describe()}`);
   }
 
   private _onArrived(): void {

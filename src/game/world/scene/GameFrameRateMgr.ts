@@ -1,6 +1,5 @@
 import { Engine } from "../../../engine/Engine";
 import { Constant } from "../../rules/model/Constant";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** What runs after each sampling cycle: adapt to the device, or nothing once it has adapted. */
@@ -28,10 +27,6 @@ export class GameFrameRateMgr {
   private _windowStart = 0;
   private _frameCount = 0;
   private _action = CycleAction.Normal;
-
-  static get instance(): GameFrameRateMgr {
-    return gameField("GameFrameRateMgr");
-  }
 
   constructor(private readonly game: GameContext) {}
 

@@ -207,7 +207,7 @@ export class MainScene {
   private _onRisen(node: Sprite3D, part: IslandPart, rise: IslandRise): void {
     if (part.group !== null) Util3d.combine2MeshStaticBatchManager(node);
     if (part.appear === null || part.appear < rise.highest || --rise.waiting > 0) return;
-    console.log("on island appeared", rise.islandId);
+    if (Constant.DebugState) console.log("on island appeared", rise.islandId);
     this.game.GameEventMgr.emit(GameEvent.OnIslandAppeared, rise.islandId);
   }
 

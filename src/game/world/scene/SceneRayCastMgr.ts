@@ -5,7 +5,6 @@ import { Constant } from "../../rules/model/Constant";
 import { SceneObjType } from "../../rules/model/GameModel";
 import { ColliderCheck } from "../play/ColliderCheck";
 import type { ColliderClickComponent } from "../play/ColliderClickComponent";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** A pointer event of the 3D layer, in stage pixels. */
@@ -54,10 +53,6 @@ export class SceneRayCastMgr {
   /** Types in picking order: bears first, then ascending. */
   private readonly _types: number[] = [];
   private readonly _best = new Vector3();
-
-  static get instance(): SceneRayCastMgr {
-    return gameField("SceneRayCastMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     // The picker stays for the whole game, so this subscription is never closed.

@@ -4,8 +4,8 @@ import type { Scene3D } from "../../../engine/three/Scene3D";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameSave } from "../../rules/util/GameSave";
 import { SaveRecordCheck } from "../../rules/util/SaveRecordCheck";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
+import type { CorruptRecordHook } from "../../rules/data/CommonDataManager";
 
 interface DayTimeRecord {
   passTime: number;
@@ -40,12 +40,8 @@ export class SceneTime {
   private _tweenValue = 0;
   private readonly _scenes: Scene3D[] = [];
 
-  static get ins(): SceneTime {
-    return gameField("SceneTime");
-  }
-
   constructor(private readonly game: GameContext) {
-    const record = SceneTime._readRecord();
+    const record = SceneTime._readRecord(game.UserData.reportUnreadable);
     if (record) {
       this._passTime = record.passTime;
       this._dayFlag = record.dayFlag;
@@ -146,12 +142,12 @@ export class SceneTime {
    * The stored place in the cycle; null for none, and for a record that cannot be read (a first
    * run then), whose text is kept under the backup key as every unreadable record is.
    */
-  private static _readRecord(): DayTimeRecord | null {
-    const data = SaveRecordCheck.readStored(SceneTime.SaveKey);
+  private static _readRecord(report: CorruptRecordHook): DayTimeRecord | null {
+    const data = SaveRecordCheck.readStored(SceneTime.SaveKey, report);
     if (data === null) return null;
     const { passTime, dayFlag } = data;
     if (typeof passTime === "number" && Number.isFinite(passTime) && passTime >= 0 && (dayFlag === 0 || dayFlag === 1)) return { passTime, dayFlag };
-    SaveRecordCheck.keepUnreadable(SceneTime.SaveKey, GameSave.getValue(SceneTime.SaveKey) ?? "");
+    SaveRecordCheck.keepUnreadable(SceneTime.SaveKey, GameSave.getValue(SceneTime.SaveKey) ?? "", report);
     return null;
   }
 }

@@ -1,7 +1,6 @@
 import { Engine } from "../../../engine/Engine";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameSave } from "../../rules/util/GameSave";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * Plays the game's music and effects through the engine's player, keeps the player's two
@@ -21,10 +20,6 @@ export class SoundManager {
   /** The track the game asked for while music was off; it starts when music is switched on. */
   private _wantedBgm: string | null = null;
   private _delayedUrl = "";
-
-  static get instance(): SoundManager {
-    return gameField("SoundManager");
-  }
 
   get currentMusic(): string | null {
     return this._musicUrl;

@@ -50,7 +50,7 @@ describe("native app handler", () => {
 
   it("the loading page shows the app's version", () => {
     run.app.nativeVersion = "3.2.0 (build 77)";
-    expect(new LoadingPageUI(testGame()).txtVersion.text).toBe("Version:3.2.0 (build 77)");
+    expect(new LoadingPageUI(testGame()).txtVersion.text).toBe("Version: 3.2.0 (build 77)");
   });
 
   it("tells the app of every network change, without the runtime's event", () => {

@@ -14,6 +14,7 @@ import { WxHandler } from "../../../../src/game/host/wx/WxHandler";
 import type { SimVideoOutcome } from "../../../../src/hosts/SimMiniHost";
 import { START, useMiniHost } from "../wx/miniHostFixture";
 import { testGame } from "../../../support/testGame";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 const run = useMiniHost();
 let log: unknown[][];
@@ -319,7 +320,7 @@ describe("rewarded video through the facade", () => {
     finished = 0;
     Constant.DebugState = false;
     testGame().OrvoVideoAd.AdActive = false;
-    testGame().VideoAd.getLocal();
+    testGame().VideoAd.getLocal(failOnUnreadable);
     vi.spyOn(testGame().UserData, "updateAdCount").mockImplementation(() => void log.push(["counted"]));
     vi.spyOn(testGame().TipDialogMgr, "show").mockImplementation((text: string) => void toasts.push(text));
     const onFinishSub = testGame().GameEventMgr.on(GameEvent.FinishVideoAd, onFinish);

@@ -14,6 +14,7 @@ import { WxAdConfig } from "../../../../src/game/host/wx/WxAdConfig";
 import { SimMiniHost, type SimVideoOutcome } from "../../../../src/hosts/SimMiniHost";
 import { START, useMiniHost } from "./miniHostFixture";
 import { testGame } from "../../../support/testGame";
+import { failOnUnreadable, unreadableReports } from "../../../support/unreadableRecords";
 
 const run = useMiniHost();
 const DEFAULT = WxAdConfig.VideoAdUnitId_15_30;
@@ -39,7 +40,7 @@ beforeEach(() => {
   Constant.DebugState = false;
   MusicConfig.Fail = "fail.mp3";
   MusicConfig.SeaWave = "wave.mp3";
-  testGame().VideoAd.getLocal();
+  testGame().VideoAd.getLocal(failOnUnreadable);
   vi.spyOn(testGame().PlatformHelper.handler, "checkWxSDKVersion").mockImplementation(() => sdkNew);
   vi.spyOn(testGame().DataStatisticsMgr, "stat").mockImplementation((key?: DataStaticConfig | null, data?: object | null) => void stats.push([key!.en, data]));
   vi.spyOn(testGame().TipDialogMgr, "show").mockImplementation((text: string) => void toasts.push(text));
@@ -340,7 +341,7 @@ describe("the day's record", () => {
     await run.host.settle();
     const restart = (ms: number): void => {
       new HeadlessHarness(ms, run.h.storage);
-      testGame().VideoAd.getLocal();
+      testGame().VideoAd.getLocal(failOnUnreadable);
     };
     restart(new Date(2026, 2, 7, 23, 59).getTime());
     expect(testGame().VideoAd.allData().dailycount).toBe(1);
@@ -356,7 +357,9 @@ describe("the day's record", () => {
 
   it("a broken stored record reads as a fresh one", () => {
     GameSave.setValue(VideoAd.VideoKey, "{not json");
-    testGame().VideoAd.getLocal();
+    const seen = unreadableReports();
+    testGame().VideoAd.getLocal(seen.report);
+    expect(seen.keys).toEqual([VideoAd.VideoKey]);
     expect(testGame().VideoAd.allData()).toEqual({ sharecount: 0, timemark: START, dailycount: 0, customAdShowcount: 0 });
   });
 });

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { CommonDataManager, type CorruptRecordHook } from "../../../../src/game/rules/data/CommonDataManager";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
+import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 
 interface CounterRecord {
   count: number;
@@ -47,22 +48,18 @@ const stored = (h: HeadlessHarness, key: string) => h.storage.map.get(`FrostMere
 
 describe("CommonDataManager", () => {
   let h: HeadlessHarness;
-  const defaultHook = CommonDataManager.onCorruptRecord;
   let reported: Parameters<CorruptRecordHook>[];
+  const report: CorruptRecordHook = (...args) => void reported.push(args);
 
   beforeEach(() => {
     h = new HeadlessHarness();
     buildGame(h);
     reported = [];
-    CommonDataManager.onCorruptRecord = (...args) => void reported.push(args);
-  });
-  afterEach(() => {
-    CommonDataManager.onCorruptRecord = defaultHook;
   });
 
   it("merges three saves in one frame into one write on the next frame, holding the last state", () => {
-    const m = new CounterMgr("counterKey");
-    m.getLocal();
+    const m = new CounterMgr(testGame().SaveWrites, "counterKey");
+    m.getLocal(report);
     m.add(1);
     m.add(2);
     m.add(3);
@@ -75,10 +72,10 @@ describe("CommonDataManager", () => {
   });
 
   it("keeps separate managers' writes apart", () => {
-    const a = new CounterMgr("a");
-    const b = new CounterMgr("b");
-    a.getLocal();
-    b.getLocal();
+    const a = new CounterMgr(testGame().SaveWrites, "a");
+    const b = new CounterMgr(testGame().SaveWrites, "b");
+    a.getLocal(report);
+    b.getLocal(report);
     a.add(1);
     b.add(2);
     h.frames(1);
@@ -88,8 +85,8 @@ describe("CommonDataManager", () => {
 
   it("loads a stored record as it stands and writes nothing", () => {
     h.storage.map.set("FrostMere_SaveKey_k", JSON.stringify({ count: 4 }));
-    const m = new CounterMgr("k");
-    m.getLocal();
+    const m = new CounterMgr(testGame().SaveWrites, "k");
+    m.getLocal(report);
     h.frames(2);
     expect(m.count).toBe(4);
     expect(m.name).toBe("new");
@@ -98,8 +95,8 @@ describe("CommonDataManager", () => {
 
   it.each(["", "null", "undefined"])("falls back to a new player's record for the stored text %j", (text) => {
     h.storage.map.set("FrostMere_SaveKey_k", text);
-    const m = new CounterMgr("k");
-    m.getLocal();
+    const m = new CounterMgr(testGame().SaveWrites, "k");
+    m.getLocal(report);
     expect(m.allData()).toEqual({ count: 0 });
     expect(reported).toEqual([]);
   });
@@ -108,8 +105,8 @@ describe("CommonDataManager", () => {
     "falls back on the unreadable record %j and keeps it under a backup key",
     (text) => {
       h.storage.map.set("FrostMere_SaveKey_k", text);
-      const m = new CounterMgr("k");
-      m.getLocal();
+      const m = new CounterMgr(testGame().SaveWrites, "k");
+      m.getLocal(report);
       expect(m.count).toBe(0);
       expect(stored(h, "k_corrupt")).toBe(text);
       expect(reported).toEqual([["k", "k_corrupt", text]]);
@@ -121,8 +118,8 @@ describe("CommonDataManager", () => {
     h = new HeadlessHarness(undefined, store);
     buildGame(h);
     store.map.set("FrostMere_SaveKey_k", "{broken");
-    const m = new CounterMgr("k");
-    m.getLocal();
+    const m = new CounterMgr(testGame().SaveWrites, "k");
+    m.getLocal(report);
     m.add(5);
     h.frames(1);
     expect(stored(h, "k")).toBe("{broken");
@@ -135,43 +132,42 @@ describe("CommonDataManager", () => {
     expect(JSON.parse(stored(h, "k")!).count).toBe(6);
   });
 
-  it("reports through a debug console line by default", () => {
-    CommonDataManager.onCorruptRecord = defaultHook;
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    h.storage.map.set("FrostMere_SaveKey_k", "{broken");
-    new CounterMgr("k").getLocal();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toContain("k_corrupt");
-    warn.mockRestore();
+  it("is told by the game's load to report an unreadable record to the statistics", () => {
+    const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
+    h.storage.map.set("FrostMere_SaveKey_GuideKey", "{broken");
+    testGame().UserData.init();
+    const reports = stat.mock.calls.filter(([key]) => key === DataStaticConfig.BugSaveCorrupt).map(([, data]) => data);
+    expect(reports).toEqual([{ key: "GuideKey", backupKey: "GuideKey_corrupt" }]);
+    stat.mockRestore();
   });
 
-  it("flushAll writes pending records at once and leaves nothing for the next frame", () => {
-    const a = new CounterMgr("a");
-    const b = new CounterMgr("b");
-    a.getLocal();
-    b.getLocal();
+  it("the game's flush writes pending records at once and leaves nothing for the next frame", () => {
+    const a = new CounterMgr(testGame().SaveWrites, "a");
+    const b = new CounterMgr(testGame().SaveWrites, "b");
+    a.getLocal(report);
+    b.getLocal(report);
     a.add(1);
     b.add(2);
-    CommonDataManager.flushAll();
+    testGame().SaveWrites.flush();
     expect(h.storage.writes).toBe(2);
     expect(JSON.parse(stored(h, "a")!).count).toBe(1);
     h.frames(2);
     expect(h.storage.writes).toBe(2);
   });
 
-  it("flushAll ignores managers left pending on an engine that was reset", () => {
-    const m = new CounterMgr("stale");
-    m.getLocal();
+  it("a new game's flush ignores managers the last game left pending", () => {
+    const m = new CounterMgr(testGame().SaveWrites, "stale");
+    m.getLocal(report);
     m.add(1);
     const fresh = new HeadlessHarness();
     buildGame(fresh);
-    CommonDataManager.flushAll();
+    testGame().SaveWrites.flush();
     expect(fresh.storage.writes).toBe(0);
   });
 
   it("clearData empties the record at once and drops a write still pending", () => {
-    const m = new CounterMgr("k");
-    m.getLocal();
+    const m = new CounterMgr(testGame().SaveWrites, "k");
+    m.getLocal(report);
     m.add(3);
     h.frames(1);
     m.add(1);
@@ -183,8 +179,8 @@ describe("CommonDataManager", () => {
   });
 
   it("takes a server copy and saves it; without one keeps its state and writes nothing", () => {
-    const m = new CounterMgr("k");
-    m.getLocal();
+    const m = new CounterMgr(testGame().SaveWrites, "k");
+    m.getLocal(report);
     m.getServer(undefined);
     h.frames(1);
     expect(h.storage.writes).toBe(0);

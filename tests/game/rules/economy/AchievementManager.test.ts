@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { record } from "../data/SaveFixture";
 import { bootProgress, startGame, storeIslands, storePopulation, stored, type Progress } from "./ProgressFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 let game: Progress;
 
@@ -39,7 +40,7 @@ describe("AchievementManager progress and claims", () => {
   });
 
   it("drops progress for an achievement that is off: nothing counted, saved or told", () => {
-    ach().getLocal();
+    ach().getLocal(failOnUnreadable);
     const updates = record(game, game.GameEvent.OnAchievementUpdate);
     ach().increaseAchievement(game.AchievementTypes.Camera, 50);
     game.harness.frames(1);
@@ -50,7 +51,7 @@ describe("AchievementManager progress and claims", () => {
 
   it("keeps the last target after the last level and offers no more claims", () => {
     storeAchievements("10,0,0");
-    ach().getLocal();
+    ach().getLocal(failOnUnreadable);
     const { Attention } = game.AchievementTypes;
     ach().increaseAchievement(Attention);
     expect([get(Attention).canGetBonus, ach().needRemind]).toEqual([true, true]);
@@ -70,7 +71,7 @@ describe("AchievementManager progress and claims", () => {
   });
 
   it("describes the current target", () => {
-    ach().getLocal();
+    ach().getLocal(failOnUnreadable);
     expect(get(game.AchievementTypes.UpgradeIsland).getDesc()).toBe("Upgrade home to Level 5");
   });
 });
@@ -78,7 +79,7 @@ describe("AchievementManager progress and claims", () => {
 describe("AchievementManager load", () => {
   it("reads a text holding only 1,2,12 as achievement 1 at level 2 with count 12 and the ten others fresh", () => {
     storeAchievements("1,2,12");
-    ach().getLocal();
+    ach().getLocal(failOnUnreadable);
     expect([get(1).getLevel(), get(1).getFinishNum()]).toEqual([2, 12]);
     for (let id = 2; id <= 11; id++) expect([get(id).id, get(id).getLevel(), get(id).getFinishNum()]).toEqual([id, 0, 0]);
   });
@@ -90,7 +91,7 @@ describe("AchievementManager load", () => {
     ["pieces in any order", "3,1,9|1,0,2", 3, [1, 9]],
   ])("reads %s into the eleven known achievements", (_name, text, id, [level, count]) => {
     storeAchievements(text);
-    ach().getLocal();
+    ach().getLocal(failOnUnreadable);
     expect([get(id).getLevel(), get(id).getFinishNum()]).toEqual([level, count]);
     expect(ach().allData().achievements.split("|").map((p) => Number(p.split(",")[0]))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });

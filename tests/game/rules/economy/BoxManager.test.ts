@@ -7,8 +7,6 @@ import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelpe
 import { BoxType, ItemType } from "../../../../src/game/rules/model/GameModel";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
-import { gameField } from "../../../../src/game/app/CurrentGame";
 import { box, GiftBox, play, record, startChests, untilFloating } from "./chestFixture";
 import { testGame } from "../../../support/testGame";
 
@@ -80,7 +78,7 @@ describe("chest timers", () => {
     await untilFloating(fx, BoxType.FreeBox);
     const wood = box(BoxType.FreeBox);
     const before = coins();
-    const price = GameUtil.getWoodBoxMoney(gameField("RewardState")).valueStr;
+    const price = testGame().GameUtil.getWoodBoxMoney(testGame().RewardState).valueStr;
     expect(price).not.toBe("0");
     const tag = wood.scenetag!;
     tag.click();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { local } from "../data/SaveFixture";
 import { bootProgress, startGame, storeIslands, stored, type Progress } from "./ProgressFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 let game: Progress;
 /** The koi chest's coins, which every gift follows. */
@@ -16,7 +17,7 @@ async function start(at = local(2027, 3, 10, 12), islands = 4): Promise<void> {
   popups = 0;
   toasts = [];
   flights = [];
-  vi.spyOn(game.GameUtil, "getVideoBoxBonusMoney").mockImplementation(() => new game.Money(koi));
+  vi.spyOn(game.root.GameUtil, "getVideoBoxBonusMoney").mockImplementation(() => new game.Money(koi));
   vi.spyOn(game.DailyCoinPopup, "show").mockImplementation(() => void popups++);
   vi.spyOn(game.FlyableHelper, "playCoinFly").mockImplementation((_x, _y, count, onLand) => {
     expect(count).toBe(12);
@@ -31,7 +32,7 @@ const daily = () => game.root.DailyCoinManager;
 const coins = () => game.root.UserData.coinStr;
 const money = (n: number) => new game.Money(n).valueStr;
 /** A coin shortage met as the level button meets it. */
-const shortage = () => game.CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
+const shortage = () => game.root.CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
 
 function takeGift(): void {
   expect(daily().gainBonus()).toBe(true);
@@ -121,7 +122,7 @@ describe("DailyCoinManager game day", () => {
   ])("reads %s and keeps it in bounds", async (_name, rec, expected) => {
     await start();
     game.GameSave.setValue("dailyCoinKey", JSON.stringify(rec));
-    daily().getLocal();
+    daily().getLocal(failOnUnreadable);
     game.harness.frames(1);
     expect(daily().allData()).toEqual(expected);
     expect(stored(game, "dailyCoinKey")).toEqual("resetTime" in rec && typeof rec.resetTime === "number" ? rec : expected);

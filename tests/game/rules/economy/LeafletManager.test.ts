@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { local, record } from "../data/SaveFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 import { bootProgress, startGame, storeIslands, stored, type Progress } from "./ProgressFixture";
 
 let game: Progress;
@@ -77,7 +78,7 @@ describe("LeafletManager charges", () => {
     game.harness.away(10_000);
     leaflets().saveData();
     game.harness.frames(1);
-    leaflets().getLocal();
+    leaflets().getLocal(failOnUnreadable);
     expect(state()).toEqual([2, 40]);
   });
 

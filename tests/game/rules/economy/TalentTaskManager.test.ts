@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { local, record } from "../data/SaveFixture";
 import { bootProgress, startGame, storeIslands, storePopulation, stored, type Progress } from "./ProgressFixture";
+import { failOnUnreadable, unreadableReports } from "../../../support/unreadableRecords";
 
 let game: Progress;
 
@@ -23,7 +24,7 @@ describe("TalentTaskManager progress", () => {
     expect(tasks().getTaskBonus()).toBe(true);
     expect([tasks().id, tasks().getCurTaskFinishNum(), tasks().canGetTaskBonus]).toEqual([2, 3, false]);
     storeTask(3);
-    tasks().getLocal();
+    tasks().getLocal(failOnUnreadable);
     expect([tasks().getCurTaskFinishNum(), tasks().canGetTaskBonus]).toEqual([5, true]);
   });
 
@@ -39,7 +40,7 @@ describe("TalentTaskManager progress", () => {
     expect([tasks().getCurTaskFinishNum(), tasks().canGetTaskBonus]).toEqual([3, true]);
     tasks().getTaskBonus();
     storeTask(6);
-    tasks().getLocal();
+    tasks().getLocal(failOnUnreadable);
     tasks().finishTask(TalentTaskType.BoxNum);
     tasks().getTaskBonus();
     expect([tasks().id, tasks().getCurTaskFinishNum()]).toEqual([7, 0]);
@@ -53,7 +54,7 @@ describe("TalentTaskManager progress", () => {
     expect(game.root.IslandManager.upgradeLv()).toBe(true);
     expect([tasks().getCurTaskFinishNum(), updates.length]).toEqual([2, 1]);
     storeTask(3);
-    tasks().getLocal();
+    tasks().getLocal(failOnUnreadable);
     expect(game.root.PopulationManager.addBear(3)).toBe(true);
     expect([tasks().getCurTaskFinishNum(), updates.length]).toEqual([2, 2]);
   });
@@ -63,7 +64,7 @@ describe("TalentTaskManager progress", () => {
     expect(tasks().getTaskBonus()).toBe(false);
     expect(tasks().id).toBe(1);
     storeTask(4, 3);
-    tasks().getLocal();
+    tasks().getLocal(failOnUnreadable);
     expect([tasks().getTaskBonus(), tasks().getTaskBonus()]).toEqual([true, false]);
     expect(tasks().id).toBe(5);
   });
@@ -85,7 +86,9 @@ describe("TalentTaskManager progress", () => {
     ["fields of the wrong kind", { id: "x", fNum: true }, { id: 1, fNum: 0 }],
   ])("reads %s as a clean record", (_name, rec, expected) => {
     game.GameSave.setValue("talentTaskDataKey", typeof rec === "string" ? rec : JSON.stringify(rec));
-    tasks().getLocal();
+    const seen = unreadableReports();
+    tasks().getLocal(seen.report);
+    expect(seen.keys).toEqual(typeof rec === "string" ? ["talentTaskDataKey"] : []);
     expect([tasks().id, tasks().finishNum]).toEqual([expected.id, expected.fNum]);
     expect(tasks().allData()).toEqual({ ...expected, dailyShowTime: game.Engine.now() });
   });
@@ -93,7 +96,7 @@ describe("TalentTaskManager progress", () => {
 
 describe("TalentTaskManager daily popup", () => {
   it("is not due on a new player's first game day", () => {
-    tasks().getLocal();
+    tasks().getLocal(failOnUnreadable);
     expect(tasks().needDialyShow()).toBe(false);
   });
 
@@ -104,7 +107,7 @@ describe("TalentTaskManager daily popup", () => {
     ["12:00, checked more than 24 hours later", local(2027, 3, 10, 12), 24 * 3600_000 + 1, true],
   ])("opened at %s", async (_name, openedAt, later, due) => {
     game = await bootProgress(openedAt);
-    tasks().getLocal();
+    tasks().getLocal(failOnUnreadable);
     tasks().refreshDailyShowTime();
     game.harness.away(later);
     expect(tasks().needDialyShow()).toBe(due);
@@ -112,7 +115,7 @@ describe("TalentTaskManager daily popup", () => {
 
   it("reads a show time ahead of the clock (a clock set back) as now: not due until the next 05:00", () => {
     storeTask(1, 0, game.Engine.now() + 30 * 3600_000);
-    tasks().getLocal();
+    tasks().getLocal(failOnUnreadable);
     expect(tasks().allData().dailyShowTime).toBe(game.Engine.now());
     expect(tasks().needDialyShow()).toBe(false);
     game.harness.away(17 * 3600_000);

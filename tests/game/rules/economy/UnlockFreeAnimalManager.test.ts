@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { record } from "../data/SaveFixture";
 import { bootProgress, startGame, storeIslands, stored, type Progress } from "./ProgressFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 let game: Progress;
 let arrivals: number[] = [];
@@ -141,7 +142,7 @@ describe("UnlockFreeAnimalManager start-up", () => {
   ])("reads %s as clean states", async (_name, info, firstTwo) => {
     await start(12, info);
     game.GameSave.setValue("unlockFreeAnimalKey", JSON.stringify({ animalUnlockInfo: info }));
-    free().getLocal();
+    free().getLocal(failOnUnreadable);
     expect(states().slice(0, 2)).toEqual(firstTwo);
     expect(Object.keys(free().allData().animalUnlockInfo)).toEqual(["1", "2", "3", "4", "5", "6", "7", "8"]);
   });

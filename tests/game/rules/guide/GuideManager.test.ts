@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { snapshot } from "../data/SaveFixture";
 import { bootEconomy, startGame } from "../../world/island/EconomyFixture";
 import { testGame } from "../../../support/testGame";
+import { unreadableReports } from "../../../support/unreadableRecords";
 
 // The tests put their own offline, tutorial and start popups in place of the screens'; the next
 // game starts without them.
@@ -39,7 +40,7 @@ async function bootGuide(startMs?: number) {
   const screens = {
     tutorial: vi.spyOn(mods.GuideTutorial, "commands").mockReturnValue([]),
     sign: vi.spyOn(mods.SignPopupMgr.prototype, "showIfDue").mockReturnValue(false),
-    dailyTask: vi.spyOn(mods.TalentTaskPopup, "showDaily").mockImplementation((next) => next.run()),
+    dailyTask: vi.spyOn(mods.TalentTaskPopup, "showDaily").mockImplementation((_game, next) => next.run()),
   };
   return { ...game, ...mods, calls, screens };
 }
@@ -70,7 +71,9 @@ describe("the tutorial's saved state", () => {
     const g = await bootGuide();
     if (value !== null) g.harness.storage.setItem(g.GameSave.GameKey + "GuideKey", typeof value === "string" ? value : JSON.stringify(value));
     const guide = g.root.GuideManager;
-    guide.getLocal();
+    const seen = unreadableReports();
+    guide.getLocal(seen.report);
+    expect(seen.keys).toEqual(value === "{step:" ? ["GuideKey"] : []);
     expect({ step: guide.step, step2: guide.step2, stepUnlockIsland: guide.stepUnlockIsland, finished: guide.guideFinished }).toEqual(expected);
   });
 
@@ -158,7 +161,7 @@ describe("a later start", () => {
     const closers: { name: string; close: () => void }[] = [];
     vi.spyOn(g.root.OffLinePopupMgr, "show").mockImplementation((_mark, onClose) => void closers.push({ name: "offline", close: () => onClose?.run() }));
     g.screens.sign.mockImplementation((next) => (closers.push({ name: "sign", close: () => next.run() }), true));
-    g.screens.dailyTask.mockImplementation((next) => void closers.push({ name: "dailyTask", close: () => next.run() }));
+    g.screens.dailyTask.mockImplementation((_game, next) => void closers.push({ name: "dailyTask", close: () => next.run() }));
     g.root.GuideManager.onCameraAni();
     for (const name of ["offline", "sign", "dailyTask"]) {
       expect(closers.map((c) => c.name)).toEqual(["offline", "sign", "dailyTask"].slice(0, closers.length));

@@ -6,7 +6,7 @@ import { HomeConfig } from "../../../../src/game/rules/home/HomeConfig";
 import { FurnitureGrid } from "../../../../src/game/rules/home/data/FurnitureGrid";
 import { HomeStaticConfig } from "../../../../src/game/rules/home/data/HomeStaticConfig";
 import { ResourceConfig, ResType } from "../../../../src/game/rules/config/ResourceConfig";
-import { buildGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
 
 const publicDir = join(__dirname, "../../../../public");
 
@@ -21,7 +21,7 @@ export async function loadHomeTables(edit?: (type: number, rows: Record<string, 
   });
   ResLoader.use(loader);
   await Promise.all([0, 1, 2].map((t) => loader.fetchRes(ResourceConfig.getHomeItemConfigPath(t), ResType.Json)));
-  HomeStaticConfig.init();
+  HomeStaticConfig.init(() => testGame().BuffFacade.furnitureBase());
   return loader;
 }
 

@@ -8,6 +8,7 @@ import { HomeEvent } from "../../../../src/game/rules/home/event/HomeEvent";
 import { HomeEventDispatcher } from "../../../../src/game/rules/home/event/HomeEventDispatcher";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { homeTest } from "./HomeFixture";
+import { failOnUnreadable, unreadableReports } from "../../../support/unreadableRecords";
 import { testGame } from "../../../support/testGame";
 
 const KEY = "homeUserDataKey";
@@ -18,10 +19,11 @@ beforeEach(async () => {
 });
 
 /** A home record loaded from local storage holding `record` (a JSON value, or raw text). */
-function loaded(record: unknown): HomeUserData {
+/** The record stored and loaded; `report` hears what the load finds unreadable. */
+function loaded(record: unknown, report = failOnUnreadable): HomeUserData {
   GameSave.setValue(KEY, typeof record === "string" ? record : JSON.stringify(record));
-  const data = new HomeUserData();
-  data.getLocal();
+  const data = new HomeUserData(testGame().SaveWrites);
+  data.getLocal(report);
   return data;
 }
 
@@ -46,8 +48,8 @@ const NEW_PLAYER = {
 
 describe("HomeUserData record", () => {
   it("starts a new player with exactly the nine fields and writes nothing until a change", () => {
-    const data = new HomeUserData();
-    data.getLocal();
+    const data = new HomeUserData(testGame().SaveWrites);
+    data.getLocal(failOnUnreadable);
     expect(data.allData()).toEqual(NEW_PLAYER);
     expect(stored()).toBeNull();
     data.setGuideFinish();
@@ -82,8 +84,8 @@ describe("HomeUserData record", () => {
     data.setGuideExpressFinish();
     data.dialogIndex = 2;
     harness.frames(1);
-    const again = new HomeUserData();
-    again.getLocal();
+    const again = new HomeUserData(testGame().SaveWrites);
+    again.getLocal(failOnUnreadable);
     expect(again.allData()).toEqual({
       ...NEW_PLAYER,
       ownItemIds: { "0": [4, 6], "1": [2], "2": [9] },
@@ -186,7 +188,7 @@ describe("HomeUserData with a bad record", () => {
     ["a house that does not exist", { houseId: 5 }, {}],
     ["fields of the wrong type", { guideFinish: "yes", dialogIndex: "2", usingF: 5, flag: "x" }, {}],
   ])("reads %s as a sound record", (_what, record, expected) => {
-    const data = loaded(typeof record === "string" ? record : { ...NEW_PLAYER, ...record });
+    const data = loaded(typeof record === "string" ? record : { ...NEW_PLAYER, ...record }, unreadableReports().report);
     expect(data.allData()).toEqual({ ...NEW_PLAYER, ...expected });
   });
 
@@ -198,7 +200,7 @@ describe("HomeUserData with a bad record", () => {
   });
 
   it("refuses a server copy with a field of the wrong type, and cleans a copy it takes", () => {
-    const data = new HomeUserData();
+    const data = new HomeUserData(testGame().SaveWrites);
     expect(data.checkServer({ ...NEW_PLAYER, wallId: "4" })).toBeNull();
     expect(data.checkServer({ ...NEW_PLAYER, ownItemIds: [4] })).toBeNull();
     expect(data.checkServer([NEW_PLAYER])).toBeNull();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { record } from "../data/SaveFixture";
 import { bootEconomy, startGame, type Economy } from "../../world/island/EconomyFixture";
+import { failOnUnreadable, unreadableReports } from "../../../support/unreadableRecords";
 
 let game: Economy;
 
@@ -39,7 +40,7 @@ describe("IslandManager record", () => {
     expect(islands().unlockIsland(1)).toBe(true);
     game.harness.frames(1);
     expect(stored()).toMatchObject({ islandNum: 1, ilv: 1, idstr: "0,0" });
-    islands().getLocal();
+    islands().getLocal(failOnUnreadable);
     expect([0, 1, 2].map((id) => islands().getIslandData(id)!.unlocked)).toEqual([true, true, false]);
   });
 
@@ -51,7 +52,9 @@ describe("IslandManager record", () => {
     ["a count that is no number", { islandNum: "x", ilv: 3, idstr: "0,7" }, 0, "0"],
   ])("reads %s with the count clamped and the unlocked islands derived from it", (_name, rec, num, bank1) => {
     storeIslands(rec);
-    islands().getLocal();
+    const seen = unreadableReports();
+    islands().getLocal(seen.report);
+    expect(seen.keys).toEqual(typeof rec === "string" ? ["IslandDataKey"] : []);
     const m = islands();
     expect(m.islandNum).toBe(num);
     for (let id = 0; id <= 15; id++) expect(m.getIslandData(id)!.unlocked).toBe(id <= num);
@@ -60,7 +63,9 @@ describe("IslandManager record", () => {
 
   it("keeps an unreadable record under the backup key and does not write over it before backing it up", () => {
     storeIslands("{broken");
-    islands().getLocal();
+    const seen = unreadableReports();
+    islands().getLocal(seen.report);
+    expect(seen.keys).toEqual(["IslandDataKey"]);
     expect(game.GameSave.getValue("IslandDataKey_corrupt")).toBe("{broken");
     expect(islands().islandNum).toBe(0);
   });
@@ -71,13 +76,13 @@ describe("IslandManager record", () => {
     ["an empty entry", "0,,3", ["0", "0", "3"]],
   ])("reads %s as empty banks", (_name, idstr, banks) => {
     storeIslands({ islandNum: 2, ilv: 1, idstr, attamp: 0 });
-    islands().getLocal();
+    islands().getLocal(failOnUnreadable);
     expect([0, 1, 2].map((id) => islands().getIslandData(id)!.saveMoney.valueStr)).toEqual(banks);
   });
 
   it("keeps alt and freeAutoGain as stored and reads a missing ilv and attamp as 1 and 0", () => {
     storeIslands({ islandNum: 1, idstr: "0,5", alt: 3, freeAutoGain: 42 });
-    islands().getLocal();
+    islands().getLocal(failOnUnreadable);
     expect([islands().islandLv, islands().getAutoLeaveTime()]).toEqual([1, 0]);
     islands().saveData();
     game.harness.frames(1);
@@ -201,7 +206,7 @@ describe("unlocking", () => {
     const cfg = game.root.GameJsonConfig.getIslandConfig(3)!;
     expect(cfg.unlockMoney.valueStr).toBe("6.912a");
     game.GameSave.setValue("talentDataKey", JSON.stringify({ pid: 1, tl: "0,0,10,0,0,0,0" }));
-    game.root.TalentManager.getLocal();
+    game.root.TalentManager.getLocal(failOnUnreadable);
     expect(cfg.unlockMoney.valueStr).toBe("3.456a");
   });
 });

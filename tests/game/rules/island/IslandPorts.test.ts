@@ -98,7 +98,7 @@ describe("the island chain's ports", () => {
 
   it("unlocks in order: the tag closes, the marker goes, the bubbles play, then the island is made and the next tag shows", () => {
     const islands = chain();
-    game.UserData.instance.addCoin(150);
+    game.root.UserData.addCoin(150);
     expect(islands.unlockIsland(1)).toBe(true);
     expect(calls).toEqual([
       ["closeIslandTag"],
@@ -126,7 +126,7 @@ describe("the island chain's ports", () => {
 
   it("levelling plays the sparkle of every unlocked island standing in the world", () => {
     const islands = chain();
-    game.UserData.instance.addCoin("999z");
+    game.root.UserData.addCoin("999z");
     expect(islands.unlockIsland(1)).toBe(true);
     const main = islands.createIsland(0, true);
     expect(islands.upgradeLv()).toBe(true);

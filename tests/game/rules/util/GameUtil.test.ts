@@ -44,13 +44,13 @@ describe("GameUtil reward formulas", () => {
     ["one island at level 1", 1, 1, null, 1, 1, 60],
   ])("koi chest, %s", (_name, islands, level, recruit, talent, rate, expected) => {
     const state = rewards({ islandNum: islands, islandLv: level, nextRecruitCost: recruit === null ? null : new Money(recruit), liyuBoxIncomeBase: talent, doubleRate: rate });
-    expect(GameUtil.getVideoBoxBonusMoney(state).valueStr).toBe(new Money(expected).valueStr);
+    expect(testGame().GameUtil.getVideoBoxBonusMoney(state).valueStr).toBe(new Money(expected).valueStr);
   });
 
   it("pays the wooden chest and the daily coins from copies, leaving the table amounts alone", () => {
     const state = rewards({ islandNum: 3, islandLv: 2, woodBoxIncomeBase: 1.2, doubleRate: 2 });
-    expect(GameUtil.getWoodBoxMoney(state).valueStr).toBe("72");
-    expect(GameUtil.getDailyCoinMoney(state).valueStr).toBe("192");
+    expect(testGame().GameUtil.getWoodBoxMoney(state).valueStr).toBe("72");
+    expect(testGame().GameUtil.getDailyCoinMoney(state).valueStr).toBe("192");
     const lv = testGame().GameJsonConfig.getIslandLevelConfig(2)!;
     expect([lv.coinBox.valueStr, lv.liyuBox.valueStr]).toEqual(["30", "120"]);
   });
@@ -63,15 +63,15 @@ describe("GameUtil reward formulas", () => {
     // All 15 open: island 15's own price, at the table's last factor rather than past its end.
     [15, "403130630050", 0.1],
   ])("daily free koi chest with %i islands: next price %s x %f", (islands, price, factor) => {
-    expect(GameUtil.getDailyFreeVideoBoxMoney(islands).valueStr).toBe(Money.Multiply(price, factor).valueStr);
+    expect(testGame().GameUtil.getDailyFreeVideoBoxMoney(islands).valueStr).toBe(Money.Multiply(price, factor).valueStr);
   });
 
   it("fills the coins up to exactly the price, and leaves enough coins alone", () => {
     player({ coin: "100" });
-    GameUtil.fillMoney("250");
+    testGame().GameUtil.fillMoney("250");
     expect(testGame().UserData.coin.valueStr).toBe("250");
     player({ coin: "300" });
-    GameUtil.fillMoney("250");
+    testGame().GameUtil.fillMoney("250");
     expect(testGame().UserData.coin.valueStr).toBe("300");
   });
 });
@@ -88,7 +88,7 @@ describe("GameUtil time rules", () => {
     player({ offlineTimemark: mark });
     const shown: number[] = [];
     let done = 0;
-    GameUtil.refreshOfflineBonus((m) => void shown.push(m), new Handler(null, () => done++));
+    testGame().GameUtil.refreshOfflineBonus((m) => void shown.push(m), new Handler(null, () => done++));
     expect(shown).toEqual(popup ? [mark] : []);
     // With the popup the handler waits for it to close, and the stored mark until it pays.
     expect(done).toBe(popup ? 0 : 1);
@@ -99,7 +99,7 @@ describe("GameUtil time rules", () => {
   it("hands the popup the handler as its close handler", () => {
     player({ offlineTimemark: at(2024, 3, 7, 11) });
     let done = 0;
-    GameUtil.refreshOfflineBonus((_m, onClose) => onClose?.run(), new Handler(null, () => done++));
+    testGame().GameUtil.refreshOfflineBonus((_m, onClose) => onClose?.run(), new Handler(null, () => done++));
     expect(done).toBe(1);
   });
 
@@ -125,7 +125,7 @@ describe("GameUtil time rules", () => {
   ])("registration day with %s", (_name, reg, now, day) => {
     player({ registerTime: reg });
     h.wall.set(now);
-    expect(GameUtil.getRegistDay()).toBe(day);
+    expect(testGame().GameUtil.getRegistDay()).toBe(day);
   });
 });
 
@@ -220,14 +220,14 @@ describe("GameUtil scene helpers", () => {
     const manager = new Sprite3D("manager1").addComponent(Animator);
     const bear = new Sprite3D("bear").addComponent(Animator);
     // No manager: the island is not built or not unlocked.
-    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, null)).toBe(false);
-    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, manager)).toBe(false);
+    expect(testGame().GameUtil.tryCloneIslandMgrAni(bear, 0, null)).toBe(false);
+    expect(testGame().GameUtil.tryCloneIslandMgrAni(bear, 0, manager)).toBe(false);
     manager.addClip(clip(name));
-    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, null)).toBe(false);
+    expect(testGame().GameUtil.tryCloneIslandMgrAni(bear, 0, null)).toBe(false);
     expect(bear.hasState(name)).toBe(false);
-    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, manager)).toBe(true);
+    expect(testGame().GameUtil.tryCloneIslandMgrAni(bear, 0, manager)).toBe(true);
     expect(bear.hasState(name)).toBe(true);
-    expect(GameUtil.tryCloneIslandMgrAni(bear, 0, null)).toBe(true);
+    expect(testGame().GameUtil.tryCloneIslandMgrAni(bear, 0, null)).toBe(true);
   });
 
   it.each([

@@ -143,7 +143,7 @@ describe("main screen host services", () => {
     expect(toast).not.toHaveBeenCalled();
     h.play(1300);
     expect(testGame().UserData.diamond).toBe(gems + 20);
-    expect(toast).toHaveBeenCalledWith("20diamonds collected");
+    expect(toast).toHaveBeenCalledWith("20 diamonds collected");
     testGame().GameEventMgr.emit(GameEvent.PublicDailyAward);
     h.play(1300);
     expect(testGame().UserData.diamond).toBe(gems + 20);

@@ -11,9 +11,9 @@ const gems = (g: PanelGame) => g.root.UserData.diamond;
 
 function open(g: PanelGame) {
   tapHome(g, g.ui.btnAchievement);
-  return g.AchievementPopup.popup!;
+  return g.root.PopupHelper.cached(g.AchievementPopup)!;
 }
-const rows = (g: PanelGame) => g.AchievementPopup.popup!.list.cells as InstanceType<PanelGame["AchievementItem"]>[];
+const rows = (g: PanelGame) => g.root.PopupHelper.cached(g.AchievementPopup)!.list.cells as InstanceType<PanelGame["AchievementItem"]>[];
 const row = (g: PanelGame, id: number) => rows(g).find((r) => r.dataSource?.id === id)!;
 
 /** What a row shows: progress text, bar width and skin, button skin and states, and which captions show. */
@@ -90,9 +90,9 @@ describe("achievements panel", () => {
     const before = gems(g);
     open(g);
     tap(g, row(g, 4).bonusBox);
-    const first = g.AchievementPopup.popup!;
+    const first = g.root.PopupHelper.cached(g.AchievementPopup)!;
     tap(g, first.btnClose);
-    expect([g.AchievementPopup.popup, first.destroyed]).toEqual([null, true]);
+    expect([g.root.PopupHelper.cached(g.AchievementPopup), first.destroyed]).toEqual([null, true]);
     open(g);
     tap(g, row(g, 4).bonusBox);
     g.harness.play(3000);
@@ -109,9 +109,9 @@ describe("achievements panel", () => {
     tap(g, rows(g)[0].bonusBox);
     expect(rows(g)[0].dataSource!.id).toBe(10);
     expect(look(rows(g)[0]).btn[0]).toBe("achievement/btn_gained.png");
-    tap(g, g.AchievementPopup.popup!.btnClose);
+    tap(g, g.root.PopupHelper.cached(g.AchievementPopup)!.btnClose);
     open(g);
-    expect(g.AchievementPopup.popup!.datas.map((a) => a.id).at(-1)).toBe(10);
+    expect(g.root.PopupHelper.cached(g.AchievementPopup)!.datas.map((a) => a.id).at(-1)).toBe(10);
   });
 
   it("the achievement dot and the drawer's dot follow a claim within two frames", async () => {
@@ -145,7 +145,7 @@ describe("achievements panel", () => {
     const p = open(g);
     const clear = vi.spyOn(g.ResourceConfig, "clearAtlas");
     g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
-    expect([g.AchievementPopup.popup, p.destroyed]).toEqual([null, true]);
+    expect([g.root.PopupHelper.cached(g.AchievementPopup), p.destroyed]).toEqual([null, true]);
     expect(clear).toHaveBeenCalledWith("achievement");
   });
 });

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootBoosts, onStack, pendingVideos, tap, videos, type BoostGame } from "./boostFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 const MIN = 60000;
 const openTarget = (g: BoostGame) => {
-  const p = g.PopupHelper.realShow(g.TargetPopup);
+  const p = g.root.PopupHelper.realShow(g.TargetPopup);
   g.harness.frames(3);
   return p;
 };
-const openDouble = (g: BoostGame) => g.PopupHelper.realShow(g.DoubleRatePopup);
-const openDaily = (g: BoostGame) => g.PopupHelper.realShow(g.DailyCoinPopup);
+const openDouble = (g: BoostGame) => g.root.PopupHelper.realShow(g.DoubleRatePopup);
+const openDaily = (g: BoostGame) => g.root.PopupHelper.realShow(g.DailyCoinPopup);
 const bank = (g: BoostGame) => g.root.DoubleRateManager.doubleRateLeaveTime;
 
 describe("target popup", () => {
@@ -53,8 +54,8 @@ describe("target popup", () => {
     expect(p.btnConfirm.skin).toBe(type === 0 ? "target/btnDoubleRate.png" : "target/btnOK.png");
     tap(g, p.btnConfirm);
     expect(onStack(g, p)).toBe(false);
-    if (type === 0) await vi.waitFor(() => expect(onStack(g, g.DoubleRatePopup.popup)).toBe(true));
-    else expect(g.DoubleRatePopup.popup).toBeNull();
+    if (type === 0) await vi.waitFor(() => expect(onStack(g, g.root.PopupHelper.cached(g.DoubleRatePopup))).toBe(true));
+    else expect(g.root.PopupHelper.cached(g.DoubleRatePopup)).toBeNull();
   });
 
   it("closes from its close button and from the mask and is reused on the next opening", async () => {
@@ -77,7 +78,7 @@ describe("double-income popup", () => {
     expect([p.boxDesc.visible, p.boxProgress.visible, p.btnVideo.skin]).toEqual([true, false, "box/btnDouble.png"]);
     expect(p.labelOrigin.text).toBe(`${g.GameUtil.moneyShortStr(rate)}/s`);
     const stats = vi.spyOn(g.root.DataStatisticsMgr, "stat");
-    const shown = vi.spyOn(g.PopupHelper, "showPopup");
+    const shown = vi.spyOn(g.root.PopupHelper, "showPopup");
     tap(g, p.btnVideo);
     tap(g, p.btnVideo);
     expect(bank(g)).toBe(10 * MIN);
@@ -161,7 +162,7 @@ describe("double-income popup", () => {
     const saved = JSON.parse(g.GameSave.getValue("doubleRateDataKey") ?? "{}");
     if (tamper) g.GameSave.setValue("doubleRateDataKey", JSON.stringify({ ...saved, ...tamper }));
     g.harness.away(3 * MIN);
-    g.root.DoubleRateManager.getLocal();
+    g.root.DoubleRateManager.getLocal(failOnUnreadable);
     expect(bank(g)).toBeCloseTo(expected, -2);
     const p = openDouble(g);
     expect(p.boxProgress.visible).toBe(expected > 0);
@@ -178,7 +179,7 @@ describe("double-income popup", () => {
   it("the unlock page's double-income hint opens this popup", async () => {
     const g = await bootBoosts(4);
     g.root.IslandUnlockPopupMgr.hints.showDoubleRate();
-    await vi.waitFor(() => expect(onStack(g, g.DoubleRatePopup.popup)).toBe(true));
+    await vi.waitFor(() => expect(onStack(g, g.root.PopupHelper.cached(g.DoubleRatePopup))).toBe(true));
   });
 });
 
@@ -186,7 +187,7 @@ describe("daily-coin popup", () => {
   it("a purchase short of coins opens it through its atlas without a banner, from island 4 on", async () => {
     const g = await bootBoosts(4);
     void g.root.HomePageMgr;
-    const load = vi.spyOn(g.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
+    const load = vi.spyOn(g.root.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
     expect(g.root.DailyCoinManager.tryShowDailyCoin()).toBe(true);
     await vi.waitFor(() => expect(load).toHaveBeenCalled());
     expect(load).toHaveBeenCalledWith(g.DailyCoinPopup, "dailyCoin", undefined, false);

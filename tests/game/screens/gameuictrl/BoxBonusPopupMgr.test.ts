@@ -8,7 +8,6 @@ import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
 import { gameField } from "../../../../src/game/app/CurrentGame";
 import { ShareManager } from "../../../../src/game/host/services/ShareManager";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { FortuneBagPopupMgr } from "../../../../src/game/screens/gameuictrl/FortuneBagPopupMgr";
 import { BoxType, GameMark } from "../../../../src/game/rules/model/GameModel";
@@ -16,7 +15,6 @@ import type { Money } from "../../../../src/game/rules/model/Money";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { OrvoGameConfig } from "../../../../src/game/host/orvo/OrvoGameConfig";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
-import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
 import { box, GiftBox, play, quickShow, record, startChests, tap, untilFloating, videos } from "../../rules/economy/chestFixture";
 import { testGame } from "../../../support/testGame";
 
@@ -59,9 +57,9 @@ describe("the koi chest and its popup", () => {
     const video = videos(true, true);
     await openPopup(fx);
     expect([shown("imgVideoTag"), shown("imgShareTag")]).toEqual([false, false]);
-    expect(popup().ui.txtBoxBonus.value).toBe(GameUtil.getVideoBoxBonusMoney(gameField("RewardState")).shortValueStr);
+    expect(popup().ui.txtBoxBonus.value).toBe(testGame().GameUtil.getVideoBoxBonusMoney(testGame().RewardState).shortValueStr);
     const before = coins();
-    const price = GameUtil.getVideoBoxBonusMoney(gameField("RewardState")).valueStr;
+    const price = testGame().GameUtil.getVideoBoxBonusMoney(testGame().RewardState).valueStr;
     tap(popup().ui.btnOpenBox);
     tap(popup().ui.btnOpenBox);
     expect(popup().isShowing).toBe(false);
@@ -114,7 +112,7 @@ describe("the koi chest and its popup", () => {
     videos(true);
     tap(popup().ui.btnOpenBox);
     expect(popup().isShowing).toBe(false);
-    expect(gained(before)).toBe(GameUtil.getVideoBoxBonusMoney(gameField("RewardState")).valueStr);
+    expect(gained(before)).toBe(testGame().GameUtil.getVideoBoxBonusMoney(testGame().RewardState).valueStr);
   });
 
   it("switching videos to sharing while the popup is open swaps the tag without counting a second showing", async () => {
@@ -163,14 +161,14 @@ describe("the koi chest and its popup", () => {
     quickShow();
     videos(true);
     const share = vi.spyOn(PlatformBridge, "isFuncOpen").mockImplementation((key) => key === GameFuncKeys.ShareAble);
-    expect(FortuneBagPopupMgr.canShow()).toBe(true);
+    expect(testGame().FortuneBagPopupMgr.canShow()).toBe(true);
     await openPopup(fx);
     tap(popup().ui.btnOpenBox);
     await play(fx, 2 * SEC);
     expect(testGame().FortuneBagPopupMgr.isShowing).toBe(true);
     expect(testGame().FortuneBagPopupMgr.ui.txtTips.text).toBe("Koi will chase away\n all your troubles");
     expect(Engine.now() - Number(GameSave.getValue(FortuneBagPopupMgr.SaveKey))).toBeLessThan(2 * SEC);
-    expect(FortuneBagPopupMgr.canShow()).toBe(false);
+    expect(testGame().FortuneBagPopupMgr.canShow()).toBe(false);
     // It answers the press: share closes it and starts the share; a mask tap leaves it open.
     const shared = vi.spyOn(ShareManager, "share").mockImplementation(() => {});
     const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
@@ -181,12 +179,12 @@ describe("the koi chest and its popup", () => {
     expect(shared.mock.calls[0][0]).toBe(OrvoGameConfig.ShareTag_FortuneBag);
     expect(statKeys(stat)).toContain("ShareJingyu");
     fx.harness.away(86400 * SEC);
-    expect(FortuneBagPopupMgr.canShow()).toBe(true);
+    expect(testGame().FortuneBagPopupMgr.canShow()).toBe(true);
     share.mockReturnValue(false);
-    expect(FortuneBagPopupMgr.canShow()).toBe(false);
+    expect(testGame().FortuneBagPopupMgr.canShow()).toBe(false);
     share.mockImplementation((key) => key === GameFuncKeys.ShareAble);
     vi.spyOn(testGame().IslandManager, "islandNum", "get").mockReturnValue(2);
-    expect(FortuneBagPopupMgr.canShow()).toBe(false);
+    expect(testGame().FortuneBagPopupMgr.canShow()).toBe(false);
   });
 });
 
@@ -196,7 +194,7 @@ describe("the tutorial's koi chest", () => {
     await play(fx, 6 * SEC);
     const finished = vi.spyOn(testGame().GuideManager, "guideFinished", "get").mockReturnValue(false);
     const heard: string[] = [];
-    const guide = vi.spyOn(GuideEventDispatcher, "emit").mockImplementation((key) => void heard.push(key));
+    const guide = vi.spyOn(testGame().GuideEventDispatcher, "emit").mockImplementation((key) => void heard.push(key));
     quickShow();
     const onTag = vi.fn();
     const chest = gameField("BoxManager").forceShowBox(BoxType.VideoBox, onTag)!;

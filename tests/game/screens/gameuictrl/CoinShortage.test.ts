@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CoinShortage } from "../../../../src/game/screens/gameuictrl/CoinShortage";
 import { testGame } from "../../../support/testGame";
 
 afterEach(() => {
@@ -17,7 +16,7 @@ describe("CoinShortage", () => {
     const tryShow = vi.spyOn(testGame().DailyCoinManager, "tryShowDailyCoin").mockReturnValue(offered);
     const tips: string[] = [];
     vi.spyOn(testGame().TipDialogMgr, "show").mockImplementation((t) => void tips.push(t));
-    expect(CoinShortage.checkMoneyEnoughWithDailyCoin("500")).toBe(result);
+    expect(testGame().CoinShortage.checkMoneyEnoughWithDailyCoin("500")).toBe(result);
     expect(tryShow).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(tips).toEqual(tip ? [tip] : []);
     expect(testGame().UserData.coin.valueStr).toBe(coin);

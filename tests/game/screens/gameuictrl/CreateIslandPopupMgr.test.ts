@@ -17,7 +17,7 @@ describe("island-created popup", () => {
   ])("for island %d lists its bonuses and ends the unlock at once on confirm", async (id, expected) => {
     const g = await bootUnlock(id, 0);
     const closed = closedCount(g);
-    const bonus = vi.spyOn(g.CreateIslandPopupMgr, "showBonusPopups").mockImplementation(() => {});
+    const bonus = vi.spyOn(g.root.CreateIslandPopupMgr, "showBonusPopups").mockImplementation(() => {});
     created(g).show(id);
     expect(names(g)).toEqual(expected);
     expect(created(g).ui.txtIslandName.text).not.toBe("");
@@ -28,7 +28,7 @@ describe("island-created popup", () => {
   it("shown again while open, one mask tap closes it and ends the unlock once; a later tap finds nobody", async () => {
     const g = await bootUnlock(1, 0);
     const closed = closedCount(g);
-    vi.spyOn(g.CreateIslandPopupMgr, "showBonusPopups").mockImplementation(() => {});
+    vi.spyOn(g.root.CreateIslandPopupMgr, "showBonusPopups").mockImplementation(() => {});
     created(g).show(1);
     created(g).show(1);
     g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
@@ -39,7 +39,7 @@ describe("island-created popup", () => {
   it("after island 8 hands the level limit, residents, move and animal 4 to the get-bonus popup, in table order", async () => {
     const g = await bootUnlock(8, 0);
     const closed = closedCount(g);
-    const bonus = vi.spyOn(g.CreateIslandPopupMgr, "showBonusPopups").mockImplementation(() => {});
+    const bonus = vi.spyOn(g.root.CreateIslandPopupMgr, "showBonusPopups").mockImplementation(() => {});
     created(g).show(8);
     g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect(bonus.mock.calls[0][0]).toEqual([
@@ -73,8 +73,7 @@ describe("island-created popup", () => {
 describe("new-bear popup", () => {
   it("shows the kind and the multiplier; closing without a handler still announces and shows the coin rate", async () => {
     const g = await bootUnlock(2, 0);
-    const strip = { show: vi.fn() };
-    g.CoinEfficiencyEffect.createStrip = () => strip;
+    const rate = vi.spyOn(g.root.CoinEfficiencyEffect, "show").mockReturnValue(undefined);
     let closed = 0;
     g.root.GameEventMgr.on(g.GameEvent.OnCreateBearPopupClosed, () => closed++);
     const bears = g.root.CreateBearPopupMgr;
@@ -82,7 +81,7 @@ describe("new-bear popup", () => {
     expect(bears.ui.txtMsg.text).toMatch(/^Gold coin income x\d+$/);
     expect(bears.ui.imgBearIcon.skin).toBe("population/imgBear3.png");
     tap(g, bears.ui.btnConfirm);
-    expect([closed, strip.show.mock.calls.length, bears.ui.parent]).toEqual([1, 1, null]);
+    expect([closed, rate.mock.calls.length, bears.ui.parent]).toEqual([1, 1, null]);
   });
 
   it("runs the caller's handler once after announcing the close", async () => {

@@ -6,10 +6,10 @@ const residents = (k2: number, k3 = 0, k5 = 0) => Array.from({ length: 20 }, (_,
 
 /** Opens the panel as the residents button does, its atlas taken as loaded. */
 function open(g: HomeGame, args?: unknown) {
-  g.PopupHelper.realShow(g.EcologyPopup, args, false);
-  return g.EcologyPopup.popup!;
+  g.root.PopupHelper.realShow(g.EcologyPopup, args, false);
+  return g.root.PopupHelper.cached(g.EcologyPopup)!;
 }
-const rows = (g: HomeGame) => g.EcologyPopup.popup!.listBear.cells as InstanceType<HomeGame["EcologyBearItem"]>[];
+const rows = (g: HomeGame) => g.root.PopupHelper.cached(g.EcologyPopup)!.listBear.cells as InstanceType<HomeGame["EcologyBearItem"]>[];
 const row = (g: HomeGame, id: number) => rows(g).find((r) => r.dataSource?.id === id)!;
 
 describe("ecology panel", () => {
@@ -36,7 +36,7 @@ describe("ecology panel", () => {
     const full = row(g, 2);
     expect([full.fontNum.value, full.btnTransfer.visible, full.boxTransfer.visible, full.imgGray.visible, full.imgFull.visible]).toEqual(["1/1", false, false, true, true]);
     const locked = row(g, 0);
-    expect([locked.boxLock.visible, locked.boxUnlock.visible, locked.imgIsland.skin, locked.labelLock.text]).toEqual([true, false, "islandIcon/icon_3.png", "Love HutUnlock"]);
+    expect([locked.boxLock.visible, locked.boxUnlock.visible, locked.imgIsland.skin, locked.labelLock.text]).toEqual([true, false, "islandIcon/icon_3.png", "Love Hut Unlock"]);
   });
 
   it("follows coins: the button greys when they fall short and comes back", async () => {
@@ -59,7 +59,7 @@ describe("ecology panel", () => {
     expect([g.root.UserData.coinStr, g.root.PopulationManager.getBearNumById(3), g.root.PopulationManager.population]).toEqual(["40", 1, 2]);
     expect(ach).toHaveBeenCalledTimes(1);
     expect(ach).toHaveBeenCalledWith(g.AchievementTypes.Bear);
-    expect(g.EcologyPopup.popup).toBeNull();
+    expect(g.root.PopupHelper.cached(g.EcologyPopup)).toBeNull();
     expect(done).toHaveBeenCalledTimes(1);
   });
 
@@ -93,15 +93,15 @@ describe("ecology panel", () => {
     let p = open(g, [0, new g.Handler(null, done)]);
     expect(p.imgHand.visible).toBe(false);
     const guide = vi.spyOn(g.root.GuideManager, "guideFinished", "get").mockReturnValue(false);
-    g.PopupHelper.removePopup(g.EcologyPopup, true);
+    g.root.PopupHelper.removePopup(g.EcologyPopup, true);
     expect(done).toHaveBeenCalledTimes(1);
     p = open(g);
     expect([p.imgHand.visible, p.eftHand.isPlaying]).toEqual([true, true]);
     g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
-    expect(g.EcologyPopup.popup).toBe(p);
+    expect(g.root.PopupHelper.cached(g.EcologyPopup)).toBe(p);
     guide.mockReturnValue(true);
     g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
-    expect(g.EcologyPopup.popup).toBeNull();
+    expect(g.root.PopupHelper.cached(g.EcologyPopup)).toBeNull();
     expect(p.destroyed).toBe(true);
     expect(done).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { CreateIslandPopupMgr } from "../../../../src/game/screens/gameuictrl/CreateIslandPopupMgr";
 import { GetBonusPopup } from "../../../../src/game/screens/gameuictrl/GetBonusPopup";
 import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
 import { ItemType } from "../../../../src/game/rules/model/GameModel";
@@ -33,10 +32,10 @@ describe("the reveal of an island's special rewards", () => {
     const animal = vi.fn();
     testGame().GameEventMgr.on(GameEvent.FreeAnimalShowItem, animal);
 
-    CreateIslandPopupMgr.showBonusPopups(special);
+    testGame().CreateIslandPopupMgr.showBonusPopups(special);
     for (let i = 0; i < special.length; i++) {
       await play(fx, 400);
-      const p = GetBonusPopup.popup!;
+      const p = testGame().PopupHelper.cached(GetBonusPopup)!;
       shown.push(p.labelName.text);
       expect(closed).toHaveLength(0);
       tapIcon();
@@ -49,7 +48,7 @@ describe("the reveal of an island's special rewards", () => {
     expect(fly).toHaveBeenCalledTimes(1);
     expect(fly.mock.calls[0][4]).toBe(ResourceConfig.getAnimalIcon(2));
     expect(animal).toHaveBeenCalledWith(2);
-    expect(GetBonusPopup.popup).toBeNull();
+    expect(testGame().PopupHelper.cached(GetBonusPopup)).toBeNull();
     expect(island.getUnlockBonus()).toEqual(bonus);
   });
 });

@@ -6,7 +6,6 @@ import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { AnimPagePopup } from "../../../../src/game/screens/gameuictrl/AnimPagePopup";
 import { AttentionPopup } from "../../../../src/game/screens/gameuictrl/AttentionPopup";
 import { GuessUIHelper } from "../../../../src/game/screens/help/GuessUIHelper";
-import { PopupHelper } from "../../../../src/game/screens/help/PopupHelper";
 import { AchievementTypes, AnimPageType } from "../../../../src/game/rules/model/GameModel";
 import { ResourceLoader } from "../../../../src/game/world/resource/ResourceLoader";
 import { buildGame, testGame } from "../../../support/testGame";
@@ -104,39 +103,40 @@ describe("the animation page", () => {
   ])("kind %d shows %s for 2 s, once its pictures are there, and closes by itself, the instance kept", (kind, word) => {
     const loads: (Handler | null)[] = [];
     const load = vi.spyOn(ResourceLoader.prototype, "load").mockImplementation((_url, done) => void loads.push(done));
-    PopupHelper.showPopup(AnimPagePopup, [kind], false);
+    testGame().PopupHelper.showPopup(AnimPagePopup, [kind], false);
     expect(load.mock.calls.map((c) => c[0])).toEqual(["res/atlas/animPage.atlas"]);
-    expect(AnimPagePopup.popup === null || !onStack(AnimPagePopup.popup)).toBe(true);
+    const before = testGame().PopupHelper.cached(AnimPagePopup);
+    expect(before === null || !onStack(before)).toBe(true);
     loads[0]?.runWith(true);
-    const page = AnimPagePopup.popup!;
+    const page = testGame().PopupHelper.cached(AnimPagePopup)!;
     expect([onStack(page), page.imgWord.skin]).toEqual([true, word]);
     tapMask();
     h.play(1950);
     expect(onStack(page)).toBe(true);
     h.play(100);
-    expect([onStack(page), AnimPagePopup.popup]).toEqual([false, page]);
+    expect([onStack(page), testGame().PopupHelper.cached(AnimPagePopup)]).toEqual([false, page]);
   });
 });
 
 describe("the follow prompt", () => {
   it("on a host without customer service closes and counts nothing", () => {
     const count = vi.spyOn(testGame().AchievementManager, "increaseAchievement").mockImplementation(() => {});
-    const prompt = PopupHelper.realShow(AttentionPopup);
+    const prompt = testGame().PopupHelper.realShow(AttentionPopup);
     tapMask();
     expect(onStack(prompt)).toBe(true);
     tap(prompt.btnConfirm);
-    expect([onStack(prompt), prompt.destroyed, AttentionPopup.popup, count.mock.calls.length]).toEqual([false, true, null, 0]);
+    expect([onStack(prompt), prompt.destroyed, testGame().PopupHelper.cached(AttentionPopup), count.mock.calls.length]).toEqual([false, true, null, 0]);
   });
 
   it("counts the follow achievement once the host's chat has opened", () => {
     const count = vi.spyOn(testGame().AchievementManager, "increaseAchievement").mockImplementation(() => {});
     vi.spyOn(testGame().PlatformHelper.handler, "openCustomerServiceConversation").mockImplementation((ok) => ok?.run());
-    tap(PopupHelper.realShow(AttentionPopup).btnConfirm);
+    tap(testGame().PopupHelper.realShow(AttentionPopup).btnConfirm);
     expect(count.mock.calls).toEqual([[AchievementTypes.Attention]]);
   });
 
   it("the close button closes it", () => {
-    const prompt = PopupHelper.realShow(AttentionPopup);
+    const prompt = testGame().PopupHelper.realShow(AttentionPopup);
     tap(prompt.btnClose);
     expect(onStack(prompt)).toBe(false);
   });

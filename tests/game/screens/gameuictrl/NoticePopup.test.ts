@@ -15,7 +15,7 @@ function notice(g: PanelGame, file: unknown) {
   const real = g.ResLoader.instance.getRes.bind(g.ResLoader.instance);
   vi.spyOn(g.ResLoader.instance, "getRes").mockImplementation((url: string, type: string) => (url === g.ResourceConfig.NoticeConfigPath ? file : real(url, type)));
 }
-const items = (g: PanelGame) => g.NoticePopup.popup!.items;
+const items = (g: PanelGame) => g.root.PopupHelper.cached(g.NoticePopup)!.items;
 const texts = (g: PanelGame) => items(g).map((i) => i.labelMsg.text);
 
 describe("notice popup", () => {
@@ -24,17 +24,17 @@ describe("notice popup", () => {
     tapHome(g, g.ui.btnNotice);
     expect(g.load).toHaveBeenCalledWith("res/atlas/notice.atlas", expect.anything(), expect.anything());
     const shipped = g.NoticePopup.cfg!.contents;
-    expect(texts(g)).toEqual(shipped.map((l, i) => `${i + 1}、${l}`));
+    expect(texts(g)).toEqual(shipped.map((l, i) => `${i + 1}. ${l}`));
     const [a, b] = items(g);
     expect([a.y, b.y, a.height]).toEqual([0, a.height, a.labelMsg.height]);
-    expect(g.NoticePopup.popup!.boxContainer.height).toBe(a.height + b.height);
+    expect(g.root.PopupHelper.cached(g.NoticePopup)!.boxContainer.height).toBe(a.height + b.height);
     expect(items(g).every((i) => i.extBtn === null)).toBe(true);
   });
 
   it("a long line wraps into a taller row and the next one starts below it", async () => {
     const g = await bootPanels();
     notice(g, { date: "20240601", contents: ["short", "a much longer line ".repeat(8), "last"] });
-    g.NoticePopup.show();
+    g.NoticePopup.show(g.root);
     const [short, long, last] = items(g);
     expect(long.height).toBeGreaterThan(short.height);
     expect(last.y).toBe(short.height + long.height);
@@ -44,8 +44,8 @@ describe("notice popup", () => {
     const g = await bootPanels();
     funcs(g, { QQLink: false });
     notice(g, { date: "20240601", contents: ["first", `join group ${Group}`, "third"] });
-    g.NoticePopup.show();
-    expect(texts(g)).toEqual(["1、first", "2、third"]);
+    g.NoticePopup.show(g.root);
+    expect(texts(g)).toEqual(["1. first", "2. third"]);
   });
 
   it("a linked group's line copies the number; a line naming the account too gets the follow button, which opens the follow prompt in its place", async () => {
@@ -53,17 +53,17 @@ describe("notice popup", () => {
     funcs(g, { QQLink: true, Clipboard: true, AttentionFunc: true });
     notice(g, { date: "20240601", contents: [`group ${Group}`, `group ${Group} and ${Account}`, "plain"] });
     const done = vi.fn();
-    g.NoticePopup.show(done);
+    g.NoticePopup.show(g.root, done);
     const [copy, follow, plain] = items(g);
     expect([copy.extBtn?.skin, follow.extBtn?.skin, plain.extBtn]).toEqual(["notice/btn_qq.png", "notice/btn_attention.png", null]);
     expect([copy.extBtn!.scaleX, copy.extBtn!.x, copy.extBtn!.y, copy.extBtn!.stateNum]).toEqual([0.6, 376, copy.height - 62, 2]);
     const clip = vi.spyOn(g.root.PlatformHelper.handler, "setClipboardData");
     tap(g, copy.extBtn!);
     expect(clip).toHaveBeenCalledWith(Group);
-    const p = g.NoticePopup.popup!;
+    const p = g.root.PopupHelper.cached(g.NoticePopup)!;
     tap(g, follow.extBtn!);
-    expect([g.NoticePopup.popup, p.destroyed, done.mock.calls.length]).toEqual([null, true, 1]);
-    expect(g.AttentionPopup.popup).not.toBeNull();
+    expect([g.root.PopupHelper.cached(g.NoticePopup), p.destroyed, done.mock.calls.length]).toEqual([null, true, 1]);
+    expect(g.root.PopupHelper.cached(g.AttentionPopup)).not.toBeNull();
   });
 
   it("an unset group number is named by no line", async () => {
@@ -71,37 +71,44 @@ describe("notice popup", () => {
     funcs(g, { QQLink: false, Clipboard: true });
     notice(g, { date: "20240601", contents: ["one", "two"] });
     (g.Constant as { QQ: string }).QQ = "";
-    g.NoticePopup.show();
-    expect(texts(g)).toEqual(["1、one", "2、two"]);
+    g.NoticePopup.show(g.root);
+    expect(texts(g)).toEqual(["1. one", "2. two"]);
     expect(items(g).every((i) => i.extBtn === null)).toBe(true);
+  });
+
+  it("numbers a Latin line with a full stop and a space, a Chinese one with the ideographic comma", async () => {
+    const g = await bootPanels();
+    notice(g, { date: "20240601", contents: ["Welcome!", "欢迎来到霜湖小镇"] });
+    g.NoticePopup.show(g.root);
+    expect(texts(g)).toEqual(["1. Welcome!", "2、欢迎来到霜湖小镇"]);
   });
 
   it("an empty notice shows an empty panel with the container's preset height", async () => {
     const g = await bootPanels();
     notice(g, { date: "20240601", contents: [] });
-    g.NoticePopup.show();
-    expect([items(g).length, g.NoticePopup.popup!.boxContainer.height]).toEqual([0, 100]);
+    g.NoticePopup.show(g.root);
+    expect([items(g).length, g.root.PopupHelper.cached(g.NoticePopup)!.boxContainer.height]).toEqual([0, 100]);
   });
 
   it("confirm and the mask close it with a click; its callback runs once", async () => {
     const g = await bootPanels();
     const done = vi.fn();
-    g.NoticePopup.show(done);
+    g.NoticePopup.show(g.root, done);
     const sound = vi.spyOn(g.root.SoundManager, "playSound");
-    tap(g, g.NoticePopup.popup!.btnConfirm);
-    expect([g.NoticePopup.popup, done.mock.calls.length, sound.mock.calls[0]?.[0]]).toEqual([null, 1, g.MusicConfig.Click]);
-    g.NoticePopup.show();
+    tap(g, g.root.PopupHelper.cached(g.NoticePopup)!.btnConfirm);
+    expect([g.root.PopupHelper.cached(g.NoticePopup), done.mock.calls.length, sound.mock.calls[0]?.[0]]).toEqual([null, 1, g.MusicConfig.Click]);
+    g.NoticePopup.show(g.root);
     g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
-    expect([g.NoticePopup.popup, done.mock.calls.length]).toEqual([null, 1]);
+    expect([g.root.PopupHelper.cached(g.NoticePopup), done.mock.calls.length]).toEqual([null, 1]);
   });
 
   describe("once per notice", () => {
     /** Runs the check with a callback; whether it showed the notice (then closes it) and whether the callback ran. */
     function check(g: PanelGame) {
       const done = vi.fn();
-      g.NoticePopup.tryShowOnLogin(done);
-      const shown = g.NoticePopup.popup !== null;
-      if (shown) tap(g, g.NoticePopup.popup!.btnConfirm);
+      g.NoticePopup.tryShowOnLogin(g.root, done);
+      const shown = g.root.PopupHelper.cached(g.NoticePopup) !== null;
+      if (shown) tap(g, g.root.PopupHelper.cached(g.NoticePopup)!.btnConfirm);
       return [shown, done.mock.calls.length];
     }
 

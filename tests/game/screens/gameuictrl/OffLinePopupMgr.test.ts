@@ -8,7 +8,7 @@ const coins = (g: DailyGame) => g.root.UserData.coin.shortValueStr;
 
 /** The offline check as a return to the front runs it: the popup is the game's offline popup. */
 function checkOffline(g: DailyGame, onDone: InstanceType<DailyGame["Handler"]> | null = null): void {
-  g.GameUtil.refreshOfflineBonus((mark, onClose) => popup(g).show(mark, onClose), onDone);
+  g.root.GameUtil.refreshOfflineBonus((mark, onClose) => popup(g).show(mark, onClose), onDone);
 }
 
 /** A game whose player left `awayMs` ago, back now: the offline check runs as on a return to the front. */
@@ -23,13 +23,13 @@ async function returnAfter(awayMs: number, save: DailySave = {}) {
 describe("offline earnings popup", () => {
   it.each([
     // level, offline talent level, minutes away, coins, double text, time text, bar
-    [1, 0, 30, "90", "180", "30/60min", 0.5],
-    [1, 0, 5.02, "15", "30", "5/60min", 5 / 60],
-    [1, 0, 59.99, "177", "354", "59/60min", 59 / 60],
-    [1, 0, 400, "180", "360", "60/60min", 1],
-    [1, 3, 400, "330", "660", "110/110min", 1],
-    [1, 1, 70, "210", "420", "70/80min", 70 / 80],
-    [2, 0, 90, "360", "720", "60/60min", 1],
+    [1, 0, 30, "90", "180", "30/60 min", 0.5],
+    [1, 0, 5.02, "15", "30", "5/60 min", 5 / 60],
+    [1, 0, 59.99, "177", "354", "59/60 min", 59 / 60],
+    [1, 0, 400, "180", "360", "60/60 min", 1],
+    [1, 3, 400, "330", "660", "110/110 min", 1],
+    [1, 1, 70, "210", "420", "70/80 min", 70 / 80],
+    [2, 0, 90, "360", "720", "60/60 min", 1],
   ])("at level %d with talent level %d, %d minutes away pay %s", async (level, talent, minutes, coin, double, time, bar) => {
     const { g } = await returnAfter(minutes * MIN, { level, offlineTalent: talent });
     const v = popup(g).ui;
@@ -69,7 +69,7 @@ describe("offline earnings popup", () => {
     startGame(after);
     expect(after.root.UserData.offlineTimemark).toBe(left);
     const shown: number[] = [];
-    g.GameUtil.refreshOfflineBonus((mark) => void shown.push(mark));
+    after.root.GameUtil.refreshOfflineBonus((mark) => void shown.push(mark));
     expect(shown).toEqual([left]);
   });
 
@@ -147,7 +147,7 @@ describe("offline earnings popup", () => {
     g.harness.away(10 * MIN);
     const second = vi.fn();
     checkOffline(g, new g.Handler(null, second));
-    expect([popup(g).ui.txtTime.text, popup(g).ui.txtCoin.value]).toEqual(["30/60min", "90"]);
+    expect([popup(g).ui.txtTime.text, popup(g).ui.txtCoin.value]).toEqual(["30/60 min", "90"]);
     tap(g, popup(g).ui.btnClose);
     tap(g, popup(g).ui.btnClose);
     expect([closed.mock.calls.length, second.mock.calls.length, coins(g)]).toEqual([1, 1, "90"]);

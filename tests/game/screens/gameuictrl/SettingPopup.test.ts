@@ -8,7 +8,7 @@ afterEach(() => {
 
 function open(g: PanelGame) {
   tapHome(g, g.ui.btnSetting);
-  return g.SettingPopup.popup!;
+  return g.root.PopupHelper.cached(g.SettingPopup)!;
 }
 const skins = (p: InstanceType<PanelGame["SettingPopup"]>) => [p.btnMusic.skin, p.btnSound.skin, p.btnBullet.skin];
 /** A new run on the same device: the switches' owners read the store again. */
@@ -110,6 +110,6 @@ describe("settings popup", () => {
     expect(chat).toHaveBeenCalledTimes(1);
     const sound = vi.spyOn(g.root.SoundManager, "playSound");
     g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
-    expect([g.SettingPopup.popup, p.destroyed, sound.mock.calls[0]?.[0]]).toEqual([null, true, g.MusicConfig.Click]);
+    expect([g.root.PopupHelper.cached(g.SettingPopup), p.destroyed, sound.mock.calls[0]?.[0]]).toEqual([null, true, g.MusicConfig.Click]);
   });
 });

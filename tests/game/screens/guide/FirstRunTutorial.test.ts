@@ -14,7 +14,6 @@ import { EcologyPopup } from "../../../../src/game/screens/gameuictrl/EcologyPop
 import type { EcologyBearItem } from "../../../../src/game/screens/gameuictrl/ecology/EcologyBearItem";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
 import { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { TutorialRun } from "./tutorialFixture";
@@ -45,7 +44,7 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
   expect(chest.state).toBe(GiftBox.StateShowing);
   expect(chest.handVisible).toBe(true);
   const coins: string[] = [];
-  GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, () => coins.push(testGame().UserData.coin.longValueStr));
+  testGame().GuideEventDispatcher.on(GuideEvent.JingYuBoxAppear, () => coins.push(testGame().UserData.coin.longValueStr));
   await run.tapKoiChest();
   expect(coins).toEqual(["0"]);
   expect(await run.until(() => !chest.handVisible, 40_000)).toBe(true);
@@ -82,7 +81,7 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
   expect(await run.until(() => view.upgradeCtrl.visible)).toBe(true);
   const tips = () => view.children.find((c) => c instanceof ui.guide.GuideTipsUI) as InstanceType<typeof ui.guide.GuideTipsUI> | undefined;
   const arrow = () => view.children.find((c) => c instanceof FlyArrow);
-  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income upgrade2Time（0/2）");
+  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income, upgrade 2 times（0/2）");
   await run.play(500);
   // The arrow stands just over the level box, pointing at its button.
   const box = view.boxUpgradeInfoOpen;
@@ -93,9 +92,9 @@ async function playFirstHalf(run: TutorialRun): Promise<void> {
   const boxShown = vi.spyOn(view.upgradeCtrl, "setVisible");
   await run.tap(view.upgradeCtrl.btnMain);
   expect(testGame().IslandManager.islandLv).toBe(lv + 1);
-  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income upgrade2Time（1/2）");
+  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income, upgrade 2 times（1/2）");
   await run.tap(view.upgradeCtrl.btnMain);
-  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income upgrade2Time（2/2）");
+  expect(tips()?.txtGuideTips.text).toBe("Upgrade can increase home income, upgrade 2 times（2/2）");
   // For 300 ms the main screen is deaf: a third tap is refused.
   await run.tap(view.upgradeCtrl.btnMain);
   expect(testGame().IslandManager.islandLv).toBe(lv + 2);
@@ -146,8 +145,8 @@ async function playSecondHalf(run: TutorialRun): Promise<void> {
   testGame().GameEventMgr.emit(GameEvent.OnPupolationUpdate);
   expect([tips()?.visible, view.roleCtrl.visible]).toEqual([true, true]);
   await run.tap(view.roleCtrl.btnMain);
-  expect(await run.until(() => !!EcologyPopup.popup?.parent, 3000)).toBe(true);
-  const panel = EcologyPopup.popup!;
+  expect(await run.until(() => !!testGame().PopupHelper.cached(EcologyPopup)?.parent, 3000)).toBe(true);
+  const panel = testGame().PopupHelper.cached(EcologyPopup)!;
   await run.play(600);
   expect(tips()?.visible).toBe(false);
   // The mask does not close the panel during the tutorial.

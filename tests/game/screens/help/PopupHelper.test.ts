@@ -13,7 +13,7 @@ import { testGame } from "../../../support/testGame";
 class BonusPopup extends Box {
   static AtlasName = "bonusTest";
   static get popup(): BonusPopup | null {
-    return PopupHelper.cached(BonusPopup);
+    return testGame().PopupHelper.cached(BonusPopup);
   }
   static paid = 0;
   private _onClose: (() => void)[] = [];
@@ -22,13 +22,13 @@ class BonusPopup extends Box {
   }
   close(): void {
     for (const f of this._onClose.splice(0)) f();
-    PopupHelper.removePopup(BonusPopup, false);
+    testGame().PopupHelper.removePopup(BonusPopup, false);
   }
 }
 
 class OtherPopup extends Box {
   static get popup(): OtherPopup | null {
-    return PopupHelper.cached(OtherPopup);
+    return testGame().PopupHelper.cached(OtherPopup);
   }
 }
 
@@ -42,22 +42,22 @@ describe("popup services", () => {
   });
 
   it("stacks two popups with the mask under the top one and reuses a cached instance", () => {
-    const a = PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
-    const b = PopupHelper.realShow(OtherPopup, undefined, true, true, false);
+    const a = testGame().PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
+    const b = testGame().PopupHelper.realShow(OtherPopup, undefined, true, true, false);
     expect(layer()).toEqual(["HomePageUI", "BonusPopup", "popupMask", "OtherPopup"]);
-    PopupHelper.removePopup(OtherPopup);
+    testGame().PopupHelper.removePopup(OtherPopup);
     expect(b.destroyed).toBe(true);
-    expect(OtherPopup.popup).toBeNull();
+    expect(testGame().PopupHelper.cached(OtherPopup)).toBeNull();
     expect(layer()).toEqual(["HomePageUI", "popupMask", "BonusPopup"]);
     a.close();
     expect(testGame().UIManager.hasPopup).toBe(false);
-    expect(PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false)).toBe(a);
+    expect(testGame().PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false)).toBe(a);
   });
 
   it("a second show of an open popup neither stacks it again nor adds a second close handler", () => {
     const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
-    const p = PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
-    PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
+    const p = testGame().PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
+    testGame().PopupHelper.realShow(BonusPopup, () => BonusPopup.paid++, true, true, false);
     expect(stat).toHaveBeenCalledWith(DataStaticConfig.BugPopup);
     expect(testGame().UIManager.popupCount).toBe(1);
     p.close();
@@ -68,7 +68,7 @@ describe("popup services", () => {
     vi.spyOn(ResLoader.instance, "load").mockImplementation((_url, _type, done) => {
       (done as Handler).runWith(null);
     });
-    PopupHelper.LoadAtlasAndshowPopup(BonusPopup, "missing");
+    testGame().PopupHelper.LoadAtlasAndshowPopup(BonusPopup, "missing");
     expect(isShowingLoading()).toBe(false);
     expect(testGame().UIManager.hasPopup).toBe(false);
     expect(testGame().TipDialogMgr.isShowing).toBe(true);
@@ -77,14 +77,14 @@ describe("popup services", () => {
 
   it("runs only the later waiting handler, 2 frames after the last popup closes", () => {
     const ran: string[] = [];
-    PopupHelper.realShow(OtherPopup, undefined, true, true, false);
-    PopupHelper.realShow(BonusPopup, () => {}, true, true, false);
-    PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("first")));
-    PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("second")));
-    PopupHelper.removePopup(BonusPopup);
+    testGame().PopupHelper.realShow(OtherPopup, undefined, true, true, false);
+    testGame().PopupHelper.realShow(BonusPopup, () => {}, true, true, false);
+    testGame().PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("first")));
+    testGame().PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("second")));
+    testGame().PopupHelper.removePopup(BonusPopup);
     h.frames(5);
     expect(ran).toEqual([]);
-    PopupHelper.removePopup(OtherPopup);
+    testGame().PopupHelper.removePopup(OtherPopup);
     h.frames(1);
     expect(ran).toEqual([]);
     h.frames(1);
@@ -94,13 +94,13 @@ describe("popup services", () => {
   it("waits for the main screen to be visible, and runs at once when nothing blocks", () => {
     const ran: string[] = [];
     testGame().HomePageMgr.setUIVisible(false);
-    PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("later")));
+    testGame().PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("later")));
     h.frames(3);
     expect(ran).toEqual([]);
     testGame().HomePageMgr.setUIVisible(true);
     h.frames(2);
     expect(ran).toEqual(["later"]);
-    PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("now")));
+    testGame().PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("now")));
     expect(ran).toEqual(["later", "now"]);
   });
 });

@@ -23,7 +23,7 @@ beforeEach(() => {
 describe("loading page", () => {
   it("counts to 97% in 20.5 s after load3D and holds there", () => {
     mgr.load3D();
-    expect(text()).toBe("Unpacking...(30%)");
+    expect(text()).toBe("Unpacking... (30%)");
     h.play(7000, 10);
     expect(mgr.counter3D).toBe(70);
     h.play(13490, 10);
@@ -31,7 +31,7 @@ describe("loading page", () => {
     h.play(10, 10);
     expect(mgr.counter3D).toBe(97);
     expect(mgr.ui.bar.value).toBeCloseTo(0.979, 9);
-    expect(text()).toBe("Unpacking...(97%)");
+    expect(text()).toBe("Unpacking... (97%)");
     h.play(20000, 10);
     expect(mgr.counter3D).toBe(97);
   });
@@ -51,7 +51,7 @@ describe("loading page", () => {
     expect(ends).toEqual([]);
     h.play(10, 10);
     expect(ends).toEqual([1]);
-    expect(text()).toBe("Unpacking...(100%)");
+    expect(text()).toBe("Unpacking... (100%)");
     h.play(1000, 10);
     expect(ends).toEqual([1]);
     onEndSub.close();
@@ -60,14 +60,14 @@ describe("loading page", () => {
   it("shows the download wording only while shown, then falls back to the weighted 2D fraction", () => {
     mgr.ui.removeSelf();
     mgr.setZipProgress(0.5);
-    expect(text()).toBe("Unpacking...(0%)");
+    expect(text()).toBe("Unpacking... (0%)");
     mgr.show();
     mgr.setZipProgress(0.95);
-    expect(text()).toBe("Loading...(95%)");
+    expect(text()).toBe("Loading... (95%)");
     (mgr as unknown as { _set2D(f: number): void })._set2D(0.5);
-    expect(text()).toBe("Unpacking...(15%)");
+    expect(text()).toBe("Unpacking... (15%)");
     mgr.ui.setProgress(0.999, false);
-    expect(text()).toBe("Unpacking...(99%)");
+    expect(text()).toBe("Unpacking... (99%)");
   });
 
   it("offers a retry when held at 97% for 30 s; a tap runs the given retry and the offer ends when the scenes load", () => {
@@ -80,13 +80,13 @@ describe("loading page", () => {
     expect(text()).toBe(LoadingPageMgr.RetryText);
     mgr.ui.event(UIEvent.CLICK);
     expect(retry).toHaveBeenCalledTimes(1);
-    expect(text()).toBe("Unpacking...(97%)");
+    expect(text()).toBe("Unpacking... (97%)");
     h.play(LoadingPageMgr.StallMs + 20, 10);
     expect(mgr.offeringRetry).toBe(true);
     testGame().GameEventMgr.emit(GameEvent.OnLoad3dResCompleted);
     expect(mgr.offeringRetry).toBe(false);
     h.play(100, 10);
-    expect(text()).toBe("Unpacking...(100%)");
+    expect(text()).toBe("Unpacking... (100%)");
   });
 
   it("without a retry handler the offer restarts the run", () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { record } from "../../rules/data/SaveFixture";
 import { bootEconomy, startGame, type Economy } from "./EconomyFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 let game: Economy;
 
@@ -60,7 +61,7 @@ describe("PopulationManager", () => {
 
   it("pads a short stored list and keeps the default bear", () => {
     game.GameSave.setValue("PopulationDataKey", JSON.stringify({ flag: 1, populationList: [2, 0, 0] }));
-    game.root.PopulationManager.getLocal();
+    game.root.PopulationManager.getLocal(failOnUnreadable);
     const p = game.root.PopulationManager;
     expect(p.populationList).toHaveLength(20);
     expect([p.getBearNumById(0), p.getBearNumById(2), p.population]).toEqual([2, 1, 3]);
@@ -79,7 +80,7 @@ describe("PopulationManager", () => {
     const list = Array(20).fill(0);
     list[2] = 7;
     game.GameSave.setValue("PopulationDataKey", JSON.stringify({ flag: 1, populationList: list }));
-    game.root.PopulationManager.getLocal();
+    game.root.PopulationManager.getLocal(failOnUnreadable);
     game.root.PopulationManager.oldPlayerReset(game.root.GameJsonConfig.getIslandConfig(4)!);
     const counts = game.root.PopulationManager.populationList;
     expect([0, 1, 2, 3, 4, 5, 6, 7, 8].map((t) => counts[t])).toEqual([1, 1, 1, 1, 0, 1, 1, 1, 0]);
@@ -93,23 +94,23 @@ describe("HomelandHelper", () => {
   ])("a bear type of island 4 with %i islands is locked: %s", (num, locked) => {
     storeIslands(num);
     startGame(game);
-    expect(game.HomelandHelper.isBearLock(1)).toBe(locked);
+    expect(game.root.HomelandHelper.isBearLock(1)).toBe(locked);
   });
 
   it("refuses a type at its limit until an unlock raises it", () => {
     storeIslands(1);
     startGame(game);
-    expect(game.HomelandHelper.canCreateBear(3)).toBe(false);
+    expect(game.root.HomelandHelper.canCreateBear(3)).toBe(false);
     game.root.UserData.addCoin(300);
     game.root.IslandManager.unlockIsland(2);
-    expect(game.HomelandHelper.canCreateBear(3)).toBe(true);
+    expect(game.root.HomelandHelper.canCreateBear(3)).toBe(true);
   });
 });
 
 describe("TalentManager and BuffFacade", () => {
   it("gives a first run phase 1, all levels 0 and neutral factors", () => {
     startGame(game);
-    const B = game.BuffFacade;
+    const B = game.root.BuffFacade;
     expect(game.root.TalentManager.phase).toBe(1);
     expect([B.offlineIncomeBase(), B.liyuBoxIncomeBase(), B.islandUnlockBase(), B.furnitureBase()]).toEqual([0, 1, 1, 1]);
   });
@@ -140,8 +141,8 @@ describe("TalentManager and BuffFacade", () => {
   it("prices furniture at talent 7 level 8 at 0.6 and halves island prices at talent 3 level 10", () => {
     game.GameSave.setValue("talentDataKey", JSON.stringify({ pid: 1, tl: "0,0,10,0,0,0,8" }));
     startGame(game);
-    expect(game.BuffFacade.furnitureBase()).toBeCloseTo(0.6);
-    expect(game.BuffFacade.islandUnlockBase()).toBeCloseTo(0.5);
+    expect(game.root.BuffFacade.furnitureBase()).toBeCloseTo(0.6);
+    expect(game.root.BuffFacade.islandUnlockBase()).toBeCloseTo(0.5);
   });
 
   it("writes a short level list back with seven entries and stops at phase 10", () => {
@@ -155,7 +156,7 @@ describe("TalentManager and BuffFacade", () => {
   });
 
   it("describes kind 3 at 0.25 as 'Island prices down by 25%'", () => {
-    expect(game.BuffFacade.getBuffDesc(3, 0.25)).toBe("Island prices down by 25%");
+    expect(game.root.BuffFacade.getBuffDesc(3, 0.25)).toBe("Island prices down by 25%");
   });
 });
 

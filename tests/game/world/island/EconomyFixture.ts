@@ -4,7 +4,9 @@ import { join } from "node:path";
 import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import type { UnbuiltFeatures } from "../../../../src/game/app/Game";
 import { boot, finishTutorial, local } from "../../rules/data/SaveFixture";
+import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { testGame } from "../../../support/testGame";
+import { registerBears } from "../role/bearPrefabs";
 
 const publicDir = join(__dirname, "../../../../public");
 const texts = new Map<string, Promise<string>>();
@@ -44,7 +46,6 @@ export async function bootEconomy(startMs = local(2027, 3, 10, 12), storage?: Me
     ...(await import("../../../../src/game/rules/economy/DoubleRateManager")),
     ...(await import("../../../../src/game/rules/economy/CardManager")),
     ...(await import("../../../../src/game/rules/economy/PowUpMgr")),
-    ...(await import("../../../../src/game/rules/home/HomelandHelper")),
     ...(await import("../../../../src/game/rules/data/CommonDataManager")),
     ...(await import("../../../../src/game/screens/gameui/SceneTagMgr")),
     ...(await import("../../../../src/game/world/role/BearManager")),
@@ -68,6 +69,8 @@ export function startEconomy(game: Economy): void {
 /** The start-up order of a returning player (tutorial done): load, outputs, world, frame driver. */
 export function startGame(game: Economy): void {
   startEconomy(game);
+  // The bears are figures of the bear scene, which the game has loaded by this point.
+  if (!ResourceManager.GetOriginal3dSpriteByName("bear_1")) registerBears();
   game.root.BearManager.setCanDisplayNum(game.Constant.LowDeviceDisplayNum);
   game.root.IslandManager.showIsland();
   game.root.PopulationManager.showBear();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { bootEconomy, countWrites, startGame, type Economy } from "./EconomyFixture";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 const FRAME = 100;
 
@@ -51,12 +52,12 @@ describe("a fresh game played headless", () => {
     expect(mostWrites).toBe(1);
 
     // Every record reloads as it was written.
-    game.CommonDataManager.flushAll();
+    game.root.SaveWrites.flush();
     game.harness.frames(1, FRAME);
     const managers = [islands, pop, game.root.TalentManager, game.root.DoubleRateManager, game.root.CardManager];
     const before = managers.map((m) => JSON.stringify(m.allData()));
     const state = [islands.islandNum, islands.islandLv, islands.getIslandData(3)!.saveStr(), pop.population];
-    for (const m of managers) m.getLocal();
+    for (const m of managers) m.getLocal(failOnUnreadable);
     expect(managers.map((m) => JSON.stringify(m.allData()))).toEqual(before);
     expect([islands.islandNum, islands.islandLv, islands.getIslandData(3)!.saveStr(), pop.population]).toEqual(state);
   });
@@ -69,7 +70,7 @@ describe("a fresh game played headless", () => {
     d.addSection();
     game.harness.frames(1);
     game.harness.away(15 * 60000);
-    d.getLocal();
+    d.getLocal(failOnUnreadable);
     expect(Math.round(d.doubleRateLeaveTime / 1000)).toBe(5 * 60);
   });
 });

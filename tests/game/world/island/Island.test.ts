@@ -11,7 +11,6 @@ import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { startApplication } from "../../../../src/game/app/GameEntry";
 import { Island } from "../../../../src/game/world/island/Island";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
-import { GuideEventDispatcher } from "../../../../src/game/rules/guide/GuideEventDispatcher";
 import { TreeScaleComponent } from "../../../../src/game/world/island/TreeScaleComponent";
 import { RoleType, SceneObjType } from "../../../../src/game/rules/model/GameModel";
 import { ColliderClickComponent } from "../../../../src/game/world/play/ColliderClickComponent";
@@ -86,7 +85,7 @@ describe("an island in the world", () => {
     const landings: Array<() => void> = [];
     vi.spyOn(islandFx(), "playCoinFly").mockImplementation((_x, _y, onLand) => void landings.push(onLand));
     const guide = vi.fn();
-    GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
+    testGame().GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
     const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
     const shown = vi.spyOn(testGame().CoinEffectMgr, "showCoinEft");
     untilTag(fx, 1);
@@ -113,7 +112,7 @@ describe("an island in the world", () => {
       onLand();
     });
     const guide = vi.fn();
-    GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
+    testGame().GuideEventDispatcher.on(GuideEvent.ClickCollectCoin, guide);
     islands().setAutoLeaveTime(600000);
     untilTag(fx, 1);
     const paid = vi.spyOn(testGame().IslandManager, "gainSaveMoney");

@@ -97,27 +97,27 @@ describe("ResourceLoader", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("completes with the resource on success", async () => {
-    const got = await new Promise<unknown[]>((resolve) => ResourceLoader.getLoader().load("ok.json", new Handler(null, (...a: unknown[]) => resolve(a)), "json"));
+    const got = await new Promise<unknown[]>((resolve) => ResourceLoader.getLoader(testGame().DataStatisticsMgr).load("ok.json", new Handler(null, (...a: unknown[]) => resolve(a)), "json"));
     expect(got).toEqual([true, { a: 1 }]);
   });
 
   it("a failed address sends BugLoadFail once and still completes, flagged as failed", async () => {
     const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat").mockImplementation(() => {});
     const done = vi.fn();
-    const loader = ResourceLoader.getLoader();
+    const loader = ResourceLoader.getLoader(testGame().DataStatisticsMgr);
     await new Promise<void>((resolve) => loader.load("missing.atlas", new Handler(null, (...a: unknown[]) => (done(...a), resolve())), "json"));
     await Promise.resolve();
     expect(stat).toHaveBeenCalledTimes(1);
     expect(stat).toHaveBeenCalledWith(DataStaticConfig.BugLoadFail, { url: "missing.atlas" });
     expect(done).toHaveBeenCalledTimes(1);
     expect(done).toHaveBeenCalledWith(false, null);
-    expect(ResourceLoader.getLoader()).toBe(loader);
+    expect(ResourceLoader.getLoader(testGame().DataStatisticsMgr)).toBe(loader);
   });
 
   it("an error of another address leaves a loader waiting for its own", async () => {
     const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat").mockImplementation(() => {});
     const done = vi.fn();
-    const p = new Promise<void>((resolve) => ResourceLoader.getLoader().load("ok.json", new Handler(null, (...a: unknown[]) => (done(...a), resolve())), "json"));
+    const p = new Promise<void>((resolve) => ResourceLoader.getLoader(testGame().DataStatisticsMgr).load("ok.json", new Handler(null, (...a: unknown[]) => (done(...a), resolve())), "json"));
     ResLoader.instance.event(ResLoader.ERROR, "someone-else.png");
     expect(done).not.toHaveBeenCalled();
     await p;

@@ -17,6 +17,7 @@ import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { registerPrefabs } from "./roleFixture";
 import { area, makeBear, recordWalks, standsIn, walkWorld } from "./walkFixture";
 import { testGame } from "../../../support/testGame";
+import { failOnUnreadable } from "../../../support/unreadableRecords";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,7 +27,7 @@ function storeResidents(n: number): void {
   list[Constant.DefaultBearId] = 1;
   for (let i = 0; i < n; i++) list[i % 10]++;
   GameSave.setValue("PopulationDataKey", JSON.stringify({ flag: 1, populationList: list }));
-  testGame().PopulationManager.getLocal();
+  testGame().PopulationManager.getLocal(failOnUnreadable);
 }
 
 /** Every area of islands 0 to `n` by id. */

@@ -1,11 +1,7 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import type { UnbuiltFeatures } from "../../../../src/game/app/Game";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
-import { SceneBuilder } from "../../../../src/engine/three/SceneBuilder";
-import type { SceneFile } from "../../../../src/engine/three/SceneFile";
 import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
@@ -18,6 +14,7 @@ import { Bear } from "../../../../src/game/world/role/Bear";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
 import { indexTables, islandScene, registerIsland } from "../island/areaFixture";
 import { setUpWorld } from "../scene/worldFixture";
+import { registerBears } from "./bearPrefabs";
 
 const scenes = new Map<number, Sprite3D>();
 let shadersReady = false;
@@ -27,12 +24,6 @@ function cachedIsland(id: number): Sprite3D {
   let scene = scenes.get(id);
   if (!scene) scenes.set(id, (scene = islandScene(id)));
   return scene;
-}
-
-/** The generated bear figures, registered as prefabs the way the game registers the bear scene. */
-export function registerBears(): void {
-  const file = JSON.parse(readFileSync(join(__dirname, "../../../../public/res/Conventional/bear.ls"), "utf8")) as SceneFile;
-  testGame().ResourceManager.addResources(SceneBuilder.build(file).getChildByName("container"), true, false);
 }
 
 export interface WalkWorld {

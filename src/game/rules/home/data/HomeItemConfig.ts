@@ -1,15 +1,15 @@
 import { ConfigCell, type Cell } from "../../config/ConfigCell";
 import { HomeItemType } from "./HomeItemType";
 
+/**
+ * The furniture talent's price factor (`BuffFacade.furnitureBase`), handed in when the tables
+ * are read. The records sit below the talents: importing them here would make a cycle through
+ * the saved managers in which this base class is not yet defined when the furniture row extends it.
+ */
+export type PriceFactor = () => number;
+
 /** One row of the wallpaper or floor table, "res/config/HomeItemConfig<type>.json"; the base of the furniture row. */
 export class HomeItemConfig {
-  /**
-   * The furniture talent's price factor (`BuffFacade.furnitureBase`), plugged in when the tables
-   * are read. The records sit below the talents: importing them here would make a cycle through
-   * the saved managers in which this base class is not yet defined when the furniture row extends it.
-   */
-  static priceFactor: () => number = () => 1;
-
   readonly id: number;
   readonly name: string;
   readonly desc: string;
@@ -20,7 +20,10 @@ export class HomeItemConfig {
   /** Not in the file: set when the table is read. */
   type: HomeItemType = HomeItemType.Wall;
 
-  constructor(row: Record<string, Cell>) {
+  constructor(
+    row: Record<string, Cell>,
+    private readonly _priceFactor: PriceFactor,
+  ) {
     this.id = ConfigCell.int(row.id, "id");
     this.name = ConfigCell.text(row.name);
     this.desc = ConfigCell.text(row.desc);
@@ -30,6 +33,6 @@ export class HomeItemConfig {
 
   /** The gem price after the furniture talent, rounded up; read anew each time so it follows the talent at once. */
   get discountPrice(): number {
-    return Math.ceil(this.price * HomeItemConfig.priceFactor());
+    return Math.ceil(this.price * this._priceFactor());
   }
 }

@@ -1,8 +1,7 @@
-import { BuffFacade } from "../../economy/BuffFacade";
 import { ResourceConfig } from "../../config/ResourceConfig";
 import { ConfigTables } from "../../config/ConfigTables";
 import { HomeFurnitureConfig } from "./HomeFurnitureConfig";
-import { HomeItemConfig } from "./HomeItemConfig";
+import { HomeItemConfig, type PriceFactor } from "./HomeItemConfig";
 import { HomeItemType, HomeItemTypes } from "./HomeItemType";
 
 /**
@@ -13,12 +12,14 @@ export class HomeStaticConfig {
   private static _items = new Map<HomeItemType, Map<number, HomeItemConfig>>();
   private static _maxIds = new Map<HomeItemType, number>();
 
-  /** Turns the three loaded tables into records, once after the game's own tables, and releases the files. */
-  static init(): void {
-    HomeItemConfig.priceFactor = BuffFacade.furnitureBase;
+  /**
+   * Turns the three loaded tables into records, once after the game's own tables, and releases
+   * the files; the records price their items with `priceFactor`.
+   */
+  static init(priceFactor: PriceFactor): void {
     for (const type of HomeItemTypes) {
       const cls = type === HomeItemType.Furniture ? HomeFurnitureConfig : HomeItemConfig;
-      const records = ConfigTables.initArrayCfgByResPath<HomeItemConfig, []>(ResourceConfig.getHomeItemConfigPath(type), cls, "MaxId" + type);
+      const records = ConfigTables.initArrayCfgByResPath<HomeItemConfig, [PriceFactor]>(ResourceConfig.getHomeItemConfigPath(type), cls, "MaxId" + type, priceFactor);
       let maxId = 0;
       for (const [id, record] of records) {
         // Ids count from 1; a row without a readable id would shadow nothing and be reached by no one.

@@ -6,7 +6,7 @@ import { RedPointCondition } from "./RedPointCondition";
 /** The build-task button: the build tasks want attention. */
 export class BuildTaskBtnRedPoint extends RedPointCondition {
   /**
-   * `buildTasks` tells whether the build tasks want attention (`BuildingIslandManager.instance.redPoint`);
+   * `buildTasks` tells whether the build tasks want attention (`BuildingIslandManager.redPoint`);
    * null while the game has no build tasks, and then the button shows no dot.
    */
   constructor(

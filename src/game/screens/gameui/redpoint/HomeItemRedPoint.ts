@@ -5,9 +5,9 @@ import { RedPointCondition } from "./RedPointCondition";
 
 /** What the home button's dot asks of the home; a part the game does not have yet is null and adds no dot. */
 export interface HomeAttention {
-  /** A home wall, floor or furniture item carries a red point (`HomeItemRedPointMgr.ins.hasRedPoint`). */
+  /** A home wall, floor or furniture item carries a red point (`HomeItemRedPointMgr.hasRedPoint`). */
   homeItemRedPoint: (() => boolean) | null;
-  /** An express delivery has arrived and can be accepted (`HomeExpressMgr.instance.canAccepteExpress`). */
+  /** An express delivery has arrived and can be accepted (`HomeExpressMgr.canAccepteExpress`). */
   canAccepteExpress: (() => boolean) | null;
 }
 

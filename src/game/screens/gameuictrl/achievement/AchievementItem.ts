@@ -1,16 +1,12 @@
 import type { FontClip } from "../../../../engine/ui/FontClip";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
-import { AchievementManager } from "../../../rules/economy/AchievementManager";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
-import { TalentManager } from "../../../rules/economy/TalentManager";
-import { SoundManager } from "../../../world/sound/SoundManager";
 import type { UserAchievement } from "../../../rules/economy/UserAchievement";
-import { UserData } from "../../../rules/data/UserData";
 import { FlyableHelper } from "../../flights/FlyableHelper";
 import { BonusBtn, type BonusBtnState } from "../../widgets/BonusBtn";
 import { CommonProgress } from "../../widgets/CommonProgress";
 import { AchievementItemUI } from "../../ui/component/AchievementItemUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
+import type { GameContext } from "../../../GameContext";
 
 /** Gems that fly for one claimed level, whatever it pays. */
 const FlyGems = 6;
@@ -35,9 +31,9 @@ export class AchievementItem extends AchievementItemUI {
   readonly bonusBtn: BonusBtn;
   readonly progress: CommonProgress;
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     super();
-    this.bonusBtn = new BonusBtn({ SoundManager: SoundManager.instance }, this.bonusBox);
+    this.bonusBtn = new BonusBtn(game, this.bonusBox);
     this.bonusBtn.map = Looks;
     this.bonusBtn.clickCallback = () => this._claim();
     this.progress = new CommonProgress(this.taskProgress);
@@ -66,14 +62,14 @@ export class AchievementItem extends AchievementItemUI {
 
   private _claim(): void {
     const a = this.dataSource;
-    if (!a || !AchievementManager.instance.getBonus(a.id)) return;
+    if (!a || !this.game.AchievementManager.getBonus(a.id)) return;
     const gems = a.getBonusNum();
-    UserData.instance.addDiamond(gems);
+    this.game.UserData.addDiamond(gems);
     this.update();
     GameUtil.getGlobalPoint(this.bonusBox, 0.5, _pt);
     FlyableHelper.playDiamondFly(_pt.x, _pt.y, FlyGems);
-    DataStatisticsMgr.instance.stat(DataStaticConfig.AchievementAward, { 类型: String(a.id), 等级: String(a.getLevel()) });
-    DataStatisticsMgr.instance.nmStat(DataStaticConfig.get_achievement_rewarded, { task_id: a.id, task_stage: TalentManager.instance.phase, diamond_amount: gems });
-    DataStatisticsMgr.instance.nmStat(DataStaticConfig.earning_diamonds, { diamond_amount: gems, source: "achievement" });
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.AchievementAward, { 类型: String(a.id), 等级: String(a.getLevel()) });
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.get_achievement_rewarded, { task_id: a.id, task_stage: this.game.TalentManager.phase, diamond_amount: gems });
+    this.game.DataStatisticsMgr.nmStat(DataStaticConfig.earning_diamonds, { diamond_amount: gems, source: "achievement" });
   }
 }

@@ -1,23 +1,15 @@
 import type { Subscription } from "../../../../engine/core/TypedEventBus";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import type { BearConfig } from "../../../rules/config/BearConfig";
-import { GameJsonConfig } from "../../../rules/config/GameJsonConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { AchievementManager } from "../../../rules/economy/AchievementManager";
-import { HomelandHelper } from "../../../rules/home/HomelandHelper";
-import { PopulationManager } from "../../../rules/economy/PopulationManager";
-import { PowUpMgr } from "../../../rules/economy/PowUpMgr";
-import { SoundManager } from "../../../world/sound/SoundManager";
-import { UserData } from "../../../rules/data/UserData";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
-import { TipDialogMgr } from "../../gameui/TipDialogMgr";
 import { Constant } from "../../../rules/model/Constant";
 import { AchievementTypes } from "../../../rules/model/GameModel";
 import type { Money } from "../../../rules/model/Money";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { EcologyItemUI } from "../../ui/component/EcologyItemUI";
-import { CoinShortage } from "../CoinShortage";
+import type { GameContext } from "../../../GameContext";
+import { joinWords } from "../../help/TextJoin";
 
 /**
  * One bear kind of the ecology panel: locked behind its island, or its residents against the
@@ -35,14 +27,18 @@ export class EcologyBearItem extends EcologyItemUI {
   private _listening = false;
   private _coinUpdate: Subscription | null = null;
 
+  constructor(private readonly game: GameContext) {
+    super();
+  }
+
   get locked(): boolean {
     return this._locked;
   }
 
   /** The next resident's price; the table row when the manager has none. */
-  static nextPrice(): Money | null {
-    const pop = PopulationManager.instance;
-    return pop.config?.costMoney ?? GameJsonConfig.instance.getPopulationConfig(pop.buffPopulation)?.costMoney ?? null;
+  nextPrice(): Money | null {
+    const pop = this.game.PopulationManager;
+    return pop.config?.costMoney ?? this.game.GameJsonConfig.getPopulationConfig(pop.buffPopulation)?.costMoney ?? null;
   }
 
   update(): void {
@@ -50,23 +46,23 @@ export class EcologyBearItem extends EcologyItemUI {
       this._listening = true;
       this.btnTransfer.on(UIEvent.CLICK, this, this._onTransfer);
       this.imgGray.on(UIEvent.CLICK, this, this._onRefused);
-      this._coinUpdate = GameEventMgr.instance.on(GameEvent.OnCoinUpdate, () => this._onCoinUpdate());
+      this._coinUpdate = this.game.GameEventMgr.on(GameEvent.OnCoinUpdate, () => this._onCoinUpdate());
     }
     const cfg = this.dataSource;
     if (!cfg) return;
     this.imgIcon.skin = ResourceConfig.getBearIcon(cfg.id);
     this.labelName.text = cfg.bearName;
-    this.labelCoin.text = String(Math.floor(PowUpMgr.getCurPopulationBuff()));
+    this.labelCoin.text = String(Math.floor(this.game.PowUpMgr.getCurPopulationBuff()));
     this.labelHobby.text = cfg.buildHobby.map((n) => `${Constant.BearBuildHobbyName[n - 1] ?? ""} `).join("");
-    this._locked = HomelandHelper.isBearLock(cfg.id);
+    this._locked = this.game.HomelandHelper.isBearLock(cfg.id);
     this.boxLock.visible = this._locked;
     this.boxUnlock.visible = !this._locked;
     if (this._locked) {
       this.imgIsland.skin = ResourceConfig.getIslandIconUrl(cfg.islandId);
-      this.labelLock.text = `${GameJsonConfig.instance.getIslandConfig(cfg.islandId)?.islandName ?? ""}${EcologyBearItem.UnlockSuffix}`;
+      this.labelLock.text = joinWords(this.game.GameJsonConfig.getIslandConfig(cfg.islandId)?.islandName ?? "", EcologyBearItem.UnlockSuffix);
       return;
     }
-    const pop = PopulationManager.instance;
+    const pop = this.game.PopulationManager;
     const count = pop.getBearNumById(cfg.id);
     const limit = pop.getPopulationLimitByID(cfg.id);
     this.fontNum.value = `${count}/${limit}`;
@@ -78,14 +74,14 @@ export class EcologyBearItem extends EcologyItemUI {
       return;
     }
     this.boxTransfer.visible = true;
-    this.fontCost.value = EcologyBearItem.nextPrice()?.getMoneyStr(7, 0) ?? "";
+    this.fontCost.value = this.nextPrice()?.getMoneyStr(7, 0) ?? "";
     this.imgFull.visible = false;
     this._showTransfer();
   }
 
   private _coinEnough(): boolean {
-    const price = EcologyBearItem.nextPrice();
-    return !!price && UserData.instance.coinEnough(price);
+    const price = this.nextPrice();
+    return !!price && this.game.UserData.coinEnough(price);
   }
 
   private _showTransfer(): void {
@@ -96,26 +92,26 @@ export class EcologyBearItem extends EcologyItemUI {
 
   private _onCoinUpdate(): void {
     const cfg = this.dataSource;
-    if (cfg && !this._locked && HomelandHelper.canCreateBear(cfg.id)) this._showTransfer();
+    if (cfg && !this._locked && this.game.HomelandHelper.canCreateBear(cfg.id)) this._showTransfer();
   }
 
   private _onTransfer(): void {
     const cfg = this.dataSource;
-    if (!cfg || this._locked || !HomelandHelper.canCreateBear(cfg.id) || PopulationManager.instance.isPopulationMax || !this._coinEnough()) return;
-    SoundManager.instance.playSound(MusicConfig.Click);
+    if (!cfg || this._locked || !this.game.HomelandHelper.canCreateBear(cfg.id) || this.game.PopulationManager.isPopulationMax || !this._coinEnough()) return;
+    this.game.SoundManager.playSound(MusicConfig.Click);
     // The manager checks again and pays; a tap while its payment runs is refused there.
-    if (!PopulationManager.instance.addBear(cfg.id)) return;
-    AchievementManager.instance.increaseAchievement(AchievementTypes.Bear);
+    if (!this.game.PopulationManager.addBear(cfg.id)) return;
+    this.game.AchievementManager.increaseAchievement(AchievementTypes.Bear);
     this.onTransferred?.();
   }
 
   private _onRefused(): void {
     const cfg = this.dataSource;
     if (!cfg) return;
-    SoundManager.instance.playSound(MusicConfig.Fail);
-    if (!HomelandHelper.canCreateBear(cfg.id) || PopulationManager.instance.isPopulationMax) TipDialogMgr.instance.show(EcologyBearItem.LimitText);
-    const price = EcologyBearItem.nextPrice();
-    if (price) CoinShortage.checkMoneyEnoughWithDailyCoin(price);
+    this.game.SoundManager.playSound(MusicConfig.Fail);
+    if (!this.game.HomelandHelper.canCreateBear(cfg.id) || this.game.PopulationManager.isPopulationMax) this.game.TipDialogMgr.show(EcologyBearItem.LimitText);
+    const price = this.nextPrice();
+    if (price) this.game.CoinShortage.checkMoneyEnoughWithDailyCoin(price);
   }
 
   protected override onDestroy(): void {

@@ -1,9 +1,9 @@
 import { Handler } from "../../../../engine/core/Handler";
 import { Engine } from "../../../../engine/Engine";
 import { Money } from "../../../rules/model/Money";
-import { GameLayerMgr } from "../../layers/GameLayerMgr";
 import { CoinEfficiencyPopupUI } from "../../ui/popup/CoinEfficiencyPopupUI";
-import { CoinEfficiencyEffect } from "../CoinEfficiencyEffect";
+import type { CoinRateStrip } from "../CoinEfficiencyEffect";
+import type { GameContext } from "../../../GameContext";
 
 const _END = { progress: 1 };
 
@@ -12,7 +12,7 @@ const _END = { progress: 1 };
  * the rate it showed last up to the new one, then fades. A rate that did not rise shows
  * nothing. One instance serves every rise.
  */
-export class CoinEfficientPopupUI extends CoinEfficiencyPopupUI {
+export class CoinEfficientPopupUI extends CoinEfficiencyPopupUI implements CoinRateStrip {
   /** Width of one glyph of the amount. */
   static readonly FontUnitW = 31;
   /** Gap between coin, amount and the per-second mark. */
@@ -29,18 +29,16 @@ export class CoinEfficientPopupUI extends CoinEfficiencyPopupUI {
   private readonly _step = new Money();
   private readonly _onStep: Handler;
 
-  constructor(startRate: Money) {
+  constructor(
+    private readonly game: Pick<GameContext, "GameLayerMgr">,
+    startRate: Money,
+  ) {
     super();
     startRate.cloneTo(this._shown);
     this.centerX = 0;
     this.bottom = 350;
     this._onStep = new Handler(this, this._draw);
     this._layoutRow();
-  }
-
-  /** Lets `CoinEfficiencyEffect` build the toast. */
-  static link(): void {
-    CoinEfficiencyEffect.createStrip = (start) => new CoinEfficientPopupUI(start);
   }
 
   /** The amount on the toast now. */
@@ -61,7 +59,7 @@ export class CoinEfficientPopupUI extends CoinEfficiencyPopupUI {
       return;
     }
     if (!this.parent) {
-      GameLayerMgr.instance.systemLayer.addChild(this);
+      this.game.GameLayerMgr.systemLayer.addChild(this);
       this._layoutRow();
     }
     this._shown.cloneTo(this._start);

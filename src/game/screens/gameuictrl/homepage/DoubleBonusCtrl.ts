@@ -10,7 +10,6 @@ import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { PopupHelper } from "../../help/PopupHelper";
 import { DTime } from "../../../rules/util/DTime";
 import { DoubleRatePopup } from "../DoubleRatePopup";
 import type { GameContext } from "../../../GameContext";
@@ -107,7 +106,7 @@ export class DoubleBonusCtrl {
 
   private _onClick(): void {
     this.game.SoundManager.playSound(MusicConfig.Click);
-    PopupHelper.showPopup(DoubleRatePopup);
+    this.game.PopupHelper.showPopup(DoubleRatePopup);
     this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 116);
   }
 }

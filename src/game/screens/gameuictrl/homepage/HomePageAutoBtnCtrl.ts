@@ -8,7 +8,6 @@ import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { PopupHelper } from "../../help/PopupHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { AnimPageType, GameMark } from "../../../rules/model/GameModel";
 import { Util } from "../../../rules/util/Util";
@@ -118,7 +117,7 @@ export class HomePageAutoBtnCtrl {
     islands.gainTagCoin();
     this.game.PenguinManager.gainTagCoin();
     this.game.SoundManager.playSound(MusicConfig.Bonus);
-    PopupHelper.showPopup(AnimPagePopup, [AnimPageType.AutoGain], false);
+    this.game.PopupHelper.showPopup(AnimPagePopup, [AnimPageType.AutoGain], false);
     this.game.DataStatisticsMgr.nmStat(DataStaticConfig.auto_collect, { duration: String(Math.floor(islands.getAutoLeaveTime() / 1000)) });
   }
 }

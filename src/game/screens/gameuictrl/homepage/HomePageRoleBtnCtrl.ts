@@ -4,9 +4,7 @@ import type { FrameAnimation } from "../../../../engine/ui/FrameAnimation";
 import type { Image } from "../../../../engine/ui/Image";
 import { ActionConfig } from "../../../rules/config/ActionConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { PowUpMgr } from "../../../rules/economy/PowUpMgr";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { PopupHelper } from "../../help/PopupHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { EcologyPopup } from "../EcologyPopup";
@@ -43,7 +41,7 @@ export class HomePageRoleBtnCtrl extends HomePageBigBtnCtrl {
     const pop = this.game.PopulationManager;
     if (pop.buffPopulation !== this._buffPopulation) {
       this._buffPopulation = pop.buffPopulation;
-      this.fontRate.value = `x${PowUpMgr.getCurPopulationBuff()}`;
+      this.fontRate.value = `x${this.game.PowUpMgr.getCurPopulationBuff()}`;
     }
     this.fontLevel.value = String(pop.population);
     this.imgRole.skin = ResourceConfig.HomepageDefaultBearIcon;
@@ -61,7 +59,7 @@ export class HomePageRoleBtnCtrl extends HomePageBigBtnCtrl {
 
   protected onTap(): void {
     this.game.SoundManager.playSound(MusicConfig.Click);
-    PopupHelper.LoadAtlasAndshowPopup(EcologyPopup, EcologyPopup.AtlasName, undefined, false);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(EcologyPopup, EcologyPopup.AtlasName, undefined, false);
     this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 114);
     if (!this._atLimit()) return;
     this.game.TipDialogMgr.show(this._allUnlocked() ? HomePageRoleBtnCtrl.ResidentsFullText : HomePageRoleBtnCtrl.ResidentLimitText);

@@ -12,7 +12,6 @@ import { TalentTaskConfig } from "../../../rules/config/TalentTaskConfig";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { FlyableHelper } from "../../flights/FlyableHelper";
-import { PopupHelper } from "../../help/PopupHelper";
 import { Money } from "../../../rules/model/Money";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { GameUtil } from "../../../rules/util/GameUtil";
@@ -197,7 +196,7 @@ export class HomePageTaskCtrl {
   /** The card opens the research-task card as the reminder, which flies back into the box. */
   private _onCardTap(): void {
     this.game.SoundManager.playSound(MusicConfig.Click);
-    PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName, [true]);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName, [true]);
   }
 
   private _removeListeners(): void {

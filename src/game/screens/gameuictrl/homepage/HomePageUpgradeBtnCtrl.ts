@@ -5,7 +5,6 @@ import { IslandLvConfig } from "../../../rules/config/IslandLvConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { Constant } from "../../../rules/model/Constant";
-import { CoinShortage } from "../CoinShortage";
 import { HomePageBigBtnCtrl } from "./HomePageBigBtnCtrl";
 
 /**
@@ -76,7 +75,7 @@ export class HomePageUpgradeBtnCtrl extends HomePageBigBtnCtrl {
       return;
     }
     const cost = this._cost(lv + 1);
-    if (!cost || !CoinShortage.checkMoneyEnoughWithDailyCoin(cost)) {
+    if (!cost || !this.game.CoinShortage.checkMoneyEnoughWithDailyCoin(cost)) {
       this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 113);
       return;
     }

@@ -10,7 +10,6 @@ import { PositionCfg } from "../../../rules/config/PositionCfg";
 import { BuffFacade } from "../../../rules/economy/BuffFacade";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { ProgressComponent } from "../../gameui/ProgressComponent";
-import { PopupHelper } from "../../help/PopupHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { GameMark } from "../../../rules/model/GameModel";
 import { Money } from "../../../rules/model/Money";
@@ -52,7 +51,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
   constructor(private readonly game: GameContext) {
     super();
     // A name shows once its atlas is in; a failed atlas leaves the card without it.
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(NameAtlas), null, ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(NameAtlas), null, ResLoader.ATLAS);
     this.progress = new ProgressComponent(this.imgProgress, UnlockTargetView.SweepMs, BarSkin, FullBarSkin);
     this.on(UIEvent.CLICK, this, this._onTap);
     this.visible = false;
@@ -170,7 +169,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
       this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 104);
       return;
     }
-    PopupHelper.LoadAtlasAndshowPopup(TargetPopup, TargetPopup.AtlasName, undefined, false);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(TargetPopup, TargetPopup.AtlasName, undefined, false);
     this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 103);
   }
 

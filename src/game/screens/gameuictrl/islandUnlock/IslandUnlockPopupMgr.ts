@@ -14,7 +14,6 @@ import { TargetProgressView } from "../target/TargetProgressView";
 import type { IslandUnlockHints } from "./IslandUnlockHints";
 import { IslandUnlockTipItem, type IslandUnlockTip } from "./IslandUnlockTipItem";
 import { UnlockBonusItem } from "./UnlockBonusItem";
-import { gameField } from "../../../app/CurrentGame";
 import type { GameContext } from "../../../GameContext";
 
 /** Hints of the locked page, in their row order. */
@@ -44,10 +43,6 @@ export class IslandUnlockPopupMgr {
   private _tipData: IslandUnlockTip[] = [];
   /** Set once this opening has paid: a second tap before the view is gone does nothing. */
   private _paid = false;
-
-  static get instance(): IslandUnlockPopupMgr {
-    return gameField("IslandUnlockPopupMgr");
-  }
 
   constructor(
     private readonly game: GameContext,
@@ -82,10 +77,10 @@ export class IslandUnlockPopupMgr {
     // The mask beneath catches taps on the empty area.
     v.mouseThrough = true;
     v.on(UIEvent.CLICK, this, this._onClick);
-    v.listTip.itemRender = IslandUnlockTipItem;
+    v.listTip.itemRender = () => new IslandUnlockTipItem();
     v.listTip.renderHandler = new Handler(this, this._renderTip);
     v.listTip.vScrollBarSkin = "";
-    v.listBonus.itemRender = UnlockBonusItem;
+    v.listBonus.itemRender = () => new UnlockBonusItem(this.game);
     v.listBonus.renderHandler = new Handler(this, this._renderBonus);
     this._targetProgress.setUp(v.panelProgress);
   }

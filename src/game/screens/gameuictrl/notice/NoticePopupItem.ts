@@ -6,6 +6,8 @@ import { Constant } from "../../../rules/model/Constant";
 import { PlatformBridge } from "../../../host/orvo/PlatformBridge";
 import { NoticeItemUI } from "../../ui/component/NoticeItemUI";
 import type { GameContext } from "../../../GameContext";
+import { joinWords } from "../../help/TextJoin";
+import { isCjkText } from "../../../../engine/ui/DisplayText";
 
 /** The subscription account's name as the notice lines write it. */
 const AccountName = "“绒团的家园”公众号";
@@ -38,7 +40,7 @@ export class NoticePopupItem extends NoticeItemUI {
   }
 
   setUp(index: number, text: string): void {
-    this.labelMsg.text = `${index + 1}、${text}`;
+    this.labelMsg.text = isCjkText(text) ? `${index + 1}、${text}` : joinWords(`${index + 1}.`, text);
     this.height = this.labelMsg.height;
     let skin = "";
     if (PlatformBridge.isFuncOpen(GameFuncKeys.Clipboard) && NoticePopupItem.holdsGroup(text)) {

@@ -4,7 +4,6 @@ import { ResLoader } from "../../../../engine/resource/ResLoader";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { BuffFacade } from "../../../rules/economy/BuffFacade";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { FlyableHelper } from "../../flights/FlyableHelper";
 import { InterstitialAdHelper } from "../../../host/services/InterstitialAdHelper";
@@ -18,7 +17,6 @@ import { GameLayerMgr } from "../../layers/GameLayerMgr";
 import { OffLinePopupUI } from "../../ui/popup/OffLinePopupUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
 import { AdPositions } from "../../../rules/config/AdPositions";
-import { gameField } from "../../../app/CurrentGame";
 import type { GameContext } from "../../../GameContext";
 
 /** The coins fly in this many pictures. */
@@ -49,10 +47,6 @@ export class OffLinePopupMgr {
   private _extraAwayMs = 0;
   private _minutes = 0;
   private _cap = 0;
-
-  static get instance(): OffLinePopupMgr {
-    return gameField("OffLinePopupMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     // The mask beneath takes taps on the empty area, and does nothing with them.
@@ -94,7 +88,7 @@ export class OffLinePopupMgr {
     this._extraAwayMs = 0;
     this._clickBtn = null;
     showLoading();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(OffLinePopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(OffLinePopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   /** Takes the plain coins when nothing was taken yet, then the closing steps; only once per showing. */
@@ -158,7 +152,7 @@ export class OffLinePopupMgr {
     v.txtCoin.value = text;
     v.txtCoin.x = (BONUS_BOX_WIDTH - (22.5 * text.length + 40)) / 2 + 40;
     v.labelDoubleCoin.value = Money.Multiply(this._bonusCoin, 2).shortValueStr;
-    v.txtTime.text = `${this._minutes}/${this._cap}min`;
+    v.txtTime.text = `${this._minutes}/${this._cap} min`;
     v.barTime.value = this._cap > 0 ? this._minutes / this._cap : 0;
     this._setBtn(showStat);
   }
@@ -166,7 +160,7 @@ export class OffLinePopupMgr {
   /** The minutes away up to the cap, at the current level's hourly rate; computed once per absence. */
   private _compute(): void {
     if (this._awayMs < 0) this._awayMs = Math.max(0, Engine.now() - this._timestamp);
-    const talent = Number(BuffFacade.offlineIncomeBase());
+    const talent = Number(this.game.BuffFacade.offlineIncomeBase());
     this._cap = Constant.OfflineMinuteTimeMax + (Number.isFinite(talent) && talent > 0 ? talent : 0);
     this._minutes = Math.min(Math.floor(this._totalAwayMs() / 60000), this._cap);
     const rate = this.game.GameJsonConfig.getIslandLevelConfig(this.game.IslandManager.islandLv)?.offline;

@@ -12,7 +12,6 @@ import { ResourceLoader } from "../../../world/resource/ResourceLoader";
 import { GameSave } from "../../../rules/util/GameSave";
 import { Util } from "../../../rules/util/Util";
 import { SignPopupUI } from "./SignPopupUI";
-import { gameField } from "../../../app/CurrentGame";
 import type { GameContext } from "../../../GameContext";
 
 /**
@@ -29,10 +28,6 @@ export class SignPopupMgr {
   private readonly _ui: SignPopupUI;
   private _handlers: Handler[] = [];
   private _opening = false;
-
-  static get instance(): SignPopupMgr {
-    return gameField("SignPopupMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     this._ui = new SignPopupUI(game);
@@ -54,7 +49,7 @@ export class SignPopupMgr {
     if (this._opening || this.isShowing) return;
     this._opening = true;
     showLoading();
-    ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(SignPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
+    ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(SignPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   /** The start chain's showing: opens the popup when it is due today and returns true; `next` runs when it closes. */

@@ -82,12 +82,12 @@ export class TalentItem extends TalentItemUI {
   updateView(): void {
     const d = this._data;
     if (!d) return;
-    const cur = BuffFacade.getBuff(d.id);
+    const cur = this.game.BuffFacade.getBuff(d.id);
     this.labelCur.text = d.id === BuffFacade.offlineIncomeKey ? `(${cur} minutes now)` : `(${Math.round(cur * 10000) / 100}% now)`;
     this.imgIcon.skin = `talent/img_buffIcon${d.id}.png`;
     this.labelTitle.text = this.game.GameJsonConfig.getTalentBuffCfg(d.id)?.name ?? "";
     const max = TalentBuffLvConfig.getMaxLv(d.id);
-    this.labelDesc.text = BuffFacade.getBuffDesc(d.id, BuffFacade.getBuffLvValue(d.id, Math.min(d.clv + 1, max)));
+    this.labelDesc.text = this.game.BuffFacade.getBuffDesc(d.id, this.game.BuffFacade.getBuffLvValue(d.id, Math.min(d.clv + 1, max)));
     this._canLvUp = false;
     if (d.clv < d.elv && !TalentBuffLvConfig.isMaxLv(d.id, d.clv)) {
       const cost = this.game.GameJsonConfig.getTalentBuffLvCfg(d.id, d.clv + 1)?.cost ?? 0;

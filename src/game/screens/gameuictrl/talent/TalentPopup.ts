@@ -2,21 +2,14 @@ import { Handler } from "../../../../engine/core/Handler";
 import type { Subscription } from "../../../../engine/core/TypedEventBus";
 import { Engine } from "../../../../engine/Engine";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
-import { GameJsonConfig } from "../../../rules/config/GameJsonConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { TalentPhaseConfig } from "../../../rules/config/TalentPhaseConfig";
-import { SoundManager } from "../../../world/sound/SoundManager";
-import { TalentManager } from "../../../rules/economy/TalentManager";
-import { UserData } from "../../../rules/data/UserData";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
 import { ProgressComponent } from "../../gameui/ProgressComponent";
-import { PopupHelper } from "../../help/PopupHelper";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
-import { UIManager } from "../../layers/UIManager";
 import { TalentPopupUI } from "../../ui/popup/TalentPopupUI";
 import { TalentItem, type TalentItemData } from "./TalentItem";
-import { currentGameContext } from "../../../app/CurrentGame";
+import type { GameContext } from "../../../GameContext";
 
 const RowHeight = 170;
 
@@ -27,11 +20,6 @@ const RowHeight = 170;
  */
 export class TalentPopup extends TalentPopupUI {
   static readonly AtlasName = "talent";
-  /** This game's view of the popup, open or kept for the next opening; null before the first. */
-  static get popup(): TalentPopup | null {
-    return PopupHelper.cached(TalentPopup);
-  }
-
   static readonly AllDoneText = "Completed all research stages";
   static readonly StageDoneText = "Completed stage ";
   static readonly PointsText = "Remaining research points：";
@@ -46,7 +34,7 @@ export class TalentPopup extends TalentPopupUI {
   private readonly _progress: ProgressComponent;
   private readonly _onItemLvup = new Handler(this, this.onItemLvup, null, false);
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     super();
     this.panelCon.vScrollBarSkin = "";
     this._progress = new ProgressComponent(this.imgProgress, 1000, "talent/img_progress_0.png");
@@ -62,7 +50,7 @@ export class TalentPopup extends TalentPopupUI {
 
   protected override onAdded(): void {
     super.onAdded();
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this.btnClose.on(UIEvent.CLICK, this, this._close);
     this.boxBottom.on(UIEvent.CLICK, this, this._onBottom);
     this._build();
@@ -98,9 +86,9 @@ export class TalentPopup extends TalentPopupUI {
 
   /** The stage shown is never past the table, whatever the saved stage says. */
   private _resetData(): void {
-    const talents = TalentManager.instance;
+    const talents = this.game.TalentManager;
     this._phase = Math.max(1, Math.min(talents.phase, TalentPhaseConfig.MaxId));
-    const cfg = GameJsonConfig.instance.getTalentPhaseCfg(this._phase);
+    const cfg = this.game.GameJsonConfig.getTalentPhaseCfg(this._phase);
     this.data = (cfg?.buffs ?? []).map((id, i) => ({ id, slv: cfg!.slvs[i] ?? 0, elv: cfg!.lvs[i] ?? 0, clv: talents.getBuffLv(id) }));
   }
 
@@ -108,7 +96,7 @@ export class TalentPopup extends TalentPopupUI {
     let total = 0;
     let cur = 0;
     for (const d of this.data) {
-      d.clv = TalentManager.instance.getBuffLv(d.id);
+      d.clv = this.game.TalentManager.getBuffLv(d.id);
       total += d.elv - d.slv;
       // A talent above its target (an old save) counts only up to it.
       cur += Math.min(d.clv, d.elv) - d.slv;
@@ -121,7 +109,7 @@ export class TalentPopup extends TalentPopupUI {
   private _resetItems(): void {
     for (const item of this.items) item.destroy();
     this.items = this.data.map((d, i) => {
-      const item = new TalentItem(currentGameContext("TalentPopup"));
+      const item = new TalentItem(this.game);
       item.setUp(d, this._onItemLvup, i);
       item.y = RowHeight * i;
       this.panelCon.addChild(item);
@@ -133,28 +121,28 @@ export class TalentPopup extends TalentPopupUI {
   private _updateRateView(): void {
     const rate = this._total > 0 ? Math.max(0, Math.min(1, this._cur / this._total)) : 0;
     this._progress.setProgress(rate, false);
-    if (this._phase < TalentPhaseConfig.MaxId) this.labelPhase.text = `Upgrade to${this._phase + 1}stage`;
+    if (this._phase < TalentPhaseConfig.MaxId) this.labelPhase.text = `Upgrade to stage ${this._phase + 1}`;
     else this.labelPhase.text = rate >= 1 ? TalentPopup.AllDoneText : TalentPopup.StageDoneText + this._phase;
-    this.labelTalent.text = TalentPopup.PointsText + UserData.instance.searchPoint;
+    this.labelTalent.text = TalentPopup.PointsText + this.game.UserData.searchPoint;
     this.imgBottomBg.skin = this._canLevelUp ? "talent/img_bg4.png" : "talent/img_bg3.png";
     this.progressBox.visible = !this._canLevelUp;
   }
 
   private _onBottom(): void {
     if (!this._canLevelUp || this._phase >= TalentPhaseConfig.MaxId) return;
-    SoundManager.instance.playSound(MusicConfig.Click);
+    this.game.SoundManager.playSound(MusicConfig.Click);
     this._canLevelUp = false;
-    TalentManager.instance.nextPhase();
+    this.game.TalentManager.nextPhase();
     this.panelCon.scrollTo(0);
     this._build();
   }
 
   private _onMaskClick(): void {
-    if (UIManager.instance.isTopPopupView(this)) this._close();
+    if (this.game.UIManager.isTopPopupView(this)) this._close();
   }
 
   private _close(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    PopupHelper.removePopup(TalentPopup, false);
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.PopupHelper.removePopup(TalentPopup, false);
   }
 }

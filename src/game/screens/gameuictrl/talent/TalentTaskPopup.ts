@@ -6,21 +6,16 @@ import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { TalentTaskConfig } from "../../../rules/config/TalentTaskConfig";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
-import { SoundManager } from "../../../world/sound/SoundManager";
-import { TalentTaskManager } from "../../../rules/economy/TalentTaskManager";
-import { UserData } from "../../../rules/data/UserData";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
-import { HomePageMgr } from "../../gameui/HomePageMgr";
 import { FlyableHelper } from "../../flights/FlyableHelper";
-import { PopupHelper } from "../../help/PopupHelper";
 import { TalentTaskType } from "../../../rules/model/GameModel";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
-import { UIManager } from "../../layers/UIManager";
 import { TalentTaskPopupUI } from "../../ui/popup/TalentTaskPopupUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
 import { Mathf } from "../../../rules/util/Mathf";
 import { Util } from "../../../rules/util/Util";
+import { joinWords } from "../../help/TextJoin";
+import type { GameContext } from "../../../GameContext";
 
 const MaxPointFly = 5;
 const FlightMs = 450;
@@ -38,21 +33,17 @@ type Point = { x: number; y: number };
  */
 export class TalentTaskPopup extends TalentTaskPopupUI {
   static readonly AtlasName = "talent";
-  /** This game's view of the popup, open or kept for the next opening; null before the first. */
-  static get popup(): TalentTaskPopup | null {
-    return PopupHelper.cached(TalentTaskPopup);
-  }
 
   /**
    * The start chain's daily reminder; it goes on when the card has flown into the main
    * screen's task box. With every task claimed there is nothing to remind of: it goes on at once.
    */
-  static showDaily(next: Handler): void {
-    if (!TalentTaskManager.instance.config) {
+  static showDaily(game: Pick<GameContext, "PopupHelper" | "TalentTaskManager">, next: Handler): void {
+    if (!game.TalentTaskManager.config) {
       next.run();
       return;
     }
-    PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName, [true, next]);
+    game.PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName, [true, next]);
   }
 
   static readonly TaskDescMap: Readonly<Record<number, string>> = {
@@ -63,6 +54,10 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
   };
   /** Shown on the card when every task has been claimed. */
   static readonly AllDoneText = "All research tasks completed";
+
+  constructor(private readonly game: GameContext) {
+    super();
+  }
 
   private _maskClick: Subscription | null = null;
   private _isDaily = false;
@@ -92,7 +87,7 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
 
   protected override onAdded(): void {
     super.onAdded();
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this.btnBonus.on(UIEvent.CLICK, this, this._onClaim);
     this.btnConfirm.on(UIEvent.CLICK, this, this._onConfirm);
     this.updateView();
@@ -114,7 +109,7 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
   updateView(): void {
     this.boxDaily.visible = this._isDaily;
     this.boxGuide.visible = !this._isDaily;
-    const tasks = TalentTaskManager.instance;
+    const tasks = this.game.TalentTaskManager;
     const cfg = tasks.config;
     if (!cfg) {
       this.fontCoin.value = "0";
@@ -138,27 +133,27 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
     const after = at < 0 ? "" : desc.slice(at + Target.length);
     this.labelLeft.text = before;
     this.labelMid.text = String(target);
-    this.labelRight.text = `${after}(${progress}/${target})`;
-    this.labelAll.text = before + this.labelMid.text + this.labelRight.text;
+    this.labelRight.text = joinWords(after, `(${progress}/${target})`);
+    this.labelAll.text = joinWords(before, this.labelMid.text, this.labelRight.text);
   }
 
   private _onClaim(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    const tasks = TalentTaskManager.instance;
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    const tasks = this.game.TalentTaskManager;
     const id = tasks.id;
     const cfg = tasks.config;
     if (this._flying || this.btnBonus.gray || id > TalentTaskConfig.MaxId || !cfg || !tasks.canGetTaskBonus) return;
     // Past the task first: whatever runs from here on cannot claim it again.
     if (!tasks.getTaskBonus()) return;
-    SoundManager.instance.playSound(MusicConfig.Bonus);
+    this.game.SoundManager.playSound(MusicConfig.Bonus);
     const from = GameUtil.getGlobalPoint(this.btnBonus, 0.5, { x: 0, y: 0 });
     const points = Math.floor(cfg.bonusPoint);
     if (points > 0) {
       FlyableHelper.playTalentFly(from.x, from.y, Math.min(MaxPointFly, points));
-      UserData.instance.addSearchPoint(points);
+      this.game.UserData.addSearchPoint(points);
     }
     // Credited with the claim, written in the same flush as the task; the flight only shows it.
-    UserData.instance.addCoin(cfg.bonusCoin.clone());
+    this.game.UserData.addCoin(cfg.bonusCoin.clone());
     FlyableHelper.playCoinFly(from.x, from.y, GameUtil.getFlyCoinNum());
     if (id >= TalentTaskConfig.MaxId) this._close(false);
     else this.updateView();
@@ -170,18 +165,18 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
   }
 
   private _onMaskClick(): void {
-    if (this._flying || !UIManager.instance.isTopPopupView(this)) return;
+    if (this._flying || !this.game.UIManager.isTopPopupView(this)) return;
     this._close(true);
   }
 
   private _close(click: boolean): void {
-    if (click) SoundManager.instance.playSound(MusicConfig.Click);
+    if (click) this.game.SoundManager.playSound(MusicConfig.Click);
     if (this._isDaily) {
       this.flyToPosition();
       return;
     }
-    PopupHelper.removePopup(TalentTaskPopup, false);
-    GameEventMgr.instance.emit(GameEvent.OnTalentTaskPopupClosed);
+    this.game.PopupHelper.removePopup(TalentTaskPopup, false);
+    this.game.GameEventMgr.emit(GameEvent.OnTalentTaskPopupClosed);
   }
 
   /** The daily card shrinks along a curve into the main screen's task box. */
@@ -192,11 +187,11 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
     const box = this.boxMain;
     const parent = box.parent ?? this;
     GameUtil.getGlobalPoint(box, 0, this._startPos);
-    GameUtil.getGlobalPoint(HomePageMgr.instance.ui.taskBox, 0.5, this._endPos);
+    GameUtil.getGlobalPoint(this.game.HomePageMgr.ui.taskBox, 0.5, this._endPos);
     ImageEffectComponent.stageToLocal(parent, this._startPos);
     ImageEffectComponent.stageToLocal(parent, this._endPos);
     TalentTaskPopup.controlPoint(this._startPos, this._endPos, Mathf.rangeWithInvert(0, CurveSpread * Math.hypot(this._endPos.x - this._startPos.x, this._endPos.y - this._startPos.y)), this._ctrlPos);
-    UIManager.instance.maskDisappearEffect();
+    this.game.UIManager.maskDisappearEffect();
     this._flight.t = 0;
     Engine.tween.to(this._flight, { t: 1 }, FlightMs, Ease.quadOut, Handler.create(this, this._onFlown), 0, true, this._onFlightStep);
   }
@@ -236,8 +231,8 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
     this._placeOnCurve();
     const done = this._callback;
     this._callback = null;
-    PopupHelper.removePopup(TalentTaskPopup, true);
+    this.game.PopupHelper.removePopup(TalentTaskPopup, true);
     done?.run();
-    GameEventMgr.instance.emit(GameEvent.OnTalentTaskPopupAnimFinish);
+    this.game.GameEventMgr.emit(GameEvent.OnTalentTaskPopupAnimFinish);
   }
 }

@@ -4,22 +4,15 @@ import { ResLoader } from "../../../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
-import { GameJsonConfig } from "../../../rules/config/GameJsonConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
-import { DataStatisticsMgr } from "../../../host/services/DataStatisticsMgr";
-import { DoubleRateManager } from "../../../rules/economy/DoubleRateManager";
-import { SoundManager } from "../../../world/sound/SoundManager";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { GameEventMgr } from "../../../rules/event/GameEventMgr";
-import { PopupHelper } from "../../help/PopupHelper";
-import { IslandManager } from "../../../rules/island/IslandManager";
 import { Constant } from "../../../rules/model/Constant";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../../world/resource/ResourceLoader";
 import { TargetPopupUI } from "../../ui/popup/TargetPopupUI";
 import { DoubleRatePopup } from "../DoubleRatePopup";
 import { TargetProgressView } from "./TargetProgressView";
-import { currentGameContext } from "../../../app/CurrentGame";
+import type { GameContext } from "../../../GameContext";
 
 /** Tip and confirm skin by handling: 0 suggests double income, 1 only confirms. */
 const SystemTips: readonly (readonly [string, string])[] = [
@@ -38,20 +31,16 @@ const PositionFrames = 2;
  */
 export class TargetPopup extends TargetPopupUI {
   static readonly AtlasName = "target";
-  /** This game's view of the popup, open or kept for the next opening; null before the first. */
-  static get popup(): TargetPopup | null {
-    return PopupHelper.cached(TargetPopup);
-  }
 
   private _maskClick: Subscription | null = null;
-  // Opened through the popup stack, which hands it no game yet.
-  private readonly _targetProgress = new TargetProgressView(currentGameContext("TargetPopup"));
+  private readonly _targetProgress: TargetProgressView;
   private _handleType = 1;
 
-  constructor() {
+  constructor(private readonly game: GameContext) {
     super();
+    this._targetProgress = new TargetProgressView(game);
     this._targetProgress.setUp(this.listPanel);
-    for (const name of PictureAtlases) ResourceLoader.getLoader().load(ResourceConfig.getAtlasPath(name), null, ResLoader.ATLAS);
+    for (const name of PictureAtlases) ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(name), null, ResLoader.ATLAS);
   }
 
   get targetProgress(): TargetProgressView {
@@ -64,10 +53,10 @@ export class TargetPopup extends TargetPopupUI {
 
   protected override onAdded(): void {
     super.onAdded();
-    this._maskClick = GameEventMgr.instance.on(GameEvent.OnPopupMaskClick, () => this._close());
+    this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._close());
     this.on(UIEvent.CLICK, this, this._onClick);
     this._fill();
-    DataStatisticsMgr.instance.stat(DataStaticConfig.TargetPopupOpen);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.TargetPopupOpen);
   }
 
   protected override onRemoved(): void {
@@ -85,20 +74,20 @@ export class TargetPopup extends TargetPopupUI {
   }
 
   private _fill(): void {
-    const islands = IslandManager.instance.islandNum;
-    this._handleType = DoubleRateManager.instance.isDoubleRate || islands < Constant.DoubleRateFuncUnlockIslandNum ? 1 : 0;
+    const islands = this.game.IslandManager.islandNum;
+    this._handleType = this.game.DoubleRateManager.isDoubleRate || islands < Constant.DoubleRateFuncUnlockIslandNum ? 1 : 0;
     const [tip, skin] = SystemTips[this._handleType];
     this.txtSystemTips.text = tip;
     this.btnConfirm.skin = skin;
     this.imgPic.skin = "";
     this.imgPic.skin = ResourceConfig.getHomelandSmallPic(islands);
     this.labelIslandId.text = String(islands);
-    this.labelIslandName.text = GameJsonConfig.instance.getIslandConfig(islands)?.islandName ?? "";
+    this.labelIslandName.text = this.game.GameJsonConfig.getIslandConfig(islands)?.islandName ?? "";
     Engine.timer.frameOnce(PositionFrames, this, this._position);
   }
 
   private _position(): void {
-    this._targetProgress.scrollToItem(IslandManager.instance.islandNum);
+    this._targetProgress.scrollToItem(this.game.IslandManager.islandNum);
   }
 
   private _onClick(e: UIEvent): void {
@@ -109,13 +98,13 @@ export class TargetPopup extends TargetPopupUI {
   }
 
   private _close(): void {
-    SoundManager.instance.playSound(MusicConfig.Click);
-    PopupHelper.removePopup(TargetPopup, false);
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.PopupHelper.removePopup(TargetPopup, false);
   }
 
   private _confirm(): void {
     const suggest = this._handleType === 0;
     this._close();
-    if (suggest) PopupHelper.showPopup(DoubleRatePopup);
+    if (suggest) this.game.PopupHelper.showPopup(DoubleRatePopup);
   }
 }

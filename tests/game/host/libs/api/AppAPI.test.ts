@@ -165,13 +165,22 @@ describe("AppAPI against the loopback server", () => {
   it("logs nothing that carries the session, the login data or a reply", async () => {
     await login("secret-player");
     const session = orvo.api!.Session!;
-    await TestLib.outcome((ok, fail) => orvo.api!.setData({ hidden: "save" }, ok, fail));
+    // A word of the save that no log line has a reason to carry (the statistics mask ids as "(hidden)").
+    const save = { unlogged: "save-body-7f3" };
+    await TestLib.outcome((ok, fail) => orvo.api!.setData(save, ok, fail));
     server.script("POST /user/data", { drop: true });
-    await TestLib.outcome((ok, fail) => orvo.api!.setData({ hidden: "save" }, ok, fail));
+    await TestLib.outcome((ok, fail) => orvo.api!.setData(save, ok, fail));
     orvo.login!.loginUrl = base + "/login";
-    orvo.login!.loginServer({ ID: "secret-player" });
-    await TestLib.outcome((ok) => setTimeout(ok, 50));
+    // The platform login ends with its own log line: wait for it, however long the machine takes.
+    await new Promise<void>((done) => {
+      const log = t.lib.platform.log;
+      t.lib.platform.log = (...a: unknown[]) => {
+        log(...a);
+        if (String(a[0]).includes("platform login success")) done();
+      };
+      orvo.login!.loginServer({ ID: "secret-player" });
+    });
     const all = t.logs.join("\n");
-    for (const leak of [session, "secret-player", "open-secret-player", "hidden"]) expect(all).not.toContain(leak);
+    for (const leak of [session, "secret-player", "open-secret-player", "save-body-7f3", "unlogged"]) expect(all).not.toContain(leak);
   });
 });

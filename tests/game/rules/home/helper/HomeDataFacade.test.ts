@@ -12,7 +12,7 @@ async function start(islands = 0) {
     ...(await import("../../../../../src/game/rules/home/helper/HomeDataFacade")),
     ...(await import("../../../../../src/game/rules/home/HomeUserData")),
   };
-  home.HomeStaticConfig.init();
+  home.HomeStaticConfig.init(() => game.root.BuffFacade.furnitureBase());
   game.GameSave.setValue("IslandDataKey", JSON.stringify({ islandNum: islands, ilv: 1, idstr: "" }));
   startGame(game);
   return { ...game, ...home, facade: new home.HomeDataFacade(game.root) };
@@ -77,7 +77,7 @@ describe("HomeDataFacade", () => {
   it("grants a free item on the first load after its island count is reached, skipping missing ids", async () => {
     const game = await start(4);
     const items = game.HomeStaticConfig.getHomeItems(game.HomeItemType.Floor) as Map<number, InstanceType<typeof game.HomeItemConfig>>;
-    const free = new game.HomeItemConfig({ id: 9, name: "Ice", desc: "", unlockIsland: 5, price: 0 });
+    const free = new game.HomeItemConfig({ id: 9, name: "Ice", desc: "", unlockIsland: 5, price: 0 }, () => game.root.BuffFacade.furnitureBase());
     free.type = game.HomeItemType.Floor;
     items.set(9, free);
     vi.spyOn(game.HomeStaticConfig, "getHomeItemMaxId").mockImplementation((t) => (t === game.HomeItemType.Floor ? 9 : 0));
@@ -115,12 +115,11 @@ describe("HomeDataFacade", () => {
 describe("the home record among the saved managers", () => {
   it("stands 17th under \"homeud\" and loads with the others from \"homeUserDataKey\"", async () => {
     const game = await bootEconomy();
-    const { HomeUserData } = await import("../../../../../src/game/rules/home/HomeUserData");
     const entry = game.root.UserData.cfgMap[16];
     expect([entry.key, entry.mgr]).toEqual(["homeud", testGame().HomeUserData]);
     game.GameSave.setValue("homeUserDataKey", JSON.stringify({ ownItemIds: { "0": [4, 6], "1": [2], "2": [9] }, wallId: 6, floorId: 2, usingF: "9,4,0,4,0,0" }));
     startGame(game);
-    expect([testGame().HomeUserData.usingWallId, [...HomeUserData.instance.usingFurniture.keys()]]).toEqual([6, [9]]);
+    expect([testGame().HomeUserData.usingWallId, [...testGame().HomeUserData.usingFurniture.keys()]]).toEqual([6, [9]]);
     expect(game.root.ServerData.buildSave().homeud).toMatchObject({ wallId: 6, usingF: "9,4,0,4,0,0", houseId: 0, flag: 0 });
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootHome } from "./homeFixture";
+import { failOnUnreadable } from "../../../../support/unreadableRecords";
 
 type Home = Awaited<ReturnType<typeof bootHome>>;
 const MIN = 60000;
@@ -20,7 +21,7 @@ describe("auto-collect button", () => {
     const g = await bootHome({ islands: 3 });
     const a = g.ui.autoCtrl;
     const { spy } = videos(g, "ok");
-    const shown = vi.spyOn(g.PopupHelper, "showPopup").mockImplementation(() => {});
+    const shown = vi.spyOn(g.root.PopupHelper, "showPopup").mockImplementation(() => {});
     tap(g, a.box);
     expect(spy).not.toHaveBeenCalled();
     expect(left(g)).toBe(10 * MIN);
@@ -87,7 +88,7 @@ describe("auto-collect button", () => {
     const saved = JSON.parse(g.GameSave.getValue("IslandDataKey") ?? "{}");
     if (tamper) g.GameSave.setValue("IslandDataKey", JSON.stringify({ ...saved, attamp: typeof tamper === "number" ? saved.attamp + tamper : tamper }));
     g.harness.away(3 * MIN);
-    g.root.IslandManager.getLocal();
+    g.root.IslandManager.getLocal(failOnUnreadable);
     g.ui.autoCtrl.updateState();
     expect(left(g)).toBeCloseTo(expected, -2);
     expect(g.ui.autoCtrl.box.getChildByName("boxTime")!.visible).toBe(expected > 0);
@@ -113,7 +114,7 @@ describe("double-income button", () => {
 
   it("a tap opens the double-income popup", async () => {
     const g = await bootHome({ islands: 4 });
-    const shown = vi.spyOn(g.PopupHelper, "showPopup").mockImplementation(() => {});
+    const shown = vi.spyOn(g.root.PopupHelper, "showPopup").mockImplementation(() => {});
     tap(g, g.ui.doubleCtrl.box);
     expect(shown.mock.calls[0][0].name).toBe("DoubleRatePopup");
   });

@@ -10,7 +10,7 @@ describe("coin-rate toast", () => {
   let toast: CoinEfficientPopupUI;
   beforeEach(() => {
     h = setUpMainScreen();
-    toast = new CoinEfficientPopupUI(new Money(100));
+    toast = new CoinEfficientPopupUI(testGame(), new Money(100));
   });
 
   const onScreen = () => toast.parent === testGame().GameLayerMgr.systemLayer;

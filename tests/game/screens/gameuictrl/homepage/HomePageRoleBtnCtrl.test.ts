@@ -40,7 +40,7 @@ describe("residents box", () => {
 
   it("a tap opens the ecology panel without banner; at the limit it also says why", async () => {
     const g = await bootHome({ islands: 1, population: residents(1) });
-    const open = vi.spyOn(g.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
+    const open = vi.spyOn(g.root.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
     const toast = vi.spyOn(g.root.TipDialogMgr, "show");
     tap(g, box(g).btnMain);
     expect(open).toHaveBeenCalledWith(g.EcologyPopup, "ecology", undefined, false);
@@ -54,7 +54,7 @@ describe("residents box", () => {
 
   it("a touch on the price text below the limit is a tap on the button: the panel opens, no toast", async () => {
     const g = await bootHome({ islands: 2, population: residents(1) });
-    const open = vi.spyOn(g.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
+    const open = vi.spyOn(g.root.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
     const toast = vi.spyOn(g.root.TipDialogMgr, "show");
     const { HitTest } = await import("../../../../../src/engine/ui/HitTest");
     const at = box(g).fontCost.localToGlobal(4, 4, { x: 0, y: 0 });

@@ -32,7 +32,7 @@ describe("unlock target card", () => {
 
   it("a talent that lowers the unlock price updates the price at once", async () => {
     const g = await bootHome({ islands: 2 });
-    vi.spyOn(g.BuffFacade, "islandUnlockBase").mockReturnValue(0.5);
+    vi.spyOn(g.root.BuffFacade, "islandUnlockBase").mockReturnValue(0.5);
     g.root.GameEventMgr.emit(g.GameEvent.getBuffEventKey(g.BuffFacade.islandUnlockKey));
     expect([card(g).totalRate.value, card(g).price.shortValueStr]).toEqual(["3.46k", "3.46k"]);
   });

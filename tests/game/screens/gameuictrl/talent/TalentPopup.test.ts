@@ -4,9 +4,9 @@ import { bootTalent, sounds, tap, type TalentGame } from "./talentFixture";
 /** Opens the panel as the research button does, its atlas answering at once. */
 function open(g: TalentGame) {
   g.root.GameEventMgr.emit(g.GameEvent.OnHome_CLickEvent, g.ui.btnDailyTask);
-  return g.TalentPopup.popup!;
+  return g.root.PopupHelper.cached(g.TalentPopup)!;
 }
-const row = (g: TalentGame, id: number) => g.TalentPopup.popup!.items.find((r) => r.data!.id === id)!;
+const row = (g: TalentGame, id: number) => g.root.PopupHelper.cached(g.TalentPopup)!.items.find((r) => r.data!.id === id)!;
 const btn = (r: InstanceType<TalentGame["TalentItem"]>) => r.btnBox.getChildByName("btnUpgrade") as unknown as { skin: string; stateNum: number; x: number; y: number };
 const looks = (r: InstanceType<TalentGame["TalentItem"]>) => {
   const b = btn(r);
@@ -22,7 +22,7 @@ describe("talent panel", () => {
   it("a new player sees stage 1: four talents at 0 with their first levels' effects and costs", async () => {
     const g = await bootTalent();
     const p = open(g);
-    expect([p.fontLevel.value, p.labelPhase.text, p.labelTalent.text]).toEqual(["1", "Upgrade to2stage", "Remaining research points：0"]);
+    expect([p.fontLevel.value, p.labelPhase.text, p.labelTalent.text]).toEqual(["1", "Upgrade to stage 2", "Remaining research points：0"]);
     expect(p.items.map((r) => [r.data!.id, r.y, r.labelTitle.text, r.labelCur.text, r.labelDesc.text, r.fontCost.value, r.imgIcon.skin])).toEqual([
       [1, 0, "Offline rewards up", "(0 minutes now)", "Offline rewards up by 20 minutes", "1", "talent/img_buffIcon1.png"],
       [2, 170, "Koi chest earnings up", "(0% now)", "Koi chests up by 10%", "2", "talent/img_buffIcon2.png"],
@@ -81,7 +81,7 @@ describe("talent panel", () => {
     p.panelCon.scrollTo(200);
     const played = sounds(g);
     tap(g, p.boxBottom);
-    expect([g.root.TalentManager.phase, p.fontLevel.value, p.labelPhase.text, p.panelCon.scrollValue, played()]).toEqual([2, "2", "Upgrade to3stage", 0, ["Click"]]);
+    expect([g.root.TalentManager.phase, p.fontLevel.value, p.labelPhase.text, p.panelCon.scrollValue, played()]).toEqual([2, "2", "Upgrade to stage 3", 0, ["Click"]]);
     expect(p.items.map((r) => [r.data!.id, r.data!.slv, r.data!.elv, r.data!.clv])).toEqual([
       [2, 1, 3, 1],
       [3, 1, 3, 1],
@@ -132,7 +132,7 @@ describe("talent panel", () => {
     const g = await bootTalent();
     const p = open(g);
     tap(g, p.btnClose);
-    expect([p.parent, g.TalentPopup.popup]).toEqual([null, p]);
+    expect([p.parent, g.root.PopupHelper.cached(g.TalentPopup)]).toEqual([null, p]);
     expect(open(g)).toBe(p);
     g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
     expect(p.parent).toBe(null);

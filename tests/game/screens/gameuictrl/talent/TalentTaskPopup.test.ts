@@ -5,8 +5,8 @@ import { testGame } from "../../../../support/testGame";
 
 /** Opens the card as the given caller does, its atlas answering at once. */
 function open(g: TalentGame, args?: unknown) {
-  g.PopupHelper.LoadAtlasAndshowPopup(g.TalentTaskPopup, g.TalentTaskPopup.AtlasName, args);
-  return g.TalentTaskPopup.popup!;
+  g.root.PopupHelper.LoadAtlasAndshowPopup(g.TalentTaskPopup, g.TalentTaskPopup.AtlasName, args);
+  return g.root.PopupHelper.cached(g.TalentTaskPopup)!;
 }
 const coins = (g: TalentGame) => g.root.UserData.coinStr;
 const points = (g: TalentGame) => g.root.UserData.searchPoint;
@@ -17,10 +17,10 @@ describe("research-task card", () => {
   beforeAll(() => bootTalent().then(() => undefined), 60_000);
 
   it.each<[string, TalentSetup, string, string, string, boolean]>([
-    ["an island-level task", { lv: 3, task: [2, 0] }, "Upgrade income to level 5(3/5)", "405", "1", true],
-    ["a resident task counting residents already there", { population: [0, 0, 5, ...Array(17).fill(0)], task: [3, 0] }, "Upgrade residents to level 3(3/3)", "2.00k", "1", false],
-    ["a penguin task counting its own summons", { task: [4, 2] }, "Summon Penguins 3 times(2/3)", "3.50k", "1", true],
-    ["a chest task", { task: [7, 0] }, "Open the floating treasure chest 1 time(0/1)", "5.46k", "1", true],
+    ["an island-level task", { lv: 3, task: [2, 0] }, "Upgrade income to level 5 (3/5)", "405", "1", true],
+    ["a resident task counting residents already there", { population: [0, 0, 5, ...Array(17).fill(0)], task: [3, 0] }, "Upgrade residents to level 3 (3/3)", "2.00k", "1", false],
+    ["a penguin task counting its own summons", { task: [4, 2] }, "Summon Penguins 3 times (2/3)", "3.50k", "1", true],
+    ["a chest task", { task: [7, 0] }, "Open the floating treasure chest 1 time (0/1)", "5.46k", "1", true],
   ])("shows %s with its goal, progress and rewards", async (_name, setup, text, coin, point, grey) => {
     const g = await bootTalent(setup);
     const p = open(g);
@@ -33,7 +33,7 @@ describe("research-task card", () => {
     const g = await bootTalent({ task: [2, 0] });
     const daily = open(g, [true]);
     expect([daily.isDaily, daily.boxDaily.visible, daily.boxGuide.visible]).toEqual([true, true, false]);
-    g.PopupHelper.removePopup(g.TalentTaskPopup, true);
+    g.root.PopupHelper.removePopup(g.TalentTaskPopup, true);
     const claim = open(g);
     expect([claim.isDaily, claim.boxDaily.visible, claim.boxGuide.visible]).toEqual([false, false, true]);
   });
@@ -67,7 +67,7 @@ describe("research-task card", () => {
     g.harness.frames(1);
     expect(JSON.parse(g.GameSave.getValue("UserDataKey")!).coin).toBe("405");
     // The next task (3 residents) in place, not yet done; the box on the main screen follows.
-    expect([p.labelAll.text, p.btnBonus.gray, g.root.UIManager.isTopPopupView(p)]).toEqual(["Upgrade residents to level 3(1/3)", true, true]);
+    expect([p.labelAll.text, p.btnBonus.gray, g.root.UIManager.isTopPopupView(p)]).toEqual(["Upgrade residents to level 3 (1/3)", true, true]);
     g.harness.play(1500);
     expect(coins(g)).toBe("405");
     expect([g.ui.taskCtrl.fontDesc.value, talentDot(g).visible]).toEqual(["1/3", true]);
@@ -77,7 +77,7 @@ describe("research-task card", () => {
     const g = await bootTalent({ lv: 5, task: [2, 0] });
     const p = open(g);
     tap(g, p.btnBonus);
-    g.PopupHelper.removePopup(g.TalentTaskPopup, false);
+    g.root.PopupHelper.removePopup(g.TalentTaskPopup, false);
     const again = open(g);
     tap(g, again.btnBonus);
     g.harness.play(1500);
@@ -113,7 +113,7 @@ describe("research-task card", () => {
     tap(g, p.btnBonus);
     expect([tasks.id, p.parent, closed.mock.calls.length]).toEqual([79, null, 1]);
     // Kept for the next opening.
-    expect(g.TalentTaskPopup.popup).toBe(p);
+    expect(g.root.PopupHelper.cached(g.TalentTaskPopup)).toBe(p);
   });
 
   it("the claim card closes from the mask or its button, stays cached and says it closed", async () => {
@@ -124,7 +124,7 @@ describe("research-task card", () => {
     g.root.GameEventMgr.on(g.GameEvent.OnTalentTaskPopupAnimFinish, flown);
     const p = open(g);
     g.root.GameEventMgr.emit(g.GameEvent.OnPopupMaskClick);
-    expect([p.parent, g.TalentTaskPopup.popup, closed.mock.calls.length, flown.mock.calls.length]).toEqual([null, p, 1, 0]);
+    expect([p.parent, g.root.PopupHelper.cached(g.TalentTaskPopup), closed.mock.calls.length, flown.mock.calls.length]).toEqual([null, p, 1, 0]);
   });
 
   it("the daily card flies into the main screen's task box, shrinking, then is destroyed and the chain goes on", async () => {
@@ -146,7 +146,7 @@ describe("research-task card", () => {
     const end = g.GameUtil.getGlobalPoint(g.ui.taskBox, 0.5);
     const at = g.GameUtil.getGlobalPoint(p.boxMain, 0);
     expect([Math.round(at.x), Math.round(at.y), p.boxMain.scaleX]).toEqual([Math.round(end.x), Math.round(end.y), 0]);
-    expect([p.destroyed, g.TalentTaskPopup.popup, next.mock.calls.length, flown.mock.calls.length, closed.mock.calls.length]).toEqual([true, null, 1, 1, 0]);
+    expect([p.destroyed, g.root.PopupHelper.cached(g.TalentTaskPopup), next.mock.calls.length, flown.mock.calls.length, closed.mock.calls.length]).toEqual([true, null, 1, 1, 0]);
     // The next opening builds a new card.
     expect(open(g, [true])).not.toBe(p);
   });
@@ -173,7 +173,7 @@ describe("research-task card", () => {
     tap(past, p.btnBonus);
     expect([p.labelAll.text, p.btnBonus.gray, past.root.TalentTaskManager.id, past.root.UserData.searchPoint]).toEqual([past.TalentTaskPopup.AllDoneText, true, 500, 0]);
     const broken = await bootTalent({ lv: 3, raw: { talentTaskDataKey: "{not json" } });
-    expect(open(broken).labelAll.text).toBe("Upgrade income to level 2(2/2)");
+    expect(open(broken).labelAll.text).toBe("Upgrade income to level 2 (2/2)");
   });
 });
 
@@ -181,12 +181,12 @@ describe("the main screen opens the research popups", () => {
   it("the task box's card opens the daily card, the research button the talent panel", async () => {
     const g = await bootTalent({ task: [2, 0] });
     tap(g, g.ui.taskCtrl.imgBg);
-    const card = g.TalentTaskPopup.popup!;
+    const card = g.root.PopupHelper.cached(g.TalentTaskPopup)!;
     expect([g.root.UIManager.isTopPopupView(card), card.isDaily]).toEqual([true, true]);
     tap(g, card.btnConfirm);
     g.harness.play(500);
     g.root.GameEventMgr.emit(g.GameEvent.OnHome_CLickEvent, g.ui.btnDailyTask);
-    expect(g.root.UIManager.isTopPopupView(g.TalentPopup.popup!)).toBe(true);
+    expect(g.root.UIManager.isTopPopupView(g.root.PopupHelper.cached(g.TalentPopup)!)).toBe(true);
   });
 });
 
@@ -210,7 +210,7 @@ describe("the start chain's daily card", () => {
   ])("%s: shown %s", async (_name, shownAt, now, shown) => {
     const g = await bootTalent({ task: [2, 0, shownAt] }, now);
     const follow = await startChain(g);
-    const card = g.TalentTaskPopup.popup;
+    const card = g.root.PopupHelper.cached(g.TalentTaskPopup);
     expect(!!card?.parent).toBe(shown);
     // The showing is recorded when the card is asked for: a later start the same day passes it by.
     expect(g.root.TalentTaskManager.needDialyShow()).toBe(false);
@@ -219,13 +219,13 @@ describe("the start chain's daily card", () => {
       tap(g, card.btnConfirm);
       g.harness.play(500);
     }
-    expect([g.TalentTaskPopup.popup, follow.mock.calls.length]).toEqual([null, 1]);
+    expect([g.root.PopupHelper.cached(g.TalentTaskPopup), follow.mock.calls.length]).toEqual([null, 1]);
   });
 
   it("with every task claimed the chain goes on without a card", async () => {
     const g = await bootTalent({ task: [79, 0, 0] });
     const next = vi.fn();
-    g.TalentTaskPopup.showDaily(new g.Handler(null, next));
-    expect([next.mock.calls.length, g.TalentTaskPopup.popup]).toEqual([1, null]);
+    g.TalentTaskPopup.showDaily(g.root, new g.Handler(null, next));
+    expect([next.mock.calls.length, g.root.PopupHelper.cached(g.TalentTaskPopup)]).toEqual([1, null]);
   });
 });
