@@ -41,6 +41,21 @@ async function until(page: Page, ok: (p: PenguinsProbe) => boolean, maxSeconds =
   return p;
 }
 const groupOut = (p: PenguinsProbe) => p.list.some((x) => x.kind !== 1);
+/**
+ * Pans to the portal's tag and taps it until the offer opens, as a player taps again when a
+ * passing penguin's tag took the first tap.
+ */
+async function openOffer(page: Page, shot: string): Promise<PenguinsProbe> {
+  for (let i = 0; i < 5; i++) {
+    const at = await panTo(page, async () => center((await until(page, (p) => p.portalTag !== null || p.popup !== null)).portalTag));
+    if (i === 0) await page.screenshot({ path: screenshotPath(shot) });
+    await tapRect(page, { x: at.x - 20, y: at.y - 20, w: 40, h: 40 });
+    await page.waitForTimeout(1000);
+    const p = await penguins(page);
+    if (p.popup) return p;
+  }
+  return until(page, (p) => p.popup !== null, 1);
+}
 
 describe.skipIf(!hasBrowser)("penguins, leaflets and tourist groups", () => {
   let browser: Browser;
@@ -92,10 +107,7 @@ describe.skipIf(!hasBrowser)("penguins, leaflets and tourist groups", () => {
   });
 
   it("the portal's tag opens the video leaflet, whose free summon sends a group that queues, tours and goes home", async () => {
-    const at = await panTo(page, async () => center((await until(page, (p) => p.portalTag !== null)).portalTag));
-    await page.screenshot({ path: screenshotPath("penguins-portal-tag") });
-    await tapRect(page, { x: at.x - 20, y: at.y - 20, w: 40, h: 40 });
-    expect((await until(page, (p) => p.popup !== null)).popup!.free).toBe(true);
+    expect((await openOffer(page, "penguins-portal-tag")).popup!.free).toBe(true);
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath("penguins-video-leaflet-popup") });
     await tapRect(page, (await penguins(page)).popup!.open);
@@ -118,9 +130,7 @@ describe.skipIf(!hasBrowser)("penguins, leaflets and tourist groups", () => {
     const p = await until(page, (x) => x.portalTag !== null);
     expect(groupOut(p)).toBe(false);
     await probe(page, (w) => w.__mainScreen.videosSucceed());
-    const at = await panTo(page, async () => center((await penguins(page)).portalTag));
-    await tapRect(page, { x: at.x - 20, y: at.y - 20, w: 40, h: 40 });
-    expect((await until(page, (x) => x.popup !== null)).popup!.free).toBe(false);
+    expect((await openOffer(page, "penguins-portal-tag-second")).popup!.free).toBe(false);
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath("penguins-video-leaflet-second") });
     await tapRect(page, (await penguins(page)).popup!.open);
