@@ -70,6 +70,10 @@ describe("penguins on the islands", () => {
     // Nobody taps: a new tag replaces one left uncollected, and each penguin pays its last at the portal.
     expect(coins).toHaveBeenCalledTimes(tourists + groups * 11);
     expect(game.TalentTaskManager.canGetTaskBonus).toBe(true);
+    // Claimed on the main screen's task card: a research point more, and the next task.
+    const points = game.UserData.searchPoint;
+    tap(game.HomePageMgr.ui.taskCtrl.btnGetBonus);
+    expect([game.UserData.searchPoint, game.TalentTaskManager.id]).toEqual([points + 1, 5]);
     // With every penguin home and every bear taken off, no area counts a visitor.
     for (const bear of game.BearManager.getBearList().slice()) game.BearManager.removeBear(bear);
     expect(areaIds(3).filter((id) => game.IslandAreaMgr.getArea(id)!.visitorNum !== 0)).toEqual([]);
