@@ -68,10 +68,7 @@ export default tseslint.config(
           zones: [
             { target: layers.rules, from: [layers.world, layers.screens, layers.host], message: "Rules see no other game layer." },
             { target: layers.rules, from: "./src/game/GameContext.ts", message: "Rules see the game only as RulesContext." },
-            // The one exception: the transitional current-game read of the `X.instance` getters,
-            // until their collaborators come in through constructors.
-            { target: "./src/game/!(app)/**/*", from: layers.app, except: ["./CurrentGame.ts"], message: "Nothing imports the composition root." },
-            { target: "./src/game/*.ts", from: layers.app, except: ["./CurrentGame.ts"], message: "Nothing imports the composition root." },
+            { target: ["./src/game/!(app)/**/*", "./src/game/*.ts"], from: layers.app, message: "Nothing imports the composition root." },
             { target: ["./src/engine", "./src/hosts", "./src/preview"], from: layers.app, message: "Nothing imports the composition root." },
           ],
         },

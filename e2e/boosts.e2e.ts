@@ -108,7 +108,10 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
     const before = await boosts(page);
     expect(before.auto.shown && before.doubleBtn.shown).toBe(true);
     await tapRect(page, before.auto);
-    await page.waitForTimeout(2500);
+    // The band that announces it, its word swept in.
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: screenshotPath("boosts-auto-banner") });
+    await page.waitForTimeout(1600);
     await probe(page, (w) => w.__mainScreen.closePopups());
     await page.waitForTimeout(1200);
     const b = await boosts(page);

@@ -12,8 +12,6 @@ import { UIEvent } from "./engine/ui/UIEvent";
 import { createGame } from "./game/app/Game";
 import { GameEvent } from "./game/rules/event/GameEvent";
 import { Base64Image } from "./game/screens/overlays/Base64Image";
-import { Toast } from "./game/screens/overlays/Toast";
-import { GameLayerMgr } from "./game/screens/layers/GameLayerMgr";
 import { ui } from "./game/screens/ui/ScreenLayouts";
 
 const ATLASES = ["common", "islandIcon", "bulletscreen", "help", "home"];
@@ -29,7 +27,7 @@ async function boot(): Promise<void> {
   const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
   const view = new BrowserUI(stage);
   await view.init([Base64Image.Loading, Base64Image.ToastBg]);
-  GameLayerMgr.initStage(Engine.stage.width, Engine.stage.height);
+  game.GameLayerMgr.initStage(Engine.stage.width, Engine.stage.height);
   game.GameLayerMgr.initLayer();
   game.UIManager.start();
   const failed: string[] = [];
@@ -125,7 +123,7 @@ let popup: Box | null = null;
 function openPopup(): void {
   popup ??= buildPopup();
   game.UIManager.showPopup(popup);
-  Toast.show("弹窗已打开", 3000);
+  game.Toast.show("弹窗已打开", 3000);
 }
 
 function closeTop(): void {

@@ -9,7 +9,6 @@ import { Stage3D } from "./engine/three/Stage3D";
 import { createGame, type Game } from "./game/app/Game";
 import { startApplication } from "./game/app/GameEntry";
 import { WebOrvo } from "./game/host/libs/web/WebOrvo";
-import { sharedApplication } from "./game/host/orvo/index";
 import { Base64Image } from "./game/screens/overlays/Base64Image";
 import { bearsProbe } from "./bearsProbe";
 import { roadProbe } from "./roadProbe";
@@ -58,7 +57,7 @@ async function boot(): Promise<void> {
       frames: () => frames,
       loading: () => {
         // The page is built with the settings' version; asking for it earlier would build it too soon.
-        if (!sharedApplication()?.appCfg) return { shown: false, bar: 0, text: "", version: "" };
+        if (!game.SharedApplication.app?.appCfg) return { shown: false, bar: 0, text: "", version: "" };
         const page = game.LoadingPageMgr.ui;
         return { shown: !!page.parent, bar: page.bar.value, text: page.txtValue.text, version: page.txtVersion.text };
       },

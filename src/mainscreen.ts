@@ -9,7 +9,6 @@ import { AchievementPopup } from "./game/screens/gameuictrl/AchievementPopup";
 import type { AchievementItem } from "./game/screens/gameuictrl/achievement/AchievementItem";
 import { EcologyPopup } from "./game/screens/gameuictrl/EcologyPopup";
 import { GetBonusPopup } from "./game/screens/gameuictrl/GetBonusPopup";
-import { Toast } from "./game/screens/overlays/Toast";
 import { NoticePopup } from "./game/screens/gameuictrl/NoticePopup";
 import { SettingPopup } from "./game/screens/gameuictrl/SettingPopup";
 import { TalentPopup } from "./game/screens/gameuictrl/talent/TalentPopup";
@@ -108,7 +107,7 @@ Object.assign(window, {
       const top = game.GameLayerMgr.uiLayer.children.find((c) => ui.isTopPopupView(c)) as Partial<Record<"btnClose" | "btnConfirm", DisplayNode>> | undefined;
       const at = (n: DisplayNode | undefined) => (n && shown(n) ? rect(n) : null);
       const reveal = game.PopupHelper.cached(GetBonusPopup);
-      return { count: ui.popupCount, close: at(top?.btnClose), confirm: at(top?.btnConfirm), reveal: reveal && shown(reveal) ? reveal.labelName.text : null, toast: Toast.isShowing };
+      return { count: ui.popupCount, close: at(top?.btnClose), confirm: at(top?.btnConfirm), reveal: reveal && shown(reveal) ? reveal.labelName.text : null, toast: game.made("Toast")?.isShowing ?? false };
     },
     // Start-chain popups (sign-in, offline earnings) that a test of the main screen itself sets aside.
     closePopups: () => {

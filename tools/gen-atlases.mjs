@@ -74,6 +74,16 @@ const EXTRA = [
   ...Array.from({ length: 7 }, (_, i) => ({ path: `talent/img_buffIcon${i + 1}.png`, width: 110, height: 110 })),
   { path: "talent/btn_able.png", stateNum: 2, width: 172, height: 93, bare: true },
   { path: "talent/img_bg4.png", sizeGrid: "30,30,30,30" },
+  // Glyph cells as wide as the digits' advance the layouts and controllers count with: the unlock
+  // popup sizes its rate clip at 23 a character after a spacing of -10, and the video-bonus
+  // amount of the double-income popup has 50 pixels before its claim button.
+  { path: "common/num1.png", cell: 33 },
+  { path: "common/normal_num2.png", cell: 16 },
+  // Pictures whose drawn face is smaller than their frame, as the art's is: the gem counter's
+  // add button reaches under the drawer's first button, the end card's confirm button up to
+  // the card's text.
+  { path: "home/btn_add.png", inset: 6 },
+  { path: "guide/btnConfirm.png", inset: 22 },
 ];
 
 function walk(dir) {
@@ -93,6 +103,8 @@ function collect() {
     if (props.sheet) cur.sheet = props.sheet;
     if (props.stateNum) cur.states = Number(props.stateNum);
     if (props.bare) cur.bare = true;
+    if (props.cell) cur.cell = props.cell;
+    if (props.inset) cur.inset = props.inset;
     images.set(path, cur);
   };
   const descriptions = [];
@@ -144,7 +156,7 @@ function frameSize(img) {
   if (img.sheet) {
     const rows = img.sheet.split(" ");
     const cols = Math.max(...rows.map((r) => [...r].length));
-    return { w: cols * 22, h: rows.length * 30 };
+    return { w: cols * (img.cell ?? 22), h: rows.length * 30 };
   }
   if (img.grid) {
     const [t, r, b, l] = img.grid;
@@ -216,7 +228,7 @@ function drawAtlas(atlas) {
   // Colours that fit what a picture is for, by its name; anything else gets a calm hue of its own.
   const TONES = [
     // The big buttons' second skins stand for "not now" (cannot pay, nothing left): muted.
-    [/GoGray|Gray|disable|home_\d_1$/i, [210, 8, 62]], [/Confirm|Unlock|btnGo|Transfer|btn_able/i, [135, 58, 48]], [/getBonus|orange/i, [30, 95, 55]],
+    [/GoGray|Gray|disable|NoBonus|home_\d_1$/i, [210, 8, 62]], [/Confirm|Unlock|btnGo|Transfer|btn_able/i, [135, 58, 48]], [/getBonus|orange/i, [30, 95, 55]],
     [/home_0/, [205, 85, 58]], [/home_1/, [42, 95, 56]], [/btn_home$|Sign/, [265, 60, 60]], [/Shop/, [95, 60, 50]],
     [/DailyTask|talent/i, [280, 55, 58]], [/BuildTask/, [28, 85, 55]], [/autoGain/, [205, 75, 52]], [/doubleRate/, [355, 80, 58]],
     [/bg_green/, [140, 45, 22]], [/^img_bg4$/, [30, 90, 48]], [/^img_bg3$/, [205, 30, 34]],
@@ -488,6 +500,12 @@ function drawAtlas(atlas) {
       else if (k === 6) { g.moveTo(cx - r * 0.3, cy + r * 0.38); g.lineTo(cx + r * 0.3, cy + r * 0.38); g.stroke(); }
       else { g.arc(cx, cy + r * 0.1, r * 0.4, Math.PI * 0.2, Math.PI * 0.8); if (k === 1) paint("#ffffff", "#5a3a00", lw); else g.stroke(); }
     }],
+    // The double-income popup's crest: a coin marked twice over.
+    [/doubleTitleIcon/, (cx, cy, r) => {
+      coin(cx - r * 0.1, cy + r * 0.1, r * 0.75);
+      disc(cx + r * 0.55, cy - r * 0.55, r * 0.38); paint("#ff5a5f", "#ffffff", Math.max(2, r / 14));
+      text("x2", cx + r * 0.55, cy - r * 0.53, r * 0.42, "#ffffff", "#8a1c2b");
+    }],
     [/ShareTag/, (cx, cy, r) => {
       round(cx - r * 0.8, cy - r * 0.8, r * 1.6, r * 1.6, r * 0.35); paint("#2fbf71", "#ffffff", Math.max(1.5, r / 10));
       const pts = [[cx + r * 0.35, cy - r * 0.4], [cx - r * 0.35, cy], [cx + r * 0.35, cy + r * 0.4]];
@@ -524,19 +542,24 @@ function drawAtlas(atlas) {
 
   for (const f of atlas.frames) {
     const n = f.file.replace(/\.\w+$/, "");
-    const { x, y, w, h } = f;
     // A button's looks are stacked: shapes are drawn in the first, the others copy it.
     const looks = f.states ?? 1;
+    const step = f.h / looks;
+    // An inset picture is drawn on a face smaller than its frame, the margin left clear.
+    const ins = f.inset ?? 0;
+    const face = ins ? { ...f, x: f.x + ins, y: f.y + ins, w: f.w - 2 * ins, h: (step - 2 * ins) * looks } : f;
+    const { x, y, w, h } = face;
     const lookH = h / looks;
     const cx = x + w / 2, cy = y + lookH / 2, r = Math.min(w, lookH) / 2;
     const tone = toneOf(n);
     const icon = ICONS.find(([re]) => re.test(f.path));
     g.save();
-    g.beginPath(); g.rect(x, y, w, h); g.clip();
+    g.beginPath(); g.rect(f.x, f.y, f.w, f.h); g.clip();
     if (f.sheet) {
       const rows = f.sheet.split(" ");
       const color = n === "num0" ? "#ffd34d" : n === "num2" ? "#ffffff" : `hsl(${hash(n) % 360} 90% 70%)`;
-      rows.forEach((row, ri) => [...row].forEach((ch, ci) => text(ch, x + ci * 22 + 11, y + ri * 30 + 16, 24, color)));
+      const cell = f.cell ?? 22;
+      rows.forEach((row, ri) => [...row].forEach((ch, ci) => text(ch, x + ci * cell + cell / 2, y + ri * 30 + 16, Math.min(24, cell + 2), color)));
     } else if (/^notice\/img_bg\./.test(f.path)) {
       // The notice's lines are white with a grey outline: a slate panel keeps them readable.
       panel(x, y, w, h, "#8da4ba", "#4a6a8a", 24, 4);
@@ -576,7 +599,7 @@ function drawAtlas(atlas) {
       }
     } else if (/bg/i.test(n)) {
       // Backgrounds first, so a "coin bg" or "icon bg" is a backing, not a coin or an icon.
-      drawBare(f, n, tone);
+      drawBare(face, n, tone);
     } else if (icon) {
       // Buttons keep a pressable face under their icon; plain icon pictures stand alone.
       if (f.button) { const b = button(x, y, w, lookH, tone); icon[1](cx, b.cy, Math.min(w, b.faceH) * 0.38, n); }
@@ -633,6 +656,12 @@ function drawAtlas(atlas) {
       house(cx - w * 0.12, y + h * 0.5, w * 0.2);
       bear(cx + w * 0.2, y + h * 0.6, w * 0.12, 1);
       star(cx + w * 0.25, y + h * 0.2, w * 0.12);
+    } else if (/^unlock\/imgLight\./.test(f.path)) {
+      // The halo turning behind a revealed reward: soft light fading outwards, so the title
+      // ribbon it passes over stays readable.
+      const glow = g.createRadialGradient(cx, cy, 0, cx, cy, r);
+      glow.addColorStop(0, "rgba(255,246,196,0.9)"); glow.addColorStop(0.45, "rgba(255,230,140,0.45)"); glow.addColorStop(1, "rgba(255,230,140,0)");
+      disc(cx, cy, r); paint(glow);
     } else if (/imgLine$/.test(n)) {
       // A light streak that sweeps over a banner.
       const glow = g.createLinearGradient(x, 0, x + w, 0);
@@ -650,16 +679,16 @@ function drawAtlas(atlas) {
       round(x + 3, y + 3, w - 6, h - 6, 18);
       if (n.endsWith("Select")) paint(null, "#ffc21a", 6); else paint("rgba(90,96,110,0.55)");
     } else if (f.bare || f.button) {
-      drawBare(f, n, tone);
+      drawBare(face, n, tone);
     } else {
-      drawCaption(f, n, tone);
+      drawCaption(face, n, tone);
     }
     for (let k = 1; k < looks; k++) {
       // Pressed: the face sinks a little and darkens.
       const sink = Math.max(2, Math.round(lookH * 0.04));
-      g.drawImage(canvas, x, y, w, lookH - sink, x, y + k * lookH + sink, w, lookH - sink);
+      g.drawImage(canvas, x, y, w, lookH - sink, x, y + k * step + sink, w, lookH - sink);
       g.globalCompositeOperation = "source-atop";
-      g.fillStyle = "rgba(0,0,0,0.18)"; g.fillRect(x, y + k * lookH, w, lookH);
+      g.fillStyle = "rgba(0,0,0,0.18)"; g.fillRect(f.x, f.y + k * step, f.w, step);
       g.globalCompositeOperation = "source-over";
     }
     g.restore();
@@ -692,7 +721,17 @@ function drawAtlas(atlas) {
     const { x, y, w } = f;
     const h = f.h / (f.states ?? 1);
     const caption = f.caption || "";
-    if (/Title/.test(n)) {
+    if (/^unlock\/imgTitle\d\./.test(f.path)) {
+      // Laid on a ribbon of the layout's own: the words alone.
+      fitText(caption, x + w / 2, y + h / 2, w - 8, h * 0.9, "#ffffff", "#8a1c2b");
+    } else if (/^talent\/img_title\./.test(f.path)) {
+      // The panel's heading, on no plate: the stage number the layout sets just past its right
+      // edge, level with the words, reads on from them.
+      const size = Math.min(40, h * 0.42);
+      g.font = `bold ${size}px ${FONT}`;
+      const tw = Math.min(w - 8, g.measureText(caption).width);
+      text(caption, x + w - 4 - tw / 2, y + h * 0.53, size, "#ffffff", "#1b6b4a", w - 8);
+    } else if (/Title/.test(n)) {
       const mid = ribbon(x, y, w, h, tone);
       fitText(caption, x + w / 2, mid, w * 0.62, h * 0.55, "#ffffff", hsl(tone, -35));
     } else if (/^img_(tips_|zhaohuan|words)|imgSecond_lv|zhuanqian|imgTip$|LevelMax|img_level/.test(n)) {
@@ -732,7 +771,7 @@ const CAPTIONS = {
   imgText: "Remind me daily", img_unlockall: "All unlocked", img_tips_ttd2: "Residents", img_tips_ttd3: "Chests", img_tips_ttd4: "Penguins",
   // Pictures of one name in several folders, told apart by folder.
   "animPage/imgDouble": "Double income!", "animPage/imgAuto": "Auto collect!", "attention/imgContent": "Follow us for daily gifts",
-  "guide/imgPictureFinish": "Well done!", "sign/imgTitle": "Daily Gifts", "offline/imgTitle": "Offline Earnings",
+  "guide/imgPictureFinish": "Well done!", "sign/imgTitle": "Daily Gifts", "unlock/imgTitle0": "Congratulations!", "offline/imgTitle": "Offline Earnings",
   "attention/imgTitle": "Follow Us", "ecology/imgTitle": "Residents",
   "talent/img_title": "Research stage", "talent/imgDailyTalentTaskTitle": "Daily Research", "talent/img_talentTaskTitle": "Research Task",
   "talent/btn_confirm": "OK", "talent/btn_bonus": "Claim", "talent/img_tips_finish": "Done",

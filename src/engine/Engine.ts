@@ -1,4 +1,4 @@
-import { SystemWallClock, type WallClock } from "./core/Clock";
+import { SystemWallClock, TrustedWallClock, type WallClock } from "./core/Clock";
 import { FrameLoop } from "./core/FrameLoop";
 import { Pool } from "./core/Pool";
 import { Timer } from "./core/Timer";
@@ -39,7 +39,7 @@ export class Engine {
     Engine.timer = new Timer();
     Engine.tween = new TweenManager();
     Engine.pool = new Pool();
-    Engine.wall = opts.wall ?? new SystemWallClock();
+    Engine.wall = new TrustedWallClock(opts.wall ?? new SystemWallClock());
     Engine.storage =
       opts.storage === undefined ? GuardedStorage.browser() : new GuardedStorage(opts.storage);
     Engine.loop = new FrameLoop(Engine.timer, Engine.tween, Engine.wall);
@@ -49,7 +49,7 @@ export class Engine {
     Engine.sound = new SoundPlayer();
   }
 
-  /** Wall-clock milliseconds since 1970. */
+  /** Wall-clock milliseconds since 1970, as far as the clock can be trusted. */
   static now(): number {
     return Engine.wall.now();
   }

@@ -43,6 +43,8 @@ import type { OffLinePopupMgr } from "./screens/gameuictrl/offline/OffLinePopupM
 import type { SignPopupMgr } from "./screens/gameuictrl/sign/SignPopupMgr";
 import type { GameLayerMgr } from "./screens/layers/GameLayerMgr";
 import type { UIManager } from "./screens/layers/UIManager";
+import type { FlyableHelper } from "./screens/flights/FlyableHelper";
+import type { IslandRoad } from "./screens/gameuictrl/IslandRoad";
 import type { PopupHelper } from "./screens/help/PopupHelper";
 import type { CoinShortage } from "./screens/gameuictrl/CoinShortage";
 import type { LoadingPageMgr } from "./screens/loading/LoadingPageMgr";
@@ -113,6 +115,8 @@ export interface GameContext extends RulesContext {
   readonly SoundManager: SoundManager;
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
+  readonly FlyableHelper: FlyableHelper;
+  readonly IslandRoad: IslandRoad;
   readonly PopupHelper: PopupHelper;
   readonly CoinShortage: CoinShortage;
   readonly BoxManager: BoxManager<GiftBox>;

@@ -1,6 +1,5 @@
 import { AppBridgeHelper } from "../game/host/services/AppBridgeHelper";
-import type { Orvo } from "../game/host/libs/Orvo";
-import type { NativeCenter } from "../game/host/libs/native/NativeCenter";
+import type { NativeEntry } from "../game/host/libs/native/NativeCenter";
 import type { NativeClass, NativeRuntime } from "../game/host/libs/native/NativeRuntime";
 
 /** How the simulated app answers a video or ad request. */
@@ -25,11 +24,14 @@ export class SimNativeApp implements NativeRuntime {
   appInfo: unknown = JSON.stringify({ channel: "sim", device_id: "SIM-0001" });
   device: string = JSON.stringify({ phonemodel: "SimPhone", os: "android", osversion: "12", resolution: "1600*720" });
   netType = 1;
-  /** Where answers go; the global library's centre unless a test gives one. */
-  center: () => NativeCenter = () => (globalThis as { orvo?: Orvo }).orvo!.native.NativeCenter;
-
   private _queue: Answer[] = [];
+  /** The library's entry, handed over when the library loads inside this app. */
+  private _entry: NativeEntry | null = null;
   private _netCallback: ((event: unknown) => void) | null = null;
+
+  bindAnswers(entry: NativeEntry): void {
+    this._entry = entry;
+  }
 
   os(): string {
     return this.osName;
@@ -71,9 +73,11 @@ export class SimNativeApp implements NativeRuntime {
 
   /** Delivers the queued answers in order, also those queued while delivering. */
   deliver(): void {
+    const entry = this._entry;
+    if (!entry) throw new Error("no library loaded inside this app to answer");
     while (this._queue.length > 0) {
       const [group, name, arg] = this._queue.shift()!;
-      this.center().call(group, name, arg);
+      entry(group, name, arg);
     }
   }
 

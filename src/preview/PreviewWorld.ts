@@ -9,7 +9,6 @@ import type { Transform3D } from "../engine/three/Transform3D";
 import { Util3d } from "../game/world/play/Util3d";
 import { ResourceConfig } from "../game/rules/config/ResourceConfig";
 import { ResourceManager } from "../game/world/resource/ResourceManager";
-import { GameLayerMgr } from "../game/screens/layers/GameLayerMgr";
 import { ShaderCompiler } from "../game/world/shader/ShaderCompiler";
 import type { GameContext } from "../game/GameContext";
 
@@ -29,7 +28,7 @@ export class PreviewWorld {
     ShaderCompiler.__init__();
     const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
     const view = new ThreeRenderer(stage);
-    GameLayerMgr.initStage(Engine.stage.width, Engine.stage.height);
+    this.game.GameLayerMgr.initStage(Engine.stage.width, Engine.stage.height);
     this.game.GameLayerMgr.initLayer();
     return { stage, view };
   }

@@ -131,9 +131,18 @@ export class Timer {
     if (this._laters.length === 0) return;
     const batch = this._laters;
     this._laters = [];
-    for (const h of batch) {
-      this._invoke(h);
-      this._release(h);
+    let i = 0;
+    try {
+      for (; i < batch.length; i++) {
+        this._invoke(batch[i]);
+        this._release(batch[i]);
+      }
+    } finally {
+      // A call that threw ends the pass; the calls after it (a save's flush) wait for the next frame.
+      if (i < batch.length) {
+        this._release(batch[i]);
+        this._laters = batch.slice(i + 1).concat(this._laters);
+      }
     }
   }
 

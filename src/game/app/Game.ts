@@ -1,7 +1,6 @@
 import { Engine, type EngineOptions } from "../../engine/Engine";
 import { Handler } from "../../engine/core/Handler";
 import type { WallClock } from "../../engine/core/Clock";
-import { EventDispatcher } from "../../engine/core/EventDispatcher";
 import { TypedEventBus } from "../../engine/core/TypedEventBus";
 import type { GuideEventPayloads } from "../rules/guide/GuideEventDispatcher";
 import type { GuardedStorage } from "../../engine/storage/GuardedStorage";
@@ -71,6 +70,7 @@ import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { DailyCoinPopup } from "../screens/gameuictrl/DailyCoinPopup";
 import { HomeExpressMgr } from "../rules/home/HomeExpressMgr";
 import { HomeUserData } from "../rules/home/HomeUserData";
+import { HomeEventDispatcher } from "../rules/home/event/HomeEventDispatcher";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
 import { IslandManager } from "../rules/island/IslandManager";
 import { IslandPathMgr } from "../world/island/IslandPathMgr";
@@ -86,6 +86,7 @@ import { ResourceManager } from "../world/resource/ResourceManager";
 import { BearManager } from "../world/role/BearManager";
 import { PenguinManager } from "../world/role/PenguinManager";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
+import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 import { MainScene } from "../world/scene/MainScene";
 import { SceneTime } from "../world/scene/SceneTime";
 import { UIManager } from "../screens/layers/UIManager";
@@ -125,7 +126,6 @@ import { GuessHelper } from "../host/services/GuessHelper";
 import type { AppHost } from "../host/orvo/AppSettings";
 import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
-import { installGame } from "./CurrentGame";
 import type { GameContext, LazyName } from "../GameContext";
 import { islandFigures, islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
 import { guideScreens, guideWorld } from "./GuideWiring";
@@ -166,7 +166,7 @@ export class Game implements GameContext {
   // registers on them while it is built.
   readonly GameEventMgr: GameEventMgr;
   readonly GuideEventDispatcher: TypedEventBus<GuideEventPayloads>;
-  readonly HomeEventDispatcher: EventDispatcher;
+  readonly HomeEventDispatcher: HomeEventDispatcher;
   // Tables, resources, sound and the screen layers.
   readonly GameJsonConfig: GameJsonConfig;
   readonly GameUtil: GameUtil;
@@ -176,6 +176,9 @@ export class Game implements GameContext {
   readonly SoundManager: SoundManager;
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
+  // Reward flights over the screens, and the unlock road's screens once the world is entered.
+  readonly FlyableHelper: FlyableHelper;
+  readonly IslandRoad: IslandRoad;
   // The popup stack's openings and the buy buttons' answer to a short purchase.
   readonly PopupHelper: PopupHelper = new PopupHelper(this);
   readonly CoinShortage: CoinShortage = new CoinShortage(this);
@@ -263,15 +266,14 @@ export class Game implements GameContext {
 
   private readonly _made: { [K in LazyName]?: Game[K] } = {};
 
-  /** Use `createGame`: it resets the engine first and installs the game while it is built. */
-  constructor(install: (game: Game) => void, host: AppHost, unbuilt: UnbuiltFeatures = {}) {
-    install(this);
+  /** Use `createGame`: it resets the engine the game runs on first. */
+  constructor(host: AppHost, unbuilt: UnbuiltFeatures = {}) {
     this.wall = Engine.wall;
     this.storage = Engine.storage;
     this.host = host;
     this.GameEventMgr = new GameEventMgr();
     this.GuideEventDispatcher = new TypedEventBus<GuideEventPayloads>();
-    this.HomeEventDispatcher = new EventDispatcher();
+    this.HomeEventDispatcher = new HomeEventDispatcher();
     this.GameJsonConfig = new GameJsonConfig({
       islandNum: () => this.IslandManager.islandNum,
       islandUnlockBase: () => this.BuffFacade.islandUnlockBase(),
@@ -285,10 +287,12 @@ export class Game implements GameContext {
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
     this.UIManager = new UIManager(this);
+    this.FlyableHelper = new FlyableHelper(this);
+    this.IslandRoad = new IslandRoad(this);
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
     const session = new OrvoSession(this);
-    this.SaveWrites = new SaveWrites(this.DataStatisticsMgr, (text) => Toast.show(text));
+    this.SaveWrites = new SaveWrites(this.DataStatisticsMgr, (text) => this.Toast.show(text));
     this.UserData = new UserData(this, this.DataStatisticsMgr, this.VideoAd.saved);
     this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved);
     this.UserInfo = new UserInfo();
@@ -339,13 +343,13 @@ export class Game implements GameContext {
     this.SpecialVisitorManager = new SpecialVisitorManager(this.SaveWrites);
     this.SpecialEventManager = new SpecialEventManager(this.SaveWrites);
     this.StoryManager = new StoryManager(this);
-    this.HomeUserData = new HomeUserData(this.SaveWrites);
+    this.HomeUserData = new HomeUserData(this.SaveWrites, this.HomeEventDispatcher);
     this.DoubleRateManager = new DoubleRateManager(this);
     this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites);
     this.BuildingIslandManager = new BuildingIslandManager(this.SaveWrites);
     this.DailyCoinManager = new DailyCoinManager(this, {
       showDailyCoinPopup: () => DailyCoinPopup.show(this),
-      playCoinFly: (count, onLand) => FlyableHelper.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
+      playCoinFly: (count, onLand) => this.FlyableHelper.playCoinFly(this.GameLayerMgr.StageWidth / 2, this.GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
     this.ItemManager = new ItemManager(this, this.DataStatisticsMgr);
     this.WxOpenHander = new WxOpenHander(this);
@@ -356,7 +360,7 @@ export class Game implements GameContext {
       islandNum: () => this.IslandManager.islandNum,
       advertWatched: () => this.AchievementManager.increaseAchievement(AchievementTypes.Advert),
       loginCity: (city) => this.CityAdHelper.initLogin(city),
-      toast: (text) => Toast.show(text),
+      toast: (text) => this.Toast.show(text),
       slowFrameRate: () => Engine.loop.setSlowMode(true),
       clickSound: () => this.SoundManager.playSound(MusicConfig.Click),
       cityAdEnable: () => this.CityAdHelper.adEnable,
@@ -404,7 +408,7 @@ export class Game implements GameContext {
         if (this.FortuneBagPopupMgr.canShow()) this.FortuneBagPopupMgr.show();
       },
       playJingyuEffect: (atReward) => this.JingyuEffectHelper.playJingyuEffect(atReward),
-      playCoinFly: (x, y, count, radius, onLand) => FlyableHelper.playCoinFlyCustom(x, y, count, radius, Handler.create(null, onLand)),
+      playCoinFly: (x, y, count, radius, onLand) => this.FlyableHelper.playCoinFlyCustom(x, y, count, radius, Handler.create(null, onLand)),
     };
   }
 
@@ -477,7 +481,7 @@ export class Game implements GameContext {
   }
 
   get LockScreen(): LockScreen {
-    return (this._made.LockScreen ??= new LockScreen());
+    return (this._made.LockScreen ??= new LockScreen(this));
   }
 
   get Toast(): Toast {
@@ -487,8 +491,7 @@ export class Game implements GameContext {
   get Loading(): Loading {
     return (this._made.Loading ??= new Loading());
   }
-  // The talk bubbles over the islands and in the home interior (`TalkDialog.islandInstance`
-  // and `TalkDialog.homeInstance`).
+  // The talk bubbles over the islands and in the home interior.
   get IslandTalkDialog(): TalkDialog {
     return (this._made.IslandTalkDialog ??= new TalkDialog(this));
   }
@@ -524,8 +527,8 @@ class LiveRewardState implements RewardState {
   get doubleRate(): number { return this._game.DoubleRateManager.rate; }
 }
 
-/** Builds a game on fresh engine services and makes it the current one. */
+/** Builds a game on fresh engine services. */
 export function createGame(parts: GameParts = {}): Game {
   Engine.reset(parts);
-  return new Game(installGame, parts.host ?? HeadlessHost, parts.unbuilt);
+  return new Game(parts.host ?? HeadlessHost, parts.unbuilt);
 }

@@ -5,9 +5,10 @@ import { GameFuncKeys } from "../rules/config/GameFuncKeys";
 import { HomeStaticConfig } from "../rules/home/data/HomeStaticConfig";
 import { Application } from "../host/orvo/Application";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
-import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { Constant } from "../rules/model/Constant";
 import { System } from "../rules/util/System";
+import { ResLoader } from "../../engine/resource/ResLoader";
+import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import type { Game } from "./Game";
 
 /**
@@ -15,6 +16,8 @@ import type { Game } from "./Game";
  * it, the 2D resources and every table, then the 3D phase and the start sequence.
  */
 export class GameEntry extends Application {
+  static readonly TablesRetryText = "游戏配置加载失败，是否重试？";
+
   constructor(protected override readonly game: Game) {
     super(game);
     game.SystemControl.gameStartTime = Engine.now();
@@ -30,7 +33,7 @@ export class GameEntry extends Application {
   onLoadLocalRes(): void {
     const stage = Engine.stage;
     if (Constant.DebugState) console.log("stage onLoadLocalRes", stage.width, stage.height);
-    if (PlatformBridge.isFuncOpen(GameFuncKeys.ResetStage)) GameLayerMgr.initStage(stage.width, stage.height);
+    if (PlatformBridge.isFuncOpen(GameFuncKeys.ResetStage)) this.game.GameLayerMgr.initStage(stage.width, stage.height);
     const handler = this.game.PlatformHelper.handler;
     handler.checkUserInfo(Handler.create(handler, handler.uploadUserInfo));
     this.game.GameLayerMgr.initLayer();
@@ -55,10 +58,28 @@ export class GameEntry extends Application {
 
   onLoad2DRes(): void {
     this.game.DataStatisticsMgr.stat(DataStaticConfig.Onload2DRes);
-    this.game.GameJsonConfig.initConfig();
-    HomeStaticConfig.init(() => this.game.BuffFacade.furnitureBase());
+    try {
+      this.game.GameJsonConfig.initConfig();
+      HomeStaticConfig.init(() => this.game.BuffFacade.furnitureBase());
+    } catch (error) {
+      this._tablesFailed(error);
+      return;
+    }
     this.game.LoadingPageMgr.load3D();
     this.game.SystemControl.start();
+  }
+
+  /**
+   * A table that is missing, cut short, not a list or empty leaves no game to start: the player
+   * is asked to retry, which loads the 2D list again. Every table leaves the cache first, so a
+   * file that parsed but was wrong is fetched anew too.
+   */
+  private _tablesFailed(error: unknown): void {
+    const reason = error instanceof Error ? error.message : String(error);
+    console.warn(`the start-up tables could not be read (${reason}); the player is asked to retry`);
+    this.game.DataStatisticsMgr.stat(DataStaticConfig.BugNoConfig, { reason });
+    for (const item of ResourceConfig.loadRes) if (item.type === ResType.Json) ResLoader.instance.clearRes(item.url);
+    this.game.ZipRetryAlert.ask(Handler.create(this, this.startLoadGameRes), GameEntry.TablesRetryText);
   }
 }
 

@@ -5,7 +5,6 @@ import { PositionCfg } from "../rules/config/PositionCfg";
 import type { IslandFigures, IslandFx, IslandScreens, IslandWorld } from "../rules/island/IslandPorts";
 import { BoxType, ItemType } from "../rules/model/GameModel";
 import { GameUtil } from "../rules/util/GameUtil";
-import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { DoubleRatePopup } from "../screens/gameuictrl/DoubleRatePopup";
 import type { IslandUnlockHints } from "../screens/gameuictrl/islandUnlock/IslandUnlockHints";
 import { Island } from "../world/island/Island";
@@ -62,7 +61,7 @@ function sceneIslandWorld(game: Game): IslandWorld {
 function sceneIslandFx(game: Game): IslandFx {
   return {
     showMovie: (autoCloseMs) => game.MovieView.show(autoCloseMs),
-    playCoinFly: (x, y, onLand, layer) => FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand), layer),
+    playCoinFly: (x, y, onLand, layer) => game.FlyableHelper.playCoinFly(x, y, GameUtil.getFlyCoinNum(), Handler.create(null, onLand), layer),
     showCoinEffect: (amount, x, y) => void game.CoinEffectMgr.showCoinEft(ItemType.Coin, amount, x, y),
     playLimitEffect: (name, limit, ms, position) => void game.EffectHelper.playLimitEffect(name, limit, ms, position),
   };

@@ -15,10 +15,8 @@ import { ZipSceneCfg } from "../host/packs/ZipSceneCfg";
 import { Constant } from "../rules/model/Constant";
 import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { Alert } from "../screens/overlays/Alert";
-import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import { GameUtil } from "../rules/util/GameUtil";
-import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 
 /** Where the run stands, in the order a run passes through. */
 export type SystemPhase = "idle" | "login" | "story" | "packs" | "scenes" | "waitPage" | "storyShow" | "running";
@@ -256,7 +254,7 @@ export class SystemControl {
     this.game.MainScene.setUp(main);
     // From here on islands have a world (the root's island wiring reads the set-up scene).
     this._islandAppeared?.close();
-    this._islandAppeared = IslandRoad.start();
+    this._islandAppeared = this.game.IslandRoad.start();
     // Taps on the 3D layer reach the bears and island managers under them while no popup is open;
     // the title page switches the picking on when it hands over to the main screen.
     this.game.SceneRayCastMgr.bind(this.game.GameLayerMgr.d3Layer, this.game.CameraManager, () => this.game.UIManager.hasPopup);
@@ -267,7 +265,7 @@ export class SystemControl {
       GameUtil.addSceneResources(this.game.ResourceManager, name, false, true);
     }
     this.game.AchievementManager.fixFinishNum();
-    FlyableHelper._init_();
+    this.game.FlyableHelper._init_();
     this.game.SoundManager.playGameBgm(MusicConfig.GameBgm);
     this.game.SoundManager.playSeaWaveSound();
     this.game.LoadingPageMgr.close();

@@ -1,5 +1,5 @@
 import type { WallClock } from "../../engine/core/Clock";
-import type { EventDispatcher } from "../../engine/core/EventDispatcher";
+import type { HomeEventDispatcher } from "./home/event/HomeEventDispatcher";
 import type { GuardedStorage } from "../../engine/storage/GuardedStorage";
 import type { GameJsonConfig } from "./config/GameJsonConfig";
 import type { GameDailyCdData } from "./data/GameDailyCdData";
@@ -50,7 +50,7 @@ export interface RulesContext {
   readonly storage: GuardedStorage;
   readonly GameEventMgr: GameEventMgr;
   readonly GuideEventDispatcher: TypedEventBus<GuideEventPayloads>;
-  readonly HomeEventDispatcher: EventDispatcher;
+  readonly HomeEventDispatcher: HomeEventDispatcher;
   readonly GameJsonConfig: GameJsonConfig;
   readonly GameUtil: GameUtil;
   readonly SaveWrites: SaveWrites;

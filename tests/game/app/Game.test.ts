@@ -1,5 +1,7 @@
+import { Engine } from "../../../src/engine/Engine";
+import type { TrustedWallClock } from "../../../src/engine/core/Clock";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EventDispatcher } from "../../../src/engine/core/EventDispatcher";
+import { HomeEventDispatcher } from "../../../src/game/rules/home/event/HomeEventDispatcher";
 import { Game } from "../../../src/game/app/Game";
 import { buildGame, testGame } from "../../support/testGame";
 import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
@@ -86,7 +88,9 @@ import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { WxOpenHander } from "../../../src/game/host/wx/WxOpenHander";
 import { WxUserInfo } from "../../../src/game/host/wx/WxUserInfo";
 import { startApplication } from "../../../src/game/app/GameEntry";
-import { sharedApplication, SharedApplication } from "../../../src/game/host/orvo/index";
+import { SharedApplication } from "../../../src/game/host/orvo/index";
+import { FlyableHelper } from "../../../src/game/screens/flights/FlyableHelper";
+import { IslandRoad } from "../../../src/game/screens/gameuictrl/IslandRoad";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { EffectHelper } from "../../../src/game/world/effects/EffectHelper";
 import { DolphinKoiScene } from "../../../src/game/world/role/DolphinComponment";
@@ -123,10 +127,10 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   BoxBonusPopupMgr, BoxManager, BuildingIslandManager, BulletScreenManager, CameraFollowManager,
   CameraManager, CardManager, CityAdHelper, CoinEffectMgr, CoinEfficiencyEffect, CoinShortage,
   CreateBearPopupMgr, CreateIslandPopupMgr, DailyCoinManager, DataStatisticsMgr, DolphinKoiScene,
-  DoubleRateManager, EffectHelper, FileListManager, FortuneBagPopupMgr, GameDailyCdData, GameEventMgr,
+  DoubleRateManager, EffectHelper, FileListManager, FlyableHelper, FortuneBagPopupMgr, GameDailyCdData, GameEventMgr,
   GameFrameRateMgr, GameJsonConfig, GameLayerMgr, GameMarkMgr, GameUpdate, GuessHelper, GuideManager,
   GuidePopupMgr, HomeExpressMgr, HomePageMgr, HomeUserData, IslandAreaMgr, IslandLoader, IslandManager,
-  IslandPathMgr, IslandUnlockPopupMgr, ItemManager, JingyuEffectHelper, LeafletManager, Loading,
+  IslandPathMgr, IslandRoad, IslandUnlockPopupMgr, ItemManager, JingyuEffectHelper, LeafletManager, Loading,
   LoadingPageMgr, LockScreen, LoginManager, MainScene, MovieView, OffLinePopupMgr, OrvoVideoAd, PenguinManager,
   PlatformHelper, PopulationManager, PopupHelper, PowUpMgr, QqHandler, ResourceManager, SaveWrites,
   SceneRayCastMgr, SceneTagMgr, SceneTime, ScreenClickMgr, ServerData, SharedApplication, ShareManager,
@@ -160,11 +164,13 @@ describe("the composition root", () => {
       expect((game as unknown as Record<string, unknown>)[cls.name], cls.name).toBeInstanceOf(cls);
     }
     // The rest: the engine services it was built on, the tutorial's and the home's buses, the two talk bubbles.
-    expect(game.wall).toBe(fx.harness.wall);
+    // The clock it was given, behind the guard that refuses broken readings.
+    expect(game.wall).toBe(Engine.wall);
+    expect((game.wall as TrustedWallClock).source).toBe(fx.harness.wall);
     game.storage.setItem("probe", "1");
     expect(fx.harness.storage.getItem("probe")).toBe("1");
     expect(game.GuideEventDispatcher).toBeInstanceOf(TypedEventBus);
-    expect(game.HomeEventDispatcher).toBeInstanceOf(EventDispatcher);
+    expect(game.HomeEventDispatcher).toBeInstanceOf(HomeEventDispatcher);
     expect(game.HomeTalkDialog).toBeInstanceOf(TalkDialog);
     expect(game.IslandTalkDialog).toBeInstanceOf(TalkDialog);
     expect(game.IslandTalkDialog).not.toBe(game.HomeTalkDialog);
@@ -201,18 +207,11 @@ describe("the composition root", () => {
     expect(await fx.until("running")).toBe(true);
     testGame().BannerHelper.setBannerEnable(true);
     testGame().VideoAd._isNextAd15s = false;
-    expect(sharedApplication()).not.toBeNull();
+    expect(testGame().SharedApplication.app).not.toBeNull();
     buildGame(new HeadlessHarness());
-    expect(sharedApplication()).toBeNull();
+    expect(testGame().SharedApplication.app).toBeNull();
     expect(testGame().BannerHelper.bannerEnable).toBe(false);
     expect(testGame().VideoAd._isNextAd15s).toBe(true);
     expect(testGame().LoginManager.hasLogined).toBe(false);
-  });
-
-  it("answers a read with no game built with an error naming the class", async () => {
-    // Only a fresh module graph has no game: every test file starts with one.
-    vi.resetModules();
-    const fresh = await import("../../../src/game/rules/island/IslandManager");
-    expect(() => fresh.IslandManager.instance).toThrow("IslandManager: no game has been built (createGame builds one)");
   });
 });

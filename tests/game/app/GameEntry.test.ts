@@ -4,19 +4,18 @@ import { Stage3D } from "../../../src/engine/three/Stage3D";
 import type { Label } from "../../../src/engine/ui/Label";
 import { startApplication } from "../../../src/game/app/GameEntry";
 import { HomePageMgr } from "../../../src/game/screens/gameui/HomePageMgr";
-import { gameField } from "../../../src/game/app/CurrentGame";
 import { Constant } from "../../../src/game/rules/model/Constant";
 import { Application } from "../../../src/game/host/orvo/Application";
-import { sharedApplication, version } from "../../../src/game/host/orvo/index";
 import { PlatformBridge } from "../../../src/game/host/orvo/PlatformBridge";
-import { Toast } from "../../../src/game/screens/overlays/Toast";
 import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
-import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
 import { WxHandler } from "../../../src/game/host/wx/WxHandler";
+import { OrvoGameConfig } from "../../../src/game/host/orvo/OrvoGameConfig";
 import { StartupFixture, settle } from "./StartupFixture";
 import { testGame } from "../../support/testGame";
 
 const AppJson = "orvolocal/app.json";
+/** Whether the toast is up, asked without building it. */
+const toastShown = (): boolean => testGame().made("Toast")?.isShowing ?? false;
 
 afterEach(() => {
   delete (globalThis as { wx?: unknown }).wx;
@@ -41,8 +40,8 @@ describe("start-up on the web host", () => {
     expect(fx.requestsOf(AppJson)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(init.mock.calls).toEqual([[undefined, 218, "霜湖小镇", "1.0.0"]]);
     expect(initFrames).toEqual([5]);
-    expect(sharedApplication()?.appCfg?.version).toBe("1.0.0");
-    expect(version()).toBe("1.0.0");
+    expect(testGame().SharedApplication.app?.appCfg?.version).toBe("1.0.0");
+    expect(testGame().SharedApplication.version).toBe("1.0.0");
 
     await fx.frames(30);
     expect(testGame().SystemControl.startCount).toBe(1);
@@ -52,7 +51,7 @@ describe("start-up on the web host", () => {
     expect(testGame().GameJsonConfig.getIslandConfig(0)).toBeDefined();
     const keys = stats.mock.calls.map(([k]) => k.en);
     expect(keys.filter((k) => ["Launch", "Onload2DRes", "ZipFinish"].includes(k))).toEqual(["Launch", "Onload2DRes"]);
-    expect(Toast.isShowing).toBe(false);
+    expect(toastShown()).toBe(false);
 
     // The world: the page ends once the scenes are in, then the main scene is shown.
     await fx.frames(200, 20);
@@ -66,9 +65,9 @@ describe("start-up on the web host", () => {
     const stats = vi.spyOn(PlatformHandler.prototype, "stat");
     startApplication(testGame());
     await settle();
-    gameField("HostCalls").toast("复制失败");
+    testGame().HostCalls.toast("复制失败");
     expect((testGame().Toast.root.getChildAt(1) as Label).text).toBe("复制失败");
-    vi.spyOn(gameField("DailyCoinManager"), "tryShowDailyCoin").mockReturnValue(false);
+    vi.spyOn(testGame().DailyCoinManager, "tryShowDailyCoin").mockReturnValue(false);
     testGame().CoinShortage.checkMoneyEnoughWithDailyCoin("1z");
     expect(testGame().TipDialogMgr.isShowing).toBe(true);
     // A record found unreadable by a later load reaches the host's statistics.
@@ -77,7 +76,7 @@ describe("start-up on the web host", () => {
     expect(stats.mock.calls.map(([key, data]) => [key.en, data])).toContainEqual(["BugSaveCorrupt", { key: "GuideKey", backupKey: "GuideKey_corrupt" }]);
     testGame().WxHandler.checkPublicDailyAward({ scene: WxHandler.RewardScenes[0], query: { diamond: "50" } });
     testGame().WxHandler.isWxMyGameScence(WxHandler.MyGameScenes[0]);
-    expect([HomePageMgr.publicDailyAwardNum(), testGame().WxHandler.isMyGameEnter]).toEqual([50, true]);
+    expect([HomePageMgr.publicDailyAwardNum(), testGame().WxHandler.isMyGameEnter]).toEqual([OrvoGameConfig.PublicDailyAwardDiamond, true]);
   });
 
   it("tells the player after a few seconds without settings, then retries once a second, and goes on when the file comes", async () => {
@@ -87,16 +86,16 @@ describe("start-up on the web host", () => {
     startApplication(testGame());
     await fx.frames(170); // about 2.8 s: every frame asks
     expect(fx.requestsOf(AppJson).length).toBeGreaterThan(160);
-    expect(Toast.isShowing).toBe(false);
+    expect(toastShown()).toBe(false);
     await fx.frames(20);
-    expect(Toast.isShowing).toBe(true);
+    expect(toastShown()).toBe(true);
     expect((testGame().Toast.root.getChildAt(1) as Label).text).toBe(Application.SettingsRetryText);
     const before = fx.requestsOf(AppJson).length;
     await fx.frames(120); // 2 s
     expect(fx.requestsOf(AppJson).length - before).toBeLessThanOrEqual(3);
     there = true;
     await fx.frames(100);
-    expect(sharedApplication()?.appCfg?.quibID).toBe(218);
+    expect(testGame().SharedApplication.app?.appCfg?.quibID).toBe(218);
     expect(testGame().SystemControl.startCount).toBe(1);
   });
 
@@ -124,8 +123,8 @@ describe("start-up on the web host", () => {
     (globalThis as { wx?: unknown }).wx = { getSystemInfoSync: () => ({ screenWidth: sw, screenHeight: sh }) };
     startApplication(testGame());
     expect(PlatformBridge.platformKey).toBe("wx");
-    expect(GameLayerMgr.StageWidth).toBeCloseTo(w, 6);
-    expect(GameLayerMgr.StageHeight).toBeCloseTo(h, 6);
+    expect(testGame().GameLayerMgr.StageWidth).toBeCloseTo(w, 6);
+    expect(testGame().GameLayerMgr.StageHeight).toBeCloseTo(h, 6);
     expect(Engine.stage.scaleMode).toBe(mode);
     void fx;
   });

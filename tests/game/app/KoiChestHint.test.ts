@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import type { DisplayNode } from "../../../src/engine/ui/DisplayNode";
 import { MusicConfig } from "../../../src/game/rules/config/MusicConfig";
-import { gameField } from "../../../src/game/app/CurrentGame";
 import type { IslandUnlockTipItem } from "../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockTipItem";
 import { GiftBox } from "../../../src/game/world/item/GiftBox";
 import { BoxType } from "../../../src/game/rules/model/GameModel";
@@ -13,7 +12,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const koi = (): GiftBox => gameField("BoxManager").getBox(BoxType.VideoBox)!;
+const koi = (): GiftBox => testGame().BoxManager.getBox(BoxType.VideoBox)!;
 const page = () => testGame().IslandUnlockPopupMgr;
 const koiRow = () => page().ui.listTip.getCell(0) as IslandUnlockTipItem;
 

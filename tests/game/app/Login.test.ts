@@ -2,38 +2,23 @@ import { afterEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { UserData } from "../../../src/game/rules/data/UserData";
 import { SystemControl } from "../../../src/game/app/SystemControl";
 import { startApplication } from "../../../src/game/app/GameEntry";
-import type { LoginReply } from "../../../src/game/host/libs/api/ServerReply";
 import { Alert } from "../../../src/game/screens/overlays/Alert";
 import type { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
 import { PlatformWXHandler } from "../../../src/game/host/platform/PlatformWXHandler";
 import { GameSave } from "../../../src/game/rules/util/GameSave";
 import { serverCopy, writeSavedProgress } from "./SavedProgress";
-import { StartupFixture } from "./StartupFixture";
+import { HostGlobals, onHost, StartupFixture } from "./StartupFixture";
 import { testGame } from "../../support/testGame";
 
-const hostGlobals = ["wx", "qg"] as const;
+
 const realAlertRuntime = Alert.runtime;
 
 afterEach(() => {
-  for (const g of hostGlobals) delete (globalThis as Record<string, unknown>)[g];
+  for (const g of HostGlobals) delete (globalThis as Record<string, unknown>)[g];
   Alert.runtime = realAlertRuntime;
   vi.restoreAllMocks();
 });
 
-/** A mini-game host by its global object; its switch table decides the login. */
-function onHost(global: (typeof hostGlobals)[number]): void {
-  (globalThis as Record<string, unknown>)[global] = { getSystemInfoSync: () => ({ screenWidth: 720, screenHeight: 1280 }) };
-}
-
-/** A run whose login the test answers: `answer()` with a reply succeeds, without one fails. */
-function withHeldLogin(fx: StartupFixture): { logins: () => number; answer(reply?: LoginReply): void } {
-  const login = vi.spyOn(fx.orvo.api, "login").mockImplementation(() => {});
-  (fx.orvo.api as { Session?: string }).Session = "session";
-  return {
-    logins: () => login.mock.calls.length,
-    answer: (reply) => fx.orvo.eventCenter.event(fx.orvo.events.EventLogin, reply),
-  };
-}
 
 function loginStepIds(stats: MockInstance<PlatformHandler["stat"]>): unknown[] {
   return stats.mock.calls.filter(([k]) => (k as { en: string }).en === "LoginStep").map(([, d]) => (d as { id: number }).id);
@@ -58,7 +43,7 @@ describe("login at start", () => {
     const fx = new StartupFixture();
     // Island 2 needs no pack, which this simulated host could not download.
     writeSavedProgress({ islandNum: 2, coin: "5000" });
-    const held = withHeldLogin(fx);
+    const held = fx.holdLogin();
     const setData = vi.spyOn(fx.orvo.api, "setData");
     startApplication(testGame());
     expect(await fx.until("waitPage")).toBe(true);
@@ -76,7 +61,7 @@ describe("login at start", () => {
   it("without local progress waits for the login and starts from the server copy", async () => {
     onHost("wx");
     const fx = new StartupFixture();
-    const held = withHeldLogin(fx);
+    const held = fx.holdLogin();
     const startGame = vi.spyOn(SystemControl.prototype, "startGame");
     const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
     startApplication(testGame());
@@ -107,7 +92,7 @@ describe("login at start", () => {
   it("without local progress, a failed login asks to retry and never starts on a fresh record", async () => {
     onHost("wx");
     const fx = new StartupFixture();
-    const held = withHeldLogin(fx);
+    const held = fx.holdLogin();
     const dialogs: { content: string; confirmText?: string; ok: () => void }[] = [];
     Alert.runtime = () => ({
       wx: { showModal: (o) => void dialogs.push({ content: o.content, confirmText: o.confirmText, ok: () => o.success?.({ confirm: true }) }) },
@@ -144,7 +129,7 @@ describe("login at start", () => {
     onHost("wx");
     const fx = new StartupFixture();
     writeSavedProgress({ islandNum: 2 });
-    const held = withHeldLogin(fx);
+    const held = fx.holdLogin();
     const alert = vi.fn();
     Alert.runtime = () => ({ wx: { showModal: alert } });
     const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");

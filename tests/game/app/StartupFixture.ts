@@ -10,9 +10,18 @@ import { buildGame, testGame } from "../../support/testGame";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { startApplication } from "../../../src/game/app/GameEntry";
 import { WebOrvo } from "../../../src/game/host/libs/web/WebOrvo";
+import type { LoginReply } from "../../../src/game/host/libs/api/ServerReply";
 import { writeSavedProgress, type ProgressOptions } from "./SavedProgress";
 
 const publicDir = join(__dirname, "../../../public");
+
+/** The globals of the mini-game hosts a test may pose as; a test deletes them afterwards. */
+export const HostGlobals = ["wx", "qg"] as const;
+
+/** A mini-game host by its global object; its switch table decides the login. */
+export function onHost(global: (typeof HostGlobals)[number]): void {
+  (globalThis as Record<string, unknown>)[global] = { getSystemInfoSync: () => ({ screenWidth: 720, screenHeight: 1280 }) };
+}
 
 /** Lets loader promises and file reads settle between frames. */
 export async function settle(): Promise<void> {
@@ -30,6 +39,8 @@ export class StartupFixture {
   readonly orvo = new WebOrvo().install();
   readonly requests: Array<{ url: string; frame: number }> = [];
   missing: (url: string, frame: number) => boolean = () => false;
+  /** Texts served instead of the shipped files, by address (a broken table, say). */
+  readonly replaced = new Map<string, string>();
   readonly stats: string[] = [];
   /** The page's services; a test may set the query before it bootstraps the application. */
   readonly host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "", restart: vi.fn() };
@@ -44,6 +55,8 @@ export class StartupFixture {
         const frame = Engine.timer.currFrame;
         this.requests.push({ url, frame });
         if (this.missing(url, frame)) return Promise.reject(new Error("404"));
+        const text = this.replaced.get(url);
+        if (text !== undefined) return Promise.resolve(text);
         // Read at once, so a file lands within the frame that asked for it.
         try {
           return Promise.resolve(readFileSync(join(publicDir, url), "utf8"));
@@ -82,6 +95,16 @@ export class StartupFixture {
     if (!(await this.until("running"))) throw new Error("the game did not start");
     await this.frames(60 * 6);
     if (testGame().UIManager.mainView !== testGame().HomePageMgr.ui) throw new Error("no main screen");
+  }
+
+  /** A run whose login the test answers: `answer()` with a reply succeeds, without one fails. */
+  holdLogin(): { logins: () => number; answer(reply?: LoginReply): void } {
+    const login = vi.spyOn(this.orvo.api, "login").mockImplementation(() => {});
+    (this.orvo.api as { Session?: string }).Session = "session";
+    return {
+      logins: () => login.mock.calls.length,
+      answer: (reply) => this.orvo.eventCenter.event(this.orvo.events.EventLogin, reply),
+    };
   }
 
   requestsOf(url: string): number[] {

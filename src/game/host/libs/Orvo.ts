@@ -63,21 +63,28 @@ export class Orvo {
   /** Statistics send gate; the native app posts none. */
   shouldSendStat = false;
   readonly Stat_Offset = 1000;
-  /** Optional login hook a native shell may put here; the library never defines it. */
-  nativeLogin: (() => void) | undefined = undefined;
+  /** The native shell's login hook, taken from the shell at load; script cannot replace it. */
+  get nativeLogin(): (() => void) | undefined {
+    return this.#nativeLogin;
+  }
 
   private _gameID: number | undefined = undefined;
   private _gameName: string | undefined = undefined;
   private _version: string | undefined = undefined;
   private _openID: string | undefined = undefined;
   private _userID: unknown = undefined;
+  readonly #nativeLogin: (() => void) | undefined;
 
   constructor(settings = new OrvoSettings(), platform = new OrvoPlatform()) {
     this.settings = settings;
     this.platform = platform;
     this.http = new OrvoHttp(platform, settings, this.utils);
     this.native = new OrvoNative(platform);
-    this.nativewx = new NativeWx(this.native, platform);
+    // Bound now: a later change to the shell object or to this library does not swap the hook.
+    const shell = platform.native;
+    const login = shell?.login;
+    this.#nativeLogin = login ? () => login.call(shell) : undefined;
+    this.nativewx = new NativeWx(this.native, platform, () => this.eventCenter);
     platform.hostObject ??= this.nativewx as unknown as HostObject;
   }
 

@@ -2,6 +2,7 @@ import { AppAPI } from "./api/AppAPI";
 import { AppDevicer } from "./device/AppDevicer";
 import { WebLoginHandler } from "./login/WebLoginHandler";
 import { WebUpdate } from "./login/WebUpdate";
+import { OrvoEvents } from "./core/OrvoEvents";
 import type { Orvo } from "./Orvo";
 import { QuibShare } from "./share/QuibShare";
 import type { ShareConfig } from "./share/ShareConfig";
@@ -29,5 +30,16 @@ export class OrvoApp {
     // The native app shows neither cross-promotion ads nor banners, and posts no statistics.
     orvo.ad!.setAdEnable(false, false);
     orvo.shouldSendStat = false;
+    OrvoApp.relayAppEvents(orvo);
+  }
+
+  /** The app's shows, hides and network changes become the library's events, as on the mini-game hosts. */
+  private static relayAppEvents(orvo: Orvo): void {
+    orvo.nativewx.system.watchApp();
+    orvo.native.onNetworkChange((event) => {
+      const type = orvo.native.networkTypeOf(event);
+      if (type === undefined) orvo.platform.log("network change without a network type:", event);
+      else orvo.eventCenter?.event(OrvoEvents.EventNetTypeChanged, type);
+    });
   }
 }

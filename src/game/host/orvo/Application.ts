@@ -9,11 +9,9 @@ import { HomePageMgr } from "../../screens/gameui/HomePageMgr";
 import { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
 import { Constant } from "../../rules/model/Constant";
 import { OrvoGameConfig } from "./OrvoGameConfig";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import type { AppOrvo, AppSettings } from "./AppSettings";
 import { ShaderCompiler } from "../../world/shader/ShaderCompiler";
 import { PlatformBridge } from "./PlatformBridge";
-import { Toast } from "../../screens/overlays/Toast";
 import type { GameContext } from "../../GameContext";
 
 /** The host's synchronous screen answer under `StageRejust` (the WeChat-style call on every mini host). */
@@ -93,14 +91,14 @@ export abstract class Application {
     const sw = Number(info?.screenWidth);
     const sh = Number(info?.screenHeight);
     if (!(sw > 0 && sh > 0)) {
-      GameLayerMgr.initStage(stage.width, stage.height);
+      this.game.GameLayerMgr.initStage(stage.width, stage.height);
       return;
     }
     if (sw / sh > Application.WideRatio) {
       stage.scaleMode = "fixedheight";
-      GameLayerMgr.initStage((GameConfig.height * sw) / sh, GameConfig.height);
+      this.game.GameLayerMgr.initStage((GameConfig.height * sw) / sh, GameConfig.height);
     } else {
-      GameLayerMgr.initStage(GameConfig.width, (GameConfig.width * sh) / sw);
+      this.game.GameLayerMgr.initStage(GameConfig.width, (GameConfig.width * sh) / sw);
     }
   }
 
@@ -125,12 +123,12 @@ export abstract class Application {
       }
       if (this._lastSettingsMessage < 0 || now - this._lastSettingsMessage >= Application.SettingsMessageMs) {
         this._lastSettingsMessage = now;
-        Toast.show(Application.SettingsRetryText, Application.SettingsMessageMs);
+        this.game.Toast.show(Application.SettingsRetryText, Application.SettingsMessageMs);
       }
       Engine.timer.once(Application.SettingsRetryMs, this, this.loadAppConfig);
       return;
     }
-    if (this._lastSettingsMessage >= 0) Toast.hide();
+    if (this._lastSettingsMessage >= 0) this.game.made("Toast")?.hide();
     this._appCfg = cfg;
     const handler = this.game.PlatformHelper.handler;
     handler.initOnLoadedCfg();
@@ -139,7 +137,7 @@ export abstract class Application {
     lib?.api?.init(cfg.apiHost);
     lib?.share?.defaultShareConfig(OrvoGameConfig.DefaultShareMsg, OrvoGameConfig.DefaultShareImg);
     lib?.system?.onShareAppMessage(OrvoGameConfig.SystemShareTag);
-    lib?.ad?.initBanner(720, 225, 0, 0, 60000, 225, { x: GameConfig.width, y: GameConfig.height }, { containerWidth: GameLayerMgr.StageWidth, containerHeight: 225 }, true);
+    lib?.ad?.initBanner(720, 225, 0, 0, 60000, 225, { x: GameConfig.width, y: GameConfig.height }, { containerWidth: this.game.GameLayerMgr.StageWidth, containerHeight: 225 }, true);
     if (PlatformBridge.isFuncOpen(GameFuncKeys.DisableAd)) lib?.ad?.setAdEnable(false);
     const adapter = PlatformBridge.adpter as { nativeFiles?: unknown } | null;
     if (adapter && cfg.nativeFiles) adapter.nativeFiles = cfg.nativeFiles;
@@ -195,7 +193,7 @@ export abstract class Application {
 
   private _onZipDone(ok: boolean): void {
     if (!ok) {
-      ZipRetryAlert.ask(Handler.create(this, this._downloadZip));
+      this.game.ZipRetryAlert.ask(Handler.create(this, this._downloadZip));
       return;
     }
     this._zipProgress = null;

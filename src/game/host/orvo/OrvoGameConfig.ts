@@ -18,6 +18,8 @@ export class OrvoGameConfig {
   static readonly ShareMsgs: readonly string[] = ["只有1%的人能找到不同，点击查看更多", "快来和绒团一起建设家园吧！"];
   static readonly AttentionTitle = "关注公众号";
   static readonly AttentionImage = "wxlocal/attentionPublic.png";
+  /** Gems of the followed account's daily award, granted once a day on an entry from its messages. */
+  static readonly PublicDailyAwardDiamond = 50;
   /** The publisher's custom rewarded-video page on its ad platform. */
   static readonly AdPage_Video = 307;
 

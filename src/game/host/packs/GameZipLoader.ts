@@ -4,7 +4,6 @@ import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { GameUtil } from "../../rules/util/GameUtil";
-import { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
 import { ZipSceneCfg } from "./ZipSceneCfg";
 import type { GameContext } from "../../GameContext";
 
@@ -23,8 +22,8 @@ export class GameZipLoader {
   private readonly _waiting: Handler[] = [];
   private _tries = 0;
 
-  /** @param game the game whose pack installs this one waits on */
-  constructor(private readonly game: Pick<GameContext, "DataStatisticsMgr" | "ResourceManager" | "ZipMD5DownLoadState">, readonly zindex: number) {}
+  /** @param game the game whose pack installs this one waits on, and whose prompt asks for a retry */
+  constructor(private readonly game: Pick<GameContext, "DataStatisticsMgr" | "ResourceManager" | "ZipMD5DownLoadState" | "ZipRetryAlert">, readonly zindex: number) {}
 
   get isComplete(): boolean {
     return this.state === GameZipLoader.Loaded;
@@ -60,7 +59,7 @@ export class GameZipLoader {
       return;
     }
     console.warn(`zip pack ${this.zindex} failed ${this._tries} times; asking the player`);
-    ZipRetryAlert.ask(new Handler(this, this._startRound));
+    this.game.ZipRetryAlert.ask(new Handler(this, this._startRound));
   }
 
   private _finish(): void {

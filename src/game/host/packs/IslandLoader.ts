@@ -10,7 +10,7 @@ import type { GameContext } from "../../GameContext";
 export class IslandLoader {
   private readonly _loaders = new Map<number, GameZipLoader>();
 
-  constructor(private readonly game: Pick<GameContext, "DataStatisticsMgr" | "ResourceManager" | "ZipMD5DownLoadState">) {}
+  constructor(private readonly game: Pick<GameContext, "DataStatisticsMgr" | "ResourceManager" | "ZipMD5DownLoadState" | "ZipRetryAlert">) {}
 
   getLoader(zipIndex: number): GameZipLoader {
     let loader = this._loaders.get(zipIndex);

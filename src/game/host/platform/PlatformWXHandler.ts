@@ -86,6 +86,7 @@ export class PlatformWXHandler extends PlatformHandler {
       const at = GameUtil.getGlobalPoint(node, 0);
       this._clubeBtn.creategameClubButton(
         { type: "image", skin: "wxlocal/btn_home_community.png", x: at.x, y: at.y, width: node.width, height: node.height },
+        this.game.WxUserInfo.windowScale(),
         () => {
           this.game.SoundManager.playSound(MusicConfig.Click);
           this.game.DataStatisticsMgr.stat(DataStaticConfig.GameClubClick);
@@ -126,7 +127,7 @@ export class PlatformWXHandler extends PlatformHandler {
   }
 
   override downloadAndSaveFile(resourceKey: string, callback: (ok: boolean) => void): void {
-    WxHandler.downloadAndSaveFile(ResLoader.instance.basePath + this.versionedName(resourceKey), callback);
+    this.game.WxHandler.downloadAndSaveFile(ResLoader.instance.basePath + this.versionedName(resourceKey), callback);
   }
 
   /** The file name under which the resource version manifest ships a resource. */

@@ -7,7 +7,8 @@ import type { GameContext } from "../../GameContext";
 
 /**
  * Blocks every ad for players in the cities of the resource host's list, on hosts whose
- * switch asks for it. Decided at each login; until a list allowed the city, ads stay blocked.
+ * switch asks for it. Decided at each login: ads are blocked only once a list names the city,
+ * so a login without a city, or a list that never loads, leaves them allowed.
  */
 export class CityAdHelper {
   static readonly CityFile = "adCity.json";
@@ -16,7 +17,7 @@ export class CityAdHelper {
 
   _counter = 0;
   _city = "";
-  _isAdEnableCity = !PlatformBridge.isFuncOpen(GameFuncKeys.CityAdLimit);
+  _isAdEnableCity = true;
 
   constructor(private readonly game: Pick<GameContext, "SharedApplication">) {}
 
@@ -26,11 +27,11 @@ export class CityAdHelper {
 
   /** A login answered; its city is the server's text, anything else reads as no city. */
   initLogin(city: unknown): void {
-    this._city = typeof city === "string" ? city : "";
-    if (!PlatformBridge.isFuncOpen(GameFuncKeys.CityAdLimit)) {
-      this._isAdEnableCity = true;
-      return;
-    }
+    const name = typeof city === "string" ? city.trim() : "";
+    // A decision holds for its city: the same city keeps it while its list loads again.
+    if (name !== this._city || !PlatformBridge.isFuncOpen(GameFuncKeys.CityAdLimit)) this._isAdEnableCity = true;
+    this._city = name;
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.CityAdLimit)) return;
     const resHost = this.game.SharedApplication.app?.appCfg?.resHost;
     if (!this._city || !resHost) return;
     Engine.timer.clearAll(this);
@@ -38,9 +39,13 @@ export class CityAdHelper {
     this._load();
   }
 
-  /** Whether a city list blocks the city: any entry inside the city's name blocks it. */
+  /**
+   * Whether a city list blocks the city: an entry blocks the city it names as a whole. Empty
+   * entries name no city, and a part of a name ("深" of "深圳市") is not the name.
+   */
   static isBlocked(list: readonly unknown[], city: string): boolean {
-    return list.some((entry) => typeof entry === "string" && city.includes(entry));
+    const name = city.trim();
+    return name !== "" && list.some((entry) => typeof entry === "string" && entry.trim() === name);
   }
 
   private _load(): void {
@@ -60,7 +65,7 @@ export class CityAdHelper {
       this._isAdEnableCity = !CityAdHelper.isBlocked(list, this._city);
       return;
     }
-    // Not loaded, or not a list: try again shortly, a few times.
+    // Not loaded, or not a list: try again shortly, a few times; ads stay allowed meanwhile.
     if (this._counter <= CityAdHelper.MaxRetries) Engine.timer.frameOnce(2, this, this._load);
   }
 }

@@ -7,7 +7,6 @@ import type { StatData } from "../platform/PlatformHandler";
 import { DTime } from "../../rules/util/DTime";
 import type { GameStatistics } from "../../rules/stats/GameStatistics";
 import type { GameContext } from "../../GameContext";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * The one way statistics leave the game: builds the parameters and the derived reports and
@@ -22,10 +21,6 @@ export class DataStatisticsMgr implements GameStatistics {
 
   /** @param game the game whose host handler delivers the events and whose island count levels them */
   constructor(private readonly game: Pick<GameContext, "PlatformHelper" | "HostCalls">) {}
-
-  static get instance(): DataStatisticsMgr {
-    return gameField("DataStatisticsMgr");
-  }
 
   /** A reward-video success key also reports the video action and an ad click, before itself. */
   stat(key: DataStaticConfig | null | undefined, data?: StatData | null): void {

@@ -7,7 +7,6 @@ import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
 import { OrvoAdCalls } from "../wx/OrvoAdCalls";
 import type { GameContext } from "../../GameContext";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * The publisher's guess-you-like grid of other games in a box of a screen, at most one at a
@@ -20,10 +19,6 @@ export class GuessHelper {
 
   /** @param game the game whose island count bounds the grid and whose host names the grid */
   constructor(private readonly game: Pick<GameContext, "HostCalls" | "PlatformHelper">) {}
-
-  static get instance(): GuessHelper {
-    return gameField("GuessHelper");
-  }
 
   /** Notes a rewarded-video error now. */
   static startGuess(): void {

@@ -7,6 +7,7 @@ import { GameOppoFuncCfg } from "../../rules/config/GameOppoFuncCfg";
 import { GameQQFuncCfg } from "../../rules/config/GameQQFuncCfg";
 import { GameWXFuncCfg } from "../../rules/config/GameWXFuncCfg";
 import { GameWebFuncCfg } from "../../rules/config/GameWebFuncCfg";
+import { VideoClosedEarly } from "./VideoOutcome";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { PlatformAppHandler } from "../platform/PlatformAppHandler";
@@ -14,7 +15,6 @@ import { PlatformHandler } from "../platform/PlatformHandler";
 import { PlatformQQHandler } from "../platform/PlatformQQHandler";
 import { PlatformWXHandler } from "../platform/PlatformWXHandler";
 import type { GameContext } from "../../GameContext";
-import { gameField } from "../../app/CurrentGame";
 
 interface PlatformEntry {
   cfg: new () => { getCfg(): FuncCfg };
@@ -39,6 +39,9 @@ export class PlatformHelper {
     [PlatformBridge.PlatformKey_app]: { cfg: GameAppFuncCfg, handler: PlatformAppHandler },
   };
 
+  /** The failure reason where the player's city is excluded from ads: no video, so no reward. */
+  static readonly CityBlocked = "ads blocked in this city";
+
   /** Said at once when a rewarded video fails: the button behind it stays as it was, and would look dead. */
   static readonly VideoFailText = "No video right now, please try again later";
 
@@ -49,10 +52,6 @@ export class PlatformHelper {
 
   /** @param game the game whose host handler this picks; the handler reaches the game through it */
   constructor(private readonly game: GameContext) {}
-
-  static get instance(): PlatformHelper {
-    return gameField("PlatformHelper");
-  }
 
   /** Installs the detected host's switches and creates its handler; the caller runs `init`. */
   initFuncCfg(): void {
@@ -70,7 +69,9 @@ export class PlatformHelper {
   /**
    * Plays a rewarded video for `position` (an `AdPositions` name). `ok` runs when it was
    * watched to the end, `fail` with the reason when there was none, after a toast that tells
-   * the player; `FinishVideoAd` follows.
+   * the player, or with `VideoClosedEarly` when the player closed it (no toast: the host
+   * already asked to finish the ad); `FinishVideoAd` follows each. A player whose city is
+   * excluded from ads gets no video, and so no reward.
    * An attempt settles once: a host that answers twice, or both ways, does not pay twice.
    */
   playVideo(position: string, ok?: Handler | null, fail?: Handler | null): void {
@@ -90,11 +91,12 @@ export class PlatformHelper {
     const failure = new Handler(null, (reason?: unknown) => {
       if (settled) return;
       settled = true;
-      this.game.HostCalls.toast(PlatformHelper.VideoFailText);
+      if (reason !== VideoClosedEarly) this.game.HostCalls.toast(PlatformHelper.VideoFailText);
       fail?.runWith(reason);
       bus.emit(GameEvent.FinishVideoAd);
     });
-    this.handler.playVideo(position, success, failure);
+    if (!this.game.CityAdHelper.adEnable) failure.runWith(PlatformHelper.CityBlocked);
+    else this.handler.playVideo(position, success, failure);
   }
 
   /** A second way to report a watched video; nothing in the game calls it. */

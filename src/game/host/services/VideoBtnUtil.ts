@@ -52,8 +52,11 @@ export class VideoBtnUtil {
     position = "",
   ): void {
     const game = this.game;
-    const isFree = free || !Constant.AdEnable || !game.HostCalls.cityAdEnable();
-    const videoShown = !isFree && game.VideoAd.videoAdActive;
+    const isFree = free || !Constant.AdEnable;
+    // A player excluded from ads by city is offered the video only, which does not come: no
+    // share or free claim stands in for it.
+    const cityBlocked = !game.HostCalls.cityAdEnable();
+    const videoShown = !isFree && (cityBlocked || game.VideoAd.videoAdActive);
     VideoBtnUtil._badge(btn, VideoBtnUtil.VideoTag, videoShown);
     VideoBtnUtil._badge(btn, VideoBtnUtil.ShareTag, !isFree && !videoShown);
     if (videoShown) game.DataStatisticsMgr.stat(showKey);
@@ -67,7 +70,7 @@ export class VideoBtnUtil {
       game.HostCalls.clickSound();
       if (isFree) {
         success.fire(true);
-      } else if (game.VideoAd.videoAdActive) {
+      } else if (cityBlocked || game.VideoAd.videoAdActive) {
         if (videoShown) game.DataStatisticsMgr.stat(clickKey);
         game.PlatformHelper.playVideo(position, new Handler(null, () => success.fire(false)), new Handler(null, () => failure.fire()));
       } else {

@@ -5,7 +5,6 @@ import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
-import { Loading } from "../../screens/overlays/Loading";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -27,7 +26,7 @@ export class NativeVideo {
   private _loaded: Subscription | null = null;
   private _shown: Subscription | null = null;
 
-  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "TipDialogMgr" | "DataStatisticsMgr">) {}
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "TipDialogMgr" | "DataStatisticsMgr" | "Loading">) {}
 
   private get orvo(): Orvo | undefined {
     return (globalThis as { orvo?: Orvo }).orvo;
@@ -44,7 +43,7 @@ export class NativeVideo {
       ok?.run();
       return;
     }
-    Loading.show("", -1, this);
+    this.game.Loading.show("", -1, this);
     this.position = position;
     this.success = ok ?? null;
     this.fail = fail ?? null;
@@ -71,7 +70,7 @@ export class NativeVideo {
   private _onShow(): void {
     this._shown?.close();
     Engine.timer.clear(this, this._onTimeout);
-    Loading.hide(this);
+    this.game.Loading.hide(this);
   }
 
   private _onSuccess(): void {
@@ -91,7 +90,7 @@ export class NativeVideo {
   /** Ends the request and hands back its handlers, forgotten here so nothing runs them again. */
   private _end(): { success: Handler | null; fail: Handler | null } {
     this._stopListening();
-    Loading.hide(this);
+    this.game.Loading.hide(this);
     const ended = { success: this.success, fail: this.fail };
     this.success = this.fail = null;
     return ended;

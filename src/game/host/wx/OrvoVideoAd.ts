@@ -2,6 +2,7 @@ import type { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
+import { VideoClosedEarly } from "../services/VideoOutcome";
 import { Constant } from "../../rules/model/Constant";
 import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
 import { OrvoAdCalls } from "./OrvoAdCalls";
@@ -36,7 +37,10 @@ export class OrvoVideoAd {
     return shownToday < OrvoVideoAd.MaxCount && this.AdActive && !this._noVideoAd;
   }
 
-  /** Requests one custom video; `fail` runs with true when the publisher had none to show. */
+  /**
+   * Requests one custom video; `fail` runs with true when the publisher had none to show, and
+   * with the early-close reason when the player closed it before its end.
+   */
   showAd(showNumber: number, ok: Handler | null, fail: Handler | null): void {
     if (!this.AdActive) return;
     this.game.SoundManager.stopAllSound();
@@ -89,10 +93,12 @@ export class OrvoVideoAd {
     }
     if (Number(error?.code) === OrvoVideoAd.ClosedEarlyCode) {
       if (!this._success && !this._fail) return;
+      const fail = this._fail;
       this._success = this._fail = null;
       this.game.TipDialogMgr.show("Please finish the ad o(╥﹏╥)o");
       this.game.SoundManager.playSound(MusicConfig.Fail);
       this.game.DataStatisticsMgr.stat(DataStaticConfig.CustomVideoClose);
+      fail?.runWith(VideoClosedEarly);
       return;
     }
     this._failStep(true);

@@ -5,6 +5,7 @@ import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import type { SavedDataManager } from "../../rules/data/SavedDataManager";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GuessHelper } from "../services/GuessHelper";
+import { VideoClosedEarly } from "../services/VideoOutcome";
 import { Constant } from "../../rules/model/Constant";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { GameSave } from "../../rules/util/GameSave";
@@ -99,7 +100,9 @@ export class VideoAd {
     }
     const turn = this._isNextAd15s ? this.game.VideoAd_15 : this.game.VideoAd_30;
     this._isNextAd15s = !this._isNextAd15s;
-    turn.showAd(ok, new Handler(null, () => this._serveDefault(ok, fail)));
+    // A turn unit closed early ends the attempt; any other failure hands it to the default unit.
+    const fallBack = new Handler(null, (reason?: unknown) => (reason === VideoClosedEarly ? fail?.runWith(reason) : this._serveDefault(ok, fail)));
+    turn.showAd(ok, fallBack);
   }
 
   /** The host has no ad: reward buttons offer a share instead, while shares are left today. */
@@ -131,18 +134,20 @@ export class VideoAd {
       console.log("rewarded video error", code);
     }
     const unit = this._unit;
-    if (!unit?.fail) return;
+    if (!unit?.waiting) return;
     const ok = unit.success;
-    const fail = unit.takeFail()!;
+    const fail = unit.takeFail();
     if (!customAllowed) {
-      fail.run();
+      fail?.run();
       return;
     }
     this._data.customAdShowcount++;
     this._save();
-    const customFail = new Handler(null, (noVideo?: boolean) => {
-      if (noVideo) this.changeToShare();
-      fail.run();
+    // The custom video answers true when it had none, or the early-close reason.
+    const customFail = new Handler(null, (answer?: unknown) => {
+      if (answer === true) this.changeToShare();
+      if (answer === VideoClosedEarly) fail?.runWith(answer);
+      else fail?.run();
     });
     custom.showAd(this._data.customAdShowcount, ok, customFail);
   }

@@ -1,6 +1,7 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
+import { VideoClosedEarly } from "../services/VideoOutcome";
 import { WxHost, type HostRewardedVideo } from "./WxHost";
 import type { GameContext } from "../../GameContext";
 
@@ -92,16 +93,19 @@ export class VideoAdUnit {
     return this.success !== null || this.fail !== null;
   }
 
-  /** A close with "isEnded" true, or with no result at all, is a full watch. */
+  /**
+   * Only a close that says "isEnded" true is a full watch; a close without that answer pays
+   * nothing. Either way both handlers go before one runs.
+   */
   private _onClose(res?: { isEnded?: unknown } | null): void {
     this.game.SoundManager.resumeSounds();
     if (!this.waiting) return;
-    if (res == null || res.isEnded === true) {
+    if (res?.isEnded === true) {
       this.takeSuccess()?.run();
       return;
     }
-    // Closed early: no reward and no failure popup; the player may press the button again.
-    this.takeFail();
+    // Closed early: the attempt ends without a reward; the player may press the button again.
+    this.takeFail()?.runWith(VideoClosedEarly);
     this.game.TipDialogMgr.show("Please finish the ad o(╥﹏╥)o");
     this.game.SoundManager.playSound(MusicConfig.Fail);
     this.game.DataStatisticsMgr.stat(DataStaticConfig.CloseAd, { unitId: String(this.unitId) });

@@ -1,5 +1,4 @@
 import { WxHost, type HostButton } from "./WxHost";
-import { WxUserInfo } from "./WxUserInfo";
 
 /** Where and how a game-club button is drawn, in stage coordinates. */
 export interface GameClubButtonOptions {
@@ -38,14 +37,14 @@ export class WxGameClubButton {
     return this._btn !== null;
   }
 
-  creategameClubButton(options: GameClubButtonOptions, onClick: () => void): void {
+  /** `scale` turns stage coordinates into the host window's pixels (`WxUserInfo.windowScale`). */
+  creategameClubButton(options: GameClubButtonOptions, scale: number, onClick: () => void): void {
     const host = WxHost.wx;
     if (this._btn || !host?.createGameClubButton) return;
-    const k = WxUserInfo.windowScale();
     const btn = host.createGameClubButton({
       type: options.type,
       image: options.skin,
-      style: { left: options.x * k, top: options.y * k, width: options.width * k, height: options.height * k },
+      style: { left: options.x * scale, top: options.y * scale, width: options.width * scale, height: options.height * scale },
     });
     btn.onTap(() => onClick());
     this._btn = btn;

@@ -3,9 +3,7 @@ import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { hideLoading, showLoading } from "../orvo/index";
 import { PlatformBridge } from "../orvo/PlatformBridge";
-import { Toast } from "../../screens/overlays/Toast";
 import { OrvoGameConfig } from "../orvo/OrvoGameConfig";
 import { OrvoAdCalls } from "./OrvoAdCalls";
 import { WxDataKey } from "./WxDataKey";
@@ -31,17 +29,12 @@ export class WxHandler {
   /** Entry from the player's own list of games. */
   static readonly MyGameScenes: readonly number[] = [1089, 1103, 1104];
   static readonly SubscribeScenes: readonly number[] = [1014];
-  /**
-   * The largest daily award a launch query may carry: the query comes from outside (any
-   * shared card can carry one), so it is bounded rather than trusted.
-   */
-  static readonly MaxPublicDailyAward = 1000;
 
   private _isWxAdEnter = false;
   private _isMyGameEnter = false;
-  private _publicDialyAwardNum = 0;
+  private _publicDailyAwardDue = false;
 
-  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "DataStatisticsMgr" | "PlatformHelper">) {}
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "DataStatisticsMgr" | "PlatformHelper" | "Loading" | "Toast">) {}
 
   get isWxAdEnter(): boolean {
     return this._isWxAdEnter;
@@ -51,8 +44,9 @@ export class WxHandler {
     return this._isMyGameEnter;
   }
 
+  /** The configured gems of the followed account's award once an entry said it is due; 0 before. */
   get publicDialyAwardNum(): number {
-    return this._publicDialyAwardNum;
+    return this._publicDailyAwardDue ? OrvoGameConfig.PublicDailyAwardDiamond : 0;
   }
 
   /** Writes the player's newest island and level for the friend rank; not retried on failure. */
@@ -97,16 +91,20 @@ export class WxHandler {
   }
 
   /**
-   * Whether the host's dotted version is at least the wanted one, read as 100a + 10b + c of
-   * its first three parts; a host without the version fails.
+   * Whether the host's dotted version is at least the wanted one, compared part by part
+   * ("2.10.0" is later than "2.9.9"); a missing or unreadable part counts as 0, and a host
+   * without the version fails.
    */
   static versionAtLeast(hostVersion: unknown, wanted: string): boolean {
     if (typeof hostVersion !== "string" || hostVersion.length === 0) return false;
-    const value = (v: string): number => {
-      const [a = 0, b = 0, c = 0] = v.split(".").map((p) => parseInt(p, 10) || 0);
-      return 100 * a + 10 * b + c;
-    };
-    return value(wanted) <= value(hostVersion);
+    const have = hostVersion.split(".");
+    const want = wanted.split(".");
+    for (let i = 0; i < Math.max(have.length, want.length); i++) {
+      const h = parseInt(have[i] ?? "", 10) || 0;
+      const w = parseInt(want[i] ?? "", 10) || 0;
+      if (h !== w) return h > w;
+    }
+    return true;
   }
 
   /** Asks the player to subscribe to one template; `ok` only on "accept". */
@@ -142,7 +140,11 @@ export class WxHandler {
     this.game.DataStatisticsMgr.stat(DataStaticConfig.CollectionEnter);
   }
 
-  /** An entry from the official account with a "diamond" query grants that day's award. */
+  /**
+   * An entry from the official account with a "diamond" query makes that day's award due. The
+   * query comes from outside (any shared card can carry one), so its value is not read: the
+   * amount is the game's own.
+   */
   checkPublicDailyAward(options: LaunchOptions): void {
     const scene = WxHandler.sceneOf(options);
     if (scene === null || !this.isRewardScence(scene)) return;
@@ -150,9 +152,7 @@ export class WxHandler {
     if (query === null || typeof query !== "object") return;
     const raw = (query as Record<string, unknown>).diamond;
     if (raw === undefined || raw === null || raw === "") return;
-    const n = Number(raw);
-    if (!Number.isInteger(n) || n < 0) return;
-    this._publicDialyAwardNum = Math.min(n, WxHandler.MaxPublicDailyAward);
+    this._publicDailyAwardDue = true;
     this.game.DataStatisticsMgr.stat(DataStaticConfig.ProgramEnter);
     this.game.GameEventMgr.emit(GameEvent.PublicDailyAward);
   }
@@ -203,51 +203,51 @@ export class WxHandler {
   }
 
   /** Downloads a picture and saves it to the photo album, asking for the permission when needed. */
-  static downloadAndSaveFile(url: string, callback: (ok: boolean) => void): void {
+  downloadAndSaveFile(url: string, callback: (ok: boolean) => void): void {
     const host = WxHost.wx;
     if (!host?.downloadFile) {
       callback(false);
       return;
     }
-    showLoading();
+    this.game.Loading.show();
     host.downloadFile({
       url,
       success: (res) => {
-        hideLoading();
+        this.game.Loading.hide();
         const path = res?.tempFilePath;
         if (typeof path !== "string" || (res?.statusCode !== undefined && res.statusCode !== 200)) {
-          Toast.show("保存失败");
+          this.game.Toast.show("保存失败");
           callback(false);
           return;
         }
-        WxHandler.saveTempFile(path, callback);
+        this.saveTempFile(path, callback);
       },
       fail: () => {
-        hideLoading();
-        Toast.show("保存失败");
+        this.game.Loading.hide();
+        this.game.Toast.show("保存失败");
         callback(false);
       },
     });
   }
 
   /** Saves a downloaded file once the album permission is there; a refusal offers the settings. */
-  static saveTempFile(path: string, callback: (ok: boolean) => void): void {
+  saveTempFile(path: string, callback: (ok: boolean) => void): void {
     const host = WxHost.wx!;
     const save = (toastFail: boolean): void => {
       host.saveImageToPhotosAlbum?.({
         filePath: path,
         success: () => {
-          Toast.show("保存成功");
+          this.game.Toast.show("保存成功");
           callback(true);
         },
         fail: () => {
-          if (toastFail) Toast.show("保存失败");
+          if (toastFail) this.game.Toast.show("保存失败");
           callback(false);
         },
       });
     };
     const refused = (text: string): void => {
-      Toast.show(text);
+      this.game.Toast.show(text);
       callback(false);
     };
     if (!host.authorize) {

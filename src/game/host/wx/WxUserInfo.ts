@@ -1,6 +1,5 @@
 import type { Handler } from "../../../engine/core/Handler";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { WxHost, type HostButton } from "./WxHost";
 import type { GameContext } from "../../GameContext";
 
@@ -24,7 +23,7 @@ export class WxUserInfo {
   checkUserInfoSuccessHandler: Handler | null = null;
   checkUserInfoFailHandler: Handler | null = null;
 
-  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "UserInfo">) {
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "UserInfo" | "GameLayerMgr">) {
     // A popup covers the rank button; the main screen shows the button again when it is back.
     // Made once for the whole game: the subscription ends with the game's bus.
     game.GameEventMgr.on(GameEvent.OnPopupUpdate, () => this.hideUserInfoButton());
@@ -95,7 +94,7 @@ export class WxUserInfo {
     if (this.hasUserInfo()) return;
     const host = WxHost.wx;
     if (!this.userInfoButton && host?.createUserInfoButton) {
-      const k = WxUserInfo.windowScale();
+      const k = this.windowScale();
       const button = host.createUserInfoButton({
         type: "text",
         text: "",
@@ -134,9 +133,9 @@ export class WxUserInfo {
   }
 
   /** Stage coordinates to host window pixels: the stage fills the window's height. */
-  static windowScale(): number {
+  windowScale(): number {
     const h = WxHost.systemInfo(WxHost.wx).windowHeight;
-    return typeof h === "number" && h > 0 ? h / GameLayerMgr.StageHeight : 1;
+    return typeof h === "number" && h > 0 ? h / this.game.GameLayerMgr.StageHeight : 1;
   }
 
   private _endCheck(granted: boolean): void {

@@ -10,14 +10,14 @@ type RecordClass<T, A extends unknown[]> = new (row: Row, ...args: A) => T;
 export class ConfigTables {
   /** An id index of a cached array table, then releases the file. */
   static initArrayCfgByResPath<T extends { id: number }, A extends unknown[]>(path: string, cls: RecordClass<T, A>, maxIdName = "MaxId", ...args: A): Map<number, T> {
-    const index = ConfigTables.initArrayCfg(ConfigTables._cached(path), cls, maxIdName, path, ...args);
+    const index = ConfigTables._filled(ConfigTables.initArrayCfg(ConfigTables._cached(path), cls, maxIdName, path, ...args), path);
     ResLoader.instance.clearRes(path);
     return index;
   }
 
   /** A key index of a cached table (positions as keys for an array), then releases the file. */
   static initMapCfgByResPath<T, A extends unknown[]>(path: string, cls: RecordClass<T, A>, ...args: A): Map<string, T> {
-    const index = ConfigTables.initMapCfg(ConfigTables._cached(path), cls, path, ...args);
+    const index = ConfigTables._filled(ConfigTables.initMapCfg(ConfigTables._cached(path), cls, path, ...args), path);
     ResLoader.instance.clearRes(path);
     return index;
   }
@@ -54,6 +54,12 @@ export class ConfigTables {
   private static _cached(path: string): unknown {
     if (!ResLoader.instance.hasRes(path)) throw new Error(`config: ${path} is not loaded`);
     return ResLoader.instance.getRes(path, ResType.Json);
+  }
+
+  /** Every start-up table has rows: an empty one is a broken file, not a game without them. */
+  private static _filled<M extends Map<unknown, unknown>>(index: M, path: string): M {
+    if (index.size === 0) throw new Error(`config: ${path} has no rows`);
+    return index;
   }
 
   private static _isRow(row: unknown, source: string, at: number | string): row is Row {

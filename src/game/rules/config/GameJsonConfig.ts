@@ -26,7 +26,6 @@ import { TalentPhaseConfig } from "./TalentPhaseConfig";
 import { TalentTaskConfig } from "./TalentTaskConfig";
 import type { Cell } from "./ConfigCell";
 import type { RecordContext } from "./RecordContext";
-import { gameField } from "../../app/CurrentGame";
 
 const P = "res/config/";
 const OfflinePath = P + "OfflineConfig.json";
@@ -45,10 +44,6 @@ function own(obj: unknown, key: string): unknown {
  * served by id or key from then on. A missing row answers undefined; callers decide.
  */
 export class GameJsonConfig {
-  static get instance(): GameJsonConfig {
-    return gameField("GameJsonConfig");
-  }
-
   private _bears = new Map<number, BearConfig>();
   private _islands = new Map<string, IslandConfig>();
   private _population = new Map<string, PopulationConfig>();

@@ -16,7 +16,6 @@ import type { GuideStoredState } from "../guide/GuideManager";
 import { BearConfig } from "../config/BearConfig";
 import { IslandType } from "../model/GameModel";
 import type { RulesContext } from "../RulesContext";
-import { gameField } from "../../app/CurrentGame";
 
 /** The player record as stored under "UserDataKey" and uploaded as `usedata`. */
 export interface UserRecord {
@@ -83,10 +82,6 @@ export class UserData {
   private _savedManagers: SavedManagerEntry[] | null = null;
   private readonly _writer = new JsonRecord(UserData.UserDataKey, () => this._record);
 
-  static get instance(): UserData {
-    return gameField("UserData");
-  }
-
   /**
    * `game` holds the tutorial, the bus and the saved managers, read at each use since most are
    * made after this record; `video` is the host's saved video counters, loaded and cleared with
@@ -142,7 +137,9 @@ export class UserData {
 
   /** The record checked the way a server copy must be: null when any field has the wrong type. */
   checkServer(value: unknown): UserRecord | null {
-    return SaveRecordCheck.read<UserRecord>(value, USER_SCHEMA, USER_DEFAULTS, true);
+    const r = SaveRecordCheck.read<UserRecord>(value, USER_SCHEMA, USER_DEFAULTS, true);
+    if (r !== null) UserData._holdResetFlag(value, r);
+    return r;
   }
 
   getServer(record?: unknown): void {
@@ -364,6 +361,7 @@ export class UserData {
   private _readRecord(value: unknown): void {
     const r = SaveRecordCheck.read<UserRecord>(value, USER_SCHEMA, USER_DEFAULTS, false) ?? UserData._newRecord(Engine.now());
     r.videoCount = Math.min(r.videoCount, Constant.VideoBonusLimit);
+    UserData._holdResetFlag(value, r);
     this._record = r;
     this._coin.reset(r.coin);
     this._diamond = r.diamond;
@@ -376,6 +374,16 @@ export class UserData {
     this._diamondLeftCount = r.diamondLeftCount;
     this._resetFlag = r.resetFlag;
     this._isNewPlayer = Util.isToday(r.registerTime);
+  }
+
+  /**
+   * Only an older version's flag (or none, as the oldest records have) asks for the resident
+   * rebuild, which can only cut residents: a flag no version wrote reads as this version's.
+   */
+  private static _holdResetFlag(raw: unknown, r: UserRecord): void {
+    if (!SaveRecordCheck.isRecord(raw) || !Object.prototype.hasOwnProperty.call(raw, "resetFlag")) return;
+    const flag = r.resetFlag;
+    if (flag === undefined || flag < 1 || flag > UserData.ResetKey) r.resetFlag = UserData.ResetKey;
   }
 
   private static _newRecord(now: number): UserRecord {

@@ -12,7 +12,6 @@ import { GameSave } from "../util/GameSave";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 import type { CorruptRecordHook } from "../data/CommonDataManager";
 
@@ -31,6 +30,11 @@ const SCHEMA = { flag: "whole", populationList: "wholeList" } as const;
  */
 export class PopulationManager implements SavedDataManager {
   static readonly PopulationDataKey = "PopulationDataKey";
+  /**
+   * The most residents a record may hold: what the resident counter shows. Older builds had
+   * higher island limits, so counts above today's limits are real players' residents and stay.
+   */
+  static readonly MaxResidents = 9999;
 
   private _record: PopulationRecord = PopulationManager._initRecord();
   private readonly _writer = new JsonRecord(PopulationManager.PopulationDataKey, () => this._record);
@@ -39,10 +43,6 @@ export class PopulationManager implements SavedDataManager {
   private _populationLimit = 1;
   private _config: PopulationConfig | null = null;
   private _recruiting = false;
-
-  static get instance(): PopulationManager {
-    return gameField("PopulationManager");
-  }
 
   constructor(
     private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "HomelandHelper" | "IslandManager" | "SaveWrites" | "ServerData" | "UserData">,
@@ -138,26 +138,33 @@ export class PopulationManager implements SavedDataManager {
     return true;
   }
 
-  /** Places the residents at start-up; beyond the display limit a random choice of them. */
+  /**
+   * Places the residents at start-up; beyond the display limit a random choice of them, drawn
+   * from the counts so that a large population costs no list of one entry per resident.
+   */
   showBear(): void {
     const bears = this._figures;
     bears.creatDefaultBear();
-    const entries: number[] = [];
+    const left: number[] = [];
+    let total = 0;
     for (let type = 0; type < Constant.BearTypes; type++) {
-      const n = this._list[type] - (type === Constant.DefaultBearId ? BearConfig.DefaultNum : 0);
-      for (let i = 0; i < n; i++) entries.push(type);
+      const n = Math.max(0, this._list[type] - (type === Constant.DefaultBearId ? BearConfig.DefaultNum : 0));
+      left.push(n);
+      total += n;
     }
     const limit = bears.canDisplayNum();
-    if (entries.length > limit) {
-      for (let i = 0; i < limit; i++) {
-        const j = i + Math.floor(Math.random() * (entries.length - i));
-        [entries[i], entries[j]] = [entries[j], entries[i]];
-        bears.createBear(entries[i], true);
-      }
+    if (total <= limit) {
+      for (let type = 0; type < Constant.BearTypes; type++) for (let i = 0; i < left[type]; i++) bears.createBear(type, true);
+      bears.shuffleSortBear();
       return;
     }
-    for (const type of entries) bears.createBear(type, true);
-    bears.shuffleSortBear();
+    for (let shown = 0; shown < limit; shown++, total--) {
+      let pick = Math.floor(Math.random() * total);
+      let type = 0;
+      while (pick >= left[type]) pick -= left[type++];
+      left[type]--;
+      bears.createBear(type, true);
+    }
   }
 
   /** Rebuilds the counts of an older save: one resident per type in turn, up to the old count or the island's limit. */
@@ -192,8 +199,13 @@ export class PopulationManager implements SavedDataManager {
     this._read(SaveRecordCheck.readStored(PopulationManager.PopulationDataKey, report) ?? PopulationManager._initRecord());
   }
 
+  /** A copy with more residents than any game can hold is not a player's record. */
   checkServer(value: unknown): PopulationRecord | null {
-    return SaveRecordCheck.read<PopulationRecord>(value, SCHEMA, PopulationManager._initRecord(), true);
+    const r = SaveRecordCheck.read<PopulationRecord>(value, SCHEMA, PopulationManager._initRecord(), true);
+    if (r === null) return null;
+    let sum = 0;
+    for (const n of r.populationList.slice(0, Constant.BearTypes)) sum += n;
+    return sum <= PopulationManager.MaxResidents ? r : null;
   }
 
   getServer(record?: unknown): void {
@@ -217,11 +229,21 @@ export class PopulationManager implements SavedDataManager {
     this.game.SaveWrites.now(this._writer);
   }
 
-  /** A short list is padded with zeros, a long one cut; the default bear is always there. */
+  /**
+   * A short list is padded with zeros, a long one cut; the default bear is always there, and
+   * the counts are held, type by type, to `MaxResidents` in all.
+   */
   private _read(value: unknown): void {
     const r = SaveRecordCheck.read<PopulationRecord>(value, SCHEMA, { flag: 1, populationList: [] }, false) ?? PopulationManager._initRecord();
     for (let i = 0; i < Constant.BearTypes; i++) this._list[i] = r.populationList[i] ?? 0;
     if (this._list[Constant.DefaultBearId] < BearConfig.DefaultNum) this._list[Constant.DefaultBearId] = BearConfig.DefaultNum;
+    let room = PopulationManager.MaxResidents - BearConfig.DefaultNum;
+    for (let i = 0; i < Constant.BearTypes; i++) {
+      const own = i === Constant.DefaultBearId ? BearConfig.DefaultNum : 0;
+      const extra = Math.min(this._list[i] - own, room);
+      this._list[i] = own + extra;
+      room -= extra;
+    }
     r.populationList = [...this._list];
     this._record = r;
     this._recount();

@@ -43,15 +43,19 @@ export class SignManager extends SchemaDataManager<SignRecord> {
     return this._data.timemark;
   }
 
-  /** The player signed in during today's game day (from 05:00). */
+  /**
+   * Today's gift is taken: the player signed in during today's game day (from 05:00) or on a
+   * later one, which a clock set back makes look ahead. A day at or before the last signed day
+   * is never paid, however the clock went back and forth.
+   */
   getTodayHasSign(): boolean {
-    this._takeBackFutureStamps();
-    return Util.isSameDay(this._data.timemark, RESET_HOUR);
+    const last = this._data.timemark;
+    return last > 0 && Util.gameDayNumber(Engine.now(), RESET_HOUR) <= Util.gameDayNumber(last, RESET_HOUR);
   }
 
   /** The popup was shown during today's game day. */
   getTodayHasShow(): boolean {
-    this._takeBackFutureStamps();
+    this._takeBackFutureShowStamp();
     return Util.isSameDay(this._data.showTimemark, RESET_HOUR);
   }
 
@@ -95,16 +99,15 @@ export class SignManager extends SchemaDataManager<SignRecord> {
   }
 
   /**
-   * A stamp ahead of the clock means the clock was set back. The stamp's day then counts as
-   * today and the stamp becomes now: moving the clock back and forth never pays a day twice,
-   * and the next gift comes at the next 05:00 of the clock as it now stands.
+   * A showing stamp ahead of the clock means the clock was set back: the stamp's day counts as
+   * today and the stamp becomes now, so the popup opens by itself again at the next 05:00 of the
+   * clock as it now stands. The sign-in stamp stays: it marks the last day paid.
    */
-  private _takeBackFutureStamps(): void {
+  private _takeBackFutureShowStamp(): void {
     const d = this._data;
     const now = Engine.now();
-    if (d.timemark <= now && d.showTimemark <= now) return;
-    d.timemark = Math.min(d.timemark, now);
-    d.showTimemark = Math.min(d.showTimemark, now);
+    if (d.showTimemark <= now) return;
+    d.showTimemark = now;
     this.saveDataNow();
   }
 }

@@ -9,7 +9,6 @@ import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { SavedDataManager } from "../data/SavedDataManager";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /** `pid`: the research phase; `tl`: the seven talent levels in kind order, joined by ",". */
@@ -26,10 +25,6 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
   /** Index = kind; index 0 unused. */
   private readonly _levels: number[] = new Array<number>(Constant.TalentKind + 1).fill(0);
   private _levelling = false;
-
-  static get instance(): TalentManager {
-    return gameField("TalentManager");
-  }
 
   constructor(
     private readonly game: Pick<RulesContext, "GameEventMgr" | "GameJsonConfig" | "SaveWrites" | "UserData">,
@@ -50,7 +45,8 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
 
   /**
    * The level the current phase opens a kind up to, or 0 when the phase does not list it. A
-   * phase past the table (an old record) shows the last one, as the research screen does.
+   * phase past the table (a record read before the tables) shows the last one, as the research
+   * screen does.
    */
   getPhaseCap(kind: number): number {
     const cfg = this.game.GameJsonConfig.getTalentPhaseCfg(Math.min(this._phase, TalentPhaseConfig.MaxId));
@@ -106,8 +102,15 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
     this.game.GameEventMgr.emit(GameEvent.TalentPhaseUpdateEvent);
   }
 
+  /** A copy with a phase past the table is no player's progress. */
   checkServer(value: unknown): TalentRecord | null {
-    return SaveRecordCheck.read<TalentRecord>(value, SCHEMA, this.getInitData(), true);
+    const r = SaveRecordCheck.read<TalentRecord>(value, SCHEMA, this.getInitData(), true);
+    return r !== null && r.pid <= TalentManager._lastPhase(r.pid) ? r : null;
+  }
+
+  /** The phase table's last phase; before the tables load, `pid` itself. */
+  private static _lastPhase(pid: number): number {
+    return TalentPhaseConfig.MaxId || pid;
   }
 
   protected getInitData(): TalentRecord {
@@ -117,7 +120,7 @@ export class TalentManager extends CommonDataManager<TalentRecord> implements Sa
   protected subParseData(): void {
     const r = SaveRecordCheck.read<TalentRecord>(this._data, SCHEMA, this.getInitData(), false) ?? this.getInitData();
     this._data = r;
-    this._phase = Math.max(1, r.pid);
+    this._phase = Math.min(Math.max(1, r.pid), TalentManager._lastPhase(r.pid));
     const pieces = r.tl === "" ? [] : r.tl.split(",");
     for (let k = 1; k <= Constant.TalentKind; k++) {
       const n = parseInt(pieces[k - 1] ?? "", 10);

@@ -1,6 +1,5 @@
 import { TypedEventBus } from "../../../engine/core/TypedEventBus";
 import type { GameEventPayloads } from "./GameEventPayloads";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * The one game-wide event bus, keyed by the texts of `GameEvent`. `on` returns the
@@ -8,7 +7,4 @@ import { gameField } from "../../app/CurrentGame";
  * in the order they subscribed.
  */
 export class GameEventMgr extends TypedEventBus<GameEventPayloads> {
-  static get instance(): GameEventMgr {
-    return gameField("GameEventMgr");
-  }
 }

@@ -14,7 +14,6 @@ import type { GuideLaterFeatures, GuideScreens, GuideStarter, GuideWorld } from 
 import type { RulesContext } from "../RulesContext";
 import type { SavedDataManager } from "../data/SavedDataManager";
 import { JsonRecord } from "../data/SaveWrites";
-import { gameField } from "../../app/CurrentGame";
 import type { CorruptRecordHook } from "../data/CommonDataManager";
 
 export interface GuideRecord {
@@ -75,10 +74,6 @@ export class GuideManager implements SavedDataManager {
     private readonly _stats: GameStatistics,
     private readonly _banner: BannerGate,
   ) {}
-
-  static get instance(): GuideManager {
-    return gameField("GuideManager");
-  }
 
   get guideFinished(): boolean {
     return this._step >= Constant.GuideFinishStepFlag;
@@ -142,7 +137,12 @@ export class GuideManager implements SavedDataManager {
     this.saveData();
   }
 
+  /**
+   * The game writes no negative step: such a record is unreadable, not a tutorial at its start
+   * (which would throw away a local player's progress or a server copy's).
+   */
   checkServer(value: unknown): GuideRecord | null {
+    if (SaveRecordCheck.isRecord(value) && typeof value.step === "number" && value.step < 0) return null;
     return SaveRecordCheck.read<GuideRecord>(value, GUIDE_SCHEMA, NEW_GUIDE, true);
   }
 

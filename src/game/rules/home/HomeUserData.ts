@@ -5,7 +5,7 @@ import { HomeItemType } from "./data/HomeItemType";
 import { HomeStaticConfig } from "./data/HomeStaticConfig";
 import { HomeUserRecord, type HomeUserRecordData } from "./data/HomeUserRecord";
 import { UserHomeFurnitureData } from "./data/UserHomeFurnitureData";
-import { HomeEventDispatcher } from "./event/HomeEventDispatcher";
+import type { HomeEventDispatcher } from "./event/HomeEventDispatcher";
 import type { SaveWrites } from "../data/SaveWrites";
 
 /**
@@ -24,7 +24,10 @@ export class HomeUserData extends CommonDataManager<HomeUserRecordData> implemen
   private _flag = 0;
   private readonly _using = new Map<number, UserHomeFurnitureData>();
 
-  constructor(writes: SaveWrites) {
+  constructor(
+    writes: SaveWrites,
+    private readonly _events: HomeEventDispatcher,
+  ) {
     super(writes, "homeUserDataKey");
     this.parseData(this.getInitData());
   }
@@ -127,8 +130,8 @@ export class HomeUserData extends CommonDataManager<HomeUserRecordData> implemen
     const old = this._wallId;
     this._wallId = id;
     this.saveData();
-    HomeEventDispatcher.itemUpdateEventByTypeAndId(HomeItemType.Wall, old);
-    HomeEventDispatcher.itemUpdateEventByTypeAndId(HomeItemType.Wall, id);
+    this._events.itemUpdateEventByTypeAndId(HomeItemType.Wall, old);
+    this._events.itemUpdateEventByTypeAndId(HomeItemType.Wall, id);
   }
 
   /** As `changeWall`, for the floor. */
@@ -137,8 +140,8 @@ export class HomeUserData extends CommonDataManager<HomeUserRecordData> implemen
     const old = this._floorId;
     this._floorId = id;
     this.saveData();
-    HomeEventDispatcher.itemUpdateEventByTypeAndId(HomeItemType.Floor, old);
-    HomeEventDispatcher.itemUpdateEventByTypeAndId(HomeItemType.Floor, id);
+    this._events.itemUpdateEventByTypeAndId(HomeItemType.Floor, old);
+    this._events.itemUpdateEventByTypeAndId(HomeItemType.Floor, id);
   }
 
   // Placed furniture --------------------------------------------------------------------------

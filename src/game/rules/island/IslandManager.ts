@@ -15,7 +15,6 @@ import { IslandProduction, type ProductionEconomy } from "../IslandProduction";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import { IslandData } from "./IslandData";
 import type { AchievementProgress, IslandFigure, IslandFigures, IslandFx, IslandScreens, IslandWorld, TaskProgress } from "./IslandPorts";
-import { gameField } from "../../app/CurrentGame";
 import type { RulesContext } from "../RulesContext";
 
 /**
@@ -74,11 +73,6 @@ export class IslandManager<I extends IslandFigure = IslandFigure> extends Common
   private readonly _scratch = new Money();
   /** Set while a check-pay-act step runs, so a listener calling back in cannot pay twice. */
   private _busy = false;
-
-  /** The current game's manager, whose islands are the world's figures. */
-  static get instance(): ReturnType<typeof gameField<"IslandManager">> {
-    return gameField("IslandManager");
-  }
 
   private readonly _world: IslandWorld;
   private readonly _figures: IslandFigures<I>;
@@ -344,7 +338,19 @@ export class IslandManager<I extends IslandFigure = IslandFigure> extends Common
     if (value.ilv != null && typeof value.ilv !== "number") return null;
     if (value.idstr != null && typeof value.idstr !== "string") return null;
     if (value.attamp != null && typeof value.attamp !== "number") return null;
+    // A count or level past the tables is no player's progress; held, it would hand out every island.
+    if (num != null && !IslandManager._inRange(Number(num), 0, Constant.GameIslandNum)) return null;
+    if (value.ilv != null && !IslandManager._inRange(value.ilv as number, 1, IslandManager._maxLevel(value.ilv as number))) return null;
     return value as IslandRecord;
+  }
+
+  private static _inRange(n: number, min: number, max: number): boolean {
+    return Number.isInteger(n) && n >= min && n <= max;
+  }
+
+  /** The level table's last level; before the tables load, `lv` itself. */
+  private static _maxLevel(lv: number): number {
+    return IslandLvConfig.MaxId || lv;
   }
 
   protected getInitData(): IslandRecord {
@@ -352,16 +358,16 @@ export class IslandManager<I extends IslandFigure = IslandFigure> extends Common
   }
 
   /**
-   * The island count is clamped to 0..15 and decides which islands are unlocked; a bank entry
-   * that is missing or unreadable is an empty bank. An auto-collect end further ahead than the
-   * most one may hold (a clock set back) is cut to that.
+   * The island count is clamped to 0..15 and decides which islands are unlocked; the level is
+   * held to the level table; a bank entry that is missing or unreadable is an empty bank. An
+   * auto-collect end further ahead than the most one may hold (a clock set back) is cut to that.
    */
   protected subParseData(): void {
     const r = this._data;
     const num = parseInt(String(r.islandNum ?? "0"), 10);
     this._islandNum = Number.isFinite(num) ? Math.min(Constant.GameIslandNum, Math.max(0, num)) : 0;
     const lv = typeof r.ilv === "number" ? Math.floor(r.ilv) : NaN;
-    this._islandLv = Number.isFinite(lv) && lv >= 1 ? lv : 1;
+    this._islandLv = Number.isFinite(lv) && lv >= 1 ? Math.min(lv, IslandManager._maxLevel(lv)) : 1;
     const end = typeof r.attamp === "number" && Number.isFinite(r.attamp) ? Math.max(0, r.attamp) : 0;
     this._autoGainEnd = Math.min(end, Engine.now() + Constant.AutoGainMaxTime);
     const banks = typeof r.idstr === "string" ? r.idstr.split(",") : [];

@@ -42,6 +42,12 @@ export class Util {
     return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
   }
 
+  /** The number of the game day (beginning at `resetHour` local time) that `time` falls in; later days have higher numbers. */
+  static gameDayNumber(time: number, resetHour: number): number {
+    const d = Util._gameDate(time, resetHour);
+    return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
+  }
+
   /** "mm:ss" (or "mm:ss:hh" with hundredths); minutes are not capped at two digits. */
   static formatGameTime(ms: number, withHundredths = false): string {
     if (ms < 0) return withHundredths ? "00:00:00" : "00:00";

@@ -11,9 +11,7 @@ import { type CameraMoveSource, SceneTagComponent } from "../gameui/SceneTagComp
 import { Util3d } from "../../world/play/Util3d";
 import { ClickSoundComponent } from "../../world/role/ClickSoundComponent";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { TalkDialogUI } from "../ui/component/TalkDialogUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 const _screen = new Vector2();
@@ -45,14 +43,6 @@ export class TalkDialog extends TalkDialogUI {
   private _camera: Camera3D | null = null;
   private _tag: SceneTagComponent | null = null;
   private _cameraEvents: CameraMoveSource | null = null;
-
-  static get islandInstance(): TalkDialog {
-    return gameField("IslandTalkDialog");
-  }
-
-  static get homeInstance(): TalkDialog {
-    return gameField("HomeTalkDialog");
-  }
 
   constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "GameLayerMgr" | "BearManager" | "CameraManager" | "SoundManager">) {
     super();
@@ -221,7 +211,7 @@ export class TalkDialog extends TalkDialogUI {
     const camera = this._camera ?? this.game.CameraManager.camera;
     if (!target || !camera) return false;
     Util3d.pos3dTo2d(camera, target.transform.position, _screen);
-    return _screen.x > GameLayerMgr.StageWidth / 2;
+    return _screen.x > this.game.GameLayerMgr.StageWidth / 2;
   }
 
   private _type(): void {

@@ -1,7 +1,7 @@
 import { Engine } from "../../../engine/Engine";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
+import type { GameLayerMgr } from "../layers/GameLayerMgr";
 import { GuideArrowUI } from "../ui/guide/GuideArrowUI";
 
 /**
@@ -18,17 +18,18 @@ export class FlyArrow extends GuideArrowUI {
   }
 
   /** Shows a tutorial arrow at a fraction of a view (`fx`, `fy` of its size), on `parent`. */
-  static addHomePageUIArrow(view: DisplayNode, fx: number, fy: number, parent: DisplayNode | null): FlyArrow {
+  static addHomePageUIArrow(layers: GameLayerMgr, view: DisplayNode, fx: number, fy: number, parent: DisplayNode | null): FlyArrow {
     const p = { x: view.x + fx * view.width, y: view.y + fy * view.height };
     if (view.parent) view.parent.localToGlobal(p.x, p.y, p);
-    return FlyArrow.Add2Pos(p.x, p.y, parent);
+    return FlyArrow.Add2Pos(layers, p.x, p.y, parent);
   }
 
-  static Add2Pos(x: number, y: number, parent: DisplayNode | null = null, rotation: number | null = null): FlyArrow {
+  /** An arrow at a stage point, turned by the half of `layers`' stage it is in; on the ui layer without `parent`. */
+  static Add2Pos(layers: GameLayerMgr, x: number, y: number, parent: DisplayNode | null = null, rotation: number | null = null): FlyArrow {
     const arrow = Engine.pool.getItemByClass(FlyArrow.PoolKey, FlyArrow);
-    arrow.rotation = rotation ?? (y < GameLayerMgr.StageHeight / 2 ? 180 : 0);
+    arrow.rotation = rotation ?? (y < layers.StageHeight / 2 ? 180 : 0);
     arrow.pos(x, y);
-    (parent ?? GameLayerMgr.instance.uiLayer).addChild(arrow);
+    (parent ?? layers.uiLayer).addChild(arrow);
     arrow.visible = true;
     arrow.loopAni.stop();
     arrow.appeanAni.on(UIEvent.LABEL, arrow, arrow._onLabel);

@@ -1,8 +1,8 @@
 import { Ease } from "../../../engine/core/Ease";
 import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
+import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { Image } from "../../../engine/ui/Image";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { ImageTrail2d } from "../effects/ImageTrail2d";
 
 const _END = { progress: 1 };
@@ -48,7 +48,8 @@ export class LayarImageFly {
   get controlX(): number { return this._ctrlX; }
   get controlY(): number { return this._ctrlY; }
 
-  static addFlyObj(path: string, fromX: number, fromY: number, toX: number, toY: number, count: number, scale = 1, handler: Handler | null = null, trail = true, shrink = true, alpha = 0.8): void {
+  /** Starts `count` pictures on `layer`; the first carries `handler`. */
+  static addFlyObj(layer: DisplayNode, path: string, fromX: number, fromY: number, toX: number, toY: number, count: number, scale = 1, handler: Handler | null = null, trail = true, shrink = true, alpha = 0.8): void {
     for (let i = 0; i < count; i++) {
       const obj = Engine.pool.getItemByClass(LayarImageFly.PoolSign, LayarImageFly);
       if (trail) obj.trail ??= new ImageTrail2d(obj.img);
@@ -60,7 +61,7 @@ export class LayarImageFly {
       obj.shrink = shrink;
       obj.img.pos(fromX, fromY);
       obj.img.alpha = alpha;
-      GameLayerMgr.instance.switchLayer.addChild(obj.img);
+      layer.addChild(obj.img);
       obj._fly(fromX, fromY, toX, toY, scale, i === 0 ? handler : null);
     }
   }

@@ -3,7 +3,6 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { Image } from "../../../engine/ui/Image";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { GamePool } from "../../rules/util/GamePool";
 
 /**
@@ -34,7 +33,8 @@ export class LayerCoinFlyCoin {
     this.img.mouseEnabled = false;
   }
 
-  static addFlyObj(base: string, fromX: number, fromY: number, toX: number, toY: number, count: number, scale = 1, handler: Handler | null = null, frameNum = 4, radius = 75, layer: DisplayNode | null = null): void {
+  /** Starts `count` pictures of one flight on `layer`; the first carries `handler`. */
+  static addFlyObj(layer: DisplayNode, base: string, fromX: number, fromY: number, toX: number, toY: number, count: number, scale = 1, handler: Handler | null = null, frameNum = 4, radius = 75): void {
     const rnd = LayerCoinFlyCoin.random;
     for (let i = 0; i < count; i++) {
       const first = i === 0;
@@ -44,7 +44,7 @@ export class LayerCoinFlyCoin {
       obj.frameNum = frameNum;
       obj.img.scale(scale, scale);
       obj.img.pos(fromX, fromY);
-      (layer ?? GameLayerMgr.instance.switchLayer).addChild(obj.img);
+      layer.addChild(obj.img);
       obj._fly(fromX, fromY, toX, toY, rnd() * Math.PI * 2, rnd() * radius, first ? handler : null);
     }
   }

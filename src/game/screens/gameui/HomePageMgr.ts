@@ -10,13 +10,9 @@ import { AchievementPopup } from "../gameuictrl/AchievementPopup";
 import { NoticePopup } from "../gameuictrl/NoticePopup";
 import { SettingPopup } from "../gameuictrl/SettingPopup";
 import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
-import { FlyableHelper } from "../flights/FlyableHelper";
-import { hideLoading, showLoading } from "../../host/orvo/index";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { Util } from "../../rules/util/Util";
 import { HomePageUI } from "./HomePageUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 import { joinWords } from "../help/TextJoin";
 
@@ -44,10 +40,6 @@ export class HomePageMgr {
   private readonly _subs = new Subscriptions();
   private readonly _ui: HomePageUI;
   private readonly _actions = new Map<DisplayNode, HomeAction>();
-
-  static get instance(): HomePageMgr {
-    return gameField("HomePageMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     const v = (this._ui = new HomePageUI(game));
@@ -149,10 +141,10 @@ export class HomePageMgr {
       HomePageMgr._notYet("RankPopupMgr");
       return;
     }
-    showLoading();
+    this.game.Loading.show();
     this.game.PlatformHelper.handler.midGameLogin(
       Handler.create(this, (ok: unknown) => {
-        hideLoading();
+        this.game.Loading.hide();
         if (!ok) {
           this.game.TipDialogMgr.show(HomePageMgr.LoginFailedText);
           return;
@@ -177,9 +169,9 @@ export class HomePageMgr {
     // Credited with the day's flag, in one write, before the flight that only shows the gems.
     this.game.UserData.addDiamond(gems);
     this.game.UserData.setPublicDailyRewardFlag();
-    FlyableHelper.playDiamondFly(
-      GameLayerMgr.StageWidth / 2,
-      GameLayerMgr.StageHeight / 2,
+    this.game.FlyableHelper.playDiamondFly(
+      this.game.GameLayerMgr.StageWidth / 2,
+      this.game.GameLayerMgr.StageHeight / 2,
       HomePageMgr.DailyAwardGems,
       Handler.create(this, () => this.game.TipDialogMgr.show(joinWords(gems, "diamonds collected"))),
     );

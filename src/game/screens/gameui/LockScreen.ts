@@ -1,7 +1,7 @@
 import { Engine } from "../../../engine/Engine";
 import { Rect } from "../../../engine/ui/Rect";
 import { TouchBlocker } from "../../../engine/ui/TouchBlocker";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
+import type { GameContext } from "../../GameContext";
 
 /**
  * An invisible full-stage blocker over every screen layer while a film, a tutorial step or a
@@ -13,11 +13,12 @@ export class LockScreen {
 
   private readonly _view = new TouchBlocker();
 
-  constructor() {
+  constructor(private readonly game: Pick<GameContext, "GameLayerMgr">) {
+    const layers = game.GameLayerMgr;
     this._view.name = "lockScreen";
-    this._view.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
+    this._view.size(layers.StageWidth, layers.StageHeight);
     const fill = this._view.addChild(Object.assign(new Rect(), { fillColor: "#ffffff" }));
-    fill.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
+    fill.size(layers.StageWidth, layers.StageHeight);
     fill.alpha = 0;
   }
 
@@ -33,7 +34,7 @@ export class LockScreen {
   show(owner: unknown = LockScreen): void {
     const v = this._view;
     v.hold(owner);
-    v.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
+    v.size(this.game.GameLayerMgr.StageWidth, this.game.GameLayerMgr.StageHeight);
     v.zOrder = LockScreen.ZOrder;
     if (v.parent !== Engine.stage) Engine.stage.addChild(v);
   }

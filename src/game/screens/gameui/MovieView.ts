@@ -1,7 +1,6 @@
 import { Ease } from "../../../engine/core/Ease";
 import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { MovieViewUI } from "../ui/view/MovieViewUI";
 import type { GameContext } from "../../GameContext";
 
@@ -45,12 +44,12 @@ export class MovieView extends MovieViewUI {
       this._resize();
       if (!this.parent) Engine.stage.addChild(this);
       this.imgTop.y = -this.maskHeight;
-      this.imgBottom.y = GameLayerMgr.StageHeight;
+      this.imgBottom.y = this.game.GameLayerMgr.StageHeight;
     }
     if (hideUI && !this._hidUI && this.game.HomePageMgr.ui.visible) this._hideScreen();
     const ease = Ease.sineOut;
     Engine.tween.to(this.imgTop, { y: 0 }, MovieView.OpenTweenDuration, ease);
-    Engine.tween.to(this.imgBottom, { y: GameLayerMgr.StageHeight - this.maskHeight }, MovieView.OpenTweenDuration, ease);
+    Engine.tween.to(this.imgBottom, { y: this.game.GameLayerMgr.StageHeight - this.maskHeight }, MovieView.OpenTweenDuration, ease);
     Engine.timer.once(MovieView.OpenTweenDuration, this, this._onOpened);
   }
 
@@ -59,7 +58,7 @@ export class MovieView extends MovieViewUI {
     this._stop();
     const ease = Ease.sineIn;
     Engine.tween.to(this.imgTop, { y: -this.maskHeight }, MovieView.CloseTweenDuration, ease);
-    Engine.tween.to(this.imgBottom, { y: GameLayerMgr.StageHeight }, MovieView.CloseTweenDuration, ease, Handler.create(this, this._onClosed));
+    Engine.tween.to(this.imgBottom, { y: this.game.GameLayerMgr.StageHeight }, MovieView.CloseTweenDuration, ease, Handler.create(this, this._onClosed));
   }
 
   private _onOpened(): void {
@@ -98,8 +97,8 @@ export class MovieView extends MovieViewUI {
   }
 
   private _resize(): void {
-    const h = GameLayerMgr.StageHeight;
-    this.size(GameLayerMgr.StageWidth, h);
+    const h = this.game.GameLayerMgr.StageHeight;
+    this.size(this.game.GameLayerMgr.StageWidth, h);
     this.maskHeight = Math.min(h * MovieView.MaskHeightPercent, MovieView.MaxMaskHeight);
     this.imgTop.height = this.maskHeight;
     this.imgBottom.height = this.maskHeight;

@@ -7,7 +7,6 @@ import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { GameContext } from "../../GameContext";
 import { Util3d } from "../../world/play/Util3d";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { SceneTagHelper } from "./SceneTagHelper";
 
 /** Where a follower hears the camera move: the game's bus, or the home interior's own dispatcher. */
@@ -45,7 +44,7 @@ export class SceneTagComponent {
 
   /** Follows through the island camera and hears its moves on the game's bus, unless told otherwise. */
   constructor(
-    private readonly game: Pick<GameContext, "GameEventMgr" | "CameraManager">,
+    private readonly game: Pick<GameContext, "GameEventMgr" | "CameraManager" | "GameLayerMgr">,
     readonly owner: DisplayNode,
   ) {
     this._events = { onCameraMove: (fn) => game.GameEventMgr.on(GameEvent.OnCameraMove, fn) };
@@ -120,7 +119,7 @@ export class SceneTagComponent {
     Util3d.pos3dTo2d(camera, _world, _screen);
     const s = this.owner.scaleX;
     let x = _screen.x + this.offsetX * s;
-    if (this.needRejustScreenX) x = Math.max(0, Math.min(GameLayerMgr.StageWidth - this.owner.width, x));
+    if (this.needRejustScreenX) x = Math.max(0, Math.min(this.game.GameLayerMgr.StageWidth - this.owner.width, x));
     this.owner.pos(x, _screen.y + this.offsetY * s);
   }
 

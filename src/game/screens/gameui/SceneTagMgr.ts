@@ -11,7 +11,6 @@ import { IslandCoinProgressBarUI } from "./IslandCoinProgressBarUI";
 import { IslandTagUI } from "./IslandTagUI";
 import { LoveHeartTagUI } from "./LoveHeartTagUI";
 import { SceneTagHelper } from "./SceneTagHelper";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * The 2D tags that stand over 3D objects on the game layer: the next-island tag, the tutorial's
@@ -31,10 +30,6 @@ export class SceneTagMgr {
   private readonly _bars: IslandCoinProgressBarUI[] = [];
   private readonly _barPool: IslandCoinProgressBarUI[] = [];
   private _isDirty = false;
-
-  static get instance(): SceneTagMgr {
-    return gameField("SceneTagMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     const helper = (this._helper = new SceneTagHelper(game));

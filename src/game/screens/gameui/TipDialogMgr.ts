@@ -1,5 +1,4 @@
 import { Engine } from "../../../engine/Engine";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { ui } from "../ui/ScreenLayouts";
 import type { TipDialogUI } from "../ui/component/TipDialogUI";
 import type { GameContext } from "../../GameContext";
@@ -27,7 +26,7 @@ export class TipDialogMgr {
     v.txtTips.text = text;
     v.txtTips.visible = true;
     this.game.GameLayerMgr.systemLayer.addChild(v);
-    v.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight).pos(0, 0);
+    v.size(this.game.GameLayerMgr.StageWidth, this.game.GameLayerMgr.StageHeight).pos(0, 0);
     v.aniHide.stop();
     v.boxDialog.alpha = 1;
     v.boxDialog.scale(1, 1);

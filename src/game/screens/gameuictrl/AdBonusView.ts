@@ -6,7 +6,6 @@ import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { FlyableHelper } from "../flights/FlyableHelper";
 import { Constant } from "../../rules/model/Constant";
 import { GameUtil } from "../../rules/util/GameUtil";
 import type { GameContext } from "../../GameContext";
@@ -26,7 +25,7 @@ export class AdBonusView {
   private _gems: FontClip | null;
 
   /** `destination` names the popup that holds the strip, for the statistics. */
-  constructor(private readonly game: Pick<GameContext, "UserData" | "SoundManager" | "DataStatisticsMgr">, box: Box, private readonly _destination: string) {
+  constructor(private readonly game: Pick<GameContext, "UserData" | "SoundManager" | "DataStatisticsMgr" | "FlyableHelper">, box: Box, private readonly _destination: string) {
     this._bar = box.getChildByName("barVideoBonus") as ProgressBar | null;
     this._btn = box.getChildByName("btnVideoBonus") as Button | null;
     this._num = box.getChildByName("txtVideoNum") as Label | null;
@@ -61,7 +60,7 @@ export class AdBonusView {
     this.game.UserData.gainVideoBonusDiamond();
     this.updateView(false);
     GameUtil.getGlobalPoint(btn, 0.5, _point);
-    FlyableHelper.playDiamondFly(_point.x, _point.y, Constant.MoneyFlyAnimDuration);
+    this.game.FlyableHelper.playDiamondFly(_point.x, _point.y, Constant.MoneyFlyAnimDuration);
     this.game.DataStatisticsMgr.nmStat(DataStaticConfig.full_ads_process, { diamond_count: String(Constant.VideoBonusDiamond), destination: this._destination });
     this.game.DataStatisticsMgr.stat(DataStaticConfig.VideoAward);
     this.updateView(true);

@@ -8,7 +8,6 @@ import { GuessUIHelper } from "../help/GuessUIHelper";
 import { InterstitialAdHelper } from "../../host/services/InterstitialAdHelper";
 import { PopupHelper } from "../help/PopupHelper";
 import { BoxType, GameMark, ItemType, boxItemType } from "../../rules/model/GameModel";
-import { hideLoading, showLoading } from "../../host/orvo/index";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { BoxBonusPopupUI } from "../ui/popup/BoxBonusPopupUI";
@@ -73,12 +72,12 @@ export class BoxBonusPopupMgr {
     this._handler = handler;
     this._opened = false;
     this._grantedFree = false;
-    showLoading();
+    this.game.Loading.show();
     ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(BoxBonusPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   private _onAtlas(ok: boolean): void {
-    hideLoading();
+    this.game.Loading.hide();
     this._unlisten();
     if (!ok) {
       // Without its pictures the popup stays shut and the chest stays in the sea for another tap.

@@ -1,9 +1,7 @@
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import type { ItemType } from "../../rules/model/GameModel";
 import type { Money } from "../../rules/model/Money";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { CoinEffectUI } from "../ui/component/CoinEffectUI";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Width of one glyph of the amount, for the label's width. */
@@ -13,10 +11,6 @@ const GLYPH_W = 18;
 export class CoinEffectMgr {
   private readonly _pool: CoinEffectUI[] = [];
   private readonly _running: CoinEffectUI[] = [];
-
-  static get instance(): CoinEffectMgr {
-    return gameField("CoinEffectMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     game.GameUpdate.register("coinEffect", this);
@@ -28,7 +22,7 @@ export class CoinEffectMgr {
 
   /** A label of the amount standing with its bottom centre at (x, y); none beyond the stage's right or bottom edge. */
   showCoinEft(itemType: ItemType, amount: Money, x: number, y: number, _unused?: unknown, layer: DisplayNode | null = null): CoinEffectUI | null {
-    if (x > GameLayerMgr.StageWidth || y > GameLayerMgr.StageHeight) return null;
+    if (x > this.game.GameLayerMgr.StageWidth || y > this.game.GameLayerMgr.StageHeight) return null;
     const label = this._pool.pop() ?? new CoinEffectUI();
     label.alpha = 1;
     const text = amount.shortValueStr;

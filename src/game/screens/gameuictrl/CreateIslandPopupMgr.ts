@@ -13,7 +13,6 @@ import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { CreateIslandPopupUI } from "../ui/popup/CreateIslandPopupUI";
 import { GetBonusPopup } from "./GetBonusPopup";
 import { UnlockBonusItem } from "./islandUnlock/UnlockBonusItem";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** A bonus paid when the popup closes. */
@@ -46,10 +45,6 @@ export class CreateIslandPopupMgr {
   private _islandData: IslandData | null = null;
   private _bonus: readonly IslandBonus[] = [];
   private _grants: IslandGrant[] = [];
-
-  static get instance(): CreateIslandPopupMgr {
-    return gameField("CreateIslandPopupMgr");
-  }
 
   constructor(private readonly game: GameContext) {
     const v = this._ui;

@@ -101,9 +101,12 @@ export class DoubleRatePopup extends DoubleRatePopupUI {
     super.onDestroy();
   }
 
-  /** Ads are off by the game's switch or the player's city rule. */
+  /**
+   * Ads are on by the game's switch. A player whose city is excluded from ads still needs the
+   * video, which does not come: the city rule never grants without one.
+   */
   adsPossible(): boolean {
-    return Constant.AdEnable && this.game.CityAdHelper.adEnable;
+    return Constant.AdEnable;
   }
 
   /** Redraws the page for the bank as it stands. */

@@ -9,7 +9,6 @@ import { MusicConfig } from "../../rules/config/MusicConfig";
 import { ShareManager } from "../../host/services/ShareManager";
 import { PopupHelper } from "../help/PopupHelper";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
-import { hideLoading, showLoading } from "../../host/orvo/index";
 import { OrvoGameConfig } from "../../host/orvo/OrvoGameConfig";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
@@ -62,7 +61,7 @@ export class FortuneBagPopupMgr {
   show(): void {
     if (this._opening || this.isShowing) return;
     this._opening = true;
-    showLoading();
+    this.game.Loading.show();
     ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(FortuneBagPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
@@ -73,7 +72,7 @@ export class FortuneBagPopupMgr {
   }
 
   private _onAtlas(ok: boolean): void {
-    hideLoading();
+    this.game.Loading.hide();
     this._opening = false;
     if (!ok) {
       this.game.TipDialogMgr.show(PopupHelper.LoadFailText);

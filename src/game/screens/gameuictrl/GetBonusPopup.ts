@@ -3,7 +3,6 @@ import { Engine } from "../../../engine/Engine";
 import type { IslandBonus } from "../../rules/config/IslandConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { FlyableHelper } from "../flights/FlyableHelper";
 import { ItemType } from "../../rules/model/GameModel";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { GetBonusPopupUI } from "../ui/popup/GetBonusPopupUI";
@@ -78,7 +77,7 @@ export class GetBonusPopup extends GetBonusPopupUI {
     else this.game.GameEventMgr.emit(GameEvent.OnCreateIslandPopupClosed);
     if (entry?.type !== ItemType.UnlockAnimal) return;
     GameUtil.getGlobalPoint(this.game.HomePageMgr.ui.boxFreeAnimal, 0.5, _to);
-    FlyableHelper.playBezierFly(_from.x, _from.y, _to.x, _to.y, ResourceConfig.getAnimalIcon(entry.value), ICON_FLY_SCALE);
+    this.game.FlyableHelper.playBezierFly(_from.x, _from.y, _to.x, _to.y, ResourceConfig.getAnimalIcon(entry.value), ICON_FLY_SCALE);
     this.game.GameEventMgr.emit(GameEvent.FreeAnimalShowItem, entry.value);
   }
 }

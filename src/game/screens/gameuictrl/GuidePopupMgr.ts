@@ -5,7 +5,6 @@ import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GuessUIHelper } from "../help/GuessUIHelper";
-import { hideLoading, showLoading } from "../../host/orvo/index";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { OrvoAdCalls } from "../../host/wx/OrvoAdCalls";
@@ -50,13 +49,13 @@ export class GuidePopupMgr {
     this._handler = handler;
     if (this._opening) return;
     this._opening = true;
-    showLoading();
+    this.game.Loading.show();
     ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(GuidePopupMgr.AtlasName), Handler.create(this, this._open), ResLoader.ATLAS);
   }
 
   /** A card whose pictures failed still opens: it is the only way on from the tutorial's end. */
   private _open(): void {
-    hideLoading();
+    this.game.Loading.hide();
     this._opening = false;
     this._closing = false;
     if (this._ui.parent !== this.game.GameLayerMgr.uiLayer) this.game.UIManager.showPopup(this._ui);

@@ -1,13 +1,9 @@
-import { gameField } from "../../app/CurrentGame";
 import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { GameEventMgr } from "../../rules/event/GameEventMgr";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
-import { SceneTagMgr } from "../gameui/SceneTagMgr";
-import { CoinEffectMgr } from "./CoinEffectMgr";
-import { CreateIslandPopupMgr } from "./CreateIslandPopupMgr";
+import type { GameContext } from "../../GameContext";
 
 /** Atlases of the island tag and the unlock road's popups, which name their pictures by path. */
 const ROAD_ATLASES = ["islandIcon", "unlock", "population", "target", "animals"];
@@ -18,13 +14,15 @@ const ROAD_ATLASES = ["islandIcon", "unlock", "population", "target", "animals"]
  * frame-driver slots, and the road's pictures loading.
  */
 export class IslandRoad {
+  constructor(private readonly game: Pick<GameContext, "CreateIslandPopupMgr" | "DataStatisticsMgr" | "GameEventMgr" | "SceneTagMgr">) {}
+
   /** Returns the greeting's subscription, which its caller closes before a second start. */
-  static start(): Subscription {
-    void SceneTagMgr.instance;
-    void CoinEffectMgr.instance;
+  start(): Subscription {
+    // The scene tags take their frame-driver slot when made; the coin labels have theirs since the game was built.
+    void this.game.SceneTagMgr;
     // A picture shows once its atlas is in; a failed atlas leaves its pictures blank, the road still works.
-    for (const name of ROAD_ATLASES) ResourceLoader.getLoader(gameField("DataStatisticsMgr")).load(ResourceConfig.getAtlasPath(name), null, ResLoader.ATLAS);
+    for (const name of ROAD_ATLASES) ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(name), null, ResLoader.ATLAS);
     // Only islands unlocked in play rise and announce it; the greeting follows their rise.
-    return GameEventMgr.instance.on(GameEvent.OnIslandAppeared, (id) => CreateIslandPopupMgr.instance.show(id));
+    return this.game.GameEventMgr.on(GameEvent.OnIslandAppeared, (id) => this.game.CreateIslandPopupMgr.show(id));
   }
 }

@@ -7,7 +7,6 @@ import { MusicConfig } from "../../rules/config/MusicConfig";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameMark } from "../../rules/model/GameModel";
-import { hideLoading, showLoading } from "../../host/orvo/index";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import type { GameContext } from "../../GameContext";
 import { GuessUIHelper } from "../help/GuessUIHelper";
@@ -63,12 +62,12 @@ export class VideoLeafletPopupMgr {
     if (this._active) return;
     this._active = true;
     this._callback = callback;
-    showLoading();
+    this.game.Loading.show();
     ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(VideoLeafletPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
   private _onAtlas(ok: boolean): void {
-    hideLoading();
+    this.game.Loading.hide();
     this._subs.close();
     if (!ok) {
       this.game.TipDialogMgr.show(PopupHelper.LoadFailText);

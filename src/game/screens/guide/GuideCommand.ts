@@ -126,7 +126,7 @@ export class GuideCommand extends CommonCommand {
     view.addChild(tips);
     tips.appear.play(0, false);
     // The arrow bobs over the bubble's empty foot, pointing down at the box.
-    this._arrow = FlyArrow.addHomePageUIArrow(box, 0, GuideCommand.ArrowAt, view);
+    this._arrow = FlyArrow.addHomePageUIArrow(this.game.GameLayerMgr, box, 0, GuideCommand.ArrowAt, view);
   }
 
   protected removeTips(): void {

@@ -3,7 +3,6 @@ import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { GameContext } from "../../GameContext";
-import { isShowingLoading } from "../../host/orvo/index";
 
 /**
  * Keeps one handler for a popup that opens by itself, and runs it once the way is clear: no
@@ -17,14 +16,14 @@ export class AutoPopupHelper {
   private readonly _changes = new Subscriptions();
   private _handler: Handler | null = null;
 
-  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "UIManager" | "HomePageMgr">) {}
+  constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "UIManager" | "HomePageMgr" | "made">) {}
 
   get pending(): boolean {
     return this._handler !== null;
   }
 
   get canPopup(): boolean {
-    return !isShowingLoading() && !this.game.UIManager.hasPopup && this.game.HomePageMgr.ui.visible;
+    return !(this.game.made("Loading")?.isShowing ?? false) && !this.game.UIManager.hasPopup && this.game.HomePageMgr.ui.visible;
   }
 
   showPopup(handler: Handler): void {

@@ -1,7 +1,6 @@
 import { Handler } from "../../../engine/core/Handler";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
-import { hideLoading, showLoading } from "../../host/orvo/index";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import type { GameContext } from "../../GameContext";
@@ -30,9 +29,9 @@ export class PopupHelper {
 
   /** Loads the popup's atlas under the loading overlay, then opens it. */
   LoadAtlasAndshowPopup<T extends PopupInstance>(cls: PopupClass<T>, atlasName: string, args?: unknown, showBanner = true, needMask = true, anim = true): void {
-    showLoading();
+    this.game.Loading.show();
     ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(atlasName), Handler.create(null, (ok: boolean) => {
-      hideLoading();
+      this.game.Loading.hide();
       // A failed atlas gives the touches back at once and says so, instead of a 10 s spinner.
       if (!ok) {
         this.game.TipDialogMgr.show(PopupHelper.LoadFailText);
@@ -49,9 +48,9 @@ export class PopupHelper {
       this.realShow(cls, args, showBanner, needMask, anim);
       return;
     }
-    showLoading();
+    this.game.Loading.show();
     loadRes(this.game, Handler.create(null, () => {
-      hideLoading();
+      this.game.Loading.hide();
       this.realShow(cls, args, showBanner, needMask, anim);
     }));
   }

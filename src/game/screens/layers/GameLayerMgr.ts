@@ -2,7 +2,6 @@ import { EventDispatcher } from "../../../engine/core/EventDispatcher";
 import { Engine } from "../../../engine/Engine";
 import { Box } from "../../../engine/ui/Box";
 import { UIEvent } from "../../../engine/ui/UIEvent";
-import { gameField } from "../../app/CurrentGame";
 
 /**
  * The stage size and the eight full-stage layers, bottom to top: bg, d3, game, effect,
@@ -22,27 +21,26 @@ export class GameLayerMgr extends EventDispatcher {
   private _pressY = 0;
   private _clickSound = false;
 
-  static get instance(): GameLayerMgr {
-    return gameField("GameLayerMgr");
-  }
-
   /** The stage size used for layers, masks and full-screen views: 720 × 1280 until `initStage`. */
-  static get StageWidth(): number {
-    return GameLayerMgr.instance._stageWidth;
+  get StageWidth(): number {
+    return this._stageWidth;
   }
 
-  static get StageHeight(): number {
-    return GameLayerMgr.instance._stageHeight;
+  get StageHeight(): number {
+    return this._stageHeight;
   }
 
   /** A stage point outside the stage, such as a 3D position projected off screen. */
-  static isPointOutStageUI(x: number, y: number): boolean {
-    return x < 0 || x > GameLayerMgr.StageWidth || y < 0 || y > GameLayerMgr.StageHeight;
+  isPointOutStageUI(x: number, y: number): boolean {
+    return x < 0 || x > this._stageWidth || y < 0 || y > this._stageHeight;
   }
 
   /** Sets the stage size used for layers, masks and full-screen views; the layers follow. */
-  static initStage(width: number, height: number): void {
-    GameLayerMgr.instance._setStage(width, height);
+  initStage(width: number, height: number): void {
+    this._stageWidth = width;
+    this._stageHeight = height;
+    for (const layer of this._layers) layer.size(width, height);
+    this.event(UIEvent.RESIZE);
   }
 
   /** Creates the layers at the stage size in force and adds them to the stage in order. */
@@ -94,14 +92,7 @@ export class GameLayerMgr extends EventDispatcher {
     if (dx * dx + dy * dy <= GameLayerMgr.TapSlop2) this.playClickSound?.();
   }
 
-  private _setStage(width: number, height: number): void {
-    this._stageWidth = width;
-    this._stageHeight = height;
-    for (const layer of this._layers) layer.size(width, height);
-    this.event(UIEvent.RESIZE);
-  }
-
   private _onStageResize(): void {
-    this._setStage(Engine.stage.width, Engine.stage.height);
+    this.initStage(Engine.stage.width, Engine.stage.height);
   }
 }

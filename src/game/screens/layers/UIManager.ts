@@ -9,7 +9,6 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import type { GameContext } from "../../GameContext";
 import { AutoPopupHelper } from "../help/AutoPopupHelper";
 import type { PopupClass, PopupInstance } from "../help/PopupHelper";
-import { GameLayerMgr } from "./GameLayerMgr";
 
 interface PopupRecord {
   needMask: boolean;
@@ -46,7 +45,7 @@ export class UIManager {
   /** The popup that opens by itself once the way is clear, for `PopupHelper`. */
   readonly autoPopup: AutoPopupHelper;
 
-  constructor(private readonly game: Pick<GameContext, "GameLayerMgr" | "GameEventMgr" | "UIManager" | "HomePageMgr" | "DataStatisticsMgr">) {
+  constructor(private readonly game: Pick<GameContext, "GameLayerMgr" | "GameEventMgr" | "UIManager" | "HomePageMgr" | "DataStatisticsMgr" | "made">) {
     this.autoPopup = new AutoPopupHelper(game);
   }
 
@@ -88,7 +87,7 @@ export class UIManager {
   /** Replaces the main view: the new one fills the stage on top of the UI layer. */
   showUI(view: DisplayNode): void {
     this.removeUI();
-    view.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
+    view.size(this.game.GameLayerMgr.StageWidth, this.game.GameLayerMgr.StageHeight);
     this.game.GameLayerMgr.uiLayer.addChild(view);
     this._main = view;
   }
@@ -104,7 +103,7 @@ export class UIManager {
       this.game.DataStatisticsMgr.stat(DataStaticConfig.BugPopup);
       return;
     }
-    view.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
+    view.size(this.game.GameLayerMgr.StageWidth, this.game.GameLayerMgr.StageHeight);
     this.game.GameLayerMgr.uiLayer.addChild(view);
     this._popups.push(view);
     this._records.push({ needMask, showBanner });
@@ -113,7 +112,7 @@ export class UIManager {
     Engine.tween.clearAll(view);
     view.scale(1, 1).pos(0, 0);
     if (tween) {
-      view.scale(0, 0).pos(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2);
+      view.scale(0, 0).pos(this.game.GameLayerMgr.StageWidth / 2, this.game.GameLayerMgr.StageHeight / 2);
       Engine.tween.to(view, { x: 0, y: 0, scaleX: 1, scaleY: 1 }, UIManager.PopInMs, Ease.backOut);
     }
     this.game.GameEventMgr.emit(GameEvent.OnPopupUpdate);
@@ -164,8 +163,8 @@ export class UIManager {
   }
 
   private _sizeMask(): void {
-    const w = GameLayerMgr.StageWidth;
-    const h = GameLayerMgr.StageHeight;
+    const w = this.game.GameLayerMgr.StageWidth;
+    const h = this.game.GameLayerMgr.StageHeight;
     this._mask?.size(w, h);
     this._maskRect?.pos(-5, -5).size(w + 10, h + 10);
   }
@@ -177,8 +176,8 @@ export class UIManager {
 
   private _onResize(): void {
     this._sizeMask();
-    const w = GameLayerMgr.StageWidth;
-    const h = GameLayerMgr.StageHeight;
+    const w = this.game.GameLayerMgr.StageWidth;
+    const h = this.game.GameLayerMgr.StageHeight;
     this._main?.size(w, h);
     for (const p of this._popups) p.size(w, h);
   }

@@ -3,7 +3,6 @@ import { Engine } from "../../../engine/Engine";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { LoadingPageUI } from "./LoadingPageUI";
 import type { GameContext } from "../../GameContext";
 
@@ -52,7 +51,7 @@ export class LoadingPageMgr {
   }
 
   show(): void {
-    this.ui.fitStage(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
+    this.ui.fitStage(this.game.GameLayerMgr.StageWidth, this.game.GameLayerMgr.StageHeight);
     this.ui.resetImageSkin();
     this.game.GameLayerMgr.uiLayer.addChild(this.ui);
   }

@@ -1,7 +1,6 @@
 import { Engine } from "../../../engine/Engine";
 import { Rect } from "../../../engine/ui/Rect";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { GameLayerMgr } from "../layers/GameLayerMgr";
 import { LoadPageUI } from "../ui/view/LoadPageUI";
 import type { GameContext } from "../../GameContext";
 
@@ -22,13 +21,13 @@ export class LoadingPageUI extends LoadPageUI {
   private readonly _ground = new Rect();
   private readonly _bgHeight: number;
 
-  /** @param game the game whose host names the version shown */
-  constructor(game: Pick<GameContext, "PlatformHelper">) {
+  /** @param game the game whose host names the version shown and whose layers give the stage size */
+  constructor(private readonly game: Pick<GameContext, "PlatformHelper" | "GameLayerMgr">) {
     super();
     this.barWidth = this.bar.width;
     this._bgHeight = this.imgBg.height;
     this._ground.fillColor = LoadingPageUI.GroundColor;
-    this._ground.size(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
+    this._ground.size(game.GameLayerMgr.StageWidth, game.GameLayerMgr.StageHeight);
     this.addChildAt(this._ground, 0);
     this.txtVersion.text = "Version: " + game.PlatformHelper.handler.getVersion();
     this.setProgress(0, false);
@@ -71,7 +70,7 @@ export class LoadingPageUI extends LoadPageUI {
   }
 
   protected override onAdded(): void {
-    this.fitStage(GameLayerMgr.StageWidth, GameLayerMgr.StageHeight);
+    this.fitStage(this.game.GameLayerMgr.StageWidth, this.game.GameLayerMgr.StageHeight);
     Engine.timer.frameLoop(3, this, this._nextFrame);
   }
 

@@ -1,10 +1,9 @@
 import { Engine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/core/Handler";
 import { Alert } from "../overlays/Alert";
-import { gameField } from "../../app/CurrentGame";
 
 /**
- * Asks the player to retry a resource pack that failed. Within `Alter_Interval` of the last
+ * Asks the player to retry a resource pack (or another start-up file) that failed. Within `Alter_Interval` of the last
  * confirmation the retry follows after a second without asking again; while the alert is open,
  * further failures wait for the same answer.
  */
@@ -19,28 +18,24 @@ export class ZipRetryAlert {
   private _lastAlertTime = 0;
   private _waiting: Handler[] | null = null;
 
-  static get instance(): ZipRetryAlert {
-    return gameField("ZipRetryAlert");
-  }
-
-  static ask(retry: Handler): void {
-    const alert = ZipRetryAlert.instance;
-    if (alert._waiting) {
-      alert._waiting.push(retry);
+  /** `content` names what failed; the resource packs by default. */
+  ask(retry: Handler, content: string = ZipRetryAlert.Content): void {
+    if (this._waiting) {
+      this._waiting.push(retry);
       return;
     }
-    if (Engine.now() - alert._lastAlertTime <= ZipRetryAlert.Alter_Interval) {
+    if (Engine.now() - this._lastAlertTime <= ZipRetryAlert.Alter_Interval) {
       Engine.timer.once(ZipRetryAlert.SilentRetryMs, retry, retry.run, null, false);
       return;
     }
-    alert._waiting = [retry];
+    this._waiting = [retry];
     Alert.show({
-      content: ZipRetryAlert.Content,
+      content,
       confirmText: ZipRetryAlert.ConfirmText,
       callback: new Handler(null, () => {
-        alert._lastAlertTime = Engine.now();
-        const retries = alert._waiting ?? [];
-        alert._waiting = null;
+        this._lastAlertTime = Engine.now();
+        const retries = this._waiting ?? [];
+        this._waiting = null;
         for (const h of retries) h.run();
       }),
     });

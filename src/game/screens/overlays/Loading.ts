@@ -5,7 +5,6 @@ import { Label } from "../../../engine/ui/Label";
 import { Rect } from "../../../engine/ui/Rect";
 import { TouchBlocker } from "../../../engine/ui/TouchBlocker";
 import { Base64Image } from "./Base64Image";
-import { gameField, madeGameField } from "../../app/CurrentGame";
 
 /**
  * The blocking spinner shown while the game waits for the network, a video or a load. It
@@ -29,14 +28,9 @@ export class Loading {
     this._build(Engine.stage.width, Engine.stage.height);
   }
 
-  static get instance(): Loading {
-    return gameField("Loading");
-  }
-
   /** True while the spinner is on the stage. */
-  static get isShowing(): boolean {
-    const ins = madeGameField("Loading");
-    return !!ins && ins._root.parent !== null;
+  get isShowing(): boolean {
+    return this._root.parent !== null;
   }
 
   /**
@@ -44,40 +38,35 @@ export class Loading {
    * hidden). A later show takes the new text, restarts the timeout and hides the box again
    * for 500 ms. `owner` names who holds it; callers without one share a common owner.
    */
-  static show(text = "", timeout = Loading.DefaultTimeout, owner: unknown = Loading): void {
-    const ins = Loading.instance;
-    ins._root.hold(owner);
-    Engine.stage.addChild(ins._root);
-    ins._box.visible = false;
-    ins._label.text = text ?? "";
-    Engine.timer.frameLoop(1, ins, ins._rotate);
-    Engine.timer.once(Loading.ContentDelay, ins, ins._showContent);
-    if (timeout > 0) Engine.timer.once(timeout, Loading, Loading._onTimeout);
-    else Engine.timer.clear(Loading, Loading._onTimeout);
+  show(text = "", timeout = Loading.DefaultTimeout, owner: unknown = Loading): void {
+    this._root.hold(owner);
+    Engine.stage.addChild(this._root);
+    this._box.visible = false;
+    this._label.text = text ?? "";
+    Engine.timer.frameLoop(1, this, this._rotate);
+    Engine.timer.once(Loading.ContentDelay, this, this._showContent);
+    if (timeout > 0) Engine.timer.once(timeout, this, this._onTimeout);
+    else Engine.timer.clear(this, this._onTimeout);
   }
 
   /** Releases `owner`'s hold; the spinner leaves when no owner holds it any more. */
-  static hide(owner: unknown = Loading): void {
-    const ins = madeGameField("Loading");
-    if (!ins) return;
-    ins._root.release(owner);
-    if (!ins._root.held) ins._close();
+  hide(owner: unknown = Loading): void {
+    this._root.release(owner);
+    if (!this._root.held) this._close();
   }
 
   /** How many owners hold the spinner now. */
-  static get ownerCount(): number {
-    return madeGameField("Loading")?._root.ownerCount ?? 0;
+  get ownerCount(): number {
+    return this._root.ownerCount;
   }
 
-  private static _onTimeout(): void {
-    const ins = madeGameField("Loading");
-    if (!ins) return;
-    ins._root.releaseAll();
-    ins._close();
+  private _onTimeout(): void {
+    this._root.releaseAll();
+    this._close();
   }
 
   private _close(): void {
-    Engine.timer.clear(Loading, Loading._onTimeout);
+    Engine.timer.clear(this, this._onTimeout);
     Engine.timer.clear(this, this._rotate);
     Engine.timer.clear(this, this._showContent);
     this._root.removeSelf();

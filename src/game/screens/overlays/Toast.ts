@@ -3,7 +3,6 @@ import { Box } from "../../../engine/ui/Box";
 import { Image } from "../../../engine/ui/Image";
 import { Label } from "../../../engine/ui/Label";
 import { Base64Image } from "./Base64Image";
-import { gameField, madeGameField } from "../../app/CurrentGame";
 
 /**
  * The short system message over every screen layer. A second toast replaces the first at
@@ -36,33 +35,27 @@ export class Toast {
     label.anchorX = label.anchorY = 0.5;
   }
 
-  static get instance(): Toast {
-    return gameField("Toast");
-  }
-
-  static get isShowing(): boolean {
-    const ins = madeGameField("Toast");
-    return !!ins && ins.root.parent !== null;
+  /** True while the toast is on the stage. */
+  get isShowing(): boolean {
+    return this.root.parent !== null;
   }
 
   /** Shows `text` for `duration` ms (1500 when absent or 0). */
-  static show(text = "", duration = 0): void {
-    const ins = Toast.instance;
+  show(text = "", duration = 0): void {
     const ms = duration > 0 ? duration : Toast.duration;
-    Engine.timer.once(ms, Toast, Toast.hide);
-    Engine.stage.addChild(ins.root);
-    ins._label.text = text ?? "";
-    ins._bg.width = Math.max(Toast.MinWidth, ins._label.width + 20);
+    Engine.timer.once(ms, this, this.hide);
+    Engine.stage.addChild(this.root);
+    this._label.text = text ?? "";
+    this._bg.width = Math.max(Toast.MinWidth, this._label.width + 20);
   }
 
-  static hide(): void {
-    Engine.timer.clear(Toast, Toast.hide);
-    madeGameField("Toast")?.root.removeSelf();
+  hide(): void {
+    Engine.timer.clear(this, this.hide);
+    this.root.removeSelf();
   }
 
   /** The background's width now: the text's plus 20, at least 300. */
-  static get backgroundWidth(): number {
-    return madeGameField("Toast")?._bg.width ?? 0;
+  get backgroundWidth(): number {
+    return this._bg.width;
   }
-
 }

@@ -5,7 +5,6 @@ import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import type { GameContext } from "../../GameContext";
 import { HomeEvent } from "../../rules/home/event/HomeEvent";
-import { HomeEventDispatcher } from "../../rules/home/event/HomeEventDispatcher";
 import type { CommonImageTabBtn } from "./CommonImageTabBtn";
 
 /**
@@ -21,7 +20,7 @@ export class CustomTabBtns {
   private _tab = -1;
 
   constructor(
-    private readonly game: Pick<GameContext, "SoundManager">,
+    private readonly game: Pick<GameContext, "HomeEventDispatcher" | "SoundManager">,
     container: DisplayNode,
     tabCls: new (owner: Image) => CommonImageTabBtn,
     prefix: string | null = null,
@@ -52,7 +51,7 @@ export class CustomTabBtns {
     this._tab = index;
     this._tabs[index]?.setSelect(true);
     this.changeHandler?.runWith(index);
-    HomeEventDispatcher.event(HomeEvent.ChangeFurnitureTab, index);
+    this.game.HomeEventDispatcher.event(HomeEvent.ChangeFurnitureTab, index);
   }
 
   disableTab(index: number): void {

@@ -1,7 +1,6 @@
 import { Engine } from "../../../engine/Engine";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { Image } from "../../../engine/ui/Image";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import { GamePool } from "../../rules/util/GamePool";
 
 /** A burst: a numbered picture sequence, 2 engine frames a picture, from a capped pool. */
@@ -19,11 +18,12 @@ export class CustomFrameAnimation {
     this.img.mouseEnabled = false;
   }
 
-  static addFlyObj(base: string, x: number, y: number, first: number, last: number, scale = 1, layer: DisplayNode | null = null): CustomFrameAnimation {
+  /** Plays frames `first` to `last` of `base` once at a stage point on `layer`. */
+  static addFlyObj(layer: DisplayNode, base: string, x: number, y: number, first: number, last: number, scale = 1): CustomFrameAnimation {
     const obj = GamePool.getItemByClass(base, CustomFrameAnimation);
     obj.img.scale(scale, scale);
     obj.img.pos(x, y);
-    (layer ?? GameLayerMgr.instance.switchLayer).addChild(obj.img);
+    layer.addChild(obj.img);
     obj._start(base, first, last);
     return obj;
   }

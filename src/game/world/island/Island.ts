@@ -29,7 +29,6 @@ import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
 import { FixedTowardComponent } from "./FixedTowardComponent";
 import type { IslandFx } from "../../rules/island/IslandPorts";
 import { TreeScaleComponent } from "./TreeScaleComponent";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import type { GameContext } from "../../GameContext";
 
 /** How long the letterbox bars of a reveal stay in. */
@@ -342,7 +341,7 @@ export class Island implements ProductionWatcher {
     const x = tag.x;
     const y = tag.y;
     this.removeCoinTag();
-    if (GameLayerMgr.isPointOutStageUI(x, y)) return;
+    if (this.game.GameLayerMgr.isPointOutStageUI(x, y)) return;
     this.fx.playCoinFly(x, y, () => {}, this.game.GameLayerMgr.effectLayer);
     this.fx.showCoinEffect(paid, x, y);
   }

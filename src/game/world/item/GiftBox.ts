@@ -17,7 +17,6 @@ import { Constant } from "../../rules/model/Constant";
 import { AchievementTypes, BoxType, boxItemType, TalentTaskType } from "../../rules/model/GameModel";
 import { AnimationComponent } from "../play/AnimationComponent";
 import { ResourceManager } from "../resource/ResourceManager";
-import { GameLayerMgr } from "../../screens/layers/GameLayerMgr";
 import type { GameContext } from "../../GameContext";
 
 /** Below the waves, where a chest starts its rise and ends its sinking. */
@@ -278,7 +277,7 @@ export class GiftBox implements SeaChest {
     this._shows.playJingyuEffect(() => {
       this.game.SoundManager.playSound(MusicConfig.Bonus);
       const count = 4 * Constant.MoneyFlyAnimDuration;
-      this._shows.playCoinFly(GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2, count, KOI_FLY_RADIUS, done);
+      this._shows.playCoinFly(this.game.GameLayerMgr.StageWidth / 2, this.game.GameLayerMgr.StageHeight / 2, count, KOI_FLY_RADIUS, done);
     });
     this.removeBox();
     this._achievements.increaseAchievement(AchievementTypes.GiftBox);

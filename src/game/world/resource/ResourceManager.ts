@@ -3,7 +3,6 @@ import { ResLoader, type LoadItem } from "../../../engine/resource/ResLoader";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { Util3d } from "../play/Util3d";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 const NoDefines: ReadonlySet<string> = new Set();
@@ -17,10 +16,6 @@ export class ResourceManager {
   private static readonly _pools = new Map<string, Sprite3D[]>();
   /** The define set prefabs are prepared for; the main scene supplies its own once it is set up. */
   static precompileDefines: () => ReadonlySet<string> = () => NoDefines;
-
-  static get instance(): ResourceManager {
-    return gameField("ResourceManager");
-  }
 
   constructor(private readonly game: GameContext) {}
 

@@ -17,7 +17,6 @@ import { AnimationComponent } from "../play/AnimationComponent";
 import { Mathf } from "../../rules/util/Mathf";
 import { Util } from "../../rules/util/Util";
 import { TextureOffsetScript } from "../island/TextureOffsetScript";
-import { gameField } from "../../app/CurrentGame";
 import type { GameContext } from "../../GameContext";
 
 /** Where each part of an island scene goes: its rise order and its static-batch group. */
@@ -84,10 +83,6 @@ export class MainScene {
   private _floorGroup: Sprite3D | null = null;
   private _normalGroup: Sprite3D | null = null;
   private _transparentGroup: Sprite3D | null = null;
-
-  static get ins(): MainScene {
-    return gameField("MainScene");
-  }
 
   constructor(
     private readonly game: GameContext,

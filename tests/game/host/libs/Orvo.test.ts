@@ -82,6 +82,7 @@ describe("orvo", () => {
     const calls: string[] = [];
     const rt: NativeRuntime = {
       os: () => "android",
+      bindAnswers: () => {},
       createClass: (name) => ({ call: (m) => void calls.push(name + "." + m), callWithBack: () => undefined }),
     };
     t.lib.platform.native = rt;
@@ -91,7 +92,7 @@ describe("orvo", () => {
     orvo.device!.setVibrateAllow(false);
     orvo.device!.vibrateShort();
     orvo.device!.vibrateLong();
-    expect(calls).toEqual(["orvo.DeviceBridge.vibrateShort"]);
+    expect(calls.filter((c) => c.startsWith("orvo.DeviceBridge."))).toEqual(["orvo.DeviceBridge.vibrateShort"]);
     expect(t.storage.getItem("Local_Vibrate_Key")).toBe("off");
   });
 

@@ -2,6 +2,7 @@ import { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { OrvoPlatform } from "../../../../src/game/host/libs/core/OrvoPlatform";
 import { OrvoSettings } from "../../../../src/game/host/libs/core/OrvoSettings";
 import { Orvo } from "../../../../src/game/host/libs/Orvo";
+import type { NativeRuntime } from "../../../../src/game/host/libs/native/NativeRuntime";
 
 /**
  * A library object with memory storage, a captured console and short retry pauses. Requests
@@ -15,7 +16,8 @@ export class TestLib {
   readonly storage = new MemoryStorage();
   readonly settings: OrvoSettings;
 
-  constructor(settings: Partial<OrvoSettings> = {}) {
+  /** @param native the native shell the library loads inside, when it runs in one */
+  constructor(settings: Partial<OrvoSettings> = {}, native?: NativeRuntime) {
     const s = Object.assign(new OrvoSettings(), { retryBaseMs: 5, retryMaxMs: 20, loginRetryMs: 5 }, settings);
     this.settings = s;
     const p = new OrvoPlatform();
@@ -24,6 +26,7 @@ export class TestLib {
     p.warn = capture;
     p.now = () => Date.now();
     p.storage = this.storage;
+    if (native) p.native = native;
     this.lib = new Orvo(s, p);
   }
 

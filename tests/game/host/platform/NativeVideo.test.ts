@@ -3,10 +3,12 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { AppBridgeHelper } from "../../../../src/game/host/services/AppBridgeHelper";
 import { Constant } from "../../../../src/game/rules/model/Constant";
-import { isShowingLoading } from "../../../../src/game/host/orvo/index";
 import { NativeVideo } from "../../../../src/game/host/wx/NativeVideo";
 import { useNativeApp } from "./nativeAppFixture";
 import { testGame } from "../../../support/testGame";
+
+/** Whether the spinner is up, asked without building it. */
+const isShowingLoading = (): boolean => testGame().made("Loading")?.isShowing ?? false;
 
 const run = useNativeApp();
 let log: string[];

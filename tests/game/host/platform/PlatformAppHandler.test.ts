@@ -1,4 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { Engine } from "../../../../src/engine/Engine";
+import { UserData } from "../../../../src/game/rules/data/UserData";
+import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { ActionConfig } from "../../../../src/game/rules/config/ActionConfig";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { AppBridgeHelper } from "../../../../src/game/host/services/AppBridgeHelper";
@@ -76,6 +79,27 @@ describe("native app handler", () => {
     run.app.send(AppBridgeHelper.Group, AppBridgeHelper.AppInfo, info);
     run.app.deliver();
     expect(testGame().AppBridgeHelper.appInfo).toBe('{"channel":"kept"}');
+  });
+});
+
+describe("the app going to the back and returning", () => {
+  it("stops the sound, writes the offline mark and the waiting saves on hide; resumes the sound on show", () => {
+    run.t.init();
+    const game = testGame();
+    vi.spyOn(game.SystemControl, "startGame").mockImplementation(() => {});
+    game.SystemControl.start();
+    const stop = vi.spyOn(game.SoundManager, "stopAllSound");
+    const resume = vi.spyOn(game.SoundManager, "resumeSounds");
+    const flush = vi.spyOn(game.SaveWrites, "flush");
+    run.h.away(60_000);
+    run.app.appHide();
+    run.app.deliver();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(flush).toHaveBeenCalled();
+    expect(JSON.parse(GameSave.getValue(UserData.UserDataKey)!).offlineTimemark).toBe(Engine.now());
+    run.app.appShow();
+    run.app.deliver();
+    expect(resume).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,15 +2,16 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { Box } from "../../../../src/engine/ui/Box";
 import type { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { Toast } from "../../../../src/game/screens/overlays/Toast";
 import { PlatformWXHandler } from "../../../../src/game/host/platform/PlatformWXHandler";
+import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
+import { VideoClosedEarly } from "../../../../src/game/host/services/VideoOutcome";
 import { WxAdConfig } from "../../../../src/game/host/wx/WxAdConfig";
+import { OrvoGameConfig } from "../../../../src/game/host/orvo/OrvoGameConfig";
 import { WxGameClubButton } from "../../../../src/game/host/wx/WxGameClubButton";
-import { WxHandler } from "../../../../src/game/host/wx/WxHandler";
 import type { SimVideoOutcome } from "../../../../src/hosts/SimMiniHost";
 import { START, useMiniHost } from "../wx/miniHostFixture";
 import { testGame } from "../../../support/testGame";
@@ -30,7 +31,7 @@ beforeEach(() => {
   toasts = [];
   for (const key of [...WxGameClubButton.btns.keys()]) WxGameClubButton.destoryBtn(key);
   vi.spyOn(testGame().DataStatisticsMgr, "stat").mockImplementation((key?: DataStaticConfig | null, data?: object | null) => void stats.push([key!.en, data]));
-  vi.spyOn(Toast, "show").mockImplementation((text?: string) => void toasts.push(String(text)));
+  vi.spyOn(Toast.prototype, "show").mockImplementation((text?: string) => void toasts.push(String(text)));
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
@@ -84,14 +85,19 @@ describe("the WeChat host's handler", () => {
     ["7.0.5", "7.0.5", true],
     ["8.0.0", "7.0.5", true],
     [undefined, "7.0.5", false],
-    ["7.0.10", "7.1.0", true],
+    ["7.0.10", "7.1.0", false],
+    ["2.7.10", "2.8.0", false],
+    ["2.10.0", "2.9.9", true],
+    ["7.1", "7.0.5", true],
+    ["7.0", "7.0.0", true],
+    ["7.0.5.1", "7.0.5", true],
   ])("host version %s against %s: %s", (version, wanted, ok) => {
     run.host.systemInfo.version = version;
     expect(handler().checkWxVersion(wanted)).toBe(ok);
   });
 
   it("the SDK version comes from the base library's version", () => {
-    run.host.systemInfo.SDKVersion = "2.7.9";
+    run.host.systemInfo.SDKVersion = "2.7.10";
     expect(handler().checkWxSDKVersion("2.8.0")).toBe(false);
     run.host.systemInfo.SDKVersion = "2.8.0";
     expect(handler().checkWxSDKVersion("2.8.0")).toBe(true);
@@ -107,9 +113,10 @@ describe("launch scenes", () => {
     return () => onAwardSub.close();
   });
 
-  it("an official-account entry with diamond 20 sets the award, counts it and tells the main screen", () => {
-    handler().parseLaunchScene({ scene: 1058, query: { diamond: "20" } });
-    expect(testGame().WxHandler.publicDialyAwardNum).toBe(20);
+  it.each(["20", "99999999", "0", "-5", "20; drop", 7])("an official-account entry with diamond %j makes the configured award due, counts it and tells the main screen", (diamond) => {
+    expect(testGame().WxHandler.publicDialyAwardNum).toBe(0);
+    handler().parseLaunchScene({ scene: 1058, query: { diamond } });
+    expect(testGame().WxHandler.publicDialyAwardNum).toBe(OrvoGameConfig.PublicDailyAwardDiamond);
     expect(awards).toBe(1);
     expect(stats).toEqual([["ProgramEnter", undefined], ["EnterScene", { scene: "1058" }]]);
   });
@@ -117,19 +124,11 @@ describe("launch scenes", () => {
   it.each<[string, object]>([
     ["without a query", { scene: 1058 }],
     ["with an empty diamond", { scene: 1058, query: { diamond: "" } }],
-    ["with a diamond that is not a whole number", { scene: 1058, query: { diamond: "20; drop" } }],
-    ["with a negative diamond", { scene: 1058, query: { diamond: "-5" } }],
     ["from a scene that carries no award", { scene: 1001, query: { diamond: "20" } }],
-  ])("changes nothing %s", (_, options) => {
-    handler().parseLaunchScene({ scene: 1043, query: { diamond: 7 } });
+  ])("makes no award due %s", (_, options) => {
     handler().parseLaunchScene(options);
-    expect(testGame().WxHandler.publicDialyAwardNum).toBe(7);
-    expect(awards).toBe(1);
-  });
-
-  it("a crafted award is held to the bound", () => {
-    handler().parseLaunchScene({ scene: 1091, query: { diamond: "99999999" } });
-    expect(testGame().WxHandler.publicDialyAwardNum).toBe(WxHandler.MaxPublicDailyAward);
+    expect(testGame().WxHandler.publicDialyAwardNum).toBe(0);
+    expect(awards).toBe(0);
   });
 
   it("every return from the player's list of games counts again; an ad entry stays marked", () => {
@@ -155,7 +154,7 @@ describe("analytics", () => {
   const key = (cn: string): DataStaticConfig => ({ en: "k", cn, adPosition: "", disFlag: 0 }) as unknown as DataStaticConfig;
 
   it("in a blocked city the plug-in gets no video counts; other labels go out, marked on the first day", () => {
-    PlatformBridge.initFuncCfg({ [GameFuncKeys.CityAdLimit]: 1 });
+    vi.spyOn(testGame().CityAdHelper, "adEnable", "get").mockReturnValue(false);
     vi.spyOn(testGame().UserData, "isNewPlayer", "get").mockReturnValue(true);
     handler().stat(key("广告视频—总次数"), { a: 1 });
     handler().stat(key("进入游戏场景"), { a: 2 });
@@ -297,7 +296,7 @@ describe("album saving", () => {
   ])("%s", (_, album, saved, expectedToasts, calls) => {
     Object.assign(run.host.album, album);
     const answers: boolean[] = [];
-    WxHandler.downloadAndSaveFile("https://res.example/a.png", (ok) => answers.push(ok));
+    testGame().WxHandler.downloadAndSaveFile("https://res.example/a.png", (ok) => answers.push(ok));
     run.host.deliver();
     expect(answers).toEqual([saved]);
     expect(toasts).toEqual(expectedToasts);
@@ -306,7 +305,7 @@ describe("album saving", () => {
 
   it("asks the album permission and shows the consent dialog's texts", () => {
     run.host.album.permission = "refused";
-    WxHandler.downloadAndSaveFile("u", () => {});
+    testGame().WxHandler.downloadAndSaveFile("u", () => {});
     run.host.deliver();
     expect(run.host.named("authorize")).toEqual([["authorize", "scope.writePhotosAlbum"]]);
     expect(run.host.named("showModal")).toEqual([["showModal", { title: "游戏授权", content: "保存到相册需要您的授权，请给予我们授权", showCancel: true, confirmText: "去授权" }]]);
@@ -332,17 +331,20 @@ describe("rewarded video through the facade", () => {
     expect(run.host.videos.map((v) => v.adUnitId)).toEqual([WxAdConfig.VideoAdUnitId_15_30, WxAdConfig.VideoAdUnitId_15, WxAdConfig.VideoAdUnitId_30]);
   });
 
-  it.each<[SimVideoOutcome, unknown[][], number]>([
-    ["success", [["counted"], ["ok"]], 1],
-    ["closeEarly", [], 0],
-    ["noAd", [["fail"]], 1],
-    ["silence", [], 0],
-  ])("a %s video on the turn unit and the default unit behind it", async (outcome, expected, finishes) => {
+  const finishAd = "Please finish the ad o(╥﹏╥)o";
+  it.each<[SimVideoOutcome, unknown[][], string[], number]>([
+    ["success", [["counted"], ["ok"]], [], 1],
+    ["closeEarly", [["fail", VideoClosedEarly]], [finishAd], 1],
+    ["closeNoResult", [["fail", VideoClosedEarly]], [finishAd], 1],
+    ["noAd", [["fail"]], [PlatformHelper.VideoFailText], 1],
+    ["silence", [], [], 0],
+  ])("a %s video on the turn unit and the default unit behind it", async (outcome, expected, expectedToasts, finishes) => {
     run.host.videoOutcome = outcome;
     handler().createAd();
     testGame().PlatformHelper.playVideo("DoubleRate", rec("ok"), rec("fail"));
     await run.host.settle();
     expect(log).toEqual(expected);
+    expect(toasts).toEqual(expectedToasts);
     expect(finished).toBe(finishes);
   });
 });

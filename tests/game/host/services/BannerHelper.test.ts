@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { Constant } from "../../../../src/game/rules/model/Constant";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
@@ -44,7 +43,7 @@ describe("banner gate", () => {
     ["in a blocked city nothing shows", true, true, true, []],
   ])("%s", (_, guideDone, started, cityBlocked, expected) => {
     tutorial(guideDone);
-    if (cityBlocked) PlatformBridge.initFuncCfg({ [GameFuncKeys.CityAdLimit]: 1 });
+    if (cityBlocked) vi.spyOn(testGame().CityAdHelper, "adEnable", "get").mockReturnValue(false);
     testGame().BannerHelper.setBannerEnable(started);
     testGame().BannerHelper.showBanner();
     expect(host.calls).toEqual(expected);

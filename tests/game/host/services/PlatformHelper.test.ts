@@ -4,9 +4,9 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
+import { VideoClosedEarly } from "../../../../src/game/host/services/VideoOutcome";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
-import { Toast } from "../../../../src/game/screens/overlays/Toast";
 import { buildGame, testGame } from "../../../support/testGame";
 
 /** A host whose video the test answers by hand. */
@@ -65,6 +65,14 @@ describe("testGame().PlatformHelper.playVideo", () => {
     expect(log).toEqual(["start", `toast:${PlatformHelper.VideoFailText}`, "fail:no ad", "finish"]);
   });
 
+  it("an early close ends the attempt without pay and without the no-video toast", () => {
+    vi.spyOn(testGame().HostCalls, "toast").mockImplementation((text) => void log.push("toast:" + text));
+    testGame().PlatformHelper.playVideo("Offline", rec("ok"), rec("fail"));
+    host.fail!.runWith(VideoClosedEarly);
+    host.ok!.run();
+    expect(log).toEqual(["start", `fail:${VideoClosedEarly}`, "finish"]);
+  });
+
   it("works without caller handlers", () => {
     testGame().PlatformHelper.playVideo("AutoGain");
     host.ok!.run();
@@ -104,6 +112,6 @@ describe("testGame().PlatformHelper.initFuncCfg", () => {
     testGame().PlatformHelper.initFuncCfg();
     testGame().PlatformHelper.playVideo("ShopDiamond", rec("ok"), rec("fail"));
     expect(log).toEqual(["start", "fail:no rewarded video on this host", "finish"]);
-    expect(Toast.isShowing).toBe(true);
+    expect(testGame().made("Toast")?.isShowing).toBe(true);
   });
 });

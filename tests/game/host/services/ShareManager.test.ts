@@ -64,11 +64,11 @@ describe("ShareManager.share", () => {
     ["", "55"],
     [null, "55"],
     ["frostmere02", "22"],
-  ])("a share of tag %j reaches the host as the library's share of point %s; the handler gets no argument", (tag, pid) => {
+  ])("a share of tag %j goes out as the library's share of point %s and, with no share sheet, fails without argument", (tag, pid) => {
     ShareManager.share(tag, ok(), fail());
     expect(hostShares()).toHaveLength(1);
     expect(hostShares()[0].query.get("sharepid")).toBe(pid);
-    expect(runs).toEqual(["ok0"]);
+    expect(runs).toEqual(["fail0"]);
   });
 
   it("a title and an image given by the caller do not change what is shared", () => {
@@ -80,7 +80,7 @@ describe("ShareManager.share", () => {
   });
 
   it("inside the native shell the failure handler runs, after the library reported the share click", () => {
-    orvo.platform.native = { os: () => "ios", createClass: () => ({ call: () => undefined, callWithBack: () => undefined }) } as NativeRuntime;
+    orvo.platform.native = { os: () => "ios", createClass: () => ({ call: () => undefined, callWithBack: () => undefined }), bindAnswers: () => {} } as NativeRuntime;
     const clicks = orvo.statistics!.customEvents.length;
     ShareManager.share(OrvoGameConfig.ShareTag_FortuneBag, ok(), fail());
     expect(runs).toEqual(["fail0"]);
@@ -104,7 +104,7 @@ describe("ShareManager.shareToFriend", () => {
     testGame().ShareManager.shareToFriend("t", "i", "frostmere02", ok(), fail());
     expect(host.posted).toEqual([]);
     expect(hostShares()[0].query.get("sharepid")).toBe("22");
-    expect(runs).toEqual(["ok0"]);
+    expect(runs).toEqual(["fail0"]);
   });
 
   it("posts the title and image (or the defaults) to the open-data context and settles once on the answer", () => {

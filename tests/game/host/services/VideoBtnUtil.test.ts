@@ -71,12 +71,13 @@ describe("testGame().VideoBtnUtil.setBtn decision", () => {
   it.each([
     ["free by the caller", true, true, true, true, [false, false], [], "ok:true"],
     ["ads switched off", false, false, true, true, [false, false], [], "ok:true"],
-    ["the city excluded from ads", false, true, false, true, [false, false], [], "ok:true"],
+    ["the city excluded from ads: the video is asked for, and refused", false, true, false, true, [true, false], ["JingyuShowAd"], "fail"],
+    ["the city excluded, no video loaded: no share stands in", false, true, false, false, [true, false], ["JingyuShowAd"], "fail"],
     ["a video available", false, true, true, true, [true, false], ["JingyuShowAd"], "video"],
     ["no video available", false, true, true, false, [false, true], [], "share"],
   ])("%s", (_name, free, adEnable, cityAd, videoActive, shown, showStats, onClick) => {
     Constant.AdEnable = adEnable;
-    vi.spyOn(testGame().HostCalls, "cityAdEnable").mockReturnValue(cityAd);
+    vi.spyOn(testGame().CityAdHelper, "adEnable", "get").mockReturnValue(cityAd);
     testGame().VideoAd.videoAdActive = videoActive;
     const btn = rewardButton();
     setUp(btn, free);

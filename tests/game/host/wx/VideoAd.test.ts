@@ -10,6 +10,7 @@ import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { OrvoVideoAd } from "../../../../src/game/host/wx/OrvoVideoAd";
 import { VideoAd } from "../../../../src/game/host/wx/VideoAd";
+import { VideoClosedEarly } from "../../../../src/game/host/services/VideoOutcome";
 import { WxAdConfig } from "../../../../src/game/host/wx/WxAdConfig";
 import { SimMiniHost, type SimVideoOutcome } from "../../../../src/hosts/SimMiniHost";
 import { START, useMiniHost } from "./miniHostFixture";
@@ -61,8 +62,8 @@ const request = (tag = ""): void => testGame().VideoAd.showAd(rec("ok" + tag), r
 describe("one request on the default unit", () => {
   it.each<[string, SimVideoOutcome, unknown[][], string[]]>([
     ["watched to the end pays once", "success", [["ok"]], []],
-    ["a close without any result counts as watched", "closeNoResult", [["ok"]], []],
-    ["closed early runs neither handler and asks to finish", "closeEarly", [], ["Please finish the ad o(╥﹏╥)o"]],
+    ["a close without an ended result pays nothing, ends the attempt and asks to finish", "closeNoResult", [["fail", VideoClosedEarly]], ["Please finish the ad o(╥﹏╥)o"]],
+    ["closed early pays nothing, ends the attempt and asks to finish", "closeEarly", [["fail", VideoClosedEarly]], ["Please finish the ad o(╥﹏╥)o"]],
     ["a host that stays silent runs neither", "silence", [], []],
   ])("%s", async (_, outcome, expected, expectedToasts) => {
     create([outcome]);
@@ -107,13 +108,15 @@ describe("one request on the default unit", () => {
     expect(toasts).toEqual([]);
   });
 
-  it("an error after an early close runs no failure for the closed request", async () => {
+  it("an early close answers the request once: a later error or full close finds no handler", async () => {
     testGame().OrvoVideoAd.AdActive = false;
     create(["closeEarly"]);
     request();
     await run.host.settle();
-    run.host.videoOf(DEFAULT)!.emitError(1000);
-    expect(log).toEqual([]);
+    const ad = run.host.videoOf(DEFAULT)!;
+    ad.emitError(1000);
+    ad.emitClose({ isEnded: true });
+    expect(log).toEqual([["fail", VideoClosedEarly]]);
   });
 
   it("a new request replaces an unanswered one: only the new caller is answered", async () => {
@@ -171,8 +174,9 @@ describe("15 s and 30 s units take turns", () => {
       request(tag);
       await run.host.settle();
     }
+    // The early close of the 15 s unit ends that request: the default unit does not play it.
     expect(run.host.videos.map((v) => v.shows)).toEqual([0, 2, 1]);
-    expect(log).toEqual([["ok2"], ["ok3"]]);
+    expect(log).toEqual([["fail1", VideoClosedEarly], ["ok2"], ["ok3"]]);
     expect(stats).toContainEqual(["CloseAd", { unitId: WxAdConfig.VideoAdUnitId_15 }]);
   });
 
@@ -289,11 +293,11 @@ describe("the publisher's custom video stands in", () => {
     expect(testGame().OrvoVideoAd.checkCanShow(0)).toBe(false);
   });
 
-  it("closed early: the toast and no handler", async () => {
+  it("closed early: the toast and the early-close failure, once", async () => {
     await noAdWithCustom();
     answer()(false, { code: 1003 });
     answer()(true);
-    expect(log).toEqual([]);
+    expect(log).toEqual([["fail", VideoClosedEarly]]);
     expect(toasts).toEqual(["Please finish the ad o(╥﹏╥)o"]);
     expect(statNames()).toContain("CustomVideoClose");
   });

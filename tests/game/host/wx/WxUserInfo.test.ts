@@ -132,7 +132,7 @@ describe("game-club buttons", () => {
   it("one wrapper per key until it is destroyed", () => {
     const a = WxGameClubButton.getBtnByKey(WxGameClubButton.HomePage);
     expect(WxGameClubButton.getBtnByKey(WxGameClubButton.HomePage)).toBe(a);
-    a.creategameClubButton({ type: "image", skin: "s.png", x: 0, y: 0, width: 10, height: 10 }, () => {});
+    a.creategameClubButton({ type: "image", skin: "s.png", x: 0, y: 0, width: 10, height: 10 }, testGame().WxUserInfo.windowScale(), () => {});
     WxGameClubButton.destoryBtn(WxGameClubButton.HomePage);
     expect(run.host.buttons[0].destroyed).toBe(true);
     expect(WxGameClubButton.getBtnByKey(WxGameClubButton.HomePage)).not.toBe(a);
@@ -142,8 +142,8 @@ describe("game-club buttons", () => {
     const w = WxGameClubButton.getBtnByKey("k");
     let taps = 0;
     const opts = { type: "image", skin: "wxlocal/btn_home_community.png", x: 20, y: 40, width: 100, height: 60 };
-    w.creategameClubButton(opts, () => taps++);
-    w.creategameClubButton(opts, () => taps++);
+    w.creategameClubButton(opts, testGame().WxUserInfo.windowScale(), () => taps++);
+    w.creategameClubButton(opts, testGame().WxUserInfo.windowScale(), () => taps++);
     expect(run.host.named("createGameClubButton")).toEqual([
       ["createGameClubButton", { type: "image", image: "wxlocal/btn_home_community.png", style: { left: 10, top: 20, width: 50, height: 30 } }],
     ]);
@@ -158,7 +158,7 @@ describe("game-club buttons", () => {
   it("does nothing where the host has no game-club button", () => {
     run.host.lack("createGameClubButton");
     const w = WxGameClubButton.getBtnByKey("k");
-    w.creategameClubButton({ type: "image", skin: "", x: 0, y: 0, width: 1, height: 1 }, () => {});
+    w.creategameClubButton({ type: "image", skin: "", x: 0, y: 0, width: 1, height: 1 }, testGame().WxUserInfo.windowScale(), () => {});
     w.showGameClubButton();
     expect(w.hasButton).toBe(false);
   });

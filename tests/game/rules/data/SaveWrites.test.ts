@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { Toast } from "../../../../src/game/screens/overlays/Toast";
 import { bootEconomy, startGame, type Economy } from "../../world/island/EconomyFixture";
 import { local } from "./SaveFixture";
 
@@ -44,7 +43,7 @@ describe("a write the storage refuses", () => {
 
   it("is tried again on hide, and the player is told once the failure persists", async () => {
     const game = await player();
-    const notice = vi.spyOn(Toast, "show").mockImplementation(() => {});
+    const notice = vi.spyOn(game.root.Toast, "show").mockImplementation(() => {});
     game.harness.storage.failWrites = true;
     game.root.IslandManager.unlockIsland(3);
     game.harness.frames(58);

@@ -170,7 +170,7 @@ describe("ServerData.loadServerData", () => {
   ])("leaves everything local as it was for %s", async (_what, text) => {
     const game = await started();
     const before = snapshot(game);
-    const guide = { ...game.GuideManager.instance.allData() };
+    const guide = { ...game.root.GuideManager.allData() };
     const loaded = record(game, game.GameEvent.OnLoadServerData);
     game.root.ServerData.loadServerData(text);
     game.harness.frames(2);

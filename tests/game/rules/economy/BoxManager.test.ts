@@ -73,7 +73,7 @@ describe("chest timers", () => {
   it("the wooden chest pays its coins once at the tap; the next one comes 30 s later after the first collection, 60 s after later ones", async () => {
     const fx = await startChests();
     const stat = vi.spyOn(testGame().DataStatisticsMgr, "stat");
-    const fly = vi.spyOn(FlyableHelper, "playCoinFlyCustom");
+    const fly = vi.spyOn(FlyableHelper.prototype, "playCoinFlyCustom");
     const clicked = events(GameEvent.OnBoxClicked);
     await untilFloating(fx, BoxType.FreeBox);
     const wood = box(BoxType.FreeBox);

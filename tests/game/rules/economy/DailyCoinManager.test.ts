@@ -19,7 +19,7 @@ async function start(at = local(2027, 3, 10, 12), islands = 4): Promise<void> {
   flights = [];
   vi.spyOn(game.root.GameUtil, "getVideoBoxBonusMoney").mockImplementation(() => new game.Money(koi));
   vi.spyOn(game.DailyCoinPopup, "show").mockImplementation(() => void popups++);
-  vi.spyOn(game.FlyableHelper, "playCoinFly").mockImplementation((_x, _y, count, onLand) => {
+  vi.spyOn(game.root.FlyableHelper, "playCoinFly").mockImplementation((_x, _y, count, onLand) => {
     expect(count).toBe(12);
     flights.push(() => onLand!.run());
   });

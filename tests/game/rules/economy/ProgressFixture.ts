@@ -18,7 +18,6 @@ export async function bootProgress(startMs = local(2027, 3, 10, 12), unbuilt?: U
     ...(await import("../../../../src/game/rules/economy/UnlockTargetMgr")),
     ...(await import("../../../../src/game/rules/economy/ItemManager")),
     ...(await import("../../../../src/game/screens/gameuictrl/DailyCoinPopup")),
-    ...(await import("../../../../src/game/screens/flights/FlyableHelper")),
     ...(await import("../../../../src/game/host/wx/WxHandler")),
     ...(await import("../../../../src/game/rules/util/GameUtil")),
     ...(await import("../../../../src/game/rules/model/GameModel")),

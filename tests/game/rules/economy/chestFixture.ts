@@ -3,7 +3,6 @@ import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
-import { gameField } from "../../../../src/game/app/CurrentGame";
 import { UserData } from "../../../../src/game/rules/data/UserData";
 import { startApplication } from "../../../../src/game/app/GameEntry";
 import { GiftBox } from "../../../../src/game/world/item/GiftBox";
@@ -45,7 +44,7 @@ export async function startChests(o: ChestStart = {}): Promise<StartupFixture> {
   return fx;
 }
 
-export const box = (type: BoxType): GiftBox => gameField("BoxManager").getBox(type)!;
+export const box = (type: BoxType): GiftBox => testGame().BoxManager.getBox(type)!;
 export const record = () => testGame().BoxManager.record;
 
 /** Plays engine time in chest steps, letting loads land. */

@@ -28,9 +28,8 @@ describe("weak upgrade hint", () => {
     const game = await bootEconomy();
     startGame(game);
     vi.spyOn(game.root.IslandManager, "islandNum", "get").mockReturnValue(2);
-    const { madeGameField } = await import("../../../../src/game/app/CurrentGame");
     game.harness.play(1000);
-    expect(madeGameField("HomePageMgr")).toBeNull();
+    expect(testGame().made("HomePageMgr")).toBeNull();
     expect(testGame().WeakGuideMgr.time).toBe(0);
   });
 

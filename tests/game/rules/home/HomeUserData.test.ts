@@ -5,7 +5,6 @@ import { HomeUserData } from "../../../../src/game/rules/home/HomeUserData";
 import { HomeItemType } from "../../../../src/game/rules/home/data/HomeItemType";
 import { UserHomeFurnitureData } from "../../../../src/game/rules/home/data/UserHomeFurnitureData";
 import { HomeEvent } from "../../../../src/game/rules/home/event/HomeEvent";
-import { HomeEventDispatcher } from "../../../../src/game/rules/home/event/HomeEventDispatcher";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { homeTest } from "./HomeFixture";
 import { failOnUnreadable, unreadableReports } from "../../../support/unreadableRecords";
@@ -22,7 +21,7 @@ beforeEach(async () => {
 /** The record stored and loaded; `report` hears what the load finds unreadable. */
 function loaded(record: unknown, report = failOnUnreadable): HomeUserData {
   GameSave.setValue(KEY, typeof record === "string" ? record : JSON.stringify(record));
-  const data = new HomeUserData(testGame().SaveWrites);
+  const data = new HomeUserData(testGame().SaveWrites, testGame().HomeEventDispatcher);
   data.getLocal(report);
   return data;
 }
@@ -48,7 +47,7 @@ const NEW_PLAYER = {
 
 describe("HomeUserData record", () => {
   it("starts a new player with exactly the nine fields and writes nothing until a change", () => {
-    const data = new HomeUserData(testGame().SaveWrites);
+    const data = new HomeUserData(testGame().SaveWrites, testGame().HomeEventDispatcher);
     data.getLocal(failOnUnreadable);
     expect(data.allData()).toEqual(NEW_PLAYER);
     expect(stored()).toBeNull();
@@ -84,7 +83,7 @@ describe("HomeUserData record", () => {
     data.setGuideExpressFinish();
     data.dialogIndex = 2;
     harness.frames(1);
-    const again = new HomeUserData(testGame().SaveWrites);
+    const again = new HomeUserData(testGame().SaveWrites, testGame().HomeEventDispatcher);
     again.getLocal(failOnUnreadable);
     expect(again.allData()).toEqual({
       ...NEW_PLAYER,
@@ -159,12 +158,12 @@ describe("HomeUserData changes and their saves", () => {
     const receiver = {};
     const keys = [[0, 4], [0, 6], [1, 2], [1, 5]].map(([t, id]) => HomeEvent.getItemUpdateEventByTypeAndId(t, id));
     const listeners = keys.map((key) => () => void heard.push(`${key} wall ${data.usingWallId} saving ${pending(data)}`));
-    keys.forEach((key, i) => HomeEventDispatcher.on(key, receiver, listeners[i]));
+    keys.forEach((key, i) => testGame().HomeEventDispatcher.on(key, receiver, listeners[i]));
     try {
       data.changeWall(6);
       data.changeFloor(5);
     } finally {
-      keys.forEach((key, i) => HomeEventDispatcher.off(key, receiver, listeners[i]));
+      keys.forEach((key, i) => testGame().HomeEventDispatcher.off(key, receiver, listeners[i]));
     }
     expect(heard).toEqual([
       "ItemUpdate_0_4 wall 6 saving true",
@@ -200,7 +199,7 @@ describe("HomeUserData with a bad record", () => {
   });
 
   it("refuses a server copy with a field of the wrong type, and cleans a copy it takes", () => {
-    const data = new HomeUserData(testGame().SaveWrites);
+    const data = new HomeUserData(testGame().SaveWrites, testGame().HomeEventDispatcher);
     expect(data.checkServer({ ...NEW_PLAYER, wallId: "4" })).toBeNull();
     expect(data.checkServer({ ...NEW_PLAYER, ownItemIds: [4] })).toBeNull();
     expect(data.checkServer([NEW_PLAYER])).toBeNull();

@@ -30,9 +30,7 @@ describe("DTime", () => {
   });
 
   it("stamps the local date and time", () => {
-    const h = new HeadlessHarness();
-    buildGame(h);
-    h.wall.set(new Date(2024, 2, 7, 9, 5, 0).getTime());
+    buildGame(new HeadlessHarness(new Date(2024, 2, 7, 9, 5, 0).getTime()));
     expect(DTime.getTimerAll()).toBe("2024-3-7 09:05:00");
   });
 });

@@ -111,7 +111,9 @@ describe("GameUtil time rules", () => {
     ["23:30 on the last day of a month", at(2024, 3, 31, 23, 30), at(2024, 4, 1, 5)],
     ["00:10 on New Year's Day", at(2025, 1, 1, 0, 10), at(2025, 1, 1, 5)],
   ])("next reset at %s", (_name, now, expected) => {
-    h.wall.set(now);
+    // The clock starts at the case's time: a step back is not trusted.
+    h = new HeadlessHarness(now);
+    buildGame(h);
     expect(GameUtil.getNextResetTime()).toBe(expected);
   });
 
@@ -123,8 +125,10 @@ describe("GameUtil time rules", () => {
     ["registered tomorrow (clock set back)", at(2024, 3, 8, 9), at(2024, 3, 7, 9), 1],
     ["registered 10 days ago", at(2024, 2, 26, 9), at(2024, 3, 7, 9), 11],
   ])("registration day with %s", (_name, reg, now, day) => {
+    // The clock starts at the case's time: a step back is not trusted.
+    h = new HeadlessHarness(now);
+    buildGame(h);
     player({ registerTime: reg });
-    h.wall.set(now);
     expect(testGame().GameUtil.getRegistDay()).toBe(day);
   });
 });

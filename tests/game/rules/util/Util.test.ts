@@ -23,7 +23,9 @@ describe("Util day tests", () => {
     ["the last day of a year and 03:00 of the first", new Date(2026, 11, 31, 22).getTime(), new Date(2027, 0, 1, 3).getTime(), true],
     ["06:00 and 07:00 of the next date, 25 hours apart", at(5, 10, 6), at(5, 11, 7), false],
   ])("isSameDay with reset hour 5: %s -> %s", (_name, time, now, expected) => {
-    h.wall.set(now);
+    // The clock starts at the case's time: a step back is not trusted.
+    h = new HeadlessHarness(now);
+    buildGame(h);
     expect(Util.isSameDay(time, 5)).toBe(expected);
   });
 
@@ -32,7 +34,9 @@ describe("Util day tests", () => {
     ["00:10 of the same date, asked at 23:50", at(5, 11, 0, 10), at(5, 11, 23, 50), true],
     ["the same day of the next month", at(5, 10, 12), at(6, 10, 12), false],
   ])("isToday: %s", (_name, time, now, expected) => {
-    h.wall.set(now);
+    // The clock starts at the case's time: a step back is not trusted.
+    h = new HeadlessHarness(now);
+    buildGame(h);
     expect(Util.isToday(time)).toBe(expected);
   });
 });

@@ -9,7 +9,6 @@ import { TalkDialog } from "../../../../src/game/screens/dialog/TalkDialog";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
 import { ClickSoundComponent } from "../../../../src/game/world/role/ClickSoundComponent";
 import type { DefaultBear } from "../../../../src/game/world/role/DefaultBear";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { setUpWorld } from "../../world/scene/worldFixture";
 import { testGame } from "../../../support/testGame";
 
@@ -139,11 +138,11 @@ describe("typing", () => {
 describe("following the speaker", () => {
   it("opens toward the middle: left of a speaker in the right half, kept inside the stage", () => {
     bear.transform.position = new Vector3(25, 0, 0);
-    expect(screenX(bear.transform.position)).toBeGreaterThan(GameLayerMgr.StageWidth / 2);
+    expect(screenX(bear.transform.position)).toBeGreaterThan(testGame().GameLayerMgr.StageWidth / 2);
     bubble.showMsg("a".repeat(18));
     expect([bubble.tag.offsetX, bubble.mainBox.anchorX, bubble.imgBg.scaleX]).toEqual([-290, 1, 1]);
     expect(bubble.x).toBeGreaterThanOrEqual(0);
-    expect(bubble.x).toBeLessThanOrEqual(GameLayerMgr.StageWidth - bubble.width);
+    expect(bubble.x).toBeLessThanOrEqual(testGame().GameLayerMgr.StageWidth - bubble.width);
     bear.transform.position = new Vector3(-3, 0, 0);
     bubble.showMsg("a".repeat(18));
     expect([bubble.tag.offsetX, bubble.mainBox.anchorX, bubble.imgBg.scaleX]).toEqual([0, 0, -1]);

@@ -6,7 +6,6 @@ import type { Image } from "../../../../src/engine/ui/Image";
 import { CustomFrameAnimation } from "../../../../src/game/world/effects/CustomFrameAnimation";
 import { LayerCoinFlyCoin } from "../../../../src/game/screens/flights/LayerCoinFlyCoin";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
 import { GamePool } from "../../../../src/game/rules/util/GamePool";
 import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
 import { setUpMainScreen } from "../gameui/mainScreenFixture";
@@ -30,7 +29,7 @@ describe("flying rewards", () => {
   beforeEach(() => {
     h = setUpMainScreen();
     elapsed = 0;
-    FlyableHelper._init_();
+    testGame().FlyableHelper._init_();
   });
 
   afterEach(() => {
@@ -44,7 +43,7 @@ describe("flying rewards", () => {
     const onFirst = () => order.push(`event@${elapsed}`);
     const onFirstSub = testGame().GameEventMgr.on(GameEvent.FirstCoinArrive, onFirst);
     let landedAt: { x: number; y: number } | null = null;
-    FlyableHelper.playCoinFly(
+    testGame().FlyableHelper.playCoinFly(
       100,
       900,
       6,
@@ -75,7 +74,7 @@ describe("flying rewards", () => {
   it("books coins on the first arrival and the counter counts up to the balance and bursts", () => {
     const ui = testGame().HomePageMgr.ui;
     const before = testGame().UserData.coin.shortValueStr;
-    FlyableHelper.playCoinFly(360, 640, 6, Handler.create(null, () => testGame().UserData.addCoin(123456)));
+    testGame().FlyableHelper.playCoinFly(360, 640, 6, Handler.create(null, () => testGame().UserData.addCoin(123456)));
     play(700);
     expect(ui.txtCoin.value).toBe(before);
     play(600);
@@ -88,7 +87,7 @@ describe("flying rewards", () => {
 
   it("runs every one of 20 handlers once when 20 flights of 6 start in one frame, with at most 100 capped coins running", () => {
     const runs = new Array<number>(20).fill(0);
-    for (let i = 0; i < 20; i++) FlyableHelper.playCoinFly(50 + i * 20, 1000, 6, Handler.create(null, () => runs[i]++));
+    for (let i = 0; i < 20; i++) testGame().FlyableHelper.playCoinFly(50 + i * 20, 1000, 6, Handler.create(null, () => runs[i]++));
     expect(GamePool.inUseCount("fly/img_jinbi")).toBe(100);
     // 20 first coins outside the cap, 100 capped ones: nothing beyond that was made.
     expect(onSwitch("fly/img_jinbi")).toHaveLength(120);
@@ -101,10 +100,10 @@ describe("flying rewards", () => {
 
   it("restarts the oldest of three running coin bursts at the place of a fourth", () => {
     const take = vi.spyOn(CustomFrameAnimation, "addFlyObj");
-    for (let i = 0; i < 3; i++) FlyableHelper.playCoinFly(100 * (i + 1), 500, 0);
+    for (let i = 0; i < 3; i++) testGame().FlyableHelper.playCoinFly(100 * (i + 1), 500, 0);
     play(5 * FRAME);
     const first = take.mock.results[0].value as CustomFrameAnimation;
-    FlyableHelper.playCoinFly(600, 200, 0);
+    testGame().FlyableHelper.playCoinFly(600, 200, 0);
     const fourth = take.mock.results[3].value as CustomFrameAnimation;
     expect(fourth).toBe(first);
     expect([first.img.x, first.img.y, first.img.skin]).toEqual([600, 200, "ani/coin/1.png"]);
@@ -120,7 +119,7 @@ describe("flying rewards", () => {
     const fn = vi.fn();
     const arrivals = vi.fn();
     const coinSub = testGame().GameEventMgr.on(GameEvent.FirstCoinArrive, arrivals);
-    FlyableHelper.playCoinFly(200, 200, 0, Handler.create(null, fn));
+    testGame().FlyableHelper.playCoinFly(200, 200, 0, Handler.create(null, fn));
     expect(onSwitch("fly/")).toHaveLength(0);
     expect(onSwitch("ani/coin/")).toHaveLength(1);
     play(2000);
@@ -130,11 +129,11 @@ describe("flying rewards", () => {
   });
 
   it("reuses the pictures of a landed flight for the next one", () => {
-    FlyableHelper.playCoinFly(300, 900, 6);
+    testGame().FlyableHelper.playCoinFly(300, 900, 6);
     const firstImages = new Set(onSwitch("fly/img_jinbi"));
     play(1300);
     expect(Engine.pool.idleCount("fly/img_jinbi")).toBe(6);
-    FlyableHelper.playCoinFly(300, 900, 6);
+    testGame().FlyableHelper.playCoinFly(300, 900, 6);
     expect(Engine.pool.idleCount("fly/img_jinbi")).toBe(0);
     expect(new Set(onSwitch("fly/img_jinbi"))).toEqual(firstImages);
   });
@@ -144,7 +143,7 @@ describe("flying rewards", () => {
     const arrivals = vi.fn();
     const diamondSub = testGame().GameEventMgr.on(GameEvent.FirstDiamondArrive, arrivals);
     const gems = testGame().UserData.diamond;
-    FlyableHelper.playDiamondFly(360, 700, 6, Handler.create(null, () => testGame().UserData.addDiamond(50)));
+    testGame().FlyableHelper.playDiamondFly(360, 700, 6, Handler.create(null, () => testGame().UserData.addDiamond(50)));
     expect(onSwitch("fly/img_diamond")).toHaveLength(6);
     expect(onSwitch("ani/zuanshi/")).toHaveLength(1);
     play(1300);
@@ -160,7 +159,7 @@ describe("flying rewards", () => {
     const diamondSub = testGame().GameEventMgr.on(GameEvent.FirstDiamondArrive, events);
     const fn = vi.fn();
     let landed: { x: number; y: number } | null = null;
-    FlyableHelper.playTalentFly(
+    testGame().FlyableHelper.playTalentFly(
       360,
       640,
       15,

@@ -4,7 +4,6 @@ import { Engine } from "../../../../src/engine/Engine";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import type { Image } from "../../../../src/engine/ui/Image";
 import { LayarImageFly } from "../../../../src/game/screens/flights/LayarImageFly";
-import { FlyableHelper } from "../../../../src/game/screens/flights/FlyableHelper";
 import { ImageTrail2d } from "../../../../src/game/screens/effects/ImageTrail2d";
 import { GameUtil } from "../../../../src/game/rules/util/GameUtil";
 import { setUpMainScreen } from "../gameui/mainScreenFixture";
@@ -36,7 +35,7 @@ describe("curved flights", () => {
   ])("a level flight bends to the %s with its extreme over the midpoint and lands on the target", (_side, side) => {
     pinBend(0.5, side);
     const done = vi.fn();
-    FlyableHelper.playBezierFly(100, 600, 500, 600, "fly/imgStar.png", 1, Handler.create(null, done));
+    testGame().FlyableHelper.playBezierFly(100, 600, 500, 600, "fly/imgStar.png", 1, Handler.create(null, done));
     const img = flying()[0];
     expect([img.x, img.y, img.alpha]).toEqual([100, 600, 1]);
     let extreme = { x: 0, y: 600 };
@@ -63,7 +62,7 @@ describe("curved flights", () => {
       [200, 900, 200, 100],
     ]) {
       pinBend(0.7, 0.2);
-      LayarImageFly.addFlyObj("fly/imgStar.png", fx, fy, tx, ty, 1);
+      LayarImageFly.addFlyObj(testGame().GameLayerMgr.switchLayer, "fly/imgStar.png", fx, fy, tx, ty, 1);
       const obj = take.mock.results.at(-1)!.value as LayarImageFly;
       const mx = (fx + tx) / 2;
       const my = (fy + ty) / 2;
@@ -78,7 +77,7 @@ describe("curved flights", () => {
 
   it("a star to the coin figure trails, shrinks to 0.1 after 800 ms and runs its handler at 1000 ms", () => {
     const done = vi.fn();
-    FlyableHelper.playShengjiFly(600, 1000, 1.5, Handler.create(null, done));
+    testGame().FlyableHelper.playShengjiFly(600, 1000, 1.5, Handler.create(null, done));
     const star = flying()[0];
     expect(star.alpha).toBe(0.8);
     h.play(800);
@@ -97,7 +96,7 @@ describe("curved flights", () => {
 
   it("keeps at most ten fading copies behind the picture, one more every second frame", () => {
     const take = vi.spyOn(Engine.pool, "getItemByClass");
-    LayarImageFly.addFlyObj("fly/imgStar.png", 0, 0, 700, 1200, 1, 2, null, true, false, 0.8);
+    LayarImageFly.addFlyObj(testGame().GameLayerMgr.switchLayer, "fly/imgStar.png", 0, 0, 700, 1200, 1, 2, null, true, false, 0.8);
     const trail = (take.mock.results[0].value as LayarImageFly).trail!;
     h.frames(1);
     expect(trail.pieces).toHaveLength(0);
@@ -120,7 +119,7 @@ describe("curved flights", () => {
 
   it("returns the copies to the shared list when the picture lands and reuses them on the next flight", () => {
     const take = vi.spyOn(Engine.pool, "getItemByClass");
-    LayarImageFly.addFlyObj("fly/imgStar.png", 0, 0, 700, 1200, 1);
+    LayarImageFly.addFlyObj(testGame().GameLayerMgr.switchLayer, "fly/imgStar.png", 0, 0, 700, 1200, 1);
     const fly = take.mock.results[0].value as LayarImageFly;
     h.play(1100);
     expect(fly.img.parent).toBeNull();
@@ -128,7 +127,7 @@ describe("curved flights", () => {
     expect(flying()).toHaveLength(0);
     const free = ImageTrail2d.freeCount;
     expect(free).toBeGreaterThanOrEqual(10);
-    LayarImageFly.addFlyObj("fly/imgStar.png", 0, 0, 700, 1200, 1);
+    LayarImageFly.addFlyObj(testGame().GameLayerMgr.switchLayer, "fly/imgStar.png", 0, 0, 700, 1200, 1);
     expect(take.mock.results[1].value).toBe(fly);
     h.play(1100);
     expect(ImageTrail2d.freeCount).toBe(free);
@@ -136,9 +135,9 @@ describe("curved flights", () => {
 
   it("drops the trail of a pooled picture reused for a flight without one", () => {
     const take = vi.spyOn(Engine.pool, "getItemByClass");
-    LayarImageFly.addFlyObj("fly/imgStar.png", 0, 0, 700, 1200, 1);
+    LayarImageFly.addFlyObj(testGame().GameLayerMgr.switchLayer, "fly/imgStar.png", 0, 0, 700, 1200, 1);
     h.play(1100);
-    FlyableHelper.playBezierFly(0, 0, 300, 300, "fly/imgStar.png");
+    testGame().FlyableHelper.playBezierFly(0, 0, 300, 300, "fly/imgStar.png");
     const fly = take.mock.results[1].value as LayarImageFly;
     expect(fly.trail).toBeNull();
     h.play(400);

@@ -4,13 +4,15 @@ import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHar
 import { Box } from "../../../../src/engine/ui/Box";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
-import { isShowingLoading } from "../../../../src/game/host/orvo/index";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { HomePageMgr } from "../../../../src/game/screens/gameui/HomePageMgr";
 import { setUpMainScreen } from "./mainScreenFixture";
 import { testGame } from "../../../support/testGame";
+
+/** Whether the spinner is up, asked without building it. */
+const isShowingLoading = (): boolean => testGame().made("Loading")?.isShowing ?? false;
 
 describe("main screen", () => {
   let h: HeadlessHarness;

@@ -3,7 +3,6 @@ import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHar
 import { Engine } from "../../../../src/engine/Engine";
 import { HitTest } from "../../../../src/engine/ui/HitTest";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { setUpMainScreen } from "./mainScreenFixture";
 import { testGame } from "../../../support/testGame";
 
@@ -93,7 +92,7 @@ describe("film mode", () => {
   });
 
   it("makes the bars 14 percent of a short stage", () => {
-    GameLayerMgr.initStage(720, 1000);
+    testGame().GameLayerMgr.initStage(720, 1000);
     expect(film().maskHeight).toBe(140);
     expect(film().imgBottom.height).toBe(140);
   });

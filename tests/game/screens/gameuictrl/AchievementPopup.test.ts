@@ -64,7 +64,7 @@ describe("achievements panel", () => {
     const g = await bootPanels();
     ach(g).increaseAchievement(g.AchievementTypes.Penguin, 120);
     open(g);
-    const fly = vi.spyOn(g.FlyableHelper, "playDiamondFly");
+    const fly = vi.spyOn(g.root.FlyableHelper, "playDiamondFly");
     const sound = vi.spyOn(g.root.SoundManager, "playSound");
     const before = gems(g);
     const box = row(g, 2).bonusBox;

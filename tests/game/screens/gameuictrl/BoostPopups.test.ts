@@ -109,6 +109,15 @@ describe("double-income popup", () => {
     expect(g.root.UserData.videoCount).toBe(1);
   });
 
+  it("a player whose city is excluded from ads gets no section without a video", async () => {
+    const g = await bootBoosts(4);
+    const host = videos(g, "ok");
+    vi.spyOn(g.root.CityAdHelper, "adEnable", "get").mockReturnValue(false);
+    const p = openDouble(g);
+    tap(g, p.btnVideo);
+    expect([host.mock.calls.length, bank(g), onStack(g, p)]).toEqual([0, 0, true]);
+  });
+
   it("a failed video grants nothing and the popup stays open", async () => {
     const g = await bootBoosts(4);
     videos(g, "fail");
@@ -198,7 +207,7 @@ describe("daily-coin popup", () => {
     const mgr = g.root.DailyCoinManager;
     const oks = pendingVideos(g);
     // The gift's coins are added when the first flying coin lands: here at once.
-    vi.spyOn(g.FlyableHelper, "playCoinFly").mockImplementation((_x, _y, _count, onLand) => onLand?.run());
+    vi.spyOn(g.root.FlyableHelper, "playCoinFly").mockImplementation((_x, _y, _count, onLand) => onLand?.run());
     const p = openDaily(g);
     expect(p.segments.map((s) => s.visible)).toEqual([false, false, false, false, false]);
     expect(p.labelNumSpecial.value).toBe(mgr.getBonusString(5));

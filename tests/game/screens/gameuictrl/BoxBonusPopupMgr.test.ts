@@ -5,7 +5,6 @@ import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticCo
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { BoxManager } from "../../../../src/game/rules/economy/BoxManager";
-import { gameField } from "../../../../src/game/app/CurrentGame";
 import { ShareManager } from "../../../../src/game/host/services/ShareManager";
 import { GuideEvent } from "../../../../src/game/rules/guide/GuideEvent";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
@@ -197,7 +196,7 @@ describe("the tutorial's koi chest", () => {
     const guide = vi.spyOn(testGame().GuideEventDispatcher, "emit").mockImplementation((key) => void heard.push(key));
     quickShow();
     const onTag = vi.fn();
-    const chest = gameField("BoxManager").forceShowBox(BoxType.VideoBox, onTag)!;
+    const chest = testGame().BoxManager.forceShowBox(BoxType.VideoBox, onTag)!;
     chest.handVisible = true;
     await untilFloating(fx, BoxType.VideoBox);
     expect(onTag).toHaveBeenCalledTimes(1);

@@ -28,7 +28,7 @@ describe("the reveal of an island's special rewards", () => {
     const closed: unknown[] = [];
     testGame().GameEventMgr.on(GameEvent.OnCreateIslandPopupClosed, () => void closed.push(1));
     const shown: string[] = [];
-    const fly = vi.spyOn(FlyableHelper, "playBezierFly");
+    const fly = vi.spyOn(FlyableHelper.prototype, "playBezierFly");
     const animal = vi.fn();
     testGame().GameEventMgr.on(GameEvent.FreeAnimalShowItem, animal);
 

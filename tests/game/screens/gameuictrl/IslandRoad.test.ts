@@ -8,8 +8,7 @@ async function road() {
   game.GameSave.setValue("IslandDataKey", JSON.stringify({ islandNum: 1, ilv: 1, idstr: "0,0" }));
   game.GameSave.setValue("UserDataKey", JSON.stringify({ coin: "290", diamond: 0, sp: 0, registerTime: 1 }));
   testGame().UIManager.start();
-  const { IslandRoad } = await import("../../../../src/game/screens/gameuictrl/IslandRoad");
-  IslandRoad.start();
+  testGame().IslandRoad.start();
   startGame(game);
   return {
     ...game,

@@ -76,7 +76,7 @@ describe("offline earnings popup", () => {
   it("the video doubles exactly once: one video, twice the coins from the video button, closed, nothing more on further taps", async () => {
     const { g, closed } = await returnAfter(30 * MIN);
     const play = videos(g, true);
-    const fly = vi.spyOn(g.FlyableHelper, "playCoinFly");
+    const fly = vi.spyOn(g.root.FlyableHelper, "playCoinFly");
     const stat = vi.spyOn(g.root.DataStatisticsMgr, "nmStat");
     const btn = popup(g).ui.btnGain2;
     g.harness.play(400); // the popup has scaled in
@@ -106,12 +106,12 @@ describe("offline earnings popup", () => {
 
   it("a plain close pays once from the stage centre and runs the close handler once", async () => {
     const { g, closed } = await returnAfter(30 * MIN);
-    const fly = vi.spyOn(g.FlyableHelper, "playCoinFly");
+    const fly = vi.spyOn(g.root.FlyableHelper, "playCoinFly");
     tap(g, popup(g).ui.btnClose);
     tap(g, popup(g).ui.btnClose);
     popup(g).close();
     expect([coins(g), closed.mock.calls.length, fly.mock.calls.length]).toEqual(["90", 1, 1]);
-    expect(fly.mock.calls[0].slice(0, 2)).toEqual([g.GameLayerMgr.StageWidth / 2, g.GameLayerMgr.StageHeight / 2]);
+    expect(fly.mock.calls[0].slice(0, 2)).toEqual([g.root.GameLayerMgr.StageWidth / 2, g.root.GameLayerMgr.StageHeight / 2]);
   });
 
   it("a failed video plays the fail sound and leaves both ways open; a second try can still double", async () => {

@@ -30,11 +30,11 @@ describe("sign-in across game days (from 05:00)", () => {
     expect([sign(g).signDay, gems(g)]).toEqual(offered ? [3, 288] : [2, 0]);
   });
 
-  it("a clock set back counts the stamp's day as today, and the next gift comes at the clock's next 05:00", async () => {
+  it("a clock set back pays nothing up to the last signed day, and the next gift comes at the 05:00 after it", async () => {
     const g = await bootDaily({ sign: { day: 1, timemark: local(2027, 3, 12, 12), showTimemark: 0 } }, local(2027, 3, 10, 12));
     expect(sign(g).sign()).toBe(0);
-    expect(sign(g).signTimemark).toBe(local(2027, 3, 10, 12));
-    g.harness.away(local(2027, 3, 11, 5) - g.Engine.now() - 1);
+    expect(sign(g).signTimemark).toBe(local(2027, 3, 12, 12));
+    g.harness.away(local(2027, 3, 13, 5) - g.Engine.now() - 1);
     expect(sign(g).sign()).toBe(0);
     g.harness.away(1);
     expect(sign(g).sign()).toBe(188);
@@ -76,7 +76,7 @@ describe("sign-in across game days (from 05:00)", () => {
   it("writes the record at once, credits the gems at once and flies them from the cell just taken", async () => {
     const now = local(2027, 3, 10, 12);
     const g = await bootDaily({ sign: { day: 1, timemark: now - DAY, showTimemark: 0 } }, now);
-    const fly = vi.spyOn(g.FlyableHelper, "playDiamondFly");
+    const fly = vi.spyOn(g.root.FlyableHelper, "playDiamondFly");
     const stat = vi.spyOn(g.root.DataStatisticsMgr, "stat");
     openFromButton(g);
     g.harness.play(400); // the popup has scaled in

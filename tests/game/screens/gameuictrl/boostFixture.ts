@@ -11,12 +11,10 @@ export async function bootBoosts(islands: number, coins = 0) {
     ...(await import("../../../../src/game/screens/gameuictrl/AnimPagePopup")),
     ...(await import("../../../../src/game/screens/gameui/HomePageMgr")),
     ...(await import("../../../../src/game/rules/economy/DailyCoinManager")),
-    ...(await import("../../../../src/game/screens/flights/FlyableHelper")),
     ...(await import("../../../../src/game/rules/data/GameMarkMgr")),
     ...(await import("../../../../src/game/host/services/DataStatisticsMgr")),
     ...(await import("../../../../src/game/screens/help/PopupHelper")),
     ...(await import("../../../../src/game/screens/gameui/TipDialogMgr")),
-    ...(await import("../../../../src/game/screens/layers/GameLayerMgr")),
     ...(await import("../../../../src/game/rules/util/GameUtil")),
     ...(await import("../../../../src/game/rules/economy/UnlockTargetMgr")),
   };

@@ -1,6 +1,5 @@
 import { Engine } from "../../../../src/engine/Engine";
 import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
-import { gameField } from "../../../../src/game/app/CurrentGame";
 import type { GiftBox } from "../../../../src/game/world/item/GiftBox";
 import { BoxType } from "../../../../src/game/rules/model/GameModel";
 import { startApplication } from "../../../../src/game/app/GameEntry";
@@ -21,7 +20,7 @@ export class TutorialRun {
 
   /** The koi chest of the sea. */
   get koiChest(): GiftBox {
-    return gameField("BoxManager").getBox(BoxType.VideoBox)!;
+    return testGame().BoxManager.getBox(BoxType.VideoBox)!;
   }
 
   /** Waits for the koi chest to float under its tag, and taps the tag. */

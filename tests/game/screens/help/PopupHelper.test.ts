@@ -5,9 +5,11 @@ import { Box } from "../../../../src/engine/ui/Box";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { PopupHelper } from "../../../../src/game/screens/help/PopupHelper";
-import { isShowingLoading } from "../../../../src/game/host/orvo/index";
 import { setUpMainScreen } from "../gameui/mainScreenFixture";
 import { testGame } from "../../../support/testGame";
+
+/** Whether the spinner is up, asked without building it. */
+const isShowingLoading = (): boolean => testGame().made("Loading")?.isShowing ?? false;
 
 /** A popup that, like the reward popups, keeps a handler per opening and pays it on close. */
 class BonusPopup extends Box {

@@ -9,6 +9,6 @@ describe("stage bounds", () => {
     [721, 10, true],
     [10, 1281, true],
   ])("tells whether (%i, %i) is off the stage", (x, y, out) => {
-    expect(GameLayerMgr.isPointOutStageUI(x, y)).toBe(out);
+    expect(new GameLayerMgr().isPointOutStageUI(x, y)).toBe(out);
   });
 });

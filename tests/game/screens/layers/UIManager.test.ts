@@ -3,7 +3,6 @@ import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness"
 import { Box } from "../../../../src/engine/ui/Box";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { GameLayerMgr } from "../../../../src/game/screens/layers/GameLayerMgr";
 import { UIManager } from "../../../../src/game/screens/layers/UIManager";
 import { Engine } from "../../../../src/engine/Engine";
 import { buildGame, testGame } from "../../../support/testGame";
@@ -135,7 +134,7 @@ describe("popup stack and mask", () => {
     ui.showUI(main);
     expect(order()).toEqual(["popupMask", "A", "main"]);
     Engine.stage.setScreenSize(390, 844);
-    expect(GameLayerMgr.StageHeight).toBe(1558);
+    expect(testGame().GameLayerMgr.StageHeight).toBe(1558);
     expect(main.height).toBe(1558);
     expect(testGame().GameLayerMgr.uiLayer.getChildByName("A")!.height).toBe(1558);
     expect(ui.mask!.children[0].height).toBe(1568);

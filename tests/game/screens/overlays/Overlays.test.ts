@@ -6,7 +6,6 @@ import { Box } from "../../../../src/engine/ui/Box";
 import { TextMeasure } from "../../../../src/engine/ui/TextMeasure";
 import { Alert } from "../../../../src/game/screens/overlays/Alert";
 import { Loading } from "../../../../src/game/screens/overlays/Loading";
-import { Toast } from "../../../../src/game/screens/overlays/Toast";
 import { buildGame, testGame } from "../../../support/testGame";
 
 describe("spinner", () => {
@@ -18,35 +17,35 @@ describe("spinner", () => {
   const box = () => Engine.stage.getChildByName("loading")!.getChildAt(0)!;
 
   it("shows its box after 500 ms and hides itself after 10 s by default", () => {
-    Loading.show();
-    expect(Loading.isShowing).toBe(true);
+    testGame().Loading.show();
+    expect(testGame().Loading.isShowing).toBe(true);
     expect(box().visible).toBe(false);
     h.play(520);
     expect(box().visible).toBe(true);
     h.play(9400);
-    expect(Loading.isShowing).toBe(true);
+    expect(testGame().Loading.isShowing).toBe(true);
     h.play(200);
-    expect(Loading.isShowing).toBe(false);
+    expect(testGame().Loading.isShowing).toBe(false);
   });
 
   it("stays until hidden with a timeout of 0 or less", () => {
-    Loading.show("", -1);
+    testGame().Loading.show("", -1);
     h.play(60_000);
-    expect(Loading.isShowing).toBe(true);
-    Loading.hide();
-    expect(Loading.isShowing).toBe(false);
-    Loading.hide();
+    expect(testGame().Loading.isShowing).toBe(true);
+    testGame().Loading.hide();
+    expect(testGame().Loading.isShowing).toBe(false);
+    testGame().Loading.hide();
   });
 
   it("restarts the timeout and hides the box again on a second show", () => {
-    Loading.show();
+    testGame().Loading.show();
     h.play(8000);
-    Loading.show("again");
+    testGame().Loading.show("again");
     expect(box().visible).toBe(false);
     h.play(9900);
-    expect(Loading.isShowing).toBe(true);
+    expect(testGame().Loading.isShowing).toBe(true);
     h.play(200);
-    expect(Loading.isShowing).toBe(false);
+    expect(testGame().Loading.isShowing).toBe(false);
   });
 
   it("swallows touches from the first moment, above every layer", () => {
@@ -54,31 +53,31 @@ describe("spinner", () => {
     under.zOrder = 2000;
     let downs = 0;
     under.on("mousedown", null, () => downs++);
-    Loading.show();
+    testGame().Loading.show();
     Engine.stage.pointerDown(1, 50, 50);
     expect(downs).toBe(0);
-    Loading.hide();
+    testGame().Loading.hide();
     Engine.stage.pointerDown(2, 50, 50);
     expect(downs).toBe(1);
   });
 
   it("keeps one owner's spinner when another owner hides its own", () => {
     const video = {};
-    Loading.show("", -1, video);
-    Loading.show("network");
-    Loading.hide();
-    expect(Loading.isShowing).toBe(true);
-    expect(Loading.ownerCount).toBe(1);
-    Loading.hide(video);
-    expect(Loading.isShowing).toBe(false);
+    testGame().Loading.show("", -1, video);
+    testGame().Loading.show("network");
+    testGame().Loading.hide();
+    expect(testGame().Loading.isShowing).toBe(true);
+    expect(testGame().Loading.ownerCount).toBe(1);
+    testGame().Loading.hide(video);
+    expect(testGame().Loading.isShowing).toBe(false);
   });
 
   it("turns 3 degrees a frame while shown, and stops when hidden", () => {
-    Loading.show();
+    testGame().Loading.show();
     const icon = box().getChildAt(1)!;
     h.frames(10);
     expect(icon.rotation).toBe(30);
-    Loading.hide();
+    testGame().Loading.hide();
     h.frames(10);
     expect(icon.rotation).toBe(30);
   });
@@ -99,29 +98,29 @@ describe("toast", () => {
     [undefined, 1500],
     [3000, 3000],
   ])("with duration %s lasts %i ms", (duration, ms) => {
-    Toast.show("hi", duration);
+    testGame().Toast.show("hi", duration);
     h.play(ms - 20);
-    expect(Toast.isShowing).toBe(true);
+    expect(testGame().Toast.isShowing).toBe(true);
     h.play(40);
-    expect(Toast.isShowing).toBe(false);
+    expect(testGame().Toast.isShowing).toBe(false);
   });
 
   it("is at least 300 px wide and otherwise 20 px wider than its text", () => {
     TextMeasure.measure = (t) => t.length * 100;
-    Toast.show("a");
-    expect(Toast.backgroundWidth).toBe(300);
-    Toast.show("abcd");
-    expect(Toast.backgroundWidth).toBe(420);
+    testGame().Toast.show("a");
+    expect(testGame().Toast.backgroundWidth).toBe(300);
+    testGame().Toast.show("abcd");
+    expect(testGame().Toast.backgroundWidth).toBe(420);
   });
 
   it("replaces a shown toast at once with a fresh timer, above the spinner", () => {
-    Toast.show("one");
+    testGame().Toast.show("one");
     h.play(1000);
-    Toast.show("two");
+    testGame().Toast.show("two");
     h.play(1000);
-    expect(Toast.isShowing).toBe(true);
+    expect(testGame().Toast.isShowing).toBe(true);
     h.play(600);
-    expect(Toast.isShowing).toBe(false);
+    expect(testGame().Toast.isShowing).toBe(false);
     expect(testGame().Toast.root.zOrder).toBeGreaterThan(Loading.ZOrder);
     expect(testGame().Toast.root.x).toBe(360);
   });

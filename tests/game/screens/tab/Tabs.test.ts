@@ -5,7 +5,6 @@ import { Box } from "../../../../src/engine/ui/Box";
 import { Image } from "../../../../src/engine/ui/Image";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { HomeEvent } from "../../../../src/game/rules/home/event/HomeEvent";
-import { HomeEventDispatcher } from "../../../../src/game/rules/home/event/HomeEventDispatcher";
 import { CommonImageTabBtn } from "../../../../src/game/screens/tab/CommonImageTabBtn";
 import { CustomTab } from "../../../../src/game/screens/tab/CustomTab";
 import { CustomTabBtns } from "../../../../src/game/screens/tab/CustomTabBtns";
@@ -30,10 +29,10 @@ describe("tab buttons", () => {
   beforeEach(() => {
     buildGame(new HeadlessHarness());
     homeTabs = vi.fn<(index: number) => void>();
-    HomeEventDispatcher.on(HomeEvent.ChangeFurnitureTab, null, homeTabs);
+    testGame().HomeEventDispatcher.on(HomeEvent.ChangeFurnitureTab, null, homeTabs);
   });
   afterEach(() => {
-    HomeEventDispatcher.off(HomeEvent.ChangeFurnitureTab, null, homeTabs);
+    testGame().HomeEventDispatcher.off(HomeEvent.ChangeFurnitureTab, null, homeTabs);
     vi.restoreAllMocks();
   });
 

@@ -11,7 +11,7 @@ function playCollecting(game: Economy, ms: number, writes: Map<string, number>):
     const before = writes.get("IslandDataKey") ?? 0;
     game.harness.frames(1, FRAME);
     most = Math.max(most, (writes.get("IslandDataKey") ?? 0) - before);
-    for (const tag of [...game.SceneTagMgr.instance.liveTags]) tag.click();
+    for (const tag of [...game.root.SceneTagMgr.liveTags]) tag.click();
   }
   return most;
 }

@@ -104,14 +104,21 @@ export abstract class ApiSession {
     return typeof v === "object" && v !== null && !Array.isArray(v);
   }
 
+  /**
+   * A call found no session: here it logs in first and is sent once that succeeds. A client
+   * that cannot log in by itself decides otherwise.
+   */
+  protected withoutSession(_path: string, send: () => void, fail: LibCallback): void {
+    this.login((reply?: ServerReply) => {
+      if (reply && reply.Status === 0) send();
+      else Callback.run(fail, reply);
+    }, fail);
+  }
+
   private _call(method: "get" | "post", path: string | null, fields: Fields | null, ok: LibCallback, fail: LibCallback, relogged: boolean): void {
     if (path === null) return Callback.run(fail);
     if (this.Status === 1) {
-      const loggedIn = (reply?: ServerReply): void => {
-        if (reply && reply.Status === 0) this._send(method, path, fields, ok, fail, relogged);
-        else Callback.run(fail, reply);
-      };
-      this.login(loggedIn, fail);
+      this.withoutSession(path, () => this._send(method, path, fields, ok, fail, relogged), fail);
       return;
     }
     this._send(method, path, fields, ok, fail, relogged);

@@ -6,6 +6,8 @@ export type NativeAdKind = "LOAD" | "ERROR" | "RESIZE" | "CLOSE" | "SHOW";
 export type NativeAdListener = (value?: unknown) => void;
 /** The functions through which one unit's "NativeAd" callbacks reach its object, by callback name. */
 export type NativeAdCallbacks = Record<string, (value?: unknown) => void>;
+/** The ad formats of the native SDK; a unit id names a unit within one format. */
+export type NativeAdFormat = "rewarded" | "interstitial" | "banner";
 
 /** What an ad object needs of the ad shim that made it. */
 export interface NativeAdHost {
@@ -14,9 +16,9 @@ export interface NativeAdHost {
   /** The screen size of the device, for a banner's default frame. */
   screenSize(): { width: number; height: number };
   /** Adds to the unit's callback functions, replacing those of the same names. */
-  registerCallbacks(adid: string, callbacks: NativeAdCallbacks): void;
+  registerCallbacks(format: NativeAdFormat, adid: string, callbacks: NativeAdCallbacks): void;
   /** Forgets the unit's object and its callbacks. */
-  remove(adid: string): void;
+  remove(format: NativeAdFormat, adid: string): void;
 }
 
 interface Pending {
@@ -35,6 +37,7 @@ export class NativeAdBase {
 
   constructor(
     protected readonly shim: NativeAdHost,
+    readonly format: NativeAdFormat,
     readonly adid: string,
   ) {}
 
@@ -76,7 +79,7 @@ export class NativeAdBase {
 
   destroy(): void {
     this.destroyed = true;
-    this.shim.remove(this.adid);
+    this.shim.remove(this.format, this.adid);
   }
 
   /** A result of the kind that the next answer of the native side settles. */

@@ -11,7 +11,8 @@ export interface BannerAdOptions {
 
 /**
  * A native banner. Its frame defaults to the full screen width at the bottom edge, with the
- * usual banner proportion of 6.4 to 1; a top of 0 counts as no top, so it also means the bottom.
+ * usual banner proportion of 6.4 to 1. A left or top of 0 is the screen's edge; only a missing
+ * one takes the default. A width or height of 0 would show nothing, so it takes the default.
  */
 export class NativeBannerAd extends NativeAdBase {
   static readonly ErrorCode = 1000;
@@ -19,14 +20,14 @@ export class NativeBannerAd extends NativeAdBase {
   static readonly DefaultInterval = 60;
 
   constructor(shim: NativeAdHost, adid: string, options: BannerAdOptions) {
-    super(shim, adid);
+    super(shim, "banner", adid);
     const screen = shim.screenSize();
     const style = options.style ?? {};
-    const left = style.left || 0;
+    const left = style.left ?? 0;
     const width = style.width || screen.width;
     const height = style.height || width / NativeBannerAd.AspectRatio;
-    const top = style.top || screen.height - height;
-    shim.registerCallbacks(adid, {
+    const top = style.top ?? screen.height - height;
+    shim.registerCallbacks("banner", adid, {
       native_BannerViewDidLoad: () => this.dispatch("LOAD"),
       native_BannerViewFailedToLoad: () => {
         this.reject("SHOW");

@@ -1,4 +1,4 @@
-import type { NativeAdHost, NativeAdListener } from "./NativeAdBase";
+import type { NativeAdFormat, NativeAdHost, NativeAdListener } from "./NativeAdBase";
 import { NativeAdBase } from "./NativeAdBase";
 
 /** The native calls and callback names of one full-screen ad kind. */
@@ -14,23 +14,33 @@ export interface FullScreenAdNames {
 
 /**
  * A rewarded or interstitial ad: loaded once at creation and again after every close, so one
- * object serves every showing of its unit. Any native error code reaches listeners as 1002.
+ * object serves every showing of its unit. A native error code reaches listeners as the
+ * mini-game host's code of the same meaning, so "no ad to show" is told apart from a fault.
  */
 export class NativeFullScreenAd extends NativeAdBase {
-  static readonly ErrorCode = 1002;
+  /** The native SDK's error codes and the mini-game host's codes they become. */
+  static readonly ErrorCodes: Readonly<Record<number, number>> = {
+    1: 1001, // invalid request: a parameter error
+    2: 1000, // network error: the ad service could not be reached
+    3: 1004, // no fill: no ad to show
+    9: 1004, // no fill from any mediated network
+  };
+  /** Any other native code: an internal error. */
+  static readonly OtherErrorCode = 1003;
 
   constructor(
     shim: NativeAdHost,
+    format: NativeAdFormat,
     adid: string,
     private readonly _names: FullScreenAdNames,
   ) {
-    super(shim, adid);
+    super(shim, format, adid);
     // Callbacks first, so an answer to the first load cannot miss its object.
-    shim.registerCallbacks(adid, {
+    shim.registerCallbacks(format, adid, {
       [_names.loaded]: () => this.onLoaded(),
       [_names.opened]: () => this.onOpened(),
       [_names.closed]: () => this.onClosed(),
-      [_names.error]: () => this.onNativeError(),
+      [_names.error]: (code) => this.onNativeError(code),
     });
     _names.create(adid);
     this.preload();
@@ -74,8 +84,13 @@ export class NativeFullScreenAd extends NativeAdBase {
     if (!this.destroyed) void this.load().catch(() => {});
   }
 
-  private onNativeError(): void {
-    const err = { errCode: NativeFullScreenAd.ErrorCode };
+  /** The host code of a native error code, which arrives as a number or its text. */
+  static hostErrorCode(nativeCode: unknown): number {
+    return NativeFullScreenAd.ErrorCodes[Number(nativeCode)] ?? NativeFullScreenAd.OtherErrorCode;
+  }
+
+  private onNativeError(nativeCode: unknown): void {
+    const err = { errCode: NativeFullScreenAd.hostErrorCode(nativeCode) };
     this.reject("LOAD", err);
     this.reject("SHOW", err);
     this.dispatch("ERROR", err);

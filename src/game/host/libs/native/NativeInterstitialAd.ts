@@ -5,7 +5,7 @@ import { NativeFullScreenAd } from "./NativeFullScreenAd";
 export class NativeInterstitialAd extends NativeFullScreenAd {
   constructor(shim: NativeAdHost, adid: string) {
     const b = shim.bridge;
-    super(shim, adid, {
+    super(shim, "interstitial", adid, {
       create: (id) => b.createInterstitialAd(id),
       load: (id) => b.loadInterstitialAd(id),
       show: (id) => b.showInterstitialAd(id),

@@ -10,7 +10,7 @@ export class NativeRewardedAd extends NativeFullScreenAd {
 
   constructor(shim: NativeAdHost, adid: string) {
     const b = shim.bridge;
-    super(shim, adid, {
+    super(shim, "rewarded", adid, {
       create: (id) => b.createRewardAd(id),
       load: (id) => b.loadRewardedAd(id),
       show: (id) => b.showRewardedAd(id),
@@ -19,7 +19,7 @@ export class NativeRewardedAd extends NativeFullScreenAd {
       closed: "native_onRewardedAdClosed",
       error: "native_onRewardedAdError",
     });
-    shim.registerCallbacks(adid, { native_onUserEarnedReward: () => void (this.effective = true) });
+    shim.registerCallbacks("rewarded", adid, { native_onUserEarnedReward: () => void (this.effective = true) });
   }
 
   protected override onOpened(): void {

@@ -1,3 +1,5 @@
+import type { NativeEntry } from "./NativeCenter";
+
 /** A native class object of the app runtime: static methods called by name. */
 export interface NativeClass {
   call(method: string, ...args: unknown[]): unknown;
@@ -18,4 +20,11 @@ export interface NativeRuntime {
   networkType?(): number;
   /** Registers the one callback for network changes; its argument is the runtime's event. */
   onNetworkChange?(callback: (event: unknown) => void): void;
+  /**
+   * Takes, once when the library loads, the entry through which the shell delivers its
+   * answers (group, name, text argument). The shell keeps it to itself: nothing else calls in.
+   */
+  bindAnswers(entry: NativeEntry): void;
+  /** The shell's own login, offered once when the library's login has none; a shell may lack it. */
+  login?(): void;
 }

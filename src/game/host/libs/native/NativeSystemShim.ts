@@ -1,3 +1,5 @@
+import type { OrvoEventCenter } from "../core/OrvoEventCenter";
+import { OrvoEvents } from "../core/OrvoEvents";
 import type { OrvoPlatform } from "../core/OrvoPlatform";
 import { NativeArg } from "./NativeArg";
 import type { NativeCenter } from "./NativeCenter";
@@ -21,20 +23,32 @@ export interface SystemInfoOptions {
   complete?: (info: NativeSystemInfo) => void;
 }
 
-/** System information and the one show and one hide callback, over the native system bridge. */
+/**
+ * System information and the one show and one hide callback, over the native system bridge.
+ * Each show and hide of the app also becomes the library's app event, as the mini-game hosts'
+ * do, so the game saves and quiets itself on the app as it does there.
+ */
 export class NativeSystemShim {
   static readonly Group = "NativeSystem";
 
   private _show: (() => void) | null = null;
   private _hide: (() => void) | null = null;
 
+  /** @param _events the library's event centre, once the library has started */
   constructor(
     private readonly _native: OrvoNative,
     private readonly _platform: OrvoPlatform,
     center: NativeCenter,
+    private readonly _events: () => OrvoEventCenter | undefined,
   ) {
-    center.registerFunc(NativeSystemShim.Group, "native_system_onshow", () => this._show?.());
-    center.registerFunc(NativeSystemShim.Group, "native_system_onhide", () => this._hide?.());
+    center.registerFunc(NativeSystemShim.Group, "native_system_onshow", () => this._onAppShow());
+    center.registerFunc(NativeSystemShim.Group, "native_system_onhide", () => this._onAppHide());
+  }
+
+  /** Asks the app to report its shows and hides, for the library's events. */
+  watchApp(): void {
+    this._native.systemBridge.onShow();
+    this._native.systemBridge.onHide();
   }
 
   /** Device information that is missing or unreadable gives empty fields, never an exception. */
@@ -84,5 +98,16 @@ export class NativeSystemShim {
   onHide(callback: () => void): void {
     this._hide = callback;
     this._native.systemBridge.onHide();
+  }
+
+  /** The app returned: no launch scene or query comes with it. */
+  private _onAppShow(): void {
+    this._show?.();
+    this._events()?.event(OrvoEvents.EventAppShow, { scene: 0, query: {} });
+  }
+
+  private _onAppHide(): void {
+    this._hide?.();
+    this._events()?.event(OrvoEvents.EventAppHide);
   }
 }

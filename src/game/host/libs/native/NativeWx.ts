@@ -1,3 +1,4 @@
+import type { OrvoEventCenter } from "../core/OrvoEventCenter";
 import type { OrvoPlatform } from "../core/OrvoPlatform";
 import type { NativeAdBase } from "./NativeAdBase";
 import { NativeAdShim } from "./NativeAdShim";
@@ -16,9 +17,10 @@ export class NativeWx {
   readonly ads: NativeAdShim;
   readonly pay: NativePayShim;
 
-  constructor(native: OrvoNative, platform: OrvoPlatform) {
+  /** @param events the library's event centre, once the library has started */
+  constructor(native: OrvoNative, platform: OrvoPlatform, events: () => OrvoEventCenter | undefined) {
     const center = native.NativeCenter;
-    this.system = new NativeSystemShim(native, platform, center);
+    this.system = new NativeSystemShim(native, platform, center, events);
     this.ads = new NativeAdShim(native.adBridge, platform, center, () => this.system.screenSize());
     this.pay = new NativePayShim(native.payBridge, platform, center);
   }

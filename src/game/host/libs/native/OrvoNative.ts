@@ -14,9 +14,13 @@ export class OrvoNative {
   readonly payBridge: PayBridge;
   readonly systemBridge: SystemBridge;
   readonly appBridge: AppBridge;
+  private readonly _networkListeners: ((event: unknown) => void)[] = [];
 
+  /** Hands the callback centre's entry to the native shell present at load, and only to it. */
   constructor(private _platform: OrvoPlatform) {
-    this.NativeCenter = new NativeCenter((...a) => _platform.warn(...a));
+    const { center, entry } = NativeCenter.create((...a) => _platform.warn(...a));
+    this.NativeCenter = center;
+    _platform.native?.bindAnswers(entry);
     const call = (c: string, m: string, a?: unknown): unknown => this.callNative(c, m, a);
     this.actBridge = new ActBridge(call, (...a) => _platform.warn(...a));
     this.adBridge = new AdBridge(call);
@@ -44,9 +48,22 @@ export class OrvoNative {
     return this._platform.native?.networkType?.();
   }
 
-  /** Registers the one network-change callback with the runtime, when it offers one. */
-  onNetworkChange(callback: (event: unknown) => void): void {
-    this._platform.native?.onNetworkChange?.(callback);
+  /**
+   * Adds a listener of network changes; it gets the runtime's event. The runtime keeps one
+   * callback only, so that one is registered with the first listener and serves them all.
+   */
+  onNetworkChange(listener: (event: unknown) => void): void {
+    this._networkListeners.push(listener);
+    if (this._networkListeners.length > 1) return;
+    this._platform.native?.onNetworkChange?.((event) => {
+      for (const fn of [...this._networkListeners]) fn(event);
+    });
+  }
+
+  /** The network type a change reports, else the runtime's current one; undefined when neither tells. */
+  networkTypeOf(event: unknown): number | undefined {
+    const type = (event as { networkType?: unknown } | null | undefined)?.networkType;
+    return typeof type === "number" ? type : this.networkType();
   }
 
   private _call(className: string, method: string, arg: unknown, callback: ((r: unknown) => void) | null): unknown {

@@ -19,8 +19,10 @@ export class ShareConfig {
   static readonly ShareCfgUrl = "/api/v1.1/share";
   static readonly DefaultSharePointID = -1;
   static readonly DefaultShareID = -1;
-  /** Retries of a failed fetch: 1, 2, 4 and 8 ms apart. */
+  /** Retries of a failed fetch: 1, 2, 4 and 8 s apart. */
   static readonly MaxRetryCnt = 3;
+  /** The pause before the first retry; each further one doubles it. */
+  static readonly RetryBaseMs = 1000;
 
   sharePointContents = new Map<string, SharePoint>();
   gameID: number | undefined = undefined;
@@ -138,7 +140,7 @@ export class ShareConfig {
     net.platform.setTimeout(() => {
       this.retryCnt++;
       this.fetchShareCfg();
-    }, 2 ** this.retryCnt);
+    }, ShareConfig.RetryBaseMs * 2 ** this.retryCnt);
   }
 
   /** The ad platform's list is outside input: a point needs a tag, every other field gets a safe value. */

@@ -12,26 +12,22 @@ export interface WebShareHost {
 }
 
 /**
- * The platform share of this edition; it holds no state. The native shell has no share
- * sheet, so there every share fails; elsewhere (tests, a page without a host) it succeeds
- * with a dummy ticket.
+ * The platform share of this edition; it holds no state. Neither the native shell nor a
+ * plain page has a share sheet, so every share fails: a reward that waits on a share is
+ * never paid for one that did not happen.
  */
 export class WebShare {
-  static readonly ShareTicket = "111111111111111111";
-
   constructor(private readonly _lib: WebShareHost) {}
 
-  /** The query reaches the host as link text, every name and value escaped. */
-  shareAppMessage(title: string, imageUrl: string, query: Record<string, unknown>, ok?: LibCallback, fail?: LibCallback): void {
-    const p = this._lib.platform;
-    p.log("shareAppMessage", title, imageUrl, this._lib.utils.obj2query(query));
-    if (p.native) Callback.run(fail);
-    else Callback.run(ok, WebShare.ShareTicket);
+  /** The query reaches the console as link text, every name and value escaped. */
+  shareAppMessage(title: string, imageUrl: string, query: Record<string, unknown>, _ok?: LibCallback, fail?: LibCallback): void {
+    this._lib.platform.log("shareAppMessage", title, imageUrl, this._lib.utils.obj2query(query));
+    Callback.run(fail);
   }
 
-  shareScreenShot(shotA: unknown, shotB: unknown, title: string, query: Record<string, unknown>, ok?: LibCallback, _fail?: LibCallback): void {
+  shareScreenShot(shotA: unknown, shotB: unknown, title: string, query: Record<string, unknown>, _ok?: LibCallback, fail?: LibCallback): void {
     this._lib.platform.log("shareScreenShot", shotA, shotB, title, this._lib.utils.obj2query(query));
-    Callback.run(ok, WebShare.ShareTicket);
+    Callback.run(fail);
   }
 
   /** On for app versions up to the remote "game_version" while "share_enable" is true. */

@@ -1,5 +1,4 @@
-import type { EventDispatcher } from "../../../../engine/core/EventDispatcher";
-import { gameField } from "../../../app/CurrentGame";
+import { EventDispatcher } from "../../../../engine/core/EventDispatcher";
 import { HomeEvent, type HomeItemKey } from "./HomeEvent";
 
 /** A listener; it is called with its receiver as `this`. */
@@ -11,41 +10,39 @@ type Listener = (...args: never[]) => unknown;
  * receiver, function), once.
  */
 export class HomeEventDispatcher {
-  private static get _dispatcher(): EventDispatcher {
-    return gameField("HomeEventDispatcher");
-  }
+  private readonly _dispatcher = new EventDispatcher();
 
-  static on(key: string, receiver: unknown, fn: Listener): void {
-    const d = HomeEventDispatcher._dispatcher;
+  on(key: string, receiver: unknown, fn: Listener): void {
+    const d = this._dispatcher;
     if (!d.hasListener(key, receiver, fn)) d.on(key, receiver, fn);
   }
 
-  static off(key: string, receiver: unknown, fn: Listener): void {
-    HomeEventDispatcher._dispatcher.off(key, receiver, fn);
+  off(key: string, receiver: unknown, fn: Listener): void {
+    this._dispatcher.off(key, receiver, fn);
   }
 
-  static addListener(key: string, receiver: unknown, fn: Listener): void {
-    HomeEventDispatcher.on(key, receiver, fn);
+  addListener(key: string, receiver: unknown, fn: Listener): void {
+    this.on(key, receiver, fn);
   }
 
-  static removeListener(key: string, receiver: unknown, fn: Listener): void {
-    HomeEventDispatcher.off(key, receiver, fn);
+  removeListener(key: string, receiver: unknown, fn: Listener): void {
+    this.off(key, receiver, fn);
   }
 
   /** Calls the key's listeners now; a list payload reaches them as separate arguments. */
-  static event(key: string, payload?: unknown): void {
-    HomeEventDispatcher._dispatcher.event(key, payload);
+  event(key: string, payload?: unknown): void {
+    this._dispatcher.event(key, payload);
   }
 
-  static itemUpdateEvent(item: HomeItemKey): void {
-    HomeEventDispatcher.event(HomeEvent.getItemUpdateEvent(item));
+  itemUpdateEvent(item: HomeItemKey): void {
+    this.event(HomeEvent.getItemUpdateEvent(item));
   }
 
-  static itemUpdateEventByTypeAndId(type: number, id: number): void {
-    HomeEventDispatcher.event(HomeEvent.getItemUpdateEventByTypeAndId(type, id));
+  itemUpdateEventByTypeAndId(type: number, id: number): void {
+    this.event(HomeEvent.getItemUpdateEventByTypeAndId(type, id));
   }
 
-  static hasListener(key: string): boolean {
-    return HomeEventDispatcher._dispatcher.hasListener(key);
+  hasListener(key: string): boolean {
+    return this._dispatcher.hasListener(key);
   }
 }

@@ -1,6 +1,6 @@
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import { HomeEvent } from "../../../rules/home/event/HomeEvent";
-import { HomeEventDispatcher } from "../../../rules/home/event/HomeEventDispatcher";
+import type { HomeEventDispatcher } from "../../../rules/home/event/HomeEventDispatcher";
 import { RedPointCondition } from "./RedPointCondition";
 
 /** What the home button's dot asks of the home; a part the game does not have yet is null and adds no dot. */
@@ -16,10 +16,11 @@ export class HomeItemRedPoint extends RedPointCondition {
   constructor(
     redPoint: DisplayNode | null,
     private readonly _home: HomeAttention,
+    private readonly _events: HomeEventDispatcher,
   ) {
     super(redPoint);
-    HomeEventDispatcher.on(HomeEvent.HomeItemRedPointUpdate, this, this._onEvent);
-    HomeEventDispatcher.on(HomeEvent.ExpressRedpointUpdate, this, this._onEvent);
+    this._events.on(HomeEvent.HomeItemRedPointUpdate, this, this._onEvent);
+    this._events.on(HomeEvent.ExpressRedpointUpdate, this, this._onEvent);
   }
 
   override get needShow(): boolean {
@@ -28,8 +29,8 @@ export class HomeItemRedPoint extends RedPointCondition {
   }
 
   override dispose(): void {
-    HomeEventDispatcher.off(HomeEvent.HomeItemRedPointUpdate, this, this._onEvent);
-    HomeEventDispatcher.off(HomeEvent.ExpressRedpointUpdate, this, this._onEvent);
+    this._events.off(HomeEvent.HomeItemRedPointUpdate, this, this._onEvent);
+    this._events.off(HomeEvent.ExpressRedpointUpdate, this, this._onEvent);
     super.dispose();
   }
 }

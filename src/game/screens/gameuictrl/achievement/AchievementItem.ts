@@ -1,7 +1,6 @@
 import type { FontClip } from "../../../../engine/ui/FontClip";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import type { UserAchievement } from "../../../rules/economy/UserAchievement";
-import { FlyableHelper } from "../../flights/FlyableHelper";
 import { BonusBtn, type BonusBtnState } from "../../widgets/BonusBtn";
 import { CommonProgress } from "../../widgets/CommonProgress";
 import { AchievementItemUI } from "../../ui/component/AchievementItemUI";
@@ -67,7 +66,7 @@ export class AchievementItem extends AchievementItemUI {
     this.game.UserData.addDiamond(gems);
     this.update();
     GameUtil.getGlobalPoint(this.bonusBox, 0.5, _pt);
-    FlyableHelper.playDiamondFly(_pt.x, _pt.y, FlyGems);
+    this.game.FlyableHelper.playDiamondFly(_pt.x, _pt.y, FlyGems);
     this.game.DataStatisticsMgr.stat(DataStaticConfig.AchievementAward, { 类型: String(a.id), 等级: String(a.getLevel()) });
     this.game.DataStatisticsMgr.nmStat(DataStaticConfig.get_achievement_rewarded, { task_id: a.id, task_stage: this.game.TalentManager.phase, diamond_amount: gems });
     this.game.DataStatisticsMgr.nmStat(DataStaticConfig.earning_diamonds, { diamond_amount: gems, source: "achievement" });

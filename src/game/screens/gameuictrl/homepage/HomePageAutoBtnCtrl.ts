@@ -88,10 +88,6 @@ export class HomePageAutoBtnCtrl {
       this.game.IslandManager.refreshFreeAutoGain();
       return;
     }
-    if (!this.game.CityAdHelper.adEnable) {
-      this._grant();
-      return;
-    }
     if (this._videoPending) return;
     this._videoPending = true;
     this.game.DataStatisticsMgr.stat(DataStaticConfig.AutoGainClickAd);

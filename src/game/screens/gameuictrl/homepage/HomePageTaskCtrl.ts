@@ -11,7 +11,6 @@ import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { TalentTaskConfig } from "../../../rules/config/TalentTaskConfig";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { FlyableHelper } from "../../flights/FlyableHelper";
 import { Money } from "../../../rules/model/Money";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { GameUtil } from "../../../rules/util/GameUtil";
@@ -132,14 +131,14 @@ export class HomePageTaskCtrl {
     GameUtil.getGlobalPoint(this.btnGetBonus, 0.5, _pt);
     const points = cfg.bonusPoint;
     if (points > 0) {
-      FlyableHelper.playTalentFly(_pt.x, _pt.y, Math.min(MaxPointFly, points));
+      this.game.FlyableHelper.playTalentFly(_pt.x, _pt.y, Math.min(MaxPointFly, points));
       this.game.UserData.addSearchPoint(points);
     }
     const coins = cfg.bonusCoin.clone();
     // Credited with the claim, written in the same flush as the task; the flight only shows it.
     if (coins.isGreater(Money.Zero)) {
       this.game.UserData.addCoin(coins);
-      FlyableHelper.playCoinFly(_pt.x, _pt.y, GameUtil.getFlyCoinNum());
+      this.game.FlyableHelper.playCoinFly(_pt.x, _pt.y, GameUtil.getFlyCoinNum());
     }
     this.game.DataStatisticsMgr.stat(DataStaticConfig.research_task, { coin_amount: coins.shortValueStr, research_point: String(points) });
     tasks.getTaskBonus();

@@ -5,15 +5,12 @@ import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { FlyableHelper } from "../../flights/FlyableHelper";
 import { InterstitialAdHelper } from "../../../host/services/InterstitialAdHelper";
 import { PopupHelper } from "../../help/PopupHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { Money } from "../../../rules/model/Money";
-import { hideLoading, showLoading } from "../../../host/orvo/index";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../../world/resource/ResourceLoader";
-import { GameLayerMgr } from "../../layers/GameLayerMgr";
 import { OffLinePopupUI } from "../../ui/popup/OffLinePopupUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
 import { AdPositions } from "../../../rules/config/AdPositions";
@@ -87,7 +84,7 @@ export class OffLinePopupMgr {
     this._awayMs = -1;
     this._extraAwayMs = 0;
     this._clickBtn = null;
-    showLoading();
+    this.game.Loading.show();
     ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(OffLinePopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
@@ -119,9 +116,9 @@ export class OffLinePopupMgr {
     const amount = this._bonusCoin.clone();
     if (doubled) amount.multiply(2);
     if (this._clickBtn) GameUtil.getGlobalPoint(this._clickBtn, 0.5, _point);
-    else [_point.x, _point.y] = [GameLayerMgr.StageWidth / 2, GameLayerMgr.StageHeight / 2];
+    else [_point.x, _point.y] = [this.game.GameLayerMgr.StageWidth / 2, this.game.GameLayerMgr.StageHeight / 2];
     this.game.UserData.addCoin(amount);
-    FlyableHelper.playCoinFly(_point.x, _point.y, FLY_COINS);
+    this.game.FlyableHelper.playCoinFly(_point.x, _point.y, FLY_COINS);
     this.game.SoundManager.playSound(MusicConfig.Bonus);
     this.game.DataStatisticsMgr.nmStat(DataStaticConfig.offline_bonus, {
       offline_time: String(Math.floor(this._totalAwayMs() / 1000)),
@@ -132,7 +129,7 @@ export class OffLinePopupMgr {
   }
 
   private _onAtlas(ok: boolean): void {
-    hideLoading();
+    this.game.Loading.hide();
     if (!this._active) return;
     if (!ok) {
       // Without its pictures the popup cannot open; the coins are paid all the same and the chain goes on.

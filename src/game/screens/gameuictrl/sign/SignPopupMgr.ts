@@ -6,7 +6,6 @@ import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { PopupHelper } from "../../help/PopupHelper";
-import { hideLoading, showLoading } from "../../../host/orvo/index";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../../world/resource/ResourceLoader";
 import { GameSave } from "../../../rules/util/GameSave";
@@ -48,7 +47,7 @@ export class SignPopupMgr {
     if (handler) this._handlers.push(handler);
     if (this._opening || this.isShowing) return;
     this._opening = true;
-    showLoading();
+    this.game.Loading.show();
     ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(SignPopupMgr.AtlasName), Handler.create(this, this._onAtlas), ResLoader.ATLAS);
   }
 
@@ -67,7 +66,7 @@ export class SignPopupMgr {
   }
 
   private _onAtlas(ok: boolean): void {
-    hideLoading();
+    this.game.Loading.hide();
     this._opening = false;
     if (!ok) {
       // Without its pictures the popup stays shut; whoever waits for it goes on.

@@ -4,7 +4,6 @@ import type { Label } from "../../../../engine/ui/Label";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { SignBonusConfig } from "../../../rules/config/SignBonusConfig";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { FlyableHelper } from "../../flights/FlyableHelper";
 import { Constant } from "../../../rules/model/Constant";
 import { ui } from "../../ui/ScreenLayouts";
 import { GameUtil } from "../../../rules/util/GameUtil";
@@ -20,7 +19,7 @@ const _point = { x: 0, y: 0 };
  * manager decides what it means.
  */
 export class SignPopupUI extends ui.popup.SignPopupUI {
-  constructor(private readonly game: Pick<GameContext, "SignManager" | "GameEventMgr">) {
+  constructor(private readonly game: Pick<GameContext, "SignManager" | "GameEventMgr" | "FlyableHelper">) {
     super();
     // Taps beside the panel reach the mask; its background keeps taps on the panel from it.
     this.mouseThrough = true;
@@ -79,7 +78,7 @@ export class SignPopupUI extends ui.popup.SignPopupUI {
       const cell = this.cell(Math.min(Math.max(this.game.SignManager.signDay, 1), Constant.SignTotalDay));
       if (cell) {
         GameUtil.getGlobalPoint(cell, 0.5, _point);
-        FlyableHelper.playDiamondFly(_point.x, _point.y, FLY_GEMS);
+        this.game.FlyableHelper.playDiamondFly(_point.x, _point.y, FLY_GEMS);
       }
     }
     this.refreshPage();

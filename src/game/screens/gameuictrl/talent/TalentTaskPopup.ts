@@ -7,7 +7,6 @@ import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { TalentTaskConfig } from "../../../rules/config/TalentTaskConfig";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
 import { GameEvent } from "../../../rules/event/GameEvent";
-import { FlyableHelper } from "../../flights/FlyableHelper";
 import { TalentTaskType } from "../../../rules/model/GameModel";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { TalentTaskPopupUI } from "../../ui/popup/TalentTaskPopupUI";
@@ -149,12 +148,12 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
     const from = GameUtil.getGlobalPoint(this.btnBonus, 0.5, { x: 0, y: 0 });
     const points = Math.floor(cfg.bonusPoint);
     if (points > 0) {
-      FlyableHelper.playTalentFly(from.x, from.y, Math.min(MaxPointFly, points));
+      this.game.FlyableHelper.playTalentFly(from.x, from.y, Math.min(MaxPointFly, points));
       this.game.UserData.addSearchPoint(points);
     }
     // Credited with the claim, written in the same flush as the task; the flight only shows it.
     this.game.UserData.addCoin(cfg.bonusCoin.clone());
-    FlyableHelper.playCoinFly(from.x, from.y, GameUtil.getFlyCoinNum());
+    this.game.FlyableHelper.playCoinFly(from.x, from.y, GameUtil.getFlyCoinNum());
     if (id >= TalentTaskConfig.MaxId) this._close(false);
     else this.updateView();
   }

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { API } from "../../../../../src/game/host/libs/api/API";
 import { Base64 } from "../../../../../src/game/host/libs/api/Base64";
+import type { LibCallback } from "../../../../../src/game/host/libs/core/Callback";
 import type { LoginReply } from "../../../../../src/game/host/libs/api/ServerReply";
 import type { Orvo } from "../../../../../src/game/host/libs/Orvo";
 import { LoopbackServer } from "../LoopbackServer";
@@ -81,29 +83,36 @@ describe("AppAPI against the loopback server", () => {
     expect(server.requests("POST /user/info")[0].body).toEqual({ Name: Base64.encode("小熊🐻"), Avatar: Base64.encode("https://img.example/a.png") });
   });
 
-  it("a call while logged out sends nothing, fires one empty login event and fails without argument", async () => {
+  it("a cloud save while logged out is not sent: it is logged and fails without argument or login event", async () => {
     const r = await TestLib.outcome((ok, fail) => orvo.api!.setData({ a: 1 }, ok, fail));
     expect(r).toEqual({ ok: false, args: [] });
-    expect(loginEvents).toEqual([undefined]);
+    expect(loginEvents).toEqual([]);
     expect(server.log).toHaveLength(0);
+    expect(t.logs).toContain("not logged in, not sent: /user/data");
   });
 
-  it("Unauthorized ends the session and fails after one empty login event", async () => {
+  it("Unauthorized ends the session and fails, with no login tried", async () => {
     await login("kicked");
     server.revokeSessions();
     loginEvents.length = 0;
     const r = await TestLib.outcome((ok, fail) => orvo.api!.setData({ a: 1 }, ok, fail));
     expect(r).toEqual({ ok: false, args: [] });
-    expect(loginEvents).toEqual([undefined]);
+    expect(loginEvents).toEqual([]);
     expect(orvo.api!.Status).toBe(1);
     expect(orvo.api!.Session).toBeUndefined();
     expect(server.requests("POST /user/data")).toHaveLength(1);
   });
 
   it("a client that can log in again does so once per Unauthorized call, then fails with the reply", async () => {
-    const api = orvo.api!;
-    api.login = (ok, fail) => api.loginOrvoServer({ ID: "again" }, ok, fail);
-    await login("again");
+    /** A client with a login of its own, which a call without a session uses. */
+    class RelogAPI extends API {
+      login(ok?: LibCallback, fail?: LibCallback): void {
+        this.loginOrvoServer({ ID: "again" }, ok, fail);
+      }
+    }
+    const api = new RelogAPI(orvo);
+    api.init(base);
+    await TestLib.outcome((ok, fail) => api.loginOrvoServer({ ID: "again" }, ok, fail));
     server.script("POST /user/data", { unauthorized: true, times: 5 });
     const r = await TestLib.outcome((ok, fail) => api.setData({ a: 1 }, ok, fail));
     expect(r).toEqual({ ok: false, args: [{ Status: 1, Message: "Unauthorized" }] });

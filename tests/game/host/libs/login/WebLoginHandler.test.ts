@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Orvo } from "../../../../../src/game/host/libs/Orvo";
+import type { NativeRuntime } from "../../../../../src/game/host/libs/native/NativeRuntime";
 import { FakeTimers } from "../FakeTimers";
 import { LoopbackServer } from "../LoopbackServer";
 import { TestLib } from "../TestLib";
@@ -26,23 +27,30 @@ function nextLoginEvent(): Promise<unknown> {
 
 describe("WebLoginHandler", () => {
   it("has no host login: setting a login address ends in an empty login event and status 3", () => {
-    let hooked = 0;
-    orvo.nativeLogin = () => void hooked++;
     orvo.login!.loginUrl = base + "/login";
     expect(events).toEqual([undefined]);
     expect(orvo.login!.loginStatus).toBe(3);
-    // Without the native runtime the hook is never offered.
-    expect(hooked).toBe(0);
+    // Without the native shell there is no hook to offer.
+    expect(orvo.nativeLogin).toBeUndefined();
   });
 
-  it("offers the native login hook once, on the native runtime", () => {
-    let hooked = 0;
-    orvo.platform.native = { os: () => "ios", createClass: () => ({ call: () => undefined, callWithBack: () => undefined }) };
-    orvo.nativeLogin = () => void hooked++;
-    orvo.login!.loginUrl = base + "/login";
-    orvo.login!.relogin();
-    expect(hooked).toBe(1);
-    expect(events).toHaveLength(2);
+  it("offers the native shell's login hook once; the hook is the one bound at load", () => {
+    const hooks: string[] = [];
+    const shell: NativeRuntime = {
+      os: () => "ios",
+      createClass: () => ({ call: () => undefined, callWithBack: () => undefined }),
+      bindAnswers: () => {},
+      login: () => void hooks.push("shell"),
+    };
+    const lib = new TestLib({}, shell).init();
+    const planted = (): number => hooks.push("planted");
+    // A page script can neither plant its own hook on the library nor swap the shell's afterwards.
+    expect(() => Object.assign(lib, { nativeLogin: planted })).toThrow(TypeError);
+    shell.login = planted;
+    lib.login!.loginUrl = base + "/login";
+    lib.login!.relogin();
+    expect(hooks).toEqual(["shell"]);
+    expect(lib.login!.loginStatus).toBe(3);
   });
 
   it("loginServer keeps the session of a Status 0 reply and reads it until its time has passed", async () => {

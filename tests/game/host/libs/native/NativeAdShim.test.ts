@@ -63,11 +63,16 @@ describe("native rewarded ad", () => {
     expect(closes).toHaveLength(2);
   });
 
-  it.each([
-    [0, false],
-    [3, true],
-    ["7", true],
-  ])("an error with code %j refuses pending results with 1002: %s", async (code, refused) => {
+  it.each<[unknown, number | null]>([
+    [0, null],
+    [1, 1001],
+    [2, 1000],
+    [3, 1004],
+    ["3", 1004],
+    [9, 1004],
+    ["7", 1003],
+    ["later", 1003],
+  ])("a native error with code %j refuses pending results with host code %j", async (code, hostCode) => {
     const { t, ad } = rewarded();
     const errors: unknown[] = [];
     ad.onError((e) => void errors.push(e));
@@ -75,9 +80,9 @@ describe("native rewarded ad", () => {
     const show = outcome(ad.show());
     t.app.send("NativeAd", "native_onRewardedAdError", JSON.stringify({ id: "r1", code }));
     t.settle();
-    if (refused) {
-      expect(await show).toEqual(["refused", { errCode: 1002 }]);
-      expect(errors).toEqual([{ errCode: 1002 }]);
+    if (hostCode !== null) {
+      expect(await show).toEqual(["refused", { errCode: hostCode }]);
+      expect(errors).toEqual([{ errCode: hostCode }]);
     } else {
       expect(errors).toEqual([]);
     }
@@ -129,7 +134,7 @@ describe("native ad callbacks from outside", () => {
     t.app.calls.length = 0;
     t.logs.length = 0;
     for (const name of ["native_onRewardedAdLoaded", "native_onRewardedAdClosed", "native_onRewardedAdError"]) {
-      expect(() => t.lib.native.NativeCenter.call("NativeAd", name, arg)).not.toThrow();
+      expect(() => t.answer("NativeAd", name, arg)).not.toThrow();
     }
     t.timers.advance(0);
     expect([loads, closes.length, t.app.calls.length]).toEqual([0, 0, 0]);
@@ -137,13 +142,29 @@ describe("native ad callbacks from outside", () => {
   });
 });
 
-describe("one ad object per unit id", () => {
-  it("a banner request for a rewarded unit gets the rewarded ad object", () => {
+describe("one ad object per format and unit id", () => {
+  it("the same id in each format makes one object of each, once", () => {
     const t = new NativeTestLib();
     const r = t.lib.nativewx.createRewardedVideoAd({ adUnitId: "u" });
-    expect(t.lib.nativewx.createBannerAd({ adUnitId: "u" })).toBe(r);
-    expect(t.lib.nativewx.createInterstitialAd({ adUnitId: "u" })).toBe(r);
-    expect(t.app.plainCalls.filter(([, m]) => m.startsWith("create"))).toEqual([["AdBridge", "createRewardAd", "u"]]);
+    const b = t.lib.nativewx.createBannerAd({ adUnitId: "u" });
+    const i = t.lib.nativewx.createInterstitialAd({ adUnitId: "u" });
+    expect(new Set([r, b, i]).size).toBe(3);
+    expect([t.lib.nativewx.createRewardedVideoAd({ adUnitId: "u" }), t.lib.nativewx.createBannerAd({ adUnitId: "u" }), t.lib.nativewx.createInterstitialAd({ adUnitId: "u" })]).toEqual([r, b, i]);
+    expect(t.app.plainCalls.filter(([, m]) => m.startsWith("create")).map(([, m]) => m)).toEqual(["createRewardAd", "createBannerAd", "createInterstitialAd"]);
+  });
+
+  it("a unit's answers reach only its own format's object, also after the other is destroyed", () => {
+    const t = new NativeTestLib();
+    const r = t.lib.nativewx.createRewardedVideoAd({ adUnitId: "u" }) as NativeRewardedAd;
+    const i = t.lib.nativewx.createInterstitialAd({ adUnitId: "u" }) as NativeInterstitialAd;
+    const heard: string[] = [];
+    r.onError(() => void heard.push("rewarded"));
+    i.onError(() => void heard.push("interstitial"));
+    t.answer("NativeAd", "native_onInterstitialAdError", '{"id":"u","code":3}');
+    i.destroy();
+    t.answer("NativeAd", "native_onRewardedAdError", '{"id":"u","code":3}');
+    t.answer("NativeAd", "native_onInterstitialAdError", '{"id":"u","code":3}');
+    expect(heard).toEqual(["interstitial", "rewarded"]);
   });
 
   it("a banner request without unit id is refused: no object, no native call", () => {
@@ -159,7 +180,8 @@ describe("native banner", () => {
   it.each<[string, object, object]>([
     ["width 720 and no height: 112.5 high at the bottom", { width: 720 }, { x: 0, y: 1600 - 112.5, width: 720, height: 112.5 }],
     ["no style: the screen width", {}, { x: 0, y: 1600 - 112.5, width: 720, height: 112.5 }],
-    ["top 0 counts as the bottom", { left: 10, top: 0, width: 640, height: 100 }, { x: 10, y: 1500, width: 640, height: 100 }],
+    ["top 0 is the top edge", { left: 10, top: 0, width: 640, height: 100 }, { x: 10, y: 0, width: 640, height: 100 }],
+    ["left 0 and no top: the bottom-left corner", { left: 0, width: 640, height: 100 }, { x: 0, y: 1500, width: 640, height: 100 }],
     ["a given frame", { left: 10, top: 20, width: 640, height: 100 }, { x: 10, y: 20, width: 640, height: 100 }],
   ])("%s", (_, style, expected) => {
     const t = new NativeTestLib();
@@ -199,7 +221,7 @@ describe("native banner", () => {
 });
 
 describe("native interstitial ad", () => {
-  it("closes without payload and loads the next ad; an error reports 1002", async () => {
+  it("closes without payload and loads the next ad; a native no-fill reports 1004", async () => {
     const t = new NativeTestLib();
     const ad = t.lib.nativewx.createInterstitialAd({ adUnitId: "i" }) as NativeInterstitialAd;
     const events: unknown[] = [];
@@ -212,8 +234,8 @@ describe("native interstitial ad", () => {
     t.app.adAnswer = "failure";
     const failed = outcome(ad.show());
     t.settle();
-    expect(await failed).toEqual(["refused", { errCode: 1002 }]);
-    expect(events).toEqual([["close", undefined], { errCode: 1002 }]);
+    expect(await failed).toEqual(["refused", { errCode: 1004 }]);
+    expect(events).toEqual([["close", undefined], { errCode: 1004 }]);
     expect(t.app.plainCalls.filter(([, m]) => m === "loadInterstitialAd")).toHaveLength(2);
     expect(t.logs).toContain("interstitial ad closed");
   });

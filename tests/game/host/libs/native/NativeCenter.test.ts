@@ -6,15 +6,27 @@ describe("orvo.native.NativeCenter", () => {
     const t = new NativeTestLib();
     const got: unknown[][] = [];
     t.lib.native.NativeCenter.registerFunc("G", "n", (...a) => void got.push(a));
-    t.lib.native.NativeCenter.call("G", "n", '{"x":1}');
+    t.answer("G", "n", '{"x":1}');
     expect(got).toEqual([['{"x":1}', "n", "G"]]);
+  });
+
+  it("only the shell's entry runs a function: the centre gives page script no way in", () => {
+    const t = new NativeTestLib();
+    let paid = 0;
+    t.lib.native.NativeCenter.registerFunc("NativeGame", "native_video_onReward", () => void paid++);
+    const center = t.lib.native.NativeCenter as unknown as Record<string, unknown>;
+    expect(center.call).toBeUndefined();
+    expect(Object.values(center).some((v) => v instanceof Map)).toBe(false);
+    expect(paid).toBe(0);
+    t.answer("NativeGame", "native_video_onReward", "");
+    expect(paid).toBe(1);
   });
 
   it("ignores names and groups nobody registered", () => {
     const t = new NativeTestLib();
     expect(() => {
-      t.lib.native.NativeCenter.call("NoGroup", "x", "{}");
-      t.lib.native.NativeCenter.call("NativeAd", "native_unknown", "{}");
+      t.answer("NoGroup", "x", "{}");
+      t.answer("NativeAd", "native_unknown", "{}");
     }).not.toThrow();
   });
 
@@ -22,7 +34,7 @@ describe("orvo.native.NativeCenter", () => {
     const t = new NativeTestLib();
     const got: string[] = [];
     t.lib.native.NativeCenter.registerFunc("NativeAd", "native_onRewardedAdLoaded", () => void got.push("second"));
-    t.lib.native.NativeCenter.call("NativeAd", "native_onRewardedAdLoaded", '{"id":"u"}');
+    t.answer("NativeAd", "native_onRewardedAdLoaded", '{"id":"u"}');
     expect(got).toEqual(["second"]);
     expect(t.logs.filter((l) => l.startsWith("native center has register:"))).toEqual(["native center has register: NativeAd native_onRewardedAdLoaded"]);
   });
@@ -33,7 +45,7 @@ describe("orvo.native.NativeCenter", () => {
     t.lib.native.NativeCenter.registerFunc("G", "n", () => void n++);
     t.lib.native.NativeCenter.unregisterFunc("G", "n");
     t.lib.native.NativeCenter.unregisterFunc("G", "never");
-    t.lib.native.NativeCenter.call("G", "n");
+    t.answer("G", "n");
     expect(n).toBe(0);
   });
 

@@ -2,17 +2,23 @@ import { SimNativeApp } from "../../../../../src/hosts/SimNativeApp";
 import { FakeTimers } from "../FakeTimers";
 import { TestLib } from "../TestLib";
 
-/** A library object inside the simulated native app, with its timers stepped by the test. */
+/** A library object loaded inside the simulated native app, with its timers stepped by the test. */
 export class NativeTestLib extends TestLib {
-  readonly app = new SimNativeApp();
+  readonly app: SimNativeApp;
   readonly timers = new FakeTimers();
 
   constructor(os = "android") {
-    super();
-    this.app.osName = os;
-    this.app.center = () => this.lib.native.NativeCenter;
-    this.lib.platform.native = this.app;
+    const app = new SimNativeApp();
+    app.osName = os;
+    super({}, app);
+    this.app = app;
     this.timers.install(this.lib.platform);
+  }
+
+  /** One answer of the app, delivered at once through the entry the library gave it. */
+  answer(group: string, name: string, arg?: unknown): void {
+    this.app.send(group, name, arg);
+    this.app.deliver();
   }
 
   /** Delivers the app's queued answers and runs the timers they start (such as a deferred close). */

@@ -53,16 +53,47 @@ describe("nativewx system information", () => {
     expect(t.app.plainCalls).toEqual([["SystemBridge", "onShow"], ["SystemBridge", "onShow"], ["SystemBridge", "onHide"]]);
   });
 
-  it("is the library's host object, which offers no analytics plug-in", () => {
+  it("is the library's host object, which offers no analytics plug-in; starting asks only for the app's shows and hides", () => {
     const t = new NativeTestLib();
     expect(t.lib.platform.hostObject).toBe(t.lib.nativewx);
     t.init();
-    expect(t.app.calls).toEqual([]);
+    expect(t.app.plainCalls).toEqual([["SystemBridge", "onShow"], ["SystemBridge", "onHide"]]);
+  });
+});
+
+describe("the app's shows, hides and network changes", () => {
+  it("become the library's app events once it has started, and still reach the shim's own callbacks", () => {
+    const t = new NativeTestLib();
+    const got: unknown[][] = [];
+    t.lib.nativewx.onHide(() => void got.push(["shim hide"]));
+    t.app.appHide();
+    t.settle();
+    const orvo = t.init();
+    const center = orvo.eventCenter!;
+    center.on(orvo.events.EventAppShow, null, (...a: unknown[]) => void got.push(["EventAppShow", ...a]));
+    center.on(orvo.events.EventAppHide, null, (...a: unknown[]) => void got.push(["EventAppHide", ...a]));
+    t.app.appHide();
+    t.app.appShow();
+    t.settle();
+    expect(got).toEqual([["shim hide"], ["shim hide"], ["EventAppHide"], ["EventAppShow", { scene: 0, query: {} }]]);
+  });
+
+  it("a network change reaches the library's event with its type, and the other listeners of the runtime's one callback", () => {
+    const t = new NativeTestLib();
+    const orvo = t.init();
+    const types: unknown[] = [];
+    const others: unknown[] = [];
+    orvo.native.onNetworkChange((event) => void others.push(event));
+    orvo.eventCenter!.on(orvo.events.EventNetTypeChanged, null, (type: unknown) => void types.push(type));
+    t.app.changeNetwork(0);
+    t.app.changeNetwork(4);
+    expect(types).toEqual([0, 4]);
+    expect(others).toEqual([{ networkType: 0 }, { networkType: 4 }]);
   });
 });
 
 describe("nativewx payments", () => {
-  const pay = (t: NativeTestLib, arg: unknown): void => t.lib.native.NativeCenter.call("NativePay", "native_pay_onRequestPayment", arg);
+  const pay = (t: NativeTestLib, arg: unknown): void => t.answer("NativePay", "native_pay_onRequestPayment", arg);
 
   it("an answer with code 0 calls success once; a second answer without a new request calls nothing", () => {
     const t = new NativeTestLib();
@@ -109,11 +140,10 @@ describe("nativewx payments", () => {
     t.lib.nativewx.getPaymentRecord({ complete: (r) => void got.push(["record", r]) });
     t.lib.nativewx.addPaymentUpdatedListener((u) => void got.push(["update", u]));
     t.lib.nativewx.getDetails("sku-list");
-    const c = t.lib.native.NativeCenter;
-    c.call("NativePay", "native_pay_onGetPaymentRecord", '{"items":[]}');
-    c.call("NativePay", "native_pay_onGetPaymentRecord", '{"items":[1]}');
-    c.call("NativePay", "native_pay_onPaymentUpdated", '{"n":1}');
-    c.call("NativePay", "native_pay_onPaymentUpdated", '{"n":2}');
+    t.answer("NativePay", "native_pay_onGetPaymentRecord", '{"items":[]}');
+    t.answer("NativePay", "native_pay_onGetPaymentRecord", '{"items":[1]}');
+    t.answer("NativePay", "native_pay_onPaymentUpdated", '{"n":1}');
+    t.answer("NativePay", "native_pay_onPaymentUpdated", '{"n":2}');
     expect(got).toEqual([["record", { items: [] }], ["update", { n: 1 }], ["update", { n: 2 }]]);
     expect(t.app.plainCalls).toEqual([["PayBridge", "getPaymentRecord"], ["PayBridge", "addPaymentUpdatedListener"], ["PayBridge", "getDetails", "sku-list"]]);
   });

@@ -39,6 +39,7 @@ describe("orvo.native.callNative", () => {
     const seen: unknown[][] = [];
     const rt: NativeRuntime = {
       os: () => "android",
+      bindAnswers: () => {},
       createClass: (name) => ({ call: () => undefined, callWithBack: (cb, m, ...a) => void seen.push([name, m, typeof cb, ...a]) }),
     };
     const t = new TestLib();

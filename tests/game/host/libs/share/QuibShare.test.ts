@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { NativeRuntime } from "../../../../../src/game/host/libs/native/NativeRuntime";
 import type { Orvo } from "../../../../../src/game/host/libs/Orvo";
-import { WebShare } from "../../../../../src/game/host/libs/share/WebShare";
 import { TestLib } from "../TestLib";
 
 let t: TestLib;
@@ -28,10 +27,10 @@ function share(tag: string, query?: Record<string, unknown> | null, title?: stri
 }
 
 describe("orvo.share", () => {
-  it("with reward sharing off shares the defaults, reports the click and succeeds with the dummy ticket", async () => {
+  it("with reward sharing off shares the defaults, reports the click and fails: no page has a share sheet", async () => {
     orvo.api!.openid = "open-api";
     const r = await share("frostmere05");
-    expect(r).toEqual({ ok: true, args: [WebShare.ShareTicket] });
+    expect(r).toEqual({ ok: false, args: [] });
     const [s] = hostShares();
     expect([s.title, s.image]).toEqual(["默认标题", "https://img.test/share_3.jpg"]);
     expect(Object.fromEntries(s.query)).toEqual({ sharepid: "-1", shareid: "-1", shareOpenid: "open-api" });
@@ -67,15 +66,15 @@ describe("orvo.share", () => {
   });
 
   it("inside the native shell fails with no argument, after the click was reported", async () => {
-    orvo.platform.native = { os: () => "android", createClass: () => ({ call: () => undefined, callWithBack: () => undefined }) } as NativeRuntime;
+    orvo.platform.native = { os: () => "android", createClass: () => ({ call: () => undefined, callWithBack: () => undefined }), bindAnswers: () => {} } as NativeRuntime;
     const before = orvo.statistics!.customEvents.length;
     expect(await share("frostmere05")).toEqual({ ok: false, args: [] });
     expect(orvo.statistics!.customEvents).toHaveLength(before + 1);
   });
 
-  it("a screenshot share keeps the caller's title and reports no content id", async () => {
+  it("a screenshot share keeps the caller's title, reports no content id and fails", async () => {
     const r = await TestLib.outcome((ok, fail) => orvo.share!.shareScreenShot("frostmere05", "look", "shot-a", "shot-b", null, ok, fail));
-    expect(r.ok).toBe(true);
+    expect(r).toEqual({ ok: false, args: [] });
     expect(t.logs.find((l) => l.startsWith("shareScreenShot"))).toContain("look");
     expect(orvo.statistics!.customEvents.at(-1)!.parameters).toMatchObject({ shareid: -1 });
   });

@@ -168,10 +168,10 @@ describe("ShareConfig fetch from the ad platform", () => {
     await until(() => c.sharePointContents.size === 0);
   });
 
-  it("a failing fetch is retried 1, 2, 4 and 8 ms later, five tries in all", async () => {
+  it("a failing fetch is retried 1, 2, 4 and 8 s later, five tries in all", async () => {
     server.script(ROUTE, { status: 500, times: 10 });
     c.fetchShareCfg();
-    for (const wait of [1, 2, 4, 8]) {
+    for (const wait of [1000, 2000, 4000, 8000]) {
       const n = server.requests(ROUTE).length;
       await until(() => t.logs.filter((l) => l === "retry to fetch share config!").length === n);
       timers.advance(wait - 1);
@@ -180,7 +180,7 @@ describe("ShareConfig fetch from the ad platform", () => {
       await until(() => server.requests(ROUTE).length === n + 1);
     }
     await new Promise((r) => setTimeout(r, 30));
-    timers.advance(1000);
+    timers.advance(60_000);
     await new Promise((r) => setTimeout(r, 30));
     expect(server.requests(ROUTE)).toHaveLength(5);
     expect(c.retryCnt).toBe(4);

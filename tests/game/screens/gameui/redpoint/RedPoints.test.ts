@@ -10,7 +10,6 @@ import { BuildTaskBtnRedPoint } from "../../../../../src/game/screens/gameui/red
 import { HomeItemRedPoint } from "../../../../../src/game/screens/gameui/redpoint/HomeItemRedPoint";
 import { TalentRedPoint } from "../../../../../src/game/screens/gameui/redpoint/TalentRedPoint";
 import { HomeEvent } from "../../../../../src/game/rules/home/event/HomeEvent";
-import { HomeEventDispatcher } from "../../../../../src/game/rules/home/event/HomeEventDispatcher";
 import { GameMark } from "../../../../../src/game/rules/model/GameModel";
 import { setUpMainScreen } from "../mainScreenFixture";
 import { testGame } from "../../../../support/testGame";
@@ -103,8 +102,8 @@ describe("main screen red points", () => {
   it("shows no dot on the build-task and home buttons, whose features are not in the game, even on their events", () => {
     const ui = testGame().HomePageMgr.ui;
     testGame().GameEventMgr.emit(GameEvent.BuildTaskUpdateRedPoint);
-    HomeEventDispatcher.event(HomeEvent.HomeItemRedPointUpdate);
-    HomeEventDispatcher.event("ExpressAcceptUpdate");
+    testGame().HomeEventDispatcher.event(HomeEvent.HomeItemRedPointUpdate);
+    testGame().HomeEventDispatcher.event("ExpressAcceptUpdate");
     h.frames(2);
     expect([dotOf(ui.btnBuildTask).visible, dotOf(ui.btnHomeScene).visible]).toEqual([false, false]);
   });
@@ -112,8 +111,8 @@ describe("main screen red points", () => {
   /** The build-task and home dots given a rule of the test's, the way to re-check them, and that rule's switch. */
   const features: [string, (rule: () => boolean) => RedPointCondition, () => void][] = [
     ["build tasks", (rule) => new BuildTaskBtnRedPoint(testGame(), new Image(), rule), () => testGame().GameEventMgr.emit(GameEvent.BuildTaskUpdateRedPoint)],
-    ["home items", (rule) => new HomeItemRedPoint(new Image(), { homeItemRedPoint: rule, canAccepteExpress: null }), () => HomeEventDispatcher.event(HomeEvent.HomeItemRedPointUpdate)],
-    ["express", (rule) => new HomeItemRedPoint(new Image(), { homeItemRedPoint: null, canAccepteExpress: rule }), () => HomeEventDispatcher.event("ExpressAcceptUpdate")],
+    ["home items", (rule) => new HomeItemRedPoint(new Image(), { homeItemRedPoint: rule, canAccepteExpress: null }, testGame().HomeEventDispatcher), () => testGame().HomeEventDispatcher.event(HomeEvent.HomeItemRedPointUpdate)],
+    ["express", (rule) => new HomeItemRedPoint(new Image(), { homeItemRedPoint: null, canAccepteExpress: rule }, testGame().HomeEventDispatcher), () => testGame().HomeEventDispatcher.event("ExpressAcceptUpdate")],
   ];
 
   it.each(features)("given %s, the dot follows their rule on its event, within 2 frames", (_name, make, fire) => {

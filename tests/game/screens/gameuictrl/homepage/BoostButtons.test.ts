@@ -49,6 +49,15 @@ describe("auto-collect button", () => {
     expect(sound).toHaveBeenCalledWith(g.MusicConfig.Fail);
   });
 
+  it("a player whose city is excluded from ads gets no time without a video", async () => {
+    const g = await bootHome({ islands: 3 });
+    g.root.GameMarkMgr.finishMark(g.GameMark.AutoGain);
+    const { spy } = videos(g, "ok");
+    vi.spyOn(g.root.CityAdHelper, "adEnable", "get").mockReturnValue(false);
+    tap(g, g.ui.autoCtrl.box);
+    expect([spy.mock.calls.length, left(g)]).toEqual([0, 0]);
+  });
+
   it.each([
     [41, 41, true],
     [40, 50, false],

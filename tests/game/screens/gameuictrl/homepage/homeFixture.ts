@@ -47,7 +47,6 @@ export async function bootHome(s: HomeSetup) {
     ...(await import("../../../../../src/game/rules/config/TalentTaskConfig")),
     ...(await import("../../../../../src/game/screens/gameui/TipDialogMgr")),
     ...(await import("../../../../../src/game/screens/help/PopupHelper")),
-    ...(await import("../../../../../src/game/screens/flights/FlyableHelper")),
     ...(await import("../../../../../src/game/rules/model/GameModel")),
     ...(await import("../../../../../src/engine/ui/UIEvent")),
   };

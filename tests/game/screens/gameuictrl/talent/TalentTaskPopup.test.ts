@@ -86,7 +86,7 @@ describe("research-task card", () => {
 
   it("the first task pays coins only: no research point flies", async () => {
     const g = await bootTalent({ lv: 3, task: [1, 0] });
-    const talentFly = vi.spyOn(g.FlyableHelper, "playTalentFly");
+    const talentFly = vi.spyOn(g.root.FlyableHelper, "playTalentFly");
     tap(g, open(g).btnBonus);
     g.harness.play(1500);
     expect([talentFly.mock.calls.length, points(g), coins(g)]).toEqual([0, 0, "50"]);

@@ -57,7 +57,6 @@ export async function bootTalent(s: TalentSetup = {}, startMs?: number) {
     ...(await import("../../../../../src/game/rules/config/TalentTaskConfig")),
     ...(await import("../../../../../src/game/rules/config/TalentPhaseConfig")),
     ...(await import("../../../../../src/game/screens/help/PopupHelper")),
-    ...(await import("../../../../../src/game/screens/flights/FlyableHelper")),
     ...(await import("../../../../../src/game/rules/util/GameUtil")),
     ...(await import("../../../../../src/engine/ui/UIEvent")),
   };
