@@ -95,8 +95,7 @@ export type GameEventPayloads = {
 
   // Nothing sends these now.
   OnRank_ClickEvent: [];
-  /** The kind of the penguin made (`PenguinType`). */
-  OnCreatePenguin: [kind: number];
+  OnCreatePenguin: [];
   OnRemovePenguin: [];
   OnReturnPenguinLeader: [];
   OnCardLevelUpdate: [];
