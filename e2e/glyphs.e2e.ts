@@ -4,20 +4,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
 import { probeOf, tapRect, type StageRect } from "./stage";
+import type { Item, Verdict } from "../src/glyphs";
 
-interface Item {
-  text: string;
-  font?: string;
-  bold?: boolean;
-  button?: boolean;
-}
-interface Verdict {
-  text: string;
-  drawn: string;
-  font: string;
-  missing: string[];
-  wide: string[];
-}
 interface Probes {
   __game: { homePageShown(): boolean };
   __glyphs: {

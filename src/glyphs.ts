@@ -10,7 +10,7 @@ import { Label } from "./engine/ui/Label";
 import { GlyphCheck } from "./glyphCheck";
 
 /** A text to draw: a label's, or a button caption's with `button`. */
-interface Item {
+export interface Item {
   text: string;
   font?: string;
   bold?: boolean;
@@ -22,7 +22,7 @@ interface Item {
  * full-width forms left in a text outside the CJK scripts. A CJK text's own characters are left
  * to the player's CJK system font.
  */
-interface Verdict {
+export interface Verdict {
   text: string;
   drawn: string;
   font: string;
