@@ -19,6 +19,7 @@ import { DoubleRatePopup } from "./game/screens/gameuictrl/DoubleRatePopup";
 import { TargetPopup } from "./game/screens/gameuictrl/target/TargetPopup";
 import { GameSave } from "./game/rules/util/GameSave";
 import type { Label } from "./engine/ui/Label";
+import type { MainIsland } from "./game/world/island/MainIsland";
 
 /** The main screen's controls that its progress shows or hides, and the counters. */
 const Controls = ["boxTopBtn", "btnHomeScene", "btnBuildTask", "btnDailyTask", "btnDraw", "btnShop", "doubleRateBox", "autoBox", "boxCoin", "boxDiamond", "boxDraw", "btnSign", "btnAchievement", "btnSetting"];
@@ -186,6 +187,25 @@ Object.assign(window, {
     // The web page has no rewarded videos: a test stands in for one watched to the end.
     videosSucceed: () => {
       game.PlatformHelper.handler.playVideo = (_position, ok) => ok?.run();
+    },
+    /** The leaflet button, the portal's penguin tag, the penguins with their coin tags, the queue and the video-leaflet popup. */
+    penguins: () => {
+      const box = game.HomePageMgr.ui.boxLeaflet;
+      const btn = box.getChildByName("btnLeaflet")!;
+      const main = game.IslandManager.getIsland(0) as MainIsland | undefined;
+      const portal = main?.sceneTag ?? null;
+      const popup = game.made("VideoLeafletPopupMgr");
+      const onStage = (n: DisplayNode | null) => (n && shown(n) && !underScreen(n) ? rect(n) : null);
+      return {
+        button: { shown: shown(box), num: (box.getChildByName("txtNum") as unknown as { value: string }).value, ...rect(btn) },
+        left: game.LeafletManager.leafletNum,
+        portalTag: onStage(portal),
+        list: game.PenguinManager.getPenguinList().map((p) => ({ kind: p.penguinType, home: p.actionComponent.gohome, tag: onStage(p.actionComponent.tag) })),
+        queue: main?.touristQueue.queueList.length ?? 0,
+        leaderWaiting: main?.touristQueue.leader !== null && main?.touristQueue.leader !== undefined,
+        popup: popup && shown(popup.ui) ? { open: rect(popup.ui.btnOpenBox), free: popup.isFree() } : null,
+        coins: game.UserData.coin.value * 1000 ** game.UserData.coin.unitNum,
+      };
     },
     /** The research-task card and the talent panel: what they show and where their buttons and texts are. */
     research: () => {

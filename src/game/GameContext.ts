@@ -28,6 +28,7 @@ import type { HomePageMgr } from "./screens/gameui/HomePageMgr";
 import type { LockScreen } from "./screens/gameui/LockScreen";
 import type { MovieView } from "./screens/gameui/MovieView";
 import type { SceneTagMgr } from "./screens/gameui/SceneTagMgr";
+import type { VideoLeafletPopupMgr } from "./screens/gameuictrl/VideoLeafletPopupMgr";
 import type { StartPageMgr } from "./screens/gameui/StartPageMgr";
 import type { TipDialogMgr } from "./screens/gameui/TipDialogMgr";
 import type { BoxBonusPopupMgr } from "./screens/gameuictrl/BoxBonusPopupMgr";
@@ -64,6 +65,7 @@ import type { DolphinKoiScene } from "./world/role/DolphinComponment";
 import type { GameFrameRateMgr } from "./world/scene/GameFrameRateMgr";
 import type { MainScene } from "./world/scene/MainScene";
 import type { SceneRayCastMgr } from "./world/scene/SceneRayCastMgr";
+import type { PenguinManager } from "./world/role/PenguinManager";
 import type { SceneTime } from "./world/scene/SceneTime";
 import type { SoundManager } from "./world/sound/SoundManager";
 import type { BoxManager } from "./rules/economy/BoxManager";
@@ -86,6 +88,7 @@ export type LazyName =
   | "CreateBearPopupMgr"
   | "IslandUnlockPopupMgr"
   | "BoxBonusPopupMgr"
+  | "VideoLeafletPopupMgr"
   | "GuidePopupMgr"
   | "OffLinePopupMgr"
   | "TipDialogMgr"
@@ -145,6 +148,7 @@ export interface GameContext extends RulesContext {
   readonly CoinEffectMgr: CoinEffectMgr;
   readonly CoinEfficiencyEffect: CoinEfficiencyEffect;
   readonly BearManager: BearManager;
+  readonly PenguinManager: PenguinManager;
   readonly GameFrameRateMgr: GameFrameRateMgr;
   readonly IslandAreaMgr: IslandAreaMgr;
   readonly IslandPathMgr: IslandPathMgr;
@@ -163,6 +167,7 @@ export interface GameContext extends RulesContext {
   readonly CreateBearPopupMgr: CreateBearPopupMgr;
   readonly IslandUnlockPopupMgr: IslandUnlockPopupMgr;
   readonly BoxBonusPopupMgr: BoxBonusPopupMgr;
+  readonly VideoLeafletPopupMgr: VideoLeafletPopupMgr;
   readonly GuidePopupMgr: GuidePopupMgr;
   readonly OffLinePopupMgr: OffLinePopupMgr;
   readonly TipDialogMgr: TipDialogMgr;

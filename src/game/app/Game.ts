@@ -49,6 +49,7 @@ import { SceneTagMgr } from "../screens/gameui/SceneTagMgr";
 import { StartPageMgr } from "../screens/gameui/StartPageMgr";
 import { TipDialogMgr } from "../screens/gameui/TipDialogMgr";
 import { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
+import { VideoLeafletPopupMgr } from "../screens/gameuictrl/VideoLeafletPopupMgr";
 import { CoinEffectMgr } from "../screens/gameuictrl/CoinEffectMgr";
 import { CoinEfficiencyEffect } from "../screens/gameuictrl/CoinEfficiencyEffect";
 import { CoinEfficientPopupUI } from "../screens/gameuictrl/homepage/CoinEfficientPopupUI";
@@ -83,6 +84,7 @@ import { ScreenClickMgr } from "../world/play/ScreenClickMgr";
 import { BannerAdCustomManager } from "../host/qq/BannerAdCustomManager";
 import { ResourceManager } from "../world/resource/ResourceManager";
 import { BearManager } from "../world/role/BearManager";
+import { PenguinManager } from "../world/role/PenguinManager";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 import { MainScene } from "../world/scene/MainScene";
@@ -248,6 +250,7 @@ export class Game implements GameContext {
   readonly CoinEffectMgr: CoinEffectMgr;
   readonly CoinEfficiencyEffect: CoinEfficiencyEffect;
   readonly BearManager: BearManager;
+  readonly PenguinManager: PenguinManager;
   readonly GameFrameRateMgr: GameFrameRateMgr;
   readonly IslandAreaMgr: IslandAreaMgr;
   readonly IslandPathMgr: IslandPathMgr;
@@ -325,7 +328,12 @@ export class Game implements GameContext {
     });
     this.TalentManager = new TalentManager(this, this.AchievementManager, this.DataStatisticsMgr);
     this.BuffFacade = new BuffFacade(this);
-    this.LeafletManager = new LeafletManager(this.SaveWrites);
+    // The penguins are made with the world, further down: read at each call.
+    this.LeafletManager = new LeafletManager(this, {
+      createPenguin: (kind, focus) => void this.PenguinManager.createPenguin(kind, focus),
+      createTouristGroup: () => this.PenguinManager.createTouristGroup(),
+      groupVisiting: () => this.PenguinManager.groupVisiting(),
+    }, { showMovie: (ms) => this.MovieView.show(ms) }, this.DataStatisticsMgr);
     this.SignManager = new SignManager(this, this.DataStatisticsMgr, session);
     const chestShows = this._chestShows();
     this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
@@ -375,6 +383,7 @@ export class Game implements GameContext {
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new CoinEfficientPopupUI(this, start));
     // No talk in the scene yet.
     this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
+    this.PenguinManager = new PenguinManager(this, islandFx(this), this.BearManager.playEffect);
     this.GameFrameRateMgr = new GameFrameRateMgr(this);
     this.IslandAreaMgr = new IslandAreaMgr(this);
     this.IslandPathMgr = new IslandPathMgr(this);
@@ -449,6 +458,10 @@ export class Game implements GameContext {
 
   get BoxBonusPopupMgr(): BoxBonusPopupMgr {
     return (this._made.BoxBonusPopupMgr ??= new BoxBonusPopupMgr(this));
+  }
+
+  get VideoLeafletPopupMgr(): VideoLeafletPopupMgr {
+    return (this._made.VideoLeafletPopupMgr ??= new VideoLeafletPopupMgr(this));
   }
 
   get GuidePopupMgr(): GuidePopupMgr {

@@ -286,6 +286,7 @@ export class SystemControl {
     this.game.StartPageMgr.show();
     this.game.BoxManager.start();
     this.game.UnlockTargetMgr.start();
+    this.game.LeafletManager.start();
     this.game.GameUpdate.start();
     this._enter("running");
   }

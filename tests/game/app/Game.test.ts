@@ -76,6 +76,8 @@ import { ScreenClickMgr } from "../../../src/game/world/play/ScreenClickMgr";
 import { BannerAdCustomManager } from "../../../src/game/host/qq/BannerAdCustomManager";
 import { ResourceManager } from "../../../src/game/world/resource/ResourceManager";
 import { BearManager } from "../../../src/game/world/role/BearManager";
+import { PenguinManager } from "../../../src/game/world/role/PenguinManager";
+import { VideoLeafletPopupMgr } from "../../../src/game/screens/gameuictrl/VideoLeafletPopupMgr";
 import { GameLayerMgr } from "../../../src/game/screens/layers/GameLayerMgr";
 import { MainScene } from "../../../src/game/world/scene/MainScene";
 import { SceneTime } from "../../../src/game/world/scene/SceneTime";
@@ -129,12 +131,12 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   GameFrameRateMgr, GameJsonConfig, GameLayerMgr, GameMarkMgr, GameUpdate, GuessHelper, GuideManager,
   GuidePopupMgr, HomeExpressMgr, HomePageMgr, HomeUserData, IslandAreaMgr, IslandLoader, IslandManager,
   IslandPathMgr, IslandRoad, IslandUnlockPopupMgr, ItemManager, JingyuEffectHelper, LeafletManager, Loading,
-  LoadingPageMgr, LockScreen, LoginManager, MainScene, MovieView, OffLinePopupMgr, OrvoVideoAd,
+  LoadingPageMgr, LockScreen, LoginManager, MainScene, MovieView, OffLinePopupMgr, OrvoVideoAd, PenguinManager,
   PlatformHelper, PopulationManager, PopupHelper, PowUpMgr, QqHandler, ResourceManager, SaveWrites,
   SceneRayCastMgr, SceneTagMgr, SceneTime, ScreenClickMgr, ServerData, SharedApplication, ShareManager,
   SignManager, SignPopupMgr, SoundManager, SpecialEventManager, SpecialVisitorManager, StartPageMgr,
   StoryManager, TalentManager, TalentTaskManager, TipDialogMgr, Toast, UIManager, UnlockFreeAnimalManager,
-  UnlockTargetMgr, UserData, UserInfo, VideoAd, VideoAd_15, VideoAd_30, VideoBtnUtil, WeakGuideMgr,
+  UnlockTargetMgr, UserData, UserInfo, VideoAd, VideoAd_15, VideoAd_30, VideoBtnUtil, VideoLeafletPopupMgr, WeakGuideMgr,
   WxHandler, WxOpenHander, WxUserInfo, ZipMD5DownLoadState, ZipRetryAlert,
 ];
 

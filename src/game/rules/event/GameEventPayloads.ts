@@ -95,7 +95,8 @@ export type GameEventPayloads = {
 
   // Nothing sends these now.
   OnRank_ClickEvent: [];
-  OnCreatePenguin: [];
+  /** The kind of the penguin made (`PenguinType`). */
+  OnCreatePenguin: [kind: number];
   OnRemovePenguin: [];
   OnReturnPenguinLeader: [];
   OnCardLevelUpdate: [];

@@ -59,8 +59,7 @@ export class HomePageUI extends HomePageLayout {
     this.coinCtrl.setEffectAnimImg(this.imgCoinEffect);
     this.diamondCtrl = new DiamonComponent(game, this.boxDiamond);
     this.diamondCtrl.setEffectAnimImg(this.imgDiamondEffect);
-    // The penguin leaflets are not in the game yet.
-    this.penguinBtn = new HomePagePenguinBtn(game, null);
+    this.penguinBtn = new HomePagePenguinBtn(game);
     this.penguinBtn.setup(this.boxLeaflet, this.eftBardisappear, this.eftPunguinappear);
     this.upgradeCtrl = new HomePageUpgradeBtnCtrl(game, this.boxUpgradeInfoOpen, this.eftClose2Open, this.eftOpen2Close);
     this.roleCtrl = new HomePageRoleBtnCtrl(game, this.boxRole, this.eftRoleClose2Open, this.eftRoleOpen2Close);

@@ -8,7 +8,13 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { ParticleDayChangeComponent } from "../play/ParticleDayChangeComponent";
 import { Util3d } from "../play/Util3d";
 import { ActionComponent } from "../role/ActionComponent";
+import { PenguinComponent } from "../role/PenguinComponent";
+import { Vector3 } from "../../../engine/three/Math3D";
+import { ActionConfig } from "../../rules/config/ActionConfig";
+import { ItemType, PenguinType, RoleType } from "../../rules/model/GameModel";
+import type { CommonTagUI } from "../../screens/gameui/CommonTagUI";
 import { Island } from "./Island";
+import { QUEUE_AREA, TouristQueue } from "./TouristQueue";
 import type { IslandFx } from "../../rules/island/IslandPorts";
 import type { GameContext } from "../../GameContext";
 
@@ -22,6 +28,9 @@ const PORTAL_CLOSE_MS = 3000;
 const UPGRADE_MS = 3600;
 const PORTAL_AREA = "0-9";
 const FLOWER_AREA = "0-7";
+const SQUARE_AREA = "0-1";
+/** The tourist group is offered from this many islands on. */
+const GROUP_FROM_ISLANDS = 3;
 
 /**
  * The starting island: the portal through which newcomers arrive (opening and closing), the
@@ -40,14 +49,88 @@ export class MainIsland extends Island {
   private _appearEft: Sprite3D | null = null;
   private _disappearEft: Sprite3D | null = null;
   private _upgradeEft: Sprite3D | null = null;
+  private readonly _queue: TouristQueue;
+  private _sceneTag: CommonTagUI | null = null;
+  /** The kind of the tag over the portal, -1 while none is shown. */
+  private _sceneTagType = -1;
+  private _canShowTag = true;
+
+  /** Where the portal tag stands over the portal point. */
+  static readonly SceneTagOffset = new Vector3(0, 3, 0);
 
   constructor(game: GameContext, fx: IslandFx) {
     super(game, fx);
+    this._queue = new TouristQueue(game, () => this._queuePoint, () => this.showPortalEffect());
     const bus = this.game.GameEventMgr;
+    const check = (): void => this.checkSceneTag();
     this.subscriptions.add(
       bus.on(GameEvent.AppearMainIslandEffect, () => this.showPortalEffect()),
       bus.on(GameEvent.OnIslandMgrUpgrade, () => this.playUpgradeEffect()),
+      bus.on(GameEvent.OnCoinUpdate, check),
+      bus.on(GameEvent.OnIslandUnlock, check),
+      bus.on(GameEvent.OnVideoLeafletStateChange, check),
+      // The group is offered again once the last one has gone home.
+      bus.on(GameEvent.OnRemovePenguin, check),
     );
+  }
+
+  get touristQueue(): TouristQueue {
+    return this._queue;
+  }
+
+  /** Off: the portal tag goes at once and stays off; on: it comes back at the next check. */
+  set canShowTag(on: boolean) {
+    this._canShowTag = on;
+    if (!on) this.removeSceneTag();
+  }
+
+  /** The tag shown over the portal, or null. */
+  get sceneTag(): CommonTagUI | null {
+    return this._sceneTag;
+  }
+
+  get sceneTagType(): number {
+    return this._sceneTagType;
+  }
+
+  /** Only a shown recruit tag lets a bear be offered; the portal tag offers penguins only. */
+  canCreateBear(): boolean {
+    return this._sceneTag !== null && this._sceneTag.visible && this._sceneTagType === ItemType.Portal;
+  }
+
+  // Portal tag -------------------------------------------------------------------------------
+
+  checkSceneTag(): void {
+    if (!this._canShowTag) {
+      this.removeSceneTag();
+    } else if (this.checkCanCreatePenguin()) {
+      if (this._sceneTagType < 0) this._showSceneTag(ItemType.Penguin);
+    } else if (this._sceneTagType === ItemType.Penguin) {
+      this.removeSceneTag();
+    }
+  }
+
+  /** The tourist group can be offered: no cooldown, no group on the islands, and 3 islands. */
+  checkCanCreatePenguin(): boolean {
+    return this.game.LeafletManager.canOfferGroup && this.game.IslandManager.islandNum >= GROUP_FROM_ISLANDS;
+  }
+
+  removeSceneTag(): void {
+    if (this._sceneTag) this.game.SceneTagMgr.closeCommonTag(this._sceneTag);
+    this._sceneTag = null;
+    this._sceneTagType = -1;
+  }
+
+  private _showSceneTag(type: ItemType): void {
+    this._sceneTag = this.game.SceneTagMgr.showCommonTag(type, this._buildingTrans, MainIsland.SceneTagOffset, new Handler(this, this.onClickPenguin));
+    this._sceneTagType = type;
+  }
+
+  /** A tap on the penguin tag: the offer opens; its closing checks the tag again. */
+  onClickPenguin(): void {
+    this.removeSceneTag();
+    this.game.VideoLeafletPopupMgr.show(Handler.create(this, this.checkSceneTag));
+    this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneTag, 303);
   }
 
   /** The portal point: tutorial tags stand over it and the guide bear turns to it. */
@@ -83,6 +166,7 @@ export class MainIsland extends Island {
       this._flowers[n] = flower;
     }
     if (!this._buildingTrans || !this._queuePoint || !con) console.warn("main island: its scene lacks the portal point, the queue point or the flowers");
+    this.checkSceneTag();
   }
 
   override initIslandEffect(scene: Sprite3D): void {
@@ -158,7 +242,26 @@ export class MainIsland extends Island {
   }
 
   override handlePenguinAct(areaId: string, sprite: Sprite3D): void {
-    this._handleArrival(areaId, sprite);
+    const penguin = sprite.getComponent(PenguinComponent);
+    if (!penguin) return;
+    if (areaId === SQUARE_AREA && penguin.penguinType !== PenguinType.Tourist) {
+      penguin.areaActionCompleted(false);
+    } else if (areaId === PORTAL_AREA && penguin.gohome) {
+      // Home: its last tag is paid and it leaves the islands.
+      penguin.gainCoin(true);
+      this.game.PenguinManager.removePenguin(penguin.penguinIndex);
+    } else if (areaId === QUEUE_AREA) {
+      this._queue.handleQueue(penguin);
+    } else {
+      this._handleArrival(areaId, sprite);
+    }
+  }
+
+  /** A tourist on its way home passing the square before the portal opens it. */
+  override onRolePassArea(islandId: number, areaId: string, sprite: Sprite3D, roleType: RoleType): void {
+    if (islandId !== this.islandId || areaId !== SQUARE_AREA || roleType !== RoleType.Penguin) return;
+    const penguin = sprite.getComponent(PenguinComponent);
+    if (penguin?.gohome && penguin.penguinType === PenguinType.Tourist) this.showPortalEffect();
   }
 
   /** Planters plant; out of the portal a newcomer walks straight on to the square before it; elsewhere the area's animation. */

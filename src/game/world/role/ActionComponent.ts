@@ -4,6 +4,7 @@ import { Animator } from "../../../engine/three/Animator";
 import { Vector3 } from "../../../engine/three/Math3D";
 import type { AreaConfig } from "../../rules/config/AreaConfig";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
+import type { GameEvent } from "../../rules/event/GameEvent";
 import type { AreaPath } from "../island/AreaPath";
 import type { SphereArea } from "../island/SphereArea";
 import type { SubArea } from "../island/SubArea";
@@ -378,6 +379,12 @@ export class ActionComponent extends CommonScript3D {
 
   override onDestroy(): void {
     Engine.timer.clearAll(this);
+  }
+
+  /** Tells the islands the character reached its current area (passing, or arrived to act). */
+  protected announce(key: typeof GameEvent.OnRolePassArea | typeof GameEvent.OnRoleArrivedActArea): void {
+    const area = this._curSphereArea;
+    if (area) this.game.GameEventMgr.emit(key, area.islandId, area.areaId, this.sprite3d, this.roleType);
   }
 
   // Inside the loop -----------------------------------------------------------------------------

@@ -73,11 +73,11 @@ export class BearComponent extends ActionComponent {
   }
 
   override onPassArea(): void {
-    this._announce(GameEvent.OnRolePassArea);
+    this.announce(GameEvent.OnRolePassArea);
   }
 
   override onDestination(): void {
-    this._announce(GameEvent.OnRoleArrivedActArea);
+    this.announce(GameEvent.OnRoleArrivedActArea);
   }
 
   /** Called by the fish island around its fishing scene; bears need nothing done. */
@@ -91,10 +91,5 @@ export class BearComponent extends ActionComponent {
     this._loopAniId = null;
     this._loopHandler = null;
     if (still) handler?.run();
-  }
-
-  private _announce(key: typeof GameEvent.OnRolePassArea | typeof GameEvent.OnRoleArrivedActArea): void {
-    const area = this._curSphereArea;
-    if (area) this.game.GameEventMgr.emit(key, area.islandId, area.areaId, this.sprite3d, this.roleType);
   }
 }

@@ -146,14 +146,14 @@ describe("ServerData.loadServerData", () => {
     const text = JSON.stringify({
       guide: FINISHED_GUIDE,
       usedata: { coin: "1.23456a", diamond: -40, sp: 2.7, videoCount: 99, isAdmin: true },
-      leaflet: { leafletUse: 2, extra: "x" },
+      leaflet: { videoLeafletTimemark: 2, extra: "x" },
     });
     game.root.ServerData.loadServerData(text);
     const user = game.root.UserData;
     expect([user.coinStr, user.diamond, user.searchPoint, user.videoCount]).toEqual(["1.234a", 0, 2, 6]);
     expect(user.allUserData()).not.toHaveProperty("isAdmin");
     const leaflet = game.root.UserData.cfgMap.find((e) => e.key === "leaflet")!.mgr.allData();
-    expect(leaflet).toEqual({ leafletUse: 2, leafletTimemark: 0, videoLeafletTimemark: 0 });
+    expect(leaflet).toEqual({ leafletUse: 0, leafletTimemark: 0, videoLeafletTimemark: 2 });
   });
 
   it.each([

@@ -8,25 +8,11 @@ import type { ProgressBar } from "../../../../engine/ui/ProgressBar";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { GameEvent } from "../../../rules/event/GameEvent";
+import { LeafletManager } from "../../../rules/economy/LeafletManager";
 import { Util } from "../../../rules/util/Util";
 import type { GameContext } from "../../../GameContext";
 
-/** What the button reads of the penguin leaflets. */
-export interface LeafletState {
-  /** Leaflets left (`leafletNum`). */
-  num(): number;
-  /** Leaflets at most (`leafletMax`). */
-  max(): number;
-  /** Taps counted toward the next summon (`leafletClickCount`). */
-  clickCount(): number;
-  /** Whole seconds to the next leaflet (`leafletTime`). */
-  nextSeconds(): number;
-  /** Counts a tap; the eighth uses a leaflet and summons a penguin (`clickLeaflet`). */
-  click(): void;
-}
-
 const ShownFromIslands = 3;
-const ClicksPerSummon = 8;
 const NoLeafletText = "Hang on, the penguins are chilling in Antarctica.";
 
 /**
@@ -34,11 +20,7 @@ const NoLeafletText = "Hang on, the penguins are chilling in Antarctica.";
  * shows the leaflets left or the time to the next one, from 3 islands on.
  */
 export class HomePagePenguinBtn {
-  /** `leaflets` is null while the game has no penguin leaflets: none are left, a tap says so. */
-  constructor(
-    private readonly game: GameContext,
-    private readonly _leaflets: LeafletState | null,
-  ) {}
+  constructor(private readonly game: GameContext) {}
 
   private readonly _subs = new Subscriptions();
   private _box: Box | null = null;
@@ -81,9 +63,9 @@ export class HomePagePenguinBtn {
   refresh(): void {
     const box = this._box;
     if (!box?.visible || !this._bar || !this._txtNum || !this._btn) return;
-    const s = this._leaflets;
-    // Without leaflets the button shows no taps and nothing left, and waits.
-    const taps = s?.clickCount() ?? 0;
+    const s = this.game.LeafletManager;
+    const perSummon = LeafletManager.LeafletCLickLimit;
+    const taps = s.leafletClickCount;
     if (taps > 0) {
       this._barAni?.stop();
       this._bar.alpha = 1;
@@ -92,20 +74,20 @@ export class HomePagePenguinBtn {
       this._barFaded = true;
       this._barAni?.play(0, false);
     }
-    this._bar.value = taps / ClicksPerSummon;
+    this._bar.value = taps / perSummon;
     if (this._txtClick) {
       this._txtClick.visible = taps > 0;
-      (this._txtClick as FontClip).value = `${taps}/${ClicksPerSummon}`;
+      (this._txtClick as FontClip).value = `${taps}/${perSummon}`;
     }
-    const left = s?.num() ?? 0;
+    const left = s.leafletNum;
     if (this._tips) this._tips.visible = left > 0;
     if (left > 0) {
       this._txtNum.x = 116;
-      this._txtNum.value = `${left}/${s?.max() ?? 0}`;
+      this._txtNum.value = `${left}/${s.leafletMax}`;
       this._btn.skin = "home/btn_home_1_0.png";
     } else {
       this._txtNum.x = 76.5;
-      this._txtNum.value = Util.formatGameTime(1000 * (s?.nextSeconds() ?? 0));
+      this._txtNum.value = Util.formatGameTime(1000 * s.leafletTime);
       this._btn.skin = "home/btn_home_1_1.png";
     }
   }
@@ -120,14 +102,14 @@ export class HomePagePenguinBtn {
   }
 
   private _onClick(): void {
-    const leaflets = this._leaflets;
-    if (!leaflets || leaflets.num() <= 0) {
+    const leaflets = this.game.LeafletManager;
+    if (leaflets.leafletNum <= 0) {
       this.game.SoundManager.playSound(MusicConfig.Fail);
       this.game.TipDialogMgr.show(NoLeafletText);
       return;
     }
     this.game.SoundManager.playSound(MusicConfig.Click);
-    leaflets.click();
+    leaflets.clickLeaflet();
   }
 
   private _onDoLeaflet(): void {

@@ -129,8 +129,8 @@ describe("double-income button", () => {
   });
 });
 
-describe("leaflet button without leaflets", () => {
-  it("is hidden below 3 islands and shows with the third; it shows the wait and a tap only says the penguins are away", async () => {
+describe("leaflet button", () => {
+  it("is hidden below 3 islands and shows with the third; eight taps summon a tourist, and with none left it shows the wait and a tap only says the penguins are away", async () => {
     const g = await bootHome({ islands: 2 });
     const box = g.ui.boxLeaflet;
     expect(box.visible).toBe(false);
@@ -138,11 +138,17 @@ describe("leaflet button without leaflets", () => {
     g.root.GameEventMgr.emit(g.GameEvent.OnIslandUnlock, 3);
     expect(box.visible).toBe(true);
     const btn = box.getChildByName("btnLeaflet") as import("../../../../../src/engine/ui/Button").Button;
-    expect([btn.skin, box.getChildByName("imgTips")!.visible, box.getChildByName("txtNum")!.x]).toEqual(["home/btn_home_1_1.png", false, 76.5]);
+    const num = box.getChildByName("txtNum") as import("../../../../../src/engine/ui/FontClip").FontClip;
+    expect([btn.skin, box.getChildByName("imgTips")!.visible, num.x, num.value]).toEqual(["home/btn_home_1_0.png", true, 116, "3/3"]);
+    const summon = vi.spyOn(g.root.PenguinManager, "createPenguin");
+    for (let i = 0; i < 24; i++) tap(g, btn);
+    expect(summon).toHaveBeenCalledTimes(3);
+    expect([btn.skin, box.getChildByName("imgTips")!.visible, num.x, num.value]).toEqual(["home/btn_home_1_1.png", false, 76.5, "01:00"]);
     const tip = vi.spyOn(g.root.TipDialogMgr, "show");
     const sound = vi.spyOn(g.root.SoundManager, "playSound");
     tap(g, btn);
     expect(tip).toHaveBeenCalledWith("Hang on, the penguins are chilling in Antarctica.");
     expect(sound).toHaveBeenCalledWith(g.MusicConfig.Fail);
+    expect(summon).toHaveBeenCalledTimes(3);
   });
 });
