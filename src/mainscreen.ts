@@ -82,8 +82,12 @@ Object.assign(window, {
       game.GameEventMgr.emit(GameEvent.OnIslandUnlock, islands);
       game.GameEventMgr.emit(GameEvent.OnPupolationUpdate);
     },
-    // Only tags a player can reach: the main screen's cards and boxes may lie over some.
-    coinTags: () => game.SceneTagMgr.liveTags.filter((t) => shown(t) && !underScreen(t)).map((t) => rect(t)),
+    // Only coin tags a player can reach: the main screen's cards and boxes may lie over some,
+    // and the portal's penguin tag opens the leaflet popup instead of paying.
+    coinTags: () => {
+      const portal = (game.IslandManager.getIsland(0) as MainIsland | undefined)?.sceneTag;
+      return game.SceneTagMgr.liveTags.filter((t) => t !== portal && shown(t) && !underScreen(t)).map((t) => rect(t));
+    },
     bottom: () => {
       const ui = game.HomePageMgr.ui;
       const t = ui.taskCtrl;
