@@ -39,6 +39,7 @@ import { WeakGuideMgr } from "../rules/guide/WeakGuideMgr";
 import { GameDailyCdData } from "../rules/data/GameDailyCdData";
 import { SaveWrites } from "../rules/data/SaveWrites";
 import { ServerData } from "../rules/data/ServerData";
+import { SaveOwner } from "../rules/data/SaveOwner";
 import { UserData } from "../rules/data/UserData";
 import { UserInfo } from "../rules/data/UserInfo";
 import { GameEventMgr } from "../rules/event/GameEventMgr";
@@ -294,7 +295,7 @@ export class Game implements GameContext {
     const session = new OrvoSession(this);
     this.SaveWrites = new SaveWrites(this.DataStatisticsMgr, (text) => this.Toast.show(text));
     this.UserData = new UserData(this, this.DataStatisticsMgr, this.VideoAd.saved);
-    this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved);
+    this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved, new SaveOwner());
     this.UserInfo = new UserInfo();
     // The screens run the tutorial and the start chain's popups; the later guides and start
     // hooks are features not in the game yet, so none is given and the chain goes on without them.

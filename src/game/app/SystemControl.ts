@@ -112,7 +112,11 @@ export class SystemControl {
   // First login -------------------------------------------------------------------------------
 
   onFirstLoginSuccess(result: LoginReply): void {
-    this.game.ServerData.loadServerData(result.Data);
+    if (this.game.ServerData.loadServerData(result.Data)) {
+      // The device held another player's progress: start over on the logged-in player's copy.
+      this.game.host.restart();
+      return;
+    }
     this.startGame();
     this.parseLaunchScene(this.game.PlatformHelper.handler.getLaunchOptionsSync() as ShowOptions | null);
   }

@@ -58,6 +58,44 @@ describe("login at start", () => {
     expect(testGame().SystemControl.startCount).toBe(1);
   });
 
+  it("a device holding another player's progress never posts it into the account that logged in", async () => {
+    onHost("wx");
+    const first = new StartupFixture();
+    writeSavedProgress({ islandNum: 2, coin: "5000" });
+    GameSave.setValue("SaveOwner", "p1");
+    let held = first.holdLogin();
+    let setData = vi.spyOn(first.orvo.api, "setData");
+    startApplication(testGame());
+    expect(await first.until("waitPage")).toBe(true);
+
+    held.answer({ OpenID: "p2", Data: serverCopy(3, "999") });
+    expect(first.host.restart).toHaveBeenCalledTimes(1);
+    expect(setData).not.toHaveBeenCalled();
+    const backup = JSON.parse(GameSave.getValue("SaveOwnerBackup_p1")!);
+    expect(backup.usedata.coin).toBe("5.000a");
+    expect(backup.island.islandNum).toBe(2);
+    expect(GameSave.getValue("UserDataKey")).toBe("");
+    expect(GameSave.getValue("SaveOwner")).toBe("p2");
+    // Until the page has reloaded, what the run holds in memory is written nowhere.
+    testGame().UserData.addCoin(1000);
+    await first.frames(120);
+    testGame().SystemControl.onHide();
+    expect(GameSave.getValue("UserDataKey")).toBe("");
+    expect(setData).not.toHaveBeenCalled();
+
+    // The restart: a device without progress takes the logged-in player's copy.
+    const second = new StartupFixture(first.harness.storage);
+    held = second.holdLogin();
+    setData = vi.spyOn(second.orvo.api, "setData");
+    startApplication(testGame());
+    expect(await second.until("login")).toBe(true);
+    held.answer({ OpenID: "p2", Data: serverCopy(2, "777") });
+    expect(await second.until("running")).toBe(true);
+    expect(testGame().UserData.coin.longValueStr).toBe("777");
+    expect(setData).not.toHaveBeenCalled();
+    expect(JSON.parse(GameSave.getValue("SaveOwnerBackup_p1")!).usedata.coin).toBe("5.000a");
+  });
+
   it("without local progress waits for the login and starts from the server copy", async () => {
     onHost("wx");
     const fx = new StartupFixture();

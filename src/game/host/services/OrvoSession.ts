@@ -19,6 +19,10 @@ export class OrvoSession implements HostSession {
     return this.game.LoginManager.isNewPlayer;
   }
 
+  playerId(): string | undefined {
+    return this.game.LoginManager.getOpenId();
+  }
+
   /** Only after `hasSession`, which makes sure the api is there. */
   upload(save: object): void {
     OrvoSession._orvo!.api!.setData(save);

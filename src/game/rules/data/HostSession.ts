@@ -4,6 +4,8 @@ export interface HostSession {
   hasSession(): boolean;
   /** The login reply said this player is new to the server. */
   isNewPlayer(): boolean;
+  /** The logged-in player's open id, as the login reply gave it; undefined when it named nobody. */
+  playerId(): string | undefined;
   /** Posts a save (the whole save, or an empty one); no answer is awaited. */
   upload(save: object): void;
 }

@@ -39,6 +39,7 @@ export class SaveWrites {
   private _failures = 0;
   private _reported = false;
   private _noticed = false;
+  private _closed = false;
 
   /** `notice` shows the player a short text. */
   constructor(
@@ -48,12 +49,14 @@ export class SaveWrites {
 
   /** Writes the record at the end of this frame, with every other record asked for in it. */
   later(record: PendingRecord): void {
+    if (this._closed) return;
     this._pending.add(record);
     Engine.timer.callLater(this, this.flush);
   }
 
   /** Writes the record now, with every record still waiting. */
   now(record: PendingRecord): void {
+    if (this._closed) return;
     this._pending.add(record);
     this.flush();
   }
@@ -61,6 +64,15 @@ export class SaveWrites {
   /** Forgets a write still waiting: the record was cleared and must not come back. */
   drop(record: PendingRecord): void {
     this._pending.delete(record);
+  }
+
+  /**
+   * Ends every write for the rest of the run: the stored records were handed to another player
+   * and the run is starting over, so what this run still holds in memory must not come back.
+   */
+  close(): void {
+    this._closed = true;
+    this._pending.clear();
   }
 
   isPending(record: PendingRecord): boolean {

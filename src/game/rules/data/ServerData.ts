@@ -6,6 +6,7 @@ import { Constant } from "../model/Constant";
 import { SaveRecordCheck, type PlainRecord } from "../util/SaveRecordCheck";
 import type { UserData } from "./UserData";
 import type { RulesContext } from "../RulesContext";
+import type { SaveOwner } from "./SaveOwner";
 
 /** The checked parts of a server copy, by section key; a missing key carries no record. */
 type CheckedCopy = Map<string, object>;
@@ -13,19 +14,26 @@ type CheckedCopy = Map<string, object>;
 /**
  * The server save: one object of every saved record, uploaded every 180 s of frame time once
  * the tutorial is done and after important changes; and the server copy taken after the first
- * login on a device that holds no progress of its own.
+ * login on a device that holds no progress of its own. The device's records know their owner:
+ * another player's progress is never posted into the account that logged in.
  */
 export class ServerData {
   static readonly ServerUploadInterval = 180000;
 
   private _timeCount = 0;
+  /** The progress on the device is not the logged-in player's: nothing is posted this run. */
+  private _foreign = false;
 
-  /** `video` is the host's saved video counters, a section of the save like any manager's. */
+  /**
+   * `video` is the host's saved video counters, a section of the save like any manager's;
+   * `owner` whose progress the device's records are.
+   */
   constructor(
-    private readonly game: Pick<RulesContext, "GuideManager" | "UserData" | "GameEventMgr">,
+    private readonly game: Pick<RulesContext, "GuideManager" | "UserData" | "GameEventMgr" | "SaveWrites">,
     private readonly _session: HostSession,
     private readonly _switches: HostSwitches,
     private readonly _video: SavedDataManager,
+    private readonly _owner: SaveOwner,
   ) {}
 
   /** Counts frame time, so it stands still while the app is in the background. */
@@ -53,7 +61,7 @@ export class ServerData {
    * and before a login (or after the session ended) there is no player to post it for.
    */
   private _canUpload(): boolean {
-    return this._switches.isFuncOpen(GameFuncKeys.Login) && this._session.hasSession();
+    return !this._foreign && this._switches.isFuncOpen(GameFuncKeys.Login) && this._session.hasSession();
   }
 
   /** The upload object: the player record, the tutorial, the video state, then the 21 managers in order. */
@@ -67,20 +75,43 @@ export class ServerData {
     return save;
   }
 
-  /** The login result's copy: taken only when the device has no progress, else replaced by it. */
-  loadServerData(text: unknown): void {
+  /**
+   * The login result's copy: taken only when the device has no progress, else replaced by it.
+   * When the device holds another player's progress, that progress is kept under its owner's
+   * backup key, every record is cleared and true is returned: the run must start over, and the
+   * next start takes the logged-in player's copy as on a new device.
+   */
+  loadServerData(text: unknown): boolean {
+    const player = this._session.playerId() || null;
+    const owner = this._owner.get();
+    if (player !== null && owner !== null && owner !== player && this.game.UserData.hasLocalData) return this._handOver(owner);
+    if (player !== null) this._owner.set(player);
     if (typeof text !== "string" || text.length === 0 || Constant.ClearData) {
       this.uploadData();
-      return;
+      return false;
     }
     if (this.game.UserData.hasLocalData) {
       this.uploadData();
-      return;
+      return false;
     }
     const copy = SaveRecordCheck.parse(text);
     // Uploading now would overwrite progress that may still be recovered; leave the server as it is.
     if (copy === null) ServerData._refuse("not a JSON object");
     else this.parseServerData(copy);
+    return false;
+  }
+
+  private _handOver(owner: string): boolean {
+    this._foreign = true;
+    // Without the backup the owner's progress would be lost: it stays on the device, unposted.
+    if (!this._owner.backUp(owner, this.buildSave())) {
+      ServerData._refuse("the device holds another player's progress and its backup was refused");
+      return false;
+    }
+    this.game.SaveWrites.close();
+    this.game.UserData.clearAllData();
+    this._owner.set(this._session.playerId()!);
+    return true;
   }
 
   /**

@@ -181,3 +181,33 @@ describe("ServerData.loadServerData", () => {
     expect(game.api.uploads).toEqual([]);
   });
 });
+
+describe("ServerData and the device's owner", () => {
+  it.each([
+    ["a save from before owners were kept", null, true, "p2", 1, "p2"],
+    ["the owner's own progress", "p2", true, "p2", 1, "p2"],
+    ["records cleared since the owner played", "p1", false, "p2", 0, "p2"],
+    ["a reply naming nobody", "p1", true, undefined, 1, "p1"],
+  ])("%s: the copy is handled as before and the owner noted", async (_why, owner, localData, player, uploads, after) => {
+    const game = await started({ localData });
+    if (owner) game.GameSave.setValue("SaveOwner", owner);
+    game.root.LoginManager.openId = player;
+    expect(game.root.ServerData.loadServerData(JSON.stringify({ guide: FINISHED_GUIDE, usedata: { coin: "7b" } }))).toBe(false);
+    expect(game.api.uploads).toHaveLength(uploads);
+    expect(game.GameSave.getValue("SaveOwner")).toBe(after);
+  });
+
+  it("keeps another player's progress where it is, unposted, when its backup is refused", async () => {
+    const game = await started({ localData: true });
+    game.GameSave.setValue("SaveOwner", "p1");
+    game.root.LoginManager.openId = "p2";
+    const before = snapshot(game);
+    game.harness.storage.failWrites = true;
+    expect(game.root.ServerData.loadServerData("")).toBe(false);
+    game.harness.storage.failWrites = false;
+    expect(snapshot(game)).toEqual(before);
+    game.root.GameUpdate.start();
+    game.harness.frames(12000, 17);
+    expect(game.api.uploads).toEqual([]);
+  });
+});
