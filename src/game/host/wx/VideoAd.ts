@@ -1,3 +1,4 @@
+import { JsonRecord } from "../../rules/data/SaveWrites";
 import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
@@ -45,6 +46,9 @@ export class VideoAd {
   private _data: VideoRecord = { sharecount: 0, timemark: 0, dailycount: 0, customAdShowcount: 0 };
 
   /** @param game the game whose turn units, custom video, bus and server save the videos use */
+  // Written at once with every record still waiting, and tried again while the storage refuses it.
+  private readonly _record = new JsonRecord(VideoAd.VideoKey, () => this._data);
+
   constructor(private readonly game: GameContext) {}
 
   /** The saved-manager surface, for the player record's load, clear and server-save lists. */
@@ -52,7 +56,7 @@ export class VideoAd {
     getLocal: (report) => this.getLocal(report),
     getServer: (record?: unknown) => this.getServer(record),
     allData: () => this.allData(),
-    clearData: () => VideoAd.clearData(),
+    clearData: () => this.clearData(),
     checkServer: (value: unknown) => SaveRecordCheck.read<VideoRecord>(value, VIDEO_SCHEMA, this._fresh(), true),
   };
 
@@ -182,7 +186,8 @@ export class VideoAd {
     return this._data;
   }
 
-  static clearData(): void {
+  clearData(): void {
+    this.game.SaveWrites.drop(this._record);
     GameSave.clearValue(VideoAd.VideoKey);
   }
 
@@ -199,7 +204,7 @@ export class VideoAd {
   }
 
   private _save(): void {
-    GameSave.setValue(VideoAd.VideoKey, JSON.stringify(this._data));
+    this.game.SaveWrites.now(this._record);
   }
 
   private _fresh(): VideoRecord {

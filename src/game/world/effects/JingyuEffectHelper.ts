@@ -1,3 +1,4 @@
+import { JsonRecord } from "../../rules/data/SaveWrites";
 import { Engine } from "../../../engine/Engine";
 import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
@@ -27,6 +28,7 @@ export class JingyuEffectHelper {
   private _todayCount = 0;
   private _timemark = 0;
   private readonly _firstDay: boolean;
+  private readonly _record = new JsonRecord(JingyuEffectHelper.SaveKey, () => ({ todayCount: this._todayCount, timemark: this._timemark }));
 
   /** The shows it starts take `screen` from the root, for the main screen, the film and the banner. */
   constructor(
@@ -61,6 +63,7 @@ export class JingyuEffectHelper {
   }
 
   clearData(): void {
+    this.game.SaveWrites.drop(this._record);
     GameSave.clearValue(JingyuEffectHelper.SaveKey);
   }
 
@@ -95,6 +98,6 @@ export class JingyuEffectHelper {
   }
 
   private _save(): void {
-    GameSave.setValue(JingyuEffectHelper.SaveKey, JSON.stringify({ todayCount: this._todayCount, timemark: this._timemark }));
+    this.game.SaveWrites.now(this._record);
   }
 }

@@ -1,3 +1,4 @@
+import { JsonRecord } from "../../rules/data/SaveWrites";
 import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import type { Scene3D } from "../../../engine/three/Scene3D";
@@ -34,6 +35,7 @@ export class SceneTime {
 
   private _dayFlag = 1;
   private _passTime = 0;
+  private readonly _record = new JsonRecord(SceneTime.SaveKey, (): DayTimeRecord => ({ passTime: this._passTime, dayFlag: this._dayFlag }));
   private _phaseLength = SceneTime.DayTime;
   private _timeRate = SceneTime.DayPoint;
   private _nightWeight = 1;
@@ -134,8 +136,7 @@ export class SceneTime {
   }
 
   private _saveRecord(): void {
-    const record: DayTimeRecord = { passTime: this._passTime, dayFlag: this._dayFlag };
-    GameSave.setValue(SceneTime.SaveKey, JSON.stringify(record));
+    this.game.SaveWrites.now(this._record);
   }
 
   /**

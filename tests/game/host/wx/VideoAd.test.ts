@@ -136,6 +136,17 @@ describe("one request on the default unit", () => {
     expect(JSON.parse(GameSave.getValue(VideoAd.VideoKey)!).dailycount).toBe(2);
   });
 
+  it("a count the storage refuses is written once it takes writes again", async () => {
+    create(["success"]);
+    run.h.storage.failWrites = true;
+    request();
+    await run.host.settle();
+    expect(JSON.parse(GameSave.getValue(VideoAd.VideoKey) ?? "{}").dailycount ?? 0).toBe(0);
+    run.h.storage.failWrites = false;
+    run.h.frames(2);
+    expect(JSON.parse(GameSave.getValue(VideoAd.VideoKey)!).dailycount).toBe(1);
+  });
+
   it("the debug switch grants at once without a video or a count", () => {
     Constant.DebugState = true;
     create();

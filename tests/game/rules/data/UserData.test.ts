@@ -47,15 +47,21 @@ describe("UserData", () => {
     s.setItem(P + "GuideKey", JSON.stringify({ step: 3, step2: 0, stepUnlockIsland: 3 }));
     const user = game.root.UserData;
     user.init();
+    const loadedAt = game.Engine.now();
+    game.harness.frames(1);
+    // Cleared, or rewritten as a new player's record by its manager's load: no old progress stays.
+    const old = JSON.stringify({ day: 4, finish: true, coin: "9a", old: 1 });
     for (const key of [...MANAGER_KEYS, "UserDataKey", "GuideKey", "JingyuEffectKey", "VoiceManagerKey"]) {
-      expect([key, s.getItem(P + key)]).toEqual([key, ""]);
+      const text = s.getItem(P + key) ?? "";
+      expect([key, text === "" || (text !== old && !text.includes('"old"'))]).toEqual([key, true]);
     }
+    for (const key of ["UserDataKey", "GuideKey", "JingyuEffectKey", "VoiceManagerKey"]) expect([key, s.getItem(P + key)]).toEqual([key, ""]);
     expect(user.coinStr).toBe("0");
     const byKey = Object.fromEntries(game.root.UserData.cfgMap.map((e) => [e.key, e.mgr.allData()]));
     expect(byKey.sign).toEqual({ day: 0, timemark: 0, showTimemark: 0 });
     expect(byKey.story).toEqual({ finish: false });
     expect(byKey.cardData).toEqual({ level: {}, ownCards: {}, freeLotFlag: 0, preVideoDimandTime: 0 });
-    expect(JSON.parse(s.getItem(P + "VideoKey")!)).toMatchObject({ dailycount: 0, timemark: game.Engine.now() });
+    expect(JSON.parse(s.getItem(P + "VideoKey")!)).toMatchObject({ dailycount: 0, timemark: loadedAt });
   });
 
   describe("a tutorial record lost beside the other progress", () => {
