@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { probeOf, tapRect, type StageRect } from "./stage";
+import { openMainScreen, probeOf, tapRect, type StageRect } from "./stage";
 import type { Item, Verdict } from "../src/glyphs";
 
 interface Probes {
@@ -66,12 +66,7 @@ describe.skipIf(!hasBrowser)("glyphs of the shown texts", () => {
 
   beforeAll(async () => {
     browser = await launch();
-    page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.addInitScript(savedGame);
-    await page.goto(`${inject("baseUrl")}glyphs.html`);
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 50 });
-    await page.waitForTimeout(500);
+    page = await openMainScreen(browser, errors, savedGame, undefined, undefined, "glyphs.html");
   });
 
   afterAll(async () => {

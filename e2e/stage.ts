@@ -107,15 +107,22 @@ interface GameProbe {
 }
 
 /**
- * Opens the main-screen test page in a window of `view` (a small desktop window by default) on a
- * save that `seed` writes before the game starts, and waits until the main screen is up. Page
- * errors are collected in `errors`.
+ * Opens a test page of the game (the main-screen probe's by default) in a window of `view` (a
+ * small desktop window by default) on a save that `seed` writes before the game starts, and
+ * waits until the main screen is up. Page errors are collected in `errors`.
  */
-export async function openMainScreen(browser: Browser, errors: string[], seed: (arg: number) => void, arg?: number, view: Omit<Viewport, "name"> = SMALL_WINDOW): Promise<Page> {
+export async function openMainScreen(
+  browser: Browser,
+  errors: string[],
+  seed: (arg: number) => void,
+  arg?: number,
+  view: Omit<Viewport, "name"> = SMALL_WINDOW,
+  pageFile = "mainscreen.html",
+): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: view.width, height: view.height }, deviceScaleFactor: view.deviceScaleFactor });
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.addInitScript(seed, arg);
-  await page.goto(`${inject("baseUrl")}mainscreen.html`);
+  await page.goto(`${inject("baseUrl")}${pageFile}`);
   await page.waitForFunction(() => (window as unknown as GameProbe).__game?.homePageShown() === true, null, { polling: 50 });
   await page.waitForTimeout(500);
   return page;
