@@ -53,6 +53,11 @@ export class PastureIsland extends Island implements RoleHolder {
     return this._carriageRole?.cfgAniComponent.aniConfig?.aniId ?? null;
   }
 
+  /** The row the deer plays now, or null. */
+  get deerAni(): string | null {
+    return this._deerRole?.cfgAniComponent.aniConfig?.aniId ?? null;
+  }
+
   override initIslandBuilding(scene: Sprite3D): void {
     super.initIslandBuilding(scene);
     const buildings = scene.getChildByName("buildings");
