@@ -8,6 +8,7 @@ interface BearView {
   at: [number, number, number];
   screen: [number, number] | null;
   body: [number, number] | null;
+  tappable: boolean;
   area: string | null;
   floorY: number | null;
   inArea: boolean;
@@ -92,8 +93,8 @@ describe.skipIf(!hasBrowser)("resident bears in the web game", () => {
       await page.waitForTimeout(150);
       const now = await look(page);
       const walking = now.filter((b, i) => b.body && Math.hypot(b.at[0] - before[i].at[0], b.at[2] - before[i].at[2]) > 0.01);
-      // Clear of the main screen's bars and buttons.
-      const target = walking.find((b) => b.body![0] > 100 && b.body![0] < 620 && b.body![1] > 400 && b.body![1] < 880);
+      // On the stage, where no bar, button or scene tag takes the tap first.
+      const target = walking.find((b) => b.tappable && b.body![0] > 20 && b.body![0] < 700 && b.body![1] > 20 && b.body![1] < 1260);
       if (!target) continue;
       await tapStage(page, target.body![0], target.body![1]);
       await page.waitForTimeout(200);

@@ -11,6 +11,7 @@ import { startApplication } from "./game/app/GameEntry";
 import { WebOrvo } from "./game/host/libs/web/WebOrvo";
 import { Base64Image } from "./game/screens/overlays/Base64Image";
 import { bearsProbe } from "./bearsProbe";
+import { ridesProbe } from "./ridesProbe";
 import { roadProbe } from "./roadProbe";
 import { seaProbe } from "./seaProbe";
 
@@ -69,6 +70,7 @@ async function boot(): Promise<void> {
     __road: roadProbe(game),
     __bears: bearsProbe(game),
     __sea: seaProbe(game),
+    __rides: ridesProbe(game),
   });
 }
 

@@ -99,7 +99,9 @@ export function areaLayout(islandLayout) {
       const [mainKey, sub] = key.split(".");
       const main = out.get(`${isl.id}-${mainKey}`);
       const count = isl.areas.filter(([k]) => k.startsWith(`${mainKey}.`)).length;
-      const a = (Number(sub) / count) * Math.PI * 2 + 0.5;
+      // Round the area, or, for a bridgehead at the rim, on its inner half, so every spot stays on the snow.
+      const inward = Math.atan2(z - main.p[2], x - main.p[0]);
+      const a = linked.has(`${isl.id}-${mainKey}`) ? inward + ((Number(sub) + 0.5) / count - 0.5) * Math.PI : (Number(sub) / count) * Math.PI * 2 + 0.5;
       const d = Math.max(0.8, main.s);
       const p = [r2(main.p[0] + Math.cos(a) * d), TopY, r2(main.p[2] + Math.sin(a) * d)];
       out.set(`${isl.id}-${key}`, { p, s: 0.3, yaw: face(p[0], p[2], main.p[0], main.p[2]) });

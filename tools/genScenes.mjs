@@ -9,6 +9,8 @@ import { bearAnimationFile } from "./config/animation.mjs";
 import { ISLAND_SITES, LookOffset } from "./config/world.mjs";
 import { bear, bodyPart, figure, penguin } from "./figures.mjs";
 import { writeTextures } from "./materialKit.mjs";
+import { islandProps } from "./islandProps.mjs";
+import { withPropTracks } from "./propKit.mjs";
 import { limbClip, node, r2, SceneDoc } from "./sceneKit.mjs";
 
 const OUT = join(process.cwd(), "public", "res", "Conventional");
@@ -68,7 +70,7 @@ const ClipSets = { bear: BearClipNames, penguin: PenguinClipNames, animal: Anima
 
 /** Adds the named clip sets to a scene; each file carries only the sets its figures use. */
 function withClips(doc, ...sets) {
-  for (const set of sets) doc.clipSet(set, ClipSets[set].map((n) => limbClip(n)));
+  for (const set of sets) doc.clipSet(set, ClipSets[set].map((n) => withPropTracks(limbClip(n))));
   return doc;
 }
 
@@ -198,9 +200,12 @@ function island(i) {
   });
   const roofs = ["#c0392b", "#2e86ab", "#e09f3e", "#6a994e"];
   // Buildings keep their size on the larger islands and shrink to fit the small ones.
+  const props = islandProps(doc, i, { area: (id) => Areas.get(id), centre: [x, TopY, z], radius: r });
   const buildings = [igloo(doc, "igloo", at(-r * 0.3, 1.2, -r * 0.25), r2(Math.min(i === 0 ? 1.9 : 1.6, r * 0.3)))];
-  if (i === 0 || i % 2 === 1) buildings.push(hut(doc, "hut", at(r * 0.35, 1.2, -r * 0.3), r2(Math.min(i === 0 ? 1.2 : 0.9, r * 0.22)), roofs[i % 4], `${Wood.slice(0, 5)}${(0x43 + i).toString(16)}`));
-  buildings.push(node("stand", { p: at(0, 1.2, r * 0.5) }));
+  // The flower field's house is the florist's.
+  if (i === 0 || i % 2 === 1 || i === 2) buildings.push(hut(doc, i === 2 ? "house" : "hut", at(r * 0.35, 1.2, -r * 0.3), r2(Math.min(i === 0 ? 1.2 : 0.9, r * 0.22)), roofs[i % 4], `${Wood.slice(0, 5)}${(0x43 + i).toString(16)}`));
+  if (!props.buildings.some((b) => b.name === "stand")) buildings.push(node("stand", { p: at(0, 1.2, r * 0.5) }));
+  buildings.push(...props.buildings);
   if (KoiIslands.has(i)) buildings.push(koiMarker(i));
   if (i === 0) buildings.push(...portalAndFlowers(doc));
   const crystals = Array.from({ length: 2 }, (_, k) => {
@@ -209,11 +214,15 @@ function island(i) {
   });
   const [sx, sz] = spot(1.3);
   const seal = figure(doc, "seal", { coat: "#8e9aa8", belly: "#c9d2dc", ears: false, size: 0.55 }, { p: at(sx, 1.2, sz), r: [0, r2(rand() * 360), 0], animator: { clipSet: "animal", play: "Idle" } });
-  const kids = [floor, node("item_normal", {}, rocks), node("item_tree", {}, trees), node("buildings", {}, buildings),
+  const kids = [floor, node("item_normal", {}, [...rocks, ...props.normal]), node("item_tree", {}, trees), node("buildings", {}, buildings),
     node("item_transparent", {}, crystals), node("item_animal", {}, [seal]),
     node("effect", {}, [doc.particle("effect_snow", "#ffffff", { emissionRate: 6, startSpeed: 0.6, startLifetime: 3, radius: r * 0.6, gravity: 0.05, size: 0.25 }, { p: at(0, 5, 0) }),
-      ...(i === 0 ? portalEffects(doc) : [])])];
-  if (i > 0) kids.push(node("manager", {}, [bear(doc, (i * 3) % 20, { name: `manager${i}`, p: at(r * 0.1, 1.2, r * 0.45), r: [0, 0, 0] })]));
+      ...(i === 0 ? portalEffects(doc) : []), ...props.effects])];
+  if (i > 0) {
+    const manager = bear(doc, (i * 3) % 20, { name: `manager${i}`, p: props.managerPos ?? at(r * 0.1, 1.2, r * 0.45), r: [0, props.managerYaw ?? 0, 0] });
+    manager.children.push(...props.managerKids);
+    kids.push(node("manager", {}, [manager, ...props.managers]));
+  }
   kids.push(...islandWalkNodes(i, IslandLayout, Areas));
   kids.push(node("prefabs"));
   doc.root.children = kids;

@@ -70,7 +70,7 @@ export function validateConfig(files) {
   count("PenguinAniConfig.json", 16);
   count("Combination.json", 11);
   // 125 areas and the spots the managers, visitors, planters and the tourist queue stand on.
-  count("AreaConfig.json", 153);
+  count("AreaConfig.json", 164);
   count("PathConfig.json", 18);
   count("PopulationConfig.json", 145);
   for (const k of [1, 2, 3, 4, 5, 6, 7]) count(`talentBuff${k}.json`, k === 7 ? 8 : 10);

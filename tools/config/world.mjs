@@ -31,6 +31,8 @@ export const VisitTypes = { none: 0, all: 1, bear: 2, peng: 3 };
 
 const walk = { animations: "1,2,0", penguinAnis: "1,2,0", aniWeights: "50,50,70" };
 const pause = { animations: "2,0", penguinAnis: "2,0", aniWeights: "30,70" };
+/** The flower field's flowers by number: flower n stands by picking spot "2-1.n" and watering spot "2-3.n". */
+export const Flowers = [0, 1, 2, 3];
 const restAll = { animations: "19,11,2", penguinAnis: "9,10,14", aniWeights: "40,30,30", population: 6 };
 
 export const ISLAND_AREAS = [
@@ -58,14 +60,19 @@ export const ISLAND_AREAS = [
   ], paths: ["1-2"], links: [["1", 0, "3"]] },
   { id: 2, areas: [
     ["1", "A", "all", { animations: "47", penguinAnis: "3", population: 3, targetAreas: "0-7", canBorn: 1, desc: "摘花" }],
+    ...Flowers.map((n) => [`1.${n}`, "AS", "none", { animations: "47", penguinAnis: "3", population: 1 }]),
     ["2", "T", "none", walk],
     ["3", "M", "none", { combinations: "9,10,11", combinaWeights: "50,50,50", population: 1, desc: "花匠浇花" }],
+    ...Flowers.map((n) => [`3.${n}`, "MS", "none", { combinations: "9,10,11", combinaWeights: "50,50,50", population: 1 }]),
     ["4", "R", "all", { ...restAll, targetAreas: "0-2", canBorn: 1 }],
     ["5", "B", "none", { population: 4, desc: "浇水" }],
-  ], paths: ["1-2", "2-3", "2-4", "4-5"], links: [["2", 1, "2"]] },
+  ], paths: ["1-2", "2-3", "2-4", "4-5", ...Flowers.map((n) => `1-1.${n}`), ...Flowers.map((n) => `3-3.${n}`)], links: [["2", 1, "2"]] },
   { id: 3, areas: [
     ["1", "A", "bear", { animations: "41", population: 2, canBorn: 1, desc: "烤串" }],
+    ["1.0", "AS", "none", { animations: "41", population: 1 }],
+    ["1.1", "AS", "none", { animations: "41", population: 1 }],
     ["3", "A", "peng", { penguinAnis: "9", population: 3 }],
+    ["3.0", "AS", "none", { penguinAnis: "9", population: 3 }],
     ["2", "M", "none", { population: 1, desc: "伐木工" }],
     ["2.0", "MS", "none", { animations: "42,43", aniWeights: "50,50", population: 1 }],
     ["2.1", "MS", "none", { animations: "44", population: 1 }],
@@ -73,9 +80,9 @@ export const ISLAND_AREAS = [
     ["5", "T", "none", walk],
     ["6", "B", "none", { population: 3, desc: "砍柴" }],
     ["7", "T", "none", walk],
-  ], paths: ["5-1", "5-2", "5-3", "5-4", "4-6", "5-7", "2-2.0", "2-2.1"], links: [["5", 2, "2"]] },
+  ], paths: ["5-1", "5-2", "5-3", "5-4", "4-6", "5-7", "2-2.0", "2-2.1", "1-1.0", "1-1.1", "3-3.0"], links: [["5", 2, "2"]] },
   { id: 4, areas: [
-    ["1", "A", "all", { population: 2, canBorn: 1, desc: "喂鹿" }],
+    ["1", "A", "all", { population: 1, canBorn: 1, desc: "喂鹿" }],
     ["1.0", "AS", "none", { animations: "82", population: 1 }],
     ["1.1", "AS", "none", { penguinAnis: "1", population: 1 }],
     ["2", "R", "all", { ...restAll, canBorn: 1 }],

@@ -27,6 +27,7 @@ import { ManagerComponent } from "../role/ManagerComponent";
 import { rolePart } from "../role/RoleGame";
 import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
 import { FixedTowardComponent } from "./FixedTowardComponent";
+import { IslandGaps } from "./IslandGaps";
 import type { IslandFx } from "../../rules/island/IslandPorts";
 import { TreeScaleComponent } from "./TreeScaleComponent";
 import type { GameContext } from "../../GameContext";
@@ -70,6 +71,9 @@ export class Island implements ProductionWatcher {
   private _revealing = false;
   /** Whether this reveal took the camera and the effect layer, and so gives them back. */
   private _filmed = false;
+
+  /** The scene parts the island's script looked for and did not find. */
+  protected readonly gaps = new IslandGaps(() => this._islandId);
 
   /** An island stays for the whole game, so nothing closes these. */
   protected readonly subscriptions = new Subscriptions();

@@ -33,6 +33,11 @@ export class Windmill extends Island {
     if (this._fengche) Engine.timer.frameLoop(1, this, this.fengcheRotate);
   }
 
+  /** The sails that turn, or null on a windmill without them. */
+  get sails(): Sprite3D | null {
+    return this._fengche;
+  }
+
   fengcheRotate(): void {
     const trans = this._fengche!.transform;
     const e = this._euler.copy(trans.localRotationEuler);

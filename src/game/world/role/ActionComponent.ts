@@ -2,6 +2,7 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { Animator } from "../../../engine/three/Animator";
 import { Vector3 } from "../../../engine/three/Math3D";
+import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { AreaConfig } from "../../rules/config/AreaConfig";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import type { GameEvent } from "../../rules/event/GameEvent";
@@ -14,6 +15,11 @@ import { Util3d } from "../play/Util3d";
 import { RoleToolAnimation } from "./animator/RoleToolAnimation";
 import { RoleComponenet } from "./RoleComponenet";
 import { rolePart, type RoleGame } from "./RoleGame";
+
+/** Whoever holds a character (a ride, a seat): told when the character is taken out of play, so it gives the place back. */
+export interface RoleHolder {
+  letGo(sprite: Sprite3D): void;
+}
 
 /** How many left areas a character remembers, so it does not go straight back. */
 const LAST_AREAS = 3;
@@ -45,6 +51,7 @@ export class ActionComponent extends CommonScript3D {
 
   private _actOnArea = true;
   private _isFree = true;
+  private _holder: RoleHolder | null = null;
   /** Whether the current area counts this character among its visitors. */
   private _holdsCurArea = false;
   /** The area the hop under way leads to. */
@@ -147,6 +154,22 @@ export class ActionComponent extends CommonScript3D {
 
   set isFree(v: boolean) {
     this._isFree = v;
+  }
+
+  /** Held by a ride or seat: not free until `release`; taken out of play meanwhile, the holder is told. */
+  hold(holder: RoleHolder): void {
+    this._holder = holder;
+    this._isFree = false;
+  }
+
+  /** Let go by its holder: free again. */
+  release(): void {
+    this._holder = null;
+    this._isFree = true;
+  }
+
+  get holder(): RoleHolder | null {
+    return this._holder;
   }
 
   /** Autonomy. On: the character goes on at once; off: its pending waits stop (a move under way still ends). */
@@ -373,8 +396,13 @@ export class ActionComponent extends CommonScript3D {
     this._requestRoute();
   }
 
+  /** Out of play: its waits stop, and whoever held it gives its place back. */
   onHide(): void {
     Engine.timer.clearAll(this);
+    const holder = this._holder;
+    this._holder = null;
+    this._isFree = true;
+    holder?.letGo(this.sprite3d);
   }
 
   override onDestroy(): void {

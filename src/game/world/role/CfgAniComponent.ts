@@ -10,8 +10,9 @@ import { type RoleGame } from "./RoleGame";
 /**
  * Plays one row of an animation table on the character: its clip at its speed, with its tool
  * and shadow, for its time or its number of loops, then calls back once. A Loop row plays until
- * the next request. A request that cannot play (no row, no clip) is reported and ends on the
- * next frame, so a character waiting on it goes on with its day.
+ * the next request. A request that cannot play (no row, no clip) ends on the next frame, so a
+ * character waiting on it goes on with its day; it is reported the first time for each name, as
+ * a prop replaying its steps would otherwise report the same gap on every round.
  */
 export class CfgAniComponent extends CommonScript3D {
   /** Handed on by whoever adds the component (see `rolePart`). */
@@ -31,6 +32,7 @@ export class CfgAniComponent extends CommonScript3D {
   private _curAniInCombina = false;
   private _endNextFrame = false;
   private _roleToolAnimation: RoleToolAnimation | null = null;
+  private readonly _reported = new Set<string>();
 
   get roleToolAnimation(): RoleToolAnimation {
     return (this._roleToolAnimation ??= Util3d.getComponent(this.sprite3d, RoleToolAnimation));
@@ -136,7 +138,7 @@ export class CfgAniComponent extends CommonScript3D {
     this._lastNormalTime = -1;
     this._normalTimeCounter = 0;
     if (!tools.play(cfg.aniName, cfg.tool, 0)) {
-      console.error("没有这个动作: ", cfg.aniId, cfg.aniName);
+      if (!this._reported.has(cfg.aniName)) console.error("没有这个动作: ", cfg.aniId, cfg.aniName);
       this._aniConfig = null;
       this._inPlay = false;
       this._fail(cfg.aniName);
@@ -146,9 +148,10 @@ export class CfgAniComponent extends CommonScript3D {
     return true;
   }
 
-  /** Reports a request that cannot play and ends it on the next frame. */
+  /** Reports a request that cannot play (once per name) and ends it on the next frame. */
   private _fail(ani: string): void {
-    this.game.DataStatisticsMgr.stat(DataStaticConfig.BugBindAction, { ani });
+    if (!this._reported.has(ani)) this.game.DataStatisticsMgr.stat(DataStaticConfig.BugBindAction, { ani });
+    this._reported.add(ani);
     this._endNextFrame = true;
   }
 

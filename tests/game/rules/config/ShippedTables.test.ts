@@ -137,7 +137,7 @@ describe("the shipped tables", () => {
     expect(areas.get("10-1")!.sumAniWeight).toBe(150);
     const types = [0, 1, 2, 3, 4, 5, 6].map((t) => [...areas.values()].filter((a) => a.areaType === t).length);
     // Besides the areas: the spots of the visitors, planters and tourist queue (type 4) and of the managers (type 5).
-    expect(types).toEqual([33, 11, 41, 9, 26, 18, 15]);
+    expect(types).toEqual([33, 11, 41, 9, 33, 22, 15]);
     expect([...areas.values()].filter((a) => a.canBorn).length).toBe(27);
   });
 

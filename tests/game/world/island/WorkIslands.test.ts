@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startApplication } from "../../../../src/game/app/GameEntry";
+import { BalloonIsland } from "../../../../src/game/world/island/BalloonIsland";
+import { CentralPark } from "../../../../src/game/world/island/CentralPark";
+import { GardenIsland } from "../../../../src/game/world/island/GardenIsland";
+import { HotSpringIsland } from "../../../../src/game/world/island/HotSpringIsland";
+import { LoveHoust } from "../../../../src/game/world/island/LoveHoust";
+import { PastureIsland } from "../../../../src/game/world/island/PastureIsland";
 import { DolphinNest } from "../../../../src/game/world/island/DolphinNest";
 import { FishIsland } from "../../../../src/game/world/island/FishIsland";
 import { IceHouse } from "../../../../src/game/world/island/IceHouse";
-import { Island } from "../../../../src/game/world/island/Island";
 import { Lighthouse } from "../../../../src/game/world/island/Lighthouse";
 import { MainIsland } from "../../../../src/game/world/island/MainIsland";
 import { Playground } from "../../../../src/game/world/island/Playground";
@@ -42,13 +47,14 @@ function resident(): Bear {
 }
 
 describe("the work islands", () => {
-  it("run each island's own script, the others the plain island", async () => {
+  it("run each island's own script", async () => {
     await world();
     const expected: Record<number, unknown> = {
-      0: MainIsland, 1: FishIsland, 6: StatuePark, 7: SeagullNest, 8: Playground, 10: DolphinNest, 11: IceHouse, 12: ResortIsland, 14: Windmill, 15: Lighthouse,
+      0: MainIsland, 1: FishIsland, 2: GardenIsland, 3: LoveHoust, 4: PastureIsland, 5: HotSpringIsland, 6: StatuePark, 7: SeagullNest, 8: Playground,
+      9: CentralPark, 10: DolphinNest, 11: IceHouse, 12: ResortIsland, 13: BalloonIsland, 14: Windmill, 15: Lighthouse,
     };
     for (let id = 0; id <= 15; id++) {
-      const cls = expected[id] ?? Island;
+      const cls = expected[id];
       expect(Object.getPrototypeOf(island(id)).constructor, `island ${id}`).toBe(cls);
       if (id > 0) expect(island(id).managerComponent, `manager ${id}`).not.toBeNull();
     }

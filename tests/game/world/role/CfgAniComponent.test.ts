@@ -208,6 +208,18 @@ describe("requests that cannot play", () => {
     expect(c.n).toBe(1);
   });
 
+  it("a clip asked for again is reported only the first time, and every request still ends on the next frame", () => {
+    const stat = quietStats();
+    const c = counter();
+    for (let round = 0; round < 3; round++) {
+      cfg.playCfgAni("2", c.handler, RoleType.Bear);
+      h.frames(1, 10);
+    }
+    expect(c.n).toBe(3);
+    expect(vi.mocked(console.error).mock.calls.filter((a) => a[2] === "Idle_02")).toHaveLength(1);
+    expect(stat.mock.calls.filter((a) => a[0] === DataStaticConfig.BugBindAction)).toHaveLength(1);
+  });
+
   it("an id without a row is logged by the table, reported, and ends on the next frame", () => {
     const stat = quietStats();
     const c = counter();

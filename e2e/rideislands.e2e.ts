@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { hasBrowser, launch, screenshotPath } from "./browser";
+import { tapStage } from "./stage";
+
+interface RideState {
+  balloonY: number | null;
+  pilot: string;
+  balloonRider: number;
+  poser: number;
+  flash: boolean;
+  fieldFlowers: number;
+  bedFlowers: number;
+  carrying: { bear: number; area: string | null }[];
+  carriage: string | null;
+  carriageRider: number;
+  deer: string | null;
+  splash: boolean;
+  sails: number | null;
+  areas: (string | null)[];
+  anis: (string | null)[];
+}
+interface Probes {
+  __game: { homePageShown(): boolean };
+  __bears: { focus(id: number): void };
+  __rides: { state(): RideState | null; visit(bear: number, areaId: string): boolean };
+}
+
+const state = (page: Page) => page.evaluate(() => (window as unknown as Probes).__rides.state()!);
+const focus = async (page: Page, id: number) => {
+  await touchSea(page);
+  await page.evaluate((i) => (window as unknown as Probes).__bears.focus(i), id);
+  await page.waitForTimeout(2500);
+};
+const visit = (page: Page, bear: number, areaId: string) => page.evaluate(([b, a]) => (window as unknown as Probes).__rides.visit(b as number, a as string), [bear, areaId] as const);
+/**
+ * The player watches: a tap on the open sea now and then, so the idle camera never takes the
+ * view away to follow a resident.
+ */
+const touchSea = (page: Page) => tapStage(page, 200, 300);
+/** Waits until the state passes the test, polling as the world runs and touching the sea every few seconds. */
+async function waitFor(page: Page, test: string): Promise<void> {
+  const passes = () => page.evaluate(`(() => { const s = window.__rides.state(); return !!s && (${test}); })()`) as Promise<boolean>;
+  for (let k = 0; !(await passes()); k++) {
+    if (k % 50 === 0) await touchSea(page);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe.skipIf(!hasBrowser)("the ride and prop islands in the browser", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("fly the balloon, take the photo, carry a flower to the main island's bed, drive the carriage, splash the spring and turn the sails", async () => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    // A player with every island open and a crowd of residents.
+    await page.addInitScript(() => {
+      const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+      put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+      put("StoryKey", { finish: true });
+      put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+      put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+      put("IslandDataKey", { islandNum: 15, ilv: 5, idstr: new Array(16).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 });
+      put("PopulationDataKey", { flag: 1, populationList: [2, 2, 3, 2, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0] });
+    });
+    await page.goto(inject("baseUrl"));
+    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 100 });
+    // The balloon: a resident flies and lands, the pilot waits for the next.
+    await focus(page, 13);
+    const ground = (await state(page)).balloonY!;
+    expect(await visit(page, 0, "13-1")).toBe(true);
+    await waitFor(page, `s.balloonRider === 0 && s.balloonY > ${ground + 3}`);
+    await page.screenshot({ path: screenshotPath("ride-balloon-up") });
+    await waitFor(page, `s.balloonRider !== 0 && s.balloonY < ${ground + 0.1}`);
+    await page.screenshot({ path: screenshotPath("ride-balloon-landed") });
+
+    // The photo stand: a resident climbs and poses while the flash goes off.
+    await focus(page, 9);
+    expect(await visit(page, 1, "9-8")).toBe(true);
+    await waitFor(page, "s.poser === 1 && s.flash");
+    await page.screenshot({ path: screenshotPath("ride-photo") });
+
+    // The deer's carriage drives a resident round; the breeder feeds the deer.
+    await focus(page, 4);
+    expect(await visit(page, 2, "4-1")).toBe(true);
+    await waitFor(page, `s.carriageRider === 2 && s.carriage === "76"`);
+    await page.screenshot({ path: screenshotPath("ride-carriage") });
+    await waitFor(page, `s.deer === "68" || s.deer === "69" || s.deer === "70"`);
+
+    // The hot spring: a diver climbs the step and lies back; the splash shows as divers pass.
+    await focus(page, 5);
+    expect(await visit(page, 3, "5-4")).toBe(true);
+    await waitFor(page, `s.anis[3] === "40"`);
+    await page.screenshot({ path: screenshotPath("ride-hotspring") });
+    await waitFor(page, `s.anis[3] === "38"`);
+
+    // The windmill's sails turn.
+    await focus(page, 14);
+    const before = (await state(page)).sails!;
+    await page.waitForTimeout(1500);
+    expect(Math.abs((await state(page)).sails! - before)).toBeGreaterThan(10);
+    await page.screenshot({ path: screenshotPath("ride-windmill") });
+
+    // The flower field: a resident picks a flower, carries it to the main island and plants it.
+    await focus(page, 2);
+    const bed = (await state(page)).bedFlowers;
+    expect(await visit(page, 4, "2-1")).toBe(true);
+    await waitFor(page, "s.carrying.some((c) => c.bear === 4)");
+    await page.screenshot({ path: screenshotPath("ride-flower-picked") });
+    await focus(page, 0);
+    await waitFor(page, `s.areas[4] === "0-7"`);
+    await waitFor(page, `!s.carrying.some((c) => c.bear === 4) && s.bedFlowers > ${bed}`);
+    await page.screenshot({ path: screenshotPath("ride-flower-planted") });
+    expect(errors).toEqual([]);
+  });
+});
