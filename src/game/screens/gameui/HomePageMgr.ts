@@ -7,6 +7,7 @@ import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
+import { DiamondBonusPopup } from "../gameuictrl/DiamondBonusPopup";
 import { NoticePopup } from "../gameuictrl/NoticePopup";
 import { SettingPopup } from "../gameuictrl/SettingPopup";
 import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
@@ -41,7 +42,7 @@ export class HomePageMgr {
   constructor(private readonly game: GameContext) {
     const v = (this._ui = new HomePageUI(game));
     const a = this._actions;
-    a.set(v.btnShop, { target: "DiamondBonusPopup", stat: DataStaticConfig.ShopClick, position: "shop", actionId: 102 });
+    a.set(v.btnShop, { target: "DiamondBonusPopup", stat: DataStaticConfig.ShopClick, position: "shop", actionId: 102, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(DiamondBonusPopup, DiamondBonusPopup.AtlasName) });
     a.set(v.btnDailyTask, { target: "TalentPopup", stat: DataStaticConfig.TalentTaskClick, position: "TalentTaskClick", actionId: 107, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(TalentPopup, TalentPopup.AtlasName) });
     a.set(v.btnRank, { target: "RankPopupMgr", sound: false, run: () => this._onClickRank() });
     a.set(v.btnAchievement, { target: "AchievementPopup", position: "Achievement", actionId: 109, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(AchievementPopup, AchievementPopup.AtlasName) });

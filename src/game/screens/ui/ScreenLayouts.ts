@@ -30,6 +30,7 @@ import { CoinEfficiencyPopupUI } from "./popup/CoinEfficiencyPopupUI";
 import { CreateBearPopupUI } from "./popup/CreateBearPopupUI";
 import { CreateIslandPopupUI } from "./popup/CreateIslandPopupUI";
 import { DailyCoinPopupUI } from "./popup/DailyCoinPopupUI";
+import { DiamondBonusPopupUI } from "./popup/DiamondBonusPopupUI";
 import { DoubleRatePopupUI } from "./popup/DoubleRatePopupUI";
 import { EcologyPopupUI } from "./popup/EcologyPopupUI";
 import { FortuneBagPopupUI } from "./popup/FortuneBagPopupUI";
@@ -61,7 +62,7 @@ export const ui = {
   home: {},
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI },
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DiamondBonusPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
