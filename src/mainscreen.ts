@@ -16,6 +16,7 @@ import { TalentTaskPopup } from "./game/screens/gameuictrl/talent/TalentTaskPopu
 import type { HomePageBigBtnCtrl } from "./game/screens/gameuictrl/homepage/HomePageBigBtnCtrl";
 import { DailyCoinPopup } from "./game/screens/gameuictrl/DailyCoinPopup";
 import { DoubleRatePopup } from "./game/screens/gameuictrl/DoubleRatePopup";
+import { DiamondBonusPopup } from "./game/screens/gameuictrl/DiamondBonusPopup";
 import { TargetPopup } from "./game/screens/gameuictrl/target/TargetPopup";
 import { GameSave } from "./game/rules/util/GameSave";
 import type { Label } from "./engine/ui/Label";
@@ -248,6 +249,17 @@ Object.assign(window, {
           taken: cells.map((c) => c.getChildByName("imgGained")!.visible),
           framed: cells.findIndex((c) => c.getChildByName("imgSelect")!.visible) + 1,
         },
+      };
+    },
+    /** The gem shop: its tries and amount, its button's look and place; the gem counter's add button. */
+    shop: () => {
+      const p = game.PopupHelper.cached(DiamondBonusPopup);
+      const add = game.HomePageMgr.ui.diamondCtrl.box.getChildByName("btnAdd")!;
+      const tag = (name: string) => p?.btnOpenBox.getChildByName(name)?.visible ?? false;
+      return {
+        gems: game.UserData.diamond,
+        add: rect(add),
+        popup: p && shown(p) ? { tries: p.labelLeaveNum.text, amount: p.labelDesc.text, grey: p.btnOpenBox.gray, video: tag("imgVideoTag"), share: tag("imgShareTag"), open: rect(p.btnOpenBox), box: rect(p.box) } : null,
       };
     },
   },
