@@ -131,7 +131,9 @@ export class UserData {
     for (const key of CLEAR_ONLY_KEYS) GameSave.clearValue(key);
   }
 
+  /** The debug panel's clear; a production build clears only through the tag's start. */
   debugClearAllData(): void {
+    if (!import.meta.env.DEV) return;
     this.clearAllData();
   }
 
