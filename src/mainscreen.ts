@@ -17,6 +17,7 @@ import type { HomePageBigBtnCtrl } from "./game/screens/gameuictrl/homepage/Home
 import { DailyCoinPopup } from "./game/screens/gameuictrl/DailyCoinPopup";
 import { DoubleRatePopup } from "./game/screens/gameuictrl/DoubleRatePopup";
 import { DiamondBonusPopup } from "./game/screens/gameuictrl/DiamondBonusPopup";
+import { AttentionPopup } from "./game/screens/gameuictrl/AttentionPopup";
 import { TargetPopup } from "./game/screens/gameuictrl/target/TargetPopup";
 import { GameSave } from "./game/rules/util/GameSave";
 import type { Label } from "./engine/ui/Label";
@@ -261,6 +262,16 @@ Object.assign(window, {
         add: rect(add),
         popup: p && shown(p) ? { tries: p.labelLeaveNum.text, amount: p.labelDesc.text, grey: p.btnOpenBox.gray, video: tag("imgVideoTag"), share: tag("imgShareTag"), open: rect(p.btnOpenBox), box: rect(p.box) } : null,
       };
+    },
+    /**
+     * The drawer's follow button and the follow popup. `reveal` shows the button, which the
+     * layout hides on every host, so a test can tap it where a host's layout would show it.
+     */
+    follow: (reveal = false) => {
+      const ui = game.HomePageMgr.ui;
+      if (reveal) ui.btnAttention.visible = true;
+      const p = game.PopupHelper.cached(AttentionPopup);
+      return { drawer: rect(ui.btnDraw), open: ui.boxDraw.visible, button: shown(ui.btnAttention) ? rect(ui.btnAttention) : null, popup: p && shown(p) ? { confirm: rect(p.btnConfirm), close: rect(p.btnClose) } : null };
     },
   },
 });

@@ -7,6 +7,7 @@ import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
+import { AttentionPopup } from "../gameuictrl/AttentionPopup";
 import { DiamondBonusPopup } from "../gameuictrl/DiamondBonusPopup";
 import { NoticePopup } from "../gameuictrl/NoticePopup";
 import { SettingPopup } from "../gameuictrl/SettingPopup";
@@ -49,7 +50,7 @@ export class HomePageMgr {
     a.set(v.btnSign, { target: "SignPopupMgr", position: "Sign", actionId: 108 });
     a.set(v.btnSetting, { target: "SettingPopup", position: "setting", actionId: 110, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(SettingPopup, SettingPopup.AtlasName) });
     a.set(v.btnNotice, { target: "NoticePopup", position: "notice", actionId: 111, run: () => NoticePopup.show(this.game, null) });
-    a.set(v.btnAttention, { target: "AttentionPopup", position: "attention" });
+    a.set(v.btnAttention, { target: "AttentionPopup", position: "attention", run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(AttentionPopup, AttentionPopup.AtlasName, undefined, false) });
     a.set(v.btnZhuomian, { target: "installShortcut", run: () => this._installShortcut() });
     a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105 });
     a.set(v.btnBuildTask, { target: "BuildTaskPopup", position: "buildTask", actionId: 106 });
@@ -61,6 +62,7 @@ export class HomePageMgr {
     this._subs.add(bus.on(GameEvent.OnGameShow, () => this._onGameShow()));
     this._subs.add(bus.on(GameEvent.PublicDailyAward, () => this._onPublicDailyAward()));
     v.initPage();
+    this._awaitUserInfo();
   }
 
   get ui(): HomePageUI {
@@ -148,6 +150,22 @@ export class HomePageMgr {
           return;
         }
         this.game.IslandManager.forceSubmitData();
+        HomePageMgr._notYet("RankPopupMgr");
+      }),
+    );
+  }
+
+  /**
+   * Where the host asks for the player's profile, the host's button over the rank button asks
+   * for it: the first answer uploads a granted profile (a declined one sends nothing) and goes
+   * on to the rank, as the tap meant.
+   */
+  private _awaitUserInfo(): void {
+    const info = this.game.WxUserInfo;
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.UploadUserInfo) || info.hasUserInfo()) return;
+    info.setUserInfoSuccess(
+      Handler.create(this, () => {
+        this.game.PlatformHelper.handler.uploadUserInfo();
         HomePageMgr._notYet("RankPopupMgr");
       }),
     );
