@@ -106,14 +106,16 @@ Object.assign(window, {
     addCoins: (n: number) => game.UserData.addCoin(n),
     /**
      * The popup stack: how many are open, where the top one's close and confirm buttons are
-     * while they show, the reward the unlock's reveal shows, and whether the toast is up.
+     * while they show, the reward the unlock's reveal shows with its sparks in flight, and
+     * whether the toast is up.
      */
     topPopup: () => {
       const ui = game.UIManager;
       const top = game.GameLayerMgr.uiLayer.children.find((c) => ui.isTopPopupView(c)) as Partial<Record<"btnClose" | "btnConfirm", DisplayNode>> | undefined;
       const at = (n: DisplayNode | undefined) => (n && shown(n) ? rect(n) : null);
       const reveal = game.PopupHelper.cached(GetBonusPopup);
-      return { count: ui.popupCount, close: at(top?.btnClose), confirm: at(top?.btnConfirm), reveal: reveal && shown(reveal) ? reveal.labelName.text : null, toast: game.made("Toast")?.isShowing ?? false };
+      const sparks = reveal && shown(reveal) ? reveal.particles.reduce((n, p) => n + (p.emitter?.aliveCount ?? 0), 0) : 0;
+      return { count: ui.popupCount, close: at(top?.btnClose), confirm: at(top?.btnConfirm), reveal: reveal && shown(reveal) ? reveal.labelName.text : null, sparks, toast: game.made("Toast")?.isShowing ?? false };
     },
     // Start-chain popups (sign-in, offline earnings) that a test of the main screen itself sets aside.
     closePopups: () => {
