@@ -9,6 +9,7 @@ import { Money } from "../../../../src/game/rules/model/Money";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { setUpMainScreen } from "./mainScreenFixture";
 import { buildGame, testGame } from "../../../support/testGame";
+import { captureConsole } from "../../../support/consoleCapture";
 import { AttentionPopup } from "../../../../src/game/screens/gameuictrl/AttentionPopup";
 
 /** Whether the spinner is up, asked without building it. */
@@ -227,6 +228,7 @@ describe("main screen: the follow button and the host's profile button", () => {
 
   it("with the upload switch on, the first answer of the profile button uploads a granted profile once", () => {
     switches[GameFuncKeys.UploadUserInfo] = true;
+    const console = captureConsole();
     const upload = vi.spyOn(testGame().PlatformHelper.handler, "uploadUserInfo");
     testGame().HomePageMgr.show();
     const info = testGame().WxUserInfo;
@@ -234,6 +236,8 @@ describe("main screen: the follow button and the host's profile button", () => {
     info.onClickUserInfoButton(profile);
     expect(upload).toHaveBeenCalledTimes(1);
     expect(testGame().UserInfo.userNickName).toBe("Pip");
+    // Then the rank, which comes with a later part of the game and says so.
+    expect(console.at("debug")).toEqual(["HomePageMgr: RankPopupMgr is not in the game yet; the tap opens nothing"]);
   });
 
   it.each([

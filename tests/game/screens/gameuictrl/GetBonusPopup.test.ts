@@ -7,6 +7,7 @@ import { ItemType } from "../../../../src/game/rules/model/GameModel";
 import { ResourceConfig } from "../../../../src/game/rules/config/ResourceConfig";
 import { play, startChests } from "../../rules/economy/chestFixture";
 import { testGame } from "../../../support/testGame";
+import { captureConsole } from "../../../support/consoleCapture";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,6 +56,8 @@ describe("the reveal of an island's special rewards", () => {
 
 describe("the reveal's sparks", () => {
   it("both sides burst for a second as a reward shows, then the sparks in flight fade out; the next reward bursts again", async () => {
+    // The started game's own start-up lines (renderer, statistics) are not what this test looks at.
+    const console = captureConsole();
     const fx = await startChests();
     await play(fx, 6000);
     const special = testGame().GameJsonConfig.getIslandConfig(5)!.getUnlockBonus().filter((b) => SPECIAL.includes(b.type));
@@ -75,5 +78,6 @@ describe("the reveal's sparks", () => {
     expect(first.map((e) => e.aliveCount)).toEqual([0, 0]);
     tapIcon();
     await vi.waitFor(() => expect(testGame().PopupHelper.cached(GetBonusPopup)?.particles.every((p) => p.emitter?.isPlaying)).toBe(true));
+    expect(console.at("warn").concat(console.at("error"))).toEqual([]);
   });
 });
