@@ -14,9 +14,10 @@ function bundle(): string {
 describe("the production build carries no developer tools", () => {
   const js = bundle();
 
-  it("has no statistics panel and no native-video shortcut", () => {
+  it("has no developer panel, no statistics panel and no native-video shortcut", () => {
     // Asked as flags: a failure should not print the whole bundle.
-    expect({ statsPanel: js.includes("Draw calls"), nativeAdShortcut: js.includes("NativeAdState") }).toEqual({ statsPanel: false, nativeAdShortcut: false });
+    const found = { developerPanel: js.includes("清除所有数据") || js.includes("双击屏幕恢复UI"), statsPanel: js.includes("Draw calls"), nativeAdShortcut: js.includes("NativeAdState") };
+    expect(found).toEqual({ developerPanel: false, statsPanel: false, nativeAdShortcut: false });
   });
 
   it.each(["setClearTag", "uploadEmptyData", "debugClearAllData"])("keeps %s with an empty body: no clear of all progress, no wipe of the server save", (name) => {
