@@ -9,6 +9,7 @@ interface Top {
   close: StageRect | null;
   confirm: StageRect | null;
   reveal: string | null;
+  sparks: number;
   toast: boolean;
 }
 interface Probes {
@@ -121,6 +122,8 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("every popup's way out, by t
     const seen: string[] = [];
     for (let t = await untilTop(page, (x) => x.reveal !== null); t.reveal !== null; t = await top(page)) {
       await page.waitForTimeout(400);
+      // Each reward shows with its burst of sparks on both sides.
+      expect((await top(page)).sparks).toBeGreaterThan(0);
       await page.screenshot({ path: screenshotPath(`${view.name}-exits-reveal-${seen.length}`) });
       seen.push(t.reveal);
       // On the reward's icon, in the middle of the stage.

@@ -55,10 +55,15 @@ describe.skipIf(!hasBrowser)("browser shell", () => {
     expect(errors).toEqual([]);
   });
 
-  it("opens only the statistics panel with the query debug=true", async () => {
+  it("opens nothing with the query debug=true: the production build has no statistics panel, and the game starts as without it", async () => {
     const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(`${inject("baseUrl")}?debug=true`);
-    await page.waitForFunction(() => /FPS \d+/.test(document.getElementById("stats")?.textContent ?? ""));
+    await page.waitForFunction(() => (window as unknown as { __game?: { startPageShown(): boolean } }).__game?.startPageShown() === true, null, { polling: 50 });
+    expect(await page.evaluate(() => document.getElementById("stats"))).toBeNull();
     expect(await page.evaluate(() => (window as unknown as { __shell: Shell }).__shell.started())).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: screenshotPath("shell-debug-query") });
+    expect(errors).toEqual([]);
   });
 });

@@ -22,7 +22,8 @@ import { seaProbe } from "./seaProbe";
 export const game: Game = createGame({
   host: {
     search: location.search,
-    showStats: () => new StatsPanel(stage.root, Engine.loop, () => three.drawCalls),
+    // The panel is a development tool: a production bundle does not carry it.
+    ...(import.meta.env.DEV ? { showStats: () => new StatsPanel(stage.root, Engine.loop, () => three.drawCalls) } : {}),
     setBackgroundColor: (color) => void (stage.root.style.background = color),
     restart: () => location.reload(),
   },

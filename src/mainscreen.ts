@@ -16,6 +16,8 @@ import { TalentTaskPopup } from "./game/screens/gameuictrl/talent/TalentTaskPopu
 import type { HomePageBigBtnCtrl } from "./game/screens/gameuictrl/homepage/HomePageBigBtnCtrl";
 import { DailyCoinPopup } from "./game/screens/gameuictrl/DailyCoinPopup";
 import { DoubleRatePopup } from "./game/screens/gameuictrl/DoubleRatePopup";
+import { DiamondBonusPopup } from "./game/screens/gameuictrl/DiamondBonusPopup";
+import { AttentionPopup } from "./game/screens/gameuictrl/AttentionPopup";
 import { TargetPopup } from "./game/screens/gameuictrl/target/TargetPopup";
 import { GameSave } from "./game/rules/util/GameSave";
 import type { Label } from "./engine/ui/Label";
@@ -104,14 +106,16 @@ Object.assign(window, {
     addCoins: (n: number) => game.UserData.addCoin(n),
     /**
      * The popup stack: how many are open, where the top one's close and confirm buttons are
-     * while they show, the reward the unlock's reveal shows, and whether the toast is up.
+     * while they show, the reward the unlock's reveal shows with its sparks in flight, and
+     * whether the toast is up.
      */
     topPopup: () => {
       const ui = game.UIManager;
       const top = game.GameLayerMgr.uiLayer.children.find((c) => ui.isTopPopupView(c)) as Partial<Record<"btnClose" | "btnConfirm", DisplayNode>> | undefined;
       const at = (n: DisplayNode | undefined) => (n && shown(n) ? rect(n) : null);
       const reveal = game.PopupHelper.cached(GetBonusPopup);
-      return { count: ui.popupCount, close: at(top?.btnClose), confirm: at(top?.btnConfirm), reveal: reveal && shown(reveal) ? reveal.labelName.text : null, toast: game.made("Toast")?.isShowing ?? false };
+      const sparks = reveal && shown(reveal) ? reveal.particles.reduce((n, p) => n + (p.emitter?.aliveCount ?? 0), 0) : 0;
+      return { count: ui.popupCount, close: at(top?.btnClose), confirm: at(top?.btnConfirm), reveal: reveal && shown(reveal) ? reveal.labelName.text : null, sparks, toast: game.made("Toast")?.isShowing ?? false };
     },
     // Start-chain popups (sign-in, offline earnings) that a test of the main screen itself sets aside.
     closePopups: () => {
@@ -249,6 +253,27 @@ Object.assign(window, {
           framed: cells.findIndex((c) => c.getChildByName("imgSelect")!.visible) + 1,
         },
       };
+    },
+    /** The gem shop: its tries and amount, its button's look and place; the gem counter's add button. */
+    shop: () => {
+      const p = game.PopupHelper.cached(DiamondBonusPopup);
+      const add = game.HomePageMgr.ui.diamondCtrl.box.getChildByName("btnAdd")!;
+      const tag = (name: string) => p?.btnOpenBox.getChildByName(name)?.visible ?? false;
+      return {
+        gems: game.UserData.diamond,
+        add: rect(add),
+        popup: p && shown(p) ? { tries: p.labelLeaveNum.text, amount: p.labelDesc.text, grey: p.btnOpenBox.gray, video: tag("imgVideoTag"), share: tag("imgShareTag"), open: rect(p.btnOpenBox), box: rect(p.box) } : null,
+      };
+    },
+    /**
+     * The drawer's follow button and the follow popup. `reveal` shows the button, which the
+     * layout hides on every host, so a test can tap it where a host's layout would show it.
+     */
+    follow: (reveal = false) => {
+      const ui = game.HomePageMgr.ui;
+      if (reveal) ui.btnAttention.visible = true;
+      const p = game.PopupHelper.cached(AttentionPopup);
+      return { drawer: rect(ui.btnDraw), open: ui.boxDraw.visible, button: shown(ui.btnAttention) ? rect(ui.btnAttention) : null, popup: p && shown(p) ? { confirm: rect(p.btnConfirm), close: rect(p.btnClose) } : null };
     },
   },
 });

@@ -7,6 +7,7 @@ import { FontClip } from "../ui/FontClip";
 import { Image } from "../ui/Image";
 import { Label } from "../ui/Label";
 import { Panel } from "../ui/Panel";
+import { ParticleEmitter2D } from "../ui/ParticleEmitter2D";
 import { ProgressBar } from "../ui/ProgressBar";
 import { Rect } from "../ui/Rect";
 import { TextInput } from "../ui/TextInput";
@@ -22,6 +23,7 @@ export class PixiContent {
   ) {}
 
   build(node: DisplayNode): Container | null {
+    if (node instanceof ParticleEmitter2D) return this._particles(node);
     if (node instanceof FontClip) return this._fontClip(node);
     if (node instanceof ProgressBar) return this._progress(node);
     if (node instanceof Button) return this._button(node);
@@ -32,6 +34,46 @@ export class PixiContent {
     if (node instanceof Panel) return null;
     if (node instanceof Box && node.bgColor) return new Graphics().rect(0, 0, node.width, node.height).fill(node.bgColor);
     return null;
+  }
+
+  /**
+   * Updates what a node draws in place, where its content changes every frame (the particles):
+   * true when done, so the renderer keeps the content instead of building it again.
+   */
+  refresh(node: DisplayNode, content: Container): boolean {
+    if (!(node instanceof ParticleEmitter2D)) return false;
+    // Built before the texture had loaded: one full build once it is there.
+    if (content.children.length === 0 && node.capacity > 0) return false;
+    const sprites = content.children;
+    for (let i = 0; i < sprites.length; i++) {
+      const s = sprites[i] as PixiSprite;
+      const live = node.life[i] > 0;
+      s.visible = live;
+      if (!live) continue;
+      const size = node.sizeOf(i);
+      s.position.set(node.px[i], node.py[i]);
+      s.width = size;
+      s.height = size;
+      s.alpha = node.alphaOf(i);
+    }
+    return true;
+  }
+
+  /** One sprite per particle slot, made once and moved by `refresh`. */
+  private _particles(node: ParticleEmitter2D): Container {
+    const out = new Container();
+    const tex = node.settings.texture ? this._tex.get(node.settings.texture) : null;
+    if (!tex) return out;
+    for (let i = 0; i < node.capacity; i++) {
+      const s = new PixiSprite(tex);
+      s.anchor.set(0.5);
+      s.tint = node.settings.color;
+      s.blendMode = "add";
+      s.visible = false;
+      out.addChild(s);
+    }
+    this.refresh(node, out);
+    return out;
   }
 
   private _picture(path: string, grid: readonly number[] | null, w: number, h: number, texture?: Texture | null): Container | null {

@@ -73,15 +73,18 @@ export class PixiRenderer {
       if (node.gray) c.filters = [this._grayFilter()];
       else if (c.filters) c.filters = null;
     }
-    if (d & Dirty.Content) this._redraw(node, m);
-    if (d & (Dirty.Content | Dirty.Children)) this._order(node, m);
+    // Content updated in place keeps its place among the children.
+    const rebuilt = (d & Dirty.Content) !== 0 && this._redraw(node, m);
+    if (rebuilt || (d & Dirty.Children) !== 0) this._order(node, m);
     const list = node.displayList;
     for (let i = 0; i < list.length; i++) if (list[i].dirty !== 0) this._sync(list[i]);
     const mask = node.mask;
     if (mask && mask.dirty !== 0) this._sync(mask);
   }
 
-  private _redraw(node: DisplayNode, m: Mirror): void {
+  /** Draws the node's content again; false when it was updated in place instead. */
+  private _redraw(node: DisplayNode, m: Mirror): boolean {
+    if (m.content && this._content.refresh(node, m.content)) return false;
     m.content?.destroy({ children: true });
     m.content = this._content.build(node);
     if (node.clipsChildren) {
@@ -93,6 +96,7 @@ export class PixiRenderer {
     } else if (m.container.mask) {
       m.container.mask = null;
     }
+    return true;
   }
 
   private _order(node: DisplayNode, m: Mirror): void {

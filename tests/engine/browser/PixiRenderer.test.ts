@@ -5,12 +5,14 @@ import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../src/engine/ui/Box";
 import { Label } from "../../../src/engine/ui/Label";
 import { Rect } from "../../../src/engine/ui/Rect";
+import { ParticleEmitter2D } from "../../../src/engine/ui/ParticleEmitter2D";
 
 // PixiJS reads the browser's navigator as it loads; Node 20 has none. Its scene objects need no GPU.
 if (typeof globalThis.navigator === "undefined") Object.assign(globalThis, { navigator: { userAgent: "node" } });
 const { PixiContent } = await import("../../../src/engine/browser/PixiContent");
 const { PixiRenderer } = await import("../../../src/engine/browser/PixiRenderer");
 const { PixiTextures } = await import("../../../src/engine/browser/PixiTextures");
+const { Texture } = await import("pixi.js");
 
 const mirror = (n: { renderObject: unknown }) => (n.renderObject as { container: Container }).container;
 
@@ -69,5 +71,27 @@ describe("PixiJS mirror of the 2D tree", () => {
     expect(label.renderObject).toBeNull();
     expect(c.destroyed).toBe(true);
     expect(mirror(rows[1]).children).not.toContain(c);
+  });
+
+  it("draws a particle emitter's live particles with sprites made once, moved in place every frame", () => {
+    const frame = { atlas: "fx", x: 0, y: 0, w: 1, h: 1, sourceW: 1, sourceH: 1, offX: 0, offY: 0 };
+    Engine.textures.addAtlas({ name: "fx", imageUrl: "fx.png", image: Texture.WHITE, paths: ["fx/dot.png"] }, [frame], ["fx/dot.png"]);
+    const e = rows[2].addChild(new ParticleEmitter2D({ texture: "fx/dot.png", maxParticles: 20, emissionRate: 100, lifetime: 2000, speed: 50, angle: 0, startSize: 8, endSize: 8 }));
+    e.play();
+    e.step(100);
+    renderer.sync();
+    const content = mirror(e).children[0] as Container;
+    const sprites = [...content.children];
+    expect(sprites).toHaveLength(20);
+    const shown = () => content.children.filter((c) => c.visible);
+    expect(shown()).toHaveLength(e.aliveCount);
+    e.step(100);
+    renderer.sync();
+    expect([...content.children]).toEqual(sprites);
+    expect(mirror(e).children[0]).toBe(content);
+    expect(shown()).toHaveLength(e.aliveCount);
+    const first = content.children[0];
+    expect([first.x, first.width]).toEqual([e.px[0], 8]);
+    expect(first.x).toBeGreaterThan(0);
   });
 });

@@ -19,6 +19,7 @@ const toastShown = (): boolean => testGame().made("Toast")?.isShowing ?? false;
 afterEach(() => {
   delete (globalThis as { wx?: unknown }).wx;
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
 
 describe("start-up on the web host", () => {
@@ -99,10 +100,12 @@ describe("start-up on the web host", () => {
   });
 
   it.each([
-    ["?debug=true", 1],
-    ["?debug=1", 0],
-    ["", 0],
-  ])("query %j shows the statistics panel %i time(s) and changes no game switch", async (search, shown) => {
+    ["?debug=true", 1, true],
+    ["?debug=1", 0, true],
+    ["", 0, true],
+    ["?debug=true", 0, false],
+  ])("query %j shows the statistics panel %i time(s) and changes no game switch (development build: %s)", async (search, shown, dev) => {
+    vi.stubEnv("DEV", dev);
     const fx = new StartupFixture();
     fx.host.search = search;
     const debugState = Constant.DebugState;

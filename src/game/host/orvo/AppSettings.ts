@@ -28,8 +28,8 @@ export interface AppOrvo {
 
 /** What only the page around the game can do; a game built without a page runs on `HeadlessHost`. */
 export interface AppHost {
-  /** Shows the engine's statistics panel (frame rate, draw calls). */
-  showStats(): void;
+  /** Shows the engine's statistics panel (frame rate, draw calls); development builds only, a production page has none. */
+  showStats?(): void;
   /** The colour under the 3D world, where nothing is drawn. */
   setBackgroundColor(color: string): void;
   /** The page query, e.g. "?debug=true". */

@@ -44,8 +44,9 @@ export abstract class Application {
     stage.designHeight = GameConfig.height;
     stage.scaleMode = GameConfig.scaleMode;
     stage.screenMode = GameConfig.screenMode;
-    // The query opens the statistics panel and nothing else: no game switch follows the URL.
-    if (GameConfig.debug || GameConfig.stat || Application.queryDebug(game.host.search)) game.host.showStats();
+    // Development builds only: the query opens the statistics panel and nothing else, no game
+    // switch follows the URL. A production build has no panel and reads no query for it.
+    if (import.meta.env.DEV && (GameConfig.debug || GameConfig.stat || Application.queryDebug(game.host.search))) game.host.showStats?.();
     game.host.setBackgroundColor(Constant.BG_COLOR);
     PlatformBridge.init();
     this.game.PlatformHelper.initFuncCfg();

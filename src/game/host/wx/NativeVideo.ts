@@ -39,7 +39,7 @@ export class NativeVideo {
       fail?.runWith("");
       return;
     }
-    if (Constant.NativeAdState) {
+    if (import.meta.env.DEV && Constant.NativeAdState) {
       ok?.run();
       return;
     }

@@ -51,8 +51,9 @@ export class ServerData {
     if (this._canUpload()) this._session.upload(this.buildSave());
   }
 
-  /** Empties the server copy (debug panel). */
+  /** Empties the server copy (debug panel); a production build never wipes it. */
   uploadEmptyData(): void {
+    if (!import.meta.env.DEV) return;
     if (this._canUpload()) this._session.upload({});
   }
 

@@ -131,7 +131,9 @@ export class UserData {
     for (const key of CLEAR_ONLY_KEYS) GameSave.clearValue(key);
   }
 
+  /** The debug panel's clear; a production build clears only through the tag's start. */
   debugClearAllData(): void {
+    if (!import.meta.env.DEV) return;
     this.clearAllData();
   }
 
@@ -303,6 +305,21 @@ export class UserData {
   set diamondLeftCount(value: number) {
     this._diamondLeftCount = UserData._whole(value, this._diamondLeftCount);
     this.saveUserData(false);
+  }
+
+  /**
+   * Pays one try of the gem shop: the gems and the spent try go into the record together, in
+   * one write, so no reload between the two can pay a try twice or spend one unpaid. False when
+   * no try is left today.
+   */
+  takeShopDiamonds(n: number): boolean {
+    if (this._diamondLeftCount <= 0) return false;
+    this._diamondLeftCount--;
+    this._diamond = UserData._whole(this._diamond + n, this._diamond);
+    this.saveUserData(false);
+    this.game.GameEventMgr.emit(GameEvent.OnDiamondUpdate, n);
+    this._stats.moneyStat(ActionConfig.MoneyType_Diamond, this._diamond, n, ActionConfig.MoneyChange_Add, "shop");
+    return true;
   }
 
   get publicDailyRewardFlag(): number | undefined {

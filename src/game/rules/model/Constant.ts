@@ -24,12 +24,16 @@ export class Constant {
   static readonly ClearDataTag = "ClearDataTag";
   /** Console lines for statistics, packs, frame rate and tap picking; off in production builds. */
   static DebugState: boolean = import.meta.env?.DEV ?? false;
-  /** Debug panel: the native app's rewarded video grants at once. */
-  static NativeAdState = false;
+  /**
+   * Debug panel: the native app's rewarded video grants at once. Development builds only: it is
+   * declared, not defined, and read only behind the build's development flag, so a production
+   * bundle holds neither the switch nor the shortcut.
+   */
+  static declare NativeAdState: boolean | undefined;
   /** Master switch of ads; off, reward buttons grant without a video. */
   static AdEnable = true;
-  /** A tap on the coin counter opens the debug panel. */
-  static readonly Cheat = false;
+  /** A tap on the coin counter opens the debug panel: development builds only. */
+  static readonly Cheat: boolean = import.meta.env.DEV;
   static CameraFollowStopState = false;
   /** The native app's information as JSON text, from the native bridge. */
 
@@ -198,8 +202,9 @@ export class Constant {
     }
   }
 
-  /** The next start clears all saved progress and ignores the server copy. */
+  /** The next start clears all saved progress and ignores the server copy (development builds only). */
   static setClearTag(): void {
+    if (!import.meta.env.DEV) return;
     Constant.ClearData = true;
     GameSave.setValue(Constant.ClearDataTag, "clear");
   }

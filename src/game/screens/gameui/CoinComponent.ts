@@ -8,6 +8,9 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import type { GameContext } from "../../GameContext";
 import { Money } from "../../rules/model/Money";
 import { ImageEffectComponent } from "../../world/effects/ImageEffectComponent";
+import { UIEvent } from "../../../engine/ui/UIEvent";
+import { Constant } from "../../rules/model/Constant";
+import { GM2Popup } from "../gm/GM2Popup";
 
 /**
  * The coin counter: counts to the new balance in 120 ms on every change, swelling by up to a
@@ -27,9 +30,11 @@ export class CoinComponent {
   private _elapsed = 0;
   private _counting = false;
   private _effect: ImageEffectComponent | null = null;
+  /** Development builds only: a tap opens the developer panel; a production bundle holds neither. */
+  private readonly _debugTap = import.meta.env.DEV ? () => this.game.PopupHelper.showPopup(GM2Popup, undefined, false) : null;
 
   constructor(
-    private readonly game: Pick<GameContext, "GameEventMgr" | "SoundManager" | "UserData">,
+    private readonly game: Pick<GameContext, "GameEventMgr" | "SoundManager" | "UserData" | "PopupHelper">,
     readonly box: Box,
   ) {
     this.txtCoin = box.getChildByName<FontClip>("txtCoin") as FontClip;
@@ -39,6 +44,7 @@ export class CoinComponent {
     const bus = game.GameEventMgr;
     this._subs.add(bus.on(GameEvent.OnCoinUpdate, () => this._onCoinUpdate()));
     this._subs.add(bus.on(GameEvent.FirstCoinArrive, () => this._onFirstCoin()));
+    if (this._debugTap && Constant.Cheat) box.on(UIEvent.CLICK, null, this._debugTap);
   }
 
   get counting(): boolean {
@@ -51,6 +57,7 @@ export class CoinComponent {
 
   destroy(): void {
     this._subs.close();
+    if (this._debugTap) this.box.off(UIEvent.CLICK, null, this._debugTap);
     this._stopCount();
     this._effect?.stopEffect();
   }

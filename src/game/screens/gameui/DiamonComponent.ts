@@ -9,6 +9,7 @@ import { ActionConfig } from "../../rules/config/ActionConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { GameContext } from "../../GameContext";
+import { DiamondBonusPopup } from "../gameuictrl/DiamondBonusPopup";
 import { ImageEffectComponent } from "../../world/effects/ImageEffectComponent";
 
 /**
@@ -25,7 +26,7 @@ export class DiamonComponent {
   private _effect: ImageEffectComponent | null = null;
 
   constructor(
-    private readonly game: Pick<GameContext, "GameEventMgr" | "SoundManager" | "UserData" | "DataStatisticsMgr">,
+    private readonly game: Pick<GameContext, "GameEventMgr" | "SoundManager" | "UserData" | "DataStatisticsMgr" | "PopupHelper">,
     readonly box: Box,
   ) {
     this.num = box.getChildByName<FontClip>("num") as FontClip;
@@ -70,7 +71,6 @@ export class DiamonComponent {
     if (e.target?.name !== "btnAdd") return;
     this.game.SoundManager.playSound(MusicConfig.Click);
     this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 101);
-    // The gem shop comes with a later part of the game.
-    console.debug("DiamonComponent: DiamondBonusPopup is not in the game yet; the tap opens nothing");
+    this.game.PopupHelper.LoadAtlasAndshowPopup(DiamondBonusPopup, DiamondBonusPopup.AtlasName);
   }
 }

@@ -7,6 +7,8 @@ import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
+import { AttentionPopup } from "../gameuictrl/AttentionPopup";
+import { DiamondBonusPopup } from "../gameuictrl/DiamondBonusPopup";
 import { NoticePopup } from "../gameuictrl/NoticePopup";
 import { SettingPopup } from "../gameuictrl/SettingPopup";
 import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
@@ -41,14 +43,14 @@ export class HomePageMgr {
   constructor(private readonly game: GameContext) {
     const v = (this._ui = new HomePageUI(game));
     const a = this._actions;
-    a.set(v.btnShop, { target: "DiamondBonusPopup", stat: DataStaticConfig.ShopClick, position: "shop", actionId: 102 });
+    a.set(v.btnShop, { target: "DiamondBonusPopup", stat: DataStaticConfig.ShopClick, position: "shop", actionId: 102, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(DiamondBonusPopup, DiamondBonusPopup.AtlasName) });
     a.set(v.btnDailyTask, { target: "TalentPopup", stat: DataStaticConfig.TalentTaskClick, position: "TalentTaskClick", actionId: 107, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(TalentPopup, TalentPopup.AtlasName) });
     a.set(v.btnRank, { target: "RankPopupMgr", sound: false, run: () => this._onClickRank() });
     a.set(v.btnAchievement, { target: "AchievementPopup", position: "Achievement", actionId: 109, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(AchievementPopup, AchievementPopup.AtlasName) });
     a.set(v.btnSign, { target: "SignPopupMgr", position: "Sign", actionId: 108 });
     a.set(v.btnSetting, { target: "SettingPopup", position: "setting", actionId: 110, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(SettingPopup, SettingPopup.AtlasName) });
     a.set(v.btnNotice, { target: "NoticePopup", position: "notice", actionId: 111, run: () => NoticePopup.show(this.game, null) });
-    a.set(v.btnAttention, { target: "AttentionPopup", position: "attention" });
+    a.set(v.btnAttention, { target: "AttentionPopup", position: "attention", run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(AttentionPopup, AttentionPopup.AtlasName, undefined, false) });
     a.set(v.btnZhuomian, { target: "installShortcut", run: () => this._installShortcut() });
     a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105 });
     a.set(v.btnBuildTask, { target: "BuildTaskPopup", position: "buildTask", actionId: 106 });
@@ -60,6 +62,7 @@ export class HomePageMgr {
     this._subs.add(bus.on(GameEvent.OnGameShow, () => this._onGameShow()));
     this._subs.add(bus.on(GameEvent.PublicDailyAward, () => this._onPublicDailyAward()));
     v.initPage();
+    this._awaitUserInfo();
   }
 
   get ui(): HomePageUI {
@@ -147,6 +150,22 @@ export class HomePageMgr {
           return;
         }
         this.game.IslandManager.forceSubmitData();
+        HomePageMgr._notYet("RankPopupMgr");
+      }),
+    );
+  }
+
+  /**
+   * Where the host asks for the player's profile, the host's button over the rank button asks
+   * for it: the first answer uploads a granted profile (a declined one sends nothing) and goes
+   * on to the rank, as the tap meant.
+   */
+  private _awaitUserInfo(): void {
+    const info = this.game.WxUserInfo;
+    if (!PlatformBridge.isFuncOpen(GameFuncKeys.UploadUserInfo) || info.hasUserInfo()) return;
+    info.setUserInfoSuccess(
+      Handler.create(this, () => {
+        this.game.PlatformHelper.handler.uploadUserInfo();
         HomePageMgr._notYet("RankPopupMgr");
       }),
     );

@@ -108,6 +108,9 @@ export class HomePageUI extends HomePageLayout {
     const open = !this.boxDraw.visible;
     this.boxDraw.visible = open;
     this.btnDraw.skin = open ? "home/btnDrawHide.png" : "home/btnDrawShow.png";
+    // The host's profile button lies over the rank button in the drawer: it goes with the drawer.
+    if (open) this.game.WxUserInfo.showUserInfoButton();
+    else this.game.WxUserInfo.hideUserInfoButton();
     this.updateCommunityBtn();
   }
 
@@ -126,6 +129,8 @@ export class HomePageUI extends HomePageLayout {
     const b = this.btnRank;
     GameUtil.getGlobalPoint(b, 0, _pt);
     this.game.PlatformHelper.handler.createUserInfoButton(_pt.x, _pt.y, b.width, b.height);
+    // The drawer starts closed, and the button shows only while it is open.
+    if (!this.boxDraw.visible) this.game.WxUserInfo.hideUserInfoButton();
   }
 
   protected override onAdded(): void {

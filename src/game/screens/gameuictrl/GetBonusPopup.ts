@@ -7,9 +7,15 @@ import { ItemType } from "../../rules/model/GameModel";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { GetBonusPopupUI } from "../ui/popup/GetBonusPopupUI";
 import { GameUtil } from "../../rules/util/GameUtil";
+import { ParticleCtrl } from "../effects/ParticleCtrl";
 import type { GameContext } from "../../GameContext";
 
 const ICON_FLY_SCALE = 0.8;
+const PARTICLE_PATH = "particle/GetBonusParticle.json";
+const PARTICLE_RATE = 100;
+/** The sparks burst as the reward shows, then the ones in flight fade out. */
+const PARTICLE_MS = 1000;
+const PARTICLE_TILT = 25;
 const _from = { x: 0, y: 0 };
 const _to = { x: 0, y: 0 };
 
@@ -27,6 +33,7 @@ export class GetBonusPopup extends GetBonusPopupUI {
   private _entry: IslandBonus | null = null;
   /** The frame it was put up: the tap that opened it must not also dismiss it. */
   private _shownFrame = -1;
+  private _particles: ParticleCtrl[] = [];
 
   constructor(private readonly game: GameContext) {
     super();
@@ -49,11 +56,36 @@ export class GetBonusPopup extends GetBonusPopupUI {
     this.game.SoundManager.playSound(MusicConfig.BonusPopup);
     this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
     this._fill();
+    this._burst();
   }
 
   protected override onRemoved(): void {
     super.onRemoved();
     this._maskClick?.close();
+    Engine.timer.clear(this, this._stopParticles);
+  }
+
+  /** The two sides' sparks, made with the first showing and played for each reward. */
+  get particles(): readonly ParticleCtrl[] {
+    return this._particles;
+  }
+
+  private _burst(): void {
+    if (this._particles.length === 0) {
+      for (const [box, tilt] of [[this.boxLeftParticle, PARTICLE_TILT], [this.boxRightParticle, -PARTICLE_TILT]] as const) {
+        const p = new ParticleCtrl(this.game, PARTICLE_PATH, PARTICLE_RATE);
+        // Each side's sparks lean in toward the reward instead of off the screen's edge.
+        p.view.rotation = tilt;
+        box.addChild(p.view);
+        this._particles.push(p);
+      }
+    }
+    for (const p of this._particles) p.play();
+    Engine.timer.once(PARTICLE_MS, this, this._stopParticles);
+  }
+
+  private _stopParticles(): void {
+    for (const p of this._particles) p.stop();
   }
 
   private _fill(): void {

@@ -30,10 +30,12 @@ import { CoinEfficiencyPopupUI } from "./popup/CoinEfficiencyPopupUI";
 import { CreateBearPopupUI } from "./popup/CreateBearPopupUI";
 import { CreateIslandPopupUI } from "./popup/CreateIslandPopupUI";
 import { DailyCoinPopupUI } from "./popup/DailyCoinPopupUI";
+import { DiamondBonusPopupUI } from "./popup/DiamondBonusPopupUI";
 import { DoubleRatePopupUI } from "./popup/DoubleRatePopupUI";
 import { EcologyPopupUI } from "./popup/EcologyPopupUI";
 import { FortuneBagPopupUI } from "./popup/FortuneBagPopupUI";
 import { GetBonusPopupUI } from "./popup/GetBonusPopupUI";
+import { GM2PopupUI } from "./popup/GM2PopupUI";
 import { GuidePopupUI } from "./popup/GuidePopupUI";
 import { IslandUnlockPopupUI } from "./popup/IslandUnlockPopupUI";
 import { NoticePopupUI } from "./popup/NoticePopupUI";
@@ -61,7 +63,9 @@ export const ui = {
   home: {},
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI },
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DiamondBonusPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI,
+    // The developer panel is a development tool: a production bundle does not carry it.
+    ...(import.meta.env.DEV ? { GM2PopupUI } : {}) },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };

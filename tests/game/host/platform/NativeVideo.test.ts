@@ -131,6 +131,16 @@ describe("native rewarded video", () => {
     expect(log).toEqual(["paid", "ok"]);
     expect(run.app.calls).toEqual([]);
   });
+
+  it("a production build has no debug switch: the video is asked of the app", () => {
+    vi.stubEnv("DEV", false);
+    Constant.NativeAdState = true;
+    run.app.videoAnswer = "silence";
+    play();
+    vi.unstubAllEnvs();
+    expect(log).toEqual([]);
+    expect(run.app.calls.length).toBeGreaterThan(0);
+  });
 });
 
 describe("a NativeVideo on its own", () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { boot, finishTutorial, local, record, snapshot, type Game } from "./SaveFixture";
 
 const SAVE_KEYS = [
@@ -70,6 +70,23 @@ describe("ServerData upload", () => {
     game.root.ServerData.uploadEmptyData();
     game.root.ServerData.loadServerData("");
     expect(game.api.uploads).toEqual([]);
+  });
+});
+
+describe("the debug panel's wipe of the server save", () => {
+  it.each([
+    [true, [{}]],
+    [false, []],
+  ])("in a development build (%s) posts %j and marks the next start for a clear only there", async (dev, uploads) => {
+    const game = await started();
+    game.root.LoginManager.hasLogined = true;
+    vi.stubEnv("DEV", dev);
+    game.root.ServerData.uploadEmptyData();
+    game.Constant.setClearTag();
+    vi.unstubAllEnvs();
+    expect(game.api.uploads).toEqual(uploads);
+    expect(game.GameSave.getValue(game.Constant.ClearDataTag) === "clear").toBe(dev);
+    game.Constant.ClearData = false;
   });
 });
 

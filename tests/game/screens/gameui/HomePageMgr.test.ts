@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
-import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
+import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../src/engine/ui/Box";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
@@ -8,7 +8,9 @@ import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { setUpMainScreen } from "./mainScreenFixture";
-import { testGame } from "../../../support/testGame";
+import { buildGame, testGame } from "../../../support/testGame";
+import { captureConsole } from "../../../support/consoleCapture";
+import { AttentionPopup } from "../../../../src/game/screens/gameuictrl/AttentionPopup";
 
 /** Whether the spinner is up, asked without building it. */
 const isShowingLoading = (): boolean => testGame().made("Loading")?.isShowing ?? false;
@@ -195,5 +197,70 @@ describe("main screen host services", () => {
     ui.btnZhuomian.visible = true;
     testGame().GameEventMgr.emit(GameEvent.OnHome_CLickEvent, ui.btnZhuomian);
     expect(ui.btnZhuomian.visible).toBe(false);
+  });
+});
+
+describe("main screen: the follow button and the host's profile button", () => {
+  let switches: Record<string, boolean>;
+  let h: HeadlessHarness;
+  beforeEach(() => {
+    h = new HeadlessHarness();
+    buildGame(h);
+    switches = {};
+    vi.spyOn(PlatformBridge, "isFuncOpen").mockImplementation((k) => switches[k] ?? false);
+    testGame().GameLayerMgr.initLayer();
+    testGame().UIManager.start();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  const profile = { userInfo: { nickName: "Pip", avatarUrl: "https://example.org/a.png" } };
+
+  it("the follow button opens the follow popup, without the banner", async () => {
+    switches[GameFuncKeys.AttentionFunc] = true;
+    const shown = vi.spyOn(testGame().UIManager, "showPopup");
+    const mgr = testGame().HomePageMgr;
+    mgr.show();
+    testGame().GameEventMgr.emit(GameEvent.OnHome_CLickEvent, mgr.ui.btnAttention);
+    await vi.waitFor(() => expect(testGame().PopupHelper.cached(AttentionPopup)?.parent).toBe(testGame().GameLayerMgr.uiLayer));
+    expect(shown.mock.calls.at(-1)?.[3]).toBe(false);
+  });
+
+  it("with the upload switch on, the first answer of the profile button uploads a granted profile once", () => {
+    switches[GameFuncKeys.UploadUserInfo] = true;
+    const console = captureConsole();
+    const upload = vi.spyOn(testGame().PlatformHelper.handler, "uploadUserInfo");
+    testGame().HomePageMgr.show();
+    const info = testGame().WxUserInfo;
+    info.onClickUserInfoButton(profile);
+    info.onClickUserInfoButton(profile);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(testGame().UserInfo.userNickName).toBe("Pip");
+    // Then the rank, which comes with a later part of the game and says so.
+    expect(console.at("debug")).toEqual(["HomePageMgr: RankPopupMgr is not in the game yet; the tap opens nothing"]);
+  });
+
+  it.each([
+    ["the switch is off", false, false],
+    ["the host has the profile already", true, true],
+  ])("waits for no profile answer when %s", (_why, on, known) => {
+    switches[GameFuncKeys.UploadUserInfo] = on;
+    if (known) testGame().WxUserInfo.setUserInfo(profile.userInfo);
+    testGame().HomePageMgr.show();
+    expect(testGame().WxUserInfo.getUserInfoSuccessHandler).toBeNull();
+  });
+
+  it("the profile button goes with the drawer: hidden at start, shown while it is open", () => {
+    const info = testGame().WxUserInfo;
+    const showBtn = vi.spyOn(info, "showUserInfoButton");
+    const hideBtn = vi.spyOn(info, "hideUserInfoButton");
+    const ui = testGame().HomePageMgr.ui;
+    testGame().HomePageMgr.show();
+    h.frames(2);
+    expect([showBtn.mock.calls.length, hideBtn.mock.calls.length]).toEqual([0, 1]);
+    ui.setBoxDraw();
+    expect([showBtn.mock.calls.length, hideBtn.mock.calls.length]).toEqual([1, 1]);
+    ui.setBoxDraw();
+    expect([showBtn.mock.calls.length, hideBtn.mock.calls.length]).toEqual([1, 2]);
   });
 });

@@ -7,6 +7,7 @@ import { ItemType } from "../../../../src/game/rules/model/GameModel";
 import { ResourceConfig } from "../../../../src/game/rules/config/ResourceConfig";
 import { play, startChests } from "../../rules/economy/chestFixture";
 import { testGame } from "../../../support/testGame";
+import { captureConsole } from "../../../support/consoleCapture";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -50,5 +51,33 @@ describe("the reveal of an island's special rewards", () => {
     expect(animal).toHaveBeenCalledWith(2);
     expect(testGame().PopupHelper.cached(GetBonusPopup)).toBeNull();
     expect(island.getUnlockBonus()).toEqual(bonus);
+  });
+});
+
+describe("the reveal's sparks", () => {
+  it("both sides burst for a second as a reward shows, then the sparks in flight fade out; the next reward bursts again", async () => {
+    // The started game's own start-up lines (renderer, statistics) are not what this test looks at.
+    const console = captureConsole();
+    const fx = await startChests();
+    await play(fx, 6000);
+    const special = testGame().GameJsonConfig.getIslandConfig(5)!.getUnlockBonus().filter((b) => SPECIAL.includes(b.type));
+    testGame().CreateIslandPopupMgr.showBonusPopups(special);
+    await vi.waitFor(() => expect(testGame().PopupHelper.cached(GetBonusPopup)?.particles.every((p) => p.emitter !== null)).toBe(true));
+    const emitters = () => testGame().PopupHelper.cached(GetBonusPopup)!.particles.map((p) => p.emitter!);
+    const first = emitters();
+    expect(first.map((e) => [e.settings.texture, e.settings.emissionRate, e.capacity])).toEqual([
+      ["wxlocal/img_partical3.png", 100, 500],
+      ["wxlocal/img_partical3.png", 100, 500],
+    ]);
+    await play(fx, 500);
+    expect(first.every((e) => e.isPlaying && e.aliveCount > 20)).toBe(true);
+    await play(fx, 600);
+    expect(first.some((e) => e.isPlaying)).toBe(false);
+    expect(first.every((e) => e.aliveCount > 0)).toBe(true);
+    await play(fx, 2500);
+    expect(first.map((e) => e.aliveCount)).toEqual([0, 0]);
+    tapIcon();
+    await vi.waitFor(() => expect(testGame().PopupHelper.cached(GetBonusPopup)?.particles.every((p) => p.emitter?.isPlaying)).toBe(true));
+    expect(console.at("warn").concat(console.at("error"))).toEqual([]);
   });
 });
