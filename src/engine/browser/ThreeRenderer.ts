@@ -17,6 +17,8 @@ export class ThreeRenderer {
   readonly renderer: WebGLRenderer;
   /** Draw calls of the last frame. */
   drawCalls = 0;
+  /** Triangles drawn in the last frame. */
+  triangles = 0;
   private readonly _ambient = new WeakMap<Scene3D, AmbientLight>();
   private readonly _clear = new Color();
 
@@ -43,6 +45,7 @@ export class ThreeRenderer {
     r.clear();
     for (const scene of Stage3D.scenes) this._renderScene(scene);
     this.drawCalls = r.info.render.calls;
+    this.triangles = r.info.render.triangles;
   }
 
   private _renderScene(scene: Scene3D): void {
