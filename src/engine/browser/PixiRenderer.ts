@@ -73,8 +73,12 @@ export class PixiRenderer {
       if (node.gray) c.filters = [this._grayFilter()];
       else if (c.filters) c.filters = null;
     }
-    if (d & Dirty.Content) this._redraw(node, m);
-    if (d & (Dirty.Content | Dirty.Children)) this._order(node, m);
+    // A bar's fill changes every frame while it runs: resized in place where it can be, so
+    // PixiJS keeps its render instructions instead of rebuilding them for a new drawing.
+    let redraw = (d & Dirty.Content) !== 0;
+    if (!redraw && (d & Dirty.Fill) !== 0) redraw = !this._content.refill(node, m.content);
+    if (redraw) this._redraw(node, m);
+    if (redraw || (d & Dirty.Children) !== 0) this._order(node, m);
     const list = node.displayList;
     for (let i = 0; i < list.length; i++) if (list[i].dirty !== 0) this._sync(list[i]);
     const mask = node.mask;
