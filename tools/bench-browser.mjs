@@ -4,6 +4,8 @@
 // Prints JS per frame (time spent in animation-frame callbacks, median and mean over the sampled
 // frames), draw calls and triangles. Headless Chromium draws with software WebGL, so absolute
 // times mean little; the ratios between the two worlds are the figures to read.
+// Usage: node tools/bench-browser.mjs [build folder]  (default dist; another commit's build
+// compares before and after on the same machine).
 import { execFileSync } from "node:child_process";
 import { preview } from "vite";
 import { chromium } from "playwright-core";
@@ -64,7 +66,8 @@ async function measure(browser, baseUrl, islands) {
       median: t[Math.floor(t.length / 2)],
       mean: t.reduce((a, b) => a + b, 0) / t.length,
       drawCalls: window.__shell.drawCalls(),
-      triangles: window.__shell.triangles(),
+      // Builds older than the triangle count report none.
+      triangles: window.__shell.triangles?.() ?? NaN,
       islandNum: window.__game.islandNum(),
     };
   }, from);
@@ -73,7 +76,8 @@ async function measure(browser, baseUrl, islands) {
   return result;
 }
 
-const server = await preview({ preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false }, logLevel: "error" });
+const outDir = process.argv[2] ?? "dist";
+const server = await preview({ build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false }, logLevel: "error" });
 const address = server.httpServer.address();
 const baseUrl = `http://127.0.0.1:${address.port}/`;
 const browser = await chromium.launch({
