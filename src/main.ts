@@ -66,6 +66,7 @@ async function boot(): Promise<void> {
       started: () => game.SystemControl.startCount,
       scenes: () => Stage3D.scenes.length,
       drawCalls: () => three.drawCalls,
+      triangles: () => three.triangles,
     },
     __game: gameProbe(),
     __road: roadProbe(game),

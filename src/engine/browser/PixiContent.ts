@@ -14,6 +14,8 @@ import { TextInput } from "../ui/TextInput";
 import type { PixiTextures } from "./PixiTextures";
 
 const cell = { col: 0, row: 0 };
+/** The label of a bar's fill in its drawing, for resizing it in place. */
+const FILL = "fill";
 
 /** Draws what one node shows (not its children) as a PixiJS object; null for nothing. */
 export class PixiContent {
@@ -76,6 +78,20 @@ export class PixiContent {
     return out;
   }
 
+  /**
+   * Brings a bar's drawing to its node's value without a new drawing: the fill is resized in
+   * place. False when that cannot be done (no drawing, or the fill appears or goes), and the
+   * caller draws the node anew.
+   */
+  refill(node: DisplayNode, drawn: Container | null): boolean {
+    if (!(node instanceof ProgressBar) || !drawn) return false;
+    const fill = drawn.getChildByLabel(FILL);
+    const fillW = node.width * node.value;
+    if (!fill || fillW < 1) return false;
+    fill.width = fillW;
+    return true;
+  }
+
   private _picture(path: string, grid: readonly number[] | null, w: number, h: number, texture?: Texture | null): Container | null {
     const tex = texture ?? (path ? this._tex.get(path) : null);
     if (!tex || w <= 0 || h <= 0) return null;
@@ -113,7 +129,10 @@ export class PixiContent {
     if (track) out.addChild(track);
     const fillW = node.width * node.value;
     const fill = fillW >= 1 ? this._picture(node.barSkin, node.grid, fillW, node.height) : null;
-    if (fill) out.addChild(fill);
+    if (fill) {
+      fill.label = FILL;
+      out.addChild(fill);
+    }
     return out;
   }
 

@@ -73,8 +73,10 @@ export class PixiRenderer {
       if (node.gray) c.filters = [this._grayFilter()];
       else if (c.filters) c.filters = null;
     }
-    // Content updated in place keeps its place among the children.
-    const rebuilt = (d & Dirty.Content) !== 0 && this._redraw(node, m);
+    // Content updated in place (the particles, a running bar's fill resized where it can be)
+    // keeps its place among the children, so PixiJS keeps its render instructions.
+    let rebuilt = (d & Dirty.Content) !== 0 && this._redraw(node, m);
+    if ((d & Dirty.Content) === 0 && (d & Dirty.Fill) !== 0 && !this._content.refill(node, m.content)) rebuilt = this._redraw(node, m);
     if (rebuilt || (d & Dirty.Children) !== 0) this._order(node, m);
     const list = node.displayList;
     for (let i = 0; i < list.length; i++) if (list[i].dirty !== 0) this._sync(list[i]);

@@ -6,6 +6,7 @@ import { Shader3D } from "../three/Shader3D";
 import type { Sprite3D } from "../three/Sprite3D";
 import { Stage3D } from "../three/Stage3D";
 import { Textures3D } from "../three/Textures3D";
+import { WorldMatrices } from "../three/WorldMatrices";
 import type { BrowserStage } from "./BrowserStage";
 
 /**
@@ -17,8 +18,12 @@ export class ThreeRenderer {
   readonly renderer: WebGLRenderer;
   /** Draw calls of the last frame. */
   drawCalls = 0;
+  /** Triangles drawn in the last frame. */
+  triangles = 0;
   private readonly _ambient = new WeakMap<Scene3D, AmbientLight>();
   private readonly _clear = new Color();
+  /** Redoes only the world matrices of what moved, in place of three.js's whole-graph pass. */
+  private readonly _matrices = new WorldMatrices();
 
   constructor(private readonly _stage: BrowserStage) {
     this.renderer = new WebGLRenderer({ canvas: _stage.canvas3d, antialias: true });
@@ -43,11 +48,14 @@ export class ThreeRenderer {
     r.clear();
     for (const scene of Stage3D.scenes) this._renderScene(scene);
     this.drawCalls = r.info.render.calls;
+    this.triangles = r.info.render.triangles;
   }
 
   private _renderScene(scene: Scene3D): void {
     this._applyEnvironment(scene);
     SceneUniforms3D.applyScene(scene);
+    scene.scene.matrixWorldAutoUpdate = false;
+    this._matrices.update(scene.scene);
     const pending = Shader3D.takePending();
     for (const cam of Camera3D.live) {
       if (rootOf(cam) !== scene) continue;

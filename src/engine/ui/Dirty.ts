@@ -10,5 +10,7 @@ export const Dirty = {
   Children: 8,
   /** Something below this node is dirty. */
   Subtree: 16,
-  All: 31,
+  /** Only how far a bar is filled: redrawn in place, the drawing's structure stays. */
+  Fill: 32,
+  All: 63,
 } as const;

@@ -14,7 +14,7 @@ export class ProgressBar extends Image {
     v = Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
     if (v === this._value) return;
     this._value = v;
-    this.markDirty(Dirty.Content);
+    this.markDirty(Dirty.Fill);
     this.changeHandler?.runWith(v);
   }
 

@@ -2,9 +2,24 @@
 export type MoneyLike = Money | number | string | null | undefined;
 
 /**
+ * 1000^d for the unit distances `add` and `subtract` combine (-1, 0, 1), taken from Math.pow
+ * itself so the sums stay exactly those of the general form.
+ */
+const NEAR_SCALE = [Math.pow(1000, -1), 1, Math.pow(1000, 1)] as const;
+/** From here on a number's own text is in exponent form, which the text reader handles. */
+const EXPONENT_TEXT_FROM = 1e21;
+/** Bits of `Money._fresh`: each text is built on its own first read after a change. */
+const UNIT_TEXT = 1;
+const STORED_TEXT = 2;
+const SHORT_TEXT = 4;
+const LONG_TEXT = 8;
+const ALL_TEXTS = UNIT_TEXT | STORED_TEXT | SHORT_TEXT | LONG_TEXT;
+
+/**
  * A coin amount: `value` x 1000^`unitNum`, the value kept to three decimals (a whole
- * number at unit 0, at least 1 above). Amounts are never negative. The three texts are
- * rebuilt on every change so screens can read them every frame for free.
+ * number at unit 0, at least 1 above). Amounts are never negative. Each text is built
+ * when first read after a change and kept until the next one, so arithmetic stays cheap
+ * and screens can still read them every frame for free.
  */
 export class Money {
   static readonly HEX = 1000;
@@ -19,7 +34,7 @@ export class Money {
    */
   private static readonly SNAP = 1e-6;
   /** Shared zero, frozen: only ever compared against. */
-  static readonly Zero: Money = Object.freeze(new Money()) as Money;
+  static readonly Zero: Money = Object.freeze(new Money().withAllTexts()) as Money;
 
   private _value = 0;
   private _unitNum = 0;
@@ -27,6 +42,8 @@ export class Money {
   private _valueStr = "0";
   private _shortValueStr = "0";
   private _longValueStr = "0";
+  /** Which of the four texts above match the value and unit (bits of ALL_TEXTS). */
+  private _fresh = ALL_TEXTS;
 
   constructor(x?: MoneyLike | boolean | object) {
     this.init(x);
@@ -34,10 +51,39 @@ export class Money {
 
   get value(): number { return this._value; }
   get unitNum(): number { return this._unitNum; }
-  get unitStr(): string { return this._unitStr; }
-  get valueStr(): string { return this._valueStr; }
-  get shortValueStr(): string { return this._shortValueStr; }
-  get longValueStr(): string { return this._longValueStr; }
+
+  get unitStr(): string {
+    if ((this._fresh & UNIT_TEXT) === 0) {
+      this._unitStr = Money.UnitNum2Str(this._unitNum);
+      this._fresh |= UNIT_TEXT;
+    }
+    return this._unitStr;
+  }
+
+  /** The stored text: three decimals and the unit letters ("1.500b"), a whole number at unit 0. */
+  get valueStr(): string {
+    if ((this._fresh & STORED_TEXT) === 0) {
+      this._valueStr = this._unitNum === 0 ? String(this._value) : this._value.toFixed(3) + this.unitStr;
+      this._fresh |= STORED_TEXT;
+    }
+    return this._valueStr;
+  }
+
+  get shortValueStr(): string {
+    if ((this._fresh & SHORT_TEXT) === 0) {
+      this._shortValueStr = this.shownWith(2);
+      this._fresh |= SHORT_TEXT;
+    }
+    return this._shortValueStr;
+  }
+
+  get longValueStr(): string {
+    if ((this._fresh & LONG_TEXT) === 0) {
+      this._longValueStr = this.shownWith(3);
+      this._fresh |= LONG_TEXT;
+    }
+    return this._longValueStr;
+  }
 
   /** Re-reads this object in place, for holders that refill one amount often. */
   reset(x?: MoneyLike | boolean | object): this {
@@ -63,6 +109,7 @@ export class Money {
     target._valueStr = this._valueStr;
     target._shortValueStr = this._shortValueStr;
     target._longValueStr = this._longValueStr;
+    target._fresh = this._fresh;
     return target;
   }
 
@@ -74,13 +121,13 @@ export class Money {
 
   /** Adds in place; returns the addend as read. An addend two or more units smaller is dropped. */
   add(other: MoneyLike): Money {
-    const o = Money.formatMoney(other);
+    const o = other instanceof Money ? other : new Money(other);
     const d = o._unitNum - this._unitNum;
     if (d > Money.CALCDIFF) {
       // Sum in the addend's unit: 1000^d would overflow for very distant units.
       this.updateNum(o._value + this._value / Math.pow(Money.HEX, d), o._unitNum);
     } else if (d >= -Money.CALCDIFF) {
-      this.updateNum(this._value + o._value * Math.pow(Money.HEX, d), this._unitNum);
+      this.updateNum(this._value + o._value * NEAR_SCALE[d + 1], this._unitNum);
     }
     return o;
   }
@@ -90,10 +137,10 @@ export class Money {
    * smaller is dropped; one two or more units larger leaves zero, as any overdraft does.
    */
   subtract(other: MoneyLike): Money {
-    const o = Money.formatMoney(other);
+    const o = other instanceof Money ? other : new Money(other);
     const d = o._unitNum - this._unitNum;
     if (d > Money.CALCDIFF) this.updateNum(0, 0);
-    else if (d >= -Money.CALCDIFF) this.updateNum(this._value - o._value * Math.pow(Money.HEX, d), this._unitNum);
+    else if (d >= -Money.CALCDIFF) this.updateNum(this._value - o._value * NEAR_SCALE[d + 1], this._unitNum);
     return o;
   }
 
@@ -115,27 +162,28 @@ export class Money {
 
   /** Greater than or equal: the only comparison (so every amount `isGreater` than `Zero`). */
   isGreater(other: MoneyLike): boolean {
-    const o = Money.formatMoney(other);
+    const o = other instanceof Money ? other : new Money(other);
     if (this._unitNum !== o._unitNum) return this._unitNum > o._unitNum;
     return this._value >= o._value;
   }
 
   getFixedDStr(d: number): string {
-    if (this._unitNum === 0) return String(this._value);
+    if (this._unitNum === 0) return this.valueStr;
     return this._value.toFixed(d) + Money.UnitNum2ShowStr(this._unitNum);
   }
 
   /** The short text when it fits in `maxLength` characters, else the value with `d` decimals. */
   getMoneyStr(maxLength: number, d: number): string {
-    return this._shortValueStr.length <= maxLength ? this._shortValueStr : this.getFixedDStr(d);
+    const short = this.shortValueStr;
+    return short.length <= maxLength ? short : this.getFixedDStr(d);
   }
 
   /** Debugging aid for the coin counter; silent in production builds. */
   consoleStr(): void {
     if (!import.meta.env.DEV) return;
     console.log(
-      "valueStr", this._valueStr, "longValueStr", this._longValueStr,
-      "unitNum", this._unitNum, "unitStr", this._unitStr, "value", this._value,
+      "valueStr", this.valueStr, "longValueStr", this.longValueStr,
+      "unitNum", this._unitNum, "unitStr", this.unitStr, "value", this._value,
     );
   }
 
@@ -170,7 +218,11 @@ export class Money {
   }
 
   private init(x: unknown): void {
-    if (typeof x === "number") this.readText(String(x));
+    // Below 1e21 a number's text is its plain decimal, which reads back as the number itself.
+    if (typeof x === "number") {
+      if (x < EXPONENT_TEXT_FROM) this.updateNum(x, 0);
+      else this.readText(String(x));
+    }
     else if (typeof x === "string") this.readText(x);
     else if (x instanceof Money) x.cloneTo(this);
     else this.updateNum(0, 0);
@@ -187,6 +239,10 @@ export class Money {
       const c = text.charCodeAt(end - 1);
       if (c < 97 || c > 122) break;
       end--;
+    }
+    if (end === text.length) {
+      this.updateNum(parseFloat(text), 0);
+      return;
     }
     const v = parseFloat(text.substring(0, end));
     if (v > 0) this.updateNum(v, Money.UnitStr2Num(text.substring(end)));
@@ -233,15 +289,18 @@ export class Money {
   private setFields(value: number, unit: number): void {
     this._value = value;
     this._unitNum = unit;
-    this._unitStr = Money.UnitNum2Str(unit);
-    if (unit === 0) {
-      this._valueStr = this._shortValueStr = this._longValueStr = String(value);
-      return;
-    }
-    const three = value.toFixed(3);
-    const show = Money.UnitNum2ShowStr(unit);
-    this._valueStr = three + this._unitStr;
-    this._longValueStr = three + show;
-    this._shortValueStr = value.toFixed(2) + show;
+    this._fresh = 0;
+  }
+
+  /** The value with `decimals` and the display suffix; a whole number at unit 0. */
+  private shownWith(decimals: number): string {
+    if (this._unitNum === 0) return String(this._value);
+    return this._value.toFixed(decimals) + Money.UnitNum2ShowStr(this._unitNum);
+  }
+
+  /** Builds every text now, for an amount about to be frozen. */
+  private withAllTexts(): this {
+    void (this.unitStr + this.valueStr + this.shortValueStr + this.longValueStr);
+    return this;
   }
 }

@@ -1,0 +1,116 @@
+import { describe, expect, it } from "vitest";
+import { Mesh, Object3D, PerspectiveCamera, Scene } from "three";
+import { WorldMatrices } from "../../../src/engine/three/WorldMatrices";
+
+/** A small seeded generator, so a failing frame reproduces. */
+function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Two identical graphs: one kept by `WorldMatrices`, one by three.js's own whole-graph pass. */
+class Twins {
+  readonly ours = new Scene();
+  readonly theirs = new Scene();
+  readonly a: Object3D[] = [this.ours];
+  readonly b: Object3D[] = [this.theirs];
+
+  constructor() {
+    this.ours.matrixWorldAutoUpdate = false;
+  }
+
+  add(parent: number, kind: number): void {
+    const make = (): Object3D => (kind === 0 ? new PerspectiveCamera() : kind === 1 ? new Mesh() : new Object3D());
+    const x = make();
+    const y = make();
+    this.a[parent].add(x);
+    this.b[parent].add(y);
+    this.a.push(x);
+    this.b.push(y);
+  }
+
+  /** Runs the same change on the node of index `i` in both graphs. */
+  each(i: number, fn: (o: Object3D, list: Object3D[]) => void): void {
+    fn(this.a[i], this.a);
+    fn(this.b[i], this.b);
+  }
+
+  mismatch(): string | null {
+    for (let i = 0; i < this.a.length; i++) {
+      const x = this.a[i];
+      const y = this.b[i];
+      if (!x.matrixWorld.equals(y.matrixWorld)) return `node ${i} world matrix`;
+      if (x instanceof PerspectiveCamera && !x.matrixWorldInverse.equals((y as PerspectiveCamera).matrixWorldInverse)) return `camera ${i} view matrix`;
+    }
+    return null;
+  }
+}
+
+function isUnder(o: Object3D, ancestor: Object3D): boolean {
+  for (let n: Object3D | null = o; n; n = n.parent) if (n === ancestor) return true;
+  return false;
+}
+
+describe("WorldMatrices", () => {
+  it("gives the same world matrices as three.js's whole-graph pass while nodes move, turn, scale and change parents", () => {
+    const rand = seeded(2900);
+    const t = new Twins();
+    for (let i = 0; i < 80; i++) t.add(Math.floor(rand() * t.a.length), Math.floor(rand() * 4));
+    const matrices = new WorldMatrices();
+    const bad: string[] = [];
+    for (let frame = 0; frame < 120; frame++) {
+      const changes = Math.floor(rand() * 6);
+      for (let c = 0; c < changes; c++) {
+        const i = 1 + Math.floor(rand() * (t.a.length - 1));
+        const r = rand();
+        const v = rand() * 4 - 2;
+        if (r < 0.25) t.each(i, (o) => void (o.position.x += v));
+        else if (r < 0.45) t.each(i, (o) => void o.rotation.set(v, v * 0.5, 0));
+        else if (r < 0.55) t.each(i, (o) => void o.quaternion.set(0, Math.sin(v), 0, Math.cos(v)));
+        else if (r < 0.65) t.each(i, (o) => void o.scale.setScalar(1 + v * 0.1));
+        else if (r < 0.8) {
+          const j = Math.floor(rand() * t.a.length);
+          if (!isUnder(t.a[j], t.a[i])) t.each(i, (o, list) => void list[j].add(o));
+        } else if (r < 0.9) t.add(Math.floor(rand() * t.a.length), Math.floor(rand() * 4));
+        else t.each(i, (o) => {
+          // A node whose matrix is set by hand and flagged, as three.js expects.
+          o.matrixAutoUpdate = false;
+          o.matrix.makeTranslation(v, 0, 0);
+          o.matrixWorldNeedsUpdate = true;
+        });
+      }
+      matrices.update(t.ours);
+      t.theirs.updateMatrixWorld();
+      const m = t.mismatch();
+      if (m) bad.push(`frame ${frame}: ${m}`);
+    }
+    expect(bad.slice(0, 5)).toEqual([]);
+  });
+
+  it("recomputes nothing in a still world and only the moved branch when one node moves", () => {
+    const t = new Twins();
+    t.add(0, 2); // 1: island
+    t.add(1, 1); // 2: its prop
+    t.add(2, 1); // 3: a part of the prop
+    t.add(0, 2); // 4: another island
+    t.add(4, 1); // 5: its prop
+    const matrices = new WorldMatrices();
+    matrices.update(t.ours);
+    expect(matrices.recomputed).toBe(6);
+    matrices.update(t.ours);
+    expect(matrices.recomputed).toBe(0);
+    t.a[2].position.y = 3;
+    matrices.update(t.ours);
+    expect(matrices.recomputed).toBe(2);
+    t.a[4].add(t.a[3]);
+    matrices.update(t.ours);
+    expect(matrices.recomputed).toBe(1);
+    expect(t.a[3].matrixWorld.equals(new Object3D().matrixWorld)).toBe(true);
+  });
+});

@@ -1,0 +1,101 @@
+/* global process, console, window, performance, localStorage */
+// Browser benchmark: the main screen of a saved game with 1 island and with 16 islands, side by
+// side in one run on the production build (run `vite build` first; `npm run bench:browser` does).
+// Prints JS per frame (time spent in animation-frame callbacks, median and mean over the sampled
+// frames), draw calls and triangles. Headless Chromium draws with software WebGL, so absolute
+// times mean little; the ratios between the two worlds are the figures to read.
+// Usage: node tools/bench-browser.mjs [build folder]  (default dist; another commit's build
+// compares before and after on the same machine).
+import { execFileSync } from "node:child_process";
+import { preview } from "vite";
+import { chromium } from "playwright-core";
+
+const SAMPLE_FRAMES = 240;
+const SETTLE_MS = 4000;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("Chromium not found: set CHROMIUM_PATH");
+}
+
+/** Times every animation-frame callback of the page; installed before the page's own scripts. */
+function timeFrames() {
+  const raf = window.requestAnimationFrame.bind(window);
+  const spent = [];
+  window.__frameTimes = spent;
+  window.requestAnimationFrame = (cb) => raf((t) => {
+    const start = performance.now();
+    cb(t);
+    spent.push(performance.now() - start);
+  });
+}
+
+/** A player past the tutorial whose storage holds `islands` open islands. */
+function savedGame(islands) {
+  const put = (key, value) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: islands - 1 });
+  put("StoryKey", { finish: true });
+  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+  put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: islands - 1, ilv: 5, idstr: new Array(islands).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 });
+}
+
+async function measure(browser, baseUrl, islands) {
+  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+  page.setDefaultTimeout(0);
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.addInitScript(timeFrames);
+  await page.addInitScript(savedGame, islands);
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => window.__game?.homePageShown() === true, null, { polling: 100 });
+  await page.waitForTimeout(SETTLE_MS);
+  const from = await page.evaluate(() => window.__frameTimes.length);
+  await page.waitForFunction((n) => window.__frameTimes.length >= n, from + SAMPLE_FRAMES, { polling: 100 });
+  const result = await page.evaluate((start) => {
+    const t = window.__frameTimes.slice(start).sort((a, b) => a - b);
+    return {
+      median: t[Math.floor(t.length / 2)],
+      mean: t.reduce((a, b) => a + b, 0) / t.length,
+      drawCalls: window.__shell.drawCalls(),
+      // Builds older than the triangle count report none.
+      triangles: window.__shell.triangles?.() ?? NaN,
+      islandNum: window.__game.islandNum(),
+    };
+  }, from);
+  await page.close();
+  if (errors.length > 0) throw new Error(`page errors with ${islands} islands: ${errors.join("; ")}`);
+  return result;
+}
+
+const outDir = process.argv[2] ?? "dist";
+const server = await preview({ build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false }, logLevel: "error" });
+const address = server.httpServer.address();
+const baseUrl = `http://127.0.0.1:${address.port}/`;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--ignore-gpu-blocklist", "--disable-background-networking", "--no-first-run"],
+});
+try {
+  const one = await measure(browser, baseUrl, 1);
+  const all = await measure(browser, baseUrl, 16);
+  const f = (x) => x.toFixed(2).padStart(8);
+  console.log("                      1 island   16 islands   ratio");
+  console.log(`JS per frame median  ${f(one.median)} ms ${f(all.median)} ms  ${(all.median / one.median).toFixed(2)}x`);
+  console.log(`JS per frame mean    ${f(one.mean)} ms ${f(all.mean)} ms  ${(all.mean / one.mean).toFixed(2)}x`);
+  console.log(`draw calls           ${String(one.drawCalls).padStart(8)}    ${String(all.drawCalls).padStart(8)}     ${(all.drawCalls / one.drawCalls).toFixed(2)}x`);
+  console.log(`triangles            ${String(one.triangles).padStart(8)}    ${String(all.triangles).padStart(8)}     ${(all.triangles / one.triangles).toFixed(2)}x`);
+  console.log(`islands shown        ${String(one.islandNum + 1).padStart(8)}    ${String(all.islandNum + 1).padStart(8)}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
