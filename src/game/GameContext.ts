@@ -5,6 +5,8 @@ import type { IslandLoader } from "./host/packs/IslandLoader";
 import type { ZipMD5DownLoadState } from "./host/packs/ZipMD5DownLoad";
 import type { BannerAdCustomManager } from "./host/qq/BannerAdCustomManager";
 import type { QqHandler } from "./host/qq/QqHandler";
+import type { QgHandler } from "./host/qg/QgHandler";
+import type { BlHandler } from "./host/bl/BlHandler";
 import type { AppBridgeHelper } from "./host/services/AppBridgeHelper";
 import type { BannerHelper } from "./host/services/BannerHelper";
 import type { CityAdHelper } from "./host/services/CityAdHelper";
@@ -137,6 +139,8 @@ export interface GameContext extends RulesContext {
   readonly VideoAd_30: VideoAd_30;
   readonly OrvoVideoAd: OrvoVideoAd;
   readonly QqHandler: QqHandler;
+  readonly QgHandler: QgHandler;
+  readonly BlHandler: BlHandler;
   readonly AppBridgeHelper: AppBridgeHelper;
   readonly DataStatisticsMgr: DataStatisticsMgr;
   readonly VideoBtnUtil: VideoBtnUtil;

@@ -119,6 +119,8 @@ import { VideoAd_15 } from "../host/wx/VideoAd_15";
 import { VideoAd_30 } from "../host/wx/VideoAd_30";
 import { OrvoVideoAd } from "../host/wx/OrvoVideoAd";
 import { QqHandler } from "../host/qq/QqHandler";
+import { QgHandler } from "../host/qg/QgHandler";
+import { BlHandler } from "../host/bl/BlHandler";
 import { ZipMD5DownLoadState } from "../host/packs/ZipMD5DownLoad";
 import { ZipRetryAlert } from "../screens/loading/ZipRetryAlert";
 import { SharedApplication } from "../host/orvo/index";
@@ -236,6 +238,9 @@ export class Game implements GameContext {
   readonly VideoAd_30 = new VideoAd_30(this);
   readonly OrvoVideoAd = new OrvoVideoAd(this);
   readonly QqHandler = new QqHandler();
+  // The quick game's and Bilibili's ad objects and late login.
+  readonly QgHandler = new QgHandler(this);
+  readonly BlHandler = new BlHandler(this);
   readonly AppBridgeHelper = new AppBridgeHelper(this);
   readonly DataStatisticsMgr = new DataStatisticsMgr(this);
   readonly VideoBtnUtil = new VideoBtnUtil(this);
