@@ -43,6 +43,9 @@ import { SignPopupUI } from "./popup/SignPopupUI";
 import { TalentPopupUI } from "./popup/TalentPopupUI";
 import { TalentTaskPopupUI } from "./popup/TalentTaskPopupUI";
 import { TargetPopupUI } from "./popup/TargetPopupUI";
+import { RankPopupUI } from "./popup/RankPopupUI";
+import { RankItemUI } from "./rank/RankItemUI";
+import { RankPanelUI } from "./rank/RankPanelUI";
 import { DebugViewUI } from "./view/DebugViewUI";
 import { HomePageUI } from "./view/HomePageUI";
 import { LoadPageUI } from "./view/LoadPageUI";
@@ -61,8 +64,8 @@ export const ui = {
   home: {},
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI },
-  rank: {},
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, RankPopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI },
+  rank: { RankItemUI, RankPanelUI },
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
 
