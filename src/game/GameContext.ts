@@ -31,6 +31,7 @@ import type { LockScreen } from "./screens/gameui/LockScreen";
 import type { MovieView } from "./screens/gameui/MovieView";
 import type { SceneTagMgr } from "./screens/gameui/SceneTagMgr";
 import type { VideoLeafletPopupMgr } from "./screens/gameuictrl/VideoLeafletPopupMgr";
+import type { RankPopupMgr } from "./screens/rank/RankPopupMgr";
 import type { StartPageMgr } from "./screens/gameui/StartPageMgr";
 import type { TipDialogMgr } from "./screens/gameui/TipDialogMgr";
 import type { BoxBonusPopupMgr } from "./screens/gameuictrl/BoxBonusPopupMgr";
@@ -99,7 +100,8 @@ export type LazyName =
   | "Toast"
   | "Loading"
   | "SceneTime"
-  | "JingyuEffectHelper";
+  | "JingyuEffectHelper"
+  | "RankPopupMgr";
 
 /**
  * One game as the world, the screens and the host services see it: the rules' side and every
@@ -184,4 +186,5 @@ export interface GameContext extends RulesContext {
   readonly SceneTime: SceneTime;
   readonly CityAdHelper: CityAdHelper;
   readonly JingyuEffectHelper: JingyuEffectHelper;
+  readonly RankPopupMgr: RankPopupMgr;
 }

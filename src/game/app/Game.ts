@@ -51,6 +51,7 @@ import { StartPageMgr } from "../screens/gameui/StartPageMgr";
 import { TipDialogMgr } from "../screens/gameui/TipDialogMgr";
 import { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
 import { VideoLeafletPopupMgr } from "../screens/gameuictrl/VideoLeafletPopupMgr";
+import { RankPopupMgr } from "../screens/rank/RankPopupMgr";
 import { CoinEffectMgr } from "../screens/gameuictrl/CoinEffectMgr";
 import { CoinEfficiencyEffect } from "../screens/gameuictrl/CoinEfficiencyEffect";
 import { CoinEfficientPopupUI } from "../screens/gameuictrl/homepage/CoinEfficientPopupUI";
@@ -468,6 +469,10 @@ export class Game implements GameContext {
 
   get VideoLeafletPopupMgr(): VideoLeafletPopupMgr {
     return (this._made.VideoLeafletPopupMgr ??= new VideoLeafletPopupMgr(this));
+  }
+
+  get RankPopupMgr(): RankPopupMgr {
+    return (this._made.RankPopupMgr ??= new RankPopupMgr(this));
   }
 
   get GuidePopupMgr(): GuidePopupMgr {
