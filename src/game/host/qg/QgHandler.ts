@@ -37,7 +37,7 @@ export class QgHandler {
   /** The callbacks of the video attempt in progress, taken off before the next one. */
   private _videoCallbacks: { load: () => void; close: (res?: { isEnded?: unknown } | null) => void; error: () => void } | null = null;
 
-  constructor(private readonly game: Pick<GameContext, "LoginManager" | "UserInfo" | "SaveWrites">) {}
+  constructor(private readonly game: Pick<GameContext, "LoginManager" | "UserInfo" | "SaveWrites" | "ServerData">) {}
 
   private get host(): QgHostApi | null {
     return qgHost();
@@ -108,7 +108,8 @@ export class QgHandler {
     );
   }
 
-  private _onServerLogin(_reply: LoginReply, done: (ok: boolean) => void): void {
+  private _onServerLogin(reply: LoginReply, done: (ok: boolean) => void): void {
+    this.game.ServerData.loadLateLoginData(reply?.Data);
     const info = this.game.UserInfo;
     QgHandler.orvo?.api?.uploadEncodeUserInfo(info.userNickName ?? "", info.userAvatarUrl ?? "");
     done(true);

@@ -21,6 +21,8 @@ export class ServerData {
   static readonly ServerUploadInterval = 180000;
 
   private _timeCount = 0;
+  /** A returning player's newer server copy is kept: this run uploads nothing over it. */
+  private _keepServerCopy = false;
   /** The progress on the device is not the logged-in player's: nothing is posted this run. */
   private _foreign = false;
 
@@ -61,7 +63,7 @@ export class ServerData {
    * and before a login (or after the session ended) there is no player to post it for.
    */
   private _canUpload(): boolean {
-    return !this._foreign && this._switches.isFuncOpen(GameFuncKeys.Login) && this._session.hasSession();
+    return !this._foreign && !this._keepServerCopy && this._switches.isFuncOpen(GameFuncKeys.Login) && this._session.hasSession();
   }
 
   /** The upload object: the player record, the tutorial, the video state, then the 21 managers in order. */
@@ -112,6 +114,29 @@ export class ServerData {
     this.game.UserData.clearAllData();
     this._owner.set(this._session.playerId()!);
     return true;
+  }
+
+  /**
+   * A login made while the game already runs on this device's progress (the late login on the
+   * first rank visit). The server copy is not taken mid-game. The device's copy goes up when the
+   * server holds none, or one saved no later than the device's; a copy saved later (a returning
+   * player's progress from another device), or one that cannot be read, is kept: nothing is
+   * uploaded for the rest of the run.
+   */
+  loadLateLoginData(text: unknown): void {
+    if (typeof text !== "string" || text.length === 0 || Constant.ClearData) {
+      this.uploadData();
+      return;
+    }
+    const copy = SaveRecordCheck.parse(text);
+    const user = copy && SaveRecordCheck.isRecord(copy.usedata) ? copy.usedata : null;
+    const serverMark = Number(user?.offlineTimemark);
+    if (Number.isFinite(serverMark) && serverMark <= this.game.UserData.offlineTimemark) {
+      this.uploadData();
+      return;
+    }
+    this._keepServerCopy = true;
+    console.warn("the server holds progress saved after this device's; it is not overwritten in this run");
   }
 
   /**

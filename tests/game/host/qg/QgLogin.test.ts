@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import type { SimAnswer } from "../../../../src/hosts/SimAnswers";
 import { testGame } from "../../../support/testGame";
@@ -25,6 +25,14 @@ describe("the quick game's late login", () => {
     expect(run.orvo.calls[1]).toEqual(["uploadEncodeUserInfo", "Ada", "https://img.example/ada.png"]);
     expect(testGame().LoginManager.getOpenId()).toBe("open-ada");
     expect([testGame().UserInfo.userNickName, testGame().UserInfo.userAvatarUrl]).toEqual(["Ada", "https://img.example/ada.png"]);
+  });
+
+  it("hands the server's copy to the save, which keeps a returning player's newer progress", () => {
+    const late = vi.spyOn(testGame().ServerData, "loadLateLoginData");
+    lateLogin();
+    run.host.deliver();
+    run.orvo.answerLogin({ ...REPLY, Data: '{"usedata":{}}' });
+    expect(late).toHaveBeenCalledWith('{"usedata":{}}');
   });
 
   it("never lets a client-reported uid pick the account: an answer without a token fails", () => {
