@@ -47,7 +47,8 @@ export class WorldRankList {
       answered = true;
       const lists = reply?.Lists;
       if (!Array.isArray(lists)) {
-        console.log(WorldRankList.FailLog);
+        // A request that failed on the way was already reported by the library.
+        if (reply) console.log(WorldRankList.FailLog);
         fail?.();
         return;
       }

@@ -28,7 +28,7 @@ describe("the quick game's late login", () => {
   });
 
   it("hands the server's copy to the save, which keeps a returning player's newer progress", () => {
-    const late = vi.spyOn(testGame().ServerData, "loadLateLoginData");
+    const late = vi.spyOn(testGame().ServerData, "loadLateLoginData").mockImplementation(() => {});
     lateLogin();
     run.host.deliver();
     run.orvo.answerLogin({ ...REPLY, Data: '{"usedata":{}}' });
