@@ -24,7 +24,7 @@ import type { Label } from "./engine/ui/Label";
 import type { MainIsland } from "./game/world/island/MainIsland";
 
 /** The main screen's controls that its progress shows or hides, and the counters. */
-const Controls = ["boxTopBtn", "btnHomeScene", "btnBuildTask", "btnDailyTask", "btnDraw", "btnShop", "doubleRateBox", "autoBox", "boxCoin", "boxDiamond", "boxDraw", "btnSign", "btnAchievement", "btnSetting"];
+const Controls = ["boxTopBtn", "btnHomeScene", "btnBuildTask", "btnDailyTask", "btnDraw", "btnShop", "doubleRateBox", "autoBox", "boxCoin", "boxDiamond", "boxDraw", "btnSign", "btnAchievement", "btnSetting", "btnRank"];
 
 /** Shown on screen: it and every ancestor up to the stage are visible. */
 function shown(node: DisplayNode): boolean {
@@ -237,6 +237,25 @@ Object.assign(window, {
     },
     /** Opens the card to claim, as the research icon over the default bear would. */
     openTaskClaim: () => game.PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName),
+    /** The rank popup, once made: its tabs, the world rows' names and places, and the player's own row. */
+    rank: () => {
+      const r = game.made("RankPopupMgr");
+      if (!r?.isShowing) return null;
+      const v = r.ui;
+      const panel = r.panel;
+      const own = panel?.ownItem ?? null;
+      return {
+        // Its opening tween has ended: the controls stand where a tap finds them.
+        settled: v.scaleX === 1 && v.scaleY === 1,
+        world: { ...rect(v.btnWorld), skin: v.btnWorld.skin },
+        friend: { ...rect(v.btnFriend), shown: shown(v.btnFriend), skin: v.btnFriend.skin },
+        close: rect(v.btnClose),
+        rows: panel && shown(panel) ? panel.rows.map((row) => ({ name: row.nickname, place: row.rank, island: row.score, level: row.mgrLevel })) : [],
+        cells: panel && shown(panel) ? panel.panelList.cells.filter((c) => shown(c)).map((c) => (c as unknown as { txtName: Label }).txtName.text) : [],
+        own: own && shown(own) ? { name: own.txtName.text, noRank: own.txtNoRank.visible, ...rect(own) } : null,
+        toast: game.made("TipDialogMgr")?.isShowing ?? false,
+      };
+    },
     /** The offline-earnings and sign-in popups: shown or not, their texts and where their buttons are. */
     popups: () => {
       const o = game.OffLinePopupMgr.ui;

@@ -84,6 +84,11 @@ const EXTRA = [
   // the card's text.
   { path: "home/btn_add.png", inset: 6 },
   { path: "guide/btnConfirm.png", inset: 22 },
+  // The rank popup's tabs in their other state, the player's own row and the second and third medals.
+  { path: "rank/btnWorld0.png", stateNum: 1, width: 236, height: 80 },
+  { path: "rank/btnFriend1.png", stateNum: 1, width: 236, height: 80 },
+  { path: "rank_item/imgMyItemBg.png", sizeGrid: "50,50,50,50" },
+  ...[2, 3].map((n) => ({ path: `rank_item/imgrank${n}.png`, width: 70, height: 76 })),
 ];
 
 function walk(dir) {

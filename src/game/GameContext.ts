@@ -5,6 +5,8 @@ import type { IslandLoader } from "./host/packs/IslandLoader";
 import type { ZipMD5DownLoadState } from "./host/packs/ZipMD5DownLoad";
 import type { BannerAdCustomManager } from "./host/qq/BannerAdCustomManager";
 import type { QqHandler } from "./host/qq/QqHandler";
+import type { QgHandler } from "./host/qg/QgHandler";
+import type { BlHandler } from "./host/bl/BlHandler";
 import type { AppBridgeHelper } from "./host/services/AppBridgeHelper";
 import type { BannerHelper } from "./host/services/BannerHelper";
 import type { CityAdHelper } from "./host/services/CityAdHelper";
@@ -29,6 +31,7 @@ import type { LockScreen } from "./screens/gameui/LockScreen";
 import type { MovieView } from "./screens/gameui/MovieView";
 import type { SceneTagMgr } from "./screens/gameui/SceneTagMgr";
 import type { VideoLeafletPopupMgr } from "./screens/gameuictrl/VideoLeafletPopupMgr";
+import type { RankPopupMgr } from "./screens/rank/RankPopupMgr";
 import type { StartPageMgr } from "./screens/gameui/StartPageMgr";
 import type { TipDialogMgr } from "./screens/gameui/TipDialogMgr";
 import type { BoxBonusPopupMgr } from "./screens/gameuictrl/BoxBonusPopupMgr";
@@ -97,7 +100,8 @@ export type LazyName =
   | "Toast"
   | "Loading"
   | "SceneTime"
-  | "JingyuEffectHelper";
+  | "JingyuEffectHelper"
+  | "RankPopupMgr";
 
 /**
  * One game as the world, the screens and the host services see it: the rules' side and every
@@ -137,6 +141,8 @@ export interface GameContext extends RulesContext {
   readonly VideoAd_30: VideoAd_30;
   readonly OrvoVideoAd: OrvoVideoAd;
   readonly QqHandler: QqHandler;
+  readonly QgHandler: QgHandler;
+  readonly BlHandler: BlHandler;
   readonly AppBridgeHelper: AppBridgeHelper;
   readonly DataStatisticsMgr: DataStatisticsMgr;
   readonly VideoBtnUtil: VideoBtnUtil;
@@ -180,4 +186,5 @@ export interface GameContext extends RulesContext {
   readonly SceneTime: SceneTime;
   readonly CityAdHelper: CityAdHelper;
   readonly JingyuEffectHelper: JingyuEffectHelper;
+  readonly RankPopupMgr: RankPopupMgr;
 }

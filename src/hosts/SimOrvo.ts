@@ -1,4 +1,4 @@
-import type { LoginReply } from "../game/host/libs/api/ServerReply";
+import type { LoginReply, ServerReply } from "../game/host/libs/api/ServerReply";
 import { OrvoEventCenter } from "../game/host/libs/core/OrvoEventCenter";
 import { OrvoEvents } from "../game/host/libs/core/OrvoEvents";
 import type { Orvo } from "../game/host/libs/Orvo";
@@ -22,7 +22,14 @@ export class SimOrvo {
     loginOrvoServer: (data: unknown): void => void this.calls.push(["loginOrvoServer", data]),
     setScore: (score: number, type: number, currency: number): void => void this.calls.push(["setScore", score, type, currency]),
     uploadEncodeUserInfo: (name: string, avatar: string): void => void this.calls.push(["uploadEncodeUserInfo", name, avatar]),
+    /** Kept for the test to answer through `rankAnswers`. */
+    getRankListWithInfoLimit: (type: number, limit: number, ok?: (reply: ServerReply) => void, fail?: (reply?: ServerReply) => void): void => {
+      this.calls.push(["getRankListWithInfoLimit", type, limit]);
+      this.rankAnswers.push({ ok, fail });
+    },
   };
+  /** The pending rank-list requests' callbacks, oldest first. */
+  readonly rankAnswers: { ok?: (reply: ServerReply) => void; fail?: (reply?: ServerReply) => void }[] = [];
 
   version(): string {
     return this.settingsVersion;

@@ -51,6 +51,7 @@ import { StartPageMgr } from "../screens/gameui/StartPageMgr";
 import { TipDialogMgr } from "../screens/gameui/TipDialogMgr";
 import { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
 import { VideoLeafletPopupMgr } from "../screens/gameuictrl/VideoLeafletPopupMgr";
+import { RankPopupMgr } from "../screens/rank/RankPopupMgr";
 import { CoinEffectMgr } from "../screens/gameuictrl/CoinEffectMgr";
 import { CoinEfficiencyEffect } from "../screens/gameuictrl/CoinEfficiencyEffect";
 import { CoinEfficientPopupUI } from "../screens/gameuictrl/homepage/CoinEfficientPopupUI";
@@ -119,6 +120,8 @@ import { VideoAd_15 } from "../host/wx/VideoAd_15";
 import { VideoAd_30 } from "../host/wx/VideoAd_30";
 import { OrvoVideoAd } from "../host/wx/OrvoVideoAd";
 import { QqHandler } from "../host/qq/QqHandler";
+import { QgHandler } from "../host/qg/QgHandler";
+import { BlHandler } from "../host/bl/BlHandler";
 import { ZipMD5DownLoadState } from "../host/packs/ZipMD5DownLoad";
 import { ZipRetryAlert } from "../screens/loading/ZipRetryAlert";
 import { SharedApplication } from "../host/orvo/index";
@@ -236,6 +239,9 @@ export class Game implements GameContext {
   readonly VideoAd_30 = new VideoAd_30(this);
   readonly OrvoVideoAd = new OrvoVideoAd(this);
   readonly QqHandler = new QqHandler();
+  // The quick game's and Bilibili's ad objects and late login.
+  readonly QgHandler = new QgHandler(this);
+  readonly BlHandler = new BlHandler(this);
   readonly AppBridgeHelper = new AppBridgeHelper(this);
   readonly DataStatisticsMgr = new DataStatisticsMgr(this);
   readonly VideoBtnUtil = new VideoBtnUtil(this);
@@ -463,6 +469,10 @@ export class Game implements GameContext {
 
   get VideoLeafletPopupMgr(): VideoLeafletPopupMgr {
     return (this._made.VideoLeafletPopupMgr ??= new VideoLeafletPopupMgr(this));
+  }
+
+  get RankPopupMgr(): RankPopupMgr {
+    return (this._made.RankPopupMgr ??= new RankPopupMgr(this));
   }
 
   get GuidePopupMgr(): GuidePopupMgr {

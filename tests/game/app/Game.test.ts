@@ -100,6 +100,9 @@ import { VideoAd_15 } from "../../../src/game/host/wx/VideoAd_15";
 import { VideoAd_30 } from "../../../src/game/host/wx/VideoAd_30";
 import { OrvoVideoAd } from "../../../src/game/host/wx/OrvoVideoAd";
 import { QqHandler } from "../../../src/game/host/qq/QqHandler";
+import { QgHandler } from "../../../src/game/host/qg/QgHandler";
+import { RankPopupMgr } from "../../../src/game/screens/rank/RankPopupMgr";
+import { BlHandler } from "../../../src/game/host/bl/BlHandler";
 import { ZipMD5DownLoadState } from "../../../src/game/host/packs/ZipMD5DownLoad";
 import { ZipRetryAlert } from "../../../src/game/screens/loading/ZipRetryAlert";
 import { LoginManager } from "../../../src/game/host/services/LoginManager";
@@ -138,6 +141,7 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   StoryManager, TalentManager, TalentTaskManager, TipDialogMgr, Toast, UIManager, UnlockFreeAnimalManager,
   UnlockTargetMgr, UserData, UserInfo, VideoAd, VideoAd_15, VideoAd_30, VideoBtnUtil, VideoLeafletPopupMgr, WeakGuideMgr,
   WxHandler, WxOpenHander, WxUserInfo, ZipMD5DownLoadState, ZipRetryAlert,
+  QgHandler, BlHandler, RankPopupMgr,
 ];
 
 

@@ -11,6 +11,8 @@ import { VideoClosedEarly } from "./VideoOutcome";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { PlatformAppHandler } from "../platform/PlatformAppHandler";
+import { PlatformBiliHandler } from "../platform/PlatformBiliHandler";
+import { PlatformOppoHandler } from "../platform/PlatformOppoHandler";
 import { PlatformHandler } from "../platform/PlatformHandler";
 import { PlatformQQHandler } from "../platform/PlatformQQHandler";
 import { PlatformWXHandler } from "../platform/PlatformWXHandler";
@@ -26,16 +28,13 @@ interface PlatformEntry {
  * every rewarded video with the game-wide effects of a watched one.
  */
 export class PlatformHelper {
-  /**
-   * Host key to its switch table and handler class. A host whose own handler is not in the
-   * game yet runs on the base handler, whose answers are all neutral.
-   */
+  /** Host key to its switch table and handler class; an unknown key runs as the web page. */
   static readonly PlatformFuncCfgDic: Readonly<Record<string, PlatformEntry>> = {
     [PlatformBridge.PlatformKey_web]: { cfg: GameWebFuncCfg, handler: PlatformHandler },
     [PlatformBridge.PlatformKey_wx]: { cfg: GameWXFuncCfg, handler: PlatformWXHandler },
     [PlatformBridge.PlatformKey_qq]: { cfg: GameQQFuncCfg, handler: PlatformQQHandler },
-    [PlatformBridge.PlatformKey_oppo]: { cfg: GameOppoFuncCfg, handler: PlatformHandler },
-    [PlatformBridge.PlatformKey_bili]: { cfg: GameBiliFuncCfg, handler: PlatformHandler },
+    [PlatformBridge.PlatformKey_oppo]: { cfg: GameOppoFuncCfg, handler: PlatformOppoHandler },
+    [PlatformBridge.PlatformKey_bili]: { cfg: GameBiliFuncCfg, handler: PlatformBiliHandler },
     [PlatformBridge.PlatformKey_app]: { cfg: GameAppFuncCfg, handler: PlatformAppHandler },
   };
 

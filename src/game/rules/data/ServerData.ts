@@ -21,6 +21,8 @@ export class ServerData {
   static readonly ServerUploadInterval = 180000;
 
   private _timeCount = 0;
+  /** A returning player's newer server copy is kept: this run uploads nothing over it. */
+  private _keepServerCopy = false;
   /** The progress on the device is not the logged-in player's: nothing is posted this run. */
   private _foreign = false;
 
@@ -62,7 +64,7 @@ export class ServerData {
    * and before a login (or after the session ended) there is no player to post it for.
    */
   private _canUpload(): boolean {
-    return !this._foreign && this._switches.isFuncOpen(GameFuncKeys.Login) && this._session.hasSession();
+    return !this._foreign && !this._keepServerCopy && this._switches.isFuncOpen(GameFuncKeys.Login) && this._session.hasSession();
   }
 
   /** The upload object: the player record, the tutorial, the video state, then the 21 managers in order. */
@@ -83,10 +85,9 @@ export class ServerData {
    * next start takes the logged-in player's copy as on a new device.
    */
   loadServerData(text: unknown): boolean {
-    const player = this._session.playerId() || null;
-    const owner = this._owner.get();
-    if (player !== null && owner !== null && owner !== player && this.game.UserData.hasLocalData) return this._handOver(owner);
-    if (player !== null) this._owner.set(player);
+    if (this._ownedByAnother()) return this._handOver(this._owner.get()!);
+    const player = this._session.playerId();
+    if (player) this._owner.set(player);
     if (typeof text !== "string" || text.length === 0 || Constant.ClearData) {
       this.uploadData();
       return false;
@@ -102,6 +103,13 @@ export class ServerData {
     return false;
   }
 
+  /** The device holds progress that a different player than the logged-in one owns. */
+  private _ownedByAnother(): boolean {
+    const player = this._session.playerId();
+    const owner = this._owner.get();
+    return !!player && owner !== null && owner !== player && this.game.UserData.hasLocalData;
+  }
+
   private _handOver(owner: string): boolean {
     this._foreign = true;
     // Without the backup the owner's progress would be lost: it stays on the device, unposted.
@@ -113,6 +121,36 @@ export class ServerData {
     this.game.UserData.clearAllData();
     this._owner.set(this._session.playerId()!);
     return true;
+  }
+
+  /**
+   * A login made while the game already runs on this device's progress (the late login on the
+   * first rank visit). The server copy is not taken mid-game. The device's copy goes up when the
+   * server holds none, or one saved no later than the device's; a copy saved later (a returning
+   * player's progress from another device), or one that cannot be read, is kept: nothing is
+   * uploaded for the rest of the run.
+   */
+  loadLateLoginData(text: unknown): void {
+    // Mid-game there is no start-over: another player's progress simply stays unposted.
+    if (this._ownedByAnother()) {
+      this._foreign = true;
+      return;
+    }
+    const player = this._session.playerId();
+    if (player) this._owner.set(player);
+    if (typeof text !== "string" || text.length === 0 || Constant.ClearData) {
+      this.uploadData();
+      return;
+    }
+    const copy = SaveRecordCheck.parse(text);
+    const user = copy && SaveRecordCheck.isRecord(copy.usedata) ? copy.usedata : null;
+    const serverMark = Number(user?.offlineTimemark);
+    if (Number.isFinite(serverMark) && serverMark <= this.game.UserData.offlineTimemark) {
+      this.uploadData();
+      return;
+    }
+    this._keepServerCopy = true;
+    console.warn("the server holds progress saved after this device's; it is not overwritten in this run");
   }
 
   /**

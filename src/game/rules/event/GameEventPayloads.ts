@@ -94,7 +94,7 @@ export type GameEventPayloads = {
   FreeAnimalShowItem: [animalId: number];
 
   // Nothing sends these now.
-  OnRank_ClickEvent: [];
+  OnRank_ClickEvent: [node: DisplayNode | null];
   /** The kind of the penguin made (`PenguinType`). */
   OnCreatePenguin: [kind: number];
   OnRemovePenguin: [];

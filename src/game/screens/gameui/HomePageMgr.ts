@@ -134,11 +134,11 @@ export class HomePageMgr {
   private _onClickRank(): void {
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.DelayLogin)) {
       this.game.IslandManager.forceSubmitData();
-      HomePageMgr._notYet("RankPopupMgr");
+      this.game.RankPopupMgr.show();
       return;
     }
     if (this.game.LoginManager.getHasLogined()) {
-      HomePageMgr._notYet("RankPopupMgr");
+      this.game.RankPopupMgr.show();
       return;
     }
     this.game.Loading.show();
@@ -150,7 +150,7 @@ export class HomePageMgr {
           return;
         }
         this.game.IslandManager.forceSubmitData();
-        HomePageMgr._notYet("RankPopupMgr");
+        this.game.RankPopupMgr.show();
       }),
     );
   }

@@ -84,7 +84,8 @@ export class HomePageUI extends HomePageLayout {
     Engine.timer.frameOnce(1, this, this._createUserInfoBtn);
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.CommunityFunc)) this.btnCommunity.visible = false;
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc)) this.btnAttention.visible = false;
-    if (!PlatformBridge.isFuncOpen(GameFuncKeys.RankFunc)) this.btnRank.visible = false;
+    // The layout keeps the rank button hidden; it shows where the host has a rank.
+    this.btnRank.visible = PlatformBridge.isFuncOpen(GameFuncKeys.RankFunc);
   }
 
   refreshBtnEnable(): void {

@@ -47,6 +47,8 @@ type Json = Record<string, unknown>;
 export class LoopbackServer {
   readonly log: LoggedRequest[] = [];
   sessionExpireSec = 7200;
+  /** The rank lists are read without a session, as a public leaderboard is. */
+  publicRankLists = false;
   private _server: Server | null = null;
   private _base = "";
   private _accounts = new Map<string, Account>();
@@ -78,6 +80,7 @@ export class LoopbackServer {
 
   /** Clears the log, the scripts and the sessions; accounts (and their saves) stay. */
   reset(): void {
+    this.publicRankLists = false;
     this.log.length = 0;
     this._scripts.clear();
     this._sessions.clear();
@@ -152,6 +155,8 @@ export class LoopbackServer {
     const path = url.pathname;
     if (method === "POST" && path === "/login") return this._login(body);
     const acc = this._sessions.get(url.searchParams.get("session") ?? "");
+    const rankList = method === "GET" && (path.startsWith("/ttrank/list/") || path.startsWith("/rank/list/"));
+    if (rankList && (acc || this.publicRankLists)) return this._rankList(url);
     if (!acc) return { Status: 1, Message: "Unauthorized" };
     const num = (prefix: string): number => Number(path.slice(prefix.length));
     const ok = (extra: Json = {}): Json => ({ Status: 0, ...extra });
@@ -172,17 +177,6 @@ export class LoopbackServer {
       return ok();
     }
     if (method === "GET" && path.startsWith("/user/score/")) return ok({ Score: acc.scores.get(num("/user/score/")) ?? 0 });
-    if (method === "GET" && (path.startsWith("/ttrank/list/") || path.startsWith("/rank/list/"))) {
-      const info = path.startsWith("/ttrank/");
-      const type = num(info ? "/ttrank/list/" : "/rank/list/");
-      const limit = Number(url.searchParams.get("limit") ?? 50);
-      const lists = [...this._accounts.values()]
-        .filter((a) => a.scores.has(type))
-        .sort((a, b) => b.scores.get(type)! - a.scores.get(type)!)
-        .slice(0, limit)
-        .map((a) => (info ? { OpenID: a.openId, Name: a.name, Avatar: a.avatar, Score: a.scores.get(type) } : { OpenID: a.openId, Score: a.scores.get(type) }));
-      return ok({ Lists: lists });
-    }
     if (method === "GET" && path === "/user/currency") return ok({ Currency: Object.fromEntries(acc.currency) });
     if (method === "POST" && path === "/user/currency") {
       acc.currency.set(Number(body.Type), (acc.currency.get(Number(body.Type)) ?? 0) + Number(body.Currency));
@@ -199,6 +193,20 @@ export class LoopbackServer {
       return ok();
     }
     return ok({ Echo: body });
+  }
+
+  private _rankList(url: URL): Json {
+    const path = url.pathname;
+    const num = (prefix: string): number => Number(path.slice(prefix.length));
+    const info = path.startsWith("/ttrank/");
+    const type = num(info ? "/ttrank/list/" : "/rank/list/");
+    const limit = Number(url.searchParams.get("limit") ?? 50);
+    const lists = [...this._accounts.values()]
+      .filter((a) => a.scores.has(type))
+      .sort((a, b) => b.scores.get(type)! - a.scores.get(type)!)
+      .slice(0, limit)
+      .map((a) => (info ? { OpenID: a.openId, Name: a.name, Avatar: a.avatar, Score: a.scores.get(type) } : { OpenID: a.openId, Score: a.scores.get(type) }));
+    return { Status: 0, Lists: lists };
   }
 
   private _login(body: Json): Json {

@@ -7,6 +7,12 @@ import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelpe
 import { VideoClosedEarly } from "../../../../src/game/host/services/VideoOutcome";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../../src/game/host/platform/PlatformHandler";
+import { PlatformAppHandler } from "../../../../src/game/host/platform/PlatformAppHandler";
+import { PlatformBiliHandler } from "../../../../src/game/host/platform/PlatformBiliHandler";
+import { PlatformOppoHandler } from "../../../../src/game/host/platform/PlatformOppoHandler";
+import { PlatformQQHandler } from "../../../../src/game/host/platform/PlatformQQHandler";
+import { PlatformWXHandler } from "../../../../src/game/host/platform/PlatformWXHandler";
+import { HostRuntime } from "../../../../src/engine/platform/HostRuntime";
 import { buildGame, testGame } from "../../../support/testGame";
 
 /** A host whose video the test answers by hand. */
@@ -105,6 +111,28 @@ describe("testGame().PlatformHelper.initFuncCfg", () => {
     const entry = PlatformHelper.PlatformFuncCfgDic[key];
     expect(typeof new entry.cfg().getCfg()).toBe("object");
     expect(new entry.handler(testGame())).toBeInstanceOf(PlatformHandler);
+  });
+
+  it.each<[string[], string, abstract new (...args: never[]) => PlatformHandler]>([
+    [[], "web", PlatformHandler],
+    [["wx"], "wx", PlatformWXHandler],
+    [["qq", "wx"], "qq", PlatformQQHandler],
+    [["qg"], "oppo", PlatformOppoHandler],
+    [["bl"], "bili", PlatformBiliHandler],
+    [[HostRuntime.NativeGlobal, "wx"], "app", PlatformAppHandler],
+  ])("a page with the globals %j runs as %s on that host's own handler", (globals, key, cls) => {
+    vi.restoreAllMocks();
+    const scope = globalThis as Record<string, unknown>;
+    for (const g of globals) scope[g] = {};
+    try {
+      PlatformBridge.init();
+      testGame().PlatformHelper.initFuncCfg();
+      expect(PlatformBridge.platformKey).toBe(key);
+      expect(Object.getPrototypeOf(testGame().PlatformHelper.handler).constructor).toBe(cls);
+    } finally {
+      for (const g of globals) delete scope[g];
+      PlatformBridge.init();
+    }
   });
 
   it("on the web page the video fails at once with the toast up, so the button can fall back", () => {

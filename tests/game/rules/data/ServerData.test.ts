@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { captureConsole } from "../../../support/consoleCapture";
 import { boot, finishTutorial, local, record, snapshot, type Game } from "./SaveFixture";
 
 const SAVE_KEYS = [
@@ -226,5 +227,38 @@ describe("ServerData and the device's owner", () => {
     game.root.GameUpdate.start();
     game.harness.frames(12000, 17);
     expect(game.api.uploads).toEqual([]);
+  });
+});
+
+describe("ServerData.loadLateLoginData", () => {
+  /** A server copy whose player record was saved at `mark`. */
+  const copyAt = (mark: number): string => JSON.stringify({ usedata: { coin: "9b", diamond: 99, offlineTimemark: mark } });
+
+  it.each([
+    ["no server copy", () => "", 1],
+    ["a copy saved before the device's", (now: number) => copyAt(now - 60_000), 1],
+    ["a copy saved after the device's, by a returning player", (now: number) => copyAt(now + 60_000), 0],
+    ["a copy that cannot be read", () => "{broken", 0],
+  ])("with %s uploads the device's copy %i times, then as often in the run", async (_what, copy, uploads) => {
+    const game = await started({ localData: true });
+    game.root.UserData.saveOfflineTime();
+    const out = captureConsole();
+    game.root.ServerData.loadLateLoginData(copy(game.root.UserData.offlineTimemark));
+    expect(game.api.uploads).toHaveLength(uploads);
+    game.root.ServerData.uploadData();
+    expect(game.api.uploads).toHaveLength(uploads * 2);
+    // Taken mid-game, the copy would leave the running world behind: the device keeps its progress.
+    expect(game.root.UserData.diamond).toBe(9);
+    expect(out.matching(/not overwritten/)).toHaveLength(uploads === 0 ? 1 : 0);
+  });
+
+  it("posts nothing in the run when the device holds another player's progress", async () => {
+    const game = await started({ localData: true });
+    game.GameSave.setValue("SaveOwner", "p1");
+    game.root.LoginManager.openId = "p2";
+    game.root.ServerData.loadLateLoginData("");
+    game.root.ServerData.uploadData();
+    expect(game.api.uploads).toEqual([]);
+    expect([game.GameSave.getValue("SaveOwner"), game.root.UserData.diamond]).toEqual(["p1", 9]);
   });
 });

@@ -39,6 +39,11 @@ export class Base64 {
     return Base64._units(Base64._bytes(text)) !== null;
   }
 
+  /** Whether the text has the shape of an encoding at all: only alphabet letters, padded to whole groups. */
+  static isEncoding(text: string): boolean {
+    return typeof text === "string" && SHAPE.test(text);
+  }
+
   private static _bytes(text: string): number[] {
     const clean = String(text).replace(/=+$/, "");
     const bytes: number[] = [];
