@@ -16,6 +16,8 @@ const OUT = join(ROOT, "public/res/atlas");
 
 /** Paths that controllers set at run time, beside those the layouts name. */
 const EXTRA = [
+  // The home catalogue's icons, "homeIcon/<type>_<id>.png", one per wallpaper, floor and furniture item.
+  ...[7, 7, 34].flatMap((n, type) => Array.from({ length: n }, (_, i) => ({ path: `homeIcon/${type}_${i + 1}.png`, width: 110, height: 110 }))),
   "common/img_scenetag_TipBg.png",
   ...Array.from({ length: 8 }, (_, i) => `common/item_${i + 1}.png`),
   ...Array.from({ length: 16 }, (_, i) => `islandIcon/icon_${i}.png`),

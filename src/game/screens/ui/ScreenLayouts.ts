@@ -45,6 +45,8 @@ import { TalentTaskPopupUI } from "./popup/TalentTaskPopupUI";
 import { TargetPopupUI } from "./popup/TargetPopupUI";
 import { DebugViewUI } from "./view/DebugViewUI";
 import { HomePageUI } from "./view/HomePageUI";
+import { HomeLoadPageUI } from "./home/HomeLoadPageUI";
+import { HomeMainUIUI } from "./home/HomeMainUIUI";
 import { LoadPageUI } from "./view/LoadPageUI";
 import { MovieViewUI } from "./view/MovieViewUI";
 import { RemindItemUI } from "./view/RemindItemUI";
@@ -58,7 +60,7 @@ import { StartPageUI } from "./view/StartPageUI";
 export const ui = {
   component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
-  home: {},
+  home: { HomeLoadPageUI, HomeMainUIUI },
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
   popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI },
