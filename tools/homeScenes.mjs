@@ -51,7 +51,7 @@ function homeScene() {
   doc.root.children = [
     // The rig looks down on the room's middle from the open side; HomeScene backs it off for the big house.
     node("CameraNode", { p: [0, 6.5, 11] }, [
-      node("GameCamera", { type: "Camera", camera: { fov: 50, near: 0.3, far: 80, clearColor: [0.42, 0.6, 0.8] }, r: [-32, 0, 0] }),
+      node("GameCamera", { type: "Camera", camera: { fov: 50, near: 0.3, far: 80, clearColor: [0.42, 0.6, 0.8] }, r: [-36, 0, 0] }),
     ]),
     meshNode(doc, "sky", "box", [60, 30, 0.2], sky, { p: [0, 6, -12] }),
     node("liuxing", { p: [6, 6.5, -8], active: false }, [

@@ -47,6 +47,10 @@ import { DebugViewUI } from "./view/DebugViewUI";
 import { HomePageUI } from "./view/HomePageUI";
 import { HomeLoadPageUI } from "./home/HomeLoadPageUI";
 import { HomeMainUIUI } from "./home/HomeMainUIUI";
+import { HomeItemViewUI } from "./home/HomeItemViewUI";
+import { HomeBuyFurniturePopupUI } from "./home/HomeBuyFurniturePopupUI";
+import { HomeMainFurnitureEditBottomUI } from "./home/HomeMainFurnitureEditBottomUI";
+import { HomeMainItemBottomUI } from "./home/HomeMainItemBottomUI";
 import { LoadPageUI } from "./view/LoadPageUI";
 import { MovieViewUI } from "./view/MovieViewUI";
 import { RemindItemUI } from "./view/RemindItemUI";
@@ -60,7 +64,7 @@ import { StartPageUI } from "./view/StartPageUI";
 export const ui = {
   component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
-  home: { HomeLoadPageUI, HomeMainUIUI },
+  home: { HomeBuyFurniturePopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
   popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI },
