@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, tapRect } from "./stage";
+import { dragStage, openMainScreen, probeOf, tapRect } from "./stage";
 
 interface Rect {
   x: number;
@@ -19,9 +19,29 @@ interface HomeState {
   islandCamera: boolean;
   mainScreen: boolean;
   usingF: string;
+  selected: number | null;
+  gems: number;
+}
+interface Cell extends Rect {
+  type: number;
+  id: number;
+  state: number;
+}
+interface Item {
+  x: number;
+  y: number;
+  place: number[];
+  legal: boolean;
 }
 interface Probe {
-  __home: { state(): HomeState };
+  __home: {
+    state(): HomeState;
+    cells(): Cell[];
+    buy(): { id: number; buy: Rect; tips: string; video: Rect | null } | null;
+    edit(): { confirm: Rect; left: Rect | null; right: Rect | null; recycle: Rect } | null;
+    item(id: number): Item | null;
+    pressAt(x: number, y: number): { node: string; item: string | null };
+  };
   __mainScreen: { controls(): Record<string, Rect & { shown: boolean }>; closePopups(): void };
 }
 
@@ -33,7 +53,7 @@ function savedGame(): void {
   const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
   put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 5 });
   put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("UserDataKey", { coin: "500", diamond: 300, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
   put("IslandDataKey", { islandNum: 5, ilv: 5, idstr: "0,0,0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
   put("homeUserDataKey", {
     ownItemIds: { "0": [4], "1": [2], "2": [9, 22] },
@@ -102,5 +122,57 @@ describe.skipIf(!hasBrowser)("the home interior in the browser", () => {
     expect(again).toMatchObject({ inHome: true, roomDrawn: true, placed: [9, 22] });
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("home-again") });
+  });
+
+  it("buys the coffee table from the catalogue, drags, turns and confirms it, and finds it there on the next visit", async () => {
+    const cells = await probe(page, (w) => w.__home.cells());
+    // The furniture tab opens first: owned items not in use, then the buyable ones by price.
+    expect(cells.every((c) => c.type === 2)).toBe(true);
+    const table = cells.find((c) => c.id === 3)!;
+    expect(table.state).toBe(2);
+    await page.screenshot({ path: screenshotPath("home-catalogue") });
+    await tapRect(page, table);
+    await page.waitForFunction(() => (window as unknown as Probe).__home.buy() !== null, null, { polling: 50 });
+    // The popup grows in before its buttons stand where they stay.
+    await page.waitForTimeout(700);
+    const buy = (await probe(page, (w) => w.__home.buy()))!;
+    expect([buy.id, buy.tips, buy.video]).toEqual([3, "", null]);
+    await page.screenshot({ path: screenshotPath("home-buy") });
+    await tapRect(page, buy.buy);
+    await page.waitForFunction(() => (window as unknown as Probe).__home.state().selected === 3, null, { polling: 50 });
+    // The popup and its mask shrink away before the room takes presses again.
+    await page.waitForTimeout(800);
+    const bought = await home(page);
+    expect([bought.gems, bought.placed.includes(3)]).toEqual([100, true]);
+    const edit = (await probe(page, (w) => w.__home.edit()))!;
+    expect([edit.left !== null, edit.right !== null]).toEqual([true, true]);
+    const start = (await probe(page, (w) => w.__home.item(3)))!;
+    await page.screenshot({ path: screenshotPath("home-placed") });
+
+    // A press on the table and a drag to the left moves it whole cells across the floor, away from the bed.
+    expect(await page.evaluate(([x, y]) => (window as unknown as Probe).__home.pressAt(x, y), [start.x, start.y])).toEqual({ node: "d3Layer", item: "homeItem_2_3" });
+    await dragStage(page, { x: start.x, y: start.y }, { x: start.x - 130, y: start.y });
+    const moved = (await probe(page, (w) => w.__home.item(3)))!;
+    expect(moved.place[0]).toBeLessThan(start.place[0]);
+    expect([moved.place[1], moved.place[2], moved.legal]).toEqual([start.place[1], start.place[2], true]);
+    await tapRect(page, (await probe(page, (w) => w.__home.edit()))!.left!);
+    await page.waitForTimeout(100);
+    const turned = (await probe(page, (w) => w.__home.item(3)))!;
+    expect(turned.place[3]).toBe(1);
+    await page.screenshot({ path: screenshotPath("home-turned") });
+    await tapRect(page, (await probe(page, (w) => w.__home.edit()))!.confirm);
+    await page.waitForTimeout(100);
+    const confirmed = await home(page);
+    expect(confirmed.selected).toBeNull();
+    expect(confirmed.usingF.split("|")).toContain(`3,${turned.place.join(",")}`);
+    expect(await probe(page, (w) => w.__home.edit())).toBeNull();
+
+    await tapRect(page, confirmed.close!);
+    await page.waitForFunction(() => !(window as unknown as Probe).__home.state().inHome, null, { polling: 50 });
+    const back = await enter();
+    expect(back.placed).toContain(3);
+    expect((await probe(page, (w) => w.__home.item(3)))!.place).toEqual(turned.place);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath("home-kept") });
   });
 });

@@ -1,5 +1,6 @@
 import { Handler } from "../../../engine/core/Handler";
 import { ResLoader } from "../../../engine/resource/ResLoader";
+import { Camera3D } from "../../../engine/three/Camera3D";
 import { MeshSprite3D } from "../../../engine/three/MeshSprite3D";
 import type { Scene3D } from "../../../engine/three/Scene3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
@@ -36,6 +37,13 @@ export class HomeScene {
   get scene(): Scene3D {
     if (!this._scene) throw new Error("HomeScene.setUp has not run");
     return this._scene;
+  }
+
+  /** The home camera ("GameCamera" under "CameraNode"). */
+  get camera(): Camera3D {
+    const camera = this._camera?.getChildByName("GameCamera");
+    if (!(camera instanceof Camera3D)) throw new Error("HomeScene: the room has no home camera");
+    return camera;
   }
 
   /** The home camera's node ("CameraNode"), or null before set-up. */

@@ -3,12 +3,13 @@ import { Handler } from "../../../engine/core/Handler";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { Scene3D } from "../../../engine/three/Scene3D";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
-import { HomeEvent } from "../../rules/home/event/HomeEvent";
+import { HomeEvent, type HomeItemKey } from "../../rules/home/event/HomeEvent";
 import { HomeItemType } from "../../rules/home/data/HomeItemType";
 import { HomeSceneUI } from "../../screens/home/HomeSceneUI";
 import { HomeFurnitureMgr } from "./HomeFurnitureMgr";
 import { HomeResourceMgr } from "./HomeResourceMgr";
 import { HomeScene } from "./HomeScene";
+import { HomeSceneRayCast } from "./HomeSceneRayCast";
 import { HomeLoadFailure, HomeSceneLoader } from "./HomeSceneLoader";
 import type { GameContext } from "../../GameContext";
 
@@ -18,6 +19,7 @@ export interface HomeVisit {
   readonly scene: HomeScene;
   readonly furniture: HomeFurnitureMgr;
   readonly ui: HomeSceneUI;
+  readonly rayCast: HomeSceneRayCast;
 }
 
 /**
@@ -75,6 +77,19 @@ export class HomeSceneHelper {
     this.enterHome(true);
   }
 
+  /** A furniture item goes into the room selected; a wallpaper or floor replaces the one in use. */
+  addHomeItem2Scene(item: HomeItemKey): void {
+    const visit = this._visit;
+    if (!visit) return;
+    if (item.type === HomeItemType.Furniture) visit.furniture.addFurniture(item.id);
+    else visit.scene.changeInstanceObj(item.type, item.id);
+  }
+
+  /** A furniture item leaves the room; wallpaper and floor are never removed. */
+  removeHomeItemFromScene(item: HomeItemKey): void {
+    if (item.type === HomeItemType.Furniture) this._visit?.furniture.removeFurniture(item.id);
+  }
+
   private _onLoadHomeSceneSuc(res: HomeResourceMgr): void {
     this._releaseLocalRes();
     const data = this.game.HomeUserData;
@@ -85,10 +100,11 @@ export class HomeSceneHelper {
     const scene = new HomeScene(this.game, res);
     scene.setUp(ResLoader.instance.getRes(url, ResType.Scene3D) as Scene3D);
     ResLoader.instance.clearRes(url);
-    const furniture = new HomeFurnitureMgr(this.game, scene, res);
-    furniture.init();
+    const rayCast = new HomeSceneRayCast(scene.camera, this.game.GameLayerMgr.d3Layer, this.game.HomeEventDispatcher);
     const ui = new HomeSceneUI(this.game);
-    this._visit = { res, scene, furniture, ui };
+    const furniture = new HomeFurnitureMgr(this.game, scene, res, rayCast, ui);
+    furniture.init();
+    this._visit = { res, scene, furniture, ui, rayCast };
     ui.show();
   }
 
@@ -106,6 +122,7 @@ export class HomeSceneHelper {
     this._visit = null;
     visit.res.dispose();
     visit.furniture.dispose();
+    visit.rayCast.dispose();
     visit.scene.dispose();
     visit.ui.dispose();
   }
