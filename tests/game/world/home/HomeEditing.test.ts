@@ -6,6 +6,8 @@ import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
 import { HomeStaticConfig } from "../../../../src/game/rules/home/data/HomeStaticConfig";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
+import type { MeshSprite3D } from "../../../../src/engine/three/MeshSprite3D";
+import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { HomeBuyFurniturePopup } from "../../../../src/game/screens/home/HomeBuyFurniturePopup";
 import { HomeItemState } from "../../../../src/game/screens/home/HomeItemView";
 import type { HomeVisit } from "../../../../src/game/world/home/HomeSceneHelper";
@@ -181,5 +183,26 @@ describe("the buy popup", () => {
     await fx.frames(2);
     expect([game.UserData.diamond, game.HomeUserData.checkHasItem(2, 10), visit.furniture.selected]).toEqual([0, true, 10]);
     expect(stats.mock.calls.filter(([k]) => k === DataStaticConfig.buy_furniture).map(([, d]) => d)).toEqual([{ furniture_type: "2", furniture_id: "10", is_ads: "1", used_diamond: "600" }]);
+  });
+});
+
+describe("wallpaper and floor", () => {
+  it("a bought wallpaper dresses both wall groups and is stored as the one in use", async () => {
+    const { fx, visit } = await inHome(100);
+    const game = testGame();
+    const tabs = visit.ui.itemBottom!.tabs.getBtns();
+    await tap(fx, tabs[0]);
+    const paper = cell(visit, 5)!;
+    expect(paper.state).toBe(HomeItemState.Buyable);
+    await tap(fx, paper);
+    await tap(fx, game.PopupHelper.cached(HomeBuyFurniturePopup)!.btnBuy);
+    await fx.frames(5);
+    expect([game.HomeUserData.usingWallId, game.UserData.diamond, paper.state]).toEqual([5, 50, HomeItemState.InUse]);
+    const house = visit.scene.scene.getChildByName("house_0")!;
+    const material = (s: Sprite3D | null) => (s as MeshSprite3D).meshRenderer.sharedMaterial;
+    const model = visit.res.getRes(0, 5, true)!;
+    expect([material(house.getChildByName("wall0")!.getChildAt(0)), material(house.getChildByName("wall1")!.getChildAt(1))]).toEqual([material(model.getChildByName("0")), material(model.getChildByName("1"))]);
+    // The old wallpaper's cell is owned and out of use now; a tap on the one in use changes nothing.
+    expect(cell(visit, 4)!.state).toBe(HomeItemState.Owned);
   });
 });
