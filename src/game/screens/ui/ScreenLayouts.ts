@@ -49,6 +49,7 @@ import { HomeLoadPageUI } from "./home/HomeLoadPageUI";
 import { HomeMainUIUI } from "./home/HomeMainUIUI";
 import { HomeItemViewUI } from "./home/HomeItemViewUI";
 import { HomeBuyFurniturePopupUI } from "./home/HomeBuyFurniturePopupUI";
+import { HomeChangeHousePopupUI } from "./home/HomeChangeHousePopupUI";
 import { HomeMainFurnitureEditBottomUI } from "./home/HomeMainFurnitureEditBottomUI";
 import { HomeMainItemBottomUI } from "./home/HomeMainItemBottomUI";
 import { LoadPageUI } from "./view/LoadPageUI";
@@ -64,7 +65,7 @@ import { StartPageUI } from "./view/StartPageUI";
 export const ui = {
   component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
-  home: { HomeBuyFurniturePopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
+  home: { HomeBuyFurniturePopupUI, HomeChangeHousePopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
   popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI },

@@ -12,6 +12,7 @@ export class HomeMainUIUI extends View {
   declare topBox: Box;
   declare btnClose: Button;
   declare labelTitle: Label;
+  declare btnChangeHouse: Button;
   declare bottomBox: Box;
   declare editCon: Box;
 
