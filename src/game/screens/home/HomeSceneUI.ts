@@ -3,6 +3,9 @@ import { ActionConfig } from "../../rules/config/ActionConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { HomeEvent } from "../../rules/home/event/HomeEvent";
 import { HomeMainUIUI } from "../ui/home/HomeMainUIUI";
+import { HomeConfig } from "../../rules/home/HomeConfig";
+import { Constant } from "../../rules/model/Constant";
+import { HomeChangeHousePopup } from "../gameuictrl/HomeChangeHousePopup";
 import type { HomeBars } from "../../world/home/HomeFurnitureMgr";
 import { HomeMainFurnitureEditBottom } from "./HomeMainFurnitureEditBottom";
 import { HomeMainItemBottom } from "./HomeMainItemBottom";
@@ -11,6 +14,7 @@ import type { GameContext } from "../../GameContext";
 /** The home screen over the room, made for one visit: the way back to the islands and the bottom bar's host. */
 export class HomeSceneUI extends HomeMainUIUI implements HomeBars {
   static readonly ActionLeave = 202;
+  static readonly ActionChangeHouse = 203;
   private _itemBottom: HomeMainItemBottom | null = null;
   private _editBottom: HomeMainFurnitureEditBottom | null = null;
   private _currentBar: HomeMainItemBottom | HomeMainFurnitureEditBottom | null = null;
@@ -56,12 +60,16 @@ export class HomeSceneUI extends HomeMainUIUI implements HomeBars {
     this.size(layers.StageWidth, layers.StageHeight);
     layers.uiLayer.addChild(this);
     this.btnClose.on(UIEvent.CLICK, this, this._onClose);
+    this.btnChangeHouse.on(UIEvent.CLICK, this, this._onChangeHouse);
+    // The move is offered in the small house once the player has reached island 8.
+    this.btnChangeHouse.visible = this.game.HomeUserData.houseId !== HomeConfig.BigHouseId && this.game.IslandManager.islandNum >= Constant.ChangeBigHouseFuncIslandId;
     this.changeItemBottom();
     this.game.HomeEventDispatcher.event(HomeEvent.ShowHomeFurniture);
   }
 
   dispose(): void {
     this.btnClose.off(UIEvent.CLICK, this, this._onClose);
+    this.btnChangeHouse.off(UIEvent.CLICK, this, this._onChangeHouse);
     this.removeSelf();
     this.destroy();
   }
@@ -70,5 +78,11 @@ export class HomeSceneUI extends HomeMainUIUI implements HomeBars {
     this.game.SoundManager.playSound(MusicConfig.Click);
     this.game.HomeSceneHelper.exitHome();
     this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHouse, HomeSceneUI.ActionLeave);
+  }
+
+  private _onChangeHouse(): void {
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this.game.PopupHelper.showPopup(HomeChangeHousePopup, null, true, true, true);
+    this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHouse, HomeSceneUI.ActionChangeHouse);
   }
 }

@@ -8,6 +8,7 @@ import { HomeStaticConfig } from "../../../../src/game/rules/home/data/HomeStati
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { MeshSprite3D } from "../../../../src/engine/three/MeshSprite3D";
 import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
+import { HomeChangeHousePopup } from "../../../../src/game/screens/gameuictrl/HomeChangeHousePopup";
 import { HomeBuyFurniturePopup } from "../../../../src/game/screens/home/HomeBuyFurniturePopup";
 import { HomeItemState } from "../../../../src/game/screens/home/HomeItemView";
 import type { HomeVisit } from "../../../../src/game/world/home/HomeSceneHelper";
@@ -29,12 +30,12 @@ async function tap(fx: StartupFixture, node: DisplayNode): Promise<void> {
 
 const HOME = { ownItemIds: { "0": [4], "1": [2], "2": [9] }, wallId: 4, floorId: 2, usingF: "9,4,0,4,0,0", guideFinish: true, guideExpressFinish: false, dialogIndex: 0, houseId: 0, flag: 0 };
 
-/** A player on island 5 with `gems` gems, inside the home with the bed placed. */
-async function inHome(gems: number, home: object = HOME): Promise<{ fx: StartupFixture; visit: HomeVisit }> {
+/** A player on island 5 (or `islandNum`) with `gems` gems, inside the home with the bed placed. */
+async function inHome(gems: number, home: object = HOME, islandNum = 5): Promise<{ fx: StartupFixture; visit: HomeVisit }> {
   captureConsole();
   const fx = new StartupFixture();
   GameSave.setValue("homeUserDataKey", JSON.stringify(home));
-  await fx.toMainScreen({ islandNum: 5 });
+  await fx.toMainScreen({ islandNum });
   testGame().UserData.addDiamond(gems - testGame().UserData.diamond);
   await tap(fx, testGame().HomePageMgr.ui.btnHomeScene);
   for (let i = 0; i < 60 * 12 && !testGame().HomeSceneHelper.visit; i++) await fx.frames(1, 50);
@@ -204,5 +205,29 @@ describe("wallpaper and floor", () => {
     expect([material(house.getChildByName("wall0")!.getChildAt(0)), material(house.getChildByName("wall1")!.getChildAt(1))]).toEqual([material(model.getChildByName("0")), material(model.getChildByName("1"))]);
     // The old wallpaper's cell is owned and out of use now; a tap on the one in use changes nothing.
     expect(cell(visit, 4)!.state).toBe(HomeItemState.Owned);
+  });
+});
+
+describe("moving house", () => {
+  it.each([
+    ["on island 7 the small house offers no move", 7, 0, false],
+    ["on island 8 the small house offers the move", 8, 0, true],
+    ["the big house offers no move", 8, 1, false],
+  ])("%s", async (_what, islands, houseId, shown) => {
+    const { visit } = await inHome(0, { ...HOME, houseId }, islands);
+    expect(visit.ui.btnChangeHouse.visible).toBe(shown);
+  });
+
+  it("after the video the home is built again in the big house, with the furniture kept", async () => {
+    const { fx, visit } = await inHome(0, HOME, 8);
+    const game = testGame();
+    game.PlatformHelper.handler.playVideo = (_position, ok) => void ok?.run();
+    await tap(fx, visit.ui.btnChangeHouse);
+    const popup = game.PopupHelper.cached(HomeChangeHousePopup)!;
+    await fx.frames(20);
+    await tap(fx, popup.btnBonus);
+    for (let i = 0; i < 60 * 12 && (game.HomeSceneHelper.visit === visit || !game.HomeSceneHelper.visit); i++) await fx.frames(1, 50);
+    const big = game.HomeSceneHelper.visit!;
+    expect([game.HomeUserData.houseId, big.scene.houseCfg.Width, [...big.furniture.placed.keys()], big.ui.btnChangeHouse.visible, game.UIManager.popupCount]).toEqual([1, 14, [9], false, 0]);
   });
 });
