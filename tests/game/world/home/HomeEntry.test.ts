@@ -162,3 +162,21 @@ describe("the saved furniture at home load", () => {
     expect(game.HomeUserData.checkHasItem(2, 17)).toBe(true);
   });
 });
+
+describe("the home button's red point", () => {
+  it("shows at start for an express delivery that arrived while the game was closed", async () => {
+    const fx = new StartupFixture();
+    log = captureConsole();
+    GameSave.setValue("homeExpressKey", JSON.stringify({ expressAcceptTime: Engine.now() - 1000, selectExpress: false, expressFurniture: { id: 30, type: 2 }, shownFurniture: [[], [], [30]] }));
+    await fx.toMainScreen({ islandNum: 6 });
+    expect(testGame().HomePageMgr.ui.btnHomeScene.getChildByName("redPoint")!.visible).toBe(true);
+  });
+
+  it("stays off while the delivery is on its way", async () => {
+    const fx = new StartupFixture();
+    log = captureConsole();
+    GameSave.setValue("homeExpressKey", JSON.stringify({ expressAcceptTime: Engine.now() + 3600000, selectExpress: false, expressFurniture: { id: 30, type: 2 }, shownFurniture: [[], [], [30]] }));
+    await fx.toMainScreen({ islandNum: 6 });
+    expect(testGame().HomePageMgr.ui.btnHomeScene.getChildByName("redPoint")!.visible).toBe(false);
+  });
+});
