@@ -112,10 +112,12 @@ export class HomeFurnitureMgr {
       this._select(id);
       this._startMove();
       this._bars.changeFurnitureEditBottom(this._places.get(id)!.cfg.canRotate);
+      this._cameraEnable(false);
       this.game.SoundManager.playSound(MusicConfig.Click);
       return;
     }
     this._bars.changeItemBottom();
+    this._cameraEnable(true);
     if (had) this.game.SoundManager.playSound(MusicConfig.FurniturePlace);
   }
 
@@ -150,6 +152,7 @@ export class HomeFurnitureMgr {
   confirmFurniture(): void {
     this._clearSelect();
     this._bars.changeItemBottom();
+    this._cameraEnable(true);
     this.game.SoundManager.playSound(MusicConfig.FurniturePlace);
   }
 
@@ -173,6 +176,13 @@ export class HomeFurnitureMgr {
     if (this._placed.has(id)) this.removeFurniture(id);
     else this._leave(id);
     this._bars.changeItemBottom();
+    this._cameraEnable(true);
+  }
+
+  /** While an item is selected the room does not pan under the finger. */
+  private _cameraEnable(on: boolean): void {
+    const rig = this._room.cameraMove;
+    if (rig && rig.gustrueEnable !== on) rig.setGustrueEnable(on);
   }
 
   private _idOf(sprite: Sprite3D): number | null {

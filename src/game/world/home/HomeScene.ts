@@ -10,6 +10,7 @@ import { HomeConfig } from "../../rules/home/HomeConfig";
 import type { HouseConfig } from "../../rules/home/data/HouseConfig";
 import { HomeItemType } from "../../rules/home/data/HomeItemType";
 import type { HomeResourceMgr } from "./HomeResourceMgr";
+import { CameraMoveLimitComponent } from "./CameraMoveLimitComponent";
 import type { GameContext } from "../../GameContext";
 
 /** Width in cells of the house the room scene's camera rig is placed for; a wider house backs the rig off. */
@@ -25,10 +26,13 @@ export class HomeScene {
   private _floor: MeshSprite3D | null = null;
   private _walls: MeshSprite3D[][] = [[], []];
   private _camera: Sprite3D | null = null;
+  private _cameraMove: CameraMoveLimitComponent | null = null;
+  /** How far the home camera pans from where it starts. */
+  static readonly CameraLimitRadius = 2.5;
   readonly houseCfg: HouseConfig;
 
   constructor(
-    private readonly game: Pick<GameContext, "HomeUserData" | "SceneTime">,
+    private readonly game: Pick<GameContext, "HomeUserData" | "SceneTime" | "GameLayerMgr" | "HomeEventDispatcher">,
     private readonly _res: HomeResourceMgr,
   ) {
     this.houseCfg = HomeConfig.getHouseCfg(game.HomeUserData.houseId);
@@ -44,6 +48,11 @@ export class HomeScene {
     const camera = this._camera?.getChildByName("GameCamera");
     if (!(camera instanceof Camera3D)) throw new Error("HomeScene: the room has no home camera");
     return camera;
+  }
+
+  /** The home camera's rig on "CameraNode", or null before set-up. */
+  get cameraMove(): CameraMoveLimitComponent | null {
+    return this._cameraMove;
   }
 
   /** The home camera's node ("CameraNode"), or null before set-up. */
@@ -70,6 +79,13 @@ export class HomeScene {
       const k = this.houseCfg.Width / RigHouseWidth;
       const p = this._camera.transform.localPosition;
       this._camera.transform.localPosition = p.set(p.x * k, p.y * k, p.z * k);
+      const rig = (this._cameraMove = this._camera.addComponent(CameraMoveLimitComponent));
+      rig.limitCenter.copy(p);
+      rig.limitRadius = HomeScene.CameraLimitRadius;
+      rig.cameraMoveRateX = 0.01;
+      rig.cameraMoveRateY = 0.015;
+      rig.setUp(this.game.GameLayerMgr.d3Layer, this.game.HomeEventDispatcher);
+      rig.setGustrueEnable(true);
     }
     const houseName = `house_${this.game.HomeUserData.houseId}`;
     const url = ResourceConfig.get3dScenePath(houseName);
@@ -117,6 +133,7 @@ export class HomeScene {
     this._floor = null;
     this._walls = [[], []];
     this._camera = null;
+    this._cameraMove = null;
   }
 
   /** Wall group i takes the materials of the wallpaper model's child "i"; the house keeps its wall shapes. */

@@ -231,3 +231,31 @@ describe("moving house", () => {
     expect([game.HomeUserData.houseId, big.scene.houseCfg.Width, [...big.furniture.placed.keys()], big.ui.btnChangeHouse.visible, game.UIManager.popupCount]).toEqual([1, 14, [9], false, 0]);
   });
 });
+
+describe("the home camera", () => {
+  const offset = (visit: HomeVisit) => visit.scene.cameraMove!.targetPos.distanceTo(visit.scene.cameraMove!.limitCenter);
+
+  it("pans with a drag on empty floor, stops at the rim and springs back inside on release", async () => {
+    const { fx, visit } = await inHome(0);
+    const rig = visit.scene.cameraMove!;
+    Engine.stage.pointerDown(1, 600, 500);
+    for (let k = 1; k <= 10; k++) Engine.stage.pointerMove(1, 600 - 60 * k, 500);
+    expect(offset(visit)).toBeCloseTo(2.5, 5);
+    Engine.stage.pointerUp(1, 0, 500);
+    expect(offset(visit)).toBeCloseTo(2.2, 5);
+    await fx.frames(60);
+    expect(visit.furniture.selected).toBeNull();
+    expect(rig.sprite3d.transform.localPosition.distanceTo(rig.limitCenter)).toBeCloseTo(2.2, 2);
+  });
+
+  it("a short drag stays where it was left; a drag that holds an item moves the item, not the room", async () => {
+    const { fx, visit } = await inHome(0);
+    Engine.stage.pointerDown(1, 600, 500);
+    Engine.stage.pointerMove(1, 500, 500);
+    Engine.stage.pointerUp(1, 500, 500);
+    expect(offset(visit)).toBeCloseTo(1, 5);
+    await drag(fx, visit, 9, -130, 0, false);
+    expect([visit.furniture.getItemPos(9)!.saveData[0], offset(visit)]).toEqual([2, expect.closeTo(1, 5)]);
+    Engine.stage.pointerUp(1, 0, 0);
+  });
+});
