@@ -22,23 +22,12 @@ import { TargetPopup } from "./game/screens/gameuictrl/target/TargetPopup";
 import { GameSave } from "./game/rules/util/GameSave";
 import type { Label } from "./engine/ui/Label";
 import type { MainIsland } from "./game/world/island/MainIsland";
+import { rect, shown } from "./probeKit";
+import "./homeProbe";
 
 /** The main screen's controls that its progress shows or hides, and the counters. */
 const Controls = ["boxTopBtn", "btnHomeScene", "btnBuildTask", "btnDailyTask", "btnDraw", "btnShop", "doubleRateBox", "autoBox", "boxCoin", "boxDiamond", "boxDraw", "btnSign", "btnAchievement", "btnSetting", "btnRank"];
 
-/** Shown on screen: it and every ancestor up to the stage are visible. */
-function shown(node: DisplayNode): boolean {
-  let n: DisplayNode | null = node;
-  for (; n?.parent; n = n.parent) if (!n.visible) return false;
-  return n === Engine.stage && n.visible;
-}
-
-/** The node's rectangle in stage coordinates. */
-function rect(node: DisplayNode): { x: number; y: number; w: number; h: number } {
-  const a = node.localToGlobal(0, 0, { x: 0, y: 0 });
-  const b = node.localToGlobal(node.width, node.height, { x: 0, y: 0 });
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
-}
 
 /** A control of the main screen takes the touch at the node's centre. */
 function underScreen(node: DisplayNode): boolean {

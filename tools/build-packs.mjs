@@ -21,7 +21,8 @@ export const PACK_RULES = [
   (path) => [scene("island3"), scene("penguin"), scene("qianshuiting")].includes(path),
   (path) => range(4, 8).some((n) => path === scene(`island${n}`)),
   (path) => range(9, 15).some((n) => path === scene(`island${n}`)),
-  (path) => path === scene("homeScene") || path.startsWith("res/home/"),
+  // The home: its room, houses and item models, and the two atlases only the home loads.
+  (path) => path === scene("homeScene") || /^res\/Conventional\/(house_\d+|homeItem_\d+_\d+)\.ls$/.test(path) || /^res\/atlas\/(homescene|homeIcon)\.(atlas|png)$/.test(path) || path.startsWith("res/home/"),
 ];
 
 /** Fixed entry times, so one set of files always gives the same archive and digest. */

@@ -16,6 +16,14 @@ const OUT = join(ROOT, "public/res/atlas");
 
 /** Paths that controllers set at run time, beside those the layouts name. */
 const EXTRA = [
+  // The home catalogue's icons, "homeIcon/<type>_<id>.png", one per wallpaper, floor and furniture item.
+  // The home catalogue's tabs in both looks, the buyable cell's backing, the page dots and the buy titles.
+  ...[0, 1, 2].flatMap((t) => [0, 1].map((k) => ({ path: `homescene/img_tab_${t}_${k}.png`, width: 150, height: 76 }))),
+  { path: "homescene/img_item_bg2.png", width: 138, height: 138 },
+  { path: "homescene/img_circle_gray.png", width: 16, height: 16 },
+  { path: "homescene/img_circle_orange.png", width: 16, height: 16 },
+  ...[0, 1].map((t) => ({ path: `homescene/img_buyPopupTitle${t}.png`, width: 300, height: 60 })),
+  ...[7, 7, 34].flatMap((n, type) => Array.from({ length: n }, (_, i) => ({ path: `homeIcon/${type}_${i + 1}.png`, width: 110, height: 110 }))),
   "common/img_scenetag_TipBg.png",
   ...Array.from({ length: 8 }, (_, i) => `common/item_${i + 1}.png`),
   ...Array.from({ length: 16 }, (_, i) => `islandIcon/icon_${i}.png`),

@@ -8,6 +8,7 @@ import { areaLayout, BaseRatio, islandBridges, islandWalkNodes, shelfRadii, TopY
 import { bearAnimationFile } from "./config/animation.mjs";
 import { ISLAND_SITES, LookOffset } from "./config/world.mjs";
 import { bear, bodyPart, figure, penguin } from "./figures.mjs";
+import { homeScenes } from "./homeScenes.mjs";
 import { writeTextures } from "./materialKit.mjs";
 import { islandProps } from "./islandProps.mjs";
 import { withPropTracks } from "./propKit.mjs";
@@ -494,7 +495,7 @@ function sceneAnimal(id) {
 
 mkdirSync(OUT, { recursive: true });
 const docs = [sceneMain(), sceneEffect(), sceneBear(), scenePenguin(), sceneJingyu(), sceneXiaojinyu(), sceneQianshuiting(), sceneNpc(),
-  ...Array.from({ length: 8 }, (_, k) => sceneAnimal(k + 1)), ...IslandLayout.map((_, i) => island(i))];
+  ...Array.from({ length: 8 }, (_, k) => sceneAnimal(k + 1)), ...IslandLayout.map((_, i) => island(i)), ...homeScenes(process.cwd())];
 let total = 0;
 for (const d of docs) total += write(d);
 const textures = writeTextures(join(process.cwd(), "public"));

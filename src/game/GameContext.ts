@@ -27,6 +27,8 @@ import type { WxUserInfo } from "./host/wx/WxUserInfo";
 import type { BulletScreenManager } from "./screens/bullet/BulletScreenManager";
 import type { TalkDialog } from "./screens/dialog/TalkDialog";
 import type { HomePageMgr } from "./screens/gameui/HomePageMgr";
+import type { HomeLoadPage } from "./screens/home/HomeLoadPage";
+import type { HomeSceneHelper } from "./world/home/HomeSceneHelper";
 import type { LockScreen } from "./screens/gameui/LockScreen";
 import type { MovieView } from "./screens/gameui/MovieView";
 import type { SceneTagMgr } from "./screens/gameui/SceneTagMgr";
@@ -101,7 +103,8 @@ export type LazyName =
   | "Loading"
   | "SceneTime"
   | "JingyuEffectHelper"
-  | "RankPopupMgr";
+  | "RankPopupMgr"
+  | "HomeLoadPage";
 
 /**
  * One game as the world, the screens and the host services see it: the rules' side and every
@@ -187,4 +190,6 @@ export interface GameContext extends RulesContext {
   readonly CityAdHelper: CityAdHelper;
   readonly JingyuEffectHelper: JingyuEffectHelper;
   readonly RankPopupMgr: RankPopupMgr;
+  readonly HomeSceneHelper: HomeSceneHelper;
+  readonly HomeLoadPage: HomeLoadPage;
 }

@@ -11,6 +11,7 @@ describe("build-packs", () => {
   it.each<[string, number]>([
     ["island3", 0], ["penguin", 0], ["qianshuiting", 0], ["island4", 1], ["island8", 1], ["island9", 2], ["island15", 2],
     ["island0", 4], ["island2", 4], ["scene", 4], ["bear", 4],
+    ["homeScene", 3], ["house_0", 3], ["house_1", 3], ["homeItem_0_4", 3], ["homeItem_2_34", 3],
   ])("puts %s in pack %i", (name, index) => {
     expect(packs.findIndex((p) => scene(name) in p.list)).toBe(index);
   });
@@ -20,6 +21,9 @@ describe("build-packs", () => {
     expect(new Set(keys).size).toBe(keys.length);
     expect(packs.at(-1)!.list).toHaveProperty(["https://cdn.test/res/config/IslandConfig.json"]);
     expect(packs.at(-1)!.list).toHaveProperty(["https://cdn.test/res/atlas/common.atlas"]);
+    // The home's own atlases come with the home's pack, which is fetched when the home is first entered.
+    expect(packs[3].list).toHaveProperty(["https://cdn.test/res/atlas/homeIcon.atlas"]);
+    expect(packs[3].list).toHaveProperty(["https://cdn.test/res/atlas/homescene.png"]);
   });
 
   it.each(packs.map((p) => [p.index, p] as const))("pack %i: digest of the archive, plain entries, a list that passes the game's check", (index, pack) => {

@@ -14,7 +14,8 @@ import {
 type Maker = (p: readonly number[]) => BufferGeometry;
 
 const makers: Record<string, Maker> = {
-  box: (p) => new BoxGeometry(p[0] ?? 1, p[1] ?? 1, p[2] ?? 1),
+  // A box, optionally moved off its centre by (p[3], p[4], p[5]): a piece that stands on its origin.
+  box: (p) => new BoxGeometry(p[0] ?? 1, p[1] ?? 1, p[2] ?? 1).translate(p[3] ?? 0, p[4] ?? 0, p[5] ?? 0),
   cylinder: (p) => new CylinderGeometry(p[0] ?? 1, p[1] ?? 1, p[2] ?? 1, p[3] ?? 8, 1),
   cone: (p) => new ConeGeometry(p[0] ?? 1, p[1] ?? 1, p[2] ?? 8),
   sphere: (p) => new SphereGeometry(p[0] ?? 1, p[1] ?? 8, p[2] ?? 6),

@@ -72,6 +72,9 @@ import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { DailyCoinPopup } from "../screens/gameuictrl/DailyCoinPopup";
 import { HomeExpressMgr } from "../rules/home/HomeExpressMgr";
 import { HomeUserData } from "../rules/home/HomeUserData";
+import { HomeDataFacade } from "../rules/home/helper/HomeDataFacade";
+import { HomeSceneHelper } from "../world/home/HomeSceneHelper";
+import { HomeLoadPage } from "../screens/home/HomeLoadPage";
 import { HomeEventDispatcher } from "../rules/home/event/HomeEventDispatcher";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
 import { IslandManager } from "../rules/island/IslandManager";
@@ -212,6 +215,7 @@ export class Game implements GameContext {
   readonly SpecialEventManager: SpecialEventManager;
   readonly StoryManager: StoryManager;
   readonly HomeUserData: HomeUserData;
+  readonly HomeDataFacade: HomeDataFacade;
   readonly DoubleRateManager: DoubleRateManager;
   readonly HomeExpressMgr: HomeExpressMgr;
   readonly BuildingIslandManager: BuildingIslandManager;
@@ -265,6 +269,8 @@ export class Game implements GameContext {
   readonly UnlockTargetMgr: UnlockTargetMgr;
   readonly ScreenClickMgr: ScreenClickMgr;
   readonly BulletScreenManager: BulletScreenManager;
+  // The home interior: entering and leaving it, and the objects of each visit.
+  readonly HomeSceneHelper: HomeSceneHelper;
   // The effect pools and the koi scene's load, one per scene.
   readonly EffectHelper: EffectHelper = new EffectHelper(this);
   readonly DolphinKoiScene = new DolphinKoiScene(this);
@@ -351,8 +357,9 @@ export class Game implements GameContext {
     this.SpecialEventManager = new SpecialEventManager(this.SaveWrites);
     this.StoryManager = new StoryManager(this);
     this.HomeUserData = new HomeUserData(this.SaveWrites, this.HomeEventDispatcher);
+    this.HomeDataFacade = new HomeDataFacade(this);
     this.DoubleRateManager = new DoubleRateManager(this);
-    this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites);
+    this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites, this);
     this.BuildingIslandManager = new BuildingIslandManager(this.SaveWrites);
     this.DailyCoinManager = new DailyCoinManager(this, {
       showDailyCoinPopup: () => DailyCoinPopup.show(this),
@@ -398,6 +405,7 @@ export class Game implements GameContext {
     this.UnlockTargetMgr = new UnlockTargetMgr(this);
     this.ScreenClickMgr = new ScreenClickMgr(this);
     this.BulletScreenManager = new BulletScreenManager();
+    this.HomeSceneHelper = new HomeSceneHelper(this);
     this.SystemControl = new SystemControl(this);
     // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
     // popup at any time; the main screen plays the click and sends the statistics.
@@ -520,6 +528,11 @@ export class Game implements GameContext {
   // switches (city ads), the loaded progress (the whale show's first day).
   get CityAdHelper(): CityAdHelper {
     return (this._made.CityAdHelper ??= new CityAdHelper(this));
+  }
+
+  // The home interior's loading page, one for the whole run.
+  get HomeLoadPage(): HomeLoadPage {
+    return (this._made.HomeLoadPage ??= new HomeLoadPage(this));
   }
 
   get JingyuEffectHelper(): JingyuEffectHelper {

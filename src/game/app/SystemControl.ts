@@ -289,6 +289,7 @@ export class SystemControl {
     this.game.UIManager.listener = { updateCommunityBtn: () => this.game.HomePageMgr.updateCommunityBtn(), showBanner: () => this.game.PlatformHelper.handler.showBanner(), hideBanner: () => this.game.PlatformHelper.handler.hideBanner() };
     this.game.StartPageMgr.show();
     this.game.BoxManager.start();
+    this.game.HomeExpressMgr.onGameStart();
     this.game.UnlockTargetMgr.start();
     this.game.LeafletManager.start();
     this.game.GameUpdate.start();

@@ -35,6 +35,7 @@ import type { GuideManager } from "./guide/GuideManager";
 import type { WeakGuideMgr } from "./guide/WeakGuideMgr";
 import type { HomeExpressMgr } from "./home/HomeExpressMgr";
 import type { HomeUserData } from "./home/HomeUserData";
+import type { HomeDataFacade } from "./home/helper/HomeDataFacade";
 import type { IslandManager } from "./island/IslandManager";
 import type { GameUtil, RewardState, ScenePrefabs } from "./util/GameUtil";
 import type { BuffFacade } from "./economy/BuffFacade";
@@ -78,6 +79,7 @@ export interface RulesContext {
   readonly SpecialEventManager: SpecialEventManager;
   readonly StoryManager: StoryManager;
   readonly HomeUserData: HomeUserData;
+  readonly HomeDataFacade: HomeDataFacade;
   readonly DoubleRateManager: DoubleRateManager;
   readonly HomeExpressMgr: HomeExpressMgr;
   readonly BuildingIslandManager: BuildingIslandManager;

@@ -25,6 +25,9 @@ import { PowUpMgr } from "../../../src/game/rules/economy/PowUpMgr";
 import { BuffFacade } from "../../../src/game/rules/economy/BuffFacade";
 import { UnlockFreeAnimalManager } from "../../../src/game/rules/economy/UnlockFreeAnimalManager";
 import { HomelandHelper } from "../../../src/game/rules/home/HomelandHelper";
+import { HomeDataFacade } from "../../../src/game/rules/home/helper/HomeDataFacade";
+import { HomeLoadPage } from "../../../src/game/screens/home/HomeLoadPage";
+import { HomeSceneHelper } from "../../../src/game/world/home/HomeSceneHelper";
 import { TypedEventBus } from "../../../src/engine/core/TypedEventBus";
 import { SceneRayCastMgr } from "../../../src/game/world/scene/SceneRayCastMgr";
 import { SignManager } from "../../../src/game/rules/economy/SignManager";
@@ -142,6 +145,7 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   UnlockTargetMgr, UserData, UserInfo, VideoAd, VideoAd_15, VideoAd_30, VideoBtnUtil, VideoLeafletPopupMgr, WeakGuideMgr,
   WxHandler, WxOpenHander, WxUserInfo, ZipMD5DownLoadState, ZipRetryAlert,
   QgHandler, BlHandler, RankPopupMgr,
+  HomeDataFacade, HomeLoadPage, HomeSceneHelper,
 ];
 
 

@@ -52,7 +52,7 @@ export class HomePageMgr {
     a.set(v.btnNotice, { target: "NoticePopup", position: "notice", actionId: 111, run: () => NoticePopup.show(this.game, null) });
     a.set(v.btnAttention, { target: "AttentionPopup", position: "attention", run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(AttentionPopup, AttentionPopup.AtlasName, undefined, false) });
     a.set(v.btnZhuomian, { target: "installShortcut", run: () => this._installShortcut() });
-    a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105 });
+    a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105, run: () => this.game.HomeSceneHelper.enterHome() });
     a.set(v.btnBuildTask, { target: "BuildTaskPopup", position: "buildTask", actionId: 106 });
     const bus = game.GameEventMgr;
     this._subs.add(bus.on(GameEvent.OnHome_CLickEvent, (node) => this._onClick(node)));

@@ -50,6 +50,13 @@ import { RankItemUI } from "./rank/RankItemUI";
 import { RankPanelUI } from "./rank/RankPanelUI";
 import { DebugViewUI } from "./view/DebugViewUI";
 import { HomePageUI } from "./view/HomePageUI";
+import { HomeLoadPageUI } from "./home/HomeLoadPageUI";
+import { HomeMainUIUI } from "./home/HomeMainUIUI";
+import { HomeItemViewUI } from "./home/HomeItemViewUI";
+import { HomeBuyFurniturePopupUI } from "./home/HomeBuyFurniturePopupUI";
+import { HomeChangeHousePopupUI } from "./home/HomeChangeHousePopupUI";
+import { HomeMainFurnitureEditBottomUI } from "./home/HomeMainFurnitureEditBottomUI";
+import { HomeMainItemBottomUI } from "./home/HomeMainItemBottomUI";
 import { LoadPageUI } from "./view/LoadPageUI";
 import { MovieViewUI } from "./view/MovieViewUI";
 import { RemindItemUI } from "./view/RemindItemUI";
@@ -63,7 +70,7 @@ import { StartPageUI } from "./view/StartPageUI";
 export const ui = {
   component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
-  home: {},
+  home: { HomeBuyFurniturePopupUI, HomeChangeHousePopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
   popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DiamondBonusPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, RankPopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI,

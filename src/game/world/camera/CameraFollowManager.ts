@@ -79,8 +79,8 @@ export class CameraFollowManager {
   }
 
   updateTime(): void {
-    // The home interior, where the camera would not follow, is not in the game yet.
-    if (this._status !== FollowStatus.Stop || Constant.CameraFollowStopState) return;
+    // In the home interior the island camera is off, so it does not follow.
+    if (this._status !== FollowStatus.Stop || Constant.CameraFollowStopState || this.game.HomeSceneHelper.isInHome) return;
     if (Engine.now() - this._lastTouchTime < Constant.CameraFollowInterval) return;
     this.startFollow();
   }

@@ -1,7 +1,30 @@
-import type { Box3, Ray, Vector3 } from "../../../engine/three/Math3D";
+import type { BoxColliderShape } from "../../../engine/three/BoxColliderShape";
+import { Vector3, type Box3, type Ray } from "../../../engine/three/Math3D";
+import type { Transform3D } from "../../../engine/three/Transform3D";
+import { Constant } from "../../rules/model/Constant";
+
+const _corner = new Vector3();
 
 /** Ray against axis-aligned box, by slabs. */
 export class ColliderCheck {
+  /** The axis-aligned box around a box collider, posed and scaled like its sprite in the world. */
+  static worldBox(shape: BoxColliderShape, t: Transform3D, out: Box3): Box3 {
+    const pos = t.position;
+    const rot = t.rotation;
+    const scale = t.getWorldLossyScale();
+    out.makeEmpty();
+    for (const k of Constant.cornersBase) {
+      _corner
+        .set(k[0] * shape.sizeX * 0.5, k[1] * shape.sizeY * 0.5, k[2] * shape.sizeZ * 0.5)
+        .add(shape.localOffset)
+        .multiply(scale)
+        .applyQuaternion(rot)
+        .add(pos);
+      out.expandByPoint(_corner);
+    }
+    return out;
+  }
+
   /** True on a hit, with the entry point (the origin itself when it starts inside) in `out`. */
   static intersectWithAABB(ray: Ray, box: Box3, out: Vector3): boolean {
     const t = ColliderCheck.distanceToAABB(ray, box);

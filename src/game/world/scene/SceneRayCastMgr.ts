@@ -1,7 +1,6 @@
 import type { Camera3D } from "../../../engine/three/Camera3D";
 import { Box3, Ray, Vector2, Vector3 } from "../../../engine/three/Math3D";
 import { GameEvent } from "../../rules/event/GameEvent";
-import { Constant } from "../../rules/model/Constant";
 import { SceneObjType } from "../../rules/model/GameModel";
 import { ColliderCheck } from "../play/ColliderCheck";
 import type { ColliderClickComponent } from "../play/ColliderClickComponent";
@@ -27,7 +26,6 @@ export interface PickCamera {
   readonly gustrueEnable: boolean;
 }
 
-const _corner = new Vector3();
 
 /**
  * Resolves taps on the island scene: a press and release on the 3D layer close enough together
@@ -130,20 +128,7 @@ export class SceneRayCastMgr {
   private _worldBox(c: ColliderClickComponent, out: Box3): boolean {
     const shape = c.collider?.colliderShape;
     if (!shape) return false;
-    const t = c.trans;
-    const pos = t.position;
-    const rot = t.rotation;
-    const scale = t.getWorldLossyScale();
-    out.makeEmpty();
-    for (const k of Constant.cornersBase) {
-      _corner
-        .set(k[0] * shape.sizeX * 0.5, k[1] * shape.sizeY * 0.5, k[2] * shape.sizeZ * 0.5)
-        .add(shape.localOffset)
-        .multiply(scale)
-        .applyQuaternion(rot)
-        .add(pos);
-      out.expandByPoint(_corner);
-    }
+    ColliderCheck.worldBox(shape, c.trans, out);
     return true;
   }
 

@@ -1,0 +1,42 @@
+import { Handler } from "../../../engine/core/Handler";
+import { HomeItemType } from "../../rules/home/data/HomeItemType";
+import { catalogueOrder } from "../../rules/home/helper/HomeCatalogue";
+import { HomeEvent } from "../../rules/home/event/HomeEvent";
+import { CommonImageTabBtn } from "../tab/CommonImageTabBtn";
+import { CustomTabBtns } from "../tab/CustomTabBtns";
+import { HomeMainItemBottomUI } from "../ui/home/HomeMainItemBottomUI";
+import { HomeItemPages } from "./HomeItemPages";
+import { HomePageDots } from "./HomePageDots";
+import type { GameContext } from "../../GameContext";
+
+/** The catalogue bar: the wallpaper, floor and furniture tabs over the pages of that type's items. */
+export class HomeMainItemBottom extends HomeMainItemBottomUI {
+  readonly tabs: CustomTabBtns;
+  readonly pages: HomeItemPages;
+
+  constructor(private readonly game: GameContext) {
+    super();
+    this.tabs = new CustomTabBtns(game, this.tagBox, CommonImageTabBtn, "homescene/img_tab_");
+    this.tabs.changeHandler = Handler.create(this, this._fill, null, false);
+    this.pages = new HomeItemPages(game, new HomePageDots(this.pageDots), this.pageCon);
+    game.HomeEventDispatcher.on(HomeEvent.RefreshFurnitureTab, this, this._fill);
+    // The home screen is built anew each visit, so each visit opens on the furniture.
+    this.tabs.changeTab(HomeItemType.Furniture);
+  }
+
+  protected override onDestroy(): void {
+    this.game.HomeEventDispatcher.off(HomeEvent.RefreshFurnitureTab, this, this._fill);
+    this.tabs.dispose();
+    this.pages.dispose();
+    super.onDestroy();
+  }
+
+  private _fill(type: HomeItemType): void {
+    this.pages.data = catalogueOrder(type, this.game.HomeDataFacade, this.game.IslandManager.islandNum);
+    // Red points of new items come with the home's red-point manager.
+    for (let i = 0; i < this.tagBox.numChildren; i++) {
+      const dot = this.tagBox.getChildAt(i)?.getChildByName("redPoint");
+      if (dot) dot.visible = false;
+    }
+  }
+}

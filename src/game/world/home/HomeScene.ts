@@ -1,0 +1,154 @@
+import { Handler } from "../../../engine/core/Handler";
+import { ResLoader } from "../../../engine/resource/ResLoader";
+import { Camera3D } from "../../../engine/three/Camera3D";
+import { MeshSprite3D } from "../../../engine/three/MeshSprite3D";
+import type { Scene3D } from "../../../engine/three/Scene3D";
+import type { Sprite3D } from "../../../engine/three/Sprite3D";
+import { Stage3D } from "../../../engine/three/Stage3D";
+import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
+import { HomeConfig } from "../../rules/home/HomeConfig";
+import type { HouseConfig } from "../../rules/home/data/HouseConfig";
+import { HomeItemType } from "../../rules/home/data/HomeItemType";
+import type { HomeResourceMgr } from "./HomeResourceMgr";
+import { CameraMoveLimitComponent } from "./CameraMoveLimitComponent";
+import type { GameContext } from "../../GameContext";
+
+/** Width in cells of the house the room scene's camera rig is placed for; a wider house backs the rig off. */
+const RigHouseWidth = 10;
+
+/**
+ * The room of one home visit: the loaded room scene on the 3D layer with its camera rig, the
+ * house of the player's house id dressed in the wallpaper and floor in use. It swaps wallpaper
+ * and floor when the player picks another.
+ */
+export class HomeScene {
+  private _scene: Scene3D | null = null;
+  private _floor: MeshSprite3D | null = null;
+  private _walls: MeshSprite3D[][] = [[], []];
+  private _camera: Sprite3D | null = null;
+  private _cameraMove: CameraMoveLimitComponent | null = null;
+  /** How far the home camera pans from where it starts. */
+  static readonly CameraLimitRadius = 2.5;
+  readonly houseCfg: HouseConfig;
+
+  constructor(
+    private readonly game: Pick<GameContext, "HomeUserData" | "SceneTime" | "GameLayerMgr" | "HomeEventDispatcher">,
+    private readonly _res: HomeResourceMgr,
+  ) {
+    this.houseCfg = HomeConfig.getHouseCfg(game.HomeUserData.houseId);
+  }
+
+  get scene(): Scene3D {
+    if (!this._scene) throw new Error("HomeScene.setUp has not run");
+    return this._scene;
+  }
+
+  /** The home camera ("GameCamera" under "CameraNode"). */
+  get camera(): Camera3D {
+    const camera = this._camera?.getChildByName("GameCamera");
+    if (!(camera instanceof Camera3D)) throw new Error("HomeScene: the room has no home camera");
+    return camera;
+  }
+
+  /** The home camera's rig on "CameraNode", or null before set-up. */
+  get cameraMove(): CameraMoveLimitComponent | null {
+    return this._cameraMove;
+  }
+
+  /** The home camera's node ("CameraNode"), or null before set-up. */
+  get cameraNode(): Sprite3D | null {
+    return this._camera;
+  }
+
+  static parseWalls(node: Sprite3D | null): MeshSprite3D[] {
+    const out: MeshSprite3D[] = [];
+    for (let i = 0; node && i < node.numChildren; i++) {
+      const c = node.getChildAt(i);
+      if (c instanceof MeshSprite3D) out.push(c);
+    }
+    return out;
+  }
+
+  /** Puts the loaded room scene on the 3D layer and builds the house in it. */
+  setUp(scene: Scene3D): void {
+    this._scene = scene;
+    Stage3D.addScene(scene);
+    this.game.SceneTime.addScene(scene);
+    this._camera = scene.getChildByName("CameraNode");
+    if (this._camera) {
+      const k = this.houseCfg.Width / RigHouseWidth;
+      const p = this._camera.transform.localPosition;
+      this._camera.transform.localPosition = p.set(p.x * k, p.y * k, p.z * k);
+      const rig = (this._cameraMove = this._camera.addComponent(CameraMoveLimitComponent));
+      rig.limitCenter.copy(p);
+      rig.limitRadius = HomeScene.CameraLimitRadius;
+      rig.cameraMoveRateX = 0.01;
+      rig.cameraMoveRateY = 0.015;
+      rig.setUp(this.game.GameLayerMgr.d3Layer, this.game.HomeEventDispatcher);
+      rig.setGustrueEnable(true);
+    }
+    const houseName = `house_${this.game.HomeUserData.houseId}`;
+    const url = ResourceConfig.get3dScenePath(houseName);
+    const file = ResLoader.instance.getRes(url, ResType.Scene3D) as Sprite3D | null;
+    const house = file?.getChildAt(0) ?? null;
+    if (house) {
+      house.removeSelf();
+      house.name = houseName;
+      scene.addChild(house);
+      const floor = house.getChildByName("floor");
+      this._floor = floor instanceof MeshSprite3D ? floor : null;
+      this._walls = [HomeScene.parseWalls(house.getChildByName("wall0")), HomeScene.parseWalls(house.getChildByName("wall1"))];
+    }
+    file?.destroy();
+    ResLoader.instance.clearRes(url);
+    this._dressWalls(this.game.HomeUserData.usingWallId);
+    this._dressFloor(this.game.HomeUserData.usingFloorId);
+  }
+
+  /** Makes an owned wallpaper or floor the one in use, loading its model when needed. */
+  changeInstanceObj(type: HomeItemType, id: number): void {
+    const data = this.game.HomeUserData;
+    if (!data.checkHasItem(type, id) || (type !== HomeItemType.Wall && type !== HomeItemType.Floor)) return;
+    const dress = (): void => {
+      if (!this._scene) return;
+      if (type === HomeItemType.Wall) {
+        this._dressWalls(id);
+        data.changeWall(id);
+      } else {
+        this._dressFloor(id);
+        data.changeFloor(id);
+      }
+    };
+    if (this._res.has(type, id)) return dress();
+    this._res.LoadItem(type, id, Handler.create(this, dress), true);
+  }
+
+  dispose(): void {
+    const scene = this._scene;
+    if (!scene) return;
+    this.game.SceneTime.removeScene(scene);
+    Stage3D.removeScene(scene);
+    scene.destroy();
+    this._scene = null;
+    this._floor = null;
+    this._walls = [[], []];
+    this._camera = null;
+    this._cameraMove = null;
+  }
+
+  /** Wall group i takes the materials of the wallpaper model's child "i"; the house keeps its wall shapes. */
+  private _dressWalls(id: number): void {
+    const model = this._res.getRes(HomeItemType.Wall, id, true);
+    if (!model) return;
+    for (let i = 0; i < this._walls.length; i++) {
+      const skin = model.getChildByName(String(i));
+      if (!(skin instanceof MeshSprite3D)) continue;
+      for (const wall of this._walls[i]) wall.meshRenderer.sharedMaterials = skin.meshRenderer.sharedMaterials;
+    }
+  }
+
+  private _dressFloor(id: number): void {
+    const model = this._res.getRes(HomeItemType.Floor, id, true);
+    if (model instanceof MeshSprite3D && this._floor) this._floor.meshRenderer.sharedMaterials = model.meshRenderer.sharedMaterials;
+  }
+}

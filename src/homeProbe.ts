@@ -1,0 +1,72 @@
+import { game } from "./main";
+import { Engine } from "./engine/Engine";
+import { Vector3 } from "./engine/three/Math3D";
+import { HitTest } from "./engine/ui/HitTest";
+import { Stage3D } from "./engine/three/Stage3D";
+import type { DisplayNode } from "./engine/ui/DisplayNode";
+import { HomeBuyFurniturePopup } from "./game/screens/home/HomeBuyFurniturePopup";
+import { rect, shown } from "./probeKit";
+
+const _p = new Vector3();
+const at = (n: DisplayNode) => (shown(n) ? rect(n) : null);
+
+/**
+ * A probe of the home interior for browser tests: whether the home is in, loading or shown,
+ * where its buttons, catalogue cells and furniture stand on the stage, and the saved home.
+ */
+Object.assign(window, {
+  __home: {
+    state: () => {
+      const helper = game.HomeSceneHelper;
+      const visit = helper.visit;
+      const page = game.made("HomeLoadPage");
+      return {
+        inHome: helper.isInHome,
+        loading: page !== null && shown(page),
+        shown: visit !== null && shown(visit.ui),
+        close: visit ? rect(visit.ui.btnClose) : null,
+        placed: visit ? [...visit.furniture.placed.keys()] : [],
+        selected: visit?.furniture.selected ?? null,
+        roomDrawn: visit !== null && Stage3D.scenes.includes(visit.scene.scene),
+        islandCamera: game.CameraManager.camera?.active ?? false,
+        mainScreen: shown(game.HomePageMgr.ui),
+        usingF: game.HomeUserData.allData().usingF,
+        gems: game.UserData.diamond,
+      };
+    },
+    /** The catalogue's cells on the page shown, with their item and state. */
+    cells: () => {
+      const bar = game.HomeSceneHelper.visit?.ui.itemBottom;
+      if (!bar || !shown(bar)) return [];
+      return bar.pages.current.cells.filter((c) => shown(c) && c.item).map((c) => ({ type: c.item!.type, id: c.item!.id, state: c.state, ...rect(c) }));
+    },
+    tabs: () => {
+      const bar = game.HomeSceneHelper.visit?.ui.itemBottom;
+      return bar ? bar.tabs.getBtns().map((b) => rect(b)) : [];
+    },
+    buy: () => {
+      const p = game.PopupHelper.cached(HomeBuyFurniturePopup);
+      return p && shown(p) ? { id: p.item?.id ?? 0, buy: rect(p.btnBuy), tips: p.labelTips.text, video: at(p.videoBox) } : null;
+    },
+    edit: () => {
+      const bar = game.HomeSceneHelper.visit?.ui.editBottom;
+      return bar && shown(bar) ? { confirm: rect(bar.btnConfirm), left: at(bar.btnTurnLeft), right: at(bar.btnTurnRight), recycle: rect(bar.btnRecycle) } : null;
+    },
+    /** What takes a press at a stage point: the topmost node's name, and the room's item under it. */
+    pressAt: (x: number, y: number) => {
+      const node = HitTest.find(Engine.stage, x, y);
+      const visit = game.HomeSceneHelper.visit;
+      const sprite = visit?.rayCast.pick(x, y, _p) ?? null;
+      return { node: node?.name ?? "", item: sprite?.name ?? null };
+    },
+    /** Where a furniture item in the room is drawn on the stage, and its place. */
+    item: (id: number) => {
+      const visit = game.HomeSceneHelper.visit;
+      const pos = visit?.furniture.getItemPos(id);
+      const sprite = visit?.furniture.getFurnitureSprite(id);
+      if (!visit || !pos || !sprite) return null;
+      visit.scene.camera.worldToViewportPoint(sprite.transform.position, _p);
+      return { x: _p.x, y: _p.y, place: pos.saveData, legal: pos.legal };
+    },
+  },
+});
