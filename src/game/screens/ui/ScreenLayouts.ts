@@ -23,6 +23,7 @@ import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
 import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
 import { AchievementPopupUI } from "./popup/AchievementPopupUI";
 import { AnimPagePopupUI } from "./popup/AnimPagePopupUI";
+import { BuildWordsPopupUI } from "./popup/BuildWordsPopupUI";
 import { AttentionPopupUI } from "./popup/AttentionPopupUI";
 import { BoxBonusPopupUI } from "./popup/BoxBonusPopupUI";
 import { VideoLeafletPopupUI } from "./popup/VideoLeafletPopupUI";
@@ -61,7 +62,7 @@ export const ui = {
   home: {},
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI },
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI, BuildWordsPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
