@@ -112,6 +112,8 @@ import { VideoBtnUtil } from "../../../src/game/host/services/VideoBtnUtil";
 import { StartupFixture } from "./StartupFixture";
 import type { HostCalls } from "../../../src/game/host/services/HostCalls";
 import { GameUtil, type RewardState } from "../../../src/game/rules/util/GameUtil";
+import { BuildingHelper } from "../../../src/game/world/building/BuildingHelper";
+import { BuildingIslandSceneManager } from "../../../src/game/world/building/BuildingIslandSceneManager";
 
 /** Every member of the two interfaces the root wires itself; the records fail to compile when one is missed. */
 const HOST_CALLS: Record<keyof HostCalls, true> = {
@@ -138,6 +140,7 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   StoryManager, TalentManager, TalentTaskManager, TipDialogMgr, Toast, UIManager, UnlockFreeAnimalManager,
   UnlockTargetMgr, UserData, UserInfo, VideoAd, VideoAd_15, VideoAd_30, VideoBtnUtil, VideoLeafletPopupMgr, WeakGuideMgr,
   WxHandler, WxOpenHander, WxUserInfo, ZipMD5DownLoadState, ZipRetryAlert,
+  BuildingHelper, BuildingIslandSceneManager,
 ];
 
 
