@@ -113,8 +113,7 @@ export class BuildingIslandManager extends SchemaDataManager<BuildingRecord> {
 
   /** Ms until the board renews itself: negative once the cycle ran out and before the next tick. */
   getRefreshLeftTime(): number {
-    const now = Engine.now();
-    return Constant.BuildTaskCD - (now - Math.min(this._cycleStart, now));
+    return Constant.BuildTaskCD - (Engine.now() - this._cycleStart);
   }
 
   /** Draws a new board: running tasks stay, the free slots are filled from the unlocked kinds. */
@@ -131,9 +130,8 @@ export class BuildingIslandManager extends SchemaDataManager<BuildingRecord> {
     if (force || this._cycleStart === 0) {
       this._cycleStart = now;
     } else {
-      // Keeps the 6-hour grid of the first draw across time spent away; a start in the future counts as now.
-      const start = Math.min(this._cycleStart, now);
-      this._cycleStart = now - ((now - start) % Constant.BuildTaskCD);
+      // Keeps the 6-hour grid of the first draw across time spent away.
+      this._cycleStart = now - ((now - this._cycleStart) % Constant.BuildTaskCD);
       this.game.GameEventMgr.emit(GameEvent.BuildTaskUpdateRedPoint);
     }
     this.saveData();
@@ -164,14 +162,16 @@ export class BuildingIslandManager extends SchemaDataManager<BuildingRecord> {
     this._cycleStart = data.tst;
     this._startedKinds = [...data.jbs];
     this._tasks.clear();
-    if (!data.um) return;
-    const rows = (id: number) => this.game.GameJsonConfig.getBuildingIslandCfg(id);
-    for (const piece of data.um.split("|")) {
-      // A task of a kind the table no longer has cannot run or show: it leaves the board.
-      const task = UserBuildingIsland.fromString(piece, rows, this._clock);
-      if (task) this._tasks.set(task.id, task);
+    if (data.um) {
+      const rows = (id: number) => this.game.GameJsonConfig.getBuildingIslandCfg(id);
+      for (const piece of data.um.split("|")) {
+        // A task of a kind the table no longer has cannot run or show: it leaves the board.
+        const task = UserBuildingIsland.fromString(piece, rows, this._clock);
+        if (task) this._tasks.set(task.id, task);
+      }
+      this._redPointDirty = true;
     }
-    this._redPointDirty = true;
+    this._clampToNow();
   }
 
   protected override subSaveData(): void {
@@ -229,10 +229,19 @@ export class BuildingIslandManager extends SchemaDataManager<BuildingRecord> {
     this._redPointDirty = true;
   }
 
-  private _updateRefreshTime(): void {
+  /**
+   * Times stamped in the future (a clock set back) are taken as now: the board still renews and
+   * the tasks still end, at most their own times later.
+   */
+  private _clampToNow(): void {
     const now = Engine.now();
-    // A cycle start in the future (a clock set back) counts as now, so the board still renews.
-    if (now - Math.min(this._cycleStart, now) >= Constant.BuildTaskCD || this._cycleStart === 0) this.resetBuildTask();
+    if (this._cycleStart > now) this._cycleStart = now;
+    for (const task of this._tasks.values()) task.clampStart(now);
+  }
+
+  private _updateRefreshTime(): void {
+    this._clampToNow();
+    if (Engine.now() - this._cycleStart >= Constant.BuildTaskCD || this._cycleStart === 0) this.resetBuildTask();
     if (!this._redPointDirty) return;
     this._redPointDirty = false;
     Engine.timer.frameOnce(1, this, this._calculateRedPoint);

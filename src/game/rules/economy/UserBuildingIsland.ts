@@ -26,9 +26,14 @@ export class UserBuildingIsland {
     return this.cfg.id;
   }
 
-  /** Ms still to run; meaningful once started. A start stamped in the future counts as now. */
+  /** Ms still to run; meaningful once started. */
   get taskLeaveMilSec(): number {
-    return this.cfg.duration + Math.min(this.startTimestamp, this._clock.now()) - this._clock.now();
+    return this.cfg.duration + this.startTimestamp - this._clock.now();
+  }
+
+  /** A start stamped in the future (a clock set back) is taken as now, or the task would never end. */
+  clampStart(now: number): void {
+    if (this.startTimestamp > now) this.startTimestamp = now;
   }
 
   get taskStatus(): BuildTaskStatus {
