@@ -24,6 +24,10 @@ import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
 import { AchievementPopupUI } from "./popup/AchievementPopupUI";
 import { AnimPagePopupUI } from "./popup/AnimPagePopupUI";
 import { BuildWordsPopupUI } from "./popup/BuildWordsPopupUI";
+import { BuildTaskPopupUI } from "./popup/BuildTaskPopupUI";
+import { BuildTaskCurrentUI } from "./component/BuildTaskCurrentUI";
+import { BuildTaskIllustrationUI } from "./component/BuildTaskIllustrationUI";
+import { BuildTaskItemUI } from "./component/BuildTaskItemUI";
 import { AttentionPopupUI } from "./popup/AttentionPopupUI";
 import { BoxBonusPopupUI } from "./popup/BoxBonusPopupUI";
 import { VideoLeafletPopupUI } from "./popup/VideoLeafletPopupUI";
@@ -57,12 +61,12 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI, BuildTaskCurrentUI, BuildTaskIllustrationUI, BuildTaskItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
   home: {},
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI, BuildWordsPopupUI },
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI, BuildWordsPopupUI, BuildTaskPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
