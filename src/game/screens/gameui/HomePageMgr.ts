@@ -9,6 +9,7 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { AchievementPopup } from "../gameuictrl/AchievementPopup";
 import { NoticePopup } from "../gameuictrl/NoticePopup";
 import { SettingPopup } from "../gameuictrl/SettingPopup";
+import { BuildTaskPopup } from "../gameuictrl/buildTask/BuildTaskPopup";
 import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { Util } from "../../rules/util/Util";
@@ -51,7 +52,7 @@ export class HomePageMgr {
     a.set(v.btnAttention, { target: "AttentionPopup", position: "attention" });
     a.set(v.btnZhuomian, { target: "installShortcut", run: () => this._installShortcut() });
     a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105 });
-    a.set(v.btnBuildTask, { target: "BuildTaskPopup", position: "buildTask", actionId: 106 });
+    a.set(v.btnBuildTask, { target: "BuildTaskPopup", position: "buildTask", actionId: 106, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(BuildTaskPopup, BuildTaskPopup.AtlasName, undefined, false) });
     const bus = game.GameEventMgr;
     this._subs.add(bus.on(GameEvent.OnHome_CLickEvent, (node) => this._onClick(node)));
     this._subs.add(bus.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock()));

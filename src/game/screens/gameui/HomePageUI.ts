@@ -147,7 +147,7 @@ export class HomePageUI extends HomePageLayout {
     for (const sub of subs) draw.addSubCondition(sub);
     // The home items, the express delivery and the build tasks are not in the game yet: their buttons show no dot.
     const home = new HomeItemRedPoint(dot(this.btnHomeScene), { homeItemRedPoint: null, canAccepteExpress: null }, this.game.HomeEventDispatcher);
-    const own = [new TalentRedPoint(game, dot(this.btnDailyTask)), home, new ShopBtnRedPoint(game, dot(this.btnShop)), new BuildTaskBtnRedPoint(game, dot(this.btnBuildTask), null)];
+    const own = [new TalentRedPoint(game, dot(this.btnDailyTask)), home, new ShopBtnRedPoint(game, dot(this.btnShop)), new BuildTaskBtnRedPoint(game, dot(this.btnBuildTask), () => game.BuildingIslandManager.redPoint)];
     for (const p of [...subs, ...own]) p.updateView(true);
     this._redPoints.push(draw, ...subs, ...own);
     return draw;
