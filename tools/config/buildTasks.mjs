@@ -20,6 +20,15 @@ export const WORK_POINTS = {
   10: { 4: ["2.0", "5.1", "5.2"] },
 };
 
+/** The sub-area spots build tasks walk bears onto: the work points with one, and the log pile. */
+export function buildTaskSpots() {
+  const out = ["3-1.3"];
+  for (const byIsland of Object.values(WORK_POINTS)) {
+    for (const [island, entries] of Object.entries(byIsland)) for (const entry of entries) if (entry.includes(".")) out.push(`${island}-${entry}`);
+  }
+  return out;
+}
+
 /** Every area (without its sub-area) a build task walks a bear to. */
 export function buildTaskAreas() {
   const out = new Set(BUILD_SITES);
