@@ -50,3 +50,20 @@ describe("the work points of a build-task kind", () => {
     expect(pos.applyActivityArea(last)).toBe(last);
   });
 });
+
+describe("the work points in the generated world", () => {
+  it("stand in every island scene: each point's area, and its spot where it names one, is there to walk to", async () => {
+    const { walkWorld } = await import("../role/walkFixture");
+    const { testGame } = await import("../../../support/testGame");
+    await walkWorld(15);
+    const missing: string[] = [];
+    const points = [...WorkPoints.values()].flatMap((table) => [...table.entries()].flatMap(([island, entries]) => entries.map((e) => `${island}-${e}`)));
+    for (const id of [...points, "3-1.3"]) {
+      const [main, sub] = id.split(".");
+      const area = testGame().IslandAreaMgr.getArea(main);
+      if (!area || (sub !== undefined && !area.getSubArea(Number(sub)))) missing.push(id);
+    }
+    expect(points.length).toBeGreaterThan(50);
+    expect(missing).toEqual([]);
+  });
+});
