@@ -22,6 +22,8 @@ export class IslandPathMgr {
   private readonly _reversed = new Set<string>();
   /** Links whose target island is not built yet: by target island, then by source island. */
   private readonly _pending = new Map<number, Map<number, AreaPath[]>>();
+  /** Per area, the areas its paths lead to. */
+  private readonly _next = new Map<string, string[]>();
 
   constructor(private readonly game: GameContext) {}
 
@@ -84,12 +86,40 @@ export class IslandPathMgr {
    * gives an empty list; the caller then waits and picks another target.
    */
   getAreaList(fromAreaId: string, toAreaId: string, roleType: RoleType): string[] {
-    const routes = this.game.GameJsonConfig.getRolePath(fromAreaId, toAreaId, roleType);
-    const route = routes && routes.length > 0 ? routes[Math.floor(Math.random() * routes.length)] : undefined;
-    if (Array.isArray(route) && route.length > 0) return route.slice();
+    const direct = this._route(fromAreaId, toAreaId, roleType);
+    if (direct) return direct;
+    // The table leaves out transit areas (bridges, the wood house's yard), which build tasks
+    // still send bears to and free them in: such an end is reached through a neighbour.
+    const froms = this._neighbours(fromAreaId);
+    const tos = this._neighbours(toAreaId);
+    for (const to of tos) {
+      const route = this._route(fromAreaId, to, roleType);
+      if (route) return [...route, toAreaId];
+    }
+    for (const from of froms) {
+      const route = from === toAreaId ? [from] : this._route(from, toAreaId, roleType);
+      if (route) return [fromAreaId, ...route];
+    }
+    for (const from of froms) {
+      for (const to of tos) {
+        const route = from === to ? [from] : this._route(from, to, roleType);
+        if (route) return [fromAreaId, ...route, toAreaId];
+      }
+    }
     console.warn(`no route from ${fromAreaId} to ${toAreaId} for role ${roleType}`);
     this.game.DataStatisticsMgr.stat(DataStaticConfig.PathBug, { path: roleType + ":" + fromAreaId + "*" + toAreaId });
     return [];
+  }
+
+  private _route(fromAreaId: string, toAreaId: string, roleType: RoleType): string[] | null {
+    const routes = this.game.GameJsonConfig.getRolePath(fromAreaId, toAreaId, roleType);
+    const route = routes && routes.length > 0 ? routes[Math.floor(Math.random() * routes.length)] : undefined;
+    return Array.isArray(route) && route.length > 0 ? route.slice() : null;
+  }
+
+  /** The areas a walkable path leads to from the area (its spots aside). */
+  private _neighbours(areaId: string): readonly string[] {
+    return this._next.get(areaId) ?? [];
   }
 
   /**
@@ -98,6 +128,7 @@ export class IslandPathMgr {
    * when the way back is drawn as a two-way path, whichever is loaded first.
    */
   private register(path: AreaPath): void {
+    this._link(path);
     this._paths.set(path.pathKey, path);
     this._reversed.delete(path.pathKey);
     if (path.isOneWay) return;
@@ -105,6 +136,16 @@ export class IslandPathMgr {
     if (this._paths.has(back.pathKey) && !this._reversed.has(back.pathKey)) return;
     this._paths.set(back.pathKey, back);
     this._reversed.add(back.pathKey);
+    this._link(back);
+  }
+
+  private _link(path: AreaPath): void {
+    const from = path.fromAreaId;
+    const to = path.toAreaId;
+    if (from.includes(".") || to.includes(".")) return;
+    let next = this._next.get(from);
+    if (!next) this._next.set(from, (next = []));
+    if (!next.includes(to)) next.push(to);
   }
 
   private hold(target: number, source: number, path: AreaPath): void {

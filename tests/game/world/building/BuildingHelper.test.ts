@@ -60,3 +60,17 @@ describe("choosing the bears of a build task", () => {
     expect(told).toHaveBeenCalled();
   });
 });
+
+describe("routes to and from a transit area", () => {
+  it.each([
+    ["0-1", "3-5"],
+    ["3-5", "0-6"],
+    ["3-5", "3-7"],
+  ])("from %s to %s go through a neighbour, every hop along a drawn path", async (from, to) => {
+    await walkWorld(3);
+    const paths = testGame().IslandPathMgr;
+    const route = paths.getAreaList(from, to, 0);
+    expect([route[0], route[route.length - 1]]).toEqual([from, to]);
+    for (let i = 1; i < route.length; i++) expect(paths.getPathByAreaId(route[i - 1], route[i]), `${route[i - 1]}=${route[i]}`).not.toBeNull();
+  });
+});
