@@ -1,9 +1,5 @@
-// The places build tasks send bears to: the wood house and the other gathering and work sites,
-// and the work points of each kind ("<island>-<area>" or "<island>-<area>.<sub-area>"). The
-// game's scripts and work-point tables name the same places; the route table must reach them.
-
-/** Sites the scripts walk to by name, and the areas where a task's bears gather. */
-export const BUILD_SITES = ["3-5", "3-1", "9-8", "13-1", "0-2", "12-2", "13-2", "9-3"];
+// The work points of each build-task kind ("<island>-<area>" or "<island>-<area>.<sub-area>"),
+// as the game's work-point tables name them: the scene generator gives each named spot its node.
 
 /** Per kind, per island number, the work-point entries of that island. */
 export const WORK_POINTS = {
@@ -25,15 +21,6 @@ export function buildTaskSpots() {
   const out = ["3-1.3"];
   for (const byIsland of Object.values(WORK_POINTS)) {
     for (const [island, entries] of Object.entries(byIsland)) for (const entry of entries) if (entry.includes(".")) out.push(`${island}-${entry}`);
-  }
-  return out;
-}
-
-/** Every area (without its sub-area) a build task walks a bear to. */
-export function buildTaskAreas() {
-  const out = new Set(BUILD_SITES);
-  for (const byIsland of Object.values(WORK_POINTS)) {
-    for (const [island, entries] of Object.entries(byIsland)) for (const entry of entries) out.add(`${island}-${entry.split(".")[0]}`);
   }
   return out;
 }

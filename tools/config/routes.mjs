@@ -1,25 +1,20 @@
 // The route table: for each role and island count, the shortest routes (up to three
 // alternatives) between every pair of areas a role can be sent between. Routes are
 // precomputed so walking never searches the graph while the game runs.
-import { buildTaskAreas } from "./buildTasks.mjs";
 import { AreaTypes, ISLAND_AREAS, graphEdges } from "./world.mjs";
 
 export const MAX_ROUTES = 3;
 const ROLES = { bear: 0, penguin: 1 };
 
-/**
- * Areas a role starts from or is sent to: bears any spot but a transit, and every place a build
- * task walks them to; penguins act and rest spots.
- */
+/** Areas a role starts from or is sent to: bears any spot but a transit, penguins act and rest spots. */
 export function routeEnds(role, islandNum) {
   const ends = [];
-  const sites = buildTaskAreas();
   for (const island of ISLAND_AREAS) {
     if (island.id > islandNum) continue;
     for (const [key, type] of island.areas) {
       if (key.includes(".")) continue;
       const t = AreaTypes[type];
-      const wanted = role === ROLES.bear ? t !== AreaTypes.T || sites.has(`${island.id}-${key}`) : t === AreaTypes.A || t === AreaTypes.R;
+      const wanted = role === ROLES.bear ? t !== AreaTypes.T : t === AreaTypes.A || t === AreaTypes.R;
       if (wanted) ends.push(`${island.id}-${key}`);
     }
   }
