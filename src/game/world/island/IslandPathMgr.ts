@@ -89,23 +89,9 @@ export class IslandPathMgr {
     const direct = this._route(fromAreaId, toAreaId, roleType);
     if (direct) return direct;
     // The table leaves out transit areas (bridges, the wood house's yard), which build tasks
-    // still send bears to and free them in: such an end is reached through a neighbour.
-    const froms = this._neighbours(fromAreaId);
-    const tos = this._neighbours(toAreaId);
-    for (const to of tos) {
-      const route = this._route(fromAreaId, to, roleType);
-      if (route) return [...route, toAreaId];
-    }
-    for (const from of froms) {
-      const route = from === toAreaId ? [from] : this._route(from, toAreaId, roleType);
-      if (route) return [fromAreaId, ...route];
-    }
-    for (const from of froms) {
-      for (const to of tos) {
-        const route = from === to ? [from] : this._route(from, to, roleType);
-        if (route) return [fromAreaId, ...route, toAreaId];
-      }
-    }
+    // still send bears to and free them in: such a walk takes the fewest drawn paths.
+    const searched = this._searchRoute(fromAreaId, toAreaId);
+    if (searched) return searched;
     console.warn(`no route from ${fromAreaId} to ${toAreaId} for role ${roleType}`);
     this.game.DataStatisticsMgr.stat(DataStaticConfig.PathBug, { path: roleType + ":" + fromAreaId + "*" + toAreaId });
     return [];
@@ -117,9 +103,23 @@ export class IslandPathMgr {
     return Array.isArray(route) && route.length > 0 ? route.slice() : null;
   }
 
-  /** The areas a walkable path leads to from the area (its spots aside). */
-  private _neighbours(areaId: string): readonly string[] {
-    return this._next.get(areaId) ?? [];
+  /** The fewest drawn paths from one area to another (spots aside), or null when none leads there. */
+  private _searchRoute(fromAreaId: string, toAreaId: string): string[] | null {
+    const before = new Map<string, string>([[fromAreaId, ""]]);
+    const queue = [fromAreaId];
+    for (let k = 0; k < queue.length; k++) {
+      const at = queue[k];
+      if (at === toAreaId) break;
+      for (const next of this._next.get(at) ?? []) {
+        if (before.has(next)) continue;
+        before.set(next, at);
+        queue.push(next);
+      }
+    }
+    if (!before.has(toAreaId) || fromAreaId === toAreaId) return null;
+    const route = [toAreaId];
+    for (let at = before.get(toAreaId)!; at; at = before.get(at)!) route.unshift(at);
+    return route;
   }
 
   /**
