@@ -20,10 +20,15 @@ import { DiamondBonusPopup } from "./game/screens/gameuictrl/DiamondBonusPopup";
 import { AttentionPopup } from "./game/screens/gameuictrl/AttentionPopup";
 import { TargetPopup } from "./game/screens/gameuictrl/target/TargetPopup";
 import { GameSave } from "./game/rules/util/GameSave";
+import { Constant } from "./game/rules/model/Constant";
 import type { Label } from "./engine/ui/Label";
 import type { MainIsland } from "./game/world/island/MainIsland";
 import { rect, shown } from "./probeKit";
 import "./homeProbe";
+import { BuildTaskPopup } from "./game/screens/gameuictrl/buildTask/BuildTaskPopup";
+import type { BuildTaskCurrent } from "./game/screens/gameuictrl/buildTask/BuildTaskCurrent";
+import type { BuildTaskItem } from "./game/screens/gameuictrl/buildTask/BuildTaskItem";
+import { BuildingWordsPopup } from "./game/screens/gameuictrl/buildTask/BuildingWordsPopup";
 
 /** The main screen's controls that its progress shows or hides, and the counters. */
 const Controls = ["boxTopBtn", "btnHomeScene", "btnBuildTask", "btnDailyTask", "btnDraw", "btnShop", "doubleRateBox", "autoBox", "boxCoin", "boxDiamond", "boxDraw", "btnSign", "btnAchievement", "btnSetting", "btnRank"];
@@ -282,6 +287,53 @@ Object.assign(window, {
       if (reveal) ui.btnAttention.visible = true;
       const p = game.PopupHelper.cached(AttentionPopup);
       return { drawer: rect(ui.btnDraw), open: ui.boxDraw.visible, button: shown(ui.btnAttention) ? rect(ui.btnAttention) : null, popup: p && shown(p) ? { confirm: rect(p.btnConfirm), close: rect(p.btnClose) } : null };
+    },
+    /** Keeps the camera where the player leaves it: a long wait would otherwise start its idle follow of a bear. */
+    holdCamera: () => {
+      Constant.CameraFollowStopState = true;
+    },
+    /**
+     * The build tasks: the main screen's button and red point, the panel's board (its cards and
+     * where their start buttons are), the title splash, the film, and each running task's bears
+     * with where they stand and their coin tags.
+     */
+    buildTasks: () => {
+      const btn = game.HomePageMgr.ui.btnBuildTask;
+      const panel = game.PopupHelper.cached(BuildTaskPopup);
+      const page = panel && shown(panel) ? (panel.container.getChildAt(0) as BuildTaskCurrent | null) : null;
+      const title = game.PopupHelper.cached(BuildingWordsPopup);
+      const onStage = (n: DisplayNode | null) => (n && shown(n) && !underScreen(n) ? rect(n) : null);
+      return {
+        button: { shown: shown(btn), redPoint: btn.getChildByName("redPoint")?.visible ?? false, ...rect(btn) },
+        panel: page
+          ? {
+              free: page.labelNum.text,
+              refreshIn: page.labelRefreshTime.text,
+              refreshGrey: page.btnRefresh.gray,
+              close: rect(panel!.btnClose),
+              cards: (page.listCurrent.cells as readonly BuildTaskItem[]).map((c) => ({
+                id: c.task?.id ?? 0,
+                title: c.labelTitle.text,
+                status: c.task?.taskStatus ?? 0,
+                start: shown(c.btnTask) ? rect(c.btnTask) : null,
+                grey: c.btnTask.gray,
+                time: shown(c.boxWork) ? c.labelTime.text : null,
+              })),
+            }
+          : null,
+        title: title && shown(title) ? title.img_words.skin : null,
+        film: game.MovieView.isShowing,
+        board: [...game.BuildingIslandManager.userTaskMap.values()].map((t) => ({ id: t.id, status: t.taskStatus })),
+        running: game.BuildingIslandSceneManager.running.map((ctrl) => ({
+          kind: ctrl.cfg.id,
+          bears: ctrl.bears.map((b) => {
+            const tag = b.buildingTaskTag.tag;
+            return { area: b.actionComponent.curSphereArea?.areaId ?? "", working: b.isWorking, tool: b.actionComponent.hasHandObj, tagAt: tag ? rect(tag) : null, tag: onStage(tag) };
+          }),
+        })),
+        freeBears: game.BuildingHelper.freeBearNum,
+        coins: game.UserData.coin.value * 1000 ** game.UserData.coin.unitNum,
+      };
     },
   },
 });

@@ -103,7 +103,11 @@ export function areaLayout(islandLayout) {
       const inward = Math.atan2(z - main.p[2], x - main.p[0]);
       const a = linked.has(`${isl.id}-${mainKey}`) ? inward + ((Number(sub) + 0.5) / count - 0.5) * Math.PI : (Number(sub) / count) * Math.PI * 2 + 0.5;
       const d = Math.max(0.8, main.s);
-      const p = [r2(main.p[0] + Math.cos(a) * d), TopY, r2(main.p[2] + Math.sin(a) * d)];
+      let p = [r2(main.p[0] + Math.cos(a) * d), TopY, r2(main.p[2] + Math.sin(a) * d)];
+      // A spot beside an area on the rim is pulled in, so it stays on the snow.
+      const reach = Math.hypot(p[0] - x, p[2] - z);
+      const most = r * 0.9 - 0.3;
+      if (reach > most) p = [r2(x + ((p[0] - x) * most) / reach), TopY, r2(z + ((p[2] - z) * most) / reach)];
       out.set(`${isl.id}-${key}`, { p, s: 0.3, yaw: face(p[0], p[2], main.p[0], main.p[2]) });
     }
   }

@@ -91,6 +91,11 @@ const EXTRA = [
   // add button reaches under the drawer's first button, the end card's confirm button up to
   // the card's text.
   { path: "home/btn_add.png", inset: 6 },
+  // A starting build task's title, a card's picture and the panel's tabs in their other look.
+  ...Array.from({ length: 10 }, (_, i) => ({ path: `buildScene/img_words_${i + 1}.png`, width: 520, height: 140 })),
+  ...Array.from({ length: 10 }, (_, i) => ({ path: `buildTaskIcon/${i + 1}.png`, width: 266, height: 200 })),
+  { path: "buildTask/btnTag0_1.png", width: 236, height: 75 },
+  { path: "buildTask/btnTag1_1.png", width: 236, height: 75 },
   { path: "guide/btnConfirm.png", inset: 22 },
   // The rank popup's tabs in their other state, the player's own row and the second and third medals.
   { path: "rank/btnWorld0.png", stateNum: 1, width: 236, height: 80 },
@@ -795,6 +800,10 @@ const CAPTIONS = {
   "setting/img_title": "Settings", "setting/btn_music_1": "Music: on", "setting/btn_music_0": "Music: off",
   "setting/btn_sound_1": "Sound: on", "setting/btn_sound_0": "Sound: off", "setting/btn_bullet_1": "Bullets: on",
   "setting/btn_bullet_0": "Bullets: off", "setting/btn_service": "Service", "setting/btn_qq": "Copy group",
+  // The build tasks' panel, titles and pictures.
+  "buildTask/btnTag0_0": "Tasks", "buildTask/btnTag0_1": "Tasks", "buildTask/btnTag1_0": "Catalogue", "buildTask/btnTag1_1": "Catalogue",
+  "buildTask/btnTask": "Start", "buildTask/imgTitle": "Build Tasks", "buildTask/imgFinish": "Done",
+  "buildScene/img_words_1": "Let's Fish!", "buildTaskIcon/1": "Go fishing", "buildScene/img_words_2": "Little Sculptor!", "buildTaskIcon/2": "Repair the home", "buildScene/img_words_3": "Mini Concert!", "buildTaskIcon/3": "Go to a concert", "buildScene/img_words_4": "Group Photo!", "buildTaskIcon/4": "Take group photos", "buildScene/img_words_5": "Flying Adventure!", "buildTaskIcon/5": "Experience flying", "buildScene/img_words_6": "Watering Volunteer!", "buildTaskIcon/6": "Take part in watering", "buildScene/img_words_7": "Master of Fish Feeding!", "buildTaskIcon/7": "Feed the fish", "buildScene/img_words_8": "Clean Up!", "buildTaskIcon/8": "Take part in weeding", "buildScene/img_words_9": "Island Lumberjack!", "buildTaskIcon/9": "Chop wood", "buildScene/img_words_10": "Say Hi to the Moose!", "buildTaskIcon/10": "Feed the moose",
 };
 
 /** Island names by id, for the pictures of the names ("islandnames/<style>/<id>.png"). */

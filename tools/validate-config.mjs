@@ -200,8 +200,9 @@ function worldProblems(files) {
   const bearAni = files["AnimationConfig.json"];
   const penguinAni = files["PenguinAniConfig.json"];
   const combos = files["Combination.json"];
-  // The area table and the scene description must name the same areas.
-  const sceneAreas = new Set(ISLAND_AREAS.flatMap((isl) => isl.areas.map(([key]) => `${isl.id}-${key}`)));
+  // The area table and the scene description must name the same areas (a spot that reads its
+  // area's row has none of its own).
+  const sceneAreas = new Set(ISLAND_AREAS.flatMap((isl) => isl.areas.filter(([, , , f]) => !f.sceneOnly).map(([key]) => `${isl.id}-${key}`)));
   for (const id of sceneAreas) if (!(id in areas)) errors.push(`AreaConfig.json: no row for scene area ${id}`);
   for (const id of Object.keys(areas)) if (!sceneAreas.has(id)) errors.push(`AreaConfig.json: area ${id} is in no island scene`);
   for (const [id, a] of Object.entries(areas)) {

@@ -77,6 +77,8 @@ import type { BoxManager } from "./rules/economy/BoxManager";
 import type { IslandManager } from "./rules/island/IslandManager";
 import type { Island } from "./world/island/Island";
 import type { RulesContext } from "./rules/RulesContext";
+import type { BuildingHelper } from "./world/building/BuildingHelper";
+import type { BuildingIslandSceneManager } from "./world/building/BuildingIslandSceneManager";
 
 /** The fields made on first read (a screen, an overlay or a helper that needs the stage, the tables or the settings). */
 export type LazyName =
@@ -192,4 +194,6 @@ export interface GameContext extends RulesContext {
   readonly RankPopupMgr: RankPopupMgr;
   readonly HomeSceneHelper: HomeSceneHelper;
   readonly HomeLoadPage: HomeLoadPage;
+  readonly BuildingHelper: BuildingHelper;
+  readonly BuildingIslandSceneManager: BuildingIslandSceneManager;
 }

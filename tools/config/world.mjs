@@ -7,6 +7,7 @@
 // their sub-spots, B build-task site; visit all/bear/peng/none. Paths: "a-b" two-way,
 // "a>b" one way (the path table gives it its own movement). Links: [fromKey, island, toKey],
 // to islands close by; the scene generator walks a link round any island in its way.
+import { buildTaskSpots } from "./buildTasks.mjs";
 
 /**
  * How far ahead of its rig the island camera looks, as [x, z]: a rig at an island's camera
@@ -28,6 +29,23 @@ export const ISLAND_SITES = [
 
 export const AreaTypes = { A: 0, R: 1, T: 2, M: 3, AS: 4, MS: 5, B: 6 };
 export const VisitTypes = { none: 0, all: 1, bear: 2, peng: 3 };
+
+/**
+ * Gives every build-task work point and build site with a sub-area its spot, where the island
+ * has none of that number yet: a one-bear spot beside its area, reached by a path of its own.
+ */
+function addBuildTaskSpots(islands) {
+  for (const id of buildTaskSpots()) {
+    const [island, key] = [Number(id.split("-")[0]), id.slice(id.indexOf("-") + 1)];
+    const isl = islands.find((i) => i.id === island);
+    if (!isl || isl.areas.some(([k]) => k === key)) continue;
+    const main = key.split(".")[0];
+    if (!isl.areas.some(([k]) => k === main)) continue;
+    // A spot without its own row reads its area's row, so the area table keeps its shipped rows.
+    isl.areas.push([key, "AS", "none", { population: 1, sceneOnly: true }]);
+    isl.paths.push(`${main}-${key}`);
+  }
+}
 
 const walk = { animations: "1,2,0", penguinAnis: "1,2,0", aniWeights: "50,50,70" };
 const pause = { animations: "2,0", penguinAnis: "2,0", aniWeights: "30,70" };
@@ -216,6 +234,7 @@ export const ISLAND_AREAS = [
     ["2.1", "MS", "none", { animations: "101", population: 1 }],
   ], paths: ["1-2", "2-2.0", "2-2.1", "2.0-2.1"], links: [["1", 14, "4"]] },
 ];
+addBuildTaskSpots(ISLAND_AREAS);
 
 /** The path table: the stretches with their own movement, all one way. */
 export const PATH_ROWS = [
@@ -235,6 +254,7 @@ export function areaRows() {
   const out = {};
   for (const island of ISLAND_AREAS) {
     for (const [key, type, visit, f] of island.areas) {
+      if (f.sceneOnly) continue;
       const areaId = `${island.id}-${key}`;
       out[areaId] = {
         areaId, desc: f.desc ?? "", areaType: AreaTypes[type],

@@ -137,6 +137,9 @@ import type { GameContext, LazyName } from "../GameContext";
 import { islandFigures, islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
 import { guideScreens, guideWorld } from "./GuideWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
+import { BuildingHelper } from "../world/building/BuildingHelper";
+import { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
+import { BuildingWordsPopup } from "../screens/gameuictrl/buildTask/BuildingWordsPopup";
 
 /**
  * Features the game does not have yet, which their consumers leave out while absent. Only a
@@ -262,6 +265,9 @@ export class Game implements GameContext {
   readonly CoinEfficiencyEffect: CoinEfficiencyEffect;
   readonly BearManager: BearManager;
   readonly PenguinManager: PenguinManager;
+  // The build tasks' bears and the running tasks in the scene.
+  readonly BuildingHelper: BuildingHelper;
+  readonly BuildingIslandSceneManager: BuildingIslandSceneManager;
   readonly GameFrameRateMgr: GameFrameRateMgr;
   readonly IslandAreaMgr: IslandAreaMgr;
   readonly IslandPathMgr: IslandPathMgr;
@@ -311,7 +317,7 @@ export class Game implements GameContext {
     this.UserInfo = new UserInfo();
     // The screens run the tutorial and the start chain's popups; the later guides and start
     // hooks are features not in the game yet, so none is given and the chain goes on without them.
-    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, this.DataStatisticsMgr, this.BannerHelper);
+    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), { buildTaskStart: () => this.BuildingIslandManager.onGameStart() }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
     this.CardManager = new CardManager(this.SaveWrites);
@@ -360,7 +366,8 @@ export class Game implements GameContext {
     this.HomeDataFacade = new HomeDataFacade(this);
     this.DoubleRateManager = new DoubleRateManager(this);
     this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites, this);
-    this.BuildingIslandManager = new BuildingIslandManager(this.SaveWrites);
+    // The bears at work are the world's, made further down: read at each call. No build-task hint yet.
+    this.BuildingIslandManager = new BuildingIslandManager(this, { freeBearNum: () => this.BuildingHelper.freeBearNum, showGuide: null }, this.DataStatisticsMgr);
     this.DailyCoinManager = new DailyCoinManager(this, {
       showDailyCoinPopup: () => DailyCoinPopup.show(this),
       playCoinFly: (count, onLand) => this.FlyableHelper.playCoinFly(this.GameLayerMgr.StageWidth / 2, this.GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
@@ -398,6 +405,10 @@ export class Game implements GameContext {
     // No talk in the scene yet.
     this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
     this.PenguinManager = new PenguinManager(this, islandFx(this), this.BearManager.playEffect);
+    this.BuildingHelper = new BuildingHelper(this);
+    this.BuildingIslandSceneManager = new BuildingIslandSceneManager(this, this.BuildingHelper, (cfg, onClosed) =>
+      this.PopupHelper.LoadAtlasAndshowPopup(BuildingWordsPopup, BuildingWordsPopup.AtlasName, [cfg, onClosed], false),
+    );
     this.GameFrameRateMgr = new GameFrameRateMgr(this);
     this.IslandAreaMgr = new IslandAreaMgr(this);
     this.IslandPathMgr = new IslandPathMgr(this);

@@ -5,6 +5,7 @@ import { PositionCfg } from "../rules/config/PositionCfg";
 import type { IslandFigures, IslandFx, IslandScreens, IslandWorld } from "../rules/island/IslandPorts";
 import { BoxType, ItemType } from "../rules/model/GameModel";
 import { GameUtil } from "../rules/util/GameUtil";
+import { BuildTaskPopup } from "../screens/gameuictrl/buildTask/BuildTaskPopup";
 import { DoubleRatePopup } from "../screens/gameuictrl/DoubleRatePopup";
 import type { IslandUnlockHints } from "../screens/gameuictrl/islandUnlock/IslandUnlockHints";
 import { Island } from "../world/island/Island";
@@ -116,6 +117,7 @@ export function islandUnlockHints(game: Game): IslandUnlockHints {
     videoBoxLeftTime: () => koi()?.tapWaitMs ?? Number.POSITIVE_INFINITY,
     clickVideoBox: () => koi()?.clickBox(),
     showDoubleRate: () => game.PopupHelper.showPopup(DoubleRatePopup),
+    showBuildTask: () => game.PopupHelper.LoadAtlasAndshowPopup(BuildTaskPopup, BuildTaskPopup.AtlasName, undefined, false),
   };
 }
 

@@ -288,6 +288,7 @@ export class SystemControl {
     // From here on every change of the popup stack reaches the main screen's community button and the host banner.
     this.game.UIManager.listener = { updateCommunityBtn: () => this.game.HomePageMgr.updateCommunityBtn(), showBanner: () => this.game.PlatformHelper.handler.showBanner(), hideBanner: () => this.game.PlatformHelper.handler.hideBanner() };
     this.game.StartPageMgr.show();
+    this.game.BuildingIslandSceneManager.onEnterScene();
     this.game.BoxManager.start();
     this.game.HomeExpressMgr.onGameStart();
     this.game.UnlockTargetMgr.start();

@@ -118,6 +118,8 @@ import { VideoBtnUtil } from "../../../src/game/host/services/VideoBtnUtil";
 import { StartupFixture } from "./StartupFixture";
 import type { HostCalls } from "../../../src/game/host/services/HostCalls";
 import { GameUtil, type RewardState } from "../../../src/game/rules/util/GameUtil";
+import { BuildingHelper } from "../../../src/game/world/building/BuildingHelper";
+import { BuildingIslandSceneManager } from "../../../src/game/world/building/BuildingIslandSceneManager";
 
 /** Every member of the two interfaces the root wires itself; the records fail to compile when one is missed. */
 const HOST_CALLS: Record<keyof HostCalls, true> = {
@@ -146,6 +148,7 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   WxHandler, WxOpenHander, WxUserInfo, ZipMD5DownLoadState, ZipRetryAlert,
   QgHandler, BlHandler, RankPopupMgr,
   HomeDataFacade, HomeLoadPage, HomeSceneHelper,
+  BuildingHelper, BuildingIslandSceneManager,
 ];
 
 

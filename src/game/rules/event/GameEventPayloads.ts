@@ -109,9 +109,11 @@ export type GameEventPayloads = {
   SpecialEventShowTip: [];
   SpecialEventUpdateDialog: [];
   BuildTaskReset: [];
-  BuildTaskUpdateStatus: [];
+  /** A task of that kind started or ended. */
+  BuildTaskUpdateStatus: [kind: number];
   BuildBearArrivedLoveHoust: [];
-  BuildTaskBearWorkVoice: [];
+  /** The first bear of a task took its tool. */
+  BuildTaskBearWorkVoice: [sprite: Sprite3D];
   OnLoveCoinUpdate: [];
   OnIslandOutput: [];
   OnUnlockTargetUpdate: [];

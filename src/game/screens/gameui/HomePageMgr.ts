@@ -11,6 +11,7 @@ import { AttentionPopup } from "../gameuictrl/AttentionPopup";
 import { DiamondBonusPopup } from "../gameuictrl/DiamondBonusPopup";
 import { NoticePopup } from "../gameuictrl/NoticePopup";
 import { SettingPopup } from "../gameuictrl/SettingPopup";
+import { BuildTaskPopup } from "../gameuictrl/buildTask/BuildTaskPopup";
 import { TalentPopup } from "../gameuictrl/talent/TalentPopup";
 import { PlatformBridge } from "../../host/orvo/PlatformBridge";
 import { Util } from "../../rules/util/Util";
@@ -53,7 +54,7 @@ export class HomePageMgr {
     a.set(v.btnAttention, { target: "AttentionPopup", position: "attention", run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(AttentionPopup, AttentionPopup.AtlasName, undefined, false) });
     a.set(v.btnZhuomian, { target: "installShortcut", run: () => this._installShortcut() });
     a.set(v.btnHomeScene, { target: "HomeSceneHelper", position: "home", actionId: 105, run: () => this.game.HomeSceneHelper.enterHome() });
-    a.set(v.btnBuildTask, { target: "BuildTaskPopup", position: "buildTask", actionId: 106 });
+    a.set(v.btnBuildTask, { target: "BuildTaskPopup", position: "buildTask", actionId: 106, run: () => this.game.PopupHelper.LoadAtlasAndshowPopup(BuildTaskPopup, BuildTaskPopup.AtlasName, undefined, false) });
     const bus = game.GameEventMgr;
     this._subs.add(bus.on(GameEvent.OnHome_CLickEvent, (node) => this._onClick(node)));
     this._subs.add(bus.on(GameEvent.OnIslandUnlock, () => this._onIslandUnlock()));

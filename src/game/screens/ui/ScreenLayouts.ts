@@ -23,6 +23,11 @@ import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
 import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
 import { AchievementPopupUI } from "./popup/AchievementPopupUI";
 import { AnimPagePopupUI } from "./popup/AnimPagePopupUI";
+import { BuildWordsPopupUI } from "./popup/BuildWordsPopupUI";
+import { BuildTaskPopupUI } from "./popup/BuildTaskPopupUI";
+import { BuildTaskCurrentUI } from "./component/BuildTaskCurrentUI";
+import { BuildTaskIllustrationUI } from "./component/BuildTaskIllustrationUI";
+import { BuildTaskItemUI } from "./component/BuildTaskItemUI";
 import { AttentionPopupUI } from "./popup/AttentionPopupUI";
 import { BoxBonusPopupUI } from "./popup/BoxBonusPopupUI";
 import { VideoLeafletPopupUI } from "./popup/VideoLeafletPopupUI";
@@ -68,12 +73,12 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI, BuildTaskCurrentUI, BuildTaskIllustrationUI, BuildTaskItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
   home: { HomeBuyFurniturePopupUI, HomeChangeHousePopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DiamondBonusPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, RankPopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI,
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, BuildTaskPopupUI, BuildWordsPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DiamondBonusPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, RankPopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI,
     // The developer panel is a development tool: a production bundle does not carry it.
     ...(import.meta.env.DEV ? { GM2PopupUI } : {}) },
   rank: { RankItemUI, RankPanelUI },

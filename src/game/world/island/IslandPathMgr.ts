@@ -22,6 +22,8 @@ export class IslandPathMgr {
   private readonly _reversed = new Set<string>();
   /** Links whose target island is not built yet: by target island, then by source island. */
   private readonly _pending = new Map<number, Map<number, AreaPath[]>>();
+  /** Per area, the areas its paths lead to. */
+  private readonly _next = new Map<string, string[]>();
 
   constructor(private readonly game: GameContext) {}
 
@@ -84,12 +86,40 @@ export class IslandPathMgr {
    * gives an empty list; the caller then waits and picks another target.
    */
   getAreaList(fromAreaId: string, toAreaId: string, roleType: RoleType): string[] {
-    const routes = this.game.GameJsonConfig.getRolePath(fromAreaId, toAreaId, roleType);
-    const route = routes && routes.length > 0 ? routes[Math.floor(Math.random() * routes.length)] : undefined;
-    if (Array.isArray(route) && route.length > 0) return route.slice();
+    const direct = this._route(fromAreaId, toAreaId, roleType);
+    if (direct) return direct;
+    // The table leaves out transit areas (bridges, the wood house's yard), which build tasks
+    // still send bears to and free them in: such a walk takes the fewest drawn paths.
+    const searched = this._searchRoute(fromAreaId, toAreaId);
+    if (searched) return searched;
     console.warn(`no route from ${fromAreaId} to ${toAreaId} for role ${roleType}`);
     this.game.DataStatisticsMgr.stat(DataStaticConfig.PathBug, { path: roleType + ":" + fromAreaId + "*" + toAreaId });
     return [];
+  }
+
+  private _route(fromAreaId: string, toAreaId: string, roleType: RoleType): string[] | null {
+    const routes = this.game.GameJsonConfig.getRolePath(fromAreaId, toAreaId, roleType);
+    const route = routes && routes.length > 0 ? routes[Math.floor(Math.random() * routes.length)] : undefined;
+    return Array.isArray(route) && route.length > 0 ? route.slice() : null;
+  }
+
+  /** The fewest drawn paths from one area to another (spots aside), or null when none leads there. */
+  private _searchRoute(fromAreaId: string, toAreaId: string): string[] | null {
+    const before = new Map<string, string>([[fromAreaId, ""]]);
+    const queue = [fromAreaId];
+    for (let k = 0; k < queue.length; k++) {
+      const at = queue[k];
+      if (at === toAreaId) break;
+      for (const next of this._next.get(at) ?? []) {
+        if (before.has(next)) continue;
+        before.set(next, at);
+        queue.push(next);
+      }
+    }
+    if (!before.has(toAreaId) || fromAreaId === toAreaId) return null;
+    const route = [toAreaId];
+    for (let at = before.get(toAreaId)!; at; at = before.get(at)!) route.unshift(at);
+    return route;
   }
 
   /**
@@ -98,6 +128,7 @@ export class IslandPathMgr {
    * when the way back is drawn as a two-way path, whichever is loaded first.
    */
   private register(path: AreaPath): void {
+    this._link(path);
     this._paths.set(path.pathKey, path);
     this._reversed.delete(path.pathKey);
     if (path.isOneWay) return;
@@ -105,6 +136,16 @@ export class IslandPathMgr {
     if (this._paths.has(back.pathKey) && !this._reversed.has(back.pathKey)) return;
     this._paths.set(back.pathKey, back);
     this._reversed.add(back.pathKey);
+    this._link(back);
+  }
+
+  private _link(path: AreaPath): void {
+    const from = path.fromAreaId;
+    const to = path.toAreaId;
+    if (from.includes(".") || to.includes(".")) return;
+    let next = this._next.get(from);
+    if (!next) this._next.set(from, (next = []));
+    if (!next.includes(to)) next.push(to);
   }
 
   private hold(target: number, source: number, path: AreaPath): void {

@@ -196,7 +196,8 @@ export class ActionComponent extends CommonScript3D {
 
   /** Places the character at a random point and yaw of the area; autonomous, it starts there. */
   add2Area(areaId: string): void {
-    // Placed anew, the character gives back whatever it still held.
+    // Placed anew, the character stops any walk and gives back whatever it still held.
+    this._stopWalk();
     this.releaseTarget();
     if (this._holdsCurArea) this._curSphereArea!.leaveRole();
     this._holdsCurArea = false;
@@ -383,8 +384,14 @@ export class ActionComponent extends CommonScript3D {
       console.warn("先关闭自动行动");
       return;
     }
+    // A walk under way ends here: its hop would otherwise land after the new one and count twice.
+    this._stopWalk();
     if (area === this._curSphereArea) {
+      // Another destination gives its place back; this area is held from now on.
+      if (this._targetArea !== area) this.releaseTarget();
       this._targetArea = area;
+      if (!this._holdsCurArea) area.enterRole();
+      this._holdsCurArea = true;
       this.move2RandomPosOnArea();
       return;
     }
@@ -415,7 +422,20 @@ export class ActionComponent extends CommonScript3D {
     if (area) this.game.GameEventMgr.emit(key, area.islandId, area.areaId, this.sprite3d, this.roleType);
   }
 
+  /** Whether the current area counts this character among its visitors. */
+  get holdsCurArea(): boolean {
+    return this._holdsCurArea;
+  }
+
   // Inside the loop -----------------------------------------------------------------------------
+
+  /** Ends the walk under way and any pending route or wait, where the character stands. */
+  private _stopWalk(): void {
+    Engine.timer.clearAll(this);
+    if (this._roleComponent) this._roleComponent.stopMove();
+    this._areaList.length = 0;
+    this._hopArea = null;
+  }
 
   /** The route is taken one frame after the choice, when the destination still stands. */
   private _requestRoute(): void {

@@ -6,6 +6,7 @@ import { Constant } from "../../rules/model/Constant";
 import { SceneObjType } from "../../rules/model/GameModel";
 import { ColliderClickComponent } from "../play/ColliderClickComponent";
 import { Util3d } from "../play/Util3d";
+import { BuildingBearTags } from "../building/BuildingBearTags";
 import { BearComponent } from "./BearComponent";
 import { CfgAniComponent } from "./CfgAniComponent";
 import { ClickSoundComponent, type PlayEffect } from "./ClickSoundComponent";
@@ -30,6 +31,7 @@ export class Bear {
   readonly visbleComponent: VisbleComponent;
   readonly soundComponent: ClickSoundComponent;
   private _isWorking = false;
+  private _buildingTaskTag: BuildingBearTags | null = null;
 
   constructor(
     private readonly game: GameContext,
@@ -58,8 +60,23 @@ export class Bear {
   }
 
   set isWorking(v: boolean) {
+    if (v === this._isWorking) return;
     this._isWorking = v;
     this.game.GameEventMgr.emit(GameEvent.BuildingFreeBearNumUpdate);
+  }
+
+  /** The build-task coin tag over the bear, made on first use. */
+  get buildingTaskTag(): BuildingBearTags {
+    if (!this._buildingTaskTag) {
+      this._buildingTaskTag = Util3d.getComponent(this.sprite3d, BuildingBearTags);
+      this._buildingTaskTag.setup(this.game, this.bearId);
+    }
+    return this._buildingTaskTag;
+  }
+
+  /** Automatic collection: a shown build-task tag is paid and, while the bear works on, the next countdown starts. */
+  gainBuildingTaskCoin(): void {
+    this._buildingTaskTag?.autoGain();
   }
 
   /**

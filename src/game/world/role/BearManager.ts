@@ -146,6 +146,11 @@ export class BearManager {
     return bear;
   }
 
+  /** Automatic collection switched on or extended: every bear collects its shown build-task tag. */
+  addAutoGainTime(): void {
+    for (const bear of this._bearList) bear.gainBuildingTaskCoin();
+  }
+
   /** The bear camera rides on the listed bear at `index`; any other camera turns it off. */
   onGameCameraChange(cameraType: CameraType, index: number): void {
     const bear = cameraType === CameraType.BearCamera ? (this._bearList[index] ?? null) : null;

@@ -6,7 +6,7 @@ const popup = (g: UnlockGame) => g.root.IslandUnlockPopupMgr;
 
 /** The game's unlock popup with the hints the test gives: the koi chest away unless told, no double-income popup. */
 function popupWith(g: UnlockGame, hints: Partial<import("../../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockHints").IslandUnlockHints>) {
-  const made = new g.IslandUnlockPopupMgr(g.root, { videoBoxLeftTime: () => Number.POSITIVE_INFINITY, clickVideoBox: () => {}, showDoubleRate: () => {}, ...hints });
+  const made = new g.IslandUnlockPopupMgr(g.root, { videoBoxLeftTime: () => Number.POSITIVE_INFINITY, clickVideoBox: () => {}, showDoubleRate: () => {}, showBuildTask: () => {}, ...hints });
   vi.spyOn(g.root, "IslandUnlockPopupMgr", "get").mockReturnValue(made);
   return made;
 }
@@ -97,16 +97,29 @@ describe("island unlock popup", () => {
     expect([showDouble.mock.calls.length, popup(g).isShowing]).toEqual([0, true]);
   });
 
-  it("keeps the video-leaflet and build-task hints grey, as those features are not in the game, however far the road is", async () => {
+  it("keeps the video-leaflet hint grey, as that feature is not in the game, however far the road is", async () => {
     const g = await bootUnlock(14, 0);
     const play = vi.spyOn(g.root.SoundManager, "playSound").mockImplementation(() => {});
     popup(g).show(15);
-    expect(popup(g).tipData.map((t) => t.btnGray)).toEqual([true, true, true, false]);
-    for (const i of [1, 2]) {
-      play.mockClear();
-      tap(g, (popup(g).ui.listTip.getCell(i) as InstanceType<typeof g.IslandUnlockTipItem>).btnGo);
-      expect([play.mock.calls, popup(g).isShowing]).toEqual([[[g.MusicConfig.Fail]], true]);
-    }
+    expect(popup(g).tipData[1].btnGray).toBe(true);
+    tap(g, (popup(g).ui.listTip.getCell(1) as InstanceType<typeof g.IslandUnlockTipItem>).btnGo);
+    expect([play.mock.calls, popup(g).isShowing]).toEqual([[[g.MusicConfig.Fail]], true]);
+  });
+
+  it("greys the build-task hint below 5 residents; from 5 its go opens the build-task panel and closes the page", async () => {
+    const g = await bootUnlock(14, 0);
+    vi.spyOn(g.root.SoundManager, "playSound").mockImplementation(() => {});
+    const showBuildTask = vi.fn();
+    popupWith(g, { showBuildTask });
+    popup(g).show(15);
+    const row = () => popup(g).ui.listTip.getCell(2) as InstanceType<typeof g.IslandUnlockTipItem>;
+    expect(popup(g).tipData[2].btnGray).toBe(g.root.PopulationManager.population < 5);
+    vi.spyOn(g.root.PopulationManager, "population", "get").mockReturnValue(4);
+    tap(g, row().btnGo);
+    expect([showBuildTask.mock.calls.length, popup(g).isShowing]).toEqual([0, true]);
+    vi.spyOn(g.root.PopulationManager, "population", "get").mockReturnValue(5);
+    tap(g, row().btnGo);
+    expect([showBuildTask.mock.calls.length, popup(g).isShowing]).toEqual([1, false]);
   });
 
   it.each([

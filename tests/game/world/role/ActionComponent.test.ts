@@ -153,6 +153,31 @@ describe("the walking AI", () => {
     expect(area("1-1").visitorNum).toBe(1);
   });
 
+  it.each([
+    ["placed into another area", "add2Area"],
+    ["sent back to the area it walks from", "outMove2Area"],
+  ] as const)("a held character %s mid-walk stops the walk and keeps every count exact", async (_what, how) => {
+    const { h, scene } = await walkWorld(1, false);
+    const bear = makeBear(scene);
+    const ai = bear.actionComponent;
+    ai.add2Area("0-2");
+    ai.actOnArea = false;
+    const done = vi.fn();
+    ai.onAreaHandler = new Handler(null, done);
+    ai.outMove2Area(area("1-1"));
+    h.frames(20, 50);
+    expect(ai.areaList.length).toBeGreaterThan(0);
+    expect([area("0-2").visitorNum, area("1-1").visitorNum]).toEqual([0, 1]);
+    if (how === "add2Area") ai.add2Area("0-6");
+    else ai.outMove2Area(ai.curSphereArea!);
+    h.play(30000);
+    const here = how === "add2Area" ? "0-6" : "0-2";
+    expect(ai.curSphereArea?.areaId).toBe(here);
+    expect(standsIn(area(here), bear.sprite3d.transform.position)).toBe(true);
+    expect([area(here).visitorNum, area("1-1").visitorNum]).toEqual([1, 0]);
+    expect(ai.areaList).toEqual([]);
+  });
+
   it("walks onto a spot along its path, faces the given point, and back to the area's centre", async () => {
     const { h, scene } = await walkWorld(3, false);
     const bear = makeBear(scene);

@@ -112,6 +112,7 @@ export class HomePageAutoBtnCtrl {
     this.updateState();
     islands.gainTagCoin();
     this.game.PenguinManager.gainTagCoin();
+    this.game.BearManager.addAutoGainTime();
     this.game.SoundManager.playSound(MusicConfig.Bonus);
     this.game.PopupHelper.showPopup(AnimPagePopup, [AnimPageType.AutoGain], false);
     this.game.DataStatisticsMgr.nmStat(DataStaticConfig.auto_collect, { duration: String(Math.floor(islands.getAutoLeaveTime() / 1000)) });

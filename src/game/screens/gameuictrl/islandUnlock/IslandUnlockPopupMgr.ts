@@ -177,9 +177,9 @@ export class IslandUnlockPopupMgr {
   private _setTips(): void {
     const rows: [number, () => boolean, () => void][] = [
       [0, () => this._fishInCD, () => this.hints.clickVideoBox()],
-      // The video leaflets and the build-task panel are not in the game yet: their hints stay grey.
+      // The video leaflets are not in the game yet: their hint stays grey.
       [1, notBuilt, notBuilt],
-      [2, notBuilt, notBuilt],
+      [2, () => this.game.PopulationManager.population < Constant.BuildTaskFuncUnlockBearNum, () => this.hints.showBuildTask()],
       [3, () => this.game.IslandManager.islandNum < Constant.DoubleRateFuncUnlockIslandNum, () => this.hints.showDoubleRate()],
     ];
     this._tipData = rows.map(([i, gray, go]) => ({ tip: TIPS[i], btnGray: gray(), btnFunc: new Handler(this, this._onTipGo, [gray, go]) }));

@@ -33,6 +33,16 @@ describe("auto-collect button", () => {
     expect(left(g)).toBe(20 * MIN);
   });
 
+  it("a grant collects what waits: the islands' tags, the penguins' and the working bears' build-task tags", async () => {
+    const g = await bootHome({ islands: 3 });
+    vi.spyOn(g.root.PopupHelper, "showPopup").mockImplementation(() => {});
+    const islands = vi.spyOn(g.root.IslandManager, "gainTagCoin");
+    const penguins = vi.spyOn(g.root.PenguinManager, "gainTagCoin");
+    const bears = vi.spyOn(g.root.BearManager, "addAutoGainTime");
+    tap(g, g.ui.autoCtrl.box);
+    expect([islands.mock.calls.length, penguins.mock.calls.length, bears.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
   it("a double tap before the video answers grants once; a failed video grants nothing and plays Fail", async () => {
     const g = await bootHome({ islands: 3 });
     g.root.GameMarkMgr.finishMark(g.GameMark.AutoGain);

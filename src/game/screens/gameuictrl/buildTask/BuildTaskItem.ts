@@ -1,0 +1,123 @@
+import { Engine } from "../../../../engine/Engine";
+import { UIEvent } from "../../../../engine/ui/UIEvent";
+import type { BuildingIslandConfig } from "../../../rules/config/BuildingIslandConfig";
+import { MusicConfig } from "../../../rules/config/MusicConfig";
+import { ResourceConfig } from "../../../rules/config/ResourceConfig";
+import type { UserBuildingIsland } from "../../../rules/economy/UserBuildingIsland";
+import { BuildTaskStatus } from "../../../rules/model/GameModel";
+import { DTime } from "../../../rules/util/DTime";
+import type { GameContext } from "../../../GameContext";
+import { BuildTaskItemUI } from "../../ui/component/BuildTaskItemUI";
+
+/** The text of a card whose start is refused for want of free bears. */
+export const NotEnoughBearsText = "Not enough free bears, recruit more Fluffkins!";
+
+/** Told when a start went through: the panel closes. */
+export type OnTaskStarted = () => void;
+
+/**
+ * A build-task card, in the board (an offered task: what it needs and its start button, its
+ * time while it runs, or done) or in the catalogue (unlocked, or the island that unlocks it).
+ */
+export class BuildTaskItem extends BuildTaskItemUI {
+  private _task: UserBuildingIsland | null = null;
+  private _cfg: BuildingIslandConfig | null = null;
+
+  /** `onStarted` closes the board's panel after a start; catalogue cards have no start and take null. */
+  constructor(
+    private readonly game: GameContext,
+    private readonly _onStarted: OnTaskStarted | null,
+  ) {
+    super();
+  }
+
+  get task(): UserBuildingIsland | null {
+    return this._task;
+  }
+
+  /** Draws the card as an offered task of the board. */
+  updateCurrent(task: UserBuildingIsland): void {
+    this._task = task;
+    this._cfg = task.cfg;
+    Engine.timer.clear(this, this._tickTime);
+    this._drawCommon();
+    this.boxCurrent.visible = true;
+    this.boxIllustration.visible = false;
+    const status = task.taskStatus;
+    const finished = status === BuildTaskStatus.Finish;
+    this.boxFinish.visible = finished;
+    this.imgFinish.visible = finished;
+    this.boxDesc.visible = !finished;
+    this.btnTask.visible = status === BuildTaskStatus.NotStart;
+    this.boxWork.visible = status === BuildTaskStatus.Running;
+    if (!finished) {
+      this.labelDescBear.text = task.cfg.workerNum + "Fluffkins";
+      this.labelDescWork.text = task.cfg.workDesc;
+    }
+    if (status === BuildTaskStatus.NotStart) this.btnTask.gray = !task.canStart();
+    if (status === BuildTaskStatus.Running) {
+      this._tickTime();
+      Engine.timer.loop(1000, this, this._tickTime);
+    }
+  }
+
+  /** Draws the card as a catalogue entry. */
+  updateIllustration(cfg: BuildingIslandConfig): void {
+    this._task = null;
+    this._cfg = cfg;
+    Engine.timer.clear(this, this._tickTime);
+    this._drawCommon();
+    this.boxCurrent.visible = false;
+    this.boxIllustration.visible = true;
+    const unlocked = this.game.IslandManager.islandNum >= cfg.unlockIsland;
+    this.labelUnlock.visible = unlocked;
+    this.boxLock.visible = !unlocked;
+    this.imgFinish.visible = !unlocked;
+    if (!unlocked) {
+      this.imgIsland.skin = "islandIcon/icon_" + cfg.unlockIsland + ".png";
+      this.labelIsland.text = this.game.GameJsonConfig.getIslandConfig(cfg.unlockIsland)?.islandName ?? "";
+    }
+  }
+
+  protected override onAdded(): void {
+    super.onAdded();
+    this.btnTask.on(UIEvent.CLICK, this, this._onClickTask);
+  }
+
+  protected override onRemoved(): void {
+    super.onRemoved();
+    this.btnTask.off(UIEvent.CLICK, this, this._onClickTask);
+    Engine.timer.clearAll(this);
+  }
+
+  private _drawCommon(): void {
+    const cfg = this._cfg!;
+    this.imgContent.skin = ResourceConfig.getBulidTaskContentImage(cfg.id);
+    this.labelTitle.text = cfg.name;
+  }
+
+  private _tickTime(): void {
+    const task = this._task;
+    if (!task) return;
+    const left = task.taskLeaveMilSec;
+    if (left <= 0) {
+      this.updateCurrent(task);
+      return;
+    }
+    this.labelTime.text = DTime.getTimeStr(left, "mm:ss");
+    this.progress.value = left / task.cfg.duration;
+  }
+
+  private _onClickTask(e: UIEvent): void {
+    e.stopPropagation();
+    const task = this._task;
+    if (!task) return;
+    if (!task.canStart()) {
+      this.game.SoundManager.playSound(MusicConfig.Fail);
+      this.game.TipDialogMgr.show(NotEnoughBearsText);
+      return;
+    }
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    if (this.game.BuildingIslandSceneManager.startTask(task.cfg)) this._onStarted?.();
+  }
+}
