@@ -1,4 +1,6 @@
-import type { Sprite3D } from "../../../engine/three/Sprite3D";
+import { BalloonIsland } from "../island/BalloonIsland";
+import { CentralPark } from "../island/CentralPark";
+import { LoveHoust } from "../island/LoveHoust";
 import type { GameContext } from "../../GameContext";
 import type { BuildingHelper } from "./BuildingHelper";
 
@@ -8,23 +10,12 @@ export interface BuildWork {
   readonly helper: BuildingHelper;
 }
 
-/** An island attraction with a queue a bear joins (the photo spot, the balloon ride). */
-export interface RideQueue {
-  /** `onTurnOver` runs once when the figure's turn (its photo, its ride) is over. */
-  pushRoleInTeam(sprite: Sprite3D, onTurnOver: () => void): void;
+/** The photo stand's or the balloon's queue, when that island is open. */
+export function rideQueueOf(island: object | undefined): CentralPark | BalloonIsland | null {
+  return island instanceof CentralPark || island instanceof BalloonIsland ? island : null;
 }
 
-/** An island with a fire that thrown wood lights up. */
-export interface FirePlace {
-  playFireEffect(ms: number): void;
-}
-
-/** The island's queue, when its script has one. */
-export function rideQueueOf(island: object | undefined): RideQueue | null {
-  return island && typeof (island as Partial<RideQueue>).pushRoleInTeam === "function" ? (island as RideQueue) : null;
-}
-
-/** The island's fire, when its script has one. */
-export function firePlaceOf(island: object | undefined): FirePlace | null {
-  return island && typeof (island as Partial<FirePlace>).playFireEffect === "function" ? (island as FirePlace) : null;
+/** The love hut's fire, when that island is open. */
+export function firePlaceOf(island: object | undefined): LoveHoust | null {
+  return island instanceof LoveHoust ? island : null;
 }

@@ -6,9 +6,6 @@ import { BoneNodes } from "../role/animator/BoneNodes";
 import { firePlaceOf } from "./BuildWork";
 import { DeferredAction, ImmediateAction, RoleCommonAction, type StepReport } from "./RoleCommonAction";
 
-/** How long the fire of the wood house burns for one log. */
-const FIRE_MS = 2000;
-
 /** Plays the clip `ani` once (a combination with `isCombine`), completing at its end. */
 export class RoleAnimationAction extends DeferredAction {
   protected override begin(): void {
@@ -57,7 +54,7 @@ export class RoleAddWoodAction extends RoleAnimationAction {
   }
 
   protected override onClipEnd(): void {
-    firePlaceOf(this.p.work.game.IslandManager.getIsland(IslandType.LoveHouse))?.playFireEffect(FIRE_MS);
+    firePlaceOf(this.p.work.game.IslandManager.getIsland(IslandType.LoveHouse))?.playFireEffect();
     this.finish();
   }
 }

@@ -1,6 +1,9 @@
 import { Engine } from "../../../engine/Engine";
 import { IslandType } from "../../rules/model/GameModel";
-import { rideQueueOf, type RideQueue } from "./BuildWork";
+import { Handler } from "../../../engine/core/Handler";
+import type { BalloonIsland } from "../island/BalloonIsland";
+import type { CentralPark } from "../island/CentralPark";
+import { rideQueueOf } from "./BuildWork";
 import { DeferredAction } from "./RoleCommonAction";
 
 /** A new place in the photo queue this long after a turn. */
@@ -15,7 +18,7 @@ export class RoleTakePicAction extends DeferredAction {
       this.bear.actionComponent.roleComponent.playAni("2", false, null);
       return;
     }
-    queue.pushRoleInTeam(this.bear.sprite3d, this.whileUsedFn(() => this._onTurnOver()));
+    queue.pushRoleInTeam(this.bear.sprite3d, Handler.create(null, this.whileUsedFn(() => this._onTurnOver())));
   }
 
   override stop(stopped: Parameters<DeferredAction["stop"]>[0]): void {
@@ -36,7 +39,7 @@ export class RoleTakePicAction extends DeferredAction {
     else Engine.timer.once(REQUEUE_MS, this, this.begin);
   }
 
-  private _queue(): RideQueue | null {
+  private _queue(): CentralPark | BalloonIsland | null {
     return rideQueueOf(this.p.work.game.IslandManager.getIsland(IslandType.CentralPark));
   }
 }
@@ -50,6 +53,6 @@ export class RoleBalloonAction extends DeferredAction {
       this.finish();
       return;
     }
-    queue.pushRoleInTeam(this.bear.sprite3d, this.whileUsedFn(() => this.finish()));
+    queue.pushRoleInTeam(this.bear.sprite3d, Handler.create(null, this.whileUsedFn(() => this.finish())));
   }
 }

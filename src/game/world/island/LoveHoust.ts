@@ -111,7 +111,8 @@ export class LoveHoust extends Island implements RoleHolder {
     const action = sprite.getComponent(ActionComponent);
     if (!action) return;
     const area = this.game.IslandAreaMgr.getArea(areaId);
-    const count = area?.subAreas.length ?? 0;
+    // The fire seats as many as the area holds; its further spots (the log pile) are for build tasks.
+    const count = area ? Math.min(area.subAreas.length, area.areaConfig.population) : 0;
     if (areaId !== ROAST_AREA || !area || count === 0) {
       if (areaId === ROAST_AREA) this.gaps.miss(`spots of ${ROAST_AREA}`);
       action.autoAreaAnimation();
