@@ -10,6 +10,8 @@ import { createGame, type Game } from "./game/app/Game";
 import { startApplication } from "./game/app/GameEntry";
 import { WebOrvo } from "./game/host/libs/web/WebOrvo";
 import { Base64Image } from "./game/screens/overlays/Base64Image";
+import { StoryPopup } from "./game/screens/gameuictrl/StoryPopup";
+import { GameUtil } from "./game/rules/util/GameUtil";
 import { bearsProbe } from "./bearsProbe";
 import { roadProbe } from "./roadProbe";
 import { seaProbe } from "./seaProbe";
@@ -98,6 +100,17 @@ function gameProbe(): object {
     homePageShown: () => running() && !!game.HomePageMgr.ui.parent,
     islandNum: () => (running() ? game.IslandManager.islandNum : -1),
     heard: () => heard.slice(),
+    story: () => {
+      const s = game.PopupHelper.cached(StoryPopup);
+      if (!s?.parent) return null;
+      const skip = s.btnSkip;
+      const at = GameUtil.getGlobalPoint(skip);
+      return { status: s.status, step: s.currentStep, text: s.labelStory.text, skip: { x: at.x, y: at.y, w: skip.width * skip.scaleX, h: skip.height * skip.scaleY } };
+    },
+    talk: () => {
+      const t = game.made("IslandTalkDialog");
+      return t?.onDisplay ? t.fullMsg : null;
+    },
   };
 }
 

@@ -57,6 +57,7 @@ import { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
 import { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
 import { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
 import { GuidePopupMgr } from "../screens/gameuictrl/GuidePopupMgr";
+import { StoryPopup } from "../screens/gameuictrl/StoryPopup";
 import { IslandUnlockPopupMgr } from "../screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
 import { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
 import { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
@@ -342,7 +343,9 @@ export class Game implements GameContext {
     this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, this.DataStatisticsMgr);
     this.SpecialVisitorManager = new SpecialVisitorManager(this.SaveWrites);
     this.SpecialEventManager = new SpecialEventManager(this.SaveWrites);
-    this.StoryManager = new StoryManager(this);
+    this.StoryManager = new StoryManager(this, {
+      openStory: (done) => this.PopupHelper.showPopup(StoryPopup, done, false, false, false),
+    });
     this.HomeUserData = new HomeUserData(this.SaveWrites, this.HomeEventDispatcher);
     this.DoubleRateManager = new DoubleRateManager(this);
     this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites);
