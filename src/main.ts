@@ -111,6 +111,14 @@ function gameProbe(): object {
       const t = game.made("IslandTalkDialog");
       return t?.onDisplay ? t.fullMsg : null;
     },
+    dots: () => {
+      const icon = game.made("SceneDefaultBearTalkMgr")?.icon;
+      const dots = icon?.icon;
+      if (!icon?.shown || !dots?.visible || !dots.parent) return null;
+      const at = GameUtil.getGlobalPoint(dots);
+      const s = icon.container.scaleX * dots.scaleX;
+      return { x: at.x, y: at.y, w: dots.width * s, h: dots.height * s };
+    },
   };
 }
 

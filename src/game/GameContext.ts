@@ -72,6 +72,8 @@ import type { BoxManager } from "./rules/economy/BoxManager";
 import type { IslandManager } from "./rules/island/IslandManager";
 import type { Island } from "./world/island/Island";
 import type { RulesContext } from "./rules/RulesContext";
+import type { SceneDefaultBearTalkMgr } from "./screens/dialog/conversation/SceneDefaultBearTalkMgr";
+import type { VoiceManager } from "./world/sound/VoiceManager";
 
 /** The fields made on first read (a screen, an overlay or a helper that needs the stage, the tables or the settings). */
 export type LazyName =
@@ -97,7 +99,9 @@ export type LazyName =
   | "Toast"
   | "Loading"
   | "SceneTime"
-  | "JingyuEffectHelper";
+  | "JingyuEffectHelper"
+  | "SceneDefaultBearTalkMgr"
+  | "VoiceManager";
 
 /**
  * One game as the world, the screens and the host services see it: the rules' side and every
@@ -180,4 +184,6 @@ export interface GameContext extends RulesContext {
   readonly SceneTime: SceneTime;
   readonly CityAdHelper: CityAdHelper;
   readonly JingyuEffectHelper: JingyuEffectHelper;
+  readonly SceneDefaultBearTalkMgr: SceneDefaultBearTalkMgr;
+  readonly VoiceManager: VoiceManager;
 }

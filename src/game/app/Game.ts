@@ -58,6 +58,8 @@ import { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr
 import { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
 import { GuidePopupMgr } from "../screens/gameuictrl/GuidePopupMgr";
 import { StoryPopup } from "../screens/gameuictrl/StoryPopup";
+import { SceneDefaultBearTalkMgr } from "../screens/dialog/conversation/SceneDefaultBearTalkMgr";
+import { VoiceManager } from "../world/sound/VoiceManager";
 import { IslandUnlockPopupMgr } from "../screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
 import { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
 import { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
@@ -297,9 +299,14 @@ export class Game implements GameContext {
     this.UserData = new UserData(this, this.DataStatisticsMgr, this.VideoAd.saved);
     this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved);
     this.UserInfo = new UserInfo();
-    // The screens run the tutorial and the start chain's popups; the later guides and start
-    // hooks are features not in the game yet, so none is given and the chain goes on without them.
-    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, this.DataStatisticsMgr, this.BannerHelper);
+    // The screens run the tutorial and the start chain's popups; of the later guides and start
+    // hooks only the arrival talk is in the game, and the chain goes on without the others.
+    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {
+      resumeBearTalk: () => {
+        this.SceneDefaultBearTalkMgr.setDotsIcon();
+        this.SceneDefaultBearTalkMgr.resume();
+      },
+    }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
     this.CardManager = new CardManager(this.SaveWrites);
@@ -385,7 +392,7 @@ export class Game implements GameContext {
     this.CoinEffectMgr = new CoinEffectMgr(this);
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new CoinEfficientPopupUI(this, start));
     // No talk in the scene yet.
-    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
+    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? { onCreateBear: (bear) => this.SceneDefaultBearTalkMgr.onCreateBear(bear) });
     this.PenguinManager = new PenguinManager(this, islandFx(this), this.BearManager.playEffect);
     this.GameFrameRateMgr = new GameFrameRateMgr(this);
     this.IslandAreaMgr = new IslandAreaMgr(this);
@@ -501,6 +508,17 @@ export class Game implements GameContext {
 
   get HomeTalkDialog(): TalkDialog {
     return (this._made.HomeTalkDialog ??= new TalkDialog(this));
+  }
+
+  // Arrival talk with the default bear, and the speaking cues over the bears.
+  get SceneDefaultBearTalkMgr(): SceneDefaultBearTalkMgr {
+    return (this._made.SceneDefaultBearTalkMgr ??= new SceneDefaultBearTalkMgr(this, {
+      playMissVoice: (bear) => this.VoiceManager.play(VoiceManager.Voice_miss, bear),
+    }));
+  }
+
+  get VoiceManager(): VoiceManager {
+    return (this._made.VoiceManager ??= new VoiceManager(this));
   }
 
   // The day clock starts ticking when made, so it waits for the world that shows it.

@@ -288,6 +288,7 @@ export class SystemControl {
     this.game.UnlockTargetMgr.start();
     this.game.LeafletManager.start();
     this.game.GameUpdate.start();
+    this.game.VoiceManager.start();
     this._enter("running");
   }
 

@@ -32,6 +32,8 @@ import { SoundManager } from "../../../src/game/world/sound/SoundManager";
 import { SpecialEventManager } from "../../../src/game/rules/economy/SpecialEventManager";
 import { SpecialVisitorManager } from "../../../src/game/rules/economy/SpecialVisitorManager";
 import { StoryManager } from "../../../src/game/rules/economy/StoryManager";
+import { SceneDefaultBearTalkMgr } from "../../../src/game/screens/dialog/conversation/SceneDefaultBearTalkMgr";
+import { VoiceManager } from "../../../src/game/world/sound/VoiceManager";
 import { TalentManager } from "../../../src/game/rules/economy/TalentManager";
 import { TalentTaskManager } from "../../../src/game/rules/economy/TalentTaskManager";
 import { UnlockTargetMgr } from "../../../src/game/rules/economy/UnlockTargetMgr";
@@ -138,6 +140,7 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   StoryManager, TalentManager, TalentTaskManager, TipDialogMgr, Toast, UIManager, UnlockFreeAnimalManager,
   UnlockTargetMgr, UserData, UserInfo, VideoAd, VideoAd_15, VideoAd_30, VideoBtnUtil, VideoLeafletPopupMgr, WeakGuideMgr,
   WxHandler, WxOpenHander, WxUserInfo, ZipMD5DownLoadState, ZipRetryAlert,
+  SceneDefaultBearTalkMgr, VoiceManager,
 ];
 
 

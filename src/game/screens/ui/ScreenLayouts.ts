@@ -3,6 +3,7 @@ import { AchievementItemUI } from "./component/AchievementItemUI";
 import { BulletScreenUI } from "./component/BulletScreenUI";
 import { CameraTagUI } from "./component/CameraTagUI";
 import { CoinEffectUI } from "./component/CoinEffectUI";
+import { DotsDialogUI } from "./component/DotsDialogUI";
 import { EcologyItemUI } from "./component/EcologyItemUI";
 import { CommonTagUI } from "./component/CommonTagUI";
 import { IslandCoinProgressBarUI } from "./component/IslandCoinProgressBarUI";
@@ -57,7 +58,7 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, DotsDialogUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
   home: {},
   homeland: {},
