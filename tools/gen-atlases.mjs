@@ -25,8 +25,8 @@ const EXTRA = [
   ...Array.from({ length: 16 }, (_, i) => `islandIcon/icon_${i}.png`),
   "islandIcon/imgIslandTagBg2.png",
   ...Array.from({ length: 5 }, (_, i) => `bulletscreen/imgBear${i}.png`),
-  "bulletscreen/img_words2.png",
-  "bulletscreen/img_words4.png",
+  // The reminders' words, as wide as their sentences; the text bullet's label never lies over them.
+  ...[1, 2, 4].map((i) => ({ path: `bulletscreen/img_words${i}.png`, width: 330, height: 40, captioned: true })),
   "home/btnDrawHide.png",
   "home/btn_home_1_1.png",
   // The big buttons' skin while the player cannot pay: the same two-look button as the payable one.
@@ -110,6 +110,7 @@ function collect() {
     if (props.sheet) cur.sheet = props.sheet;
     if (props.stateNum) cur.states = Number(props.stateNum);
     if (props.bare) cur.bare = true;
+    if (props.captioned) cur.captioned = true;
     if (props.cell) cur.cell = props.cell;
     if (props.inset) cur.inset = props.inset;
     images.set(path, cur);
@@ -154,6 +155,7 @@ function markBare(images, descriptions) {
   const families = new Set([...covered].map(stem));
   for (const img of images.values()) {
     const name = img.path.slice(img.path.lastIndexOf("/") + 1);
+    if (img.captioned) continue;
     if (families.has(stem(img.path)) || /bg/i.test(name)) img.bare = true;
   }
 }
@@ -846,7 +848,7 @@ const CAPTIONS = {
   img_tips_dengjishangxian: "Max level", img_tips_shuangbeijiangli: "Double income", img_tips_zidongshouqian: "Auto collect",
   img_tips_ttd1: "Task", img_zhaohuanshuliang: "Recruits", imgLevelMax: "MAX",
   img_zhuanqiannengli: "Earning power", imgSecond_lv: "/s", imgDouble: "x2", imgTitleUnlock: "Unlock", imgTitleLock: "Locked",
-  imgTip: "How to unlock", btnGoGray: "Go", img_words1: "Wow!", img_words2: "Yay!", img_words4: "Hi!", img_tips_mubiao: "Goal", img_tips_shoujia: "Price",
+  imgTip: "How to unlock", btnGoGray: "Go", img_words1: "Penguins can come to visit!", img_words2: "Time to upgrade the island!", img_words4: "A new bear wants to move in!", img_tips_mubiao: "Goal", img_tips_shoujia: "Price",
   btnGain2: "Double", btnSigned: "Signed", imgWelcome: "Welcome back!", imgDesc: "Earned while you were away", imgGained: "Taken",
   imgText: "Remind me daily", img_unlockall: "All unlocked", img_tips_ttd2: "Residents", img_tips_ttd3: "Chests", img_tips_ttd4: "Penguins",
   // Pictures of one name in several folders, told apart by folder.
