@@ -111,6 +111,10 @@ function gameProbe(): object {
       const t = game.made("IslandTalkDialog");
       return t?.onDisplay ? t.fullMsg : null;
     },
+    bullets: () => {
+      const b = game.BulletScreenManager;
+      return { enable: b.enable, shown: b.container.visible && !!b.container.parent, views: b.bulletViews.map((v) => ({ x: v.x, y: v.y, w: v.width, words: v.content.skin })) };
+    },
     dots: () => {
       const icon = game.made("SceneDefaultBearTalkMgr")?.icon;
       const dots = icon?.icon;

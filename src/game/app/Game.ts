@@ -400,7 +400,7 @@ export class Game implements GameContext {
     this.SceneRayCastMgr = new SceneRayCastMgr(this);
     this.UnlockTargetMgr = new UnlockTargetMgr(this);
     this.ScreenClickMgr = new ScreenClickMgr(this);
-    this.BulletScreenManager = new BulletScreenManager();
+    this.BulletScreenManager = new BulletScreenManager(this);
     this.SystemControl = new SystemControl(this);
     // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
     // popup at any time; the main screen plays the click and sends the statistics.
