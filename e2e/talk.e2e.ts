@@ -4,7 +4,7 @@ import { hasBrowser, launch, screenshotPath } from "./browser";
 import { probeOf, tapRect, type StageRect } from "./stage";
 
 interface Probes {
-  __game: { homePageShown(): boolean; talk(): string | null; dots(): StageRect | null };
+  __game: { homePageShown(): boolean; talk(): string | null; dots(): StageRect | null; ambient(): { dots: StageRect | null; line: string | null } };
 }
 
 const probe = probeOf<Probes>();
@@ -59,6 +59,27 @@ describe.skipIf(!hasBrowser)("the default bear's talk in the browser", () => {
     // The line gone, the dots stay away until the next island's popups have closed.
     await waitFor(page, (w) => w.__game.talk() === null);
     expect(await probe(page, (w) => w.__game.dots())).toBeNull();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("puts dots over an island's manager or a resident some seconds in; a tap shows a line that fades by itself", async () => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.addInitScript(seed);
+    await page.goto(inject("baseUrl"));
+    await waitFor(page, (w) => w.__game?.homePageShown());
+    await waitFor(page, (w) => w.__game.ambient().dots !== null);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath("talk-03-ambient-dots") });
+    const dots = (await probe(page, (w) => w.__game.ambient().dots))!;
+    await tapRect(page, dots);
+    await waitFor(page, (w) => w.__game.ambient().line !== null);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: screenshotPath("talk-04-ambient-line") });
+    expect((await probe(page, (w) => w.__game.ambient().line))!.length).toBeGreaterThan(0);
+    await waitFor(page, (w) => w.__game.ambient().line === null);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -115,6 +115,14 @@ function gameProbe(): object {
       const b = game.BulletScreenManager;
       return { enable: b.enable, shown: b.container.visible && !!b.container.parent, views: b.bulletViews.map((v) => ({ x: v.x, y: v.y, w: v.width, words: v.content.skin })) };
     },
+    ambient: () => {
+      const m = game.made("SceneDialogMgr");
+      if (!m) return { dots: null, line: null };
+      const d = m.dots;
+      const at = GameUtil.getGlobalPoint(d);
+      const dots = d.parent ? { x: at.x, y: at.y, w: d.width * d.scaleX, h: d.height * d.scaleY } : null;
+      return { dots, line: m.line.parent ? m.line.labelContent.text : null };
+    },
     dots: () => {
       const icon = game.made("SceneDefaultBearTalkMgr")?.icon;
       const dots = icon?.icon;

@@ -74,6 +74,7 @@ import type { Island } from "./world/island/Island";
 import type { RulesContext } from "./rules/RulesContext";
 import type { SceneDefaultBearTalkMgr } from "./screens/dialog/conversation/SceneDefaultBearTalkMgr";
 import type { VoiceManager } from "./world/sound/VoiceManager";
+import type { SceneDialogMgr } from "./screens/dialog/ambient/SceneDialogMgr";
 
 /** The fields made on first read (a screen, an overlay or a helper that needs the stage, the tables or the settings). */
 export type LazyName =
@@ -101,6 +102,7 @@ export type LazyName =
   | "SceneTime"
   | "JingyuEffectHelper"
   | "SceneDefaultBearTalkMgr"
+  | "SceneDialogMgr"
   | "VoiceManager";
 
 /**
@@ -185,5 +187,6 @@ export interface GameContext extends RulesContext {
   readonly CityAdHelper: CityAdHelper;
   readonly JingyuEffectHelper: JingyuEffectHelper;
   readonly SceneDefaultBearTalkMgr: SceneDefaultBearTalkMgr;
+  readonly SceneDialogMgr: SceneDialogMgr;
   readonly VoiceManager: VoiceManager;
 }

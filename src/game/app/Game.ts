@@ -60,6 +60,7 @@ import { GuidePopupMgr } from "../screens/gameuictrl/GuidePopupMgr";
 import { StoryPopup } from "../screens/gameuictrl/StoryPopup";
 import { SceneDefaultBearTalkMgr } from "../screens/dialog/conversation/SceneDefaultBearTalkMgr";
 import { VoiceManager } from "../world/sound/VoiceManager";
+import { SceneDialogMgr } from "../screens/dialog/ambient/SceneDialogMgr";
 import { IslandUnlockPopupMgr } from "../screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
 import { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
 import { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
@@ -300,12 +301,13 @@ export class Game implements GameContext {
     this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved);
     this.UserInfo = new UserInfo();
     // The screens run the tutorial and the start chain's popups; of the later guides and start
-    // hooks only the arrival talk is in the game, and the chain goes on without the others.
+    // hooks only the characters' talk is in the game, and the chain goes on without the others.
     this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {
       resumeBearTalk: () => {
         this.SceneDefaultBearTalkMgr.setDotsIcon();
         this.SceneDefaultBearTalkMgr.resume();
       },
+      startSceneDialogs: () => this.SceneDialogMgr.onGameStart(),
     }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
@@ -392,7 +394,10 @@ export class Game implements GameContext {
     this.CoinEffectMgr = new CoinEffectMgr(this);
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new CoinEfficientPopupUI(this, start));
     // No talk in the scene yet.
-    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? { onCreateBear: (bear) => this.SceneDefaultBearTalkMgr.onCreateBear(bear) });
+    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? {
+      onCreateBear: (bear) => this.SceneDefaultBearTalkMgr.onCreateBear(bear),
+      onRoleRemove: (sprite) => this.SceneDialogMgr.onRoleRemove(sprite),
+    });
     this.PenguinManager = new PenguinManager(this, islandFx(this), this.BearManager.playEffect);
     this.GameFrameRateMgr = new GameFrameRateMgr(this);
     this.IslandAreaMgr = new IslandAreaMgr(this);
@@ -515,6 +520,10 @@ export class Game implements GameContext {
     return (this._made.SceneDefaultBearTalkMgr ??= new SceneDefaultBearTalkMgr(this, {
       playMissVoice: (bear) => this.VoiceManager.play(VoiceManager.Voice_miss, bear),
     }));
+  }
+
+  get SceneDialogMgr(): SceneDialogMgr {
+    return (this._made.SceneDialogMgr ??= new SceneDialogMgr(this));
   }
 
   get VoiceManager(): VoiceManager {

@@ -34,6 +34,7 @@ import { SpecialVisitorManager } from "../../../src/game/rules/economy/SpecialVi
 import { StoryManager } from "../../../src/game/rules/economy/StoryManager";
 import { SceneDefaultBearTalkMgr } from "../../../src/game/screens/dialog/conversation/SceneDefaultBearTalkMgr";
 import { VoiceManager } from "../../../src/game/world/sound/VoiceManager";
+import { SceneDialogMgr } from "../../../src/game/screens/dialog/ambient/SceneDialogMgr";
 import { TalentManager } from "../../../src/game/rules/economy/TalentManager";
 import { TalentTaskManager } from "../../../src/game/rules/economy/TalentTaskManager";
 import { UnlockTargetMgr } from "../../../src/game/rules/economy/UnlockTargetMgr";
@@ -140,7 +141,7 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   StoryManager, TalentManager, TalentTaskManager, TipDialogMgr, Toast, UIManager, UnlockFreeAnimalManager,
   UnlockTargetMgr, UserData, UserInfo, VideoAd, VideoAd_15, VideoAd_30, VideoBtnUtil, VideoLeafletPopupMgr, WeakGuideMgr,
   WxHandler, WxOpenHander, WxUserInfo, ZipMD5DownLoadState, ZipRetryAlert,
-  SceneDefaultBearTalkMgr, VoiceManager,
+  SceneDefaultBearTalkMgr, SceneDialogMgr, VoiceManager,
 ];
 
 

@@ -122,7 +122,7 @@ export class BearManager {
 
   /** Out of the scene into the pool, its bubble gone. */
   removeBear(bear: Bear): void {
-    this._talk?.onRoleRemove?.(bear.sprite3d);
+    this._talk?.onRoleRemove(bear.sprite3d);
     const i = this._bearList.indexOf(bear);
     if (i >= 0) this._bearList.splice(i, 1);
     if (this._selectedBear === bear) this._selectBear(null);

@@ -5,6 +5,6 @@ import type { Bear } from "./Bear";
 export interface BearTalk {
   /** Starts a new resident's arrival conversation (`SceneDefaultBearTalkMgr.onCreateBear`). */
   onCreateBear(bear: Bear): void;
-  /** Removes the speech bubble a sprite carries (`SceneDialogMgr.onRoleRemove`); absent while the ambient bubbles are not in the game. */
-  onRoleRemove?(sprite: Sprite3D): void;
+  /** Removes the speech bubble a sprite carries (`SceneDialogMgr.onRoleRemove`). */
+  onRoleRemove(sprite: Sprite3D): void;
 }

@@ -29,7 +29,7 @@ export interface IslandLineVoice {
  * it say the newest island's line. Paused until the start chain first resumes it; while paused,
  * talking or reading a table, an arrival gets no talk (and the dots are hidden).
  */
-export class SceneDefaultBearTalkMgr implements BearTalk {
+export class SceneDefaultBearTalkMgr implements Pick<BearTalk, "onCreateBear"> {
   static readonly IslandLineAction = 307;
   static readonly BearIconHeight = 64;
   static readonly MgrIconHeight = 84;
