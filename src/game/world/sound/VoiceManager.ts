@@ -2,6 +2,7 @@ import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
+import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
@@ -11,8 +12,8 @@ import { ClickSoundComponent } from "../role/ClickSoundComponent";
 const _local = new Vector3();
 
 /**
- * Moments when a bear speaks: the speaking effect over the bear, after a delay that depends on
- * the cue. Some cues play once in the player's life, the koi's once a day, the rest every time.
+ * Moments when a bear speaks: the cue's voice and the speaking effect over the bear, after a
+ * delay that depends on the cue. Some cues play once in the player's life, the koi's once a day, the rest every time.
  * At most one delayed cue waits: a later one replaces it. The once and daily records are wall
  * times under "VoiceManagerKey"; the delays run on engine time.
  */
@@ -37,8 +38,13 @@ export class VoiceManager {
   private _data: Record<string, number> = {};
   private _islandClosed: Subscription | null = null;
   private _waiting: Sprite3D | null = null;
+  private _waitingKey = "";
 
-  constructor(private readonly game: Pick<GameContext, "EffectHelper" | "GameEventMgr" | "IslandManager">) {}
+  /** The koi's cue has a voice of its own. */
+  static readonly LiyuVoice = "pb02";
+  static readonly VoiceKey = "voice_";
+
+  constructor(private readonly game: Pick<GameContext, "EffectHelper" | "GameEventMgr" | "IslandManager" | "SoundManager">) {}
 
   /** Reads the records and starts greeting each new island; once, after the opening story. */
   start(): void {
@@ -71,23 +77,25 @@ export class VoiceManager {
 
   private _cue(key: string, bear: Sprite3D | null): void {
     const delay = VoiceManager.VoiceDelay[key] ?? 0;
-    if (delay <= 0) return this._show(bear);
-    this._arm(delay, bear);
+    if (delay <= 0) return this._show(key, bear);
+    this._arm(delay, key, bear);
   }
 
-  private _arm(delay: number, bear: Sprite3D | null): void {
+  private _arm(delay: number, key: string, bear: Sprite3D | null): void {
     this._waiting = bear;
+    this._waitingKey = key;
     Engine.timer.once(delay, this, this._showWaiting);
   }
 
   private _showWaiting(): void {
     const bear = this._waiting;
     this._waiting = null;
-    this._show(bear);
+    this._show(this._waitingKey, bear);
   }
 
-  /** The speaking effect over the bear, scaled with it; without a bear nothing shows. */
-  private _show(bear: Sprite3D | null): void {
+  /** The cue's voice, and the speaking effect over the bear, scaled with it; without a bear no effect shows. */
+  private _show(key: string, bear: Sprite3D | null): void {
+    this.game.SoundManager.playSound(MusicConfig.getMusicUrl(key === VoiceManager.Voice_Liyu ? VoiceManager.LiyuVoice : VoiceManager.VoiceKey + key));
     if (!bear || bear.destroyed) return;
     const s = bear.transform.localScale;
     const o = VoiceManager.BearEffectoffset;
@@ -99,7 +107,7 @@ export class VoiceManager {
     const n = this.game.IslandManager.islandNum;
     if (n !== VoiceManager.IslandVoiceAlso && n < VoiceManager.IslandVoiceFrom) return;
     const manager = this.game.IslandManager.getIsland(n)?.getManager() ?? null;
-    this._arm(VoiceManager.VoiceDelay[VoiceManager.Voice_unlock_island], manager);
+    this._arm(VoiceManager.VoiceDelay[VoiceManager.Voice_unlock_island], VoiceManager.Voice_unlock_island + n, manager);
   }
 
   private _record(key: string): void {

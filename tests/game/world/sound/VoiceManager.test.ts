@@ -12,6 +12,8 @@ let bear: Sprite3D;
 let shownOver: (Sprite3D | null)[];
 /** How high over each the effect stood. */
 let heights: number[];
+/** The voices heard. */
+let heard: string[];
 
 const voices = () => testGame().VoiceManager;
 
@@ -22,6 +24,8 @@ beforeEach(() => {
   bear.transform.localScale = bear.transform.localScale.clone().set(2, 2, 2);
   shownOver = [];
   heights = [];
+  heard = [];
+  vi.spyOn(testGame().SoundManager, "playSound").mockImplementation((url) => void heard.push(String(url)));
   vi.spyOn(testGame().EffectHelper, "playEffect").mockImplementation((name, local, ms, _clip, _inPlace, _done, parent) => {
     expect([name, ms]).toEqual(["fasheng_fx", 1100]);
     shownOver.push(parent ?? null);
@@ -43,7 +47,7 @@ describe("voice cues", () => {
       expect(shownOver).toEqual([]);
       h.play(40);
     }
-    expect([shownOver, heights]).toEqual([[bear], [3]]);
+    expect([shownOver, heights, heard]).toEqual([[bear], [3], [`res/music/voice_${key}.mp3`]]);
   });
 
   it("plays a once-ever cue once in a life, kept across restarts until cleared; the home bear's tap every time", () => {
@@ -72,7 +76,8 @@ describe("voice cues", () => {
     h.away(86_400_000);
     voices().play(VoiceManager.Voice_Liyu);
     expect(JSON.parse(localStoredVoices()).liyu).toBeGreaterThan(day);
-    expect(shownOver).toEqual([]);
+    h.play(1000);
+    expect([shownOver, heard]).toEqual([[], ["res/music/pb02.mp3", "res/music/pb02.mp3"]]);
   });
 
   it("a delayed cue armed within another's delay replaces it", () => {
@@ -95,7 +100,7 @@ describe("voice cues", () => {
     vi.spyOn(testGame().IslandManager, "getIsland").mockReturnValue({ getManager: () => manager } as unknown as Island);
     testGame().GameEventMgr.emit(GameEvent.OnCreateIslandPopupClosed);
     h.play(520);
-    expect(shownOver).toEqual(speaks ? [manager] : []);
+    expect([shownOver, heard]).toEqual(speaks ? [[manager], [`res/music/voice_island${count}.mp3`]] : [[], []]);
   });
 });
 
