@@ -343,7 +343,13 @@ export class Game implements GameContext {
       createPenguin: (kind, focus) => void this.PenguinManager.createPenguin(kind, focus),
       createTouristGroup: () => this.PenguinManager.createTouristGroup(),
       groupVisiting: () => this.PenguinManager.groupVisiting(),
-    }, { showMovie: (ms) => this.MovieView.show(ms) }, this.DataStatisticsMgr);
+    }, {
+      showMovie: (ms) => this.MovieView.show(ms),
+      greetLeader: () => {
+        const leader = this.PenguinManager.getPenguinLeader();
+        if (leader) this.SceneDefaultBearTalkMgr.onCreatePenguin(leader);
+      },
+    }, this.DataStatisticsMgr);
     this.SignManager = new SignManager(this, this.DataStatisticsMgr, session);
     const chestShows = this._chestShows();
     this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
