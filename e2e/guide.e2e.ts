@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { probeOf, tapStage } from "./stage";
+import { probeOf, skipStory, tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -79,6 +79,8 @@ async function toMainScreen(browser: Browser, seed: boolean): Promise<{ page: Pa
   if (seed) await page.addInitScript(savedGame);
   else await page.addInitScript(() => localStorage.clear());
   await page.goto(`${inject("baseUrl")}guide.html`);
+  // A first run opens on the story; the tutorial is what these tests play.
+  if (!seed) await skipStory(page);
   await waitFor(page, (w) => w.__game?.startPageShown());
   await tapStage(page, 360, 900);
   await waitFor(page, (w) => w.__game.homePageShown());

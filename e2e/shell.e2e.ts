@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
+import { skipStory } from "./stage";
 
 interface Shell {
   stage: { width: number; height: number };
@@ -39,6 +40,9 @@ describe.skipIf(!hasBrowser)("browser shell", () => {
     await page.screenshot({ path: screenshotPath("shell-loading") });
 
     await page.waitForFunction(() => (window as unknown as { __shell: Shell }).__shell.scenes() === 1, null);
+    // A first run opens on the story; skipped, the world goes on under the title page.
+    await skipStory(page);
+    await page.waitForFunction(() => (window as unknown as { __game: { startPageShown(): boolean } }).__game.startPageShown());
     const end = await page.evaluate(() => {
       const s = (window as unknown as { __shell: Shell }).__shell;
       const c3 = document.getElementById("canvas3d") as HTMLCanvasElement;

@@ -139,3 +139,22 @@ export async function dragStage(page: Page, from: StagePoint, to: StagePoint, st
   for (let k = 1; k <= steps; k++) await page.mouse.move(x0 + ((x1 - x0) * k) / steps, y0 + ((y1 - y0) * k) / steps);
   await page.mouse.up();
 }
+
+/** The opening story as the page's probe reads it; null while it is not on screen. */
+export interface StoryState {
+  status: number;
+  step: number;
+  text: string;
+  skip: StageRect;
+}
+
+interface StoryProbe {
+  __game?: { story(): StoryState | null };
+}
+
+/** Waits for a first run's opening story and leaves it by its skip button, as a player in a hurry does. */
+export async function skipStory(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as StoryProbe).__game?.story(), null, { polling: 50 });
+  const story = await page.evaluate(() => (window as unknown as StoryProbe).__game!.story()!);
+  await tapRect(page, story.skip);
+}

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
+import { skipStory } from "./stage";
 
 interface GameProbe {
   phase(): string;
@@ -31,6 +32,8 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(inject("baseUrl"));
+    // A first run opens on the story (its own test plays it); skipped, the title page follows.
+    await skipStory(page);
     await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { polling: 50 });
     const shownAt = await page.evaluate(() => performance.now());
     const run = await page.evaluate(() => {

@@ -10,6 +10,8 @@ import { createGame, type Game } from "./game/app/Game";
 import { startApplication } from "./game/app/GameEntry";
 import { WebOrvo } from "./game/host/libs/web/WebOrvo";
 import { Base64Image } from "./game/screens/overlays/Base64Image";
+import { StoryPopup } from "./game/screens/gameuictrl/StoryPopup";
+import { GameUtil } from "./game/rules/util/GameUtil";
 import { bearsProbe } from "./bearsProbe";
 import { ridesProbe } from "./ridesProbe";
 import { roadProbe } from "./roadProbe";
@@ -102,6 +104,37 @@ function gameProbe(): object {
     homePageShown: () => running() && !!game.HomePageMgr.ui.parent,
     islandNum: () => (running() ? game.IslandManager.islandNum : -1),
     heard: () => heard.slice(),
+    story: () => {
+      const s = game.PopupHelper.cached(StoryPopup);
+      if (!s?.parent) return null;
+      const skip = s.btnSkip;
+      const at = GameUtil.getGlobalPoint(skip);
+      return { status: s.status, step: s.currentStep, text: s.labelStory.text, skip: { x: at.x, y: at.y, w: skip.width * skip.scaleX, h: skip.height * skip.scaleY } };
+    },
+    talk: () => {
+      const t = game.made("IslandTalkDialog");
+      return t?.onDisplay ? t.fullMsg : null;
+    },
+    bullets: () => {
+      const b = game.BulletScreenManager;
+      return { enable: b.enable, shown: b.container.visible && !!b.container.parent, views: b.bulletViews.map((v) => ({ x: v.x, y: v.y, w: v.width, words: v.content.skin })) };
+    },
+    ambient: () => {
+      const m = game.made("SceneDialogMgr");
+      if (!m) return { dots: null, line: null };
+      const d = m.dots;
+      const at = GameUtil.getGlobalPoint(d);
+      const dots = d.parent ? { x: at.x, y: at.y, w: d.width * d.scaleX, h: d.height * d.scaleY } : null;
+      return { dots, line: m.line.parent ? m.line.labelContent.text : null };
+    },
+    dots: () => {
+      const icon = game.made("SceneDefaultBearTalkMgr")?.icon;
+      const dots = icon?.icon;
+      if (!icon?.shown || !dots?.visible || !dots.parent) return null;
+      const at = GameUtil.getGlobalPoint(dots);
+      const s = icon.container.scaleX * dots.scaleX;
+      return { x: at.x, y: at.y, w: dots.width * s, h: dots.height * s };
+    },
   };
 }
 

@@ -165,7 +165,7 @@ Object.assign(window, {
             bonus: { ...rect(r.bonusBox), shown: shown(r.bonusBox) },
           })),
         } : null,
-        setting: s && shown(s) ? { skins: [s.btnMusic.skin, s.btnSound.skin, s.btnBullet.skin], music: rect(s.btnMusic), close: rect(s.btnClose), bg: rect(s.imgBg) } : null,
+        setting: s && shown(s) ? { skins: [s.btnMusic.skin, s.btnSound.skin, s.btnBullet.skin], music: rect(s.btnMusic), bullet: rect(s.btnBullet), close: rect(s.btnClose), bg: rect(s.imgBg) } : null,
         notice: n && shown(n) ? { lines: n.items.map((i) => text(i.labelMsg)), confirm: rect(n.btnConfirm), panel: rect(n._panel) } : null,
       };
     },

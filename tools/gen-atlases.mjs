@@ -14,6 +14,10 @@ const ROOT = new URL("..", import.meta.url).pathname;
 const LAYOUTS = join(ROOT, "src/game/screens/ui");
 const OUT = join(ROOT, "public/res/atlas");
 
+/** The story's page pictures: loaded as files of their own before the story opens, not as atlas frames. */
+const STANDALONE = /^storyBig\//;
+const STORY_W = 720, STORY_H = 596;
+
 /** Paths that controllers set at run time, beside those the layouts name. */
 const EXTRA = [
   // The home catalogue's icons, "homeIcon/<type>_<id>.png", one per wallpaper, floor and furniture item.
@@ -29,8 +33,8 @@ const EXTRA = [
   ...Array.from({ length: 16 }, (_, i) => `islandIcon/icon_${i}.png`),
   "islandIcon/imgIslandTagBg2.png",
   ...Array.from({ length: 5 }, (_, i) => `bulletscreen/imgBear${i}.png`),
-  "bulletscreen/img_words2.png",
-  "bulletscreen/img_words4.png",
+  // The reminders' words, as wide as their sentences; the text bullet's label never lies over them.
+  ...[1, 2, 4].map((i) => ({ path: `bulletscreen/img_words${i}.png`, width: 330, height: 40, captioned: true })),
   "home/btnDrawHide.png",
   "home/btn_home_1_1.png",
   // The big buttons' skin while the player cannot pay: the same two-look button as the payable one.
@@ -102,6 +106,9 @@ const EXTRA = [
   { path: "rank/btnFriend1.png", stateNum: 1, width: 236, height: 80 },
   { path: "rank_item/imgMyItemBg.png", sizeGrid: "50,50,50,50" },
   ...[2, 3].map((n) => ({ path: `rank_item/imgrank${n}.png`, width: 70, height: 76 })),
+  // The opening story: its skip button, and the four page pictures, which are files of their own.
+  { path: "story/btnSkip.png", stateNum: 2, width: 120, height: 56 },
+  ...[1, 2, 3, 4].map((i) => ({ path: `storyBig/${i}.png`, width: STORY_W, height: STORY_H })),
 ];
 
 function walk(dir) {
@@ -121,6 +128,7 @@ function collect() {
     if (props.sheet) cur.sheet = props.sheet;
     if (props.stateNum) cur.states = Number(props.stateNum);
     if (props.bare) cur.bare = true;
+    if (props.captioned) cur.captioned = true;
     if (props.cell) cur.cell = props.cell;
     if (props.inset) cur.inset = props.inset;
     images.set(path, cur);
@@ -165,6 +173,7 @@ function markBare(images, descriptions) {
   const families = new Set([...covered].map(stem));
   for (const img of images.values()) {
     const name = img.path.slice(img.path.lastIndexOf("/") + 1);
+    if (img.captioned) continue;
     if (families.has(stem(img.path)) || /bg/i.test(name)) img.bare = true;
   }
 }
@@ -180,6 +189,7 @@ function frameSize(img) {
     const [t, r, b, l] = img.grid;
     return { w: Math.max(l + r + 16, 24), h: Math.max(t + b + 16, 24) };
   }
+  if (STANDALONE.test(img.path)) return { w: STORY_W, h: STORY_H };
   // Burst and flight frames are small: keep their atlases light.
   if (/^(ani|fly)\//.test(img.path) && !img.w) return { w: 40, h: 40 };
   const w = Math.round(img.w || 64);
@@ -191,14 +201,14 @@ function pack(images) {
   const byAtlas = new Map();
   for (const img of images) {
     // Effect frames sit in subfolders of one atlas per effect family ("ani", "fly").
-    const atlas = /^(ani|fly)\//.test(img.path) ? img.path.slice(0, 3) : img.path.slice(0, img.path.lastIndexOf("/"));
+    const atlas = STANDALONE.test(img.path) ? img.path : /^(ani|fly)\//.test(img.path) ? img.path.slice(0, 3) : img.path.slice(0, img.path.lastIndexOf("/"));
     if (!byAtlas.has(atlas)) byAtlas.set(atlas, []);
-    byAtlas.get(atlas).push({ ...img, ...frameSize(img), file: img.path.slice(atlas.length + 1) });
+    byAtlas.get(atlas).push({ ...img, ...frameSize(img), file: STANDALONE.test(img.path) ? basename(img.path) : img.path.slice(atlas.length + 1) });
   }
   const atlases = [];
   for (const [name, frames] of byAtlas) {
     frames.sort((a, b) => b.h - a.h);
-    const width = Math.min(512, frames.reduce((sum, f) => sum + f.w + 2, 0));
+    const width = STANDALONE.test(name) ? frames[0].w : Math.min(512, frames.reduce((sum, f) => sum + f.w + 2, 0));
     let x = 0, y = 0, rowH = 0;
     for (const f of frames) {
       if (x + f.w > width) { x = 0; y += rowH + 2; rowH = 0; }
@@ -206,7 +216,7 @@ function pack(images) {
       x += f.w + 2;
       rowH = Math.max(rowH, f.h);
     }
-    atlases.push({ name, width, height: y + rowH, frames });
+    atlases.push({ name, width, height: y + rowH, frames, standalone: STANDALONE.test(name) });
   }
   return atlases;
 }
@@ -558,6 +568,76 @@ function drawAtlas(atlas) {
     g.closePath(); paint("#ffe14d", "#c98a00", Math.max(1.5, r / 12));
   };
 
+
+  /** The story's pages, one beat each: the lost forest, the wish, the door, the new home. */
+  const storyPage = (x, y, w, h, page) => {
+    const sky = (top, bottom, at = 0.62) => {
+      const grad = g.createLinearGradient(0, y, 0, y + h * at);
+      grad.addColorStop(0, top); grad.addColorStop(1, bottom);
+      g.fillStyle = grad; g.fillRect(x, y, w, h * at);
+    };
+    const sea = (top, bottom, at = 0.62) => {
+      const grad = g.createLinearGradient(0, y + h * at, 0, y + h);
+      grad.addColorStop(0, top); grad.addColorStop(1, bottom);
+      g.fillStyle = grad; g.fillRect(x, y + h * at, w, h * (1 - at));
+    };
+    const floe = (cx, cy, rx, ry, fill = "#f4f7fb") => { g.beginPath(); g.ellipse(cx, cy, rx, ry, 0, 0, TAU); paint(fill, "#9fb3c8", 3); };
+    const tear = (cx, cy, r) => { g.beginPath(); g.moveTo(cx, cy - r); g.quadraticCurveTo(cx + r * 0.8, cy + r * 0.4, cx, cy + r * 0.8); g.quadraticCurveTo(cx - r * 0.8, cy + r * 0.4, cx, cy - r); paint("#8fd3ff", "#2b6cb0", 2); };
+    const stump = (cx, base, sw, sh) => {
+      round(cx - sw / 2, base - sh, sw, sh, 4); paint("#3b2a20", "#1d1410", 2);
+      poly([[cx - sw / 2, base - sh], [cx - sw * 0.1, base - sh - sh * 0.35], [cx + sw * 0.15, base - sh], [cx + sw / 2, base - sh - sh * 0.2], [cx + sw / 2, base - sh]]); paint("#3b2a20");
+    };
+    if (page === 1) {
+      // The forest burnt down: a smoky dusk over stumps, the bear in tears before its ruined house.
+      sky("#5a3a3a", "#e08a4a", 0.7);
+      g.fillStyle = "#4a3b2f"; g.fillRect(x, y + h * 0.7, w, h * 0.3);
+      for (const [dx, r] of [[0.15, 70], [0.42, 90], [0.75, 80], [0.95, 60]]) { disc(x + w * dx, y + h * 0.25, r); paint("rgba(60,50,50,0.35)"); }
+      for (const [dx, sw, sh] of [[0.08, 34, 110], [0.22, 28, 80], [0.62, 36, 120], [0.84, 30, 95], [0.95, 26, 70]]) stump(x + w * dx, y + h * 0.74, sw, sh);
+      g.save(); g.translate(x + w * 0.72, y + h * 0.7); g.rotate(0.25); house(0, 0, 90, "#6b3a2a"); g.restore();
+      for (const [dx, dy] of [[0.7, 0.42], [0.76, 0.32], [0.68, 0.22]]) { disc(x + w * dx, y + h * dy, 22); paint("rgba(90,80,80,0.5)"); }
+      bear(x + w * 0.38, y + h * 0.66, 95, 0);
+      tear(x + w * 0.38 - 30, y + h * 0.66 + 10, 12); tear(x + w * 0.38 + 30, y + h * 0.66 + 10, 12);
+    } else if (page === 2) {
+      // Alone on a floe under the night sky, the bear wishes for a home.
+      sky("#0d1b3d", "#2b4a7a");
+      sea("#1d3a66", "#0d1b3d");
+      for (let i = 0; i < 40; i++) { disc(x + ((i * 97) % w), y + ((i * 53) % (h * 0.55)), 1.5 + (i % 3)); paint("#fff8d0"); }
+      disc(x + w * 0.12, y + h * 0.14, 46); paint("#fff3c4"); disc(x + w * 0.15, y + h * 0.11, 40); paint("#0f1f45");
+      floe(x + w * 0.32, y + h * 0.8, 170, 38);
+      bear(x + w * 0.32, y + h * 0.66, 80, 0);
+      // A thought bubble with the home it wishes for.
+      for (const [dx, dy, r] of [[0.45, 0.5, 10], [0.5, 0.42, 16]]) { disc(x + w * dx, y + h * dy, r); paint("#ffffff", "#9fb3c8", 2); }
+      round(x + w * 0.5, y + h * 0.08, 230, 160, 70); paint("#ffffff", "#9fb3c8", 3);
+      house(x + w * 0.5 + 115, y + h * 0.08 + 85, 60);
+    } else if (page === 3) {
+      // A glowing door stands on the ice: the way to a new home.
+      sky("#6a7fd0", "#cfe0ff");
+      sea("#9fd0f0", "#5b9ccc");
+      floe(x + w * 0.5, y + h * 0.82, 320, 60);
+      const glow = g.createRadialGradient(x + w * 0.62, y + h * 0.48, 10, x + w * 0.62, y + h * 0.48, 240);
+      glow.addColorStop(0, "rgba(255,250,210,0.95)"); glow.addColorStop(1, "rgba(255,250,210,0)");
+      disc(x + w * 0.62, y + h * 0.48, 240); paint(glow);
+      round(x + w * 0.62 - 80, y + h * 0.2, 160, 290, 80); paint("#7b5cff", "#ffffff", 6);
+      round(x + w * 0.62 - 60, y + h * 0.25, 120, 260, 60); paint("#fffbe0");
+      portal(x + w * 0.62, y + h * 0.45, 50);
+      bear(x + w * 0.27, y + h * 0.7, 80, 0);
+      text("?", x + w * 0.27 + 70, y + h * 0.46, 64, "#ffffff", "#3b4fa0");
+    } else {
+      // The new home: a sunny island with its house, and a friend to meet.
+      sky("#7cc8ff", "#e6f6ff");
+      sea("#5bb8e8", "#3a8fc4");
+      disc(x + w * 0.15, y + h * 0.16, 50); paint("#ffe14d", "#ffc21a", 3);
+      floe(x + w * 0.5, y + h * 0.8, 330, 70);
+      g.beginPath(); g.ellipse(x + w * 0.5, y + h * 0.76, 250, 40, 0, 0, TAU); paint("#9be07a", "#5aa64a", 3);
+      house(x + w * 0.3, y + h * 0.6, 100, "#e4572e");
+      bear(x + w * 0.62, y + h * 0.66, 80, 0);
+      bear(x + w * 0.82, y + h * 0.7, 55, 1);
+      heart(x + w * 0.72, y + h * 0.38, 40);
+      star(x + w * 0.9, y + h * 0.15, 26);
+    }
+    g.lineWidth = 6; g.strokeStyle = "rgba(255,255,255,0.9)"; g.strokeRect(x + 3, y + 3, w - 6, h - 6);
+  };
+
   for (const f of atlas.frames) {
     const n = f.file.replace(/\.\w+$/, "");
     // A button's looks are stacked: shapes are drawn in the first, the others copy it.
@@ -573,7 +653,9 @@ function drawAtlas(atlas) {
     const icon = ICONS.find(([re]) => re.test(f.path));
     g.save();
     g.beginPath(); g.rect(f.x, f.y, f.w, f.h); g.clip();
-    if (f.sheet) {
+    if (/^storyBig\//.test(f.path)) {
+      storyPage(x, y, w, h, Number(n));
+    } else if (f.sheet) {
       const rows = f.sheet.split(" ");
       const color = n === "num0" ? "#ffd34d" : n === "num2" ? "#ffffff" : `hsl(${hash(n) % 360} 90% 70%)`;
       const cell = f.cell ?? 22;
@@ -784,7 +866,7 @@ const CAPTIONS = {
   img_tips_dengjishangxian: "Max level", img_tips_shuangbeijiangli: "Double income", img_tips_zidongshouqian: "Auto collect",
   img_tips_ttd1: "Task", img_zhaohuanshuliang: "Recruits", imgLevelMax: "MAX",
   img_zhuanqiannengli: "Earning power", imgSecond_lv: "/s", imgDouble: "x2", imgTitleUnlock: "Unlock", imgTitleLock: "Locked",
-  imgTip: "How to unlock", btnGoGray: "Go", img_words1: "Wow!", img_words2: "Yay!", img_words4: "Hi!", img_tips_mubiao: "Goal", img_tips_shoujia: "Price",
+  imgTip: "How to unlock", btnGoGray: "Go", img_words1: "Penguins can come to visit!", img_words2: "Time to upgrade the island!", img_words4: "A new bear wants to move in!", img_tips_mubiao: "Goal", img_tips_shoujia: "Price",
   btnGain2: "Double", btnSigned: "Signed", imgWelcome: "Welcome back!", imgDesc: "Earned while you were away", imgGained: "Taken",
   imgText: "Remind me daily", img_unlockall: "All unlocked", img_tips_ttd2: "Residents", img_tips_ttd3: "Chests", img_tips_ttd4: "Penguins",
   // Pictures of one name in several folders, told apart by folder.
@@ -792,6 +874,7 @@ const CAPTIONS = {
   "guide/imgPictureFinish": "Well done!", "sign/imgTitle": "Daily Gifts", "unlock/imgTitle0": "Congratulations!", "offline/imgTitle": "Offline Earnings",
   "attention/imgTitle": "Follow Us", "ecology/imgTitle": "Residents",
   "talent/img_title": "Research stage", "talent/imgDailyTalentTaskTitle": "Daily Research", "talent/img_talentTaskTitle": "Research Task",
+  "story/btnSkip": "Skip",
   "talent/btn_confirm": "OK", "talent/btn_bonus": "Claim", "talent/img_tips_finish": "Done",
   "talent/img_buffIcon1": "Offline", "talent/img_buffIcon2": "Koi", "talent/img_buffIcon3": "Island", "talent/img_buffIcon4": "Investor",
   "talent/img_buffIcon5": "Penguin", "talent/img_buffIcon6": "Crate", "talent/img_buffIcon7": "Furniture",
@@ -822,7 +905,8 @@ function captionOf(name, path) {
 }
 
 const only = process.argv.slice(2);
-const atlases = pack(collect()).filter((a) => only.length === 0 || only.includes(a.name));
+// "storyBig" names the story's page pictures together.
+const atlases = pack(collect()).filter((a) => only.length === 0 || only.includes(a.name) || (a.standalone && only.includes(dirname(a.name))));
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
 const page = await browser.newPage();
 mkdirSync(OUT, { recursive: true });
@@ -832,6 +916,12 @@ for (const atlas of atlases) {
     return { ...f, button: f.button || /^btn/.test(name), caption: f.bare ? "" : captionOf(name, f.path) };
   });
   const png = await page.evaluate(drawAtlas, { ...atlas, frames: looks });
+  if (atlas.standalone) {
+    mkdirSync(dirname(join(ROOT, "public", atlas.name)), { recursive: true });
+    writeFileSync(join(ROOT, "public", atlas.name), Buffer.from(png.split(",")[1], "base64"));
+    console.log(`${atlas.name}: ${atlas.width}x${atlas.height}`);
+    continue;
+  }
   // A nested atlas ("islandnames/1") lives in its folder, its image beside its table.
   const file = join(OUT, atlas.name);
   const image = `${basename(atlas.name)}.png`;

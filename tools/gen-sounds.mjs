@@ -112,6 +112,11 @@ const effects = {
   reward: concat(tone(90, 784), tone(90, 988), tone(200, 1175)),
 };
 for (let i = 0; i <= 6; i++) effects[i === 0 ? "boy" : `boy${i}`] = tone(150 + 20 * i, 500 + 40 * i, 600 + 30 * i, 0.3, [1, 0.4]);
+// The bears' spoken cues: a low two- or three-syllable murmur each, the koi's a bright call.
+const murmur = (k) => concat(tone(140, 180 + 9 * k, 230 + 7 * k, 0.4, [1, 0.5, 0.3]), tone(180, 240 + 5 * k, 170 + 6 * k, 0.4, [1, 0.5, 0.3]), ...(k % 2 ? [tone(120, 210, 260, 0.35, [1, 0.5])] : []));
+const voices = ["miss", "bear", "express2", "work", "pegnuin", "pegnuin2", ...[5, 7, 8, 9, 10, 11, 12, 13, 14, 15].map((n) => `island${n}`)];
+voices.forEach((key, k) => (effects[`voice_${key}`] = murmur(k)));
+effects.pb02 = concat(tone(120, 660, 880), tone(220, 990, 1320, 0.35));
 
 mkdirSync(OUT, { recursive: true });
 const write = (file, samples) => {

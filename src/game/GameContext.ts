@@ -79,6 +79,9 @@ import type { Island } from "./world/island/Island";
 import type { RulesContext } from "./rules/RulesContext";
 import type { BuildingHelper } from "./world/building/BuildingHelper";
 import type { BuildingIslandSceneManager } from "./world/building/BuildingIslandSceneManager";
+import type { SceneDefaultBearTalkMgr } from "./screens/dialog/conversation/SceneDefaultBearTalkMgr";
+import type { VoiceManager } from "./world/sound/VoiceManager";
+import type { SceneDialogMgr } from "./screens/dialog/ambient/SceneDialogMgr";
 
 /** The fields made on first read (a screen, an overlay or a helper that needs the stage, the tables or the settings). */
 export type LazyName =
@@ -106,7 +109,10 @@ export type LazyName =
   | "SceneTime"
   | "JingyuEffectHelper"
   | "RankPopupMgr"
-  | "HomeLoadPage";
+  | "HomeLoadPage"
+  | "SceneDefaultBearTalkMgr"
+  | "SceneDialogMgr"
+  | "VoiceManager";
 
 /**
  * One game as the world, the screens and the host services see it: the rules' side and every
@@ -196,4 +202,7 @@ export interface GameContext extends RulesContext {
   readonly HomeLoadPage: HomeLoadPage;
   readonly BuildingHelper: BuildingHelper;
   readonly BuildingIslandSceneManager: BuildingIslandSceneManager;
+  readonly SceneDefaultBearTalkMgr: SceneDefaultBearTalkMgr;
+  readonly SceneDialogMgr: SceneDialogMgr;
+  readonly VoiceManager: VoiceManager;
 }

@@ -59,6 +59,10 @@ import { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
 import { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
 import { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
 import { GuidePopupMgr } from "../screens/gameuictrl/GuidePopupMgr";
+import { StoryPopup } from "../screens/gameuictrl/StoryPopup";
+import { SceneDefaultBearTalkMgr } from "../screens/dialog/conversation/SceneDefaultBearTalkMgr";
+import { VoiceManager } from "../world/sound/VoiceManager";
+import { SceneDialogMgr } from "../screens/dialog/ambient/SceneDialogMgr";
 import { IslandUnlockPopupMgr } from "../screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
 import { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
 import { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
@@ -315,9 +319,17 @@ export class Game implements GameContext {
     this.UserData = new UserData(this, this.DataStatisticsMgr, this.VideoAd.saved);
     this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved, new SaveOwner());
     this.UserInfo = new UserInfo();
-    // The screens run the tutorial and the start chain's popups; the later guides and start
-    // hooks are features not in the game yet, so none is given and the chain goes on without them.
-    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), { buildTaskStart: () => this.BuildingIslandManager.onGameStart() }, this.DataStatisticsMgr, this.BannerHelper);
+    // The screens run the tutorial and the start chain's popups; of the later guides and start
+    // hooks the build tasks' start and the characters' talk are in the game, and the chain goes on
+    // without the others.
+    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {
+      buildTaskStart: () => this.BuildingIslandManager.onGameStart(),
+      resumeBearTalk: () => {
+        this.SceneDefaultBearTalkMgr.setDotsIcon();
+        this.SceneDefaultBearTalkMgr.resume();
+      },
+      startSceneDialogs: () => this.SceneDialogMgr.onGameStart(),
+    }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
     this.CardManager = new CardManager(this.SaveWrites);
@@ -352,7 +364,13 @@ export class Game implements GameContext {
       createPenguin: (kind, focus) => void this.PenguinManager.createPenguin(kind, focus),
       createTouristGroup: () => this.PenguinManager.createTouristGroup(),
       groupVisiting: () => this.PenguinManager.groupVisiting(),
-    }, { showMovie: (ms) => this.MovieView.show(ms) }, this.DataStatisticsMgr);
+    }, {
+      showMovie: (ms) => this.MovieView.show(ms),
+      greetLeader: () => {
+        const leader = this.PenguinManager.getPenguinLeader();
+        if (leader) this.SceneDefaultBearTalkMgr.onCreatePenguin(leader);
+      },
+    }, this.DataStatisticsMgr);
     this.SignManager = new SignManager(this, this.DataStatisticsMgr, session);
     const chestShows = this._chestShows();
     this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
@@ -361,7 +379,9 @@ export class Game implements GameContext {
     this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, this.DataStatisticsMgr);
     this.SpecialVisitorManager = new SpecialVisitorManager(this.SaveWrites);
     this.SpecialEventManager = new SpecialEventManager(this.SaveWrites);
-    this.StoryManager = new StoryManager(this);
+    this.StoryManager = new StoryManager(this, {
+      openStory: (done) => this.PopupHelper.showPopup(StoryPopup, done, false, false, false),
+    });
     this.HomeUserData = new HomeUserData(this.SaveWrites, this.HomeEventDispatcher);
     this.HomeDataFacade = new HomeDataFacade(this);
     this.DoubleRateManager = new DoubleRateManager(this);
@@ -403,7 +423,10 @@ export class Game implements GameContext {
     this.CoinEffectMgr = new CoinEffectMgr(this);
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new CoinEfficientPopupUI(this, start));
     // No talk in the scene yet.
-    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
+    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? {
+      onCreateBear: (bear) => this.SceneDefaultBearTalkMgr.onCreateBear(bear),
+      onRoleRemove: (sprite) => this.SceneDialogMgr.onRoleRemove(sprite),
+    });
     this.PenguinManager = new PenguinManager(this, islandFx(this), this.BearManager.playEffect);
     this.BuildingHelper = new BuildingHelper(this);
     this.BuildingIslandSceneManager = new BuildingIslandSceneManager(this, this.BuildingHelper, (cfg, onClosed) =>
@@ -415,7 +438,7 @@ export class Game implements GameContext {
     this.SceneRayCastMgr = new SceneRayCastMgr(this);
     this.UnlockTargetMgr = new UnlockTargetMgr(this);
     this.ScreenClickMgr = new ScreenClickMgr(this);
-    this.BulletScreenManager = new BulletScreenManager();
+    this.BulletScreenManager = new BulletScreenManager(this);
     this.HomeSceneHelper = new HomeSceneHelper(this);
     this.SystemControl = new SystemControl(this);
     // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
@@ -528,6 +551,21 @@ export class Game implements GameContext {
 
   get HomeTalkDialog(): TalkDialog {
     return (this._made.HomeTalkDialog ??= new TalkDialog(this));
+  }
+
+  // Arrival talk with the default bear, and the speaking cues over the bears.
+  get SceneDefaultBearTalkMgr(): SceneDefaultBearTalkMgr {
+    return (this._made.SceneDefaultBearTalkMgr ??= new SceneDefaultBearTalkMgr(this, {
+      playMissVoice: (bear) => this.VoiceManager.play(VoiceManager.Voice_miss, bear),
+    }));
+  }
+
+  get SceneDialogMgr(): SceneDialogMgr {
+    return (this._made.SceneDialogMgr ??= new SceneDialogMgr(this));
+  }
+
+  get VoiceManager(): VoiceManager {
+    return (this._made.VoiceManager ??= new VoiceManager(this));
   }
 
   // The day clock starts ticking when made, so it waits for the world that shows it.

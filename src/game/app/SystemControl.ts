@@ -275,8 +275,8 @@ export class SystemControl {
     this.game.LoadingPageMgr.close();
     this.game.DataStatisticsMgr.stat(DataStaticConfig.EnterGame);
     this._enter("storyShow");
-    // The story popup is not in the game yet: the world goes on at once and the story stays due.
-    this.onShowStory();
+    // The world shows once the story has closed, or at once when none is due.
+    this.game.StoryManager.showStory(Handler.create(this, this.onShowStory));
     this.game.PlatformHelper.handler.enterGame();
   }
 
@@ -294,6 +294,7 @@ export class SystemControl {
     this.game.UnlockTargetMgr.start();
     this.game.LeafletManager.start();
     this.game.GameUpdate.start();
+    this.game.VoiceManager.start();
     this._enter("running");
   }
 

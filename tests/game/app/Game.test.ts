@@ -35,6 +35,9 @@ import { SoundManager } from "../../../src/game/world/sound/SoundManager";
 import { SpecialEventManager } from "../../../src/game/rules/economy/SpecialEventManager";
 import { SpecialVisitorManager } from "../../../src/game/rules/economy/SpecialVisitorManager";
 import { StoryManager } from "../../../src/game/rules/economy/StoryManager";
+import { SceneDefaultBearTalkMgr } from "../../../src/game/screens/dialog/conversation/SceneDefaultBearTalkMgr";
+import { VoiceManager } from "../../../src/game/world/sound/VoiceManager";
+import { SceneDialogMgr } from "../../../src/game/screens/dialog/ambient/SceneDialogMgr";
 import { TalentManager } from "../../../src/game/rules/economy/TalentManager";
 import { TalentTaskManager } from "../../../src/game/rules/economy/TalentTaskManager";
 import { UnlockTargetMgr } from "../../../src/game/rules/economy/UnlockTargetMgr";
@@ -149,6 +152,7 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   QgHandler, BlHandler, RankPopupMgr,
   HomeDataFacade, HomeLoadPage, HomeSceneHelper,
   BuildingHelper, BuildingIslandSceneManager,
+  SceneDefaultBearTalkMgr, SceneDialogMgr, VoiceManager,
 ];
 
 

@@ -11,8 +11,11 @@ import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { startApplication } from "../../../src/game/app/GameEntry";
 import { WebOrvo } from "../../../src/game/host/libs/web/WebOrvo";
 import type { LoginReply } from "../../../src/game/host/libs/api/ServerReply";
+import { StoryPopup } from "../../../src/game/screens/gameuictrl/StoryPopup";
+import { GameUtil } from "../../../src/game/rules/util/GameUtil";
 import { writeSavedProgress, type ProgressOptions } from "./SavedProgress";
 
+const _at = { x: 0, y: 0 };
 const publicDir = join(__dirname, "../../../public");
 
 /** The globals of the mini-game hosts a test may pose as; a test deletes them afterwards. */
@@ -76,13 +79,27 @@ export class StartupFixture {
     }
   }
 
-  /** Steps frames until the start sequence reaches `phase`; false when it did not within `max`. */
+  /**
+   * Steps frames until the start sequence reaches `phase`; false when it did not within `max`.
+   * A first run's opening story is skipped on the way, by a tap on its skip button, as a player
+   * in a hurry does: waiting for "storyShow" itself stops in front of it.
+   */
   async until(phase: string, max = 400): Promise<boolean> {
     for (let i = 0; i < max; i++) {
       if (testGame().SystemControl.phase === phase) return true;
+      this.skipStory();
       await this.frames(1);
     }
     return testGame().SystemControl.phase === phase;
+  }
+
+  /** Taps the story's skip button when the story is on screen. */
+  skipStory(): void {
+    const story = testGame().PopupHelper.cached(StoryPopup);
+    if (!story?.parent) return;
+    GameUtil.getGlobalPoint(story.btnSkip, 0.5, _at);
+    Engine.stage.pointerDown(1, _at.x, _at.y);
+    Engine.stage.pointerUp(1, _at.x, _at.y);
   }
 
   /**

@@ -21,6 +21,7 @@ import { ResourceManager } from "../../../src/game/world/resource/ResourceManage
 import { MainScene } from "../../../src/game/world/scene/MainScene";
 import { writeSavedProgress } from "./SavedProgress";
 import { StartupFixture } from "./StartupFixture";
+import { StoryPopup } from "../../../src/game/screens/gameuictrl/StoryPopup";
 import { testGame } from "../../support/testGame";
 
 afterEach(() => {
@@ -107,6 +108,23 @@ describe("the start sequence on the web host", () => {
     // Island 0 stands in the world: its animals were moved out of the island's own scene.
     expect(testGame().MainScene.scene.getChildByName("item_animal")).not.toBeNull();
     expect(testGame().SystemControl.startCount).toBe(1);
+  });
+
+  it("on a first run holds the world behind the story until it closes, its pictures loaded without a warning", async () => {
+    const fx = new StartupFixture();
+    const warn = vi.spyOn(console, "warn");
+    const world = vi.spyOn(SystemControl.prototype, "onShowStory");
+    startApplication(testGame());
+    expect(await fx.until("storyShow")).toBe(true);
+    await fx.frames(60 * 10);
+    const story = testGame().PopupHelper.cached(StoryPopup);
+    expect([testGame().SystemControl.phase, !!story?.parent, world.mock.calls.length]).toEqual(["storyShow", true, 0]);
+    expect(Engine.textures.get("storyBig/1.png")).not.toBeNull();
+    expect(Engine.textures.get("story/btnSkip.png")).not.toBeNull();
+    expect(warn.mock.calls.filter(([m]) => String(m).includes("story"))).toEqual([]);
+    fx.skipStory();
+    await fx.frames(2);
+    expect([testGame().SystemControl.phase, world.mock.calls.length, testGame().UIManager.mainView]).toEqual(["running", 1, testGame().StartPageMgr.view]);
   });
 
   it("starts the world's systems in their order", async () => {

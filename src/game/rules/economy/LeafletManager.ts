@@ -28,6 +28,8 @@ export interface PenguinSummons {
 export interface LeafletScreens {
   /** The letterbox film while a tourist group arrives. */
   showMovie(ms: number): void;
+  /** The group's leader, on the islands by now, greets the default bear. */
+  greetLeader(): void;
 }
 
 const MS = 1000;
@@ -50,6 +52,8 @@ export class LeafletManager extends SchemaDataManager<LeafletRecord> {
   static readonly VideoLeafletCD = 300;
   static readonly VideoLeafletCancelCD = 120;
   static readonly VideoPenguinMovieTime = 10000;
+  /** After the group's film: the leader's greeting. */
+  static readonly LeaderTalkDelayMs = 1600;
 
   private _leafletMax = 0;
   private _leafletNum = 0;
@@ -146,8 +150,13 @@ export class LeafletManager extends SchemaDataManager<LeafletRecord> {
     this._startVideoCooldown(LeafletManager.VideoLeafletCD);
     this.game.AchievementManager.increaseAchievement(AchievementTypes.Penguin, Constant.VideoLeafletNum + 1);
     this._screens.showMovie(LeafletManager.VideoPenguinMovieTime);
+    Engine.timer.once(LeafletManager.VideoPenguinMovieTime + LeafletManager.LeaderTalkDelayMs, this, this._greetLeader);
     this.game.TalentTaskManager.finishTask(TalentTaskType.Penguin);
     return true;
+  }
+
+  private _greetLeader(): void {
+    this._screens.greetLeader();
   }
 
   /** The player refused the video leaflet: a shorter cooldown. */

@@ -250,6 +250,7 @@ export class GuideManager implements SavedDataManager {
     this.game.GameEventMgr.emit(GameEvent.PublicDailyAward);
     later.freeAnimalAutoPopup?.();
     later.resumeBearTalk?.();
+    later.startSceneDialogs?.();
     const second = later.secondGuide?.() ?? null;
     this._guideStep2 = second;
     second?.onGameStart();

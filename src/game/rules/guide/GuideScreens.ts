@@ -57,6 +57,8 @@ export interface GuideLaterFeatures {
   freeAnimalAutoPopup?(): void;
   /** Shows the dots over the default bear and lets arrival conversations run again (`SceneDefaultBearTalkMgr`). */
   resumeBearTalk?(): void;
+  /** Starts the idle lines of the island's characters (`SceneDialogMgr.onGameStart`). */
+  startSceneDialogs?(): void;
   /** Makes the second guide (`new GuideStep2()`). */
   secondGuide?(): GuideStarter;
   /** Makes the unlock-island hint (`new CreateGuideUnlockIslandStep()`). */

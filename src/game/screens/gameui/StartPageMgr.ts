@@ -18,13 +18,15 @@ export interface StartPageGuide {
 export class StartPageMgr {
   static readonly AutoLeaveMs = 3000;
   static readonly ArmFrames = 2;
+  /** The bullet screen takes its reminders a moment after the main screen is up. */
+  static readonly BulletDelayMs = 100;
 
   readonly view = new StartPageUI();
   /** The tutorial's hooks; start-up sets them once the guide exists. */
   guide: StartPageGuide | null = null;
   private _leaving = false;
 
-  constructor(private readonly game: Pick<GameContext, "CameraManager" | "SceneRayCastMgr" | "GameLayerMgr" | "UIManager" | "HomePageMgr">) {
+  constructor(private readonly game: Pick<GameContext, "CameraManager" | "SceneRayCastMgr" | "GameLayerMgr" | "UIManager" | "HomePageMgr" | "BulletScreenManager">) {
     this.view.name = "startPage";
     this.view.mouseEnabled = true;
     this.view.mouseThrough = false;
@@ -72,8 +74,12 @@ export class StartPageMgr {
     this.game.CameraManager.setGustrueEnable(true);
     this.game.SceneRayCastMgr.enable = true;
     this.game.HomePageMgr.show();
-    // The bullet screen, which would take its controls 100 ms after this, is not in the game yet.
+    Engine.timer.once(StartPageMgr.BulletDelayMs, this, this._startBullets);
     this.guide?.onCameraAni();
+  }
+
+  private _startBullets(): void {
+    this.game.BulletScreenManager.initCtrls();
   }
 
   private _setWorldUI(on: boolean): void {

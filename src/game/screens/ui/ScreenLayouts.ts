@@ -3,7 +3,9 @@ import { AchievementItemUI } from "./component/AchievementItemUI";
 import { BulletScreenUI } from "./component/BulletScreenUI";
 import { CameraTagUI } from "./component/CameraTagUI";
 import { CoinEffectUI } from "./component/CoinEffectUI";
+import { DotsDialogUI } from "./component/DotsDialogUI";
 import { EcologyItemUI } from "./component/EcologyItemUI";
+import { CommonDialogUI } from "./component/CommonDialogUI";
 import { CommonTagUI } from "./component/CommonTagUI";
 import { IslandCoinProgressBarUI } from "./component/IslandCoinProgressBarUI";
 import { IslandTagUI } from "./component/IslandTagUI";
@@ -47,6 +49,7 @@ import { NoticePopupUI } from "./popup/NoticePopupUI";
 import { OffLinePopupUI } from "./popup/OffLinePopupUI";
 import { SettingPopupUI } from "./popup/SettingPopupUI";
 import { SignPopupUI } from "./popup/SignPopupUI";
+import { StoryPopupUI } from "./popup/StoryPopupUI";
 import { TalentPopupUI } from "./popup/TalentPopupUI";
 import { TalentTaskPopupUI } from "./popup/TalentTaskPopupUI";
 import { TargetPopupUI } from "./popup/TargetPopupUI";
@@ -73,12 +76,12 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI, BuildTaskCurrentUI, BuildTaskIllustrationUI, BuildTaskItemUI },
+  component: { AchievementItemUI, BuildTaskCurrentUI, BuildTaskIllustrationUI, BuildTaskItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonDialogUI, CommonTagUI, DotsDialogUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
   home: { HomeBuyFurniturePopupUI, HomeChangeHousePopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
   homeland: {},
   main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, BuildTaskPopupUI, BuildWordsPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DiamondBonusPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, RankPopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI,
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, BuildTaskPopupUI, BuildWordsPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DiamondBonusPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, RankPopupUI, SettingPopupUI, SignPopupUI, StoryPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI,
     // The developer panel is a development tool: a production bundle does not carry it.
     ...(import.meta.env.DEV ? { GM2PopupUI } : {}) },
   rank: { RankItemUI, RankPanelUI },

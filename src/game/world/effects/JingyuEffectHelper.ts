@@ -3,6 +3,7 @@ import { Engine } from "../../../engine/Engine";
 import { GameSave } from "../../rules/util/GameSave";
 import { Util } from "../../rules/util/Util";
 import type { ShowScreen } from "../role/ShowScreen";
+import { VoiceManager } from "../sound/VoiceManager";
 import type { GameContext } from "../../GameContext";
 
 interface JingyuRecord {
@@ -47,6 +48,8 @@ export class JingyuEffectHelper {
   playJingyuEffect(done: () => void): void {
     const action = this._singleAction();
     if (action !== null) {
+      // The day's koi voice, except on the player's first day.
+      if (!this.game.UserData.isNewPlayer) this.game.VoiceManager.play(VoiceManager.Voice_Liyu);
       this.game.EffectHelper.playJingyuEffect(done, action, this._screen);
       this._save();
       return;

@@ -68,7 +68,11 @@ export class PenguinManager implements PenguinSummons {
     const bus = this.game.GameEventMgr;
     bus.emit(GameEvent.OnCreatePenguin, kind);
     bus.emit(GameEvent.AppearMainIslandEffect);
-    Engine.timer.once(VOICE_MS, penguin, () => penguin.soundComponent.makeRandomVoice(), null, false);
+    // A tourist talks with the default bear, or when a talk is going on only makes its voice;
+    // a group's leader greets once the group's film is over.
+    Engine.timer.once(VOICE_MS, penguin, () => {
+      if (kind !== PenguinType.Tourist || !this.game.SceneDefaultBearTalkMgr.onCreatePenguin(penguin)) penguin.soundComponent.makeRandomVoice();
+    }, null, false);
     this.game.DataStatisticsMgr.nmStat(DataStaticConfig.teleport_penguin, { enter_type: String(kind), penguin_amount: kind === PenguinType.Leader ? "10" : "1" });
     return penguin;
   }

@@ -123,6 +123,16 @@ describe("LeafletManager video leaflet", () => {
     expect([leaflets().videoLeafletTime, changes.length]).toEqual([0, 2]);
   });
 
+  it("lets the group's leader greet the default bear 1.6 s after the group's film", async () => {
+    await start();
+    const talk = vi.spyOn(game.root.SceneDefaultBearTalkMgr, "onCreatePenguin");
+    expect(leaflets().doVideoLeaflet()).toBe(true);
+    game.harness.play(11_500, 100);
+    expect(talk.mock.calls.filter(([p]) => p.penguinType === 0)).toEqual([]);
+    game.harness.play(200, 100);
+    expect(talk.mock.calls.filter(([p]) => p.penguinType === 0).map(([p]) => p)).toEqual([penguins().getPenguinLeader()]);
+  });
+
   it("refuses while the last group is still on the islands, and changes nothing", async () => {
     await start();
     expect(leaflets().doVideoLeaflet()).toBe(true);

@@ -50,6 +50,18 @@ describe("today's whale show", () => {
     expect(shows[1]).toBe("group 1");
   });
 
+  it.each([
+    ["a returning player", false, ["liyu"]],
+    ["a player on the first day", true, []],
+  ])("records the day's koi voice with a single whale for %s", (_who, newPlayer, played) => {
+    laterDay();
+    vi.spyOn(testGame().UserData, "isNewPlayer", "get").mockReturnValue(newPlayer);
+    const voice = vi.spyOn(testGame().VoiceManager, "play");
+    GameSave.setValue(JingyuEffectHelper.SaveKey, JSON.stringify({ todayCount: 0, timemark: h.wall.now() - DAY }));
+    play(2);
+    expect(voice.mock.calls.map(([key]) => key)).toEqual(played);
+  });
+
   it("stays at groups of 8 from the table's end on", () => {
     laterDay();
     GameSave.setValue(JingyuEffectHelper.SaveKey, JSON.stringify({ todayCount: 9, timemark: h.wall.now() }));

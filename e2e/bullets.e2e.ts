@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { hasBrowser, launch, screenshotPath } from "./browser";
+import { probeOf, tapRect, type StageRect } from "./stage";
+
+interface Bullets {
+  enable: boolean;
+  shown: boolean;
+  views: { x: number; y: number; w: number; words: string }[];
+}
+interface Probes {
+  __game: { homePageShown(): boolean; bullets(): Bullets };
+  __mainScreen: {
+    controls(): Record<string, StageRect & { shown: boolean }>;
+    closePopups(): void;
+    panels(): { setting: { skins: string[]; bullet: StageRect; close: StageRect } | null };
+  };
+}
+
+const probe = probeOf<Probes>();
+
+/** A player past the tutorial with islands 0 to 3, whose day's sign-in was offered. */
+function seed(): void {
+  if (sessionStorage.getItem("seeded")) return;
+  sessionStorage.setItem("seeded", "1");
+  localStorage.clear();
+  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+  put("StoryKey", { finish: true });
+  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+}
+
+async function waitFor(page: Page, fn: (w: Probes) => unknown, timeout = 0): Promise<void> {
+  await page.waitForFunction(`!!(${fn.toString()})(window)`, null, { polling: 100, timeout });
+}
+
+async function ready(page: Page): Promise<void> {
+  await waitFor(page, (w) => w.__game?.homePageShown());
+  await page.waitForTimeout(800);
+  await probe(page, (w) => w.__mainScreen.closePopups());
+}
+
+describe.skipIf(!hasBrowser)("the bullet screen in the browser", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("sends a reminder across the screen, and the settings switch turns it off across a reload", async () => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.addInitScript(seed);
+    await page.goto(`${inject("baseUrl")}mainscreen.html`);
+    await ready(page);
+
+    // The first reminder comes a minute or more after the start: it scrolls in from the right.
+    await waitFor(page, (w) => w.__game.bullets().views.some((v) => v.x < 600));
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: screenshotPath("bullets-01-reminder") });
+    const on = await probe(page, (w) => w.__game.bullets());
+    expect(on.enable && on.shown).toBe(true);
+    const [bullet] = on.views;
+    expect(bullet.y).toBeGreaterThanOrEqual(280);
+    expect(["bulletscreen/img_words1.png", "bulletscreen/img_words2.png"]).toContain(bullet.words);
+
+    // Off in the settings: the bullets on screen are hidden.
+    const c = await probe(page, (w) => w.__mainScreen.controls());
+    if (!c.btnSetting.shown) await tapRect(page, c.btnDraw);
+    await page.waitForTimeout(400);
+    await tapRect(page, (await probe(page, (w) => w.__mainScreen.controls())).btnSetting);
+    await waitFor(page, (w) => w.__mainScreen.panels().setting !== null);
+    await page.waitForTimeout(500);
+    await tapRect(page, (await probe(page, (w) => w.__mainScreen.panels())).setting!.bullet);
+    await waitFor(page, (w) => !w.__game.bullets().enable);
+    expect((await probe(page, (w) => w.__mainScreen.panels())).setting!.skins[2]).toBe("setting/btn_bullet_0.png");
+    expect((await probe(page, (w) => w.__game.bullets())).shown).toBe(false);
+    await page.screenshot({ path: screenshotPath("bullets-02-switched-off") });
+
+    await page.reload();
+    await ready(page);
+    expect(await probe(page, (w) => w.__game.bullets().enable)).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { hasBrowser, launch, screenshotPath } from "./browser";
+import { probeOf, tapRect, type StageRect } from "./stage";
+
+interface Probes {
+  __game: { homePageShown(): boolean; talk(): string | null; dots(): StageRect | null; ambient(): { dots: StageRect | null; line: string | null } };
+}
+
+const probe = probeOf<Probes>();
+
+/** A player past the tutorial with islands 0 to 3 and a few residents, whose day's sign-in was offered. */
+function seed(): void {
+  if (sessionStorage.getItem("seeded")) return;
+  sessionStorage.setItem("seeded", "1");
+  localStorage.clear();
+  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+  put("StoryKey", { finish: true });
+  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+  put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+  put("PopulationDataKey", { flag: 1, populationList: [2, 2, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
+}
+
+async function waitFor(page: Page, fn: (w: Probes) => unknown): Promise<void> {
+  await page.waitForFunction(`!!(${fn.toString()})(window)`, null, { polling: 50 });
+}
+
+describe.skipIf(!hasBrowser)("the default bear's talk in the browser", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("shows the dots over the guide bear after the start popups; a tap makes it say the newest island's words", async () => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.addInitScript(seed);
+    await page.goto(inject("baseUrl"));
+    await waitFor(page, (w) => w.__game?.homePageShown());
+    await waitFor(page, (w) => w.__game.dots() !== null);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: screenshotPath("talk-01-dots") });
+    const dots = (await probe(page, (w) => w.__game.dots()))!;
+    expect(dots.x > 0 && dots.x + dots.w < 720 && dots.y > 0).toBe(true);
+
+    await tapRect(page, dots);
+    await waitFor(page, (w) => (w.__game.talk() ?? "").length > 0);
+    expect(await probe(page, (w) => w.__game.talk())).toBe("The Love Hut is warm and cosy.\nThe Lumberjack keeps the fire going.");
+    await page.waitForTimeout(5000);
+    await page.screenshot({ path: screenshotPath("talk-02-island-line") });
+    // The line gone, the dots stay away until the next island's popups have closed.
+    await waitFor(page, (w) => w.__game.talk() === null);
+    expect(await probe(page, (w) => w.__game.dots())).toBeNull();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("puts dots over an island's manager or a resident some seconds in; a tap shows a line that fades by itself", async () => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.addInitScript(seed);
+    await page.goto(inject("baseUrl"));
+    await waitFor(page, (w) => w.__game?.homePageShown());
+    await waitFor(page, (w) => w.__game.ambient().dots !== null);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath("talk-03-ambient-dots") });
+    const dots = (await probe(page, (w) => w.__game.ambient().dots))!;
+    await tapRect(page, dots);
+    await waitFor(page, (w) => w.__game.ambient().line !== null);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: screenshotPath("talk-04-ambient-line") });
+    expect((await probe(page, (w) => w.__game.ambient().line))!.length).toBeGreaterThan(0);
+    await waitFor(page, (w) => w.__game.ambient().line === null);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
