@@ -67,7 +67,7 @@ function deerRanch(doc, ctx) {
   const cart = lerp(a, b, 0.5);
   const board = toward(cart, ctx.area("4-1").p, -1.4);
   const coat = "#b07a4f";
-  const deer = node("deer", { p: deerAt, r: [0, yawTo(deerAt, feed), 0], animator: { clipSet: "bear", play: "DeerIdle_01" } }, [
+  const deer = node("deer", { p: deerAt, r: [0, yawTo(deerAt, feed), 0], skin: true, animator: { clipSet: "bear", play: "DeerIdle_01" } }, [
     doc.part("body", "capsule", [0.3, 0.8, 4, 8], coat, { p: [0, 0.85, 0], r: [90, 0, 0] }),
     ...[[-0.2, 0.35], [0.2, 0.35], [-0.2, -0.35], [0.2, -0.35]].map(([x, z], k) => doc.part(`leg${k}`, "cylinder", [0.06, 0.06, 0.6, 5], coat, { p: [x, 0.3, z] })),
     node("neck", { p: [0, 1, 0.45] }, [
@@ -78,7 +78,7 @@ function deerRanch(doc, ctx) {
     ]),
   ]);
   const yaw = yawTo(a, b) - 90;
-  const carriage = node("carriage", { p: cart, r: [0, r2(yaw), 0], animator: { clipSet: "bear", play: "CarriageStop_01" } }, [
+  const carriage = node("carriage", { p: cart, r: [0, r2(yaw), 0], skin: true, animator: { clipSet: "bear", play: "CarriageStop_01" } }, [
     node("cart", {}, [
       doc.part("floor", "box", [1.1, 0.12, 2.2], Wood, { p: [0, 0.3, 0] }),
       doc.part("sideL", "box", [0.08, 0.5, 2.2], "#c0392b", { p: [-0.55, 0.6, 0] }),
@@ -164,7 +164,7 @@ function balloonField(doc, ctx) {
   const wayUp = [toward(area, at, 0.7), toward(stand, area, 0.6)];
   const wayDown = [toward(stand, area, 0.6), area.map(r2)];
   const seats = [0, 1, 2, 3].map((k) => toward(area, at, -0.9 - k * 0.8));
-  const balloon = node("reqiqiu", { p: at, animator: { clipSet: "bear", play: "PilotWait_01" } }, [
+  const balloon = node("reqiqiu", { p: at, skin: true, animator: { clipSet: "bear", play: "PilotWait_01" } }, [
     node("lift", {}, [
       doc.part("basket", "cylinder", [0.55, 0.45, 0.6, 10], Wood, { p: [0, 0.3, 0] }),
       ...[[-0.4, 0.4], [0.4, 0.4], [-0.4, -0.4], [0.4, -0.4]].map(([x, z], k) => doc.part(`rope${k}`, "cylinder", [0.02, 0.02, 1.4, 4], Dark, { p: [x, 1.3, z] })),
