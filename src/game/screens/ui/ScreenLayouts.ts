@@ -4,6 +4,7 @@ import { BulletScreenUI } from "./component/BulletScreenUI";
 import { CameraTagUI } from "./component/CameraTagUI";
 import { CoinEffectUI } from "./component/CoinEffectUI";
 import { EcologyItemUI } from "./component/EcologyItemUI";
+import { FreeAnimalItemUI } from "./component/FreeAnimalItemUI";
 import { CommonTagUI } from "./component/CommonTagUI";
 import { IslandCoinProgressBarUI } from "./component/IslandCoinProgressBarUI";
 import { IslandTagUI } from "./component/IslandTagUI";
@@ -19,6 +20,7 @@ import { UnlockBonusItemUI } from "./component/UnlockBonusItemUI";
 import { GuideArrowUI } from "./guide/GuideArrowUI";
 import { GuideTagUI } from "./guide/GuideTagUI";
 import { GuideTipsUI } from "./guide/GuideTipsUI";
+import { FreeAnimalViewUI } from "./main/FreeAnimalViewUI";
 import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
 import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
 import { AchievementPopupUI } from "./popup/AchievementPopupUI";
@@ -43,6 +45,7 @@ import { SignPopupUI } from "./popup/SignPopupUI";
 import { TalentPopupUI } from "./popup/TalentPopupUI";
 import { TalentTaskPopupUI } from "./popup/TalentTaskPopupUI";
 import { TargetPopupUI } from "./popup/TargetPopupUI";
+import { UnlockFreeAnimalPopupUI } from "./popup/UnlockFreeAnimalPopupUI";
 import { DebugViewUI } from "./view/DebugViewUI";
 import { HomePageUI } from "./view/HomePageUI";
 import { LoadPageUI } from "./view/LoadPageUI";
@@ -56,12 +59,12 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, FreeAnimalItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
   home: {},
   homeland: {},
-  main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI },
+  main: { FreeAnimalViewUI, talentTaskBonusViewUI, UnlockTargetViewUI },
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, UnlockFreeAnimalPopupUI, VideoLeafletPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
