@@ -773,6 +773,8 @@ const CAPTIONS = {
   "animPage/imgDouble": "Double income!", "animPage/imgAuto": "Auto collect!", "attention/imgContent": "Follow us for daily gifts",
   "guide/imgPictureFinish": "Well done!", "sign/imgTitle": "Daily Gifts", "unlock/imgTitle0": "Congratulations!", "offline/imgTitle": "Offline Earnings",
   "attention/imgTitle": "Follow Us", "ecology/imgTitle": "Residents",
+  "unlockFreeAnimal/imgTitle": "New Friend", "unlockFreeAnimal/btnConfirm": "Welcome", "home/imgFreeAnimalUnlock": "Ready!",
+  "home/imgTomorrow": "Tomorrow",
   "talent/img_title": "Research stage", "talent/imgDailyTalentTaskTitle": "Daily Research", "talent/img_talentTaskTitle": "Research Task",
   "talent/btn_confirm": "OK", "talent/btn_bonus": "Claim", "talent/img_tips_finish": "Done",
   "talent/img_buffIcon1": "Offline", "talent/img_buffIcon2": "Koi", "talent/img_buffIcon3": "Island", "talent/img_buffIcon4": "Investor",
