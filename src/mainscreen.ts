@@ -20,6 +20,8 @@ import { TargetPopup } from "./game/screens/gameuictrl/target/TargetPopup";
 import { GameSave } from "./game/rules/util/GameSave";
 import type { Label } from "./engine/ui/Label";
 import type { MainIsland } from "./game/world/island/MainIsland";
+import { UnlockFreeAnimalPopup } from "./game/screens/gameuictrl/UnlockFreeAnimalPopup";
+import { Util3d } from "./game/world/play/Util3d";
 
 /** The main screen's controls that its progress shows or hides, and the counters. */
 const Controls = ["boxTopBtn", "btnHomeScene", "btnBuildTask", "btnDailyTask", "btnDraw", "btnShop", "doubleRateBox", "autoBox", "boxCoin", "boxDiamond", "boxDraw", "btnSign", "btnAchievement", "btnSetting"];
@@ -229,6 +231,27 @@ Object.assign(window, {
           close: rect(p.btnClose),
           rows: p.items.map((r) => ({ id: r.data?.id ?? 0, title: text(r.labelTitle), desc: text(r.labelDesc), cur: text(r.labelCur), cost: r.fontCost.value, state: r.state, btn: rect(r.btnBox) })),
         } : null,
+      };
+    },
+    /** The animal friends' strip, the welcome popup and the friends placed in the world, with where each stands on screen. */
+    animals: () => {
+      const strip = game.HomePageMgr.ui.freeAnimalCtrl;
+      const p = game.PopupHelper.cached(UnlockFreeAnimalPopup);
+      const at = (n: DisplayNode) => (shown(n) ? rect(n) : null);
+      const camera = game.CameraManager.camera;
+      return {
+        strip: shown(strip.view),
+        cells: strip.records.map((r) => {
+          const c = strip.getItemByID(r.id)!;
+          return { id: r.id, ready: c.imgFreeAnimalUnlock.visible, time: c.labelFreeAnimalTime.value, ...rect(c.btnFreeAnimal) };
+        }),
+        popup: p && shown(p) ? { id: p.animalID, name: p.labelName.text, time: p.labelUnlockTime.text, confirm: at(p.btnConfirm), close: at(p.btnClose) } : null,
+        film: game.MovieView.isShowing,
+        friends: [...game.AnimalSceneManager.animals.values()].map((f) => {
+          const pos = camera ? Util3d.pos3dTo2d(camera, f.sprite3d.transform.position) : null;
+          return { id: f.id, area: f.actionComponent.curSphereArea?.areaId ?? null, x: pos?.x ?? -1, y: pos?.y ?? -1 };
+        }),
+        owned: [1, 2, 3, 4, 5, 6, 7, 8].filter((id) => game.AnimalManager.checkHasAnimal(id)),
       };
     },
     /** Opens the card to claim, as the research icon over the default bear would. */

@@ -32,7 +32,8 @@ import { StoryManager } from "../rules/economy/StoryManager";
 import { SystemControl } from "./SystemControl";
 import { TalentManager } from "../rules/economy/TalentManager";
 import { TalentTaskManager } from "../rules/economy/TalentTaskManager";
-import { UnlockFreeAnimalManager, type FreeAnimalScreens } from "../rules/economy/UnlockFreeAnimalManager";
+import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
+import { UnlockFreeAnimalPopup } from "../screens/gameuictrl/UnlockFreeAnimalPopup";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
 import { WeakGuideMgr } from "../rules/guide/WeakGuideMgr";
@@ -85,6 +86,7 @@ import { BannerAdCustomManager } from "../host/qq/BannerAdCustomManager";
 import { ResourceManager } from "../world/resource/ResourceManager";
 import { BearManager } from "../world/role/BearManager";
 import { PenguinManager } from "../world/role/PenguinManager";
+import { AnimalSceneManager } from "../world/role/AnimalSceneManager";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 import { MainScene } from "../world/scene/MainScene";
@@ -136,8 +138,6 @@ import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
  * test gives one, to see what its consumer asks of it.
  */
 export interface UnbuiltFeatures {
-  /** The animal friends' unlock popup and their place in the scene. */
-  freeAnimals?: FreeAnimalScreens;
   /** The characters' talk in the scene: arrival conversations and speech bubbles. */
   bearTalk?: BearTalk;
 }
@@ -251,6 +251,7 @@ export class Game implements GameContext {
   readonly CoinEfficiencyEffect: CoinEfficiencyEffect;
   readonly BearManager: BearManager;
   readonly PenguinManager: PenguinManager;
+  readonly AnimalSceneManager: AnimalSceneManager;
   readonly GameFrameRateMgr: GameFrameRateMgr;
   readonly IslandAreaMgr: IslandAreaMgr;
   readonly IslandPathMgr: IslandPathMgr;
@@ -296,9 +297,11 @@ export class Game implements GameContext {
     this.UserData = new UserData(this, this.DataStatisticsMgr, this.VideoAd.saved);
     this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved);
     this.UserInfo = new UserInfo();
-    // The screens run the tutorial and the start chain's popups; the later guides and start
-    // hooks are features not in the game yet, so none is given and the chain goes on without them.
-    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {}, this.DataStatisticsMgr, this.BannerHelper);
+    // The screens run the tutorial and the start chain's popups; of the later guides and start
+    // hooks only the animal friends' popup is in the game, and the chain goes on without the rest.
+    this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {
+      freeAnimalAutoPopup: () => this.HomePageMgr.ui.freeAnimalCtrl.setCanAutoPopup(true),
+    }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
     this.CardManager = new CardManager(this.SaveWrites);
@@ -338,8 +341,11 @@ export class Game implements GameContext {
     const chestShows = this._chestShows();
     this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
     this.AnimalManager = new AnimalManager(this);
-    // No unlock popup and no animal friends in the scene yet.
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, this.DataStatisticsMgr);
+    // The unlock popup and the friends' figures are read when a friend is ready or claimed.
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, {
+      queueUnlockAnimalPopup: (id) => this.PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => this.PopupHelper.LoadAtlasAndshowPopup(UnlockFreeAnimalPopup, UnlockFreeAnimalPopup.AtlasName, id, false))),
+      addAnimal2Scene: (id, atStart) => this.AnimalSceneManager.addAnimal2Scene(id, atStart),
+    }, this.DataStatisticsMgr);
     this.SpecialVisitorManager = new SpecialVisitorManager(this.SaveWrites);
     this.SpecialEventManager = new SpecialEventManager(this.SaveWrites);
     this.StoryManager = new StoryManager(this);
@@ -384,6 +390,7 @@ export class Game implements GameContext {
     // No talk in the scene yet.
     this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? null);
     this.PenguinManager = new PenguinManager(this, islandFx(this), this.BearManager.playEffect);
+    this.AnimalSceneManager = new AnimalSceneManager(this);
     this.GameFrameRateMgr = new GameFrameRateMgr(this);
     this.IslandAreaMgr = new IslandAreaMgr(this);
     this.IslandPathMgr = new IslandPathMgr(this);

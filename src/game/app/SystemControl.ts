@@ -279,6 +279,7 @@ export class SystemControl {
   onShowStory(): void {
     this.game.IslandManager.showIsland();
     this.game.PopulationManager.showBear();
+    this.game.AnimalSceneManager.showAnimals();
     // The title page hands over to the tutorial when it is left.
     this.game.StartPageMgr.guide ??= this.game.GuideManager;
     // From here on every change of the popup stack reaches the main screen's community button and the host banner.

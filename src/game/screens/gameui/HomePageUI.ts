@@ -18,6 +18,7 @@ import { SigninRedPoint } from "./redpoint/SigninRedPoint";
 import { TalentRedPoint } from "./redpoint/TalentRedPoint";
 import { HomePageUI as HomePageLayout } from "../ui/view/HomePageUI";
 import { DoubleBonusCtrl } from "../gameuictrl/homepage/DoubleBonusCtrl";
+import { FreeAnimalCtrl } from "../gameuictrl/homepage/FreeAnimalCtrl";
 import { HomePageAutoBtnCtrl } from "../gameuictrl/homepage/HomePageAutoBtnCtrl";
 import { HomePagePenguinBtn } from "../gameuictrl/homepage/HomePagePenguinBtn";
 import { HomePageRoleBtnCtrl } from "../gameuictrl/homepage/HomePageRoleBtnCtrl";
@@ -41,6 +42,7 @@ export class HomePageUI extends HomePageLayout {
   readonly roleCtrl: HomePageRoleBtnCtrl;
   readonly taskCtrl: HomePageTaskCtrl;
   readonly penguinBtn: HomePagePenguinBtn;
+  readonly freeAnimalCtrl: FreeAnimalCtrl;
   readonly autoCtrl: HomePageAutoBtnCtrl;
   readonly doubleCtrl: DoubleBonusCtrl;
   /** The next island's card; made by `initPage`. */
@@ -61,6 +63,7 @@ export class HomePageUI extends HomePageLayout {
     this.diamondCtrl.setEffectAnimImg(this.imgDiamondEffect);
     this.penguinBtn = new HomePagePenguinBtn(game);
     this.penguinBtn.setup(this.boxLeaflet, this.eftBardisappear, this.eftPunguinappear);
+    this.freeAnimalCtrl = new FreeAnimalCtrl(game, this.boxFreeAnimal);
     this.upgradeCtrl = new HomePageUpgradeBtnCtrl(game, this.boxUpgradeInfoOpen, this.eftClose2Open, this.eftOpen2Close);
     this.roleCtrl = new HomePageRoleBtnCtrl(game, this.boxRole, this.eftRoleClose2Open, this.eftRoleOpen2Close);
     this.taskCtrl = new HomePageTaskCtrl(game, this.taskBox);
