@@ -25,6 +25,7 @@ import { HomePageRoleBtnCtrl } from "../gameuictrl/homepage/HomePageRoleBtnCtrl"
 import { HomePageTaskCtrl } from "../gameuictrl/homepage/HomePageTaskCtrl";
 import { HomePageUpgradeBtnCtrl } from "../gameuictrl/homepage/HomePageUpgradeBtnCtrl";
 import { UnlockTargetView } from "../gameuictrl/homepage/UnlockTargetView";
+import { RemindBtnContainer } from "../gameuictrl/remind/RemindBtnContainer";
 
 const _pt = { x: 0, y: 0 };
 
@@ -45,6 +46,8 @@ export class HomePageUI extends HomePageLayout {
   readonly freeAnimalCtrl: FreeAnimalCtrl;
   readonly autoCtrl: HomePageAutoBtnCtrl;
   readonly doubleCtrl: DoubleBonusCtrl;
+  /** The reminder column; made once the tutorial is done. */
+  remindCtrl: RemindBtnContainer | null = null;
   /** The next island's card; made by `initPage`. */
   unlockTargetView: UnlockTargetView | null = null;
   /** The drawer button's dot: it shows while the achievement or the sign-in dot inside shows. */
@@ -77,6 +80,14 @@ export class HomePageUI extends HomePageLayout {
     this.taskCtrl.setCanShow(done);
     this.btnZhuomian.visible = false;
     this.redPointCondition = this._createRedPoints();
+    if (done) this.createRemindColumn();
+  }
+
+  /** The reminder column, once: reminders due now show at once, without sliding. */
+  createRemindColumn(): void {
+    if (this.remindCtrl) return;
+    this.remindCtrl = new RemindBtnContainer(this.game, this.remindBox);
+    this.remindCtrl.init();
   }
 
   /** Shows the controls of the player's progress and hides those of switches that are off. */
