@@ -42,6 +42,7 @@ import { NoticePopupUI } from "./popup/NoticePopupUI";
 import { OffLinePopupUI } from "./popup/OffLinePopupUI";
 import { SettingPopupUI } from "./popup/SettingPopupUI";
 import { SignPopupUI } from "./popup/SignPopupUI";
+import { SpecialVisitorPopupUI } from "./popup/SpecialVisitorPopupUI";
 import { TalentPopupUI } from "./popup/TalentPopupUI";
 import { TalentTaskPopupUI } from "./popup/TalentTaskPopupUI";
 import { TargetPopupUI } from "./popup/TargetPopupUI";
@@ -64,7 +65,7 @@ export const ui = {
   home: {},
   homeland: {},
   main: { FreeAnimalViewUI, talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, UnlockFreeAnimalPopupUI, VideoLeafletPopupUI },
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, SpecialVisitorPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, UnlockFreeAnimalPopupUI, VideoLeafletPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
