@@ -20,6 +20,9 @@ const EXTRA = [
   ...Array.from({ length: 8 }, (_, i) => `common/item_${i + 1}.png`),
   ...Array.from({ length: 16 }, (_, i) => `islandIcon/icon_${i}.png`),
   "islandIcon/imgIslandTagBg2.png",
+  // The investor's reminder and its offer's gem look.
+  { path: "common/imgSpecialVisitor.png", width: 96, height: 96 },
+  { path: "specialVisitor/imgDiamond.png", width: 56, height: 56 },
   ...Array.from({ length: 5 }, (_, i) => `bulletscreen/imgBear${i}.png`),
   "bulletscreen/img_words2.png",
   "bulletscreen/img_words4.png",
@@ -775,6 +778,7 @@ const CAPTIONS = {
   "attention/imgTitle": "Follow Us", "ecology/imgTitle": "Residents",
   "unlockFreeAnimal/imgTitle": "New Friend", "unlockFreeAnimal/btnConfirm": "Welcome", "home/imgFreeAnimalUnlock": "Ready!",
   "home/imgTomorrow": "Tomorrow",
+  "specialVisitor/imgTitle": "Investor", "specialVisitor/btnCancel": "No thanks", "specialVisitor/btnOpen": "Deal!",
   "talent/img_title": "Research stage", "talent/imgDailyTalentTaskTitle": "Daily Research", "talent/img_talentTaskTitle": "Research Task",
   "talent/btn_confirm": "OK", "talent/btn_bonus": "Claim", "talent/img_tips_finish": "Done",
   "talent/img_buffIcon1": "Offline", "talent/img_buffIcon2": "Koi", "talent/img_buffIcon3": "Island", "talent/img_buffIcon4": "Investor",
