@@ -21,6 +21,8 @@ import { GameSave } from "./game/rules/util/GameSave";
 import type { Label } from "./engine/ui/Label";
 import type { MainIsland } from "./game/world/island/MainIsland";
 import { UnlockFreeAnimalPopup } from "./game/screens/gameuictrl/UnlockFreeAnimalPopup";
+import { SpecialVisitorPopup } from "./game/screens/gameuictrl/SpecialVisitorPopup";
+import { RemindBtnType } from "./game/screens/gameuictrl/remind/RemindBtnType";
 import { Util3d } from "./game/world/play/Util3d";
 
 /** The main screen's controls that its progress shows or hides, and the counters. */
@@ -252,6 +254,21 @@ Object.assign(window, {
           return { id: f.id, area: f.actionComponent.curSphereArea?.areaId ?? null, x: pos?.x ?? -1, y: pos?.y ?? -1 };
         }),
         owned: [1, 2, 3, 4, 5, 6, 7, 8].filter((id) => game.AnimalManager.checkHasAnimal(id)),
+      };
+    },
+    /** The investor: waiting or not, its reminder, its offer popup, the visits counted and the balance. */
+    visitor: () => {
+      const v = game.SpecialVisitorManager;
+      const btn = game.HomePageMgr.ui.remindCtrl?.button(RemindBtnType.Capitalist) ?? null;
+      const p = game.PopupHelper.cached(SpecialVisitorPopup);
+      return {
+        waiting: v.isShowSpecialVisitor(),
+        visits: v.record.appearTimes,
+        left: v.record.lastAppearTimeStamp,
+        reminder: btn && shown(btn) && game.HomePageMgr.ui.remindCtrl!.displayed.includes(btn) ? rect(btn) : null,
+        popup: p && shown(p) ? { bonus: p.labelBonus.value, deal: rect(p.btnBonus), cancel: rect(p.btnCancel) } : null,
+        offer: v.getBonusString(),
+        coins: game.UserData.coin.shortValueStr,
       };
     },
     /** Opens the card to claim, as the research icon over the default bear would. */

@@ -28,6 +28,8 @@ import { SignManager } from "../rules/economy/SignManager";
 import { SoundManager } from "../world/sound/SoundManager";
 import { SpecialEventManager } from "../rules/economy/SpecialEventManager";
 import { SpecialVisitorManager } from "../rules/economy/SpecialVisitorManager";
+import { SpecialVisitorPopup } from "../screens/gameuictrl/SpecialVisitorPopup";
+import { SpecialVisitorRole } from "../world/role/SpecialVisitorRole";
 import { StoryManager } from "../rules/economy/StoryManager";
 import { SystemControl } from "./SystemControl";
 import { TalentManager } from "../rules/economy/TalentManager";
@@ -102,7 +104,7 @@ import { HomelandHelper } from "../rules/home/HomelandHelper";
 import { GameUtil, type RewardState } from "../rules/util/GameUtil";
 import type { Money } from "../rules/model/Money";
 import { MusicConfig } from "../rules/config/MusicConfig";
-import { AchievementTypes } from "../rules/model/GameModel";
+import { AchievementTypes, ItemType } from "../rules/model/GameModel";
 import type { HostCalls } from "../host/services/HostCalls";
 import { OrvoGameConfig } from "../host/orvo/OrvoGameConfig";
 import { ShareManager } from "../host/services/ShareManager";
@@ -132,6 +134,10 @@ import type { GameContext, LazyName } from "../GameContext";
 import { islandFigures, islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
 import { guideScreens, guideWorld } from "./GuideWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
+
+/** The investor's reward flies as 24 icons scattered over 200 pixels. */
+const VisitorFlyCount = 24;
+const VisitorFlyRadius = 200;
 
 /**
  * Features the game does not have yet, which their consumers leave out while absent. Only a
@@ -346,7 +352,18 @@ export class Game implements GameContext {
       queueUnlockAnimalPopup: (id) => this.PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => this.PopupHelper.LoadAtlasAndshowPopup(UnlockFreeAnimalPopup, UnlockFreeAnimalPopup.AtlasName, id, false))),
       addAnimal2Scene: (id, atStart) => this.AnimalSceneManager.addAnimal2Scene(id, atStart),
     }, this.DataStatisticsMgr);
-    this.SpecialVisitorManager = new SpecialVisitorManager(this.SaveWrites);
+    // The investor's figure, offer and flights are read when a visit calls.
+    this.SpecialVisitorManager = new SpecialVisitorManager(this, {
+      createVisitor: () => new SpecialVisitorRole(this),
+      openOffer: (result) => this.PopupHelper.LoadAtlasAndshowPopup(SpecialVisitorPopup, SpecialVisitorPopup.AtlasName, result),
+      flyReward: (kind, x, y) => {
+        if (kind === ItemType.Diamond) this.FlyableHelper.playDiamondFlyCustom(x, y, VisitorFlyCount, VisitorFlyRadius);
+        else this.FlyableHelper.playCoinFlyCustom(x, y, VisitorFlyCount, VisitorFlyRadius);
+      },
+      playSound: (key) => this.SoundManager.playSound(key),
+      setMusicVolume: (volume) => this.SoundManager.setMusicVolume(volume),
+      closeMovie: () => this.MovieView.close(),
+    }, this.DataStatisticsMgr);
     this.SpecialEventManager = new SpecialEventManager(this.SaveWrites);
     this.StoryManager = new StoryManager(this);
     this.HomeUserData = new HomeUserData(this.SaveWrites, this.HomeEventDispatcher);

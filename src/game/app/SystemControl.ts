@@ -288,6 +288,7 @@ export class SystemControl {
     this.game.BoxManager.start();
     this.game.UnlockTargetMgr.start();
     this.game.LeafletManager.start();
+    this.game.SpecialVisitorManager.start();
     this.game.GameUpdate.start();
     this._enter("running");
   }

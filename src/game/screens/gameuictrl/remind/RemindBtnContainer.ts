@@ -9,6 +9,7 @@ import type { GameContext } from "../../../GameContext";
 import { BoxRemindChecker } from "./BoxRemindChecker";
 import { PenguinRemindChecker } from "./PenguinRemindChecker";
 import { RemindBtnType } from "./RemindBtnType";
+import { SpecialVisitorRemindChecker } from "./SpecialVisitorRemindChecker";
 import type { RemindChecker, RemindColumn } from "./RemindChecker";
 
 const SlideMs = 500;
@@ -51,6 +52,7 @@ export class RemindBtnContainer implements RemindColumn {
       [RemindBtnType.LiyuBox, new BoxRemindChecker(g, BoxType.VideoBox)],
       [RemindBtnType.AixinBox, new BoxRemindChecker(g, BoxType.HeartBox)],
       [RemindBtnType.Penguin, new PenguinRemindChecker(g)],
+      [RemindBtnType.Capitalist, new SpecialVisitorRemindChecker(g)],
     ];
     for (const [type, checker] of checkers) {
       this._checkers.set(type, checker);
