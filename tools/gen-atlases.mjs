@@ -20,7 +20,8 @@ const EXTRA = [
   ...Array.from({ length: 8 }, (_, i) => `common/item_${i + 1}.png`),
   ...Array.from({ length: 16 }, (_, i) => `islandIcon/icon_${i}.png`),
   "islandIcon/imgIslandTagBg2.png",
-  // The investor's reminder and its offer's gem look.
+  // The investor's tag, its reminder and its offer's gem look.
+  "common/item_13.png",
   { path: "common/imgSpecialVisitor.png", width: 96, height: 96 },
   { path: "specialVisitor/imgDiamond.png", width: 56, height: 56 },
   ...Array.from({ length: 5 }, (_, i) => `bulletscreen/imgBear${i}.png`),
