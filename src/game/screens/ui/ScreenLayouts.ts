@@ -12,6 +12,7 @@ import { IslandUnlockTipItemUI } from "./component/IslandUnlockTipItemUI";
 import { LoveHeartTagUI } from "./component/LoveHeartTagUI";
 import { NoticeItemUI } from "./component/NoticeItemUI";
 import { ShouCangUI } from "./component/ShouCangUI";
+import { SpecialEventDialogItemUI } from "./component/SpecialEventDialogItemUI";
 import { TalentItemUI } from "./component/TalentItemUI";
 import { TargetIslandItemUI } from "./component/TargetIslandItemUI";
 import { TalkDialogUI } from "./component/TalkDialogUI";
@@ -42,6 +43,8 @@ import { NoticePopupUI } from "./popup/NoticePopupUI";
 import { OffLinePopupUI } from "./popup/OffLinePopupUI";
 import { SettingPopupUI } from "./popup/SettingPopupUI";
 import { SignPopupUI } from "./popup/SignPopupUI";
+import { SpecialEventDialogPopupUI } from "./popup/SpecialEventDialogPopupUI";
+import { SpecialEventResultPopupUI } from "./popup/SpecialEventResultPopupUI";
 import { SpecialVisitorPopupUI } from "./popup/SpecialVisitorPopupUI";
 import { TalentPopupUI } from "./popup/TalentPopupUI";
 import { TalentTaskPopupUI } from "./popup/TalentTaskPopupUI";
@@ -60,12 +63,12 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, FreeAnimalItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, FreeAnimalItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, SpecialEventDialogItemUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
   home: {},
   homeland: {},
   main: { FreeAnimalViewUI, talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, SpecialVisitorPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, UnlockFreeAnimalPopupUI, VideoLeafletPopupUI },
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, SettingPopupUI, SignPopupUI, SpecialEventDialogPopupUI, SpecialEventResultPopupUI, SpecialVisitorPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, UnlockFreeAnimalPopupUI, VideoLeafletPopupUI },
   rank: {},
   view: { DebugViewUI, HomePageUI, LoadPageUI, MovieViewUI, RemindItemUI, StartPageUI },
 };
