@@ -23,6 +23,8 @@ import type { MainIsland } from "./game/world/island/MainIsland";
 import { UnlockFreeAnimalPopup } from "./game/screens/gameuictrl/UnlockFreeAnimalPopup";
 import { SpecialVisitorPopup } from "./game/screens/gameuictrl/SpecialVisitorPopup";
 import { RemindBtnType } from "./game/screens/gameuictrl/remind/RemindBtnType";
+import { SpecialEventDialogPopup } from "./game/screens/gameuictrl/specialEvent/SpecialEventDialogPopup";
+import { SpecialEventResultPopup } from "./game/screens/gameuictrl/specialEvent/SpecialEventResultPopup";
 import { Util3d } from "./game/world/play/Util3d";
 
 /** The main screen's controls that its progress shows or hides, and the counters. */
@@ -269,6 +271,25 @@ Object.assign(window, {
         popup: p && shown(p) ? { bonus: p.labelBonus.value, deal: rect(p.btnBonus), cancel: rect(p.btnCancel) } : null,
         offer: v.getBonusString(),
         coins: game.UserData.coin.shortValueStr,
+      };
+    },
+    /** The penguin leader's story: its tag over the leader, the chat and the ending, with where their buttons are. */
+    specialEvent: () => {
+      const leader = game.PenguinManager.getPenguinLeader();
+      const tag = leader ? game.SceneTagMgr.liveTags.find((t) => t.target === leader.sprite3d.transform && t.itemType === 13) : undefined;
+      const c = game.PopupHelper.cached(SpecialEventDialogPopup);
+      const r = game.PopupHelper.cached(SpecialEventResultPopup);
+      const at = (n: DisplayNode) => (shown(n) ? rect(n) : null);
+      return {
+        tag: tag && shown(tag) && !underScreen(tag) ? rect(tag) : null,
+        remindPenguin: (() => {
+          const b = game.HomePageMgr.ui.remindCtrl?.button(RemindBtnType.Penguin);
+          return b && shown(b) && game.HomePageMgr.ui.remindCtrl!.displayed.includes(b) ? rect(b) : null;
+        })(),
+        chat: c && shown(c) ? { lines: c.rows.length, a: at(c.btnChoiceA), b: at(c.btnChoiceB) } : null,
+        result: r && shown(r) ? { gems: r.labelBonus.text, confirm: at(r.btnConfirm), accept: at(r.btnAccept) } : null,
+        finished: game.SpecialEventManager.finished.length,
+        gems: game.UserData.diamond,
       };
     },
     /** Opens the card to claim, as the research icon over the default bear would. */

@@ -27,6 +27,10 @@ import { SceneRayCastMgr } from "../world/scene/SceneRayCastMgr";
 import { SignManager } from "../rules/economy/SignManager";
 import { SoundManager } from "../world/sound/SoundManager";
 import { SpecialEventManager } from "../rules/economy/SpecialEventManager";
+import { SpecialEventDialogPopup } from "../screens/gameuictrl/specialEvent/SpecialEventDialogPopup";
+import { SpecialEventResultPopup } from "../screens/gameuictrl/specialEvent/SpecialEventResultPopup";
+import type { CommonTagUI } from "../screens/gameui/CommonTagUI";
+import { Vector3 } from "../../engine/three/Math3D";
 import { SpecialVisitorManager } from "../rules/economy/SpecialVisitorManager";
 import { SpecialVisitorPopup } from "../screens/gameuictrl/SpecialVisitorPopup";
 import { SpecialVisitorRole } from "../world/role/SpecialVisitorRole";
@@ -138,6 +142,9 @@ import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 /** The investor's reward flies as 24 icons scattered over 200 pixels. */
 const VisitorFlyCount = 24;
 const VisitorFlyRadius = 200;
+/** A story's gems fly as six icons; the leader's tag stands this high over it. */
+const EventGemFlyCount = 6;
+const LeaderTagOffset = new Vector3(0, 1.8, 0);
 
 /**
  * Features the game does not have yet, which their consumers leave out while absent. Only a
@@ -364,7 +371,25 @@ export class Game implements GameContext {
       setMusicVolume: (volume) => this.SoundManager.setMusicVolume(volume),
       closeMovie: () => this.MovieView.close(),
     }, this.DataStatisticsMgr);
-    this.SpecialEventManager = new SpecialEventManager(this.SaveWrites);
+    // The leader's tag, the chat and its ending are read when a story calls.
+    let leaderTag: CommonTagUI | null = null;
+    this.SpecialEventManager = new SpecialEventManager(this, {
+      showLeaderTag: (onTap) => {
+        const leader = this.PenguinManager.getPenguinLeader();
+        if (!leader) return false;
+        leaderTag ??= this.SceneTagMgr.showCommonTag(ItemType.SpecialVisitor, leader.sprite3d.transform, LeaderTagOffset, Handler.create(null, onTap, null, false));
+        return true;
+      },
+      closeLeaderTag: () => {
+        if (leaderTag) this.SceneTagMgr.closeCommonTag(leaderTag);
+        leaderTag = null;
+      },
+      openChat: (start, onChoice) => this.PopupHelper.LoadAtlasAndshowPopup(SpecialEventDialogPopup, SpecialEventDialogPopup.AtlasName, [start, onChoice]),
+      closeChat: () => this.PopupHelper.removePopup(SpecialEventDialogPopup, true),
+      openResult: (confirm, replay) => this.PopupHelper.LoadAtlasAndshowPopup(SpecialEventResultPopup, SpecialEventResultPopup.AtlasName, [confirm, replay]),
+      flyGems: (x, y) => this.FlyableHelper.playDiamondFly(x, y, EventGemFlyCount),
+      playSound: (key) => this.SoundManager.playSound(key),
+    }, this.DataStatisticsMgr);
     this.StoryManager = new StoryManager(this);
     this.HomeUserData = new HomeUserData(this.SaveWrites, this.HomeEventDispatcher);
     this.DoubleRateManager = new DoubleRateManager(this);

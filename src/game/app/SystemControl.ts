@@ -289,6 +289,7 @@ export class SystemControl {
     this.game.UnlockTargetMgr.start();
     this.game.LeafletManager.start();
     this.game.SpecialVisitorManager.start();
+    this.game.SpecialEventManager.start();
     this.game.GameUpdate.start();
     this._enter("running");
   }
