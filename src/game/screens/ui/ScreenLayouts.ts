@@ -3,6 +3,7 @@ import { AchievementItemUI } from "./component/AchievementItemUI";
 import { BulletScreenUI } from "./component/BulletScreenUI";
 import { CameraTagUI } from "./component/CameraTagUI";
 import { CoinEffectUI } from "./component/CoinEffectUI";
+import { EcologyFriendItemUI } from "./component/EcologyFriendItemUI";
 import { EcologyItemUI } from "./component/EcologyItemUI";
 import { FreeAnimalItemUI } from "./component/FreeAnimalItemUI";
 import { CommonTagUI } from "./component/CommonTagUI";
@@ -63,7 +64,7 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyItemUI, FreeAnimalItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, SpecialEventDialogItemUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  component: { AchievementItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonTagUI, EcologyFriendItemUI, EcologyItemUI, FreeAnimalItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, SpecialEventDialogItemUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
   home: {},
   homeland: {},
