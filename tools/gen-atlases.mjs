@@ -20,6 +20,8 @@ const EXTRA = [
   ...Array.from({ length: 8 }, (_, i) => `common/item_${i + 1}.png`),
   ...Array.from({ length: 16 }, (_, i) => `islandIcon/icon_${i}.png`),
   "islandIcon/imgIslandTagBg2.png",
+  // The ecology panel's page button while the friends page shows.
+  { path: "ecology/btnBearTab.png", stateNum: 2, width: 130, height: 52 },
   // The investor's tag, its reminder and its offer's gem look.
   "common/item_13.png",
   { path: "common/imgSpecialVisitor.png", width: 96, height: 96 },
@@ -777,6 +779,7 @@ const CAPTIONS = {
   "animPage/imgDouble": "Double income!", "animPage/imgAuto": "Auto collect!", "attention/imgContent": "Follow us for daily gifts",
   "guide/imgPictureFinish": "Well done!", "sign/imgTitle": "Daily Gifts", "unlock/imgTitle0": "Congratulations!", "offline/imgTitle": "Offline Earnings",
   "attention/imgTitle": "Follow Us", "ecology/imgTitle": "Residents",
+  "ecology/btnFriendTab": "Friends", "ecology/btnBearTab": "Residents",
   "unlockFreeAnimal/imgTitle": "New Friend", "unlockFreeAnimal/btnConfirm": "Welcome", "home/imgFreeAnimalUnlock": "Ready!",
   "home/imgTomorrow": "Tomorrow",
   "specialEventDialog/imgTitle": "Penguin's Story", "specialEventResult/imgTitle": "How It Ended",
