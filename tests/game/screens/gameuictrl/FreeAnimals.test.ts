@@ -120,6 +120,19 @@ describe("the animal friends' strip and welcome", () => {
     expect([popup(), shown.btnConfirm.visible, shown.boxLock.visible, shown.btnClose.visible]).toEqual([shown, true, false, false]);
   });
 
+  it("a friend an island unlock makes available waits hidden in the strip until 750 ms after its icon's flight", async () => {
+    const fx = new StartupFixture();
+    await fx.toMainScreen({ islandNum: 4, coin: "1z" });
+    expect(testGame().IslandManager.unlockIsland(5)).toBe(true);
+    expect(strip().records).toEqual([{ id: 1, visible: true }, { id: 2, visible: false }]);
+    expect(cell(2).visible).toBe(false);
+    testGame().GameEventMgr.emit(GameEvent.FreeAnimalShowItem, 2);
+    await play(fx, 700);
+    expect(cell(2).visible).toBe(false);
+    await play(fx, 100);
+    expect(cell(2).visible).toBe(true);
+  });
+
   it("keeps the strip hidden with two islands, whatever the saved countdown", async () => {
     await toMain(2, { "1": 300 });
     expect(strip().view.visible).toBe(false);
