@@ -24,6 +24,8 @@ export class FreeAnimalCtrl {
     list.renderHandler = new Handler(this, this._renderItem);
     list.vScrollBarSkin = "";
     this.view.visible = false;
+    // Taps beside the icons reach the sea and the islands under the strip.
+    this.view.mouseThrough = true;
     box.addChild(this.view);
     // The strip lives as long as the main screen, which lives for the whole game.
     game.GameEventMgr.on(GameEvent.FreeAnimalUpdateStatus, (id) => this._onStatus(id ?? 0));
