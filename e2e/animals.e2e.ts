@@ -10,9 +10,10 @@ interface AnimalsProbe {
   film: boolean;
   friends: { id: number; area: string | null; x: number; y: number }[];
   owned: number[];
+  ecology: { tab: StageRect; friends: { text: string; locked: boolean }[] | null } | null;
 }
 interface Probes {
-  __mainScreen: { animals(): AnimalsProbe; closePopups(): void };
+  __mainScreen: { animals(): AnimalsProbe; closePopups(): void; bottom(): { role: StageRect } };
 }
 
 /** A player past the tutorial with islands 0 to 3, whose first animal friend arrives in `seconds`. */
@@ -90,5 +91,18 @@ describe.skipIf(!hasBrowser)("animal friends", () => {
     const walked = await until(page, (x) => x.friends[0].area !== "0-9", 60);
     await page.screenshot({ path: screenshotPath("animals-friend-walks") });
     expect(walked.cells).toEqual([]);
+  });
+
+  it("the residents box opens the ecology panel, whose friends page shows the welcomed friend by name and the others locked", async () => {
+    const role = (await probe(page, (w) => w.__mainScreen.bottom())).role;
+    await tapRect(page, role);
+    const panel = await until(page, (x) => x.ecology !== null, 10);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath("animals-ecology-residents") });
+    await tapRect(page, panel.ecology!.tab);
+    const friends = await until(page, (x) => x.ecology?.friends != null, 5);
+    expect(friends.ecology!.friends![0]).toEqual({ text: "Hazel", locked: false });
+    expect(friends.ecology!.friends!.slice(1).every((f) => f.locked)).toBe(true);
+    await page.screenshot({ path: screenshotPath("animals-ecology-friends") });
   });
 });

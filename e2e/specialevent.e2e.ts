@@ -79,7 +79,12 @@ describe.skipIf(!hasBrowser)("the penguin leader's story", () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath("specialevent-ending") });
     const take = ending.result!.confirm ?? ending.result!.accept!;
-    await tapRect(page, take);
+    // After 20 s without a press the camera's idle tour hides the screens, and the press that
+    // brings them back is taken by that: a player taps again.
+    for (let i = 0; i < 3 && (await state(page)).result; i++) {
+      await tapRect(page, take);
+      await page.waitForTimeout(400);
+    }
     const done = await until(page, (p) => p.result === null && p.finished === 1, 10);
     expect(done.gems).toBe(ending.gems + Number(ending.result!.gems));
     await page.waitForTimeout(1500);

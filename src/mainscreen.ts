@@ -256,6 +256,12 @@ Object.assign(window, {
           return { id: f.id, area: f.actionComponent.curSphereArea?.areaId ?? null, x: pos?.x ?? -1, y: pos?.y ?? -1 };
         }),
         owned: [1, 2, 3, 4, 5, 6, 7, 8].filter((id) => game.AnimalManager.checkHasAnimal(id)),
+        ecology: (() => {
+          const e = game.PopupHelper.cached(EcologyPopup);
+          if (!e || !shown(e)) return null;
+          const cells = e.listFriend.cells as unknown as { labelTips: Label; iconMask: DisplayNode }[];
+          return { tab: rect(e.btnFriendTab), friends: e.showingFriends ? cells.map((c) => ({ text: c.labelTips.text, locked: c.iconMask.visible })) : null };
+        })(),
       };
     },
     /** The investor: waiting or not, its reminder, its offer popup, the visits counted and the balance. */
