@@ -29,6 +29,12 @@ import { BuildTaskPopup } from "./game/screens/gameuictrl/buildTask/BuildTaskPop
 import type { BuildTaskCurrent } from "./game/screens/gameuictrl/buildTask/BuildTaskCurrent";
 import type { BuildTaskItem } from "./game/screens/gameuictrl/buildTask/BuildTaskItem";
 import { BuildingWordsPopup } from "./game/screens/gameuictrl/buildTask/BuildingWordsPopup";
+import { UnlockFreeAnimalPopup } from "./game/screens/gameuictrl/UnlockFreeAnimalPopup";
+import { SpecialVisitorPopup } from "./game/screens/gameuictrl/SpecialVisitorPopup";
+import { RemindBtnType } from "./game/screens/gameuictrl/remind/RemindBtnType";
+import { SpecialEventDialogPopup } from "./game/screens/gameuictrl/specialEvent/SpecialEventDialogPopup";
+import { SpecialEventResultPopup } from "./game/screens/gameuictrl/specialEvent/SpecialEventResultPopup";
+import { Util3d } from "./game/world/play/Util3d";
 
 /** The main screen's controls that its progress shows or hides, and the counters. */
 const Controls = ["boxTopBtn", "btnHomeScene", "btnBuildTask", "btnDailyTask", "btnDraw", "btnShop", "doubleRateBox", "autoBox", "boxCoin", "boxDiamond", "boxDraw", "btnSign", "btnAchievement", "btnSetting", "btnRank"];
@@ -227,6 +233,67 @@ Object.assign(window, {
           close: rect(p.btnClose),
           rows: p.items.map((r) => ({ id: r.data?.id ?? 0, title: text(r.labelTitle), desc: text(r.labelDesc), cur: text(r.labelCur), cost: r.fontCost.value, state: r.state, btn: rect(r.btnBox) })),
         } : null,
+      };
+    },
+    /** The animal friends' strip, the welcome popup and the friends placed in the world, with where each stands on screen. */
+    animals: () => {
+      const strip = game.HomePageMgr.ui.freeAnimalCtrl;
+      const p = game.PopupHelper.cached(UnlockFreeAnimalPopup);
+      const at = (n: DisplayNode) => (shown(n) ? rect(n) : null);
+      const camera = game.CameraManager.camera;
+      return {
+        strip: shown(strip.view),
+        cells: strip.records.map((r) => {
+          const c = strip.getItemByID(r.id)!;
+          return { id: r.id, ready: c.imgFreeAnimalUnlock.visible, time: c.labelFreeAnimalTime.value, ...rect(c.btnFreeAnimal) };
+        }),
+        popup: p && shown(p) ? { id: p.animalID, name: p.labelName.text, time: p.labelUnlockTime.text, confirm: at(p.btnConfirm), close: at(p.btnClose) } : null,
+        film: game.MovieView.isShowing,
+        friends: [...game.AnimalSceneManager.animals.values()].map((f) => {
+          const pos = camera ? Util3d.pos3dTo2d(camera, f.sprite3d.transform.position) : null;
+          return { id: f.id, area: f.actionComponent.curSphereArea?.areaId ?? null, x: pos?.x ?? -1, y: pos?.y ?? -1 };
+        }),
+        owned: [1, 2, 3, 4, 5, 6, 7, 8].filter((id) => game.AnimalManager.checkHasAnimal(id)),
+        ecology: (() => {
+          const e = game.PopupHelper.cached(EcologyPopup);
+          if (!e || !shown(e)) return null;
+          const cells = e.listFriend.cells as unknown as { labelTips: Label; iconMask: DisplayNode }[];
+          return { tab: rect(e.btnFriendTab), friends: e.showingFriends ? cells.map((c) => ({ text: c.labelTips.text, locked: c.iconMask.visible })) : null };
+        })(),
+      };
+    },
+    /** The investor: waiting or not, its reminder, its offer popup, the visits counted and the balance. */
+    visitor: () => {
+      const v = game.SpecialVisitorManager;
+      const btn = game.HomePageMgr.ui.remindCtrl?.button(RemindBtnType.Capitalist) ?? null;
+      const p = game.PopupHelper.cached(SpecialVisitorPopup);
+      return {
+        waiting: v.isShowSpecialVisitor(),
+        visits: v.record.appearTimes,
+        left: v.record.lastAppearTimeStamp,
+        reminder: btn && shown(btn) && game.HomePageMgr.ui.remindCtrl!.displayed.includes(btn) ? rect(btn) : null,
+        popup: p && shown(p) ? { bonus: p.labelBonus.value, deal: rect(p.btnBonus), cancel: rect(p.btnCancel) } : null,
+        offer: v.getBonusString(),
+        coins: game.UserData.coin.shortValueStr,
+      };
+    },
+    /** The penguin leader's story: its tag over the leader, the chat and the ending, with where their buttons are. */
+    specialEvent: () => {
+      const leader = game.PenguinManager.getPenguinLeader();
+      const tag = leader ? game.SceneTagMgr.liveTags.find((t) => t.target === leader.sprite3d.transform && t.itemType === 13) : undefined;
+      const c = game.PopupHelper.cached(SpecialEventDialogPopup);
+      const r = game.PopupHelper.cached(SpecialEventResultPopup);
+      const at = (n: DisplayNode) => (shown(n) ? rect(n) : null);
+      return {
+        tag: tag && shown(tag) && !underScreen(tag) ? rect(tag) : null,
+        remindPenguin: (() => {
+          const b = game.HomePageMgr.ui.remindCtrl?.button(RemindBtnType.Penguin);
+          return b && shown(b) && game.HomePageMgr.ui.remindCtrl!.displayed.includes(b) ? rect(b) : null;
+        })(),
+        chat: c && shown(c) ? { lines: c.rows.length, a: at(c.btnChoiceA), b: at(c.btnChoiceB) } : null,
+        result: r && shown(r) ? { gems: r.labelBonus.text, confirm: at(r.btnConfirm), accept: at(r.btnAccept) } : null,
+        finished: game.SpecialEventManager.finished.length,
+        gems: game.UserData.diamond,
       };
     },
     /** Opens the card to claim, as the research icon over the default bear would. */

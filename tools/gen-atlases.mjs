@@ -32,6 +32,12 @@ const EXTRA = [
   ...Array.from({ length: 8 }, (_, i) => `common/item_${i + 1}.png`),
   ...Array.from({ length: 16 }, (_, i) => `islandIcon/icon_${i}.png`),
   "islandIcon/imgIslandTagBg2.png",
+  // The ecology panel's page button while the friends page shows.
+  { path: "ecology/btnBearTab.png", stateNum: 2, width: 130, height: 52 },
+  // The investor's tag, its reminder and its offer's gem look.
+  "common/item_13.png",
+  { path: "common/imgSpecialVisitor.png", width: 96, height: 96 },
+  { path: "specialVisitor/imgDiamond.png", width: 56, height: 56 },
   ...Array.from({ length: 5 }, (_, i) => `bulletscreen/imgBear${i}.png`),
   // The reminders' words, as wide as their sentences; the text bullet's label never lies over them.
   ...[1, 2, 4].map((i) => ({ path: `bulletscreen/img_words${i}.png`, width: 330, height: 40, captioned: true })),
@@ -873,6 +879,13 @@ const CAPTIONS = {
   "animPage/imgDouble": "Double income!", "animPage/imgAuto": "Auto collect!", "attention/imgContent": "Follow us for daily gifts",
   "guide/imgPictureFinish": "Well done!", "sign/imgTitle": "Daily Gifts", "unlock/imgTitle0": "Congratulations!", "offline/imgTitle": "Offline Earnings",
   "attention/imgTitle": "Follow Us", "ecology/imgTitle": "Residents",
+  "ecology/btnFriendTab": "Friends", "ecology/btnBearTab": "Residents",
+  "unlockFreeAnimal/imgTitle": "New Friend", "unlockFreeAnimal/btnConfirm": "Welcome", "home/imgFreeAnimalUnlock": "Ready!",
+  "home/imgTomorrow": "Tomorrow",
+  "specialEventDialog/imgTitle": "Penguin's Story", "specialEventResult/imgTitle": "How It Ended",
+  "specialEventResult/btnConfirm": "Take", "specialEventResult/btnDouble": "Double", "specialEventResult/btnAccept": "OK",
+  "specialEventResult/btnReset": "Try again", "specialEventDialog/imgChoiceA": "A", "specialEventDialog/imgChoiceB": "B",
+  "specialVisitor/imgTitle": "Investor", "specialVisitor/btnCancel": "No thanks", "specialVisitor/btnOpen": "Deal!",
   "talent/img_title": "Research stage", "talent/imgDailyTalentTaskTitle": "Daily Research", "talent/img_talentTaskTitle": "Research Task",
   "story/btnSkip": "Skip",
   "talent/btn_confirm": "OK", "talent/btn_bonus": "Claim", "talent/img_tips_finish": "Done",

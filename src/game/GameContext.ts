@@ -66,6 +66,7 @@ import type { GiftBox } from "./world/item/GiftBox";
 import type { ScreenClickMgr } from "./world/play/ScreenClickMgr";
 import type { ResourceManager } from "./world/resource/ResourceManager";
 import type { BearManager } from "./world/role/BearManager";
+import type { AnimalSceneManager } from "./world/role/AnimalSceneManager";
 import type { DolphinKoiScene } from "./world/role/DolphinComponment";
 import type { GameFrameRateMgr } from "./world/scene/GameFrameRateMgr";
 import type { MainScene } from "./world/scene/MainScene";
@@ -166,6 +167,7 @@ export interface GameContext extends RulesContext {
   readonly CoinEfficiencyEffect: CoinEfficiencyEffect;
   readonly BearManager: BearManager;
   readonly PenguinManager: PenguinManager;
+  readonly AnimalSceneManager: AnimalSceneManager;
   readonly GameFrameRateMgr: GameFrameRateMgr;
   readonly IslandAreaMgr: IslandAreaMgr;
   readonly IslandPathMgr: IslandPathMgr;

@@ -27,12 +27,19 @@ import { SceneRayCastMgr } from "../world/scene/SceneRayCastMgr";
 import { SignManager } from "../rules/economy/SignManager";
 import { SoundManager } from "../world/sound/SoundManager";
 import { SpecialEventManager } from "../rules/economy/SpecialEventManager";
+import { SpecialEventDialogPopup } from "../screens/gameuictrl/specialEvent/SpecialEventDialogPopup";
+import { SpecialEventResultPopup } from "../screens/gameuictrl/specialEvent/SpecialEventResultPopup";
+import type { CommonTagUI } from "../screens/gameui/CommonTagUI";
+import { Vector3 } from "../../engine/three/Math3D";
 import { SpecialVisitorManager } from "../rules/economy/SpecialVisitorManager";
+import { SpecialVisitorPopup } from "../screens/gameuictrl/SpecialVisitorPopup";
+import { SpecialVisitorRole } from "../world/role/SpecialVisitorRole";
 import { StoryManager } from "../rules/economy/StoryManager";
 import { SystemControl } from "./SystemControl";
 import { TalentManager } from "../rules/economy/TalentManager";
 import { TalentTaskManager } from "../rules/economy/TalentTaskManager";
-import { UnlockFreeAnimalManager, type FreeAnimalScreens } from "../rules/economy/UnlockFreeAnimalManager";
+import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
+import { UnlockFreeAnimalPopup } from "../screens/gameuictrl/UnlockFreeAnimalPopup";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
 import { WeakGuideMgr } from "../rules/guide/WeakGuideMgr";
@@ -94,6 +101,7 @@ import { BannerAdCustomManager } from "../host/qq/BannerAdCustomManager";
 import { ResourceManager } from "../world/resource/ResourceManager";
 import { BearManager } from "../world/role/BearManager";
 import { PenguinManager } from "../world/role/PenguinManager";
+import { AnimalSceneManager } from "../world/role/AnimalSceneManager";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 import { MainScene } from "../world/scene/MainScene";
@@ -109,7 +117,7 @@ import { HomelandHelper } from "../rules/home/HomelandHelper";
 import { GameUtil, type RewardState } from "../rules/util/GameUtil";
 import type { Money } from "../rules/model/Money";
 import { MusicConfig } from "../rules/config/MusicConfig";
-import { AchievementTypes } from "../rules/model/GameModel";
+import { AchievementTypes, ItemType } from "../rules/model/GameModel";
 import type { HostCalls } from "../host/services/HostCalls";
 import { OrvoGameConfig } from "../host/orvo/OrvoGameConfig";
 import { ShareManager } from "../host/services/ShareManager";
@@ -145,13 +153,18 @@ import { BuildingHelper } from "../world/building/BuildingHelper";
 import { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
 import { BuildingWordsPopup } from "../screens/gameuictrl/buildTask/BuildingWordsPopup";
 
+/** The investor's reward flies as 24 icons scattered over 200 pixels. */
+const VisitorFlyCount = 24;
+const VisitorFlyRadius = 200;
+/** A story's gems fly as six icons; the leader's tag stands this high over it. */
+const EventGemFlyCount = 6;
+const LeaderTagOffset = new Vector3(0, 1.8, 0);
+
 /**
  * Features the game does not have yet, which their consumers leave out while absent. Only a
  * test gives one, to see what its consumer asks of it.
  */
 export interface UnbuiltFeatures {
-  /** The animal friends' unlock popup and their place in the scene. */
-  freeAnimals?: FreeAnimalScreens;
   /** The characters' talk in the scene: arrival conversations and speech bubbles. */
   bearTalk?: BearTalk;
 }
@@ -272,6 +285,7 @@ export class Game implements GameContext {
   // The build tasks' bears and the running tasks in the scene.
   readonly BuildingHelper: BuildingHelper;
   readonly BuildingIslandSceneManager: BuildingIslandSceneManager;
+  readonly AnimalSceneManager: AnimalSceneManager;
   readonly GameFrameRateMgr: GameFrameRateMgr;
   readonly IslandAreaMgr: IslandAreaMgr;
   readonly IslandPathMgr: IslandPathMgr;
@@ -320,8 +334,8 @@ export class Game implements GameContext {
     this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved, new SaveOwner());
     this.UserInfo = new UserInfo();
     // The screens run the tutorial and the start chain's popups; of the later guides and start
-    // hooks the build tasks' start and the characters' talk are in the game, and the chain goes on
-    // without the others.
+    // hooks the build tasks' start, the characters' talk and the animal friends' popup are in the
+    // game, and the chain goes on without the others.
     this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {
       buildTaskStart: () => this.BuildingIslandManager.onGameStart(),
       resumeBearTalk: () => {
@@ -329,6 +343,7 @@ export class Game implements GameContext {
         this.SceneDefaultBearTalkMgr.resume();
       },
       startSceneDialogs: () => this.SceneDialogMgr.onGameStart(),
+      freeAnimalAutoPopup: () => this.HomePageMgr.ui.freeAnimalCtrl.setCanAutoPopup(true),
     }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
@@ -375,10 +390,42 @@ export class Game implements GameContext {
     const chestShows = this._chestShows();
     this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
     this.AnimalManager = new AnimalManager(this);
-    // No unlock popup and no animal friends in the scene yet.
-    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, unbuilt.freeAnimals ?? null, this.DataStatisticsMgr);
-    this.SpecialVisitorManager = new SpecialVisitorManager(this.SaveWrites);
-    this.SpecialEventManager = new SpecialEventManager(this.SaveWrites);
+    // The unlock popup and the friends' figures are read when a friend is ready or claimed.
+    this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, {
+      queueUnlockAnimalPopup: (id) => this.PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => this.PopupHelper.LoadAtlasAndshowPopup(UnlockFreeAnimalPopup, UnlockFreeAnimalPopup.AtlasName, id, false))),
+      addAnimal2Scene: (id, atStart) => this.AnimalSceneManager.addAnimal2Scene(id, atStart),
+    }, this.DataStatisticsMgr);
+    // The investor's figure, offer and flights are read when a visit calls.
+    this.SpecialVisitorManager = new SpecialVisitorManager(this, {
+      createVisitor: () => new SpecialVisitorRole(this),
+      openOffer: (result) => this.PopupHelper.LoadAtlasAndshowPopup(SpecialVisitorPopup, SpecialVisitorPopup.AtlasName, result),
+      flyReward: (kind, x, y) => {
+        if (kind === ItemType.Diamond) this.FlyableHelper.playDiamondFlyCustom(x, y, VisitorFlyCount, VisitorFlyRadius);
+        else this.FlyableHelper.playCoinFlyCustom(x, y, VisitorFlyCount, VisitorFlyRadius);
+      },
+      playSound: (key) => this.SoundManager.playSound(key),
+      setMusicVolume: (volume) => this.SoundManager.setMusicVolume(volume),
+      closeMovie: () => this.MovieView.close(),
+    }, this.DataStatisticsMgr);
+    // The leader's tag, the chat and its ending are read when a story calls.
+    let leaderTag: CommonTagUI | null = null;
+    this.SpecialEventManager = new SpecialEventManager(this, {
+      showLeaderTag: (onTap) => {
+        const leader = this.PenguinManager.getPenguinLeader();
+        if (!leader) return false;
+        leaderTag ??= this.SceneTagMgr.showCommonTag(ItemType.SpecialVisitor, leader.sprite3d.transform, LeaderTagOffset, Handler.create(null, onTap, null, false));
+        return true;
+      },
+      closeLeaderTag: () => {
+        if (leaderTag) this.SceneTagMgr.closeCommonTag(leaderTag);
+        leaderTag = null;
+      },
+      openChat: (start, onChoice) => this.PopupHelper.LoadAtlasAndshowPopup(SpecialEventDialogPopup, SpecialEventDialogPopup.AtlasName, [start, onChoice]),
+      closeChat: () => this.PopupHelper.removePopup(SpecialEventDialogPopup, true),
+      openResult: (confirm, replay) => this.PopupHelper.LoadAtlasAndshowPopup(SpecialEventResultPopup, SpecialEventResultPopup.AtlasName, [confirm, replay]),
+      flyGems: (x, y) => this.FlyableHelper.playDiamondFly(x, y, EventGemFlyCount),
+      playSound: (key) => this.SoundManager.playSound(key),
+    }, this.DataStatisticsMgr);
     this.StoryManager = new StoryManager(this, {
       openStory: (done) => this.PopupHelper.showPopup(StoryPopup, done, false, false, false),
     });
@@ -432,6 +479,7 @@ export class Game implements GameContext {
     this.BuildingIslandSceneManager = new BuildingIslandSceneManager(this, this.BuildingHelper, (cfg, onClosed) =>
       this.PopupHelper.LoadAtlasAndshowPopup(BuildingWordsPopup, BuildingWordsPopup.AtlasName, [cfg, onClosed], false),
     );
+    this.AnimalSceneManager = new AnimalSceneManager(this);
     this.GameFrameRateMgr = new GameFrameRateMgr(this);
     this.IslandAreaMgr = new IslandAreaMgr(this);
     this.IslandPathMgr = new IslandPathMgr(this);

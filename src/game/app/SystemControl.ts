@@ -283,6 +283,7 @@ export class SystemControl {
   onShowStory(): void {
     this.game.IslandManager.showIsland();
     this.game.PopulationManager.showBear();
+    this.game.AnimalSceneManager.showAnimals();
     // The title page hands over to the tutorial when it is left.
     this.game.StartPageMgr.guide ??= this.game.GuideManager;
     // From here on every change of the popup stack reaches the main screen's community button and the host banner.
@@ -293,6 +294,8 @@ export class SystemControl {
     this.game.HomeExpressMgr.onGameStart();
     this.game.UnlockTargetMgr.start();
     this.game.LeafletManager.start();
+    this.game.SpecialVisitorManager.start();
+    this.game.SpecialEventManager.start();
     this.game.GameUpdate.start();
     this.game.VoiceManager.start();
     this._enter("running");

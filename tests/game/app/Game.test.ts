@@ -7,6 +7,7 @@ import { buildGame, testGame } from "../../support/testGame";
 import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
 import { AchievementManager } from "../../../src/game/rules/economy/AchievementManager";
 import { AnimalManager } from "../../../src/game/rules/economy/AnimalManager";
+import { AnimalSceneManager } from "../../../src/game/world/role/AnimalSceneManager";
 import { BoxManager } from "../../../src/game/rules/economy/BoxManager";
 import { BuildingIslandManager } from "../../../src/game/rules/economy/BuildingIslandManager";
 import { CameraFollowManager } from "../../../src/game/world/camera/CameraFollowManager";
@@ -153,6 +154,7 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   HomeDataFacade, HomeLoadPage, HomeSceneHelper,
   BuildingHelper, BuildingIslandSceneManager,
   SceneDefaultBearTalkMgr, SceneDialogMgr, VoiceManager,
+  AnimalSceneManager,
 ];
 
 

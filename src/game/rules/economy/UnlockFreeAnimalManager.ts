@@ -49,22 +49,18 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   static readonly AnimalNotOpen = -1;
   static readonly AnimalAlreadyOwned = -2;
 
-  /** Index = animal id; index 0 unused. */
   /** While an animal waits for its island. */
   private _islandUnlock: Subscription | null = null;
+  /** Index = animal id; index 0 unused. */
   private readonly _states: number[] = new Array<number>(Constant.AnimalKind + 1).fill(UnlockFreeAnimalManager.AnimalNotOpen);
   /** The animal bar's item was tapped once. */
   firstClick = false;
   /** The main screen allows the unlock popup to open by itself. */
   canAutoPopup = false;
 
-  /**
-   * `screens` is null while the game has no unlock popup and no animal friends in its scene:
-   * a claimed animal is then owned without an arrival, and a ready one waits in the animal bar.
-   */
   constructor(
     private readonly game: Pick<RulesContext, "AnimalManager" | "GameEventMgr" | "GameJsonConfig" | "IslandManager" | "ResourceManager" | "SaveWrites">,
-    private readonly _screens: FreeAnimalScreens | null,
+    private readonly _screens: FreeAnimalScreens,
     private readonly _stats: GameStatistics,
   ) {
     super(game.SaveWrites, "unlockFreeAnimalKey");
@@ -140,7 +136,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
     const owned = this.game.AnimalManager;
     if (!owned.checkHasAnimal(id)) {
       owned.createAnimal(id);
-      this._screens?.addAnimal2Scene(id, false);
+      this._screens.addAnimal2Scene(id, false);
     }
     this._states[id] = UnlockFreeAnimalManager.AnimalAlreadyOwned;
     this.saveData();
@@ -152,7 +148,7 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
   /** Queues the unlock popup of the first ready animal, when the main screen allows it. */
   autoPopupUnlockAnimal(): void {
     const id = this.getUnlockAnimalID();
-    if (this.canAutoPopup && id > 0) this._screens?.queueUnlockAnimalPopup(id);
+    if (this.canAutoPopup && id > 0) this._screens.queueUnlockAnimalPopup(id);
   }
 
   checkServer(value: unknown): UnlockFreeAnimalRecord | null {

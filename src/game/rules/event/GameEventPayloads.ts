@@ -2,6 +2,7 @@ import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import type { AreaType, BoxType, CameraType, RoleType, VisitType } from "../model/GameModel";
 import type { Money } from "../model/Money";
+import type { SpecialEventConfig } from "../config/SpecialEventConfig";
 
 /** What a bear entering an area tells its island: where it is, its body and what it is. */
 type RoleAtArea = [islandId: number, areaId: string, sprite: Sprite3D, roleType: RoleType];
@@ -107,7 +108,7 @@ export type GameEventPayloads = {
   FreeAnimalFirstClick: [];
   SpecialVisitorChange: [];
   SpecialEventShowTip: [];
-  SpecialEventUpdateDialog: [];
+  SpecialEventUpdateDialog: [row: SpecialEventConfig];
   BuildTaskReset: [];
   /** A task of that kind started or ended. */
   BuildTaskUpdateStatus: [kind: number];

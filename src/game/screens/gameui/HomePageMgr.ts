@@ -211,6 +211,7 @@ export class HomePageMgr {
     v.upgradeCtrl.setVisible(true, true);
     v.roleCtrl.setVisible(true, true);
     v.taskCtrl.setCanShow(true);
+    v.createRemindColumn();
   }
 
   /** Back in the game: offline earnings when the player was away long enough. */

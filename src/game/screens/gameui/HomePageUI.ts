@@ -18,12 +18,14 @@ import { SigninRedPoint } from "./redpoint/SigninRedPoint";
 import { TalentRedPoint } from "./redpoint/TalentRedPoint";
 import { HomePageUI as HomePageLayout } from "../ui/view/HomePageUI";
 import { DoubleBonusCtrl } from "../gameuictrl/homepage/DoubleBonusCtrl";
+import { FreeAnimalCtrl } from "../gameuictrl/homepage/FreeAnimalCtrl";
 import { HomePageAutoBtnCtrl } from "../gameuictrl/homepage/HomePageAutoBtnCtrl";
 import { HomePagePenguinBtn } from "../gameuictrl/homepage/HomePagePenguinBtn";
 import { HomePageRoleBtnCtrl } from "../gameuictrl/homepage/HomePageRoleBtnCtrl";
 import { HomePageTaskCtrl } from "../gameuictrl/homepage/HomePageTaskCtrl";
 import { HomePageUpgradeBtnCtrl } from "../gameuictrl/homepage/HomePageUpgradeBtnCtrl";
 import { UnlockTargetView } from "../gameuictrl/homepage/UnlockTargetView";
+import { RemindBtnContainer } from "../gameuictrl/remind/RemindBtnContainer";
 
 const _pt = { x: 0, y: 0 };
 
@@ -41,8 +43,11 @@ export class HomePageUI extends HomePageLayout {
   readonly roleCtrl: HomePageRoleBtnCtrl;
   readonly taskCtrl: HomePageTaskCtrl;
   readonly penguinBtn: HomePagePenguinBtn;
+  readonly freeAnimalCtrl: FreeAnimalCtrl;
   readonly autoCtrl: HomePageAutoBtnCtrl;
   readonly doubleCtrl: DoubleBonusCtrl;
+  /** The reminder column; made once the tutorial is done. */
+  remindCtrl: RemindBtnContainer | null = null;
   /** The next island's card; made by `initPage`. */
   unlockTargetView: UnlockTargetView | null = null;
   /** The drawer button's dot: it shows while the achievement or the sign-in dot inside shows. */
@@ -61,6 +66,7 @@ export class HomePageUI extends HomePageLayout {
     this.diamondCtrl.setEffectAnimImg(this.imgDiamondEffect);
     this.penguinBtn = new HomePagePenguinBtn(game);
     this.penguinBtn.setup(this.boxLeaflet, this.eftBardisappear, this.eftPunguinappear);
+    this.freeAnimalCtrl = new FreeAnimalCtrl(game, this.boxFreeAnimal);
     this.upgradeCtrl = new HomePageUpgradeBtnCtrl(game, this.boxUpgradeInfoOpen, this.eftClose2Open, this.eftOpen2Close);
     this.roleCtrl = new HomePageRoleBtnCtrl(game, this.boxRole, this.eftRoleClose2Open, this.eftRoleOpen2Close);
     this.taskCtrl = new HomePageTaskCtrl(game, this.taskBox);
@@ -74,6 +80,14 @@ export class HomePageUI extends HomePageLayout {
     this.taskCtrl.setCanShow(done);
     this.btnZhuomian.visible = false;
     this.redPointCondition = this._createRedPoints();
+    if (done) this.createRemindColumn();
+  }
+
+  /** The reminder column, once: reminders due now show at once, without sliding. */
+  createRemindColumn(): void {
+    if (this.remindCtrl) return;
+    this.remindCtrl = new RemindBtnContainer(this.game, this.remindBox);
+    this.remindCtrl.init();
   }
 
   /** Shows the controls of the player's progress and hides those of switches that are off. */

@@ -10,9 +10,14 @@ import { Constant } from "../../rules/model/Constant";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { EcologyPopupUI } from "../ui/popup/EcologyPopupUI";
 import { EcologyBearItem } from "./ecology/EcologyBearItem";
+import { EcologyFriendItem } from "./ecology/EcologyFriendItem";
+import { UIEvent } from "../../../engine/ui/UIEvent";
 import type { GameContext } from "../../GameContext";
 
 const TipSlideMs = 500;
+/** The page button names the page it turns to. */
+const FriendTabSkin = "ecology/btnFriendTab.png";
+const BearTabSkin = "ecology/btnBearTab.png";
 const TipTop = 4;
 
 /**
@@ -39,6 +44,16 @@ export class EcologyPopup extends EcologyPopupUI {
     list.itemRender = () => new EcologyBearItem(game);
     list.renderHandler = new Handler(this, this._renderItem);
     list.vScrollBarSkin = "";
+    const friends = this.listFriend;
+    friends.itemRender = () => new EcologyFriendItem(game);
+    friends.renderHandler = new Handler(this, (cell: EcologyFriendItem, i: number) => cell.update(i + 1));
+    friends.vScrollBarSkin = "";
+    this.btnFriendTab.on(UIEvent.CLICK, this, this._onFriendTab);
+  }
+
+  /** Whether the friends page shows instead of the residents. */
+  get showingFriends(): boolean {
+    return this.listFriend.visible;
   }
 
   get datas(): readonly BearConfig[] {
@@ -77,6 +92,7 @@ export class EcologyPopup extends EcologyPopupUI {
     }
     this._datas = EcologyPopup.sortKinds(kinds, this.game.HomelandHelper);
     this.listBear.array = this._datas;
+    this._showFriends(false);
     const guiding = !this.game.GuideManager.guideFinished;
     this.imgHand.visible = guiding;
     if (guiding) this.eftHand.play(0, true);
@@ -104,6 +120,19 @@ export class EcologyPopup extends EcologyPopupUI {
     Engine.tween.clearAll(this.labelTip1);
     ResourceConfig.clearAtlas(EcologyPopup.AtlasName);
     super.onDestroy();
+  }
+
+  /** The friends page, one cell per animal friend, drawn afresh each time it is turned to. */
+  private _showFriends(on: boolean): void {
+    this.listBear.visible = !on;
+    this.listFriend.visible = on;
+    this.btnFriendTab.skin = on ? BearTabSkin : FriendTabSkin;
+    if (on) this.listFriend.array = Array.from({ length: Constant.AnimalKind }, (_, i) => i + 1);
+  }
+
+  private _onFriendTab(): void {
+    this.game.SoundManager.playSound(MusicConfig.Click);
+    this._showFriends(!this.listFriend.visible);
   }
 
   private _renderItem(cell: EcologyBearItem, index: number): void {

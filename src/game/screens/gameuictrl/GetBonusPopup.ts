@@ -108,7 +108,8 @@ export class GetBonusPopup extends GetBonusPopupUI {
     if (list.length > 0) this.game.PopupHelper.showPopup(GetBonusPopup, list, false);
     else this.game.GameEventMgr.emit(GameEvent.OnCreateIslandPopupClosed);
     if (entry?.type !== ItemType.UnlockAnimal) return;
-    GameUtil.getGlobalPoint(this.game.HomePageMgr.ui.boxFreeAnimal, 0.5, _to);
+    const home = this.game.HomePageMgr.ui;
+    GameUtil.getGlobalPoint(home.freeAnimalCtrl.getItemByID(entry.value)?.btnFreeAnimal ?? home.boxFreeAnimal, 0.5, _to);
     this.game.FlyableHelper.playBezierFly(_from.x, _from.y, _to.x, _to.y, ResourceConfig.getAnimalIcon(entry.value), ICON_FLY_SCALE);
     this.game.GameEventMgr.emit(GameEvent.FreeAnimalShowItem, entry.value);
   }

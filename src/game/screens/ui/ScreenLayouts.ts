@@ -3,9 +3,11 @@ import { AchievementItemUI } from "./component/AchievementItemUI";
 import { BulletScreenUI } from "./component/BulletScreenUI";
 import { CameraTagUI } from "./component/CameraTagUI";
 import { CoinEffectUI } from "./component/CoinEffectUI";
-import { DotsDialogUI } from "./component/DotsDialogUI";
-import { EcologyItemUI } from "./component/EcologyItemUI";
 import { CommonDialogUI } from "./component/CommonDialogUI";
+import { DotsDialogUI } from "./component/DotsDialogUI";
+import { EcologyFriendItemUI } from "./component/EcologyFriendItemUI";
+import { EcologyItemUI } from "./component/EcologyItemUI";
+import { FreeAnimalItemUI } from "./component/FreeAnimalItemUI";
 import { CommonTagUI } from "./component/CommonTagUI";
 import { IslandCoinProgressBarUI } from "./component/IslandCoinProgressBarUI";
 import { IslandTagUI } from "./component/IslandTagUI";
@@ -13,6 +15,7 @@ import { IslandUnlockTipItemUI } from "./component/IslandUnlockTipItemUI";
 import { LoveHeartTagUI } from "./component/LoveHeartTagUI";
 import { NoticeItemUI } from "./component/NoticeItemUI";
 import { ShouCangUI } from "./component/ShouCangUI";
+import { SpecialEventDialogItemUI } from "./component/SpecialEventDialogItemUI";
 import { TalentItemUI } from "./component/TalentItemUI";
 import { TargetIslandItemUI } from "./component/TargetIslandItemUI";
 import { TalkDialogUI } from "./component/TalkDialogUI";
@@ -21,6 +24,7 @@ import { UnlockBonusItemUI } from "./component/UnlockBonusItemUI";
 import { GuideArrowUI } from "./guide/GuideArrowUI";
 import { GuideTagUI } from "./guide/GuideTagUI";
 import { GuideTipsUI } from "./guide/GuideTipsUI";
+import { FreeAnimalViewUI } from "./main/FreeAnimalViewUI";
 import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
 import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
 import { AchievementPopupUI } from "./popup/AchievementPopupUI";
@@ -49,13 +53,17 @@ import { NoticePopupUI } from "./popup/NoticePopupUI";
 import { OffLinePopupUI } from "./popup/OffLinePopupUI";
 import { SettingPopupUI } from "./popup/SettingPopupUI";
 import { SignPopupUI } from "./popup/SignPopupUI";
+import { RankItemUI } from "./rank/RankItemUI";
+import { RankPanelUI } from "./rank/RankPanelUI";
+import { RankPopupUI } from "./popup/RankPopupUI";
+import { SpecialEventDialogPopupUI } from "./popup/SpecialEventDialogPopupUI";
+import { SpecialEventResultPopupUI } from "./popup/SpecialEventResultPopupUI";
+import { SpecialVisitorPopupUI } from "./popup/SpecialVisitorPopupUI";
 import { StoryPopupUI } from "./popup/StoryPopupUI";
 import { TalentPopupUI } from "./popup/TalentPopupUI";
 import { TalentTaskPopupUI } from "./popup/TalentTaskPopupUI";
 import { TargetPopupUI } from "./popup/TargetPopupUI";
-import { RankPopupUI } from "./popup/RankPopupUI";
-import { RankItemUI } from "./rank/RankItemUI";
-import { RankPanelUI } from "./rank/RankPanelUI";
+import { UnlockFreeAnimalPopupUI } from "./popup/UnlockFreeAnimalPopupUI";
 import { DebugViewUI } from "./view/DebugViewUI";
 import { HomePageUI } from "./view/HomePageUI";
 import { HomeLoadPageUI } from "./home/HomeLoadPageUI";
@@ -76,12 +84,12 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { AchievementItemUI, BuildTaskCurrentUI, BuildTaskIllustrationUI, BuildTaskItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonDialogUI, CommonTagUI, DotsDialogUI, EcologyItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  component: { AchievementItemUI, BuildTaskCurrentUI, BuildTaskIllustrationUI, BuildTaskItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonDialogUI, CommonTagUI, DotsDialogUI, EcologyFriendItemUI, EcologyItemUI, FreeAnimalItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, SpecialEventDialogItemUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
   home: { HomeBuyFurniturePopupUI, HomeChangeHousePopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
   homeland: {},
-  main: { talentTaskBonusViewUI, UnlockTargetViewUI },
-  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, BuildTaskPopupUI, BuildWordsPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DiamondBonusPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, RankPopupUI, SettingPopupUI, SignPopupUI, StoryPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, VideoLeafletPopupUI,
+  main: { FreeAnimalViewUI, talentTaskBonusViewUI, UnlockTargetViewUI },
+  popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, BuildTaskPopupUI, BuildWordsPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DiamondBonusPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, RankPopupUI, SettingPopupUI, SignPopupUI, SpecialEventDialogPopupUI, SpecialEventResultPopupUI, SpecialVisitorPopupUI, StoryPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, UnlockFreeAnimalPopupUI, VideoLeafletPopupUI,
     // The developer panel is a development tool: a production bundle does not carry it.
     ...(import.meta.env.DEV ? { GM2PopupUI } : {}) },
   rank: { RankItemUI, RankPanelUI },

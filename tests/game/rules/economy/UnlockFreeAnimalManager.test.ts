@@ -7,12 +7,16 @@ let game: Progress;
 let arrivals: number[] = [];
 let popups: number[] = [];
 
-/** `screens` false: the game as shipped, without the unlock popup and the animal friends in the scene. */
-async function start(islands: number, unlockInfo?: Record<string, unknown>, animals?: string, screens = true): Promise<void> {
+/** `spyScreens` false: the real scene and popup, without recording what the manager asks of them. */
+async function start(islands: number, unlockInfo?: Record<string, unknown>, animals?: string, spyScreens = true): Promise<void> {
   arrivals = [];
   popups = [];
-  const freeAnimals = { addAnimal2Scene: (id: number) => void arrivals.push(id), queueUnlockAnimalPopup: (id: number) => void popups.push(id) };
-  game = await bootProgress(undefined, screens ? { freeAnimals } : {});
+  game = await bootProgress();
+  if (spyScreens) {
+    vi.spyOn(game.root.AnimalSceneManager, "addAnimal2Scene").mockImplementation((id) => void arrivals.push(id));
+    vi.spyOn(game.root.PopupHelper, "autoHandlerWithoutPopup").mockImplementation((handler) => handler.run());
+    vi.spyOn(game.root.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation((_cls, _atlas, id) => void popups.push(id as number));
+  }
   storeIslands(game, islands);
   if (unlockInfo) game.GameSave.setValue("unlockFreeAnimalKey", JSON.stringify({ animalUnlockInfo: unlockInfo }));
   if (animals !== undefined) game.GameSave.setValue("animalDataKey", JSON.stringify({ animals }));
@@ -107,14 +111,13 @@ describe("UnlockFreeAnimalManager claims", () => {
     expect([states(), arrivals, status.length]).toEqual([before, [], 0]);
   });
 
-  it("without the unlock popup and the animal friends in the scene, a claim still owns the animal and a ready one waits in the bar", async () => {
+  it("owns a claimed animal whose figure is not loaded, unseen; a ready one waits in the bar until popping up is allowed", async () => {
     await start(3, { "1": 0 }, "", false);
-    free().canAutoPopup = true;
     free().autoPopupUnlockAnimal();
-    expect([free().getState(1), free().getDisplayAnimalID()]).toEqual([0, [1]]);
+    expect([free().getState(1), free().getDisplayAnimalID(), game.root.UIManager.hasPopup]).toEqual([0, [1], false]);
     expect(free().unlockAnimal(1)).toBe(true);
     game.harness.frames(1);
-    expect([free().getState(1), game.root.AnimalManager.checkHasAnimal(1)]).toEqual([-2, true]);
+    expect([free().getState(1), game.root.AnimalManager.checkHasAnimal(1), game.root.AnimalSceneManager.animals.size]).toEqual([-2, true, 0]);
     expect(stored(game, "unlockFreeAnimalKey")).toMatchObject({ animalUnlockInfo: { "1": -2 } });
   });
 });

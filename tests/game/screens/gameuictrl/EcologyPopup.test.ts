@@ -117,3 +117,26 @@ describe("ecology panel", () => {
     expect([p.tipIndex, p.labelTip1.text]).toEqual([0, tips[0]]);
   });
 });
+
+describe("ecology panel's friends page", () => {
+  it("turns to the eight friends: a friend at home by name, one on its way by its time, one ready, one ahead by its island count; and back", async () => {
+    const g = await bootHome({ islands: 5 });
+    g.GameSave.setValue("animalDataKey", JSON.stringify({ animals: "1,1,0" }));
+    g.GameSave.setValue("unlockFreeAnimalKey", JSON.stringify({ animalUnlockInfo: { "1": -2, "2": 75 } }));
+    g.root.AnimalManager.getLocal(() => {});
+    g.root.UnlockFreeAnimalManager.getLocal(() => {});
+    const p = open(g);
+    expect([p.showingFriends, p.btnFriendTab.skin]).toEqual([false, "ecology/btnFriendTab.png"]);
+    tap(g, p.btnFriendTab);
+    expect([p.showingFriends, p.listBear.visible, p.btnFriendTab.skin]).toEqual([true, false, "ecology/btnBearTab.png"]);
+    const cells = p.listFriend.cells as unknown as { imgIcon: { skin: string }; iconMask: { visible: boolean }; labelTips: { text: string } }[];
+    expect(cells).toHaveLength(8);
+    expect(cells.slice(0, 3).map((c) => [c.imgIcon.skin, c.iconMask.visible, c.labelTips.text])).toEqual([
+      ["animals/1.png", false, "Hazel"],
+      ["animals/2.png", true, "01:15"],
+      ["animals/3.png", true, "7 islands"],
+    ]);
+    tap(g, p.btnFriendTab);
+    expect([p.showingFriends, p.listBear.visible]).toEqual([false, true]);
+  });
+});

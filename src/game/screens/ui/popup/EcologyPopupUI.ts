@@ -1,3 +1,4 @@
+import type { Button } from "../../../../engine/ui/Button";
 import type { FrameAnimation } from "../../../../engine/ui/FrameAnimation";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
@@ -15,6 +16,8 @@ export class EcologyPopupUI extends View {
   declare labelTip: Label;
   declare labelTip1: Label;
   declare listBear: List;
+  declare listFriend: List;
+  declare btnFriendTab: Button;
   declare imgHand: Image;
   declare eftHand: FrameAnimation;
 

@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { hasBrowser, launch, screenshotPath } from "./browser";
+import { openMainScreen, probeOf, tapRect, type StageRect } from "./stage";
+
+interface AnimalsProbe {
+  strip: boolean;
+  cells: (StageRect & { id: number; ready: boolean; time: string })[];
+  popup: { id: number; name: string; time: string; confirm: StageRect | null; close: StageRect | null } | null;
+  film: boolean;
+  friends: { id: number; area: string | null; x: number; y: number }[];
+  owned: number[];
+  ecology: { tab: StageRect; friends: { text: string; locked: boolean }[] | null } | null;
+}
+interface Probes {
+  __mainScreen: { animals(): AnimalsProbe; closePopups(): void; bottom(): { role: StageRect } };
+}
+
+/** A player past the tutorial with islands 0 to 3, whose first animal friend arrives in `seconds`. */
+function savedGame(seconds: number): void {
+  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+  put("StoryKey", { finish: true });
+  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+  put("unlockFreeAnimalKey", { animalUnlockInfo: { "1": seconds, "2": -1, "3": -1, "4": -1, "5": -1, "6": -1, "7": -1, "8": -1 } });
+}
+
+const probe = probeOf<Probes>();
+const animals = (page: Page) => probe(page, (w) => w.__mainScreen.animals());
+/** Polls the probe every 250 ms until `ok`, for at most `maxSeconds` of the page's time. */
+async function until(page: Page, ok: (p: AnimalsProbe) => boolean, maxSeconds = 120): Promise<AnimalsProbe> {
+  let p = await animals(page);
+  for (let i = 0; i < maxSeconds * 4 && !ok(p); i++) {
+    await page.waitForTimeout(250);
+    p = await animals(page);
+  }
+  if (!ok(p)) throw new Error("the friends never got there: " + JSON.stringify(p));
+  return p;
+}
+
+describe.skipIf(!hasBrowser)("animal friends", () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launch();
+    page = await openMainScreen(browser, errors, savedGame, 15);
+  });
+
+  afterAll(async () => {
+    expect(errors).toEqual([]);
+    await browser?.close();
+  });
+
+  it("the strip shows the friend on its way; tapping it opens the welcome with the time left, which the close button shuts", async () => {
+    const p = await until(page, (x) => x.strip && x.cells.length === 1);
+    expect(p.cells[0]).toMatchObject({ id: 1, ready: false });
+    expect(p.cells[0].time).toMatch(/^00:(0\d|1[0-5])$/);
+    await page.screenshot({ path: screenshotPath("animals-strip-countdown") });
+    await tapRect(page, p.cells[0]);
+    const open = await until(page, (x) => x.popup !== null);
+    await page.waitForTimeout(800);
+    expect(open.popup).toMatchObject({ id: 1, name: "Hazel", confirm: null });
+    expect(open.popup!.time).toMatch(/^00:(0\d|1[0-5])$/);
+    await page.screenshot({ path: screenshotPath("animals-welcome-counting") });
+    await tapRect(page, open.popup!.close!);
+    await until(page, (x) => x.popup === null, 5);
+  });
+
+  it("when the time is up the strip marks the friend ready and the welcome opens by itself; welcoming it puts the friend on its island and empties the strip", async () => {
+    const ready = await until(page, (x) => x.popup !== null && x.popup.confirm !== null);
+    // The popup grows in before it takes taps.
+    await page.waitForTimeout(800);
+    expect([ready.cells[0].ready, ready.popup!.close]).toEqual([true, null]);
+    await page.screenshot({ path: screenshotPath("animals-welcome-ready") });
+    // After 20 s without a press the camera's idle tour hides the screens, and the press that
+    // brings them back is taken by that: a player taps again.
+    for (let i = 0; i < 3 && (await animals(page)).popup; i++) {
+      await tapRect(page, ready.popup!.confirm!);
+      await page.waitForTimeout(400);
+    }
+    const film = await until(page, (x) => x.popup === null && x.film, 10);
+    expect([film.strip, film.owned]).toEqual([false, [1]]);
+    await page.waitForTimeout(3300);
+    await page.screenshot({ path: screenshotPath("animals-friend-arrives") });
+    const placed = await until(page, (x) => !x.film && x.friends.length === 1, 20);
+    expect(placed.friends[0].id).toBe(1);
+    const walked = await until(page, (x) => x.friends[0].area !== "0-9", 60);
+    await page.screenshot({ path: screenshotPath("animals-friend-walks") });
+    expect(walked.cells).toEqual([]);
+  });
+
+  it("the residents box opens the ecology panel, whose friends page shows the welcomed friend by name and the others locked", async () => {
+    const role = (await probe(page, (w) => w.__mainScreen.bottom())).role;
+    await tapRect(page, role);
+    const panel = await until(page, (x) => x.ecology !== null, 10);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath("animals-ecology-residents") });
+    await tapRect(page, panel.ecology!.tab);
+    const friends = await until(page, (x) => x.ecology?.friends != null, 5);
+    expect(friends.ecology!.friends![0]).toEqual({ text: "Hazel", locked: false });
+    expect(friends.ecology!.friends!.slice(1).every((f) => f.locked)).toBe(true);
+    await page.screenshot({ path: screenshotPath("animals-ecology-friends") });
+  });
+});

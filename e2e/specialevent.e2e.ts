@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { hasBrowser, launch, screenshotPath } from "./browser";
+import { openMainScreen, panTo, probeOf, tapRect, type StageRect } from "./stage";
+
+interface EventProbe {
+  tag: StageRect | null;
+  remindPenguin: StageRect | null;
+  chat: { lines: number; a: StageRect | null; b: StageRect | null } | null;
+  result: { gems: string; confirm: StageRect | null; accept: StageRect | null } | null;
+  finished: number;
+  gems: number;
+}
+interface Probes {
+  __mainScreen: { specialEvent(): EventProbe; penguins(): { popup: { open: StageRect; free: boolean } | null }; closePopups(): void };
+}
+
+/** A player past the tutorial with islands 0 to 3, who has never summoned a tourist group. */
+function savedGame(): void {
+  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+  put("StoryKey", { finish: true });
+  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+}
+
+const probe = probeOf<Probes>();
+const state = (page: Page) => probe(page, (w) => w.__mainScreen.specialEvent());
+async function until(page: Page, ok: (p: EventProbe) => boolean, maxSeconds = 120): Promise<EventProbe> {
+  let p = await state(page);
+  for (let i = 0; i < maxSeconds * 4 && !ok(p); i++) {
+    await page.waitForTimeout(250);
+    p = await state(page);
+  }
+  if (!ok(p)) throw new Error("the story never got there: " + JSON.stringify(p));
+  return p;
+}
+const center = (r: StageRect | null) => (r ? { x: r.x + r.w / 2, y: r.y + r.h / 2 } : null);
+
+describe.skipIf(!hasBrowser)("the penguin leader's story", () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launch();
+    page = await openMainScreen(browser, errors, savedGame);
+    await probe(page, (w) => w.__mainScreen.closePopups());
+  });
+
+  afterAll(async () => {
+    expect(errors).toEqual([]);
+    await browser?.close();
+  });
+
+  it("a summoned group's leader shows a tag; its chat takes two answers and the ending pays its gems", async () => {
+    await tapRect(page, (await until(page, (p) => p.remindPenguin !== null)).remindPenguin!);
+    let offer = null;
+    for (let i = 0; i < 40 && !offer; i++) {
+      await page.waitForTimeout(250);
+      offer = (await probe(page, (w) => w.__mainScreen.penguins())).popup;
+    }
+    await page.waitForTimeout(800);
+    await tapRect(page, offer!.open);
+    const at = await panTo(page, async () => center((await until(page, (p) => p.tag !== null, 180)).tag));
+    await page.screenshot({ path: screenshotPath("specialevent-tag") });
+    for (let i = 0; i < 5 && !(await state(page)).chat; i++) {
+      await tapRect(page, { x: at.x - 20, y: at.y - 20, w: 40, h: 40 });
+      await page.waitForTimeout(1000);
+    }
+    const first = await until(page, (p) => p.chat !== null && p.chat.a !== null, 10);
+    await page.screenshot({ path: screenshotPath("specialevent-chat") });
+    await tapRect(page, first.chat!.a!);
+    const second = await until(page, (p) => p.chat !== null && p.chat.lines === 3 && p.chat.a !== null, 10);
+    await page.screenshot({ path: screenshotPath("specialevent-reply") });
+    await tapRect(page, second.chat!.b!);
+    const ending = await until(page, (p) => p.result !== null, 10);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: screenshotPath("specialevent-ending") });
+    const take = ending.result!.confirm ?? ending.result!.accept!;
+    // After 20 s without a press the camera's idle tour hides the screens, and the press that
+    // brings them back is taken by that: a player taps again.
+    for (let i = 0; i < 3 && (await state(page)).result; i++) {
+      await tapRect(page, take);
+      await page.waitForTimeout(400);
+    }
+    const done = await until(page, (p) => p.result === null && p.finished === 1, 10);
+    expect(done.gems).toBe(ending.gems + Number(ending.result!.gems));
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: screenshotPath("specialevent-paid") });
+  });
+});
