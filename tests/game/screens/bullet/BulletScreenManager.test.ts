@@ -136,6 +136,8 @@ describe("the reminders", () => {
   });
 
   it("keeps one recruit reminder on screen at a time, and sends again once it has left, also with the switch off", () => {
+    // Bullets fly at a random speed; the count of sends below depends on how long each one takes.
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
     islands(2);
     tutorialDone(true);
     offersRecruit();
