@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, tapRect, type StageRect } from "./stage";
+import { openMainScreen, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
 
 interface AnimalsProbe {
   strip: boolean;
@@ -29,16 +29,7 @@ function savedGame(seconds: number): void {
 
 const probe = probeOf<Probes>();
 const animals = (page: Page) => probe(page, (w) => w.__mainScreen.animals());
-/** Polls the probe every 250 ms until `ok`, for at most `maxSeconds` of the page's time. */
-async function until(page: Page, ok: (p: AnimalsProbe) => boolean, maxSeconds = 120): Promise<AnimalsProbe> {
-  let p = await animals(page);
-  for (let i = 0; i < maxSeconds * 4 && !ok(p); i++) {
-    await page.waitForTimeout(250);
-    p = await animals(page);
-  }
-  if (!ok(p)) throw new Error("the friends never got there: " + JSON.stringify(p));
-  return p;
-}
+const until = (page: Page, ok: (p: AnimalsProbe) => boolean): Promise<AnimalsProbe> => pollUntil(() => animals(page), ok);
 
 describe.skipIf(!hasBrowser)("animal friends", () => {
   let browser: Browser;
@@ -67,7 +58,7 @@ describe.skipIf(!hasBrowser)("animal friends", () => {
     expect(open.popup!.time).toMatch(/^00:(0\d|1[0-5])$/);
     await page.screenshot({ path: screenshotPath("animals-welcome-counting") });
     await tapRect(page, open.popup!.close!);
-    await until(page, (x) => x.popup === null, 5);
+    await until(page, (x) => x.popup === null);
   });
 
   it("when the time is up the strip marks the friend ready and the welcome opens by itself; welcoming it puts the friend on its island and empties the strip", async () => {
@@ -82,13 +73,13 @@ describe.skipIf(!hasBrowser)("animal friends", () => {
       await tapRect(page, ready.popup!.confirm!);
       await page.waitForTimeout(400);
     }
-    const film = await until(page, (x) => x.popup === null && x.film, 10);
+    const film = await until(page, (x) => x.popup === null && x.film);
     expect([film.strip, film.owned]).toEqual([false, [1]]);
     await page.waitForTimeout(3300);
     await page.screenshot({ path: screenshotPath("animals-friend-arrives") });
-    const placed = await until(page, (x) => !x.film && x.friends.length === 1, 20);
+    const placed = await until(page, (x) => !x.film && x.friends.length === 1);
     expect(placed.friends[0].id).toBe(1);
-    const walked = await until(page, (x) => x.friends[0].area !== "0-9", 60);
+    const walked = await until(page, (x) => x.friends[0].area !== "0-9");
     await page.screenshot({ path: screenshotPath("animals-friend-walks") });
     expect(walked.cells).toEqual([]);
   });
@@ -96,11 +87,13 @@ describe.skipIf(!hasBrowser)("animal friends", () => {
   it("the residents box opens the ecology panel, whose friends page shows the welcomed friend by name and the others locked", async () => {
     const role = (await probe(page, (w) => w.__mainScreen.bottom())).role;
     await tapRect(page, role);
-    const panel = await until(page, (x) => x.ecology !== null, 10);
+    await until(page, (x) => x.ecology !== null);
+    // The panel grows in: its tab is where a tap finds it once the growing has ended.
     await page.waitForTimeout(800);
+    const panel = await animals(page);
     await page.screenshot({ path: screenshotPath("animals-ecology-residents") });
     await tapRect(page, panel.ecology!.tab);
-    const friends = await until(page, (x) => x.ecology?.friends != null, 5);
+    const friends = await until(page, (x) => x.ecology?.friends != null);
     expect(friends.ecology!.friends![0]).toEqual({ text: "Hazel", locked: false });
     expect(friends.ecology!.friends!.slice(1).every((f) => f.locked)).toBe(true);
     await page.screenshot({ path: screenshotPath("animals-ecology-friends") });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, probeOf, tapRect, type StageRect } from "./stage";
+import { openMainScreen, panTo, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
 
 interface BuildTasksProbe {
   button: StageRect & { shown: boolean; redPoint: boolean };
@@ -45,16 +45,7 @@ function savedGame(): void {
 const probe = probeOf<Probes>();
 const tasks = (page: Page) => probe(page, (w) => w.__mainScreen.buildTasks());
 const center = (r: StageRect | null | undefined) => (r ? { x: r.x + r.w / 2, y: r.y + r.h / 2 } : null);
-/** Polls the probe every 250 ms until `ok`, for at most `maxSeconds` of the page's time. */
-async function until(page: Page, ok: (p: BuildTasksProbe) => boolean, maxSeconds = 240): Promise<BuildTasksProbe> {
-  let p = await tasks(page);
-  for (let i = 0; i < maxSeconds * 4 && !ok(p); i++) {
-    await page.waitForTimeout(250);
-    p = await tasks(page);
-  }
-  if (!ok(p)) throw new Error("the build tasks never got there: " + JSON.stringify(p));
-  return p;
-}
+const until = (page: Page, ok: (p: BuildTasksProbe) => boolean): Promise<BuildTasksProbe> => pollUntil(() => tasks(page), ok);
 const fishing = (p: BuildTasksProbe) => p.running.find((r) => r.kind === 1);
 
 describe.skipIf(!hasBrowser)("build tasks", () => {
@@ -77,7 +68,7 @@ describe.skipIf(!hasBrowser)("build tasks", () => {
   });
 
   it("the moose task started before the restart has its bears back at work", async () => {
-    const p = await until(page, (x) => x.running.some((r) => r.kind === 10) && x.button.redPoint, 10);
+    const p = await until(page, (x) => x.running.some((r) => r.kind === 10) && x.button.redPoint);
     expect(p.running.find((r) => r.kind === 10)!.bears).toHaveLength(3);
     expect(p.button.shown).toBe(true);
     await page.screenshot({ path: screenshotPath("buildtasks-main-screen") });
@@ -85,7 +76,7 @@ describe.skipIf(!hasBrowser)("build tasks", () => {
 
   it("the button opens the panel on the board; a card's start sends the fishing task off with its title and film", async () => {
     await tapRect(page, (await tasks(page)).button);
-    const open = await until(page, (p) => p.panel !== null && p.panel.cards.length === 3, 20);
+    const open = await until(page, (p) => p.panel !== null && p.panel.cards.length === 3);
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath("buildtasks-panel") });
     expect(open.panel!.cards.map((c) => c.id)).toEqual([1, 6, 10]);
@@ -93,18 +84,18 @@ describe.skipIf(!hasBrowser)("build tasks", () => {
     const card = open.panel!.cards.find((c) => c.id === 1)!;
     expect(card.grey).toBe(false);
     await tapRect(page, card.start!);
-    const started = await until(page, (p) => p.panel === null && p.title !== null, 10);
+    const started = await until(page, (p) => p.panel === null && p.title !== null);
     expect(started.title).toBe("buildScene/img_words_1.png");
     expect(fishing(started)!.bears).toHaveLength(4);
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath("buildtasks-title") });
-    await until(page, (p) => p.film, 10);
+    await until(page, (p) => p.film);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath("buildtasks-film") });
   });
 
   it("the fishers walk to the wood house, take their rods and work; a coin tag over one is collected by a tap", async () => {
-    await until(page, (p) => !p.film, 20);
+    await until(page, (p) => !p.film);
     await until(page, (p) => fishing(p)!.bears.every((b) => b.tool));
     await page.screenshot({ path: screenshotPath("buildtasks-tools") });
     const at = await panTo(page, async () => center(fishing(await until(page, (p) => fishing(p)!.bears.some((b) => b.tagAt)))!.bears.find((b) => b.tagAt)?.tagAt));
@@ -131,7 +122,7 @@ describe.skipIf(!hasBrowser)("build tasks", () => {
     const p = await until(page, (x) => !x.board.some((t) => t.id === 10) || x.board.find((t) => t.id === 10)!.status === 1);
     expect(p.board.find((t) => t.id === 1)!.status).toBe(2);
     await tapRect(page, p.button);
-    const open = await until(page, (x) => x.panel !== null, 20);
+    const open = await until(page, (x) => x.panel !== null);
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath("buildtasks-board-renewed") });
     expect(open.panel!.refreshIn).toMatch(/^0[56]:\d\d:\d\d$/);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, probeOf, tapRect, type StageRect } from "./stage";
+import { openMainScreen, panTo, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
 
 interface PenguinsProbe {
   button: StageRect & { shown: boolean; num: string };
@@ -30,16 +30,7 @@ function savedGame(): void {
 const probe = probeOf<Probes>();
 const penguins = (page: Page) => probe(page, (w) => w.__mainScreen.penguins());
 const center = (r: StageRect | null | undefined) => (r ? { x: r.x + r.w / 2, y: r.y + r.h / 2 } : null);
-/** Polls the probe every 250 ms until `ok`, for at most `maxSeconds` of the page's time. */
-async function until(page: Page, ok: (p: PenguinsProbe) => boolean, maxSeconds = 400): Promise<PenguinsProbe> {
-  let p = await penguins(page);
-  for (let i = 0; i < maxSeconds * 4 && !ok(p); i++) {
-    await page.waitForTimeout(250);
-    p = await penguins(page);
-  }
-  if (!ok(p)) throw new Error("the penguins never got there: " + JSON.stringify(p));
-  return p;
-}
+const until = (page: Page, ok: (p: PenguinsProbe) => boolean): Promise<PenguinsProbe> => pollUntil(() => penguins(page), ok);
 const groupOut = (p: PenguinsProbe) => p.list.some((x) => x.kind !== 1);
 /**
  * Pans to the portal's tag and taps it until the offer opens, as a player taps again when a
@@ -54,7 +45,7 @@ async function openOffer(page: Page, shot: string): Promise<PenguinsProbe> {
     const p = await penguins(page);
     if (p.popup) return p;
   }
-  return until(page, (p) => p.popup !== null, 1);
+  return until(page, (p) => p.popup !== null);
 }
 
 describe.skipIf(!hasBrowser)("penguins, leaflets and tourist groups", () => {
@@ -111,7 +102,7 @@ describe.skipIf(!hasBrowser)("penguins, leaflets and tourist groups", () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath("penguins-video-leaflet-popup") });
     await tapRect(page, (await penguins(page)).popup!.open);
-    const out = await until(page, (p) => p.list.filter((x) => x.kind === 2).length === 10, 30);
+    const out = await until(page, (p) => p.list.filter((x) => x.kind === 2).length === 10);
     expect([out.popup, out.portalTag, out.list.filter((x) => x.kind === 0).length]).toEqual([null, null, 1]);
     await until(page, (p) => p.queue >= 5);
     await page.waitForTimeout(1000);

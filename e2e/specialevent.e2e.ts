@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, probeOf, tapRect, type StageRect } from "./stage";
+import { openMainScreen, panTo, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
 
 interface EventProbe {
   tag: StageRect | null;
@@ -27,15 +27,7 @@ function savedGame(): void {
 
 const probe = probeOf<Probes>();
 const state = (page: Page) => probe(page, (w) => w.__mainScreen.specialEvent());
-async function until(page: Page, ok: (p: EventProbe) => boolean, maxSeconds = 120): Promise<EventProbe> {
-  let p = await state(page);
-  for (let i = 0; i < maxSeconds * 4 && !ok(p); i++) {
-    await page.waitForTimeout(250);
-    p = await state(page);
-  }
-  if (!ok(p)) throw new Error("the story never got there: " + JSON.stringify(p));
-  return p;
-}
+const until = (page: Page, ok: (p: EventProbe) => boolean): Promise<EventProbe> => pollUntil(() => state(page), ok);
 const center = (r: StageRect | null) => (r ? { x: r.x + r.w / 2, y: r.y + r.h / 2 } : null);
 
 describe.skipIf(!hasBrowser)("the penguin leader's story", () => {
@@ -63,19 +55,19 @@ describe.skipIf(!hasBrowser)("the penguin leader's story", () => {
     }
     await page.waitForTimeout(800);
     await tapRect(page, offer!.open);
-    const at = await panTo(page, async () => center((await until(page, (p) => p.tag !== null, 180)).tag));
+    const at = await panTo(page, async () => center((await until(page, (p) => p.tag !== null)).tag));
     await page.screenshot({ path: screenshotPath("specialevent-tag") });
     for (let i = 0; i < 5 && !(await state(page)).chat; i++) {
       await tapRect(page, { x: at.x - 20, y: at.y - 20, w: 40, h: 40 });
       await page.waitForTimeout(1000);
     }
-    const first = await until(page, (p) => p.chat !== null && p.chat.a !== null, 10);
+    const first = await until(page, (p) => p.chat !== null && p.chat.a !== null);
     await page.screenshot({ path: screenshotPath("specialevent-chat") });
     await tapRect(page, first.chat!.a!);
-    const second = await until(page, (p) => p.chat !== null && p.chat.lines === 3 && p.chat.a !== null, 10);
+    const second = await until(page, (p) => p.chat !== null && p.chat.lines === 3 && p.chat.a !== null);
     await page.screenshot({ path: screenshotPath("specialevent-reply") });
     await tapRect(page, second.chat!.b!);
-    const ending = await until(page, (p) => p.result !== null, 10);
+    const ending = await until(page, (p) => p.result !== null);
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath("specialevent-ending") });
     const take = ending.result!.confirm ?? ending.result!.accept!;
@@ -85,7 +77,7 @@ describe.skipIf(!hasBrowser)("the penguin leader's story", () => {
       await tapRect(page, take);
       await page.waitForTimeout(400);
     }
-    const done = await until(page, (p) => p.result === null && p.finished === 1, 10);
+    const done = await until(page, (p) => p.result === null && p.finished === 1);
     expect(done.gems).toBe(ending.gems + Number(ending.result!.gems));
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath("specialevent-paid") });

@@ -158,3 +158,17 @@ export async function skipStory(page: Page): Promise<void> {
   const story = await page.evaluate(() => (window as unknown as StoryProbe).__game!.story()!);
   await tapRect(page, story.skip);
 }
+
+/**
+ * Reads a page probe every 250 ms until `ok` holds, and gives the reading that did. There is no
+ * time limit: a busy machine is slow, not wrong, and a run that never gets there is stopped by
+ * the suite's hang guard.
+ */
+export async function pollUntil<T>(read: () => Promise<T>, ok: (p: T) => boolean): Promise<T> {
+  let p = await read();
+  while (!ok(p)) {
+    await new Promise((r) => setTimeout(r, 250));
+    p = await read();
+  }
+  return p;
+}

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, tapRect, type StageRect } from "./stage";
+import { openMainScreen, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
 
 interface VisitorProbe {
   waiting: boolean;
@@ -29,15 +29,7 @@ function savedGame(): void {
 
 const probe = probeOf<Probes>();
 const visitor = (page: Page) => probe(page, (w) => w.__mainScreen.visitor());
-async function until(page: Page, ok: (p: VisitorProbe) => boolean, maxSeconds = 60): Promise<VisitorProbe> {
-  let p = await visitor(page);
-  for (let i = 0; i < maxSeconds * 4 && !ok(p); i++) {
-    await page.waitForTimeout(250);
-    p = await visitor(page);
-  }
-  if (!ok(p)) throw new Error("the investor never got there: " + JSON.stringify(p));
-  return p;
-}
+const until = (page: Page, ok: (p: VisitorProbe) => boolean): Promise<VisitorProbe> => pollUntil(() => visitor(page), ok);
 
 describe.skipIf(!hasBrowser)("the investor", () => {
   let browser: Browser;
@@ -63,17 +55,17 @@ describe.skipIf(!hasBrowser)("the investor", () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: screenshotPath("visitor-waits") });
     await tapRect(page, (await visitor(page)).reminder!);
-    const offer = await until(page, (p) => p.popup !== null, 10);
+    const offer = await until(page, (p) => p.popup !== null);
     expect(offer.popup!.bonus).toBe(offer.offer);
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath("visitor-offer") });
     await probe(page, (w) => w.__mainScreen.videosSucceed());
     await tapRect(page, offer.popup!.deal);
-    const paid = await until(page, (p) => p.popup === null && !p.waiting, 10);
+    const paid = await until(page, (p) => p.popup === null && !p.waiting);
     expect(paid.coins).not.toBe(offer.coins);
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("visitor-pays") });
-    const gone = await until(page, (p) => p.left > 0, 60);
+    const gone = await until(page, (p) => p.left > 0);
     expect(gone.reminder).toBeNull();
   });
 });
