@@ -67,15 +67,17 @@ describe.skipIf(!hasBrowser)("the penguin leader's story", () => {
     const second = await until(page, (p) => p.chat !== null && p.chat.lines === 3 && p.chat.a !== null);
     await page.screenshot({ path: screenshotPath("specialevent-reply") });
     await tapRect(page, second.chat!.b!);
-    const ending = await until(page, (p) => p.result !== null);
+    await until(page, (p) => p.result !== null);
+    // The ending grows in: its buttons are where a tap finds them once the growing has ended.
     await page.waitForTimeout(800);
+    const ending = await state(page);
     await page.screenshot({ path: screenshotPath("specialevent-ending") });
     const take = ending.result!.confirm ?? ending.result!.accept!;
     // After 20 s without a press the camera's idle tour hides the screens, and the press that
-    // brings them back is taken by that: a player taps again.
-    for (let i = 0; i < 3 && (await state(page)).result; i++) {
+    // brings them back is taken by that: a player taps again until the ending is taken.
+    while ((await state(page)).result) {
       await tapRect(page, take);
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(1000);
     }
     const done = await until(page, (p) => p.result === null && p.finished === 1);
     expect(done.gems).toBe(ending.gems + Number(ending.result!.gems));
