@@ -62,16 +62,17 @@ describe.skipIf(!hasBrowser)("animal friends", () => {
   });
 
   it("when the time is up the strip marks the friend ready and the welcome opens by itself; welcoming it puts the friend on its island and empties the strip", async () => {
-    const ready = await until(page, (x) => x.popup !== null && x.popup.confirm !== null);
-    // The popup grows in before it takes taps.
+    await until(page, (x) => x.popup !== null && x.popup.confirm !== null);
+    // The popup grows in before it takes taps: its buttons are read once it has.
     await page.waitForTimeout(800);
+    const ready = await animals(page);
     expect([ready.cells[0].ready, ready.popup!.close]).toEqual([true, null]);
     await page.screenshot({ path: screenshotPath("animals-welcome-ready") });
     // After 20 s without a press the camera's idle tour hides the screens, and the press that
     // brings them back is taken by that: a player taps again.
-    for (let i = 0; i < 3 && (await animals(page)).popup; i++) {
+    while ((await animals(page)).popup) {
       await tapRect(page, ready.popup!.confirm!);
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(1000);
     }
     const film = await until(page, (x) => x.popup === null && x.film);
     expect([film.strip, film.owned]).toEqual([false, [1]]);
