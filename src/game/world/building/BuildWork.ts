@@ -1,5 +1,4 @@
-import { BalloonIsland } from "../island/BalloonIsland";
-import { CentralPark } from "../island/CentralPark";
+import { RideIsland } from "../island/RideIsland";
 import { LoveHoust } from "../island/LoveHoust";
 import type { GameContext } from "../../GameContext";
 import type { BuildingHelper } from "./BuildingHelper";
@@ -11,8 +10,8 @@ export interface BuildWork {
 }
 
 /** The photo stand's or the balloon's queue, when that island is open. */
-export function rideQueueOf(island: object | undefined): CentralPark | BalloonIsland | null {
-  return island instanceof CentralPark || island instanceof BalloonIsland ? island : null;
+export function rideQueueOf(island: object | undefined): RideIsland | null {
+  return island instanceof RideIsland ? island : null;
 }
 
 /** The love hut's fire, when that island is open. */

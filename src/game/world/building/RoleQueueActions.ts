@@ -1,8 +1,7 @@
 import { Engine } from "../../../engine/Engine";
 import { IslandType } from "../../rules/model/GameModel";
 import { Handler } from "../../../engine/core/Handler";
-import type { BalloonIsland } from "../island/BalloonIsland";
-import type { CentralPark } from "../island/CentralPark";
+import type { RideIsland } from "../island/RideIsland";
 import { rideQueueOf } from "./BuildWork";
 import { DeferredAction } from "./RoleCommonAction";
 
@@ -39,7 +38,7 @@ export class RoleTakePicAction extends DeferredAction {
     else Engine.timer.once(REQUEUE_MS, this, this.begin);
   }
 
-  private _queue(): CentralPark | BalloonIsland | null {
+  private _queue(): RideIsland | null {
     return rideQueueOf(this.p.work.game.IslandManager.getIsland(IslandType.CentralPark));
   }
 }

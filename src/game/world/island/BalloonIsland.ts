@@ -7,8 +7,7 @@ import { ParticleDayChangeComponent } from "../play/ParticleDayChangeComponent";
 import { PointLightMatChangeComponent } from "../play/PointLightMatChangeComponent";
 import { Util3d } from "../play/Util3d";
 import { ActionComponent } from "../role/ActionComponent";
-import { Island } from "./Island";
-import { RideLine, type Ride } from "./RideLine";
+import { RideIsland } from "./RideIsland";
 
 const BALLOON = "reqiqiu";
 const BALLOON_MESH = "reqiqiu_002";
@@ -37,10 +36,11 @@ function insertPoints(node: Sprite3D | null, out: Vector3[]): void {
  * wait at the seats. A rider walks up to the balloon, boards at the stand, rises and lands in
  * the basket, and walks down again before it goes on.
  */
-export class BalloonIsland extends Island implements Ride {
+export class BalloonIsland extends RideIsland {
   static readonly ActPosId = "13-1";
 
-  readonly line = new RideLine(this);
+  protected readonly rideAreaId = BalloonIsland.ActPosId;
+  protected readonly seatsName = "balloon seats";
   private readonly _upPoints: Vector3[] = [];
   private readonly _downPoints: Vector3[] = [];
   private _ballonStandPoint: Vector3 | null = null;
@@ -138,38 +138,6 @@ export class BalloonIsland extends Island implements Ride {
     const pilot = this._managerAnimator;
     const data = balloon.getClipData(clip);
     if (pilot && data && !pilot.hasState(clip)) pilot.addClip(data);
-  }
-
-  // Arrivals ---------------------------------------------------------------------------------
-
-  override handleBearAct(areaId: string, sprite: Sprite3D): void {
-    this.pushAutoRoleInTeam(areaId, sprite);
-  }
-
-  override handlePenguinAct(areaId: string, sprite: Sprite3D): void {
-    this.pushAutoRoleInTeam(areaId, sprite);
-  }
-
-  /** An arrival at the field queues for a flight and goes on when it is down. */
-  pushAutoRoleInTeam(areaId: string, sprite: Sprite3D): void {
-    const action = sprite.getComponent(ActionComponent);
-    if (!action) return;
-    if (areaId !== BalloonIsland.ActPosId) {
-      action.autoAreaAnimation();
-      return;
-    }
-    this.pushRoleInTeam(sprite, Handler.create(this, this.onAutoRoleComplete));
-  }
-
-  /** Queues a role for a flight; `handler` runs with it once it is down. */
-  pushRoleInTeam(sprite: Sprite3D, handler: Handler | null): void {
-    if (this.line.push(sprite, handler)) return;
-    this.gaps.miss("balloon seats");
-    handler?.runWith([sprite]);
-  }
-
-  onAutoRoleComplete(sprite: Sprite3D): void {
-    sprite.getComponent(ActionComponent)?.areaActionCompleted();
   }
 
   // A flight ---------------------------------------------------------------------------------

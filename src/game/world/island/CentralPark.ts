@@ -7,8 +7,7 @@ import { Constant } from "../../rules/model/Constant";
 import { ParticleDayChangeComponent } from "../play/ParticleDayChangeComponent";
 import { Util3d } from "../play/Util3d";
 import { ActionComponent } from "../role/ActionComponent";
-import { Island } from "./Island";
-import { RideLine, type Ride } from "./RideLine";
+import { RideIsland } from "./RideIsland";
 
 const PHOTO_ANI = "92";
 const FLASH_DELAY_MS = 1000;
@@ -18,10 +17,11 @@ const TURN_MS = 50;
  * The central plaza: one visitor at a time climbs the photo stand and strikes a pose, the
  * others waiting in line, while the photographer takes pictures without end.
  */
-export class CentralPark extends Island implements Ride {
+export class CentralPark extends RideIsland {
   static readonly CameraPosId = "9-8";
 
-  readonly line = new RideLine(this);
+  protected readonly rideAreaId = CentralPark.CameraPosId;
+  protected readonly seatsName = "photo stand seats";
   private _topPoint: Sprite3D | null = null;
   private _eftPhoto: Sprite3D | null = null;
   private readonly _upPoints: Vector3[] = [];
@@ -81,38 +81,6 @@ export class CentralPark extends Island implements Ride {
 
   photoEft(): void {
     if (this._eftPhoto) this._eftPhoto.active = true;
-  }
-
-  // Arrivals ---------------------------------------------------------------------------------
-
-  override handleBearAct(areaId: string, sprite: Sprite3D): void {
-    this.pushAutoRoleInTeam(areaId, sprite);
-  }
-
-  override handlePenguinAct(areaId: string, sprite: Sprite3D): void {
-    this.pushAutoRoleInTeam(areaId, sprite);
-  }
-
-  /** An arrival at the photo stand lines up for its picture; elsewhere it plays the area's animation. */
-  pushAutoRoleInTeam(areaId: string, sprite: Sprite3D): void {
-    const action = sprite.getComponent(ActionComponent);
-    if (!action) return;
-    if (areaId !== CentralPark.CameraPosId) {
-      action.autoAreaAnimation();
-      return;
-    }
-    this.pushRoleInTeam(sprite, Handler.create(this, this.onAutoRoleCamera));
-  }
-
-  /** Lines a role up for a picture; `handler` runs with it once it is down. */
-  pushRoleInTeam(sprite: Sprite3D, handler: Handler | null): void {
-    if (this.line.push(sprite, handler)) return;
-    this.gaps.miss("photo stand seats");
-    handler?.runWith([sprite]);
-  }
-
-  onAutoRoleCamera(sprite: Sprite3D): void {
-    sprite.getComponent(ActionComponent)?.areaActionCompleted();
   }
 
   // A photo ----------------------------------------------------------------------------------
