@@ -355,6 +355,11 @@ Object.assign(window, {
       const p = game.PopupHelper.cached(AttentionPopup);
       return { drawer: rect(ui.btnDraw), open: ui.boxDraw.visible, button: shown(ui.btnAttention) ? rect(ui.btnAttention) : null, popup: p && shown(p) ? { confirm: rect(p.btnConfirm), close: rect(p.btnClose) } : null };
     },
+    /** The text bullets on screen: their text, amount, strip and whether their layer shows. */
+    textBullets: () => {
+      const b = game.BulletScreenManager;
+      return b.bulletViews.filter((v) => v.boxParam.visible).map((v) => ({ tip: v.labelTip.text, value: v.labelValue.value, shown: shown(v), ...rect(v.imgBg) }));
+    },
     /** Keeps the camera where the player leaves it: a long wait would otherwise start its idle follow of a bear. */
     holdCamera: () => {
       Constant.CameraFollowStopState = true;
