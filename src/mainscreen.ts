@@ -360,6 +360,16 @@ Object.assign(window, {
       const b = game.BulletScreenManager;
       return b.bulletViews.filter((v) => v.boxParam.visible).map((v) => ({ tip: v.labelTip.text, value: v.labelValue.value, shown: shown(v), ...rect(v.imgBg) }));
     },
+    /**
+     * The icon over the guide bear: `key` puts that icon there first (the research-task icon,
+     * "talent", stands in for a game that would set it); its image and where it stands while shown.
+     */
+    bearIcon: (key?: string) => {
+      const talk = game.SceneDefaultBearTalkMgr;
+      if (key) talk.setRunningIcon(key);
+      const icon = talk.icon.icon as (DisplayNode & { imgIcon?: Image }) | null;
+      return icon && talk.icon.shown && shown(icon) ? { skin: icon.imgIcon?.skin ?? null, ...rect(icon) } : null;
+    },
     /** Keeps the camera where the player leaves it: a long wait would otherwise start its idle follow of a bear. */
     holdCamera: () => {
       Constant.CameraFollowStopState = true;
