@@ -266,6 +266,12 @@ Object.assign(window, {
           return { id: f.id, area: f.actionComponent.curSphereArea?.areaId ?? null, x: pos?.x ?? -1, y: pos?.y ?? -1 };
         }),
         owned: [1, 2, 3, 4, 5, 6, 7, 8].filter((id) => game.AnimalManager.checkHasAnimal(id)),
+        talk: (() => {
+          const bubble = game.IslandTalkDialog;
+          if (!bubble.onDisplay) return null;
+          const by = [...game.AnimalSceneManager.animals.values()].find((f) => f.sprite3d === bubble.tag.follower);
+          return { text: bubble.fullMsg, friend: by?.id ?? null };
+        })(),
         ecology: (() => {
           const e = game.PopupHelper.cached(EcologyPopup);
           if (!e || !shown(e)) return null;
