@@ -15,6 +15,15 @@ import { TextInput } from "../ui/TextInput";
 import type { PixiTextures } from "./PixiTextures";
 
 const cell = { col: 0, row: 0 };
+
+/** A camera's picture: the sprite owns its texture, made for it alone, and frees it with itself. */
+class PictureSprite extends PixiSprite {
+  override destroy(options?: Parameters<PixiSprite["destroy"]>[0]): void {
+    const source = this.texture.source;
+    super.destroy(options);
+    source.destroy();
+  }
+}
 /** The label of a bar's fill in its drawing, for resizing it in place. */
 const FILL = "fill";
 
@@ -68,7 +77,7 @@ export class PixiContent {
   private _scenePicture(node: Scene3DImage): Container | null {
     const canvas = node.texture?.backing as HTMLCanvasElement | null | undefined;
     if (!canvas || node.width <= 0 || node.height <= 0) return null;
-    const s = new PixiSprite(new Texture({ source: new CanvasSource({ resource: canvas }) }));
+    const s = new PictureSprite(new Texture({ source: new CanvasSource({ resource: canvas }) }));
     s.width = node.width;
     s.height = node.height;
     return s;
@@ -77,13 +86,10 @@ export class PixiContent {
   /** False when the picture's canvas or size changed: it is built again on the new one. */
   private _refreshScenePicture(node: Scene3DImage, content: Container): boolean {
     const canvas = node.texture?.backing as HTMLCanvasElement | null | undefined;
-    if (!(content instanceof PixiSprite)) return false;
+    if (!(content instanceof PictureSprite)) return false;
     const source = content.texture.source;
     const same = !!canvas && source.resource === canvas && source.pixelWidth === canvas.width && source.pixelHeight === canvas.height;
-    if (!same || content.width !== node.width || content.height !== node.height) {
-      source.destroy();
-      return false;
-    }
+    if (!same || content.width !== node.width || content.height !== node.height) return false;
     source.update();
     return true;
   }

@@ -60,6 +60,15 @@ describe("a camera's picture in the 2D tree", () => {
     expect([content(image) === first, content(image)!.texture.source.pixelWidth, freed.mock.calls.length]).toEqual([false, 700, 1]);
   });
 
+  it("frees the picture's texture with the node", () => {
+    picture.backing = canvas(600, 930);
+    picture.onDrawn!();
+    renderer.sync();
+    const freed = vi.spyOn(content(image)!.texture.source, "destroy");
+    image.destroy();
+    expect(freed).toHaveBeenCalledTimes(1);
+  });
+
   it("a picture reports to the one node showing it: handed on or destroyed, the node lets go", () => {
     const other = Engine.stage.addChild(new Scene3DImage());
     other.texture = picture;
