@@ -65,7 +65,8 @@ export class ThreeRenderer {
     SceneUniforms3D.applyScene(scene);
     scene.scene.matrixWorldAutoUpdate = false;
     this._matrices.update(scene.scene);
-    const pending = Shader3D.takePending();
+    // Variants asked for ahead are compiled by the first stage camera; pictures leave them queued.
+    let pending: Mesh["material"][] | null = null;
     for (const cam of Camera3D.live) {
       if (rootOf(cam) !== scene) continue;
       if (cam.renderTarget) {
@@ -74,6 +75,7 @@ export class ThreeRenderer {
       }
       cam.viewport.set(0, 0, this._stage.width, this._stage.height);
       cam.updateMatrices();
+      pending ??= Shader3D.takePending();
       if (pending.length > 0) this._compile(pending.splice(0), cam);
       const k = this._stage.scale;
       const vp = cam.viewport;
