@@ -1,4 +1,5 @@
 import { Color, Matrix4, PerspectiveCamera, Vector3, type Ray, type Vector2 } from "three";
+import type { RenderTexture3D } from "./RenderTexture3D";
 import { Sprite3D } from "./Sprite3D";
 import { Viewport } from "./Viewport";
 
@@ -7,7 +8,8 @@ const _ndc = new Vector3();
 /**
  * A perspective camera. It sees the sprites whose layer is in its culling mask, draws into
  * its viewport (stage pixels) and turns stage points into rays and world points into stage
- * points for picking and for 2D tags over 3D objects.
+ * points for picking and for 2D tags over 3D objects. Given a render target it draws into
+ * that picture instead, its viewport the picture's whole rectangle.
  */
 export class Camera3D extends Sprite3D {
   /** Cameras active in a shown scene, in the order they came alive; the renderer draws through these. */
@@ -15,6 +17,9 @@ export class Camera3D extends Sprite3D {
 
   readonly viewport = new Viewport();
   readonly clearColor = new Color(0.62, 0.79, 0.89);
+  /** Drawn with a clear alpha of 0 when set, so a picture shows what lies under it. */
+  clearTransparent = false;
+  private _renderTarget: RenderTexture3D | null = null;
   private readonly _pv = new Matrix4();
 
   constructor(fieldOfView = 60, nearPlane = 0.3, farPlane = 1000, name = "") {
@@ -47,6 +52,15 @@ export class Camera3D extends Sprite3D {
 
   set farPlane(v: number) {
     this.camera.far = v;
+  }
+
+  get renderTarget(): RenderTexture3D | null {
+    return this._renderTarget;
+  }
+
+  set renderTarget(v: RenderTexture3D | null) {
+    this._renderTarget = v;
+    if (v) this.viewport.set(0, 0, v.width, v.height);
   }
 
   /** Bit mask of the layers drawn: bit n for layer n. */

@@ -109,8 +109,9 @@ export class SceneDefaultBearTalkMgr implements Pick<BearTalk, "onCreateBear"> {
     return true;
   }
 
+  /** A friend not standing in the world (no world yet) has nowhere to be talked to. */
   onCreateAnimal(animal: { readonly id: number; readonly sprite3d: Sprite3D }): void {
-    if (this.busy) return;
+    if (this.busy || !animal.sprite3d.parent || animal.sprite3d.destroyed) return;
     this._begin(animal.sprite3d, ConversationTypes.Animal, animal.id, ResourceConfig.getAnimalIcon(animal.id), SceneDefaultBearTalkMgr.BearIconHeight);
   }
 
