@@ -106,6 +106,8 @@ const EXTRA = [
   ...Array.from({ length: 10 }, (_, i) => ({ path: `buildTaskIcon/${i + 1}.png`, width: 266, height: 200 })),
   { path: "buildTask/btnTag0_1.png", width: 236, height: 75 },
   { path: "buildTask/btnTag1_1.png", width: 236, height: 75 },
+  // The card's start button carries its word: the running state's labels share its place but never show with it.
+  { path: "buildTask/btnTask.png", captioned: true },
   { path: "guide/btnConfirm.png", inset: 22 },
   // The rank popup's tabs in their other state, the player's own row and the second and third medals.
   { path: "rank/btnWorld0.png", stateNum: 1, width: 236, height: 80 },
