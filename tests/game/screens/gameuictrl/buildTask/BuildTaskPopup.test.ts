@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UIEvent } from "../../../../../src/engine/ui/UIEvent";
 import type { DisplayNode } from "../../../../../src/engine/ui/DisplayNode";
+import type { Stage } from "../../../../../src/engine/ui/Stage";
 import { Constant } from "../../../../../src/game/rules/model/Constant";
 import { BuildTaskStatus, GameMark } from "../../../../../src/game/rules/model/GameModel";
 import { BuildTaskPopup } from "../../../../../src/game/screens/gameuictrl/buildTask/BuildTaskPopup";
@@ -139,4 +140,27 @@ describe("the build-task panel", () => {
       card.destroy();
     }
   });
+
+  it("lets the catalogue be pulled at most 100 past its top, then springs it back within 200 ms", async () => {
+    const { fx, popup } = await openPanel(6, 12);
+    const stage = testGame().GameLayerMgr.uiLayer.root as Stage;
+    tap(popup.tagBox.getChildAt(1)!);
+    await fx.frames(60);
+    const list = (popup.container.getChildAt(1) as BuildTaskIllustration).listIllustration;
+    const at = list.localToGlobal(list.width / 2, 100, { x: 0, y: 0 });
+    stage.pointerDown(1, at.x, at.y);
+    stage.pointerMove(1, at.x, at.y + 150);
+    stage.pointerMove(1, at.x, at.y + 600);
+    expect(list.scrollValue).toBe(-100);
+    stage.pointerUp(1, at.x, at.y + 600);
+    await fx.frames(13);
+    expect(list.scrollValue).toBe(0);
+    // A drag within the list scrolls it and stays where it is let go.
+    stage.pointerDown(2, at.x, at.y + 300);
+    stage.pointerMove(2, at.x, at.y);
+    stage.pointerUp(2, at.x, at.y);
+    await fx.frames(13);
+    expect(list.scrollValue).toBe(300);
+  });
 });
+
