@@ -10,6 +10,7 @@ import { DTime } from "../../../rules/util/DTime";
 import type { GameContext } from "../../../GameContext";
 import { joinWords } from "../../help/TextJoin";
 import { BuildTaskItemUI } from "../../ui/component/BuildTaskItemUI";
+import { GuidePenginStepHandUI } from "../../ui/guide/GuidePenginStepHandUI";
 
 /** The text of a card whose start is refused for want of free bears. */
 export const NotEnoughBearsText = "Not enough free bears, recruit more Fluffkins!";
@@ -28,6 +29,7 @@ export type OnTaskStarted = () => void;
 export class BuildTaskItem extends BuildTaskItemUI {
   private _task: UserBuildingIsland | null = null;
   private _cfg: BuildingIslandConfig | null = null;
+  private _hand: GuidePenginStepHandUI | null = null;
   /** Where the layout puts the need line's top: a shrunk line stays centred on its middle. */
   private readonly _descY = this.boxDesc.y;
 
@@ -43,8 +45,13 @@ export class BuildTaskItem extends BuildTaskItemUI {
     return this._task;
   }
 
-  /** Draws the card as an offered task of the board. */
-  updateCurrent(task: UserBuildingIsland): void {
+  /** The tapping hand on the start button, while the build-task hint's guide runs. */
+  get hand(): GuidePenginStepHandUI | null {
+    return this._hand;
+  }
+
+  /** Draws the card as an offered task of the board; the first card shows the guide's hand. */
+  updateCurrent(task: UserBuildingIsland, first = false): void {
     this._task = task;
     this._cfg = task.cfg;
     Engine.timer.clear(this, this._tickTime);
@@ -64,6 +71,10 @@ export class BuildTaskItem extends BuildTaskItemUI {
       this._layOutDesc();
     }
     if (status === BuildTaskStatus.NotStart) this.btnTask.gray = !task.canStart();
+    if (first && this.game.BuildingIslandManager.guideBuildTask && !this._hand) {
+      this._hand = this.btnTask.addChild(new GuidePenginStepHandUI());
+      this._hand.pos(this.btnTask.width / 2, 0);
+    }
     if (status === BuildTaskStatus.Running) {
       this._tickTime();
       Engine.timer.loop(1000, this, this._tickTime);
