@@ -18,6 +18,8 @@ export const NotEnoughBearsText = "Not enough free bears, recruit more Fluffkins
 /** Room between the need line's texts, and kept clear at the card's sides. */
 const GAP = 6;
 const DESC_MARGIN = 12;
+/** How far under the start button the guide hand's place lies, so its fingertip lands on the button. */
+const HAND_BELOW = 40;
 
 /** Told when a start went through: the panel closes. */
 export type OnTaskStarted = () => void;
@@ -72,8 +74,9 @@ export class BuildTaskItem extends BuildTaskItemUI {
     }
     if (status === BuildTaskStatus.NotStart) this.btnTask.gray = !task.canStart();
     if (first && this.game.BuildingIslandManager.guideBuildTask && !this._hand) {
+      // The turned hand points up from below its place: set under the button, its finger taps the button.
       this._hand = this.btnTask.addChild(new GuidePenginStepHandUI());
-      this._hand.pos(this.btnTask.width / 2, 0);
+      this._hand.pos(this.btnTask.width / 2, this.btnTask.height + HAND_BELOW);
     }
     if (status === BuildTaskStatus.Running) {
       this._tickTime();
