@@ -12,7 +12,8 @@ const Dark = "#6b4a2e";
 const Flags = ["#e63946", "#f4a261", "#2a9d8f", "#e9c46a", "#8ecae6", "#90be6d", "#ffafcc", "#bde0fe", "#cdb4db", "#ffd166"];
 /** How far out from the island's middle, as a share of its radius. */
 const Out = 0.7;
-const S = 0.45;
+/** Half the building's width: about a resident's height, so a site reads from the island camera. */
+const S = 0.75;
 
 /** The sites of island `i`, each under its name "buildSite<kind>". */
 export function buildSites(doc, i, ctx) {
@@ -37,18 +38,24 @@ function stages(doc, flag) {
     doc.part("wallLeft", "box", [0.08, h, S * 2], Plank, { p: [-S, h / 2 + 0.1, 0] }),
     doc.part("wallRight", "box", [0.08, h, S * 2], Plank, { p: [S, h / 2 + 0.1, 0] }),
   ];
-  const pile = [0, 1, 2].map((k) => doc.part(`plank${k}`, "box", [0.9, 0.08, 0.18], Plank, { p: [0.15, 0.04 + k * 0.08, 0.1 + k * 0.05], r: [0, k * 12, 0] }));
+  const pile = [0, 1, 2, 3].map((k) => doc.part(`plank${k}`, "box", [1.2, 0.1, 0.25], Plank, { p: [0.1, 0.05 + k * 0.1, 0.1 + k * 0.06], r: [0, k * 12, 0] }));
   return [
-    node("stage0", {}, [...[[-1, -1], [1, -1], [-1, 1], [1, 1]].map(([x, z], k) => doc.part(`stake${k}`, "box", [0.08, 0.3, 0.08], Dark, { p: [x * S, 0.15, z * S] })), ...pile]),
-    node("stage1", {}, [floor(), ...posts(0.9)]),
-    node("stage2", {}, [floor(), ...posts(0.9), ...walls(0.8)]),
+    node("stage0", {}, [
+      ...[[-1, -1], [1, -1], [-1, 1], [1, 1]].flatMap(([x, z], k) => [
+        doc.part(`stake${k}`, "box", [0.1, 0.6, 0.1], Dark, { p: [x * S, 0.3, z * S] }),
+        doc.part(`tape${k}`, "box", [0.14, 0.1, 0.14], "#ff9f1c", { p: [x * S, 0.55, z * S] }),
+      ]),
+      ...pile,
+    ]),
+    node("stage1", {}, [floor(), ...posts(1.2)]),
+    node("stage2", {}, [floor(), ...posts(1.2), ...walls(1.1)]),
     node("stage3", {}, [
-      floor(), ...posts(0.9), ...walls(0.8),
-      doc.part("wallFront", "box", [S * 2, 0.8, 0.08], Plank, { p: [0, 0.5, S] }),
-      doc.part("door", "box", [0.3, 0.5, 0.04], Dark, { p: [0, 0.35, S + 0.05] }),
-      doc.part("roof", "cone", [S * 1.8, 0.7, 4], "#c0392b", { p: [0, 1.3, 0], r: [0, 45, 0] }),
-      doc.part("pole", "cylinder", [0.03, 0.03, 0.8, 5], Dark, { p: [0, 1.9, 0] }),
-      doc.part("flag", "box", [0.35, 0.22, 0.02], flag, { p: [0.19, 2.15, 0] }),
+      floor(), ...posts(1.2), ...walls(1.1),
+      doc.part("wallFront", "box", [S * 2, 1.1, 0.08], Plank, { p: [0, 0.65, S] }),
+      doc.part("door", "box", [0.4, 0.7, 0.04], Dark, { p: [0, 0.45, S + 0.05] }),
+      doc.part("roof", "cone", [S * 1.8, 0.9, 4], "#c0392b", { p: [0, 1.65, 0], r: [0, 45, 0] }),
+      doc.part("pole", "cylinder", [0.04, 0.04, 1, 5], Dark, { p: [0, 2.4, 0] }),
+      doc.part("flag", "box", [0.5, 0.3, 0.02], flag, { p: [0.27, 2.72, 0] }),
     ]),
   ];
 }
