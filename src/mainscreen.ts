@@ -356,6 +356,21 @@ Object.assign(window, {
       const p = game.PopupHelper.cached(AttentionPopup);
       return { drawer: rect(ui.btnDraw), open: ui.boxDraw.visible, button: shown(ui.btnAttention) ? rect(ui.btnAttention) : null, popup: p && shown(p) ? { confirm: rect(p.btnConfirm), close: rect(p.btnClose) } : null };
     },
+    /** The text bullets on screen: their text, amount, strip and whether their layer shows. */
+    textBullets: () => {
+      const b = game.BulletScreenManager;
+      return b.bulletViews.filter((v) => v.boxParam.visible).map((v) => ({ tip: v.labelTip.text, value: v.labelValue.value, shown: shown(v), ...rect(v.imgBg) }));
+    },
+    /**
+     * The icon over the guide bear: `key` puts that icon there first (the research-task icon,
+     * "talent", stands in for a game that would set it); its image and where it stands while shown.
+     */
+    bearIcon: (key?: string) => {
+      const talk = game.SceneDefaultBearTalkMgr;
+      if (key) talk.setRunningIcon(key);
+      const icon = talk.icon.icon as (DisplayNode & { imgIcon?: Image }) | null;
+      return icon && talk.icon.shown && shown(icon) ? { skin: icon.imgIcon?.skin ?? null, ...rect(icon) } : null;
+    },
     /** Keeps the camera where the player leaves it: a long wait would otherwise start its idle follow of a bear. */
     holdCamera: () => {
       Constant.CameraFollowStopState = true;

@@ -29,6 +29,8 @@ const EXTRA = [
   ...[0, 1].map((t) => ({ path: `homescene/img_buyPopupTitle${t}.png`, width: 300, height: 60 })),
   ...[7, 7, 34].flatMap((n, type) => Array.from({ length: n }, (_, i) => ({ path: `homeIcon/${type}_${i + 1}.png`, width: 110, height: 110 }))),
   "common/img_scenetag_TipBg.png",
+  // The research-task icon over the default bear, lit once the task's target is reached.
+  { path: "common/img_talentIcon1.png", width: 50, height: 50 },
   ...Array.from({ length: 8 }, (_, i) => `common/item_${i + 1}.png`),
   ...Array.from({ length: 16 }, (_, i) => `islandIcon/icon_${i}.png`),
   "islandIcon/imgIslandTagBg2.png",

@@ -340,7 +340,7 @@ export class Game implements GameContext {
     this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {
       buildTaskStart: () => this.BuildingIslandManager.onGameStart(),
       resumeBearTalk: () => {
-        this.SceneDefaultBearTalkMgr.setDotsIcon();
+        this.SceneDefaultBearTalkMgr.setRunningIcon(SceneDefaultBearTalkMgr.Dots);
         this.SceneDefaultBearTalkMgr.resume();
       },
       startSceneDialogs: () => this.SceneDialogMgr.onGameStart(),
