@@ -12,11 +12,14 @@ const SPRING_BACK_MS = 300;
 /**
  * A clipping area whose children scroll by dragging and by the wheel: vertically, or
  * horizontally when only `hScrollBarSkin` is set. With `elasticEnabled` a drag may pull past
- * the ends and springs back on release. The children live in an inner `content` box.
+ * the ends (at most `elasticDistance` pixels, when that is above 0) and springs back on release
+ * in `elasticBackTime` ms. The children live in an inner `content` box.
  */
 export class Panel extends Box {
   readonly content = new Box();
   elasticEnabled = false;
+  elasticBackTime = SPRING_BACK_MS;
+  elasticDistance = 0;
   vScrollBarSkin = "";
   hScrollBarSkin = "";
   private _scroll = 0;
@@ -123,9 +126,15 @@ export class Panel extends Box {
     }
     let v = this._scrollStart - d;
     const max = this.maxScroll;
-    if (v < 0) v = this.elasticEnabled ? v * ELASTIC_PULL : 0;
-    else if (v > max) v = this.elasticEnabled ? max + (v - max) * ELASTIC_PULL : max;
+    if (v < 0) v = this.elasticEnabled ? -this._pull(-v) : 0;
+    else if (v > max) v = this.elasticEnabled ? max + this._pull(v - max) : max;
     this.scrollValue = v;
+  }
+
+  /** How far the content follows a drag that has gone `over` pixels past an end. */
+  private _pull(over: number): number {
+    const v = over * ELASTIC_PULL;
+    return this.elasticDistance > 0 ? Math.min(v, this.elasticDistance) : v;
   }
 
   private _onUp(e: UIEvent): void {
@@ -136,7 +145,7 @@ export class Panel extends Box {
     stage?.off(UIEvent.MOUSE_MOVE, this, this._onMove);
     stage?.off(UIEvent.MOUSE_UP, this, this._onUp);
     const bound = Math.max(0, Math.min(this.maxScroll, this._scroll));
-    if (bound !== this._scroll) Engine.tween.to(this, { scrollValue: bound }, SPRING_BACK_MS, Ease.quadOut);
+    if (bound !== this._scroll) Engine.tween.to(this, { scrollValue: bound }, this.elasticBackTime, Ease.quadOut);
   }
 
   private _onWheel(e: UIEvent): void {

@@ -152,6 +152,7 @@ import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 import { BuildingHelper } from "../world/building/BuildingHelper";
 import { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
 import { BuildingWordsPopup } from "../screens/gameuictrl/buildTask/BuildingWordsPopup";
+import { GuideBuildTaskPopup } from "../screens/guide/GuideBuildTaskPopup";
 
 /** The investor's reward flies as 24 icons scattered over 200 pixels. */
 const VisitorFlyCount = 24;
@@ -434,7 +435,10 @@ export class Game implements GameContext {
     this.DoubleRateManager = new DoubleRateManager(this);
     this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites, this);
     // The bears at work are the world's, made further down: read at each call. No build-task hint yet.
-    this.BuildingIslandManager = new BuildingIslandManager(this, { freeBearNum: () => this.BuildingHelper.freeBearNum, showGuide: null }, this.DataStatisticsMgr);
+    this.BuildingIslandManager = new BuildingIslandManager(this, {
+      freeBearNum: () => this.BuildingHelper.freeBearNum,
+      showGuide: () => this.PopupHelper.showPopup(GuideBuildTaskPopup, undefined, false, true, false),
+    }, this.DataStatisticsMgr);
     this.DailyCoinManager = new DailyCoinManager(this, {
       showDailyCoinPopup: () => DailyCoinPopup.show(this),
       playCoinFly: (count, onLand) => this.FlyableHelper.playCoinFly(this.GameLayerMgr.StageWidth / 2, this.GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),

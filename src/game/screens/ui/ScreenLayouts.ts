@@ -23,6 +23,8 @@ import { TalentIconDialogUI } from "./component/TalentIconDialogUI";
 import { TipDialogUI } from "./component/TipDialogUI";
 import { UnlockBonusItemUI } from "./component/UnlockBonusItemUI";
 import { GuideArrowUI } from "./guide/GuideArrowUI";
+import { GuideBuildTaskPopupUI } from "./guide/GuideBuildTaskPopupUI";
+import { GuidePenginStepHandUI } from "./guide/GuidePenginStepHandUI";
 import { GuideTagUI } from "./guide/GuideTagUI";
 import { GuideTipsUI } from "./guide/GuideTipsUI";
 import { FreeAnimalViewUI } from "./main/FreeAnimalViewUI";
@@ -86,7 +88,7 @@ import { StartPageUI } from "./view/StartPageUI";
  */
 export const ui = {
   component: { AchievementItemUI, BuildTaskCurrentUI, BuildTaskIllustrationUI, BuildTaskItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonDialogUI, CommonTagUI, DotsDialogUI, EcologyFriendItemUI, EcologyItemUI, FreeAnimalItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, SpecialEventDialogItemUI, TalentIconDialogUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
-  guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
+  guide: { GuideArrowUI, GuideBuildTaskPopupUI, GuidePenginStepHandUI, GuideTagUI, GuideTipsUI },
   home: { HomeBuyFurniturePopupUI, HomeChangeHousePopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
   homeland: {},
   main: { FreeAnimalViewUI, talentTaskBonusViewUI, UnlockTargetViewUI },
