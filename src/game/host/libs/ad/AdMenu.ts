@@ -76,9 +76,8 @@ export class AdMenu extends AdWidget {
     btn.pos(w, 20);
     panel.addChild(btn);
     container.contents.forEach((ad, k) => {
-      const el = this.showAd(ad, side, side);
       // Shown only while open: the exposure starts with the first opening.
-      this.kit.showTime.adHide(this.pageId, container.containerId, ad.adId);
+      const el = this.showAd(ad, side, side, false);
       const x = 30 + (k % AdMenu.Columns) * (side + 30);
       const y = 80 + Math.floor(k / AdMenu.Columns) * (cellH + 30);
       el.icon!.pos(x, y);

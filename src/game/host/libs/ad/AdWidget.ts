@@ -79,14 +79,14 @@ export abstract class AdWidget extends Box implements AdUnit {
   /** Stops the widget's own timers and motions. */
   protected beforeClear(): void {}
 
-  /** An element for the ad at the given size, counted as exposed from now. */
-  protected showAd(ad: AdContent, width: number, height: number): AdElement {
+  /** An element for the ad at the given size; unless `exposed` is false, counted as shown from now. */
+  protected showAd(ad: AdContent, width: number, height: number, exposed = true): AdElement {
     const c = this.container!;
     const el = this.kit.takeElement();
     el.setData(ad, width, height, this._pageId, c.containerId);
     this.elements.push(el);
     el.play();
-    this.kit.showTime.adShow(this._pageId, c.containerId, ad.adId, ad.order, ad.effectType);
+    if (exposed) this.kit.showTime.adShow(this._pageId, c.containerId, ad.adId, ad.order, ad.effectType);
     return el;
   }
 }

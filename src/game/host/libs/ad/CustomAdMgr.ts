@@ -84,8 +84,9 @@ export class CustomAdMgr {
   removeAd(pageId: number): void {
     const i = this._adShowPages.indexOf(pageId);
     if (i >= 0) this._adShowPages.splice(i, 1);
-    this.kit.showTime.hidePage(pageId);
+    // The widgets end their exposures first, so the page's send carries them.
     this.data.removeAllAdUnitByPage(pageId);
+    this.kit.showTime.hidePage(pageId);
   }
 
   removeLatestAdPage(): void {
