@@ -13,7 +13,7 @@ export interface AdPlatformRequest {
 /** A page's containers as the platform sends them; `{base}` in a text becomes the platform's address. */
 export type AdPageList = readonly Record<string, unknown>[];
 
-/** An ad of a demo page: a game with a picture on this platform. */
+/** An ad of a demo page: a game with a picture on this platform (names in Latin letters, which every test browser can draw). */
 function demoAd(id: number, name: string): Record<string, unknown> {
   return { adv_id: id, adv_name: name, link_type: 1, link_value: `wxdemo${id}`, param: `?from=frostmere&slot=${id}`, img: `{base}/img/game${id}.png`, img_info: { count: 1 }, path: "pages/index/index" };
 }
@@ -24,10 +24,10 @@ function demoAd(id: number, name: string): Record<string, unknown> {
  */
 export const DEMO_PAGES: Readonly<Record<number, AdPageList>> = {
   309: [
-    { position_id: 31, position_name: "guess", position_type: 5, position_info: { width: 720, height: 200 }, advs: [1, 2, 3, 4, 5, 6, 7].map((i) => demoAd(i, `冰岛游戏${i}`)) },
-    { position_id: 32, position_name: "banner", position_type: 8, position_info: { width: 720, height: 225 }, advs: [8, 9, 10, 11, 12, 13].map((i) => demoAd(i, `雪原${i}`)) },
+    { position_id: 31, position_name: "guess", position_type: 5, position_info: { width: 720, height: 200 }, advs: [1, 2, 3, 4, 5, 6, 7].map((i) => demoAd(i, `Ice Game ${i}`)) },
+    { position_id: 32, position_name: "banner", position_type: 8, position_info: { width: 720, height: 225 }, advs: [8, 9, 10, 11, 12, 13].map((i) => demoAd(i, `Snowfield ${i}`)) },
   ],
-  271: [{ position_id: 41, position_name: "menu", position_type: 4, position_info: { width: 480, height: 800 }, advs: [14, 15, 16, 17, 18, 19].map((i) => demoAd(i, `企鹅${i}`)) }],
+  271: [{ position_id: 41, position_name: "menu", position_type: 4, position_info: { width: 480, height: 800 }, advs: [14, 15, 16, 17, 18, 19].map((i) => demoAd(i, `Penguin ${i}`)) }],
 };
 
 /**

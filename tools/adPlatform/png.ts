@@ -55,14 +55,14 @@ export function squarePng(size: number, rgb: readonly [number, number, number]):
   return out;
 }
 
-/** A colour picked from a name, so each picture keeps its colour across runs. */
+/** A colour picked from a name (FNV-1a), so each picture keeps its colour across runs. */
 export function colourOf(name: string): [number, number, number] {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = h % 360;
+  let h = 0x811c9dc5;
+  for (const ch of name) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0;
+  const hue = (h % 24) * 15;
   const f = (n: number): number => {
     const k = (n + hue / 60) % 6;
-    return Math.round(255 * (0.75 - 0.55 * Math.max(0, Math.min(k, 4 - k, 1))));
+    return Math.round(255 * (0.8 - 0.6 * Math.max(0, Math.min(k, 4 - k, 1))));
   };
   return [f(5), f(3), f(1)];
 }

@@ -60,7 +60,9 @@ export class AdGuess extends AdWidget {
   }
 
   protected override pictures(container: AdContainer): string[] {
-    return [...container.allAdIconRes, this._bgSkin()];
+    // A game's own atlas picture is loaded with its atlas; only addresses are fetched here.
+    const bg = this._bgSkin();
+    return /^([a-z][a-z0-9+.-]*:|\/)/i.test(bg) ? [...container.allAdIconRes, bg] : container.allAdIconRes;
   }
 
   private _bgSkin(): string {

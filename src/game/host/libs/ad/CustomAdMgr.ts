@@ -97,8 +97,11 @@ export class CustomAdMgr {
     this.banner.initBanner({ width, height, left, top, intervalMs, fixedHeight, designSize, customData, iphoneXAllowed });
   }
 
+  /** The banner slot follows the page; a page not yet fetched is asked for, for its banner strip. */
   setPageBanner(_bannerUnitId = "", _gridUnitId = "", pageId = 0): void {
-    this.banner.setPageBanner(CustomAdMgr.CustomAdEnable ? pageId : 0);
+    const page = CustomAdMgr.CustomAdEnable ? pageId : 0;
+    this.banner.setPageBanner(page);
+    if (page && !this.data.getPageConfig(page)) this._request(page, null);
   }
 
   showBanner(): void {
