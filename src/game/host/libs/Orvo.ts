@@ -164,6 +164,12 @@ export class Orvo {
       jump: (request, ok, fail) => HostJump.jump(p.hostObject, request, ok, fail),
       previewImage: (url) => HostJump.preview(p.hostObject, url),
       stage: () => Engine.stage,
+      store: () => p.store,
+      toast: (title) => {
+        const host = p.hostObject;
+        const show = host?.showToast;
+        if (typeof show === "function") show.call(host, { title, icon: "none", duration: 2000 });
+      },
     };
   }
 

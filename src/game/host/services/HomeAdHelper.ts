@@ -21,6 +21,8 @@ export class HomeAdHelper {
   /** @param game the game whose guess grid, banner gate and host handler the ads go through */
   constructor(private readonly game: Pick<GameContext, "GuessHelper" | "BannerHelper" | "PlatformHelper">) {
     this.gridBox.name = "homeGuessBox";
+    // The strip is empty until the grid arrives (or forever, with ads off): taps go through it.
+    this.gridBox.mouseThrough = true;
   }
 
   get shown(): boolean {

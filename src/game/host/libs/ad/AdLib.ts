@@ -1,3 +1,4 @@
+import type { KeyValueStorage } from "../../../../engine/storage/KeyValueStorage";
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import type { TimerId } from "../core/OrvoPlatform";
 import type { ExposureRecord } from "../stat/StatRecords";
@@ -49,4 +50,8 @@ export interface AdLib {
   previewImage(url: string): void;
   /** The node the banner strip sits on. */
   stage(): DisplayNode;
+  /** Raw local storage, without the game's key prefix. */
+  store(): KeyValueStorage;
+  /** A short message to the player. */
+  toast(text: string): void;
 }

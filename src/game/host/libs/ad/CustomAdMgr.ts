@@ -4,6 +4,7 @@ import type { OrvoUtils } from "../core/OrvoUtils";
 import { AdContainer } from "./AdContainer";
 import { AdFactory } from "./AdFactory";
 import { AdKit } from "./AdKit";
+import { AdTask } from "./AdTask";
 import type { AdLib } from "./AdLib";
 import { AdContainType, AdUnitSubType_Guess, AdUnitSubType_Menu } from "./AdTypes";
 import type { AdCustomData } from "./AdUnit";
@@ -26,6 +27,8 @@ export class CustomAdMgr {
   readonly kit: AdKit;
   readonly data: CustomAdData;
   readonly banner: BannerAdManager;
+  /** The trial-play list, opened on demand by `showTaskAd`. */
+  readonly task: AdTask;
   /** The page most recently shown while custom ads were on. */
   curPageId: number | undefined = undefined;
   private readonly _adShowPages: number[] = [];
@@ -38,6 +41,7 @@ export class CustomAdMgr {
     const factory = new AdFactory(this.kit);
     this.data = new CustomAdData((type, sub) => factory.createAdUnit(type, sub));
     this.banner = new BannerAdManager(this.kit, () => CustomAdMgr.BannerAdEnable);
+    this.task = new AdTask(this.kit);
   }
 
   get bannerLayout(): BannerLayout | undefined {
@@ -65,6 +69,18 @@ export class CustomAdMgr {
 
   onAppShow(): void {
     this.kit.showTime.onShow();
+    this.task.onGameShow();
+  }
+
+  /** Opens the trial-play list of a shown page's first trial-play container; nothing without one. */
+  showTaskAd(pageId: number, parent: DisplayNode | null, customData?: unknown): void {
+    const c = this.data.getCurPageAdContainerByType(pageId, AdContainType.PlayGame)[0];
+    if (!c) return;
+    this.task.setUnit(pageId, c, parent, customData && typeof customData === "object" ? (customData as AdCustomData) : {});
+  }
+
+  removeTaskAd(): void {
+    this.task.clear();
   }
 
   addAd(pageId: number, parent: DisplayNode | null, customData?: unknown): void {

@@ -86,6 +86,8 @@ export class WebOrvo {
       },
       previewImage: (url) => console.log("显示图片:", url),
       stage: () => Engine.stage,
+      store: () => Engine.storage,
+      toast: (text) => console.log(text),
     };
   }
 
