@@ -59,7 +59,7 @@ describe("the main screen's cross-promotion ads", () => {
     const grid = () => helper.gridBox.children.find((c) => c instanceof AdGuess);
     const menu = () => screen.children.find((c) => c instanceof AdMenu);
     await until(() => !!grid() && !!menu() && !!orvo.ad.banner.strip.parent);
-    expect(server.requests("/api/v1.1/adv").map((r) => r.query.pages_id).sort()).toEqual(["271", "309", "309"]);
+    expect(server.requests("/api/v1.1/adv").map((r) => r.query.pages_id).sort()).toEqual(["271", "309"]);
     expect([helper.gridBox.parent, helper.gridBox.y + helper.gridBox.height]).toEqual([screen, screen.height - 420]);
     expect(testGame().GuessHelper.isShowing).toBe(true);
     const strip = orvo.ad.banner.strip;

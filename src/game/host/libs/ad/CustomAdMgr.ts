@@ -32,6 +32,8 @@ export class CustomAdMgr {
   /** The page most recently shown while custom ads were on. */
   curPageId: number | undefined = undefined;
   private readonly _adShowPages: number[] = [];
+  /** Pages asked for and not yet answered, with the display node their widgets go into. */
+  private readonly _pending = new Map<number, DisplayNode | null>();
 
   constructor(
     private readonly _lib: AdLib,
@@ -133,19 +135,33 @@ export class CustomAdMgr {
     return this._utils.withQuery(`${this._lib.adHost()}/api/v1.1/adv`, { platform_id: CustomAdConfig.PlatformId, pages_id: pageId });
   }
 
+  /**
+   * Asks for a page once at a time: a second showing before the answer only names the node
+   * to use, so one answer makes one set of widgets.
+   */
   private _request(pageId: number, parent: DisplayNode | null): void {
     if (CustomAdConfig.PlatformId === undefined) return;
+    if (this._pending.has(pageId)) {
+      if (parent) this._pending.set(pageId, parent);
+      return;
+    }
+    this._pending.set(pageId, parent);
     const lib = this._lib;
     lib.getJson(this.pageUrl(pageId)).then(
       (reply) => {
+        const into = this._pending.get(pageId) ?? null;
+        this._pending.delete(pageId);
         lib.log("page ad loaded", pageId);
         const r = reply as Json | null;
         const list = (r?.data as Json | undefined)?.list;
         if (!r || typeof r !== "object" || (r.code !== undefined && r.code !== 0) || !Array.isArray(list)) return;
         this.data.setPageConfig(pageId, AdContainer.parseData(list, lib.rules()));
-        this._show(pageId, parent);
+        this._show(pageId, into);
       },
-      () => lib.log("load customad fail: ", pageId),
+      () => {
+        this._pending.delete(pageId);
+        lib.log("load customad fail: ", pageId);
+      },
     );
   }
 

@@ -97,6 +97,18 @@ describe("the ad manager against the ad platform", () => {
     expect(first.geometry).toMatchObject({ side: 88, nameH: 0 });
   });
 
+  it("asks once for a page shown twice before the answer, and makes one grid in the box named last", async () => {
+    const fx = fixture();
+    const a = Engine.stage.addChild(new Box());
+    const b = Engine.stage.addChild(new Box());
+    fx.ad.setPageBanner("", "", 309);
+    fx.ad.addAd(309, a);
+    fx.ad.addAd(309, b);
+    await until(fx, () => !!guessIn(b));
+    fx.h.frames(5);
+    expect([server.requests("/api/v1.1/adv").length, fx.loaded.length, guessIn(a), fx.ad.data.units.length]).toEqual([1, 1, undefined, 1]);
+  });
+
   it("reports a tap on an icon as a click and a jump with the ad's attribution", async () => {
     const fx = fixture();
     const box = Engine.stage.addChild(new Box());
