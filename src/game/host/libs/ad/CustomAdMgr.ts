@@ -1,6 +1,7 @@
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import { OrvoEvents } from "../core/OrvoEvents";
 import type { OrvoUtils } from "../core/OrvoUtils";
+import { AdBox } from "./AdBox";
 import { AdContainer } from "./AdContainer";
 import { AdFactory } from "./AdFactory";
 import { AdKit } from "./AdKit";
@@ -29,6 +30,8 @@ export class CustomAdMgr {
   readonly banner: BannerAdManager;
   /** The trial-play list, opened on demand by `showTaskAd`. */
   readonly task: AdTask;
+  /** The modal ad grid, opened on demand by `showAdPoster`. */
+  readonly box: AdBox;
   /** The page most recently shown while custom ads were on. */
   curPageId: number | undefined = undefined;
   private readonly _adShowPages: number[] = [];
@@ -44,6 +47,7 @@ export class CustomAdMgr {
     this.data = new CustomAdData((type, sub) => factory.createAdUnit(type, sub));
     this.banner = new BannerAdManager(this.kit, () => CustomAdMgr.BannerAdEnable);
     this.task = new AdTask(this.kit);
+    this.box = new AdBox(this.kit);
   }
 
   get bannerLayout(): BannerLayout | undefined {
@@ -83,6 +87,17 @@ export class CustomAdMgr {
 
   removeTaskAd(): void {
     this.task.clear();
+  }
+
+  /** Opens the ad grid of a shown page's first box container; without one the caller's callback runs at once. */
+  showAdPoster(pageId: number, customData?: unknown): void {
+    const data = customData && typeof customData === "object" ? (customData as AdCustomData) : {};
+    const c = this.data.getCurPageAdContainerByType(pageId, AdContainType.Box)[0];
+    if (c && c.contents.length > 0) {
+      this.box.setUnit(pageId, c, this._lib.stage(), data);
+      return;
+    }
+    if (typeof data.callback === "function") (data.callback as () => void)();
   }
 
   addAd(pageId: number, parent: DisplayNode | null, customData?: unknown): void {
