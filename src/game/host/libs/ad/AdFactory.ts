@@ -1,5 +1,6 @@
 import { AdGuess } from "./AdGuess";
 import type { AdKit } from "./AdKit";
+import { AdLantern } from "./AdLantern";
 import { AdMenu } from "./AdMenu";
 import { AdContainType, AdUnitSubType_Guess, AdUnitSubType_Menu } from "./AdTypes";
 import type { AdUnit } from "./AdUnit";
@@ -10,10 +11,11 @@ export class AdFactory {
 
   /** Whether a widget exists for this container type. */
   static makes(containerType: number): boolean {
-    return containerType === AdContainType.Menu || containerType === AdContainType.Guess;
+    return containerType === AdContainType.Menu || containerType === AdContainType.Guess || containerType === AdContainType.Single;
   }
 
   createAdUnit(containerType: AdContainType, subType: number): AdUnit {
+    if (containerType === AdContainType.Single) return new AdLantern(this._kit);
     if (containerType === AdContainType.Menu && subType === AdUnitSubType_Menu.Origin) return new AdMenu(this._kit);
     if (containerType === AdContainType.Guess && subType === AdUnitSubType_Guess.Horizontal) return new AdGuess(this._kit);
     throw new Error(`no ad widget for type ${containerType} sub-type ${subType}`);

@@ -80,10 +80,10 @@ export abstract class AdWidget extends Box implements AdUnit {
   protected beforeClear(): void {}
 
   /** An element for the ad at the given size; unless `exposed` is false, counted as shown from now. */
-  protected showAd(ad: AdContent, width: number, height: number, exposed = true, canClick = true): AdElement {
+  protected showAd(ad: AdContent, width: number, height: number, exposed = true, canClick = true, onClick?: () => void): AdElement {
     const c = this.container!;
     const el = this.kit.takeElement();
-    el.setData(ad, width, height, this._pageId, c.containerId, canClick);
+    el.setData(ad, width, height, this._pageId, c.containerId, canClick, onClick);
     this.elements.push(el);
     el.play();
     if (exposed) this.kit.showTime.adShow(this._pageId, c.containerId, ad.adId, ad.order, ad.effectType);

@@ -201,6 +201,7 @@ export class CustomAdMgr {
     const custom: AdCustomData = this.data.getCustomProperty(pageId, c.containerType);
     // Only one horizontal strip and the original menu are made; other choices fall back to them.
     const sub = c.containerType === AdContainType.Guess ? AdUnitSubType_Guess.Horizontal : AdUnitSubType_Menu.Origin;
-    this.data.createAdUnit(c.containerType, sub).setUnit(pageId, c, parent, custom);
+    // A single icon takes no caller settings: its container places it.
+    this.data.createAdUnit(c.containerType, sub).setUnit(pageId, c, parent, c.containerType === AdContainType.Single ? null : custom);
   }
 }
