@@ -1,7 +1,25 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { AdPlatformServer } from "./tools/adPlatform/AdPlatformServer";
+
+/**
+ * The dev server also answers as a demo ad platform under "/adplatform": open the page with
+ * "?adHost=/adplatform" to see the cross-promotion ads without the publisher's platform.
+ */
+function adPlatform(): Plugin {
+  const platform = new AdPlatformServer();
+  return {
+    name: "ad-platform",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!platform.handle(req, res, `http://${req.headers.host ?? "127.0.0.1"}/adplatform`, "/adplatform")) next();
+      });
+    },
+  };
+}
 
 export default defineConfig({
   base: "./",
+  plugins: [adPlatform()],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -26,6 +26,7 @@ import type { MainIsland } from "./game/world/island/MainIsland";
 import { rect, shown } from "./probeKit";
 import "./homeProbe";
 import "./buildTaskProbe";
+import "./adsProbe";
 import { BuildTaskPopup } from "./game/screens/gameuictrl/buildTask/BuildTaskPopup";
 import type { BuildTaskCurrent } from "./game/screens/gameuictrl/buildTask/BuildTaskCurrent";
 import type { BuildTaskItem } from "./game/screens/gameuictrl/buildTask/BuildTaskItem";

@@ -12,6 +12,7 @@ import type { BannerHelper } from "./host/services/BannerHelper";
 import type { CityAdHelper } from "./host/services/CityAdHelper";
 import type { DataStatisticsMgr } from "./host/services/DataStatisticsMgr";
 import type { GuessHelper } from "./host/services/GuessHelper";
+import type { HomeAdHelper } from "./host/services/HomeAdHelper";
 import type { HostCalls } from "./host/services/HostCalls";
 import type { LoginManager } from "./host/services/LoginManager";
 import type { PlatformHelper } from "./host/services/PlatformHelper";
@@ -147,6 +148,7 @@ export interface GameContext extends RulesContext {
   readonly LoginManager: LoginManager;
   readonly ShareManager: ShareManager;
   readonly GuessHelper: GuessHelper;
+  readonly HomeAdHelper: HomeAdHelper;
   readonly BannerHelper: BannerHelper;
   readonly VideoAd: VideoAd;
   readonly VideoAd_15: VideoAd_15;

@@ -49,6 +49,11 @@ export class Panel extends Box {
   override getChildIndex(child: DisplayNode): number { return this.content.getChildIndex(child); }
   override getChildByName<T extends DisplayNode = DisplayNode>(name: string): T | null { return this.content.getChildByName<T>(name); }
 
+  /** Appends to the content: the panel's own list holds only the content box. */
+  override addChild<T extends DisplayNode>(child: T): T {
+    return this.addChildAt(child, this.content.numChildren);
+  }
+
   override addChildAt<T extends DisplayNode>(child: T, index: number): T {
     return child === (this.content as DisplayNode) ? super.addChildAt(child, index) : this.content.addChildAt(child, index);
   }

@@ -142,6 +142,7 @@ import { ZipRetryAlert } from "../screens/loading/ZipRetryAlert";
 import { SharedApplication } from "../host/orvo/index";
 import { LoginManager } from "../host/services/LoginManager";
 import { GuessHelper } from "../host/services/GuessHelper";
+import { HomeAdHelper } from "../host/services/HomeAdHelper";
 import type { AppHost } from "../host/orvo/AppSettings";
 import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
@@ -259,6 +260,7 @@ export class Game implements GameContext {
   readonly ShareManager = new ShareManager(this);
   readonly GuessHelper = new GuessHelper(this);
   readonly BannerHelper = new BannerHelper(this);
+  readonly HomeAdHelper = new HomeAdHelper(this);
   readonly VideoAd: VideoAd = new VideoAd(this);
   readonly VideoAd_15 = new VideoAd_15(this);
   readonly VideoAd_30 = new VideoAd_30(this);

@@ -116,6 +116,7 @@ import { LoginManager } from "../../../src/game/host/services/LoginManager";
 import { ShareManager } from "../../../src/game/host/services/ShareManager";
 import { PlatformHelper } from "../../../src/game/host/services/PlatformHelper";
 import { GuessHelper } from "../../../src/game/host/services/GuessHelper";
+import { HomeAdHelper } from "../../../src/game/host/services/HomeAdHelper";
 import { AppBridgeHelper } from "../../../src/game/host/services/AppBridgeHelper";
 import { DataStatisticsMgr } from "../../../src/game/host/services/DataStatisticsMgr";
 import { VideoBtnUtil } from "../../../src/game/host/services/VideoBtnUtil";
@@ -155,6 +156,7 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   BuildingHelper, BuildingIslandSceneManager,
   SceneDefaultBearTalkMgr, SceneDialogMgr, VoiceManager,
   AnimalSceneManager,
+  HomeAdHelper,
 ];
 
 
