@@ -86,6 +86,7 @@ import { HomeUserData } from "../rules/home/HomeUserData";
 import { HomeDataFacade } from "../rules/home/helper/HomeDataFacade";
 import { HomeSceneHelper } from "../world/home/HomeSceneHelper";
 import { HomeLoadPage } from "../screens/home/HomeLoadPage";
+import { HomeExpressResultPopup } from "../screens/home/HomeExpressResultPopup";
 import { HomeEventDispatcher } from "../rules/home/event/HomeEventDispatcher";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
 import { IslandManager } from "../rules/island/IslandManager";
@@ -432,7 +433,10 @@ export class Game implements GameContext {
     this.HomeUserData = new HomeUserData(this.SaveWrites, this.HomeEventDispatcher);
     this.HomeDataFacade = new HomeDataFacade(this);
     this.DoubleRateManager = new DoubleRateManager(this);
-    this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites, this);
+    this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites, this, {
+      canShowResult: () => this.HomeSceneHelper.visit !== null && !this.UIManager.hasPopup,
+      openResult: () => this.PopupHelper.LoadAtlasAndshowPopup(HomeExpressResultPopup, HomeExpressResultPopup.AtlasName),
+    });
     // The bears at work are the world's, made further down: read at each call. No build-task hint yet.
     this.BuildingIslandManager = new BuildingIslandManager(this, { freeBearNum: () => this.BuildingHelper.freeBearNum, showGuide: null }, this.DataStatisticsMgr);
     this.DailyCoinManager = new DailyCoinManager(this, {
