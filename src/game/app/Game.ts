@@ -82,6 +82,7 @@ import type { BearTalk } from "../world/role/BearTalk";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { DailyCoinPopup } from "../screens/gameuictrl/DailyCoinPopup";
 import { HomeExpressMgr } from "../rules/home/HomeExpressMgr";
+import { HomeItemRedPointMgr } from "../rules/home/HomeItemRedPointMgr";
 import { HomeUserData } from "../rules/home/HomeUserData";
 import { HomeDataFacade } from "../rules/home/helper/HomeDataFacade";
 import { HomeSceneHelper } from "../world/home/HomeSceneHelper";
@@ -239,6 +240,7 @@ export class Game implements GameContext {
   readonly HomeDataFacade: HomeDataFacade;
   readonly DoubleRateManager: DoubleRateManager;
   readonly HomeExpressMgr: HomeExpressMgr;
+  readonly HomeItemRedPointMgr: HomeItemRedPointMgr;
   readonly BuildingIslandManager: BuildingIslandManager;
   readonly DailyCoinManager: DailyCoinManager;
   readonly ItemManager: ItemManager;
@@ -437,6 +439,7 @@ export class Game implements GameContext {
       canShowResult: () => this.HomeSceneHelper.visit !== null && !this.UIManager.hasPopup,
       openResult: () => this.PopupHelper.LoadAtlasAndshowPopup(HomeExpressResultPopup, HomeExpressResultPopup.AtlasName),
     });
+    this.HomeItemRedPointMgr = new HomeItemRedPointMgr(this.SaveWrites, this);
     // The bears at work are the world's, made further down: read at each call. No build-task hint yet.
     this.BuildingIslandManager = new BuildingIslandManager(this, { freeBearNum: () => this.BuildingHelper.freeBearNum, showGuide: null }, this.DataStatisticsMgr);
     this.DailyCoinManager = new DailyCoinManager(this, {

@@ -55,6 +55,7 @@ export class HomeExpressResultPopup extends HomeExpressResultPopupUI {
     game.DataStatisticsMgr.nmStat(DataStaticConfig.express_choice, stat);
     if (!ready) return;
     game.HomeUserData.addItem(item.type, item.id);
+    game.HomeItemRedPointMgr.tryCancelItemRedPoint(item.type, item.id);
     game.HomeEventDispatcher.itemUpdateEvent(item);
     express.expressFurniture = null;
     game.HomeEventDispatcher.event(HomeEvent.ExpressRedpointUpdate);
