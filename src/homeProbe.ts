@@ -5,6 +5,8 @@ import { HitTest } from "./engine/ui/HitTest";
 import { Stage3D } from "./engine/three/Stage3D";
 import type { DisplayNode } from "./engine/ui/DisplayNode";
 import { HomeBuyFurniturePopup } from "./game/screens/home/HomeBuyFurniturePopup";
+import { HomeExpressResultPopup } from "./game/screens/home/HomeExpressResultPopup";
+import { HomeExpressSelectPopup } from "./game/screens/home/HomeExpressSelectPopup";
 import { rect, shown } from "./probeKit";
 
 const _p = new Vector3();
@@ -52,6 +54,31 @@ Object.assign(window, {
       const bar = game.HomeSceneHelper.visit?.ui.editBottom;
       return bar && shown(bar) ? { confirm: rect(bar.btnConfirm), left: at(bar.btnTurnLeft), right: at(bar.btnTurnRight), recycle: rect(bar.btnRecycle) } : null;
     },
+    /** The express choice while it is open: its cells (item, selected) and the confirm button. */
+    choice: () => {
+      const p = game.PopupHelper.cached(HomeExpressSelectPopup);
+      if (!p || !shown(p)) return null;
+      const list = game.HomeExpressMgr.getTargetFurnitureList();
+      return { cells: p.items.map((c) => ({ id: list[c.index].id, selected: c.cell.imgSelect.visible, ...rect(c.cell.imgItemBg) })), confirm: rect(p.btnConfirm) };
+    },
+    /** The express button on the home screen, its countdown, and the saved delivery. */
+    express: () => {
+      const ui = game.HomeSceneHelper.visit?.ui;
+      const mgr = game.HomeExpressMgr;
+      return {
+        button: ui ? at(ui.btnExpress) : null,
+        countdown: ui && shown(ui.imgExpressTime) ? ui.labelExpressTime.value : null,
+        item: mgr.expressFurniture?.id ?? null,
+        offer: mgr.selectExpress,
+      };
+    },
+    /** The parcel popup while it is open: arrived or on its way, its buttons. */
+    parcel: () => {
+      const p = game.PopupHelper.cached(HomeExpressResultPopup);
+      if (!p || !shown(p)) return null;
+      return { id: p.item?.id ?? 0, name: p.labelName.text, tip: shown(p.labelTip), confirm: at(p.btnConfirm), close: at(p.btnClose) };
+    },
+    owns: (id: number) => game.HomeUserData.checkHasItem(2, id),
     /** What takes a press at a stage point: the topmost node's name, and the room's item under it. */
     pressAt: (x: number, y: number) => {
       const node = HitTest.find(Engine.stage, x, y);

@@ -905,6 +905,9 @@ const CAPTIONS = {
   "setting/img_title": "Settings", "setting/btn_music_1": "Music: on", "setting/btn_music_0": "Music: off",
   "setting/btn_sound_1": "Sound: on", "setting/btn_sound_0": "Sound: off", "setting/btn_bullet_1": "Bullets: on",
   "setting/btn_bullet_0": "Bullets: off", "setting/btn_service": "Service", "setting/btn_qq": "Copy group",
+  // The express delivery's popups and its button on the home screen.
+  "homeExpress/imgSelectTitle": "Express", "homeExpress/imgResultTitle": "Delivered!", "homeExpress/btnConfirm": "OK",
+  "homescene/btn_express": "Parcel", "homescene/img_express": "Parcel",
   // The build tasks' panel, titles and pictures.
   "buildTask/btnTag0_0": "Tasks", "buildTask/btnTag0_1": "Tasks", "buildTask/btnTag1_0": "Catalogue", "buildTask/btnTag1_1": "Catalogue",
   "buildTask/btnTask": "Start", "buildTask/imgTitle": "Build Tasks", "buildTask/imgFinish": "Done",

@@ -82,10 +82,12 @@ import type { BearTalk } from "../world/role/BearTalk";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { DailyCoinPopup } from "../screens/gameuictrl/DailyCoinPopup";
 import { HomeExpressMgr } from "../rules/home/HomeExpressMgr";
+import { HomeItemRedPointMgr } from "../rules/home/HomeItemRedPointMgr";
 import { HomeUserData } from "../rules/home/HomeUserData";
 import { HomeDataFacade } from "../rules/home/helper/HomeDataFacade";
 import { HomeSceneHelper } from "../world/home/HomeSceneHelper";
 import { HomeLoadPage } from "../screens/home/HomeLoadPage";
+import { HomeExpressResultPopup } from "../screens/home/HomeExpressResultPopup";
 import { HomeEventDispatcher } from "../rules/home/event/HomeEventDispatcher";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
 import { IslandManager } from "../rules/island/IslandManager";
@@ -240,6 +242,7 @@ export class Game implements GameContext {
   readonly HomeDataFacade: HomeDataFacade;
   readonly DoubleRateManager: DoubleRateManager;
   readonly HomeExpressMgr: HomeExpressMgr;
+  readonly HomeItemRedPointMgr: HomeItemRedPointMgr;
   readonly BuildingIslandManager: BuildingIslandManager;
   readonly DailyCoinManager: DailyCoinManager;
   readonly ItemManager: ItemManager;
@@ -435,7 +438,11 @@ export class Game implements GameContext {
     this.HomeUserData = new HomeUserData(this.SaveWrites, this.HomeEventDispatcher);
     this.HomeDataFacade = new HomeDataFacade(this);
     this.DoubleRateManager = new DoubleRateManager(this);
-    this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites, this);
+    this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites, this, {
+      canShowResult: () => this.HomeSceneHelper.visit !== null && !this.UIManager.hasPopup,
+      openResult: () => this.PopupHelper.LoadAtlasAndshowPopup(HomeExpressResultPopup, HomeExpressResultPopup.AtlasName),
+    });
+    this.HomeItemRedPointMgr = new HomeItemRedPointMgr(this.SaveWrites, this);
     // The bears at work are the world's, made further down: read at each call. No build-task hint yet.
     this.BuildingIslandManager = new BuildingIslandManager(this, {
       freeBearNum: () => this.BuildingHelper.freeBearNum,

@@ -292,6 +292,7 @@ export class SystemControl {
     this.game.BuildingIslandSceneManager.onEnterScene();
     this.game.BoxManager.start();
     this.game.HomeExpressMgr.onGameStart();
+    this.game.HomeItemRedPointMgr.onGameStart();
     this.game.UnlockTargetMgr.start();
     this.game.LeafletManager.start();
     this.game.SpecialVisitorManager.start();

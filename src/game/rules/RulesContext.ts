@@ -34,6 +34,7 @@ import type { BoxManager } from "./economy/BoxManager";
 import type { GuideManager } from "./guide/GuideManager";
 import type { WeakGuideMgr } from "./guide/WeakGuideMgr";
 import type { HomeExpressMgr } from "./home/HomeExpressMgr";
+import type { HomeItemRedPointMgr } from "./home/HomeItemRedPointMgr";
 import type { HomeUserData } from "./home/HomeUserData";
 import type { HomeDataFacade } from "./home/helper/HomeDataFacade";
 import type { IslandManager } from "./island/IslandManager";
@@ -82,6 +83,7 @@ export interface RulesContext {
   readonly HomeDataFacade: HomeDataFacade;
   readonly DoubleRateManager: DoubleRateManager;
   readonly HomeExpressMgr: HomeExpressMgr;
+  readonly HomeItemRedPointMgr: HomeItemRedPointMgr;
   readonly BuildingIslandManager: BuildingIslandManager;
   readonly DailyCoinManager: DailyCoinManager;
   readonly ItemManager: ItemManager;

@@ -1,3 +1,4 @@
+import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import { CommonDataManager } from "../data/CommonDataManager";
 import type { SavedDataManager } from "../data/SavedDataManager";
@@ -7,7 +8,8 @@ import { Constant } from "../model/Constant";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { HomeItemKey } from "./event/HomeEvent";
 import { HomeEvent } from "./event/HomeEvent";
-import { HomeItemTypes } from "./data/HomeItemType";
+import { type HomeItemType, HomeItemTypes } from "./data/HomeItemType";
+import { HomeStaticConfig } from "./data/HomeStaticConfig";
 import type { RulesContext } from "../RulesContext";
 
 /** The express record as stored under "homeExpressKey" and in the server save under "homehomeExpress". */
@@ -24,6 +26,14 @@ export interface HomeExpressRecord {
 
 type ExpressGame = Pick<RulesContext, "HomeUserData" | "IslandManager" | "HomeEventDispatcher" | "GameEventMgr">;
 
+/** Where the parcel popup shows: the home screen with no popup over it. */
+export interface ExpressResultPort {
+  /** The home is shown (not loading) and no popup is open. */
+  canShowResult(): boolean;
+  /** Opens the parcel popup (still on its way, or arrived and granted). */
+  openResult(): void;
+}
+
 /**
  * The express delivery: from island 6 on, an island unlock (while nothing is on its way) offers
  * up to four express furniture items the player does not own, items never offered first; the
@@ -33,10 +43,12 @@ type ExpressGame = Pick<RulesContext, "HomeUserData" | "IslandManager" | "HomeEv
 export class HomeExpressMgr extends CommonDataManager<HomeExpressRecord> implements SavedDataManager {
   private _list: HomeItemKey[] | null = null;
   private _looping = false;
+  private _waitPopups: Subscription | null = null;
 
   constructor(
     writes: SaveWrites,
     private readonly game: ExpressGame,
+    private readonly results: ExpressResultPort,
   ) {
     super(writes, "homeExpressKey");
     this.parseData(this.getInitData());
@@ -67,8 +79,10 @@ export class HomeExpressMgr extends CommonDataManager<HomeExpressRecord> impleme
     if (typeof value.selectExpress === "boolean") out.selectExpress = value.selectExpress;
     else if (value.selectExpress != null && strict) return null;
     const f = value.expressFurniture;
-    if (SaveRecordCheck.isRecord(f) && Number.isInteger(f.id) && HomeItemTypes.includes(f.type as never)) out.expressFurniture = { id: f.id as number, type: f.type as number };
-    else if (f === null) out.expressFurniture = null;
+    if (SaveRecordCheck.isRecord(f) && Number.isInteger(f.id) && HomeItemTypes.includes(f.type as never)) {
+      // A delivery of an item the tables do not have is dropped: it could never be shown or placed.
+      if (HomeExpressMgr._known(f.type as HomeItemType, f.id as number)) out.expressFurniture = { id: f.id as number, type: f.type as number };
+    } else if (f === null) out.expressFurniture = null;
     else if (f !== undefined && strict) return null;
     const shown = value.shownFurniture;
     if (Array.isArray(shown)) {
@@ -78,6 +92,10 @@ export class HomeExpressMgr extends CommonDataManager<HomeExpressRecord> impleme
       }
     } else if (shown != null && strict) return null;
     return out;
+  }
+
+  private static _known(type: HomeItemType, id: number): boolean {
+    return HomeStaticConfig.getHomeItemMaxId(type) === 0 || HomeStaticConfig.getHomeItem(type, id) !== undefined;
   }
 
   /** At game start: listens to unlocks, and picks up a delivery that arrived or is on its way. */
@@ -130,6 +148,39 @@ export class HomeExpressMgr extends CommonDataManager<HomeExpressRecord> impleme
 
   canAccepteExpress(): boolean {
     return this.hasExpress() && this.getExpressLeftTime() === 0;
+  }
+
+  /**
+   * Opens the parcel popup now when forced or when it can show an arrived parcel; else waits
+   * for the popup stack to change and tries again two frames later, while it still can.
+   */
+  popupExpressResult(force = false): void {
+    if (force || this._canShowReady()) {
+      this._stopWaiting();
+      this.results.openResult();
+      return;
+    }
+    Engine.timer.clear(this, this._retry);
+    this._waitPopups ??= this.game.GameEventMgr.on(GameEvent.OnPopupUpdate, () => {
+      Engine.timer.clear(this, this._retry);
+      if (this._canShowReady()) Engine.timer.frameOnce(2, this, this._retry);
+    });
+  }
+
+  private _canShowReady(): boolean {
+    return this.canAccepteExpress() && this.results.canShowResult();
+  }
+
+  private _retry(): void {
+    if (!this._canShowReady()) return;
+    this._stopWaiting();
+    this.results.openResult();
+  }
+
+  private _stopWaiting(): void {
+    Engine.timer.clear(this, this._retry);
+    this._waitPopups?.close();
+    this._waitPopups = null;
   }
 
   /** The candidates of the waiting offer, drawn when there are none yet; an offer with none left is cleared. */

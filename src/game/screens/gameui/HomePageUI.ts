@@ -165,8 +165,7 @@ export class HomePageUI extends HomePageLayout {
     const draw = new RedPointCondition(dot(this.btnDraw));
     const subs = [new AchievementBtnRedPoint(game, dot(this.btnAchievement)), new SigninRedPoint(game, dot(this.btnSign))];
     for (const sub of subs) draw.addSubCondition(sub);
-    // The home items' red points are not in the game yet: they add no dot.
-    const home = new HomeItemRedPoint(dot(this.btnHomeScene), { homeItemRedPoint: null, canAccepteExpress: () => game.HomeExpressMgr.canAccepteExpress() }, this.game.HomeEventDispatcher);
+    const home = new HomeItemRedPoint(dot(this.btnHomeScene), { homeItemRedPoint: () => game.HomeItemRedPointMgr.hasRedPoint, canAccepteExpress: () => game.HomeExpressMgr.canAccepteExpress() }, this.game.HomeEventDispatcher);
     const own = [new TalentRedPoint(game, dot(this.btnDailyTask)), home, new ShopBtnRedPoint(game, dot(this.btnShop)), new BuildTaskBtnRedPoint(game, dot(this.btnBuildTask), () => game.BuildingIslandManager.redPoint)];
     for (const p of [...subs, ...own]) p.updateView(true);
     this._redPoints.push(draw, ...subs, ...own);

@@ -59,8 +59,7 @@ export class HomeItemView extends HomeItemViewUI {
     const item = this._item;
     if (!item) return;
     const state = this.state;
-    // Red points of new items come with the home's red-point manager.
-    this.redPoint.visible = false;
+    this.redPoint.visible = this.game.HomeItemRedPointMgr.hasRedPointByTypeAndId(item.type, item.id);
     this.bg.visible = state !== HomeItemState.Owned;
     this.bg.skin = state === HomeItemState.Buyable ? "homescene/img_item_bg2.png" : "homescene/img_item_bg.png";
     this.icon.alpha = state === HomeItemState.InUse ? 0.5 : 1;
@@ -86,6 +85,10 @@ export class HomeItemView extends HomeItemViewUI {
     const item = this._item;
     if (!item) return;
     const game = this.game;
+    if (this.redPoint.visible) {
+      game.HomeItemRedPointMgr.tryCancelItemRedPoint(item.type, item.id);
+      this.redPoint.visible = false;
+    }
     switch (this.state) {
       case HomeItemState.InUse:
         game.SoundManager.playSound(MusicConfig.Click);

@@ -20,12 +20,14 @@ export class HomeMainItemBottom extends HomeMainItemBottomUI {
     this.tabs.changeHandler = Handler.create(this, this._fill, null, false);
     this.pages = new HomeItemPages(game, new HomePageDots(this.pageDots), this.pageCon);
     game.HomeEventDispatcher.on(HomeEvent.RefreshFurnitureTab, this, this._fill);
+    game.HomeEventDispatcher.on(HomeEvent.HomeItemRedPointUpdate, this, this._refreshTabPoints);
     // The home screen is built anew each visit, so each visit opens on the furniture.
     this.tabs.changeTab(HomeItemType.Furniture);
   }
 
   protected override onDestroy(): void {
     this.game.HomeEventDispatcher.off(HomeEvent.RefreshFurnitureTab, this, this._fill);
+    this.game.HomeEventDispatcher.off(HomeEvent.HomeItemRedPointUpdate, this, this._refreshTabPoints);
     this.tabs.dispose();
     this.pages.dispose();
     super.onDestroy();
@@ -33,10 +35,18 @@ export class HomeMainItemBottom extends HomeMainItemBottomUI {
 
   private _fill(type: HomeItemType): void {
     this.pages.data = catalogueOrder(type, this.game.HomeDataFacade, this.game.IslandManager.islandNum);
-    // Red points of new items come with the home's red-point manager.
+    this._refreshTabPoints();
+  }
+
+  /** A tab other than the selected one shows a red point while one of its items has one. */
+  private _refreshTabPoints(): void {
+    const points = this.game.HomeItemRedPointMgr;
     for (let i = 0; i < this.tagBox.numChildren; i++) {
-      const dot = this.tagBox.getChildAt(i)?.getChildByName("redPoint");
-      if (dot) dot.visible = false;
+      const tab = this.tagBox.getChildAt(i);
+      const dot = tab?.getChildByName("redPoint");
+      if (!tab || !dot) continue;
+      const type = Number(tab.name) as HomeItemType;
+      dot.visible = type !== this.tabs.tab && points.hasRedPointByType(type);
     }
   }
 }

@@ -76,6 +76,9 @@ import { HomeBuyFurniturePopupUI } from "./home/HomeBuyFurniturePopupUI";
 import { HomeChangeHousePopupUI } from "./home/HomeChangeHousePopupUI";
 import { HomeMainFurnitureEditBottomUI } from "./home/HomeMainFurnitureEditBottomUI";
 import { HomeMainItemBottomUI } from "./home/HomeMainItemBottomUI";
+import { HomeExpressItemUI } from "./home/HomeExpressItemUI";
+import { HomeExpressResultPopupUI } from "./home/HomeExpressResultPopupUI";
+import { HomeExpressSelectPopupUI } from "./home/HomeExpressSelectPopupUI";
 import { LoadPageUI } from "./view/LoadPageUI";
 import { MovieViewUI } from "./view/MovieViewUI";
 import { RemindItemUI } from "./view/RemindItemUI";
@@ -89,7 +92,7 @@ import { StartPageUI } from "./view/StartPageUI";
 export const ui = {
   component: { AchievementItemUI, BuildTaskCurrentUI, BuildTaskIllustrationUI, BuildTaskItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonDialogUI, CommonTagUI, DotsDialogUI, EcologyFriendItemUI, EcologyItemUI, FreeAnimalItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, SpecialEventDialogItemUI, TalentIconDialogUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
   guide: { GuideArrowUI, GuideBuildTaskPopupUI, GuidePenginStepHandUI, GuideTagUI, GuideTipsUI },
-  home: { HomeBuyFurniturePopupUI, HomeChangeHousePopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
+  home: { HomeBuyFurniturePopupUI, HomeChangeHousePopupUI, HomeExpressItemUI, HomeExpressResultPopupUI, HomeExpressSelectPopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
   homeland: {},
   main: { FreeAnimalViewUI, talentTaskBonusViewUI, UnlockTargetViewUI },
   popup: { AchievementPopupUI, AnimPagePopupUI, AttentionPopupUI, BoxBonusPopupUI, BuildTaskPopupUI, BuildWordsPopupUI, CoinEfficiencyPopupUI, CreateBearPopupUI, CreateIslandPopupUI, DailyCoinPopupUI, DiamondBonusPopupUI, DoubleRatePopupUI, EcologyPopupUI, FortuneBagPopupUI, GetBonusPopupUI, GuidePopupUI, IslandUnlockPopupUI, NoticePopupUI, OffLinePopupUI, RankPopupUI, SettingPopupUI, SignPopupUI, SpecialEventDialogPopupUI, SpecialEventResultPopupUI, SpecialVisitorPopupUI, StoryPopupUI, TalentPopupUI, TalentTaskPopupUI, TargetPopupUI, UnlockFreeAnimalPopupUI, VideoLeafletPopupUI,

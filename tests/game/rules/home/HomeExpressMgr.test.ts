@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { HomeExpressMgr } from "../../../../src/game/rules/home/HomeExpressMgr";
+import { HomeExpressMgr, type HomeExpressRecord } from "../../../../src/game/rules/home/HomeExpressMgr";
 import { HomeEvent } from "../../../../src/game/rules/home/event/HomeEvent";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { testGame } from "../../../support/testGame";
@@ -89,6 +89,18 @@ describe("a chosen delivery", () => {
     expect(stored()).toMatchObject({ selectExpress: false, expressFurniture: item });
   });
 
+  it.each([
+    ["a stored record", (express: HomeExpressMgr, r: HomeExpressRecord) => express.parseData(r)],
+    ["a server copy", (express: HomeExpressMgr, r: HomeExpressRecord) => express.getServer(r)],
+  ])("drops from %s a delivery of a furniture id the tables do not have, and keeps a known one", (_what, load) => {
+    const express = testGame().HomeExpressMgr;
+    const record = (id: number) => ({ expressAcceptTime: 0, selectExpress: false, expressFurniture: { id, type: 2 }, shownFurniture: [[], [], []] });
+    load(express, record(99));
+    expect([express.hasExpress(), express.canAccepteExpress()]).toEqual([false, false]);
+    load(express, record(30));
+    expect(express.expressFurniture).toEqual({ id: 30, type: 2 });
+  });
+
   it("a restart after the time finds the delivery ready at once", () => {
     GameSave.setValue(KEY, JSON.stringify({ expressAcceptTime: Date.UTC(2027, 2, 10, 3), selectExpress: false, expressFurniture: { id: 30, type: 2 }, shownFurniture: [[], [], [30]] }));
     const express = testGame().HomeExpressMgr;
@@ -104,6 +116,6 @@ describe("a chosen delivery", () => {
     ["an item that is a number", { expressFurniture: 5 }],
     ["shown lists that are no list", { shownFurniture: "28" }],
   ])("refuses a server copy with %s", (_what, fields) => {
-    expect(new HomeExpressMgr(testGame().SaveWrites, testGame()).checkServer({ expressAcceptTime: 0, selectExpress: false, shownFurniture: [[], [], []], ...fields })).toBeNull();
+    expect(new HomeExpressMgr(testGame().SaveWrites, testGame(), { canShowResult: () => false, openResult: () => {} }).checkServer({ expressAcceptTime: 0, selectExpress: false, shownFurniture: [[], [], []], ...fields })).toBeNull();
   });
 });

@@ -39,6 +39,8 @@ async function inHome(gems: number, home: object = HOME, islandNum = 5): Promise
   testGame().UserData.addDiamond(gems - testGame().UserData.diamond);
   await tap(fx, testGame().HomePageMgr.ui.btnHomeScene);
   for (let i = 0; i < 60 * 12 && !testGame().HomeSceneHelper.visit; i++) await fx.frames(1, 50);
+  // The bottom bar rises in over the frames after the screen shows; a player taps it once it stands.
+  await fx.frames(10);
   return { fx, visit: testGame().HomeSceneHelper.visit! };
 }
 
