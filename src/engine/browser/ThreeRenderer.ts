@@ -56,6 +56,7 @@ export class ThreeRenderer {
     SceneUniforms3D.applyScene(scene);
     scene.scene.matrixWorldAutoUpdate = false;
     this._matrices.update(scene.scene);
+    scene.batches.sync();
     const pending = Shader3D.takePending();
     for (const cam of Camera3D.live) {
       if (rootOf(cam) !== scene) continue;
