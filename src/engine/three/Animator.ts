@@ -1,4 +1,5 @@
 import { AnimatorClip, type AnimatorClipData } from "./AnimatorClip";
+import { Camera3D } from "./Camera3D";
 import { Component3D } from "./Component3D";
 import type { Sprite3D } from "./Sprite3D";
 
@@ -110,8 +111,13 @@ export class Animator extends Component3D {
       this._time += dt;
       if (!clip.loop && this._time > clip.duration) this._time = clip.duration;
       if (this._fade > 0) this._fadeTime += dt;
-      this._apply();
     }
+    if (!Camera3D.leaveOut(this.owner.layer)) this.samplePose();
+  }
+
+  /** Poses the nodes and linked sprites for the clip's time now. */
+  samplePose(): void {
+    this._apply();
     for (const l of this._links) {
       l.sprite.transform.position = l.bone.transform.position;
       l.sprite.transform.rotation = l.bone.transform.rotation;

@@ -49,6 +49,16 @@ export class Camera3D extends Sprite3D {
     this.camera.far = v;
   }
 
+  /**
+   * Whether cameras are live and every one leaves the layer out, so nothing on it is seen.
+   * With no live camera nothing decides what is seen, and the answer is no.
+   */
+  static leaveOut(layer: number): boolean {
+    const live = Camera3D.live;
+    for (let i = 0; i < live.length; i++) if (live[i].camera.layers.isEnabled(layer)) return false;
+    return live.length > 0;
+  }
+
   /** Bit mask of the layers drawn: bit n for layer n. */
   get cullingMask(): number {
     return this.camera.layers.mask;
