@@ -26,14 +26,25 @@ function under(s: Sprite3D, root: Sprite3D): boolean {
   return false;
 }
 
+/** Where a member stands: gone from under the root, hidden there, or drawn. */
+const enum Place {
+  Gone,
+  Hidden,
+  Drawn,
+}
+
 /**
- * Whether the sprite's mesh would draw: it is live in a shown scene and neither it nor a node
- * above it is hidden (a switched-off renderer hides the meshes under it too).
+ * Whether the sprite is under the root and whether its mesh would draw there: live in a shown
+ * scene with neither it nor a node above it hidden (a switched-off renderer hides the meshes
+ * under it too). One walk up, as this runs for every member every frame.
  */
-function drawn(s: Sprite3D, root: Sprite3D): boolean {
-  if (!s.activeInHierarchy) return false;
-  for (let n: Sprite3D | null = s; n && n !== root; n = n.parent) if (!n.object.visible) return false;
-  return true;
+function placeOf(s: Sprite3D, root: Sprite3D): Place {
+  let shown = s.activeInHierarchy;
+  for (let n: Sprite3D | null = s; n; n = n.parent) {
+    if (n === root) return shown ? Place.Drawn : Place.Hidden;
+    if (!n.object.visible) shown = false;
+  }
+  return Place.Gone;
 }
 
 /** Whether a node between the sprite and the root (both included) plays clips or skins its parts. */
@@ -133,8 +144,9 @@ export class LiveBatch {
     for (let i = members.length - 1; i >= 0; i--) {
       const m = members[i];
       const s = m.sprite;
-      const shown = drawn(s, this._root);
-      const stays = !s.destroyed && s.mesh.material === this._material && s.layer === this._layer && s.mesh.geometry === m.source && under(s, this._root);
+      const place = placeOf(s, this._root);
+      const shown = place === Place.Drawn;
+      const stays = place !== Place.Gone && !s.destroyed && s.mesh.material === this._material && s.layer === this._layer && s.mesh.geometry === m.source;
       if (stays && shown === m.shown && (!shown || samePose(m.pose, s.object.matrixWorld.elements))) continue;
       if (!stays || (shown && s.object.matrixWorld.determinant() < 0)) this._leave(i);
       else {
@@ -191,7 +203,7 @@ export class LiveBatch {
   /** Writes every member into a fresh merged mesh (the live one is not yet assigned). */
   private _mergedFor(merged: BufferGeometry): void {
     for (const m of this._members) {
-      m.shown = drawn(m.sprite, this._root);
+      m.shown = placeOf(m.sprite, this._root) === Place.Drawn;
       m.sprite.object.updateWorldMatrix(true, false);
       this._writeInto(merged, m);
     }
