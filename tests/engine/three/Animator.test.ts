@@ -5,6 +5,7 @@ import { Camera3D } from "../../../src/engine/three/Camera3D";
 import { Scene3D } from "../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
+import { Vector3 } from "../../../src/engine/three/Math3D";
 
 const WAVE = {
   name: "Wave", duration: 1, loop: true,
@@ -58,5 +59,25 @@ describe("animators out of every camera's view", () => {
     const fig = figure(scene, 1);
     h.frames(5, 50);
     expect(fig.arm.transform.localPosition.y).toBeCloseTo(1, 5);
+  });
+
+  it("with a cull radius pose nothing while out of every camera's view, and pose again once in it", () => {
+    // A camera at 0,0,20 looking down -z (720 x 1280): in view up to x = 4.1 at z = 0.
+    const cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    const seen = figure(scene, 0);
+    const away = figure(scene, 0);
+    away.anim.cullRadius = 3;
+    away.fig.transform.localPosition = new Vector3(200, 0, 0);
+    h.frames(7, 50);
+    expect(seen.arm.transform.localPosition.y).toBeCloseTo(1.4, 5);
+    expect(away.arm.transform.localPosition.toArray()).toEqual([0, 0, 0]);
+    // Its held tool still goes where it went.
+    expect(away.tool.transform.position.x).toBeCloseTo(200, 5);
+
+    // Just outside the view, but within its radius: posed.
+    away.fig.transform.localPosition = new Vector3(6.5, 0, 0);
+    h.frames(1, 50);
+    expect(away.arm.transform.localPosition.toArray()).toEqual(seen.arm.transform.localPosition.toArray());
   });
 });

@@ -12,6 +12,7 @@ import { GameFrameRateMgr } from "./GameFrameRateMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { Constant } from "../../rules/model/Constant";
 import type { AniEase } from "../play/AniItem";
+import { ThreedContants } from "../play/ThreedContants";
 import { Util3d } from "../play/Util3d";
 import { AnimationComponent } from "../play/AnimationComponent";
 import { Mathf } from "../../rules/util/Mathf";
@@ -223,7 +224,12 @@ export class MainScene {
   }
 
   private _playIdle(animals: Sprite3D): void {
-    for (let i = 0; i < animals.numChildren; i++) animals.getChildAt(i)!.getComponent(Animator)?.play("Idle");
+    for (let i = 0; i < animals.numChildren; i++) {
+      const animator = animals.getChildAt(i)!.getComponent(Animator);
+      if (!animator) continue;
+      animator.cullRadius = ThreedContants.FigureCullRadius;
+      animator.play("Idle");
+    }
   }
 
   private _setUpClouds(clouds: Sprite3D): void {
