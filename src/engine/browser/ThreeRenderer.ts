@@ -65,6 +65,7 @@ export class ThreeRenderer {
     SceneUniforms3D.applyScene(scene);
     scene.scene.matrixWorldAutoUpdate = false;
     this._matrices.update(scene.scene);
+    scene.batches.sync();
     // Variants asked for ahead are compiled by the first stage camera; pictures leave them queued.
     let pending: Mesh["material"][] | null = null;
     for (const cam of Camera3D.live) {
