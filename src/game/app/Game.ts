@@ -392,7 +392,7 @@ export class Game implements GameContext {
     this.AnimalManager = new AnimalManager(this);
     // The unlock popup and the friends' figures are read when a friend is ready or claimed.
     this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, {
-      queueUnlockAnimalPopup: (id) => this.PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => this.PopupHelper.LoadAtlasAndshowPopup(UnlockFreeAnimalPopup, UnlockFreeAnimalPopup.AtlasName, id, false))),
+      queueUnlockAnimalPopup: (id) => this.PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => this.PopupHelper.LoadAtlasAndshowPopup(UnlockFreeAnimalPopup, UnlockFreeAnimalPopup.AtlasName, id, false)), UnlockFreeAnimalPopup.AtlasName),
       addAnimal2Scene: (id, atStart) => this.AnimalSceneManager.addAnimal2Scene(id, atStart),
     }, this.DataStatisticsMgr);
     // The investor's figure, offer and flights are read when a visit calls.
