@@ -152,6 +152,7 @@ import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 import { BuildingHelper } from "../world/building/BuildingHelper";
 import { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
 import { BuildingWordsPopup } from "../screens/gameuictrl/buildTask/BuildingWordsPopup";
+import { TalentTaskGuide } from "../screens/guide/later/TalentTaskGuide";
 
 /** The investor's reward flies as 24 icons scattered over 200 pixels. */
 const VisitorFlyCount = 24;
@@ -344,6 +345,7 @@ export class Game implements GameContext {
       },
       startSceneDialogs: () => this.SceneDialogMgr.onGameStart(),
       freeAnimalAutoPopup: () => this.HomePageMgr.ui.freeAnimalCtrl.setCanAutoPopup(true),
+      talentTaskGuide: () => this.TalentTaskGuide.execute(),
     }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
@@ -634,6 +636,11 @@ export class Game implements GameContext {
 
   get JingyuEffectHelper(): JingyuEffectHelper {
     return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(this, showScreen(this)));
+  }
+
+  // The guides that follow the first-run tutorial, each made when the start chain reaches it.
+  get TalentTaskGuide(): TalentTaskGuide {
+    return (this._made.TalentTaskGuide ??= new TalentTaskGuide(this));
   }
 }
 
