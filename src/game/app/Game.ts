@@ -147,7 +147,7 @@ import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import type { GameContext, LazyName } from "../GameContext";
 import { islandFigures, islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
-import { guideScreens, guideWorld } from "./GuideWiring";
+import { guideScreens, guideWorld, setMainIslandTag } from "./GuideWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 import { BuildingHelper } from "../world/building/BuildingHelper";
 import { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
@@ -346,6 +346,7 @@ export class Game implements GameContext {
       startSceneDialogs: () => this.SceneDialogMgr.onGameStart(),
       freeAnimalAutoPopup: () => this.HomePageMgr.ui.freeAnimalCtrl.setCanAutoPopup(true),
       talentTaskGuide: () => this.TalentTaskGuide.execute(),
+      setMainIslandTag: (show) => setMainIslandTag(this, show),
     }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
