@@ -25,6 +25,7 @@ import type { Label } from "./engine/ui/Label";
 import type { MainIsland } from "./game/world/island/MainIsland";
 import { rect, shown } from "./probeKit";
 import "./homeProbe";
+import "./guideProbe";
 import { BuildTaskPopup } from "./game/screens/gameuictrl/buildTask/BuildTaskPopup";
 import type { BuildTaskCurrent } from "./game/screens/gameuictrl/buildTask/BuildTaskCurrent";
 import type { BuildTaskItem } from "./game/screens/gameuictrl/buildTask/BuildTaskItem";
