@@ -153,6 +153,7 @@ import { BuildingHelper } from "../world/building/BuildingHelper";
 import { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
 import { BuildingWordsPopup } from "../screens/gameuictrl/buildTask/BuildingWordsPopup";
 import { TalentTaskGuide } from "../screens/guide/later/TalentTaskGuide";
+import { GuideStep2 } from "../screens/guide/later/GuideStep2";
 
 /** The investor's reward flies as 24 icons scattered over 200 pixels. */
 const VisitorFlyCount = 24;
@@ -347,6 +348,8 @@ export class Game implements GameContext {
       freeAnimalAutoPopup: () => this.HomePageMgr.ui.freeAnimalCtrl.setCanAutoPopup(true),
       talentTaskGuide: () => this.TalentTaskGuide.execute(),
       setMainIslandTag: (show) => setMainIslandTag(this, show),
+      // After the wood house the research arrows, stopped by its overlay, come back.
+      secondGuide: () => new GuideStep2(this, () => this.TalentTaskGuide.execute()),
     }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
