@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
 import { openMainScreen, pollUntil, probeOf, tapRect } from "./stage";
+import { closeSignIn } from "./guideStage";
 
 interface Rect {
   x: number;
@@ -24,7 +25,6 @@ interface TalentGuide {
 interface Probes {
   __guides: { talent(): TalentGuide };
   __game: { homePageShown(): boolean };
-  __mainScreen: { popups(): { sign: { shown: boolean; close: Rect } } };
 }
 
 /**
@@ -47,20 +47,6 @@ function savedGame(task: number): void {
 
 const probe = probeOf<Probes>();
 const guide = (page: Page) => probe(page, (w) => w.__guides.talent());
-/**
- * The start chain's sign-in comes first when it is due: the player closes it by its button,
- * once it has grown in. Done when the guide has started.
- */
-async function closeSignIn(page: Page): Promise<void> {
-  const sign = () => probe(page, (w) => w.__mainScreen.popups().sign);
-  const [s] = await pollUntil(() => Promise.all([sign(), guide(page)]), ([x, g]) => x.shown || g.running);
-  await page.waitForTimeout(900);
-  while ((await sign()).shown) {
-    await tapRect(page, s.close);
-    await page.waitForTimeout(300);
-  }
-}
-
 const centreX = (r: Rect) => r.x + r.w / 2;
 
 describe.skipIf(!hasBrowser)("research-task guide in the browser", () => {
@@ -78,7 +64,7 @@ describe.skipIf(!hasBrowser)("research-task guide in the browser", () => {
 
   it("points at the upgrade box, comes back after a reload, and moves on with the task the taps finish", async () => {
     const page = await openMainScreen(browser, errors, savedGame, 1);
-    await closeSignIn(page);
+    await closeSignIn(page, async () => (await guide(page)).running);
     let g = await pollUntil(() => guide(page), (s) => s.arrows.length === 1);
     expect([g.running, g.handlerTask]).toEqual([true, 1]);
     // The arrow hangs over the upgrade box's centre, its tip just above the box.
@@ -90,7 +76,7 @@ describe.skipIf(!hasBrowser)("research-task guide in the browser", () => {
     // A restart in the middle: nothing of the guide is saved, it starts again on the same task.
     await page.reload();
     await page.waitForFunction(() => (window as unknown as Partial<Probes>).__game?.homePageShown() === true, null, { polling: 50 });
-    await closeSignIn(page);
+    await closeSignIn(page, async () => (await guide(page)).running);
     g = await pollUntil(() => guide(page), (s) => s.arrows.length === 1);
     expect([g.taskId, g.handlerTask, g.islandLv]).toEqual([1, 1, 1]);
     await page.screenshot({ path: screenshotPath("talentguide-after-reload") });
@@ -113,7 +99,7 @@ describe.skipIf(!hasBrowser)("research-task guide in the browser", () => {
 
   it("ends when the last guided task is claimed", async () => {
     const page = await openMainScreen(browser, errors, savedGame, 6);
-    await closeSignIn(page);
+    await closeSignIn(page, async () => (await guide(page)).running);
     let g = await pollUntil(() => guide(page), (s) => s.running && s.claim !== null);
     // Task 6 is done already: no arrow, the reward waits.
     expect([g.taskId, g.arrows.length]).toEqual([6, 0]);

@@ -2,6 +2,9 @@ import { game } from "./main";
 import type { DisplayNode } from "./engine/ui/DisplayNode";
 import { FlyArrow } from "./game/screens/flights/FlyArrow";
 import { TalentTaskPopup } from "./game/screens/gameuictrl/talent/TalentTaskPopup";
+import { GuideCreateWoodHousePopup } from "./game/screens/guide/later/GuideCreateWoodHousePopup";
+import { GuidePenginStepPopup } from "./game/screens/guide/later/GuidePenginStepPopup";
+import { GetBonusPopup } from "./game/screens/gameuictrl/GetBonusPopup";
 import { rect, shown } from "./probeKit";
 
 const at = (n: DisplayNode | null | undefined) => (n && shown(n) ? rect(n) : null);
@@ -28,6 +31,40 @@ Object.assign(window, {
         claim: at(ui.taskCtrl.btnGetBonus),
         card: card !== null && shown(card),
         islandLv: game.IslandManager.islandLv,
+      };
+    },
+    /** The second guide: its card overlay, island 3's unlock and created popups, the touch blocker. */
+    second: () => {
+      const wood = game.PopupHelper.cached(GuideCreateWoodHousePopup);
+      const unlock = game.IslandUnlockPopupMgr;
+      const created = game.CreateIslandPopupMgr.ui;
+      const bonus = game.PopupHelper.cached(GetBonusPopup);
+      return {
+        islands: game.IslandManager.islandNum,
+        overlay: wood !== null && shown(wood),
+        card: wood ? at(wood.unlocktargetContainer) : null,
+        masked: (wood?.maskCon.numChildren ?? 0) > 0,
+        unlock: unlock.isShowing && shown(unlock.ui.btnUnlock) ? rect(unlock.ui.btnUnlock) : null,
+        created: created.parent ? at(created.btnConfirm) : null,
+        locked: game.made("LockScreen")?.isShowing ?? false,
+        guideDone: (game.GuideManager.guideStep2 as { done?: boolean } | null)?.done ?? false,
+        talentRunning: game.made("TalentTaskGuide")?.running ?? false,
+        bonus: bonus !== null && shown(bonus),
+      };
+    },
+    /** The penguin guide: its overlay's copy of the leaflet box, the arrows on the ui layer, the portal tag. */
+    penguin: () => {
+      const layer = game.GameLayerMgr.uiLayer;
+      const overlay = layer.children.find((c) => c instanceof GuidePenginStepPopup) as GuidePenginStepPopup | undefined;
+      const tag = game.SceneTagMgr.guideTag;
+      return {
+        overlay: overlay ? { box: rect(overlay.boxLeaflet), num: overlay.txtNum.value, alpha: overlay.alpha } : null,
+        arrows: layer.children.filter((c) => c instanceof FlyArrow && shown(c)).map((c) => ({ x: c.x, y: c.y })),
+        leaflet: at(game.HomePageMgr.ui.boxLeaflet),
+        tag: tag.parent && shown(tag) ? tag.txtGuideTips.text : null,
+        taps: game.LeafletManager.leafletClickCount,
+        charges: game.LeafletManager.leafletNum,
+        talentRunning: game.made("TalentTaskGuide")?.running ?? false,
       };
     },
   },

@@ -154,6 +154,7 @@ import { BuildingIslandSceneManager } from "../world/building/BuildingIslandScen
 import { BuildingWordsPopup } from "../screens/gameuictrl/buildTask/BuildingWordsPopup";
 import { TalentTaskGuide } from "../screens/guide/later/TalentTaskGuide";
 import { GuideStep2 } from "../screens/guide/later/GuideStep2";
+import { CreatePenginGuideStep } from "../screens/guide/later/CreatePenginGuideStep";
 
 /** The investor's reward flies as 24 icons scattered over 200 pixels. */
 const VisitorFlyCount = 24;
@@ -348,8 +349,8 @@ export class Game implements GameContext {
       freeAnimalAutoPopup: () => this.HomePageMgr.ui.freeAnimalCtrl.setCanAutoPopup(true),
       talentTaskGuide: () => this.TalentTaskGuide.execute(),
       setMainIslandTag: (show) => setMainIslandTag(this, show),
-      // After the wood house the research arrows, stopped by its overlay, come back.
-      secondGuide: () => new GuideStep2(this, () => this.TalentTaskGuide.execute()),
+      // After the wood house the penguin guide, whose end brings the research arrows back.
+      secondGuide: () => new GuideStep2(this, () => new CreatePenginGuideStep(this).guideStart()),
     }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
