@@ -155,6 +155,7 @@ import { BuildingWordsPopup } from "../screens/gameuictrl/buildTask/BuildingWord
 import { TalentTaskGuide } from "../screens/guide/later/TalentTaskGuide";
 import { GuideStep2 } from "../screens/guide/later/GuideStep2";
 import { CreatePenginGuideStep } from "../screens/guide/later/CreatePenginGuideStep";
+import { CreateGuideUnlockIslandStep } from "../screens/guide/later/CreateGuideUnlockIslandStep";
 
 /** The investor's reward flies as 24 icons scattered over 200 pixels. */
 const VisitorFlyCount = 24;
@@ -351,6 +352,7 @@ export class Game implements GameContext {
       setMainIslandTag: (show) => setMainIslandTag(this, show),
       // After the wood house the penguin guide, whose end brings the research arrows back.
       secondGuide: () => new GuideStep2(this, () => new CreatePenginGuideStep(this).guideStart()),
+      unlockIslandGuide: () => new CreateGuideUnlockIslandStep(this),
     }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);

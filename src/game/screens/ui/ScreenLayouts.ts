@@ -26,6 +26,7 @@ import { GuideTagUI } from "./guide/GuideTagUI";
 import { GuideTipsUI } from "./guide/GuideTipsUI";
 import { GuideCreateWoodHousePopupUI } from "./guide/GuideCreateWoodHousePopupUI";
 import { GuidePenginStepPopupUI } from "./guide/GuidePenginStepPopupUI";
+import { GuideUnlockIslandUI } from "./guide/GuideUnlockIslandUI";
 import { FreeAnimalViewUI } from "./main/FreeAnimalViewUI";
 import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
 import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
@@ -87,7 +88,7 @@ import { StartPageUI } from "./view/StartPageUI";
  */
 export const ui = {
   component: { AchievementItemUI, BuildTaskCurrentUI, BuildTaskIllustrationUI, BuildTaskItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonDialogUI, CommonTagUI, DotsDialogUI, EcologyFriendItemUI, EcologyItemUI, FreeAnimalItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, SpecialEventDialogItemUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
-  guide: { GuideArrowUI, GuideTagUI, GuideTipsUI, GuideCreateWoodHousePopupUI, GuidePenginStepPopupUI },
+  guide: { GuideArrowUI, GuideTagUI, GuideTipsUI, GuideCreateWoodHousePopupUI, GuidePenginStepPopupUI, GuideUnlockIslandUI },
   home: { HomeBuyFurniturePopupUI, HomeChangeHousePopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
   homeland: {},
   main: { FreeAnimalViewUI, talentTaskBonusViewUI, UnlockTargetViewUI },
