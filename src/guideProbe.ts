@@ -5,6 +5,7 @@ import { TalentTaskPopup } from "./game/screens/gameuictrl/talent/TalentTaskPopu
 import { GuideCreateWoodHousePopup } from "./game/screens/guide/later/GuideCreateWoodHousePopup";
 import { GuidePenginStepPopup } from "./game/screens/guide/later/GuidePenginStepPopup";
 import { GetBonusPopup } from "./game/screens/gameuictrl/GetBonusPopup";
+import { GuideUnlockIslandUI } from "./game/screens/ui/guide/GuideUnlockIslandUI";
 import { rect, shown } from "./probeKit";
 
 const at = (n: DisplayNode | null | undefined) => (n && shown(n) ? rect(n) : null);
@@ -50,6 +51,18 @@ Object.assign(window, {
         guideDone: (game.GuideManager.guideStep2 as { done?: boolean } | null)?.done ?? false,
         talentRunning: game.made("TalentTaskGuide")?.running ?? false,
         bonus: bonus !== null && shown(bonus),
+      };
+    },
+    /** The unlock-island hint: its card, what it shows, the saved progress, the unlock popup. */
+    unlockIsland: () => {
+      const view = game.GameLayerMgr.uiLayer.children.find((c) => c instanceof GuideUnlockIslandUI) as GuideUnlockIslandUI | undefined;
+      return {
+        card: view ? at(view.unlocktargetContainer) : null,
+        name: view?.islandName.skin ?? null,
+        price: view?.totalRate.value ?? null,
+        step: game.GuideManager.stepUnlockIsland,
+        unlock: game.IslandUnlockPopupMgr.isShowing ? game.IslandUnlockPopupMgr.islandId : null,
+        started: game.GuideManager.guideStep2 !== null,
       };
     },
     /** The penguin guide: its overlay's copy of the leaflet box, the arrows on the ui layer, the portal tag. */
