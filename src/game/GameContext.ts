@@ -84,6 +84,7 @@ import type { BuildingIslandSceneManager } from "./world/building/BuildingIsland
 import type { SceneDefaultBearTalkMgr } from "./screens/dialog/conversation/SceneDefaultBearTalkMgr";
 import type { VoiceManager } from "./world/sound/VoiceManager";
 import type { SceneDialogMgr } from "./screens/dialog/ambient/SceneDialogMgr";
+import type { TalentTaskGuide } from "./screens/guide/later/TalentTaskGuide";
 
 /** The fields made on first read (a screen, an overlay or a helper that needs the stage, the tables or the settings). */
 export type LazyName =
@@ -114,7 +115,8 @@ export type LazyName =
   | "HomeLoadPage"
   | "SceneDefaultBearTalkMgr"
   | "SceneDialogMgr"
-  | "VoiceManager";
+  | "VoiceManager"
+  | "TalentTaskGuide";
 
 /**
  * One game as the world, the screens and the host services see it: the rules' side and every
@@ -209,4 +211,6 @@ export interface GameContext extends RulesContext {
   readonly SceneDefaultBearTalkMgr: SceneDefaultBearTalkMgr;
   readonly SceneDialogMgr: SceneDialogMgr;
   readonly VoiceManager: VoiceManager;
+  // The guides that follow the first-run tutorial.
+  readonly TalentTaskGuide: TalentTaskGuide;
 }

@@ -38,6 +38,7 @@ import { SpecialVisitorManager } from "../../../src/game/rules/economy/SpecialVi
 import { StoryManager } from "../../../src/game/rules/economy/StoryManager";
 import { SceneDefaultBearTalkMgr } from "../../../src/game/screens/dialog/conversation/SceneDefaultBearTalkMgr";
 import { VoiceManager } from "../../../src/game/world/sound/VoiceManager";
+import { TalentTaskGuide } from "../../../src/game/screens/guide/later/TalentTaskGuide";
 import { SceneDialogMgr } from "../../../src/game/screens/dialog/ambient/SceneDialogMgr";
 import { TalentManager } from "../../../src/game/rules/economy/TalentManager";
 import { TalentTaskManager } from "../../../src/game/rules/economy/TalentTaskManager";
@@ -158,6 +159,7 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   SceneDefaultBearTalkMgr, SceneDialogMgr, VoiceManager,
   AnimalSceneManager,
   HomeAdHelper,
+  TalentTaskGuide,
 ];
 
 

@@ -27,6 +27,9 @@ import { GuideBuildTaskPopupUI } from "./guide/GuideBuildTaskPopupUI";
 import { GuidePenginStepHandUI } from "./guide/GuidePenginStepHandUI";
 import { GuideTagUI } from "./guide/GuideTagUI";
 import { GuideTipsUI } from "./guide/GuideTipsUI";
+import { GuideCreateWoodHousePopupUI } from "./guide/GuideCreateWoodHousePopupUI";
+import { GuidePenginStepPopupUI } from "./guide/GuidePenginStepPopupUI";
+import { GuideUnlockIslandUI } from "./guide/GuideUnlockIslandUI";
 import { FreeAnimalViewUI } from "./main/FreeAnimalViewUI";
 import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
 import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
@@ -91,7 +94,7 @@ import { StartPageUI } from "./view/StartPageUI";
  */
 export const ui = {
   component: { AchievementItemUI, BuildTaskCurrentUI, BuildTaskIllustrationUI, BuildTaskItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonDialogUI, CommonTagUI, DotsDialogUI, EcologyFriendItemUI, EcologyItemUI, FreeAnimalItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, SpecialEventDialogItemUI, TalentIconDialogUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
-  guide: { GuideArrowUI, GuideBuildTaskPopupUI, GuidePenginStepHandUI, GuideTagUI, GuideTipsUI },
+  guide: { GuideArrowUI, GuideBuildTaskPopupUI, GuideCreateWoodHousePopupUI, GuidePenginStepHandUI, GuidePenginStepPopupUI, GuideTagUI, GuideTipsUI, GuideUnlockIslandUI },
   home: { HomeBuyFurniturePopupUI, HomeChangeHousePopupUI, HomeExpressItemUI, HomeExpressResultPopupUI, HomeExpressSelectPopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
   homeland: {},
   main: { FreeAnimalViewUI, talentTaskBonusViewUI, UnlockTargetViewUI },
