@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
-import { AdPlatformServer } from "./tools/adPlatform/AdPlatformServer";
+import { AdPlatformServer } from "./tools/adPlatform/AdPlatformServer.ts";
 
 /**
  * The dev server also answers as a demo ad platform under "/adplatform": open the page with

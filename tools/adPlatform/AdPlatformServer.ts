@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { colourOf, squarePng } from "./png";
+import { colourOf, squarePng } from "./png.ts";
 
 /** One request the platform saw. */
 export interface AdPlatformRequest {
