@@ -53,6 +53,8 @@ export class HomePageUI extends HomePageLayout {
   /** The drawer button's dot: it shows while the achievement or the sign-in dot inside shows. */
   readonly redPointCondition: RedPointCondition;
   private readonly _redPoints: RedPointCondition[] = [];
+  /** Gems have flown to the counter in this run: it stays up though the islands would hide it. */
+  private _gemsFlown = false;
 
   constructor(private readonly game: GameContext) {
     super();
@@ -111,7 +113,16 @@ export class HomePageUI extends HomePageLayout {
     this.btnHomeScene.visible = n >= Constant.HomeSceneFuncUnlockIslandNum;
     this.doubleRateBox.visible = n >= Constant.DoubleRateFuncUnlockIslandNum;
     this.autoBox.visible = n >= Constant.AutoGainFuncUnlockIslandNum;
-    this.boxDiamond.visible = n >= DrawerUnlockIslandNum;
+    this.boxDiamond.visible = this._gemsFlown || n >= DrawerUnlockIslandNum;
+  }
+
+  /**
+   * Gems paid before the island that brings the gem counter (the sign-in right after the
+   * tutorial) fly to it, so it shows for them, and stays.
+   */
+  showGemCounter(): void {
+    this._gemsFlown = true;
+    this.boxDiamond.visible = true;
   }
 
   refreshBtnEnable2(): void {
