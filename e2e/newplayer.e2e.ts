@@ -260,8 +260,10 @@ class Run {
       return;
     }
     // Short of the level's price, its button offers the daily coins instead: a player waits.
+    // A level dear against the next island is put off: the player saves for the island.
     const up = s.bottom.upgrade;
-    if (up.shown && up.cost !== null && s.bottom.coins >= amount(up.cost)) await this.tap(up);
+    const cost = up.cost === null ? Infinity : amount(up.cost);
+    if (up.shown && s.bottom.coins >= cost && cost <= price / 10) await this.tap(up);
     const floating = s.chests.findIndex((c) => c.floating && c.tag);
     if (floating >= 0) {
       // A chest that sinks while the sea is dragged reads as in view, and is let go.
