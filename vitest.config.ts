@@ -9,6 +9,9 @@ export default defineConfig({
     // a test that hangs, so a stuck run fails long before CI's limit.
     testTimeout: 300_000,
     hookTimeout: 300_000,
+    // What a passing test prints (timings, notes for a person) is dropped; a failing test's
+    // output is shown in full beside its error.
+    silent: "passed-only",
     benchmark: { include: ["tests/**/*.bench.ts"] },
   },
 });

@@ -8,6 +8,9 @@ export default defineConfig({
     // that hangs, so a stuck run fails long before CI's limit.
     testTimeout: 600_000,
     hookTimeout: 600_000,
+    // What a passing test prints (timings, notes for a person) is dropped; a failing test's
+    // output is shown in full beside its error.
+    silent: "passed-only",
     fileParallelism: false,
     globalSetup: ["e2e/globalSetup.ts"],
   },

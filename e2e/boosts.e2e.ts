@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, tapRect } from "./stage";
+import { openMainScreen, seedSavedGame, probeOf, tapRect } from "./stage";
 
 interface Rect {
   x: number;
@@ -24,15 +24,6 @@ interface Probes {
   __shell: { stage: { canvas2d: HTMLCanvasElement } };
 }
 
-/** A player past the tutorial with islands 0 to 4, few coins and no boost yet, as the device stores it. */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 4 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 4, ilv: 5, idstr: "0,0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-}
-
 const probe = probeOf<Probes>();
 const boosts = (page: Page) => probe(page, (w) => w.__mainScreen.boosts());
 
@@ -44,7 +35,8 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
 
   beforeAll(async () => {
     browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
+    // A player past the tutorial with islands 0 to 4, few coins and no boost yet.
+    page = await openMainScreen(browser, errors, seedSavedGame, { islands: 4 });
     await probe(page, (w) => w.__mainScreen.closePopups());
     await page.waitForTimeout(300);
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, tapRect } from "./stage";
+import { openMainScreen, seedSavedGame, probeOf, tapRect } from "./stage";
 
 interface Rect {
   x: number;
@@ -19,15 +19,6 @@ interface Probes {
   __mainScreen: { follow(reveal?: boolean): Follow; closePopups(): void };
 }
 
-/** A player past the tutorial with islands 0 to 3: the drawer is open to them. */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-}
-
 const probe = probeOf<Probes>();
 const follow = (page: Page) => probe(page, (w) => w.__mainScreen.follow());
 const revealFollow = (page: Page) => probe(page, (w) => w.__mainScreen.follow(true));
@@ -39,7 +30,8 @@ describe.skipIf(!hasBrowser)("follow button", () => {
 
   beforeAll(async () => {
     browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
+    // A player past the tutorial with islands 0 to 3: the drawer is open to them.
+    page = await openMainScreen(browser, errors, seedSavedGame, { islands: 3 });
     await probe(page, (w) => w.__mainScreen.closePopups());
     await page.waitForTimeout(300);
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, tapRect } from "./stage";
+import { openMainScreen, seedSavedGame, probeOf, tapRect } from "./stage";
 
 interface Rect {
   x: number;
@@ -25,15 +25,6 @@ interface Probes {
   };
 }
 
-/** A player past the tutorial with islands 0 to 5 (the shop is open) who never took shop gems. */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 5 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 2, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 5, ilv: 5, idstr: "0,0,0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-}
-
 const probe = probeOf<Probes>();
 const shop = (page: Page) => probe(page, (w) => w.__mainScreen.shop());
 const waitShop = (page: Page, open: boolean) =>
@@ -46,7 +37,8 @@ describe.skipIf(!hasBrowser)("gem shop", () => {
 
   beforeAll(async () => {
     browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
+    // A player past the tutorial with islands 0 to 5 (the shop is open) who never took shop gems.
+    page = await openMainScreen(browser, errors, seedSavedGame, { islands: 5, gemTries: 2 });
     await probe(page, (w) => w.__mainScreen.closePopups());
     await page.waitForTimeout(300);
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
+import { openMainScreen, seedSavedGame, panTo, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
 
 interface PenguinsProbe {
   button: StageRect & { shown: boolean; num: string };
@@ -15,16 +15,6 @@ interface PenguinsProbe {
 }
 interface Probes {
   __mainScreen: { penguins(): PenguinsProbe; videosSucceed(): void; closePopups(): void; flying(): number };
-}
-
-/** A player past the tutorial with islands 0 to 3, as the device stores it. */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
 }
 
 const probe = probeOf<Probes>();
@@ -55,7 +45,8 @@ describe.skipIf(!hasBrowser)("penguins, leaflets and tourist groups", () => {
 
   beforeAll(async () => {
     browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
+    // A player past the tutorial with islands 0 to 3.
+    page = await openMainScreen(browser, errors, seedSavedGame, { islands: 3, signOffered: true });
     await probe(page, (w) => w.__mainScreen.closePopups());
     await page.waitForTimeout(300);
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, tapRect, tapStage } from "./stage";
+import { openMainScreen, seedSavedGame, probeOf, tapRect, tapStage } from "./stage";
 
 interface Rect {
   x: number;
@@ -31,16 +31,6 @@ interface Probes {
   __shell: { stage: { canvas2d: HTMLCanvasElement } };
 }
 
-/** A player past the tutorial on island level 5 with 2 research points, its second research task done. */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-  put("talentTaskDataKey", { id: 2, fNum: 0, dailyShowTime: Date.now() });
-}
-
 const probe = probeOf<Probes>();
 const research = (page: Page) => probe(page, (w) => w.__mainScreen.research());
 
@@ -56,7 +46,8 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
 
   beforeAll(async () => {
     browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
+    // A player past the tutorial on island level 5 with 2 research points, its second research task done.
+    page = await openMainScreen(browser, errors, seedSavedGame, { islands: 3, researchTask: 2 });
     // The day's sign-in of the start chain is set aside: these tests are about the research popups.
     await probe(page, (w) => w.__mainScreen.closePopups());
     await page.waitForTimeout(500);

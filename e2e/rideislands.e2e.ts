@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { tapStage } from "./stage";
+import { CROWD, openMainScreen, seedSavedGame, tapStage } from "./stage";
 
 interface RideState {
   balloonY: number | null;
@@ -21,7 +21,6 @@ interface RideState {
   anis: (string | null)[];
 }
 interface Probes {
-  __game: { homePageShown(): boolean };
   __bears: { focus(id: number): void };
   __rides: { state(): RideState | null; visit(bear: number, areaId: string): boolean };
 }
@@ -59,21 +58,9 @@ describe.skipIf(!hasBrowser)("the ride and prop islands in the browser", () => {
   });
 
   it("fly the balloon, take the photo, carry a flower to the main island's bed, drive the carriage, splash the spring and turn the sails", async () => {
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
     // A player with every island open and a crowd of residents.
-    await page.addInitScript(() => {
-      const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-      put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-      put("StoryKey", { finish: true });
-      put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-      put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-      put("IslandDataKey", { islandNum: 15, ilv: 5, idstr: new Array(16).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 });
-      put("PopulationDataKey", { flag: 1, populationList: [2, 2, 3, 2, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0] });
-    });
-    await page.goto(inject("baseUrl"));
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 100 });
+    const page = await openMainScreen(browser, errors, seedSavedGame, CROWD, { width: 405, height: 720, deviceScaleFactor: 2 }, "index.html");
     // The balloon: a resident flies and lands, the pilot waits for the next.
     await focus(page, 13);
     const ground = (await state(page)).balloonY!;

@@ -106,22 +106,57 @@ interface GameProbe {
   __game?: { homePageShown(): boolean };
 }
 
+/** The few things a test's saved game sets: a player past the tutorial and the story. */
+export interface SavedGame {
+  /** Islands unlocked beyond the main one. */
+  islands: number;
+  /** The later guides' island mark; the island count by default. */
+  guideIsland?: number;
+  /** The balance as an amount text; "500" by default. */
+  coins?: string;
+  /** The gem shop's tries left today; 5 by default. */
+  gemTries?: number;
+  /** The sign-in was offered earlier today, so the start chain does not open it. */
+  signOffered?: boolean;
+  /** Residents by bear kind, when the test needs a crowd. */
+  residents?: number[];
+  /** The research task on offer, shown today already. */
+  researchTask?: number;
+}
+
+/**
+ * Writes a saved game before the game starts (a page's init script: it uses nothing but its
+ * argument). The player registered ten days ago, holds 30 gems and 2 research points, and was
+ * last here just now, so no offline earnings wait.
+ */
+export function seedSavedGame(save: SavedGame): void {
+  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: save.guideIsland ?? save.islands });
+  put("StoryKey", { finish: true });
+  if (save.signOffered) put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+  put("UserDataKey", { coin: save.coins ?? "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: save.gemTries ?? 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: save.islands, ilv: 5, idstr: new Array(save.islands + 1).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 });
+  if (save.residents) put("PopulationDataKey", { flag: 1, populationList: save.residents });
+  if (save.researchTask !== undefined) put("talentTaskDataKey", { id: save.researchTask, fNum: 0, dailyShowTime: Date.now() });
+}
+
 /**
  * Opens a test page of the game (the main-screen probe's by default) in a window of `view` (a
  * small desktop window by default) on a save that `seed` writes before the game starts, and
  * waits until the main screen is up. Page errors are collected in `errors`.
  */
-export async function openMainScreen(
+export async function openMainScreen<A>(
   browser: Browser,
   errors: string[],
-  seed: (arg: number) => void,
-  arg?: number,
+  seed: (arg: A) => void,
+  arg?: A,
   view: Omit<Viewport, "name"> = SMALL_WINDOW,
   pageFile = "mainscreen.html",
 ): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: view.width, height: view.height }, deviceScaleFactor: view.deviceScaleFactor });
   page.on("pageerror", (e) => errors.push(String(e)));
-  await page.addInitScript(seed, arg);
+  // Playwright passes the argument through as it is serialisable; its type does not follow a generic.
+  await page.addInitScript(seed as (arg: unknown) => void, arg);
   await page.goto(`${inject("baseUrl")}${pageFile}`);
   await page.waitForFunction(() => (window as unknown as GameProbe).__game?.homePageShown() === true, null, { polling: 50 });
   await page.waitForTimeout(500);
@@ -173,3 +208,12 @@ export async function pollUntil<T>(read: () => Promise<T>, ok: (p: T) => boolean
   }
   return p;
 }
+
+/** Every island open and a crowd of residents; the sign-in already offered today. */
+export const CROWD: SavedGame = {
+  islands: 15,
+  guideIsland: 3,
+  coins: "12a",
+  signOffered: true,
+  residents: [2, 2, 3, 2, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0],
+};

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
+import { CROWD, openMainScreen, seedSavedGame } from "./stage";
 
 interface Manager {
   island: number;
@@ -9,7 +10,6 @@ interface Manager {
   ani: string | null;
 }
 interface Probes {
-  __game: { homePageShown(): boolean };
   __bears: { managers(): Manager[]; focus(id: number): void };
 }
 
@@ -25,21 +25,9 @@ describe.skipIf(!hasBrowser)("the work islands in the browser", () => {
   });
 
   it("have their managers at work: the walkers change spots, the others play", async () => {
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
     // A player with every island open and a crowd of residents.
-    await page.addInitScript(() => {
-      const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-      put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-      put("StoryKey", { finish: true });
-      put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-      put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-      put("IslandDataKey", { islandNum: 15, ilv: 5, idstr: new Array(16).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 });
-      put("PopulationDataKey", { flag: 1, populationList: [2, 2, 3, 2, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0] });
-    });
-    await page.goto(inject("baseUrl"));
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 100 });
+    const page = await openMainScreen(browser, errors, seedSavedGame, CROWD, { width: 405, height: 720, deviceScaleFactor: 2 }, "index.html");
     const look = () => page.evaluate(() => (window as unknown as Probes).__bears.managers());
     await page.waitForTimeout(2000);
     const first = await look();

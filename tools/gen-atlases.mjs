@@ -886,7 +886,7 @@ const CAPTIONS = {
   imgText: "Remind me daily", img_unlockall: "All unlocked", img_tips_ttd2: "Residents", img_tips_ttd3: "Chests", img_tips_ttd4: "Penguins",
   // Pictures of one name in several folders, told apart by folder.
   "animPage/imgDouble": "Double income!", "animPage/imgAuto": "Auto collect!", "attention/imgContent": "Follow us for daily gifts",
-  "guide/imgPictureFinish": "Well done!", "sign/imgTitle": "Daily Gifts", "unlock/imgTitle0": "Congratulations!", "offline/imgTitle": "Offline Earnings",
+  "guide/imgPictureFinish": "Well done!", "sign/imgTitle": "Daily Gifts", "unlock/imgTitle0": "Congratulations!", "unlock/imgClickTip": "Tap to continue", "offline/imgTitle": "Offline Earnings",
   "attention/imgTitle": "Follow Us", "ecology/imgTitle": "Residents",
   "ecology/btnFriendTab": "Friends", "ecology/btnBearTab": "Residents",
   "unlockFreeAnimal/imgTitle": "New Friend", "unlockFreeAnimal/btnConfirm": "Welcome", "home/imgFreeAnimalUnlock": "Ready!",

@@ -62,6 +62,8 @@ export class FlyableHelper {
 
   playDiamondFlyCustom(x: number, y: number, count: number, radius = 75, handler: Handler | null = null): void {
     CustomFrameAnimation.addFlyObj(this._flightLayer, "ani/zuanshi/", x, y, 1, 24, 4);
+    // Gems land on a counter the player sees.
+    this.game.HomePageMgr.ui.showGemCounter();
     this._target(this.game.HomePageMgr.ui.imgDiamond);
     const land = this._onFirst(GameEvent.FirstDiamondArrive, handler);
     LayerCoinFlyCoin.addFlyObj(this._flightLayer, "fly/img_diamond", x, y, _to.x, _to.y, count, Constant.FlyMoneyScale, land, 1, radius);

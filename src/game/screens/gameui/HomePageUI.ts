@@ -31,6 +31,9 @@ const _pt = { x: 0, y: 0 };
 
 /** Islands beyond the main one from which the drawer, the research button and the gem counter show. */
 const DrawerUnlockIslandNum = 3;
+/** Where the drawer's rightmost button stands, and the step to the next one leftwards. */
+const DrawerRightX = 441;
+const DrawerStepX = 70;
 
 /**
  * The main screen's view: the layout with its counters attached, the controls shown by
@@ -53,6 +56,8 @@ export class HomePageUI extends HomePageLayout {
   /** The drawer button's dot: it shows while the achievement or the sign-in dot inside shows. */
   readonly redPointCondition: RedPointCondition;
   private readonly _redPoints: RedPointCondition[] = [];
+  /** Gems have flown to the counter in this run: it stays up though the islands would hide it. */
+  private _gemsFlown = false;
 
   constructor(private readonly game: GameContext) {
     super();
@@ -100,6 +105,20 @@ export class HomePageUI extends HomePageLayout {
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc)) this.btnAttention.visible = false;
     // The layout keeps the rank button hidden; it shows where the host has a rank.
     this.btnRank.visible = PlatformBridge.isFuncOpen(GameFuncKeys.RankFunc);
+    this._packDrawer();
+  }
+
+  /**
+   * The drawer opens as a row under the counters, its shown buttons side by side from the right,
+   * so those a host hides leave no gap and the row stays clear of the goal card on the left.
+   */
+  private _packDrawer(): void {
+    let x = DrawerRightX;
+    for (const b of [this.btnSign, this.btnAchievement, this.btnSetting, this.btnRank, this.btnNotice, this.btnCommunity, this.btnAttention]) {
+      if (!b.visible) continue;
+      b.x = x;
+      x -= DrawerStepX;
+    }
   }
 
   refreshBtnEnable(): void {
@@ -111,7 +130,16 @@ export class HomePageUI extends HomePageLayout {
     this.btnHomeScene.visible = n >= Constant.HomeSceneFuncUnlockIslandNum;
     this.doubleRateBox.visible = n >= Constant.DoubleRateFuncUnlockIslandNum;
     this.autoBox.visible = n >= Constant.AutoGainFuncUnlockIslandNum;
-    this.boxDiamond.visible = n >= DrawerUnlockIslandNum;
+    this.boxDiamond.visible = this._gemsFlown || n >= DrawerUnlockIslandNum;
+  }
+
+  /**
+   * Gems paid before the island that brings the gem counter (the sign-in right after the
+   * tutorial) fly to it, so it shows for them, and stays.
+   */
+  showGemCounter(): void {
+    this._gemsFlown = true;
+    this.boxDiamond.visible = true;
   }
 
   refreshBtnEnable2(): void {

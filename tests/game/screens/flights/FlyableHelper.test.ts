@@ -153,6 +153,23 @@ describe("flying rewards", () => {
     expect(ui.diamondCtrl.num.value).toBe(String(gems + 50));
   });
 
+  it("shows the gem counter for gems that fly before the island that brings it, and keeps it up over the next island", () => {
+    const ui = testGame().HomePageMgr.ui;
+    const islands = vi.spyOn(testGame().IslandManager, "islandNum", "get").mockReturnValue(2);
+    ui.refreshBtnEnable();
+    expect(ui.boxDiamond.visible).toBe(false);
+    testGame().FlyableHelper.playDiamondFly(360, 700, 6);
+    expect(ui.boxDiamond.visible).toBe(true);
+    // Landing where the player sees the counter.
+    const want = centre(ui.imgDiamond);
+    const gem = onSwitch("fly/img_diamond")[0];
+    play(1500);
+    expect({ x: Math.round(gem.x), y: Math.round(gem.y) }).toEqual({ x: Math.round(want.x), y: Math.round(want.y) });
+    islands.mockReturnValue(2);
+    testGame().GameEventMgr.emit(GameEvent.OnIslandUnlock, 2);
+    expect(ui.boxDiamond.visible).toBe(true);
+  });
+
   it("flies research points to the research button without a counter event, at most 10 capped at once", () => {
     const events = vi.fn();
     const coinSub = testGame().GameEventMgr.on(GameEvent.FirstCoinArrive, events);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../src/engine/ui/Box";
+import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
@@ -114,6 +115,34 @@ describe("main screen host services", () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["without a rank", false],
+    ["with the host's rank button", true],
+  ])("opens the drawer %s as a row clear of the counters, the goal card and the buttons beneath", (_, rank) => {
+    switches[GameFuncKeys.RankFunc] = rank;
+    vi.spyOn(testGame().IslandManager, "islandNum", "get").mockReturnValue(5);
+    const ui = testGame().HomePageMgr.ui;
+    ui.initPage();
+    testGame().GameEventMgr.emit(GameEvent.OnIslandUnlock, 5);
+    ui.setBoxDraw();
+    const at = (n: DisplayNode) => {
+      const a = n.localToGlobal(0, 0, { x: 0, y: 0 });
+      const b = n.localToGlobal(n.width, n.height, { x: 0, y: 0 });
+      return { x: a.x, y: a.y, r: b.x, b: b.y };
+    };
+    const apart = (p: DisplayNode, q: DisplayNode) => {
+      const [a, b] = [at(p), at(q)];
+      return a.r <= b.x || b.r <= a.x || a.b <= b.y || b.b <= a.y;
+    };
+    const row = [ui.btnSign, ui.btnAchievement, ui.btnSetting, ui.btnRank].filter((b) => b.visible);
+    expect(row).toHaveLength(rank ? 4 : 3);
+    const others = [ui.boxCoin, ui.boxDiamond, ui.btnDraw, ui.unlockTargetView!, ui.btnDailyTask, ui.btnHomeScene, ui.btnBuildTask];
+    for (const b of row) {
+      for (const o of others) expect([b.name, o.name, apart(b, o)]).toEqual([b.name, o.name, true]);
+      for (const c of row) if (c !== b) expect(apart(b, c)).toBe(true);
+    }
   });
 
   it("shows the host's community button only while the drawer is open and no popup is up", () => {

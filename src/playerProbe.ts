@@ -1,0 +1,80 @@
+import { game } from "./main";
+import { Engine } from "./engine/Engine";
+import type { DisplayNode } from "./engine/ui/DisplayNode";
+import { HitTest } from "./engine/ui/HitTest";
+import { EcologyPopup } from "./game/screens/gameuictrl/EcologyPopup";
+import { AnimPagePopup } from "./game/screens/gameuictrl/AnimPagePopup";
+import { rect, shown } from "./probeKit";
+
+type Rect = ReturnType<typeof rect>;
+
+const overlap = (a: Rect, b: Rect) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+/** The main screen's controls a player taps, by name, while they show. */
+function controls(): { name: string; node: DisplayNode; at: Rect }[] {
+  const ui = game.HomePageMgr.ui;
+  const nodes: [string, DisplayNode][] = [
+    ["upgrade", ui.upgradeCtrl.btnMain],
+    ["role", ui.roleCtrl.btnMain],
+    ["task", ui.taskCtrl.box],
+    ["target", ui.unlockTargetView ?? ui.unlocktargetContainer],
+    ["auto", ui.autoBox],
+    ["double", ui.doubleRateBox],
+    ["coin", ui.boxCoin],
+    ["gems", ui.boxDiamond],
+    ["drawer", ui.btnDraw],
+    ["research", ui.btnDailyTask],
+    ["shop", ui.btnShop],
+  ];
+  return nodes.filter(([, n]) => shown(n)).map(([name, node]) => ({ name, node, at: rect(node) }));
+}
+
+function within(node: DisplayNode | null, root: DisplayNode): boolean {
+  for (let n = node; n; n = n.parent) if (n === root) return true;
+  return false;
+}
+
+/**
+ * What a new player's browser test reads beyond the tutorial and main-screen probes: the
+ * ecology panel's guiding hand against its subtitle, the world tags that lie under a main-screen
+ * control and what a press there reaches, and the automatic-collection band.
+ */
+Object.assign(window, {
+  __player: {
+    ecologyHand: () => {
+      const p = game.PopupHelper.cached(EcologyPopup);
+      if (!p || !shown(p) || !shown(p.imgHand)) return null;
+      const cell = p.listBear.cells[0] as unknown as { btnTransfer: DisplayNode } | undefined;
+      return { hand: rect(p.imgHand), tip: rect(p.labelTip), transfer: cell && shown(cell.btnTransfer) ? rect(cell.btnTransfer) : null };
+    },
+    /**
+     * Each shown world tag whose centre lies under a shown main-screen control, with the
+     * control and whether a press at that centre reaches the control (not the tag beneath).
+     */
+    tagsUnderControls: () => {
+      const ui = game.HomePageMgr.ui;
+      const out: { control: string; toControl: boolean; toTag: boolean }[] = [];
+      const list = controls();
+      for (const tag of game.SceneTagMgr.liveTags) {
+        if (!shown(tag)) continue;
+        const r = rect(tag);
+        const cx = r.x + r.w / 2;
+        const cy = r.y + r.h / 2;
+        const over = list.find((c) => cx >= c.at.x && cx <= c.at.x + c.at.w && cy >= c.at.y && cy <= c.at.y + c.at.h);
+        if (!over) continue;
+        const hit = HitTest.find(Engine.stage, cx, cy);
+        out.push({ control: over.name, toControl: within(hit, ui), toTag: within(hit, tag) });
+      }
+      return out;
+    },
+    /** Whether two shown controls of the main screen, by name, overlap. */
+    overlapping: (a: string, b: string) => {
+      const ui = game.HomePageMgr.ui as unknown as Record<string, DisplayNode>;
+      return shown(ui[a]) && shown(ui[b]) && overlap(rect(ui[a]), rect(ui[b]));
+    },
+    autoBand: () => {
+      const p = game.PopupHelper.cached(AnimPagePopup);
+      return p && shown(p) ? { word: p.imgWord.skin, at: rect(p.imgWord) } : null;
+    },
+  },
+});
