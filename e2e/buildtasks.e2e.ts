@@ -21,6 +21,7 @@ interface BuildTasksProbe {
 }
 interface Probes {
   __mainScreen: { buildTasks(): BuildTasksProbe; closePopups(): void; flying(): number; holdCamera(): void };
+  __buildTasks: { state(): { sites: { kind: number; stage: string | null; at: { x: number; y: number } | null }[] } };
 }
 
 /**
@@ -47,6 +48,7 @@ const tasks = (page: Page) => probe(page, (w) => w.__mainScreen.buildTasks());
 const center = (r: StageRect | null | undefined) => (r ? { x: r.x + r.w / 2, y: r.y + r.h / 2 } : null);
 const until = (page: Page, ok: (p: BuildTasksProbe) => boolean): Promise<BuildTasksProbe> => pollUntil(() => tasks(page), ok);
 const fishing = (p: BuildTasksProbe) => p.running.find((r) => r.kind === 1);
+const site = async (page: Page, kind: number) => (await probe(page, (w) => w.__buildTasks.state())).sites.find((x) => x.kind === kind);
 
 describe.skipIf(!hasBrowser)("build tasks", () => {
   let browser: Browser;
@@ -72,6 +74,13 @@ describe.skipIf(!hasBrowser)("build tasks", () => {
     expect(p.running.find((r) => r.kind === 10)!.bears).toHaveLength(3);
     expect(p.button.shown).toBe(true);
     await page.screenshot({ path: screenshotPath("buildtasks-main-screen") });
+  });
+
+  it("the moose task's site, nine tenths of its time gone, stands at its last building stage", async () => {
+    expect((await site(page, 10))?.stage).toBe("stage2");
+    await panTo(page, async () => (await site(page, 10))?.at);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath("buildtasks-moose-site-building") });
   });
 
   it("the button opens the panel on the board; a card's start sends the fishing task off with its title and film", async () => {
@@ -116,6 +125,10 @@ describe.skipIf(!hasBrowser)("build tasks", () => {
     const p = await until(page, (x) => !x.running.some((r) => r.kind === 10) && x.freeBears === 8);
     expect(p.board.find((t) => t.id === 10)?.status).not.toBe(2);
     await page.screenshot({ path: screenshotPath("buildtasks-moose-done") });
+    expect((await site(page, 10))?.stage).toBe("stage3");
+    await panTo(page, async () => (await site(page, 10))?.at);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath("buildtasks-moose-site-finished") });
   });
 
   it("the board renews at its time: the finished task is replaced, the running one stays", async () => {

@@ -128,8 +128,8 @@ export async function openMainScreen(
   return page;
 }
 
-/** Presses at one stage point, moves the finger in `steps` to another and lifts it there. */
-export async function dragStage(page: Page, from: StagePoint, to: StagePoint, steps = 10): Promise<void> {
+/** Presses at one stage point, moves the finger in `steps` to another and lifts it there, after `held` when given. */
+export async function dragStage(page: Page, from: StagePoint, to: StagePoint, steps = 10, held?: () => Promise<void>): Promise<void> {
   const box = await stageBox(page);
   const px = (p: StagePoint) => [box.left + p.x * box.sx, box.top + p.y * box.sy] as const;
   const [x0, y0] = px(from);
@@ -137,6 +137,7 @@ export async function dragStage(page: Page, from: StagePoint, to: StagePoint, st
   await page.mouse.move(x0, y0);
   await page.mouse.down();
   for (let k = 1; k <= steps; k++) await page.mouse.move(x0 + ((x1 - x0) * k) / steps, y0 + ((y1 - y0) * k) / steps);
+  await held?.();
   await page.mouse.up();
 }
 

@@ -44,7 +44,8 @@ async function boot(): Promise<void> {
   const ui = new BrowserUI(stage);
   await ui.init([Base64Image.Loading, Base64Image.ToastBg]);
   Engine.sound.output = new WebAudioOutput();
-  new WebOrvo().install().listenVisibility(document);
+  // The ad platform's address is a page setting: without one the page shows no cross-promotion ads.
+  new WebOrvo(new URLSearchParams(location.search).get("adHost") ?? "").install().listenVisibility(document);
 
   let frames = 0;
   Engine.loop.addRenderer(() => {

@@ -25,12 +25,16 @@ import type { Label } from "./engine/ui/Label";
 import type { MainIsland } from "./game/world/island/MainIsland";
 import { rect, shown } from "./probeKit";
 import "./homeProbe";
+import "./buildTaskProbe";
+import "./adsProbe";
+import "./guideProbe";
 import { BuildTaskPopup } from "./game/screens/gameuictrl/buildTask/BuildTaskPopup";
 import type { BuildTaskCurrent } from "./game/screens/gameuictrl/buildTask/BuildTaskCurrent";
 import type { BuildTaskItem } from "./game/screens/gameuictrl/buildTask/BuildTaskItem";
 import { BuildingWordsPopup } from "./game/screens/gameuictrl/buildTask/BuildingWordsPopup";
 import { UnlockFreeAnimalPopup } from "./game/screens/gameuictrl/UnlockFreeAnimalPopup";
 import { SpecialVisitorPopup } from "./game/screens/gameuictrl/SpecialVisitorPopup";
+import type { ModelPreview } from "./game/screens/gameuictrl/preview/ModelPreview";
 import { RemindBtnType } from "./game/screens/gameuictrl/remind/RemindBtnType";
 import { SpecialEventDialogPopup } from "./game/screens/gameuictrl/specialEvent/SpecialEventDialogPopup";
 import { SpecialEventResultPopup } from "./game/screens/gameuictrl/specialEvent/SpecialEventResultPopup";
@@ -41,6 +45,17 @@ const Controls = ["boxTopBtn", "btnHomeScene", "btnBuildTask", "btnDailyTask", "
 
 
 /** A control of the main screen takes the touch at the node's centre. */
+/** A popup's 3D preview as drawn last: how many of its pixels the figure covers, of how many. */
+function previewPixels(preview: ModelPreview | null): { covered: number; of: number } {
+  const canvas = preview?.shown ? (preview.image.texture?.backing as HTMLCanvasElement | null) : null;
+  const ctx = canvas?.getContext("2d");
+  if (!canvas || !ctx) return { covered: 0, of: 0 };
+  const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+  let covered = 0;
+  for (let i = 3; i < px.length; i += 4) if (px[i] > 0) covered++;
+  return { covered, of: canvas.width * canvas.height };
+}
+
 function underScreen(node: DisplayNode): boolean {
   const r = rect(node);
   const ui = game.HomePageMgr.ui;
@@ -247,13 +262,19 @@ Object.assign(window, {
           const c = strip.getItemByID(r.id)!;
           return { id: r.id, ready: c.imgFreeAnimalUnlock.visible, time: c.labelFreeAnimalTime.value, ...rect(c.btnFreeAnimal) };
         }),
-        popup: p && shown(p) ? { id: p.animalID, name: p.labelName.text, time: p.labelUnlockTime.text, confirm: at(p.btnConfirm), close: at(p.btnClose) } : null,
+        popup: p && shown(p) ? { id: p.animalID, name: p.labelName.text, time: p.labelUnlockTime.text, confirm: at(p.btnConfirm), close: at(p.btnClose), preview: previewPixels(p.preview) } : null,
         film: game.MovieView.isShowing,
         friends: [...game.AnimalSceneManager.animals.values()].map((f) => {
           const pos = camera ? Util3d.pos3dTo2d(camera, f.sprite3d.transform.position) : null;
           return { id: f.id, area: f.actionComponent.curSphereArea?.areaId ?? null, x: pos?.x ?? -1, y: pos?.y ?? -1 };
         }),
         owned: [1, 2, 3, 4, 5, 6, 7, 8].filter((id) => game.AnimalManager.checkHasAnimal(id)),
+        talk: (() => {
+          const bubble = game.IslandTalkDialog;
+          if (!bubble.onDisplay) return null;
+          const by = [...game.AnimalSceneManager.animals.values()].find((f) => f.sprite3d === bubble.tag.follower);
+          return { text: bubble.fullMsg, friend: by?.id ?? null };
+        })(),
         ecology: (() => {
           const e = game.PopupHelper.cached(EcologyPopup);
           if (!e || !shown(e)) return null;
@@ -272,7 +293,7 @@ Object.assign(window, {
         visits: v.record.appearTimes,
         left: v.record.lastAppearTimeStamp,
         reminder: btn && shown(btn) && game.HomePageMgr.ui.remindCtrl!.displayed.includes(btn) ? rect(btn) : null,
-        popup: p && shown(p) ? { bonus: p.labelBonus.value, deal: rect(p.btnBonus), cancel: rect(p.btnCancel) } : null,
+        popup: p && shown(p) ? { bonus: p.labelBonus.value, deal: rect(p.btnBonus), cancel: rect(p.btnCancel), preview: previewPixels(p.preview) } : null,
         offer: v.getBonusString(),
         coins: game.UserData.coin.shortValueStr,
       };
@@ -354,6 +375,21 @@ Object.assign(window, {
       if (reveal) ui.btnAttention.visible = true;
       const p = game.PopupHelper.cached(AttentionPopup);
       return { drawer: rect(ui.btnDraw), open: ui.boxDraw.visible, button: shown(ui.btnAttention) ? rect(ui.btnAttention) : null, popup: p && shown(p) ? { confirm: rect(p.btnConfirm), close: rect(p.btnClose) } : null };
+    },
+    /** The text bullets on screen: their text, amount, strip and whether their layer shows. */
+    textBullets: () => {
+      const b = game.BulletScreenManager;
+      return b.bulletViews.filter((v) => v.boxParam.visible).map((v) => ({ tip: v.labelTip.text, value: v.labelValue.value, shown: shown(v), ...rect(v.imgBg) }));
+    },
+    /**
+     * The icon over the guide bear: `key` puts that icon there first (the research-task icon,
+     * "talent", stands in for a game that would set it); its image and where it stands while shown.
+     */
+    bearIcon: (key?: string) => {
+      const talk = game.SceneDefaultBearTalkMgr;
+      if (key) talk.setRunningIcon(key);
+      const icon = talk.icon.icon as (DisplayNode & { imgIcon?: Image }) | null;
+      return icon && talk.icon.shown && shown(icon) ? { skin: icon.imgIcon?.skin ?? null, ...rect(icon) } : null;
     },
     /** Keeps the camera where the player leaves it: a long wait would otherwise start its idle follow of a bear. */
     holdCamera: () => {

@@ -2,16 +2,22 @@
 // Browser benchmark: the main screen of a saved game with 1 island and with 16 islands, side by
 // side in one run on the production build (run `vite build` first; `npm run bench:browser` does).
 // Prints JS per frame (time spent in animation-frame callbacks, median and mean over the sampled
-// frames), draw calls and triangles. Headless Chromium draws with software WebGL, so absolute
-// times mean little; the ratios between the two worlds are the figures to read.
+// frames), draw calls and triangles; then the start beside an empty three.js + PixiJS page
+// (empty.html): navigation to the scenes loaded against navigation to the empty page's first
+// frames (medians of START_RUNS loads), and the JavaScript each page loads, gzipped. Headless
+// Chromium draws with software WebGL, so absolute times mean little; the ratios are the figures.
 // Usage: node tools/bench-browser.mjs [build folder]  (default dist; another commit's build
 // compares before and after on the same machine).
 import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { preview } from "vite";
 import { chromium } from "playwright-core";
 
 const SAMPLE_FRAMES = 240;
 const SETTLE_MS = 4000;
+const START_RUNS = 5;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -76,6 +82,33 @@ async function measure(browser, baseUrl, islands) {
   return result;
 }
 
+/**
+ * One load of a page: ms from navigation to the moment `doneAt` (run in the page) gives, and
+ * the gzipped size of the scripts it loaded by then.
+ */
+async function loadOnce(browser, url, doneAt, init) {
+  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+  page.setDefaultTimeout(0);
+  const sizes = [];
+  page.on("response", (r) => {
+    if (r.url().endsWith(".js")) sizes.push(r.body().then((b) => gzipSync(b).length, () => 0));
+  });
+  if (init) await page.addInitScript(init, 1);
+  await page.goto(url);
+  await page.waitForFunction(doneAt, null, { polling: 20 });
+  const ms = await page.evaluate(doneAt);
+  const gzip = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+  await page.close();
+  return { ms, gzip };
+}
+
+async function measureStart(browser, url, doneAt, init) {
+  const runs = [];
+  for (let i = 0; i < START_RUNS; i++) runs.push(await loadOnce(browser, url, doneAt, init));
+  const ms = runs.map((r) => r.ms).sort((a, b) => a - b);
+  return { ms: ms[Math.floor(ms.length / 2)], gzip: runs[0].gzip };
+}
+
 const outDir = process.argv[2] ?? "dist";
 const server = await preview({ build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false }, logLevel: "error" });
 const address = server.httpServer.address();
@@ -95,6 +128,16 @@ try {
   console.log(`draw calls           ${String(one.drawCalls).padStart(8)}    ${String(all.drawCalls).padStart(8)}     ${(all.drawCalls / one.drawCalls).toFixed(2)}x`);
   console.log(`triangles            ${String(one.triangles).padStart(8)}    ${String(all.triangles).padStart(8)}     ${(all.triangles / one.triangles).toFixed(2)}x`);
   console.log(`islands shown        ${String(one.islandNum + 1).padStart(8)}    ${String(all.islandNum + 1).padStart(8)}`);
+  if (!existsSync(join(outDir, "empty.html"))) {
+    console.log("(this build has no empty page: no start figures)");
+  } else {
+    const game = await measureStart(browser, baseUrl, () => window.__game?.timing().waitPage, savedGame);
+    const empty = await measureStart(browser, `${baseUrl}empty.html`, () => window.__drawnAt);
+    const kb = (n) => `${(n / 1024).toFixed(0)} KB`.padStart(8);
+    console.log("                      game       empty page   ratio");
+    console.log(`to scenes loaded     ${f(game.ms)} ms ${f(empty.ms)} ms  ${(game.ms / empty.ms).toFixed(2)}x`);
+    console.log(`loaded JS gzip       ${kb(game.gzip)}    ${kb(empty.gzip)}     ${(game.gzip / empty.gzip).toFixed(2)}x`);
+  }
 } finally {
   await browser.close();
   await server.close();

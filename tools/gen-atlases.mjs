@@ -29,6 +29,8 @@ const EXTRA = [
   ...[0, 1].map((t) => ({ path: `homescene/img_buyPopupTitle${t}.png`, width: 300, height: 60 })),
   ...[7, 7, 34].flatMap((n, type) => Array.from({ length: n }, (_, i) => ({ path: `homeIcon/${type}_${i + 1}.png`, width: 110, height: 110 }))),
   "common/img_scenetag_TipBg.png",
+  // The research-task icon over the default bear, lit once the task's target is reached.
+  { path: "common/img_talentIcon1.png", width: 50, height: 50 },
   ...Array.from({ length: 8 }, (_, i) => `common/item_${i + 1}.png`),
   ...Array.from({ length: 16 }, (_, i) => `islandIcon/icon_${i}.png`),
   "islandIcon/imgIslandTagBg2.png",
@@ -106,6 +108,8 @@ const EXTRA = [
   ...Array.from({ length: 10 }, (_, i) => ({ path: `buildTaskIcon/${i + 1}.png`, width: 266, height: 200 })),
   { path: "buildTask/btnTag0_1.png", width: 236, height: 75 },
   { path: "buildTask/btnTag1_1.png", width: 236, height: 75 },
+  // The card's start button carries its word: the running state's labels share its place but never show with it.
+  { path: "buildTask/btnTask.png", captioned: true },
   { path: "guide/btnConfirm.png", inset: 22 },
   // The rank popup's tabs in their other state, the player's own row and the second and third medals.
   { path: "rank/btnWorld0.png", stateNum: 1, width: 236, height: 80 },
@@ -661,6 +665,11 @@ function drawAtlas(atlas) {
     g.beginPath(); g.rect(f.x, f.y, f.w, f.h); g.clip();
     if (/^storyBig\//.test(f.path)) {
       storyPage(x, y, w, h, Number(n));
+    } else if (/^help\/img_line\./.test(f.path)) {
+      // The guides' line from a tip to what it explains: dashes down to an arrowhead; the layouts mirror it.
+      g.setLineDash([10, 8]); g.lineWidth = 5; g.lineCap = "round"; g.strokeStyle = "#ffffff";
+      g.beginPath(); g.moveTo(cx, y + 6); g.lineTo(cx, y + h - 24); g.stroke(); g.setLineDash([]);
+      poly([[cx - 15, y + h - 26], [cx + 15, y + h - 26], [cx, y + h - 2]]); paint("#ffffff", "rgba(29,53,87,0.6)", 2);
     } else if (f.sheet) {
       const rows = f.sheet.split(" ");
       const color = n === "num0" ? "#ffd34d" : n === "num2" ? "#ffffff" : `hsl(${hash(n) % 360} 90% 70%)`;

@@ -11,6 +11,7 @@ import { bear, bodyPart, figure, penguin } from "./figures.mjs";
 import { homeScenes } from "./homeScenes.mjs";
 import { writeTextures } from "./materialKit.mjs";
 import { islandProps } from "./islandProps.mjs";
+import { buildSites } from "./buildSites.mjs";
 import { withPropTracks } from "./propKit.mjs";
 import { limbClip, node, r2, SceneDoc } from "./sceneKit.mjs";
 
@@ -201,12 +202,14 @@ function island(i) {
   });
   const roofs = ["#c0392b", "#2e86ab", "#e09f3e", "#6a994e"];
   // Buildings keep their size on the larger islands and shrink to fit the small ones.
-  const props = islandProps(doc, i, { area: (id) => Areas.get(id), centre: [x, TopY, z], radius: r });
+  const spots = { area: (id) => Areas.get(id), centre: [x, TopY, z], radius: r };
+  const props = islandProps(doc, i, spots);
   const buildings = [igloo(doc, "igloo", at(-r * 0.3, 1.2, -r * 0.25), r2(Math.min(i === 0 ? 1.9 : 1.6, r * 0.3)))];
   // The flower field's house is the florist's.
   if (i === 0 || i % 2 === 1 || i === 2) buildings.push(hut(doc, i === 2 ? "house" : "hut", at(r * 0.35, 1.2, -r * 0.3), r2(Math.min(i === 0 ? 1.2 : 0.9, r * 0.22)), roofs[i % 4], `${Wood.slice(0, 5)}${(0x43 + i).toString(16)}`));
   if (!props.buildings.some((b) => b.name === "stand")) buildings.push(node("stand", { p: at(0, 1.2, r * 0.5) }));
   buildings.push(...props.buildings);
+  buildings.push(...buildSites(doc, i, spots));
   if (KoiIslands.has(i)) buildings.push(koiMarker(i));
   if (i === 0) buildings.push(...portalAndFlowers(doc));
   const crystals = Array.from({ length: 2 }, (_, k) => {

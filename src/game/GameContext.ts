@@ -12,6 +12,7 @@ import type { BannerHelper } from "./host/services/BannerHelper";
 import type { CityAdHelper } from "./host/services/CityAdHelper";
 import type { DataStatisticsMgr } from "./host/services/DataStatisticsMgr";
 import type { GuessHelper } from "./host/services/GuessHelper";
+import type { HomeAdHelper } from "./host/services/HomeAdHelper";
 import type { HostCalls } from "./host/services/HostCalls";
 import type { LoginManager } from "./host/services/LoginManager";
 import type { PlatformHelper } from "./host/services/PlatformHelper";
@@ -84,6 +85,7 @@ import type { SceneDefaultBearTalkMgr } from "./screens/dialog/conversation/Scen
 import type { VoiceManager } from "./world/sound/VoiceManager";
 import type { SceneDialogMgr } from "./screens/dialog/ambient/SceneDialogMgr";
 import type { HomeDialogMgr } from "./world/home/HomeDialogMgr";
+import type { TalentTaskGuide } from "./screens/guide/later/TalentTaskGuide";
 
 /** The fields made on first read (a screen, an overlay or a helper that needs the stage, the tables or the settings). */
 export type LazyName =
@@ -115,7 +117,8 @@ export type LazyName =
   | "HomeLoadPage"
   | "SceneDefaultBearTalkMgr"
   | "SceneDialogMgr"
-  | "VoiceManager";
+  | "VoiceManager"
+  | "TalentTaskGuide";
 
 /**
  * One game as the world, the screens and the host services see it: the rules' side and every
@@ -149,6 +152,7 @@ export interface GameContext extends RulesContext {
   readonly LoginManager: LoginManager;
   readonly ShareManager: ShareManager;
   readonly GuessHelper: GuessHelper;
+  readonly HomeAdHelper: HomeAdHelper;
   readonly BannerHelper: BannerHelper;
   readonly VideoAd: VideoAd;
   readonly VideoAd_15: VideoAd_15;
@@ -210,4 +214,6 @@ export interface GameContext extends RulesContext {
   readonly SceneDefaultBearTalkMgr: SceneDefaultBearTalkMgr;
   readonly SceneDialogMgr: SceneDialogMgr;
   readonly VoiceManager: VoiceManager;
+  // The guides that follow the first-run tutorial.
+  readonly TalentTaskGuide: TalentTaskGuide;
 }

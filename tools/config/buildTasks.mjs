@@ -24,3 +24,11 @@ export function buildTaskSpots() {
   }
   return out;
 }
+
+/**
+ * Where each kind's build site stands: beside this area, out toward the rim of the island whose
+ * unlock offers the kind, clear of the walks through the area's middle.
+ */
+export const BUILD_SITES = {
+  1: "3-6", 2: "6-5", 3: "14-1", 4: "9-8", 5: "13-1", 6: "4-5", 7: "10-4", 8: "6-8", 9: "7-9", 10: "5-13",
+};

@@ -1,4 +1,4 @@
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Text, type Texture } from "pixi.js";
+import { CanvasSource, Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Text, Texture } from "pixi.js";
 import { Box } from "../ui/Box";
 import { Button } from "../ui/Button";
 import { displayText, fontFamilies } from "../ui/DisplayText";
@@ -10,10 +10,20 @@ import { Panel } from "../ui/Panel";
 import { ParticleEmitter2D } from "../ui/ParticleEmitter2D";
 import { ProgressBar } from "../ui/ProgressBar";
 import { Rect } from "../ui/Rect";
+import { Scene3DImage } from "../ui/Scene3DImage";
 import { TextInput } from "../ui/TextInput";
 import type { PixiTextures } from "./PixiTextures";
 
 const cell = { col: 0, row: 0 };
+
+/** A camera's picture: the sprite owns its texture, made for it alone, and frees it with itself. */
+class PictureSprite extends PixiSprite {
+  override destroy(options?: Parameters<PixiSprite["destroy"]>[0]): void {
+    const source = this.texture.source;
+    super.destroy(options);
+    source.destroy();
+  }
+}
 /** The label of a bar's fill in its drawing, for resizing it in place. */
 const FILL = "fill";
 
@@ -26,6 +36,7 @@ export class PixiContent {
 
   build(node: DisplayNode): Container | null {
     if (node instanceof ParticleEmitter2D) return this._particles(node);
+    if (node instanceof Scene3DImage) return this._scenePicture(node);
     if (node instanceof FontClip) return this._fontClip(node);
     if (node instanceof ProgressBar) return this._progress(node);
     if (node instanceof Button) return this._button(node);
@@ -43,6 +54,7 @@ export class PixiContent {
    * true when done, so the renderer keeps the content instead of building it again.
    */
   refresh(node: DisplayNode, content: Container): boolean {
+    if (node instanceof Scene3DImage) return this._refreshScenePicture(node, content);
     if (!(node instanceof ParticleEmitter2D)) return false;
     // Built before the texture had loaded: one full build once it is there.
     if (content.children.length === 0 && node.capacity > 0) return false;
@@ -58,6 +70,27 @@ export class PixiContent {
       s.height = size;
       s.alpha = node.alphaOf(i);
     }
+    return true;
+  }
+
+  /** A camera's picture: a sprite on its canvas, uploaded again each frame the camera draws. */
+  private _scenePicture(node: Scene3DImage): Container | null {
+    const canvas = node.texture?.backing as HTMLCanvasElement | null | undefined;
+    if (!canvas || node.width <= 0 || node.height <= 0) return null;
+    const s = new PictureSprite(new Texture({ source: new CanvasSource({ resource: canvas }) }));
+    s.width = node.width;
+    s.height = node.height;
+    return s;
+  }
+
+  /** False when the picture's canvas or size changed: it is built again on the new one. */
+  private _refreshScenePicture(node: Scene3DImage, content: Container): boolean {
+    const canvas = node.texture?.backing as HTMLCanvasElement | null | undefined;
+    if (!(content instanceof PictureSprite)) return false;
+    const source = content.texture.source;
+    const same = !!canvas && source.resource === canvas && source.pixelWidth === canvas.width && source.pixelHeight === canvas.height;
+    if (!same || content.width !== node.width || content.height !== node.height) return false;
+    source.update();
     return true;
   }
 

@@ -1,5 +1,6 @@
 import { AmbientLight, Color, Fog, ImageLoader, Mesh, PlaneGeometry, Scene, WebGLRenderer } from "three";
 import { Camera3D } from "../three/Camera3D";
+import type { RenderTexture3D } from "../three/RenderTexture3D";
 import type { Scene3D } from "../three/Scene3D";
 import { SceneUniforms3D } from "../three/SceneUniforms3D";
 import { Shader3D } from "../three/Shader3D";
@@ -13,6 +14,12 @@ import type { BrowserStage } from "./BrowserStage";
  * Draws the shown 3D scenes on the stage's 3D canvas once a frame: each live camera of a scene
  * into its viewport, with the scene's fog and ambient light. Shader variants asked for ahead
  * are compiled before the frame that would first need them.
+ *
+ * A camera with a render target draws into a picture for the 2D tree instead: the 3D canvas
+ * lies under the 2D one, so a model shown in a popup's frame has to be a picture in the popup
+ * to be seen over its background and to grow in and fade with it. Pictures are drawn by a
+ * second, transparent renderer and copied into the target's own canvas, which the 2D renderer
+ * takes up as a texture.
  */
 export class ThreeRenderer {
   readonly renderer: WebGLRenderer;
@@ -24,6 +31,8 @@ export class ThreeRenderer {
   private readonly _clear = new Color();
   /** Redoes only the world matrices of what moved, in place of three.js's whole-graph pass. */
   private readonly _matrices = new WorldMatrices();
+  /** Draws the pictures; made for the first one. */
+  private _pictures: WebGLRenderer | null = null;
 
   constructor(private readonly _stage: BrowserStage) {
     this.renderer = new WebGLRenderer({ canvas: _stage.canvas3d, antialias: true });
@@ -56,11 +65,18 @@ export class ThreeRenderer {
     SceneUniforms3D.applyScene(scene);
     scene.scene.matrixWorldAutoUpdate = false;
     this._matrices.update(scene.scene);
-    const pending = Shader3D.takePending();
+    scene.batches.sync();
+    // Variants asked for ahead are compiled by the first stage camera; pictures leave them queued.
+    let pending: Mesh["material"][] | null = null;
     for (const cam of Camera3D.live) {
       if (rootOf(cam) !== scene) continue;
+      if (cam.renderTarget) {
+        this._renderPicture(scene, cam, cam.renderTarget);
+        continue;
+      }
       cam.viewport.set(0, 0, this._stage.width, this._stage.height);
       cam.updateMatrices();
+      pending ??= Shader3D.takePending();
       if (pending.length > 0) this._compile(pending.splice(0), cam);
       const k = this._stage.scale;
       const vp = cam.viewport;
@@ -73,6 +89,29 @@ export class ThreeRenderer {
       this.renderer.clear();
       this.renderer.render(scene.scene, cam.camera);
     }
+  }
+
+  private _renderPicture(scene: Scene3D, cam: Camera3D, target: RenderTexture3D): void {
+    const k = this._stage.scale * this._stage.pixelRatio;
+    const w = Math.max(1, Math.round(target.width * k));
+    const h = Math.max(1, Math.round(target.height * k));
+    const r = (this._pictures ??= new WebGLRenderer({ antialias: true, alpha: true, premultipliedAlpha: false, preserveDrawingBuffer: true }));
+    if (r.domElement.width !== w || r.domElement.height !== h) r.setSize(w, h, false);
+    cam.viewport.set(0, 0, target.width, target.height);
+    cam.updateMatrices();
+    r.setViewport(0, 0, w, h);
+    r.setClearColor(this._clear.copy(cam.clearColor), cam.clearTransparent ? 0 : 1);
+    r.clear();
+    r.render(scene.scene, cam.camera);
+    let canvas = target.backing as HTMLCanvasElement | null;
+    if (!canvas) target.backing = canvas = document.createElement("canvas");
+    if (canvas.width !== w) canvas.width = w;
+    if (canvas.height !== h) canvas.height = h;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    ctx.clearRect(0, 0, w, h);
+    ctx.drawImage(r.domElement, 0, 0);
+    target.onDrawn?.();
   }
 
   private _applyEnvironment(scene: Scene3D): void {

@@ -1,4 +1,5 @@
 import { AnimatorClip, type AnimatorClipData } from "./AnimatorClip";
+import { Camera3D } from "./Camera3D";
 import { Component3D } from "./Component3D";
 import type { Sprite3D } from "./Sprite3D";
 
@@ -22,11 +23,16 @@ interface Link {
 
 /**
  * Plays named clips on the sprite's node tree, one at a time, with a cross-fade from the
- * pose in force. Sprites linked to a bone follow that bone's world pose every frame.
+ * pose in force. Sprites linked to a bone follow that bone's world pose every frame. While
+ * the sprite is on a layer no camera sees (a resident far away), or with a `cullRadius` out of
+ * every camera's view, the clip's clock runs on but no node is posed; `samplePose` poses it at
+ * once when it comes back into view.
  */
 export class Animator extends Component3D {
   /** Playback rate; 0 freezes the pose. */
   speed = 1;
+  /** How far round the sprite its posed nodes reach, with room to spare; 0 poses it in or out of view. */
+  cullRadius = 0;
   private readonly _clips = new Map<string, AnimatorClip>();
   private readonly _bindings = new Map<AnimatorClip, Binding>();
   private readonly _state = new AnimatorPlayState();
@@ -110,8 +116,26 @@ export class Animator extends Component3D {
       this._time += dt;
       if (!clip.loop && this._time > clip.duration) this._time = clip.duration;
       if (this._fade > 0) this._fadeTime += dt;
-      this._apply();
     }
+    if (this._seen()) this._apply();
+    this._follow();
+  }
+
+  private _seen(): boolean {
+    const layer = this.owner.layer;
+    if (Camera3D.leaveOut(layer)) return false;
+    if (this.cullRadius <= 0) return true;
+    return Camera3D.seesBall(layer, this.owner.transform.position, this.cullRadius);
+  }
+
+  /** Poses the nodes and linked sprites for the clip's time now. */
+  samplePose(): void {
+    this._apply();
+    this._follow();
+  }
+
+  /** Linked sprites follow their bones even while nothing is posed, so a held tool goes where its holder walks. */
+  private _follow(): void {
     for (const l of this._links) {
       l.sprite.transform.position = l.bone.transform.position;
       l.sprite.transform.rotation = l.bone.transform.rotation;
@@ -121,6 +145,7 @@ export class Animator extends Component3D {
   override cloneFor(owner: Sprite3D): Component3D {
     const a = super.cloneFor(owner) as Animator;
     a.speed = this.speed;
+    a.cullRadius = this.cullRadius;
     for (const clip of this._clips.values()) a._clips.set(clip.name, clip);
     return a;
   }

@@ -1,13 +1,17 @@
-import { Color, Matrix4, PerspectiveCamera, Vector3, type Ray, type Vector2 } from "three";
+import { Color, Frustum, Matrix4, PerspectiveCamera, Sphere, Vector3, type Ray, type Vector2 } from "three";
+import type { RenderTexture3D } from "./RenderTexture3D";
 import { Sprite3D } from "./Sprite3D";
 import { Viewport } from "./Viewport";
 
 const _ndc = new Vector3();
+const _frustum = new Frustum();
+const _ball = new Sphere();
 
 /**
  * A perspective camera. It sees the sprites whose layer is in its culling mask, draws into
  * its viewport (stage pixels) and turns stage points into rays and world points into stage
- * points for picking and for 2D tags over 3D objects.
+ * points for picking and for 2D tags over 3D objects. Given a render target it draws into
+ * that picture instead, its viewport the picture's whole rectangle.
  */
 export class Camera3D extends Sprite3D {
   /** Cameras active in a shown scene, in the order they came alive; the renderer draws through these. */
@@ -15,6 +19,9 @@ export class Camera3D extends Sprite3D {
 
   readonly viewport = new Viewport();
   readonly clearColor = new Color(0.62, 0.79, 0.89);
+  /** Drawn with a clear alpha of 0 when set, so a picture shows what lies under it. */
+  clearTransparent = false;
+  private _renderTarget: RenderTexture3D | null = null;
   private readonly _pv = new Matrix4();
 
   constructor(fieldOfView = 60, nearPlane = 0.3, farPlane = 1000, name = "") {
@@ -47,6 +54,41 @@ export class Camera3D extends Sprite3D {
 
   set farPlane(v: number) {
     this.camera.far = v;
+  }
+
+  get renderTarget(): RenderTexture3D | null {
+    return this._renderTarget;
+  }
+
+  set renderTarget(v: RenderTexture3D | null) {
+    this._renderTarget = v;
+    if (v) this.viewport.set(0, 0, v.width, v.height);
+  }
+
+  /**
+   * Whether cameras are live and every one leaves the layer out, so nothing on it is seen.
+   * With no live camera nothing decides what is seen, and the answer is no.
+   */
+  static leaveOut(layer: number): boolean {
+    const live = Camera3D.live;
+    for (let i = 0; i < live.length; i++) if (live[i].camera.layers.isEnabled(layer)) return false;
+    return live.length > 0;
+  }
+
+  /**
+   * Whether some live camera that draws the layer has the ball (world centre and radius) in
+   * its view. With no live camera nothing decides what is seen, and the answer is yes.
+   */
+  static seesBall(layer: number, center: Vector3, radius: number): boolean {
+    const live = Camera3D.live;
+    if (live.length === 0) return true;
+    _ball.center.copy(center);
+    _ball.radius = radius;
+    for (let i = 0; i < live.length; i++) {
+      const c = live[i];
+      if (c.camera.layers.isEnabled(layer) && _frustum.setFromProjectionMatrix(c.projectionViewMatrix).intersectsSphere(_ball)) return true;
+    }
+    return false;
   }
 
   /** Bit mask of the layers drawn: bit n for layer n. */

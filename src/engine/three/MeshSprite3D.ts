@@ -6,6 +6,7 @@ import { Sprite3D } from "./Sprite3D";
 /** A sprite that draws one shared mesh with its materials. */
 export class MeshSprite3D extends Sprite3D {
   readonly meshRenderer: Renderer3D;
+  private _drawnByBatch = false;
 
   constructor(geometry: BufferGeometry, materials: Material3D[], name = "") {
     super(name, new Mesh(geometry, materials.length === 1 ? materials[0].three : materials.map((m) => m.three)));
@@ -14,6 +15,24 @@ export class MeshSprite3D extends Sprite3D {
 
   get mesh(): Mesh {
     return this.object as Mesh;
+  }
+
+  /**
+   * Set while a batch draws this mesh in its place: the sprite keeps its switches, pose and
+   * colliders, and its children draw as before, but no camera sees its own mesh.
+   */
+  get drawnByBatch(): boolean {
+    return this._drawnByBatch;
+  }
+
+  set drawnByBatch(v: boolean) {
+    this._drawnByBatch = v;
+    this._applyLayer();
+  }
+
+  protected override _applyLayer(): void {
+    if (this._drawnByBatch) this.object.layers.disableAll();
+    else super._applyLayer();
   }
 
   protected override _applyVisible(): void {

@@ -1,5 +1,6 @@
 import { BufferAttribute, Matrix4, type BufferGeometry } from "three";
 import { Animator } from "./Animator";
+import { Camera3D } from "./Camera3D";
 import { Component3D } from "./Component3D";
 import type { Material3D } from "./Material3D";
 import { MeshSprite3D } from "./MeshSprite3D";
@@ -122,12 +123,18 @@ export class RigidSkin extends Component3D {
     }
   }
 
-  /** Follows the figure into another scene or camera layer, and its parts on and off. */
+  /**
+   * Follows the figure into another scene or camera layer, and its parts on and off. On a
+   * layer no camera sees its batch is not drawn, so its parts and bound wait until it is seen.
+   */
   override onUpdate(): void {
+    const unseen = Camera3D.leaveOut(this.owner.layer);
     for (const e of this._entries) {
       if (e.batch?.root !== rootOf(this.owner) || e.parts[0].layer !== e.unit.layer) {
         e.batch?.leave(e.unit);
         this._join(e);
+      } else if (unseen) {
+        continue;
       } else if (this._refreshShown(e)) {
         e.batch.rebuild();
       }

@@ -1,4 +1,5 @@
 import { Scene, Vector3 } from "three";
+import { LiveBatches } from "./LiveBatches";
 import { Sprite3D } from "./Sprite3D";
 
 /**
@@ -16,6 +17,8 @@ export class Scene3D extends Sprite3D {
   readonly shaderDefines = new Set<string>();
   /** Scene-wide values read by the shader programs (uniform name to value). */
   readonly shaderValues = new Map<string, number | Vector3>();
+  /** Meshes drawn merged that follow their nodes; the renderer syncs them each frame. */
+  readonly batches = new LiveBatches(this);
 
   private _shown = false;
 

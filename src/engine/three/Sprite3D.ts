@@ -63,7 +63,7 @@ export class Sprite3D {
 
   set layer(v: number) {
     this._layer = v;
-    this.object.layers.set(v);
+    this._applyLayer();
   }
 
   get numChildren(): number {
@@ -184,6 +184,11 @@ export class Sprite3D {
   /** Whether the tree is shown; overridden by the scene root. */
   protected _rootShown(): boolean {
     return false;
+  }
+
+  /** Seen by the cameras of its layer; a mesh drawn by a batch is seen by none. */
+  protected _applyLayer(): void {
+    this.object.layers.set(this._layer);
   }
 
   /** Drawn when active; renderers that can be switched off fold in their own switch. */

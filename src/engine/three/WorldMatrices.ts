@@ -1,6 +1,13 @@
 import { Object3D } from "three";
 
 const baseUpdate = Object3D.prototype.updateMatrixWorld;
+/** Where a node carries its record: a property of its own reads faster than a map per node per frame. */
+const RECORD = Symbol("poseRecord");
+type Recorded = Object3D & { [RECORD]?: PoseRecord };
+
+function recordOf(o: Object3D): PoseRecord {
+  return ((o as Recorded)[RECORD] ??= new PoseRecord());
+}
 
 /** The local pose a node's matrix was last built from, and the parent it was built under. */
 class PoseRecord {
@@ -36,7 +43,6 @@ class PoseRecord {
  * The root's own pass must be off (`matrixWorldAutoUpdate = false`) so three.js does not redo it.
  */
 export class WorldMatrices {
-  private readonly _records = new WeakMap<Object3D, PoseRecord>();
   /** World matrices recomputed by the last update. */
   recomputed = 0;
 
@@ -46,8 +52,7 @@ export class WorldMatrices {
   }
 
   private _visit(o: Object3D, parentMoved: boolean): void {
-    let rec = this._records.get(o);
-    if (!rec) this._records.set(o, (rec = new PoseRecord()));
+    const rec = recordOf(o);
     let moved = parentMoved || o.matrixWorldNeedsUpdate || rec.parent !== o.parent;
     rec.parent = o.parent;
     if (o.matrixAutoUpdate && rec.changed(o)) {
@@ -77,8 +82,7 @@ export class WorldMatrices {
     const children = o.children;
     for (let i = 0, n = children.length; i < n; i++) {
       const child = children[i];
-      let rec = this._records.get(child);
-      if (!rec) this._records.set(child, (rec = new PoseRecord()));
+      const rec = recordOf(child);
       rec.parent = o;
       rec.changed(child);
       this._recordTree(child);

@@ -12,11 +12,14 @@ const SPRING_BACK_MS = 300;
 /**
  * A clipping area whose children scroll by dragging and by the wheel: vertically, or
  * horizontally when only `hScrollBarSkin` is set. With `elasticEnabled` a drag may pull past
- * the ends and springs back on release. The children live in an inner `content` box.
+ * the ends (at most `elasticDistance` pixels, when that is above 0) and springs back on release
+ * in `elasticBackTime` ms. The children live in an inner `content` box.
  */
 export class Panel extends Box {
   readonly content = new Box();
   elasticEnabled = false;
+  elasticBackTime = SPRING_BACK_MS;
+  elasticDistance = 0;
   vScrollBarSkin = "";
   hScrollBarSkin = "";
   private _scroll = 0;
@@ -45,6 +48,11 @@ export class Panel extends Box {
   override getChildAt(i: number): DisplayNode | null { return this.content.getChildAt(i); }
   override getChildIndex(child: DisplayNode): number { return this.content.getChildIndex(child); }
   override getChildByName<T extends DisplayNode = DisplayNode>(name: string): T | null { return this.content.getChildByName<T>(name); }
+
+  /** Appends to the content: the panel's own list holds only the content box. */
+  override addChild<T extends DisplayNode>(child: T): T {
+    return this.addChildAt(child, this.content.numChildren);
+  }
 
   override addChildAt<T extends DisplayNode>(child: T, index: number): T {
     return child === (this.content as DisplayNode) ? super.addChildAt(child, index) : this.content.addChildAt(child, index);
@@ -123,9 +131,15 @@ export class Panel extends Box {
     }
     let v = this._scrollStart - d;
     const max = this.maxScroll;
-    if (v < 0) v = this.elasticEnabled ? v * ELASTIC_PULL : 0;
-    else if (v > max) v = this.elasticEnabled ? max + (v - max) * ELASTIC_PULL : max;
+    if (v < 0) v = this.elasticEnabled ? -this._pull(-v) : 0;
+    else if (v > max) v = this.elasticEnabled ? max + this._pull(v - max) : max;
     this.scrollValue = v;
+  }
+
+  /** How far the content follows a drag that has gone `over` pixels past an end. */
+  private _pull(over: number): number {
+    const v = over * ELASTIC_PULL;
+    return this.elasticDistance > 0 ? Math.min(v, this.elasticDistance) : v;
   }
 
   private _onUp(e: UIEvent): void {
@@ -136,7 +150,7 @@ export class Panel extends Box {
     stage?.off(UIEvent.MOUSE_MOVE, this, this._onMove);
     stage?.off(UIEvent.MOUSE_UP, this, this._onUp);
     const bound = Math.max(0, Math.min(this.maxScroll, this._scroll));
-    if (bound !== this._scroll) Engine.tween.to(this, { scrollValue: bound }, SPRING_BACK_MS, Ease.quadOut);
+    if (bound !== this._scroll) Engine.tween.to(this, { scrollValue: bound }, this.elasticBackTime, Ease.quadOut);
   }
 
   private _onWheel(e: UIEvent): void {

@@ -145,16 +145,22 @@ import { ZipRetryAlert } from "../screens/loading/ZipRetryAlert";
 import { SharedApplication } from "../host/orvo/index";
 import { LoginManager } from "../host/services/LoginManager";
 import { GuessHelper } from "../host/services/GuessHelper";
+import { HomeAdHelper } from "../host/services/HomeAdHelper";
 import type { AppHost } from "../host/orvo/AppSettings";
 import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import type { GameContext, LazyName } from "../GameContext";
 import { islandFigures, islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
-import { guideScreens, guideWorld } from "./GuideWiring";
+import { guideScreens, guideWorld, setMainIslandTag } from "./GuideWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 import { BuildingHelper } from "../world/building/BuildingHelper";
 import { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
 import { BuildingWordsPopup } from "../screens/gameuictrl/buildTask/BuildingWordsPopup";
+import { GuideBuildTaskPopup } from "../screens/guide/GuideBuildTaskPopup";
+import { TalentTaskGuide } from "../screens/guide/later/TalentTaskGuide";
+import { GuideStep2 } from "../screens/guide/later/GuideStep2";
+import { CreatePenginGuideStep } from "../screens/guide/later/CreatePenginGuideStep";
+import { CreateGuideUnlockIslandStep } from "../screens/guide/later/CreateGuideUnlockIslandStep";
 
 /** The investor's reward flies as 24 icons scattered over 200 pixels. */
 const VisitorFlyCount = 24;
@@ -262,6 +268,7 @@ export class Game implements GameContext {
   readonly ShareManager = new ShareManager(this);
   readonly GuessHelper = new GuessHelper(this);
   readonly BannerHelper = new BannerHelper(this);
+  readonly HomeAdHelper = new HomeAdHelper(this);
   readonly VideoAd: VideoAd = new VideoAd(this);
   readonly VideoAd_15 = new VideoAd_15(this);
   readonly VideoAd_30 = new VideoAd_30(this);
@@ -343,11 +350,16 @@ export class Game implements GameContext {
     this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {
       buildTaskStart: () => this.BuildingIslandManager.onGameStart(),
       resumeBearTalk: () => {
-        this.SceneDefaultBearTalkMgr.setDotsIcon();
+        this.SceneDefaultBearTalkMgr.setRunningIcon(SceneDefaultBearTalkMgr.Dots);
         this.SceneDefaultBearTalkMgr.resume();
       },
       startSceneDialogs: () => this.SceneDialogMgr.onGameStart(),
       freeAnimalAutoPopup: () => this.HomePageMgr.ui.freeAnimalCtrl.setCanAutoPopup(true),
+      talentTaskGuide: () => this.TalentTaskGuide.execute(),
+      setMainIslandTag: (show) => setMainIslandTag(this, show),
+      // After the wood house the penguin guide, whose end brings the research arrows back.
+      secondGuide: () => new GuideStep2(this, () => new CreatePenginGuideStep(this).guideStart()),
+      unlockIslandGuide: () => new CreateGuideUnlockIslandStep(this),
     }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
@@ -396,7 +408,7 @@ export class Game implements GameContext {
     this.AnimalManager = new AnimalManager(this);
     // The unlock popup and the friends' figures are read when a friend is ready or claimed.
     this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, {
-      queueUnlockAnimalPopup: (id) => this.PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => this.PopupHelper.LoadAtlasAndshowPopup(UnlockFreeAnimalPopup, UnlockFreeAnimalPopup.AtlasName, id, false))),
+      queueUnlockAnimalPopup: (id) => this.PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => this.PopupHelper.LoadAtlasAndshowPopup(UnlockFreeAnimalPopup, UnlockFreeAnimalPopup.AtlasName, id, false)), UnlockFreeAnimalPopup.AtlasName),
       addAnimal2Scene: (id, atStart) => this.AnimalSceneManager.addAnimal2Scene(id, atStart),
     }, this.DataStatisticsMgr);
     // The investor's figure, offer and flights are read when a visit calls.
@@ -442,7 +454,10 @@ export class Game implements GameContext {
     });
     this.HomeItemRedPointMgr = new HomeItemRedPointMgr(this.SaveWrites, this);
     // The bears at work are the world's, made further down: read at each call. No build-task hint yet.
-    this.BuildingIslandManager = new BuildingIslandManager(this, { freeBearNum: () => this.BuildingHelper.freeBearNum, showGuide: null }, this.DataStatisticsMgr);
+    this.BuildingIslandManager = new BuildingIslandManager(this, {
+      freeBearNum: () => this.BuildingHelper.freeBearNum,
+      showGuide: () => this.PopupHelper.showPopup(GuideBuildTaskPopup, undefined, false, true, false),
+    }, this.DataStatisticsMgr);
     this.DailyCoinManager = new DailyCoinManager(this, {
       showDailyCoinPopup: () => DailyCoinPopup.show(this),
       playCoinFly: (count, onLand) => this.FlyableHelper.playCoinFly(this.GameLayerMgr.StageWidth / 2, this.GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
@@ -647,6 +662,11 @@ export class Game implements GameContext {
 
   get JingyuEffectHelper(): JingyuEffectHelper {
     return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(this, showScreen(this)));
+  }
+
+  // The guides that follow the first-run tutorial, each made when the start chain reaches it.
+  get TalentTaskGuide(): TalentTaskGuide {
+    return (this._made.TalentTaskGuide ??= new TalentTaskGuide(this));
   }
 }
 

@@ -1,6 +1,8 @@
 import type { GuideScreens, GuideWorld } from "../rules/guide/GuideScreens";
 import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
 import { GuideTutorial } from "../screens/guide/GuideTutorial";
+import { IslandType } from "../rules/model/GameModel";
+import { MainIsland } from "../world/island/MainIsland";
 import type { Game } from "./Game";
 
 /** The tutorial's screens and the start chain's popups; each is read when the guide calls. */
@@ -23,4 +25,10 @@ export function guideWorld(game: Game): GuideWorld {
     startCameraFollow: () => game.CameraFollowManager.onGameStart(),
     delayPlaySound: (delayMs, url, stopUrl) => game.SoundManager.delayPlaySound(delayMs, url, stopUrl),
   };
+}
+
+/** Shows or hides the main island's portal tag; the tutorial keeps it hidden throughout. */
+export function setMainIslandTag(game: Game, show: boolean): void {
+  const main = game.IslandManager.getIsland(IslandType.MainIsland);
+  if (main instanceof MainIsland) main.canShowTag = show;
 }

@@ -136,4 +136,24 @@ describe("touch: hit-testing and events", () => {
     expect(panel.scrollValue).toBe(200);
     expect(hitName(50, 150)).toBe("stage");
   });
+
+  it.each([
+    ["the top", 50, 400, 0, -40],
+    ["the bottom", 90, -400, 200, 240],
+  ] as const)("holds a pull past %s to the panel's elastic distance and springs back in its elastic time", (_end, from, to, bound, pulled) => {
+    const h = new HeadlessHarness();
+    stage = Engine.stage;
+    const panel = stage.addChild(Object.assign(new Panel().size(100, 100), { elasticEnabled: true, elasticDistance: 40, elasticBackTime: 200 }));
+    panel.addChild(box("cell", 0, 0, 100, 300));
+    if (bound > 0) panel.scrollTo(bound);
+    stage.pointerDown(1, 50, from);
+    stage.pointerMove(1, 50, to);
+    expect(panel.scrollValue).toBe(pulled);
+    stage.pointerUp(1, 50, to);
+    h.play(100);
+    expect(panel.scrollValue).not.toBe(bound);
+    h.play(120);
+    expect(panel.scrollValue).toBe(bound);
+  });
 });
+

@@ -38,6 +38,7 @@ import { SpecialVisitorManager } from "../../../src/game/rules/economy/SpecialVi
 import { StoryManager } from "../../../src/game/rules/economy/StoryManager";
 import { SceneDefaultBearTalkMgr } from "../../../src/game/screens/dialog/conversation/SceneDefaultBearTalkMgr";
 import { VoiceManager } from "../../../src/game/world/sound/VoiceManager";
+import { TalentTaskGuide } from "../../../src/game/screens/guide/later/TalentTaskGuide";
 import { SceneDialogMgr } from "../../../src/game/screens/dialog/ambient/SceneDialogMgr";
 import { TalentManager } from "../../../src/game/rules/economy/TalentManager";
 import { TalentTaskManager } from "../../../src/game/rules/economy/TalentTaskManager";
@@ -118,6 +119,7 @@ import { LoginManager } from "../../../src/game/host/services/LoginManager";
 import { ShareManager } from "../../../src/game/host/services/ShareManager";
 import { PlatformHelper } from "../../../src/game/host/services/PlatformHelper";
 import { GuessHelper } from "../../../src/game/host/services/GuessHelper";
+import { HomeAdHelper } from "../../../src/game/host/services/HomeAdHelper";
 import { AppBridgeHelper } from "../../../src/game/host/services/AppBridgeHelper";
 import { DataStatisticsMgr } from "../../../src/game/host/services/DataStatisticsMgr";
 import { VideoBtnUtil } from "../../../src/game/host/services/VideoBtnUtil";
@@ -157,6 +159,8 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   BuildingHelper, BuildingIslandSceneManager,
   SceneDefaultBearTalkMgr, SceneDialogMgr, VoiceManager,
   AnimalSceneManager,
+  HomeAdHelper,
+  TalentTaskGuide,
 ];
 
 

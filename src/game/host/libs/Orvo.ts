@@ -1,5 +1,8 @@
 import { CustomAdConfig } from "./ad/CustomAdConfig";
+import { AdRules } from "./ad/AdRules";
+import type { AdLib } from "./ad/AdLib";
 import { CustomAdMgr } from "./ad/CustomAdMgr";
+import { HostJump } from "./ad/HostJump";
 import type { AppAPI } from "./api/AppAPI";
 import type { LoginReply } from "./api/ServerReply";
 import { OrvoEventCenter } from "./core/OrvoEventCenter";
@@ -7,6 +10,7 @@ import { OrvoEvents } from "./core/OrvoEvents";
 import { OrvoPlatform, type HostObject } from "./core/OrvoPlatform";
 import { OrvoSettings } from "./core/OrvoSettings";
 import { OrvoUtils } from "./core/OrvoUtils";
+import { Engine } from "../../../engine/Engine";
 import type { DeviceHelper } from "./device/DeviceHelper";
 import { OrvoHttp } from "./http/OrvoHttp";
 import type { WebLoginHandler } from "./login/WebLoginHandler";
@@ -129,13 +133,44 @@ export class Orvo {
     this._version = String(version);
     this.remoteConfig = new RemoteConfig(this);
     this.shareConfig = new ShareConfig(this);
-    this.ad = new CustomAdMgr();
+    this.ad = new CustomAdMgr(this.adLib(), this.utils);
     this.ad.platformID = gameID;
+    this.eventCenter.on(OrvoEvents.EventAppHide, this.ad, this.ad.onAppHide);
+    this.eventCenter.on(OrvoEvents.EventAppShow, this.ad, this.ad.onAppShow);
     this.initApp(this.shareConfig);
     this.eventCenter.on(OrvoEvents.EventLogin, this, this.onLogin);
     this.share!.init(gameID);
     this.statistics!.init(undefined, undefined, this.utils.adaptStatID(gameID, this.Stat_Offset), this._gameName, this._version);
     this.reportJumpIn("内部跳转进来");
+  }
+
+  /** What the ads take from this edition. */
+  private adLib(): AdLib {
+    const p = this.platform;
+    return {
+      now: () => p.now(),
+      setTimeout: (fn, ms) => p.setTimeout(fn, ms),
+      clearTimeout: (id) => p.clearTimeout(id),
+      log: (...args) => p.log(...args),
+      adHost: () => this.settings.adHost,
+      rules: () => new AdRules(this.appId, AdRules.originOf(this.settings.adHost)),
+      getJson: (url) => new Promise((ok, fail) => this.http.GET(url, null, (reply: unknown) => ok(reply), () => fail(new Error("request failed")))),
+      stats: () => this.statistics,
+      emit: (name, payload) => this.eventCenter?.event(name, payload),
+      gameID: () => this._gameID,
+      statGameId: () => this.utils.adaptStatID(CustomAdConfig.PlatformId ?? 0, this.Stat_Offset),
+      uid: () => CustomAdConfig.UID,
+      runtimePlatform: () => this.system?.runtimePlatform ?? 0,
+      jump: (request, ok, fail) => HostJump.jump(p.hostObject, request, ok, fail),
+      previewImage: (url) => HostJump.preview(p.hostObject, url),
+      stage: () => Engine.stage,
+      store: () => p.store,
+      toast: (title) => {
+        const host = p.hostObject;
+        const show = host?.showToast;
+        if (typeof show === "function") show.call(host, { title, icon: "none", duration: 2000 });
+      },
+    };
   }
 
   /** The native app's services; `init` runs it. */

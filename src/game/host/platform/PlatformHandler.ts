@@ -5,6 +5,8 @@ import type { GameContext } from "../../GameContext";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
 import { ScoreUtil } from "../rank/ScoreUtil";
+import { OrvoAdCalls } from "../wx/OrvoAdCalls";
+import { Engine } from "../../../engine/Engine";
 
 /** Parameters of a statistics event. */
 export type StatData = object;
@@ -129,11 +131,23 @@ export class PlatformHandler {
     return this.orvo?.version() ?? "";
   }
 
-  initBanner(): void {}
+  /**
+   * The publisher library's banner slot, along the stage's bottom, fed by the guess page's
+   * banner strip. Where the library keeps banners off (the native app) it shows nothing.
+   */
+  initBanner(): void {
+    const ad = OrvoAdCalls.ad;
+    ad?.initBanner?.(720, 225, 0, 0, 60000, 225, { x: 720, y: 1280 }, { containerWidth: Engine.stage.width, containerHeight: 225 }, true);
+    ad?.setPageBanner?.("", "", this.getGuessId());
+  }
 
-  showBanner(): void {}
+  showBanner(): void {
+    OrvoAdCalls.ad?.showBanner?.();
+  }
 
-  hideBanner(): void {}
+  hideBanner(): void {
+    OrvoAdCalls.ad?.hideBanner?.();
+  }
 
   checkWxVersion(_version: string): boolean {
     return false;

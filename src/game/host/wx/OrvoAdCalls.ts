@@ -8,7 +8,8 @@ import type { Orvo } from "../libs/Orvo";
 export interface OrvoAdManager {
   addAd?(pageId: number, parent: unknown, customData?: unknown): void;
   removeAd?(pageId: number): void;
-  setPageBanner?(unitId: string): void;
+  setPageBanner?(unitId: string, gridUnitId?: string, pageId?: number): void;
+  initBanner?(width: number, height: number, left: number, top: number, intervalMs: number, fixedHeight: number, designSize: unknown, customData?: unknown, iphoneXAllowed?: boolean): void;
   showBanner?(): void;
   hideBanner?(): void;
 }

@@ -57,6 +57,8 @@ export class GameFuncKeys {
   static readonly GuessIslandLimitAd = "GuessIslandLimitAd";
   /** The community group number may be shown. */
   static readonly QQLink = "QQLink";
+  /** The main screen shows the ad platform's more-games menu, guess grid and banner strip. */
+  static readonly HomePageAd = "HomePageAd";
 }
 
 export type GameFuncKey = (typeof GameFuncKeys)[Exclude<keyof typeof GameFuncKeys, "prototype">];

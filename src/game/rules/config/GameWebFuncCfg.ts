@@ -31,6 +31,7 @@ export class GameWebFuncCfg {
       [GameFuncKeys.GuessAd]: 1,
       [GameFuncKeys.GuessIslandLimitAd]: 0,
       [GameFuncKeys.QQLink]: 0,
+      [GameFuncKeys.HomePageAd]: 1,
     };
   }
 }

@@ -28,8 +28,8 @@ const INIT: BuildingRecord = { um: "", tst: 0, jbs: [], gf: false };
 export interface BuildBoardPorts {
   /** The residents free to work: the population less the guide bear and the bears at work. */
   freeBearNum(): number;
-  /** Opens the hint that points at the build-task button; null while the game has no such hint. */
-  readonly showGuide: (() => void) | null;
+  /** Opens the hint that points at the build-task button. */
+  showGuide(): void;
 }
 
 type BoardGame = Pick<RulesContext, "GameEventMgr" | "SaveWrites" | "GameJsonConfig" | "IslandManager" | "PopulationManager" | "GameMarkMgr">;
@@ -204,7 +204,7 @@ export class BuildingIslandManager extends SchemaDataManager<BuildingRecord> {
   private _startGuide(): void {
     this._guideBuildTask = true;
     this.saveData();
-    this._ports.showGuide?.();
+    this._ports.showGuide();
   }
 
   private _onFreeBearNumUpdate(): void {

@@ -13,4 +13,7 @@ export class BulletScreenConfig {
   static readonly BulletBearTypes = 5;
   /** A picture bullet is as wide as its words picture and this much more (avatar and margins). */
   static readonly CommonExtraWidth = 116;
+  /** A text bullet's strip is as wide as its text, this much per character of the amount, and the margin. */
+  static readonly ParamCharWidth = 18;
+  static readonly ParamExtraWidth = 100;
 }

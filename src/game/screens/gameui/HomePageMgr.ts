@@ -91,8 +91,12 @@ export class HomePageMgr {
     this._ui.updateCommunityBtn();
   }
 
-  /** When the game proper starts: offers the desktop shortcut where the host has none yet. */
+  /**
+   * When the game proper starts: the main screen's cross-promotion ads (once the banner gate
+   * has opened), and the desktop shortcut where the host has none yet.
+   */
   tryShowZhuomian(): void {
+    this.game.HomeAdHelper.show(this._ui);
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.Shortcut)) return;
     this.game.PlatformHelper.handler.hasShortcutInstalled(
       Handler.create(this, (installed: unknown) => {

@@ -9,12 +9,17 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { ItemType } from "../../rules/model/GameModel";
 import { SpecialVisitorPopupUI } from "../ui/popup/SpecialVisitorPopupUI";
 import type { GameContext } from "../../GameContext";
+import { ModelPreview } from "./preview/ModelPreview";
+
+/** The investor stands in the window below the popup's title. */
+const Framing = { fill: 0.62, lower: 0.04 };
 
 /** The result the visit waits for: true after the video, false refused, null closed by the mask. */
 export type VisitorResult = (accepted: boolean | null) => void;
 
 /**
- * The investor's offer of coins or gems for a rewarded video. Built for each opening and
+ * The investor's offer of coins or gems for a rewarded video, the investor greeting in its
+ * window. Built for each opening and
  * destroyed with its atlas on closing. Refusing sends the investor away; a mask tap only
  * closes, and the investor keeps waiting with the same offer.
  */
@@ -23,9 +28,15 @@ export class SpecialVisitorPopup extends SpecialVisitorPopupUI {
 
   private _result: VisitorResult | null = null;
   private _maskClick: Subscription | null = null;
+  private _preview: ModelPreview | null = null;
 
   constructor(private readonly game: GameContext) {
     super();
+  }
+
+  /** The investor in its window while the popup is up, or null. */
+  get preview(): ModelPreview | null {
+    return this._preview;
   }
 
   prePopup(result: unknown): void {
@@ -36,6 +47,7 @@ export class SpecialVisitorPopup extends SpecialVisitorPopupUI {
     super.onAdded();
     this.btnCancel.on(UIEvent.CLICK, this, this._onCancel);
     this._maskClick = this.game.GameEventMgr.on(GameEvent.OnPopupMaskClick, () => this._onMaskClick());
+    this._preview = new ModelPreview(this.game, this.boxSceneContainer, ResourceConfig.SpecialVisitor, "greet", Framing);
     const visitor = this.game.SpecialVisitorManager;
     const gems = visitor.getBonusType() === ItemType.Diamond;
     this.imgMoney.skin = gems ? "specialVisitor/imgDiamond.png" : "specialVisitor/imgCoin.png";
@@ -49,6 +61,8 @@ export class SpecialVisitorPopup extends SpecialVisitorPopupUI {
     this.btnCancel.off(UIEvent.CLICK, this, this._onCancel);
     this._maskClick?.close();
     this._maskClick = null;
+    this._preview?.dispose();
+    this._preview = null;
   }
 
   protected override onDestroy(): void {

@@ -7,13 +7,16 @@ import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { UnlockFreeAnimalPopupUI } from "../ui/popup/UnlockFreeAnimalPopupUI";
 import type { GameContext } from "../../GameContext";
+import { ModelPreview } from "./preview/ModelPreview";
 
 const TickMs = 1000;
 const PortraitSize = 220;
+/** The frame reaches above the popup's inner panel: the friend stands in the panel's part. */
+const Framing = { fill: 0.48, lower: 0.1 };
 
 /**
- * An animal friend's welcome: its name and description, its portrait and, while it is on its
- * way, the time left; once the countdown is over the confirm button welcomes it onto the
+ * An animal friend's welcome: its name and description, the friend walking in its frame (its
+ * portrait while its figure is not loaded) and, while it is on its way, the time left; once the countdown is over the confirm button welcomes it onto the
  * islands. Built for each opening and destroyed with its atlas on closing. A ready friend must
  * be welcomed: the mask closes the popup only while the friend is still on its way.
  */
@@ -23,6 +26,7 @@ export class UnlockFreeAnimalPopup extends UnlockFreeAnimalPopupUI {
   private _animalID = -1;
   private readonly _subs = new Subscriptions();
   private readonly _portrait = new Image();
+  private _preview: ModelPreview | null = null;
 
   constructor(private readonly game: GameContext) {
     super();
@@ -31,6 +35,11 @@ export class UnlockFreeAnimalPopup extends UnlockFreeAnimalPopupUI {
     this._portrait.x = (box.width - PortraitSize) / 2;
     this._portrait.y = (box.height - PortraitSize) / 2;
     box.addChild(this._portrait);
+  }
+
+  /** The friend walking in the frame while the popup is up, or null. */
+  get preview(): ModelPreview | null {
+    return this._preview;
   }
 
   get animalID(): number {
@@ -54,7 +63,9 @@ export class UnlockFreeAnimalPopup extends UnlockFreeAnimalPopupUI {
       this.labelName.text = cfg.name;
       this.labelDes.text = cfg.desc;
     }
-    this._portrait.skin = ResourceConfig.getAnimalIcon(this._animalID);
+    this._preview = new ModelPreview(this.game, this.boxSceneContainer, ResourceConfig.getAnimalResName(this._animalID), "walk", Framing);
+    this._portrait.visible = !this._preview.shown;
+    if (!this._preview.shown) this._portrait.skin = ResourceConfig.getAnimalIcon(this._animalID);
     this._refreshTime();
     this._refreshButtons();
   }
@@ -65,6 +76,8 @@ export class UnlockFreeAnimalPopup extends UnlockFreeAnimalPopupUI {
     this.btnConfirm.off(UIEvent.CLICK, this, this._onConfirm);
     this._subs.close();
     Engine.timer.clear(this, this._refreshTime);
+    this._preview?.dispose();
+    this._preview = null;
   }
 
   protected override onDestroy(): void {

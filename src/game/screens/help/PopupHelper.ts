@@ -27,14 +27,18 @@ export class PopupHelper {
 
   constructor(private readonly game: GameContext) {}
 
-  /** Loads the popup's atlas under the loading overlay, then opens it. */
-  LoadAtlasAndshowPopup<T extends PopupInstance>(cls: PopupClass<T>, atlasName: string, args?: unknown, showBanner = true, needMask = true, anim = true): void {
+  /**
+   * Loads the popup's atlas under the loading overlay, then opens it. When the atlas fails,
+   * `onFail` runs after the notice, so a chain waiting for this popup's close goes on.
+   */
+  LoadAtlasAndshowPopup<T extends PopupInstance>(cls: PopupClass<T>, atlasName: string, args?: unknown, showBanner = true, needMask = true, anim = true, onFail: Handler | null = null): void {
     this.game.Loading.show();
     ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(atlasName), Handler.create(null, (ok: boolean) => {
       this.game.Loading.hide();
       // A failed atlas gives the touches back at once and says so, instead of a 10 s spinner.
       if (!ok) {
         this.game.TipDialogMgr.show(PopupHelper.LoadFailText);
+        onFail?.run();
         return;
       }
       this.realShow(cls, args, showBanner, needMask, anim);
@@ -81,8 +85,11 @@ export class PopupHelper {
     if (destroy) view.destroy();
   }
 
-  /** Runs the handler as soon as no popup, no loading overlay and a visible main screen allow. */
-  autoHandlerWithoutPopup(handler: Handler): void {
-    this.game.UIManager.autoPopup.showPopup(handler);
+  /**
+   * Runs the handler as soon as no popup, no loading overlay and a visible main screen allow,
+   * after those asked for before it; one with the `key` of a waiting handler takes its place.
+   */
+  autoHandlerWithoutPopup(handler: Handler, key: string | null = null): void {
+    this.game.UIManager.autoPopup.showPopup(handler, key);
   }
 }

@@ -19,11 +19,17 @@ import { SpecialEventDialogItemUI } from "./component/SpecialEventDialogItemUI";
 import { TalentItemUI } from "./component/TalentItemUI";
 import { TargetIslandItemUI } from "./component/TargetIslandItemUI";
 import { TalkDialogUI } from "./component/TalkDialogUI";
+import { TalentIconDialogUI } from "./component/TalentIconDialogUI";
 import { TipDialogUI } from "./component/TipDialogUI";
 import { UnlockBonusItemUI } from "./component/UnlockBonusItemUI";
 import { GuideArrowUI } from "./guide/GuideArrowUI";
+import { GuideBuildTaskPopupUI } from "./guide/GuideBuildTaskPopupUI";
+import { GuidePenginStepHandUI } from "./guide/GuidePenginStepHandUI";
 import { GuideTagUI } from "./guide/GuideTagUI";
 import { GuideTipsUI } from "./guide/GuideTipsUI";
+import { GuideCreateWoodHousePopupUI } from "./guide/GuideCreateWoodHousePopupUI";
+import { GuidePenginStepPopupUI } from "./guide/GuidePenginStepPopupUI";
+import { GuideUnlockIslandUI } from "./guide/GuideUnlockIslandUI";
 import { FreeAnimalViewUI } from "./main/FreeAnimalViewUI";
 import { talentTaskBonusViewUI } from "./main/talentTaskBonusViewUI";
 import { UnlockTargetViewUI } from "./main/UnlockTargetViewUI";
@@ -87,8 +93,8 @@ import { StartPageUI } from "./view/StartPageUI";
  * "ui.<namespace>.<Name>" so that descriptions can nest views by key.
  */
 export const ui = {
-  component: { AchievementItemUI, BuildTaskCurrentUI, BuildTaskIllustrationUI, BuildTaskItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonDialogUI, CommonTagUI, DotsDialogUI, EcologyFriendItemUI, EcologyItemUI, FreeAnimalItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, SpecialEventDialogItemUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
-  guide: { GuideArrowUI, GuideTagUI, GuideTipsUI },
+  component: { AchievementItemUI, BuildTaskCurrentUI, BuildTaskIllustrationUI, BuildTaskItemUI, BulletScreenUI, CameraTagUI, CoinEffectUI, CommonDialogUI, CommonTagUI, DotsDialogUI, EcologyFriendItemUI, EcologyItemUI, FreeAnimalItemUI, IslandCoinProgressBarUI, IslandTagUI, IslandUnlockTipItemUI, LoveHeartTagUI, NoticeItemUI, ShouCangUI, SpecialEventDialogItemUI, TalentIconDialogUI, TalentItemUI, TalkDialogUI, TargetIslandItemUI, TipDialogUI, UnlockBonusItemUI },
+  guide: { GuideArrowUI, GuideBuildTaskPopupUI, GuideCreateWoodHousePopupUI, GuidePenginStepHandUI, GuidePenginStepPopupUI, GuideTagUI, GuideTipsUI, GuideUnlockIslandUI },
   home: { HomeBuyFurniturePopupUI, HomeChangeHousePopupUI, HomeExpressItemUI, HomeExpressResultPopupUI, HomeExpressSelectPopupUI, HomeItemViewUI, HomeLoadPageUI, HomeMainFurnitureEditBottomUI, HomeMainItemBottomUI, HomeMainUIUI },
   homeland: {},
   main: { FreeAnimalViewUI, talentTaskBonusViewUI, UnlockTargetViewUI },

@@ -7,6 +7,7 @@ import type { GameContext } from "../../GameContext";
 import { StatuePark } from "../island/StatuePark";
 import { BuildingHelper } from "./BuildingHelper";
 import { BuildingIslandSceneCtrl } from "./BuildingIslandSceneCtrl";
+import { BuildSites } from "./BuildSites";
 import type { BuildWork } from "./BuildWork";
 
 /** How long the letterbox film of a task start holds. */
@@ -19,13 +20,15 @@ export type ShowTaskTitle = (cfg: BuildingIslandConfig, onClosed: () => void) =>
  * Turns started build tasks into bears at work: a start marks the board, picks the bears and
  * gives each its script; a one-second loop ends every task whose wall-clock time is up, and
  * its bears put their tools back, collect their last tags and return to free life. Running
- * tasks get their bears back when the game starts.
+ * tasks get their bears back when the game starts. Each started task's build site shows how far
+ * its building has come.
  */
 export class BuildingIslandSceneManager {
   private readonly _running: BuildingIslandSceneCtrl[] = [];
   private readonly _finishing: BuildingIslandSceneCtrl[] = [];
   private _loopOn = false;
   private readonly _work: BuildWork;
+  private readonly _sites: BuildSites;
 
   constructor(
     private readonly game: GameContext,
@@ -33,6 +36,13 @@ export class BuildingIslandSceneManager {
     private readonly _showTitle: ShowTaskTitle,
   ) {
     this._work = { game, helper };
+    this._sites = new BuildSites(game);
+    // A redraw takes the finished tasks, and with them their buildings, off the board.
+    game.GameEventMgr.on(GameEvent.BuildTaskReset, () => this._sites.refresh());
+  }
+
+  get sites(): BuildSites {
+    return this._sites;
   }
 
   get running(): readonly BuildingIslandSceneCtrl[] {
@@ -75,6 +85,7 @@ export class BuildingIslandSceneManager {
   onEnterScene(): void {
     const tasks = [...this.game.BuildingIslandManager.userTaskMap.values()].sort((a, b) => a.id - b.id);
     for (const task of tasks) if (task.isTaskRunning && !task.isTaskFinish && !this.hasTask(task.id)) this.bearStartTask(task.cfg);
+    this._sites.refresh();
   }
 
   /** Sends the bears of a task to work. */
@@ -84,6 +95,7 @@ export class BuildingIslandSceneManager {
     const ctrl = new BuildingIslandSceneCtrl(cfg, this._work);
     this._running.push(ctrl);
     ctrl.taksStart(bears);
+    this._sites.refresh();
     if (!this._loopOn) {
       this._loopOn = true;
       Engine.timer.loop(1000, this, this._onUpdate);
@@ -104,6 +116,7 @@ export class BuildingIslandSceneManager {
       ctrl.taskFinish((done) => this._onCtrlFinishAll(done));
       this.game.GameEventMgr.emit(GameEvent.BuildTaskUpdateStatus, ctrl.cfg.id);
     }
+    this._sites.refresh();
     if (ended && this._running.length === 0) {
       this._loopOn = false;
       Engine.timer.clear(this, this._onUpdate);

@@ -51,6 +51,7 @@ export class HomeSceneHelper {
     const bullets = game.BulletScreenManager;
     if (!isChangeHouse) this.bulletEnable = bullets.enable;
     if (bullets.enable) bullets.enable = false;
+    bullets.setIslandNoHideBullet(false);
     this._isInHome = true;
     ResLoader.instance.loadList(ResourceConfig.homeLocalRes, Handler.create(this, () => {
       game.Loading.hide(this);
@@ -150,6 +151,7 @@ export class HomeSceneHelper {
     game.CameraManager.setGustrueEnable(true);
     Engine.stage.multiTouchEnabled = true;
     if (this.bulletEnable) game.BulletScreenManager.enable = true;
+    game.BulletScreenManager.setIslandNoHideBullet(true);
   }
 
   private _setIslandCamera(on: boolean): void {

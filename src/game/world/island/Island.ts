@@ -1,3 +1,5 @@
+import { Animator } from "../../../engine/three/Animator";
+import { ThreedContants } from "../play/ThreedContants";
 import { Handler } from "../../../engine/core/Handler";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
 import { Subscriptions } from "../../../engine/core/TypedEventBus";
@@ -33,6 +35,8 @@ import { TreeScaleComponent } from "./TreeScaleComponent";
 import type { GameContext } from "../../GameContext";
 
 /** How long the letterbox bars of a reveal stay in. */
+/** A build task's site among the buildings: "buildSite" and the task's kind. */
+const BUILD_SITE = /^buildSite(\d+)$/;
 const REVEAL_FILM_MS = 3000;
 /** From the hand-over to the main scene until the reveal's film counts as closed. */
 const REVEAL_CLOSED_MS = 4000;
@@ -63,6 +67,7 @@ export class Island implements ProductionWatcher {
   private _managerStartPos: Vector3 | null = null;
   private _doubleEffect: Sprite3D | null = null;
   private _trees: Sprite3D | null = null;
+  private readonly _buildSites = new Map<number, Sprite3D>();
   /** Set when the scene did not load: the island still produces, its tags standing nowhere. */
   private _sceneless = false;
   private _coinBar: IslandCoinProgressBarUI | null = null;
@@ -156,6 +161,7 @@ export class Island implements ProductionWatcher {
     if (scene) {
       const effect = scene.getChildByName("effect");
       if (effect) Util3d.preCompileObj(effect, this.game.ResourceManager.precompileDefines);
+      this._keepBuildSites(scene);
       this.initIslandBuilding(scene);
       this.initIslandEffect(scene);
       this.initTrees(scene);
@@ -197,7 +203,25 @@ export class Island implements ProductionWatcher {
   initIslandBuilding(scene: Sprite3D): void {
     const buildings = scene.getChildByName("buildings");
     if (!buildings) return;
-    for (let i = 0; i < buildings.numChildren; i++) this.lightHouse(buildings.getChildAt(i)!);
+    for (let i = 0; i < buildings.numChildren; i++) {
+      const child = buildings.getChildAt(i)!;
+      if (!BUILD_SITE.test(child.name)) this.lightHouse(child);
+    }
+  }
+
+  /** Every island keeps its build sites, whatever its script reads of its buildings. */
+  private _keepBuildSites(scene: Sprite3D): void {
+    const buildings = scene.getChildByName("buildings");
+    for (let i = 0; i < (buildings?.numChildren ?? 0); i++) {
+      const child = buildings!.getChildAt(i)!;
+      const site = BUILD_SITE.exec(child.name);
+      if (site) this._buildSites.set(Number(site[1]), child);
+    }
+  }
+
+  /** The site where a build task of this kind puts up its building, when it stands on this island. */
+  buildSite(kind: number): Sprite3D | null {
+    return this._buildSites.get(kind) ?? null;
   }
 
   /** Hook: keeps the "effect" node; overriders call the base first, then take its children. */
@@ -221,6 +245,8 @@ export class Island implements ProductionWatcher {
     this._manager = manager;
     this._managerStartPos = manager.transform.position.clone();
     this._managerComponent = rolePart(manager, ManagerComponent, this.game);
+    const animator = manager.getComponent(Animator);
+    if (animator) animator.cullRadius = ThreedContants.FigureCullRadius;
     Util3d.getComponent(manager, ColliderClickComponent).setUp(this.game.SceneRayCastMgr, SceneObjType.Bear);
     // The manager speaks as the residents do, with their voice effect.
     Util3d.getComponent(manager, ClickSoundComponent).voice(MusicConfig.BearSounds, this.game.BearManager.playEffect, this.game.SoundManager);

@@ -9,4 +9,9 @@ export class ThreedContants {
   static readonly UnitX: Readonly<Vector3> = new Vector3(1, 0, 0);
   static readonly UnitY: Readonly<Vector3> = new Vector3(0, 1, 0);
   static readonly UnitZ: Readonly<Vector3> = new Vector3(0, 0, 1);
+  /**
+   * How far round an island figure (a manager, an island's animals) its clips reach, with room
+   * to spare: out of every camera's view by more than this, its animator poses nothing.
+   */
+  static readonly FigureCullRadius = 6;
 }

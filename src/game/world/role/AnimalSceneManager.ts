@@ -16,7 +16,8 @@ const FOCUS_HOLD_MS = 3500;
 
 /**
  * The animal friends in the scene, at most one of each kind: those owned at start are placed in
- * random bear rest areas; one claimed during play arrives through the portal in a short film.
+ * random bear rest areas; one claimed during play arrives through the portal in a short film
+ * and then greets the default bear.
  */
 export class AnimalSceneManager {
   /** The placed friends by animal id. */
@@ -69,6 +70,8 @@ export class AnimalSceneManager {
       if (this.game.CameraManager.camera) this.game.CameraManager.setGustrueEnable(true);
       this.game.SoundManager.playSound(MusicConfig.UpgradeEft1);
       this.game.SoundManager.setMusicVolume(1);
+      // The newcomer greets the default bear once the film has shown it stepping out.
+      this.game.SceneDefaultBearTalkMgr.onCreateAnimal(animal);
     }, null, false);
   }
 

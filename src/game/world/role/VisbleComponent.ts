@@ -1,3 +1,4 @@
+import { Animator } from "../../../engine/three/Animator";
 import type { CameraManager } from "../camera/CameraManager";
 import { CameraLayers } from "../../rules/model/GameModel";
 import { CommonScript3D } from "../play/CommonScript3D";
@@ -7,6 +8,7 @@ import { Util3d } from "../play/Util3d";
  * Takes a character out of the island camera's view while it is farther from the camera than
  * its distance, by moving it to the layer the camera leaves out. Checked every `checkFrame`
  * frames, each character from its own random frame, so the checks of a crowd spread out.
+ * Out of view its animator poses nothing; brought back, it is posed before it is drawn.
  */
 export class VisbleComponent extends CommonScript3D {
   checkFrame = 10;
@@ -45,5 +47,6 @@ export class VisbleComponent extends CommonScript3D {
     if (layer === this._layer) return;
     this._layer = layer;
     Util3d.setSpriteLayer(this.sprite3d, layer);
+    if (!far) this.sprite3d.getComponent(Animator)?.samplePose();
   }
 }

@@ -12,6 +12,7 @@ import { GameFrameRateMgr } from "./GameFrameRateMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { Constant } from "../../rules/model/Constant";
 import type { AniEase } from "../play/AniItem";
+import { ThreedContants } from "../play/ThreedContants";
 import { Util3d } from "../play/Util3d";
 import { AnimationComponent } from "../play/AnimationComponent";
 import { Mathf } from "../../rules/util/Mathf";
@@ -19,19 +20,23 @@ import { Util } from "../../rules/util/Util";
 import { TextureOffsetScript } from "../island/TextureOffsetScript";
 import type { GameContext } from "../../GameContext";
 
-/** Where each part of an island scene goes: its rise order and its static-batch group. */
+/**
+ * Where each part of an island scene goes: its rise order and its batch group. The static
+ * groups merge once and stay put; "live" parts (trees that grow, houses whose windows light)
+ * keep their own nodes and join the scene's live batches, which follow them.
+ */
 interface IslandPart {
   name: string;
   /** Rise order; null for parts that do not rise. */
   appear: number | null;
-  group: "floor" | "normal" | "transparent" | null;
+  group: "floor" | "normal" | "transparent" | "live" | null;
 }
 
 const ISLAND_PARTS: readonly IslandPart[] = [
   { name: "item_floor", appear: 0, group: "floor" },
   { name: "item_normal", appear: 0, group: "normal" },
-  { name: "item_tree", appear: 0, group: null },
-  { name: "buildings", appear: 0, group: null },
+  { name: "item_tree", appear: 0, group: "live" },
+  { name: "buildings", appear: 0, group: "live" },
   { name: "item_transparent", appear: 1, group: "transparent" },
   { name: "item_animal", appear: null, group: null },
   { name: "effect", appear: null, group: null },
@@ -83,6 +88,8 @@ export class MainScene {
   private _floorGroup: Sprite3D | null = null;
   private _normalGroup: Sprite3D | null = null;
   private _transparentGroup: Sprite3D | null = null;
+  /** Live parts of the islands placed at start, batched with them. */
+  private readonly _liveParts: Sprite3D[] = [];
 
   constructor(
     private readonly game: GameContext,
@@ -155,6 +162,7 @@ export class MainScene {
       }
       if (isInit) {
         Util3d.changeParent(node, this._group(part.group) ?? scene);
+        if (part.group === "live") this._liveParts.push(node);
         continue;
       }
       Util3d.changeParent(node, scene);
@@ -169,6 +177,7 @@ export class MainScene {
     Util3d.combine2MeshStaticBatchManager(this._floorGroup);
     Util3d.combine2MeshStaticBatchManager(this._normalGroup);
     Util3d.combine2MeshStaticBatchManager(this._transparentGroup);
+    this.scene.batches.add(this._liveParts.splice(0));
   }
 
   /** Shifts the fog start and range by the offset; the camera calls it with -0.5 x its stretch. */
@@ -200,7 +209,8 @@ export class MainScene {
   }
 
   private _onRisen(node: Sprite3D, part: IslandPart, rise: IslandRise): void {
-    if (part.group !== null) Util3d.combine2MeshStaticBatchManager(node);
+    if (part.group === "live") this.scene.batches.add([node]);
+    else if (part.group !== null) Util3d.combine2MeshStaticBatchManager(node);
     if (part.appear === null || part.appear < rise.highest || --rise.waiting > 0) return;
     if (Constant.DebugState) console.log("on island appeared", rise.islandId);
     this.game.GameEventMgr.emit(GameEvent.OnIslandAppeared, rise.islandId);
@@ -214,7 +224,12 @@ export class MainScene {
   }
 
   private _playIdle(animals: Sprite3D): void {
-    for (let i = 0; i < animals.numChildren; i++) animals.getChildAt(i)!.getComponent(Animator)?.play("Idle");
+    for (let i = 0; i < animals.numChildren; i++) {
+      const animator = animals.getChildAt(i)!.getComponent(Animator);
+      if (!animator) continue;
+      animator.cullRadius = ThreedContants.FigureCullRadius;
+      animator.play("Idle");
+    }
   }
 
   private _setUpClouds(clouds: Sprite3D): void {

@@ -49,6 +49,7 @@ const MATRIX: Array<[string, ...(number | null)[]]> = [
   ["GuessAd", 0, 0, 1, 0, 1, 1],
   ["GuessIslandLimitAd", 0, 0, 1, 0, 1, 0],
   ["QQLink", 1, 1, 0, 1, 1, 0],
+  ["HomePageAd", 0, 0, 0, 0, 0, 1],
 ];
 const HOSTS = ["app", "bili", "oppo", "qq", "wx", "web"];
 
@@ -86,7 +87,7 @@ describe("host detection", () => {
 });
 
 describe("function switches", () => {
-  it("has the 27 keys in order, each named by itself", () => {
+  it("has the 28 keys in order, each named by itself", () => {
     const keys = Object.keys(GameFuncKeys);
     expect(keys).toEqual(MATRIX.map((r) => r[0]));
     for (const k of keys) expect((GameFuncKeys as unknown as Record<string, string>)[k]).toBe(k);

@@ -117,9 +117,9 @@ describe("a first run", () => {
     steps[1].sucEve();
     expect(JSON.parse(stored(g))).toEqual({ step: 6, step2: 0, stepUnlockIsland: 3 });
     // A new player has no offline mark and no sign-in or daily task popup: the chain reaches its
-    // popup phase at once, and passes the later guides, which are not in the game, by.
+    // popup phase at once and starts the later guides, keeping the second one.
     expect(g.calls).toEqual(["nextIslandTag(tutorial)", "chests", "upload", "nextIslandTag", "OnGuideStepCompleted", "PublicDailyAward", "cameraFollow"]);
-    expect([g.screens.sign.mock.calls.length, guide.guideStep2]).toEqual([1, null]);
+    expect([g.screens.sign.mock.calls.length, guide.guideStep2?.constructor.name]).toEqual([1, "GuideStep2"]);
   });
 
   it("a game closed during the tutorial starts it again with a fresh game", async () => {

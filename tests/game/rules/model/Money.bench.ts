@@ -40,9 +40,27 @@ for (let i = 0; i < COUNT; i++) {
   factors.push(0.9 + rand() * 0.2);
 }
 
+/** What both forms offer that the operations use. */
+interface Amount<T> {
+  readonly unitNum: number;
+  readonly shortValueStr: string;
+  add(other: T): unknown;
+  subtract(other: T): unknown;
+  multiply(factor: number): unknown;
+  isGreater(other: T): boolean;
+  cloneTo(target: T): unknown;
+}
+
 /** The same fixture built from either form: starting amounts, working copies, operands. */
-function fixture<T extends Money | EagerMoney>(make: (s: string) => T) {
-  return { start: starts.map(make), work: starts.map(make), other: others.map(make) };
+interface Fixture<T extends Amount<T>> {
+  readonly make: (stored: string) => T;
+  readonly start: T[];
+  readonly work: T[];
+  readonly other: T[];
+}
+
+function fixture<T extends Amount<T>>(make: (s: string) => T): Fixture<T> {
+  return { make, start: starts.map(make), work: starts.map(make), other: others.map(make) };
 }
 const fast = fixture((s) => new Money(s));
 const eager = fixture((s) => new EagerMoney(s));
@@ -50,147 +68,96 @@ const plainStart = starts.map((s) => Number(new Money(s).value) * 1000);
 const plainOther = others.map((s) => Number(new Money(s).value));
 const plainWork = plainStart.slice();
 
-describe("Money add", () => {
-  let i = 0;
-  bench("Money.add", () => {
-    for (let n = 0; n < BATCH; n++) {
-      const m = fast.work[i];
-      const o = fast.other[i];
-      m.add(o);
-      if (m.unitNum > o.unitNum + 1) fast.start[i].cloneTo(m);
-      i = (i + 1) & MASK;
-    }
-  }, opts);
-  let j = 0;
-  bench("eager texts (before)", () => {
-    for (let n = 0; n < BATCH; n++) {
-      const m = eager.work[j];
-      const o = eager.other[j];
-      m.add(o);
-      if (m.unitNum > o.unitNum + 1) eager.start[j].cloneTo(m);
-      j = (j + 1) & MASK;
-    }
-  }, opts);
-  let k = 0;
-  bench("number +", () => {
-    for (let n = 0; n < BATCH; n++) {
-      let v = plainWork[k] + plainOther[k];
-      if (v > 1e9) v = plainStart[k];
-      plainWork[k] = v;
-      k = (k + 1) & MASK;
-    }
-  }, opts);
-});
+/** One operation on amount `i` of a fixture; a working copy that drifts is reset. */
+type Step = <T extends Amount<T>>(f: Fixture<T>, i: number) => void;
 
-describe("Money subtract", () => {
-  let i = 0;
-  bench("Money.subtract", () => {
-    for (let n = 0; n < BATCH; n++) {
-      const m = fast.work[i];
-      m.subtract(fast.other[i]);
-      if (m.unitNum < fast.other[i].unitNum) fast.start[i].cloneTo(m);
-      i = (i + 1) & MASK;
-    }
-  }, opts);
-  let j = 0;
-  bench("eager texts (before)", () => {
-    for (let n = 0; n < BATCH; n++) {
-      const m = eager.work[j];
-      m.subtract(eager.other[j]);
-      if (m.unitNum < eager.other[j].unitNum) eager.start[j].cloneTo(m);
-      j = (j + 1) & MASK;
-    }
-  }, opts);
-});
+interface Operation {
+  readonly group: string;
+  /** The name of `Money`'s own run. */
+  readonly name: string;
+  readonly step: Step;
+  /** The same on plain numbers, where it makes sense: its name and one operation. */
+  readonly plain?: readonly [string, (i: number) => void];
+}
 
-describe("Money multiply", () => {
-  let i = 0;
-  bench("Money.multiply", () => {
-    for (let n = 0; n < BATCH; n++) {
-      const m = fast.work[i];
+const OPERATIONS: readonly Operation[] = [
+  {
+    group: "Money add", name: "Money.add",
+    step: (f, i) => {
+      const m = f.work[i];
+      const o = f.other[i];
+      m.add(o);
+      if (m.unitNum > o.unitNum + 1) f.start[i].cloneTo(m);
+    },
+    plain: ["number +", (i) => {
+      let v = plainWork[i] + plainOther[i];
+      if (v > 1e9) v = plainStart[i];
+      plainWork[i] = v;
+    }],
+  },
+  {
+    group: "Money subtract", name: "Money.subtract",
+    step: (f, i) => {
+      const m = f.work[i];
+      m.subtract(f.other[i]);
+      if (m.unitNum < f.other[i].unitNum) f.start[i].cloneTo(m);
+    },
+  },
+  {
+    group: "Money multiply", name: "Money.multiply",
+    step: (f, i) => {
+      const m = f.work[i];
       m.multiply(factors[i]);
-      if (Math.abs(m.unitNum - fast.start[i].unitNum) > 3) fast.start[i].cloneTo(m);
-      i = (i + 1) & MASK;
-    }
-  }, opts);
-  let j = 0;
-  bench("eager texts (before)", () => {
-    for (let n = 0; n < BATCH; n++) {
-      const m = eager.work[j];
-      m.multiply(factors[j]);
-      if (Math.abs(m.unitNum - eager.start[j].unitNum) > 3) eager.start[j].cloneTo(m);
-      j = (j + 1) & MASK;
-    }
-  }, opts);
-  let k = 0;
-  bench("number *", () => {
-    for (let n = 0; n < BATCH; n++) {
-      let v = plainWork[k] * factors[k];
-      if (v > 1e12 || v < 1) v = plainStart[k];
-      plainWork[k] = v;
-      k = (k + 1) & MASK;
-    }
-  }, opts);
-});
-
-describe("Money compare", () => {
-  let i = 0;
-  bench("Money.isGreater", () => {
-    for (let n = 0; n < BATCH; n++) {
-      if (fast.start[i].isGreater(fast.other[i])) sink++;
-      i = (i + 1) & MASK;
-    }
-  }, opts);
-  let j = 0;
-  bench("eager texts (before)", () => {
-    for (let n = 0; n < BATCH; n++) {
-      if (eager.start[j].isGreater(eager.other[j])) sink++;
-      j = (j + 1) & MASK;
-    }
-  }, opts);
-});
-
-// A counter on screen: the amount changes, then its short text is read once.
-describe("Money change and show", () => {
-  let i = 0;
-  bench("Money.add + shortValueStr", () => {
-    for (let n = 0; n < BATCH; n++) {
-      const m = fast.work[i];
-      const o = fast.other[i];
+      if (Math.abs(m.unitNum - f.start[i].unitNum) > 3) f.start[i].cloneTo(m);
+    },
+    plain: ["number *", (i) => {
+      let v = plainWork[i] * factors[i];
+      if (v > 1e12 || v < 1) v = plainStart[i];
+      plainWork[i] = v;
+    }],
+  },
+  {
+    group: "Money compare", name: "Money.isGreater",
+    step: (f, i) => {
+      if (f.start[i].isGreater(f.other[i])) sink++;
+    },
+  },
+  // A counter on screen: the amount changes, then its short text is read once.
+  {
+    group: "Money change and show", name: "Money.add + shortValueStr",
+    step: (f, i) => {
+      const m = f.work[i];
+      const o = f.other[i];
       m.add(o);
-      if (m.unitNum > o.unitNum + 1) fast.start[i].cloneTo(m);
+      if (m.unitNum > o.unitNum + 1) f.start[i].cloneTo(m);
       sink += m.shortValueStr.length;
-      i = (i + 1) & MASK;
-    }
-  }, opts);
-  let j = 0;
-  bench("eager texts (before)", () => {
-    for (let n = 0; n < BATCH; n++) {
-      const m = eager.work[j];
-      const o = eager.other[j];
-      m.add(o);
-      if (m.unitNum > o.unitNum + 1) eager.start[j].cloneTo(m);
-      sink += m.shortValueStr.length;
-      j = (j + 1) & MASK;
-    }
-  }, opts);
-});
+    },
+  },
+  {
+    group: "Money parse", name: "new Money(stored text)",
+    step: (f, i) => {
+      sink += f.make(starts[i]).unitNum;
+    },
+  },
+];
 
-describe("Money parse", () => {
+/** A run of BATCH operations per call, walking the amounts in turn. */
+function run(name: string, op: (i: number) => void): void {
   let i = 0;
-  bench("new Money(stored text)", () => {
+  bench(name, () => {
     for (let n = 0; n < BATCH; n++) {
-      sink += new Money(starts[i]).unitNum;
+      op(i);
       i = (i + 1) & MASK;
     }
   }, opts);
-  let j = 0;
-  bench("eager texts (before)", () => {
-    for (let n = 0; n < BATCH; n++) {
-      sink += new EagerMoney(starts[j]).unitNum;
-      j = (j + 1) & MASK;
-    }
-  }, opts);
-});
+}
+
+for (const op of OPERATIONS) {
+  describe(op.group, () => {
+    run(op.name, (i) => op.step(fast, i));
+    run("eager texts (before)", (i) => op.step(eager, i));
+    if (op.plain) run(...op.plain);
+  });
+}
 
 export { sink };

@@ -3,6 +3,7 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
+import { HomeEvent } from "../../../../src/game/rules/home/event/HomeEvent";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { MainIsland } from "../../../../src/game/world/island/MainIsland";
 import { buildGame, testGame } from "../../../support/testGame";
@@ -154,5 +155,100 @@ describe("the reminders", () => {
     // Each check finds the last reminder gone: the mark does not stay on.
     expect(sent.length - before).toBeGreaterThanOrEqual(9);
     expect(onScreen().length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe("a text bullet", () => {
+  const TIP = "【Let's Fish】construction completed, total profit";
+  const texts = () => onScreen().filter((v) => v.boxParam.visible).map((v) => v.labelValue.value);
+  function inHome(inside: boolean): void {
+    vi.spyOn(testGame().HomeSceneHelper, "isInHome", "get").mockReturnValue(inside);
+  }
+  /** Plays until no bullet is on screen, at the slowest speed. */
+  function untilGone(): void {
+    for (let i = 0; i < 100 && onScreen().length > 0; i++) h.play(1000);
+  }
+
+  it("lays out its text, coin and amount in one strip on its own layer, which the switch does not hide", () => {
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    bullets().enable = false;
+    bullets().addParamBullet(TIP, "12.5k");
+    const [view] = onScreen();
+    const tipW = view.labelTip.width;
+    expect(tipW).toBeGreaterThan(100);
+    expect({
+      boxes: [view.boxCommon.visible, view.boxParam.visible],
+      tip: view.labelTip.text,
+      value: view.labelValue.value,
+      coinX: view.imgCoin.x,
+      strip: [view.imgBg.width, view.width],
+      at: [view.x, view.y],
+      layer: view.parent === bullets().textContainer,
+      layerShown: bullets().textContainer.visible && bullets().textContainer.parent === testGame().GameLayerMgr.systemLayer,
+    }).toEqual({
+      boxes: [false, true],
+      tip: TIP,
+      value: "12.5k",
+      coinX: view.labelTip.x + tipW,
+      strip: [18 * 5 + tipW + 100, 18 * 5 + tipW + 100],
+      at: [722, 280],
+      layer: true,
+      layerShown: true,
+    });
+    // The picture bullets' layer lies under the text bullets'.
+    const system = testGame().GameLayerMgr.systemLayer.children;
+    expect(system.indexOf(bullets().container)).toBeLessThan(system.indexOf(bullets().textContainer));
+    h.play((722 + view.width) / 0.1 + 200);
+    expect(onScreen()).toHaveLength(0);
+  });
+
+  it("takes a pooled picture bullet's view with the text box shown and its own width", () => {
+    bullets().addCommonBullet(1);
+    const picture = onScreen()[0];
+    untilGone();
+    bullets().addParamBullet(TIP, "1");
+    const [view] = onScreen();
+    expect(view).toBe(picture);
+    const w = 18 + view.labelTip.width + 100;
+    h.play(500);
+    expect([view.boxCommon.visible, view.boxParam.visible, view.width]).toEqual([false, true, w]);
+  });
+
+  it("waits in the home; after leaving, the first goes out and each further one when the one before has left", () => {
+    bullets().initCtrls();
+    inHome(true);
+    bullets().addParamBullet(TIP, "1");
+    bullets().addParamBullet(TIP, "2");
+    bullets().playWaitingBullet();
+    expect([onScreen().length, bullets().waitingCount]).toEqual([0, 2]);
+    inHome(false);
+    testGame().HomeEventDispatcher.event(HomeEvent.ExitHomeScene);
+    expect([texts(), bullets().waitingCount]).toEqual([["1"], 1]);
+    h.play(1000);
+    expect(texts()).toEqual(["1"]);
+    untilGone();
+    // The second went out as the first was swept, and has left too.
+    expect(bullets().waitingCount).toBe(0);
+    bullets().addParamBullet(TIP, "3");
+    expect(texts()).toEqual(["3"]);
+  });
+
+  it("waiting from a visit that sent no exit, goes out before a newer one, which follows it", () => {
+    bullets().initCtrls();
+    inHome(true);
+    bullets().addParamBullet(TIP, "old");
+    inHome(false);
+    bullets().addParamBullet(TIP, "new");
+    expect([texts(), bullets().waitingCount]).toEqual([["old"], 1]);
+    for (let i = 0; i < 100 && !texts().includes("new"); i++) h.play(1000);
+    expect(texts()).toEqual(["new"]);
+  });
+
+  it("hides with its layer while the home hides it", () => {
+    bullets().addParamBullet(TIP, "1");
+    bullets().setIslandNoHideBullet(false);
+    expect([bullets().textContainer.visible, onScreen().length]).toEqual([false, 1]);
+    bullets().setIslandNoHideBullet(true);
+    expect(bullets().textContainer.visible).toBe(true);
   });
 });

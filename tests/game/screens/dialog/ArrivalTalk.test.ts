@@ -13,6 +13,8 @@ import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import type { IslandConfig } from "../../../../src/game/rules/config/IslandConfig";
 import type { Bear } from "../../../../src/game/world/role/Bear";
 import type { DefaultBear } from "../../../../src/game/world/role/DefaultBear";
+import type { TalentTaskConfig } from "../../../../src/game/rules/config/TalentTaskConfig";
+import type { TalentIconDialog } from "../../../../src/game/screens/dialog/conversation/TalentIconDialog";
 import { setUpWorld } from "../../world/scene/worldFixture";
 import { settle } from "../../app/StartupFixture";
 import { testGame } from "../../../support/testGame";
@@ -47,7 +49,7 @@ beforeEach(() => {
   vi.spyOn(testGame().BearManager, "defaultBear", "get").mockReturnValue({ sprite3d: guide } as DefaultBear);
   vi.spyOn(testGame().PopulationManager, "getBearNumById").mockReturnValue(2);
   testGame().VoiceManager.start();
-  talk().setDotsIcon();
+  talk().setRunningIcon("dots");
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -152,5 +154,65 @@ describe("the dots over the default bear", () => {
     new UIEvent().reset(UIEvent.CLICK, dots, 0, 0, 0).bubble();
     await play(6000);
     expect(fx).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the research-task icon over the default bear", () => {
+  const research = () => testGame().TalentTaskManager;
+  /** The icon shown and whether it pops, one frame after the research task changed. */
+  function iconAfter(reached: boolean): { skin: string; pops: boolean } {
+    vi.spyOn(research(), "canGetTaskBonus", "get").mockReturnValue(reached);
+    testGame().GameEventMgr.emit(GameEvent.OnTalentTaskUpdate);
+    h.frames(1);
+    const icon = talk().icon.icon as TalentIconDialog;
+    return { skin: icon.imgIcon.skin, pops: icon.appear.isPlaying };
+  }
+  const open = () => vi.spyOn(testGame().PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
+
+  beforeEach(() => {
+    // A research task is current, not reached yet.
+    vi.spyOn(research(), "config", "get").mockReturnValue({ id: 2, target: 5 } as TalentTaskConfig);
+    vi.spyOn(research(), "canGetTaskBonus", "get").mockReturnValue(false);
+    talk().setRunningIcon("talent");
+    talk().resume();
+  });
+
+  it("lights up and pops when the task's target is reached, and goes dark without a pop when it is not", () => {
+    expect(iconAfter(false)).toEqual({ skin: "common/img_talentIcon0.png", pops: false });
+    expect(iconAfter(true)).toEqual({ skin: "common/img_talentIcon1.png", pops: true });
+    // The pop lasts 13 frames at 24 a second.
+    h.play(1000);
+    expect(iconAfter(false)).toEqual({ skin: "common/img_talentIcon0.png", pops: false });
+  });
+
+  it("a tap opens the research-task card; with every task done a tap hides it instead", () => {
+    const shows = open();
+    const icon = talk().icon.icon!;
+    new UIEvent().reset(UIEvent.CLICK, icon, 0, 0, 0).bubble();
+    expect(shows.mock.calls.map((c) => c[1])).toEqual(["talent"]);
+    vi.spyOn(research(), "config", "get").mockReturnValue(undefined);
+    new UIEvent().reset(UIEvent.CLICK, icon, 0, 0, 0).bubble();
+    expect([shows.mock.calls.length, icon.visible]).toEqual([1, false]);
+  });
+
+  it("a newly unlocked island's popup closing makes the bear say that island's line, unless the icon rests", async () => {
+    vi.spyOn(testGame().IslandManager, "islandNum", "get").mockReturnValue(5);
+    const words = "Time for a hot bath!\nThe slide is the best part.";
+    vi.spyOn(testGame().GameJsonConfig, "getIslandConfig").mockImplementation((id) => (Number(id) === 5 ? ({ words } as IslandConfig) : undefined));
+    talk().pause();
+    testGame().GameEventMgr.emit(GameEvent.OnCreateIslandPopupClosed);
+    await play(3000);
+    expect(bubble().onDisplay).toBe(false);
+    talk().resume();
+    testGame().GameEventMgr.emit(GameEvent.OnCreateIslandPopupClosed);
+    await play(3000);
+    expect(said()).toMatchObject({ text: words, by: guide, icon: "islandIcon/icon_5.png" });
+  });
+
+  it("hides for good once every research task is done", () => {
+    talk().pause();
+    vi.spyOn(research(), "config", "get").mockReturnValue(undefined);
+    talk().resume();
+    expect([talk().icon.shown, talk().icon.icon!.visible]).toEqual([true, false]);
   });
 });

@@ -77,7 +77,24 @@ describe("popup services", () => {
     expect(testGame().TipDialogMgr.view.txtTips.text).toBe(PopupHelper.LoadFailText);
   });
 
-  it("runs only the later waiting handler, 2 frames after the last popup closes", () => {
+  it("a failed atlas runs the caller's fallback after its notice, once, and a later try can open the popup", () => {
+    const load = vi.spyOn(ResLoader.instance, "load").mockImplementation((_url, _type, done) => {
+      (done as Handler).runWith(null);
+    });
+    let fallbacks = 0;
+    testGame().PopupHelper.LoadAtlasAndshowPopup(BonusPopup, "missing", () => {}, true, true, false, Handler.create(null, () => {
+      fallbacks++;
+      expect(testGame().TipDialogMgr.isShowing).toBe(true);
+    }));
+    expect(fallbacks).toBe(1);
+    load.mockImplementation((_url, _type, done) => {
+      (done as Handler).runWith(true);
+    });
+    testGame().PopupHelper.LoadAtlasAndshowPopup(BonusPopup, "missing", () => {}, true, true, false, Handler.create(null, () => fallbacks++));
+    expect([fallbacks, BonusPopup.popup?.parent === testGame().GameLayerMgr.uiLayer]).toEqual([1, true]);
+  });
+
+  it("runs waiting handlers first in, first out, each 2 frames after the last popup closes", () => {
     const ran: string[] = [];
     testGame().PopupHelper.realShow(OtherPopup, undefined, true, true, false);
     testGame().PopupHelper.realShow(BonusPopup, () => {}, true, true, false);
@@ -90,7 +107,42 @@ describe("popup services", () => {
     h.frames(1);
     expect(ran).toEqual([]);
     h.frames(1);
-    expect(ran).toEqual(["second"]);
+    expect(ran).toEqual(["first"]);
+    h.frames(2);
+    expect(ran).toEqual(["first", "second"]);
+  });
+
+  it("a waiting handler that opens a popup holds the next one back until that popup closes", () => {
+    const ran: string[] = [];
+    testGame().PopupHelper.realShow(OtherPopup, undefined, true, true, false);
+    testGame().PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => {
+      ran.push("opens");
+      testGame().PopupHelper.realShow(BonusPopup, () => {}, true, true, false);
+    }));
+    testGame().PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("after")));
+    // A handler asked for while others wait does not jump the queue, though nothing blocks it.
+    testGame().PopupHelper.removePopup(OtherPopup);
+    h.frames(2);
+    expect(ran).toEqual(["opens"]);
+    h.frames(10);
+    expect(ran).toEqual(["opens"]);
+    BonusPopup.popup!.close();
+    h.frames(2);
+    expect(ran).toEqual(["opens", "after"]);
+  });
+
+  it("a handler of a waiting key takes that one's place; other keys and unkeyed ones queue", () => {
+    const ran: string[] = [];
+    testGame().PopupHelper.realShow(OtherPopup, undefined, true, true, false);
+    const ask = (name: string, key: string | null) => testGame().PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push(name)), key);
+    ask("animal 1", "animal");
+    ask("guide", null);
+    ask("animal 2", "animal");
+    ask("other", "other");
+    testGame().PopupHelper.removePopup(OtherPopup);
+    h.frames(20);
+    expect(ran).toEqual(["animal 2", "guide", "other"]);
+    expect(testGame().UIManager.autoPopup.pending).toBe(false);
   });
 
   it("waits for the main screen to be visible, and runs at once when nothing blocks", () => {

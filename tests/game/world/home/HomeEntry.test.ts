@@ -102,6 +102,18 @@ describe("entering and leaving the home", () => {
     expect(game.BulletScreenManager.enable).toBe(on);
   });
 
+  it("hides the text bullets inside; a build task's bullet sent there scrolls once the player is back", async () => {
+    const fx = await atMainScreen();
+    const game = testGame();
+    const bullets = game.BulletScreenManager;
+    await enterByButton(fx);
+    expect(bullets.textContainer.visible).toBe(false);
+    bullets.addParamBullet("【Clean Up】construction completed, total profit", "1k");
+    expect([bullets.bulletViews.length, bullets.waitingCount]).toEqual([0, 1]);
+    game.HomeSceneHelper.exitHome();
+    expect([bullets.textContainer.visible, bullets.bulletViews.map((v) => v.labelValue.value), bullets.waitingCount]).toEqual([true, ["1k"], 0]);
+  });
+
   it("moves house behind the loading page into the big house and keeps the bullet switch from the first entry", async () => {
     const fx = await atMainScreen({ ...HOME, usingF: "9,4,0,4,0,0" });
     const game = testGame();

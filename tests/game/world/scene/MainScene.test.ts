@@ -13,6 +13,9 @@ import { TextureOffsetScript } from "../../../../src/game/world/island/TextureOf
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { QianshuiTingCtrl } from "../../../../src/game/world/role/QianshuiTingCtrl";
 import { box, setUpLayers, setUpWorld } from "./worldFixture";
+import { islandScene } from "../island/areaFixture";
+import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
+import { drawnMeshes, drawnTriangles } from "../../../support/drawnTriangles";
 import { testGame } from "../../../support/testGame";
 
 const PARTS = ["item_floor", "item_normal", "item_tree", "buildings", "item_transparent", "item_animal", "effect", "manager"];
@@ -100,6 +103,8 @@ describe("main scene", () => {
     for (const name of ["item_floor", "item_transparent", "manager"]) expect(nodes[name].transform.position.y).toBeCloseTo(0, 5);
     // The batched parts were merged when their rise ended.
     expect(nodes.item_floor.object.children.some((o) => o.name === "staticBatch")).toBe(true);
+    // Trees and houses keep their nodes and joined the scene's live batch when they were up.
+    expect(scene.batches.batches.flatMap((b) => b.sprites.map((s) => s.name)).sort()).toEqual(["buildings_a", "buildings_b", "item_tree_a", "item_tree_b"]);
   });
 
   it.each([
@@ -134,6 +139,37 @@ describe("main scene", () => {
     const batches = (s: Sprite3D) => s.object.children.filter((o) => o.name === "staticBatch").length;
     testGame().MainScene.combineInitedIsland();
     expect(batches(nodes.item_floor.parent!)).toBe(1);
+  });
+
+  it("draws islands 0 to 15 placed at start the same once batched, trees and houses in a few meshes", () => {
+    ShaderCompiler.__init__();
+    for (let id = 0; id <= 15; id++) testGame().MainScene.addIsland(islandScene(id), id, true);
+    const trees = scene.getChildByName("item_tree")!;
+    const before = drawnTriangles(scene.object);
+    const meshes = drawnMeshes(scene.object);
+    testGame().MainScene.combineInitedIsland();
+    scene.batches.sync();
+    expect(drawnTriangles(scene.object)).toEqual(before);
+    expect(meshes - drawnMeshes(scene.object)).toBeGreaterThan(100);
+    expect(trees.parent).toBe(scene);
+
+    // A tree that grows and a house window that lights are drawn where and as they are now.
+    const unbatched = (fn: () => void): string[] => {
+      const batches = scene.batches.batches.slice();
+      for (const b of batches) b.mesh.visible = false;
+      for (const b of batches) for (const s of b.sprites) s.drawnByBatch = false;
+      const lines = drawnTriangles(scene.object);
+      for (const b of batches) for (const s of b.sprites) s.drawnByBatch = true;
+      for (const b of batches) b.mesh.visible = true;
+      fn();
+      return lines;
+    };
+    trees.getChildAt(0)!.transform.localScale = new Vector3(1.4, 1.4, 1.4);
+    const window = scene.getChildByName("buildings")!.getChildAt(0)!.getChildByName("windows");
+    if (window) window.active = !window.active;
+    scene.object.updateMatrixWorld(true);
+    scene.batches.sync();
+    expect(drawnTriangles(scene.object)).toEqual(unbatched(() => {}));
   });
 
   it("leaves the start groups unbatched on iOS", () => {

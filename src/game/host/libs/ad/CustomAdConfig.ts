@@ -6,4 +6,17 @@ export class CustomAdConfig {
   static PlatformId: number | undefined = undefined;
   /** The logged-in player's user id. */
   static UID: unknown = undefined;
+
+  /** Degrees per millisecond of a shaking lantern (at most 5 a frame), and where it turns back. */
+  static readonly ShakeAnglePerMs = 0.15;
+  static readonly ShakeAngleLimit = 25;
+  /** Crossings of the upright of one shake burst, then a rest. */
+  static readonly ShakeTurn = 4;
+  static readonly ShakeBreakTime = 2000;
+  /** Opacity change per millisecond of a blinking lantern (at most 0.1 a frame), its lowest opacity. */
+  static readonly BlinkPerMs = 0.005;
+  static readonly BlinkMinAlpha = 0.1;
+  /** Returns to full opacity of one blink burst, then a rest. */
+  static readonly BlinkTurn = 3;
+  static readonly BlinkBreakTime = 2000;
 }

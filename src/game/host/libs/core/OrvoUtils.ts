@@ -9,6 +9,12 @@ export class OrvoUtils {
     return offset + id;
   }
 
+  /** The address with the fields as its query; an address that already has a query is extended with "&". */
+  withQuery(url: string, obj: Record<string, unknown> | null | undefined): string {
+    const query = this.obj2query(obj);
+    return query ? url + (url.includes("?") ? "&" : "?") + query : url;
+  }
+
   /**
    * Fields as "name=value" joined by "&", in field order. Names and values are escaped, so a
    * value holding "&", "=" or "#" cannot add or cut off fields of the request.

@@ -32,9 +32,7 @@ export class OrvoHttp {
 
   GET(url: string, params: Record<string, unknown> | null | undefined, ok?: LibCallback, fail?: LibCallback, header?: HeaderFields, maxRetry = 0): void {
     if (!this.request) return Callback.run(fail);
-    const query = this._utils.obj2query(params);
-    // An address that already has a query is extended rather than given a second "?".
-    const full = query ? url + (url.includes("?") ? "&" : "?") + query : url;
+    const full = this._utils.withQuery(url, params);
     this._take().start(this.request, "get", full, undefined, ok, fail, header, maxRetry);
   }
 

@@ -1,3 +1,7 @@
+import { Engine } from "../../../../engine/Engine";
+import type { AdLib, JumpRequest } from "../ad/AdLib";
+import { AdRules } from "../ad/AdRules";
+import { CustomAdConfig } from "../ad/CustomAdConfig";
 import { CustomAdMgr } from "../ad/CustomAdMgr";
 import { OrvoEventCenter } from "../core/OrvoEventCenter";
 import { OrvoEvents } from "../core/OrvoEvents";
@@ -16,14 +20,17 @@ export interface VisibilitySource {
 /**
  * The `orvo` surface on a plain web page, where the publisher's own web edition is not
  * shipped: the same names the game calls, kept on the device. It fires the app show and
- * hide events from the page's visibility; it talks to no server.
+ * hide events from the page's visibility. It talks to no server, except to an ad platform
+ * whose address the page was given: only then are the cross-promotion ads and banners on.
  */
 export class WebOrvo {
   readonly events = OrvoEvents;
   readonly utils = new OrvoUtils();
   readonly eventCenter = new OrvoEventCenter();
   readonly api = new WebOrvoApi(() => this.eventCenter);
-  readonly ad = new CustomAdMgr();
+  readonly ad: CustomAdMgr;
+  /** Jumps the ads asked for; a web page cannot open a mini game, so each one fails. */
+  readonly jumps: JumpRequest[] = [];
   readonly statistics = new WebQuibStat();
   readonly remoteConfig = new RemoteConfig();
   readonly shareConfig = new ShareConfig();
@@ -43,6 +50,46 @@ export class WebOrvo {
   private _gameName: string | undefined = undefined;
   private _version: string | undefined = undefined;
   private _ready = false;
+
+  /** @param adHost the ad platform's base address; empty keeps every ad off */
+  constructor(readonly adHost = "") {
+    this.ad = new CustomAdMgr(this._adLib(), this.utils);
+    if (!adHost) this.ad.setAdEnable(false, false);
+    this.eventCenter.on(OrvoEvents.EventAppHide, this.ad, this.ad.onAppHide);
+    this.eventCenter.on(OrvoEvents.EventAppShow, this.ad, this.ad.onAppShow);
+  }
+
+  private _adLib(): AdLib {
+    const base = (globalThis as { location?: { href: string } }).location?.href;
+    return {
+      now: () => Date.now(),
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (id) => clearTimeout(id),
+      log: (...args) => console.log(...args),
+      adHost: () => this.adHost,
+      rules: () => new AdRules(this.appId, AdRules.originOf(this.adHost, base)),
+      getJson: async (url) => {
+        const res = await fetch(url);
+        if (!res.ok) throw new Error(`${res.status}`);
+        return (await res.json()) as unknown;
+      },
+      stats: () => this.statistics,
+      emit: (name, payload) => this.eventCenter.event(name, payload),
+      gameID: () => this._gameID,
+      statGameId: () => this.utils.adaptStatID(CustomAdConfig.PlatformId ?? 0, 1000),
+      uid: () => CustomAdConfig.UID,
+      runtimePlatform: () => 4,
+      jump: (request, _ok, fail) => {
+        this.jumps.push(request);
+        fail();
+        return true;
+      },
+      previewImage: (url) => console.log("显示图片:", url),
+      stage: () => Engine.stage,
+      store: () => Engine.storage,
+      toast: (text) => console.log(text),
+    };
+  }
 
   gameID(): number | undefined {
     return this._gameID;

@@ -2,23 +2,29 @@ import { Vector3 } from "../../../../engine/three/Math3D";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import type { GameContext } from "../../../GameContext";
 import { SceneTagComponent } from "../../gameui/SceneTagComponent";
-import type { DotsDialog } from "./DotsDialog";
+import type { View } from "../../../../engine/ui/View";
 
 /** How high over the default bear the icon floats. */
 const ICON_OFFSET: Readonly<Vector3> = new Vector3(0, 2.3, 0);
 const ICON_SCALE = 0.8;
 
+/** An icon the default bear can carry: it comes to life while shown and rests while hidden. */
+export interface BearIcon extends View {
+  resume(): void;
+  pause(): void;
+}
+
 /** The icon over the default bear between arrivals; it follows the bear on screen and scales with the camera. */
 export class BearIconCtrl {
   readonly container = new Sprite();
-  private _icon: DotsDialog | null = null;
+  private _icon: BearIcon | null = null;
   private _tag: SceneTagComponent | null = null;
 
   constructor(private readonly game: Pick<GameContext, "GameEventMgr" | "CameraManager" | "GameLayerMgr" | "BearManager">) {
     this.container.visible = false;
   }
 
-  get icon(): DotsDialog | null {
+  get icon(): BearIcon | null {
     return this._icon;
   }
 
@@ -44,7 +50,7 @@ export class BearIconCtrl {
   }
 
   /** Puts `icon` in place of the one shown, its bottom centre on the followed point. */
-  setRunningIcon(icon: DotsDialog): void {
+  setRunningIcon(icon: BearIcon): void {
     this._icon?.destroy();
     this._icon = icon;
     icon.scale(ICON_SCALE, ICON_SCALE);

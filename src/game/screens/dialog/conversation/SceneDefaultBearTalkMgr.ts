@@ -12,6 +12,7 @@ import { ConversationRecode } from "./ConversationRecode";
 import { ConversationTypes, LoopingTypes } from "./ConversationTypes";
 import { DotsDialog } from "./DotsDialog";
 import { RoleConversationCtrl } from "./RoleConversationCtrl";
+import { TalentIconDialog } from "./TalentIconDialog";
 
 /** What a penguin shows of itself to the talk. */
 export interface TalkingPenguin {
@@ -34,6 +35,9 @@ export class SceneDefaultBearTalkMgr implements Pick<BearTalk, "onCreateBear"> {
   static readonly BearIconHeight = 64;
   static readonly MgrIconHeight = 84;
   static readonly LeaderIcon = "common/item_9.png";
+  /** Icon keys: the dots, and the research-task icon (any other key). */
+  static readonly Dots = "dots";
+  static readonly TalentTaskIcon = "talent";
 
   readonly configs: ConversationConfigs;
   readonly recode = new ConversationRecode();
@@ -43,7 +47,7 @@ export class SceneDefaultBearTalkMgr implements Pick<BearTalk, "onCreateBear"> {
   private _type: ConversationTypes | null = null;
 
   constructor(
-    private readonly game: Pick<GameContext, "DataStatisticsMgr" | "PopulationManager" | "IslandTalkDialog" | "BearManager" | "IslandManager" | "GameJsonConfig" | "GameEventMgr" | "SoundManager" | "CameraManager" | "GameLayerMgr">,
+    private readonly game: Pick<GameContext, "DataStatisticsMgr" | "PopulationManager" | "IslandTalkDialog" | "BearManager" | "IslandManager" | "GameJsonConfig" | "GameEventMgr" | "SoundManager" | "CameraManager" | "GameLayerMgr" | "TalentTaskManager" | "PopupHelper">,
     private readonly _voice: IslandLineVoice,
   ) {
     this.configs = new ConversationConfigs(game);
@@ -72,9 +76,10 @@ export class SceneDefaultBearTalkMgr implements Pick<BearTalk, "onCreateBear"> {
     this.icon.setVisible(true);
   }
 
-  /** The dots over the default bear (the only icon the game sets). */
-  setDotsIcon(): void {
-    this.icon.setRunningIcon(new DotsDialog(this.game, () => this.islandMsg()));
+  /** The icon over the default bear by its key: the dots (the one the start chain sets) or the research-task icon. */
+  setRunningIcon(key: string): void {
+    const islandLine = () => this.islandMsg();
+    this.icon.setRunningIcon(key === SceneDefaultBearTalkMgr.Dots ? new DotsDialog(this.game, islandLine) : new TalentIconDialog(this.game, islandLine));
   }
 
   islandMsg(): void {
@@ -104,8 +109,9 @@ export class SceneDefaultBearTalkMgr implements Pick<BearTalk, "onCreateBear"> {
     return true;
   }
 
+  /** A friend not standing in the world (no world yet) has nowhere to be talked to. */
   onCreateAnimal(animal: { readonly id: number; readonly sprite3d: Sprite3D }): void {
-    if (this.busy) return;
+    if (this.busy || !animal.sprite3d.parent || animal.sprite3d.destroyed) return;
     this._begin(animal.sprite3d, ConversationTypes.Animal, animal.id, ResourceConfig.getAnimalIcon(animal.id), SceneDefaultBearTalkMgr.BearIconHeight);
   }
 

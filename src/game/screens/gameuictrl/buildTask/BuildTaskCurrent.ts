@@ -77,7 +77,7 @@ export class BuildTaskCurrent extends BuildTaskCurrentUI {
 
   private _renderItem(cell: BuildTaskItem, index: number): void {
     const task = this._tasks[index];
-    if (task) cell.updateCurrent(task);
+    if (task) cell.updateCurrent(task, index === 0);
   }
 
   private _drawRefreshTime(): void {

@@ -28,6 +28,8 @@ export class BuildTaskIllustration extends BuildTaskIllustrationUI {
     list.repeatX = 2;
     list.vScrollBarSkin = "";
     list.elasticEnabled = true;
+    list.elasticBackTime = 200;
+    list.elasticDistance = 100;
   }
 
   get cfgs(): readonly BuildingIslandConfig[] {

@@ -1,4 +1,5 @@
 import { Engine } from "../../../../engine/Engine";
+import type { Label } from "../../../../engine/ui/Label";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import type { BuildingIslandConfig } from "../../../rules/config/BuildingIslandConfig";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
@@ -7,10 +8,18 @@ import type { UserBuildingIsland } from "../../../rules/economy/UserBuildingIsla
 import { BuildTaskStatus } from "../../../rules/model/GameModel";
 import { DTime } from "../../../rules/util/DTime";
 import type { GameContext } from "../../../GameContext";
+import { joinWords } from "../../help/TextJoin";
 import { BuildTaskItemUI } from "../../ui/component/BuildTaskItemUI";
+import { GuidePenginStepHandUI } from "../../ui/guide/GuidePenginStepHandUI";
 
 /** The text of a card whose start is refused for want of free bears. */
 export const NotEnoughBearsText = "Not enough free bears, recruit more Fluffkins!";
+
+/** Room between the need line's texts, and kept clear at the card's sides. */
+const GAP = 6;
+const DESC_MARGIN = 12;
+/** How far under the start button the guide hand's place lies, so its fingertip lands on the button. */
+const HAND_BELOW = 40;
 
 /** Told when a start went through: the panel closes. */
 export type OnTaskStarted = () => void;
@@ -22,6 +31,9 @@ export type OnTaskStarted = () => void;
 export class BuildTaskItem extends BuildTaskItemUI {
   private _task: UserBuildingIsland | null = null;
   private _cfg: BuildingIslandConfig | null = null;
+  private _hand: GuidePenginStepHandUI | null = null;
+  /** Where the layout puts the need line's top: a shrunk line stays centred on its middle. */
+  private readonly _descY = this.boxDesc.y;
 
   /** `onStarted` closes the board's panel after a start; catalogue cards have no start and take null. */
   constructor(
@@ -35,8 +47,13 @@ export class BuildTaskItem extends BuildTaskItemUI {
     return this._task;
   }
 
-  /** Draws the card as an offered task of the board. */
-  updateCurrent(task: UserBuildingIsland): void {
+  /** The tapping hand on the start button, while the build-task hint's guide runs. */
+  get hand(): GuidePenginStepHandUI | null {
+    return this._hand;
+  }
+
+  /** Draws the card as an offered task of the board; the first card shows the guide's hand. */
+  updateCurrent(task: UserBuildingIsland, first = false): void {
     this._task = task;
     this._cfg = task.cfg;
     Engine.timer.clear(this, this._tickTime);
@@ -51,10 +68,16 @@ export class BuildTaskItem extends BuildTaskItemUI {
     this.btnTask.visible = status === BuildTaskStatus.NotStart;
     this.boxWork.visible = status === BuildTaskStatus.Running;
     if (!finished) {
-      this.labelDescBear.text = task.cfg.workerNum + "Fluffkins";
+      this.labelDescBear.text = joinWords(task.cfg.workerNum, "Fluffkins");
       this.labelDescWork.text = task.cfg.workDesc;
+      this._layOutDesc();
     }
     if (status === BuildTaskStatus.NotStart) this.btnTask.gray = !task.canStart();
+    if (first && this.game.BuildingIslandManager.guideBuildTask && !this._hand) {
+      // The turned hand points up from below its place: set under the button, its finger taps the button.
+      this._hand = this.btnTask.addChild(new GuidePenginStepHandUI());
+      this._hand.pos(this.btnTask.width / 2, this.btnTask.height + HAND_BELOW);
+    }
     if (status === BuildTaskStatus.Running) {
       this._tickTime();
       Engine.timer.loop(1000, this, this._tickTime);
@@ -88,6 +111,28 @@ export class BuildTaskItem extends BuildTaskItemUI {
     super.onRemoved();
     this.btnTask.off(UIEvent.CLICK, this, this._onClickTask);
     Engine.timer.clearAll(this);
+  }
+
+  /**
+   * The need line reads as one sentence: its three texts side by side at their own widths, a
+   * blank apart, centred in the card and shrunk to fit a long work description.
+   */
+  private _layOutDesc(): void {
+    const box = this.boxDesc;
+    let x = 0;
+    for (let i = 0; i < box.numChildren; i++) {
+      const label = box.getChildAt(i) as Label;
+      if (x > 0) x += GAP;
+      label.x = x;
+      label.width = label.textWidth;
+      x += label.width;
+    }
+    box.width = x;
+    const room = this.width - 2 * DESC_MARGIN;
+    const scale = x > room ? room / x : 1;
+    box.scaleX = box.scaleY = scale;
+    box.x = (this.width - x * scale) / 2;
+    box.y = this._descY + (box.height * (1 - scale)) / 2;
   }
 
   private _drawCommon(): void {

@@ -5,6 +5,7 @@ import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { BoxType } from "../../../rules/model/GameModel";
 import { RemindItemUI } from "../../ui/view/RemindItemUI";
+import { ParticleCtrl } from "../../effects/ParticleCtrl";
 import type { GameContext } from "../../../GameContext";
 import { BoxRemindChecker } from "./BoxRemindChecker";
 import { PenguinRemindChecker } from "./PenguinRemindChecker";
@@ -13,12 +14,17 @@ import { SpecialVisitorRemindChecker } from "./SpecialVisitorRemindChecker";
 import type { RemindChecker, RemindColumn } from "./RemindChecker";
 
 const SlideMs = 500;
+const ParticlePath = "particle/RemindParticle.json";
+const ParticleRate = 8;
+/** The sparkles rise from just above the icon's bottom edge. */
+const ParticleLift = 10;
 
 /**
  * The column of reminders at the right edge of the main screen: one button per kind of thing
  * waiting on the islands. The newest slides in on top and pushes the others down a row; a
  * removed one slides out and those below it move up. A tap takes the reminder away and does
  * what it points to; when the thing is still waiting, its checker's next event brings it back.
+ * A shown reminder sparkles from under its icon.
  */
 export class RemindBtnContainer implements RemindColumn {
   /** Where a button stands before it slides in: just outside the 134-wide column. */
@@ -29,6 +35,7 @@ export class RemindBtnContainer implements RemindColumn {
   private readonly _buttons = new Map<RemindBtnType, RemindItemUI>();
   /** The buttons shown, oldest first. */
   private readonly _displayed: RemindItemUI[] = [];
+  private readonly _particles = new Map<RemindBtnType, ParticleCtrl>();
 
   constructor(
     private readonly game: GameContext,
@@ -42,6 +49,11 @@ export class RemindBtnContainer implements RemindColumn {
 
   button(type: RemindBtnType): RemindItemUI | null {
     return this._buttons.get(type) ?? null;
+  }
+
+  /** The sparkles of a reminder made so far, or null. */
+  particles(type: RemindBtnType): ParticleCtrl | null {
+    return this._particles.get(type) ?? null;
   }
 
   /** Makes the checkers; reminders due now show at once, in the checkers' order. */
@@ -66,6 +78,7 @@ export class RemindBtnContainer implements RemindColumn {
     this._displayed.push(btn);
     btn.mouseEnabled = true;
     btn.visible = true;
+    this._particles.get(type)?.play();
     Engine.tween.clearAll(btn);
     btn.x = RemindBtnContainer.ItemStartX;
     btn.y = 0;
@@ -78,6 +91,7 @@ export class RemindBtnContainer implements RemindColumn {
     if (!btn || i < 0) return;
     this._displayed.splice(i, 1);
     btn.mouseEnabled = false;
+    this._particles.get(type)?.stop();
     Engine.tween.clearAll(btn);
     Engine.tween.to(btn, { x: RemindBtnContainer.ItemStartX }, SlideMs, Ease.sineOut, null);
     Engine.timer.once(SlideMs, btn, () => {
@@ -107,6 +121,12 @@ export class RemindBtnContainer implements RemindColumn {
     btn.name = "remindBtn_" + type;
     btn.icon.skin = this._checkers.get(type)?.iconPath ?? "";
     btn.on(UIEvent.CLICK, this, this._onClick, [type]);
+    const sparkles = new ParticleCtrl(this.game, ParticlePath, ParticleRate);
+    const icon = btn.icon;
+    sparkles.view.x = icon.x + icon.width / 2;
+    sparkles.view.y = icon.y + icon.height - ParticleLift;
+    btn.addChild(sparkles.view);
+    this._particles.set(type, sparkles);
     this.box.addChild(btn);
     this._buttons.set(type, btn);
     return btn;

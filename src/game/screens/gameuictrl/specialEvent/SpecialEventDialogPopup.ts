@@ -32,7 +32,7 @@ export class SpecialEventDialogPopup extends SpecialEventDialogPopupUI {
   constructor(private readonly game: GameContext) {
     super();
     this.list.itemRender = () => new SpecialEventDialogItem();
-    this.list.renderHandler = new Handler(this, (cell: SpecialEventDialogItem, i: number) => cell.update(this._rows[i]));
+    this.list.renderHandler = new Handler(this, (cell: SpecialEventDialogItem, i: number) => cell.update(this._rows[i], i === this._rows.length - 1));
     this.list.vScrollBarSkin = "";
   }
 
@@ -52,7 +52,7 @@ export class SpecialEventDialogPopup extends SpecialEventDialogPopupUI {
     this.btnChoiceB.on(UIEvent.CLICK, this, this._choose, [false]);
     this._update = this.game.GameEventMgr.on(GameEvent.SpecialEventUpdateDialog, (row) => this._show(row));
     this._rows.length = 0;
-    this.boxBtn.visible = false;
+    this._showChoices(false);
     if (this._start) this._show(this._start);
   }
 
@@ -79,16 +79,22 @@ export class SpecialEventDialogPopup extends SpecialEventDialogPopupUI {
     this._choiceB = tables.getSpecialEventConfig(row.nextId?.[1] ?? -1) ?? null;
     this.labelChoiceA.text = this._choiceA?.dialog ?? "";
     this.labelChoiceB.text = this._choiceB?.dialog ?? "";
-    Engine.timer.once(Constant.ChatChoiceInterval, this, () => void (this.boxBtn.visible = true));
+    Engine.timer.once(Constant.ChatChoiceInterval, this, this._showChoices, [true]);
   }
 
   private _choose(first: boolean): void {
     const choice = first ? this._choiceA : this._choiceB;
     if (!this.boxBtn.visible || !choice) return;
     this.game.SoundManager.playSound(MusicConfig.Click);
-    this.boxBtn.visible = false;
+    this._showChoices(false);
     this._append(choice);
     this._onChoice?.(choice);
+  }
+
+  /** The answers pop up from nothing each time they are shown or hidden. */
+  private _showChoices(shown: boolean): void {
+    this.boxBtn.visible = shown;
+    this.aniChoice.play(0, false);
   }
 
   private _append(row: SpecialEventConfig): void {

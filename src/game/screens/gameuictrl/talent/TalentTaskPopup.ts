@@ -42,7 +42,8 @@ export class TalentTaskPopup extends TalentTaskPopupUI {
       next.run();
       return;
     }
-    game.PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName, [true, next]);
+    // A card that cannot load must not hold back the rest of the start chain.
+    game.PopupHelper.LoadAtlasAndshowPopup(TalentTaskPopup, TalentTaskPopup.AtlasName, [true, next], true, true, true, next);
   }
 
   static readonly TaskDescMap: Readonly<Record<number, string>> = {

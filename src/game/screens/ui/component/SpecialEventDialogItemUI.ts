@@ -1,4 +1,5 @@
 import type { Box } from "../../../../engine/ui/Box";
+import type { FrameAnimation } from "../../../../engine/ui/FrameAnimation";
 import type { Image } from "../../../../engine/ui/Image";
 import type { Label } from "../../../../engine/ui/Label";
 import { View } from "../../../../engine/ui/View";
@@ -15,6 +16,8 @@ export class SpecialEventDialogItemUI extends View {
   declare boxSelf: Box;
   declare labelDialogSelf: Label;
   declare imgIconSelf: Image;
+  /** A new line rises 200 pixels into place while it fades in. */
+  declare aniMove: FrameAnimation;
 
   protected override createChildren(): void {
     super.createChildren();

@@ -1,5 +1,6 @@
 import type { Box } from "../../../../engine/ui/Box";
 import type { Button } from "../../../../engine/ui/Button";
+import type { FrameAnimation } from "../../../../engine/ui/FrameAnimation";
 import type { Label } from "../../../../engine/ui/Label";
 import type { List } from "../../../../engine/ui/List";
 import { View } from "../../../../engine/ui/View";
@@ -16,6 +17,8 @@ export class SpecialEventDialogPopupUI extends View {
   declare labelChoiceA: Label;
   declare btnChoiceB: Button;
   declare labelChoiceB: Label;
+  /** The answers pop up from nothing. */
+  declare aniChoice: FrameAnimation;
 
   protected override createChildren(): void {
     super.createChildren();

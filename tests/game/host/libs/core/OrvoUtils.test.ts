@@ -36,4 +36,12 @@ describe("OrvoUtils", () => {
   ])("compareVersion(%s, %s) = %i", (a, b, want) => {
     expect(u.compareVersion(a, b)).toBe(want);
   });
+
+  it.each([
+    ["https://ad.example/api", { a: 1, b: "x y&z=1" }, "https://ad.example/api?a=1&b=x%20y%26z%3D1"],
+    ["https://ad.example/api?k=v", { a: 1 }, "https://ad.example/api?k=v&a=1"],
+    ["https://ad.example/api", {}, "https://ad.example/api"],
+  ] as const)("withQuery(%s, %j) = %s", (url, obj, want) => {
+    expect(u.withQuery(url, obj)).toBe(want);
+  });
 });

@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UIEvent } from "../../../../../src/engine/ui/UIEvent";
 import type { DisplayNode } from "../../../../../src/engine/ui/DisplayNode";
+import type { Stage } from "../../../../../src/engine/ui/Stage";
 import { Constant } from "../../../../../src/game/rules/model/Constant";
 import { BuildTaskStatus, GameMark } from "../../../../../src/game/rules/model/GameModel";
 import { BuildTaskPopup } from "../../../../../src/game/screens/gameuictrl/buildTask/BuildTaskPopup";
 import type { BuildTaskCurrent } from "../../../../../src/game/screens/gameuictrl/buildTask/BuildTaskCurrent";
 import { UnfinishedTasksText } from "../../../../../src/game/screens/gameuictrl/buildTask/BuildTaskCurrent";
 import type { BuildTaskIllustration } from "../../../../../src/game/screens/gameuictrl/buildTask/BuildTaskIllustration";
-import { NotEnoughBearsText, type BuildTaskItem } from "../../../../../src/game/screens/gameuictrl/buildTask/BuildTaskItem";
+import { UserBuildingIsland } from "../../../../../src/game/rules/economy/UserBuildingIsland";
+import type { Label } from "../../../../../src/engine/ui/Label";
+import { BuildTaskItem, NotEnoughBearsText } from "../../../../../src/game/screens/gameuictrl/buildTask/BuildTaskItem";
 import { StartupFixture } from "../../../app/StartupFixture";
 import { testGame } from "../../../../support/testGame";
 import { captureConsole } from "../../../../support/consoleCapture";
@@ -51,7 +54,7 @@ describe("the build-task panel", () => {
       ["Watering Volunteer", true, false],
       ["Say Hi to the Moose", true, false],
     ]);
-    expect(cards(popup)[0].labelDescBear.text).toBe("4Fluffkins");
+    expect(cards(popup)[0].labelDescBear.text).toBe("4 Fluffkins");
     tap(cards(popup)[0].btnTask);
     expect(game.BuildingIslandManager.userTaskMap.get(1)!.taskStatus).toBe(BuildTaskStatus.Running);
     expect(popup.destroyed).toBe(true);
@@ -116,4 +119,48 @@ describe("the build-task panel", () => {
     await fx.frames(3);
     expect(game.PopupHelper.cached(BuildTaskPopup)!.redPoint.visible).toBe(false);
   });
+
+  it("reads each card's need line as a sentence: its words a blank apart, in order, centred inside the card", async () => {
+    await openPanel(5, 12);
+    const game = testGame();
+    const clock = { now: () => 1, freeBearNum: () => 12 };
+    for (const cfg of game.GameJsonConfig.getAllBuildingIslandCfg()) {
+      const card = new BuildTaskItem(game, null);
+      card.updateCurrent(new UserBuildingIsland(cfg, clock));
+      const box = card.boxDesc;
+      const labels = box.children as readonly Label[];
+      expect(labels.map((l) => l.text).join(" ")).toBe(`need ${cfg.workerNum} Fluffkins ${cfg.workDesc}`);
+      for (let i = 1; i < labels.length; i++) expect(labels[i].x).toBeGreaterThanOrEqual(labels[i - 1].x + labels[i - 1].textWidth);
+      const left = box.x;
+      const right = box.x + box.width * box.scaleX;
+      expect(left, cfg.name).toBeGreaterThan(0);
+      expect(right, cfg.name).toBeLessThan(card.width);
+      expect(Math.abs(left - (card.width - right)), cfg.name).toBeLessThan(1);
+      expect(box.width).toBeGreaterThanOrEqual(labels[2].x + labels[2].textWidth);
+      card.destroy();
+    }
+  });
+
+  it("lets the catalogue be pulled at most 100 past its top, then springs it back within 200 ms", async () => {
+    const { fx, popup } = await openPanel(6, 12);
+    const stage = testGame().GameLayerMgr.uiLayer.root as Stage;
+    tap(popup.tagBox.getChildAt(1)!);
+    await fx.frames(60);
+    const list = (popup.container.getChildAt(1) as BuildTaskIllustration).listIllustration;
+    const at = list.localToGlobal(list.width / 2, 100, { x: 0, y: 0 });
+    stage.pointerDown(1, at.x, at.y);
+    stage.pointerMove(1, at.x, at.y + 150);
+    stage.pointerMove(1, at.x, at.y + 600);
+    expect(list.scrollValue).toBe(-100);
+    stage.pointerUp(1, at.x, at.y + 600);
+    await fx.frames(13);
+    expect(list.scrollValue).toBe(0);
+    // A drag within the list scrolls it and stays where it is let go.
+    stage.pointerDown(2, at.x, at.y + 300);
+    stage.pointerMove(2, at.x, at.y);
+    stage.pointerUp(2, at.x, at.y);
+    await fx.frames(13);
+    expect(list.scrollValue).toBe(300);
+  });
 });
+

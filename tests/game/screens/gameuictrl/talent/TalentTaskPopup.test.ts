@@ -222,6 +222,15 @@ describe("the start chain's daily card", () => {
     expect([g.root.PopupHelper.cached(g.TalentTaskPopup), follow.mock.calls.length]).toEqual([null, 1]);
   });
 
+  it("a card whose atlas fails says so and the chain goes on, once", async () => {
+    const g = await bootTalent({ task: [2, 0, local(2027, 3, 9, 12)] }, local(2027, 3, 10, 6));
+    g.load.mockImplementation((_url, _type, done) => void (done as InstanceType<typeof g.Handler> | null)?.runWith(null));
+    const follow = await startChain(g);
+    expect([follow.mock.calls.length, g.root.PopupHelper.cached(g.TalentTaskPopup), g.root.TipDialogMgr.isShowing]).toEqual([1, null, true]);
+    g.harness.play(5000);
+    expect(follow.mock.calls.length).toBe(1);
+  });
+
   it("with every task claimed the chain goes on without a card", async () => {
     const g = await bootTalent({ task: [79, 0, 0] });
     const next = vi.fn();

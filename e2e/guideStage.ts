@@ -1,0 +1,31 @@
+import type { Page } from "playwright-core";
+import { pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+
+interface SignProbe {
+  __mainScreen: { popups(): { sign: { shown: boolean; close: StageRect } } };
+}
+const probe = probeOf<SignProbe>();
+
+/**
+ * The start chain's sign-in comes first when it is due: the player closes it by its button,
+ * once it has grown in. Done when `started` says the awaited guide has begun.
+ */
+export async function closeSignIn(page: Page, started: () => Promise<boolean>): Promise<void> {
+  const sign = () => probe(page, (w) => w.__mainScreen.popups().sign);
+  const [s] = await pollUntil(() => Promise.all([sign(), started()]), ([x, on]) => x.shown || on);
+  await page.waitForTimeout(900);
+  while ((await sign()).shown) {
+    await tapRect(page, s.close);
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Taps a control until `moved` says the tap was taken (a tap during the idle camera tour is lost). */
+export async function tapUntil(page: Page, r: () => Promise<StageRect | null>, moved: () => Promise<boolean>): Promise<void> {
+  for (;;) {
+    const at = await r();
+    if (at) await tapRect(page, at);
+    await page.waitForTimeout(400);
+    if (await moved()) return;
+  }
+}

@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { hasBrowser, launch, screenshotPath } from "./browser";
+import { openMainScreen, pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+
+interface Probes {
+  __game: { homePageShown(): boolean; heard(): string[]; talk(): string | null; dots(): StageRect | null };
+}
+
+const probe = probeOf<Probes>();
+const MISS = "res/music/voice_miss.mp3";
+const CLICK = "res/music/click.mp3";
+
+/** A player past the tutorial with islands 0 to 3 who has never heard the guide bear's island line; kept across reloads. */
+function seed(): void {
+  if (sessionStorage.getItem("seeded")) return;
+  sessionStorage.setItem("seeded", "1");
+  localStorage.clear();
+  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+  put("StoryKey", { finish: true });
+  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+  put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+  put("PopulationDataKey", { flag: 1, populationList: [2, 2, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
+}
+
+const heard = (page: Page) => probe(page, (w) => w.__game.heard());
+const times = (list: string[], url: string) => list.filter((u) => u === url).length;
+
+/** Taps the dots over the guide bear, as a player does, until the bear starts its island line. */
+async function tapDots(page: Page): Promise<void> {
+  const dots = await pollUntil(() => probe(page, (w) => w.__game.dots()), (d) => d !== null);
+  // The dots pop in first.
+  await page.waitForTimeout(1200);
+  await tapRect(page, (await probe(page, (w) => w.__game.dots())) ?? dots!);
+  await pollUntil(() => probe(page, (w) => w.__game.talk()), (t) => (t ?? "").length > 0);
+}
+
+describe.skipIf(!hasBrowser)("the voice cues in the browser", () => {
+  let browser: Browser;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launch();
+  });
+
+  afterAll(async () => {
+    expect(errors).toEqual([]);
+    await browser?.close();
+  });
+
+  it("the guide bear's first island line in a player's life is voiced once, and not again after a reload", async () => {
+    const page = await openMainScreen(browser, errors, seed);
+    await tapDots(page);
+    const first = await pollUntil(() => heard(page), (h) => h.includes(MISS));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath("voices-01-first-island-line") });
+    expect(times(first, CLICK)).toBeGreaterThanOrEqual(1);
+    // The bear waits half a second after the tap before it speaks.
+    expect(first.indexOf(MISS)).toBeGreaterThan(first.lastIndexOf(CLICK));
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem("FrostMere_SaveKey_VoiceManagerKey"))) ?? "{}")).toHaveProperty("miss");
+
+    await page.reload();
+    await pollUntil(() => probe(page, (w) => w.__game?.homePageShown() ?? false), (up) => up);
+    await tapDots(page);
+    const clicks = times(await heard(page), CLICK);
+    expect(clicks).toBeGreaterThanOrEqual(1);
+    // Well past the cue's half-second delay: the line runs, unvoiced.
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: screenshotPath("voices-02-line-after-reload") });
+    expect(times(await heard(page), MISS)).toBe(0);
+    expect(await probe(page, (w) => w.__game.talk())).not.toBeNull();
+    await page.close();
+  });
+});

@@ -1,0 +1,271 @@
+import { BufferAttribute, BufferGeometry, Matrix3, Mesh, Vector3, type Material } from "three";
+import { Animator } from "./Animator";
+import { MeshSprite3D } from "./MeshSprite3D";
+import { RigidSkin } from "./RigidSkin";
+import { SkinnedMeshSprite3D } from "./SkinnedMeshSprite3D";
+import type { Sprite3D } from "./Sprite3D";
+
+/** One mesh a batch draws: where its vertices sit in the batch and the pose they were written at. */
+interface Member {
+  readonly sprite: MeshSprite3D;
+  readonly source: BufferGeometry;
+  /** First vertex and vertex count in the batch. */
+  readonly start: number;
+  readonly count: number;
+  shown: boolean;
+  /** The world matrix its vertices were last written with; NaN until the first write. */
+  readonly pose: Float64Array;
+}
+
+const _normalMatrix = new Matrix3();
+const _v = new Vector3();
+
+/** Whether the sprite is a child (at any depth) of the root. */
+function under(s: Sprite3D, root: Sprite3D): boolean {
+  for (let n = s.parent; n; n = n.parent) if (n === root) return true;
+  return false;
+}
+
+/** Where a member stands: gone from under the root, hidden there, or drawn. */
+const enum Place {
+  Gone,
+  Hidden,
+  Drawn,
+}
+
+/**
+ * Whether the sprite is under the root and whether its mesh would draw there: live in a shown
+ * scene with neither it nor a node above it hidden (a switched-off renderer hides the meshes
+ * under it too). One walk up, as this runs for every member every frame.
+ */
+function placeOf(s: Sprite3D, root: Sprite3D): Place {
+  let shown = s.activeInHierarchy;
+  for (let n: Sprite3D | null = s; n; n = n.parent) {
+    if (n === root) return shown ? Place.Drawn : Place.Hidden;
+    if (!n.object.visible) shown = false;
+  }
+  return Place.Gone;
+}
+
+/** Whether a node between the sprite and the root (both included) plays clips or skins its parts. */
+function animatedUnder(s: Sprite3D, root: Sprite3D): boolean {
+  for (let n: Sprite3D | null = s; n && n !== root; n = n.parent) if (n.getComponent(Animator) || n.getComponent(RigidSkin)) return true;
+  return false;
+}
+
+/**
+ * Meshes of one material and layer under a root, drawn as one merged mesh that follows them:
+ * each frame a member that moved, was switched on or off, or was hidden with a node above it has
+ * its vertices rewritten in place (a hidden one collapses to nothing), so trees that grow and
+ * windows that light at night stay right. A member whose material, layer or mesh changed, that
+ * left the root, turned inside out (a mirroring scale) or was destroyed leaves the batch and,
+ * unless destroyed, draws itself again. The sprites keep their nodes, switches and colliders.
+ */
+export class LiveBatch {
+  readonly mesh: Mesh;
+  private readonly _members: Member[] = [];
+  private readonly _attributes: readonly string[];
+  /** Upload ranges of the positions and normals, reused frame after frame. */
+  private readonly _ranges = [{ start: 0, count: 0 }, { start: 0, count: 0 }];
+
+  private constructor(
+    private readonly _root: Sprite3D,
+    readonly key: string,
+    private readonly _material: Material,
+    private readonly _layer: number,
+    sprites: readonly MeshSprite3D[],
+  ) {
+    this._attributes = Object.keys(sprites[0].mesh.geometry.attributes).sort();
+    this.mesh = new Mesh(this._merge(sprites), _material);
+    this.mesh.name = "liveBatch";
+    this.mesh.layers.set(_layer);
+    // A batch spans every island: a bound round it would never leave the view.
+    this.mesh.frustumCulled = false;
+    // Its vertices are written where the members stand in the world.
+    this.mesh.matrixAutoUpdate = false;
+    this.mesh.matrixWorldAutoUpdate = false;
+    _root.object.add(this.mesh);
+  }
+
+  /** The grouping key of a mesh that can join a batch under the root, or null for one that cannot. */
+  static keyOf(s: Sprite3D, root: Sprite3D): string | null {
+    if (!(s instanceof MeshSprite3D) || s instanceof SkinnedMeshSprite3D || s.isStatic || s.drawnByBatch) return null;
+    const mats = s.meshRenderer.sharedMaterials;
+    if (mats.length !== 1 || s.meshRenderer.defines.size > 0) return null;
+    const m = mats[0].three;
+    // See-through meshes sort one by one; merged they would sort as one.
+    if (m.transparent || !m.depthTest || !m.depthWrite) return null;
+    const g = s.mesh.geometry;
+    if (!g.getAttribute("position") || Object.keys(g.morphAttributes).length > 0 || g.drawRange.start !== 0 || g.drawRange.count !== Infinity) return null;
+    if (!under(s, root) || animatedUnder(s, root)) return null;
+    return `${m.uuid}|${s.layer}|${Object.keys(g.attributes).sort().join(",")}`;
+  }
+
+  /** A batch of the sprites (all of one key) in the root; they stop drawing themselves. */
+  static build(root: Sprite3D, key: string, sprites: readonly MeshSprite3D[]): LiveBatch {
+    return new LiveBatch(root, key, sprites[0].mesh.material as Material, sprites[0].layer, sprites);
+  }
+
+  get root(): Sprite3D {
+    return this._root;
+  }
+
+  /** The sprites it draws now. */
+  get sprites(): MeshSprite3D[] {
+    return this._members.map((m) => m.sprite);
+  }
+
+  /** Adds sprites of its key, rebuilding its mesh. */
+  add(sprites: readonly MeshSprite3D[]): void {
+    const all = this.sprites.concat(sprites);
+    const old = this.mesh.geometry;
+    this._members.length = 0;
+    this.mesh.geometry = this._merge(all);
+    old.dispose();
+  }
+
+  /** Leaves the scene; its sprites draw themselves again. */
+  dispose(): void {
+    for (const m of this._members) m.sprite.drawnByBatch = false;
+    this._members.length = 0;
+    this.mesh.removeFromParent();
+    this.mesh.geometry.dispose();
+  }
+
+  /**
+   * Brings the merged mesh up to date with its members; run once a frame after the world
+   * matrices and before drawing. Returns how many members were rewritten.
+   */
+  sync(): number {
+    let written = 0;
+    let lo = Infinity;
+    let hi = -Infinity;
+    const members = this._members;
+    for (let i = members.length - 1; i >= 0; i--) {
+      const m = members[i];
+      const s = m.sprite;
+      const place = placeOf(s, this._root);
+      const shown = place === Place.Drawn;
+      const stays = place !== Place.Gone && !s.destroyed && s.mesh.material === this._material && s.layer === this._layer && s.mesh.geometry === m.source;
+      if (stays && shown === m.shown && (!shown || samePose(m.pose, s.object.matrixWorld.elements))) continue;
+      if (!stays || (shown && s.object.matrixWorld.determinant() < 0)) this._leave(i);
+      else {
+        m.shown = shown;
+        this._writeInto(this.mesh.geometry, m);
+      }
+      lo = Math.min(lo, m.start);
+      hi = Math.max(hi, m.start + m.count);
+      written++;
+    }
+    if (written > 0) this._flag(lo, hi);
+    return written;
+  }
+
+  private _merge(sprites: readonly MeshSprite3D[]): BufferGeometry {
+    let vertices = 0;
+    let indices = 0;
+    for (const s of sprites) {
+      const g = s.mesh.geometry;
+      const n = g.getAttribute("position").count;
+      vertices += n;
+      indices += g.index ? g.index.count : n;
+    }
+    const merged = new BufferGeometry();
+    for (const name of this._attributes) {
+      const size = sprites[0].mesh.geometry.getAttribute(name).itemSize;
+      merged.setAttribute(name, new BufferAttribute(new Float32Array(vertices * size), size));
+    }
+    const index = new (vertices > 65535 ? Uint32Array : Uint16Array)(indices);
+    let v = 0;
+    let k = 0;
+    for (const s of sprites) {
+      const g = s.mesh.geometry;
+      const n = g.getAttribute("position").count;
+      if (g.index) for (let i = 0; i < g.index.count; i++) index[k++] = v + g.index.getX(i);
+      else for (let i = 0; i < n; i++) index[k++] = v + i;
+      const m: Member = { sprite: s, source: g, start: v, count: n, shown: false, pose: new Float64Array(16).fill(NaN) };
+      // Attributes a pose does not change are copied once.
+      for (const name of this._attributes) {
+        if (name === "position" || name === "normal") continue;
+        const from = g.getAttribute(name);
+        const to = merged.getAttribute(name) as BufferAttribute;
+        for (let i = 0; i < n; i++) for (let c = 0; c < from.itemSize; c++) to.array[(v + i) * from.itemSize + c] = from.getComponent(i, c);
+      }
+      this._members.push(m);
+      s.drawnByBatch = true;
+      v += n;
+    }
+    merged.setIndex(new BufferAttribute(index, 1));
+    this._mergedFor(merged);
+    return merged;
+  }
+
+  /** Writes every member into a fresh merged mesh (the live one is not yet assigned). */
+  private _mergedFor(merged: BufferGeometry): void {
+    for (const m of this._members) {
+      m.shown = placeOf(m.sprite, this._root) === Place.Drawn;
+      m.sprite.object.updateWorldMatrix(true, false);
+      this._writeInto(merged, m);
+    }
+  }
+
+  private _writeInto(target: BufferGeometry, m: Member): void {
+    const e = m.sprite.object.matrixWorld.elements;
+    for (let i = 0; i < 16; i++) m.pose[i] = e[i];
+    const pos = target.getAttribute("position") as BufferAttribute;
+    const src = m.source.getAttribute("position");
+    const normal = target.getAttribute("normal") as BufferAttribute | undefined;
+    const srcNormal = m.source.getAttribute("normal");
+    if (!m.shown) {
+      // Every corner at one point: the triangles cover nothing.
+      pos.array.fill(0, m.start * 3, (m.start + m.count) * 3);
+    } else {
+      const world = m.sprite.object.matrixWorld;
+      for (let i = 0; i < m.count; i++) {
+        _v.fromBufferAttribute(src, i).applyMatrix4(world);
+        pos.setXYZ(m.start + i, _v.x, _v.y, _v.z);
+      }
+      if (normal && srcNormal) {
+        _normalMatrix.getNormalMatrix(world);
+        for (let i = 0; i < m.count; i++) {
+          _v.fromBufferAttribute(srcNormal, i).applyNormalMatrix(_normalMatrix);
+          normal.setXYZ(m.start + i, _v.x, _v.y, _v.z);
+        }
+      }
+    }
+  }
+
+  /** Marks the vertices from `lo` up to `hi` for upload, in one range kept across frames. */
+  private _flag(lo: number, hi: number): void {
+    const g = this.mesh.geometry;
+    for (let a = 0; a < 2; a++) {
+      const attr = g.getAttribute(a === 0 ? "position" : "normal") as BufferAttribute | undefined;
+      if (!attr) continue;
+      const range = this._ranges[a];
+      // The renderer empties the list once it has uploaded; until then the range widens.
+      if (attr.updateRanges.includes(range)) {
+        const end = Math.max(range.start + range.count, hi * 3);
+        range.start = Math.min(range.start, lo * 3);
+        range.count = end - range.start;
+      } else {
+        range.start = lo * 3;
+        range.count = (hi - lo) * 3;
+        attr.updateRanges.push(range);
+      }
+      attr.needsUpdate = true;
+    }
+  }
+
+  private _leave(i: number): void {
+    const m = this._members[i];
+    this._members.splice(i, 1);
+    m.shown = false;
+    this._writeInto(this.mesh.geometry, m);
+    if (!m.sprite.destroyed) m.sprite.drawnByBatch = false;
+  }
+}
+
+function samePose(pose: Float64Array, e: ArrayLike<number>): boolean {
+  for (let i = 0; i < 16; i++) if (pose[i] !== e[i]) return false;
+  return true;
+}

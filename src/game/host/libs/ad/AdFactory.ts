@@ -1,0 +1,23 @@
+import { AdGuess } from "./AdGuess";
+import type { AdKit } from "./AdKit";
+import { AdLantern } from "./AdLantern";
+import { AdMenu } from "./AdMenu";
+import { AdContainType, AdUnitSubType_Guess, AdUnitSubType_Menu } from "./AdTypes";
+import type { AdUnit } from "./AdUnit";
+
+/** Makes the pooled widgets; a kind without a widget of its own here is refused. */
+export class AdFactory {
+  constructor(private readonly _kit: AdKit) {}
+
+  /** Whether a widget exists for this container type. */
+  static makes(containerType: number): boolean {
+    return containerType === AdContainType.Menu || containerType === AdContainType.Guess || containerType === AdContainType.Single;
+  }
+
+  createAdUnit(containerType: AdContainType, subType: number): AdUnit {
+    if (containerType === AdContainType.Single) return new AdLantern(this._kit);
+    if (containerType === AdContainType.Menu && subType === AdUnitSubType_Menu.Origin) return new AdMenu(this._kit);
+    if (containerType === AdContainType.Guess && subType === AdUnitSubType_Guess.Horizontal) return new AdGuess(this._kit);
+    throw new Error(`no ad widget for type ${containerType} sub-type ${subType}`);
+  }
+}

@@ -1,0 +1,57 @@
+import type { KeyValueStorage } from "../../../../engine/storage/KeyValueStorage";
+import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
+import type { TimerId } from "../core/OrvoPlatform";
+import type { ExposureRecord } from "../stat/StatRecords";
+import type { AdRules } from "./AdRules";
+
+/** What a jump asks the host for: the target game, the data it receives and the page it opens. */
+export interface JumpRequest {
+  appId?: string;
+  pkgName?: string;
+  path: string;
+  extraData: Record<string, unknown>;
+}
+
+/** The statistics calls the ads make. */
+export interface AdStats {
+  navigationStat(locationID: number, pageID: number, containerID: number, adID: number, order?: number, effectType?: number, platID?: number): void;
+  navigationConfirmStat(locationID: number, pageID: number, containerID: number, adID: number, order?: number, effectType?: number, platID?: number): void;
+  sendAdShowTimeEvents(platID: number | undefined, records: readonly ExposureRecord[]): void;
+}
+
+/**
+ * What the cross-promotion ads take from the library edition that carries them: its clock and
+ * timers, its network, its statistics and events, the host's jump, and the stage the banner
+ * strip sits on. Each edition (the native app's, the web page's) supplies its own.
+ */
+export interface AdLib {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerId;
+  clearTimeout(id: TimerId): void;
+  log(...args: unknown[]): void;
+  /** The ad platform's base address (a setting). */
+  adHost(): string;
+  /** The checks every remote ad passes, with the game's own app id and the platform's origin. */
+  rules(): AdRules;
+  /** A GET of a JSON reply; rejects on a network failure or a reply that is not JSON. */
+  getJson(url: string): Promise<unknown>;
+  stats(): AdStats | undefined;
+  /** Fires one of the library's events. */
+  emit(name: string, payload: unknown): void;
+  gameID(): number | undefined;
+  /** The game's id as the statistics and the advertised games know it. */
+  statGameId(): number;
+  uid(): unknown;
+  /** The host kind; 5 opens games by package name, 3 shows only the more-games button. */
+  runtimePlatform(): number;
+  /** Hands a jump to the host; false when the host cannot open other games. */
+  jump(request: JumpRequest, ok: () => void, fail: () => void): boolean;
+  /** Shows a QR code picture full screen, where the host can. */
+  previewImage(url: string): void;
+  /** The node the banner strip sits on. */
+  stage(): DisplayNode;
+  /** Raw local storage, without the game's key prefix. */
+  store(): KeyValueStorage;
+  /** A short message to the player. */
+  toast(text: string): void;
+}

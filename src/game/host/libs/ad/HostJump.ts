@@ -1,0 +1,20 @@
+import type { HostObject } from "../core/OrvoPlatform";
+import type { JumpRequest } from "./AdLib";
+
+type HostCall = (this: HostObject, options: Record<string, unknown>) => void;
+
+/** The mini-game host's own calls for opening another game and previewing a picture. */
+export class HostJump {
+  /** Hands the jump to the host's mini-program jump, else its mini-game jump; false with neither. */
+  static jump(host: HostObject | null, request: JumpRequest, ok: () => void, fail: () => void): boolean {
+    const call = (host?.navigateToMiniProgram ?? host?.navigateToMiniGame) as HostCall | undefined;
+    if (!host || typeof call !== "function") return false;
+    call.call(host, { ...request, success: ok, fail });
+    return true;
+  }
+
+  static preview(host: HostObject | null, url: string): void {
+    const call = host?.previewImage as HostCall | undefined;
+    if (host && typeof call === "function") call.call(host, { urls: [url] });
+  }
+}

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { Animator } from "../../../src/engine/three/Animator";
+import { Camera3D } from "../../../src/engine/three/Camera3D";
+import { Scene3D } from "../../../src/engine/three/Scene3D";
+import { Sprite3D } from "../../../src/engine/three/Sprite3D";
+import { Stage3D } from "../../../src/engine/three/Stage3D";
+import { Vector3 } from "../../../src/engine/three/Math3D";
+
+const WAVE = {
+  name: "Wave", duration: 1, loop: true,
+  tracks: [{ path: "arm", prop: "position" as const, times: [0, 0.5, 1], values: [0, 0, 0, 0, 2, 1, 0, 0, 0] }],
+};
+
+/** A figure with an arm that waves and a held tool linked to the arm. */
+function figure(scene: Scene3D, layer: number): { fig: Sprite3D; arm: Sprite3D; tool: Sprite3D; anim: Animator } {
+  const fig = scene.addChild(new Sprite3D("fig"));
+  const arm = fig.addChild(new Sprite3D("arm"));
+  const tool = scene.addChild(new Sprite3D("tool"));
+  const anim = fig.addComponent(Animator);
+  anim.addClip(WAVE);
+  anim.linkSprite3DToAvatarNode("arm", tool);
+  anim.play("Wave");
+  fig.traverse((s) => (s.layer = layer));
+  return { fig, arm, tool, anim };
+}
+
+let h: HeadlessHarness;
+let scene: Scene3D;
+beforeEach(() => {
+  h = new HeadlessHarness();
+  Stage3D.clear();
+  scene = new Scene3D("world");
+  Stage3D.addScene(scene);
+});
+
+describe("animators out of every camera's view", () => {
+  it("pose nothing while hidden, and are posed as an always-seen twin once shown again", () => {
+    scene.addChild(new Camera3D(40, 1, 100, "cam")).cullingMask = 1 << 0;
+    const seen = figure(scene, 0);
+    const hidden = figure(scene, 1);
+    h.frames(7, 50);
+    expect(seen.arm.transform.localPosition.y).toBeCloseTo(1.4, 5);
+    expect(hidden.arm.transform.localPosition.toArray()).toEqual([0, 0, 0]);
+
+    hidden.fig.traverse((s) => (s.layer = 0));
+    hidden.anim.samplePose();
+    expect(hidden.arm.transform.localPosition.toArray()).toEqual(seen.arm.transform.localPosition.toArray());
+    expect(hidden.tool.transform.position.toArray()).toEqual(seen.tool.transform.position.toArray());
+    h.frames(3, 50);
+    expect(hidden.arm.transform.localPosition.toArray()).toEqual(seen.arm.transform.localPosition.toArray());
+  });
+
+  it.each([
+    ["with no live camera", null],
+    ["seen by one of two cameras", [1 << 0, 1 << 1]],
+  ])("keep posing %s", (_name, masks) => {
+    for (const mask of masks ?? []) scene.addChild(new Camera3D(40, 1, 100)).cullingMask = mask;
+    const fig = figure(scene, 1);
+    h.frames(5, 50);
+    expect(fig.arm.transform.localPosition.y).toBeCloseTo(1, 5);
+  });
+
+  it("with a cull radius pose nothing while out of every camera's view, and pose again once in it", () => {
+    // A camera at 0,0,20 looking down -z (720 x 1280): in view up to x = 4.1 at z = 0.
+    const cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    const seen = figure(scene, 0);
+    const away = figure(scene, 0);
+    away.anim.cullRadius = 3;
+    away.fig.transform.localPosition = new Vector3(200, 0, 0);
+    h.frames(7, 50);
+    expect(seen.arm.transform.localPosition.y).toBeCloseTo(1.4, 5);
+    expect(away.arm.transform.localPosition.toArray()).toEqual([0, 0, 0]);
+    // Its held tool still goes where it went.
+    expect(away.tool.transform.position.x).toBeCloseTo(200, 5);
+
+    // Just outside the view, but within its radius: posed.
+    away.fig.transform.localPosition = new Vector3(6.5, 0, 0);
+    h.frames(1, 50);
+    expect(away.arm.transform.localPosition.toArray()).toEqual(seen.arm.transform.localPosition.toArray());
+  });
+});
