@@ -6,6 +6,7 @@ import { Vector3 } from "../../../engine/three/Math3D";
 import { MeshSprite3D } from "../../../engine/three/MeshSprite3D";
 import type { Scene3D } from "../../../engine/three/Scene3D";
 import { Sprite3D } from "../../../engine/three/Sprite3D";
+import { LightSprite3D } from "../../../engine/three/LightSprite3D";
 import { Stage3D } from "../../../engine/three/Stage3D";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { HomeConfig } from "../../rules/home/HomeConfig";
@@ -141,11 +142,22 @@ export class HomeScene {
     return out;
   }
 
+  /**
+   * The room's sun: the home bear wears the islands' lit figure material, which draws black
+   * without a directional light; the same sun as over the islands lights it the same way.
+   */
+  static makeSun(): LightSprite3D {
+    const sun = new LightSprite3D("directional", 0xfff4e0, 1, undefined, "sun");
+    sun.transform.localRotationEuler = new Vector3(-55, 35, 0);
+    return sun;
+  }
+
   /** Puts the loaded room scene on the 3D layer and builds the house in it. */
   setUp(scene: Scene3D): void {
     this._scene = scene;
     Stage3D.addScene(scene);
     this.game.SceneTime.addScene(scene);
+    scene.addChild(HomeScene.makeSun());
     this._camera = scene.getChildByName("CameraNode");
     if (this._camera) {
       const k = this.houseCfg.Width / RigHouseWidth;
