@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
 import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { HomeStaticConfig } from "../../../../src/game/rules/home/data/HomeStaticConfig";
+import { SceneUniforms3D } from "../../../../src/engine/three/SceneUniforms3D";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { HomeBuyFurniturePopup } from "../../../../src/game/screens/home/HomeBuyFurniturePopup";
 import { HomeDialogMgr } from "../../../../src/game/world/home/HomeDialogMgr";
@@ -116,5 +117,13 @@ describe("the home bear", () => {
     expect(said()).toBeNull();
     await fx.frames(60 * 2);
     expect(said()).toBe(LINES[2]);
+  });
+
+  it("the room lights the bear's lit figure material, which draws black without a sun", async () => {
+    const fx = await atMainScreen(true);
+    const visit = await enter(fx);
+    SceneUniforms3D.applyScene(visit.scene.scene);
+    const sun = SceneUniforms3D.directionLight.value;
+    expect([sun.Color.x > 0.5, sun.Color.y > 0.5, sun.Color.z > 0.5, sun.Direction.y < 0]).toEqual([true, true, true, true]);
   });
 });
