@@ -79,6 +79,16 @@ Object.assign(window, {
       return { id: p.item?.id ?? 0, name: p.labelName.text, tip: shown(p.labelTip), confirm: at(p.btnConfirm), close: at(p.btnClose) };
     },
     owns: (id: number) => game.HomeUserData.checkHasItem(2, id),
+    /** The home bear: where it stands in the room and on the stage, and what its bubble says. */
+    bear: () => {
+      const visit = game.HomeSceneHelper.visit;
+      const bear = visit?.scene.defaultBear;
+      if (!visit || !bear) return null;
+      const t = bear.sprite3d.transform.position;
+      visit.scene.camera.worldToViewportPoint(t, _p);
+      const talk = game.HomeTalkDialog;
+      return { x: _p.x, y: _p.y, at: [t.x, t.y, t.z].map((v) => Math.round(v * 100) / 100), said: talk.parent ? talk.labelMsg.text : null, text: talk.parent ? rect(talk.labelMsg) : null };
+    },
     /** What takes a press at a stage point: the topmost node's name, and the room's item under it. */
     pressAt: (x: number, y: number) => {
       const node = HitTest.find(Engine.stage, x, y);

@@ -84,12 +84,14 @@ import type { BuildingIslandSceneManager } from "./world/building/BuildingIsland
 import type { SceneDefaultBearTalkMgr } from "./screens/dialog/conversation/SceneDefaultBearTalkMgr";
 import type { VoiceManager } from "./world/sound/VoiceManager";
 import type { SceneDialogMgr } from "./screens/dialog/ambient/SceneDialogMgr";
+import type { HomeDialogMgr } from "./world/home/HomeDialogMgr";
 import type { TalentTaskGuide } from "./screens/guide/later/TalentTaskGuide";
 
 /** The fields made on first read (a screen, an overlay or a helper that needs the stage, the tables or the settings). */
 export type LazyName =
   | "IslandTalkDialog"
   | "HomeTalkDialog"
+  | "HomeDialogMgr"
   | "CityAdHelper"
   | "LoadingPageMgr"
   | "StartPageMgr"
@@ -200,6 +202,7 @@ export interface GameContext extends RulesContext {
   readonly Loading: Loading;
   readonly IslandTalkDialog: TalkDialog;
   readonly HomeTalkDialog: TalkDialog;
+  readonly HomeDialogMgr: HomeDialogMgr;
   readonly SceneTime: SceneTime;
   readonly CityAdHelper: CityAdHelper;
   readonly JingyuEffectHelper: JingyuEffectHelper;

@@ -87,6 +87,7 @@ import { HomeUserData } from "../rules/home/HomeUserData";
 import { HomeDataFacade } from "../rules/home/helper/HomeDataFacade";
 import { HomeSceneHelper } from "../world/home/HomeSceneHelper";
 import { HomeLoadPage } from "../screens/home/HomeLoadPage";
+import { HomeDialogMgr } from "../world/home/HomeDialogMgr";
 import { HomeExpressResultPopup } from "../screens/home/HomeExpressResultPopup";
 import { HomeEventDispatcher } from "../rules/home/event/HomeEventDispatcher";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
@@ -621,6 +622,11 @@ export class Game implements GameContext {
 
   get HomeTalkDialog(): TalkDialog {
     return (this._made.HomeTalkDialog ??= new TalkDialog(this));
+  }
+
+  // The home bear's speech, built from the loaded dialogue tables on the first home visit.
+  get HomeDialogMgr(): HomeDialogMgr {
+    return (this._made.HomeDialogMgr ??= new HomeDialogMgr(this));
   }
 
   // Arrival talk with the default bear, and the speaking cues over the bears.

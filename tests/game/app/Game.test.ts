@@ -71,6 +71,7 @@ import { SignPopupMgr } from "../../../src/game/screens/gameuictrl/sign/SignPopu
 import { CityAdHelper } from "../../../src/game/host/services/CityAdHelper";
 import { JingyuEffectHelper } from "../../../src/game/world/effects/JingyuEffectHelper";
 import { HomeExpressMgr } from "../../../src/game/rules/home/HomeExpressMgr";
+import { HomeDialogMgr } from "../../../src/game/world/home/HomeDialogMgr";
 import { HomeItemRedPointMgr } from "../../../src/game/rules/home/HomeItemRedPointMgr";
 import { HomeUserData } from "../../../src/game/rules/home/HomeUserData";
 import { IslandAreaMgr } from "../../../src/game/world/island/IslandAreaMgr";
@@ -144,7 +145,7 @@ const OBJECTS: ReadonlyArray<abstract new (...args: never[]) => object> = [
   CreateBearPopupMgr, CreateIslandPopupMgr, DailyCoinManager, DataStatisticsMgr, DolphinKoiScene,
   DoubleRateManager, EffectHelper, FileListManager, FlyableHelper, FortuneBagPopupMgr, GameDailyCdData, GameEventMgr,
   GameFrameRateMgr, GameJsonConfig, GameLayerMgr, GameMarkMgr, GameUpdate, GuessHelper, GuideManager,
-  GuidePopupMgr, HomeExpressMgr, HomeItemRedPointMgr, HomePageMgr, HomeUserData, IslandAreaMgr, IslandLoader, IslandManager,
+  GuidePopupMgr, HomeDialogMgr, HomeExpressMgr, HomeItemRedPointMgr, HomePageMgr, HomeUserData, IslandAreaMgr, IslandLoader, IslandManager,
   IslandPathMgr, IslandRoad, IslandUnlockPopupMgr, ItemManager, JingyuEffectHelper, LeafletManager, Loading,
   LoadingPageMgr, LockScreen, LoginManager, MainScene, MovieView, OffLinePopupMgr, OrvoVideoAd, PenguinManager,
   PlatformHelper, PopulationManager, PopupHelper, PowUpMgr, QqHandler, ResourceManager, SaveWrites,

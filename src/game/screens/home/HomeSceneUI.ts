@@ -9,6 +9,7 @@ import { HomeMainUIUI } from "../ui/home/HomeMainUIUI";
 import { HomeConfig } from "../../rules/home/HomeConfig";
 import { Constant } from "../../rules/model/Constant";
 import { DTime } from "../../rules/util/DTime";
+import { VoiceManager } from "../../world/sound/VoiceManager";
 import { HomeChangeHousePopup } from "../gameuictrl/HomeChangeHousePopup";
 import type { HomeBars } from "../../world/home/HomeFurnitureMgr";
 import { HomeMainFurnitureEditBottom } from "./HomeMainFurnitureEditBottom";
@@ -121,6 +122,13 @@ export class HomeSceneUI extends HomeMainUIUI implements HomeBars {
     if (!data.guideExpressFinish && game.IslandManager.islandNum >= Constant.HomeSceneExpressUnlockIslandNum) data.setGuideExpressFinish();
     if (!data.guideExpressFinish || express.getTargetFurnitureList().length === 0) return;
     game.PopupHelper.LoadAtlasAndshowPopup(HomeExpressSelectPopup, HomeExpressSelectPopup.AtlasName);
+    this._bearVoice(VoiceManager.Voice_express);
+  }
+
+  /** A voice cue over the home bear. */
+  private _bearVoice(key: string): void {
+    const bear = this.game.HomeSceneHelper.visit?.scene.defaultBear;
+    if (bear) this.game.VoiceManager.play(key, bear.sprite3d);
   }
 
   private _refreshExpress(): void {
@@ -171,6 +179,7 @@ export class HomeSceneUI extends HomeMainUIUI implements HomeBars {
   private _onParcelLanded(): void {
     this.boxButton.visible = true;
     this.box_appear.play(0, false);
+    this._bearVoice(VoiceManager.Voice_gain_express);
   }
 
   private _onClose(): void {

@@ -97,6 +97,7 @@ export class HomeFurnitureMgr {
     this.game.HomeEventDispatcher.off(HomeEvent.HomeFurnitureSelected, this, this.onFurnitureSelected);
     this._stopMove();
     this._selected = null;
+    this._rayCast.editing = null;
     for (const sprite of this._furnitureMap.values()) sprite.destroy();
     this._furnitureMap.clear();
     this._placed.clear();
@@ -171,6 +172,7 @@ export class HomeFurnitureMgr {
     if (id === null) return;
     const itemPos = this._places.get(id)!;
     this._selected = null;
+    this._rayCast.editing = null;
     this._stopMove();
     itemPos.resumePos();
     if (this._placed.has(id)) this.removeFurniture(id);
@@ -192,6 +194,7 @@ export class HomeFurnitureMgr {
 
   private _select(id: number): void {
     this._selected = id;
+    this._rayCast.editing = this._furnitureMap.get(id) ?? null;
     this._refreshView(this._places.get(id)!);
   }
 
@@ -200,6 +203,7 @@ export class HomeFurnitureMgr {
     const id = this._selected;
     if (id === null) return;
     this._selected = null;
+    this._rayCast.editing = null;
     this._stopMove();
     const itemPos = this._places.get(id)!;
     itemPos.resumePos();

@@ -1,14 +1,23 @@
 import { Handler } from "../../../engine/core/Handler";
+import { Engine } from "../../../engine/Engine";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { Camera3D } from "../../../engine/three/Camera3D";
+import { Vector3 } from "../../../engine/three/Math3D";
 import { MeshSprite3D } from "../../../engine/three/MeshSprite3D";
 import type { Scene3D } from "../../../engine/three/Scene3D";
-import type { Sprite3D } from "../../../engine/three/Sprite3D";
+import { Sprite3D } from "../../../engine/three/Sprite3D";
+import { LightSprite3D } from "../../../engine/three/LightSprite3D";
 import { Stage3D } from "../../../engine/three/Stage3D";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { HomeConfig } from "../../rules/home/HomeConfig";
 import type { HouseConfig } from "../../rules/home/data/HouseConfig";
 import { HomeItemType } from "../../rules/home/data/HomeItemType";
+import { HomeEvent } from "../../rules/home/event/HomeEvent";
+import { Constant } from "../../rules/model/Constant";
+import { ResourceManager } from "../resource/ResourceManager";
+import { HomeDefaultBear } from "../role/HomeDefaultBear";
+import { HomeDialogMgr } from "./HomeDialogMgr";
+import type { HomeSceneRayCast } from "./HomeSceneRayCast";
 import type { HomeResourceMgr } from "./HomeResourceMgr";
 import { CameraMoveLimitComponent } from "./CameraMoveLimitComponent";
 import type { GameContext } from "../../GameContext";
@@ -18,8 +27,8 @@ const RigHouseWidth = 10;
 
 /**
  * The room of one home visit: the loaded room scene on the 3D layer with its camera rig, the
- * house of the player's house id dressed in the wallpaper and floor in use. It swaps wallpaper
- * and floor when the player picks another.
+ * house of the player's house id dressed in the wallpaper and floor in use, and the home bear.
+ * It swaps wallpaper and floor when the player picks another.
  */
 export class HomeScene {
   private _scene: Scene3D | null = null;
@@ -27,12 +36,15 @@ export class HomeScene {
   private _walls: MeshSprite3D[][] = [[], []];
   private _camera: Sprite3D | null = null;
   private _cameraMove: CameraMoveLimitComponent | null = null;
+  private _bear: HomeDefaultBear | null = null;
+  private readonly _bearStart = new Vector3();
+  private readonly _bearRest = new Vector3();
   /** How far the home camera pans from where it starts. */
   static readonly CameraLimitRadius = 2.5;
   readonly houseCfg: HouseConfig;
 
   constructor(
-    private readonly game: Pick<GameContext, "HomeUserData" | "SceneTime" | "GameLayerMgr" | "HomeEventDispatcher">,
+    private readonly game: Pick<GameContext, "HomeUserData" | "SceneTime" | "GameLayerMgr" | "HomeEventDispatcher" | "HomeDialogMgr" | "VoiceManager" | "DataStatisticsMgr" | "GameJsonConfig" | "IslandAreaMgr" | "IslandPathMgr" | "GameEventMgr">,
     private readonly _res: HomeResourceMgr,
   ) {
     this.houseCfg = HomeConfig.getHouseCfg(game.HomeUserData.houseId);
@@ -60,6 +72,67 @@ export class HomeScene {
     return this._camera;
   }
 
+  /** The home bear, or null before it is made. */
+  get defaultBear(): HomeDefaultBear | null {
+    return this._bear;
+  }
+
+  /**
+   * Makes the home bear and hands it to the dialogue. On the player's first visit it greets at
+   * its start place until the first item is put into use, then walks to its usual spot; on later
+   * visits it stands there at once.
+   */
+  creatDefaultBear(rayCast: HomeSceneRayCast): void {
+    const name = "bear_" + Constant.DefaultBearId;
+    // Without its figure the visit still works: the bear is an empty node that says its lines.
+    const sprite = ResourceManager.Get3dSpriteByName(name) ?? new Sprite3D(name);
+    const bear = (this._bear = new HomeDefaultBear(this.game, sprite, rayCast));
+    this.scene.addChild(sprite);
+    const cfg = this.houseCfg;
+    cfg.getGridPos(cfg.BearDefaultRow, cfg.Depth / 2, this._bearStart);
+    cfg.getGridPos(cfg.BearDefaultRow, cfg.BearDefaultCol, this._bearRest);
+    const dialog = this.game.HomeDialogMgr;
+    dialog.initDialogInfo(bear, this.camera);
+    if (this.game.HomeUserData.guideFinish) {
+      this.initDefaultBear();
+      return;
+    }
+    bear.setBearPos(this._bearStart);
+    bear.insertAnim(HomeDefaultBear.BearStartAction);
+    dialog.showSingleDialog(HomeDialogMgr.HomeBearInitDialog, Handler.create(this, this.guideFurniture));
+    this.game.HomeEventDispatcher.on(HomeEvent.AddHomeFurniture, this, this.guideFurnitureFinish);
+  }
+
+  /** The bear at its usual spot, facing the camera, idling and talking. */
+  initDefaultBear(): void {
+    const bear = this._bear;
+    if (!bear) return;
+    bear.setBearPos(this._bearRest);
+    bear.face2TargetTransform(this.camera.transform);
+    bear.playDefaultAnim();
+    this.game.HomeDialogMgr.showLoopDialog();
+  }
+
+  /** The greeting stays a while, then goes. */
+  guideFurniture(): void {
+    Engine.timer.once(HomeDialogMgr.HomeDialogShow, this, this.removeBearDialog);
+  }
+
+  removeBearDialog(): void {
+    this.game.HomeDialogMgr.removeSingleDialog();
+  }
+
+  /** The first item put into use ends the first visit's task: the bear walks to its usual spot. */
+  guideFurnitureFinish(): void {
+    this.game.HomeEventDispatcher.off(HomeEvent.AddHomeFurniture, this, this.guideFurnitureFinish);
+    this.game.HomeUserData.setGuideFinish();
+    Engine.timer.clear(this, this.removeBearDialog);
+    this._bear?.moveToVec(this._bearRest, Handler.create(this, () => {
+      this.removeBearDialog();
+      this.initDefaultBear();
+    }));
+  }
+
   static parseWalls(node: Sprite3D | null): MeshSprite3D[] {
     const out: MeshSprite3D[] = [];
     for (let i = 0; node && i < node.numChildren; i++) {
@@ -69,11 +142,22 @@ export class HomeScene {
     return out;
   }
 
+  /**
+   * The room's sun: the home bear wears the islands' lit figure material, which draws black
+   * without a directional light; the same sun as over the islands lights it the same way.
+   */
+  static makeSun(): LightSprite3D {
+    const sun = new LightSprite3D("directional", 0xfff4e0, 1, undefined, "sun");
+    sun.transform.localRotationEuler = new Vector3(-55, 35, 0);
+    return sun;
+  }
+
   /** Puts the loaded room scene on the 3D layer and builds the house in it. */
   setUp(scene: Scene3D): void {
     this._scene = scene;
     Stage3D.addScene(scene);
     this.game.SceneTime.addScene(scene);
+    scene.addChild(HomeScene.makeSun());
     this._camera = scene.getChildByName("CameraNode");
     if (this._camera) {
       const k = this.houseCfg.Width / RigHouseWidth;
@@ -126,6 +210,11 @@ export class HomeScene {
   dispose(): void {
     const scene = this._scene;
     if (!scene) return;
+    Engine.timer.clearAll(this);
+    this.game.HomeEventDispatcher.off(HomeEvent.AddHomeFurniture, this, this.guideFurnitureFinish);
+    this._bear?.dispose();
+    this._bear = null;
+    this.game.HomeDialogMgr.dispose();
     this.game.SceneTime.removeScene(scene);
     Stage3D.removeScene(scene);
     scene.destroy();

@@ -102,6 +102,7 @@ export class HomeSceneHelper {
     scene.setUp(ResLoader.instance.getRes(url, ResType.Scene3D) as Scene3D);
     ResLoader.instance.clearRes(url);
     const rayCast = new HomeSceneRayCast(scene.camera, this.game.GameLayerMgr.d3Layer, this.game.HomeEventDispatcher);
+    scene.creatDefaultBear(rayCast);
     const ui = new HomeSceneUI(this.game);
     const furniture = new HomeFurnitureMgr(this.game, scene, res, rayCast, ui);
     furniture.init();

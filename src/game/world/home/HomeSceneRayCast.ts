@@ -12,11 +12,15 @@ import type { PointerInfo, PointerLayer } from "../scene/SceneRayCastMgr";
  * The room's tap picking: a press on the 3D layer casts a ray from the home camera against the
  * box colliders of the registered sprites and sends "HomeFurnitureSelected" with the sprite hit
  * and the hit point, or with two empty values when nothing is hit. Of several hits the one with
- * the greatest z (nearest the open side) wins, at equal z the earlier registered.
+ * the greatest z (nearest the open side) wins, at equal z the earlier registered; but while an
+ * item is being edited a press on it goes to it, so nothing standing in front (the home bear)
+ * takes the drag of the item the player is moving.
  */
 export class HomeSceneRayCast {
   private readonly _sprites: Sprite3D[] = [];
   private _enable = false;
+  /** The item being edited, which wins any press that hits it. */
+  editing: Sprite3D | null = null;
   private readonly _point = new Vector2();
   private readonly _ray = new Ray();
   private readonly _box = new Box3();
@@ -47,6 +51,7 @@ export class HomeSceneRayCast {
   unregist(sprite: Sprite3D): void {
     const i = this._sprites.indexOf(sprite);
     if (i >= 0) this._sprites.splice(i, 1);
+    if (this.editing === sprite) this.editing = null;
   }
 
   /** The registered sprite under a stage point, with the hit point in `out`, or null. */
@@ -59,7 +64,7 @@ export class HomeSceneRayCast {
       if (!shape) continue;
       ColliderCheck.worldBox(shape, s.transform, this._box);
       if (!ColliderCheck.intersectWithAABB(this._ray, this._box, this._hit)) continue;
-      if (best && this._hit.z <= out.z) continue;
+      if (best && (best === this.editing || (s !== this.editing && this._hit.z <= out.z))) continue;
       best = s;
       out.copy(this._hit);
     }
@@ -69,6 +74,7 @@ export class HomeSceneRayCast {
   dispose(): void {
     this.enable = false;
     this._sprites.length = 0;
+    this.editing = null;
   }
 
   private _onPress(e: PointerInfo): void {

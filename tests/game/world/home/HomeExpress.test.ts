@@ -10,6 +10,7 @@ import { HomeExpressSelectPopup } from "../../../../src/game/screens/home/HomeEx
 import { HomeSceneUI } from "../../../../src/game/screens/home/HomeSceneUI";
 import { HomeStaticConfig } from "../../../../src/game/rules/home/data/HomeStaticConfig";
 import type { HomeVisit } from "../../../../src/game/world/home/HomeSceneHelper";
+import { VoiceManager } from "../../../../src/game/world/sound/VoiceManager";
 import { StartupFixture } from "../../app/StartupFixture";
 import { testGame } from "../../../support/testGame";
 import { captureConsole } from "../../../support/consoleCapture";
@@ -37,20 +38,33 @@ function onStage(node: DisplayNode): boolean {
   return false;
 }
 
+/** The voice cues shown over the home bear, by key. */
+function bearVoices(): string[] {
+  const keys: string[] = [];
+  const voices = testGame().VoiceManager;
+  const play = voices.play.bind(voices);
+  vi.spyOn(voices, "play").mockImplementation((key, bear) => {
+    if (bear && bear === testGame().HomeSceneHelper.visit?.scene.defaultBear?.sprite3d) keys.push(key);
+    play(key, bear);
+  });
+  return keys;
+}
+
 /**
  * A player on island 6 whose stored express record is `express`, owning the furniture `owned`,
  * steps into the home and waits until its popups have grown in.
  */
-async function inHome(express: object, owned: number[] = [9]): Promise<{ fx: StartupFixture; visit: HomeVisit }> {
+async function inHome(express: object, owned: number[] = [9]): Promise<{ fx: StartupFixture; visit: HomeVisit; voices: string[] }> {
   captureConsole();
   const fx = new StartupFixture();
+  const voices = bearVoices();
   GameSave.setValue("homeUserDataKey", JSON.stringify({ ownItemIds: { "0": [4], "1": [2], "2": owned }, wallId: 4, floorId: 2, usingF: "", guideFinish: true, guideExpressFinish: false, dialogIndex: 0, houseId: 0, flag: 0 }));
   GameSave.setValue("homeExpressKey", JSON.stringify({ expressAcceptTime: 0, selectExpress: false, shownFurniture: [[], [], []], ...express }));
   await fx.toMainScreen({ islandNum: 6 });
   await tap(fx, testGame().HomePageMgr.ui.btnHomeScene);
   for (let i = 0; i < 60 * 12 && !testGame().HomeSceneHelper.visit; i++) await fx.frames(1, 50);
   await fx.frames(40);
-  return { fx, visit: testGame().HomeSceneHelper.visit! };
+  return { fx, visit: testGame().HomeSceneHelper.visit!, voices };
 }
 
 const choice = () => testGame().PopupHelper.cached(HomeExpressSelectPopup);
@@ -59,10 +73,10 @@ const open = (view: DisplayNode | null) => view !== null && view.parent === test
 
 describe("the express choice", () => {
   it("opens on entering with an offer waiting, selects by tap, and sends the chosen item on its six-hour way", async () => {
-    const { fx, visit } = await inHome({ selectExpress: true });
+    const { fx, visit, voices } = await inHome({ selectExpress: true });
     const game = testGame();
     const popup = choice()!;
-    expect(open(popup)).toBe(true);
+    expect([open(popup), voices]).toEqual([true, [VoiceManager.Voice_express]]);
     // Four candidates, all express items the player does not own, the first selected.
     const ids = popup.items.map((i) => game.HomeExpressMgr.getTargetFurnitureList()[i.index].id);
     expect(ids).toHaveLength(4);
@@ -85,6 +99,8 @@ describe("the express choice", () => {
     expect([onStage(visit.ui.boxExpress), onStage(visit.ui.boxButton), visit.ui.imgExpress.scaleX > 2]).toEqual([true, false, true]);
     await fx.frames(60 * 3);
     expect([onStage(visit.ui.boxButton), visit.ui.imgExpress.scaleX, visit.ui.labelExpressTime.value]).toEqual([true, 0, "05:59:56"]);
+    // The bear cheers once the parcel is in its button.
+    expect(voices).toEqual([VoiceManager.Voice_express, VoiceManager.Voice_gain_express]);
     // Nothing is granted yet, and it is all saved.
     expect(game.HomeUserData.checkHasItem(2, ids[2])).toBe(false);
     expect(JSON.parse(GameSave.getValue("homeExpressKey")!)).toMatchObject({ selectExpress: false, expressFurniture: { type: 2, id: ids[2] } });
