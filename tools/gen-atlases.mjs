@@ -27,7 +27,7 @@ const EXTRA = [
   { path: "homescene/img_circle_gray.png", width: 16, height: 16 },
   { path: "homescene/img_circle_orange.png", width: 16, height: 16 },
   ...[0, 1].map((t) => ({ path: `homescene/img_buyPopupTitle${t}.png`, width: 300, height: 60 })),
-  ...[7, 7, 34].flatMap((n, type) => Array.from({ length: n }, (_, i) => ({ path: `homeIcon/${type}_${i + 1}.png`, width: 110, height: 110 }))),
+  ...[7, 7, 34].flatMap((n, type) => Array.from({ length: n }, (_, i) => ({ path: `homeIcon/${type}_${i + 1}.png`, width: 110, height: 110, captioned: true }))),
   "common/img_scenetag_TipBg.png",
   // The research-task icon over the default bear, lit once the task's target is reached.
   { path: "common/img_talentIcon1.png", width: 50, height: 50 },
@@ -782,6 +782,8 @@ function drawAtlas(atlas) {
       const glow = g.createLinearGradient(x, 0, x + w, 0);
       glow.addColorStop(0, "rgba(255,255,255,0)"); glow.addColorStop(0.5, "rgba(255,255,255,0.85)"); glow.addColorStop(1, "rgba(255,255,255,0)");
       poly([[x + w * 0.35, y], [x + w, y], [x + w * 0.65, y + h], [x, y + h]]); paint(glow);
+    } else if (/^homeIcon\//.test(f.path)) {
+      homeIcon(face, tone);
     } else if (/^common\/imgDouble/.test(f.path)) {
       disc(cx, cy, r - 3); paint("#ff5a5f", "#ffffff", 3); fitText(f.caption, cx, cy, w * 0.7, lookH * 0.6);
     } else if (/mask/i.test(n)) {
@@ -807,6 +809,56 @@ function drawAtlas(atlas) {
       g.globalCompositeOperation = "source-over";
     }
     g.restore();
+  }
+
+  /**
+   * A catalogue icon: a swatch for wallpapers and floors, else a pictogram of the furniture its
+   * name (the frame's caption) says, since the cell writes the name beneath it.
+   */
+  function homeIcon(f, tone) {
+    const { x, y, w } = f;
+    const h = f.h / (f.states ?? 1);
+    const cx = x + w / 2, cy = y + h / 2, u = Math.min(w, h) / 10;
+    const type = f.path.split("/")[1].split("_")[0];
+    // Wallpapers and floors are told apart by colour alone: each name gets its own.
+    const ink = "#5b3a29", light = "#fff6e8", body = type === "2" ? hsl(tone, 10) : hsl([hash(f.caption || f.path) % 360, 55, 62]);
+    round(x + 2, y + 2, w - 4, h - 4, w * 0.2); paint(hsl(tone, 28), hsl(tone, -18), 3);
+    const box = (bx, by, bw, bh, fill = body) => { round(bx, by, bw, bh, u * 0.4); paint(fill, ink, 2); };
+    const name = (f.caption || "").toLowerCase();
+    if (type === "0") {
+      box(cx - 3.5 * u, cy - 3.5 * u, 7 * u, 7 * u, light);
+      for (let i = 0; i < 3; i++) { g.fillStyle = body; g.fillRect(cx - 2.8 * u + i * 2.2 * u, cy - 3.2 * u, 1.2 * u, 6.4 * u); }
+    } else if (type === "1") {
+      poly([[cx - 4 * u, cy + 2.5 * u], [cx + 4 * u, cy + 2.5 * u], [cx + 2.5 * u, cy - 2.5 * u], [cx - 2.5 * u, cy - 2.5 * u]]); paint(body, ink, 2);
+      g.strokeStyle = ink; g.lineWidth = 1.5;
+      for (let i = 1; i < 4; i++) { g.beginPath(); g.moveTo(cx - 4 * u + i * 2 * u, cy + 2.5 * u); g.lineTo(cx - 2.5 * u + i * 1.25 * u, cy - 2.5 * u); g.stroke(); }
+    } else if (/bed/.test(name)) {
+      box(cx - 4 * u, cy - 2.5 * u, 1.4 * u, 5 * u); box(cx - 3 * u, cy, 7 * u, 2 * u); box(cx - 2.6 * u, cy - 1.2 * u, 2 * u, 1.2 * u, light);
+    } else if (/sofa|chair|cushion|blanket/.test(name)) {
+      box(cx - 3 * u, cy - 2.5 * u, 6 * u, 3 * u); box(cx - 3.8 * u, cy, 7.6 * u, 2 * u); box(cx - 4 * u, cy - 0.8 * u, 1.2 * u, 3 * u); box(cx + 2.8 * u, cy - 0.8 * u, 1.2 * u, 3 * u);
+    } else if (/table|desk|kitchen|foosball/.test(name)) {
+      box(cx - 4 * u, cy - 1.5 * u, 8 * u, 1.3 * u); box(cx - 3.4 * u, cy - 0.2 * u, 1 * u, 3.4 * u); box(cx + 2.4 * u, cy - 0.2 * u, 1 * u, 3.4 * u);
+    } else if (/lamp/.test(name)) {
+      poly([[cx - 2.5 * u, cy - 0.5 * u], [cx + 2.5 * u, cy - 0.5 * u], [cx + 1.2 * u, cy - 3.5 * u], [cx - 1.2 * u, cy - 3.5 * u]]); paint(light, ink, 2);
+      box(cx - 0.4 * u, cy - 0.5 * u, 0.8 * u, 3.3 * u); box(cx - 1.8 * u, cy + 2.6 * u, 3.6 * u, 0.9 * u);
+    } else if (/clock|globe|record/.test(name)) {
+      disc(cx, cy, 3.4 * u); paint(light, ink, 3);
+      g.beginPath(); g.moveTo(cx, cy - 2.4 * u); g.lineTo(cx, cy); g.lineTo(cx + 1.8 * u, cy + 0.6 * u); g.lineWidth = 2.5; g.strokeStyle = ink; g.stroke();
+    } else if (/shelf|closet|rack|fridge|ware/.test(name)) {
+      box(cx - 2.8 * u, cy - 3.8 * u, 5.6 * u, 7.6 * u);
+      g.strokeStyle = ink; g.lineWidth = 2;
+      for (let i = 1; i < 3; i++) { g.beginPath(); g.moveTo(cx - 2.8 * u, cy - 3.8 * u + i * 2.53 * u); g.lineTo(cx + 2.8 * u, cy - 3.8 * u + i * 2.53 * u); g.stroke(); }
+    } else if (/bonsai|flower|plant|sunflower/.test(name)) {
+      disc(cx, cy - 1.2 * u, 2.6 * u); paint("#6cc070", ink, 2);
+      poly([[cx - 2 * u, cy + 1 * u], [cx + 2 * u, cy + 1 * u], [cx + 1.4 * u, cy + 3.6 * u], [cx - 1.4 * u, cy + 3.6 * u]]); paint(body, ink, 2);
+    } else if (/painting|easel|tv/.test(name)) {
+      box(cx - 3.6 * u, cy - 2.8 * u, 7.2 * u, 5.2 * u, light);
+      poly([[cx - 2.8 * u, cy + 1.8 * u], [cx - 0.6 * u, cy - 1.2 * u], [cx + 0.8 * u, cy + 0.4 * u], [cx + 1.6 * u, cy - 0.4 * u], [cx + 2.8 * u, cy + 1.8 * u]]); paint(body);
+    } else {
+      // Anything else (a toy, a game, a horse) comes wrapped.
+      box(cx - 3 * u, cy - 1.5 * u, 6 * u, 4.5 * u); box(cx - 3.4 * u, cy - 2.8 * u, 6.8 * u, 1.5 * u);
+      g.fillStyle = light; g.fillRect(cx - 0.5 * u, cy - 2.8 * u, u, 5.8 * u);
+    }
   }
 
   /** A picture the layouts write on, or a button: a clean shape with room for their text. */
@@ -897,6 +949,9 @@ const CAPTIONS = {
   "specialVisitor/imgTitle": "Investor", "specialVisitor/btnCancel": "No thanks", "specialVisitor/btnOpen": "Deal!",
   "talent/img_title": "Research stage", "talent/imgDailyTalentTaskTitle": "Daily Research", "talent/img_talentTaskTitle": "Research Task",
   "story/btnSkip": "Skip",
+  "homescene/img_tab_0_0": "Walls", "homescene/img_tab_0_1": "Walls", "homescene/img_tab_1_0": "Floors", "homescene/img_tab_1_1": "Floors",
+  "homescene/img_tab_2_0": "Furniture", "homescene/img_tab_2_1": "Furniture",
+  "homescene/img_buyPopupTitle0": "New Wallpaper", "homescene/img_buyPopupTitle1": "New Floor", "homescene/img_buyPopupTitle2": "New Furniture",
   "talent/btn_confirm": "OK", "talent/btn_bonus": "Claim", "talent/img_tips_finish": "Done",
   "talent/img_buffIcon1": "Offline", "talent/img_buffIcon2": "Koi", "talent/img_buffIcon3": "Island", "talent/img_buffIcon4": "Investor",
   "talent/img_buffIcon5": "Penguin", "talent/img_buffIcon6": "Crate", "talent/img_buffIcon7": "Furniture",
@@ -917,12 +972,17 @@ const CAPTIONS = {
 /** Island names by id, for the pictures of the names ("islandnames/<style>/<id>.png"). */
 const ISLAND_NAMES = new Map(JSON.parse(readFileSync(join(ROOT, "public/res/config/IslandConfig.json"), "utf8")).map((r) => [String(r.id), r.islandName]));
 
+/** Home catalogue names by icon ("homeIcon/<type>_<id>"), so each cell says what it sells. */
+const HOME_ITEM_NAMES = new Map([0, 1, 2].flatMap((type) =>
+  JSON.parse(readFileSync(join(ROOT, `public/res/config/HomeItemConfig${type}.json`), "utf8")).map((r) => [`homeIcon/${type}_${r.id}`, r.name])));
+
 /** A word for a picture that stands for one: its caption, else its name spelled out. */
 function captionOf(name, path) {
   const key = path.replace(/\.\w+$/, "");
   if (CAPTIONS[key]) return CAPTIONS[key];
   if (CAPTIONS[name]) return CAPTIONS[name];
   if (/^islandnames\//.test(path) && ISLAND_NAMES.has(name)) return ISLAND_NAMES.get(name);
+  if (HOME_ITEM_NAMES.has(key)) return HOME_ITEM_NAMES.get(key);
   // A bare "imgTitle" says nothing by itself: its folder names the screen it heads.
   const own = name.replace(/^(img|btn)_?/, "").replace(/^Title/, "");
   const words = (own || path.split("/")[0]).replace(/_/g, " ").replace(/([a-z])([A-Z])/g, "$1 $2").trim();
