@@ -503,6 +503,7 @@ function drawAtlas(atlas) {
     else if (id === 6) { chest(cx, cy, s, "#ff6f91", "#ffe0ea"); heart(cx, cy - s * 0.05, s * 0.2, "#ff2d55"); }
     else if (id === 7) chest(cx, cy, s, "#ff7a45", "#fff3c4");
     else if (id === 8) portal(cx, cy, s);
+    else if (id === 9) penguin(cx, cy, s);
     else if (id === 14) { house(cx - s * 0.1, cy + s * 0.1, s * 0.85); upArrow(cx + s * 0.6, cy - s * 0.45, s * 0.38); }
     else if (id === 15) paw(cx, cy, s);
     else if (id === 16) parcel(cx, cy, s);
@@ -518,6 +519,8 @@ function drawAtlas(atlas) {
     [/^achievement\/img_diamond\./, (cx, cy, r) => gem(cx, cy, r * 0.85)],
     [/^home\/btnSign\./, calendar], [/Achievement/, trophy], [/Setting/, gear], [/btnRank/, podium], [/Notice/, scroll],
     [/Attention/, (cx, cy, r) => heart(cx, cy, r * 0.9)], [/Community/, bubbles], [/\/btn_add\./, plus], [/autoGain/, magnet],
+    // The recruit button: its tag and count fill its lower half, so the penguin sits above them.
+    [/^home\/btn_home_1_\d\./, (cx, cy, r) => penguin(cx, cy - r * 0.45, r * 0.5)],
     [/zhuomian/, phone], [/cameratag/, camera], [/\/imgSecond\./, clock], [/Penguin/, penguin],
     [/xiaolv_icon/, (cx, cy, r) => { coin(cx - r * 0.2, cy + r * 0.15, r * 0.6); upArrow(cx + r * 0.45, cy - r * 0.3, r * 0.45); }],
     [/shoucang/, (cx, cy, r) => { disc(cx, cy, r * 0.95); paint("#ffffff", "#5a7fa8", 3); star(cx, cy, r * 0.65); }],

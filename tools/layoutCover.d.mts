@@ -7,3 +7,7 @@ export declare function textCoveredSkins(
   descriptions: LayoutNode[],
   naturalSize: (skin: string, props: Record<string, unknown>) => { w: number; h: number },
 ): Set<string>;
+export declare function blankButtons(
+  descriptions: LayoutNode[],
+  naturalSize: (skin: string, props: Record<string, unknown>) => { w: number; h: number },
+): { layout: number; skin: string }[];

@@ -90,15 +90,35 @@ function mostlyInside(a, b) {
  */
 export function textCoveredSkins(descriptions, naturalSize) {
   const covered = new Set();
-  for (const desc of descriptions) {
-    const nodes = flatten(desc, naturalSize);
-    const texts = nodes.filter((n) => TEXT_TYPES.has(n.node.type) || (n.node.type === "Button" && n.node.props.label));
-    for (const pic of nodes) {
-      const skin = pic.node.props.skin ?? pic.node.props.texture;
-      if (!skin || TEXT_TYPES.has(pic.node.type)) continue;
-      if (pic.node.type === "Button" && pic.node.props.label) covered.add(skin);
-      else if (texts.some((t) => t.order > pic.order && mostlyInside(t.box, pic.box))) covered.add(skin);
-    }
-  }
+  for (const desc of descriptions) for (const { skin, written } of pictureUses(desc, naturalSize)) if (written) covered.add(skin);
   return covered;
+}
+
+/** Each picture node of one layout with its skin, and whether text is drawn over it there. */
+function pictureUses(desc, naturalSize) {
+  const nodes = flatten(desc, naturalSize);
+  const texts = nodes.filter((n) => TEXT_TYPES.has(n.node.type) || (n.node.type === "Button" && n.node.props.label));
+  const uses = [];
+  for (const pic of nodes) {
+    const skin = pic.node.props.skin ?? pic.node.props.texture;
+    if (!skin || TEXT_TYPES.has(pic.node.type)) continue;
+    const written = (pic.node.type === "Button" && Boolean(pic.node.props.label)) || texts.some((t) => t.order > pic.order && mostlyInside(t.box, pic.box));
+    uses.push({ node: pic.node, skin, written });
+  }
+  return uses;
+}
+
+/**
+ * Buttons left without a word: the placeholder of a skin some layout writes on carries no
+ * caption, so a button showing that skin with no text over it draws as an empty face.
+ * @param {object[]} descriptions the view descriptions
+ * @param {(skin: string, props: object) => { w: number, h: number }} naturalSize a picture's frame size
+ * @returns {{ layout: number, skin: string }[]} the layout's index and the button's skin
+ */
+export function blankButtons(descriptions, naturalSize) {
+  const covered = textCoveredSkins(descriptions, naturalSize);
+  return descriptions.flatMap((desc, layout) =>
+    pictureUses(desc, naturalSize)
+      .filter((u) => u.node.type === "Button" && !u.written && covered.has(u.skin))
+      .map((u) => ({ layout, skin: u.skin })));
 }

@@ -1,12 +1,16 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { textCoveredSkins, type LayoutNode } from "../../tools/layoutCover.mjs";
+import { blankButtons, textCoveredSkins, type LayoutNode } from "../../tools/layoutCover.mjs";
 
 const node = (type: string, props: Record<string, unknown>, child: LayoutNode[] = []): LayoutNode => ({ type, props, child });
 const view = (...child: LayoutNode[]): LayoutNode => node("View", { width: 720, height: 1280 }, child);
 const frame64 = (): { w: number; h: number } => ({ w: 64, h: 64 });
 const covered = (...views: LayoutNode[]): string[] => [...textCoveredSkins(views, frame64)].sort();
+
+const walk = (d: string): string[] => readdirSync(d, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(d, e.name)) : [join(d, e.name)]));
+const gameLayouts = (): { file: string; desc: LayoutNode }[] =>
+  walk("src/game/screens/ui").filter((f) => f.endsWith(".json")).map((file) => ({ file, desc: JSON.parse(readFileSync(file, "utf8")) as LayoutNode }));
 
 describe("textCoveredSkins", () => {
   it.each<[string, LayoutNode, string[]]>([
@@ -38,10 +42,28 @@ describe("textCoveredSkins", () => {
   });
 
   it("finds the unlock page's title strip, price button and counters under the game's own layouts", () => {
-    const walk = (d: string): string[] => readdirSync(d, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(d, e.name)) : [join(d, e.name)]));
-    const descs = walk("src/game/screens/ui").filter((f) => f.endsWith(".json")).map((f) => JSON.parse(readFileSync(f, "utf8")) as LayoutNode);
+    const descs = gameLayouts().map((l) => l.desc);
     const skins = textCoveredSkins(descs, frame64);
     for (const s of ["unlock/imgTipBg.png", "unlock/btnUnlock.png", "home/btn_home_0_0.png", "home/img_bg_angle4.png"]) expect(skins).toContain(s);
     for (const s of ["home/btnShop.png", "unlock/imgTitleUnlock.png", "common/imgCoin.png"]) expect(skins).not.toContain(s);
+  });
+});
+
+describe("blankButtons", () => {
+  const written = node("Button", { skin: "a/btn.png", width: 100, height: 40 }, [node("Label", { text: "99", width: 100, height: 40 })]);
+
+  it.each<[string, LayoutNode, { layout: number; skin: string }[]]>([
+    ["a bare use of a skin another layout writes on", view(node("Button", { skin: "a/btn.png", width: 100, height: 40 })), [{ layout: 1, skin: "a/btn.png" }]],
+    ["the same skin with its own label", view(node("Button", { skin: "a/btn.png", label: "Claim", width: 100, height: 40 })), []],
+    ["an image of that skin, which is no button", view(node("Image", { skin: "a/btn.png", width: 100, height: 40 })), []],
+    ["a button of a skin nobody writes on, which keeps its caption", view(node("Button", { skin: "a/other.png", width: 100, height: 40 })), []],
+  ])("%s", (_name, second, expected) => {
+    expect(blankButtons([view(written), second], frame64)).toEqual(expected);
+  });
+
+  it("leaves no button of the game's layouts without a word", () => {
+    const layouts = gameLayouts();
+    const blank = blankButtons(layouts.map((l) => l.desc), frame64).map((b) => `${layouts[b.layout].file}: ${b.skin}`);
+    expect(blank).toEqual([]);
   });
 });
