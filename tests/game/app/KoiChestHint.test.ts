@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Engine } from "../../../src/engine/Engine";
-import type { DisplayNode } from "../../../src/engine/ui/DisplayNode";
 import { MusicConfig } from "../../../src/game/rules/config/MusicConfig";
 import type { IslandUnlockTipItem } from "../../../src/game/screens/gameuictrl/islandUnlock/IslandUnlockTipItem";
 import { GiftBox } from "../../../src/game/world/item/GiftBox";
@@ -16,17 +14,9 @@ const koi = (): GiftBox => testGame().BoxManager.getBox(BoxType.VideoBox)!;
 const page = () => testGame().IslandUnlockPopupMgr;
 const koiRow = () => page().ui.listTip.getCell(0) as IslandUnlockTipItem;
 
-/** A finger down and up on the centre of a node, as the stage shows it, then a frame. */
-async function tap(fx: StartupFixture, node: DisplayNode): Promise<void> {
-  const p = node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
-  Engine.stage.pointerDown(1, p.x, p.y);
-  Engine.stage.pointerUp(1, p.x, p.y);
-  await fx.frames(1);
-}
-
 /** Opens the locked page by the next island's tag, and waits until it has grown in. */
 async function openByTag(fx: StartupFixture): Promise<void> {
-  await tap(fx, testGame().SceneTagMgr.islandTag);
+  await fx.tap(testGame().SceneTagMgr.islandTag);
   await fx.frames(30);
   expect([page().isShowing, page().ui.boxLock.visible]).toEqual([true, true]);
 }
@@ -42,10 +32,10 @@ describe("the locked page's koi chest hint", () => {
     await openByTag(fx);
     expect([page().tipData[0].btnGray, koiRow().btnGo.skin]).toEqual([true, "unlock/btnGoGray.png"]);
     sound.mockClear();
-    await tap(fx, koiRow().btnGo);
+    await fx.tap(koiRow().btnGo);
     expect(sound.mock.calls).toEqual([[MusicConfig.Fail]]);
     expect([page().isShowing, testGame().BoxBonusPopupMgr.isShowing]).toEqual([true, false]);
-    await tap(fx, page().ui.btnConfirm);
+    await fx.tap(page().ui.btnConfirm);
     await fx.frames(30);
 
     // The chest's own countdown ends: it rises and floats under its tag.
@@ -53,7 +43,7 @@ describe("the locked page's koi chest hint", () => {
     expect(koi().tapWaitMs).toBe(0);
     await openByTag(fx);
     expect([page().tipData[0].btnGray, koiRow().btnGo.skin]).toEqual([false, "unlock/btnGo.png"]);
-    await tap(fx, koiRow().btnGo);
+    await fx.tap(koiRow().btnGo);
     await fx.frames(30);
     // The chest's popup opens over the sea, the page gone; the chest floats on until the popup is answered.
     expect([page().isShowing, testGame().BoxBonusPopupMgr.isShowing, testGame().BoxBonusPopupMgr.boxType]).toEqual([false, true, BoxType.VideoBox]);

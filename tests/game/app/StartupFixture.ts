@@ -5,6 +5,7 @@ import { Engine } from "../../../src/engine/Engine";
 import { ResLoader } from "../../../src/engine/resource/ResLoader";
 import type { MemoryStorage } from "../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import type { DisplayNode } from "../../../src/engine/ui/DisplayNode";
 import { type Game } from "../../../src/game/app/Game";
 import { buildGame, testGame } from "../../support/testGame";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
@@ -77,6 +78,14 @@ export class StartupFixture {
       this.harness.frames(1, dt);
       await settle();
     }
+  }
+
+  /** A finger down and up on the centre of a node, as the stage shows it, then a frame. */
+  async tap(node: DisplayNode): Promise<void> {
+    const p = node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
+    Engine.stage.pointerDown(1, p.x, p.y);
+    Engine.stage.pointerUp(1, p.x, p.y);
+    await this.frames(1);
   }
 
   /**

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Engine } from "../../../../src/engine/Engine";
-import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { HomeStaticConfig } from "../../../../src/game/rules/home/data/HomeStaticConfig";
 import { SceneUniforms3D } from "../../../../src/engine/three/SceneUniforms3D";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
@@ -16,13 +14,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function tap(fx: StartupFixture, node: DisplayNode): Promise<void> {
-  const p = node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
-  Engine.stage.pointerDown(1, p.x, p.y);
-  Engine.stage.pointerUp(1, p.x, p.y);
-  await fx.frames(1);
-}
-
 /** A player on island 9 with 500 gems, owning the bed, whose home record says whether the first visit is done. */
 async function atMainScreen(guideFinish: boolean, dialogIndex = 0): Promise<StartupFixture> {
   captureConsole();
@@ -34,14 +25,14 @@ async function atMainScreen(guideFinish: boolean, dialogIndex = 0): Promise<Star
 }
 
 async function enter(fx: StartupFixture): Promise<HomeVisit> {
-  await tap(fx, testGame().HomePageMgr.ui.btnHomeScene);
+  await fx.tap(testGame().HomePageMgr.ui.btnHomeScene);
   for (let i = 0; i < 60 * 12 && !testGame().HomeSceneHelper.visit; i++) await fx.frames(1, 50);
   await fx.frames(10);
   return testGame().HomeSceneHelper.visit!;
 }
 
 async function leave(fx: StartupFixture, visit: HomeVisit): Promise<void> {
-  await tap(fx, visit.ui.btnClose);
+  await fx.tap(visit.ui.btnClose);
   await fx.frames(2);
 }
 
@@ -68,7 +59,7 @@ describe("the home bear", () => {
     expect(said()).toBeNull();
 
     const bed = visit.ui.itemBottom!.pages.current.cells.find((c) => c.visible && c.item?.id === 9)!;
-    await tap(fx, bed);
+    await fx.tap(bed);
     expect(testGame().HomeUserData.guideFinish).toBe(true);
     for (let i = 0; i < 60 * 10 && bearAt(visit)[2] !== 3.75; i++) await fx.frames(1);
     expect(bearAt(visit)).toEqual([-1.25, 0, 3.75]);
@@ -97,7 +88,7 @@ describe("the home bear", () => {
     await fx.frames(60 * 5);
     testGame().PopupHelper.showPopup(HomeBuyFurniturePopup, HomeStaticConfig.getFurniture(21), true, true, false);
     await fx.frames(1);
-    await tap(fx, testGame().PopupHelper.cached(HomeBuyFurniturePopup)!.btnBuy);
+    await fx.tap(testGame().PopupHelper.cached(HomeBuyFurniturePopup)!.btnBuy);
     expect(said()).toBe("Wow, the Painting looks perfect here!");
     await fx.frames(60 * 5);
     expect(said()).toBeNull();
@@ -110,7 +101,7 @@ describe("the home bear", () => {
     await enter(fx);
     // The bubble grows in before a finger can find it.
     await fx.frames(30);
-    await tap(fx, testGame().HomeTalkDialog.labelMsg);
+    await fx.tap(testGame().HomeTalkDialog.labelMsg);
     await fx.frames(30);
     expect(said()).toBeNull();
     await fx.frames(60 * 15);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
-import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { MusicConfig } from "../../../../src/game/rules/config/MusicConfig";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
@@ -21,13 +20,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function tap(fx: StartupFixture, node: DisplayNode): Promise<void> {
-  const p = node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
-  Engine.stage.pointerDown(1, p.x, p.y);
-  Engine.stage.pointerUp(1, p.x, p.y);
-  await fx.frames(1);
-}
-
 const HOME = { ownItemIds: { "0": [4], "1": [2], "2": [9] }, wallId: 4, floorId: 2, usingF: "9,4,0,4,0,0", guideFinish: true, guideExpressFinish: false, dialogIndex: 0, houseId: 0, flag: 0 };
 
 /** A player on island 5 (or `islandNum`) with `gems` gems, inside the home with the bed placed. */
@@ -37,7 +29,7 @@ async function inHome(gems: number, home: object = HOME, islandNum = 5): Promise
   GameSave.setValue("homeUserDataKey", JSON.stringify(home));
   await fx.toMainScreen({ islandNum });
   testGame().UserData.addDiamond(gems - testGame().UserData.diamond);
-  await tap(fx, testGame().HomePageMgr.ui.btnHomeScene);
+  await fx.tap(testGame().HomePageMgr.ui.btnHomeScene);
   for (let i = 0; i < 60 * 12 && !testGame().HomeSceneHelper.visit; i++) await fx.frames(1, 50);
   // The bottom bar rises in over the frames after the screen shows; a player taps it once it stands.
   await fx.frames(10);
@@ -69,10 +61,10 @@ describe("the catalogue and buying", () => {
     const game = testGame();
     const table = cell(visit, 3)!;
     expect(table.state).toBe(HomeItemState.Buyable);
-    await tap(fx, table);
+    await fx.tap(table);
     const popup = game.PopupHelper.cached(HomeBuyFurniturePopup)!;
     expect([popup.item?.id, popup.labelTips.text, popup.videoBox.visible]).toEqual([3, "", false]);
-    await tap(fx, popup.btnBuy);
+    await fx.tap(popup.btnBuy);
     await fx.frames(5);
     expect([game.UserData.diamond, game.HomeUserData.checkHasItem(2, 3), visit.furniture.selected, game.UIManager.popupCount]).toEqual([100, true, 3, 0]);
     expect(visit.ui.currentBar).toBe(visit.ui.editBottom);
@@ -114,33 +106,33 @@ describe("editing a placed item", () => {
     await drag(fx, visit, 9, 0, 0);
     const bar = visit.ui.editBottom!;
     expect([bar.btnTurnLeft.visible, bar.btnTurnRight.visible]).toEqual([true, true]);
-    await tap(fx, bar.btnTurnLeft);
+    await fx.tap(bar.btnTurnLeft);
     expect(visit.furniture.getItemPos(9)!.saveData).toEqual([4, 0, 4, 1, 0]);
-    await tap(fx, bar.btnTurnRight);
-    await tap(fx, bar.btnTurnRight);
+    await fx.tap(bar.btnTurnRight);
+    await fx.tap(bar.btnTurnRight);
     expect(testGame().HomeUserData.allData().usingF.split("|")[0]).toBe("9,4,0,4,3,0");
     await drag(fx, visit, 22, 0, 0);
     expect([visit.furniture.selected, bar.btnTurnLeft.visible, bar.btnTurnRight.visible]).toEqual([22, false, false]);
     sound.mockClear();
-    await tap(fx, bar.btnConfirm);
+    await fx.tap(bar.btnConfirm);
     expect([visit.furniture.selected, visit.ui.currentBar === visit.ui.itemBottom, sound.mock.calls]).toEqual([null, true, [[MusicConfig.FurniturePlace]]]);
   });
 
   it("recycles the selected item: out of the room and the record, still owned, back in the catalogue", async () => {
     const { fx, visit } = await inHome(0, TWO);
     await drag(fx, visit, 17, 0, 0);
-    await tap(fx, visit.ui.editBottom!.btnRecycle);
+    await fx.tap(visit.ui.editBottom!.btnRecycle);
     const game = testGame();
     expect([visit.furniture.placed.has(17), visit.furniture.getFurnitureSprite(17)!.parent, game.HomeUserData.checkHasItem(2, 17)]).toEqual([false, null, true]);
     expect(game.HomeUserData.allData().usingF).toBe("9,4,0,4,0,0|22,5,1,0,0,1");
     expect(visit.ui.currentBar).toBe(visit.ui.itemBottom);
     // The furniture tab chosen again lists it first, owned and out of the room.
     const tabs = visit.ui.itemBottom!.tabs.getBtns();
-    await tap(fx, tabs[0]);
-    await tap(fx, tabs[2]);
+    await fx.tap(tabs[0]);
+    await fx.tap(tabs[2]);
     expect([cell(visit, 17)!.state, visit.ui.itemBottom!.pages.current.cells[0].item!.id]).toEqual([HomeItemState.Owned, 17]);
     // Tapped in the catalogue it comes back, selected, on a free spot.
-    await tap(fx, cell(visit, 17)!);
+    await fx.tap(cell(visit, 17)!);
     expect([visit.furniture.selected, visit.furniture.placed.has(17)]).toEqual([17, true]);
   });
 
@@ -180,9 +172,9 @@ describe("the buy popup", () => {
     game.PopupHelper.showPopup(HomeBuyFurniturePopup, HomeStaticConfig.getFurniture(10), true, true, true);
     await fx.frames(1);
     const popup = game.PopupHelper.cached(HomeBuyFurniturePopup)!;
-    await tap(fx, popup.btnBuy);
+    await fx.tap(popup.btnBuy);
     expect([toast.mock.calls, game.UserData.diamond, game.HomeUserData.checkHasItem(2, 10)]).toEqual([[["Not enough gems"]], 450, false]);
-    await tap(fx, popup.btnVideo);
+    await fx.tap(popup.btnVideo);
     await fx.frames(2);
     expect([game.UserData.diamond, game.HomeUserData.checkHasItem(2, 10), visit.furniture.selected]).toEqual([0, true, 10]);
     expect(stats.mock.calls.filter(([k]) => k === DataStaticConfig.buy_furniture).map(([, d]) => d)).toEqual([{ furniture_type: "2", furniture_id: "10", is_ads: "1", used_diamond: "600" }]);
@@ -194,11 +186,11 @@ describe("wallpaper and floor", () => {
     const { fx, visit } = await inHome(100);
     const game = testGame();
     const tabs = visit.ui.itemBottom!.tabs.getBtns();
-    await tap(fx, tabs[0]);
+    await fx.tap(tabs[0]);
     const paper = cell(visit, 5)!;
     expect(paper.state).toBe(HomeItemState.Buyable);
-    await tap(fx, paper);
-    await tap(fx, game.PopupHelper.cached(HomeBuyFurniturePopup)!.btnBuy);
+    await fx.tap(paper);
+    await fx.tap(game.PopupHelper.cached(HomeBuyFurniturePopup)!.btnBuy);
     await fx.frames(5);
     expect([game.HomeUserData.usingWallId, game.UserData.diamond, paper.state]).toEqual([5, 50, HomeItemState.InUse]);
     const house = visit.scene.scene.getChildByName("house_0")!;
@@ -224,10 +216,10 @@ describe("moving house", () => {
     const { fx, visit } = await inHome(0, HOME, 8);
     const game = testGame();
     game.PlatformHelper.handler.playVideo = (_position, ok) => void ok?.run();
-    await tap(fx, visit.ui.btnChangeHouse);
+    await fx.tap(visit.ui.btnChangeHouse);
     const popup = game.PopupHelper.cached(HomeChangeHousePopup)!;
     await fx.frames(20);
-    await tap(fx, popup.btnBonus);
+    await fx.tap(popup.btnBonus);
     for (let i = 0; i < 60 * 12 && (game.HomeSceneHelper.visit === visit || !game.HomeSceneHelper.visit); i++) await fx.frames(1, 50);
     const big = game.HomeSceneHelper.visit!;
     expect([game.HomeUserData.houseId, big.scene.houseCfg.Width, [...big.furniture.placed.keys()], big.ui.btnChangeHouse.visible, game.UIManager.popupCount]).toEqual([1, 14, [9], false, 0]);

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
 import { Stage3D } from "../../../../src/engine/three/Stage3D";
-import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { HomeEvent } from "../../../../src/game/rules/home/event/HomeEvent";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { StartupFixture } from "../../app/StartupFixture";
@@ -11,14 +10,6 @@ import { captureConsole, type CapturedConsole } from "../../../support/consoleCa
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-/** A finger down and up on the centre of a node, as the stage shows it, then a frame. */
-async function tap(fx: StartupFixture, node: DisplayNode): Promise<void> {
-  const p = node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
-  Engine.stage.pointerDown(1, p.x, p.y);
-  Engine.stage.pointerUp(1, p.x, p.y);
-  await fx.frames(1);
-}
 
 /** The home's own events as they are sent, by key. */
 function homeEvents(): string[] {
@@ -41,7 +32,7 @@ async function atMainScreen(home?: object): Promise<StartupFixture> {
 
 /** Taps the home button and steps until the home screen is up or `frames` have passed. */
 async function enterByButton(fx: StartupFixture, frames = 60 * 12): Promise<void> {
-  await tap(fx, testGame().HomePageMgr.ui.btnHomeScene);
+  await fx.tap(testGame().HomePageMgr.ui.btnHomeScene);
   for (let i = 0; i < frames && !testGame().HomeSceneHelper.visit; i++) await fx.frames(1, 50);
 }
 
@@ -75,7 +66,7 @@ describe("entering and leaving the home", () => {
     // The free wooden bed is granted on the way in; it is owned, not placed.
     expect([game.HomeUserData.checkHasItem(2, 9), game.HomeUserData.usingFurniture.size]).toEqual([true, 0]);
 
-    await tap(fx, visit.ui.btnClose);
+    await fx.tap(visit.ui.btnClose);
     expect(sent).toEqual([HomeEvent.EnterHomeScene, HomeEvent.ExitHomeScene]);
     expect({
       inHome: game.HomeSceneHelper.isInHome,

@@ -22,13 +22,6 @@ afterEach(() => {
 const HOUR = 3600 * 1000;
 const EXPRESS_IDS = [28, 29, 30, 31, 32, 33, 34];
 
-async function tap(fx: StartupFixture, node: DisplayNode): Promise<void> {
-  const p = node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
-  Engine.stage.pointerDown(1, p.x, p.y);
-  Engine.stage.pointerUp(1, p.x, p.y);
-  await fx.frames(1);
-}
-
 /** Whether a node is on the stage and shown all the way up. */
 function onStage(node: DisplayNode): boolean {
   for (let n: DisplayNode | null = node; n; n = n.parent) {
@@ -61,7 +54,7 @@ async function inHome(express: object, owned: number[] = [9]): Promise<{ fx: Sta
   GameSave.setValue("homeUserDataKey", JSON.stringify({ ownItemIds: { "0": [4], "1": [2], "2": owned }, wallId: 4, floorId: 2, usingF: "", guideFinish: true, guideExpressFinish: false, dialogIndex: 0, houseId: 0, flag: 0 }));
   GameSave.setValue("homeExpressKey", JSON.stringify({ expressAcceptTime: 0, selectExpress: false, shownFurniture: [[], [], []], ...express }));
   await fx.toMainScreen({ islandNum: 6 });
-  await tap(fx, testGame().HomePageMgr.ui.btnHomeScene);
+  await fx.tap(testGame().HomePageMgr.ui.btnHomeScene);
   for (let i = 0; i < 60 * 12 && !testGame().HomeSceneHelper.visit; i++) await fx.frames(1, 50);
   await fx.frames(40);
   return { fx, visit: testGame().HomeSceneHelper.visit!, voices };
@@ -84,14 +77,14 @@ describe("the express choice", () => {
     expect(popup.items.map((i) => i.cell.imgSelect.visible)).toEqual([true, false, false, false]);
     expect(popup.item0.labelName.text).toBe(HomeStaticConfig.getHomeItem(2, ids[0])!.name);
 
-    await tap(fx, popup.item2.imgItemBg);
+    await fx.tap(popup.item2.imgItemBg);
     expect(popup.items.map((i) => i.cell.imgSelect.visible)).toEqual([false, false, true, false]);
     // The mask does not close it: the player must choose.
     game.GameEventMgr.emit("OnPopupMaskClick");
     expect(open(popup)).toBe(true);
 
     const chosenAt = Engine.now();
-    await tap(fx, popup.btnConfirm);
+    await fx.tap(popup.btnConfirm);
     const express = game.HomeExpressMgr;
     expect([open(popup), express.selectExpress, express.expressFurniture, express.expressAcceptTime]).toEqual([false, false, { type: 2, id: ids[2] }, chosenAt + 6 * HOUR]);
     // The parcel grows and rocks where the choice was made, then flies into the express button, which comes back.
@@ -126,7 +119,7 @@ describe("the express countdown and parcel", () => {
     const { fx, visit } = await inHome({ expressFurniture: { id: 30, type: 2 }, expressAcceptTime: Date.UTC(2027, 0, 1, 12) + 4 * HOUR });
     const game = testGame();
     expect(open(result())).toBe(false);
-    await tap(fx, visit.ui.btnExpress);
+    await fx.tap(visit.ui.btnExpress);
     await fx.frames(30);
     const popup = result()!;
     expect([open(popup), popup.labelTip.visible, popup.btnClose.visible, popup.btnConfirm.visible, popup.imgTitle.skin]).toEqual([true, true, true, false, HomeExpressResultPopup.WaitTitle]);
@@ -152,7 +145,7 @@ describe("the express countdown and parcel", () => {
     // Only the confirm closes it.
     game.GameEventMgr.emit("OnPopupMaskClick");
     expect(open(popup)).toBe(true);
-    await tap(fx, popup.btnConfirm);
+    await fx.tap(popup.btnConfirm);
     await fx.frames(2);
     expect([open(popup), visit.furniture.placed.has(30), visit.furniture.selected, onStage(visit.ui.boxExpress)]).toEqual([false, true, 30, false]);
   });

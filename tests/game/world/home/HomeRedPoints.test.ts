@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Engine } from "../../../../src/engine/Engine";
-import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { HomeItemRedPointMgr } from "../../../../src/game/rules/home/HomeItemRedPointMgr";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { HomeBuyFurniturePopup } from "../../../../src/game/screens/home/HomeBuyFurniturePopup";
@@ -13,13 +11,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function tap(fx: StartupFixture, node: DisplayNode): Promise<void> {
-  const p = node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
-  Engine.stage.pointerDown(1, p.x, p.y);
-  Engine.stage.pointerUp(1, p.x, p.y);
-  await fx.frames(1);
-}
-
 /** A player on island 11 whose stored red points are `points`, at the main screen. */
 async function atMainScreen(points: object): Promise<StartupFixture> {
   captureConsole();
@@ -31,7 +22,7 @@ async function atMainScreen(points: object): Promise<StartupFixture> {
 }
 
 async function enter(fx: StartupFixture): Promise<HomeVisit> {
-  await tap(fx, testGame().HomePageMgr.ui.btnHomeScene);
+  await fx.tap(testGame().HomePageMgr.ui.btnHomeScene);
   for (let i = 0; i < 60 * 12 && !testGame().HomeSceneHelper.visit; i++) await fx.frames(1, 50);
   await fx.frames(10);
   return testGame().HomeSceneHelper.visit!;
@@ -50,16 +41,16 @@ describe("red points of new home items", () => {
     // The furniture tab is open: its own tab shows no dot, the wallpaper tab does.
     expect([cellDots(visit).sort((a, b) => a - b), tabDots(visit)]).toEqual([[5, 17], [true, false, false]]);
     const first = visit.ui.itemBottom!.pages.current.cells.find((c) => c.visible && c.item?.id === 5)!;
-    await tap(fx, first);
+    await fx.tap(first);
     testGame().PopupHelper.removePopup(HomeBuyFurniturePopup, true);
     expect([cellDots(visit), testGame().HomeItemRedPointMgr.hasRedPointByTypeAndId(2, 5)]).toEqual([[17], false]);
-    await tap(fx, visit.ui.itemBottom!.tabs.getBtns()[0]);
+    await fx.tap(visit.ui.itemBottom!.tabs.getBtns()[0]);
     expect(tabDots(visit)).toEqual([false, false, true]);
     const paper = visit.ui.itemBottom!.pages.current.cells.find((c) => c.visible && c.item?.id === 3)!;
-    await tap(fx, paper);
+    await fx.tap(paper);
     testGame().PopupHelper.removePopup(HomeBuyFurniturePopup, true);
     await fx.frames(1);
-    await tap(fx, visit.ui.btnClose);
+    await fx.tap(visit.ui.btnClose);
     await fx.frames(2);
     // One furniture point is left, so the home button keeps its dot.
     expect(homeDot()).toBe(true);
