@@ -7,6 +7,7 @@ import type { DisplayNode } from "./engine/ui/DisplayNode";
 import { HomeBuyFurniturePopup } from "./game/screens/home/HomeBuyFurniturePopup";
 import { HomeExpressResultPopup } from "./game/screens/home/HomeExpressResultPopup";
 import { HomeExpressSelectPopup } from "./game/screens/home/HomeExpressSelectPopup";
+import { LiuXingComponent } from "./game/world/home/LiuXingComponent";
 import { rect, shown } from "./probeKit";
 
 const _p = new Vector3();
@@ -88,6 +89,20 @@ Object.assign(window, {
       visit.scene.camera.worldToViewportPoint(t, _p);
       const talk = game.HomeTalkDialog;
       return { x: _p.x, y: _p.y, at: [t.x, t.y, t.z].map((v) => Math.round(v * 100) / 100), said: talk.parent ? talk.labelMsg.text : null, text: talk.parent ? rect(talk.labelMsg) : null };
+    },
+    /** The meteors flying over the room now, where the stage shows them. */
+    meteors: () => {
+      const visit = game.HomeSceneHelper.visit;
+      if (!visit) return [];
+      const room = visit.scene.scene;
+      const seen: { x: number; y: number }[] = [];
+      for (let i = 0; i < room.numChildren; i++) {
+        const child = room.getChildAt(i);
+        if (!child?.getComponent(LiuXingComponent)) continue;
+        visit.scene.camera.worldToViewportPoint(child.transform.position, _p);
+        seen.push({ x: Math.round(_p.x), y: Math.round(_p.y) });
+      }
+      return seen;
     },
     /** What takes a press at a stage point: the topmost node's name, and the room's item under it. */
     pressAt: (x: number, y: number) => {

@@ -20,10 +20,15 @@ import { HomeDialogMgr } from "./HomeDialogMgr";
 import type { HomeSceneRayCast } from "./HomeSceneRayCast";
 import type { HomeResourceMgr } from "./HomeResourceMgr";
 import { CameraMoveLimitComponent } from "./CameraMoveLimitComponent";
+import { LiuXingComponent } from "./LiuXingComponent";
 import type { GameContext } from "../../GameContext";
 
 /** Width in cells of the house the room scene's camera rig is placed for; a wider house backs the rig off. */
 const RigHouseWidth = 10;
+
+/** How often a meteor crosses the night sky outside, in ms. */
+const MeteorEveryMs = 5000;
+const _offset = new Vector3();
 
 /**
  * The room of one home visit: the loaded room scene on the 3D layer with its camera rig, the
@@ -37,10 +42,13 @@ export class HomeScene {
   private _camera: Sprite3D | null = null;
   private _cameraMove: CameraMoveLimitComponent | null = null;
   private _bear: HomeDefaultBear | null = null;
+  private _meteor: Sprite3D | null = null;
   private readonly _bearStart = new Vector3();
   private readonly _bearRest = new Vector3();
   /** How far the home camera pans from where it starts. */
   static readonly CameraLimitRadius = 2.5;
+  /** Where every meteor heads, in scene coordinates, before its own height offset. */
+  static readonly LiuxingTargetPos = new Vector3(-8.9, -3.61, 2.53);
   readonly houseCfg: HouseConfig;
 
   constructor(
@@ -171,6 +179,8 @@ export class HomeScene {
       rig.setUp(this.game.GameLayerMgr.d3Layer, this.game.HomeEventDispatcher);
       rig.setGustrueEnable(true);
     }
+    this._meteor = scene.getChildByName("liuxing")?.removeSelf() ?? null;
+    if (this._meteor) Engine.timer.loop(MeteorEveryMs, this, this.playLiuXing);
     const houseName = `house_${this.game.HomeUserData.houseId}`;
     const url = ResourceConfig.get3dScenePath(houseName);
     const file = ResLoader.instance.getRes(url, ResType.Scene3D) as Sprite3D | null;
@@ -187,6 +197,22 @@ export class HomeScene {
     ResLoader.instance.clearRes(url);
     this._dressWalls(this.game.HomeUserData.usingWallId);
     this._dressFloor(this.game.HomeUserData.usingFloorId);
+  }
+
+  /**
+   * Sends one meteor across the sky, at night only: a copy of the prefab shifted along its own
+   * up axis by up to 2 units either way, heading for the target shifted the same.
+   */
+  playLiuXing(): void {
+    if (!this._scene || !this._meteor || this.game.SceneTime.isDayTime) return;
+    const copy = this._meteor.clone();
+    _offset.set(0, Math.random() * 4 - 2, 0).applyQuaternion(copy.transform.localRotation);
+    copy.transform.localPosition.add(_offset);
+    copy.active = true;
+    const flight = copy.addComponent(LiuXingComponent);
+    flight.targetPos.copy(HomeScene.LiuxingTargetPos).add(_offset);
+    this._scene.addChild(copy);
+    flight.play();
   }
 
   /** Makes an owned wallpaper or floor the one in use, loading its model when needed. */
@@ -214,6 +240,8 @@ export class HomeScene {
     this.game.HomeEventDispatcher.off(HomeEvent.AddHomeFurniture, this, this.guideFurnitureFinish);
     this._bear?.dispose();
     this._bear = null;
+    this._meteor?.destroy();
+    this._meteor = null;
     this.game.HomeDialogMgr.dispose();
     this.game.SceneTime.removeScene(scene);
     Stage3D.removeScene(scene);
