@@ -54,6 +54,11 @@ interface Probes {
     boosts(): { auto: Shown & { time: string | null } };
     videosSucceed(): void;
   };
+  __guides: {
+    second(): { overlay: boolean; card: StageRect | null };
+    penguin(): { overlay: { box: StageRect; alpha: number } | null; arrows: unknown[]; leaflet: StageRect | null; tag: string | null };
+    unlockIsland(): { card: StageRect | null };
+  };
   __player: {
     ecologyHand(): { hand: StageRect; tip: StageRect; transfer: StageRect | null } | null;
     tagsUnderControls(): { control: string; toControl: boolean; toTag: boolean }[];
@@ -74,6 +79,8 @@ const PRICES = [0, 100, 300, 6912, 31680, 431200];
 const KOI = 2;
 /** Taps a popup may take before it is seen as one that cannot be left. */
 const STUCK_TAPS = 25;
+/** Taps the later guides may take in one go: the penguin guide alone asks for eight. */
+const GUIDE_TAPS = 60;
 
 /** A short amount text ("6.91k") as a number. */
 function amount(text: string): number {
@@ -93,6 +100,8 @@ class Run {
   gemsToHiddenCounter = 0;
   /** The last island whose greeting popup was left: its rise and film are over. */
   greeted = 0;
+  /** Guides already photographed. */
+  private readonly _guides = new Set<string>();
 
   constructor(
     readonly page: Page,
@@ -189,11 +198,44 @@ class Run {
     return gems.counter;
   }
 
+  /**
+   * Follows a guide that is up by the tap it asks for: the second guide's card, the penguin
+   * guide's leaflet (its copy first, then the real box under the arrow until the summon), the
+   * unlock-island hint's card. False when no guide asks for a tap.
+   */
+  async followGuide(): Promise<boolean> {
+    const page = this.page;
+    const g = await probe(page, (w) => ({ second: w.__guides.second(), penguin: w.__guides.penguin(), unlock: w.__guides.unlockIsland() }));
+    const first = (name: string) => (this._guides.has(name) ? Promise.resolve() : (this._guides.add(name), page.waitForTimeout(900).then(() => this.shot(name))));
+    if (g.second.overlay && g.second.card) {
+      await first("second-guide");
+      await this.tap(g.second.card);
+    } else if (g.penguin.overlay && g.penguin.overlay.alpha === 1) {
+      await first("penguin-guide");
+      await this.tap(g.penguin.overlay.box);
+    } else if (g.penguin.arrows.length > 0 && g.penguin.tag && g.penguin.leaflet) {
+      await this.tap(g.penguin.leaflet);
+      await page.waitForTimeout(120);
+      return true;
+    } else if (g.unlock.card) {
+      await first("unlock-island-hint");
+      await this.tap(g.unlock.card);
+    } else return false;
+    await page.waitForTimeout(600);
+    return true;
+  }
+
   /** Leaves whatever popup is on top by the tap a player would use; false when none is open. */
   async leavePopup(): Promise<boolean> {
     const page = this.page;
     const seen = new Set<string>();
-    for (let taps = 0; ; taps++) {
+    for (let taps = 0, guided = 0; ; taps++) {
+      // A guide's taps move it on step by step; they are counted apart from a popup's.
+      if (await this.followGuide()) {
+        if (++guided > GUIDE_TAPS) throw new Error("a guide that its taps do not move on");
+        taps--;
+        continue;
+      }
       const s = await probe(page, (w) => ({
         top: w.__mainScreen.topPopup(),
         chest: w.__mainScreen.chestPopup(),
