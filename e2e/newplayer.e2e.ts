@@ -63,6 +63,7 @@ interface Probes {
     ecologyHand(): { hand: StageRect; tip: StageRect; transfer: StageRect | null } | null;
     tagsUnderControls(): { control: string; toControl: boolean; toTag: boolean }[];
     overlapping(a: string, b: string): boolean;
+    hitAt(x: number, y: number): { names: string[]; locked: boolean };
     autoBand(): { word: string; at: StageRect } | null;
   };
   __shell: { stage: { height: number } };
@@ -310,7 +311,10 @@ class Run {
     if (floating >= 0) {
       // A chest that sinks while the sea is dragged reads as in view, and is let go.
       const where = new Function("w", `const c = w.__mainScreen.chests()[${floating}]; const t = c.tag; return c.floating && t ? { x: t.x + t.w / 2, y: t.y + t.h / 2 } : { x: 360, y: 640, gone: true };`);
-      const at = (await panTo(page, () => probe(page, where as (w: Probes) => StagePoint))) as StagePoint & { gone?: boolean };
+      const at = (await panTo(page, () => probe(page, where as (w: Probes) => StagePoint)).catch(async (e: Error) => {
+        // Say what took the drag: the sea is pressed at (355, 355) to pan it.
+        throw new Error(`${e.message}; a press there reaches ${JSON.stringify(await probe(page, (w) => w.__player.hitAt(355, 355)))}`);
+      })) as StagePoint & { gone?: boolean };
       if (!at.gone) {
         await tapStage(page, at.x, at.y);
         await page.waitForTimeout(600);

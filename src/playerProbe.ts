@@ -67,6 +67,12 @@ Object.assign(window, {
       }
       return out;
     },
+    /** What takes a press at a stage point (the hit node and its parents) and whether the touch blocker is up. */
+    hitAt: (x: number, y: number) => {
+      const names: string[] = [];
+      for (let n = HitTest.find(Engine.stage, x, y); n; n = n.parent) names.push(n.name || n.constructor.name);
+      return { names, locked: game.made("LockScreen")?.isShowing ?? false };
+    },
     /** Whether two shown controls of the main screen, by name, overlap. */
     overlapping: (a: string, b: string) => {
       const ui = game.HomePageMgr.ui as unknown as Record<string, DisplayNode>;
