@@ -7,7 +7,7 @@ import type { GameContext } from "../../../GameContext";
 /** What the guide actions reach of the game. */
 export type GuideActionGame = Pick<
   GameContext,
-  "GameEventMgr" | "DataStatisticsMgr" | "LockScreen" | "CameraManager" | "PopupHelper" | "UserData" | "GameJsonConfig"
+  "GameEventMgr" | "DataStatisticsMgr" | "LockScreen" | "CameraManager" | "PopupHelper" | "UserData" | "GameJsonConfig" | "IslandManager"
 >;
 
 /** The shared parameters of one guide run: the factory and the game its actions act on. */

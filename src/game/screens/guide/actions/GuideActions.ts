@@ -112,10 +112,23 @@ export class WaitEnoughMoney2UnlockIslandAction extends GuideAction {
     const game = this._game;
     if (!this._dirty || !game) return;
     this._dirty = false;
+    if (this._opened(game)) return this._stop();
     const price = game.GameJsonConfig.getIslandConfig(this.param("islandId", 0))?.unlockMoney;
     if (!price || !game.UserData.coinEnough(price)) return;
     this._stop();
-    game.PopupHelper.autoHandlerWithoutPopup(Handler.create(this, this.complete));
+    game.PopupHelper.autoHandlerWithoutPopup(Handler.create(this, this._ready));
+  }
+
+  /**
+   * The island was opened another way (the player unlocked it from its tag) while the guide
+   * waited: a card leading to it would lead nowhere, so the guide stops here.
+   */
+  private _opened(game: GuideActionGame): boolean {
+    return game.IslandManager.islandNum >= this.param("islandId", 0);
+  }
+
+  private _ready(): void {
+    if (this._game && !this._opened(this._game)) this.complete();
   }
 
   private _stop(): void {

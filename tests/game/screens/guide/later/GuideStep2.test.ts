@@ -51,6 +51,25 @@ describe("second guide", () => {
     expect([o.unlocktargetContainer.visible, o.others.visible, o.maskCon.numChildren, o.totalRate.value]).toEqual([true, true, 1, woodPrice(g).shortValueStr]);
   });
 
+  it.each([
+    ["while the popups are up", true],
+    ["before the price is covered", false],
+  ])("shows no card once the player has opened island 3 another way %s", async (_when, popupUp) => {
+    const { g, after } = await started();
+    if (popupUp) {
+      g.root.PopupHelper.LoadAtlasAndshowPopup(g.TalentTaskPopup, g.TalentTaskPopup.AtlasName);
+      g.root.UserData.addCoin(woodPrice(g));
+      g.harness.frames(3);
+    }
+    vi.spyOn(g.root.IslandManager, "islandNum", "get").mockReturnValue(3);
+    if (popupUp) g.root.PopupHelper.removePopup(g.TalentTaskPopup, true);
+    else g.root.UserData.addCoin(woodPrice(g));
+    g.harness.frames(5);
+    g.harness.play(GuideCreateWoodHousePopup.ReadyMs);
+    expect(overlay(g)).toBeNull();
+    expect(after).not.toHaveBeenCalled();
+  });
+
   it("tops the coins back up to the price when they fell short by the time the overlay opens", async () => {
     const { g } = await started();
     g.root.UserData.addCoin(woodPrice(g));
