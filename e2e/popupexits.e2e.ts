@@ -27,14 +27,18 @@ interface Probes {
   __shell: { stage: { canvas2d: HTMLCanvasElement } };
 }
 
-/** A player past the tutorial with islands 0 to 2, never short of a visit's popups. */
+/**
+ * A player past the tutorial with islands 0 to 3, never short of a visit's popups. From island 3
+ * on the second guide is over (below it, its card would ask for the next unlock), and the
+ * unlock-island hints are used up, so only the popups under test take the taps.
+ */
 function savedGame(): void {
   const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 99 });
   put("StoryKey", { finish: true });
   put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
   put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 2, ilv: 5, idstr: "0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
 }
 
 const probe = probeOf<Probes>();
@@ -115,7 +119,7 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("every popup's way out, by t
     await browser?.close();
   });
 
-  it("island 3's greeting leads to the reveal of its rewards, each dismissed by a tap on it; the unlock ends", async () => {
+  it("island 4's greeting leads to the reveal of its rewards, each dismissed by a tap on it; the unlock ends", async () => {
     await unlockNext(page);
     await page.screenshot({ path: screenshotPath(`${view.name}-exits-created`) });
     await tapRect(page, (await top(page)).confirm!);
@@ -133,10 +137,10 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("every popup's way out, by t
     }
     expect(seen.length).toBeGreaterThan(0);
     await untilTop(page, (t) => t.count === 0);
-    expect(await probe(page, (w) => w.__road.islandNum())).toBe(3);
+    expect(await probe(page, (w) => w.__road.islandNum())).toBe(4);
   });
 
-  it("island 4's greeting closes on the mask, and its reveal on a tap at the screen's edge", async () => {
+  it("island 5's greeting closes on the mask, and its reveal on a tap at the screen's edge", async () => {
     await unlockNext(page);
     await tapStage(page, MASK.x, MASK.y);
     await untilTop(page, (t) => t.reveal !== null);
@@ -147,7 +151,7 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("every popup's way out, by t
     }
     await page.screenshot({ path: screenshotPath(`${view.name}-exits-reveal-done`) });
     expect((await top(page)).count).toBe(0);
-    expect(await probe(page, (w) => w.__road.islandNum())).toBe(4);
+    expect(await probe(page, (w) => w.__road.islandNum())).toBe(5);
   });
 
   for (const row of rows) {

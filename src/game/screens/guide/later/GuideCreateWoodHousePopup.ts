@@ -3,6 +3,8 @@ import type { Handler } from "../../../../engine/core/Handler";
 import { Rect } from "../../../../engine/ui/Rect";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
+import { GameEvent } from "../../../rules/event/GameEvent";
+import type { Subscription } from "../../../../engine/core/TypedEventBus";
 import { GameMark } from "../../../rules/model/GameModel";
 import type { GameContext } from "../../../GameContext";
 import { GuideCreateWoodHousePopupUI } from "../../ui/guide/GuideCreateWoodHousePopupUI";
@@ -22,6 +24,7 @@ export class GuideCreateWoodHousePopup extends GuideCreateWoodHousePopupUI {
   private _handler: Handler | null = null;
   private _dark: Rect | null = null;
   private _targetId = 0;
+  private _unlocks: Subscription | null = null;
 
   constructor(private readonly game: GameContext) {
     super();
@@ -46,10 +49,25 @@ export class GuideCreateWoodHousePopup extends GuideCreateWoodHousePopupUI {
     }
     this._showCard(false);
     Engine.timer.once(GuideCreateWoodHousePopup.ReadyMs, this, this._ready);
+    this._unlocks = game.GameEventMgr.on(GameEvent.OnIslandUnlock, () => this._openedElsewhere());
+  }
+
+  /**
+   * The player unlocked the island from its tag while the card was up: the overlay goes and the
+   * guide goes on as after a tap on the card (it waits for the island's greeting to close).
+   */
+  private _openedElsewhere(): void {
+    if (this.game.IslandManager.islandNum < this._targetId) return;
+    const handler = this._handler;
+    this._handler = null;
+    this.game.PopupHelper.removePopup(GuideCreateWoodHousePopup, true);
+    handler?.run();
   }
 
   protected override onRemoved(): void {
     Engine.timer.clearAll(this);
+    this._unlocks?.close();
+    this._unlocks = null;
     this.unlocktargetContainer.off(UIEvent.CLICK, this, this._onCardTap);
   }
 

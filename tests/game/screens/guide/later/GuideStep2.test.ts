@@ -97,4 +97,18 @@ describe("second guide", () => {
     g.harness.play(2000);
     expect([g.root.LockScreen.isShowing, guide.done, after.mock.calls.length, g.root.HomePageMgr.ui.visible]).toEqual([false, true, 1, true]);
   });
+
+  it("takes its card away when the player unlocks island 3 from its tag, and ends after the greeting", async () => {
+    const { g, guide, after } = await started();
+    g.root.UserData.addCoin(woodPrice(g));
+    g.harness.frames(3);
+    g.harness.play(GuideCreateWoodHousePopup.ReadyMs);
+    expect(overlay(g)).not.toBeNull();
+    vi.spyOn(g.root.IslandManager, "islandNum", "get").mockReturnValue(3);
+    g.root.GameEventMgr.emit(GameEvent.OnIslandUnlock, 3);
+    expect(overlay(g)).toBeNull();
+    g.root.GameEventMgr.emit(GameEvent.OnCreateIslandPopupClosed);
+    g.harness.play(2000);
+    expect([g.root.LockScreen.isShowing, guide.done, after.mock.calls.length]).toEqual([false, true, 1]);
+  });
 });
