@@ -7,7 +7,7 @@ import { AdFactory } from "./AdFactory";
 import { AdKit } from "./AdKit";
 import { AdTask } from "./AdTask";
 import type { AdLib } from "./AdLib";
-import { AdContainType, AdUnitSubType_Guess, AdUnitSubType_Menu } from "./AdTypes";
+import { AdContainType, AdUnitSubType_Menu } from "./AdTypes";
 import type { AdCustomData } from "./AdUnit";
 import { BannerAdManager } from "./BannerAdManager";
 import type { BannerLayout } from "./BannerLayout";
@@ -199,8 +199,8 @@ export class CustomAdMgr {
     }
     if (!this._adShowPages.includes(pageId) || !AdFactory.makes(c.containerType)) return;
     const custom: AdCustomData = this.data.getCustomProperty(pageId, c.containerType);
-    // Only one horizontal strip and the original menu are made; other choices fall back to them.
-    const sub = c.containerType === AdContainType.Guess ? AdUnitSubType_Guess.Horizontal : AdUnitSubType_Menu.Origin;
+    // Only the original menu is made; other menu choices fall back to it.
+    const sub = c.containerType === AdContainType.Guess ? AdFactory.guessSubType(custom) : AdUnitSubType_Menu.Origin;
     // A single icon takes no caller settings: its container places it.
     this.data.createAdUnit(c.containerType, sub).setUnit(pageId, c, parent, c.containerType === AdContainType.Single ? null : custom);
   }
