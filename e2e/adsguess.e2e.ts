@@ -8,6 +8,8 @@ import { pollUntil, probeOf, seedSavedGame, SMALL_WINDOW, tapRect, tapStage, typ
 interface Grid extends StageRect {
   box: string;
   icons: StageRect[];
+  /** Places in the grid of the games that carry a red dot. */
+  dots: number[];
 }
 interface Probes {
   __game: { homePageShown(): boolean };
@@ -46,7 +48,7 @@ describe.skipIf(!hasBrowser)("the guess grid of the popups on the web page with 
     await server.close();
   });
 
-  it("the gem shop takes the main screen's grid into its slot, reports a tap on a game, and gives the grid back", async () => {
+  it("the gem shop takes the main screen's grid into its slot, reports a tap on a game and clears its red dot, and gives the grid back", async () => {
     const home = await pollUntil(() => probe(page, (w) => w.__ads.guess()), (g) => g !== null && g.box === "homeGuessBox" && g.icons.length >= 5);
     const shop = await probe(page, (w) => w.__mainScreen.shop());
     await tapRect(page, shop.add);
@@ -60,15 +62,18 @@ describe.skipIf(!hasBrowser)("the guess grid of the popups on the web page with 
     expect(grid.y).toBeGreaterThanOrEqual(popup.box.y);
     expect(grid.y + grid.h).toBeLessThanOrEqual(popup.box.y + popup.box.h + 1);
     expect(grid.y + grid.h <= popup.open.y || grid.y >= popup.open.y + popup.open.h).toBe(true);
-    await tapRect(page, grid.icons[1]!);
+    expect(grid.dots).toEqual([0, 3]);
+    await tapRect(page, grid.icons[0]!);
     const jumps = await pollUntil(() => probe(page, (w) => w.__ads.jumps()), (j) => j.length > 0);
-    expect(jumps[0]).toMatchObject({ appId: "wxdemo2", path: "pages/index/index", extraData: { ad_page_id: 309, advid: 31, adid: 2, location_id: 2 } });
+    expect(jumps[0]).toMatchObject({ appId: "wxdemo1", path: "pages/index/index", extraData: { ad_page_id: 309, advid: 31, adid: 1, location_id: 2 } });
+    expect((await probe(page, (w) => w.__ads.guess()))!.dots).toEqual([3]);
+    await page.screenshot({ path: screenshotPath("adsguess-shop-tapped") });
     expect(await probe(page, (w) => w.__mainScreen.shop().popup)).not.toBeNull();
     // A tap on the dim area beside the panel closes the shop.
     await tapStage(page, 30, 60);
     await pollUntil(() => probe(page, (w) => w.__mainScreen.shop().popup), (p) => p === null);
     const back = await pollUntil(() => probe(page, (w) => w.__ads.guess()), (g) => g !== null && g.box === "homeGuessBox" && g.icons.length >= 5);
-    expect([back!.x, back!.y, back!.w, back!.h]).toEqual([home!.x, home!.y, home!.w, home!.h]);
+    expect([back!.x, back!.y, back!.w, back!.h, back!.dots]).toEqual([home!.x, home!.y, home!.w, home!.h, [3]]);
     await page.screenshot({ path: screenshotPath("adsguess-home-again") });
   });
 });

@@ -29,11 +29,14 @@ Object.assign(window, {
       const g = box.children.find((c): c is AdGuess => c instanceof AdGuess);
       return g && shown(g) ? { ...rect(g), icons: icons(g.area) } : null;
     },
-    /** The guess grid wherever it shows now: the main screen's strip or a popup's slot, by the box's name. */
+    /** The guess grid wherever it shows now (the main screen's strip or a popup's slot, by the box's name), with the games that carry a red dot. */
     guess: () => {
       const box = game.GuessHelper.box;
       const g = box?.children.find((c): c is AdGuess => c instanceof AdGuess);
-      return box && g && shown(g) ? { box: box.name, ...rect(g), icons: icons(g.area) } : null;
+      if (!box || !g || !shown(g)) return null;
+      const all = g.area.children.filter((c): c is AdIcon => c instanceof AdIcon);
+      // A red dot is the icon's second picture.
+      return { box: box.name, ...rect(g), icons: icons(g.area), dots: all.flatMap((c, i) => (c.numChildren > 1 ? [i] : [])) };
     },
     jumps: () => lib().jumps.map((j) => ({ appId: j.appId, path: j.path, extraData: j.extraData })),
   },
