@@ -13,7 +13,11 @@ interface Grid extends StageRect {
 }
 interface Probes {
   __game: { homePageShown(): boolean };
-  __mainScreen: { closePopups(): void; shop(): { add: StageRect; popup: { box: StageRect; open: StageRect } | null } };
+  __mainScreen: {
+    closePopups(): void;
+    shop(): { add: StageRect; popup: { box: StageRect; open: StageRect } | null };
+    boosts(): { doubleBtn: StageRect & { shown: boolean }; double: { video: StageRect } | null };
+  };
   __ads: {
     guess(): Grid | null;
     jumps(): { appId?: string; path: string; extraData: Record<string, unknown> }[];
@@ -35,7 +39,7 @@ describe.skipIf(!hasBrowser)("the guess grid of the popups on the web page with 
     page = await browser.newPage({ viewport: { width: SMALL_WINDOW.width, height: SMALL_WINDOW.height }, deviceScaleFactor: 1 });
     page.on("pageerror", (e) => errors.push(String(e)));
     const platform = await routeAdPlatform(page, server, site);
-    await page.addInitScript(seedSavedGame, { islands: 3, signOffered: true });
+    await page.addInitScript(seedSavedGame, { islands: 4, signOffered: true });
     await page.goto(`${site}mainscreen.html?adHost=${encodeURIComponent(platform)}`);
     await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 100 });
     await page.waitForTimeout(800);
@@ -75,5 +79,19 @@ describe.skipIf(!hasBrowser)("the guess grid of the popups on the web page with 
     const back = await pollUntil(() => probe(page, (w) => w.__ads.guess()), (g) => g !== null && g.box === "homeGuessBox" && g.icons.length >= 5);
     expect([back!.x, back!.y, back!.w, back!.h, back!.dots]).toEqual([home!.x, home!.y, home!.w, home!.h, [3]]);
     await page.screenshot({ path: screenshotPath("adsguess-home-again") });
+  });
+
+  it("the double-income popup shows the grid above its video button", async () => {
+    const button = (await probe(page, (w) => w.__mainScreen.boosts())).doubleBtn;
+    expect(button.shown).toBe(true);
+    await tapRect(page, button);
+    await pollUntil(() => probe(page, (w) => w.__mainScreen.boosts().double), (d) => d !== null);
+    await page.waitForTimeout(900);
+    const grid = (await pollUntil(() => probe(page, (w) => w.__ads.guess()), (g) => g !== null && g.box === "boxAd" && g.icons.length >= 5))!;
+    const video = (await probe(page, (w) => w.__mainScreen.boosts().double))!.video;
+    await page.screenshot({ path: screenshotPath("adsguess-double") });
+    expect(grid.y + grid.h).toBeLessThanOrEqual(video.y);
+    await tapStage(page, 30, 60);
+    await pollUntil(() => probe(page, (w) => w.__ads.guess()), (g) => g !== null && g.box === "homeGuessBox");
   });
 });
