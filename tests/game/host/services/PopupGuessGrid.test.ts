@@ -118,6 +118,15 @@ describe("a popup's guess grid from the ad platform", () => {
     expect(orvo.jumps.map((j) => [j.appId, j.path, j.extraData.ad_page_id, j.extraData.advid, j.extraData.adid])).toEqual([["wxdemo2", "pages/index/index", 309, 31, 2]]);
   });
 
+  it("leaves the layout alone when the popup closes before the grid's page has come", async () => {
+    const { panel, slot, ui } = popup();
+    ui.showGuessAd(slot);
+    ui.removeGuessAd();
+    await until(() => !!orvo.ad.data.getPageConfig(309));
+    h.frames(3);
+    expect([panel.height, gridIn(slot), testGame().GuessHelper.isShowing]).toEqual([760, undefined, false]);
+  });
+
   it("makes no room where the host keeps the grid off", () => {
     PlatformBridge.initFuncCfg({});
     const { panel, slot, ui } = popup();
