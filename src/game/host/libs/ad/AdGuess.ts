@@ -148,6 +148,9 @@ export class AdGuess extends AdWidget {
   private _place(): void {
     const pos = this.custom?.pos;
     const p = pos && typeof pos === "object" ? (pos as Record<string, unknown>) : { centerX: 0, centerY: 300 };
+    // A strip from the pool keeps nothing of where its last page put it.
+    for (const key of ["left", "right", "top", "bottom", "centerX", "centerY"] as const) this[key] = NaN;
+    this.pos(0, 0);
     for (const key of ["x", "y", "left", "right", "top", "bottom", "centerX", "centerY"] as const) {
       const v = p[key];
       if (typeof v === "number" && Number.isFinite(v)) this[key] = v;

@@ -45,5 +45,22 @@ describe("the guess strip's layout", () => {
     const name = grid.area.children.find((c): c is Label => c instanceof Label)!;
     expect([round(name.width), round(name.fontSize), name.text]).toEqual([126.75, 21.125, "Ice Game 1"]);
     ad.removeAd(309);
+    // The same strip from the pool, asked for at a fixed place, forgets the centring it had.
+    box.size(720, 1280);
+    const shown = async (): Promise<void> => {
+      while (!grid.parent) {
+        await new Promise((ok) => setTimeout(ok, 2));
+        h.frames(1);
+      }
+    };
+    ad.addAd(309, box, { Guess: { pos: { centerX: 0, centerY: 300 } } });
+    await shown();
+    expect(grid.y).toBe(640 - 75 + 300);
+    ad.removeAd(309);
+    ad.addAd(309, box, { Guess: { pos: { x: 0, y: 40 } } });
+    await shown();
+    h.frames(2);
+    expect([grid.x, grid.y, grid.centerY]).toEqual([0, 40, NaN]);
+    ad.removeAd(309);
   });
 });
