@@ -67,17 +67,18 @@ describe.skipIf(!hasBrowser)("the guess grid of the popups on the web page with 
     expect(grid.y + grid.h).toBeLessThanOrEqual(popup.box.y + popup.box.h + 1);
     expect(grid.y + grid.h <= popup.open.y || grid.y >= popup.open.y + popup.open.h).toBe(true);
     expect(grid.dots).toEqual([0, 3]);
-    await tapRect(page, grid.icons[0]!);
+    // The strip rolls on its own: the fourth game stands near the middle, clear of the edges.
+    await tapRect(page, grid.icons[3]!);
     const jumps = await pollUntil(() => probe(page, (w) => w.__ads.jumps()), (j) => j.length > 0);
-    expect(jumps[0]).toMatchObject({ appId: "wxdemo1", path: "pages/index/index", extraData: { ad_page_id: 309, advid: 31, adid: 1, location_id: 2 } });
-    expect((await probe(page, (w) => w.__ads.guess()))!.dots).toEqual([3]);
+    expect(jumps[0]).toMatchObject({ appId: "wxdemo4", path: "pages/index/index", extraData: { ad_page_id: 309, advid: 31, adid: 4, location_id: 2 } });
+    expect((await probe(page, (w) => w.__ads.guess()))!.dots).toEqual([0]);
     await page.screenshot({ path: screenshotPath("adsguess-shop-tapped") });
     expect(await probe(page, (w) => w.__mainScreen.shop().popup)).not.toBeNull();
     // A tap on the dim area beside the panel closes the shop.
     await tapStage(page, 30, 60);
     await pollUntil(() => probe(page, (w) => w.__mainScreen.shop().popup), (p) => p === null);
     const back = await pollUntil(() => probe(page, (w) => w.__ads.guess()), (g) => g !== null && g.box === "homeGuessBox" && g.icons.length >= 5);
-    expect([back!.x, back!.y, back!.w, back!.h, back!.dots]).toEqual([home!.x, home!.y, home!.w, home!.h, [3]]);
+    expect([back!.x, back!.y, back!.w, back!.h, back!.dots]).toEqual([home!.x, home!.y, home!.w, home!.h, [0]]);
     await page.screenshot({ path: screenshotPath("adsguess-home-again") });
   });
 
