@@ -1,9 +1,10 @@
 import { AdGuess } from "./AdGuess";
+import { AdGuessScroll } from "./AdGuessScroll";
 import type { AdKit } from "./AdKit";
 import { AdLantern } from "./AdLantern";
 import { AdMenu } from "./AdMenu";
 import { AdContainType, AdUnitSubType_Guess, AdUnitSubType_Menu } from "./AdTypes";
-import type { AdUnit } from "./AdUnit";
+import type { AdCustomData, AdUnit } from "./AdUnit";
 
 /** Makes the pooled widgets; a kind without a widget of its own here is refused. */
 export class AdFactory {
@@ -14,10 +15,19 @@ export class AdFactory {
     return containerType === AdContainType.Menu || containerType === AdContainType.Guess || containerType === AdContainType.Single;
   }
 
+  /**
+   * The guess kind a caller's settings ask for: "guessType" 1 is the scrolling grid; any other
+   * value, as remote or careless data may hold, falls back to the strip.
+   */
+  static guessSubType(custom: AdCustomData | null): number {
+    return custom?.guessType === AdUnitSubType_Guess.Vertical ? AdUnitSubType_Guess.Vertical : AdUnitSubType_Guess.Horizontal;
+  }
+
   createAdUnit(containerType: AdContainType, subType: number): AdUnit {
     if (containerType === AdContainType.Single) return new AdLantern(this._kit);
     if (containerType === AdContainType.Menu && subType === AdUnitSubType_Menu.Origin) return new AdMenu(this._kit);
     if (containerType === AdContainType.Guess && subType === AdUnitSubType_Guess.Horizontal) return new AdGuess(this._kit);
+    if (containerType === AdContainType.Guess && subType === AdUnitSubType_Guess.Vertical) return new AdGuessScroll(this._kit);
     throw new Error(`no ad widget for type ${containerType} sub-type ${subType}`);
   }
 }
