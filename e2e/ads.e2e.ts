@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { AdPlatformServer } from "../tools/adPlatform/AdPlatformServer";
+import { routeAdPlatform } from "./adPlatformRoute";
 import { hasBrowser, launch, screenshotPath } from "./browser";
 import { pollUntil, probeOf, tapRect, tapStage, type StageRect } from "./stage";
 
@@ -39,22 +40,13 @@ describe.skipIf(!hasBrowser)("cross-promotion ads on the web page with an ad pla
   const errors: string[] = [];
 
   beforeAll(async () => {
-    const base = await server.start();
-    const site = inject("baseUrl");
-    const platform = `${site}adplatform`;
+    await server.start();
     browser = await launch();
     page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
     page.on("pageerror", (e) => errors.push(String(e)));
-    // The platform is reached through the page's own origin, as a same-site ad host would be.
-    await page.route("**/adplatform/**", async (route) => {
-      const url = new URL(route.request().url());
-      const answer = await fetch(base + url.pathname.replace(/^\/adplatform/, "") + url.search);
-      const type = answer.headers.get("content-type") ?? "";
-      const body = type.includes("json") ? (await answer.text()).split(base).join(platform) : Buffer.from(await answer.arrayBuffer());
-      await route.fulfill({ status: answer.status, contentType: type, body });
-    });
+    const platform = await routeAdPlatform(page, server, inject("baseUrl"));
     await page.addInitScript(savedGame);
-    await page.goto(`${site}mainscreen.html?adHost=${encodeURIComponent(platform)}`);
+    await page.goto(`${inject("baseUrl")}mainscreen.html?adHost=${encodeURIComponent(platform)}`);
     await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 100 });
     await page.waitForTimeout(800);
     await probe(page, (w) => w.__mainScreen.closePopups());
