@@ -51,7 +51,7 @@ async function inHome(express: object, owned: number[] = [9]): Promise<{ fx: Sta
   captureConsole();
   const fx = new StartupFixture();
   const voices = bearVoices();
-  GameSave.setValue("homeUserDataKey", JSON.stringify({ ownItemIds: { "0": [4], "1": [2], "2": owned }, wallId: 4, floorId: 2, usingF: "", guideFinish: true, guideExpressFinish: true, dialogIndex: 0, houseId: 0, flag: 0 }));
+  GameSave.setValue("homeUserDataKey", JSON.stringify({ ownItemIds: { "0": [4], "1": [2], "2": owned }, wallId: 4, floorId: 2, usingF: "", guideFinish: true, guideExpressFinish: false, dialogIndex: 0, houseId: 0, flag: 0 }));
   GameSave.setValue("homeExpressKey", JSON.stringify({ expressAcceptTime: 0, selectExpress: false, shownFurniture: [[], [], []], ...express }));
   await fx.toMainScreen({ islandNum: 6 });
   await fx.tap(testGame().HomePageMgr.ui.btnHomeScene);

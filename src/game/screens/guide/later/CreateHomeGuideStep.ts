@@ -45,8 +45,14 @@ export class CreateHomeGuideStep implements GuideStarter {
     }
     // The express hint tells of a delivery, and deliveries start at six islands.
     if (home.guideExpressFinish || this.game.IslandManager.islandNum < Constant.HomeSceneExpressUnlockIslandNum) return;
-    this.game.PopupHelper.showPopup(GuideHomeStepPopup, true, false, true, false);
     this._stopUnlock();
+    // A parcel already on its way was chosen without the hint: announcing a new offer now would
+    // let the player choose again over the parcel in transit.
+    if (this.game.HomeExpressMgr.hasExpress()) {
+      home.setGuideExpressFinish();
+      return;
+    }
+    this.game.PopupHelper.showPopup(GuideHomeStepPopup, true, false, true, false);
   }
 
   /** The home screen is up: until the first item is placed, point at the furniture. */

@@ -16,13 +16,27 @@ const global = (n: DisplayNode) => n.localToGlobal(0, 0, { x: 0, y: 0 });
 const savedHome = () => JSON.parse(GameSave.getValue("homeUserDataKey") ?? "{}") as { guideFinish?: boolean; guideExpressFinish?: boolean };
 
 /** A player on `islandNum` islands with the home's two tutorial flags, booted to the main screen. */
-async function started(islandNum: number, guideFinish: boolean, guideExpressFinish = false): Promise<StartupFixture> {
+async function started(islandNum: number, guideFinish: boolean, guideExpressFinish = false, express?: object): Promise<StartupFixture> {
   captureConsole();
   const fx = new StartupFixture();
   GameSave.setValue("homeUserDataKey", JSON.stringify({ ...HomeUserRecord.initData(), guideFinish, guideExpressFinish }));
+  if (express) GameSave.setValue("homeExpressKey", JSON.stringify({ expressAcceptTime: 0, selectExpress: false, shownFurniture: [[], [], []], ...express }));
   await fx.toMainScreen({ islandNum, ilv: 5, coin: "10" });
   await fx.frames(10);
   return fx;
+}
+
+/** The same device started again, as after the app was killed. */
+async function restarted(fx: StartupFixture, islandNum: number): Promise<StartupFixture> {
+  const next = new StartupFixture(fx.harness.storage);
+  await next.toMainScreen({ islandNum, ilv: 5, coin: "10" });
+  await next.frames(10);
+  return next;
+}
+
+async function framesUntil(fx: StartupFixture, what: () => boolean): Promise<void> {
+  for (let i = 0; i < 600 && !what(); i++) await fx.frames(1);
+  expect(what()).toBe(true);
 }
 
 const furnitureHint = () => {
@@ -79,6 +93,35 @@ describe("the home hint", () => {
     expect(game.HomeSceneHelper.isInHome).toBe(true);
     await fx.frames(5);
     expect([game.HomeUserData.guideExpressFinish, savedHome().guideExpressFinish]).toEqual([true, true]);
+  });
+
+  it("with a parcel already on its way, six islands bring no express hint and use it up", async () => {
+    await started(6, true, false, { expressFurniture: { id: 30, type: 2 }, expressAcceptTime: Date.UTC(2027, 0, 1, 12) + 3600 * 1000 });
+    const game = testGame();
+    expect([hint(), game.HomeExpressMgr.selectExpress, savedHome().guideExpressFinish]).toEqual([null, false, true]);
+  });
+
+  it("comes back at the next start after a visit that placed nothing, and is over once an item is placed", async () => {
+    let fx = await started(4, false);
+    await fx.tap(hint()!.btnHomeScene);
+    await framesUntil(fx, () => furnitureHint() !== null);
+    await fx.tap(testGame().HomeSceneHelper.visit!.ui.btnClose);
+    await framesUntil(fx, () => !testGame().HomeSceneHelper.isInHome);
+    expect([furnitureHint(), savedHome().guideFinish]).toEqual([null, false]);
+
+    fx = await restarted(fx, 4);
+    const game = testGame();
+    expect(hint()?.express).toBe(false);
+    await fx.tap(hint()!.btnHomeScene);
+    await framesUntil(fx, () => furnitureHint() !== null);
+    // The bottom bar rises in; a player taps the cell once it stands.
+    await fx.frames(30);
+    await fx.tap(game.HomeSceneHelper.visit!.ui.itemBottom!.pages.current.cells[0]);
+    await fx.frames(5);
+    expect([furnitureHint(), game.HomeUserData.guideFinish, savedHome().guideFinish]).toEqual([null, true, true]);
+
+    await restarted(fx, 4);
+    expect(hint()).toBeNull();
   });
 
   it("entering the home another way takes the hint away, leaving the home tutorial unfinished", async () => {
