@@ -30,7 +30,8 @@ interface Probes {
 /**
  * A player past the tutorial with islands 0 to 3, never short of a visit's popups. From island 3
  * on the second guide is over (below it, its card would ask for the next unlock), and the
- * unlock-island hints are used up, so only the popups under test take the taps.
+ * unlock-island hints are used up, and the first home visit is done (island 4 would lead there),
+ * so only the popups under test take the taps.
  */
 function savedGame(): void {
   const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
@@ -39,6 +40,7 @@ function savedGame(): void {
   put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
   put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
   put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
+  put("homeUserDataKey", { ownItemIds: { "0": [4], "1": [2], "2": [9] }, wallId: 4, floorId: 2, usingF: "9,4,0,4,0,0", guideFinish: true, guideExpressFinish: false, dialogIndex: 0, houseId: 0, flag: 0 });
 }
 
 const probe = probeOf<Probes>();

@@ -4,6 +4,9 @@ import { FlyArrow } from "./game/screens/flights/FlyArrow";
 import { TalentTaskPopup } from "./game/screens/gameuictrl/talent/TalentTaskPopup";
 import { GuideCreateWoodHousePopup } from "./game/screens/guide/later/GuideCreateWoodHousePopup";
 import { GuidePenginStepPopup } from "./game/screens/guide/later/GuidePenginStepPopup";
+import { GuideHomeFurnitureStepPopup } from "./game/screens/guide/GuideHomeFurnitureStepPopup";
+import { GuideHomeStepPopup } from "./game/screens/guide/GuideHomeStepPopup";
+import { HomeExpressSelectPopup } from "./game/screens/home/HomeExpressSelectPopup";
 import { GetBonusPopup } from "./game/screens/gameuictrl/GetBonusPopup";
 import { GuideUnlockIslandUI } from "./game/screens/ui/guide/GuideUnlockIslandUI";
 import { rect, shown } from "./probeKit";
@@ -63,6 +66,25 @@ Object.assign(window, {
         step: game.GuideManager.stepUnlockIsland,
         unlock: game.IslandUnlockPopupMgr.isShowing ? game.IslandUnlockPopupMgr.islandId : null,
         started: game.GuideManager.guideStep2 !== null,
+      };
+    },
+    /** The home hint: its home button, its form, the furniture hand, the express offer, the home's saved flags. */
+    home: () => {
+      const step = game.PopupHelper.cached(GuideHomeStepPopup);
+      const furniture = game.PopupHelper.cached(GuideHomeFurnitureStepPopup);
+      const hand = furniture?.parent ? furniture.hand : null;
+      const cell = game.HomeSceneHelper.visit?.ui.itemBottom?.pages.current.cells[0] ?? null;
+      return {
+        button: step?.parent ? at(step.btnHomeScene) : null,
+        express: step?.express ?? false,
+        tip: step?.parent ? step.labelTip.text : null,
+        hand: hand ? at(hand) : null,
+        cell: cell ? at(cell) : null,
+        inHome: game.HomeSceneHelper.isInHome,
+        homeShown: game.HomeSceneHelper.visit !== null,
+        expressOffer: at(game.PopupHelper.cached(HomeExpressSelectPopup)) !== null,
+        guideFinish: game.HomeUserData.guideFinish,
+        expressFinish: game.HomeUserData.guideExpressFinish,
       };
     },
     /** The penguin guide: its overlay's copy of the leaflet box, the arrows on the ui layer, the portal tag. */

@@ -157,6 +157,7 @@ import { BuildingHelper } from "../world/building/BuildingHelper";
 import { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
 import { BuildingWordsPopup } from "../screens/gameuictrl/buildTask/BuildingWordsPopup";
 import { GuideBuildTaskPopup } from "../screens/guide/GuideBuildTaskPopup";
+import { CreateHomeGuideStep } from "../screens/guide/later/CreateHomeGuideStep";
 import { TalentTaskGuide } from "../screens/guide/later/TalentTaskGuide";
 import { GuideStep2 } from "../screens/guide/later/GuideStep2";
 import { CreatePenginGuideStep } from "../screens/guide/later/CreatePenginGuideStep";
@@ -360,6 +361,7 @@ export class Game implements GameContext {
       // After the wood house the penguin guide, whose end brings the research arrows back.
       secondGuide: () => new GuideStep2(this, () => new CreatePenginGuideStep(this).guideStart()),
       unlockIslandGuide: () => new CreateGuideUnlockIslandStep(this),
+      homeGuide: () => new CreateHomeGuideStep(this),
     }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);

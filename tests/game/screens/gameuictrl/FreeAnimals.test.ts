@@ -4,6 +4,7 @@ import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import type { MemoryStorage } from "../../../../src/engine/storage/MemoryStorage";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
+import { HomeUserRecord } from "../../../../src/game/rules/home/data/HomeUserRecord";
 import { UnlockFreeAnimalPopup } from "../../../../src/game/screens/gameuictrl/UnlockFreeAnimalPopup";
 import { FreeAnimalItem } from "../../../../src/game/screens/gameuictrl/homepage/FreeAnimalItem";
 import { StartupFixture } from "../../app/StartupFixture";
@@ -44,6 +45,8 @@ async function toMain(islands: number, unlockInfo: Record<string, number>, anima
   if (!storage) {
     GameSave.setValue("unlockFreeAnimalKey", JSON.stringify({ animalUnlockInfo: unlockInfo }));
     GameSave.setValue("animalDataKey", JSON.stringify({ animals }));
+    // The home's hints are behind this player: none of them covers the strip at start.
+    GameSave.setValue("homeUserDataKey", JSON.stringify({ ...HomeUserRecord.initData(), guideFinish: true, guideExpressFinish: true }));
   }
   await fx.toMainScreen({ islandNum: islands });
   return fx;

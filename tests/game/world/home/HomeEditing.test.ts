@@ -213,7 +213,8 @@ describe("moving house", () => {
   });
 
   it("after the video the home is built again in the big house, with the furniture kept", async () => {
-    const { fx, visit } = await inHome(0, HOME, 8);
+    // On island 8 the player has long had the express hint, whose offer would open over the room.
+    const { fx, visit } = await inHome(0, { ...HOME, guideExpressFinish: true }, 8);
     const game = testGame();
     game.PlatformHelper.handler.playVideo = (_position, ok) => void ok?.run();
     await fx.tap(visit.ui.btnChangeHouse);
