@@ -14,6 +14,7 @@ export const LazyPopups = {
   DiamondBonusPopup: new LazyPopup("DiamondBonusPopup", () => import("../gameuictrl/DiamondBonusPopup").then((m) => m.DiamondBonusPopup), "box"),
   DoubleRatePopup: new LazyPopup("DoubleRatePopup", () => import("../gameuictrl/DoubleRatePopup").then((m) => m.DoubleRatePopup), "box"),
   EcologyPopup: new LazyPopup("EcologyPopup", () => import("../gameuictrl/EcologyPopup").then((m) => m.EcologyPopup), "ecology"),
+  GetBonusPopup: new LazyPopup("GetBonusPopup", () => import("../gameuictrl/GetBonusPopup").then((m) => m.GetBonusPopup), "unlock"),
   HomeExpressResultPopup: new LazyPopup("HomeExpressResultPopup", () => import("../home/HomeExpressResultPopup").then((m) => m.HomeExpressResultPopup), "homeExpress"),
   NoticePopup: new LazyPopup("NoticePopup", () => import("../gameuictrl/NoticePopup").then((m) => m.NoticePopup), "notice"),
   SettingPopup: new LazyPopup("SettingPopup", () => import("../gameuictrl/SettingPopup").then((m) => m.SettingPopup), "setting"),
