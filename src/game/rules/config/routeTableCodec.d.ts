@@ -9,3 +9,4 @@ export interface CompactRouteTable {
 
 export function encodeRouteTable(table: RouteTable): CompactRouteTable;
 export function expandRouteTable(compact: CompactRouteTable): RouteTable;
+export function routesAt(compact: CompactRouteTable, role: string, count: string): Record<string, string[][]> | undefined;

@@ -46,31 +46,40 @@ export function encodeRouteTable(table) {
   return { areas, roles };
 }
 
-/** The full table back from its compact form; entries unchanged from the count below share its arrays. */
-export function expandRouteTable(compact) {
-  const { areas, roles } = compact;
-  const table = {};
-  for (const [role, steps] of Object.entries(roles)) {
-    const byCount = {};
-    let below = {};
-    steps.forEach((flat, n) => {
-      const here = { ...below };
-      for (let i = 0; i < flat.length; ) {
-        const key = areas[flat[i]] + "*" + areas[flat[i + 1]];
-        const count = flat[i + 2];
-        i += 3;
-        const routes = [];
-        for (let r = 0; r < count; r++) {
-          const length = flat[i++];
-          const route = [];
-          for (let a = 0; a < length; a++) route.push(areas[flat[i++]]);
-          routes.push(route);
-        }
-        here[key] = routes;
+/**
+ * The routes of one role at one island count ("from*to" -> routes), or undefined when the
+ * table has no such role or count: the steps up to that count applied in order.
+ */
+export function routesAt(compact, role, count) {
+  const steps = Object.hasOwn(compact.roles, role) ? compact.roles[role] : undefined;
+  const n = Number(count);
+  if (!steps || !Number.isInteger(n) || n < 0 || n >= steps.length) return undefined;
+  const { areas } = compact;
+  const here = {};
+  for (let step = 0; step <= n; step++) {
+    const flat = steps[step];
+    for (let i = 0; i < flat.length; ) {
+      const key = areas[flat[i]] + "*" + areas[flat[i + 1]];
+      const routeCount = flat[i + 2];
+      i += 3;
+      const routes = [];
+      for (let r = 0; r < routeCount; r++) {
+        const length = flat[i++];
+        routes.push(flat.slice(i, i + length).map((a) => areas[a]));
+        i += length;
       }
-      byCount[String(n)] = here;
-      below = here;
-    });
+      here[key] = routes;
+    }
+  }
+  return here;
+}
+
+/** The full table back from its compact form. */
+export function expandRouteTable(compact) {
+  const table = {};
+  for (const [role, steps] of Object.entries(compact.roles)) {
+    const byCount = {};
+    for (let n = 0; n < steps.length; n++) byCount[String(n)] = routesAt(compact, role, n);
     table[role] = byCount;
   }
   return table;
