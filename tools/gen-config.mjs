@@ -9,6 +9,7 @@ import * as world from "./config/world.mjs";
 import * as anim from "./config/animation.mjs";
 import * as text from "./config/texts.mjs";
 import { buildRolePaths } from "./config/routes.mjs";
+import { encodeRouteTable } from "../src/game/rules/config/routeTableCodec.js";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "res", "config");
 
@@ -28,7 +29,8 @@ export function configFiles() {
     "ShopConfig.json": eco.shopFile(),
     "CardCfg.json": eco.cardRows(),
     "AchievementCfg.json": eco.achievementRows(),
-    "RolePath.json": buildRolePaths(),
+    // The route table ships compact: the full one is megabytes of repeated routes.
+    "RolePath.json": encodeRouteTable(buildRolePaths()),
     "notice.json": text.noticeFile(),
     "animalCfg.json": eco.animalRows(),
     "talentBuffConfig.json": eco.talentBuffRows(),
@@ -49,7 +51,7 @@ export function configFiles() {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   mkdirSync(root, { recursive: true });
   for (const [name, data] of Object.entries(configFiles())) {
-    // The route table is by far the largest; it ships without indentation.
+    // The route table is still the largest; it ships without indentation.
     const body = name === "RolePath.json" ? JSON.stringify(data) : JSON.stringify(data, null, 1);
     writeFileSync(join(root, name), body + "\n");
   }

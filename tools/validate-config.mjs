@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ISLAND_AREAS, graphEdges } from "./config/world.mjs";
 import { routeEnds } from "./config/routes.mjs";
+import { expandRouteTable } from "../src/game/rules/config/routeTableCodec.js";
 
 export const CONFIG_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "res", "config");
 
@@ -29,7 +30,10 @@ const RETIRED_PATHS = new Set(["9-1=9-9"]);
 export function loadConfigDir(dir = CONFIG_DIR) {
   const files = {};
   for (const name of readdirSync(dir)) {
-    if (name.endsWith(".json")) files[name] = JSON.parse(readFileSync(join(dir, name), "utf8"));
+    if (!name.endsWith(".json")) continue;
+    const data = JSON.parse(readFileSync(join(dir, name), "utf8"));
+    // The route table is checked as the game reads it, expanded.
+    files[name] = name === "RolePath.json" ? expandRouteTable(data) : data;
   }
   return files;
 }

@@ -1,4 +1,5 @@
 import { Engine, type EngineOptions } from "../../engine/Engine";
+import { LazyPopups } from "../screens/help/LazyPopups";
 import { Handler } from "../../engine/core/Handler";
 import type { WallClock } from "../../engine/core/Clock";
 import { TypedEventBus } from "../../engine/core/TypedEventBus";
@@ -27,19 +28,15 @@ import { SceneRayCastMgr } from "../world/scene/SceneRayCastMgr";
 import { SignManager } from "../rules/economy/SignManager";
 import { SoundManager } from "../world/sound/SoundManager";
 import { SpecialEventManager } from "../rules/economy/SpecialEventManager";
-import { SpecialEventDialogPopup } from "../screens/gameuictrl/specialEvent/SpecialEventDialogPopup";
-import { SpecialEventResultPopup } from "../screens/gameuictrl/specialEvent/SpecialEventResultPopup";
 import type { CommonTagUI } from "../screens/gameui/CommonTagUI";
 import { Vector3 } from "../../engine/three/Math3D";
 import { SpecialVisitorManager } from "../rules/economy/SpecialVisitorManager";
-import { SpecialVisitorPopup } from "../screens/gameuictrl/SpecialVisitorPopup";
 import { SpecialVisitorRole } from "../world/role/SpecialVisitorRole";
 import { StoryManager } from "../rules/economy/StoryManager";
 import { SystemControl } from "./SystemControl";
 import { TalentManager } from "../rules/economy/TalentManager";
 import { TalentTaskManager } from "../rules/economy/TalentTaskManager";
 import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
-import { UnlockFreeAnimalPopup } from "../screens/gameuictrl/UnlockFreeAnimalPopup";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
 import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
 import { WeakGuideMgr } from "../rules/guide/WeakGuideMgr";
@@ -88,7 +85,6 @@ import { HomeDataFacade } from "../rules/home/helper/HomeDataFacade";
 import { HomeSceneHelper } from "../world/home/HomeSceneHelper";
 import { HomeLoadPage } from "../screens/home/HomeLoadPage";
 import { HomeDialogMgr } from "../world/home/HomeDialogMgr";
-import { HomeExpressResultPopup } from "../screens/home/HomeExpressResultPopup";
 import { HomeEventDispatcher } from "../rules/home/event/HomeEventDispatcher";
 import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
 import { IslandManager } from "../rules/island/IslandManager";
@@ -155,7 +151,6 @@ import { guideScreens, guideWorld, setMainIslandTag } from "./GuideWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 import { BuildingHelper } from "../world/building/BuildingHelper";
 import { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
-import { BuildingWordsPopup } from "../screens/gameuictrl/buildTask/BuildingWordsPopup";
 import { GuideBuildTaskPopup } from "../screens/guide/GuideBuildTaskPopup";
 import { CreateHomeGuideStep } from "../screens/guide/later/CreateHomeGuideStep";
 import { TalentTaskGuide } from "../screens/guide/later/TalentTaskGuide";
@@ -410,13 +405,13 @@ export class Game implements GameContext {
     this.AnimalManager = new AnimalManager(this);
     // The unlock popup and the friends' figures are read when a friend is ready or claimed.
     this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, {
-      queueUnlockAnimalPopup: (id) => this.PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => this.PopupHelper.LoadAtlasAndshowPopup(UnlockFreeAnimalPopup, UnlockFreeAnimalPopup.AtlasName, id, false)), UnlockFreeAnimalPopup.AtlasName),
+      queueUnlockAnimalPopup: (id) => this.PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.UnlockFreeAnimalPopup, LazyPopups.UnlockFreeAnimalPopup.AtlasName, id, false)), LazyPopups.UnlockFreeAnimalPopup.AtlasName),
       addAnimal2Scene: (id, atStart) => this.AnimalSceneManager.addAnimal2Scene(id, atStart),
     }, this.DataStatisticsMgr);
     // The investor's figure, offer and flights are read when a visit calls.
     this.SpecialVisitorManager = new SpecialVisitorManager(this, {
       createVisitor: () => new SpecialVisitorRole(this),
-      openOffer: (result) => this.PopupHelper.LoadAtlasAndshowPopup(SpecialVisitorPopup, SpecialVisitorPopup.AtlasName, result),
+      openOffer: (result) => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.SpecialVisitorPopup, LazyPopups.SpecialVisitorPopup.AtlasName, result),
       flyReward: (kind, x, y) => {
         if (kind === ItemType.Diamond) this.FlyableHelper.playDiamondFlyCustom(x, y, VisitorFlyCount, VisitorFlyRadius);
         else this.FlyableHelper.playCoinFlyCustom(x, y, VisitorFlyCount, VisitorFlyRadius);
@@ -438,9 +433,9 @@ export class Game implements GameContext {
         if (leaderTag) this.SceneTagMgr.closeCommonTag(leaderTag);
         leaderTag = null;
       },
-      openChat: (start, onChoice) => this.PopupHelper.LoadAtlasAndshowPopup(SpecialEventDialogPopup, SpecialEventDialogPopup.AtlasName, [start, onChoice]),
-      closeChat: () => this.PopupHelper.removePopup(SpecialEventDialogPopup, true),
-      openResult: (confirm, replay) => this.PopupHelper.LoadAtlasAndshowPopup(SpecialEventResultPopup, SpecialEventResultPopup.AtlasName, [confirm, replay]),
+      openChat: (start, onChoice) => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.SpecialEventDialogPopup, LazyPopups.SpecialEventDialogPopup.AtlasName, [start, onChoice]),
+      closeChat: () => this.PopupHelper.removePopup(LazyPopups.SpecialEventDialogPopup, true),
+      openResult: (confirm, replay) => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.SpecialEventResultPopup, LazyPopups.SpecialEventResultPopup.AtlasName, [confirm, replay]),
       flyGems: (x, y) => this.FlyableHelper.playDiamondFly(x, y, EventGemFlyCount),
       playSound: (key) => this.SoundManager.playSound(key),
     }, this.DataStatisticsMgr);
@@ -452,7 +447,7 @@ export class Game implements GameContext {
     this.DoubleRateManager = new DoubleRateManager(this);
     this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites, this, {
       canShowResult: () => this.HomeSceneHelper.visit !== null && !this.UIManager.hasPopup,
-      openResult: () => this.PopupHelper.LoadAtlasAndshowPopup(HomeExpressResultPopup, HomeExpressResultPopup.AtlasName),
+      openResult: () => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.HomeExpressResultPopup, LazyPopups.HomeExpressResultPopup.AtlasName),
     });
     this.HomeItemRedPointMgr = new HomeItemRedPointMgr(this.SaveWrites, this);
     // The bears at work are the world's, made further down: read at each call. No build-task hint yet.
@@ -502,7 +497,7 @@ export class Game implements GameContext {
     this.PenguinManager = new PenguinManager(this, islandFx(this), this.BearManager.playEffect);
     this.BuildingHelper = new BuildingHelper(this);
     this.BuildingIslandSceneManager = new BuildingIslandSceneManager(this, this.BuildingHelper, (cfg, onClosed) =>
-      this.PopupHelper.LoadAtlasAndshowPopup(BuildingWordsPopup, BuildingWordsPopup.AtlasName, [cfg, onClosed], false),
+      this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.BuildingWordsPopup, LazyPopups.BuildingWordsPopup.AtlasName, [cfg, onClosed], false),
     );
     this.AnimalSceneManager = new AnimalSceneManager(this);
     this.GameFrameRateMgr = new GameFrameRateMgr(this);

@@ -1,12 +1,11 @@
 import { Handler } from "../../engine/core/Handler";
+import { LazyPopups } from "../screens/help/LazyPopups";
 import { Vector3 } from "../../engine/three/Math3D";
 import { Sprite3D } from "../../engine/three/Sprite3D";
 import { PositionCfg } from "../rules/config/PositionCfg";
 import type { IslandFigures, IslandFx, IslandScreens, IslandWorld } from "../rules/island/IslandPorts";
 import { BoxType, ItemType } from "../rules/model/GameModel";
 import { GameUtil } from "../rules/util/GameUtil";
-import { BuildTaskPopup } from "../screens/gameuictrl/buildTask/BuildTaskPopup";
-import { DoubleRatePopup } from "../screens/gameuictrl/DoubleRatePopup";
 import type { IslandUnlockHints } from "../screens/gameuictrl/islandUnlock/IslandUnlockHints";
 import { Island } from "../world/island/Island";
 import { IslandScripts } from "../world/island/IslandScripts";
@@ -116,8 +115,8 @@ export function islandUnlockHints(game: Game): IslandUnlockHints {
   return {
     videoBoxLeftTime: () => koi()?.tapWaitMs ?? Number.POSITIVE_INFINITY,
     clickVideoBox: () => koi()?.clickBox(),
-    showDoubleRate: () => game.PopupHelper.showPopup(DoubleRatePopup),
-    showBuildTask: () => game.PopupHelper.LoadAtlasAndshowPopup(BuildTaskPopup, BuildTaskPopup.AtlasName, undefined, false),
+    showDoubleRate: () => game.PopupHelper.showPopup(LazyPopups.DoubleRatePopup),
+    showBuildTask: () => game.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.BuildTaskPopup, LazyPopups.BuildTaskPopup.AtlasName, undefined, false),
   };
 }
 

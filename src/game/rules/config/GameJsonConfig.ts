@@ -26,6 +26,7 @@ import { TalentPhaseConfig } from "./TalentPhaseConfig";
 import { TalentTaskConfig } from "./TalentTaskConfig";
 import type { Cell } from "./ConfigCell";
 import type { RecordContext } from "./RecordContext";
+import { routesAt, type CompactRouteTable } from "./routeTableCodec.js";
 
 const P = "res/config/";
 const OfflinePath = P + "OfflineConfig.json";
@@ -63,13 +64,17 @@ export class GameJsonConfig {
   private _talentBuffs = new Map<number, TalentBuffConfig>();
   private _talentBuffLvs = new Map<number, Map<number, TalentBuffLvConfig>>();
   private _buildTasks = new Map<number, BuildingIslandConfig>();
+  /** The loaded route file and the routes read from it so far, by "role/island count". */
+  private _routeFile: unknown = null;
+  private readonly _routes = new Map<string, Record<string, string[][]> | undefined>();
 
   /** What the island and animal records, and the routes, read of the running game. */
   constructor(private readonly _context: RecordContext) {}
 
   /**
    * Builds every index from the loader's cache and releases the tables it turned into records.
-   * The offline table, the routes and the shop file stay cached: they are read in place.
+   * The offline table, the routes and the shop file stay cached: they are read in place (the
+   * routes of each role and island count expanded from their compact form when first asked for).
    */
   initConfig(): void {
     this._bears = ConfigTables.initArrayCfgByResPath(P + "BearConfig.json", BearConfig);
@@ -161,10 +166,22 @@ export class GameJsonConfig {
    * the current island count; undefined when the table has no such entry.
    */
   getRolePath(fromArea: string, toArea: string, roleType: Key): string[][] | undefined {
-    const table = ResLoader.instance.getRes(RolePathPath, ResType.Json);
-    const byIsland = own(own(table, String(roleType)), String(this._context.islandNum()));
+    const byIsland = this._routesAt(String(roleType), String(this._context.islandNum()));
     const routes = own(byIsland, fromArea + "*" + toArea);
     return Array.isArray(routes) ? (routes as string[][]) : undefined;
+  }
+
+  /** One role's routes at one island count, expanded once per loaded file (a reloaded file anew). */
+  private _routesAt(role: string, count: string): Record<string, string[][]> | undefined {
+    const file = ResLoader.instance.getRes(RolePathPath, ResType.Json);
+    if (file !== this._routeFile) {
+      this._routeFile = file;
+      this._routes.clear();
+    }
+    if (file === null || typeof file !== "object" || !Array.isArray(own(file, "areas"))) return undefined;
+    const key = role + "/" + count;
+    if (!this._routes.has(key)) this._routes.set(key, routesAt(file as CompactRouteTable, role, count));
+    return this._routes.get(key);
   }
 
   getAchievementConfig(id: number): AchievementConfig | undefined {

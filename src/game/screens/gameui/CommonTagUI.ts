@@ -5,7 +5,7 @@ import type { Image } from "../../../engine/ui/Image";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { ItemType } from "../../rules/model/GameModel";
-import { ui } from "../ui/ScreenLayouts";
+import { CommonTagUI as CommonTagLayout } from "../ui/component/CommonTagUI";
 import type { GameContext } from "../../GameContext";
 import type { SceneTagHelper } from "./SceneTagHelper";
 import { SceneTagTarget } from "./SceneTagTarget";
@@ -14,7 +14,7 @@ import { SceneTagTarget } from "./SceneTagTarget";
  * An item tag over a 3D object (a manager's coins, a chest, the visitor). A tap stops at the
  * tag, so stage-wide tap listeners under it do not hear it, and runs the owner's handler.
  */
-export class CommonTagUI extends ui.component.CommonTagUI {
+export class CommonTagUI extends CommonTagLayout {
   /** Multiplies the camera's scene tag scale: owners shrink or grow their tag. */
   baseScale = 1;
 

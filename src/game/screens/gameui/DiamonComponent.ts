@@ -1,4 +1,5 @@
 import { Ease } from "../../../engine/core/Ease";
+import { LazyPopups } from "../help/LazyPopups";
 import { Subscriptions } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
 import type { Box } from "../../../engine/ui/Box";
@@ -9,7 +10,6 @@ import { ActionConfig } from "../../rules/config/ActionConfig";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { GameEvent } from "../../rules/event/GameEvent";
 import type { GameContext } from "../../GameContext";
-import { DiamondBonusPopup } from "../gameuictrl/DiamondBonusPopup";
 import { ImageEffectComponent } from "../../world/effects/ImageEffectComponent";
 
 /**
@@ -71,6 +71,6 @@ export class DiamonComponent {
     if (e.target?.name !== "btnAdd") return;
     this.game.SoundManager.playSound(MusicConfig.Click);
     this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 101);
-    this.game.PopupHelper.LoadAtlasAndshowPopup(DiamondBonusPopup, DiamondBonusPopup.AtlasName);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.DiamondBonusPopup, LazyPopups.DiamondBonusPopup.AtlasName);
   }
 }

@@ -1,6 +1,6 @@
 import type { Vector3 } from "../../../engine/three/Math3D";
 import type { Transform3D } from "../../../engine/three/Transform3D";
-import { ui } from "../ui/ScreenLayouts";
+import { GuideTagUI as GuideTagLayout } from "../ui/guide/GuideTagUI";
 import type { SceneTagHelper } from "./SceneTagHelper";
 import { SceneTagTarget } from "./SceneTagTarget";
 
@@ -8,7 +8,7 @@ import { SceneTagTarget } from "./SceneTagTarget";
  * The tutorial's tag over a 3D object with the step's tip and an optional progress text. It
  * re-projects every frame while it has a target, since tutorial targets walk.
  */
-export class GuideTagUI extends ui.guide.GuideTagUI {
+export class GuideTagUI extends GuideTagLayout {
   private readonly _follow: SceneTagTarget;
 
   constructor(private readonly helper: SceneTagHelper) {

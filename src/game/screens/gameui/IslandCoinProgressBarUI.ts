@@ -5,7 +5,7 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import type { IslandData } from "../../rules/island/IslandData";
 import { Money } from "../../rules/model/Money";
 import type { IslandProduction } from "../../rules/IslandProduction";
-import { ui } from "../ui/ScreenLayouts";
+import { IslandCoinProgressBarUI as IslandCoinProgressBarLayout } from "../ui/component/IslandCoinProgressBarUI";
 import type { GameContext } from "../../GameContext";
 import type { SceneTagHelper } from "./SceneTagHelper";
 import { SceneTagTarget } from "./SceneTagTarget";
@@ -15,7 +15,7 @@ import { SceneTagTarget } from "./SceneTagTarget";
  * island production counts, and the coins one cycle banks. Taps on it stop here instead of
  * reaching the world under it.
  */
-export class IslandCoinProgressBarUI extends ui.component.IslandCoinProgressBarUI {
+export class IslandCoinProgressBarUI extends IslandCoinProgressBarLayout {
   private readonly _subs = new Subscriptions();
   private _islandData: IslandData | null = null;
   private _production: IslandProduction | null = null;

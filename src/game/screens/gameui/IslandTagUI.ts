@@ -7,7 +7,7 @@ import { MusicConfig } from "../../rules/config/MusicConfig";
 import { BuffFacade } from "../../rules/economy/BuffFacade";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
-import { ui } from "../ui/ScreenLayouts";
+import { IslandTagUI as IslandTagLayout } from "../ui/component/IslandTagUI";
 import type { GameContext } from "../../GameContext";
 import type { SceneTagHelper } from "./SceneTagHelper";
 import { SceneTagTarget } from "./SceneTagTarget";
@@ -20,7 +20,7 @@ const BG_SHORT = "islandIcon/imgIslandTagBg2.png";
  * The tag over the next locked island: its icon and discounted price, on a background that
  * tells whether the coins cover it. A tap runs the owner's handler and bubbles on to the stage.
  */
-export class IslandTagUI extends ui.component.IslandTagUI {
+export class IslandTagUI extends IslandTagLayout {
   private readonly _subs = new Subscriptions();
   private _islandId = -1;
   private _handler: Handler | null = null;

@@ -3,7 +3,7 @@ import { Vector3 } from "../../../engine/three/Math3D";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
-import { ui } from "../ui/ScreenLayouts";
+import { LoveHeartTagUI as LoveHeartTagLayout } from "../ui/component/LoveHeartTagUI";
 import type { GameContext } from "../../GameContext";
 import type { SceneTagHelper } from "./SceneTagHelper";
 import { SceneTagTarget } from "./SceneTagTarget";
@@ -11,7 +11,7 @@ import { SceneTagTarget } from "./SceneTagTarget";
 const HEART_OFFSET: Readonly<Vector3> = Object.freeze(new Vector3(0, 1.8, 0));
 
 /** A heart bubble standing on its target by its bottom left corner; a tap stops at the tag. */
-export class LoveHeartTagUI extends ui.component.LoveHeartTagUI {
+export class LoveHeartTagUI extends LoveHeartTagLayout {
   private _handler: Handler | null = null;
   private readonly _follow: SceneTagTarget;
 

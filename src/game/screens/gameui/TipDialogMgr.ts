@@ -1,6 +1,5 @@
 import { Engine } from "../../../engine/Engine";
-import { ui } from "../ui/ScreenLayouts";
-import type { TipDialogUI } from "../ui/component/TipDialogUI";
+import { TipDialogUI } from "../ui/component/TipDialogUI";
 import type { GameContext } from "../../GameContext";
 
 /**
@@ -11,7 +10,7 @@ export class TipDialogMgr {
   static readonly ShowMs = 1500;
   static readonly HideMs = 500;
 
-  readonly view: TipDialogUI = new ui.component.TipDialogUI();
+  readonly view: TipDialogUI = new TipDialogUI();
 
   constructor(private readonly game: Pick<GameContext, "GameLayerMgr">) {}
 

@@ -11,7 +11,7 @@ import { ItemType } from "../../rules/model/GameModel";
 import { Money } from "../../rules/model/Money";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { CreateIslandPopupUI } from "../ui/popup/CreateIslandPopupUI";
-import { GetBonusPopup } from "./GetBonusPopup";
+import { LazyPopups } from "../help/LazyPopups";
 import { UnlockBonusItem } from "./islandUnlock/UnlockBonusItem";
 import type { GameContext } from "../../GameContext";
 
@@ -36,7 +36,7 @@ export class CreateIslandPopupMgr {
    * copy and the island's own bonus list stays whole.
    */
   showBonusPopups(list: readonly IslandBonus[]): void {
-    this.game.PopupHelper.showPopup(GetBonusPopup, [...list], false);
+    this.game.PopupHelper.showPopup(LazyPopups.GetBonusPopup, [...list], false);
   }
 
   private _maskClick: Subscription | null = null;

@@ -1,11 +1,11 @@
 import { Handler } from "../../../engine/core/Handler";
+import { LazyPopups } from "../help/LazyPopups";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../rules/config/MusicConfig";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import type { GameContext } from "../../GameContext";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
-import { BuildTaskPopup } from "../gameuictrl/buildTask/BuildTaskPopup";
 import { GuideBuildTaskPopupUI } from "../ui/guide/GuideBuildTaskPopupUI";
 import { GuidePenginStepHandUI } from "../ui/guide/GuidePenginStepHandUI";
 
@@ -61,7 +61,7 @@ export class GuideBuildTaskPopup extends GuideBuildTaskPopupUI {
   private _onTap(e: UIEvent): void {
     e.stopPropagation();
     this.game.SoundManager.playSound(MusicConfig.Click);
-    this.game.PopupHelper.LoadAtlasAndshowPopup(BuildTaskPopup, BuildTaskPopup.AtlasName, undefined, false);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.BuildTaskPopup, LazyPopups.BuildTaskPopup.AtlasName, undefined, false);
     this._close();
   }
 

@@ -6,8 +6,7 @@ import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { UIEvent } from "../../../engine/ui/UIEvent";
 import { FlyArrow } from "../flights/FlyArrow";
-import { ui } from "../ui/ScreenLayouts";
-import type { GuideTipsUI } from "../ui/guide/GuideTipsUI";
+import { GuideTipsUI } from "../ui/guide/GuideTipsUI";
 import { GameUtil } from "../../rules/util/GameUtil";
 import type { GameEventKey, GameEventPayloads } from "../../rules/event/GameEventPayloads";
 import { CommonCommand } from "../../rules/framework/command/CommonCommand";
@@ -119,7 +118,7 @@ export class GuideCommand extends CommonCommand {
     this.removeTips();
     const view = this.game.HomePageMgr.ui;
     GameUtil.getGlobalPoint(box, 0, _pt);
-    const tips = (this._tips = new ui.guide.GuideTipsUI());
+    const tips = (this._tips = new GuideTipsUI());
     tips.mouseEnabled = false;
     tips.pos(_pt.x, _pt.y - box.height * GuideCommand.TipsRaise);
     tips.txtGuideTips.text = text;

@@ -4,6 +4,7 @@ import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { ResourceConfig } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import type { GameContext } from "../../GameContext";
+import { LazyPopup, type PopupRef } from "./LazyPopup";
 
 /** What a popup view may offer: the arguments of each opening arrive before it is shown. */
 export interface PopupInstance extends DisplayNode {
@@ -28,25 +29,64 @@ export class PopupHelper {
   constructor(private readonly game: GameContext) {}
 
   /**
-   * Loads the popup's atlas under the loading overlay, then opens it. When the atlas fails,
-   * `onFail` runs after the notice, so a chain waiting for this popup's close goes on.
+   * Loads the popup's atlas (and a lazy popup's code beside it) under the loading overlay, then
+   * opens it. When either fails, `onFail` runs after the notice, so a chain waiting for this
+   * popup's close goes on.
    */
-  LoadAtlasAndshowPopup<T extends PopupInstance>(cls: PopupClass<T>, atlasName: string, args?: unknown, showBanner = true, needMask = true, anim = true, onFail: Handler | null = null): void {
+  LoadAtlasAndshowPopup<T extends PopupInstance>(ref: PopupRef<T>, atlasName: string, args?: unknown, showBanner = true, needMask = true, anim = true, onFail: Handler | null = null): void {
     this.game.Loading.show();
+    const cls = ref instanceof LazyPopup ? ref.loaded : ref;
+    const code = cls ? null : this._loadCode(ref as LazyPopup<T>);
     ResourceLoader.getLoader(this.game.DataStatisticsMgr).load(ResourceConfig.getAtlasPath(atlasName), Handler.create(null, (ok: boolean) => {
-      this.game.Loading.hide();
       // A failed atlas gives the touches back at once and says so, instead of a 10 s spinner.
       if (!ok) {
-        this.game.TipDialogMgr.show(PopupHelper.LoadFailText);
-        onFail?.run();
+        this.game.Loading.hide();
+        this._failed(onFail);
         return;
       }
-      this.realShow(cls, args, showBanner, needMask, anim);
+      if (cls) {
+        this.game.Loading.hide();
+        this.realShow(cls, args, showBanner, needMask, anim);
+        return;
+      }
+      void code?.then((loaded) => {
+        this.game.Loading.hide();
+        if (loaded) this.realShow(loaded, args, showBanner, needMask, anim);
+        else this._failed(onFail);
+      });
     }), ResLoader.ATLAS);
   }
 
-  /** Opens a popup whose pictures are loaded already, after its own loader when it has one. */
-  showPopup<T extends PopupInstance>(cls: PopupClass<T>, args?: unknown, showBanner = true, needMask = true, anim = true): void {
+  /**
+   * Opens a popup whose pictures are loaded already, after its own loader when it has one; a
+   * lazy popup whose code is not here yet loads it first, under the loading overlay.
+   */
+  showPopup<T extends PopupInstance>(ref: PopupRef<T>, args?: unknown, showBanner = true, needMask = true, anim = true): void {
+    const cls = ref instanceof LazyPopup ? ref.loaded : ref;
+    if (cls) {
+      this._showLoaded(cls, args, showBanner, needMask, anim);
+      return;
+    }
+    this.game.Loading.show();
+    void this._loadCode(ref as LazyPopup<T>).then((loaded) => {
+      this.game.Loading.hide();
+      if (loaded) this._showLoaded(loaded, args, showBanner, needMask, anim);
+      else this._failed(null);
+    });
+  }
+
+  /** A lazy popup's class, or null (said once) when its code did not arrive. */
+  private _loadCode<T extends PopupInstance>(lazy: LazyPopup<T>): Promise<PopupClass<T> | null> {
+    return lazy.load().then(
+      (cls) => cls,
+      (error: unknown) => {
+        console.warn(`the code of popup ${lazy.name} did not load`, error);
+        return null;
+      },
+    );
+  }
+
+  private _showLoaded<T extends PopupInstance>(cls: PopupClass<T>, args: unknown, showBanner: boolean, needMask: boolean, anim: boolean): void {
     const loadRes = cls.LoadRes;
     if (!loadRes) {
       this.realShow(cls, args, showBanner, needMask, anim);
@@ -59,9 +99,15 @@ export class PopupHelper {
     }));
   }
 
-  /** The class's cached view in this game, or null when none is kept. */
-  cached<T extends PopupInstance>(cls: PopupClass<T>): T | null {
-    return (this.game.UIManager.popupViews.get(cls) as T | undefined) ?? null;
+  private _failed(onFail: Handler | null): void {
+    this.game.TipDialogMgr.show(PopupHelper.LoadFailText);
+    onFail?.run();
+  }
+
+  /** The class's cached view in this game, or null when none is kept (or its code never came). */
+  cached<T extends PopupInstance>(ref: PopupRef<T>): T | null {
+    const cls = ref instanceof LazyPopup ? ref.loaded : ref;
+    return cls ? ((this.game.UIManager.popupViews.get(cls) as T | undefined) ?? null) : null;
   }
 
   realShow<T extends PopupInstance>(cls: PopupClass<T>, args?: unknown, showBanner = true, needMask = true, anim = true): T {
@@ -76,7 +122,9 @@ export class PopupHelper {
   }
 
   /** Closes the class's popup; with `destroy` the next opening builds a new one. */
-  removePopup(cls: PopupClass, destroy = true): void {
+  removePopup(ref: PopupRef, destroy = true): void {
+    const cls = ref instanceof LazyPopup ? ref.loaded : ref;
+    if (!cls) return;
     const views = this.game.UIManager.popupViews;
     const view = views.get(cls);
     if (!view) return;

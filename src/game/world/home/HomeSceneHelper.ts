@@ -1,17 +1,24 @@
 import { Engine } from "../../../engine/Engine";
 import { Handler } from "../../../engine/core/Handler";
+import { LazyModule } from "../../../engine/core/LazyModule";
 import { ResLoader } from "../../../engine/resource/ResLoader";
 import type { Scene3D } from "../../../engine/three/Scene3D";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { HomeEvent, type HomeItemKey } from "../../rules/home/event/HomeEvent";
 import { HomeItemType } from "../../rules/home/data/HomeItemType";
-import { HomeSceneUI } from "../../screens/home/HomeSceneUI";
-import { HomeFurnitureMgr } from "./HomeFurnitureMgr";
-import { HomeResourceMgr } from "./HomeResourceMgr";
-import { HomeScene } from "./HomeScene";
-import { HomeSceneRayCast } from "./HomeSceneRayCast";
-import { HomeLoadFailure, HomeSceneLoader } from "./HomeSceneLoader";
+import { PopupHelper } from "../../screens/help/PopupHelper";
+import type { HomeSceneUI } from "../../screens/home/HomeSceneUI";
+import type { HomeFurnitureMgr } from "./HomeFurnitureMgr";
+import type { HomeResourceMgr } from "./HomeResourceMgr";
+import type { HomeScene } from "./HomeScene";
+import type { HomeSceneRayCast } from "./HomeSceneRayCast";
+import type { HomeLoadFailure } from "./HomeSceneLoader";
 import type { GameContext } from "../../GameContext";
+
+type HomeKit = typeof import("./HomeVisitKit");
+
+/** The home visit's code, loaded with the first visit; a module constant, as a static import would be. */
+export const HomeVisitCode = new LazyModule<HomeKit>(() => import("./HomeVisitKit"));
 
 /** The objects of one home visit, made when its load ends and disposed when it is left. */
 export interface HomeVisit {
@@ -53,15 +60,33 @@ export class HomeSceneHelper {
     if (bullets.enable) bullets.enable = false;
     bullets.setIslandNoHideBullet(false);
     this._isInHome = true;
+    // A first visit's code loads beside the home's first files.
+    const kit = HomeVisitCode.loaded;
+    const code = kit ? null : HomeVisitCode.load();
     ResLoader.instance.loadList(ResourceConfig.homeLocalRes, Handler.create(this, () => {
-      game.Loading.hide(this);
-      this._hideIslands();
-      const res = new HomeResourceMgr(game);
-      new HomeSceneLoader(game, game.HomeLoadPage, res, isChangeHouse).loadHome(
-        () => this._onLoadHomeSceneSuc(res),
-        (why) => this._onLoadHomeSceneFail(res, why),
-      );
+      if (kit) this._loadHome(kit, isChangeHouse);
+      else code?.then((loaded) => this._loadHome(loaded, isChangeHouse), (error: unknown) => this._onLoadCodeFail(error));
     }));
+  }
+
+  private _loadHome(kit: HomeKit, isChangeHouse: boolean): void {
+    const game = this.game;
+    game.Loading.hide(this);
+    this._hideIslands();
+    const res = new kit.HomeResourceMgr(game);
+    new kit.HomeSceneLoader(game, game.HomeLoadPage, res, isChangeHouse).loadHome(
+      () => this._onLoadHomeSceneSuc(kit, res),
+      (why) => this._onLoadHomeSceneFail(kit, res, why),
+    );
+  }
+
+  /** The visit's code did not arrive: the player stays on the islands and is told so. */
+  private _onLoadCodeFail(error: unknown): void {
+    console.warn("the home's code did not load", error);
+    this.game.Loading.hide(this);
+    this._releaseLocalRes();
+    this._showIslands();
+    this.game.TipDialogMgr.show(PopupHelper.LoadFailText);
   }
 
   exitHome(): void {
@@ -91,31 +116,31 @@ export class HomeSceneHelper {
     if (item.type === HomeItemType.Furniture) this._visit?.furniture.removeFurniture(item.id);
   }
 
-  private _onLoadHomeSceneSuc(res: HomeResourceMgr): void {
+  private _onLoadHomeSceneSuc(kit: HomeKit, res: HomeResourceMgr): void {
     this._releaseLocalRes();
     const data = this.game.HomeUserData;
-    res.parseItemScene(HomeResourceMgr.getPath(HomeItemType.Wall, data.usingWallId));
-    res.parseItemScene(HomeResourceMgr.getPath(HomeItemType.Floor, data.usingFloorId));
-    for (const id of [...data.usingFurniture.keys()].sort((a, b) => a - b)) res.parseItemScene(HomeResourceMgr.getPath(HomeItemType.Furniture, id));
+    res.parseItemScene(kit.HomeResourceMgr.getPath(HomeItemType.Wall, data.usingWallId));
+    res.parseItemScene(kit.HomeResourceMgr.getPath(HomeItemType.Floor, data.usingFloorId));
+    for (const id of [...data.usingFurniture.keys()].sort((a, b) => a - b)) res.parseItemScene(kit.HomeResourceMgr.getPath(HomeItemType.Furniture, id));
     const url = ResourceConfig.get3dScenePath("homeScene");
-    const scene = new HomeScene(this.game, res);
+    const scene = new kit.HomeScene(this.game, res);
     scene.setUp(ResLoader.instance.getRes(url, ResType.Scene3D) as Scene3D);
     ResLoader.instance.clearRes(url);
-    const rayCast = new HomeSceneRayCast(scene.camera, this.game.GameLayerMgr.d3Layer, this.game.HomeEventDispatcher);
+    const rayCast = new kit.HomeSceneRayCast(scene.camera, this.game.GameLayerMgr.d3Layer, this.game.HomeEventDispatcher);
     scene.creatDefaultBear(rayCast);
-    const ui = new HomeSceneUI(this.game);
-    const furniture = new HomeFurnitureMgr(this.game, scene, res, rayCast, ui);
+    const ui = new kit.HomeSceneUI(this.game);
+    const furniture = new kit.HomeFurnitureMgr(this.game, scene, res, rayCast, ui);
     furniture.init();
     this._visit = { res, scene, furniture, ui, rayCast };
     ui.show();
   }
 
   /** The islands come back; a pack that failed sends no exit (the player never got in), a file that failed does. */
-  private _onLoadHomeSceneFail(res: HomeResourceMgr, why: HomeLoadFailure): void {
+  private _onLoadHomeSceneFail(kit: HomeKit, res: HomeResourceMgr, why: HomeLoadFailure): void {
     this._releaseLocalRes();
     res.dispose();
     this._showIslands();
-    if (why === HomeLoadFailure.Files) this.game.HomeEventDispatcher.event(HomeEvent.ExitHomeScene);
+    if (why === kit.HomeLoadFailure.Files) this.game.HomeEventDispatcher.event(HomeEvent.ExitHomeScene);
   }
 
   private _clearHomeScene(): void {

@@ -4,7 +4,8 @@ import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHar
 import { Box } from "../../../../src/engine/ui/Box";
 import { ResLoader } from "../../../../src/engine/resource/ResLoader";
 import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticConfig";
-import { PopupHelper } from "../../../../src/game/screens/help/PopupHelper";
+import { PopupHelper, type PopupClass } from "../../../../src/game/screens/help/PopupHelper";
+import { LazyPopup } from "../../../../src/game/screens/help/LazyPopup";
 import { setUpMainScreen } from "../gameui/mainScreenFixture";
 import { testGame } from "../../../support/testGame";
 
@@ -156,5 +157,65 @@ describe("popup services", () => {
     expect(ran).toEqual(["later"]);
     testGame().PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => ran.push("now")));
     expect(ran).toEqual(["later", "now"]);
+  });
+});
+
+/** A lazy popup whose code arrives when the test says: `arrive(cls)` or `fail()`. */
+function lazyBonus(): { popup: LazyPopup<BonusPopup>; imports: () => number; arrive: () => Promise<void>; fail: () => Promise<void> } {
+  let imports = 0;
+  let answer: { resolve: (cls: PopupClass<BonusPopup>) => void; reject: (e: Error) => void } | null = null;
+  const popup = new LazyPopup<BonusPopup>("BonusPopup", () => {
+    imports++;
+    return new Promise((resolve, reject) => (answer = { resolve, reject }));
+  }, BonusPopup.AtlasName);
+  const settle = async (run: () => void) => {
+    run();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return {
+    popup,
+    imports: () => imports,
+    arrive: () => settle(() => answer!.resolve(BonusPopup as unknown as PopupClass<BonusPopup>)),
+    fail: () => settle(() => answer!.reject(new Error("offline"))),
+  };
+}
+
+describe("popups whose code loads at their first opening", () => {
+  beforeEach(() => {
+    setUpMainScreen();
+    vi.spyOn(ResLoader.instance, "load").mockImplementation((_url, _type, done) => {
+      (done as Handler).runWith(true);
+    });
+  });
+
+  it("opens under the spinner once the code is here, asks for the code once, and opens at once the next time", async () => {
+    const lazy = lazyBonus();
+    testGame().PopupHelper.LoadAtlasAndshowPopup(lazy.popup, lazy.popup.AtlasName, () => BonusPopup.paid++);
+    testGame().PopupHelper.LoadAtlasAndshowPopup(lazy.popup, lazy.popup.AtlasName, () => BonusPopup.paid++);
+    expect([isShowingLoading(), testGame().UIManager.hasPopup, lazy.imports()]).toEqual([true, false, 1]);
+    await lazy.arrive();
+    const view = testGame().PopupHelper.cached(lazy.popup)!;
+    expect([isShowingLoading(), view.parent === testGame().GameLayerMgr.uiLayer]).toEqual([false, true]);
+    testGame().PopupHelper.removePopup(lazy.popup);
+    expect(testGame().UIManager.hasPopup).toBe(false);
+    testGame().PopupHelper.showPopup(lazy.popup, () => {}, true, true, false);
+    expect([testGame().PopupHelper.cached(BonusPopup)?.parent === testGame().GameLayerMgr.uiLayer, lazy.imports()]).toEqual([true, 1]);
+  });
+
+  it("code that does not come gives the touches back, says so, runs the fallback and is asked for again next time", async () => {
+    const lazy = lazyBonus();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    let fallbacks = 0;
+    testGame().PopupHelper.LoadAtlasAndshowPopup(lazy.popup, lazy.popup.AtlasName, undefined, true, true, true, Handler.create(null, () => fallbacks++));
+    await lazy.fail();
+    expect([isShowingLoading(), testGame().UIManager.hasPopup, fallbacks, testGame().TipDialogMgr.view.txtTips.text]).toEqual([false, false, 1, PopupHelper.LoadFailText]);
+    expect(warn).toHaveBeenCalledWith("the code of popup BonusPopup did not load", expect.any(Error));
+    // Nothing to close or read while the code is missing.
+    testGame().PopupHelper.removePopup(lazy.popup);
+    expect(testGame().PopupHelper.cached(lazy.popup)).toBeNull();
+    testGame().PopupHelper.showPopup(lazy.popup, () => {}, true, true, false);
+    expect(lazy.imports()).toBe(2);
+    await lazy.arrive();
+    expect(testGame().PopupHelper.cached(lazy.popup)?.parent === testGame().GameLayerMgr.uiLayer).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { DataStaticConfig } from "../../../../src/game/rules/config/DataStaticCo
 import { AreaPath } from "../../../../src/game/world/island/AreaPath";
 import { IslandPathMgr } from "../../../../src/game/world/island/IslandPathMgr";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
+import { encodeRouteTable } from "../../../../src/game/rules/config/routeTableCodec.js";
 import { AreaTable, areaRow, freshWorld, PathTable, pathNode, RouteTable, spot } from "./areaFixture";
 import { testGame } from "../../../support/testGame";
 
@@ -40,7 +41,7 @@ function build(islandId: number, keys: string[], own: Sprite3D[] = [], links: Sp
 const linkGroup = (target: number, ...kids: Sprite3D[]): Sprite3D => spot(String(target), [0, 0, 0], 1, kids);
 
 beforeEach(async () => {
-  await freshWorld({ [AreaTable]: Areas, [PathTable]: Paths, [RouteTable]: Routes }, 3);
+  await freshWorld({ [AreaTable]: Areas, [PathTable]: Paths, [RouteTable]: encodeRouteTable(Routes) }, 3);
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -4,12 +4,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { RoleType } from "../../../../src/game/rules/model/GameModel";
+import { expandRouteTable, type CompactRouteTable } from "../../../../src/game/rules/config/routeTableCodec.js";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
 import { AreaTable, freshWorld, islandScene, Public, registerIsland, RouteTable } from "./areaFixture";
 import { testGame } from "../../../support/testGame";
 
 const areaRows = JSON.parse(readFileSync(join(Public, AreaTable), "utf8")) as Record<string, unknown>;
-const routeTable = JSON.parse(readFileSync(join(Public, RouteTable), "utf8")) as Record<string, Record<string, Record<string, string[][]>>>;
+const routeTable = expandRouteTable(JSON.parse(readFileSync(join(Public, RouteTable), "utf8")) as CompactRouteTable);
 const islandOf = (areaId: string): number => Number(areaId.split("-")[0]);
 
 /** The centre of each island's snow top, read from its scene. */

@@ -1,4 +1,5 @@
 import type { Subscription } from "../../../../engine/core/TypedEventBus";
+import { LazyPopups } from "../../help/LazyPopups";
 import { Engine } from "../../../../engine/Engine";
 import type { Box } from "../../../../engine/ui/Box";
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
@@ -11,7 +12,6 @@ import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { ImageEffectComponent } from "../../../world/effects/ImageEffectComponent";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { DTime } from "../../../rules/util/DTime";
-import { DoubleRatePopup } from "../DoubleRatePopup";
 import type { GameContext } from "../../../GameContext";
 
 const RestFrame = 1;
@@ -106,7 +106,7 @@ export class DoubleBonusCtrl {
 
   private _onClick(): void {
     this.game.SoundManager.playSound(MusicConfig.Click);
-    this.game.PopupHelper.showPopup(DoubleRatePopup);
+    this.game.PopupHelper.showPopup(LazyPopups.DoubleRatePopup);
     this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 116);
   }
 }

@@ -1,11 +1,11 @@
 import { Subscriptions } from "../../../../engine/core/TypedEventBus";
+import { LazyPopups } from "../../help/LazyPopups";
 import { Engine } from "../../../../engine/Engine";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { FreeAnimalItemUI } from "../../ui/component/FreeAnimalItemUI";
-import { UnlockFreeAnimalPopup } from "../UnlockFreeAnimalPopup";
 import type { GameContext } from "../../../GameContext";
 
 /** One record of the strip: an animal on its way or ready, and whether its cell shows yet. */
@@ -92,6 +92,6 @@ export class FreeAnimalItem extends FreeAnimalItemUI {
       free.firstClick = true;
       this.game.GameEventMgr.emit(GameEvent.FreeAnimalFirstClick);
     }
-    this.game.PopupHelper.LoadAtlasAndshowPopup(UnlockFreeAnimalPopup, UnlockFreeAnimalPopup.AtlasName, r.id);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.UnlockFreeAnimalPopup, LazyPopups.UnlockFreeAnimalPopup.AtlasName, r.id);
   }
 }

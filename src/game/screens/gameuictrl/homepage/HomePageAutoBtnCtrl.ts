@@ -1,4 +1,5 @@
 import { Handler } from "../../../../engine/core/Handler";
+import { LazyPopups } from "../../help/LazyPopups";
 import { Engine } from "../../../../engine/Engine";
 import type { Box } from "../../../../engine/ui/Box";
 import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
@@ -12,7 +13,6 @@ import { Constant } from "../../../rules/model/Constant";
 import { AnimPageType, GameMark } from "../../../rules/model/GameModel";
 import { Util } from "../../../rules/util/Util";
 import { AdPositions } from "../../../rules/config/AdPositions";
-import { AnimPagePopup } from "../AnimPagePopup";
 import type { GameContext } from "../../../GameContext";
 
 const RestFrame = 1;
@@ -114,7 +114,7 @@ export class HomePageAutoBtnCtrl {
     this.game.PenguinManager.gainTagCoin();
     this.game.BearManager.addAutoGainTime();
     this.game.SoundManager.playSound(MusicConfig.Bonus);
-    this.game.PopupHelper.showPopup(AnimPagePopup, [AnimPageType.AutoGain], false);
+    this.game.PopupHelper.showPopup(LazyPopups.AnimPagePopup, [AnimPageType.AutoGain], false);
     this.game.DataStatisticsMgr.nmStat(DataStaticConfig.auto_collect, { duration: String(Math.floor(islands.getAutoLeaveTime() / 1000)) });
   }
 }

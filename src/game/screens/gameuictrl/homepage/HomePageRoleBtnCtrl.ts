@@ -1,4 +1,5 @@
 import type { Subscription } from "../../../../engine/core/TypedEventBus";
+import { LazyPopups } from "../../help/LazyPopups";
 import type { Box } from "../../../../engine/ui/Box";
 import type { FrameAnimation } from "../../../../engine/ui/FrameAnimation";
 import type { Image } from "../../../../engine/ui/Image";
@@ -7,7 +8,6 @@ import { MusicConfig } from "../../../rules/config/MusicConfig";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { Constant } from "../../../rules/model/Constant";
 import { ResourceConfig } from "../../../rules/config/ResourceConfig";
-import { EcologyPopup } from "../EcologyPopup";
 import { HomePageBigBtnCtrl } from "./HomePageBigBtnCtrl";
 import type { GameContext } from "../../../GameContext";
 
@@ -59,7 +59,7 @@ export class HomePageRoleBtnCtrl extends HomePageBigBtnCtrl {
 
   protected onTap(): void {
     this.game.SoundManager.playSound(MusicConfig.Click);
-    this.game.PopupHelper.LoadAtlasAndshowPopup(EcologyPopup, EcologyPopup.AtlasName, undefined, false);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.EcologyPopup, LazyPopups.EcologyPopup.AtlasName, undefined, false);
     this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 114);
     if (!this._atLimit()) return;
     this.game.TipDialogMgr.show(this._allUnlocked() ? HomePageRoleBtnCtrl.ResidentsFullText : HomePageRoleBtnCtrl.ResidentLimitText);

@@ -1,4 +1,5 @@
 import { type Subscription, Subscriptions } from "../../../../engine/core/TypedEventBus";
+import { LazyPopups } from "../../help/LazyPopups";
 import { Engine } from "../../../../engine/Engine";
 import { ResLoader } from "../../../../engine/resource/ResLoader";
 import { Vector3 } from "../../../../engine/three/Math3D";
@@ -17,7 +18,6 @@ import { ResourceConfig } from "../../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../../../world/resource/ResourceLoader";
 import { UnlockTargetViewUI } from "../../ui/main/UnlockTargetViewUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
-import { TargetPopup } from "../target/TargetPopup";
 import type { GameContext } from "../../../GameContext";
 
 const BarSkin = "home/img_target_progress_blue.png";
@@ -169,7 +169,7 @@ export class UnlockTargetView extends UnlockTargetViewUI {
       this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 104);
       return;
     }
-    this.game.PopupHelper.LoadAtlasAndshowPopup(TargetPopup, TargetPopup.AtlasName, undefined, false);
+    this.game.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.TargetPopup, LazyPopups.TargetPopup.AtlasName, undefined, false);
     this.game.DataStatisticsMgr.actionStat(ActionConfig.SceneHome, 103);
   }
 

@@ -5,7 +5,7 @@ import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { SignBonusConfig } from "../../../rules/config/SignBonusConfig";
 import { GameEvent } from "../../../rules/event/GameEvent";
 import { Constant } from "../../../rules/model/Constant";
-import { ui } from "../../ui/ScreenLayouts";
+import { SignPopupUI as SignPopupLayout } from "../../ui/popup/SignPopupUI";
 import { GameUtil } from "../../../rules/util/GameUtil";
 import type { GameContext } from "../../../GameContext";
 
@@ -18,7 +18,7 @@ const _point = { x: 0, y: 0 };
  * Every tap on the view is reported as `OnSign_ClickEvent` with the tapped node; the popup's
  * manager decides what it means.
  */
-export class SignPopupUI extends ui.popup.SignPopupUI {
+export class SignPopupUI extends SignPopupLayout {
   constructor(private readonly game: Pick<GameContext, "SignManager" | "GameEventMgr" | "FlyableHelper">) {
     super();
     // Taps beside the panel reach the mask; its background keeps taps on the panel from it.

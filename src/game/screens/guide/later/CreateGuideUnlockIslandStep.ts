@@ -1,4 +1,5 @@
 import { Handler } from "../../../../engine/core/Handler";
+import { LazyPopups } from "../../help/LazyPopups";
 import { Subscriptions, type Subscription } from "../../../../engine/core/TypedEventBus";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import { DataStaticConfig } from "../../../rules/config/DataStaticConfig";
@@ -8,7 +9,6 @@ import { GameEvent } from "../../../rules/event/GameEvent";
 import { GameMark } from "../../../rules/model/GameModel";
 import type { GuideStarter } from "../../../rules/guide/GuideScreens";
 import type { GameContext } from "../../../GameContext";
-import { TargetPopup } from "../../gameuictrl/target/TargetPopup";
 import { GuideUnlockIslandUI } from "../../ui/guide/GuideUnlockIslandUI";
 
 /**
@@ -78,7 +78,7 @@ export class CreateGuideUnlockIslandStep implements GuideStarter {
     }
     // A target popup that cannot load leaves the hint for this island to come again.
     const restore = Handler.create(this, () => (game.GuideManager.stepUnlockIsland = before));
-    game.PopupHelper.LoadAtlasAndshowPopup(TargetPopup, TargetPopup.AtlasName, undefined, false, true, true, restore);
+    game.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.TargetPopup, LazyPopups.TargetPopup.AtlasName, undefined, false, true, true, restore);
   }
 
   private _close(): void {

@@ -5,6 +5,8 @@ import { View } from "../../../../engine/ui/View";
 import type { ViewDescription } from "../../../../engine/ui/ViewDescription";
 import type { GuideArrowUI } from "../guide/GuideArrowUI";
 import description from "./CommonTagUI.json";
+// Registers the layout this description nests by key.
+import "../NestedLayouts";
 
 /** The item tag over a chest, a manager's coins or a visitor: bubble, item icon, tutorial hand and a touch area larger than the bubble. */
 export class CommonTagUI extends View {

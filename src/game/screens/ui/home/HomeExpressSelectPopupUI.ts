@@ -6,6 +6,8 @@ import { View } from "../../../../engine/ui/View";
 import type { ViewDescription } from "../../../../engine/ui/ViewDescription";
 import type { HomeExpressItemUI } from "./HomeExpressItemUI";
 import description from "./HomeExpressSelectPopupUI.json";
+// Registers the layout this description nests by key.
+import "../NestedLayouts";
 
 /** The express choice: the tip over four candidate cells in two rows, and the confirm button. */
 export class HomeExpressSelectPopupUI extends View {

@@ -135,7 +135,7 @@ describe("double-income button", () => {
     const g = await bootHome({ islands: 4 });
     const shown = vi.spyOn(g.root.PopupHelper, "showPopup").mockImplementation(() => {});
     tap(g, g.ui.doubleCtrl.box);
-    expect(shown.mock.calls[0][0].name).toBe("DoubleRatePopup");
+    expect((shown.mock.calls[0][0] as { name: string }).name).toBe("DoubleRatePopup");
   });
 });
 

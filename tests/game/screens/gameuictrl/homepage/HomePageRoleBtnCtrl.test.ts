@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { LazyPopups } from "../../../../../src/game/screens/help/LazyPopups";
 import { bootHome, tap, type HomeGame } from "./homeFixture";
 
 const box = (g: HomeGame) => g.ui.roleCtrl;
@@ -43,7 +44,7 @@ describe("residents box", () => {
     const open = vi.spyOn(g.root.PopupHelper, "LoadAtlasAndshowPopup").mockImplementation(() => {});
     const toast = vi.spyOn(g.root.TipDialogMgr, "show");
     tap(g, box(g).btnMain);
-    expect(open).toHaveBeenCalledWith(g.EcologyPopup, "ecology", undefined, false);
+    expect(open).toHaveBeenCalledWith(LazyPopups.EcologyPopup, "ecology", undefined, false);
     expect(toast).toHaveBeenCalledWith("Unlock island, raise resident limit");
     vi.spyOn(g.root.IslandManager, "islandNum", "get").mockReturnValue(15);
     vi.spyOn(g.root.PopulationManager, "population", "get").mockReturnValue(145);
