@@ -97,6 +97,9 @@ export class PixiContent {
   /** One sprite per particle slot, made once and moved by `refresh`. */
   private _particles(node: ParticleEmitter2D): Container {
     const out = new Container();
+    // Particles come and go every frame, and PixiJS rebuilds the draw list of the group whose
+    // children show or hide: in a group of their own that is a few sprites, not the screen.
+    out.isRenderGroup = true;
     const tex = node.settings.texture ? this._tex.get(node.settings.texture) : null;
     if (!tex) return out;
     for (let i = 0; i < node.capacity; i++) {

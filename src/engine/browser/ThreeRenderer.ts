@@ -1,5 +1,6 @@
-import { AmbientLight, Color, Fog, ImageLoader, Mesh, PlaneGeometry, Scene, WebGLRenderer } from "three";
+import { AmbientLight, Color, Fog, ImageLoader, Mesh, PlaneGeometry, Scene, WebGLRenderer, type Object3D } from "three";
 import { Camera3D } from "../three/Camera3D";
+import { CameraViews } from "../three/CameraViews";
 import type { RenderTexture3D } from "../three/RenderTexture3D";
 import type { Scene3D } from "../three/Scene3D";
 import { SceneUniforms3D } from "../three/SceneUniforms3D";
@@ -31,6 +32,10 @@ export class ThreeRenderer {
   private readonly _clear = new Color();
   /** Redoes only the world matrices of what moved, in place of three.js's whole-graph pass. */
   private readonly _matrices = new WorldMatrices();
+  /** The views of the cameras drawing the scene in hand, so what none of them sees is left out. */
+  private readonly _views = new CameraViews();
+  /** Nodes switched off for the draws of the scene in hand, switched back on after them. */
+  private readonly _hidden: Object3D[] = [];
   /** Draws the pictures; made for the first one. */
   private _pictures: WebGLRenderer | null = null;
 
@@ -64,8 +69,15 @@ export class ThreeRenderer {
     this._applyEnvironment(scene);
     SceneUniforms3D.applyScene(scene);
     scene.scene.matrixWorldAutoUpdate = false;
-    this._matrices.update(scene.scene);
+    this._views.clear();
+    for (const cam of Camera3D.live) {
+      if (rootOf(cam) !== scene) continue;
+      this._placeViewport(cam);
+      this._views.add(cam.projectionViewMatrix);
+    }
+    this._matrices.update(scene.scene, this._views);
     scene.batches.sync();
+    this._hideCulled();
     // Variants asked for ahead are compiled by the first stage camera; pictures leave them queued.
     let pending: Mesh["material"][] | null = null;
     for (const cam of Camera3D.live) {
@@ -74,7 +86,6 @@ export class ThreeRenderer {
         this._renderPicture(scene, cam, cam.renderTarget);
         continue;
       }
-      cam.viewport.set(0, 0, this._stage.width, this._stage.height);
       cam.updateMatrices();
       pending ??= Shader3D.takePending();
       if (pending.length > 0) this._compile(pending.splice(0), cam);
@@ -89,6 +100,34 @@ export class ThreeRenderer {
       this.renderer.clear();
       this.renderer.render(scene.scene, cam.camera);
     }
+    this._showCulled();
+  }
+
+  /** A stage camera draws over the whole stage; a picture's camera over its picture. */
+  private _placeViewport(cam: Camera3D): void {
+    const target = cam.renderTarget;
+    if (target) cam.viewport.set(0, 0, target.width, target.height);
+    else cam.viewport.set(0, 0, this._stage.width, this._stage.height);
+  }
+
+  /**
+   * Switches off, for this scene's draws only, what no camera sees and whose matrices were
+   * left stale, so three.js neither walks nor draws it; its own switches stay as they are.
+   */
+  private _hideCulled(): void {
+    const culled = this._matrices.culled;
+    for (let i = 0; i < culled.length; i++) {
+      const o = culled[i];
+      if (!o.visible) continue;
+      o.visible = false;
+      this._hidden.push(o);
+    }
+  }
+
+  private _showCulled(): void {
+    const hidden = this._hidden;
+    for (let i = 0; i < hidden.length; i++) hidden[i].visible = true;
+    hidden.length = 0;
   }
 
   private _renderPicture(scene: Scene3D, cam: Camera3D, target: RenderTexture3D): void {
@@ -97,7 +136,6 @@ export class ThreeRenderer {
     const h = Math.max(1, Math.round(target.height * k));
     const r = (this._pictures ??= new WebGLRenderer({ antialias: true, alpha: true, premultipliedAlpha: false, preserveDrawingBuffer: true }));
     if (r.domElement.width !== w || r.domElement.height !== h) r.setSize(w, h, false);
-    cam.viewport.set(0, 0, target.width, target.height);
     cam.updateMatrices();
     r.setViewport(0, 0, w, h);
     r.setClearColor(this._clear.copy(cam.clearColor), cam.clearTransparent ? 0 : 1);

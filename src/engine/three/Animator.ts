@@ -2,6 +2,7 @@ import { AnimatorClip, type AnimatorClipData } from "./AnimatorClip";
 import { Camera3D } from "./Camera3D";
 import { Component3D } from "./Component3D";
 import type { Sprite3D } from "./Sprite3D";
+import { setCullReach } from "./WorldMatrices";
 
 /** What a layer plays now; `normalizedTime` counts whole loops (1.5 is halfway through the second). */
 export class AnimatorPlayState {
@@ -26,13 +27,13 @@ interface Link {
  * pose in force. Sprites linked to a bone follow that bone's world pose every frame. While
  * the sprite is on a layer no camera sees (a resident far away), or with a `cullRadius` out of
  * every camera's view, the clip's clock runs on but no node is posed; `samplePose` poses it at
- * once when it comes back into view.
+ * once when it comes back into view. The same radius lets the renderer leave the world
+ * matrices under the sprite stale while it is out of view.
  */
 export class Animator extends Component3D {
   /** Playback rate; 0 freezes the pose. */
   speed = 1;
-  /** How far round the sprite its posed nodes reach, with room to spare; 0 poses it in or out of view. */
-  cullRadius = 0;
+  private _cullRadius = 0;
   private readonly _clips = new Map<string, AnimatorClip>();
   private readonly _bindings = new Map<AnimatorClip, Binding>();
   private readonly _state = new AnimatorPlayState();
@@ -41,6 +42,21 @@ export class Animator extends Component3D {
   private _time = 0;
   private _fade = 0;
   private _fadeTime = 0;
+
+  /** How far round the sprite its posed nodes reach, with room to spare; 0 poses it in or out of view. */
+  get cullRadius(): number {
+    return this._cullRadius;
+  }
+
+  set cullRadius(v: number) {
+    this._cullRadius = v;
+    // A copy gets its owner after its data; it hands the radius on when it wakes.
+    if (this.owner) setCullReach(this.owner.object, v);
+  }
+
+  override onAwake(): void {
+    setCullReach(this.owner.object, this._cullRadius);
+  }
 
   addClip(data: AnimatorClipData): void {
     this._clips.set(data.name, new AnimatorClip(data));
@@ -145,7 +161,7 @@ export class Animator extends Component3D {
   override cloneFor(owner: Sprite3D): Component3D {
     const a = super.cloneFor(owner) as Animator;
     a.speed = this.speed;
-    a.cullRadius = this.cullRadius;
+    a._cullRadius = this._cullRadius;
     for (const clip of this._clips.values()) a._clips.set(clip.name, clip);
     return a;
   }

@@ -1,4 +1,5 @@
-import { Object3D } from "three";
+import { Object3D, Vector3 } from "three";
+import type { CameraViews } from "./CameraViews";
 
 const baseUpdate = Object3D.prototype.updateMatrixWorld;
 /** Where a node carries its record: a property of its own reads faster than a map per node per frame. */
@@ -9,11 +10,31 @@ function recordOf(o: Object3D): PoseRecord {
   return ((o as Recorded)[RECORD] ??= new PoseRecord());
 }
 
+const _center = new Vector3();
+
+/**
+ * Lets the matrices under a node go stale while no camera sees a ball of `radius` (in the
+ * node's own space) round its origin; 0 keeps them current everywhere. The ball must hold
+ * everything drawn under the node in any pose, as the node's own matrix is the only one kept.
+ */
+export function setCullReach(o: Object3D, radius: number): void {
+  const rec = recordOf(o);
+  rec.reach = radius;
+  rec.drawnRadius = -1;
+}
+
 /** The local pose a node's matrix was last built from, and the parent it was built under. */
 class PoseRecord {
   /** Position, quaternion and scale; NaN at first, so a new node always counts as moved. */
   readonly pose = new Float64Array(10).fill(NaN);
   parent: Object3D | null = null;
+  /** How far round the node what is drawn under it reaches; 0 when it is never left out. */
+  reach = 0;
+  /** Whether the matrices under it were left as they were by the last update. */
+  skipped = false;
+  /** Where the node stood (world centre and radius of its ball) when the matrices under it were last brought up to date; a radius below 0 while they never were. */
+  readonly drawnCenter = new Vector3();
+  drawnRadius = -1;
 
   /** Whether the node's pose differs from the one recorded; records the new one when it does. */
   changed(o: Object3D): boolean {
@@ -41,14 +62,27 @@ class PoseRecord {
  * matrix only when that happened, its parent's world matrix changed, it moved to another
  * parent or it asks for it (`matrixWorldNeedsUpdate`), so every way of moving a node is seen.
  * The root's own pass must be off (`matrixWorldAutoUpdate = false`) so three.js does not redo it.
+ *
+ * Given the cameras' views, a node with a cull reach (a figure) that no view sees keeps its own
+ * matrix current but leaves those under it as they were, and is listed in `culled` so that the
+ * renderer does not draw it either. It is left out only while the place its stale matrices
+ * stand in is out of view too, so nothing drawn from them (a skinned batch reads the bones)
+ * shows a figure where it no longer is; it is brought up to date whole when it comes back.
  */
 export class WorldMatrices {
   /** World matrices recomputed by the last update. */
   recomputed = 0;
+  /** Nodes whose subtrees the last update left out, as no view sees them. */
+  readonly culled: Object3D[] = [];
+  private _views: CameraViews | null = null;
 
-  update(root: Object3D): void {
+  /** Brings the graph under `root` up to date; with views, what none of them sees may be left out. */
+  update(root: Object3D, views: CameraViews | null = null): void {
     this.recomputed = 0;
+    this.culled.length = 0;
+    this._views = views;
     this._visit(root, false);
+    this._views = null;
   }
 
   private _visit(o: Object3D, parentMoved: boolean): void {
@@ -73,8 +107,31 @@ export class WorldMatrices {
       o.matrixWorldNeedsUpdate = false;
       this.recomputed++;
     }
+    if (rec.reach > 0) {
+      if (this._leftOut(o, rec)) {
+        rec.skipped = true;
+        this.culled.push(o);
+        return;
+      }
+      rec.drawnCenter.copy(_center);
+      rec.drawnRadius = rec.reach * o.matrixWorld.getMaxScaleOnAxis();
+    }
+    // Whatever moved under it while it was left out is redone now.
+    if (rec.skipped) {
+      moved = true;
+      rec.skipped = false;
+    }
     const children = o.children;
     for (let i = 0, n = children.length; i < n; i++) this._visit(children[i], moved);
+  }
+
+  /** Whether no view sees the node's ball where it stands now nor where its subtree was last brought up to date; leaves its centre now in `_center`. */
+  private _leftOut(o: Object3D, rec: PoseRecord): boolean {
+    _center.setFromMatrixPosition(o.matrixWorld);
+    const views = this._views;
+    if (!views || views.count === 0 || rec.drawnRadius < 0) return false;
+    if (views.sees(_center, rec.reach * o.matrixWorld.getMaxScaleOnAxis())) return false;
+    return !views.sees(rec.drawnCenter, rec.drawnRadius);
   }
 
   /** Records the poses under a node whose own pass has just brought them up to date. */

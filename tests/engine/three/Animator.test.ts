@@ -6,6 +6,8 @@ import { Scene3D } from "../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { Vector3 } from "../../../src/engine/three/Math3D";
+import { CameraViews } from "../../../src/engine/three/CameraViews";
+import { WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 
 const WAVE = {
   name: "Wave", duration: 1, loop: true,
@@ -79,5 +81,23 @@ describe("animators out of every camera's view", () => {
     away.fig.transform.localPosition = new Vector3(6.5, 0, 0);
     h.frames(1, 50);
     expect(away.arm.transform.localPosition.toArray()).toEqual(seen.arm.transform.localPosition.toArray());
+  });
+
+  it("let the world matrices under a figure with a cull radius, and under its copies, go stale out of view", () => {
+    const cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    const away = figure(scene, 0);
+    away.anim.cullRadius = 3;
+    away.fig.transform.localPosition = new Vector3(200, 0, 0);
+    const copy = scene.addChild(away.fig.clone());
+    const plain = figure(scene, 0);
+    plain.fig.transform.localPosition = new Vector3(-200, 0, 0);
+    h.frames(1, 50);
+    const views = new CameraViews();
+    views.add(cam.projectionViewMatrix);
+    const matrices = new WorldMatrices();
+    matrices.update(scene.object, views);
+    matrices.update(scene.object, views);
+    expect(matrices.culled).toEqual([away.fig.object, copy.object]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Mesh, Object3D, PerspectiveCamera, Scene } from "three";
-import { WorldMatrices } from "../../../src/engine/three/WorldMatrices";
+import { Matrix4, Mesh, Object3D, PerspectiveCamera, Scene } from "three";
+import { CameraViews } from "../../../src/engine/three/CameraViews";
+import { setCullReach, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 
 /** A small seeded generator, so a failing frame reproduces. */
 function seeded(seed: number): () => number {
@@ -112,5 +113,134 @@ describe("WorldMatrices", () => {
     matrices.update(t.ours);
     expect(matrices.recomputed).toBe(1);
     expect(t.a[3].matrixWorld.equals(new Object3D().matrixWorld)).toBe(true);
+  });
+
+  describe("with the cameras' views", () => {
+    /** A camera at the origin looking down -z: a figure at z = -10 is in view, one at z = +30 behind it. */
+    function world(): { scene: Scene; cam: PerspectiveCamera; fig: Object3D; arm: Object3D; hand: Object3D } {
+      const scene = new Scene();
+      scene.matrixWorldAutoUpdate = false;
+      const cam = new PerspectiveCamera(60, 1, 0.3, 100);
+      const fig = new Object3D();
+      const arm = new Object3D();
+      const hand = new Object3D();
+      arm.position.x = 1;
+      hand.position.y = 1;
+      fig.position.z = -10;
+      scene.add(cam, fig);
+      fig.add(arm);
+      arm.add(hand);
+      setCullReach(fig, 2);
+      return { scene, cam, fig, arm, hand };
+    }
+
+    function viewsOf(...cams: PerspectiveCamera[]): CameraViews {
+      const views = new CameraViews();
+      for (const cam of cams) {
+        cam.updateMatrixWorld();
+        views.add(new Matrix4().multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse));
+      }
+      return views;
+    }
+
+    const at = (o: Object3D) => new Matrix4().copy(o.matrixWorld).elements.slice(12, 15);
+
+    it("leaves the matrices under an unseen figure as they were, keeps its own current, and redoes them once it is seen", () => {
+      const w = world();
+      const matrices = new WorldMatrices();
+      matrices.update(w.scene, viewsOf(w.cam));
+      w.fig.position.z = 30;
+      // Its matrices still stand in view: they are brought to where it went first.
+      matrices.update(w.scene, viewsOf(w.cam));
+      expect(at(w.hand)).toEqual([1, 1, 30]);
+      expect(matrices.culled).toEqual([]);
+
+      w.arm.position.x = 5;
+      w.fig.position.z = 40;
+      matrices.update(w.scene, viewsOf(w.cam));
+      expect(matrices.culled).toEqual([w.fig]);
+      expect(at(w.fig)).toEqual([0, 0, 40]);
+      expect(at(w.arm)).toEqual([1, 0, 30]);
+      expect(at(w.hand)).toEqual([1, 1, 30]);
+
+      // The camera turns round: the figure is seen, and every matrix under it is redone.
+      w.cam.rotation.y = Math.PI;
+      matrices.update(w.scene, viewsOf(w.cam));
+      expect(matrices.culled).toEqual([]);
+      expect(at(w.arm)).toEqual([5, 0, 40]);
+      expect(at(w.hand)).toEqual([5, 1, 40]);
+    });
+
+    it("redoes a figure that walks back into view while its matrices were stale", () => {
+      const w = world();
+      const matrices = new WorldMatrices();
+      w.fig.position.z = 30;
+      matrices.update(w.scene, viewsOf(w.cam));
+      matrices.update(w.scene, viewsOf(w.cam));
+      w.arm.position.x = 3;
+      matrices.update(w.scene, viewsOf(w.cam));
+      expect(at(w.arm)).toEqual([1, 0, 30]);
+      w.fig.position.z = -20;
+      matrices.update(w.scene, viewsOf(w.cam));
+      expect(at(w.arm)).toEqual([3, 0, -20]);
+      expect(at(w.hand)).toEqual([3, 1, -20]);
+    });
+
+    it("stays left out while the walk goes on out of view, recomputing only the figure itself", () => {
+      const w = world();
+      const matrices = new WorldMatrices();
+      w.fig.position.z = 30;
+      matrices.update(w.scene, viewsOf(w.cam));
+      matrices.update(w.scene, viewsOf(w.cam));
+      const views = viewsOf(w.cam);
+      for (let step = 1; step <= 3; step++) {
+        w.fig.position.z = 30 + step;
+        matrices.update(w.scene, views);
+        expect(matrices.recomputed).toBe(1);
+        expect(at(w.hand)).toEqual([1, 1, 30]);
+      }
+    });
+
+    it.each([
+      ["given no views", () => null],
+      ["given an empty set of views", () => new CameraViews()],
+      ["seen by one of two cameras", (cam: PerspectiveCamera) => {
+        const back = new PerspectiveCamera(60, 1, 0.3, 100);
+        back.rotation.y = Math.PI;
+        return viewsOf(cam, back);
+      }],
+    ])("keeps every matrix current %s", (_name, views) => {
+      const w = world();
+      const matrices = new WorldMatrices();
+      w.fig.position.z = 30;
+      for (let frame = 0; frame < 3; frame++) {
+        w.arm.position.x = frame;
+        matrices.update(w.scene, views(w.cam));
+        expect(at(w.hand)).toEqual([frame, 1, 30]);
+      }
+      expect(matrices.culled).toEqual([]);
+    });
+
+    it("keeps the matrices under a node without a reach current out of view, and a figure whose reach was taken back", () => {
+      const w = world();
+      const other = new Object3D();
+      const part = new Object3D();
+      other.position.z = 30;
+      part.position.x = 2;
+      w.scene.add(other);
+      other.add(part);
+      w.fig.position.z = 30;
+      const matrices = new WorldMatrices();
+      matrices.update(w.scene, viewsOf(w.cam));
+      matrices.update(w.scene, viewsOf(w.cam));
+      w.fig.position.z = 35;
+      matrices.update(w.scene, viewsOf(w.cam));
+      expect(matrices.culled).toEqual([w.fig]);
+      part.position.x = 4;
+      setCullReach(w.fig, 0);
+      matrices.update(w.scene, viewsOf(w.cam));
+      expect(at(part)).toEqual([4, 0, 30]);
+      expect(at(w.hand)).toEqual([1, 1, 35]);
+    });
   });
 });
