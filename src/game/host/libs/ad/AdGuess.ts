@@ -1,9 +1,9 @@
 import { Engine } from "../../../../engine/Engine";
 import { Image } from "../../../../engine/ui/Image";
-import { Label } from "../../../../engine/ui/Label";
 import { Panel } from "../../../../engine/ui/Panel";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import type { AdContainer } from "./AdContainer";
+import { AdPanel } from "./AdPanel";
 import { AdContainType, AdUnitSubType_Guess } from "./AdTypes";
 import { AdWidget, prop } from "./AdWidget";
 
@@ -72,7 +72,7 @@ export class AdGuess extends AdWidget {
   protected build(container: AdContainer): void {
     const g = (this._geometry = AdGuess.measure(this.custom, this.kit.lib.stage().width));
     this.size(g.width, g.height);
-    this.bg.name = "menubg";
+    this.bg.name = AdPanel.BgName;
     this.bg.skin = this._bgSkin();
     this.bg.sizeGrid = this.custom?.bgSkin ? prop(this.custom, "bgSizeGrid", "0,100,0,100,0") : "";
     this.bg.size(g.width, g.height);
@@ -83,28 +83,16 @@ export class AdGuess extends AdWidget {
     area.size(g.width - 2 * g.borderW, g.side + g.nameH);
     area.scrollValue = 0;
     this.addChild(area);
-    const color = prop(this.custom, "fontColor", "#f0f0f0");
+    const style = { fontSize: 18, color: prop(this.custom, "fontColor", "#f0f0f0"), overflow: "hidden" };
     container.contents.forEach((ad, i) => {
       const icon = this.showAd(ad, g.side, g.side).icon!;
       const x = i * (g.side + g.gap);
       icon.pos(x, 0);
       area.addChild(icon);
-      if (g.nameH > 0) area.addChild(AdGuess._name(ad.adName, x, g, color));
+      if (g.nameH > 0) area.addChild(AdPanel.name(ad.adName, style, x - g.gap / 2, g.side, g.side + g.gap, g.nameH));
     });
     this._place();
     if (container.contents.length > Math.floor(prop(this.custom, "iconNum", 5)) && prop(this.custom, "autoScroll", true, true)) this._startRoll();
-  }
-
-  private static _name(text: string, x: number, g: GuessLayout, color: string): Label {
-    const label = new Label();
-    label.text = text;
-    label.fontSize = 18;
-    label.color = color;
-    label.align = "center";
-    label.overflow = "hidden";
-    label.size(g.side + g.gap, g.nameH);
-    label.pos(x - g.gap / 2, g.side);
-    return label;
   }
 
   /** Puts the strip where "pos" says; by default centred across, 300 px below the middle. */
