@@ -199,9 +199,11 @@ export class CustomAdMgr {
     }
     if (!this._adShowPages.includes(pageId) || !AdFactory.makes(c.containerType)) return;
     const custom: AdCustomData = this.data.getCustomProperty(pageId, c.containerType);
-    // Only one horizontal strip and the original menu are made; other choices fall back to them.
+    // Only one horizontal strip is made; other guess choices fall back to it.
     const sub = c.containerType === AdContainType.Guess ? AdUnitSubType_Guess.Horizontal : AdUnitSubType_Menu.Origin;
+    // A menu is the newer drawer when the caller's settings ask for it.
+    const menuSub = custom.newVersion ? AdUnitSubType_Menu.NewVersion : AdUnitSubType_Menu.Origin;
     // A single icon takes no caller settings: its container places it.
-    this.data.createAdUnit(c.containerType, sub).setUnit(pageId, c, parent, c.containerType === AdContainType.Single ? null : custom);
+    this.data.createAdUnit(c.containerType, c.containerType === AdContainType.Menu ? menuSub : sub).setUnit(pageId, c, parent, c.containerType === AdContainType.Single ? null : custom);
   }
 }
