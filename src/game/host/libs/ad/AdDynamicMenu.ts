@@ -8,7 +8,6 @@ import { Panel } from "../../../../engine/ui/Panel";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import type { AdContainer } from "./AdContainer";
-import type { AdElement } from "./AdElement";
 import { AdManual } from "./AdManual";
 import { AdPanel, type AdNameStyle } from "./AdPanel";
 import { AdContainType } from "./AdTypes";
@@ -88,10 +87,6 @@ export class AdDynamicMenu extends AdWidget {
 
   get rollValueMax(): number {
     return this._rollValueMax;
-  }
-
-  get shownElements(): readonly AdElement[] {
-    return this.elements;
   }
 
   /** The drawer's sizes for a settings set on a stage of that width. */

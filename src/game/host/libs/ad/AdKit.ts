@@ -2,11 +2,14 @@ import { AdClickHandler } from "./AdClickHandler";
 import { AdElement } from "./AdElement";
 import type { AdLib } from "./AdLib";
 import { AdShowTime } from "./AdShowTime";
+import { PendantSpread } from "./PendantSpread";
 
 /** What every widget shares: the library, the exposure clock, the tap handler and the element pool. */
 export class AdKit {
   readonly click: AdClickHandler;
   readonly showTime: AdShowTime;
+  /** How the pendants of the page being set up share the stage's width. */
+  readonly pendants = new PendantSpread();
   private readonly _elementPool: AdElement[] = [];
 
   constructor(readonly lib: AdLib) {

@@ -183,9 +183,12 @@ export class CustomAdMgr {
   /** Makes the page's widgets and tells the game which kinds of ads the page has. */
   private _show(pageId: number, parent: DisplayNode | null): void {
     const adTypes: number[] = [];
+    // The page's pendants are counted as they are made; each is placed once all are counted.
+    this.kit.pendants.clearPageData();
     for (const c of this.data.getPageConfig(pageId) ?? []) {
       if (c.contents.length === 0) continue;
       adTypes.push(c.containerType);
+      if (c.containerType === AdContainType.Pendant) this.kit.pendants.num++;
       this._creatAd(pageId, c, parent);
     }
     this._lib.emit(OrvoEvents.EventCustomAdLoaded, { pageId, adTypes });
