@@ -33,11 +33,6 @@ export class AdManual extends AdWidget {
     return node && typeof node === "object" && "addChild" in node ? (node as DisplayNode) : null;
   }
 
-  /** Each element loads its own frames: nothing to wait for. */
-  protected override pictures(): string[] {
-    return [];
-  }
-
   /** The slot nodes, in child order. */
   get units(): DisplayNode[] {
     return (this._holder?.children ?? []).filter((c) => c !== this && c.name.includes("unit"));
