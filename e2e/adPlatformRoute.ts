@@ -1,0 +1,19 @@
+import type { Page } from "playwright-core";
+import type { AdPlatformServer } from "../tools/adPlatform/AdPlatformServer";
+
+/**
+ * Answers the page's requests under "<site>adplatform/" from a loopback ad platform, so the
+ * platform is reached through the page's own origin, as a same-site ad host would be. Returns
+ * the address to give the page as its ad host.
+ */
+export async function routeAdPlatform(page: Page, server: AdPlatformServer, site: string): Promise<string> {
+  const platform = `${site}adplatform`;
+  await page.route("**/adplatform/**", async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await fetch(server.base + url.pathname.replace(/^\/adplatform/, "") + url.search);
+    const type = answer.headers.get("content-type") ?? "";
+    const body = type.includes("json") ? (await answer.text()).split(server.base).join(platform) : Buffer.from(await answer.arrayBuffer());
+    await route.fulfill({ status: answer.status, contentType: type, body });
+  });
+  return platform;
+}

@@ -1,0 +1,27 @@
+import { game } from "./main";
+import { AdDynamicMenu } from "./game/host/libs/ad/AdDynamicMenu";
+import type { AdElement } from "./game/host/libs/ad/AdElement";
+import { AdManual } from "./game/host/libs/ad/AdManual";
+import type { WebOrvo } from "./game/host/libs/web/WebOrvo";
+import { rect, shown } from "./probeKit";
+
+const lib = (): WebOrvo => (globalThis as unknown as { orvo: WebOrvo }).orvo;
+/** The icons on show whose pictures have arrived. */
+const icons = (elements: readonly AdElement[]) => elements.flatMap((e) => (e.icon && shown(e.icon) && e.icon.iconImg.frame !== null ? [rect(e.icon)] : []));
+
+/**
+ * A probe of the more-games page's dynamic drawer and slot ads on the main screen, for
+ * browser tests: where the tab and the icons on show are, and what state the drawer is in.
+ */
+Object.assign(window, {
+  __adMenus: {
+    dynamic: () => {
+      const d = lib().ad.data.units.find((u): u is AdDynamicMenu => u instanceof AdDynamicMenu);
+      return d && shown(d) ? { state: d.state, moving: d.inMove, tab: rect(d.moreBtn), mask: shown(d.dim), icons: icons(d.shownElements) } : null;
+    },
+    slots: () => {
+      const m = game.HomeAdHelper.slotBox.children.find((c): c is AdManual => c instanceof AdManual);
+      return m && shown(m) ? { box: rect(game.HomeAdHelper.slotBox), icons: icons(m.shownElements) } : null;
+    },
+  },
+});
