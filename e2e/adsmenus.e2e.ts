@@ -18,6 +18,7 @@ interface Probes {
   __adMenus: {
     dynamic(): Drawer | null;
     slots(): { box: StageRect; icons: StageRect[] } | null;
+    pendant(): { rotation: number; line: StageRect; icons: StageRect[] } | null;
   };
   __ads: { jumps(): { appId?: string; path: string; extraData: Record<string, unknown> }[] };
 }
@@ -43,7 +44,7 @@ function game(id: number, name: string): Record<string, unknown> {
   return { adv_id: id, adv_name: name, link_type: 1, link_value: `wxmore${id}`, param: "?from=frostmere", img: `{base}/img/more${id}.png`, path: "pages/index/index" };
 }
 
-describe.skipIf(!hasBrowser)("the more-games page's dynamic drawer and slot ads on the main screen", () => {
+describe.skipIf(!hasBrowser)("the more-games page's dynamic drawer, pendant and slot ads on the main screen", () => {
   const server = new AdPlatformServer();
   let browser: Browser;
   let page: Page;
@@ -57,6 +58,7 @@ describe.skipIf(!hasBrowser)("the more-games page's dynamic drawer and slot ads 
         ...DEMO_PAGES[271]!,
         { position_id: 45, position_name: "drawer", position_type: 16, position_info: { width: 0, height: 0 }, advs: [50, 51, 52, 53, 54, 55, 56].map((i) => game(i, `Floe ${i}`)) },
         { position_id: 46, position_name: "slots", position_type: 15, position_info: { width: 0, height: 0 }, advs: [60, 61, 62].map((i) => game(i, `Seal ${i}`)) },
+        { position_id: 47, position_name: "pendant", position_type: 11, position_info: { width: 90, height: 90, x: 400, y: 160 }, advs: [game(70, "Walrus 70")] },
       ],
     };
     const site = inject("baseUrl");
@@ -89,6 +91,18 @@ describe.skipIf(!hasBrowser)("the more-games page's dynamic drawer and slot ads 
     expect(jumps[0]).toMatchObject({ appId: "wxmore61", extraData: { ad_page_id: 271, advid: 46, adid: 61 } });
   });
 
+  it("hangs the pendant where the page places it, swinging, and reports a tap on it as its jump", async () => {
+    const first = (await waitFor(page, "the pendant with its picture", () => probe(page, (w) => w.__adMenus.pendant()), (p) => p !== null && p.icons.length === 1))!;
+    const later = (await waitFor(page, "the pendant to swing", () => probe(page, (w) => w.__adMenus.pendant()), (p) => p !== null && Math.abs(p.rotation - first.rotation) > 2))!;
+    await page.screenshot({ path: screenshotPath("adsmenus-pendant") });
+    expect(Math.abs(later.rotation)).toBeLessThanOrEqual(26);
+    // The line's top is the point it swings about: it stays where the page put it.
+    expect(Math.abs(first.line.y - 160)).toBeLessThan(5);
+    await tapRect(page, later.icons[0]!);
+    const jumps = await waitFor(page, "the pendant's jump", () => probe(page, (w) => w.__ads.jumps()), (j) => j.some((x) => x.appId === "wxmore70"));
+    expect(jumps.find((j) => j.appId === "wxmore70")).toMatchObject({ extraData: { ad_page_id: 271, advid: 47, adid: 70 } });
+  });
+
   it("slides out its rolling column after the cool-down, opens its grid from the tab and closes on the mask", async () => {
     const column = (await waitFor(page, "the rolling column out", () => probe(page, (w) => w.__adMenus.dynamic()), (d) => d !== null && d.state === "column" && !d.moving && d.icons.length >= 2))!;
     await page.screenshot({ path: screenshotPath("adsmenus-column") });
@@ -99,8 +113,8 @@ describe.skipIf(!hasBrowser)("the more-games page's dynamic drawer and slot ads 
     await page.screenshot({ path: screenshotPath("adsmenus-open") });
     expect(open.mask).toBe(true);
     await tapRect(page, open.icons[4]!);
-    const jumps = await waitFor(page, "the grid's jump", () => probe(page, (w) => w.__ads.jumps()), (j) => j.length > 1);
-    expect(jumps[1]).toMatchObject({ appId: "wxmore54", extraData: { ad_page_id: 271, advid: 45, adid: 54 } });
+    const jumps = await waitFor(page, "the grid's jump", () => probe(page, (w) => w.__ads.jumps()), (j) => j.some((x) => x.appId === "wxmore54"));
+    expect(jumps.find((j) => j.appId === "wxmore54")).toMatchObject({ appId: "wxmore54", extraData: { ad_page_id: 271, advid: 45, adid: 54 } });
     await tapStage(page, 680, 200);
     const closed = (await waitFor(page, "the drawer closed again", () => probe(page, (w) => w.__adMenus.dynamic()), (d) => d !== null && d.state === "closed" && !d.moving))!;
     expect(closed.mask).toBe(false);
