@@ -200,6 +200,10 @@ export class CustomAdMgr {
       this.banner.updateGuess(pageId, c);
       return;
     }
+    if (c.containerType === AdContainType.CustomizedBanner) {
+      this.banner.updateCustomBanner(pageId, c);
+      return;
+    }
     if (!this._adShowPages.includes(pageId) || !AdFactory.makes(c.containerType)) return;
     const custom: AdCustomData = this.data.getCustomProperty(pageId, c.containerType);
     // Only one horizontal strip is made; other guess choices fall back to it.
