@@ -11,8 +11,9 @@ const lib = (): WebOrvo => (globalThis as unknown as { orvo: WebOrvo }).orvo;
 const icons = (elements: readonly AdElement[]) => elements.flatMap((e) => (e.icon && shown(e.icon) && e.icon.iconImg.frame !== null ? [rect(e.icon)] : []));
 
 /**
- * A probe of the more-games page's dynamic drawer, pendant and slot ads on the main screen, for
- * browser tests: where the tab and the icons on show are, and what state the drawer is in.
+ * A probe of the more-games page's dynamic drawer, pendant and slot ads on the main screen and
+ * of the banner slot's picture banner, for browser tests: where the tab and the icons on show
+ * are, what state the drawer is in and which ad the banner shows.
  */
 Object.assign(window, {
   __adMenus: {
@@ -23,6 +24,10 @@ Object.assign(window, {
     pendant: () => {
       const p = lib().ad.data.units.find((u): u is AdPendant => u instanceof AdPendant);
       return p && shown(p) ? { rotation: p.rotation, line: rect(p.line), icons: icons(p.shownElements) } : null;
+    },
+    pictureBanner: () => {
+      const b = lib().ad.banner.customBanner;
+      return shown(b) ? { ...rect(b), adId: b.current?.adId ?? 0, icons: icons(b.shownElements) } : null;
     },
     slots: () => {
       const m = game.HomeAdHelper.slotBox.children.find((c): c is AdManual => c instanceof AdManual);

@@ -43,15 +43,18 @@ export class AdMenuNew extends AdMenu {
     return prop(this.custom, "containerWidth", stageWidth - 80);
   }
 
+  /** The icon side for a background width: three across with their gaps. */
+  static sideFor(w: number): number {
+    return (w - 2 * AdMenuNew.Border - (AdMenuNew.Columns + 1) * AdMenuNew.Gap) / AdMenuNew.Columns;
+  }
+
   protected override menuHeight(_container: AdContainer, w: number): number {
-    const g = AdMenuNew.Gap;
-    const side = (this._side = (w - 2 * AdMenuNew.Border - (AdMenuNew.Columns + 1) * g) / AdMenuNew.Columns);
-    return AdMenuNew.Rows * (g + side) + 2 * AdMenuNew.Border + g;
+    return AdMenuNew.Rows * (AdMenuNew.Gap + AdMenuNew.sideFor(w)) + 2 * AdMenuNew.Border + AdMenuNew.Gap;
   }
 
   protected override layoutAds(container: AdContainer, w: number, h: number): void {
     const g = AdMenuNew.Gap;
-    const s = this._side;
+    const s = (this._side = AdMenuNew.sideFor(w));
     const area = this.area;
     area.vScrollBarSkin = "hidden";
     area.elasticEnabled = true;
