@@ -2,9 +2,9 @@ import type { Page } from "playwright-core";
 import type { AdPlatformServer } from "../tools/adPlatform/AdPlatformServer";
 
 /**
- * Answers the page's requests under "<site>adplatform/" from a loopback ad platform, so the
- * platform is reached through the page's own origin, as a same-site ad host would be. Returns
- * the address to give the page as its ad host.
+ * Serves the loopback ad platform under the page's own origin at "adplatform/", as a
+ * same-site ad host would be, and gives the address to pass as the page's `adHost`. The
+ * platform's own address in its replies is rewritten to that one.
  */
 export async function routeAdPlatform(page: Page, server: AdPlatformServer, site: string): Promise<string> {
   const platform = `${site}adplatform`;

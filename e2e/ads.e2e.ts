@@ -80,6 +80,9 @@ describe.skipIf(!hasBrowser)("cross-promotion ads on the web page with an ad pla
   });
 
   it("opens the menu from its button and reports a tap on a game as its jump", async () => {
+    // Idle as a slow start is: the guess grid has scrolled its first icons out of view and the
+    // idle camera tour has begun; the player's taps still land.
+    await page.waitForTimeout(25000);
     let menu = (await probe(page, (w) => w.__ads.menu()))!;
     await tapRect(page, menu.button);
     menu = (await pollUntil(() => probe(page, (w) => w.__ads.menu()), (m) => m !== null && m.open && !m.moving))!;
@@ -90,8 +93,12 @@ describe.skipIf(!hasBrowser)("cross-promotion ads on the web page with an ad pla
     expect(jumps[0]).toMatchObject({ appId: "wxdemo15", path: "pages/index/index", extraData: { ad_page_id: 271, advid: 41, adid: 15, location_id: 2, from: "frostmere" } });
     await tapStage(page, 650, 700);
     await pollUntil(() => probe(page, (w) => w.__ads.menu()), (m) => m !== null && !m.open && !m.moving);
+    // The grid scrolls on its own: tap the icon nearest the stage's middle, well clear of the
+    // edges it scrolls out of by the time the tap lands.
     const grid = (await probe(page, (w) => w.__ads.grid()))!;
-    await tapRect(page, grid.icons[0]!);
+    const middle = grid.x + grid.w / 2;
+    const icon = grid.icons.reduce((best, r) => (Math.abs(r.x + r.w / 2 - middle) < Math.abs(best.x + best.w / 2 - middle) ? r : best));
+    await tapRect(page, icon);
     const after = await pollUntil(() => probe(page, (w) => w.__ads.jumps()), (j) => j.length > 1);
     expect(after[1]!.extraData).toMatchObject({ ad_page_id: 309, advid: 31 });
     await page.screenshot({ path: screenshotPath("ads-after-taps") });

@@ -11,7 +11,8 @@ const icons = (area: DisplayNode) => area.children.filter((c): c is AdIcon => c 
 
 /**
  * A probe of the cross-promotion ads for browser tests: the banner strip, the main screen's
- * menu drawer and guess grid with the icons whose pictures have arrived, and the jumps asked for.
+ * menu drawer and guess grid, the guess grid wherever it shows, with the icons whose pictures
+ * have arrived, and the jumps asked for.
  */
 Object.assign(window, {
   __ads: {
@@ -27,6 +28,15 @@ Object.assign(window, {
       const box = game.HomeAdHelper.gridBox;
       const g = box.children.find((c): c is AdGuess => c instanceof AdGuess);
       return g && shown(g) ? { ...rect(g), icons: icons(g.area) } : null;
+    },
+    /** The guess grid wherever it shows now (the main screen's strip or a popup's slot, by the box's name), with the games that carry a red dot. */
+    guess: () => {
+      const box = game.GuessHelper.box;
+      const g = box?.children.find((c): c is AdGuess => c instanceof AdGuess);
+      if (!box || !g || !shown(g)) return null;
+      const all = g.area.children.filter((c): c is AdIcon => c instanceof AdIcon);
+      // A red dot is the icon's second picture.
+      return { box: box.name, ...rect(g), icons: icons(g.area), dots: all.flatMap((c, i) => (c.numChildren > 1 ? [i] : [])) };
     },
     jumps: () => lib().jumps.map((j) => ({ appId: j.appId, path: j.path, extraData: j.extraData })),
   },

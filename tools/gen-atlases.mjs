@@ -44,6 +44,8 @@ const EXTRA = [
   // The reminders' words, as wide as their sentences; the text bullet's label never lies over them.
   ...[1, 2, 4].map((i) => ({ path: `bulletscreen/img_words${i}.png`, width: 330, height: 40, captioned: true })),
   "home/btnDrawHide.png",
+  // The cross-promotion grid's backing in the popups, stretched by a 2 px nine-slice grid.
+  { path: "help/img_guessbg.png", width: 40, height: 40 },
   "home/btn_home_1_1.png",
   // The big buttons' skin while the player cannot pay: the same two-look button as the payable one.
   { path: "home/btn_home_0_1.png", stateNum: 2, width: 272, height: 151 },
@@ -668,6 +670,10 @@ function drawAtlas(atlas) {
     g.beginPath(); g.rect(f.x, f.y, f.w, f.h); g.clip();
     if (/^storyBig\//.test(f.path)) {
       storyPage(x, y, w, h, Number(n));
+    } else if (/^help\/img_guessbg\./.test(f.path)) {
+      // A flat cream card with a 2 px brown rim, so any stretch of its middle stays even.
+      g.fillStyle = "#fff4df"; g.fillRect(x, y, w, h);
+      g.lineWidth = 2; g.strokeStyle = "#c49a6c"; g.strokeRect(x + 1, y + 1, w - 2, h - 2);
     } else if (/^help\/img_line\./.test(f.path)) {
       // The guides' line from a tip to what it explains: dashes down to an arrowhead; the layouts mirror it.
       g.setLineDash([10, 8]); g.lineWidth = 5; g.lineCap = "round"; g.strokeStyle = "#ffffff";

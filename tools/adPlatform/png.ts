@@ -27,18 +27,26 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
  * page to tell the ads apart on a screenshot.
  */
 export function squarePng(size: number, rgb: readonly [number, number, number]): Uint8Array {
-  const raw = new Uint8Array(size * (size * 4 + 1));
   const edge = Math.max(1, Math.floor(size / 12));
+  return png(size, (x, y) => (x < edge || y < edge || x >= size - edge || y >= size - edge ? [255, 255, 255, 255] : [rgb[0], rgb[1], rgb[2], 255]));
+}
+
+/** A red disc with a white rim on a clear ground: the red dot that marks a new ad. */
+export function dotPng(size: number): Uint8Array {
+  const r = size / 2;
+  return png(size, (x, y) => {
+    const d = Math.hypot(x + 0.5 - r, y + 0.5 - r);
+    if (d > r) return [0, 0, 0, 0];
+    return d > r * 0.78 ? [255, 255, 255, 255] : [230, 40, 40, 255];
+  });
+}
+
+/** A PNG file of `size` by `size` pixels, each RGBA from `pixel`. */
+function png(size: number, pixel: (x: number, y: number) => readonly [number, number, number, number]): Uint8Array {
+  const raw = new Uint8Array(size * (size * 4 + 1));
   for (let y = 0; y < size; y++) {
     const row = y * (size * 4 + 1);
-    for (let x = 0; x < size; x++) {
-      const border = x < edge || y < edge || x >= size - edge || y >= size - edge;
-      const p = row + 1 + x * 4;
-      raw[p] = border ? 255 : rgb[0];
-      raw[p + 1] = border ? 255 : rgb[1];
-      raw[p + 2] = border ? 255 : rgb[2];
-      raw[p + 3] = 255;
-    }
+    for (let x = 0; x < size; x++) raw.set(pixel(x, y), row + 1 + x * 4);
   }
   const head = new Uint8Array(13);
   const hv = new DataView(head.buffer);

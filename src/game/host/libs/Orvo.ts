@@ -162,6 +162,7 @@ export class Orvo {
       uid: () => CustomAdConfig.UID,
       runtimePlatform: () => this.system?.runtimePlatform ?? 0,
       jump: (request, ok, fail) => HostJump.jump(p.hostObject, request, ok, fail),
+      moreGamesButton: (options) => HostJump.moreGamesButton(p.hostObject, options),
       previewImage: (url) => HostJump.preview(p.hostObject, url),
       stage: () => Engine.stage,
       store: () => p.store,

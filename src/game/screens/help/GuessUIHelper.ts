@@ -1,4 +1,5 @@
 import { Handler } from "../../../engine/core/Handler";
+import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import type { GuessHelper } from "../../host/services/GuessHelper";
 
 /** One layout change a popup makes for the grid: the view, its value before and with the grid. */
@@ -9,15 +10,19 @@ interface GuessUIRecord {
 }
 
 /**
- * A popup's companion for the guess grid: it records the layout values the popup would
- * change for the grid and, when the grid goes, writes back the values from before.
+ * A popup's companion for the guess grid: it records the layout values the popup changes
+ * for the grid, applies them once the grid shows in the popup's box and, when the grid goes,
+ * writes back the values from before.
  */
 export class GuessUIHelper {
   private _records: Map<string, Map<number, GuessUIRecord>> | null = new Map();
   private _counter = 0;
 
-  /** @param _grid the game's guess grid, which this helper takes away */
-  constructor(private readonly _grid: Pick<GuessHelper, "removeGuessAd">) {}
+  /** The box this popup's grid was asked into. */
+  private _box: DisplayNode | null = null;
+
+  /** @param _grid the game's guess grid, which this helper shows and takes away */
+  constructor(private readonly _grid: Pick<GuessHelper, "showGuessAd" | "removeGuessAd">) {}
 
   /** Records a numeric property and its value with `change` added. */
   setUp(view: object, property: string, change: number): void {
@@ -30,12 +35,21 @@ export class GuessUIHelper {
     this._add(property, { view, before: !value, withGrid: value });
   }
 
-  /** The popups' grid is not shown by this game. */
-  showGuessAd(_box?: object | null, _islandCheck = true): void {}
+  /** Shows the grid in the box where the game allows it; the popup makes room only then. */
+  showGuessAd(box: DisplayNode | null, islandCheck = true): void {
+    this._box = box;
+    this._grid.showGuessAd(box, new Handler(this, this._apply), islandCheck);
+  }
 
-  /** Removes the grid and puts back every recorded value, in the order recorded. */
+  /**
+   * Removes this popup's grid (never the main screen's or another popup's) and puts back every
+   * recorded value, in the order recorded.
+   */
   removeGuessAd(): void {
-    this._grid.removeGuessAd(new Handler(this, this._restore));
+    const box = this._box;
+    this._box = null;
+    if (box) this._grid.removeGuessAd(new Handler(this, this._restore), box);
+    else this._restore();
   }
 
   dispose(): void {
@@ -49,10 +63,18 @@ export class GuessUIHelper {
     list.set(++this._counter, record);
   }
 
+  private _apply(): void {
+    this._write("withGrid");
+  }
+
   private _restore(): void {
+    this._write("before");
+  }
+
+  private _write(which: "before" | "withGrid"): void {
     if (!this._records) return;
     for (const [property, list] of this._records) {
-      for (const r of list.values()) (r.view as Record<string, unknown>)[property] = r.before;
+      for (const r of list.values()) (r.view as Record<string, unknown>)[property] = r[which];
     }
   }
 }

@@ -6,6 +6,7 @@ import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { GuessHelper } from "../../../../src/game/host/services/GuessHelper";
 import { GuessUIHelper } from "../../../../src/game/screens/help/GuessUIHelper";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
+import { OrvoEvents } from "../../../../src/game/host/libs/core/OrvoEvents";
 import { SimOrvo } from "../../../../src/hosts/SimOrvo";
 import { buildGame, testGame } from "../../../support/testGame";
 
@@ -14,6 +15,7 @@ let triggers: Record<string, unknown>;
 let addAd: ReturnType<typeof vi.fn>;
 let removeAd: ReturnType<typeof vi.fn>;
 let islands = 0;
+let orvo: SimOrvo;
 
 beforeEach(() => {
   h = new HeadlessHarness(new Date(2026, 2, 7, 10).getTime());
@@ -22,7 +24,7 @@ beforeEach(() => {
   islands = 0;
   addAd = vi.fn();
   removeAd = vi.fn();
-  const orvo = new SimOrvo().install();
+  orvo = new SimOrvo().install();
   Object.assign(orvo, { ad: { addAd, removeAd }, share: { orvoGameTriggerState: (k: string) => triggers[k] ?? false } });
   vi.spyOn(testGame().HostCalls, "islandNum").mockImplementation(() => islands);
   PlatformBridge.initFuncCfg({ [GameFuncKeys.GuessAd]: 1, [GameFuncKeys.GuessIslandLimitAd]: 1 });
@@ -39,7 +41,7 @@ const box = (): Box => {
 };
 
 describe("guess grid", () => {
-  it("asks the ad manager for the grid page in the box, lets taps through, then runs the shown step", () => {
+  it("asks the ad manager for the grid page in the box, lets taps through, then runs the shown step once the grid came", () => {
     const b = box();
     let shown = 0;
     testGame().GuessHelper.showGuessAd(b, new Handler(null, () => shown++));
@@ -47,6 +49,12 @@ describe("guess grid", () => {
       Guess: { bgSkin: "help/img_guessbg.png", bgSizeGrid: "2,2,2,2,0", fontColor: "#8f735b", iconNum: 5, containerWidth: 400, containerHeight: 250, pos: { x: 0, y: 0 } },
     });
     expect(b.mouseThrough).toBe(true);
+    const loaded = (pageId: number, adTypes: number[]) => orvo.eventCenter.event(OrvoEvents.EventCustomAdLoaded, { pageId, adTypes });
+    loaded(307, [5]);
+    loaded(309, [8]);
+    expect(shown).toBe(0);
+    loaded(309, [8, 5]);
+    loaded(309, [8, 5]);
     expect(shown).toBe(1);
     testGame().GuessHelper.showGuessAd(box());
     expect(addAd).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import { Engine } from "../../../../engine/Engine";
 import { Image } from "../../../../engine/ui/Image";
+import type { Label } from "../../../../engine/ui/Label";
 import { Panel } from "../../../../engine/ui/Panel";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import type { AdContainer } from "./AdContainer";
@@ -11,12 +12,18 @@ import { AdWidget, prop } from "./AdWidget";
 export interface GuessLayout {
   width: number;
   height: number;
+  /** Icons in view. */
+  iconNum: number;
   /** Icon side. */
   side: number;
-  /** Gap between icons. */
+  /** Gap before, between and after the icons. */
   gap: number;
+  /** Gap above the icons. */
+  gapV: number;
   borderW: number;
   borderH: number;
+  offsetLeft: number;
+  offsetTop: number;
   /** Height of the name row; 0 without names. */
   nameH: number;
 }
@@ -27,8 +34,12 @@ export interface GuessLayout {
  */
 export class AdGuess extends AdWidget {
   static readonly AdIconTxtHeight = 25;
+  static readonly AdIconSpaceW = 15;
+  static readonly AdIconSpaceH = 1;
   static readonly BorderDiffWidth = 15;
   static readonly BorderDiffHeight = 6;
+  /** The default background is drawn for five icons across the stage. */
+  static readonly DefaultIconNum = 5;
   /** Pixels per roll tick, and the tick: 0.05 px per ms. */
   static readonly RollStep = 1;
   static readonly RollTickMs = 20;
@@ -39,24 +50,34 @@ export class AdGuess extends AdWidget {
   readonly area = new Panel();
   private _dir = 1;
   private _pressed = false;
+  private _rollMax = 0;
   private _geometry: GuessLayout | null = null;
 
   get geometry(): GuessLayout | null {
     return this._geometry;
   }
 
-  /** The strip's geometry for a settings set and a stage width. */
-  static measure(custom: Record<string, unknown> | null, stageWidth: number): GuessLayout {
-    const iconNum = Math.max(1, Math.floor(prop(custom, "iconNum", 5)));
-    const width = prop(custom, "containerWidth", stageWidth);
+  /**
+   * The strip's geometry for a settings set and a stage width: icons as large as the height
+   * allows within their share of the width, the spare width spread over the gaps around them,
+   * else the spare height split above and below.
+   */
+  static measure(custom: Record<string, unknown> | null, stageWidth: number, defaultBg: boolean): GuessLayout {
+    const iconNum = defaultBg ? AdGuess.DefaultIconNum : Math.max(1, Math.floor(prop(custom, "iconNum", AdGuess.DefaultIconNum)));
+    const width = defaultBg ? stageWidth : prop(custom, "containerWidth", stageWidth);
     const height = prop(custom, "containerHeight", 150);
     const borderW = prop(custom, "borderDiffWidth", AdGuess.BorderDiffWidth, true);
     const borderH = prop(custom, "borderDiffHeight", AdGuess.BorderDiffHeight, true);
+    const offsetLeft = prop(custom, "offSetLeft", 0);
+    const offsetTop = prop(custom, "offSetTop", 0);
     const nameH = prop(custom, "needName", true, true) ? AdGuess.AdIconTxtHeight : 0;
-    const innerW = Math.max(0, width - 2 * borderW);
-    const side = Math.max(0, Math.min(height - 2 * borderH - nameH, innerW / iconNum));
-    const gap = iconNum > 1 ? (innerW - side * iconNum) / (iconNum - 1) : 0;
-    return { width, height, side, gap, borderW, borderH, nameH };
+    const w = (width - 2 * borderW - (iconNum + 1) * AdGuess.AdIconSpaceW - offsetLeft) / iconNum;
+    const h = height - 2 * borderH - 2 * AdGuess.AdIconSpaceH - offsetTop - nameH;
+    const side = Math.max(0, Math.min(w, h));
+    const wide = w > side;
+    const gap = wide ? (width - 2 * borderW - offsetLeft - iconNum * side) / (iconNum + 1) : AdGuess.AdIconSpaceW;
+    const gapV = wide ? AdGuess.AdIconSpaceH : (height - 2 * borderH - side - offsetTop - nameH) / 2;
+    return { width, height, iconNum, side, gap, gapV, borderW, borderH, offsetLeft, offsetTop, nameH };
   }
 
   protected override pictures(container: AdContainer): string[] {
@@ -69,8 +90,13 @@ export class AdGuess extends AdWidget {
     return prop(this.custom, "bgSkin", `${this.kit.assetHost}guessbg4.png`);
   }
 
+  /** Whether the strip wears the library's own background, drawn for five icons across the stage. */
+  private _isDefaultBg(): boolean {
+    return this._bgSkin() === `${this.kit.assetHost}guessbg4.png`;
+  }
+
   protected build(container: AdContainer): void {
-    const g = (this._geometry = AdGuess.measure(this.custom, this.kit.lib.stage().width));
+    const g = (this._geometry = AdGuess.measure(this.custom, this.kit.lib.stage().width, this._isDefaultBg()));
     this.size(g.width, g.height);
     this.bg.name = AdPanel.BgName;
     this.bg.skin = this._bgSkin();
@@ -79,26 +105,44 @@ export class AdGuess extends AdWidget {
     this.addChild(this.bg);
     const area = this.area;
     area.hScrollBarSkin = "hidden";
-    area.pos(g.borderW + prop(this.custom, "offSetLeft", 0), g.borderH + prop(this.custom, "offSetTop", 0));
-    area.size(g.width - 2 * g.borderW, g.side + g.nameH);
+    area.pos(g.borderW + g.offsetLeft, g.borderH + g.offsetTop);
+    area.size(g.width - 2 * g.borderW - g.offsetLeft, g.height - 2 * g.borderH - g.offsetTop);
     area.scrollValue = 0;
     this.addChild(area);
-    const style = { fontSize: 18, color: prop(this.custom, "fontColor", "#f0f0f0"), overflow: "hidden" };
-    container.contents.forEach((ad, i) => {
+    const color = prop(this.custom, "fontColor", "#f0f0f0");
+    const ads = container.contents;
+    ads.forEach((ad, k) => {
+      // An ad without a picture leaves its place empty.
+      if (!ad.resUrl) return;
       const icon = this.showAd(ad, g.side, g.side).icon!;
-      const x = i * (g.side + g.gap);
-      icon.pos(x, 0);
+      const x = g.gap + k * (g.gap + g.side);
+      icon.pos(x, g.gapV);
       area.addChild(icon);
-      if (g.nameH > 0) area.addChild(AdPanel.name(ad.adName, style, x - g.gap / 2, g.side, g.side + g.gap, g.nameH));
+      if (g.nameH > 0) area.addChild(AdGuess._name(ad.adName, x, g, color));
     });
     this._place();
-    if (container.contents.length > Math.floor(prop(this.custom, "iconNum", 5)) && prop(this.custom, "autoScroll", true, true)) this._startRoll();
+    // The last icon's right edge rolls to where the last one in view stood, and a gap beyond.
+    this._rollMax = (ads.length - g.iconNum) * (g.gap + g.side) + g.gap;
+    if (ads.length > g.iconNum && prop(this.custom, "autoScroll", true, true)) this._startRoll();
+  }
+
+  get rollMax(): number {
+    return this._rollMax;
+  }
+
+  private static _name(text: string, x: number, g: GuessLayout, color: string): Label {
+    const extra = 0.7 * g.gap;
+    const style = { font: "SimHei", fontSize: (20 * (g.side + extra)) / 120, color, valign: "bottom", overflow: "hidden" };
+    return AdPanel.name(text, style, x - extra / 2, g.gapV + g.side, g.side + extra, g.nameH);
   }
 
   /** Puts the strip where "pos" says; by default centred across, 300 px below the middle. */
   private _place(): void {
     const pos = this.custom?.pos;
     const p = pos && typeof pos === "object" ? (pos as Record<string, unknown>) : { centerX: 0, centerY: 300 };
+    // A strip from the pool keeps nothing of where its last page put it.
+    for (const key of ["left", "right", "top", "bottom", "centerX", "centerY"] as const) this[key] = NaN;
+    this.pos(0, 0);
     for (const key of ["x", "y", "left", "right", "top", "bottom", "centerX", "centerY"] as const) {
       const v = p[key];
       if (typeof v === "number" && Number.isFinite(v)) this[key] = v;
@@ -123,7 +167,7 @@ export class AdGuess extends AdWidget {
   private _roll(): void {
     if (this._pressed) return;
     const area = this.area;
-    const max = area.maxScroll;
+    const max = this._rollMax;
     const next = area.scrollValue + this._dir * AdGuess.RollStep;
     if (next >= max || next <= 0) this._dir = -this._dir;
     area.scrollValue = Math.max(0, Math.min(max, next));

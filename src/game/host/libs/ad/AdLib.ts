@@ -12,6 +12,25 @@ export interface JumpRequest {
   extraData: Record<string, unknown>;
 }
 
+/** The host's own more-games button (host kind 3). */
+export interface MoreGamesButton {
+  show(): void;
+  hide(): void;
+  destroy(): void;
+  onTap(listener: (res: unknown) => void): void;
+  offTap(listener: (res: unknown) => void): void;
+}
+
+/** What the host's more-games button is made with: its look, and the games it opens. */
+export interface MoreGamesOptions {
+  type: unknown;
+  image: unknown;
+  text: unknown;
+  style: unknown;
+  appLaunchOptions: readonly { appId: string; extraData: Record<string, unknown>; query?: string }[];
+  onNavigateToMiniGame: (res: unknown) => void;
+}
+
 /** The statistics calls the ads make. */
 export interface AdStats {
   navigationStat(locationID: number, pageID: number, containerID: number, adID: number, order?: number, effectType?: number, platID?: number): void;
@@ -46,6 +65,8 @@ export interface AdLib {
   runtimePlatform(): number;
   /** Hands a jump to the host; false when the host cannot open other games. */
   jump(request: JumpRequest, ok: () => void, fail: () => void): boolean;
+  /** Makes the host's more-games button; null where the host has none. */
+  moreGamesButton(options: MoreGamesOptions): MoreGamesButton | null;
   /** Shows a QR code picture full screen, where the host can. */
   previewImage(url: string): void;
   /** The node the banner strip sits on. */

@@ -2,7 +2,7 @@ import type { KeyValueStorage } from "../../../../engine/storage/KeyValueStorage
 import { AdRules } from "./AdRules";
 
 /** Local calendar day of a time, as one comparable number. */
-function dayOf(ms: number): number {
+export function dayOf(ms: number): number {
   const d = new Date(ms);
   return d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
 }

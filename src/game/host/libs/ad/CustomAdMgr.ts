@@ -5,9 +5,10 @@ import { AdBox } from "./AdBox";
 import { AdContainer } from "./AdContainer";
 import { AdFactory } from "./AdFactory";
 import { AdKit } from "./AdKit";
+import { AdMore } from "./AdMore";
 import { AdTask } from "./AdTask";
 import type { AdLib } from "./AdLib";
-import { AdContainType, AdUnitSubType_Guess, AdUnitSubType_Menu } from "./AdTypes";
+import { AdContainType, AdUnitSubType_Menu } from "./AdTypes";
 import type { AdCustomData } from "./AdUnit";
 import { BannerAdManager } from "./BannerAdManager";
 import type { BannerLayout } from "./BannerLayout";
@@ -32,6 +33,8 @@ export class CustomAdMgr {
   readonly task: AdTask;
   /** The modal ad grid, opened on demand by `showAdPoster`. */
   readonly box: AdBox;
+  /** The host's more-games button, on the host kind that has one. */
+  readonly more: AdMore;
   /** The page most recently shown while custom ads were on. */
   curPageId: number | undefined = undefined;
   private readonly _adShowPages: number[] = [];
@@ -48,6 +51,7 @@ export class CustomAdMgr {
     this.banner = new BannerAdManager(this.kit, () => CustomAdMgr.BannerAdEnable);
     this.task = new AdTask(this.kit);
     this.box = new AdBox(this.kit);
+    this.more = new AdMore(this.kit);
   }
 
   get bannerLayout(): BannerLayout | undefined {
@@ -120,6 +124,11 @@ export class CustomAdMgr {
     // The widgets end their exposures first, so the page's send carries them.
     this.data.removeAllAdUnitByPage(pageId);
     this.kit.showTime.hidePage(pageId);
+    this.more.clearByPage(pageId);
+  }
+
+  setMoreGameBtnVisible(pageId: number, visible: boolean): void {
+    this.more.setMoreBtnVisible(pageId, visible);
   }
 
   removeLatestAdPage(): void {
@@ -196,6 +205,11 @@ export class CustomAdMgr {
   }
 
   private _creatAd(pageId: number, c: AdContainer, parent: DisplayNode | null): void {
+    // The host with a more-games button shows nothing else, and only for a page still shown.
+    if (this._lib.runtimePlatform() === AdMore.HostKind) {
+      if (c.containerType === AdContainType.More && this._adShowPages.includes(pageId)) this.more.setUnit(pageId, c, parent, this.data.getCustomProperty(pageId, c.containerType));
+      return;
+    }
     if (c.containerType === AdContainType.BannerGuess) {
       this.banner.updateGuess(pageId, c);
       return;
@@ -206,8 +220,8 @@ export class CustomAdMgr {
     }
     if (!this._adShowPages.includes(pageId) || !AdFactory.makes(c.containerType)) return;
     const custom: AdCustomData = this.data.getCustomProperty(pageId, c.containerType);
-    // Only one horizontal strip is made; other guess choices fall back to it.
-    const sub = c.containerType === AdContainType.Guess ? AdUnitSubType_Guess.Horizontal : AdUnitSubType_Menu.Origin;
+    // A guess container's strip kind comes from its settings.
+    const sub = c.containerType === AdContainType.Guess ? AdFactory.guessSubType(custom) : AdUnitSubType_Menu.Origin;
     // A menu is the newer drawer when the caller's settings ask for it.
     const menuSub = custom.newVersion ? AdUnitSubType_Menu.NewVersion : AdUnitSubType_Menu.Origin;
     // A single icon takes no caller settings: its container places it.

@@ -84,6 +84,8 @@ export class WebOrvo {
         fail();
         return true;
       },
+      // A web page has no host more-games button.
+      moreGamesButton: () => null,
       previewImage: (url) => console.log("显示图片:", url),
       stage: () => Engine.stage,
       store: () => Engine.storage,

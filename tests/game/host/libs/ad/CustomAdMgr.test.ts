@@ -71,13 +71,13 @@ describe("the ad manager against the ad platform", () => {
   it("asks for a page once, with escaped fields, and builds its grid in the caller's box", async () => {
     const fx = fixture();
     const box = Engine.stage.addChild(new Box());
-    fx.ad.addAd(309, box, { Guess: { containerWidth: 600, containerHeight: 180, iconNum: 4, pos: { x: 0, y: 0 } } });
+    fx.ad.addAd(309, box, { Guess: { bgSkin: "help/img_guessbg.png", containerWidth: 600, containerHeight: 180, iconNum: 4, pos: { x: 0, y: 0 } } });
     await until(fx, () => !!guessIn(box));
     expect(server.requests("/api/v1.1/adv").map((r) => r.search)).toEqual(["?platform_id=529&pages_id=309"]);
     expect(fx.loaded).toEqual([{ pageId: 309, adTypes: [8, 5] }]);
     const grid = guessIn(box)!;
     expect(grid.area.numChildren).toBe(14);
-    expect(grid.geometry).toMatchObject({ width: 600, height: 180, side: 142.5 });
+    expect(grid.geometry).toMatchObject({ width: 600, height: 180, side: 123.75 });
   });
 
   it("shows a stored page at once, reuses its pooled grid, and lays out each grid by its own settings", async () => {
@@ -94,7 +94,7 @@ describe("the ad manager against the ad platform", () => {
     await until(fx, () => !!guessIn(b));
     expect(guessIn(b)).toBe(first);
     expect(server.requests("/api/v1.1/adv")).toHaveLength(1);
-    expect(first.geometry).toMatchObject({ side: 88, nameH: 0 });
+    expect(first.geometry).toMatchObject({ side: 86, nameH: 0 });
   });
 
   it("asks once for a page shown twice before the answer, and makes one grid in the box named last", async () => {
