@@ -27,6 +27,7 @@ import { rect, shown } from "./probeKit";
 import "./homeProbe";
 import "./buildTaskProbe";
 import "./adsProbe";
+import "./adsMenusProbe";
 import "./guideProbe";
 import { BuildTaskPopup } from "./game/screens/gameuictrl/buildTask/BuildTaskPopup";
 import type { BuildTaskCurrent } from "./game/screens/gameuictrl/buildTask/BuildTaskCurrent";

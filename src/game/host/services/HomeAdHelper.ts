@@ -7,8 +7,9 @@ import { OrvoAdCalls } from "../wx/OrvoAdCalls";
 
 /**
  * The cross-promotion ads of the main screen, on hosts whose switch asks for them: the ad
- * platform's more-games menu at the screen's left edge, the guess grid in a strip above the
- * bottom buttons, and the banner slot (through its gate).
+ * platform's more-games page (its menu drawers at the screen's left edge, its slot ads at the
+ * right), the guess grid in a strip above the bottom buttons, and the banner slot (through
+ * its gate).
  */
 export class HomeAdHelper {
   /** The strip the guess grid fills. */
@@ -16,6 +17,10 @@ export class HomeAdHelper {
   /** Its bottom edge sits this far above the screen's bottom, clear of the banner and the buttons. */
   static readonly GridBottom = 420;
   readonly gridBox = new Box();
+  /** Two slots at the right edge, below the residents' corner, that slot ads fill. */
+  readonly slotBox = new Box();
+  static readonly SlotSide = 80;
+  static readonly SlotTop = 560;
   private _shown = false;
 
   /** @param game the game whose guess grid, banner gate and host handler the ads go through */
@@ -23,6 +28,16 @@ export class HomeAdHelper {
     this.gridBox.name = "homeGuessBox";
     // The strip is empty until the grid arrives (or forever, with ads off): taps go through it.
     this.gridBox.mouseThrough = true;
+    const slots = this.slotBox;
+    slots.name = "homeAdSlots";
+    slots.mouseThrough = true;
+    for (let i = 0; i < 2; i++) {
+      const slot = slots.addChild(new Box());
+      slot.name = `unit${i}`;
+      slot.mouseThrough = true;
+      slot.size(HomeAdHelper.SlotSide, HomeAdHelper.SlotSide);
+      slot.pos(i * (HomeAdHelper.SlotSide + 10), 0);
+    }
   }
 
   get shown(): boolean {
@@ -38,7 +53,23 @@ export class HomeAdHelper {
     box.pos(0, screen.height - HomeAdHelper.GridBottom - HomeAdHelper.GridHeight);
     screen.addChild(box);
     this.game.GuessHelper.showGuessAdForHomePage(box);
-    OrvoAdCalls.ad?.addAd?.(this.game.PlatformHelper.handler.getMoreGameId(), screen, {});
+    const slots = this.slotBox;
+    slots.size(2 * HomeAdHelper.SlotSide + 10, HomeAdHelper.SlotSide);
+    slots.pos(screen.width - slots.width - 10, HomeAdHelper.SlotTop);
+    screen.addChild(slots);
+    OrvoAdCalls.ad?.addAd?.(this.game.PlatformHelper.handler.getMoreGameId(), screen, HomeAdHelper.moreGameSettings(screen, slots));
     this.game.BannerHelper.showBanner();
+  }
+
+  /**
+   * Settings for the kinds of drawer the more-games page may carry: the dynamic drawer's tab
+   * sits below the menu's button, with a two-row grid so its column stays clear of the
+   * bottom buttons.
+   */
+  static moreGameSettings(screen: DisplayNode, slots: DisplayNode): Record<string, unknown> {
+    return {
+      DynamicMenu: { container: screen, pos: { left: 0, top: 530 }, layoutStyle: { x: 3, y: 2 } },
+      Manual: { container: slots },
+    };
   }
 }

@@ -2,13 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { Engine } from "../../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../src/engine/ui/Box";
+import { AdDynamicMenu } from "../../../../src/game/host/libs/ad/AdDynamicMenu";
 import { AdGuess } from "../../../../src/game/host/libs/ad/AdGuess";
+import { AdManual } from "../../../../src/game/host/libs/ad/AdManual";
 import { AdMenu } from "../../../../src/game/host/libs/ad/AdMenu";
 import { CustomAdMgr } from "../../../../src/game/host/libs/ad/CustomAdMgr";
 import { WebOrvo } from "../../../../src/game/host/libs/web/WebOrvo";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
-import { AdPlatformServer } from "../../../../tools/adPlatform/AdPlatformServer";
+import { AdPlatformServer, DEMO_PAGES } from "../../../../tools/adPlatform/AdPlatformServer";
 import { buildGame, testGame } from "../../../support/testGame";
 
 const server = new AdPlatformServer();
@@ -64,6 +66,25 @@ describe("the main screen's cross-promotion ads", () => {
     expect(testGame().GuessHelper.isShowing).toBe(true);
     const strip = orvo.ad.banner.strip;
     expect(strip.y + strip.height).toBe(Engine.stage.height);
+  });
+
+  it("fill the more-games page's dynamic drawer on the screen and its slot ads in the slots at the right", async () => {
+    const ad = (id: number) => ({ adv_id: id, adv_name: `Game ${id}`, link_type: 1, link_value: `wxslot${id}`, img: `{base}/img/s${id}.png` });
+    server.pages = { ...DEMO_PAGES, 271: [...DEMO_PAGES[271]!, { position_id: 42, position_type: 16, position_info: { width: 0, height: 0 }, advs: [1, 2, 3, 4, 5, 6, 7].map(ad) }, { position_id: 43, position_type: 15, position_info: { width: 0, height: 0 }, advs: [8, 9, 10].map(ad) }] };
+    try {
+      install(base);
+      const helper = testGame().HomeAdHelper;
+      helper.show(screen);
+      const dynamic = () => screen.children.find((c): c is AdDynamicMenu => c instanceof AdDynamicMenu);
+      const manual = () => helper.slotBox.children.find((c): c is AdManual => c instanceof AdManual);
+      await until(() => !!dynamic()?.visible && !!manual() && screen.children.some((c) => c instanceof AdMenu));
+      expect([helper.slotBox.parent, helper.slotBox.x + helper.slotBox.width, manual()!.numChildren]).toEqual([screen, screen.width - 10, 2]);
+      const d = dynamic()!;
+      // Two rows of three: the column and the grid end above the bottom buttons.
+      expect([d.drawerSize!.rows, d.shownElements.length, d.conBox.y + d.drawerSize!.height]).toEqual([2, 6, 530 + 385]);
+    } finally {
+      server.pages = { ...DEMO_PAGES };
+    }
   });
 
   it.each([

@@ -3,9 +3,9 @@ import { Handler } from "../../../../engine/core/Handler";
 import { Engine } from "../../../../engine/Engine";
 import { Box } from "../../../../engine/ui/Box";
 import { Image } from "../../../../engine/ui/Image";
-import { Label } from "../../../../engine/ui/Label";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import type { AdContainer } from "./AdContainer";
+import { AdPanel } from "./AdPanel";
 import { AdContainType } from "./AdTypes";
 import { AdWidget, prop } from "./AdWidget";
 
@@ -60,7 +60,7 @@ export class AdBox extends AdWidget {
   }
 
   private _pic(key: string, file: string): string {
-    return prop(this.custom, key, this.kit.assetHost + file);
+    return AdPanel.pic(this.custom, key, this.kit.assetHost, file);
   }
 
   protected override pictures(container: AdContainer): string[] {
@@ -77,28 +77,14 @@ export class AdBox extends AdWidget {
     const rows = Math.max(1, Math.floor(prop(this.custom, "row", 2)));
     const top = prop(this.custom, "offSetTop", 110);
     const g = (this._grid = AdBox.measure(w, h, cols, rows, top));
-    this.size(stage.width + 10, stage.height + 10);
-    this.pos(-5, -5);
+    AdPanel.frame(this, stage, 5, this.dim, "rgba(0,0,0,0.5)", this.panel);
     this.zOrder = 50;
-    this.mouseThrough = true;
-    const dim = this.dim;
-    dim.name = "MaskBg";
-    dim.bgColor = "rgba(0,0,0,0.5)";
-    dim.size(this.width, this.height);
-    this.addChild(dim);
     const panel = this.panel;
-    panel.name = "containerBox";
-    panel.mouseThrough = true;
     panel.size(w, h);
     panel.anchorX = panel.anchorY = 0.5;
     panel.scale(0.5, 0.5);
     panel.pos(this.width / 2, this.height / 2);
-    this.addChild(panel);
-    const bg = new Image();
-    bg.name = "menubg";
-    bg.skin = this._pic("bgSkin", "boxbackground.png");
-    bg.size(w, h);
-    panel.addChild(bg);
+    panel.addChild(AdPanel.background(this._pic("bgSkin", "boxbackground.png"), w, h));
     const title = new Image();
     title.skin = this._pic("titleSkin", "boxtitle.png");
     title.mouseEnabled = false;
@@ -111,20 +97,14 @@ export class AdBox extends AdWidget {
     close.size(80, 80);
     close.pos((w - 80) / 2, h + 20);
     panel.addChild(close);
+    const style = { fontSize: 22, color: prop(this.custom, "fontColor", "#333333") };
     container.contents.slice(0, cols * rows).forEach((ad, k) => {
       const x = AdBox.Border + g.spaceW + (k % cols) * (g.side + g.spaceW);
       const y = AdBox.Border + top + g.spaceH + Math.floor(k / cols) * (g.side + AdBox.LabelHeight + g.spaceH);
       const icon = this.showAd(ad, g.side, g.side, false).icon!;
       icon.pos(x, y);
       panel.addChild(icon);
-      const name = new Label();
-      name.text = ad.adName;
-      name.fontSize = 22;
-      name.color = prop(this.custom, "fontColor", "#333333");
-      name.align = "center";
-      name.size(g.side + g.spaceW, AdBox.LabelHeight);
-      name.pos(x - g.spaceW / 2, y + g.side);
-      panel.addChild(name);
+      panel.addChild(AdPanel.name(ad.adName, style, x - g.spaceW / 2, y + g.side, g.side + g.spaceW, AdBox.LabelHeight));
     });
     this._shown = true;
     this._closing = false;

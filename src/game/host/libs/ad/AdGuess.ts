@@ -1,9 +1,10 @@
 import { Engine } from "../../../../engine/Engine";
 import { Image } from "../../../../engine/ui/Image";
-import { Label } from "../../../../engine/ui/Label";
+import type { Label } from "../../../../engine/ui/Label";
 import { Panel } from "../../../../engine/ui/Panel";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import type { AdContainer } from "./AdContainer";
+import { AdPanel } from "./AdPanel";
 import { AdContainType, AdUnitSubType_Guess } from "./AdTypes";
 import { AdWidget, prop } from "./AdWidget";
 
@@ -97,7 +98,7 @@ export class AdGuess extends AdWidget {
   protected build(container: AdContainer): void {
     const g = (this._geometry = AdGuess.measure(this.custom, this.kit.lib.stage().width, this._isDefaultBg()));
     this.size(g.width, g.height);
-    this.bg.name = "menubg";
+    this.bg.name = AdPanel.BgName;
     this.bg.skin = this._bgSkin();
     this.bg.sizeGrid = this.custom?.bgSkin ? prop(this.custom, "bgSizeGrid", "0,100,0,100,0") : "";
     this.bg.size(g.width, g.height);
@@ -131,17 +132,8 @@ export class AdGuess extends AdWidget {
 
   private static _name(text: string, x: number, g: GuessLayout, color: string): Label {
     const extra = 0.7 * g.gap;
-    const label = new Label();
-    label.text = text;
-    label.font = "SimHei";
-    label.fontSize = (20 * (g.side + extra)) / 120;
-    label.color = color;
-    label.align = "center";
-    label.valign = "bottom";
-    label.overflow = "hidden";
-    label.size(g.side + extra, g.nameH);
-    label.pos(x - extra / 2, g.gapV + g.side);
-    return label;
+    const style = { font: "SimHei", fontSize: (20 * (g.side + extra)) / 120, color, valign: "bottom", overflow: "hidden" };
+    return AdPanel.name(text, style, x - extra / 2, g.gapV + g.side, g.side + extra, g.nameH);
   }
 
   /** Puts the strip where "pos" says; by default centred across, 300 px below the middle. */

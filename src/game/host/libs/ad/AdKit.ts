@@ -3,11 +3,14 @@ import { AdElement } from "./AdElement";
 import type { AdLib } from "./AdLib";
 import { AdReddotHelper } from "./AdReddotHelper";
 import { AdShowTime } from "./AdShowTime";
+import { PendantSpread } from "./PendantSpread";
 
 /** What every widget shares: the library, the exposure clock, the tap handler, the red dots and the element pool. */
 export class AdKit {
   readonly click: AdClickHandler;
   readonly showTime: AdShowTime;
+  /** How the pendants of the page being set up share the stage's width. */
+  readonly pendants = new PendantSpread();
   readonly reddot: AdReddotHelper;
   private readonly _elementPool: AdElement[] = [];
 

@@ -39,6 +39,11 @@ export abstract class AdWidget extends Box implements AdUnit {
     return this._pageId;
   }
 
+  /** The elements the widget holds, in the order it made them. */
+  get shownElements(): readonly AdElement[] {
+    return this.elements;
+  }
+
   setUnit(pageId: number, container: AdContainer, parent: DisplayNode | null, customData: AdCustomData | null): void {
     this.clear();
     this._pageId = pageId;

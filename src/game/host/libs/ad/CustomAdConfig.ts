@@ -19,4 +19,9 @@ export class CustomAdConfig {
   /** Returns to full opacity of one blink burst, then a rest. */
   static readonly BlinkTurn = 3;
   static readonly BlinkBreakTime = 2000;
+  /** Pixels per millisecond of a rolling ad list (at most 1 a frame). */
+  static readonly AdRollPerMs = 0.05;
+  /** A pendant's swing by default: degrees per millisecond (at most 1 a frame), and where it turns back. */
+  static readonly PendantShakeAnglePerMs = 0.02;
+  static readonly PendantShakeAngleLimit = 25;
 }

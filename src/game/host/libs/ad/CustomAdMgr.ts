@@ -192,9 +192,12 @@ export class CustomAdMgr {
   /** Makes the page's widgets and tells the game which kinds of ads the page has. */
   private _show(pageId: number, parent: DisplayNode | null): void {
     const adTypes: number[] = [];
+    // The page's pendants are counted as they are made; each is placed once all are counted.
+    this.kit.pendants.clearPageData();
     for (const c of this.data.getPageConfig(pageId) ?? []) {
       if (c.contents.length === 0) continue;
       adTypes.push(c.containerType);
+      if (c.containerType === AdContainType.Pendant) this.kit.pendants.num++;
       this._creatAd(pageId, c, parent);
     }
     this._lib.emit(OrvoEvents.EventCustomAdLoaded, { pageId, adTypes });
@@ -211,11 +214,17 @@ export class CustomAdMgr {
       this.banner.updateGuess(pageId, c);
       return;
     }
+    if (c.containerType === AdContainType.CustomizedBanner) {
+      this.banner.updateCustomBanner(pageId, c);
+      return;
+    }
     if (!this._adShowPages.includes(pageId) || !AdFactory.makes(c.containerType)) return;
     const custom: AdCustomData = this.data.getCustomProperty(pageId, c.containerType);
-    // Only the original menu is made; other menu choices fall back to it.
+    // A guess container's strip kind comes from its settings.
     const sub = c.containerType === AdContainType.Guess ? AdFactory.guessSubType(custom) : AdUnitSubType_Menu.Origin;
+    // A menu is the newer drawer when the caller's settings ask for it.
+    const menuSub = custom.newVersion ? AdUnitSubType_Menu.NewVersion : AdUnitSubType_Menu.Origin;
     // A single icon takes no caller settings: its container places it.
-    this.data.createAdUnit(c.containerType, sub).setUnit(pageId, c, parent, c.containerType === AdContainType.Single ? null : custom);
+    this.data.createAdUnit(c.containerType, c.containerType === AdContainType.Menu ? menuSub : sub).setUnit(pageId, c, parent, c.containerType === AdContainType.Single ? null : custom);
   }
 }
