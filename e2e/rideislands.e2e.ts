@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { CROWD, openMainScreen, seedSavedGame, tapStage } from "./stage";
+import { CROWD, openMainScreen, pollUntil, seedSavedGame, tapStage } from "./stage";
 
 interface RideState {
   balloonY: number | null;
@@ -92,9 +92,10 @@ describe.skipIf(!hasBrowser)("the ride and prop islands in the browser", () => {
 
     // The windmill's sails turn.
     await focus(page, 14);
+    // They turn a step per frame: wait for frames, not time (a loaded machine draws few).
     const before = (await state(page)).sails!;
-    await page.waitForTimeout(1500);
-    expect(Math.abs((await state(page)).sails! - before)).toBeGreaterThan(10);
+    const turned = (a: number) => Math.abs(((a - before + 540) % 360) - 180);
+    await pollUntil(async () => (await state(page)).sails!, (a) => turned(a) > 10);
     await page.screenshot({ path: screenshotPath("ride-windmill") });
 
     // The flower field: a resident picks a flower, carries it to the main island and plants it.
