@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, PLAYER_VIEWPORTS, pollUntil, probeOf, seedSavedGame, tapRect, tapStage, type StagePoint, type StageRect, type StoryState } from "./stage";
+import { openMainScreen, panTo, PLAYER_VIEWPORTS, pollUntil, probeOf, seedSavedGame, tapRect, tapStage, waitFor, type StagePoint, type StageRect, type StoryState } from "./stage";
 
 type Shown = StageRect & { shown: boolean; skin?: string };
 interface Tutorial {
@@ -47,11 +47,10 @@ interface Probes {
     coinTags(): StageRect[];
     flying(): number;
     chests(): Chest[];
-    raiseChest(type: number): void;
     chestPopup(): { shown: boolean; open: StageRect };
     popups(): { sign: { shown: boolean; sign: StageRect | null } };
     bottom(): { upgrade: Shown & { cost: string | null }; target: Shown | null; islandLv: number; coins: number };
-    boosts(): { auto: Shown & { time: string | null } };
+    boosts(): { auto: Shown & { time: string | null }; doubleBtn: Shown; double: { video: StageRect } | null; bankMs: number };
     videosSucceed(): void;
   };
   __guides: {
@@ -64,6 +63,8 @@ interface Probes {
     tagsUnderControls(): { control: string; toControl: boolean; toTag: boolean }[];
     overlapping(a: string, b: string): boolean;
     hitAt(x: number, y: number): { names: string[]; locked: boolean };
+    seaPress(): StagePoint | null;
+    touring(): boolean;
     autoBand(): { word: string; at: StageRect } | null;
   };
   __shell: { stage: { height: number } };
@@ -76,12 +77,16 @@ const MASK: StagePoint = { x: 360, y: 30 };
 const SEA: StagePoint = { x: 120, y: 420 };
 /** Unlock prices of the islands a new player opens first, by island id. */
 const PRICES = [0, 100, 300, 6912, 31680, 431200];
-/** Island id of the koi chest, the sea chest that pays most. */
-const KOI = 2;
 /** Taps a popup may take before it is seen as one that cannot be left. */
 const STUCK_TAPS = 25;
 /** Taps the later guides may take in one go: the penguin guide alone asks for eight. */
 const GUIDE_TAPS = 60;
+/** Rounds of play without a coin more or less: far beyond a 10-second cycle and a chest's minute. */
+const STILL_ROUNDS = 400;
+/** The islands a new player's run opens beyond the main one. */
+const GOAL_ISLANDS = 5;
+/** The drawer's buttons, in the order it packs them from the right; a host hides some. */
+const DRAWER = ["btnSign", "btnAchievement", "btnSetting", "btnRank", "btnNotice", "btnCommunity", "btnAttention"];
 
 /** A short amount text ("6.91k") as a number. */
 function amount(text: string): number {
@@ -288,11 +293,11 @@ class Run {
   /**
    * One round of play on the main screen: every reachable coin tag, a floating chest, the level
    * while coins are short of the next island, and the next island by its goal card once they
-   * are not. When no chest is up a koi chest is raised at once, where a player would wait the
-   * minute between chests: the run is a new player's, only faster.
+   * are not. Chests come on their own minute, as for any player.
    */
   async playRound(): Promise<void> {
     const page = this.page;
+    await this.endTour();
     const s = await probe(page, (w) => ({ tags: w.__mainScreen.coinTags(), bottom: w.__mainScreen.bottom(), num: w.__road.islandNum(), chests: w.__mainScreen.chests(), under: w.__player.tagsUnderControls(), height: w.__shell.stage.height }));
     for (const u of s.under) if (!u.toControl) this.tagsTakingTaps.push(`${u.control}${u.toTag ? " (the tag took it)" : ""}`);
     for (const t of s.tags) if (t.x >= 0 && t.x + t.w <= 720 && t.y >= 0 && t.y + t.h <= s.height) await this.tap(t);
@@ -311,28 +316,41 @@ class Run {
     if (floating >= 0) {
       // A chest that sinks while the sea is dragged reads as in view, and is let go.
       const where = new Function("w", `const c = w.__mainScreen.chests()[${floating}]; const t = c.tag; return c.floating && t ? { x: t.x + t.w / 2, y: t.y + t.h / 2 } : { x: 360, y: 640, gone: true };`);
-      const at = (await panTo(page, () => probe(page, where as (w: Probes) => StagePoint)).catch(async (e: Error) => {
-        // Say what took the drag: the sea is pressed at (355, 355) to pan it.
-        throw new Error(`${e.message}; a press there reaches ${JSON.stringify(await probe(page, (w) => w.__player.hitAt(355, 355)))}`);
+      // Each drag starts on open sea: a coin tag or a panel under the finger would take it.
+      let press: StagePoint = { x: 0, y: 0 };
+      const from = async () => (press = (await waitFor("open sea to press for a pan", () => probe(page, (w) => w.__player.seaPress()), (p) => p !== null))!);
+      const at = (await panTo(page, () => probe(page, where as (w: Probes) => StagePoint), from).catch(async (e: Error) => {
+        throw new Error(`${e.message}; the last press, at ${JSON.stringify(press)}, reaches ${JSON.stringify(await probe(page, new Function("w", `return w.__player.hitAt(${press.x}, ${press.y})`) as (w: Probes) => unknown))}`);
       })) as StagePoint & { gone?: boolean };
       if (!at.gone) {
         await tapStage(page, at.x, at.y);
         await page.waitForTimeout(600);
       }
-    } else if (s.chests[KOI].state !== 1) {
-      await probe(page, (w) => w.__mainScreen.raiseChest(2));
     }
     await page.waitForTimeout(250);
   }
 
-  /** The drawer opened and shut by its button: nothing in it covers the gem counter. */
+  /**
+   * Ends the idle camera tour by a press, as a player does: with the 2D layers hidden no tag or
+   * button can be tapped. A press in its first seconds, while it glides, only renews the idle
+   * time, so it is pressed again until the screen is back.
+   */
+  async endTour(): Promise<void> {
+    await this.tapUntil({ ...MASK, w: 0, h: 0 }, async () => !(await probe(this.page, (w) => w.__player.touring())));
+  }
+
+  /** The drawer opened and shut by its button: its shown buttons cover neither each other nor the gem counter. */
   async checkDrawer(): Promise<void> {
     const page = this.page;
     const c = await probe(page, (w) => w.__mainScreen.controls());
     await this.tapUntil(c.btnDraw, () => probe(page, (w) => w.__mainScreen.controls().boxDraw.shown));
     await page.waitForTimeout(400);
     await this.shot("drawer-open");
-    for (const name of ["btnRank", "btnSetting", "btnSign", "btnAchievement"]) expect(await probe(page, new Function("w", `return w.__player.overlapping(${JSON.stringify(name)}, "boxDiamond")`) as (w: Probes) => boolean), name).toBe(false);
+    const overlapping = (a: string, b: string) => probe(page, new Function("w", `return w.__player.overlapping(${JSON.stringify(a)}, ${JSON.stringify(b)})`) as (w: Probes) => boolean);
+    for (const [i, name] of DRAWER.entries()) {
+      expect(await overlapping(name, "boxDiamond"), name).toBe(false);
+      for (const other of DRAWER.slice(i + 1)) expect(await overlapping(name, other), `${name} and ${other}`).toBe(false);
+    }
     await this.tapUntil(c.btnDraw, async () => !(await probe(page, (w) => w.__mainScreen.controls().boxDraw.shown)));
   }
 
@@ -343,6 +361,21 @@ class Run {
       await this.tap(r);
       await this.page.waitForTimeout(500);
     }
+  }
+
+  /**
+   * Doubles the income by its button from island 4 on: its popup's video, taken as watched,
+   * banks ten minutes, and the popup goes.
+   */
+  async takeDoubleIncome(): Promise<void> {
+    const page = this.page;
+    const button = await probe(page, (w) => w.__mainScreen.boosts().doubleBtn);
+    await this.tapUntil(button, async () => (await probe(page, (w) => w.__mainScreen.boosts().double)) !== null);
+    await page.waitForTimeout(900);
+    await this.shot("double-income");
+    const video = (await probe(page, (w) => w.__mainScreen.boosts().double))!.video;
+    await this.tapUntil(video, async () => (await probe(page, (w) => w.__mainScreen.boosts().bankMs)) > 0);
+    await waitFor("the double-income popup to go once its video was watched", () => probe(page, (w) => w.__mainScreen.boosts().double), (d) => d === null);
   }
 
   /** The first automatic collection, free, by its button: the band announces it, drawn whole. */
@@ -394,7 +427,11 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("a new player in the browser
       expect(islands).toBe(2);
       let drawerChecked = false;
       let autoStarted = false;
-      while (islands < 5) {
+      let doubled = false;
+      let coins = -1;
+      let still = 0;
+      // Until the last island's greeting is left: its rise and film are over and it is open.
+      while (run.greeted < GOAL_ISLANDS) {
         const left = await run.leavePopup();
         const now = await probe(page, (w) => w.__road.islandNum());
         if (now !== islands) {
@@ -412,17 +449,27 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("a new player in the browser
           await run.startAutoCollect();
           autoStarted = true;
         }
-        if (islands < 5) await run.playRound();
+        if (!left && run.greeted >= 4 && !doubled) {
+          await run.takeDoubleIncome();
+          doubled = true;
+        }
+        if (islands < GOAL_ISLANDS) await run.playRound();
+        else if (run.greeted < GOAL_ISLANDS) await waitFor(`island ${GOAL_ISLANDS}'s greeting once it has risen`, () => probe(page, (w) => w.__mainScreen.topPopup().count), (n) => n > 0);
+        // A run whose balance stands still has stopped playing: say where it stands.
+        const bottom = await probe(page, (w) => w.__mainScreen.bottom());
+        if (bottom.coins !== coins) [coins, still] = [bottom.coins, 0];
+        else if (++still > STILL_ROUNDS) throw new Error(`no coin came or went in ${STILL_ROUNDS} rounds: ${JSON.stringify({ islands, bottom, chests: await probe(page, (w) => w.__mainScreen.chests()) })}`);
       }
       await run.leavePopup();
-      await page.waitForTimeout(1500);
+      expect(await probe(page, (w) => w.__road.islandNum())).toBe(GOAL_ISLANDS);
       await run.shot("five-islands");
       expect(run.tagsTakingTaps).toEqual([]);
       expect(run.gemsToHiddenCounter).toBe(0);
       expect(errors).toEqual([]);
       await page.close();
     },
-    3_600_000,
+    // Twice the longest run seen on a busy machine: a run that stops fails well before CI's limit.
+    1_800_000,
   );
 });
 

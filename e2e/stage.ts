@@ -71,9 +71,10 @@ export async function tapStage(page: Page, x: number, y: number): Promise<void> 
 
 /**
  * Drags the sea until the stage point `where` reads stands clear of the screen's bars, as a
- * player pans to it, and gives the point then.
+ * player pans to it, and gives the point then. Each drag starts where `from` finds open sea
+ * (a fixed point above the middle by default).
  */
-export async function panTo(page: Page, where: () => Promise<StagePoint | null | undefined>): Promise<StagePoint> {
+export async function panTo(page: Page, where: () => Promise<StagePoint | null | undefined>, from?: () => Promise<StagePoint>): Promise<StagePoint> {
   const box = await stageBox(page);
   // The top bar and the bottom buttons take about 360 stage pixels at each end.
   const top = 360;
@@ -86,8 +87,9 @@ export async function panTo(page: Page, where: () => Promise<StagePoint | null |
     const dx = at ? Math.max(-200, Math.min(200, box.width / 2 - at.x)) : 0;
     // Pressed above the middle, on open sea: a framed island's coin bar stands mid-screen and
     // would take the press.
-    const fromX = box.left + 355 * box.sx;
-    const fromY = box.top + 355 * box.sy;
+    const press = (await from?.()) ?? { x: 355, y: 355 };
+    const fromX = box.left + press.x * box.sx;
+    const fromY = box.top + press.y * box.sy;
     await page.mouse.move(fromX, fromY);
     await page.mouse.down();
     for (let k = 1; k <= 8; k++) await page.mouse.move(fromX + (dx * box.sx * k) / 8, fromY + (dy * box.sy * k) / 8);
@@ -217,3 +219,12 @@ export const CROWD: SavedGame = {
   signOffered: true,
   residents: [2, 2, 3, 2, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0],
 };
+
+/**
+ * `pollUntil` that names what it waits for: the line is written before the wait, so a run that
+ * the hang guard stops shows, beside its error, what did not come.
+ */
+export function waitFor<T>(what: string, read: () => Promise<T>, ok: (p: T) => boolean): Promise<T> {
+  console.log(`waiting for ${what}`);
+  return pollUntil(read, ok);
+}

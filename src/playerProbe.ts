@@ -4,6 +4,7 @@ import type { DisplayNode } from "./engine/ui/DisplayNode";
 import { HitTest } from "./engine/ui/HitTest";
 import { EcologyPopup } from "./game/screens/gameuictrl/EcologyPopup";
 import { AnimPagePopup } from "./game/screens/gameuictrl/AnimPagePopup";
+import { FollowStatus } from "./game/world/camera/CameraFollowManager";
 import { rect, shown } from "./probeKit";
 
 type Rect = ReturnType<typeof rect>;
@@ -72,6 +73,24 @@ Object.assign(window, {
       const names: string[] = [];
       for (let n = HitTest.find(Engine.stage, x, y); n; n = n.parent) names.push(n.name || n.constructor.name);
       return { names, locked: game.made("LockScreen")?.isShowing ?? false };
+    },
+    /**
+     * A point of open sea between the screen's bars where a press reaches the 3D layer, so a
+     * drag from it pans; null while the touch blocker is up or tags and panels cover every one.
+     */
+    seaPress: () => {
+      if (game.made("LockScreen")?.isShowing) return null;
+      const d3 = game.GameLayerMgr.d3Layer;
+      const height = game.GameLayerMgr.StageHeight;
+      for (let y = 400; y <= height - 420; y += 60) {
+        for (let x = 140; x <= 580; x += 60) if (within(HitTest.find(Engine.stage, x, y), d3)) return { x, y };
+      }
+      return null;
+    },
+    /** The idle camera tour is gliding to or following a bear, with the 2D layers hidden. */
+    touring: () => {
+      const s = game.CameraFollowManager.status;
+      return s === FollowStatus.Tween || s === FollowStatus.Follow;
     },
     /** Whether two shown controls of the main screen, by name, overlap. */
     overlapping: (a: string, b: string) => {
