@@ -124,12 +124,15 @@ export interface SavedGame {
   residents?: number[];
   /** The research task on offer, shown today already. */
   researchTask?: number;
+  /** The home's tutorial and first delivery still ahead, so their hint comes up from four islands. */
+  homeGuide?: boolean;
 }
 
 /**
  * Writes a saved game before the game starts (a page's init script: it uses nothing but its
  * argument). The player registered ten days ago, holds 30 gems and 2 research points, and was
- * last here just now, so no offline earnings wait.
+ * last here just now, so no offline earnings wait; unless `homeGuide` says otherwise, the home
+ * is furnished and its first delivery is behind it.
  */
 export function seedSavedGame(save: SavedGame): void {
   const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
@@ -139,6 +142,9 @@ export function seedSavedGame(save: SavedGame): void {
   put("UserDataKey", { coin: save.coins ?? "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: save.gemTries ?? 5, resetFlag: 6 });
   put("IslandDataKey", { islandNum: save.islands, ilv: 5, idstr: new Array(save.islands + 1).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 });
   if (save.residents) put("PopulationDataKey", { flag: 1, populationList: save.residents });
+  if (!save.homeGuide) {
+    put("homeUserDataKey", { ownItemIds: { "0": [4], "1": [2], "2": [9] }, wallId: 4, floorId: 2, usingF: "9,4,0,4,0,0", guideFinish: true, guideExpressFinish: true, dialogIndex: 0, houseId: 0, flag: 0 });
+  }
   if (save.researchTask !== undefined) put("talentTaskDataKey", { id: save.researchTask, fNum: 0, dailyShowTime: Date.now() });
 }
 
