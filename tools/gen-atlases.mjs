@@ -36,6 +36,8 @@ const EXTRA = [
   "islandIcon/imgIslandTagBg2.png",
   // The ecology panel's page button while the friends page shows.
   { path: "ecology/btnBearTab.png", stateNum: 2, width: 130, height: 52 },
+  // The reminder column's tab behind each icon: the reminder's whole 172.8 by 120 at its 1.2 scale.
+  { path: "common/img_remind_bg.png", width: 144, height: 100 },
   // The investor's tag, its reminder and its offer's gem look.
   "common/item_13.png",
   { path: "common/imgSpecialVisitor.png", width: 96, height: 96 },
