@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { inject } from "vitest";
+import { inject, onTestFailed, TestRunner } from "vitest";
 
 /** A rectangle in stage coordinates (720 wide; as tall as the window's aspect makes it). */
 export interface StageRect {
@@ -198,15 +198,46 @@ export async function skipStory(page: Page): Promise<void> {
 /**
  * Reads a page probe every 250 ms until `ok` holds, and gives the reading that did. There is no
  * time limit: a busy machine is slow, not wrong, and a run that never gets there is stopped by
- * the suite's hang guard.
+ * the suite's hang guard. Should the test fail while this still waits (as it does when the hang
+ * guard ends it), the test's output says what it waited for (`label`, or else the condition's
+ * source) and the last reading. A wait in a hook has no test to tell.
  */
-export async function pollUntil<T>(read: () => Promise<T>, ok: (p: T) => boolean): Promise<T> {
-  let p = await read();
+export async function pollUntil<T>(read: () => Promise<T>, ok: (p: T) => boolean, label?: string): Promise<T> {
+  const wait: { reads: number; last?: T; done: boolean } = { reads: 0, done: false };
+  const started = Date.now();
+  tellIfFailed(() => {
+    if (wait.done) return;
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.error(`still waiting for ${label ?? ok.toString()} after ${seconds} s and ${wait.reads} reads; last read: ${shown(wait.last)}`);
+  });
+  const noted = (p: T): T => {
+    wait.reads++;
+    wait.last = p;
+    return p;
+  };
+  let p = noted(await read());
   while (!ok(p)) {
     await new Promise((r) => setTimeout(r, 250));
-    p = await read();
+    p = noted(await read());
   }
+  wait.done = true;
   return p;
+}
+
+/** Runs `tell` should the running test fail; a hook has no test to tell, and ends by its own timeout. */
+function tellIfFailed(tell: () => void): void {
+  if (TestRunner.getCurrentTest()) onTestFailed(tell);
+}
+
+/** A reading as a line of the failure report: its JSON, cut short when long. */
+function shown(value: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > 2000 ? `${text.slice(0, 2000)}…` : text;
 }
 
 /** Every island open and a crowd of residents; the sign-in already offered today. */
