@@ -122,11 +122,19 @@ export interface SavedGame {
   residents?: number[];
   /** The research task on offer, shown today already. */
   researchTask?: number;
+  /** Seconds until the first animal friend arrives (0: it waits to be welcomed). */
+  friendIn?: number;
+  /** Tourist groups summoned so far. */
+  tourists?: number;
+  /** The gems held; 30 by default. */
+  gems?: number;
+  /** Other stored records by key, written as they are: fixed values only, as they are made before the page starts. */
+  records?: Record<string, object>;
 }
 
 /**
  * Writes a saved game before the game starts (a page's init script: it uses nothing but its
- * argument). The player registered ten days ago, holds 30 gems and 2 research points, and was
+ * argument). The player registered ten days ago, holds 2 research points, and was
  * last here just now, so no offline earnings wait.
  */
 export function seedSavedGame(save: SavedGame): void {
@@ -134,10 +142,13 @@ export function seedSavedGame(save: SavedGame): void {
   put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: save.guideIsland ?? save.islands });
   put("StoryKey", { finish: true });
   if (save.signOffered) put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: save.coins ?? "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: save.gemTries ?? 5, resetFlag: 6 });
+  put("UserDataKey", { coin: save.coins ?? "500", diamond: save.gems ?? 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: save.gemTries ?? 5, resetFlag: 6 });
   put("IslandDataKey", { islandNum: save.islands, ilv: 5, idstr: new Array(save.islands + 1).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 });
   if (save.residents) put("PopulationDataKey", { flag: 1, populationList: save.residents });
   if (save.researchTask !== undefined) put("talentTaskDataKey", { id: save.researchTask, fNum: 0, dailyShowTime: Date.now() });
+  if (save.friendIn !== undefined) put("unlockFreeAnimalKey", { animalUnlockInfo: { "1": save.friendIn, "2": -1, "3": -1, "4": -1, "5": -1, "6": -1, "7": -1, "8": -1 } });
+  if (save.tourists !== undefined) put("SpecialVisitorKey", { appearTimes: 0, lastAppearTimeStamp: 0, penguinTotalNum: save.tourists });
+  for (const [key, value] of Object.entries(save.records ?? {})) put(key, value);
 }
 
 /**

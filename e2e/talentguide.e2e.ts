@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, pollUntil, probeOf, tapRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapRect } from "./stage";
+import { browserSuite } from "./suite";
 import { closeSignIn } from "./guideStage";
 
 interface Rect {
@@ -50,20 +51,10 @@ const guide = (page: Page) => probe(page, (w) => w.__guides.talent());
 const centreX = (r: Rect) => r.x + r.w / 2;
 
 describe.skipIf(!hasBrowser)("research-task guide in the browser", () => {
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("points at the upgrade box, comes back after a reload, and moves on with the task the taps finish", async () => {
-    const page = await openMainScreen(browser, errors, savedGame, 1);
+    const page = await suite.open({ save: savedGame, arg: 1, closePopups: false });
     await closeSignIn(page, async () => (await guide(page)).running);
     let g = await pollUntil(() => guide(page), (s) => s.arrows.length === 1);
     expect([g.running, g.handlerTask]).toEqual([true, 1]);
@@ -98,7 +89,7 @@ describe.skipIf(!hasBrowser)("research-task guide in the browser", () => {
   });
 
   it("ends when the last guided task is claimed", async () => {
-    const page = await openMainScreen(browser, errors, savedGame, 6);
+    const page = await suite.open({ save: savedGame, arg: 6, closePopups: false });
     await closeSignIn(page, async () => (await guide(page)).running);
     let g = await pollUntil(() => guide(page), (s) => s.running && s.claim !== null);
     // Task 6 is done already: no arrow, the reward waits.
