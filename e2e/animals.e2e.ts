@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { probeOf, tapRect, type StageRect, pollUntil } from "./stage";
+import { playerSuite } from "./suite";
 
 interface AnimalsProbe {
   strip: boolean;
@@ -16,37 +17,16 @@ interface Probes {
   __mainScreen: { animals(): AnimalsProbe; closePopups(): void; bottom(): { role: StageRect } };
 }
 
-/** A player past the tutorial with islands 0 to 3, whose first animal friend arrives in `seconds`. */
-function savedGame(seconds: number): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("unlockFreeAnimalKey", { animalUnlockInfo: { "1": seconds, "2": -1, "3": -1, "4": -1, "5": -1, "6": -1, "7": -1, "8": -1 } });
-}
-
 const probe = probeOf<Probes>();
 const animals = (page: Page) => probe(page, (w) => w.__mainScreen.animals());
 const until = (page: Page, ok: (p: AnimalsProbe) => boolean): Promise<AnimalsProbe> => pollUntil(() => animals(page), ok);
 
 describe.skipIf(!hasBrowser)("animal friends", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame, 15);
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // A player past the tutorial with islands 0 to 3, whose first animal friend arrives in 15 s.
+  const player = playerSuite({ save: { islands: 3, signOffered: true, friendIn: 15 }, closePopups: false });
 
   it("the strip shows the friend on its way; tapping it opens the welcome with the time left, which the close button shuts", async () => {
+    const { page } = player;
     const p = await until(page, (x) => x.strip && x.cells.length === 1);
     expect(p.cells[0]).toMatchObject({ id: 1, ready: false });
     expect(p.cells[0].time).toMatch(/^00:(0\d|1[0-5])$/);
@@ -62,6 +42,7 @@ describe.skipIf(!hasBrowser)("animal friends", () => {
   });
 
   it("when the time is up the strip marks the friend ready and the welcome opens by itself; welcoming it puts the friend on its island and empties the strip", async () => {
+    const { page } = player;
     await until(page, (x) => x.popup !== null && x.popup.confirm !== null);
     // The popup grows in before it takes taps: its buttons are read once it has.
     await page.waitForTimeout(800);
@@ -86,6 +67,7 @@ describe.skipIf(!hasBrowser)("animal friends", () => {
   });
 
   it("the residents box opens the ecology panel, whose friends page shows the welcomed friend by name and the others locked", async () => {
+    const { page } = player;
     const role = (await probe(page, (w) => w.__mainScreen.bottom())).role;
     await tapRect(page, role);
     await until(page, (x) => x.ecology !== null);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, seedSavedGame, probeOf, tapRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { probeOf, tapRect } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Rect {
   x: number;
@@ -29,24 +30,11 @@ const boosts = (page: Page) => probe(page, (w) => w.__mainScreen.boosts());
 
 
 describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    // A player past the tutorial with islands 0 to 4, few coins and no boost yet.
-    page = await openMainScreen(browser, errors, seedSavedGame, { islands: 4 });
-    await probe(page, (w) => w.__mainScreen.closePopups());
-    await page.waitForTimeout(300);
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // A player past the tutorial with islands 0 to 4, few coins and no boost yet.
+  const player = playerSuite({ save: { islands: 4 }, settle: 300 });
 
   it("the unlock card opens the target popup: four islands lit and the double-income tip", async () => {
+    const { page } = player;
     const card = (await probe(page, (w) => w.__mainScreen.bottom())).target;
     expect(card?.shown).toBe(true);
     await tapRect(page, card!);
@@ -59,6 +47,7 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
   });
 
   it("its confirm button leads to the double-income popup, where a watched video banks 10 minutes once", async () => {
+    const { page } = player;
     await tapRect(page, (await boosts(page)).target!.confirm);
     await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().double !== null, null, { polling: 50 });
     await page.waitForTimeout(600);
@@ -77,6 +66,7 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
   });
 
   it("an upgrade short of coins offers the daily coins; each watched video pays one gift and fills one segment", async () => {
+    const { page } = player;
     await page.waitForTimeout(2200);
     await probe(page, (w) => w.__mainScreen.closePopups());
     const before = await probe(page, (w) => w.__mainScreen.bottom());
@@ -96,6 +86,7 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
   });
 
   it("the auto-collect button grants its free 10 minutes, and both buttons count down", async () => {
+    const { page } = player;
     await probe(page, (w) => w.__mainScreen.closePopups());
     const before = await boosts(page);
     expect(before.auto.shown && before.doubleBtn.shown).toBe(true);
@@ -115,6 +106,7 @@ describe.skipIf(!hasBrowser)("income boosts on the main screen", () => {
   });
 
   it("the double-income button opens its popup on the running bank's time bar", async () => {
+    const { page } = player;
     await tapRect(page, (await boosts(page)).doubleBtn);
     await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.boosts().double !== null, null, { polling: 50 });
     await page.waitForTimeout(1600);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { dragStage, openMainScreen, panTo, pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { dragStage, panTo, pollUntil, probeOf, tapRect, type StageRect, type SavedGame } from "./stage";
+import { playerSuite } from "./suite";
 
 interface GuideState {
   population: number;
@@ -19,23 +20,17 @@ interface GuideState {
 }
 interface Probes {
   __buildTasks: { state(): GuideState };
-  __mainScreen: { closePopups(): void; holdCamera(): void; buildTasks(): { film: boolean; title: string | null } };
+  __mainScreen: { buildTasks(): { film: boolean; title: string | null } };
 }
 
 /** A player on islands 0 to 5 with four residents (the guide bear among them) and coins for a fifth. */
-function savedGame(): void {
-  const now = Date.now();
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "900c", diamond: 30, sp: 2, offlineTimemark: now, videoCount: 0, registerTime: now - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 5, ilv: 5, idstr: "0,0,0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: now });
-  const list = new Array(20).fill(0);
-  list[2] = 1;
-  for (const t of [0, 1, 3]) list[t] = 1;
-  put("PopulationDataKey", { flag: 1, populationList: list });
-}
+const SAVE: SavedGame = {
+  islands: 5,
+  guideIsland: 3,
+  coins: "900c",
+  signOffered: true,
+  residents: [1, 1, 1, 1, ...new Array(16).fill(0)],
+};
 
 const probe = probeOf<Probes>();
 const state = (page: Page) => probe(page, (w) => w.__buildTasks.state());
@@ -52,24 +47,10 @@ async function tapUntil(page: Page, pick: (s: GuideState) => StageRect | null, d
 }
 
 describe.skipIf(!hasBrowser)("the build-task hint, the guide hand, the catalogue and the build sites", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-    await probe(page, (w) => w.__mainScreen.holdCamera());
-    await page.waitForTimeout(300);
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  const player = playerSuite({ save: SAVE, holdCamera: true, settle: 300 });
 
   it("the fifth resident's welcome brings the hint, its button over the real one with a tapping hand", async () => {
+    const { page } = player;
     expect((await state(page)).population).toBe(4);
     await tapUntil(page, (s) => s.roleButton, (s) => s.transferButton !== null);
     await page.waitForTimeout(900);
@@ -87,6 +68,7 @@ describe.skipIf(!hasBrowser)("the build-task hint, the guide hand, the catalogue
   });
 
   it("the hint's button opens the panel, whose first card has the hand on its captioned start button", async () => {
+    const { page } = player;
     const s = await tapUntil(page, (x) => x.hint?.button ?? null, (x) => x.panel?.firstCard != null);
     expect(s.hint).toBeNull();
     await page.waitForTimeout(900);
@@ -98,6 +80,7 @@ describe.skipIf(!hasBrowser)("the build-task hint, the guide hand, the catalogue
   });
 
   it("the catalogue, pulled past its top, stops 100 over and springs back", async () => {
+    const { page } = player;
     const tabs = (await state(page)).panel!.tabs;
     const open = await tapUntil(page, () => tabs[1], (x) => x.panel?.catalogue != null);
     await page.waitForTimeout(500);
@@ -114,6 +97,7 @@ describe.skipIf(!hasBrowser)("the build-task hint, the guide hand, the catalogue
   });
 
   it("the first card's start sends the fishers off, and their site on the love hut's island shows its first stage", async () => {
+    const { page } = player;
     const tabs = (await state(page)).panel!.tabs;
     const board = await tapUntil(page, () => tabs[0], (x) => x.panel?.firstCard?.start != null);
     await page.waitForTimeout(500);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { panTo, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
+import { playerSuite } from "./suite";
 
 interface BuildTasksProbe {
   button: StageRect & { shown: boolean; redPoint: boolean };
@@ -20,7 +21,7 @@ interface BuildTasksProbe {
   coins: number;
 }
 interface Probes {
-  __mainScreen: { buildTasks(): BuildTasksProbe; closePopups(): void; flying(): number; holdCamera(): void };
+  __mainScreen: { buildTasks(): BuildTasksProbe; flying(): number };
   __buildTasks: { state(): { sites: { kind: number; stage: string | null; at: { x: number; y: number } | null }[] } };
 }
 
@@ -51,25 +52,11 @@ const fishing = (p: BuildTasksProbe) => p.running.find((r) => r.kind === 1);
 const site = async (page: Page, kind: number) => (await probe(page, (w) => w.__buildTasks.state())).sites.find((x) => x.kind === kind);
 
 describe.skipIf(!hasBrowser)("build tasks", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-    // The test waits minutes at a time without a touch, which would hand the camera to its idle follow.
-    await probe(page, (w) => w.__mainScreen.holdCamera());
-    await page.waitForTimeout(300);
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // The test waits minutes at a time without a touch, which would hand the camera to its idle follow.
+  const player = playerSuite({ save: savedGame, holdCamera: true, settle: 300 });
 
   it("the moose task started before the restart has its bears back at work", async () => {
+    const { page } = player;
     const p = await until(page, (x) => x.running.some((r) => r.kind === 10) && x.button.redPoint);
     expect(p.running.find((r) => r.kind === 10)!.bears).toHaveLength(3);
     expect(p.button.shown).toBe(true);
@@ -77,6 +64,7 @@ describe.skipIf(!hasBrowser)("build tasks", () => {
   });
 
   it("the moose task's site, nine tenths of its time gone, stands at its last building stage", async () => {
+    const { page } = player;
     expect((await site(page, 10))?.stage).toBe("stage2");
     await panTo(page, async () => (await site(page, 10))?.at);
     await page.waitForTimeout(500);
@@ -84,6 +72,7 @@ describe.skipIf(!hasBrowser)("build tasks", () => {
   });
 
   it("the button opens the panel on the board; a card's start sends the fishing task off with its title and film", async () => {
+    const { page } = player;
     await tapRect(page, (await tasks(page)).button);
     const open = await until(page, (p) => p.panel !== null && p.panel.cards.length === 3);
     await page.waitForTimeout(400);
@@ -104,6 +93,7 @@ describe.skipIf(!hasBrowser)("build tasks", () => {
   });
 
   it("the fishers walk to the wood house, take their rods and work; a coin tag over one is collected by a tap", async () => {
+    const { page } = player;
     await until(page, (p) => !p.film);
     await until(page, (p) => fishing(p)!.bears.every((b) => b.tool));
     await page.screenshot({ path: screenshotPath("buildtasks-tools") });
@@ -121,6 +111,7 @@ describe.skipIf(!hasBrowser)("build tasks", () => {
   });
 
   it("the moose task ends at its time and its bears go back to free life", async () => {
+    const { page } = player;
     // The moose bears finish the stretch they are in (walk, feeding) before they are free.
     const p = await until(page, (x) => !x.running.some((r) => r.kind === 10) && x.freeBears === 8);
     expect(p.board.find((t) => t.id === 10)?.status).not.toBe(2);
@@ -132,6 +123,7 @@ describe.skipIf(!hasBrowser)("build tasks", () => {
   });
 
   it("the board renews at its time: the finished task is replaced, the running one stays", async () => {
+    const { page } = player;
     const p = await until(page, (x) => !x.board.some((t) => t.id === 10) || x.board.find((t) => t.id === 10)!.status === 1);
     expect(p.board.find((t) => t.id === 1)!.status).toBe(2);
     await tapRect(page, p.button);

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, tapStage } from "./stage";
+import { describe, expect, it } from "vitest";
+import { hasBrowser, screenshotPath } from "./browser";
+import { probeOf, tapStage } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Rect {
   x: number;
@@ -20,7 +20,6 @@ interface ChestProbe {
   raiseChest(type: number): void;
   chestPopup(): { shown: boolean; name: string; bonus: string; open: Rect; video: boolean; share: boolean };
   bottom(): { coins: number };
-  closePopups(): void;
 }
 interface Probes {
   __game: { homePageShown(): boolean };
@@ -31,37 +30,17 @@ interface Probes {
 const WOOD = 0;
 const KOI = 2;
 
-/** A player past the tutorial with islands 0 to 3, back a moment after the last visit. */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-}
-
 const probe = probeOf<Probes>();
 
 
 const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
 
 describe.skipIf(!hasBrowser)("sea chests in the browser", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // A player past the tutorial with islands 0 to 3, back a moment after the last visit.
+  const player = playerSuite({ save: { islands: 3 } });
 
   it("the wooden chest rises under its tag; a tap on the tag pays its coins once and it leaves", async () => {
+    const { page } = player;
     const before = await probe(page, (w) => w.__mainScreen.chests());
     // Past the tutorial both live chests count down; the heart chest rests.
     expect(before.map((c) => c.state)).toEqual([1, 0, 1]);
@@ -89,6 +68,7 @@ describe.skipIf(!hasBrowser)("sea chests in the browser", () => {
   });
 
   it("the koi chest's tag opens its popup, free the first time; claiming pays once and plays the show", async () => {
+    const { page } = player;
     await probe(page, (w) => w.__mainScreen.raiseChest(2));
     await page.waitForFunction((t) => (window as unknown as Probes).__mainScreen.chests()[t].tag !== null, KOI, { polling: 100 });
     await page.waitForTimeout(300);

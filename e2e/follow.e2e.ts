@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, seedSavedGame, probeOf, tapRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { probeOf, tapRect } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Rect {
   x: number;
@@ -16,7 +17,7 @@ interface Follow {
   popup: { confirm: Rect; close: Rect } | null;
 }
 interface Probes {
-  __mainScreen: { follow(reveal?: boolean): Follow; closePopups(): void };
+  __mainScreen: { follow(reveal?: boolean): Follow };
 }
 
 const probe = probeOf<Probes>();
@@ -24,24 +25,11 @@ const follow = (page: Page) => probe(page, (w) => w.__mainScreen.follow());
 const revealFollow = (page: Page) => probe(page, (w) => w.__mainScreen.follow(true));
 
 describe.skipIf(!hasBrowser)("follow button", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    // A player past the tutorial with islands 0 to 3: the drawer is open to them.
-    page = await openMainScreen(browser, errors, seedSavedGame, { islands: 3 });
-    await probe(page, (w) => w.__mainScreen.closePopups());
-    await page.waitForTimeout(300);
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // A player past the tutorial with islands 0 to 3: the drawer is open to them.
+  const player = playerSuite({ save: { islands: 3 }, settle: 300 });
 
   it("in the open drawer the follow button opens the follow popup, and its close button closes it", async () => {
+    const { page } = player;
     await tapRect(page, (await follow(page)).drawer);
     await page.waitForTimeout(200);
     const f = await revealFollow(page);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, seedSavedGame, probeOf, tapRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { probeOf, tapRect } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Rect {
   x: number;
@@ -20,7 +21,6 @@ interface Probes {
     controls(): Record<string, Rect & { shown: boolean }>;
     counters(): { gemText: string; gems: number };
     flying(): number;
-    closePopups(): void;
     videosSucceed(): void;
   };
 }
@@ -31,24 +31,11 @@ const waitShop = (page: Page, open: boolean) =>
   page.waitForFunction((o) => ((window as unknown as Probes).__mainScreen.shop().popup !== null) === o, open, { polling: 50 });
 
 describe.skipIf(!hasBrowser)("gem shop", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    // A player past the tutorial with islands 0 to 5 (the shop is open) who never took shop gems.
-    page = await openMainScreen(browser, errors, seedSavedGame, { islands: 5, gemTries: 2 });
-    await probe(page, (w) => w.__mainScreen.closePopups());
-    await page.waitForTimeout(300);
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // A player past the tutorial with islands 0 to 5 (the shop is open) who never took shop gems.
+  const player = playerSuite({ save: { islands: 5, gemTries: 2 }, settle: 300 });
 
   it("the shop button opens the gem shop; the first grant is free, pays once and the gems fly to the counter", async () => {
+    const { page } = player;
     const btn = (await probe(page, (w) => w.__mainScreen.controls())).btnShop;
     expect(btn.shown).toBe(true);
     await tapRect(page, btn);
@@ -69,6 +56,7 @@ describe.skipIf(!hasBrowser)("gem shop", () => {
   });
 
   it("the gem counter's add button opens it again; after the last try of the day its button is grey", async () => {
+    const { page } = player;
     await tapRect(page, (await shop(page)).add);
     await waitShop(page, true);
     await page.waitForTimeout(600);

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, tapRect, type StageRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import { hasBrowser, screenshotPath } from "./browser";
+import { probeOf, tapRect, type StageRect } from "./stage";
+import { playerSuite } from "./suite";
 import type { Item, Verdict } from "../src/glyphs";
 
 interface Probes {
@@ -60,28 +60,17 @@ function savedGame(): void {
 }
 
 describe.skipIf(!hasBrowser)("glyphs of the shown texts", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame, undefined, undefined, "glyphs.html");
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await page?.close();
-    await browser?.close();
-  });
+  const player = playerSuite({ save: savedGame, page: "glyphs.html", closePopups: false });
 
   it("tells a drawn glyph from the missing-glyph box", async () => {
+    const { page } = player;
     const label = { text: "x" };
     expect(await probe(page, (w) => [w.__glyphs.hasGlyph("A", { text: "x" }), w.__glyphs.hasGlyph("\u0378", { text: "x" })])).toEqual([true, false]);
     expect(await page.evaluate(({ l }) => (window as unknown as Probes).__glyphs.hasGlyph(":", l), { l: label })).toBe(true);
   });
 
   it("every text of the language tables and the layouts draws with glyphs of its font", async () => {
+    const { page } = player;
     const items = [...tableTexts(), ...layoutTexts()];
     expect(items.length).toBeGreaterThan(1000);
     const verdicts = await page.evaluate((list) => (window as unknown as Probes).__glyphs.check(list), items);
@@ -90,6 +79,7 @@ describe.skipIf(!hasBrowser)("glyphs of the shown texts", () => {
   });
 
   it("the main screen and the research panel, opened by a tap, draw every shown text with glyphs", async () => {
+    const { page } = player;
     await page.screenshot({ path: screenshotPath("glyphs-start") });
     const start = await probe(page, (w) => w.__glyphs.onStage());
     expect(start.length).toBeGreaterThan(0);

@@ -12,7 +12,7 @@ const probe = probeOf<SignProbe>();
  */
 export async function closeSignIn(page: Page, started: () => Promise<boolean>): Promise<void> {
   const sign = () => probe(page, (w) => w.__mainScreen.popups().sign);
-  const [s] = await pollUntil(() => Promise.all([sign(), started()]), ([x, on]) => x.shown || on);
+  const [s] = await pollUntil(() => Promise.all([sign(), started()]), ([x, on]) => x.shown || on, "the sign-in, or the awaited guide begun");
   await page.waitForTimeout(900);
   while ((await sign()).shown) {
     await tapRect(page, s.close);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { dragStage, openMainScreen, probeOf, tapRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { dragStage, probeOf, tapRect, type SavedGame } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Rect {
   x: number;
@@ -42,52 +43,39 @@ interface Probe {
     item(id: number): Item | null;
     pressAt(x: number, y: number): { node: string; item: string | null };
   };
-  __mainScreen: { controls(): Record<string, Rect & { shown: boolean }>; closePopups(): void };
+  __mainScreen: { controls(): Record<string, Rect & { shown: boolean }> };
 }
 
 /**
  * A player past the tutorial on island 5 whose home holds the wooden bed on the floor and a
  * wall picture, and a stored piece for a furniture id the tables do not have.
  */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 5 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 300, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 5, ilv: 5, idstr: "0,0,0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-  put("homeUserDataKey", {
-    ownItemIds: { "0": [4], "1": [2], "2": [9, 22] },
-    wallId: 4,
-    floorId: 2,
-    usingF: "9,4,0,4,0,0|22,5,1,0,0,1|99,1,0,1,0,0",
-    guideFinish: true,
-    guideExpressFinish: false,
-    dialogIndex: 0,
-    houseId: 0,
-    flag: 0,
-  });
-}
+const SAVE: SavedGame = {
+  islands: 5,
+  gems: 300,
+  records: {
+    homeUserDataKey: {
+      ownItemIds: { "0": [4], "1": [2], "2": [9, 22] },
+      wallId: 4,
+      floorId: 2,
+      usingF: "9,4,0,4,0,0|22,5,1,0,0,1|99,1,0,1,0,0",
+      guideFinish: true,
+      guideExpressFinish: false,
+      dialogIndex: 0,
+      houseId: 0,
+      flag: 0,
+    },
+  },
+};
 
 const probe = probeOf<Probe>();
 const home = (page: Page) => probe(page, (w) => w.__home.state());
 
 describe.skipIf(!hasBrowser)("the home interior in the browser", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  const player = playerSuite({ save: SAVE });
 
   const enter = async (): Promise<HomeState> => {
+    const { page } = player;
     const button = (await probe(page, (w) => w.__mainScreen.controls())).btnHomeScene;
     expect(button.shown).toBe(true);
     await tapRect(page, button);
@@ -96,6 +84,7 @@ describe.skipIf(!hasBrowser)("the home interior in the browser", () => {
   };
 
   it("the home button takes the player behind the loading page into the room, with the saved furniture", async () => {
+    const { page } = player;
     const button = (await probe(page, (w) => w.__mainScreen.controls())).btnHomeScene;
     await tapRect(page, button);
     await page.waitForFunction(() => (window as unknown as Probe).__home.state().loading, null, { polling: 20 });
@@ -111,6 +100,7 @@ describe.skipIf(!hasBrowser)("the home interior in the browser", () => {
   });
 
   it("the back button brings the islands and the main screen back, and the home can be entered again", async () => {
+    const { page } = player;
     const s = await home(page);
     await tapRect(page, s.close!);
     await page.waitForFunction(() => !(window as unknown as Probe).__home.state().inHome, null, { polling: 50 });
@@ -125,6 +115,7 @@ describe.skipIf(!hasBrowser)("the home interior in the browser", () => {
   });
 
   it("buys the coffee table from the catalogue, drags, turns and confirms it, and finds it there on the next visit", async () => {
+    const { page } = player;
     const cells = await probe(page, (w) => w.__home.cells());
     // The furniture tab opens first: owned items not in use, then the buyable ones by price.
     expect(cells.every((c) => c.type === 2)).toBe(true);

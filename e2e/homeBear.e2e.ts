@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, pollUntil, probeOf, tapRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapRect, type SavedGame } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Rect {
   x: number;
@@ -22,38 +22,25 @@ interface Probe {
     cells(): Array<Rect & { type: number; id: number; state: number }>;
     bear(): Bear | null;
   };
-  __mainScreen: { controls(): Record<string, Rect & { shown: boolean }>; closePopups(): void };
+  __mainScreen: { controls(): Record<string, Rect & { shown: boolean }> };
 }
 
 /** A player past the tutorial on island 5 on a first home visit, owning the free bed and nothing placed. */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 5 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 300, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 5, ilv: 5, idstr: "0,0,0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-  put("homeUserDataKey", { ownItemIds: { "0": [4], "1": [2], "2": [9] }, wallId: 4, floorId: 2, usingF: "", guideFinish: false, guideExpressFinish: false, dialogIndex: 0, houseId: 0, flag: 0 });
-}
+const SAVE: SavedGame = {
+  islands: 5,
+  gems: 300,
+  records: {
+    homeUserDataKey: { ownItemIds: { "0": [4], "1": [2], "2": [9] }, wallId: 4, floorId: 2, usingF: "", guideFinish: false, guideExpressFinish: false, dialogIndex: 0, houseId: 0, flag: 0 },
+  },
+};
 
 const probe = probeOf<Probe>();
 
 describe.skipIf(!hasBrowser)("the home bear in the browser", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  const player = playerSuite({ save: SAVE });
 
   it("greets the first visit, and walks to its spot and talks once the bed is put into the room", async () => {
+    const { page } = player;
     await tapRect(page, (await probe(page, (w) => w.__mainScreen.controls())).btnHomeScene);
     await page.waitForFunction(() => (window as unknown as Probe).__home.state().shown, null, { polling: 100 });
     const greeting = await pollUntil(() => probe(page, (w) => w.__home.bear()), (b) => b?.said !== null && b?.said !== undefined);

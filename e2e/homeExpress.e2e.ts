@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, pollUntil, probeOf, tapRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapRect } from "./stage";
+import { browserSuite } from "./suite";
 
 interface Rect {
   x: number;
@@ -34,7 +35,7 @@ interface Probe {
     parcel(): Parcel | null;
     owns(id: number): boolean;
   };
-  __mainScreen: { controls(): Record<string, Rect & { shown: boolean }>; redPoints(): Record<string, boolean>; closePopups(): void };
+  __mainScreen: { controls(): Record<string, Rect & { shown: boolean }>; redPoints(): Record<string, boolean> };
 }
 
 /** The two saves the test plays: an offer waiting to be chosen, and a parcel chosen six hours ago. */
@@ -62,23 +63,8 @@ function savedGame(seed: number): void {
 const probe = probeOf<Probe>();
 
 describe.skipIf(!hasBrowser)("the express delivery in the browser", () => {
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
-
-  const open = async (seed: Seed): Promise<Page> => {
-    const page = await openMainScreen(browser, errors, savedGame, seed);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-    return page;
-  };
+  const suite = browserSuite();
+  const open = (seed: Seed): Promise<Page> => suite.open({ save: savedGame, arg: seed });
 
   const enterHome = async (page: Page): Promise<void> => {
     const button = (await probe(page, (w) => w.__mainScreen.controls())).btnHomeScene;

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, probeOf, type StagePoint, tapStage } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { panTo, probeOf, type StagePoint, tapStage } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Hint {
   gray: boolean;
@@ -23,16 +24,6 @@ interface Probes {
 const KOI = 2;
 const COUNTING = 1;
 
-/** A player past the tutorial with islands 0 to 3, short of the next island's price, back a moment after the last visit. */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-}
-
 const probe = probeOf<Probes>();
 const koiHint = async (page: Page): Promise<Hint> => (await probe(page, (w) => w.__road.unlockPopup()?.hints?.[0]))!;
 const failSounds = (page: Page) => probe(page, (w) => w.__game.heard().filter((url) => url.endsWith("/fail.mp3")).length);
@@ -47,21 +38,11 @@ async function openLockedPage(page: Page): Promise<void> {
 }
 
 describe.skipIf(!hasBrowser)("the locked page's koi chest hint in the browser", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // A player past the tutorial with islands 0 to 3, short of the next island's price, back a moment after the last visit.
+  const player = playerSuite({ save: { islands: 3, signOffered: true }, closePopups: false });
 
   it("is refused while the koi chest counts down, and taps the chest once it floats", async () => {
+    const { page } = player;
     // Past the tutorial the koi chest counts down its 70 s from the start.
     const counting = (await probe(page, (w) => w.__mainScreen.chests()))[KOI];
     expect(counting.state).toBe(COUNTING);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, seedSavedGame, panTo, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { panTo, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
+import { playerSuite } from "./suite";
 
 interface PenguinsProbe {
   button: StageRect & { shown: boolean; num: string };
@@ -14,7 +15,7 @@ interface PenguinsProbe {
   coins: number;
 }
 interface Probes {
-  __mainScreen: { penguins(): PenguinsProbe; videosSucceed(): void; closePopups(): void; flying(): number };
+  __mainScreen: { penguins(): PenguinsProbe; videosSucceed(): void; flying(): number };
 }
 
 const probe = probeOf<Probes>();
@@ -39,24 +40,11 @@ async function openOffer(page: Page, shot: string): Promise<PenguinsProbe> {
 }
 
 describe.skipIf(!hasBrowser)("penguins, leaflets and tourist groups", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    // A player past the tutorial with islands 0 to 3.
-    page = await openMainScreen(browser, errors, seedSavedGame, { islands: 3, signOffered: true });
-    await probe(page, (w) => w.__mainScreen.closePopups());
-    await page.waitForTimeout(300);
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // A player past the tutorial with islands 0 to 3.
+  const player = playerSuite({ save: { islands: 3, signOffered: true }, settle: 300 });
 
   it("the leaflet button shows its count; eight taps summon a tourist out of the portal and the button counts it", async () => {
+    const { page } = player;
     const before = await penguins(page);
     expect(before.button).toMatchObject({ shown: true, num: "3/3" });
     await page.screenshot({ path: screenshotPath("penguins-leaflet-button") });
@@ -68,6 +56,7 @@ describe.skipIf(!hasBrowser)("penguins, leaflets and tourist groups", () => {
   });
 
   it("with no leaflet left the button shows the time to the next one", async () => {
+    const { page } = player;
     const b = (await penguins(page)).button;
     for (let i = 0; i < 16; i++) await tapRect(page, b);
     const p = await until(page, (x) => x.left === 0);
@@ -76,6 +65,7 @@ describe.skipIf(!hasBrowser)("penguins, leaflets and tourist groups", () => {
   });
 
   it("a penguin's coin tag, tapped, flies its coins to the counter", async () => {
+    const { page } = player;
     const at = await panTo(page, async () => center((await until(page, (p) => p.list.some((x) => x.tag))).list.find((x) => x.tag)?.tag));
     const before = await penguins(page);
     const tag = before.list.map((x) => x.tag).find((t) => t && Math.abs(t.x + t.w / 2 - at.x) < 120 && Math.abs(t.y + t.h / 2 - at.y) < 120) ?? before.list.find((x) => x.tag)!.tag!;
@@ -89,6 +79,7 @@ describe.skipIf(!hasBrowser)("penguins, leaflets and tourist groups", () => {
   });
 
   it("the portal's tag opens the video leaflet, whose free summon sends a group that queues, tours and goes home", async () => {
+    const { page } = player;
     expect((await openOffer(page, "penguins-portal-tag")).popup!.free).toBe(true);
     await page.waitForTimeout(800);
     await page.screenshot({ path: screenshotPath("penguins-video-leaflet-popup") });
@@ -109,6 +100,7 @@ describe.skipIf(!hasBrowser)("penguins, leaflets and tourist groups", () => {
   });
 
   it("a second group is offered, for a video, only once the first has left and the wait is over", async () => {
+    const { page } = player;
     const p = await until(page, (x) => x.portalTag !== null);
     expect(groupOut(p)).toBe(false);
     await probe(page, (w) => w.__mainScreen.videosSucceed());

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, PLAYER_VIEWPORTS, probeOf, tapRect, tapStage, type StagePoint, type StageRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { panTo, PLAYER_VIEWPORTS, probeOf, tapRect, tapStage, type SavedGame, type StagePoint, type StageRect } from "./stage";
+import { playerSuite } from "./suite";
 
 type Shown = StageRect & { shown: boolean };
 interface Top {
@@ -22,7 +23,6 @@ interface Probes {
     research(): { card: StageRect };
     addCoins(n: number): void;
     openNotice(): void;
-    closePopups(): void;
   };
   __shell: { stage: { canvas2d: HTMLCanvasElement } };
 }
@@ -33,15 +33,14 @@ interface Probes {
  * unlock-island hints are used up, and the first home visit is done (island 4 would lead there),
  * so only the popups under test take the taps.
  */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 99 });
-  put("StoryKey", { finish: true });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-  put("homeUserDataKey", { ownItemIds: { "0": [4], "1": [2], "2": [9] }, wallId: 4, floorId: 2, usingF: "9,4,0,4,0,0", guideFinish: true, guideExpressFinish: false, dialogIndex: 0, houseId: 0, flag: 0 });
-}
+const SAVE: SavedGame = {
+  islands: 3,
+  guideIsland: 99,
+  signOffered: true,
+  records: {
+    homeUserDataKey: { ownItemIds: { "0": [4], "1": [2], "2": [9] }, wallId: 4, floorId: 2, usingF: "9,4,0,4,0,0", guideFinish: true, guideExpressFinish: false, dialogIndex: 0, houseId: 0, flag: 0 },
+  },
+};
 
 const probe = probeOf<Probes>();
 const top = (page: Page) => probe(page, (w) => w.__mainScreen.topPopup());
@@ -106,22 +105,10 @@ const rows: Row[] = [
 const exits = ["mask", "close", "confirm"] as const;
 
 describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("every popup's way out, by taps on the stage at $name", (view) => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame, undefined, view);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  const player = playerSuite({ save: SAVE, viewport: view });
 
   it("island 4's greeting leads to the reveal of its rewards, each dismissed by a tap on it; the unlock ends", async () => {
+    const { page } = player;
     await unlockNext(page);
     await page.screenshot({ path: screenshotPath(`${view.name}-exits-created`) });
     await tapRect(page, (await top(page)).confirm!);
@@ -143,6 +130,7 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("every popup's way out, by t
   });
 
   it("island 5's greeting closes on the mask, and its reveal on a tap at the screen's edge", async () => {
+    const { page } = player;
     await unlockNext(page);
     await tapStage(page, MASK.x, MASK.y);
     await untilTop(page, (t) => t.reveal !== null);
@@ -159,6 +147,7 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("every popup's way out, by t
   for (const row of rows) {
     for (const exit of exits) {
       it(`${row.name}: ${exit}`, async (ctx) => {
+        const { page } = player;
         await row.open(page);
         const t = await untilTop(page, (x) => x.count > 0);
         await page.waitForTimeout(500);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, PLAYER_VIEWPORTS, probeOf, tapStage } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { PLAYER_VIEWPORTS, probeOf, tapStage } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Rect {
   x: number;
@@ -40,21 +41,10 @@ const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
 
 
 describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("offline earnings and sign-in popups in the browser at $name", (view) => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame, TWO_HOURS, view);
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  const player = playerSuite({ save: savedGame, arg: TWO_HOURS, viewport: view, closePopups: false });
 
   it("back after two hours, the offline popup offers an hour of earnings and the close button pays them", async () => {
+    const { page } = player;
     // The start chain runs the offline check once the main screen is up; failing that, the page
     // coming back to the front does (the app's show event).
     const opened = await page
@@ -91,6 +81,7 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("offline earnings and sign-i
   });
 
   it("opens the sign-in from the main screen's drawer; signing pays 88 gems once and marks the first day", async () => {
+    const { page } = player;
     const draw = (await probe(page, (w) => w.__mainScreen.controls())).btnDraw;
     await tapStage(page, ...centre(draw));
     await page.waitForTimeout(200);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { probeOf, tapRect, type StageRect, pollUntil } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Preview {
   covered: number;
@@ -16,19 +17,7 @@ interface VisitorProbe {
   popup: { cancel: StageRect; preview: Preview } | null;
 }
 interface Probes {
-  __mainScreen: { animals(): AnimalsProbe; visitor(): VisitorProbe; penguins(): { button: StageRect }; closePopups(): void };
-}
-
-/** A player with islands 0 to 3 whose first friend is ten minutes away and who has summoned three tourists. */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("unlockFreeAnimalKey", { animalUnlockInfo: { "1": 600, "2": -1, "3": -1, "4": -1, "5": -1, "6": -1, "7": -1, "8": -1 } });
-  put("SpecialVisitorKey", { appearTimes: 0, lastAppearTimeStamp: 0, penguinTotalNum: 3 });
+  __mainScreen: { animals(): AnimalsProbe; visitor(): VisitorProbe; penguins(): { button: StageRect } };
 }
 
 const probe = probeOf<Probes>();
@@ -42,22 +31,11 @@ function expectFigure(p: Preview): void {
 }
 
 describe.skipIf(!hasBrowser)("the figures in the welcome and offer popups", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // A player with islands 0 to 3 whose first friend is ten minutes away and who has summoned three tourists.
+  const player = playerSuite({ save: { islands: 3, signOffered: true, friendIn: 600, tourists: 3 } });
 
   it("the friend's welcome shows the friend in 3D in its frame, over the popup's background", async () => {
+    const { page } = player;
     const strip = await pollUntil(() => animals(page), (p) => p.cells.length === 1);
     await tapRect(page, strip.cells[0]);
     await pollUntil(() => animals(page), (p) => p.popup !== null);
@@ -73,6 +51,7 @@ describe.skipIf(!hasBrowser)("the figures in the welcome and offer popups", () =
   });
 
   it("the investor's offer shows the investor in 3D in its window", async () => {
+    const { page } = player;
     const button = (await probe(page, (w) => w.__mainScreen.penguins())).button;
     for (let i = 0; i < 8; i++) await tapRect(page, button);
     const waiting = await pollUntil(() => visitor(page), (p) => p.reminder !== null);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, seedSavedGame, probeOf, tapRect, tapStage } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { probeOf, tapRect, tapStage } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Rect {
   x: number;
@@ -40,26 +41,12 @@ const overlap = (a: Rect, b: Rect) => Math.min(a.x + a.w, b.x + b.w) - Math.max(
 const Presets = ["升级至16阶段", "剩余研究点：3", "增加离线奖励", "166.86k", "(当前24.2%)", "Open the floating treasure chest 2 (24/30)"];
 
 describe.skipIf(!hasBrowser)("research popups in the browser", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    // A player past the tutorial on island level 5 with 2 research points, its second research task done.
-    page = await openMainScreen(browser, errors, seedSavedGame, { islands: 3, researchTask: 2 });
-    // The day's sign-in of the start chain is set aside: these tests are about the research popups.
-    await probe(page, (w) => w.__mainScreen.closePopups());
-    await page.waitForTimeout(500);
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await page?.close();
-    await browser?.close();
-  });
+  // A player past the tutorial on island level 5 with 2 research points, its second research task done.
+  // The day's sign-in of the start chain is set aside: these tests are about the research popups.
+  const player = playerSuite({ save: { islands: 3, researchTask: 2 }, settle: 500 });
 
   it("the task box's card opens the daily card with the goal and rewards; its button flies it back", async () => {
+    const { page } = player;
     await page.screenshot({ path: screenshotPath("research-main") });
     const before = await research(page);
     // The card's left part: the claim button of a finished task stands at its right.
@@ -78,6 +65,7 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
   });
 
   it("claims the finished task from the card: the points and the coins at once (the flight only shows them), and the next task shows", async () => {
+    const { page } = player;
     await probe(page, (w) => w.__mainScreen.openTaskClaim());
     await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().task !== null, null, { polling: 50 });
     await page.waitForTimeout(500);
@@ -99,6 +87,7 @@ describe.skipIf(!hasBrowser)("research popups in the browser", () => {
   });
 
   it("the research button opens the talent panel with stage 1's rows, and a level is bought with the points", async () => {
+    const { page } = player;
     const btn = (await probe(page, (w) => w.__mainScreen.controls())).btnDailyTask;
     await tapRect(page, btn);
     await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.research().talent !== null, null, { polling: 50 });

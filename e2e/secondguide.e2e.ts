@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, pollUntil, probeOf, tapRect, tapStage, type StageRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapRect, tapStage, type StageRect } from "./stage";
+import { playerSuite } from "./suite";
 import { closeSignIn, tapUntil } from "./guideStage";
 
 interface Second {
@@ -45,20 +46,11 @@ const second = (page: Page) => probe(page, (w) => w.__guides.second());
 const penguin = (page: Page) => probe(page, (w) => w.__guides.penguin());
 
 describe.skipIf(!hasBrowser)("second guide in the browser", () => {
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // The start chain's popups are the player's to close, as the guide waits for them.
+  const player = playerSuite({ save: savedGame, closePopups: false });
 
   it("shows the card once the screen is clear, unlocks the wood house from it, brings the camera home and leads to the first penguin", async () => {
-    const page = await openMainScreen(browser, errors, savedGame);
+    const { page } = player;
     await closeSignIn(page, async () => (await second(page)).overlay);
     let s = await pollUntil(() => second(page), (x) => x.overlay && x.card !== null && x.masked);
     expect(s.talentRunning).toBe(false);
@@ -107,6 +99,5 @@ describe.skipIf(!hasBrowser)("second guide in the browser", () => {
     // The tag goes after 3.5 s and the research arrows come back.
     await pollUntil(() => penguin(page), (x) => x.tag === null && x.talentRunning);
     await page.screenshot({ path: screenshotPath("penguinguide-done") });
-    await page.close();
   });
 });

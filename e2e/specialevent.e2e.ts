@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { panTo, probeOf, tapRect, type StageRect, pollUntil } from "./stage";
+import { playerSuite } from "./suite";
 
 interface EventProbe {
   tag: StageRect | null;
@@ -12,17 +13,7 @@ interface EventProbe {
   gems: number;
 }
 interface Probes {
-  __mainScreen: { specialEvent(): EventProbe; penguins(): { popup: { open: StageRect; free: boolean } | null }; closePopups(): void };
-}
-
-/** A player past the tutorial with islands 0 to 3, who has never summoned a tourist group. */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+  __mainScreen: { specialEvent(): EventProbe; penguins(): { popup: { open: StageRect; free: boolean } | null } };
 }
 
 const probe = probeOf<Probes>();
@@ -31,22 +22,11 @@ const until = (page: Page, ok: (p: EventProbe) => boolean): Promise<EventProbe> 
 const center = (r: StageRect | null) => (r ? { x: r.x + r.w / 2, y: r.y + r.h / 2 } : null);
 
 describe.skipIf(!hasBrowser)("the penguin leader's story", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // A player past the tutorial with islands 0 to 3, who has never summoned a tourist group.
+  const player = playerSuite({ save: { islands: 3, signOffered: true } });
 
   it("a summoned group's leader shows a tag; its chat takes two answers and the ending pays its gems", async () => {
+    const { page } = player;
     await tapRect(page, (await until(page, (p) => p.remindPenguin !== null)).remindPenguin!);
     let offer = null;
     for (let i = 0; i < 40 && !offer; i++) {

@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { inject } from "vitest";
+import { inject, onTestFailed, TestRunner } from "vitest";
 
 /** A rectangle in stage coordinates (720 wide; as tall as the window's aspect makes it). */
 export interface StageRect {
@@ -126,26 +126,37 @@ export interface SavedGame {
   researchTask?: number;
   /** The home's tutorial and first delivery still ahead, so their hint comes up from four islands. */
   homeGuide?: boolean;
+  /** Seconds until the first animal friend arrives (0: it waits to be welcomed). */
+  friendIn?: number;
+  /** Tourist groups summoned so far. */
+  tourists?: number;
+  /** The gems held; 30 by default. */
+  gems?: number;
+  /** Other stored records by key, written as they are: fixed values only, as they are made before the page starts. */
+  records?: Record<string, object>;
 }
 
 /**
  * Writes a saved game before the game starts (a page's init script: it uses nothing but its
- * argument). The player registered ten days ago, holds 30 gems and 2 research points, and was
- * last here just now, so no offline earnings wait; unless `homeGuide` says otherwise, the home
- * is furnished and its first delivery is behind it.
+ * argument). The player registered ten days ago, holds 2 research points, and was last here
+ * just now, so no offline earnings wait; unless `homeGuide` says otherwise, the home is
+ * furnished and its first delivery is behind it.
  */
 export function seedSavedGame(save: SavedGame): void {
   const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
   put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: save.guideIsland ?? save.islands });
   put("StoryKey", { finish: true });
   if (save.signOffered) put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: save.coins ?? "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: save.gemTries ?? 5, resetFlag: 6 });
+  put("UserDataKey", { coin: save.coins ?? "500", diamond: save.gems ?? 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: save.gemTries ?? 5, resetFlag: 6 });
   put("IslandDataKey", { islandNum: save.islands, ilv: 5, idstr: new Array(save.islands + 1).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 });
   if (save.residents) put("PopulationDataKey", { flag: 1, populationList: save.residents });
   if (!save.homeGuide) {
     put("homeUserDataKey", { ownItemIds: { "0": [4], "1": [2], "2": [9] }, wallId: 4, floorId: 2, usingF: "9,4,0,4,0,0", guideFinish: true, guideExpressFinish: true, dialogIndex: 0, houseId: 0, flag: 0 });
   }
   if (save.researchTask !== undefined) put("talentTaskDataKey", { id: save.researchTask, fNum: 0, dailyShowTime: Date.now() });
+  if (save.friendIn !== undefined) put("unlockFreeAnimalKey", { animalUnlockInfo: { "1": save.friendIn, "2": -1, "3": -1, "4": -1, "5": -1, "6": -1, "7": -1, "8": -1 } });
+  if (save.tourists !== undefined) put("SpecialVisitorKey", { appearTimes: 0, lastAppearTimeStamp: 0, penguinTotalNum: save.tourists });
+  for (const [key, value] of Object.entries(save.records ?? {})) put(key, value);
 }
 
 /**
@@ -206,15 +217,46 @@ export async function skipStory(page: Page): Promise<void> {
 /**
  * Reads a page probe every 250 ms until `ok` holds, and gives the reading that did. There is no
  * time limit: a busy machine is slow, not wrong, and a run that never gets there is stopped by
- * the suite's hang guard.
+ * the suite's hang guard. Should the test fail while this still waits (as it does when the hang
+ * guard ends it), the test's output says what it waited for (`label`, or else the condition's
+ * source) and the last reading. A wait in a hook has no test to tell.
  */
-export async function pollUntil<T>(read: () => Promise<T>, ok: (p: T) => boolean): Promise<T> {
-  let p = await read();
+export async function pollUntil<T>(read: () => Promise<T>, ok: (p: T) => boolean, label?: string): Promise<T> {
+  const wait: { reads: number; last?: T; done: boolean } = { reads: 0, done: false };
+  const started = Date.now();
+  tellIfFailed(() => {
+    if (wait.done) return;
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.error(`still waiting for ${label ?? ok.toString()} after ${seconds} s and ${wait.reads} reads; last read: ${shown(wait.last)}`);
+  });
+  const noted = (p: T): T => {
+    wait.reads++;
+    wait.last = p;
+    return p;
+  };
+  let p = noted(await read());
   while (!ok(p)) {
     await new Promise((r) => setTimeout(r, 250));
-    p = await read();
+    p = noted(await read());
   }
+  wait.done = true;
   return p;
+}
+
+/** Runs `tell` should the running test fail; a hook has no test to tell, and ends by its own timeout. */
+function tellIfFailed(tell: () => void): void {
+  if (TestRunner.getCurrentTest()) onTestFailed(tell);
+}
+
+/** A reading as a line of the failure report: its JSON, cut short when long. */
+function shown(value: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > 2000 ? `${text.slice(0, 2000)}…` : text;
 }
 
 /** Every island open and a crowd of residents; the sign-in already offered today. */

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf } from "./stage";
+import { describe, expect, it } from "vitest";
+import { hasBrowser, screenshotPath } from "./browser";
+import { probeOf } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Submarine {
   at: [number, number, number];
@@ -12,35 +12,15 @@ interface Probes {
   __sea: { submarine(): Submarine | null; submarinePending(): boolean; fireSubmarineTimer(): void };
 }
 
-/** A player past the tutorial with islands 0 to 3, whose day's sign-in was offered already. */
-function savedGame(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-}
-
 const probe = probeOf<Probes>();
 const onStage = (s: Submarine | null): boolean => !!s && s.screen[0] > 0 && s.screen[0] < 720 && s.screen[1] > 0 && s.screen[1] < 1280;
 
 describe.skipIf(!hasBrowser)("the submarine show in the browser", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await openMainScreen(browser, errors, savedGame);
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // A player past the tutorial with islands 0 to 3, whose day's sign-in was offered already.
+  const player = playerSuite({ save: { islands: 3, signOffered: true }, closePopups: false });
 
   it("crosses the sea when the main scene's timer fires, with the ship's sound and the penguins' calls, then waits for the next time", async () => {
+    const { page } = player;
     expect(await probe(page, (w) => [w.__sea.submarinePending(), w.__sea.submarine()])).toEqual([true, null]);
     await probe(page, (w) => w.__sea.fireSubmarineTimer());
     // The first show loads its scene.

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, pollUntil, probeOf, tapRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapRect } from "./stage";
+import { browserSuite } from "./suite";
 import { closeSignIn } from "./guideStage";
 
 interface Rect {
@@ -41,7 +42,11 @@ function savedGame(task: number): void {
   put("UserDataKey", { coin: "5000", diamond: 0, sp: 0, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now(), diamondLeftCount: 5, resetFlag: 6 });
   const islands = task === 6 ? 5 : 2;
   put("IslandDataKey", { islandNum: islands, ilv: task === 6 ? 12 : 1, idstr: Array(islands + 1).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 });
-  if (task === 6) put("PopulationDataKey", { flag: 1, populationList: [5, ...Array(19).fill(0)] });
+  if (task === 6) {
+    put("PopulationDataKey", { flag: 1, populationList: [5, ...Array(19).fill(0)] });
+    // Five islands lead to the home: this player has furnished it, so its hint stays away.
+    put("homeUserDataKey", { ownItemIds: { "0": [4], "1": [2], "2": [9] }, wallId: 4, floorId: 2, usingF: "9,4,0,4,0,0", guideFinish: true, guideExpressFinish: true, dialogIndex: 0, houseId: 0, flag: 0 });
+  }
   put("talentTaskDataKey", { id: task, fNum: 0, dailyShowTime: Date.now() });
 }
 
@@ -50,20 +55,10 @@ const guide = (page: Page) => probe(page, (w) => w.__guides.talent());
 const centreX = (r: Rect) => r.x + r.w / 2;
 
 describe.skipIf(!hasBrowser)("research-task guide in the browser", () => {
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("points at the upgrade box, comes back after a reload, and moves on with the task the taps finish", async () => {
-    const page = await openMainScreen(browser, errors, savedGame, 1);
+    const page = await suite.open({ save: savedGame, arg: 1, closePopups: false });
     await closeSignIn(page, async () => (await guide(page)).running);
     let g = await pollUntil(() => guide(page), (s) => s.arrows.length === 1);
     expect([g.running, g.handlerTask]).toEqual([true, 1]);
@@ -98,7 +93,7 @@ describe.skipIf(!hasBrowser)("research-task guide in the browser", () => {
   });
 
   it("ends when the last guided task is claimed", async () => {
-    const page = await openMainScreen(browser, errors, savedGame, 6);
+    const page = await suite.open({ save: savedGame, arg: 6, closePopups: false });
     await closeSignIn(page, async () => (await guide(page)).running);
     let g = await pollUntil(() => guide(page), (s) => s.running && s.claim !== null);
     // Task 6 is done already: no arrow, the reward waits.

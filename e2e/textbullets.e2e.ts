@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+import { browserSuite } from "./suite";
 
 interface TextBullet extends StageRect {
   tip: string;
@@ -13,8 +14,6 @@ interface Probes {
     textBullets(): TextBullet[];
     buildTasks(): { running: { kind: number }[] };
     controls(): Record<string, StageRect & { shown: boolean }>;
-    closePopups(): void;
-    holdCamera(): void;
   };
   __home: { state(): { inHome: boolean; shown: boolean; close: StageRect | null } };
 }
@@ -46,24 +45,8 @@ const bullets = (page: Page) => probe(page, (w) => w.__mainScreen.textBullets())
 const mooseRuns = async (page: Page) => (await probe(page, (w) => w.__mainScreen.buildTasks())).running.some((r) => r.kind === 10);
 
 describe.skipIf(!hasBrowser)("text bullets in the browser", () => {
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
-
-  async function open(leftMs: number): Promise<Page> {
-    const page = await openMainScreen(browser, errors, savedGame, leftMs);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-    await probe(page, (w) => w.__mainScreen.holdCamera());
-    return page;
-  }
+  const suite = browserSuite();
+  const open = (leftMs: number): Promise<Page> => suite.open({ save: savedGame, arg: leftMs, holdCamera: true });
 
   it("a build task that ends while the player looks sends its profit across the screen", async () => {
     const page = await open(30_000);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, pollUntil, probeOf, tapStage, type StageRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapStage, type StageRect } from "./stage";
+import { playerSuite } from "./suite";
 import { closeSignIn, tapUntil } from "./guideStage";
 
 interface UnlockIsland {
@@ -44,20 +45,11 @@ async function collectUntilCard(page: Page): Promise<void> {
 }
 
 describe.skipIf(!hasBrowser)("unlock-island hint in the browser", () => {
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  // The start chain's popups are the player's to close, as the guide waits for them.
+  const player = playerSuite({ save: savedGame, closePopups: false });
 
   it("shows island 4's card; the mask puts it away, the card opens the unlock and a reload keeps it used up", async () => {
-    const page = await openMainScreen(browser, errors, savedGame);
+    const { page } = player;
     await closeSignIn(page, async () => (await hint(page)).started);
     // The hint waits for a coin change: the player collects an island's coins.
     await collectUntilCard(page);
@@ -86,6 +78,5 @@ describe.skipIf(!hasBrowser)("unlock-island hint in the browser", () => {
     h = await hint(page);
     expect([h.step, h.card]).toEqual([4, null]);
     await page.screenshot({ path: screenshotPath("unlockguide-after-reload") });
-    await page.close();
   });
 });

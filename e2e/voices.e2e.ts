@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Probes {
   __game: { homePageShown(): boolean; heard(): string[]; talk(): string | null; dots(): StageRect | null };
@@ -38,20 +39,10 @@ async function tapDots(page: Page): Promise<void> {
 }
 
 describe.skipIf(!hasBrowser)("the voice cues in the browser", () => {
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  const player = playerSuite({ save: seed, closePopups: false });
 
   it("the guide bear's first island line in a player's life is voiced once, and not again after a reload", async () => {
-    const page = await openMainScreen(browser, errors, seed);
+    const { page } = player;
     await tapDots(page);
     const first = await pollUntil(() => heard(page), (h) => h.includes(MISS));
     await page.waitForTimeout(300);
@@ -71,6 +62,5 @@ describe.skipIf(!hasBrowser)("the voice cues in the browser", () => {
     await page.screenshot({ path: screenshotPath("voices-02-line-after-reload") });
     expect(times(await heard(page), MISS)).toBe(0);
     expect(await probe(page, (w) => w.__game.talk())).not.toBeNull();
-    await page.close();
   });
 });
