@@ -35,11 +35,16 @@ describe.skipIf(!hasBrowser)("the penguin leader's story", () => {
     }
     await page.waitForTimeout(800);
     await tapRect(page, offer!.open);
-    const at = await panTo(page, async () => center((await until(page, (p) => p.tag !== null)).tag));
+    const findTag = () => panTo(page, async () => center((await until(page, (p) => p.tag !== null)).tag));
+    let at = await findTag();
     await page.screenshot({ path: screenshotPath("specialevent-tag") });
-    for (let i = 0; i < 5 && !(await state(page)).chat; i++) {
+    // The leader walks on: until the chat opens, a player taps the tag where it is now, panning
+    // after it when it nears the screen's bars.
+    while (!(await state(page)).chat) {
       await tapRect(page, { x: at.x - 20, y: at.y - 20, w: 40, h: 40 });
       await page.waitForTimeout(1000);
+      if ((await state(page)).chat) break;
+      at = await findTag();
     }
     const first = await until(page, (p) => p.chat !== null && p.chat.a !== null);
     await page.screenshot({ path: screenshotPath("specialevent-chat") });
