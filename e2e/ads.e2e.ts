@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { AdPlatformServer } from "../tools/adPlatform/AdPlatformServer";
-import { routeAdPlatform } from "./adPlatformRoute";
-import { hasBrowser, launch, screenshotPath } from "./browser";
+import { adPlatformSuite } from "./adPlatformRoute";
+import { hasBrowser, screenshotPath } from "./browser";
 import { pollUntil, probeOf, tapRect, tapStage, type StageRect } from "./stage";
 
 interface Strip extends StageRect {
   icons: StageRect[];
 }
 interface Probes {
-  __game: { homePageShown(): boolean };
-  __mainScreen: { closePopups(): void };
   __ads: {
     banner(): Strip | null;
     menu(): { open: boolean; moving: boolean; button: StageRect; icons: StageRect[] } | null;
@@ -19,46 +16,15 @@ interface Probes {
   };
 }
 
-/** A player past the tutorial, so the game proper starts and the banner gate opens. */
-function savedGame(): void {
-  if (sessionStorage.getItem("saved")) return;
-  sessionStorage.setItem("saved", "1");
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-}
-
 const probe = probeOf<Probes>();
 
 describe.skipIf(!hasBrowser)("cross-promotion ads on the web page with an ad platform", () => {
   const server = new AdPlatformServer();
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    await server.start();
-    browser = await launch();
-    page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    page.on("pageerror", (e) => errors.push(String(e)));
-    const platform = await routeAdPlatform(page, server, inject("baseUrl"));
-    await page.addInitScript(savedGame);
-    await page.goto(`${inject("baseUrl")}mainscreen.html?adHost=${encodeURIComponent(platform)}`);
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 100 });
-    await page.waitForTimeout(800);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-    await server.close();
-  });
+  // A player past the tutorial, so the game proper starts and the banner gate opens.
+  const player = adPlatformSuite(server, { save: { islands: 3, signOffered: true } });
 
   it("draws the banner strip, the menu and the guess grid from the platform's pages", async () => {
+    const { page } = player;
     const banner = await pollUntil(() => probe(page, (w) => w.__ads.banner()), (b) => b !== null && b.icons.length >= 5);
     const grid = await pollUntil(() => probe(page, (w) => w.__ads.grid()), (g) => g !== null && g.icons.length >= 5);
     const menu = await pollUntil(() => probe(page, (w) => w.__ads.menu()), (m) => m !== null && m.icons.length === 6);
@@ -72,6 +38,7 @@ describe.skipIf(!hasBrowser)("cross-promotion ads on the web page with an ad pla
   });
 
   it("opens the menu from its button and reports a tap on a game as its jump", async () => {
+    const { page } = player;
     // Idle as a slow start is: the guess grid has scrolled its first icons out of view and the
     // idle camera tour has begun; the player's taps still land.
     await page.waitForTimeout(25000);

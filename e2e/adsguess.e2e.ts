@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { AdPlatformServer } from "../tools/adPlatform/AdPlatformServer";
-import { routeAdPlatform } from "./adPlatformRoute";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { pollUntil, probeOf, seedSavedGame, SMALL_WINDOW, tapRect, tapStage, type StageRect } from "./stage";
+import { adPlatformSuite } from "./adPlatformRoute";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapRect, tapStage, type StageRect } from "./stage";
 
 interface Grid extends StageRect {
   box: string;
@@ -12,9 +11,7 @@ interface Grid extends StageRect {
   dots: number[];
 }
 interface Probes {
-  __game: { homePageShown(): boolean };
   __mainScreen: {
-    closePopups(): void;
     shop(): { add: StageRect; popup: { box: StageRect; open: StageRect } | null };
     boosts(): { doubleBtn: StageRect & { shown: boolean }; double: { video: StageRect } | null };
   };
@@ -28,31 +25,10 @@ const probe = probeOf<Probes>();
 
 describe.skipIf(!hasBrowser)("the guess grid of the popups on the web page with an ad platform", () => {
   const server = new AdPlatformServer();
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    await server.start();
-    const site = inject("baseUrl");
-    browser = await launch();
-    page = await browser.newPage({ viewport: { width: SMALL_WINDOW.width, height: SMALL_WINDOW.height }, deviceScaleFactor: 1 });
-    page.on("pageerror", (e) => errors.push(String(e)));
-    const platform = await routeAdPlatform(page, server, site);
-    await page.addInitScript(seedSavedGame, { islands: 4, signOffered: true });
-    await page.goto(`${site}mainscreen.html?adHost=${encodeURIComponent(platform)}`);
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 100 });
-    await page.waitForTimeout(800);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-    await server.close();
-  });
+  const player = adPlatformSuite(server, { save: { islands: 4, signOffered: true } });
 
   it("the gem shop takes the main screen's grid into its slot, reports a tap on a game and clears its red dot, and gives the grid back", async () => {
+    const { page } = player;
     const home = await pollUntil(() => probe(page, (w) => w.__ads.guess()), (g) => g !== null && g.box === "homeGuessBox" && g.icons.length >= 5);
     const shop = await probe(page, (w) => w.__mainScreen.shop());
     await tapRect(page, shop.add);
@@ -83,6 +59,7 @@ describe.skipIf(!hasBrowser)("the guess grid of the popups on the web page with 
   });
 
   it("the double-income popup shows the grid above its video button", async () => {
+    const { page } = player;
     const button = (await probe(page, (w) => w.__mainScreen.boosts())).doubleBtn;
     expect(button.shown).toBe(true);
     await tapRect(page, button);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, panTo, PLAYER_VIEWPORTS, pollUntil, probeOf, seedSavedGame, tapRect, tapStage, waitFor, type StagePoint, type StageRect, type StoryState } from "./stage";
+import { openMainScreen, panTo, PLAYER_VIEWPORTS, pollUntil, probeOf, seedSavedGame, tapRect, tapStage, type StagePoint, type StageRect, type StoryState } from "./stage";
 
 type Shown = StageRect & { shown: boolean; skin?: string };
 interface Tutorial {
@@ -318,7 +318,7 @@ class Run {
       const where = new Function("w", `const c = w.__mainScreen.chests()[${floating}]; const t = c.tag; return c.floating && t ? { x: t.x + t.w / 2, y: t.y + t.h / 2 } : { x: 360, y: 640, gone: true };`);
       // Each drag starts on open sea: a coin tag or a panel under the finger would take it.
       let press: StagePoint = { x: 0, y: 0 };
-      const from = async () => (press = (await waitFor("open sea to press for a pan", () => probe(page, (w) => w.__player.seaPress()), (p) => p !== null))!);
+      const from = async () => (press = (await pollUntil(() => probe(page, (w) => w.__player.seaPress()), (p) => p !== null, "open sea to press for a pan"))!);
       const at = (await panTo(page, () => probe(page, where as (w: Probes) => StagePoint), from).catch(async (e: Error) => {
         throw new Error(`${e.message}; the last press, at ${JSON.stringify(press)}, reaches ${JSON.stringify(await probe(page, new Function("w", `return w.__player.hitAt(${press.x}, ${press.y})`) as (w: Probes) => unknown))}`);
       })) as StagePoint & { gone?: boolean };
@@ -375,7 +375,7 @@ class Run {
     await this.shot("double-income");
     const video = (await probe(page, (w) => w.__mainScreen.boosts().double))!.video;
     await this.tapUntil(video, async () => (await probe(page, (w) => w.__mainScreen.boosts().bankMs)) > 0);
-    await waitFor("the double-income popup to go once its video was watched", () => probe(page, (w) => w.__mainScreen.boosts().double), (d) => d === null);
+    await pollUntil(() => probe(page, (w) => w.__mainScreen.boosts().double), (d) => d === null, "the double-income popup to go once its video was watched");
   }
 
   /** The first automatic collection, free, by its button: the band announces it, drawn whole. */
@@ -454,7 +454,7 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("a new player in the browser
           doubled = true;
         }
         if (islands < GOAL_ISLANDS) await run.playRound();
-        else if (run.greeted < GOAL_ISLANDS) await waitFor(`island ${GOAL_ISLANDS}'s greeting once it has risen`, () => probe(page, (w) => w.__mainScreen.topPopup().count), (n) => n > 0);
+        else if (run.greeted < GOAL_ISLANDS) await pollUntil(() => probe(page, (w) => w.__mainScreen.topPopup().count), (n) => n > 0, `island ${GOAL_ISLANDS}'s greeting once it has risen`);
         // A run whose balance stands still has stopped playing: say where it stands.
         const bottom = await probe(page, (w) => w.__mainScreen.bottom());
         if (bottom.coins !== coins) [coins, still] = [bottom.coins, 0];

@@ -162,7 +162,8 @@ export function seedSavedGame(save: SavedGame): void {
 /**
  * Opens a test page of the game (the main-screen probe's by default) in a window of `view` (a
  * small desktop window by default) on a save that `seed` writes before the game starts, and
- * waits until the main screen is up. Page errors are collected in `errors`.
+ * waits until the main screen is up; `prepare` sets the page up before it loads. Page errors are
+ * collected in `errors`.
  */
 export async function openMainScreen<A>(
   browser: Browser,
@@ -171,9 +172,11 @@ export async function openMainScreen<A>(
   arg?: A,
   view: Omit<Viewport, "name"> = SMALL_WINDOW,
   pageFile = "mainscreen.html",
+  prepare?: (page: Page) => Promise<unknown>,
 ): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: view.width, height: view.height }, deviceScaleFactor: view.deviceScaleFactor });
   page.on("pageerror", (e) => errors.push(String(e)));
+  await prepare?.(page);
   // Playwright passes the argument through as it is serialisable; its type does not follow a generic.
   await page.addInitScript(seed as (arg: unknown) => void, arg);
   await page.goto(`${inject("baseUrl")}${pageFile}`);
@@ -267,12 +270,3 @@ export const CROWD: SavedGame = {
   signOffered: true,
   residents: [2, 2, 3, 2, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0],
 };
-
-/**
- * `pollUntil` that names what it waits for: the line is written before the wait, so a run that
- * the hang guard stops shows, beside its error, what did not come.
- */
-export function waitFor<T>(what: string, read: () => Promise<T>, ok: (p: T) => boolean): Promise<T> {
-  console.log(`waiting for ${what}`);
-  return pollUntil(read, ok);
-}

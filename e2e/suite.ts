@@ -19,8 +19,10 @@ export interface PlayerPageOptions<A> {
   arg?: A;
   /** The window; a small desktop window by default. */
   viewport?: Omit<Viewport, "name">;
-  /** The test page; the main-screen probe's by default. */
+  /** The test page, with its query if any; the main-screen probe's by default. */
   page?: string;
+  /** Sets the page up before it loads (its routes). */
+  prepare?: (page: Page) => Promise<unknown>;
   /** Sets the start chain's popups aside once the screen is up; true by default. Guide tests leave them to the player. */
   closePopups?: boolean;
   /** Keeps the camera from its idle tour, for tests that wait long without a touch. */
@@ -66,8 +68,8 @@ export function browserSuite(): BrowserSuite {
       const { save } = options;
       const page =
         typeof save === "function"
-          ? await openMainScreen(browser, errors, save, options.arg, options.viewport, options.page)
-          : await openMainScreen(browser, errors, seedSavedGame, save, options.viewport, options.page);
+          ? await openMainScreen(browser, errors, save, options.arg, options.viewport, options.page, options.prepare)
+          : await openMainScreen(browser, errors, seedSavedGame, save, options.viewport, options.page, options.prepare);
       if (options.closePopups ?? true) await probe(page, (w) => w.__mainScreen.closePopups());
       if (options.holdCamera) await probe(page, (w) => w.__mainScreen.holdCamera());
       if (options.settle) await page.waitForTimeout(options.settle);
