@@ -57,7 +57,9 @@ interface Probes {
     second(): { overlay: boolean; card: StageRect | null };
     penguin(): { overlay: { box: StageRect; alpha: number } | null; arrows: unknown[]; leaflet: StageRect | null; tag: string | null };
     unlockIsland(): { card: StageRect | null };
+    home(): { button: StageRect | null; hand: StageRect | null; cell: StageRect | null; inHome: boolean; guideFinish: boolean };
   };
+  __home: { state(): { shown: boolean; close: StageRect | null } };
   __player: {
     ecologyHand(): { hand: StageRect; tip: StageRect; transfer: StageRect | null } | null;
     tagsUnderControls(): { control: string; toControl: boolean; toTag: boolean }[];
@@ -207,11 +209,14 @@ class Run {
   /**
    * Follows a guide that is up by the tap it asks for: the second guide's card, the penguin
    * guide's leaflet (its copy first, then the real box under the arrow until the summon), the
-   * unlock-island hint's card. False when no guide asks for a tap.
+   * unlock-island hint's card, the home hint's button, then in the home the cell under the
+   * furniture hand and, once the first item stands, the way back to the islands. A home on its
+   * way in or out counts as a guide step too: nothing on the islands takes taps meanwhile.
+   * False when no guide asks for a tap.
    */
   async followGuide(): Promise<boolean> {
     const page = this.page;
-    const g = await probe(page, (w) => ({ second: w.__guides.second(), penguin: w.__guides.penguin(), unlock: w.__guides.unlockIsland() }));
+    const g = await probe(page, (w) => ({ second: w.__guides.second(), penguin: w.__guides.penguin(), unlock: w.__guides.unlockIsland(), home: w.__guides.home(), room: w.__home.state() }));
     const first = (name: string) => (this._guides.has(name) ? Promise.resolve() : (this._guides.add(name), page.waitForTimeout(900).then(() => this.shot(name))));
     if (g.second.overlay && g.second.card) {
       await first("second-guide");
@@ -226,6 +231,18 @@ class Run {
     } else if (g.unlock.card) {
       await first("unlock-island-hint");
       await this.tap(g.unlock.card);
+    } else if (g.home.button) {
+      await first("home-hint");
+      await this.tap(g.home.button);
+    } else if (g.home.inHome && g.home.hand && g.home.cell) {
+      await first("home-furniture-hand");
+      await this.tap(g.home.cell);
+    } else if (g.home.inHome && g.home.guideFinish && g.room.shown && g.room.close) {
+      await first("home-furnished");
+      await this.tap(g.room.close);
+    } else if (g.home.inHome) {
+      await page.waitForTimeout(500);
+      return true;
     } else return false;
     await page.waitForTimeout(600);
     return true;
