@@ -8,6 +8,7 @@ import type { GameContext } from "../../GameContext";
 import { ResourceLoader } from "../../world/resource/ResourceLoader";
 import { GuideBuildTaskPopupUI } from "../ui/guide/GuideBuildTaskPopupUI";
 import { GuidePenginStepHandUI } from "../ui/guide/GuidePenginStepHandUI";
+import { copyMainButton } from "./copyMainButton";
 
 /**
  * The build-task hint, shown once when the fifth resident arrives: over the mask, a copy of the
@@ -41,11 +42,7 @@ export class GuideBuildTaskPopup extends GuideBuildTaskPopupUI {
     super.onAdded();
     this._hand ??= this.handPoint.addChild(new GuidePenginStepHandUI());
     this.btnBuildTask.on(UIEvent.CLICK, this, this._onTap);
-    const real = this.game.HomePageMgr.ui.btnBuildTask;
-    this.btnBuildTask.x = real.x;
-    this.tipsBox.x = real.x;
-    const dot = this.btnBuildTask.getChildByName("redPoint");
-    if (dot) dot.visible = real.getChildByName("redPoint")?.visible ?? false;
+    copyMainButton(this.btnBuildTask, this.tipsBox, this.game.HomePageMgr.ui.btnBuildTask);
   }
 
   protected override onRemoved(): void {

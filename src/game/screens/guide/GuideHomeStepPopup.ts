@@ -4,6 +4,7 @@ import { HomeEvent } from "../../rules/home/event/HomeEvent";
 import type { GameContext } from "../../GameContext";
 import { GuideHomeStepPopupUI } from "../ui/guide/GuideHomeStepPopupUI";
 import { GuidePenginStepHandUI } from "../ui/guide/GuidePenginStepHandUI";
+import { copyMainButton } from "./copyMainButton";
 
 /**
  * The home hint: over the mask, a copy of the main screen's home button at the real one's place,
@@ -42,11 +43,7 @@ export class GuideHomeStepPopup extends GuideHomeStepPopupUI {
     this._hand ??= this.handPoint.addChild(new GuidePenginStepHandUI());
     this.btnHomeScene.on(UIEvent.CLICK, this, this._onTap);
     this.game.HomeEventDispatcher.on(HomeEvent.EnterHomeScene, this, this._close);
-    const real = this.game.HomePageMgr.ui.btnHomeScene;
-    this.btnHomeScene.x = real.x;
-    this.tipsBox.x = real.x;
-    const dot = this.btnHomeScene.getChildByName("redPoint");
-    if (dot) dot.visible = real.getChildByName("redPoint")?.visible ?? false;
+    copyMainButton(this.btnHomeScene, this.tipsBox, this.game.HomePageMgr.ui.btnHomeScene);
   }
 
   protected override onRemoved(): void {
