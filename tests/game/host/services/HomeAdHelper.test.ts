@@ -12,6 +12,7 @@ import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { AdPlatformServer, DEMO_PAGES } from "../../../../tools/adPlatform/AdPlatformServer";
 import { buildGame, testGame } from "../../../support/testGame";
+import { untilServed } from "../../../support/untilServed";
 
 const server = new AdPlatformServer();
 let base = "";
@@ -44,14 +45,6 @@ beforeEach(() => {
   };
 });
 
-/** Waits, however long the loopback takes, running frames meanwhile. */
-async function until(check: () => boolean): Promise<void> {
-  while (!check()) {
-    await new Promise((ok) => setTimeout(ok, 2));
-    h.frames(1);
-  }
-}
-
 describe("the main screen's cross-promotion ads", () => {
   it("show the platform's menu, the guess grid above the bottom buttons and the banner strip", async () => {
     const orvo = install(base);
@@ -60,7 +53,7 @@ describe("the main screen's cross-promotion ads", () => {
     helper.show(screen);
     const grid = () => helper.gridBox.children.find((c) => c instanceof AdGuess);
     const menu = () => screen.children.find((c) => c instanceof AdMenu);
-    await until(() => !!grid() && !!menu() && !!orvo.ad.banner.strip.parent);
+    await untilServed(h, () => !!grid() && !!menu() && !!orvo.ad.banner.strip.parent);
     expect(server.requests("/api/v1.1/adv").map((r) => r.query.pages_id).sort()).toEqual(["271", "309"]);
     expect([helper.gridBox.parent, helper.gridBox.y + helper.gridBox.height]).toEqual([screen, screen.height - 420]);
     expect(testGame().GuessHelper.isShowing).toBe(true);
@@ -77,7 +70,7 @@ describe("the main screen's cross-promotion ads", () => {
       helper.show(screen);
       const dynamic = () => screen.children.find((c): c is AdDynamicMenu => c instanceof AdDynamicMenu);
       const manual = () => helper.slotBox.children.find((c): c is AdManual => c instanceof AdManual);
-      await until(() => !!dynamic()?.visible && !!manual() && screen.children.some((c) => c instanceof AdMenu));
+      await untilServed(h, () => !!dynamic()?.visible && !!manual() && screen.children.some((c) => c instanceof AdMenu));
       expect([helper.slotBox.parent, helper.slotBox.x + helper.slotBox.width, manual()!.numChildren]).toEqual([screen, screen.width - 10, 2]);
       const d = dynamic()!;
       // Two rows of three: the column and the grid end above the bottom buttons.

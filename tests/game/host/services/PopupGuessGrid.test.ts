@@ -12,6 +12,7 @@ import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { GuessUIHelper } from "../../../../src/game/screens/help/GuessUIHelper";
 import { AdPlatformServer, DEMO_PAGES } from "../../../../tools/adPlatform/AdPlatformServer";
 import { buildGame, testGame } from "../../../support/testGame";
+import { untilServed } from "../../../support/untilServed";
 
 const server = new AdPlatformServer();
 let base = "";
@@ -44,14 +45,6 @@ beforeEach(() => {
   };
 });
 
-/** Waits, however long the loopback takes, running frames meanwhile. */
-async function until(check: () => boolean): Promise<void> {
-  while (!check()) {
-    await new Promise((ok) => setTimeout(ok, 2));
-    h.frames(1);
-  }
-}
-
 const gridIn = (box: DisplayNode): AdGuess | undefined => box.children.find((c): c is AdGuess => c instanceof AdGuess);
 
 /** A popup's panel with the slot for the grid, as the chest and shop popups have it. */
@@ -78,7 +71,7 @@ describe("a popup's guess grid from the ad platform", () => {
     ui.showGuessAd(slot);
     // Room is made once the platform's grid page has come, not for a grid that may never come.
     expect(panel.height).toBe(760);
-    await until(() => !!gridIn(slot)?.area.numChildren);
+    await untilServed(h, () => !!gridIn(slot)?.area.numChildren);
     expect(panel.height).toBe(911);
     const grid = gridIn(slot)!;
     expect([grid.x, grid.y, grid.width, grid.height, grid.bg.skin, grid.bg.sizeGrid]).toEqual([0, 0, 560, 160, "help/img_guessbg.png", "2,2,2,2,0"]);
@@ -90,13 +83,13 @@ describe("a popup's guess grid from the ad platform", () => {
   it("takes the main screen's grid over while the popup shows and hands it back when it closes", async () => {
     const home = testGame().HomeAdHelper;
     home.show(screen);
-    await until(() => !!gridIn(home.gridBox));
+    await untilServed(h, () => !!gridIn(home.gridBox));
     const { slot, ui } = popup();
     ui.showGuessAd(slot);
-    await until(() => !!gridIn(slot));
+    await untilServed(h, () => !!gridIn(slot));
     expect(gridIn(home.gridBox)).toBeUndefined();
     ui.removeGuessAd();
-    await until(() => !!gridIn(home.gridBox));
+    await untilServed(h, () => !!gridIn(home.gridBox));
     expect([testGame().GuessHelper.isShowing, testGame().GuessHelper.box]).toEqual([true, home.gridBox]);
   });
 
@@ -106,14 +99,14 @@ describe("a popup's guess grid from the ad platform", () => {
     first.ui.showGuessAd(first.slot);
     second.ui.showGuessAd(second.slot);
     second.ui.removeGuessAd();
-    await until(() => !!gridIn(first.slot));
+    await untilServed(h, () => !!gridIn(first.slot));
     expect([first.panel.height, second.panel.height, testGame().GuessHelper.box]).toEqual([911, 760, first.slot]);
   });
 
   it("reports a tap on one of its games as that game's jump from the grid page", async () => {
     const { slot, ui } = popup();
     ui.showGuessAd(slot);
-    await until(() => !!gridIn(slot)?.area.numChildren);
+    await untilServed(h, () => !!gridIn(slot)?.area.numChildren);
     tap(gridIn(slot)!.area.getChildAt(2)!);
     expect(orvo.jumps.map((j) => [j.appId, j.path, j.extraData.ad_page_id, j.extraData.advid, j.extraData.adid])).toEqual([["wxdemo2", "pages/index/index", 309, 31, 2]]);
   });
@@ -122,7 +115,7 @@ describe("a popup's guess grid from the ad platform", () => {
     const { panel, slot, ui } = popup();
     ui.showGuessAd(slot);
     ui.removeGuessAd();
-    await until(() => !!orvo.ad.data.getPageConfig(309));
+    await untilServed(h, () => !!orvo.ad.data.getPageConfig(309));
     h.frames(3);
     expect([panel.height, gridIn(slot), testGame().GuessHelper.isShowing]).toEqual([760, undefined, false]);
   });
@@ -139,7 +132,7 @@ describe("a popup's guess grid from the ad platform", () => {
     server.pages = { ...server.pages, 309: [] };
     const { panel, slot, ui } = popup();
     ui.showGuessAd(slot);
-    await until(() => !!orvo.ad.data.getPageConfig(309));
+    await untilServed(h, () => !!orvo.ad.data.getPageConfig(309));
     h.frames(3);
     expect([panel.height, gridIn(slot)]).toEqual([760, undefined]);
     ui.removeGuessAd();

@@ -9,6 +9,7 @@ import type { JumpRequest } from "../../../../../src/game/host/libs/ad/AdLib";
 import type { ExposureRecord } from "../../../../../src/game/host/libs/stat/StatRecords";
 import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
 import { TestLib } from "../TestLib";
+import { untilServed } from "../../../../support/untilServed";
 
 const server = new AdPlatformServer();
 let base = "";
@@ -31,13 +32,6 @@ function fixture() {
   const host = Engine.stage.addChild(new Box());
   host.size(660, 400);
   return { h, adMgr, jumps, exposures, host };
-}
-
-async function until(h: HeadlessHarness, check: () => boolean): Promise<void> {
-  while (!check()) {
-    await new Promise((ok) => setTimeout(ok, 2));
-    h.frames(1);
-  }
 }
 
 const listIn = (node: DisplayNode) => node.children.find((c): c is AdGuessScroll => c instanceof AdGuessScroll);
@@ -78,7 +72,7 @@ describe("the scrolling guess grid", () => {
   it("comes from the platform's guess page into the named host and glides 16 px a second, end to end", async () => {
     const { h, adMgr, host } = fixture();
     adMgr.addAd(600, Engine.stage, { Guess: { guessType: 1, verticalCon: host } });
-    await until(h, () => !!listIn(host));
+    await untilServed(h, () => !!listIn(host));
     const list = listIn(host)!;
     expect([list.panel.numChildren, list.grid!.range, Engine.stage.children.includes(list)]).toEqual([20, 140, false]);
     h.play(1000);
@@ -99,7 +93,7 @@ describe("the scrolling guess grid", () => {
   it("stops while pressed and goes on a second after the release, the way it was going", async () => {
     const { h, adMgr, host } = fixture();
     adMgr.addAd(600, null, { Guess: { guessType: 1, verticalCon: host } });
-    await until(h, () => !!listIn(host));
+    await untilServed(h, () => !!listIn(host));
     const list = listIn(host)!;
     h.play(500);
     const at = list.panel.scrollValue;
@@ -117,7 +111,7 @@ describe("the scrolling guess grid", () => {
   it("reports a tap on a game as its jump and every laid-out game's exposure when the page goes", async () => {
     const { h, adMgr, host, jumps, exposures } = fixture();
     adMgr.addAd(600, host, { Guess: { guessType: 1, autoScroll: false } });
-    await until(h, () => !!listIn(host));
+    await untilServed(h, () => !!listIn(host));
     const p = press(listIn(host)!.panel.getChildAt(6)!);
     Engine.stage.pointerUp(1, p.x, p.y);
     expect(jumps.map((j) => [j.appId, j.path, j.extraData.ad_page_id, j.extraData.advid, j.extraData.adid])).toEqual([["wxfloe7", "pages/main", 600, 61, 7]]);
@@ -133,11 +127,11 @@ describe("the scrolling guess grid", () => {
   ])("with guessType %s makes the matching kind, reused from the pool only for that kind", async (_what, guessType, kind) => {
     const { h, adMgr, host } = fixture();
     adMgr.addAd(600, host, { Guess: { guessType } });
-    await until(h, () => host.children.some((c) => c instanceof kind));
+    await untilServed(h, () => host.children.some((c) => c instanceof kind));
     const first = host.children.find((c) => c instanceof kind);
     adMgr.removeAd(600);
     adMgr.addAd(600, host, { Guess: { guessType: guessType === 1 ? 0 : 1 } });
-    await until(h, () => host.numChildren > 0);
+    await untilServed(h, () => host.numChildren > 0);
     expect(host.children[0]).not.toBe(first);
     adMgr.removeAd(600);
   });

@@ -12,6 +12,7 @@ import type { CustomAdMgr } from "../../../../../src/game/host/libs/ad/CustomAdM
 import type { ExposureRecord } from "../../../../../src/game/host/libs/stat/StatRecords";
 import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
 import { TestLib } from "../TestLib";
+import { untilServed } from "../../../../support/untilServed";
 
 const server = new AdPlatformServer();
 const ad = (id: number) => ({ adv_id: id, adv_name: `Game ${id}`, link_type: 1, link_value: `wxmenu${id}`, img: `{base}/img/m${id}.png`, path: "pages/index/index" });
@@ -46,13 +47,6 @@ function fixture(): Fixture {
   return { h, ad: orvo.ad!, jumps, exposures, now };
 }
 
-async function until(fx: Fixture, check: () => boolean): Promise<void> {
-  while (!check()) {
-    await new Promise((ok) => setTimeout(ok, 2));
-    fx.h.frames(1);
-  }
-}
-
 function tap(node: DisplayNode): void {
   const p = node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
   tapAt(p.x, p.y);
@@ -77,7 +71,7 @@ describe("the newer menu drawer", () => {
   it("is made when the caller asks for it, and lays out every ad in a scrolling area", async () => {
     const fx = fixture();
     fx.ad.addAd(800, Engine.stage, { Menu: { newVersion: true } });
-    await until(fx, () => !!find(Engine.stage, AdMenuNew));
+    await untilServed(fx.h, () => !!find(Engine.stage, AdMenuNew));
     const menu = find(Engine.stage, AdMenuNew)!;
     const w = Engine.stage.width - 80;
     const s = (w - 10 - 4 * 25) / 3;
@@ -92,7 +86,7 @@ describe("the newer menu drawer", () => {
   it("counts its ads only while open and starts each opening scrolled to the top", async () => {
     const fx = fixture();
     fx.ad.addAd(800, Engine.stage, { Menu: { newVersion: true } });
-    await until(fx, () => !!find(Engine.stage, AdMenuNew));
+    await untilServed(fx.h, () => !!find(Engine.stage, AdMenuNew));
     const menu = find(Engine.stage, AdMenuNew)!;
     tap(menu.button);
     fx.h.play(250);
@@ -114,15 +108,15 @@ describe("the newer menu drawer", () => {
   it("the original drawer is still made without the setting, and each kind comes back from the pool as itself", async () => {
     const fx = fixture();
     fx.ad.addAd(800, Engine.stage, { Menu: { newVersion: true } });
-    await until(fx, () => !!find(Engine.stage, AdMenuNew));
+    await untilServed(fx.h, () => !!find(Engine.stage, AdMenuNew));
     const newer = find(Engine.stage, AdMenuNew)!;
     fx.ad.removeAd(800);
     fx.ad.addAd(800, Engine.stage, {});
-    await until(fx, () => !!find(Engine.stage, AdMenu));
+    await untilServed(fx.h, () => !!find(Engine.stage, AdMenu));
     expect(find(Engine.stage, AdMenu)).not.toBeInstanceOf(AdMenuNew);
     fx.ad.removeAd(800);
     fx.ad.addAd(800, Engine.stage, { Menu: { newVersion: true } });
-    await until(fx, () => !!find(Engine.stage, AdMenuNew));
+    await untilServed(fx.h, () => !!find(Engine.stage, AdMenuNew));
     expect(find(Engine.stage, AdMenuNew)).toBe(newer);
   });
 });
@@ -147,7 +141,7 @@ describe("ads in the caller's own slots", () => {
     const fx = fixture();
     const holder = slots(3, 1.5);
     fx.ad.addAd(801, null, { Manual: { container: holder } });
-    await until(fx, () => !!find(holder, AdManual));
+    await untilServed(fx.h, () => !!find(holder, AdManual));
     const manual = find(holder, AdManual)!;
     expect(holder.getChildIndex(manual)).toBe(holder.numChildren - 1);
     const cells = manual.children.map((c) => [c.x, c.y, c.width, c.height]);
@@ -172,7 +166,7 @@ describe("ads in the caller's own slots", () => {
     const fx = fixture();
     const holder = slots(6);
     fx.ad.addAd(801, null, { Manual: { container: holder, ...settings } });
-    await until(fx, () => !!find(holder, AdManual));
+    await untilServed(fx.h, () => !!find(holder, AdManual));
     const manual = find(holder, AdManual)!;
     // Five ads in six slots: the last slot stays empty.
     expect(manual.children.map((c) => c.height)).toEqual([height, height, height, height, height]);
@@ -181,7 +175,7 @@ describe("ads in the caller's own slots", () => {
   it("shows nothing without the caller's node", async () => {
     const fx = fixture();
     fx.ad.addAd(801, Engine.stage, { Manual: {} });
-    await until(fx, () => fx.ad.data.getPageConfig(801) !== undefined);
+    await untilServed(fx.h, () => fx.ad.data.getPageConfig(801) !== undefined);
     fx.h.frames(3);
     expect([find(Engine.stage, AdManual), fx.exposures.length]).toEqual([undefined, 0]);
   });
@@ -192,7 +186,7 @@ describe("the dynamic drawer", () => {
     const holder = Engine.stage.addChild(new Box());
     holder.size(Engine.stage.width, Engine.stage.height);
     fx.ad.addAd(page, null, { DynamicMenu: { container: holder, ...settings } });
-    await until(fx, () => find(holder, AdDynamicMenu)?.visible === true);
+    await untilServed(fx.h, () => find(holder, AdDynamicMenu)?.visible === true);
     return find(holder, AdDynamicMenu)!;
   }
 

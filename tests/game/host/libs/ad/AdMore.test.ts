@@ -6,6 +6,7 @@ import type { MoreGamesOptions } from "../../../../../src/game/host/libs/ad/AdLi
 import { OrvoEvents } from "../../../../../src/game/host/libs/core/OrvoEvents";
 import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
 import { TestLib } from "../TestLib";
+import { untilServed } from "../../../../support/untilServed";
 
 const server = new AdPlatformServer();
 let base = "";
@@ -40,19 +41,12 @@ function fixture(kind = 3) {
   return { h, ad, made, loaded, parent };
 }
 
-async function until(h: HeadlessHarness, check: () => boolean): Promise<void> {
-  while (!check()) {
-    await new Promise((ok) => setTimeout(ok, 2));
-    h.frames(1);
-  }
-}
-
 describe("the host's more-games button", () => {
   it("is made on host kind 3 with the page's games and their attribution, and nothing else of the page is", async () => {
     const fx = fixture();
     const look = { type: "image", image: "more.png", text: "More", style: { left: 10, top: 200 } };
     fx.ad.addAd(720, fx.parent, { More: look });
-    await until(fx.h, () => fx.loaded.length > 0);
+    await untilServed(fx.h, () => fx.loaded.length > 0);
     expect(fx.made).toHaveLength(1);
     const { options, calls } = fx.made[0]!;
     expect([options.type, options.image, options.text, options.style]).toEqual([look.type, look.image, look.text, look.style]);
@@ -70,7 +64,7 @@ describe("the host's more-games button", () => {
   it("hides and shows for its own page only, and goes with that page", async () => {
     const fx = fixture();
     fx.ad.addAd(720, fx.parent, {});
-    await until(fx.h, () => fx.made.length > 0);
+    await untilServed(fx.h, () => fx.made.length > 0);
     const calls = fx.made[0]!.calls;
     fx.ad.setMoreGameBtnVisible(721, false);
     fx.ad.removeAd(721);
@@ -86,14 +80,14 @@ describe("the host's more-games button", () => {
     const fx = fixture();
     fx.ad.addAd(720, fx.parent, {});
     fx.ad.removeAd(720);
-    await until(fx.h, () => fx.loaded.length > 0);
+    await untilServed(fx.h, () => fx.loaded.length > 0);
     expect(fx.made).toEqual([]);
   });
 
   it("is never made on another host kind, where the page's other ads show instead", async () => {
     const fx = fixture(4);
     fx.ad.addAd(720, fx.parent, {});
-    await until(fx.h, () => fx.parent.numChildren > 0);
+    await untilServed(fx.h, () => fx.parent.numChildren > 0);
     expect(fx.made).toEqual([]);
     fx.ad.removeAd(720);
   });

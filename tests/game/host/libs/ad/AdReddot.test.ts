@@ -8,6 +8,7 @@ import { AdGuess } from "../../../../../src/game/host/libs/ad/AdGuess";
 import { AdIcon } from "../../../../../src/game/host/libs/ad/AdIcon";
 import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
 import { TestLib } from "../TestLib";
+import { untilServed } from "../../../../support/untilServed";
 
 const server = new AdPlatformServer();
 let base = "";
@@ -33,17 +34,10 @@ function fixture() {
   return { h, t, ad: orvo.ad!, box, later: (ms: number) => void (now += ms) };
 }
 
-async function until(h: HeadlessHarness, check: () => boolean): Promise<void> {
-  while (!check()) {
-    await new Promise((ok) => setTimeout(ok, 2));
-    h.frames(1);
-  }
-}
-
 /** The page's icons in ad order, each with its dot's centre relative to the icon, or null. */
 async function show(fx: ReturnType<typeof fixture>): Promise<{ icons: AdIcon[]; dots: ({ x: number; y: number } | null)[] }> {
   fx.ad.addAd(650, fx.box, { Guess: { iconNum: 3, pos: { x: 0, y: 0 } } });
-  await until(fx.h, () => fx.box.children.some((c) => c instanceof AdGuess));
+  await untilServed(fx.h, () => fx.box.children.some((c) => c instanceof AdGuess));
   const grid = fx.box.children.find((c): c is AdGuess => c instanceof AdGuess)!;
   const icons = grid.area.children.filter((c): c is AdIcon => c instanceof AdIcon);
   const dots = icons.map((icon) => {

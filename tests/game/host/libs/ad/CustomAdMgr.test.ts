@@ -12,6 +12,7 @@ import type { Orvo } from "../../../../../src/game/host/libs/Orvo";
 import type { ExposureRecord } from "../../../../../src/game/host/libs/stat/StatRecords";
 import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
 import { TestLib } from "../TestLib";
+import { untilServed } from "../../../../support/untilServed";
 
 const server = new AdPlatformServer();
 let base = "";
@@ -43,14 +44,6 @@ function fixture(): Fixture {
   return { h, t, orvo, ad, loaded, jumps, exposures };
 }
 
-/** Waits, however long the loopback takes, until the check holds, running frames meanwhile. */
-async function until(fx: Fixture, check: () => boolean): Promise<void> {
-  while (!check()) {
-    await new Promise((ok) => setTimeout(ok, 2));
-    fx.h.frames(1);
-  }
-}
-
 function tap(node: DisplayNode): void {
   const p = node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
   Engine.stage.pointerDown(1, p.x, p.y);
@@ -72,7 +65,7 @@ describe("the ad manager against the ad platform", () => {
     const fx = fixture();
     const box = Engine.stage.addChild(new Box());
     fx.ad.addAd(309, box, { Guess: { bgSkin: "help/img_guessbg.png", containerWidth: 600, containerHeight: 180, iconNum: 4, pos: { x: 0, y: 0 } } });
-    await until(fx, () => !!guessIn(box));
+    await untilServed(fx.h, () => !!guessIn(box));
     expect(server.requests("/api/v1.1/adv").map((r) => r.search)).toEqual(["?platform_id=529&pages_id=309"]);
     expect(fx.loaded).toEqual([{ pageId: 309, adTypes: [8, 5] }]);
     const grid = guessIn(box)!;
@@ -84,14 +77,14 @@ describe("the ad manager against the ad platform", () => {
     const fx = fixture();
     const a = Engine.stage.addChild(new Box());
     fx.ad.addAd(309, a, { Guess: { iconNum: 5 } });
-    await until(fx, () => !!guessIn(a));
+    await untilServed(fx.h, () => !!guessIn(a));
     const first = guessIn(a)!;
     fx.ad.removeAd(309);
     expect(first.parent).toBeNull();
     const b = Engine.stage.addChild(new Box());
     fx.ad.addAd(309, b, { Guess: { iconNum: 3, needName: false, containerHeight: 100 } });
     expect(fx.loaded).toHaveLength(2);
-    await until(fx, () => !!guessIn(b));
+    await untilServed(fx.h, () => !!guessIn(b));
     expect(guessIn(b)).toBe(first);
     expect(server.requests("/api/v1.1/adv")).toHaveLength(1);
     expect(first.geometry).toMatchObject({ side: 86, nameH: 0 });
@@ -104,7 +97,7 @@ describe("the ad manager against the ad platform", () => {
     fx.ad.setPageBanner("", "", 309);
     fx.ad.addAd(309, a);
     fx.ad.addAd(309, b);
-    await until(fx, () => !!guessIn(b));
+    await untilServed(fx.h, () => !!guessIn(b));
     fx.h.frames(5);
     expect([server.requests("/api/v1.1/adv").length, fx.loaded.length, guessIn(a), fx.ad.data.units.length]).toEqual([1, 1, undefined, 1]);
   });
@@ -114,7 +107,7 @@ describe("the ad manager against the ad platform", () => {
     const box = Engine.stage.addChild(new Box());
     const click = vi.spyOn(fx.orvo.statistics!, "navigationStat");
     fx.ad.addAd(309, box, { Guess: { iconNum: 7, pos: { x: 0, y: 0 } } });
-    await until(fx, () => !!guessIn(box));
+    await untilServed(fx.h, () => !!guessIn(box));
     tap(guessIn(box)!.area.getChildAt(2)!);
     expect(fx.jumps.map((j) => [j.appId, j.extraData.ad_page_id, j.extraData.advid, j.extraData.adid, j.extraData.from])).toEqual([["wxdemo2", 309, 31, 2, "frostmere"]]);
     expect(click).toHaveBeenCalledWith(2, 309, 31, 2, 2, 0, 529);
@@ -123,7 +116,7 @@ describe("the ad manager against the ad platform", () => {
   it("counts a menu's ads only while its drawer is open", async () => {
     const fx = fixture();
     fx.ad.addAd(271, Engine.stage);
-    await until(fx, () => Engine.stage.children.some((c) => c instanceof AdMenu));
+    await untilServed(fx.h, () => Engine.stage.children.some((c) => c instanceof AdMenu));
     const menu = Engine.stage.children.find((c): c is AdMenu => c instanceof AdMenu)!;
     expect(menu.panel.x).toBe(-AdMenu.Width);
     tap(menu.button);
@@ -145,7 +138,7 @@ describe("the ad manager against the ad platform", () => {
     fx.ad.showBanner();
     const strip = fx.ad.banner.strip;
     fx.ad.addAd(309, Engine.stage.addChild(new Box()));
-    await until(fx, () => !!strip.parent);
+    await untilServed(fx.h, () => !!strip.parent);
     expect([strip.parent, strip.y + strip.height, strip.area.numChildren]).toEqual([Engine.stage, Engine.stage.height, 12]);
     fx.ad.hideBanner();
     expect(strip.parent).toBeNull();
@@ -163,9 +156,9 @@ describe("the ad manager against the ad platform", () => {
     const fx = fixture();
     server.rawPages.set(309, body);
     fx.ad.addAd(309, Engine.stage);
-    await until(fx, () => fx.t.logs.some((l) => l.includes("page ad loaded") || l.includes("load customad fail")));
+    await untilServed(fx.h, () => fx.t.logs.some((l) => l.includes("page ad loaded") || l.includes("load customad fail")));
     fx.ad.addAd(309, Engine.stage);
-    await until(fx, () => server.requests("/api/v1.1/adv").length === 2);
+    await untilServed(fx.h, () => server.requests("/api/v1.1/adv").length === 2);
     expect(fx.loaded).toEqual([]);
   });
 
@@ -175,7 +168,7 @@ describe("the ad manager against the ad platform", () => {
     let now = 1_000_000;
     fx.orvo.platform.now = () => now;
     fx.ad.addAd(309, box, { Guess: { iconNum: 7 } });
-    await until(fx, () => !!guessIn(box));
+    await untilServed(fx.h, () => !!guessIn(box));
     now += 5000;
     fx.orvo.eventCenter!.event(OrvoEvents.EventAppHide);
     now += 60_000;
