@@ -79,8 +79,9 @@ describe.skipIf(!hasBrowser)("research-task guide in the browser", () => {
     // The player taps the box the arrow shows: level 2 finishes task 1 and the arrow goes at once.
     await page.waitForTimeout(500);
     await tapRect(page, g.upgrade);
-    g = await pollUntil(() => guide(page), (s) => s.islandLv === 2);
-    expect([g.arrows.length, g.handlerTask, g.claim !== null]).toEqual([0, null, true]);
+    // The task box redraws on its next frame, so the claim button may trail the level by one.
+    g = await pollUntil(() => guide(page), (s) => s.islandLv === 2 && s.claim !== null, "level 2 and the claim button");
+    expect([g.arrows.length, g.handlerTask]).toEqual([0, null]);
     await page.screenshot({ path: screenshotPath("talentguide-task-done") });
 
     // Claimed from the task box, task 2 (level 5) is current and the arrow is back over the box.
