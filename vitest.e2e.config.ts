@@ -1,12 +1,8 @@
-import { configDefaults, defineConfig } from "vitest/config";
+import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
     include: ["e2e/**/*.e2e.ts"],
-    // The new player's run to five islands plays real 10-second cycles (about ten minutes per
-    // viewport); it runs on its own, `npm run test:newplayer`, until a whole fresh-clone run
-    // with it in has been seen to pass within CI's time.
-    exclude: process.env.NEWPLAYER ? configDefaults.exclude : [...configDefaults.exclude, "e2e/newplayer.e2e.ts"],
     environment: "node",
     // A busy machine is slow, not wrong: pages wait as long as they need. This only ends a test
     // that hangs, so a stuck run fails long before CI's limit.
