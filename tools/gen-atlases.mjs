@@ -734,7 +734,7 @@ function drawAtlas(atlas) {
       coin(cx, cy, r - 2, n === "imgLoveCoin" ? "#ff8fb1" : undefined, n === "imgLoveCoin" ? "#c2185b" : undefined, n === "imgLoveCoin" ? "heart" : "$");
     } else if (/star/i.test(n)) {
       star(cx, cy, r - 2);
-    } else if (/^(img_diamond\d|imgDiamond)$/.test(n)) {
+    } else if (/^(img_diamond\d|imgDiamond|imgDiamon)$/.test(n)) {
       gem(cx, cy, r - 3);
     } else if (/talent/i.test(n) && f.path.startsWith("fly/")) {
       disc(cx, cy, r - 2); paint("#8e6cff", "#ffffff", 2);
@@ -960,6 +960,8 @@ const CAPTIONS = {
   "specialVisitor/imgTitle": "Investor", "specialVisitor/btnCancel": "No thanks", "specialVisitor/btnOpen": "Deal!",
   "talent/img_title": "Research stage", "talent/imgDailyTalentTaskTitle": "Daily Research", "talent/img_talentTaskTitle": "Research Task",
   "story/btnSkip": "Skip",
+  // The gem shop's and daily gift's claim button: its video or share tag says how.
+  "box/btnDiamond": "Get",
   "homescene/img_tab_0_0": "Walls", "homescene/img_tab_0_1": "Walls", "homescene/img_tab_1_0": "Floors", "homescene/img_tab_1_1": "Floors",
   "homescene/img_tab_2_0": "Furniture", "homescene/img_tab_2_1": "Furniture",
   "homescene/img_buyPopupTitle0": "New Wallpaper", "homescene/img_buyPopupTitle1": "New Floor", "homescene/img_buyPopupTitle2": "New Furniture",
