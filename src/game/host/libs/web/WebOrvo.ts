@@ -87,6 +87,8 @@ export class WebOrvo {
       // A web page has no host more-games button.
       moreGamesButton: () => null,
       previewImage: (url) => console.log("显示图片:", url),
+      // A web page has no host banners: the slot shows only the platform's own strips.
+      host: () => null,
       stage: () => Engine.stage,
       store: () => Engine.storage,
       toast: (text) => console.log(text),
