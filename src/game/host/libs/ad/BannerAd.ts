@@ -40,14 +40,6 @@ export class BannerAd extends HostAdView {
     return this._failed;
   }
 
-  get showing(): boolean {
-    return this._showing;
-  }
-
-  get bannerMark(): number {
-    return this._bannerMark;
-  }
-
   /** Asks the host for the banner, at the placement's box; nothing where the host makes no banners. */
   create(host: BannerHost | null, place: HostAdPlacement, intervalS = BannerAd.DefaultIntervalS): void {
     this._adIntervals = intervalS;
@@ -114,10 +106,5 @@ export class BannerAd extends HostAdView {
   /** The banner has been on show with an ad for at least the renewal interval. */
   needRefresh(): boolean {
     return !this.destoryed && this._bannerMark !== 0 && this._now() - this._bannerMark >= this._adIntervals * 1000;
-  }
-
-  /** Host screen units per stage pixel, for positions. */
-  getScale(): number {
-    return this._place?.scale ?? 1;
   }
 }

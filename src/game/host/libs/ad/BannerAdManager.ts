@@ -76,10 +76,6 @@ export class BannerAdManager {
     return this._curAd;
   }
 
-  get grid(): GridAd | null {
-    return this._grid;
-  }
-
   /** Renewal interval of the host banners in whole seconds, never under 30. */
   get interval(): number {
     return Math.floor(Math.max(MinIntervalMs, this.bannerLayout?.intervalMs ?? 0) / 1000);
@@ -154,14 +150,6 @@ export class BannerAdManager {
     this.strip.clear();
     this.backup.clear();
     // The picture banner keeps its ad for the next showing.
-    this.customBanner.hide();
-  }
-
-  /** Hides the host ads and takes the strips away. */
-  removeBanner(): void {
-    this._hideHostAds();
-    this.strip.clear();
-    this.backup.clear();
     this.customBanner.hide();
   }
 

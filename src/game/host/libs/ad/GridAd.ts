@@ -61,8 +61,4 @@ export class GridAd extends HostAdView {
   show(left = 0, top = 0): void {
     this.showAt(left, top);
   }
-
-  getScale(): number {
-    return this._place?.scale ?? 1;
-  }
 }

@@ -20,10 +20,6 @@ export abstract class HostAdView {
     return this._ad === null;
   }
 
-  get placement(): HostAdPlacement | null {
-    return this._place;
-  }
-
   /** Takes the host's new object and listens to it; only the object still held is heard. */
   protected attach(ad: HostAdUnit, place: HostAdPlacement): void {
     this._ad = ad;

@@ -182,6 +182,15 @@ describe("renewal", () => {
     expect(host.banners).toHaveLength(2);
   });
 
+  it("a new banner box gives up the banners and grid made for the old one", () => {
+    const { ad, host, banner } = shown({}, {}, GRID);
+    banner.emitError();
+    ad.initBanner(720, 200, 0, 0, 60000, 200, { x: 720, y: 1280 }, {}, true);
+    expect([banner.destroyed, host.grids[0]!.destroyed, ad.banner.banners.length]).toEqual([true, true, 0]);
+    ad.showBanner();
+    expect([host.banners.length, host.banners[1]!.shown]).toEqual([2, true]);
+  });
+
   it("a banner that failed is never renewed by a hide", () => {
     const { ad, host, banner, now } = shown();
     banner.emitError();
