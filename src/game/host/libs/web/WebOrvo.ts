@@ -54,7 +54,7 @@ export class WebOrvo {
   private _version: string | undefined = undefined;
   private _ready = false;
 
-  /** @param adHost the ad platform's base address; empty keeps every ad off */
+  /** @param adHost the ad platform's base address; empty keeps the platform's own ads off */
   constructor(readonly adHost = "") {
     this.ad = new CustomAdMgr(this._adLib(), this.utils);
     // The platform's own ads need its address; the host's banners do not.
