@@ -211,6 +211,7 @@ export class SimMiniHost implements WxHostApi {
   };
   readonly videos: SimVideoAd[] = [];
   readonly banners: SimBanner[] = [];
+  readonly grids: SimBanner[] = [];
   readonly buttons: SimHostButton[] = [];
   readonly openData: HostOpenDataContext & { messages: unknown[] };
   /** The main game canvas, installed as the global "canvas". */
@@ -323,6 +324,13 @@ export class SimMiniHost implements WxHostApi {
     const b = new SimBanner(opts.adUnitId, { ...opts.style });
     this.banners.push(b);
     return b;
+  }
+
+  createGridAd(opts: { adUnitId: string; adIntervals: number; adTheme: string; gridCount: number; style: HostButtonStyle }): HostBanner {
+    this.calls.push(["createGridAd", opts]);
+    const g = new SimBanner(opts.adUnitId, { ...opts.style });
+    this.grids.push(g);
+    return g;
   }
 
   onMemoryWarning(cb: (res?: unknown) => void): void {

@@ -286,8 +286,8 @@ export class SystemControl {
     this.game.AnimalSceneManager.showAnimals();
     // The title page hands over to the tutorial when it is left.
     this.game.StartPageMgr.guide ??= this.game.GuideManager;
-    // From here on every change of the popup stack reaches the main screen's community button and the host banner.
-    this.game.UIManager.listener = { updateCommunityBtn: () => this.game.HomePageMgr.updateCommunityBtn(), showBanner: () => this.game.PlatformHelper.handler.showBanner(), hideBanner: () => this.game.PlatformHelper.handler.hideBanner() };
+    // From here on every change of the popup stack reaches the main screen's community button and the host banner, through the banner's gate.
+    this.game.UIManager.listener = { updateCommunityBtn: () => this.game.HomePageMgr.updateCommunityBtn(), showBanner: () => this.game.BannerHelper.showBanner(), hideBanner: () => this.game.BannerHelper.hideBanner() };
     this.game.StartPageMgr.show();
     this.game.BuildingIslandSceneManager.onEnterScene();
     this.game.BoxManager.start();

@@ -164,6 +164,7 @@ export class Orvo {
       jump: (request, ok, fail) => HostJump.jump(p.hostObject, request, ok, fail),
       moreGamesButton: (options) => HostJump.moreGamesButton(p.hostObject, options),
       previewImage: (url) => HostJump.preview(p.hostObject, url),
+      host: () => p.hostObject,
       stage: () => Engine.stage,
       store: () => p.store,
       toast: (title) => {

@@ -10,6 +10,8 @@ export interface HostCallbacks<T = unknown> {
 
 /** Screen and version figures of the host's system information. */
 export interface HostSystemInfo {
+  /** The phone model, as "iPhone X" for the notch phones. */
+  model?: string;
   windowWidth?: number;
   windowHeight?: number;
   screenWidth?: number;
@@ -73,6 +75,8 @@ export interface WxHostApi {
   createGameClubButton?(opts: { type: string; image: string; style: HostButtonStyle }): HostButton;
   createRewardedVideoAd?(opts: { adUnitId: string; multiton?: boolean }): HostRewardedVideo;
   createBannerAd?(opts: { adUnitId: string; style: HostButtonStyle }): HostBanner;
+  /** A grid of game icons the host fills, shown where its banner could not be. */
+  createGridAd?(opts: { adUnitId: string; adIntervals: number; adTheme: string; gridCount: number; style: HostButtonStyle }): HostBanner;
   onMemoryWarning?(cb: (res?: unknown) => void): void;
   triggerGC?(): void;
   setPreferredFramesPerSecond?(fps: number): void;

@@ -3,6 +3,7 @@ import type { DisplayNode } from "../../../../engine/ui/DisplayNode";
 import type { TimerId } from "../core/OrvoPlatform";
 import type { ExposureRecord } from "../stat/StatRecords";
 import type { AdRules } from "./AdRules";
+import type { BannerHost } from "./HostAdUnit";
 
 /** What a jump asks the host for: the target game, the data it receives and the page it opens. */
 export interface JumpRequest {
@@ -69,6 +70,8 @@ export interface AdLib {
   moreGamesButton(options: MoreGamesOptions): MoreGamesButton | null;
   /** Shows a QR code picture full screen, where the host can. */
   previewImage(url: string): void;
+  /** The host object that makes banner and grid ads; null where there is none (a web page). */
+  host(): BannerHost | null;
   /** The node the banner strip sits on. */
   stage(): DisplayNode;
   /** Raw local storage, without the game's key prefix. */

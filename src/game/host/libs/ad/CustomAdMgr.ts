@@ -48,7 +48,7 @@ export class CustomAdMgr {
     this.kit = new AdKit(_lib);
     const factory = new AdFactory(this.kit);
     this.data = new CustomAdData((type, sub) => factory.createAdUnit(type, sub));
-    this.banner = new BannerAdManager(this.kit, () => CustomAdMgr.BannerAdEnable);
+    this.banner = new BannerAdManager(this.kit, { hostAds: () => CustomAdMgr.BannerAdEnable, customAds: () => CustomAdMgr.CustomAdEnable });
     this.task = new AdTask(this.kit);
     this.box = new AdBox(this.kit);
     this.more = new AdMore(this.kit);
@@ -139,15 +139,18 @@ export class CustomAdMgr {
     this.banner.initBanner({ width, height, left, top, intervalMs, fixedHeight, designSize, customData, iphoneXAllowed });
   }
 
-  /** The banner slot follows the page; a page not yet fetched is asked for, for its banner strip. */
-  setPageBanner(_bannerUnitId = "", _gridUnitId = "", pageId = 0): void {
+  /**
+   * The banner slot follows the page and shows the host's banner and grid units; a page not
+   * yet fetched is asked for, for its banner strips.
+   */
+  setPageBanner(bannerUnitId = "", gridUnitId = "", pageId = 0): void {
     const page = CustomAdMgr.CustomAdEnable ? pageId : 0;
-    this.banner.setPageBanner(page);
+    this.banner.setPageBanner(page, bannerUnitId, gridUnitId);
     if (page && !this.data.getPageConfig(page)) this._request(page, null);
   }
 
-  showBanner(): void {
-    this.banner.showBanner();
+  showBanner(left = 0, top = 0): void {
+    this.banner.showBanner(left, top);
   }
 
   hideBanner(): void {
@@ -216,6 +219,10 @@ export class CustomAdMgr {
     }
     if (c.containerType === AdContainType.CustomizedBanner) {
       this.banner.updateCustomBanner(pageId, c);
+      return;
+    }
+    if (c.containerType === AdContainType.Backup) {
+      this.banner.updateBackup(pageId, c);
       return;
     }
     if (!this._adShowPages.includes(pageId) || !AdFactory.makes(c.containerType)) return;

@@ -1,6 +1,8 @@
 import { Engine } from "../../../../engine/Engine";
+import { HostRuntime } from "../../../../engine/platform/HostRuntime";
 import type { AdLib, JumpRequest } from "../ad/AdLib";
 import { AdRules } from "../ad/AdRules";
+import type { BannerHost } from "../ad/HostAdUnit";
 import { CustomAdConfig } from "../ad/CustomAdConfig";
 import { CustomAdMgr } from "../ad/CustomAdMgr";
 import { OrvoEventCenter } from "../core/OrvoEventCenter";
@@ -21,7 +23,8 @@ export interface VisibilitySource {
  * The `orvo` surface on a plain web page, where the publisher's own web edition is not
  * shipped: the same names the game calls, kept on the device. It fires the app show and
  * hide events from the page's visibility. It talks to no server, except to an ad platform
- * whose address the page was given: only then are the cross-promotion ads and banners on.
+ * whose address the page was given: only then are the cross-promotion ads on. Banners of the
+ * mini-game host the page runs in, where there is one, need no such address.
  */
 export class WebOrvo {
   readonly events = OrvoEvents;
@@ -51,10 +54,11 @@ export class WebOrvo {
   private _version: string | undefined = undefined;
   private _ready = false;
 
-  /** @param adHost the ad platform's base address; empty keeps every ad off */
+  /** @param adHost the ad platform's base address; empty keeps the platform's own ads off */
   constructor(readonly adHost = "") {
     this.ad = new CustomAdMgr(this._adLib(), this.utils);
-    if (!adHost) this.ad.setAdEnable(false, false);
+    // The platform's own ads need its address; the host's banners do not.
+    if (!adHost) this.ad.setAdEnable(false, true);
     this.eventCenter.on(OrvoEvents.EventAppHide, this.ad, this.ad.onAppHide);
     this.eventCenter.on(OrvoEvents.EventAppShow, this.ad, this.ad.onAppShow);
   }
@@ -87,6 +91,8 @@ export class WebOrvo {
       // A web page has no host more-games button.
       moreGamesButton: () => null,
       previewImage: (url) => console.log("显示图片:", url),
+      // Inside a mini-game host the page's banners are that host's; a plain page has none.
+      host: () => HostRuntime.global<BannerHost>("wx"),
       stage: () => Engine.stage,
       store: () => Engine.storage,
       toast: (text) => console.log(text),
