@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { tapStage } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { tapStage, type SavedGame } from "./stage";
+import { browserSuite, type BrowserSuite } from "./suite";
 
 interface BearView {
   kind: number;
@@ -15,49 +16,31 @@ interface BearView {
   layer: number;
 }
 interface Probes {
-  __game?: { homePageShown(): boolean; heard(): string[] };
+  __game?: { heard(): string[] };
   __bears?: { bears(): BearView[] };
 }
 
 /** A player past the tutorial with islands 0 to 3 and twelve residents besides the guide bear. */
-function seedTwelveBears(): void {
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
+const TWELVE_BEARS: SavedGame = {
+  islands: 3,
+  coins: "12a",
   // The sign-in was offered earlier today, so its popup does not cover the islands.
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-  put("PopulationDataKey", { flag: 1, populationList: [2, 2, 3, 2, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
-}
+  signOffered: true,
+  residents: [2, 2, 3, 2, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+};
 
-async function openIslands(browser: Browser, errors: string[], scale: number): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: scale });
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await page.addInitScript(seedTwelveBears);
-  await page.goto(inject("baseUrl"));
-  await page.waitForFunction(() => (window as unknown as Required<Probes>).__game?.homePageShown() === true, null, { polling: 100 });
-  await page.waitForTimeout(1500);
-  return page;
-}
+/** The game's own page over that save, at `scale` device pixels per pixel, left a moment to settle. */
+const openIslands = (suite: BrowserSuite, scale: number): Promise<Page> =>
+  suite.open({ save: TWELVE_BEARS, viewport: { width: 405, height: 720, deviceScaleFactor: scale }, page: "index.html", closePopups: false, settle: 1000 });
 
 const look = (page: Page) => page.evaluate(() => (window as unknown as Required<Probes>).__bears.bears());
 const bearVoices = (page: Page) => page.evaluate(() => (window as unknown as Required<Probes>).__game.heard().filter((url) => /\/bear\d\.mp3$/.test(url)).length);
 
 describe.skipIf(!hasBrowser)("resident bears in the web game", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("stand on the islands' snow and walk between two looks", async () => {
-    const errors: string[] = [];
-    const page = await openIslands(browser, errors, 2);
+    const page = await openIslands(suite, 2);
     const first = await look(page);
     await page.screenshot({ path: screenshotPath("bears-on-islands") });
     await page.waitForTimeout(1500);
@@ -78,13 +61,11 @@ describe.skipIf(!hasBrowser)("resident bears in the web game", () => {
     expect(moved.length).toBeGreaterThanOrEqual(3);
     // A closer look at the main island and the way to island 1, at twice the pixels.
     await page.screenshot({ path: screenshotPath("bears-close"), clip: { x: 110, y: 180, width: 295, height: 380 } });
-    expect(errors).toEqual([]);
     await page.close();
   });
 
   it("hears a tap on a walking bear: the bear answers with its voice", async () => {
-    const errors: string[] = [];
-    const page = await openIslands(browser, errors, 2);
+    const page = await openIslands(suite, 2);
     expect(await bearVoices(page)).toBe(0);
     // A bear walks on under the finger: a tap that lands beside it is tried again on a fresh look.
     let voices = 0;
@@ -106,7 +87,6 @@ describe.skipIf(!hasBrowser)("resident bears in the web game", () => {
       await page.screenshot({ path: screenshotPath("bears-tapped-close"), clip: { x: Math.max(0, x - 60), y: Math.max(0, y - 60), width: 120, height: 120 } });
     }
     expect(voices).toBe(1);
-    expect(errors).toEqual([]);
     await page.close();
   });
 });

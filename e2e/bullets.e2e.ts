@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { probeOf, tapRect, type StageRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+import { browserSuite } from "./suite";
 
 interface Bullets {
   enable: boolean;
@@ -32,37 +33,23 @@ function seed(): void {
   put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
 }
 
-async function waitFor(page: Page, fn: (w: Probes) => unknown, timeout = 0): Promise<void> {
-  await page.waitForFunction(`!!(${fn.toString()})(window)`, null, { polling: 100, timeout });
-}
+const waitFor = (page: Page, fn: (w: Probes) => boolean, label: string) => pollUntil(() => probe(page, fn), (ok) => ok, label);
 
-async function ready(page: Page): Promise<void> {
-  await waitFor(page, (w) => w.__game?.homePageShown());
+/** Waits for the main screen after a reload, then sets the start chain's popups aside. */
+async function reloaded(page: Page): Promise<void> {
+  await pollUntil(() => probe(page, (w) => w.__game?.homePageShown() === true), (up) => up, "the main screen after the reload");
   await page.waitForTimeout(800);
   await probe(page, (w) => w.__mainScreen.closePopups());
 }
 
 describe.skipIf(!hasBrowser)("the bullet screen in the browser", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("sends a reminder across the screen, and the settings switch turns it off across a reload", async () => {
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.addInitScript(seed);
-    await page.goto(`${inject("baseUrl")}mainscreen.html`);
-    await ready(page);
+    const page = await suite.open({ save: seed, settle: 300 });
 
     // The first reminder comes a minute or more after the start: it scrolls in from the right.
-    await waitFor(page, (w) => w.__game.bullets().views.some((v) => v.x < 600));
+    await waitFor(page, (w) => w.__game.bullets().views.some((v) => v.x < 600), "a reminder scrolled in from the right");
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath("bullets-01-reminder") });
     const on = await probe(page, (w) => w.__game.bullets());
@@ -76,18 +63,17 @@ describe.skipIf(!hasBrowser)("the bullet screen in the browser", () => {
     if (!c.btnSetting.shown) await tapRect(page, c.btnDraw);
     await page.waitForTimeout(400);
     await tapRect(page, (await probe(page, (w) => w.__mainScreen.controls())).btnSetting);
-    await waitFor(page, (w) => w.__mainScreen.panels().setting !== null);
+    await waitFor(page, (w) => w.__mainScreen.panels().setting !== null, "the settings panel");
     await page.waitForTimeout(500);
     await tapRect(page, (await probe(page, (w) => w.__mainScreen.panels())).setting!.bullet);
-    await waitFor(page, (w) => !w.__game.bullets().enable);
+    await waitFor(page, (w) => !w.__game.bullets().enable, "the bullet screen switched off");
     expect((await probe(page, (w) => w.__mainScreen.panels())).setting!.skins[2]).toBe("setting/btn_bullet_0.png");
     expect((await probe(page, (w) => w.__game.bullets())).shown).toBe(false);
     await page.screenshot({ path: screenshotPath("bullets-02-switched-off") });
 
     await page.reload();
-    await ready(page);
+    await reloaded(page);
     expect(await probe(page, (w) => w.__game.bullets().enable)).toBe(false);
-    expect(errors).toEqual([]);
     await page.close();
   });
 });

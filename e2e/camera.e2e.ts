@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil } from "./stage";
+import { browserSuite } from "./suite";
 
 interface CameraProbe {
   frames(): number;
@@ -12,29 +13,13 @@ interface CameraProbe {
 }
 
 describe.skipIf(!hasBrowser)("island camera in the browser", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("pans with a drag, zooms with a pinch, and shows the islands by day and by night", async () => {
-    const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1, hasTouch: true });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "warning") errors.push(m.text());
-    });
-    // Every scene file must load; the browser's own favicon probe does not count.
-    page.on("response", (r) => {
-      if (!r.ok() && !r.url().endsWith("favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
-    });
+    // Every scene file must load, with nothing in the console.
+    const page = await suite.newPage({ viewport: { width: 720, height: 1280, deviceScaleFactor: 1 }, hasTouch: true, strict: true });
     await page.goto(`${inject("baseUrl")}camera.html`);
-    await page.waitForFunction(() => ((window as unknown as { __camera?: CameraProbe }).__camera?.frames() ?? 0) > 30, null);
+    await pollUntil(() => page.evaluate(() => (window as unknown as { __camera?: CameraProbe }).__camera?.frames() ?? 0), (n) => n > 30, "the camera page's first 30 frames");
     const read = () => page.evaluate(() => {
       const c = (window as unknown as { __camera: CameraProbe }).__camera;
       return { rig: c.rig(), stretch: c.stretch(), isDay: c.isDay(), night: c.nightWeight() };
@@ -85,6 +70,5 @@ describe.skipIf(!hasBrowser)("island camera in the browser", () => {
     expect(night.isDay).toBe(false);
     expect(night.night).toBe(1);
     await page.screenshot({ path: screenshotPath("camera-night") });
-    expect(errors).toEqual([]);
   });
 });

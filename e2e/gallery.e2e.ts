@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil } from "./stage";
+import { browserSuite } from "./suite";
 
 interface GalleryHandle {
   frames(): number;
@@ -11,22 +12,12 @@ interface GalleryHandle {
 }
 
 describe.skipIf(!hasBrowser)("view gallery", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("draws the component views from the generated atlases, then a popup over the mask and a toast", async () => {
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
+    const page = await suite.newPage();
     await page.goto(`${inject("baseUrl")}gallery.html`);
-    await page.waitForFunction(() => ((window as unknown as { __gallery?: GalleryHandle }).__gallery?.frames() ?? 0) > 40);
+    await pollUntil(() => page.evaluate(() => (window as unknown as { __gallery?: GalleryHandle }).__gallery?.frames() ?? 0), (n) => n > 40, "the gallery's first 40 frames");
     const state = await page.evaluate(() => {
       const g = (window as unknown as { __gallery: GalleryHandle }).__gallery;
       return { failed: g.failed, visited: g.visited() };
@@ -45,6 +36,5 @@ describe.skipIf(!hasBrowser)("view gallery", () => {
     await page.mouse.click(30, 60); // on the mask, outside the panel
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => (window as unknown as { __gallery: GalleryHandle }).__gallery.popups())).toBe(0);
-    expect(errors).toEqual([]);
   });
 });

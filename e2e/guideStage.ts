@@ -20,12 +20,16 @@ export async function closeSignIn(page: Page, started: () => Promise<boolean>): 
   }
 }
 
-/** Taps a control until `moved` says the tap was taken (a tap during the idle camera tour is lost). */
-export async function tapUntil(page: Page, r: () => Promise<StageRect | null>, moved: () => Promise<boolean>): Promise<void> {
-  for (;;) {
+/**
+ * Taps a control until `moved` says the tap was taken (a tap during the idle camera tour is lost).
+ * `label` names the move awaited, for the failure report of a run that never sees it.
+ */
+export async function tapUntil(page: Page, r: () => Promise<StageRect | null>, moved: () => Promise<boolean>, label: string): Promise<void> {
+  const tap = async () => {
     const at = await r();
     if (at) await tapRect(page, at);
     await page.waitForTimeout(400);
-    if (await moved()) return;
-  }
+    return { tapped: at, moved: await moved() };
+  };
+  await pollUntil(tap, (t) => t.moved, label);
 }

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+import { browserSuite } from "./suite";
 
 interface HomeHint {
   button: StageRect | null;
@@ -67,7 +68,7 @@ async function tapFor(page: Page, what: string, at: (h: HomeHint) => StageRect |
 
 /** The home-button hint is up and grown: its tip, and a tap on its button takes the player home. */
 async function homeButtonHint(page: Page, shot: string, tip: string): Promise<void> {
-  const h = await pollUntil(() => hint(page), (x) => x.button !== null);
+  const h = await pollUntil(() => hint(page), (x) => x.button !== null, "the home-button hint");
   expect(h.tip).toBe(tip);
   await page.waitForTimeout(900);
   await page.screenshot({ path: screenshotPath(shot) });
@@ -76,7 +77,7 @@ async function homeButtonHint(page: Page, shot: string, tip: string): Promise<vo
 
 /** Inside the home, the hand stands over the middle of the first furniture cell once the bar has risen. */
 async function furnitureHand(page: Page, shot: string): Promise<void> {
-  await pollUntil(() => hint(page), (x) => x.hand !== null && x.cell !== null);
+  await pollUntil(() => hint(page), (x) => x.hand !== null && x.cell !== null, "the hand over the first furniture cell");
   await page.waitForTimeout(900);
   const h = await hint(page);
   await page.screenshot({ path: screenshotPath(shot) });
@@ -86,26 +87,16 @@ async function furnitureHand(page: Page, shot: string): Promise<void> {
 }
 
 describe.skipIf(!hasBrowser)("home hint in the browser", () => {
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("at four islands leads into the home and to the first furniture, and after a reload mid-way takes up again", async () => {
-    const page = await openMainScreen(browser, errors, savedGame, { islands: 4, homeDone: false });
+    const page = await suite.open({ save: savedGame, arg: { islands: 4, homeDone: false }, closePopups: false });
     await homeButtonHint(page, "homeguide-1-button", "Check out the home of Fluffkin");
     await furnitureHand(page, "homeguide-2-furniture");
 
     // The app is closed in the home before any item is placed: the next start leads there again.
     await page.reload();
-    const back = await pollUntil(() => hint(page), (x) => x.button !== null || x.inHome);
+    const back = await pollUntil(() => hint(page), (x) => x.button !== null || x.inHome, "the home-button hint or the home after the reload");
     expect([back.inHome, back.guideFinish]).toEqual([false, false]);
     await homeButtonHint(page, "homeguide-3-after-reload", "Check out the home of Fluffkin");
     await furnitureHand(page, "homeguide-4-furniture-again");
@@ -117,7 +108,7 @@ describe.skipIf(!hasBrowser)("home hint in the browser", () => {
     await page.screenshot({ path: screenshotPath("homeguide-5-placed") });
 
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as MainProbe).__game?.homePageShown() === true, null, { polling: 50 });
+    await pollUntil(() => page.evaluate(() => (window as unknown as MainProbe).__game?.homePageShown() === true), (up) => up, "the main screen after the second reload");
     // The start chain has run its popups by now; the hint would be up among them.
     await page.waitForTimeout(3000);
     const after = await hint(page);
@@ -126,9 +117,9 @@ describe.skipIf(!hasBrowser)("home hint in the browser", () => {
   });
 
   it("at six islands, with the home done, announces the first delivery, whose offer opens in the home", async () => {
-    const page = await openMainScreen(browser, errors, savedGame, { islands: 6, homeDone: true });
+    const page = await suite.open({ save: savedGame, arg: { islands: 6, homeDone: true }, closePopups: false });
     await homeButtonHint(page, "homeguide-6-express", "You have a new delivery to confirm");
-    const h = await pollUntil(() => hint(page), (x) => x.expressOffer);
+    const h = await pollUntil(() => hint(page), (x) => x.expressOffer, "the delivery's offer in the home");
     expect([h.expressFinish, h.hand]).toEqual([true, null]);
     await page.waitForTimeout(900);
     await page.screenshot({ path: screenshotPath("homeguide-7-express-offer") });

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { panTo, PLAYER_VIEWPORTS, tapStage } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { panTo, PLAYER_VIEWPORTS, pollUntil, tapStage } from "./stage";
+import { browserSuite } from "./suite";
 
 interface Point {
   x: number;
@@ -26,8 +27,9 @@ async function tapAt(page: Page, at: Point | null | undefined): Promise<void> {
   await tapStage(page, at!.x, at!.y);
 }
 
+/** Waits until the road probe's reading `fn` holds; the failure report names the reading. */
 async function waitFor(page: Page, fn: (r: RoadProbe) => unknown): Promise<void> {
-  await page.waitForFunction(`!!(${fn.toString()})(window.__road)`, null, { polling: 50 });
+  await pollUntil(() => road(page, fn), (v) => !!v, `the road probe to read ${fn.toString()}`);
 }
 
 /** Pans until the point the road probe reads stands clear of the screen's bars. */
@@ -35,41 +37,28 @@ function panToRoad(page: Page, where: (r: RoadProbe) => Point | null | undefined
   return panTo(page, () => road(page, where));
 }
 
-async function toMainScreen(page: Page): Promise<void> {
-  await page.goto(inject("baseUrl"));
-  await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 50 });
+/**
+ * A new player as the first-run tutorial leaves them: island 1 producing, 290 coins, island 2 at
+ * 300. Written once a session, so a reload comes back to the game as it was played.
+ */
+function newPlayerOnTheRoad(): void {
+  if (sessionStorage.getItem("seeded")) return;
+  sessionStorage.setItem("seeded", "1");
+  localStorage.clear();
+  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
+  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
+  put("StoryKey", { finish: true });
+  // The sign-in was offered earlier today, so the start chain does not open it over the road.
+  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
+  put("UserDataKey", { coin: "290", diamond: 0, sp: 0, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now(), diamondLeftCount: 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: 1, ilv: 1, idstr: "0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
 }
 
 describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("the unlock road in the browser at $name", (view) => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("collects island 1's coins, is refused while short, unlocks island 2, grants its bonuses and keeps it all over a reload", async () => {
-    const page = await browser.newPage({ viewport: { width: view.width, height: view.height }, deviceScaleFactor: view.deviceScaleFactor });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    // A new player as the first-run tutorial leaves them (the tutorial itself is not in the
-    // game yet): island 1 producing, 290 coins, island 2 at 300.
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem("seeded")) return;
-      sessionStorage.setItem("seeded", "1");
-      localStorage.clear();
-      const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-      put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-      put("StoryKey", { finish: true });
-      // The sign-in was offered earlier today, so the start chain does not open it over the road.
-      put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-      put("UserDataKey", { coin: "290", diamond: 0, sp: 0, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now(), diamondLeftCount: 5, resetFlag: 6 });
-      put("IslandDataKey", { islandNum: 1, ilv: 1, idstr: "0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-    });
-    await toMainScreen(page);
+    const page = await suite.open({ save: newPlayerOnTheRoad, viewport: view, page: "index.html", closePopups: false });
     expect(await road(page, (r) => [r.coins(), r.islandNum(), r.islandTag()?.id])).toEqual(["290", 1, 2]);
 
     // The coin bar over island 1's manager fills on the production clock.
@@ -132,7 +121,7 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("the unlock road in the brow
     const before = await road(page, (r) => [r.coins(), r.islandNum(), r.islandLv()]);
     await page.waitForTimeout(300);
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 50 });
+    await pollUntil(() => page.evaluate(() => (window as unknown as Probes).__game?.homePageShown() === true), (up) => up, "the main screen after the reload");
     expect(await road(page, (r) => [r.coins(), r.islandNum(), r.islandLv()])).toEqual(before);
     expect(await road(page, (r) => r.islandTag()?.id)).toBe(3);
     await page.waitForTimeout(1500);
@@ -150,6 +139,5 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("the unlock road in the brow
     console.log(`coin bar scale ${near} near, ${far} zoomed out`);
     expect(far).toBeLessThan(near);
     await page.screenshot({ path: screenshotPath(`${view.name}-road-10-zoomed-out`) });
-    expect(errors).toEqual([]);
   });
 });

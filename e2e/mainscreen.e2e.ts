@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { probeOf, tapStage } from "./stage";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapStage } from "./stage";
+import { browserSuite } from "./suite";
 
 interface Rect {
   x: number;
@@ -71,54 +72,34 @@ const probe = probeOf<Required<Probes>>();
 
 const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
 
-async function open(browser: Browser, url: string, save: boolean): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  if (save) await page.addInitScript(savedGame);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { polling: 50 });
-  return { page, errors };
-}
+const shown = (page: Page) => page.evaluate(() => ({ title: (window as unknown as Probes).__game?.startPageShown() === true, main: (window as unknown as Probes).__game?.homePageShown() === true }));
 
 describe.skipIf(!hasBrowser)("main screen in the browser", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("opens the main screen over the world on a tap on the title page", async () => {
-    const { page, errors } = await open(browser, inject("baseUrl"), true);
+    const page = await suite.newPage();
+    await page.addInitScript(savedGame);
+    await page.goto(inject("baseUrl"));
+    await pollUntil(() => shown(page), (s) => s.title, "the title page");
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("mainscreen-title") });
     await tapStage(page, 360, 900);
-    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { polling: 50 });
+    await pollUntil(() => shown(page), (s) => s.main, "the main screen after the tap");
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath("mainscreen-opened") });
-    expect(errors).toEqual([]);
     await page.close();
   });
 
   describe("with the main-screen probe", () => {
     let page: Page;
-    let errors: string[];
 
     beforeAll(async () => {
-      ({ page, errors } = await open(browser, `${inject("baseUrl")}mainscreen.html`, true));
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null, { polling: 50 });
-      await page.waitForTimeout(500);
       // The start chain's popups (the day's sign-in) are set aside: these tests are about the screen under them.
-      await page.evaluate(() => (window as unknown as Required<Probes>).__mainScreen.closePopups());
-      await page.waitForTimeout(500);
+      page = await suite.open({ save: savedGame, settle: 500 });
     });
 
     afterAll(async () => {
-      expect(errors).toEqual([]);
       await page?.close();
     });
 
@@ -176,7 +157,7 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
 
     it("flies the coins of a tapped coin tag to the counter, which counts up to the new balance", async () => {
       // An island banks a cycle of coins and shows its tag within its 10-second cycle.
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.coinTags().length > 0, null, { polling: 100 });
+      await pollUntil(() => probe(page, (w) => w.__mainScreen.coinTags().length), (n) => n > 0, "a coin tag over an island");
       const before = await probe(page, (w) => w.__mainScreen.counters());
       // Every figure the counter shows from now on, frame by frame.
       await probe(page, (w) => {
@@ -191,11 +172,12 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
       });
       const tag = (await probe(page, (w) => w.__mainScreen.coinTags()))[0];
       await tapStage(page, ...centre(tag));
+      // The flight lasts about a second: this wait looks every 20 ms so as not to miss it.
       await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.flying() > 0, null, { polling: 20 });
       await page.waitForTimeout(350);
       await page.screenshot({ path: screenshotPath("mainscreen-coin-flight") });
       // The coins land 0.8 to 1.2 s after the tap; a slow software-rendered frame may stretch that.
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.flying() === 0, null, { polling: 50 });
+      await pollUntil(() => probe(page, (w) => w.__mainScreen.flying()), (n) => n === 0, "the coins landed");
       await page.waitForTimeout(200);
       const after = await probe(page, (w) => w.__mainScreen.counters());
       const seen = await probe(page, (w) => (w as unknown as { __seen: string[] }).__seen.slice());
@@ -231,7 +213,7 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
       expect(b.upgrade.rate).not.toBe(before.upgrade.rate);
       await page.screenshot({ path: screenshotPath("mainscreen-upgraded") });
       await tapStage(page, ...centre(b.role));
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.ecology() !== null, null, { polling: 50 });
+      await pollUntil(() => probe(page, (w) => w.__mainScreen.ecology()), (e) => e !== null, "the ecology panel");
       await page.waitForTimeout(400);
       const eco = await probe(page, (w) => w.__mainScreen.ecology());
       expect(eco?.rows).toBe(20);
@@ -243,7 +225,7 @@ describe.skipIf(!hasBrowser)("main screen in the browser", () => {
       await page.screenshot({ path: screenshotPath("mainscreen-ecology-locked") });
       // After the tutorial a tap beside the panel, on the mask, closes it.
       await tapStage(page, 360, 30);
-      await page.waitForFunction(() => (window as unknown as Required<Probes>).__mainScreen.ecology() === null, null, { polling: 50 });
+      await pollUntil(() => probe(page, (w) => w.__mainScreen.ecology()), (e) => e === null, "the ecology panel to close");
     });
   });
 });

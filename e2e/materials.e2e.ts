@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil } from "./stage";
+import { browserSuite } from "./suite";
 
 interface ShaderReport {
   program: string;
@@ -25,30 +27,15 @@ const Points: Array<[number, number]> = [[360, 1200], [360, 60], [330, 760]];
 const brightness = (c: number[]): number => (c[0] + c[1] + c[2]) / 3;
 
 describe.skipIf(!hasBrowser)("game materials in WebGL2", () => {
-  let browser: Browser;
-  const problems: string[] = [];
+  const suite = browserSuite();
 
+  /** The materials page at a time of day; every file must load, with nothing in the console. */
   const open = async (time: number): Promise<Page> => {
-    const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-    page.on("pageerror", (e) => problems.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "warning" || m.type() === "error") problems.push(m.text());
-    });
-    page.on("response", (r) => {
-      if (!r.ok() && !r.url().endsWith("favicon.ico")) problems.push(`${r.status()} ${r.url()}`);
-    });
+    const page = await suite.newPage({ viewport: { width: 720, height: 1280, deviceScaleFactor: 1 }, strict: true });
     await page.goto(`${inject("baseUrl")}materials.html?time=${time}`);
-    await page.waitForFunction(() => ((window as unknown as { __materials?: MaterialsProbe }).__materials?.frames() ?? 0) > 40, null);
+    await pollUntil(() => page.evaluate(() => (window as unknown as { __materials?: MaterialsProbe }).__materials?.frames() ?? 0), (n) => n > 40, `the materials page's first 40 frames at time ${time}`);
     return page;
   };
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   it("compiles and links every program, plain and skinned, with nothing in the info logs", async () => {
     const page = await open(0.5);
@@ -58,7 +45,6 @@ describe.skipIf(!hasBrowser)("game materials in WebGL2", () => {
     expect(shaders.filter((s) => s.variant === "BONE")).toHaveLength(27);
     const bad = shaders.filter((s) => !s.linked || s.log !== "").map((s) => `${s.program} [${s.variant}]: ${s.log}`);
     expect(bad).toEqual([]);
-    expect(problems).toEqual([]);
     await page.close();
   });
 
@@ -96,6 +82,5 @@ describe.skipIf(!hasBrowser)("game materials in WebGL2", () => {
     expect(d.calls).toBeGreaterThan(d.world);
     // A few batches for all the figures in view, not a draw per limb.
     expect(d.calls - d.world).toBeLessThan(20);
-    expect(problems).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { probeOf, tapStage } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapStage } from "./stage";
+import { playerSuite } from "./suite";
 
 interface Rect {
   x: number;
@@ -28,7 +29,7 @@ interface Panels {
   notice: { lines: Text[]; confirm: Rect; panel: Rect } | null;
 }
 interface Probes {
-  __game: { homePageShown(): boolean };
+  __game?: { homePageShown(): boolean };
   __shell: { stage: { canvas2d: HTMLCanvasElement } };
   __mainScreen: {
     controls(): Record<string, Rect & { shown: boolean }>;
@@ -56,10 +57,9 @@ const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
 const overlap = (a: Rect, b: Rect) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 const inside = (a: Rect, b: Rect) => a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.w <= b.x + b.w + 1 && a.y + a.h <= b.y + b.h + 1;
 
-
-/** Waits for the main screen, then sets the start chain's popups (the day's sign-in) aside. */
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 100 });
+/** Waits for the main screen after a reload, then sets the start chain's popups (the day's sign-in) aside. */
+async function reloaded(page: Page): Promise<void> {
+  await pollUntil(() => probe(page, (w) => w.__game?.homePageShown() === true), (up) => up, "the main screen after the reload");
   await page.waitForTimeout(800);
   await probe(page, (w) => w.__mainScreen.closePopups());
   await page.waitForTimeout(300);
@@ -67,30 +67,15 @@ async function ready(page: Page): Promise<void> {
 
 /** Waits until a panel is up and its opening animation has settled. */
 async function until(page: Page, which: "achievement" | "setting" | "notice"): Promise<void> {
-  await page.waitForFunction((k) => (window as unknown as Probes).__mainScreen.panels()[k as "notice"] !== null, which, { polling: 50 });
+  await pollUntil(() => panels(page), (p) => p[which] !== null, `the ${which} panel`);
   await page.waitForTimeout(500);
 }
 
 describe.skipIf(!hasBrowser)("drawer panels in the browser", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launch();
-    page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.addInitScript(savedGame);
-    await page.goto(`${inject("baseUrl")}mainscreen.html`);
-    await ready(page);
-  });
-
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-  });
+  const player = playerSuite({ save: savedGame, settle: 300 });
 
   it("opens the drawer and the achievements panel, readable rows, and a claim pays its gems once", async () => {
+    const { page } = player;
     await probe(page, (w) => w.__mainScreen.addAchievement(2, 60));
     const c = await probe(page, (w) => w.__mainScreen.controls());
     await tapStage(page, ...centre(c.btnDraw));
@@ -126,10 +111,11 @@ describe.skipIf(!hasBrowser)("drawer panels in the browser", () => {
     await page.waitForTimeout(1500);
     expect((await panels(page)).gems).toBe(before + 20);
     await tapStage(page, ...centre(claimed.achievement!.close));
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.panels().achievement === null, null);
+    await pollUntil(() => panels(page), (p) => p.achievement === null, "the achievements panel to close");
   });
 
   it("opens the settings and turns the music off, which a reload keeps", async () => {
+    const { page } = player;
     const c = await probe(page, (w) => w.__mainScreen.controls());
     if (!c.btnSetting.shown) await tapStage(page, ...centre(c.btnDraw));
     await page.waitForTimeout(300);
@@ -147,11 +133,12 @@ describe.skipIf(!hasBrowser)("drawer panels in the browser", () => {
     await page.screenshot({ path: screenshotPath("panels-settings-music-off") });
     await tapStage(page, ...centre(off.setting!.close));
     await page.reload();
-    await ready(page);
+    await reloaded(page);
     expect((await panels(page)).music).toEqual({ on: false, stored: "no" });
   });
 
   it("opens the notice with its numbered lines inside the panel, one under the other", async () => {
+    const { page } = player;
     await probe(page, (w) => w.__mainScreen.openNotice());
     await until(page, "notice");
     const n = (await panels(page)).notice!;
@@ -163,6 +150,6 @@ describe.skipIf(!hasBrowser)("drawer panels in the browser", () => {
     });
     expect(n.lines.every((l) => l.x >= n.panel.x - 1 && l.x + l.w <= n.panel.x + n.panel.w + 1)).toBe(true);
     await tapStage(page, ...centre(n.confirm));
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.panels().notice === null, null);
+    await pollUntil(() => panels(page), (p) => p.notice === null, "the notice to close");
   });
 });

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { LoopbackServer } from "../tests/game/host/libs/LoopbackServer";
 import { TestLib } from "../tests/game/host/libs/TestLib";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { probeOf, tapRect, type StageRect } from "./stage";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+import { playerSuite } from "./suite";
 
 interface RankView {
   settled: boolean;
@@ -16,24 +17,10 @@ interface RankView {
   toast: boolean;
 }
 interface Probes {
-  __game: { homePageShown(): boolean };
   __mainScreen: {
     controls(): Record<string, StageRect & { shown: boolean }>;
-    closePopups(): void;
     rank(): RankView | null;
   };
-}
-
-/** A player past the tutorial with islands 0 to 3, so the drawer and its rank button show. */
-function savedGame(): void {
-  if (sessionStorage.getItem("saved")) return;
-  sessionStorage.setItem("saved", "1");
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
 }
 
 /** Players on the server, each with the profile the game uploads (encoded) and a rank score. */
@@ -49,64 +36,52 @@ const PLAYERS: [id: string, name: string, score: number][] = [
 const probe = probeOf<Probes>();
 const rank = (page: Page) => probe(page, (w) => w.__mainScreen.rank());
 
-async function untilRank(page: Page, fn: (r: RankView) => boolean): Promise<RankView> {
-  for (let r = await rank(page); ; r = await rank(page)) {
-    if (r && fn(r)) return r;
-    await page.waitForTimeout(50);
-  }
+async function untilRank(page: Page, fn: (r: RankView) => boolean, label: string): Promise<RankView> {
+  return (await pollUntil(() => rank(page), (r) => !!r && fn(r), label))!;
+}
+
+/** The page's settings name the rank server; its requests reach the loopback server through the page's own origin. */
+async function routeRank(page: Page, base: string): Promise<void> {
+  const site = inject("baseUrl");
+  await page.route("**/orvolocal/app.json*", async (route) => {
+    const settings = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...settings, apiHost: `${site}rankapi` } });
+  });
+  await page.route("**/rankapi/**", async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await fetch(base + url.pathname.replace(/^\/rankapi/, "") + url.search);
+    await route.fulfill({ status: answer.status, contentType: "application/json", body: await answer.text() });
+  });
 }
 
 describe.skipIf(!hasBrowser)("the rank popup on the web page", () => {
   const server = new LoopbackServer();
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
 
+  // Registered before the suite's page opens, so the players are on the server by then.
   beforeAll(async () => {
-    const base = await server.start();
+    await server.start();
     server.publicRankLists = true;
-    const lib = new TestLib().init(base);
+    const lib = new TestLib().init(server.base);
     for (const [id, name, score] of PLAYERS) {
       await TestLib.outcome((ok, fail) => lib.api!.loginOrvoServer({ ID: id }, ok, fail));
       await TestLib.outcome((ok, fail) => lib.api!.uploadEncodeUserInfo(name, "", ok, fail));
       await TestLib.outcome((ok, fail) => lib.api!.setScore(score, 0, 0, ok, fail));
     }
-    browser = await launch();
-    page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    page.on("pageerror", (e) => errors.push(String(e)));
-    const site = inject("baseUrl");
-    // The page's settings name the rank server; its requests reach the loopback server through the page's own origin.
-    await page.route("**/orvolocal/app.json*", async (route) => {
-      const settings = await (await route.fetch()).json();
-      await route.fulfill({ json: { ...settings, apiHost: `${site}rankapi` } });
-    });
-    await page.route("**/rankapi/**", async (route) => {
-      const url = new URL(route.request().url());
-      const answer = await fetch(base + url.pathname.replace(/^\/rankapi/, "") + url.search);
-      await route.fulfill({ status: answer.status, contentType: "application/json", body: await answer.text() });
-    });
-    await page.addInitScript(savedGame);
-    await page.goto(`${site}mainscreen.html`);
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.homePageShown() === true, null, { polling: 100 });
-    await page.waitForTimeout(800);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-    await page.waitForTimeout(300);
   });
+  afterAll(() => server.close());
 
-  afterAll(async () => {
-    expect(errors).toEqual([]);
-    await browser?.close();
-    await server.close();
-  });
+  // A player past the tutorial with islands 0 to 3, so the drawer and its rank button show.
+  const player = playerSuite({ save: { islands: 3, signOffered: true }, prepare: (page) => routeRank(page, server.base), settle: 300 });
 
   it("opens from the drawer's rank button and lists the server's world rank, best first, with the player's own row", async () => {
+    const { page } = player;
     const c = await probe(page, (w) => w.__mainScreen.controls());
     if (!c.btnRank.shown) await tapRect(page, c.btnDraw);
     await page.waitForTimeout(300);
     const opened = await probe(page, (w) => w.__mainScreen.controls());
     expect(opened.btnRank.shown).toBe(true);
     await tapRect(page, opened.btnRank);
-    const friend = await untilRank(page, (r) => r.settled);
+    const friend = await untilRank(page, (r) => r.settled, "the rank popup to settle");
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("rank-friend-tab") });
     expect(friend.friend).toMatchObject({ shown: true, skin: "rank/btnFriend0.png" });
@@ -114,7 +89,7 @@ describe.skipIf(!hasBrowser)("the rank popup on the web page", () => {
 
     await page.waitForTimeout(1000);
     await tapRect(page, friend.world);
-    const world = await untilRank(page, (r) => r.rows.length > 0 && r.own !== null);
+    const world = await untilRank(page, (r) => r.rows.length > 0 && r.own !== null, "the world rank's rows and the player's own row");
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("rank-world-tab") });
     expect(world.world.skin).toBe("rank/btnWorld0.png");
@@ -133,6 +108,6 @@ describe.skipIf(!hasBrowser)("the rank popup on the web page", () => {
     expect(world.toast).toBe(false);
 
     await tapRect(page, world.close);
-    await page.waitForFunction(() => (window as unknown as Probes).__mainScreen.rank() === null, null, { polling: 50 });
+    await pollUntil(() => rank(page), (r) => r === null, "the rank popup to close");
   });
 });

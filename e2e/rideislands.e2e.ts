@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { CROWD, openMainScreen, pollUntil, seedSavedGame, tapStage } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { CROWD, pollUntil, tapStage } from "./stage";
+import { browserSuite } from "./suite";
 
 interface RideState {
   balloonY: number | null;
@@ -39,28 +40,20 @@ const visit = (page: Page, bear: number, areaId: string) => page.evaluate(([b, a
 const touchSea = (page: Page) => tapStage(page, 200, 300);
 /** Waits until the state passes the test, polling as the world runs and touching the sea every few seconds. */
 async function waitFor(page: Page, test: string): Promise<void> {
-  const passes = () => page.evaluate(`(() => { const s = window.__rides.state(); return !!s && (${test}); })()`) as Promise<boolean>;
-  for (let k = 0; !(await passes()); k++) {
-    if (k % 50 === 0) await touchSea(page);
-    await page.waitForTimeout(100);
-  }
+  let reads = 0;
+  const passes = async () => {
+    if (reads++ % 20 === 0) await touchSea(page);
+    return page.evaluate(`(() => { const s = window.__rides.state(); return !!s && (${test}); })()`) as Promise<boolean>;
+  };
+  await pollUntil(passes, (ok) => ok, `the rides' state to pass ${test}`);
 }
 
 describe.skipIf(!hasBrowser)("the ride and prop islands in the browser", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("fly the balloon, take the photo, carry a flower to the main island's bed, drive the carriage, splash the spring and turn the sails", async () => {
-    const errors: string[] = [];
     // A player with every island open and a crowd of residents.
-    const page = await openMainScreen(browser, errors, seedSavedGame, CROWD, { width: 405, height: 720, deviceScaleFactor: 2 }, "index.html");
+    const page = await suite.open({ save: CROWD, viewport: { width: 405, height: 720, deviceScaleFactor: 2 }, page: "index.html", closePopups: false });
     // The balloon: a resident flies and lands, the pilot waits for the next.
     await focus(page, 13);
     const ground = (await state(page)).balloonY!;
@@ -95,7 +88,7 @@ describe.skipIf(!hasBrowser)("the ride and prop islands in the browser", () => {
     // They turn a step per frame: wait for frames, not time (a loaded machine draws few).
     const before = (await state(page)).sails!;
     const turned = (a: number) => Math.abs(((a - before + 540) % 360) - 180);
-    await pollUntil(async () => (await state(page)).sails!, (a) => turned(a) > 10);
+    await pollUntil(async () => (await state(page)).sails!, (a) => turned(a) > 10, "the windmill's sails to turn 10 degrees");
     await page.screenshot({ path: screenshotPath("ride-windmill") });
 
     // The flower field: a resident picks a flower, carries it to the main island and plants it.
@@ -108,6 +101,5 @@ describe.skipIf(!hasBrowser)("the ride and prop islands in the browser", () => {
     await waitFor(page, `s.areas[4] === "0-7"`);
     await waitFor(page, `!s.carrying.some((c) => c.bear === 4) && s.bedFlowers > ${bed}`);
     await page.screenshot({ path: screenshotPath("ride-flower-planted") });
-    expect(errors).toEqual([]);
   });
 });

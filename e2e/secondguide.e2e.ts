@@ -57,16 +57,16 @@ describe.skipIf(!hasBrowser)("second guide in the browser", () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath("secondguide-card") });
 
-    await tapUntil(page, async () => (await second(page)).card, async () => !(await second(page)).overlay);
+    await tapUntil(page, async () => (await second(page)).card, async () => !(await second(page)).overlay, "the card's tap to clear the guide's overlay");
     await pollUntil(() => second(page), (x) => x.unlock !== null);
     await page.waitForTimeout(900);
     await page.screenshot({ path: screenshotPath("secondguide-unlock-popup") });
 
-    await tapUntil(page, async () => (await second(page)).unlock, async () => (await second(page)).islands === 3);
+    await tapUntil(page, async () => (await second(page)).unlock, async () => (await second(page)).islands === 3, "the unlock's tap to open the third island");
     await pollUntil(() => second(page), (x) => x.created !== null);
     await page.waitForTimeout(900);
     await page.screenshot({ path: screenshotPath("secondguide-created") });
-    await tapUntil(page, async () => (await second(page)).created, async () => (await second(page)).created === null);
+    await tapUntil(page, async () => (await second(page)).created, async () => (await second(page)).created === null, "the tap to close the wood house's card");
     // The unlocked friend's card closes by a tap on the mask beside it.
     await pollUntil(() => second(page), (x) => x.bonus || x.guideDone);
     while (!(await second(page)).guideDone) {

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { skipStory } from "./stage";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, skipStory } from "./stage";
+import { browserSuite } from "./suite";
 
 interface Shell {
   stage: { width: number; height: number };
@@ -10,24 +11,15 @@ interface Shell {
   started(): number;
   scenes(): number;
 }
-const shell = (): Shell => (window as unknown as { __shell: Shell }).__shell;
+const titlePageShown = (page: Page) => page.evaluate(() => (window as unknown as { __game?: { startPageShown(): boolean } }).__game?.startPageShown() === true);
 
 describe.skipIf(!hasBrowser)("browser shell", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("starts on the web host: the loading page with its bar moving, then the world under the title page", async () => {
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
+    const page = await suite.newPage();
     await page.goto(inject("baseUrl"));
+    // The loading page is up for moments only: these two waits look every frame, not every 250 ms.
     await page.waitForFunction(() => (window as unknown as { __shell?: Shell }).__shell?.loading().shown === true);
     const first = await page.evaluate(() => (window as unknown as { __shell: Shell }).__shell.loading());
     await page.waitForFunction((bar) => {
@@ -39,10 +31,10 @@ describe.skipIf(!hasBrowser)("browser shell", () => {
     expect(moving.version).toBe("Version: 1.0.0");
     await page.screenshot({ path: screenshotPath("shell-loading") });
 
-    await page.waitForFunction(() => (window as unknown as { __shell: Shell }).__shell.scenes() === 1, null);
+    await pollUntil(() => page.evaluate(() => (window as unknown as { __shell: Shell }).__shell.scenes()), (n) => n === 1, "the world's scene loaded");
     // A first run opens on the story; skipped, the world goes on under the title page.
     await skipStory(page);
-    await page.waitForFunction(() => (window as unknown as { __game: { startPageShown(): boolean } }).__game.startPageShown());
+    await pollUntil(() => titlePageShown(page), (up) => up, "the title page");
     const end = await page.evaluate(() => {
       const s = (window as unknown as { __shell: Shell }).__shell;
       const c3 = document.getElementById("canvas3d") as HTMLCanvasElement;
@@ -55,19 +47,14 @@ describe.skipIf(!hasBrowser)("browser shell", () => {
     expect(end).toMatchObject({ w: 720, h: 1280, shown: false, started: 1, webgl2: true, phase: "running", titlePage: true });
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("shell-world") });
-    void shell;
-    expect(errors).toEqual([]);
   });
 
   it("opens nothing with the query debug=true: the production build has no statistics panel, and the game starts as without it", async () => {
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
+    const page = await suite.newPage();
     await page.goto(`${inject("baseUrl")}?debug=true`);
-    await page.waitForFunction(() => (window as unknown as { __game?: { startPageShown(): boolean } }).__game?.startPageShown() === true, null, { polling: 50 });
+    await pollUntil(() => titlePageShown(page), (up) => up, "the title page");
     expect(await page.evaluate(() => document.getElementById("stats"))).toBeNull();
     expect(await page.evaluate(() => (window as unknown as { __shell: Shell }).__shell.started())).toBeLessThanOrEqual(1);
     await page.screenshot({ path: screenshotPath("shell-debug-query") });
-    expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil } from "./stage";
+import { browserSuite } from "./suite";
 
 interface ShowsProbe {
   frames(): number;
@@ -30,30 +32,13 @@ function probe<T>(page: Page, fn: (p: ShowsProbe) => T): Promise<T> {
 }
 
 describe.skipIf(!hasBrowser)("sea shows and night lights in the browser", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("plays a whale leap with its splashes, then lights the huts at night", async () => {
-    const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      // A failed load is judged from its response below, where the favicon probe is told apart.
-      if ((m.type() === "warning" || m.type() === "error") && !m.text().startsWith("Failed to load resource")) errors.push(m.text());
-    });
-    // Every scene file must load; the browser's own favicon probe does not count.
-    page.on("response", (r) => {
-      if (!r.ok() && !r.url().endsWith("favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
-    });
+    // Every scene file must load, with nothing in the console.
+    const page = await suite.newPage({ viewport: { width: 720, height: 1280, deviceScaleFactor: 1 }, strict: true });
     await page.goto(`${inject("baseUrl")}shows.html`);
-    await page.waitForFunction(() => ((window as unknown as { __shows?: ShowsProbe }).__shows?.frames() ?? 0) > 20, null);
+    await pollUntil(() => page.evaluate(() => (window as unknown as { __shows?: ShowsProbe }).__shows?.frames() ?? 0), (n) => n > 20, "the shows page's first 20 frames");
     expect(await probe(page, (p) => [p.isDay(), p.windowsShown(), p.lightIntensities(), p.lightMaterials()])).toEqual([true, [false, false, false], [0, 0, 0], 3]);
 
     // A film leap by day, held at its top.
@@ -61,7 +46,7 @@ describe.skipIf(!hasBrowser)("sea shows and night lights in the browser", () => 
       p.holdAt(1);
       p.play(true, 0);
     });
-    await page.waitForFunction(() => (window as unknown as { __shows: ShowsProbe }).__shows.held(), null);
+    await pollUntil(() => probe(page, (p) => p.held()), (held) => held, "the day leap held at its top");
     const top = await probe(page, (p) => ({ events: p.events(), splashes: p.splashes(), y: p.modelY(), glow: p.glow() }));
     expect(top.events).toEqual([0, TOP]);
     expect(top.splashes).toEqual({ surge: true, out: 1, in: 0 });
@@ -69,7 +54,7 @@ describe.skipIf(!hasBrowser)("sea shows and night lights in the browser", () => 
     expect(top.glow).toBe(false);
     await page.screenshot({ path: screenshotPath("shows-leap") });
     await probe(page, (p) => p.resume());
-    await page.waitForFunction(() => (window as unknown as { __shows: ShowsProbe }).__shows.done(), null);
+    await pollUntil(() => probe(page, (p) => p.done()), (done) => done, "the day leap played out");
     expect(await probe(page, (p) => p.events())).toEqual([0, 1, 2, 3, 4]);
 
     // Dusk begins after the two minutes of day a first run has, and ends a minute later.
@@ -82,17 +67,16 @@ describe.skipIf(!hasBrowser)("sea shows and night lights in the browser", () => 
       p.holdAt(1);
       p.play(false, 0, 3);
     });
-    await page.waitForFunction(() => (window as unknown as { __shows: ShowsProbe }).__shows.held(), null);
+    await pollUntil(() => probe(page, (p) => p.held()), (held) => held, "the night pod held at its top");
     expect(await probe(page, (p) => [p.glow(), p.splashes().out])).toEqual([true, 4]);
     await page.screenshot({ path: screenshotPath("shows-night-pod") });
     await probe(page, (p) => p.resume());
-    await page.waitForFunction(() => (window as unknown as { __shows: ShowsProbe }).__shows.done(), null);
+    await pollUntil(() => probe(page, (p) => p.done()), (done) => done, "the night pod played out");
 
     // Close over the first island's hut: lit windows and the light on its walls.
     await probe(page, (p) => p.look(4, -3, 40));
     const at = await probe(page, (p) => p.frames());
-    await page.waitForFunction((n) => (window as unknown as { __shows: ShowsProbe }).__shows.frames() > n + 5, at);
+    await pollUntil(() => probe(page, (p) => p.frames()), (n) => n > at + 5, "five frames of the close look");
     await page.screenshot({ path: screenshotPath("shows-night-lights") });
-    expect(errors).toEqual([]);
   });
 });

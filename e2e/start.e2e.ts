@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { skipStory } from "./stage";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, skipStory } from "./stage";
+import { browserSuite } from "./suite";
 
 interface GameProbe {
   phase(): string;
@@ -16,25 +17,18 @@ interface ShellProbe {
 }
 type Probes = { __game?: GameProbe; __shell?: ShellProbe };
 
+const titlePageShown = (page: Page) => page.evaluate(() => (window as unknown as Probes).__game?.startPageShown() === true);
+const mainScreenShown = (page: Page) => page.evaluate(() => (window as unknown as Probes).__game?.homePageShown() === true);
+
 describe.skipIf(!hasBrowser)("web start to the title page", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("reaches the world with its islands and the title page, then the main screen", async () => {
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
+    const page = await suite.newPage();
     await page.goto(inject("baseUrl"));
     // A first run opens on the story (its own test plays it); skipped, the title page follows.
     await skipStory(page);
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { polling: 50 });
+    await pollUntil(() => titlePageShown(page), (up) => up, "the title page");
     const shownAt = await page.evaluate(() => performance.now());
     const run = await page.evaluate(() => {
       const w = window as unknown as Required<Probes>;
@@ -50,16 +44,13 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
     await page.screenshot({ path: screenshotPath("start-page") });
 
     // No tap: the title page leaves by itself after 3 s and the main screen takes over.
-    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null);
+    await pollUntil(() => mainScreenShown(page), (up) => up, "the main screen");
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("start-main-screen") });
-    expect(errors).toEqual([]);
   });
 
   it("brings a saved game's islands 0 to 3 into the world", async () => {
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
+    const page = await suite.newPage();
     // A player past the tutorial with four islands, as the device's storage holds them.
     await page.addInitScript(() => {
       const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
@@ -71,13 +62,12 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
       put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
     });
     await page.goto(inject("baseUrl"));
-    await page.waitForFunction(() => (window as unknown as Probes).__game?.startPageShown() === true, null, { polling: 50 });
+    await pollUntil(() => titlePageShown(page), (up) => up, "the title page");
     const shownAt = await page.evaluate(() => performance.now());
     console.log(`saved game: title page after ${Math.round(shownAt)} ms from navigation; phases (ms):`, await page.evaluate(() => (window as unknown as Required<Probes>).__game.timing()));
     expect(await page.evaluate(() => (window as unknown as Required<Probes>).__game.islandNum())).toBe(3);
-    await page.waitForFunction(() => (window as unknown as Required<Probes>).__game.homePageShown(), null);
+    await pollUntil(() => mainScreenShown(page), (up) => up, "the main screen");
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath("start-saved-islands") });
-    expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch } from "./browser";
-import { openMainScreen, probeOf, seedSavedGame, type SavedGame, type Viewport } from "./stage";
+import { openMainScreen, probeOf, seedSavedGame, SMALL_WINDOW, type SavedGame, type Viewport } from "./stage";
 
 interface ScreenProbe {
   __mainScreen: { closePopups(): void; holdCamera(): void };
@@ -35,6 +35,24 @@ export interface PlayerPageOptions<A> {
 export interface BrowserSuite {
   /** Opens a page on the main screen as `options` say; its page errors count with the suite's. */
   open<A>(options: PlayerPageOptions<A>): Promise<Page>;
+  /**
+   * Opens an empty page, for a test that goes to a page other than the main screen's itself;
+   * its page errors count with the suite's.
+   */
+  newPage(options?: BlankPageOptions): Promise<Page>;
+}
+
+/** How a page that is not the main screen's is opened. */
+export interface BlankPageOptions {
+  /** The window; a small desktop window by default. */
+  viewport?: Omit<Viewport, "name">;
+  /** The page takes touches, for tests that pinch. */
+  hasTouch?: boolean;
+  /**
+   * The console's warnings and errors and every failed load (but the browser's own favicon
+   * probe) count as page errors too, for pages that must load and draw every file cleanly.
+   */
+  strict?: boolean;
 }
 
 /** A describe block's one page on the main screen, open from its first test on. */
@@ -73,6 +91,21 @@ export function browserSuite(): BrowserSuite {
       if (options.closePopups ?? true) await probe(page, (w) => w.__mainScreen.closePopups());
       if (options.holdCamera) await probe(page, (w) => w.__mainScreen.holdCamera());
       if (options.settle) await page.waitForTimeout(options.settle);
+      return page;
+    },
+    async newPage({ viewport = SMALL_WINDOW, hasTouch, strict }: BlankPageOptions = {}): Promise<Page> {
+      if (!browser) throw new Error("the suite's browser is not up: open pages in a test or a later hook");
+      const page = await browser.newPage({ viewport: { width: viewport.width, height: viewport.height }, deviceScaleFactor: viewport.deviceScaleFactor, hasTouch });
+      page.on("pageerror", (e) => errors.push(String(e)));
+      if (strict) {
+        page.on("console", (m) => {
+          // A failed load is judged from its response below, where the favicon probe is told apart.
+          if ((m.type() === "warning" || m.type() === "error") && !m.text().startsWith("Failed to load resource")) errors.push(m.text());
+        });
+        page.on("response", (r) => {
+          if (!r.ok() && !r.url().endsWith("favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
+        });
+      }
       return page;
     },
   };

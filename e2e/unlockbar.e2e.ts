@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { openMainScreen, probeOf, type StageRect } from "./stage";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { probeOf, type StageRect } from "./stage";
+import { browserSuite } from "./suite";
 
 interface Probes {
-  __mainScreen: { closePopups(): void; bottom(): { target: (StageRect & { shown: boolean; price: string; bar: number }) | null } };
+  __mainScreen: { bottom(): { target: (StageRect & { shown: boolean; price: string; bar: number }) | null } };
   __shell: { stage: { canvas2d: HTMLCanvasElement } };
 }
 const probe = probeOf<Probes>();
@@ -46,30 +47,18 @@ async function barLooks(page: Page, card: StageRect, name: string): Promise<Look
 }
 
 describe.skipIf(!hasBrowser)("the unlock card's bar", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it.each<[string, number, Look[]]>([
     ["empty at no coins", 0, ["track", "track", "track", "track"]],
     ["half filled in blue at half the price", 15_840, ["blue", "blue", "track", "track"]],
     ["filled in orange once the price is covered", 40_000, ["orange", "orange", "orange", "orange"]],
   ])("%s", async (_, coins, looks) => {
-    const errors: string[] = [];
-    const page = await openMainScreen(browser, errors, savedGame, coins);
-    await probe(page, (w) => w.__mainScreen.closePopups());
-    await page.waitForTimeout(1200);
+    const page = await suite.open({ save: savedGame, arg: coins, settle: 1200 });
     const card = (await probe(page, (w) => w.__mainScreen.bottom())).target!;
     expect([card.shown, card.price]).toEqual([true, "31.68k"]);
     expect(card.bar).toBeCloseTo(Math.min(1, coins / 31_680), 1);
     expect(await barLooks(page, card, `unlockbar-${coins}`)).toEqual(looks);
-    expect(errors).toEqual([]);
     await page.close();
   });
 });

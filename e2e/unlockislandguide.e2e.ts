@@ -64,7 +64,7 @@ describe.skipIf(!hasBrowser)("unlock-island hint in the browser", () => {
     expect(h.step).toBe(3);
     await collectUntilCard(page);
 
-    await tapUntil(page, async () => (await hint(page)).card, async () => (await hint(page)).unlock !== null);
+    await tapUntil(page, async () => (await hint(page)).card, async () => (await hint(page)).unlock !== null, "the hint card's tap to open the unlock popup");
     h = await hint(page);
     expect([h.unlock, h.step, h.card]).toEqual([4, 4, null]);
     await page.waitForTimeout(800);

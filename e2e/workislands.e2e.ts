@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { CROWD, openMainScreen, seedSavedGame } from "./stage";
+import { describe, expect, it } from "vitest";
+import { hasBrowser, screenshotPath } from "./browser";
+import { CROWD } from "./stage";
+import { browserSuite } from "./suite";
 
 interface Manager {
   island: number;
@@ -14,20 +14,11 @@ interface Probes {
 }
 
 describe.skipIf(!hasBrowser)("the work islands in the browser", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("have their managers at work: the walkers change spots, the others play", async () => {
-    const errors: string[] = [];
     // A player with every island open and a crowd of residents.
-    const page = await openMainScreen(browser, errors, seedSavedGame, CROWD, { width: 405, height: 720, deviceScaleFactor: 2 }, "index.html");
+    const page = await suite.open({ save: CROWD, viewport: { width: 405, height: 720, deviceScaleFactor: 2 }, page: "index.html", closePopups: false });
     const look = () => page.evaluate(() => (window as unknown as Probes).__bears.managers());
     await page.waitForTimeout(2000);
     const first = await look();
@@ -45,6 +36,5 @@ describe.skipIf(!hasBrowser)("the work islands in the browser", () => {
     for (const id of [6, 7, 11, 15]) expect(by(later, id).spot, `island ${id}`).not.toBeNull();
     const walked = [6, 7, 8, 11, 15].filter((id) => Math.hypot(by(first, id).at[0] - by(later, id).at[0], by(first, id).at[2] - by(later, id).at[2]) > 0.05);
     expect(walked.length).toBeGreaterThanOrEqual(2);
-    expect(errors).toEqual([]);
   });
 });

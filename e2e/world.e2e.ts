@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
+import { describe, expect, inject, it } from "vitest";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil } from "./stage";
+import { browserSuite } from "./suite";
 
 interface WorldProbe {
   frames(): number;
@@ -10,29 +11,13 @@ interface WorldProbe {
 }
 
 describe.skipIf(!hasBrowser)("placeholder world", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("draws the main scene with islands 0 to 3, residents and penguins at 720x1280", async () => {
-    const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "warning") errors.push(m.text());
-    });
-    // Every scene file must load; the browser's own favicon probe does not count.
-    page.on("response", (r) => {
-      if (!r.ok() && !r.url().endsWith("favicon.ico")) errors.push(`${r.status()} ${r.url()}`);
-    });
+    // Every scene file must load, with nothing in the console.
+    const page = await suite.newPage({ viewport: { width: 720, height: 1280, deviceScaleFactor: 1 }, strict: true });
     await page.goto(`${inject("baseUrl")}world.html`);
-    await page.waitForFunction(() => ((window as unknown as { __world?: WorldProbe }).__world?.frames() ?? 0) > 30, null);
+    await pollUntil(() => page.evaluate(() => (window as unknown as { __world?: WorldProbe }).__world?.frames() ?? 0), (n) => n > 30, "the world page's first 30 frames");
     const info = await page.evaluate(() => {
       const w = (window as unknown as { __world: WorldProbe }).__world;
       return { w: w.stage.width, h: w.stage.height, calls: w.drawCalls(), camera: w.cameras() };
@@ -42,6 +27,5 @@ describe.skipIf(!hasBrowser)("placeholder world", () => {
     expect(info.camera).toBe("GameCamera");
     expect(info.calls).toBeGreaterThan(20);
     await page.screenshot({ path: screenshotPath("world") });
-    expect(errors).toEqual([]);
   });
 });

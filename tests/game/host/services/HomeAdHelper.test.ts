@@ -1,61 +1,34 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
-import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { Box } from "../../../../src/engine/ui/Box";
 import { AdDynamicMenu } from "../../../../src/game/host/libs/ad/AdDynamicMenu";
 import { AdGuess } from "../../../../src/game/host/libs/ad/AdGuess";
 import { AdManual } from "../../../../src/game/host/libs/ad/AdManual";
 import { AdMenu } from "../../../../src/game/host/libs/ad/AdMenu";
-import { CustomAdMgr } from "../../../../src/game/host/libs/ad/CustomAdMgr";
-import { WebOrvo } from "../../../../src/game/host/libs/web/WebOrvo";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
-import { AdPlatformServer, DEMO_PAGES } from "../../../../tools/adPlatform/AdPlatformServer";
-import { buildGame, testGame } from "../../../support/testGame";
+import { DEMO_PAGES } from "../../../../tools/adPlatform/AdPlatformServer";
+import { installOrvo, useAdPlatform, useGameAds } from "../../../support/adPlatform";
+import { testGame } from "../../../support/testGame";
 import { untilServed } from "../../../support/untilServed";
 
-const server = new AdPlatformServer();
-let base = "";
-beforeAll(async () => void (base = await server.start()));
-afterAll(() => server.close());
-
-let h: HeadlessHarness;
-let screen: Box;
-
-function install(adHost: string): WebOrvo {
-  const orvo = new WebOrvo(adHost).install();
-  orvo.init("wxfrostmere", 529, "FrostMere", "1.0.0");
-  return orvo;
-}
+const server = useAdPlatform();
+const game = useGameAds();
 
 beforeEach(() => {
-  h = new HeadlessHarness();
-  buildGame(h);
-  server.log.length = 0;
-  vi.spyOn(testGame().GuideManager, "guideFinished", "get").mockReturnValue(true);
   testGame().BannerHelper.setBannerEnable(true);
-  PlatformBridge.initFuncCfg({ [GameFuncKeys.HomePageAd]: 1, [GameFuncKeys.GuessAd]: 1 });
-  screen = Engine.stage.addChild(new Box());
-  screen.size(Engine.stage.width, Engine.stage.height);
-  return () => {
-    delete (globalThis as { orvo?: unknown }).orvo;
-    CustomAdMgr.CustomAdEnable = true;
-    CustomAdMgr.BannerAdEnable = true;
-    vi.restoreAllMocks();
-  };
 });
 
 describe("the main screen's cross-promotion ads", () => {
   it("show the platform's menu, the guess grid above the bottom buttons and the banner strip", async () => {
-    const orvo = install(base);
+    const orvo = installOrvo(server.base);
     const helper = testGame().HomeAdHelper;
-    helper.show(screen);
-    helper.show(screen);
+    helper.show(game.screen);
+    helper.show(game.screen);
     const grid = () => helper.gridBox.children.find((c) => c instanceof AdGuess);
-    const menu = () => screen.children.find((c) => c instanceof AdMenu);
-    await untilServed(h, () => !!grid() && !!menu() && !!orvo.ad.banner.strip.parent);
+    const menu = () => game.screen.children.find((c) => c instanceof AdMenu);
+    await untilServed(game.h, () => !!grid() && !!menu() && !!orvo.ad.banner.strip.parent);
     expect(server.requests("/api/v1.1/adv").map((r) => r.query.pages_id).sort()).toEqual(["271", "309"]);
-    expect([helper.gridBox.parent, helper.gridBox.y + helper.gridBox.height]).toEqual([screen, screen.height - 420]);
+    expect([helper.gridBox.parent, helper.gridBox.y + helper.gridBox.height]).toEqual([game.screen, game.screen.height - 420]);
     expect(testGame().GuessHelper.isShowing).toBe(true);
     const strip = orvo.ad.banner.strip;
     expect(strip.y + strip.height).toBe(Engine.stage.height);
@@ -65,13 +38,13 @@ describe("the main screen's cross-promotion ads", () => {
     const ad = (id: number) => ({ adv_id: id, adv_name: `Game ${id}`, link_type: 1, link_value: `wxslot${id}`, img: `{base}/img/s${id}.png` });
     server.pages = { ...DEMO_PAGES, 271: [...DEMO_PAGES[271]!, { position_id: 42, position_type: 16, position_info: { width: 0, height: 0 }, advs: [1, 2, 3, 4, 5, 6, 7].map(ad) }, { position_id: 43, position_type: 15, position_info: { width: 0, height: 0 }, advs: [8, 9, 10].map(ad) }] };
     try {
-      install(base);
+      installOrvo(server.base);
       const helper = testGame().HomeAdHelper;
-      helper.show(screen);
-      const dynamic = () => screen.children.find((c): c is AdDynamicMenu => c instanceof AdDynamicMenu);
+      helper.show(game.screen);
+      const dynamic = () => game.screen.children.find((c): c is AdDynamicMenu => c instanceof AdDynamicMenu);
       const manual = () => helper.slotBox.children.find((c): c is AdManual => c instanceof AdManual);
-      await untilServed(h, () => !!dynamic()?.visible && !!manual() && screen.children.some((c) => c instanceof AdMenu));
-      expect([helper.slotBox.parent, helper.slotBox.x + helper.slotBox.width, manual()!.numChildren]).toEqual([screen, screen.width - 10, 2]);
+      await untilServed(game.h, () => !!dynamic()?.visible && !!manual() && game.screen.children.some((c) => c instanceof AdMenu));
+      expect([helper.slotBox.parent, helper.slotBox.x + helper.slotBox.width, manual()!.numChildren]).toEqual([game.screen, game.screen.width - 10, 2]);
       const d = dynamic()!;
       // Two rows of three: the column and the grid end above the bottom buttons.
       expect([d.drawerSize!.rows, d.shownElements.length, d.conBox.y + d.drawerSize!.height]).toEqual([2, 6, 530 + 385]);
@@ -84,12 +57,12 @@ describe("the main screen's cross-promotion ads", () => {
     ["without an ad platform address", false, 1 as const],
     ["on a host whose switch is off", true, 0 as const],
   ])("stay off %s", async (_what, withHost, homeAds) => {
-    install(withHost ? base : "");
+    installOrvo(withHost ? server.base : "");
     PlatformBridge.initFuncCfg({ [GameFuncKeys.HomePageAd]: homeAds, [GameFuncKeys.GuessAd]: 1 });
     const helper = testGame().HomeAdHelper;
-    helper.show(screen);
+    helper.show(game.screen);
     await new Promise((ok) => setTimeout(ok, 20));
-    h.frames(5);
-    expect([server.log.length, screen.children.some((c) => c instanceof AdMenu), helper.gridBox.children.length]).toEqual([0, false, 0]);
+    game.h.frames(5);
+    expect([server.log.length, game.screen.children.some((c) => c instanceof AdMenu), helper.gridBox.children.length]).toEqual([0, false, 0]);
   });
 });

@@ -1,55 +1,35 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
-import { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../src/engine/ui/Box";
 import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
 import { AdGuess } from "../../../../src/game/host/libs/ad/AdGuess";
-import { CustomAdMgr } from "../../../../src/game/host/libs/ad/CustomAdMgr";
 import type { ExposureRecord } from "../../../../src/game/host/libs/stat/StatRecords";
-import { WebOrvo } from "../../../../src/game/host/libs/web/WebOrvo";
+import type { WebOrvo } from "../../../../src/game/host/libs/web/WebOrvo";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
-import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { GuessUIHelper } from "../../../../src/game/screens/help/GuessUIHelper";
-import { AdPlatformServer, DEMO_PAGES } from "../../../../tools/adPlatform/AdPlatformServer";
-import { buildGame, testGame } from "../../../support/testGame";
+import { DEMO_PAGES } from "../../../../tools/adPlatform/AdPlatformServer";
+import { installOrvo, useAdPlatform, useGameAds } from "../../../support/adPlatform";
+import { testGame } from "../../../support/testGame";
 import { untilServed } from "../../../support/untilServed";
 
-const server = new AdPlatformServer();
-let base = "";
-beforeAll(async () => void (base = await server.start()));
-afterAll(() => server.close());
+const server = useAdPlatform();
+const game = useGameAds();
 
-let h: HeadlessHarness;
 let orvo: WebOrvo;
-let screen: Box;
 let exposures: ExposureRecord[];
 
 beforeEach(() => {
-  h = new HeadlessHarness();
-  buildGame(h);
-  server.log.length = 0;
   server.pages = { ...DEMO_PAGES };
-  vi.spyOn(testGame().GuideManager, "guideFinished", "get").mockReturnValue(true);
-  PlatformBridge.initFuncCfg({ [GameFuncKeys.HomePageAd]: 1, [GameFuncKeys.GuessAd]: 1 });
-  orvo = new WebOrvo(base).install();
-  orvo.init("wxfrostmere", 529, "FrostMere", "1.0.0");
+  orvo = installOrvo(server.base);
   exposures = [];
   vi.spyOn(orvo.statistics, "sendAdShowTimeEvents").mockImplementation((_id, records) => void exposures.push(...records));
-  screen = Engine.stage.addChild(new Box());
-  screen.size(Engine.stage.width, Engine.stage.height);
-  return () => {
-    delete (globalThis as { orvo?: unknown }).orvo;
-    CustomAdMgr.CustomAdEnable = true;
-    CustomAdMgr.BannerAdEnable = true;
-    vi.restoreAllMocks();
-  };
 });
 
 const gridIn = (box: DisplayNode): AdGuess | undefined => box.children.find((c): c is AdGuess => c instanceof AdGuess);
 
 /** A popup's panel with the slot for the grid, as the chest and shop popups have it. */
 function popup(): { panel: Box; slot: Box; ui: GuessUIHelper } {
-  const panel = screen.addChild(new Box());
+  const panel = game.screen.addChild(new Box());
   panel.size(600, 760);
   const slot = panel.addChild(new Box());
   slot.size(560, 160);
@@ -71,7 +51,7 @@ describe("a popup's guess grid from the ad platform", () => {
     ui.showGuessAd(slot);
     // Room is made once the platform's grid page has come, not for a grid that may never come.
     expect(panel.height).toBe(760);
-    await untilServed(h, () => !!gridIn(slot)?.area.numChildren);
+    await untilServed(game.h, () => !!gridIn(slot)?.area.numChildren);
     expect(panel.height).toBe(911);
     const grid = gridIn(slot)!;
     expect([grid.x, grid.y, grid.width, grid.height, grid.bg.skin, grid.bg.sizeGrid]).toEqual([0, 0, 560, 160, "help/img_guessbg.png", "2,2,2,2,0"]);
@@ -82,14 +62,14 @@ describe("a popup's guess grid from the ad platform", () => {
 
   it("takes the main screen's grid over while the popup shows and hands it back when it closes", async () => {
     const home = testGame().HomeAdHelper;
-    home.show(screen);
-    await untilServed(h, () => !!gridIn(home.gridBox));
+    home.show(game.screen);
+    await untilServed(game.h, () => !!gridIn(home.gridBox));
     const { slot, ui } = popup();
     ui.showGuessAd(slot);
-    await untilServed(h, () => !!gridIn(slot));
+    await untilServed(game.h, () => !!gridIn(slot));
     expect(gridIn(home.gridBox)).toBeUndefined();
     ui.removeGuessAd();
-    await untilServed(h, () => !!gridIn(home.gridBox));
+    await untilServed(game.h, () => !!gridIn(home.gridBox));
     expect([testGame().GuessHelper.isShowing, testGame().GuessHelper.box]).toEqual([true, home.gridBox]);
   });
 
@@ -99,14 +79,14 @@ describe("a popup's guess grid from the ad platform", () => {
     first.ui.showGuessAd(first.slot);
     second.ui.showGuessAd(second.slot);
     second.ui.removeGuessAd();
-    await untilServed(h, () => !!gridIn(first.slot));
+    await untilServed(game.h, () => !!gridIn(first.slot));
     expect([first.panel.height, second.panel.height, testGame().GuessHelper.box]).toEqual([911, 760, first.slot]);
   });
 
   it("reports a tap on one of its games as that game's jump from the grid page", async () => {
     const { slot, ui } = popup();
     ui.showGuessAd(slot);
-    await untilServed(h, () => !!gridIn(slot)?.area.numChildren);
+    await untilServed(game.h, () => !!gridIn(slot)?.area.numChildren);
     tap(gridIn(slot)!.area.getChildAt(2)!);
     expect(orvo.jumps.map((j) => [j.appId, j.path, j.extraData.ad_page_id, j.extraData.advid, j.extraData.adid])).toEqual([["wxdemo2", "pages/index/index", 309, 31, 2]]);
   });
@@ -115,8 +95,8 @@ describe("a popup's guess grid from the ad platform", () => {
     const { panel, slot, ui } = popup();
     ui.showGuessAd(slot);
     ui.removeGuessAd();
-    await untilServed(h, () => !!orvo.ad.data.getPageConfig(309));
-    h.frames(3);
+    await untilServed(game.h, () => !!orvo.ad.data.getPageConfig(309));
+    game.h.frames(3);
     expect([panel.height, gridIn(slot), testGame().GuessHelper.isShowing]).toEqual([760, undefined, false]);
   });
 
@@ -132,8 +112,8 @@ describe("a popup's guess grid from the ad platform", () => {
     server.pages = { ...server.pages, 309: [] };
     const { panel, slot, ui } = popup();
     ui.showGuessAd(slot);
-    await untilServed(h, () => !!orvo.ad.data.getPageConfig(309));
-    h.frames(3);
+    await untilServed(game.h, () => !!orvo.ad.data.getPageConfig(309));
+    game.h.frames(3);
     expect([panel.height, gridIn(slot)]).toEqual([760, undefined]);
     ui.removeGuessAd();
   });

@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import type { DisplayNode } from "../../../../../src/engine/ui/DisplayNode";
 import { AdBox } from "../../../../../src/game/host/libs/ad/AdBox";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
+import { useAdPlatform } from "../../../../support/adPlatform";
 import { TestLib } from "../TestLib";
 
-const server = new AdPlatformServer();
-let base = "";
-beforeAll(async () => {
-  base = await server.start();
-  const ad = (id: number) => ({ adv_id: id, adv_name: `Box ${id}`, link_type: 1, link_value: `wxbox${id}`, img: `{base}/img/b${id}.png` });
-  server.pages[700] = [{ position_id: 71, position_type: 9, position_info: { width: 644, height: 644 }, advs: [1, 2, 3, 4, 5].map(ad) }];
+const ad = (id: number) => ({ adv_id: id, adv_name: `Box ${id}`, link_type: 1, link_value: `wxbox${id}`, img: `{base}/img/b${id}.png` });
+const server = useAdPlatform({
+  700: [{ position_id: 71, position_type: 9, position_info: { width: 644, height: 644 }, advs: [1, 2, 3, 4, 5].map(ad) }],
 });
-afterAll(() => server.close());
 
 function tap(node: DisplayNode): void {
   const p = node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
@@ -31,7 +27,7 @@ describe("the ad grid box", () => {
 
   it("runs the caller's callback at once on a page without a box", () => {
     new HeadlessHarness();
-    const orvo = new TestLib({ adHost: base }).init();
+    const orvo = new TestLib({ adHost: server.base }).init();
     let called = 0;
     orvo.ad!.showAdPoster(12345, { callback: () => called++ });
     expect(called).toBe(1);
@@ -39,7 +35,7 @@ describe("the ad grid box", () => {
 
   it("pops in, counts its ads from then, and a second tap while it shrinks still calls back once", async () => {
     const h = new HeadlessHarness();
-    const t = new TestLib({ adHost: base });
+    const t = new TestLib({ adHost: server.base });
     const orvo = t.init();
     const ad = orvo.ad!;
     ad.setAdEnable(true, true);

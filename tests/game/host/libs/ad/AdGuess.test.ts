@@ -1,17 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../../src/engine/ui/Box";
 import { Label } from "../../../../../src/engine/ui/Label";
 import { AdGuess } from "../../../../../src/game/host/libs/ad/AdGuess";
 import { AdIcon } from "../../../../../src/game/host/libs/ad/AdIcon";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
+import { useAdPlatform } from "../../../../support/adPlatform";
 import { TestLib } from "../TestLib";
 
-const server = new AdPlatformServer();
-let base = "";
-beforeAll(async () => void (base = await server.start()));
-afterAll(() => server.close());
+const server = useAdPlatform();
 
 const round = (n: number) => Math.round(n * 1000) / 1000;
 
@@ -30,7 +27,7 @@ describe("the guess strip's layout", () => {
 
   it("lays the platform's seven games out on the default background and rolls them over 289.5 px", async () => {
     const h = new HeadlessHarness();
-    const ad = new TestLib({ adHost: base }).init().ad!;
+    const ad = new TestLib({ adHost: server.base }).init().ad!;
     ad.setAdEnable(true, true);
     const box = Engine.stage.addChild(new Box());
     ad.addAd(309, box, { Guess: { pos: { x: 0, y: 0 } } });

@@ -1,34 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
-import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../../src/engine/ui/Box";
 import type { DisplayNode } from "../../../../../src/engine/ui/DisplayNode";
 import { AdGuess } from "../../../../../src/game/host/libs/ad/AdGuess";
 import { AdGuessScroll } from "../../../../../src/game/host/libs/ad/AdGuessScroll";
-import type { JumpRequest } from "../../../../../src/game/host/libs/ad/AdLib";
-import type { ExposureRecord } from "../../../../../src/game/host/libs/stat/StatRecords";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
-import { TestLib } from "../TestLib";
+import { libAds, useAdPlatform } from "../../../../support/adPlatform";
 import { untilServed } from "../../../../support/untilServed";
 
-const server = new AdPlatformServer();
-let base = "";
 const ad = (id: number) => ({ adv_id: id, adv_name: `Floe ${id}`, link_type: 1, link_value: `wxfloe${id}`, img: `{base}/img/f${id}.png`, img_info: { count: 1 }, path: "pages/main" });
-beforeAll(async () => {
-  base = await server.start();
-  server.pages[600] = [{ position_id: 61, position_type: 5, position_info: { width: 660, height: 400 }, advs: Array.from({ length: 20 }, (_, i) => ad(i + 1)) }];
+const server = useAdPlatform({
+  600: [{ position_id: 61, position_type: 5, position_info: { width: 660, height: 400 }, advs: Array.from({ length: 20 }, (_, i) => ad(i + 1)) }],
 });
-afterAll(() => server.close());
 
 function fixture() {
-  const h = new HeadlessHarness();
-  const orvo = new TestLib({ adHost: base }).init();
-  const adMgr = orvo.ad!;
-  adMgr.setAdEnable(true, true);
-  const jumps: JumpRequest[] = [];
-  orvo.platform.hostObject = { navigateToMiniProgram: (o: JumpRequest & { success: () => void }) => (jumps.push(o), o.success()) };
-  const exposures: ExposureRecord[] = [];
-  vi.spyOn(orvo.statistics!, "sendAdShowTimeEvents").mockImplementation((_id, records) => void exposures.push(...records));
+  const { h, ad: adMgr, jumps, exposures } = libAds(server);
   const host = Engine.stage.addChild(new Box());
   host.size(660, 400);
   return { h, adMgr, jumps, exposures, host };

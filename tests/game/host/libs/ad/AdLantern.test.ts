@@ -1,27 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import { AdLantern } from "../../../../../src/game/host/libs/ad/AdLantern";
 import type { JumpRequest } from "../../../../../src/game/host/libs/ad/AdLib";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
+import { useAdPlatform } from "../../../../support/adPlatform";
 import { TestLib } from "../TestLib";
 
-const server = new AdPlatformServer();
-let base = "";
 const ad = (id: number, showTime: number) => ({ adv_id: id, adv_name: `L${id}`, link_type: 1, link_value: `wxlantern${id}`, img: `{base}/img/l${id}.png`, show_time: showTime });
-beforeAll(async () => {
-  base = await server.start();
-  server.pages[800] = [
+const server = useAdPlatform({
+  800: [
     { position_id: 81, position_type: 1, effect_type: 1, position_info: { width: 100, height: 80, x: 30, y: "40px" }, advs: [ad(1, 3), ad(2, 5), ad(3, 2)] },
     { position_id: 82, position_type: 2, position_info: { width: 100, height: 80, center_x: 10, center_y: -20 }, advs: [ad(4, 1)] },
     { position_id: 83, position_type: 3, effect_type: 2, position_info: { width: 100, height: 80, right: 20, top: 5, bottom: 100 }, advs: [ad(5, 1)] },
-  ];
+  ],
 });
-afterAll(() => server.close());
 
 async function page(): Promise<{ h: HeadlessHarness; lanterns: Map<number, AdLantern>; jumps: JumpRequest[] }> {
   const h = new HeadlessHarness();
-  const orvo = new TestLib({ adHost: base }).init();
+  const orvo = new TestLib({ adHost: server.base }).init();
   orvo.ad!.setAdEnable(true, true);
   const jumps: JumpRequest[] = [];
   orvo.platform.hostObject = { navigateToMiniProgram: (o: JumpRequest) => void jumps.push(o) };

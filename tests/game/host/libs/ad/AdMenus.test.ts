@@ -1,51 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
-import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../../src/engine/ui/Box";
 import type { DisplayNode } from "../../../../../src/engine/ui/DisplayNode";
 import { AdDynamicMenu } from "../../../../../src/game/host/libs/ad/AdDynamicMenu";
-import type { JumpRequest } from "../../../../../src/game/host/libs/ad/AdLib";
 import { AdManual } from "../../../../../src/game/host/libs/ad/AdManual";
 import { AdMenu } from "../../../../../src/game/host/libs/ad/AdMenu";
 import { AdMenuNew } from "../../../../../src/game/host/libs/ad/AdMenuNew";
-import type { CustomAdMgr } from "../../../../../src/game/host/libs/ad/CustomAdMgr";
-import type { ExposureRecord } from "../../../../../src/game/host/libs/stat/StatRecords";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
-import { TestLib } from "../TestLib";
+import { libAds, useAdPlatform, type LibAds } from "../../../../support/adPlatform";
 import { untilServed } from "../../../../support/untilServed";
 
-const server = new AdPlatformServer();
 const ad = (id: number) => ({ adv_id: id, adv_name: `Game ${id}`, link_type: 1, link_value: `wxmenu${id}`, img: `{base}/img/m${id}.png`, path: "pages/index/index" });
 const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => from + i);
-beforeAll(async () => {
-  await server.start();
-  server.pages[800] = [{ position_id: 81, position_type: 4, position_info: { width: 640, height: 640 }, advs: ids(10).map(ad) }];
-  server.pages[801] = [{ position_id: 82, position_type: 15, position_info: { width: 0, height: 0 }, advs: ids(5, 20).map(ad) }];
-  server.pages[802] = [{ position_id: 83, position_type: 16, position_info: { width: 0, height: 0 }, advs: ids(13, 40).map(ad) }];
-  server.pages[803] = [{ position_id: 84, position_type: 16, position_info: { width: 0, height: 0 }, advs: ids(4, 60).map(ad) }];
+const server = useAdPlatform({
+  800: [{ position_id: 81, position_type: 4, position_info: { width: 640, height: 640 }, advs: ids(10).map(ad) }],
+  801: [{ position_id: 82, position_type: 15, position_info: { width: 0, height: 0 }, advs: ids(5, 20).map(ad) }],
+  802: [{ position_id: 83, position_type: 16, position_info: { width: 0, height: 0 }, advs: ids(13, 40).map(ad) }],
+  803: [{ position_id: 84, position_type: 16, position_info: { width: 0, height: 0 }, advs: ids(4, 60).map(ad) }],
 });
-afterAll(() => server.close());
-
-interface Fixture {
-  h: HeadlessHarness;
-  ad: CustomAdMgr;
-  jumps: JumpRequest[];
-  exposures: ExposureRecord[];
-  now: { ms: number };
-}
-
-function fixture(): Fixture {
-  const h = new HeadlessHarness();
-  const orvo = new TestLib({ adHost: server.base }).init();
-  orvo.ad!.setAdEnable(true, true);
-  const now = { ms: 1_000_000 };
-  orvo.platform.now = () => now.ms;
-  const jumps: JumpRequest[] = [];
-  orvo.platform.hostObject = { navigateToMiniProgram: (o: JumpRequest & { success: () => void }) => (jumps.push(o), o.success()) };
-  const exposures: ExposureRecord[] = [];
-  vi.spyOn(orvo.statistics!, "sendAdShowTimeEvents").mockImplementation((_id, records) => void exposures.push(...records));
-  return { h, ad: orvo.ad!, jumps, exposures, now };
-}
 
 function tap(node: DisplayNode): void {
   const p = node.localToGlobal(node.width / 2, node.height / 2, { x: 0, y: 0 });
@@ -61,15 +32,11 @@ function find<T>(parent: DisplayNode, type: abstract new (...a: never[]) => T): 
   return parent.children.find((c): c is DisplayNode & T => c instanceof type) as T | undefined;
 }
 
-const exposedIds = (fx: Fixture) => [...new Set(fx.exposures.map((r) => r.adid))].sort((a, b) => a - b);
-
-beforeEach(() => {
-  server.log.length = 0;
-});
+const exposedIds = (fx: LibAds) => [...new Set(fx.exposures.map((r) => r.adid))].sort((a, b) => a - b);
 
 describe("the newer menu drawer", () => {
   it("is made when the caller asks for it, and lays out every ad in a scrolling area", async () => {
-    const fx = fixture();
+    const fx = libAds(server);
     fx.ad.addAd(800, Engine.stage, { Menu: { newVersion: true } });
     await untilServed(fx.h, () => !!find(Engine.stage, AdMenuNew));
     const menu = find(Engine.stage, AdMenuNew)!;
@@ -84,7 +51,7 @@ describe("the newer menu drawer", () => {
   });
 
   it("counts its ads only while open and starts each opening scrolled to the top", async () => {
-    const fx = fixture();
+    const fx = libAds(server);
     fx.ad.addAd(800, Engine.stage, { Menu: { newVersion: true } });
     await untilServed(fx.h, () => !!find(Engine.stage, AdMenuNew));
     const menu = find(Engine.stage, AdMenuNew)!;
@@ -106,7 +73,7 @@ describe("the newer menu drawer", () => {
   });
 
   it("the original drawer is still made without the setting, and each kind comes back from the pool as itself", async () => {
-    const fx = fixture();
+    const fx = libAds(server);
     fx.ad.addAd(800, Engine.stage, { Menu: { newVersion: true } });
     await untilServed(fx.h, () => !!find(Engine.stage, AdMenuNew));
     const newer = find(Engine.stage, AdMenuNew)!;
@@ -138,7 +105,7 @@ function slots(n: number, scale = 1): Box {
 
 describe("ads in the caller's own slots", () => {
   it("fills as many slots as there are, over each slot at its shown size, and counts every ad", async () => {
-    const fx = fixture();
+    const fx = libAds(server);
     const holder = slots(3, 1.5);
     fx.ad.addAd(801, null, { Manual: { container: holder } });
     await untilServed(fx.h, () => !!find(holder, AdManual));
@@ -163,7 +130,7 @@ describe("ads in the caller's own slots", () => {
     ["names off by empty text", { needName: "" }, 80],
     ["names on by default", {}, 105],
   ])("with %s a cell is as tall as the slot plus its name", async (_what, settings, height) => {
-    const fx = fixture();
+    const fx = libAds(server);
     const holder = slots(6);
     fx.ad.addAd(801, null, { Manual: { container: holder, ...settings } });
     await untilServed(fx.h, () => !!find(holder, AdManual));
@@ -173,7 +140,7 @@ describe("ads in the caller's own slots", () => {
   });
 
   it("shows nothing without the caller's node", async () => {
-    const fx = fixture();
+    const fx = libAds(server);
     fx.ad.addAd(801, Engine.stage, { Manual: {} });
     await untilServed(fx.h, () => fx.ad.data.getPageConfig(801) !== undefined);
     fx.h.frames(3);
@@ -182,7 +149,7 @@ describe("ads in the caller's own slots", () => {
 });
 
 describe("the dynamic drawer", () => {
-  async function drawer(fx: Fixture, page = 802, settings: Record<string, unknown> = {}): Promise<AdDynamicMenu> {
+  async function drawer(fx: LibAds, page = 802, settings: Record<string, unknown> = {}): Promise<AdDynamicMenu> {
     const holder = Engine.stage.addChild(new Box());
     holder.size(Engine.stage.width, Engine.stage.height);
     fx.ad.addAd(page, null, { DynamicMenu: { container: holder, ...settings } });
@@ -191,7 +158,7 @@ describe("the dynamic drawer", () => {
   }
 
   it("sizes its grid from the stage, keeps the first columns × rows ads, and starts closed with its tab in view", async () => {
-    const fx = fixture();
+    const fx = libAds(server);
     const m = await drawer(fx);
     expect(AdDynamicMenu.measure({}, 720)).toEqual({ width: 480, cols: 3, rows: 4, icon: 120, height: 725, guessWidth: 140 });
     expect([m.state, m.conBox.x, m.dim.visible, m.dot.visible, m.shownElements.length]).toEqual(["closed", 0, false, true, 12]);
@@ -199,7 +166,7 @@ describe("the dynamic drawer", () => {
   });
 
   it("slides its rolling column out after the cool-down, opens the grid on the tab and closes on the mask", async () => {
-    const fx = fixture();
+    const fx = libAds(server);
     const m = await drawer(fx);
     const w = m.drawerSize!;
     fx.h.play(9900);
@@ -231,7 +198,7 @@ describe("the dynamic drawer", () => {
   });
 
   it("opens the ad tapped in the grid, and a page removed mid-way leaves nothing running", async () => {
-    const fx = fixture();
+    const fx = libAds(server);
     const m = await drawer(fx, 802, { autoShowCD: 0 });
     tap(m.moreBtn);
     fx.h.play(250);
@@ -244,7 +211,7 @@ describe("the dynamic drawer", () => {
   });
 
   it("with no more ads than rows, its column does not roll", async () => {
-    const fx = fixture();
+    const fx = libAds(server);
     const m = await drawer(fx, 803, { autoShowCD: 500 });
     fx.h.play(2000);
     expect([m.state, m.rollValueMax, m.rollValue]).toEqual(["column", 0, 0]);

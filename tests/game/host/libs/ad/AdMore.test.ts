@@ -1,29 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../../src/engine/ui/Box";
 import type { MoreGamesOptions } from "../../../../../src/game/host/libs/ad/AdLib";
 import { OrvoEvents } from "../../../../../src/game/host/libs/core/OrvoEvents";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
+import { useAdPlatform } from "../../../../support/adPlatform";
 import { TestLib } from "../TestLib";
 import { untilServed } from "../../../../support/untilServed";
 
-const server = new AdPlatformServer();
-let base = "";
-beforeAll(async () => {
-  base = await server.start();
-  const ad = (id: number, extra: Record<string, unknown> = {}) => ({ adv_id: id, adv_name: `More ${id}`, link_type: 1, link_value: `wxmore${id}`, img: `{base}/img/m${id}.png`, img_info: { count: 1 }, ...extra });
-  server.pages[720] = [
+const ad = (id: number, extra: Record<string, unknown> = {}) => ({ adv_id: id, adv_name: `More ${id}`, link_type: 1, link_value: `wxmore${id}`, img: `{base}/img/m${id}.png`, img_info: { count: 1 }, ...extra });
+const server = useAdPlatform({
+  720: [
     { position_id: 72, position_type: 7, position_info: { width: 100, height: 100 }, advs: [ad(1, { path: "pages/main?level=3", param: "?adid=99&from=tt" }), ad(2, { path: "pages/main" })] },
     { position_id: 73, position_type: 5, position_info: { width: 720, height: 200 }, advs: [ad(3), ad(4)] },
-  ];
+  ],
 });
-afterAll(() => server.close());
 
 /** A host of kind 3 whose more-games buttons record what they were made with and what was done to them. */
 function fixture(kind = 3) {
   const h = new HeadlessHarness();
-  const orvo = new TestLib({ adHost: base }).init();
+  const orvo = new TestLib({ adHost: server.base }).init();
   orvo.system!.runtimePlatform = kind;
   const ad = orvo.ad!;
   ad.setAdEnable(true, true);

@@ -1,41 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
-import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../../src/engine/ui/Box";
-import type { JumpRequest } from "../../../../../src/game/host/libs/ad/AdLib";
 import { AdPendant } from "../../../../../src/game/host/libs/ad/AdPendant";
-import type { CustomAdMgr } from "../../../../../src/game/host/libs/ad/CustomAdMgr";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
-import { TestLib } from "../TestLib";
+import { libAds, useAdPlatform, type LibAds } from "../../../../support/adPlatform";
+import { untilServed } from "../../../../support/untilServed";
 
-const server = new AdPlatformServer();
 const ad = (id: number) => ({ adv_id: id, adv_name: `Hang ${id}`, link_type: 1, link_value: `wxhang${id}`, img: `{base}/img/p${id}.png` });
 const pendant = (id: number, info: Record<string, unknown> = { width: 0, height: 0 }) => ({ position_id: id, position_type: 11, position_info: info, advs: [ad(id), ad(id + 100)] });
-beforeAll(async () => {
-  await server.start();
-  server.pages[900] = [pendant(91), pendant(92), pendant(93)];
+const server = useAdPlatform({
+  900: [pendant(91), pendant(92), pendant(93)],
   // The page's other containers are made in reverse platform order: the placed one first.
-  server.pages[901] = [pendant(95), pendant(94, { width: 80, height: 80, x: 50, y: 300 })];
+  901: [pendant(95), pendant(94, { width: 80, height: 80, x: 50, y: 300 })],
 });
-afterAll(() => server.close());
 
-async function pendants(page: number, custom: Record<string, unknown> = {}): Promise<{ h: HeadlessHarness; ad: CustomAdMgr; jumps: JumpRequest[]; list: AdPendant[] }> {
-  const h = new HeadlessHarness();
-  const orvo = new TestLib({ adHost: server.base }).init();
-  const mgr = orvo.ad!;
-  mgr.setAdEnable(true, true);
-  const jumps: JumpRequest[] = [];
-  orvo.platform.hostObject = { navigateToMiniProgram: (o: JumpRequest & { success: () => void }) => (jumps.push(o), o.success()) };
+async function pendants(page: number, custom: Record<string, unknown> = {}): Promise<LibAds & { list: AdPendant[] }> {
+  const fx = libAds(server);
   const parent = Engine.stage.addChild(new Box());
   parent.size(Engine.stage.width, Engine.stage.height);
-  mgr.addAd(page, parent, { Pendant: custom });
+  fx.ad.addAd(page, parent, { Pendant: custom });
   const count = server.pages[page]!.length;
   const list = () => parent.children.filter((c): c is AdPendant => c instanceof AdPendant);
-  while (list().length < count) {
-    await new Promise((ok) => setTimeout(ok, 2));
-    h.frames(1);
-  }
-  return { h, ad: mgr, jumps, list: list() };
+  await untilServed(fx.h, () => list().length >= count);
+  return { ...fx, list: list() };
 }
 
 describe("the pendant", () => {

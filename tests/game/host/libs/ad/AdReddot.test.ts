@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../../src/engine/ui/Box";
@@ -6,25 +6,21 @@ import type { DisplayNode } from "../../../../../src/engine/ui/DisplayNode";
 import { Image } from "../../../../../src/engine/ui/Image";
 import { AdGuess } from "../../../../../src/game/host/libs/ad/AdGuess";
 import { AdIcon } from "../../../../../src/game/host/libs/ad/AdIcon";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
+import { useAdPlatform } from "../../../../support/adPlatform";
 import { TestLib } from "../TestLib";
 import { untilServed } from "../../../../support/untilServed";
 
-const server = new AdPlatformServer();
-let base = "";
 /** Ads 1 and 3 carry the red-dot effect, ad 2 none. */
 const ad = (id: number) => ({ adv_id: id, adv_name: `Dot ${id}`, link_type: 1, link_value: `wxdot${id}`, img: `{base}/img/d${id}.png`, img_info: { count: 1 }, effect_type: id === 2 ? 0 : 1 });
-beforeAll(async () => {
-  base = await server.start();
-  server.pages[650] = [{ position_id: 66, position_type: 5, position_info: { width: 720, height: 200 }, advs: [1, 2, 3].map(ad) }];
+const server = useAdPlatform({
+  650: [{ position_id: 66, position_type: 5, position_info: { width: 720, height: 200 }, advs: [1, 2, 3].map(ad) }],
 });
-afterAll(() => server.close());
 
 const DAY = 24 * 3600 * 1000;
 
 function fixture() {
   const h = new HeadlessHarness();
-  const t = new TestLib({ adHost: base });
+  const t = new TestLib({ adHost: server.base });
   const orvo = t.init();
   orvo.ad!.setAdEnable(true, true);
   orvo.platform.hostObject = { navigateToMiniProgram: (o: { success: () => void }) => o.success() };

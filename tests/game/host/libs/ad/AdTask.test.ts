@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
 import { MemoryStorage } from "../../../../../src/engine/storage/MemoryStorage";
 import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import { AdTaskInfo, AdTaskStore } from "../../../../../src/game/host/libs/ad/AdTaskInfo";
 import { OrvoEvents } from "../../../../../src/game/host/libs/core/OrvoEvents";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
+import { useAdPlatform } from "../../../../support/adPlatform";
 import { TestLib } from "../TestLib";
 
 const MONDAY = new Date(2026, 2, 2, 10).getTime();
@@ -52,18 +52,14 @@ describe("the stored trial-play tasks", () => {
 });
 
 describe("the trial-play list against the ad platform", () => {
-  const server = new AdPlatformServer();
-  let base = "";
-  beforeAll(async () => {
-    base = await server.start();
-    const ad = (id: number) => ({ adv_id: id, adv_name: `Trial ${id}`, link_type: 1, link_value: `wxtrial${id}`, img: `{base}/img/t${id}.png` });
-    server.pages[600] = [{ position_id: 61, position_type: 6, position_info: { width: 595, height: 605 }, advs: [ad(1), ad(2), ad(3)] }];
+  const ad = (id: number) => ({ adv_id: id, adv_name: `Trial ${id}`, link_type: 1, link_value: `wxtrial${id}`, img: `{base}/img/t${id}.png` });
+  const server = useAdPlatform({
+    600: [{ position_id: 61, position_type: 6, position_info: { width: 595, height: 605 }, advs: [ad(1), ad(2), ad(3)] }],
   });
-  afterAll(() => server.close());
 
   it("takes a reward only after a return at least 10 s after the jump, and keeps it across openings", async () => {
     const h = new HeadlessHarness();
-    const t = new TestLib({ adHost: base });
+    const t = new TestLib({ adHost: server.base });
     const orvo = t.init();
     const ad = orvo.ad!;
     ad.setAdEnable(true, true);

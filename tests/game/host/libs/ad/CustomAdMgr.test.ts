@@ -1,47 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
-import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../../src/engine/ui/Box";
 import type { DisplayNode } from "../../../../../src/engine/ui/DisplayNode";
 import { AdGuess } from "../../../../../src/game/host/libs/ad/AdGuess";
 import { AdMenu } from "../../../../../src/game/host/libs/ad/AdMenu";
-import type { JumpRequest } from "../../../../../src/game/host/libs/ad/AdLib";
-import { CustomAdMgr } from "../../../../../src/game/host/libs/ad/CustomAdMgr";
 import { OrvoEvents } from "../../../../../src/game/host/libs/core/OrvoEvents";
-import type { Orvo } from "../../../../../src/game/host/libs/Orvo";
-import type { ExposureRecord } from "../../../../../src/game/host/libs/stat/StatRecords";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
-import { TestLib } from "../TestLib";
+import { libAds, useAdPlatform, type LibAds } from "../../../../support/adPlatform";
 import { untilServed } from "../../../../support/untilServed";
 
-const server = new AdPlatformServer();
-let base = "";
-beforeAll(async () => void (base = await server.start()));
-afterAll(() => server.close());
+const server = useAdPlatform();
 
-interface Fixture {
-  h: HeadlessHarness;
-  t: TestLib;
-  orvo: Orvo;
-  ad: CustomAdMgr;
-  loaded: unknown[];
-  jumps: JumpRequest[];
-  exposures: ExposureRecord[];
-}
+type Fixture = LibAds & { loaded: unknown[] };
 
 function fixture(): Fixture {
-  const h = new HeadlessHarness();
-  const t = new TestLib({ adHost: base });
-  const orvo = t.init();
-  const ad = orvo.ad!;
-  ad.setAdEnable(true, true);
+  const lib = libAds(server);
   const loaded: unknown[] = [];
-  orvo.eventCenter!.on(OrvoEvents.EventCustomAdLoaded, null, (p: unknown) => void loaded.push(p));
-  const jumps: JumpRequest[] = [];
-  orvo.platform.hostObject = { navigateToMiniProgram: (o: JumpRequest & { success: () => void }) => (jumps.push(o), o.success()) };
-  const exposures: ExposureRecord[] = [];
-  vi.spyOn(orvo.statistics!, "sendAdShowTimeEvents").mockImplementation((_id, records) => void exposures.push(...records));
-  return { h, t, orvo, ad, loaded, jumps, exposures };
+  lib.orvo.eventCenter!.on(OrvoEvents.EventCustomAdLoaded, null, (p: unknown) => void loaded.push(p));
+  return { ...lib, loaded };
 }
 
 function tap(node: DisplayNode): void {
@@ -55,7 +30,6 @@ function guessIn(parent: DisplayNode): AdGuess | undefined {
 }
 
 beforeEach(() => {
-  server.log.length = 0;
   server.rawPages.clear();
   server.pages = { ...server.pages };
 });
@@ -123,7 +97,7 @@ describe("the ad manager against the ad platform", () => {
     tap(menu.button);
     fx.h.play(250);
     expect([menu.isOpen, menu.panel.x]).toEqual([true, 0]);
-    fx.t.lib.platform.now = () => Date.now() + 4000;
+    fx.now.ms += 4000;
     tap(menu.dim);
     fx.h.play(250);
     fx.ad.removeAd(271);
@@ -165,15 +139,13 @@ describe("the ad manager against the ad platform", () => {
   it("reports exposure at an app hide and, when the page is removed, only the time since the return", async () => {
     const fx = fixture();
     const box = Engine.stage.addChild(new Box());
-    let now = 1_000_000;
-    fx.orvo.platform.now = () => now;
     fx.ad.addAd(309, box, { Guess: { iconNum: 7 } });
     await untilServed(fx.h, () => !!guessIn(box));
-    now += 5000;
+    fx.now.ms += 5000;
     fx.orvo.eventCenter!.event(OrvoEvents.EventAppHide);
-    now += 60_000;
+    fx.now.ms += 60_000;
     fx.orvo.eventCenter!.event(OrvoEvents.EventAppShow, { scene: 0, query: {} });
-    now += 3000;
+    fx.now.ms += 3000;
     fx.ad.removeAd(309);
     const first = fx.exposures.filter((r) => r.adid === 1).map((r) => r.duration);
     expect(first).toEqual([5000, 3000]);

@@ -1,53 +1,28 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
-import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../../src/engine/ui/Box";
-import type { JumpRequest } from "../../../../../src/game/host/libs/ad/AdLib";
-import type { CustomAdMgr } from "../../../../../src/game/host/libs/ad/CustomAdMgr";
-import { CustomizedBanner } from "../../../../../src/game/host/libs/ad/CustomizedBanner";
-import type { ExposureRecord } from "../../../../../src/game/host/libs/stat/StatRecords";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
-import { TestLib } from "../TestLib";
+import type { CustomizedBanner } from "../../../../../src/game/host/libs/ad/CustomizedBanner";
+import { libAds, useAdPlatform, type LibAds } from "../../../../support/adPlatform";
+import { untilServed } from "../../../../support/untilServed";
 
-const server = new AdPlatformServer();
 const ad = (id: number, showTime = 5) => ({ adv_id: id, adv_name: `Pic ${id}`, link_type: 1, link_value: `wxpic${id}`, img: `{base}/img/c${id}.png`, show_time: showTime });
 const banner = (advs: unknown[]) => ({ position_id: 96, position_type: 14, position_info: { width: 600, height: 150 }, advs });
-beforeAll(async () => {
-  await server.start();
-  server.pages[950] = [banner([ad(1), ad(2), ad(3)])];
-  server.pages[951] = [banner([ad(4)])];
-  server.pages[952] = [banner([ad(5)]), { position_id: 97, position_type: 8, position_info: { width: 720, height: 225 }, advs: [ad(6), ad(7), ad(8)] }];
+const server = useAdPlatform({
+  950: [banner([ad(1), ad(2), ad(3)])],
+  951: [banner([ad(4)])],
+  952: [banner([ad(5)]), { position_id: 97, position_type: 8, position_info: { width: 720, height: 225 }, advs: [ad(6), ad(7), ad(8)] }],
 });
-afterAll(() => server.close());
 
-interface Fixture {
-  h: HeadlessHarness;
-  ad: CustomAdMgr;
-  b: CustomizedBanner;
-  jumps: JumpRequest[];
-  exposures: ExposureRecord[];
-  now: { ms: number };
-}
+type Fixture = LibAds & { b: CustomizedBanner };
 
 async function shown(page: number): Promise<Fixture> {
-  const h = new HeadlessHarness();
-  const orvo = new TestLib({ adHost: server.base }).init();
-  const mgr = orvo.ad!;
-  mgr.setAdEnable(true, true);
-  const now = { ms: 1_000_000 };
-  orvo.platform.now = () => now.ms;
-  const jumps: JumpRequest[] = [];
-  orvo.platform.hostObject = { navigateToMiniProgram: (o: JumpRequest & { success: () => void }) => (jumps.push(o), o.success()) };
-  const exposures: ExposureRecord[] = [];
-  vi.spyOn(orvo.statistics!, "sendAdShowTimeEvents").mockImplementation((_id, records) => void exposures.push(...records));
+  const lib = libAds(server);
+  const mgr = lib.ad;
   mgr.initBanner(720, 100, 0, 0, 60000, 100, { x: 720, y: 1280 }, {});
   mgr.showBanner();
   mgr.addAd(page, Engine.stage.addChild(new Box()));
-  const fx = { h, ad: mgr, b: mgr.banner.customBanner, jumps, exposures, now };
-  while (!mgr.data.getPageConfig(page) || (!fx.b.visible && !mgr.banner.strip.parent)) {
-    await new Promise((ok) => setTimeout(ok, 2));
-    h.frames(1);
-  }
+  const fx = { ...lib, b: mgr.banner.customBanner };
+  await untilServed(fx.h, () => !!mgr.data.getPageConfig(page) && (fx.b.visible || !!mgr.banner.strip.parent));
   return fx;
 }
 
