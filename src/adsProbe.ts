@@ -4,6 +4,7 @@ import { AdIcon } from "./game/host/libs/ad/AdIcon";
 import { AdMenu } from "./game/host/libs/ad/AdMenu";
 import type { WebOrvo } from "./game/host/libs/web/WebOrvo";
 import type { DisplayNode } from "./engine/ui/DisplayNode";
+import { shownAdIcons } from "./adsProbeKit";
 import { rect, shown } from "./probeKit";
 
 const lib = (): WebOrvo => (globalThis as unknown as { orvo: WebOrvo }).orvo;
@@ -22,7 +23,7 @@ Object.assign(window, {
     },
     menu: () => {
       const m = lib().ad.data.units.find((u): u is AdMenu => u instanceof AdMenu);
-      return m && shown(m) ? { open: m.isOpen, moving: m.isMoving, button: rect(m.button), icons: icons(m.panel) } : null;
+      return m && shown(m) ? { open: m.isOpen, moving: m.isMoving, button: rect(m.button), icons: shownAdIcons(m.shownElements) } : null;
     },
     grid: () => {
       const box = game.HomeAdHelper.gridBox;
