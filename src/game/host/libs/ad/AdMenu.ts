@@ -33,12 +33,19 @@ export class AdMenu extends AdWidget {
   static readonly Kind: MenuKind = { cols: 3, rows: 4, gap: 30, border: 5, rowExtra: 30, heightExtra: 105, buttonW: 90, buttonH: 75 };
   /** The icon area's top inside the background: under the title row. */
   static readonly AreaTop = 80;
+  static readonly TitleWidth = 190;
+  static readonly TitleHeight = 40;
+  /** The title's top inside the background. */
+  static readonly TitleTop = 35;
+  static readonly DotPulseMs = 200;
 
   readonly adContainType = AdContainType.Menu;
   override readonly subType: number = AdUnitSubType_Menu.Origin;
   readonly panel = new Box();
   readonly dim = new Box();
   readonly button = new Image();
+  /** The red dot on the button's top corner towards the stage, pulsing while the drawer is closed. */
+  readonly dot = new Image();
   /** The clipping area the cells stand in. */
   readonly area: Box = this.makeArea();
   private _open = false;
@@ -78,7 +85,21 @@ export class AdMenu extends AdWidget {
 
   protected override pictures(container: AdContainer): string[] {
     const s = this.skins;
-    return [...container.allAdIconRes, this.pic("bgSkin", s.bg), this.pic("btnOutSkin", s.btnOut), this.pic("btnInSkin", s.btnIn)];
+    return [...container.allAdIconRes, this.pic("bgSkin", s.bg), this.pic("dotSkin", "reddot.png"), ...this.titlePictures(), this.pic("btnOutSkin", s.btnOut), this.pic("btnInSkin", s.btnIn)];
+  }
+
+  protected titlePictures(): string[] {
+    return [this.pic("titleSkin", "title.png")];
+  }
+
+  /** The title over the grid, centred across the background. */
+  protected addTitle(g: MenuGeometry): void {
+    const title = new Image();
+    title.skin = this.pic("titleSkin", "title.png");
+    title.mouseEnabled = false;
+    title.size(AdMenu.TitleWidth, AdMenu.TitleHeight);
+    title.pos(g.bgX + (g.w - AdMenu.TitleWidth) / 2, g.bgY + AdMenu.TitleTop);
+    this.panel.addChild(title);
   }
 
   /** The background's width by default on a stage of that width. */
@@ -96,6 +117,7 @@ export class AdMenu extends AdWidget {
     const bg = AdPanel.background(this.pic("bgSkin", this.skins.bg), g.w, g.h, prop(this.custom, "bgSizeGrid", "20,20,20,20,0"));
     bg.pos(g.bgX, g.bgY);
     panel.addChild(bg);
+    this.addTitle(g);
     this.layoutArea(g);
     let k = 0;
     for (const ad of this.adsToLay(container, g)) {
@@ -115,6 +137,15 @@ export class AdMenu extends AdWidget {
       btn.size(g.btnW, g.btnH);
       btn.pos(g.btnX, g.btnY);
       panel.addChild(btn);
+      const dot = this.dot;
+      dot.skin = this.pic("dotSkin", "reddot.png");
+      dot.mouseEnabled = false;
+      dot.anchorX = dot.anchorY = 0.5;
+      dot.scale(1, 1);
+      // On the corner that faces the stage: a right drawer's button stands against the edge.
+      dot.pos(g.type === DrawerType.Menu_Right ? g.btnX : g.btnX + g.btnW, g.btnY);
+      panel.addChild(dot);
+      Engine.timer.loop(AdMenu.DotPulseMs, this, this._dotEffect);
       btn.on(UIEvent.CLICK, this, this.showAndHide);
       this.dim.on(UIEvent.CLICK, this, this.showAndHide);
     }
@@ -190,6 +221,7 @@ export class AdMenu extends AdWidget {
   private _movePos(instant: boolean, to: { x: number; y: number }): void {
     const open = this._open;
     this.dim.visible = open;
+    this.dot.visible = !open;
     this.button.skin = open ? this.pic("btnInSkin", this.skins.btnIn) : this.pic("btnOutSkin", this.skins.btnOut);
     Engine.tween.clearAll(this.panel);
     if (instant) {
@@ -199,6 +231,12 @@ export class AdMenu extends AdWidget {
     }
     this._moving = true;
     Engine.tween.to(this.panel, { x: to.x, y: to.y }, AdMenu.MoveMs, Ease.sineInOut, Handler.create(this, this._moved));
+  }
+
+  /** The dot flips between its own size and 1.3 times it. */
+  private _dotEffect(): void {
+    const s = 2.3 - this.dot.scaleX;
+    this.dot.scale(s, s);
   }
 
   /** The drawer starts to open or close. */
@@ -220,6 +258,7 @@ export class AdMenu extends AdWidget {
   protected override beforeClear(): void {
     if (this._open && this.container) this._expose(false);
     Engine.tween.clearAll(this.panel);
+    Engine.timer.clear(this, this._dotEffect);
     this.button.off(UIEvent.CLICK, this, this.showAndHide);
     this.dim.off(UIEvent.CLICK, this, this.showAndHide);
     this.area.removeChildren();

@@ -31,6 +31,13 @@ export class AdMenuNew extends AdMenu {
     return { bg: "all_new00.png", btnOut: "moregame_new00.png", btnIn: "moregame_new01.png" };
   }
 
+  /** The newer drawer has no title: its grid starts at the background's top. */
+  protected override titlePictures(): string[] {
+    return [];
+  }
+
+  protected override addTitle(): void {}
+
   protected override makeArea(): Box {
     return new Panel();
   }

@@ -188,3 +188,36 @@ describe("the menu drawer's layout styles", () => {
     expect([menu.isOpen, menu.area.scrollValue]).toEqual([true, 0]);
   });
 });
+
+describe("the menu drawer's red dot and title", () => {
+  it.each([
+    { name: "from the left: on the button's top-right corner", settings: {}, corner: 1 },
+    { name: "from the right, the button below: on its top-left corner, clear of the stage's edge", settings: { drawerType: 3, pos: { right: 0, top: 0 }, moreBtnDown: true }, corner: 0 },
+  ])("$name, pulsing while closed and hidden while open", async ({ settings, corner }) => {
+    const fx = fixture();
+    const menu = await menuOf(fx, 820, settings, AdMenu);
+    const { button, dot } = menu;
+    expect([dot.x, dot.y, dot.visible]).toEqual([button.x + corner * button.width, button.y, true]);
+    const scales: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      fx.h.play(200);
+      scales.push(Math.round(dot.scaleX * 10) / 10);
+    }
+    expect(new Set(scales)).toEqual(new Set([1, 1.3]));
+    tap(button);
+    fx.h.play(250);
+    expect(dot.visible).toBe(false);
+    fx.ad.removeAd(820);
+  });
+
+  it("the original drawer carries its title over the grid; the newer one has none and no dot on a drawer in place", async () => {
+    const fx = fixture();
+    const menu = await menuOf(fx, 820, {}, AdMenu);
+    const g = menu.geometry!;
+    const title = menu.panel.children.find((c) => c.width === AdMenu.TitleWidth && c.height === AdMenu.TitleHeight)!;
+    expect(place(title)).toEqual(place({ x: (g.w - 190) / 2, y: 35 } as DisplayNode));
+    fx.ad.removeAd(820);
+    const inPlace = await menuOf(fx, 820, { drawerType: 4, newVersion: true }, AdMenuNew);
+    expect([inPlace.dot.parent, inPlace.button.parent, inPlace.panel.numChildren]).toEqual([null, null, 2]);
+  });
+});
