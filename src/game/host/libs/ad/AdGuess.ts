@@ -117,6 +117,7 @@ export class AdGuess extends AdWidget {
     this.addChild(area);
     const ads = container.contents;
     this._place();
+    this._rollMax = 0;
     if (this.animationType === AdAnimationType.Switch && ads.length > g.iconNum) {
       this._showBatch();
       return;
