@@ -50,7 +50,8 @@ describe.skipIf(!hasBrowser)("cross-promotion ads on the web page with an ad pla
     await tapRect(page, menu.icons[1]!);
     const jumps = await pollUntil(() => probe(page, (w) => w.__ads.jumps()), (j) => j.length > 0);
     expect(jumps[0]).toMatchObject({ appId: "wxdemo15", path: "pages/index/index", extraData: { ad_page_id: 271, advid: 41, adid: 15, location_id: 2, from: "frostmere" } });
-    await tapStage(page, 650, 700);
+    // The menu comes from the right: the mask is on the left.
+    await tapStage(page, 60, 700);
     await pollUntil(() => probe(page, (w) => w.__ads.menu()), (m) => m !== null && !m.open && !m.moving);
     // The grid scrolls on its own: tap the icon nearest the stage's middle, well clear of the
     // edges it scrolls out of by the time the tap lands.

@@ -1,14 +1,13 @@
 import { game } from "./main";
 import { AdDynamicMenu } from "./game/host/libs/ad/AdDynamicMenu";
-import type { AdElement } from "./game/host/libs/ad/AdElement";
 import { AdManual } from "./game/host/libs/ad/AdManual";
 import { AdPendant } from "./game/host/libs/ad/AdPendant";
 import type { WebOrvo } from "./game/host/libs/web/WebOrvo";
+import { shownAdIcons } from "./adsProbeKit";
 import { rect, shown } from "./probeKit";
 
 const lib = (): WebOrvo => (globalThis as unknown as { orvo: WebOrvo }).orvo;
-/** The icons on show whose pictures have arrived. */
-const icons = (elements: readonly AdElement[]) => elements.flatMap((e) => (e.icon && shown(e.icon) && e.icon.iconImg.frame !== null ? [rect(e.icon)] : []));
+const icons = shownAdIcons;
 
 /**
  * A probe of the more-games page's dynamic drawer, pendant and slot ads on the main screen and

@@ -4,25 +4,26 @@ import { AdIcon } from "./game/host/libs/ad/AdIcon";
 import { AdMenu } from "./game/host/libs/ad/AdMenu";
 import type { WebOrvo } from "./game/host/libs/web/WebOrvo";
 import type { DisplayNode } from "./engine/ui/DisplayNode";
+import { shownAdIcons } from "./adsProbeKit";
 import { rect, shown } from "./probeKit";
 
 const lib = (): WebOrvo => (globalThis as unknown as { orvo: WebOrvo }).orvo;
 const icons = (area: DisplayNode) => area.children.filter((c): c is AdIcon => c instanceof AdIcon && shown(c) && c.iconImg.frame !== null).map(rect);
 
 /**
- * A probe of the cross-promotion ads for browser tests: the banner strip, the main screen's
- * menu drawer and guess grid, the guess grid wherever it shows, with the icons whose pictures
- * have arrived, and the jumps asked for.
+ * A probe of the cross-promotion ads for browser tests: the banner strip with the ads of its
+ * batch in view, the main screen's menu drawer and guess grid, the guess grid wherever it
+ * shows, with the icons whose pictures have arrived, and the jumps asked for.
  */
 Object.assign(window, {
   __ads: {
     banner: () => {
       const s = lib().ad.banner.strip;
-      return shown(s) ? { ...rect(s), icons: icons(s.area) } : null;
+      return shown(s) ? { ...rect(s), icons: icons(s.area), batch: s.batch.map((a) => a.adId) } : null;
     },
     menu: () => {
       const m = lib().ad.data.units.find((u): u is AdMenu => u instanceof AdMenu);
-      return m && shown(m) ? { open: m.isOpen, moving: m.isMoving, button: rect(m.button), icons: icons(m.panel) } : null;
+      return m && shown(m) ? { open: m.isOpen, moving: m.isMoving, button: rect(m.button), panel: rect(m.panel), icons: shownAdIcons(m.shownElements) } : null;
     },
     grid: () => {
       const box = game.HomeAdHelper.gridBox;

@@ -2,6 +2,7 @@ import { Box } from "../../../engine/ui/Box";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import type { GameContext } from "../../GameContext";
+import { DrawerType } from "../libs/ad/MenuLayout";
 import { PlatformBridge } from "../orvo/PlatformBridge";
 import { OrvoAdCalls } from "../wx/OrvoAdCalls";
 
@@ -21,6 +22,8 @@ export class HomeAdHelper {
   readonly slotBox = new Box();
   static readonly SlotSide = 80;
   static readonly SlotTop = 560;
+  /** The menu drawer's top on the right edge; its button stands 20 px lower. */
+  static readonly MenuTop = 260;
   private _shown = false;
 
   /** @param game the game whose guess grid, banner gate and host handler the ads go through */
@@ -62,12 +65,14 @@ export class HomeAdHelper {
   }
 
   /**
-   * Settings for the kinds of drawer the more-games page may carry: the dynamic drawer's tab
-   * sits below the menu's button, with a two-row grid so its column stays clear of the
+   * Settings for the kinds of drawer the more-games page may carry: the menu comes from the
+   * right, its button between the research button and the side buttons below, so the left
+   * edge is the dynamic drawer's; its tab has a two-row grid so its column stays clear of the
    * bottom buttons.
    */
   static moreGameSettings(screen: DisplayNode, slots: DisplayNode): Record<string, unknown> {
     return {
+      Menu: { drawerType: DrawerType.Menu_Right, pos: { right: 0, top: HomeAdHelper.MenuTop } },
       DynamicMenu: { container: screen, pos: { left: 0, top: 530 }, layoutStyle: { x: 3, y: 2 } },
       Manual: { container: slots },
     };

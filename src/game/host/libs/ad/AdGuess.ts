@@ -5,8 +5,10 @@ import { Panel } from "../../../../engine/ui/Panel";
 import { UIEvent } from "../../../../engine/ui/UIEvent";
 import type { AdContainer } from "./AdContainer";
 import { AdPanel } from "./AdPanel";
-import { AdContainType, AdUnitSubType_Guess } from "./AdTypes";
+import type { AdContent } from "./AdContent";
+import { AdAnimationType, AdContainType, AdUnitSubType_Guess } from "./AdTypes";
 import { AdWidget, prop } from "./AdWidget";
+import { CustomAdConfig } from "./CustomAdConfig";
 
 /** One strip's geometry, worked out from its own settings. */
 export interface GuessLayout {
@@ -30,7 +32,8 @@ export interface GuessLayout {
 
 /**
  * A strip of square icons with the games' names under them, as many in view as "iconNum";
- * with more ads than that it rolls slowly to one end and back, and stops while pressed.
+ * with more ads than that it rolls slowly to one end and back, and stops while pressed, or,
+ * set to switch, shows the next "iconNum" of them every 15 s.
  */
 export class AdGuess extends AdWidget {
   static readonly AdIconTxtHeight = 25;
@@ -52,6 +55,9 @@ export class AdGuess extends AdWidget {
   private _pressed = false;
   private _rollMax = 0;
   private _geometry: GuessLayout | null = null;
+  /** Where the next batch of a switching strip starts in the container's ads. */
+  private _showCount = 0;
+  private _batch: readonly AdContent[] = [];
 
   get geometry(): GuessLayout | null {
     return this._geometry;
@@ -109,21 +115,57 @@ export class AdGuess extends AdWidget {
     area.size(g.width - 2 * g.borderW - g.offsetLeft, g.height - 2 * g.borderH - g.offsetTop);
     area.scrollValue = 0;
     this.addChild(area);
-    const color = prop(this.custom, "fontColor", "#f0f0f0");
     const ads = container.contents;
+    this._place();
+    this._rollMax = 0;
+    if (this.animationType === AdAnimationType.Switch && ads.length > g.iconNum) {
+      this._showBatch();
+      return;
+    }
+    this._layIcons(ads);
+    // The last icon's right edge rolls to where the last one in view stood, and a gap beyond.
+    this._rollMax = (ads.length - g.iconNum) * (g.gap + g.side) + g.gap;
+    if (ads.length > g.iconNum && prop(this.custom, "autoScroll", true, true)) this._startRoll();
+  }
+
+  /** "adAnimationType": a strip rolls through all its ads unless its settings ask it to switch batches. */
+  get animationType(): AdAnimationType {
+    return prop<number>(this.custom, "adAnimationType", AdAnimationType.Roll) === AdAnimationType.Switch ? AdAnimationType.Switch : AdAnimationType.Roll;
+  }
+
+  /** The ads in view now, in order. */
+  get batch(): readonly AdContent[] {
+    return this._batch;
+  }
+
+  private _layIcons(ads: readonly AdContent[]): void {
+    const g = this._geometry!;
+    const color = prop(this.custom, "fontColor", "#f0f0f0");
+    this._batch = ads;
     ads.forEach((ad, k) => {
       // An ad without a picture leaves its place empty.
       if (!ad.resUrl) return;
       const icon = this.showAd(ad, g.side, g.side).icon!;
       const x = g.gap + k * (g.gap + g.side);
       icon.pos(x, g.gapV);
-      area.addChild(icon);
-      if (g.nameH > 0) area.addChild(AdGuess._name(ad.adName, x, g, color));
+      this.area.addChild(icon);
+      if (g.nameH > 0) this.area.addChild(AdGuess._name(ad.adName, x, g, color));
     });
-    this._place();
-    // The last icon's right edge rolls to where the last one in view stood, and a gap beyond.
-    this._rollMax = (ads.length - g.iconNum) * (g.gap + g.side) + g.gap;
-    if (ads.length > g.iconNum && prop(this.custom, "autoScroll", true, true)) this._startRoll();
+  }
+
+  /**
+   * Shows the next "iconNum" ads of the container, wrapping round its end, in place of the
+   * batch before (whose exposures end), and sets the one after it due.
+   */
+  private _showBatch(): void {
+    const ads = this.container!.contents;
+    const n = this._geometry!.iconNum;
+    this.recoverElements();
+    this.area.removeChildren();
+    const from = this._showCount;
+    this._showCount = (from + n) % ads.length;
+    this._layIcons(Array.from({ length: n }, (_, i) => ads[(from + i) % ads.length]!));
+    Engine.timer.once(CustomAdConfig.AdSwitchTime, this, this._showBatch);
   }
 
   get rollMax(): number {
@@ -175,6 +217,9 @@ export class AdGuess extends AdWidget {
 
   protected override beforeClear(): void {
     Engine.timer.clear(this, this._roll);
+    Engine.timer.clear(this, this._showBatch);
+    this._showCount = 0;
+    this._batch = [];
     this.area.off(UIEvent.MOUSE_DOWN, this, this._press);
     Engine.stage.off(UIEvent.MOUSE_UP, this, this._release);
     this._pressed = false;

@@ -37,6 +37,10 @@ export type EffectType = (typeof EffectType)[keyof typeof EffectType];
 export const AdImgType = { PNG: 0, JPG: 1, GIF: 2 } as const;
 export type AdImgType = (typeof AdImgType)[keyof typeof AdImgType];
 
+/** How a strip with more ads than places shows them: rolling through all, or a new batch at a time. */
+export const AdAnimationType = { Roll: 0, Switch: 1 } as const;
+export type AdAnimationType = (typeof AdAnimationType)[keyof typeof AdAnimationType];
+
 export const AdUnitSubType_Menu = { Origin: 0, NewVersion: 1 } as const;
 export const AdUnitSubType_Guess = { Horizontal: 0, Vertical: 1 } as const;
 

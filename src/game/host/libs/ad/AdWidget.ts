@@ -61,6 +61,15 @@ export abstract class AdWidget extends Box implements AdUnit {
   clear(): void {
     this._binding++;
     this.beforeClear();
+    this.recoverElements();
+    this.removeChildren();
+    this.removeSelf();
+    this.container = null;
+    this.custom = null;
+  }
+
+  /** Ends the exposure of every element's ad and gives the elements back. */
+  protected recoverElements(): void {
     const c = this.container;
     for (const el of this.elements) {
       const ad = el.content;
@@ -68,10 +77,6 @@ export abstract class AdWidget extends Box implements AdUnit {
       this.kit.giveBack(el);
     }
     this.elements = [];
-    this.removeChildren();
-    this.removeSelf();
-    this.container = null;
-    this.custom = null;
   }
 
   /** Pictures to load before the layout: the ads' frames, and any of the widget's own. */

@@ -21,6 +21,8 @@ export class CustomAdConfig {
   static readonly BlinkBreakTime = 2000;
   /** Pixels per millisecond of a rolling ad list (at most 1 a frame). */
   static readonly AdRollPerMs = 0.05;
+  /** Milliseconds a switching banner strip shows one batch of ads. */
+  static readonly AdSwitchTime = 15000;
   /** A pendant's swing by default: degrees per millisecond (at most 1 a frame), and where it turns back. */
   static readonly PendantShakeAnglePerMs = 0.02;
   static readonly PendantShakeAngleLimit = 25;

@@ -92,7 +92,7 @@ describe("the ad manager against the ad platform", () => {
     fx.ad.addAd(271, Engine.stage);
     await untilServed(fx.h, () => Engine.stage.children.some((c) => c instanceof AdMenu));
     const menu = Engine.stage.children.find((c): c is AdMenu => c instanceof AdMenu)!;
-    expect(menu.panel.x).toBe(-AdMenu.Width);
+    expect(menu.panel.x).toBe((-Engine.stage.width * 2) / 3);
     tap(menu.button);
     tap(menu.button);
     fx.h.play(250);
