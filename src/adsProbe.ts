@@ -11,15 +11,15 @@ const lib = (): WebOrvo => (globalThis as unknown as { orvo: WebOrvo }).orvo;
 const icons = (area: DisplayNode) => area.children.filter((c): c is AdIcon => c instanceof AdIcon && shown(c) && c.iconImg.frame !== null).map(rect);
 
 /**
- * A probe of the cross-promotion ads for browser tests: the banner strip with the ads of its
- * batch in view, the main screen's menu drawer and guess grid, the guess grid wherever it
- * shows, with the icons whose pictures have arrived, and the jumps asked for.
+ * A probe of the cross-promotion ads for browser tests: the banner strip, the main screen's
+ * menu drawer and guess grid, the guess grid wherever it shows, with the icons whose pictures
+ * have arrived, and the jumps asked for.
  */
 Object.assign(window, {
   __ads: {
     banner: () => {
       const s = lib().ad.banner.strip;
-      return shown(s) ? { ...rect(s), icons: icons(s.area), batch: s.batch.map((a) => a.adId) } : null;
+      return shown(s) ? { ...rect(s), icons: icons(s.area) } : null;
     },
     menu: () => {
       const m = lib().ad.data.units.find((u): u is AdMenu => u instanceof AdMenu);

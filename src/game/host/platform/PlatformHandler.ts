@@ -4,7 +4,6 @@ import type { DataStaticConfig } from "../../rules/config/DataStaticConfig";
 import type { GameContext } from "../../GameContext";
 import type { Orvo } from "../libs/Orvo";
 import { Constant } from "../../rules/model/Constant";
-import { AdAnimationType } from "../libs/ad/AdTypes";
 import { ScoreUtil } from "../rank/ScoreUtil";
 import { OrvoAdCalls } from "../wx/OrvoAdCalls";
 import { Engine } from "../../../engine/Engine";
@@ -134,12 +133,11 @@ export class PlatformHandler {
 
   /**
    * The publisher library's banner slot, along the stage's bottom, fed by the guess page's
-   * banner strip, which shows a new batch of games every 15 s. Where the library keeps
-   * banners off (the native app) it shows nothing.
+   * banner strip. Where the library keeps banners off (the native app) it shows nothing.
    */
   initBanner(): void {
     const ad = OrvoAdCalls.ad;
-    ad?.initBanner?.(720, 225, 0, 0, 60000, 225, { x: 720, y: 1280 }, { containerWidth: Engine.stage.width, containerHeight: 225, adAnimationType: AdAnimationType.Switch }, true);
+    ad?.initBanner?.(720, 225, 0, 0, 60000, 225, { x: 720, y: 1280 }, { containerWidth: Engine.stage.width, containerHeight: 225 }, true);
     ad?.setPageBanner?.("", "", this.getGuessId());
   }
 
