@@ -4,6 +4,7 @@ import type { OrvoUtils } from "../core/OrvoUtils";
 import { AdBox } from "./AdBox";
 import { AdContainer } from "./AdContainer";
 import { AdFactory } from "./AdFactory";
+import { AdFullScreen } from "./AdFullScreen";
 import { AdKit } from "./AdKit";
 import { AdMore } from "./AdMore";
 import { AdTask } from "./AdTask";
@@ -35,6 +36,8 @@ export class CustomAdMgr {
   readonly box: AdBox;
   /** The host's more-games button, on the host kind that has one. */
   readonly more: AdMore;
+  /** The full-screen page of promoted games, opened on demand by `showAdFullScreen`. */
+  readonly fullScreen: AdFullScreen;
   /** The page most recently shown while custom ads were on. */
   curPageId: number | undefined = undefined;
   private readonly _adShowPages: number[] = [];
@@ -52,6 +55,7 @@ export class CustomAdMgr {
     this.task = new AdTask(this.kit);
     this.box = new AdBox(this.kit);
     this.more = new AdMore(this.kit);
+    this.fullScreen = new AdFullScreen(this.kit);
   }
 
   get bannerLayout(): BannerLayout | undefined {
@@ -99,6 +103,22 @@ export class CustomAdMgr {
     const c = this.data.getCurPageAdContainerByType(pageId, AdContainType.Box)[0];
     if (c && c.contents.length > 0) {
       this.box.setUnit(pageId, c, this._lib.stage(), data);
+      return;
+    }
+    if (typeof data.callback === "function") (data.callback as () => void)();
+  }
+
+  /**
+   * Opens the full-screen page of a loaded page's first full-screen container (its hot list)
+   * and first guess container (its friend strip); without both, or with no hot game that passed
+   * the ad checks, the caller's callback runs at once rather than an empty page opening.
+   */
+  showAdFullScreen(pageId: number, customData?: unknown): void {
+    const data = customData && typeof customData === "object" ? (customData as AdCustomData) : {};
+    const hot = this.data.getCurPageAdContainerByType(pageId, AdContainType.FullScreen)[0];
+    const friend = this.data.getCurPageAdContainerByType(pageId, AdContainType.Guess)[0];
+    if (hot && friend && hot.contents.length > 0) {
+      this.fullScreen.setUnit(pageId, hot, friend, data);
       return;
     }
     if (typeof data.callback === "function") (data.callback as () => void)();
@@ -216,6 +236,10 @@ export class CustomAdMgr {
     }
     if (c.containerType === AdContainType.CustomizedBanner) {
       this.banner.updateCustomBanner(pageId, c);
+      return;
+    }
+    if (c.containerType === AdContainType.FullScreen) {
+      this.fullScreen.preload(c);
       return;
     }
     if (!this._adShowPages.includes(pageId) || !AdFactory.makes(c.containerType)) return;
