@@ -10,6 +10,7 @@ import { CustomAdMgr } from "../../../../src/game/host/libs/ad/CustomAdMgr";
 import { WebOrvo } from "../../../../src/game/host/libs/web/WebOrvo";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
+import { HomeAdHelper } from "../../../../src/game/host/services/HomeAdHelper";
 import { AdPlatformServer, DEMO_PAGES } from "../../../../tools/adPlatform/AdPlatformServer";
 import { buildGame, testGame } from "../../../support/testGame";
 import { untilServed } from "../../../support/untilServed";
@@ -75,6 +76,34 @@ describe("the main screen's cross-promotion ads", () => {
       const d = dynamic()!;
       // Two rows of three: the column and the grid end above the bottom buttons.
       expect([d.drawerSize!.rows, d.shownElements.length, d.conBox.y + d.drawerSize!.height]).toEqual([2, 6, 530 + 385]);
+    } finally {
+      server.pages = { ...DEMO_PAGES };
+    }
+  });
+
+  it("offer the guess page's full-screen page of games behind a button at the right, and no button for a page without one", async () => {
+    const orvo = install(base);
+    const helper = testGame().HomeAdHelper;
+    helper.show(screen);
+    const btn = helper.fullScreenBtn;
+    await untilServed(h, () => !!btn.parent);
+    expect([btn.parent, btn.x + btn.width, btn.y]).toEqual([screen, screen.width - 10, HomeAdHelper.FullScreenBtnTop]);
+    const p = btn.localToGlobal(btn.width / 2, btn.height / 2, { x: 0, y: 0 });
+    Engine.stage.pointerDown(1, p.x, p.y);
+    Engine.stage.pointerUp(1, p.x, p.y);
+    await untilServed(h, () => orvo.ad.fullScreen.shown);
+    expect(orvo.ad.fullScreen.pageId).toBe(309);
+  });
+
+  it("show no full-screen button when the guess page has no full-screen list", async () => {
+    server.pages = { ...DEMO_PAGES, 309: DEMO_PAGES[309]!.filter((c) => c.position_type !== 13) };
+    try {
+      install(base);
+      const helper = testGame().HomeAdHelper;
+      helper.show(screen);
+      await untilServed(h, () => helper.gridBox.children.some((c) => c instanceof AdGuess));
+      h.frames(5);
+      expect(helper.fullScreenBtn.parent).toBe(null);
     } finally {
       server.pages = { ...DEMO_PAGES };
     }
