@@ -8,6 +8,7 @@ import { AdFullScreen } from "./AdFullScreen";
 import { AdKit } from "./AdKit";
 import { AdMore } from "./AdMore";
 import { AdTask } from "./AdTask";
+import { AdVideo } from "./AdVideo";
 import type { AdLib } from "./AdLib";
 import { AdContainType, AdUnitSubType_Menu } from "./AdTypes";
 import type { AdCustomData } from "./AdUnit";
@@ -38,6 +39,8 @@ export class CustomAdMgr {
   readonly more: AdMore;
   /** The full-screen page of promoted games, opened on demand by `showAdFullScreen`. */
   readonly fullScreen: AdFullScreen;
+  /** The custom video ad, started by a page with a video container. */
+  readonly video: AdVideo;
   /** The page most recently shown while custom ads were on. */
   curPageId: number | undefined = undefined;
   private readonly _adShowPages: number[] = [];
@@ -56,6 +59,7 @@ export class CustomAdMgr {
     this.box = new AdBox(this.kit);
     this.more = new AdMore(this.kit);
     this.fullScreen = new AdFullScreen(this.kit);
+    this.video = new AdVideo(this.kit, this.banner);
   }
 
   get bannerLayout(): BannerLayout | undefined {
@@ -236,6 +240,10 @@ export class CustomAdMgr {
     }
     if (c.containerType === AdContainType.CustomizedBanner) {
       this.banner.updateCustomBanner(pageId, c);
+      return;
+    }
+    if (c.containerType === AdContainType.VideoAd) {
+      this.video.setUnit(pageId, c, this.data.getCustomProperty(pageId, AdContainType.VideoAd));
       return;
     }
     if (c.containerType === AdContainType.FullScreen) {
