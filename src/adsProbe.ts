@@ -39,6 +39,13 @@ Object.assign(window, {
       // A red dot is the icon's second picture.
       return { box: box.name, ...rect(g), icons: icons(g.area), dots: all.flatMap((c, i) => (c.numChildren > 1 ? [i] : [])) };
     },
+    /** The main screen's button of the full-screen page, and the page with the icons of its two lists. */
+    fullScreen: () => {
+      const btn = game.HomeAdHelper.fullScreenBtn;
+      const p = lib().ad.fullScreen;
+      const page = p.shown ? { scale: p.panel.scaleX, closing: p.closing, close: rect(p.closeImg), friend: icons(p.adFriend.area), hotBox: rect(p.boxHot), hot: p.adHot.panel.children.flatMap((item) => icons(item)), hotScroll: p.adHot.panel.scrollValue } : null;
+      return { button: shown(btn) ? rect(btn) : null, page };
+    },
     jumps: () => lib().jumps.map((j) => ({ appId: j.appId, path: j.path, extraData: j.extraData })),
   },
 });

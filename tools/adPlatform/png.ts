@@ -27,31 +27,36 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
  * page to tell the ads apart on a screenshot.
  */
 export function squarePng(size: number, rgb: readonly [number, number, number]): Uint8Array {
-  const edge = Math.max(1, Math.floor(size / 12));
-  return png(size, (x, y) => (x < edge || y < edge || x >= size - edge || y >= size - edge ? [255, 255, 255, 255] : [rgb[0], rgb[1], rgb[2], 255]));
+  return rectPng(size, size, rgb);
+}
+
+/** A `w` by `h` picture of one colour with a lighter border, for titles and buttons. */
+export function rectPng(w: number, h: number, rgb: readonly [number, number, number]): Uint8Array {
+  const edge = Math.max(1, Math.floor(Math.min(w, h) / 12));
+  return png(w, h, (x, y) => (x < edge || y < edge || x >= w - edge || y >= h - edge ? [255, 255, 255, 255] : [rgb[0], rgb[1], rgb[2], 255]));
 }
 
 /** A red disc with a white rim on a clear ground: the red dot that marks a new ad. */
 export function dotPng(size: number): Uint8Array {
   const r = size / 2;
-  return png(size, (x, y) => {
+  return png(size, size, (x, y) => {
     const d = Math.hypot(x + 0.5 - r, y + 0.5 - r);
     if (d > r) return [0, 0, 0, 0];
     return d > r * 0.78 ? [255, 255, 255, 255] : [230, 40, 40, 255];
   });
 }
 
-/** A PNG file of `size` by `size` pixels, each RGBA from `pixel`. */
-function png(size: number, pixel: (x: number, y: number) => readonly [number, number, number, number]): Uint8Array {
-  const raw = new Uint8Array(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) {
-    const row = y * (size * 4 + 1);
-    for (let x = 0; x < size; x++) raw.set(pixel(x, y), row + 1 + x * 4);
+/** A PNG file of `w` by `h` pixels, each RGBA from `pixel`. */
+function png(w: number, h: number, pixel: (x: number, y: number) => readonly [number, number, number, number]): Uint8Array {
+  const raw = new Uint8Array(h * (w * 4 + 1));
+  for (let y = 0; y < h; y++) {
+    const row = y * (w * 4 + 1);
+    for (let x = 0; x < w; x++) raw.set(pixel(x, y), row + 1 + x * 4);
   }
   const head = new Uint8Array(13);
   const hv = new DataView(head.buffer);
-  hv.setUint32(0, size);
-  hv.setUint32(4, size);
+  hv.setUint32(0, w);
+  hv.setUint32(4, h);
   head.set([8, 6, 0, 0, 0], 8);
   const parts = [new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), chunk("IHDR", head), chunk("IDAT", zlibSync(raw)), chunk("IEND", new Uint8Array(0))];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));

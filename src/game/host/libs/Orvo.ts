@@ -1,6 +1,6 @@
 import { CustomAdConfig } from "./ad/CustomAdConfig";
 import { AdRules } from "./ad/AdRules";
-import type { AdLib } from "./ad/AdLib";
+import type { AdLib, HostVideo } from "./ad/AdLib";
 import { CustomAdMgr } from "./ad/CustomAdMgr";
 import { HostJump } from "./ad/HostJump";
 import type { AppAPI } from "./api/AppAPI";
@@ -172,6 +172,20 @@ export class Orvo {
         const show = host?.showToast;
         if (typeof show === "function") show.call(host, { title, icon: "none", duration: 2000 });
       },
+      hasVideo: () => typeof p.hostObject?.createVideo === "function",
+      createVideo: (options) => {
+        const host = p.hostObject;
+        const create = host?.createVideo;
+        return typeof create === "function" ? ((create.call(host, options) as HostVideo | undefined) ?? null) : null;
+      },
+      showModal: (options) => {
+        const host = p.hostObject;
+        const show = host?.showModal;
+        if (typeof show !== "function") return false;
+        show.call(host, options);
+        return true;
+      },
+      screenSize: () => ({ width: Engine.stage.width * Engine.stage.screenScale, height: Engine.stage.height * Engine.stage.screenScale }),
     };
   }
 

@@ -12,6 +12,7 @@ export interface OrvoAdManager {
   initBanner?(width: number, height: number, left: number, top: number, intervalMs: number, fixedHeight: number, designSize: unknown, customData?: unknown, iphoneXAllowed?: boolean): void;
   showBanner?(): void;
   hideBanner?(): void;
+  showAdFullScreen?(pageId: number, customData?: unknown): void;
 }
 
 /** The library object and its ad manager, as the host layer reaches them. */

@@ -5,6 +5,7 @@ import { AdGuess } from "../../../../src/game/host/libs/ad/AdGuess";
 import { AdManual } from "../../../../src/game/host/libs/ad/AdManual";
 import { AdMenu } from "../../../../src/game/host/libs/ad/AdMenu";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
+import { HomeAdHelper } from "../../../../src/game/host/services/HomeAdHelper";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
 import { DEMO_PAGES } from "../../../../tools/adPlatform/AdPlatformServer";
 import { installOrvo, useAdPlatform, useGameAds } from "../../../support/adPlatform";
@@ -48,6 +49,34 @@ describe("the main screen's cross-promotion ads", () => {
       const d = dynamic()!;
       // Two rows of three: the column and the grid end above the bottom buttons.
       expect([d.drawerSize!.rows, d.shownElements.length, d.conBox.y + d.drawerSize!.height]).toEqual([2, 6, 530 + 385]);
+    } finally {
+      server.pages = { ...DEMO_PAGES };
+    }
+  });
+
+  it("offer the guess page's full-screen page of games behind a button in the top row", async () => {
+    const orvo = installOrvo(server.base);
+    const helper = testGame().HomeAdHelper;
+    helper.show(game.screen);
+    const btn = helper.fullScreenBtn;
+    await untilServed(game.h, () => !!btn.parent);
+    expect([btn.parent, btn.x + btn.width, btn.y]).toEqual([game.screen, game.screen.width - HomeAdHelper.FullScreenBtnRight, HomeAdHelper.FullScreenBtnTop]);
+    const p = btn.localToGlobal(btn.width / 2, btn.height / 2, { x: 0, y: 0 });
+    Engine.stage.pointerDown(1, p.x, p.y);
+    Engine.stage.pointerUp(1, p.x, p.y);
+    await untilServed(game.h, () => orvo.ad.fullScreen.shown);
+    expect(orvo.ad.fullScreen.pageId).toBe(309);
+  });
+
+  it("show no full-screen button when the guess page has no full-screen list", async () => {
+    server.pages = { ...DEMO_PAGES, 309: DEMO_PAGES[309]!.filter((c) => c.position_type !== 13) };
+    try {
+      installOrvo(server.base);
+      const helper = testGame().HomeAdHelper;
+      helper.show(game.screen);
+      await untilServed(game.h, () => helper.gridBox.children.some((c) => c instanceof AdGuess));
+      game.h.frames(5);
+      expect(helper.fullScreenBtn.parent).toBe(null);
     } finally {
       server.pages = { ...DEMO_PAGES };
     }

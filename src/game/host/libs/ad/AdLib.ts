@@ -32,6 +32,43 @@ export interface MoreGamesOptions {
   onNavigateToMiniGame: (res: unknown) => void;
 }
 
+/** Where and how the host's video player shows a video, in screen pixels. */
+export interface HostVideoOptions {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  src: string;
+  poster: string;
+  objectFit: string;
+  controls: boolean;
+  enableProgressGesture: boolean;
+  showCenterPlayBtn: boolean;
+  autoplay: boolean;
+}
+
+/** A video the host plays over the game. */
+export interface HostVideo {
+  muted: boolean;
+  play(): void;
+  pause(): void;
+  destroy(): void;
+  onTimeUpdate(listener: (res: { duration: number; position: number }) => void): void;
+  onEnded(listener: () => void): void;
+}
+
+/** The host's modal dialog; `success` gets whether the player chose the cancel button. */
+export interface HostModalOptions {
+  title: string;
+  content: string;
+  showCancel: boolean;
+  cancelText: string;
+  cancelColor: string;
+  confirmText: string;
+  confirmColor: string;
+  success: (res: { cancel: boolean }) => void;
+}
+
 /** The statistics calls the ads make. */
 export interface AdStats {
   navigationStat(locationID: number, pageID: number, containerID: number, adID: number, order?: number, effectType?: number, platID?: number): void;
@@ -78,4 +115,12 @@ export interface AdLib {
   store(): KeyValueStorage;
   /** A short message to the player. */
   toast(text: string): void;
+  /** Whether the host has a video player. */
+  hasVideo(): boolean;
+  /** A video from the host's player; null where the host has none. */
+  createVideo(options: HostVideoOptions): HostVideo | null;
+  /** Opens the host's modal dialog; false where the host has none. */
+  showModal(options: HostModalOptions): boolean;
+  /** The screen's size in screen pixels. */
+  screenSize(): { width: number; height: number };
 }

@@ -4,9 +4,11 @@ import type { OrvoUtils } from "../core/OrvoUtils";
 import { AdBox } from "./AdBox";
 import { AdContainer } from "./AdContainer";
 import { AdFactory } from "./AdFactory";
+import { AdFullScreen } from "./AdFullScreen";
 import { AdKit } from "./AdKit";
 import { AdMore } from "./AdMore";
 import { AdTask } from "./AdTask";
+import { AdVideo } from "./AdVideo";
 import type { AdLib } from "./AdLib";
 import { AdContainType, AdUnitSubType_Menu } from "./AdTypes";
 import type { AdCustomData } from "./AdUnit";
@@ -35,6 +37,10 @@ export class CustomAdMgr {
   readonly box: AdBox;
   /** The host's more-games button, on the host kind that has one. */
   readonly more: AdMore;
+  /** The full-screen page of promoted games, opened on demand by `showAdFullScreen`. */
+  readonly fullScreen: AdFullScreen;
+  /** The custom video ad, started by a page with a video container. */
+  readonly video: AdVideo;
   /** The page most recently shown while custom ads were on. */
   curPageId: number | undefined = undefined;
   private readonly _adShowPages: number[] = [];
@@ -52,6 +58,8 @@ export class CustomAdMgr {
     this.task = new AdTask(this.kit);
     this.box = new AdBox(this.kit);
     this.more = new AdMore(this.kit);
+    this.fullScreen = new AdFullScreen(this.kit);
+    this.video = new AdVideo(this.kit, this.banner);
   }
 
   get bannerLayout(): BannerLayout | undefined {
@@ -99,6 +107,22 @@ export class CustomAdMgr {
     const c = this.data.getCurPageAdContainerByType(pageId, AdContainType.Box)[0];
     if (c && c.contents.length > 0) {
       this.box.setUnit(pageId, c, this._lib.stage(), data);
+      return;
+    }
+    if (typeof data.callback === "function") (data.callback as () => void)();
+  }
+
+  /**
+   * Opens the full-screen page of a loaded page's first full-screen container (its hot list)
+   * and first guess container (its friend strip); without both, or with no hot game that passed
+   * the ad checks, the caller's callback runs at once rather than an empty page opening.
+   */
+  showAdFullScreen(pageId: number, customData?: unknown): void {
+    const data = customData && typeof customData === "object" ? (customData as AdCustomData) : {};
+    const hot = this.data.getCurPageAdContainerByType(pageId, AdContainType.FullScreen)[0];
+    const friend = this.data.getCurPageAdContainerByType(pageId, AdContainType.Guess)[0];
+    if (hot && friend && hot.contents.length > 0) {
+      this.fullScreen.setUnit(pageId, hot, friend, data);
       return;
     }
     if (typeof data.callback === "function") (data.callback as () => void)();
@@ -223,6 +247,14 @@ export class CustomAdMgr {
     }
     if (c.containerType === AdContainType.Backup) {
       this.banner.updateBackup(pageId, c);
+      return;
+    }
+    if (c.containerType === AdContainType.VideoAd) {
+      this.video.setUnit(pageId, c, this.data.getCustomProperty(pageId, AdContainType.VideoAd));
+      return;
+    }
+    if (c.containerType === AdContainType.FullScreen) {
+      this.fullScreen.preload(c);
       return;
     }
     if (!this._adShowPages.includes(pageId) || !AdFactory.makes(c.containerType)) return;

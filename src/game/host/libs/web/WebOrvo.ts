@@ -96,6 +96,11 @@ export class WebOrvo {
       stage: () => Engine.stage,
       store: () => Engine.storage,
       toast: (text) => console.log(text),
+      // A web page has no host video player or dialog: a custom video answers "no video api".
+      hasVideo: () => false,
+      createVideo: () => null,
+      showModal: () => false,
+      screenSize: () => ({ width: Engine.stage.width * Engine.stage.screenScale, height: Engine.stage.height * Engine.stage.screenScale }),
     };
   }
 

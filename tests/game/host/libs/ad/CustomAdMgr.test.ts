@@ -41,7 +41,7 @@ describe("the ad manager against the ad platform", () => {
     fx.ad.addAd(309, box, { Guess: { bgSkin: "help/img_guessbg.png", containerWidth: 600, containerHeight: 180, iconNum: 4, pos: { x: 0, y: 0 } } });
     await untilServed(fx.h, () => !!guessIn(box));
     expect(server.requests("/api/v1.1/adv").map((r) => r.search)).toEqual(["?platform_id=529&pages_id=309"]);
-    expect(fx.loaded).toEqual([{ pageId: 309, adTypes: [8, 5] }]);
+    expect(fx.loaded).toEqual([{ pageId: 309, adTypes: [13, 8, 5] }]);
     const grid = guessIn(box)!;
     expect(grid.area.numChildren).toBe(14);
     expect(grid.geometry).toMatchObject({ width: 600, height: 180, side: 123.75 });
