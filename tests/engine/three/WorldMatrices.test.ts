@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Matrix4, Mesh, Object3D, PerspectiveCamera, Scene } from "three";
+import { Matrix4, Mesh, Object3D, PerspectiveCamera, Scene, Vector3 } from "three";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { setCullReach, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 
@@ -199,6 +199,22 @@ describe("WorldMatrices", () => {
         expect(matrices.recomputed).toBe(1);
         expect(at(w.hand)).toEqual([1, 1, 30]);
       }
+    });
+
+    it.each([
+      // The node stands in view; its ball, given away from it, stands behind the camera.
+      ["behind the camera, though the node stands in view", -10, 40, true],
+      ["in view, though the node stands behind the camera", 30, -40, false],
+    ])("tests the ball round its given centre: %s", (_name, z, centerZ, left) => {
+      const w = world();
+      const matrices = new WorldMatrices();
+      w.fig.position.z = z;
+      setCullReach(w.fig, 2, new Vector3(0, 0, centerZ));
+      matrices.update(w.scene, viewsOf(w.cam));
+      w.arm.position.x = 3;
+      matrices.update(w.scene, viewsOf(w.cam));
+      expect(matrices.culled).toEqual(left ? [w.fig] : []);
+      expect(at(w.arm)).toEqual([left ? 1 : 3, 0, z]);
     });
 
     it.each([
