@@ -27,6 +27,16 @@ export function setCullReach(o: Object3D, radius: number, center?: Vector3): voi
   else rec.reachCenter.set(0, 0, 0);
 }
 
+/**
+ * Marks a node switched off or on. Nothing under a node that is off is drawn, skinned or
+ * batched, and reading a pose brings the matrices above it up to date on its own, so the
+ * matrices under it may wait until it is switched on again (tools a figure holds only now
+ * and then follow its hands every frame otherwise). Its own matrix stays current.
+ */
+export function setAsleep(o: Object3D, asleep: boolean): void {
+  recordOf(o).asleep = asleep;
+}
+
 /** The local pose a node's matrix was last built from, and the parent it was built under. */
 class PoseRecord {
   /** Position, quaternion and scale; NaN at first, so a new node always counts as moved. */
@@ -35,6 +45,8 @@ class PoseRecord {
   /** How far round `reachCenter` (in the node's space) what is drawn under it reaches; 0 when it is never left out. */
   reach = 0;
   readonly reachCenter = new Vector3();
+  /** Whether it is switched off: the matrices under it wait until it is on. */
+  asleep = false;
   /** Whether the matrices under it were left as they were by the last update. */
   skipped = false;
   /** Where the node stood (world centre and radius of its ball) when the matrices under it were last brought up to date; a radius below 0 while they never were. */
@@ -112,6 +124,10 @@ export class WorldMatrices {
       else if (o.matrixWorldAutoUpdate) o.matrixWorld.multiplyMatrices(o.parent.matrixWorld, o.matrix);
       o.matrixWorldNeedsUpdate = false;
       this.recomputed++;
+    }
+    if (rec.asleep) {
+      rec.skipped = true;
+      return;
     }
     if (rec.reach > 0) {
       if (this._leftOut(o, rec)) {

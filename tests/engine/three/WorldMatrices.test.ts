@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Matrix4, Mesh, Object3D, PerspectiveCamera, Scene, Vector3 } from "three";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
+import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { setCullReach, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 
 /** A small seeded generator, so a failing frame reproduces. */
@@ -113,6 +114,46 @@ describe("WorldMatrices", () => {
     matrices.update(t.ours);
     expect(matrices.recomputed).toBe(1);
     expect(t.a[3].matrixWorld.equals(new Object3D().matrixWorld)).toBe(true);
+  });
+
+  it("lets the matrices under a switched-off sprite wait, keeps its own current, and redoes them when it is switched on", () => {
+    const scene = new Scene();
+    scene.matrixWorldAutoUpdate = false;
+    const hand = new Sprite3D("hand");
+    const tool = hand.addChild(new Sprite3D("tool"));
+    const tip = tool.addChild(new Sprite3D("tip"));
+    tip.object.position.y = 1;
+    scene.add(hand.object);
+    tool.active = false;
+    const matrices = new WorldMatrices();
+    matrices.update(scene);
+    hand.object.position.x = 5;
+    matrices.update(scene);
+    // The hand and the switched-off tool itself: nothing under it.
+    expect(matrices.recomputed).toBe(2);
+    expect(tool.object.matrixWorld.elements[12]).toBe(5);
+    expect(tip.object.matrixWorld.elements[12]).toBe(0);
+    // Reading a pose under it still brings it up to date.
+    expect(tip.transform.position.x).toBe(5);
+    hand.object.position.x = 7;
+    tool.active = true;
+    matrices.update(scene);
+    expect(Array.from(tip.object.matrixWorld.elements.slice(12, 15))).toEqual([7, 1, 0]);
+    // A copy made switched off waits too.
+    const copy = hand.clone();
+    scene.add(copy.object);
+    copy.getChildAt(0)!.active = false;
+    matrices.update(scene);
+    copy.object.position.z = 3;
+    matrices.update(scene);
+    expect(copy.getChildAt(0)!.getChildAt(0)!.object.matrixWorld.elements[14]).toBe(0);
+    const offCopy = copy.clone();
+    scene.add(offCopy.object);
+    matrices.update(scene);
+    offCopy.object.position.z = 9;
+    matrices.update(scene);
+    expect(offCopy.getChildAt(0)!.object.matrixWorld.elements[14]).toBe(9);
+    expect(offCopy.getChildAt(0)!.getChildAt(0)!.object.matrixWorld.elements[14]).not.toBe(9);
   });
 
   describe("with the cameras' views", () => {
