@@ -50,11 +50,12 @@ export class PixiContent {
   }
 
   /**
-   * Updates what a node draws in place, where its content changes every frame (the particles):
-   * true when done, so the renderer keeps the content instead of building it again.
+   * Updates what a node draws in place, where its content changes every frame (the particles)
+   * or often (a bitmap-font countdown): true when done, so the renderer keeps the content instead of building it again.
    */
   refresh(node: DisplayNode, content: Container): boolean {
     if (node instanceof Scene3DImage) return this._refreshScenePicture(node, content);
+    if (node instanceof FontClip) return this._refreshFontClip(node, content);
     if (!(node instanceof ParticleEmitter2D)) return false;
     // Built before the texture had loaded: one full build once it is there.
     if (content.children.length === 0 && node.capacity > 0) return false;
@@ -173,25 +174,50 @@ export class PixiContent {
   }
 
   private _fontClip(node: FontClip): Container | null {
-    const frame = node.frame;
-    if (!frame) return null;
+    if (!node.frame) return null;
+    const out = new Container();
+    this._glyphs(node, (tex, x) => {
+      const s = new PixiSprite(tex);
+      s.position.set(x, 0);
+      out.addChild(s);
+      return true;
+    });
+    return out;
+  }
+
+  /**
+   * Puts a changed text (a countdown ticking) into the glyph sprites it has when their number
+   * stays: a new build would change the tree, and PixiJS rebuild its draw list for it.
+   */
+  private _refreshFontClip(node: FontClip, content: Container): boolean {
+    // A clipping clip's rectangle is drawn with its build.
+    if (!node.frame || node.clipsChildren) return false;
+    const sprites = content.children;
+    let k = 0;
+    const fits = this._glyphs(node, (tex, x) => {
+      if (k >= sprites.length) return false;
+      const s = sprites[k++] as PixiSprite;
+      s.texture = tex;
+      s.position.set(x, 0);
+      return true;
+    });
+    return fits && k === sprites.length;
+  }
+
+  /** Hands each drawn glyph's picture and place to `put`, left to right; false once `put` refuses one. */
+  private _glyphs(node: FontClip, put: (tex: Texture, x: number) => boolean): boolean {
     const gw = node.glyphWidth;
     const gh = node.glyphHeight;
     const chars = node.drawnChars;
     const textW = node.textWidth;
     let x = node.align === "center" ? (node.width - textW) / 2 : node.align === "right" ? node.width - textW : 0;
-    const out = new Container();
     for (const ch of chars) {
       node.glyphCell(ch, cell);
       const tex = this._tex.get(node.skin, { x: cell.col * gw, y: cell.row * gh, w: gw, h: gh });
-      if (tex) {
-        const s = new PixiSprite(tex);
-        s.position.set(x, 0);
-        out.addChild(s);
-      }
+      if (tex && !put(tex, x)) return false;
       x += gw + node.spaceX;
     }
-    return out;
+    return true;
   }
 
   private _input(node: TextInput): Container | null {

@@ -1,6 +1,7 @@
 import { Object3D } from "three";
 import type { Component3D } from "./Component3D";
 import { Transform3D } from "./Transform3D";
+import { setAsleep } from "./WorldMatrices";
 
 /**
  * A node of the 3D world: a name, children, an active switch, a camera layer, a transform and
@@ -49,6 +50,7 @@ export class Sprite3D {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
+    setAsleep(this.object, !v);
     this._applyVisible();
     this._updateHierarchy();
   }
@@ -159,6 +161,7 @@ export class Sprite3D {
     const copy = this._cloneSelf();
     copy.name = this.name;
     copy._active = this._active;
+    if (!copy._active) setAsleep(copy.object, true);
     copy._applyVisible();
     copy.layer = this._layer;
     copy.isStatic = this.isStatic;

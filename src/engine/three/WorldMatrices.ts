@@ -14,13 +14,27 @@ const _center = new Vector3();
 
 /**
  * Lets the matrices under a node go stale while no camera sees a ball of `radius` (in the
- * node's own space) round its origin; 0 keeps them current everywhere. The ball must hold
- * everything drawn under the node in any pose, as the node's own matrix is the only one kept.
+ * node's own space) round `center` (its origin unless given); 0 keeps them current everywhere.
+ * The ball must hold everything drawn under the node in any pose, as the node's own matrix is
+ * the only one kept. A figure's ball is round its feet; a part of an island that stands
+ * somewhere in the world away from its node's origin gives the island's centre.
  */
-export function setCullReach(o: Object3D, radius: number): void {
+export function setCullReach(o: Object3D, radius: number, center?: Vector3): void {
   const rec = recordOf(o);
   rec.reach = radius;
   rec.drawnRadius = -1;
+  if (center) rec.reachCenter.copy(center);
+  else rec.reachCenter.set(0, 0, 0);
+}
+
+/**
+ * Marks a node switched off or on. Nothing under a node that is off is drawn, skinned or
+ * batched, and reading a pose brings the matrices above it up to date on its own, so the
+ * matrices under it may wait until it is switched on again (tools a figure holds only now
+ * and then follow its hands every frame otherwise). Its own matrix stays current.
+ */
+export function setAsleep(o: Object3D, asleep: boolean): void {
+  recordOf(o).asleep = asleep;
 }
 
 /** The local pose a node's matrix was last built from, and the parent it was built under. */
@@ -28,8 +42,11 @@ class PoseRecord {
   /** Position, quaternion and scale; NaN at first, so a new node always counts as moved. */
   readonly pose = new Float64Array(10).fill(NaN);
   parent: Object3D | null = null;
-  /** How far round the node what is drawn under it reaches; 0 when it is never left out. */
+  /** How far round `reachCenter` (in the node's space) what is drawn under it reaches; 0 when it is never left out. */
   reach = 0;
+  readonly reachCenter = new Vector3();
+  /** Whether it is switched off: the matrices under it wait until it is on. */
+  asleep = false;
   /** Whether the matrices under it were left as they were by the last update. */
   skipped = false;
   /** Where the node stood (world centre and radius of its ball) when the matrices under it were last brought up to date; a radius below 0 while they never were. */
@@ -63,11 +80,12 @@ class PoseRecord {
  * parent or it asks for it (`matrixWorldNeedsUpdate`), so every way of moving a node is seen.
  * The root's own pass must be off (`matrixWorldAutoUpdate = false`) so three.js does not redo it.
  *
- * Given the cameras' views, a node with a cull reach (a figure) that no view sees keeps its own
- * matrix current but leaves those under it as they were, and is listed in `culled` so that the
- * renderer does not draw it either. It is left out only while the place its stale matrices
- * stand in is out of view too, so nothing drawn from them (a skinned batch reads the bones)
- * shows a figure where it no longer is; it is brought up to date whole when it comes back.
+ * Given the cameras' views, a node with a cull reach (a figure, an island's part) that no view
+ * sees keeps its own matrix current but leaves those under it as they were, and is listed in
+ * `culled` so that the renderer does not draw it either. It is left out only while the place
+ * its stale matrices stand in is out of view too, so nothing drawn from them (a skinned batch
+ * reads the bones) shows a figure where it no longer is; it is brought up to date whole when
+ * it comes back.
  */
 export class WorldMatrices {
   /** World matrices recomputed by the last update. */
@@ -107,6 +125,10 @@ export class WorldMatrices {
       o.matrixWorldNeedsUpdate = false;
       this.recomputed++;
     }
+    if (rec.asleep) {
+      rec.skipped = true;
+      return;
+    }
     if (rec.reach > 0) {
       if (this._leftOut(o, rec)) {
         rec.skipped = true;
@@ -125,9 +147,9 @@ export class WorldMatrices {
     for (let i = 0, n = children.length; i < n; i++) this._visit(children[i], moved);
   }
 
-  /** Whether no view sees the node's ball where it stands now nor where its subtree was last brought up to date; leaves its centre now in `_center`. */
+  /** Whether no view sees the node's ball where it stands now nor where its subtree was last brought up to date; leaves the ball's centre now in `_center`. */
   private _leftOut(o: Object3D, rec: PoseRecord): boolean {
-    _center.setFromMatrixPosition(o.matrixWorld);
+    _center.copy(rec.reachCenter).applyMatrix4(o.matrixWorld);
     const views = this._views;
     if (!views || views.count === 0 || rec.drawnRadius < 0) return false;
     if (views.sees(_center, rec.reach * o.matrixWorld.getMaxScaleOnAxis())) return false;

@@ -3,6 +3,7 @@ import type { Container } from "pixi.js";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../src/engine/ui/Box";
+import { FontClip } from "../../../src/engine/ui/FontClip";
 import { Label } from "../../../src/engine/ui/Label";
 import { Rect } from "../../../src/engine/ui/Rect";
 import { ParticleEmitter2D } from "../../../src/engine/ui/ParticleEmitter2D";
@@ -93,5 +94,28 @@ describe("PixiJS mirror of the 2D tree", () => {
     const first = content.children[0];
     expect([first.x, first.width]).toEqual([e.px[0], 8]);
     expect(first.x).toBeGreaterThan(0);
+  });
+
+  it("puts a bitmap-font countdown's new glyphs into the sprites it has; a text of another length is built anew", () => {
+    // A sheet of the ten digits and a colon in one row, 10 px a glyph.
+    const frame = { atlas: "digits", x: 0, y: 0, w: 110, h: 10, sourceW: 110, sourceH: 10, offX: 0, offY: 0 };
+    Engine.textures.addAtlas({ name: "digits", imageUrl: "digits.png", image: Texture.WHITE, paths: ["digits/clock.png"] }, [frame], ["digits/clock.png"]);
+    const clock = rows[4].addChild(Object.assign(new FontClip(), { skin: "digits/clock.png", sheet: "0123456789:", value: "09:53" }));
+    renderer.sync();
+    const content = (clock.renderObject as { content: Container }).content;
+    const sprites = [...content.children];
+    const frameX = (c: Container) => (c as unknown as { texture: { frame: { x: number } } }).texture.frame.x;
+    expect(sprites.map(frameX)).toEqual([0, 90, 100, 50, 30]);
+    clock.value = "09:52";
+    renderer.sync();
+    expect((clock.renderObject as { content: unknown }).content).toBe(content);
+    expect([...content.children]).toEqual(sprites);
+    expect(content.children.map(frameX)).toEqual([0, 90, 100, 50, 20]);
+    expect(content.children.map((c) => c.x)).toEqual([0, 10, 20, 30, 40]);
+    clock.value = "9:52";
+    renderer.sync();
+    const rebuilt = (clock.renderObject as { content: Container }).content;
+    expect(rebuilt).not.toBe(content);
+    expect(rebuilt.children.map(frameX)).toEqual([90, 100, 50, 20]);
   });
 });

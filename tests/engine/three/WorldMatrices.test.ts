@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Matrix4, Mesh, Object3D, PerspectiveCamera, Scene } from "three";
+import { Matrix4, Mesh, Object3D, PerspectiveCamera, Scene, Vector3 } from "three";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
+import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { setCullReach, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 
 /** A small seeded generator, so a failing frame reproduces. */
@@ -115,6 +116,46 @@ describe("WorldMatrices", () => {
     expect(t.a[3].matrixWorld.equals(new Object3D().matrixWorld)).toBe(true);
   });
 
+  it("lets the matrices under a switched-off sprite wait, keeps its own current, and redoes them when it is switched on", () => {
+    const scene = new Scene();
+    scene.matrixWorldAutoUpdate = false;
+    const hand = new Sprite3D("hand");
+    const tool = hand.addChild(new Sprite3D("tool"));
+    const tip = tool.addChild(new Sprite3D("tip"));
+    tip.object.position.y = 1;
+    scene.add(hand.object);
+    tool.active = false;
+    const matrices = new WorldMatrices();
+    matrices.update(scene);
+    hand.object.position.x = 5;
+    matrices.update(scene);
+    // The hand and the switched-off tool itself: nothing under it.
+    expect(matrices.recomputed).toBe(2);
+    expect(tool.object.matrixWorld.elements[12]).toBe(5);
+    expect(tip.object.matrixWorld.elements[12]).toBe(0);
+    // Reading a pose under it still brings it up to date.
+    expect(tip.transform.position.x).toBe(5);
+    hand.object.position.x = 7;
+    tool.active = true;
+    matrices.update(scene);
+    expect(Array.from(tip.object.matrixWorld.elements.slice(12, 15))).toEqual([7, 1, 0]);
+    // A copy made switched off waits too.
+    const copy = hand.clone();
+    scene.add(copy.object);
+    copy.getChildAt(0)!.active = false;
+    matrices.update(scene);
+    copy.object.position.z = 3;
+    matrices.update(scene);
+    expect(copy.getChildAt(0)!.getChildAt(0)!.object.matrixWorld.elements[14]).toBe(0);
+    const offCopy = copy.clone();
+    scene.add(offCopy.object);
+    matrices.update(scene);
+    offCopy.object.position.z = 9;
+    matrices.update(scene);
+    expect(offCopy.getChildAt(0)!.object.matrixWorld.elements[14]).toBe(9);
+    expect(offCopy.getChildAt(0)!.getChildAt(0)!.object.matrixWorld.elements[14]).not.toBe(9);
+  });
+
   describe("with the cameras' views", () => {
     /** A camera at the origin looking down -z: a figure at z = -10 is in view, one at z = +30 behind it. */
     function world(): { scene: Scene; cam: PerspectiveCamera; fig: Object3D; arm: Object3D; hand: Object3D } {
@@ -199,6 +240,22 @@ describe("WorldMatrices", () => {
         expect(matrices.recomputed).toBe(1);
         expect(at(w.hand)).toEqual([1, 1, 30]);
       }
+    });
+
+    it.each([
+      // The node stands in view; its ball, given away from it, stands behind the camera.
+      ["behind the camera, though the node stands in view", -10, 40, true],
+      ["in view, though the node stands behind the camera", 30, -40, false],
+    ])("tests the ball round its given centre: %s", (_name, z, centerZ, left) => {
+      const w = world();
+      const matrices = new WorldMatrices();
+      w.fig.position.z = z;
+      setCullReach(w.fig, 2, new Vector3(0, 0, centerZ));
+      matrices.update(w.scene, viewsOf(w.cam));
+      w.arm.position.x = 3;
+      matrices.update(w.scene, viewsOf(w.cam));
+      expect(matrices.culled).toEqual(left ? [w.fig] : []);
+      expect(at(w.arm)).toEqual([left ? 1 : 3, 0, z]);
     });
 
     it.each([

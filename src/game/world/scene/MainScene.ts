@@ -2,6 +2,7 @@ import { Ease } from "../../../engine/core/Ease";
 import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { Animator } from "../../../engine/three/Animator";
+import { CullBall } from "../../../engine/three/CullBall";
 import { Vector3 } from "../../../engine/three/Math3D";
 import { MeshSprite3D } from "../../../engine/three/MeshSprite3D";
 import type { Scene3D } from "../../../engine/three/Scene3D";
@@ -43,6 +44,9 @@ const ISLAND_PARTS: readonly IslandPart[] = [
   { name: "manager", appear: 2, group: null },
 ];
 
+/** The parts an island's cull ball is drawn round. */
+const ISLAND_GROUND: readonly string[] = ["item_floor", "item_normal", "item_tree", "buildings"];
+
 /** One island's rise: it is announced once, when the last of its highest-order parts is up. */
 interface IslandRise {
   islandId: number;
@@ -58,6 +62,8 @@ const APPEAR_STEP = 150;
 const APPEAR_DROP = 10;
 const APPEAR_RISE_MS = 1600;
 const APPEAR_OVERSHOOT = 0.5;
+/** How much wider than the island as it stands its cull ball is: room for what moves on it. */
+const ISLAND_CULL_MARGIN = 1.5;
 const SUBMARINE_MIN_MS = 180000;
 const SUBMARINE_SPREAD_MS = 180000;
 
@@ -151,21 +157,28 @@ export class MainScene {
       rise.highest = part.appear;
       rise.waiting++;
     }
+    // Each part that stands alone in the scene is left out whole while no camera sees the island:
+    // a ball round its ground and what stands on it (figures and pooled props wait far off it).
+    const ball = new CullBall(ISLAND_GROUND.flatMap((name) => root.getChildByName(name) ?? []), ISLAND_CULL_MARGIN);
     for (const part of ISLAND_PARTS) {
       const node = root.getChildByName(part.name);
       if (!node) continue;
       if (part.appear === null) {
         Util3d.changeParent(node, scene);
+        ball.applyTo(node);
         if (part.name === "item_animal") this._playIdle(node);
         else if (!isInit) node.active = false;
         continue;
       }
       if (isInit) {
-        Util3d.changeParent(node, this._group(part.group) ?? scene);
+        const group = this._group(part.group);
+        Util3d.changeParent(node, group ?? scene);
+        if (!group) ball.applyTo(node);
         if (part.group === "live") this._liveParts.push(node);
         continue;
       }
       Util3d.changeParent(node, scene);
+      ball.applyTo(node);
       node.active = false;
       node.transform.translate(_drop, false);
       Engine.timer.once(APPEAR_DELAY + APPEAR_STEP * part.appear, this, this._rise, [node, part, rise], false);
