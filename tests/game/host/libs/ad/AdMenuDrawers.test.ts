@@ -1,47 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
-import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import type { DisplayNode } from "../../../../../src/engine/ui/DisplayNode";
 import { AdMenu } from "../../../../../src/game/host/libs/ad/AdMenu";
 import { AdMenuNew } from "../../../../../src/game/host/libs/ad/AdMenuNew";
-import type { CustomAdMgr } from "../../../../../src/game/host/libs/ad/CustomAdMgr";
-import type { ExposureRecord } from "../../../../../src/game/host/libs/stat/StatRecords";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
-import { TestLib } from "../TestLib";
+import { libAds, useAdPlatform, type LibAds } from "../../../../support/adPlatform";
 import { untilServed } from "../../../../support/untilServed";
 
-const server = new AdPlatformServer();
 const ad = (id: number, img = true) => ({ adv_id: id, adv_name: `Game ${id}`, link_type: 1, link_value: `wxside${id}`, img: img ? `{base}/img/d${id}.png` : "", path: "pages/index/index" });
 const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => from + i);
-beforeAll(async () => {
-  await server.start();
-  server.pages[820] = [{ position_id: 91, position_type: 4, position_info: { width: 480, height: 800 }, advs: ids(6).map((i) => ad(i)) }];
-  server.pages[821] = [{ position_id: 92, position_type: 4, position_info: { width: 480, height: 800 }, advs: ids(10, 20).map((i) => ad(i)) }];
+const server = useAdPlatform({
+  820: [{ position_id: 91, position_type: 4, position_info: { width: 480, height: 800 }, advs: ids(6).map((i) => ad(i)) }],
+  821: [{ position_id: 92, position_type: 4, position_info: { width: 480, height: 800 }, advs: ids(10, 20).map((i) => ad(i)) }],
   // The second ad has no picture: it takes no place in the grid.
-  server.pages[822] = [{ position_id: 93, position_type: 4, position_info: { width: 480, height: 800 }, advs: [ad(40), ad(41, false), ad(42)] }];
+  822: [{ position_id: 93, position_type: 4, position_info: { width: 480, height: 800 }, advs: [ad(40), ad(41, false), ad(42)] }],
 });
-afterAll(() => server.close());
 
-interface Fixture {
-  h: HeadlessHarness;
-  ad: CustomAdMgr;
-  exposures: ExposureRecord[];
-  now: { ms: number };
-}
+const fixture = (): LibAds => libAds(server);
 
-function fixture(): Fixture {
-  const h = new HeadlessHarness();
-  const orvo = new TestLib({ adHost: server.base }).init();
-  orvo.ad!.setAdEnable(true, true);
-  const now = { ms: 1_000_000 };
-  orvo.platform.now = () => now.ms;
-  orvo.platform.hostObject = { navigateToMiniProgram: (o: { success: () => void }) => o.success() };
-  const exposures: ExposureRecord[] = [];
-  vi.spyOn(orvo.statistics!, "sendAdShowTimeEvents").mockImplementation((_id, records) => void exposures.push(...records));
-  return { h, ad: orvo.ad!, exposures, now };
-}
-
-async function menuOf<T extends AdMenu>(fx: Fixture, page: number, settings: Record<string, unknown>, type: abstract new (...a: never[]) => T): Promise<T> {
+async function menuOf<T extends AdMenu>(fx: LibAds, page: number, settings: Record<string, unknown>, type: abstract new (...a: never[]) => T): Promise<T> {
   fx.ad.addAd(page, Engine.stage, { Menu: settings });
   const found = () => Engine.stage.children.find((c): c is DisplayNode & T => c instanceof type);
   await untilServed(fx.h, () => !!found());

@@ -1,53 +1,34 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
-import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../../../src/engine/ui/Box";
 import { AdIcon } from "../../../../../src/game/host/libs/ad/AdIcon";
 import { AdAnimationType } from "../../../../../src/game/host/libs/ad/AdTypes";
-import type { CustomAdMgr } from "../../../../../src/game/host/libs/ad/CustomAdMgr";
 import { CustomAdConfig } from "../../../../../src/game/host/libs/ad/CustomAdConfig";
-import type { ExposureRecord } from "../../../../../src/game/host/libs/stat/StatRecords";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
-import { TestLib } from "../TestLib";
+import { libAds, useAdPlatform, type LibAds } from "../../../../support/adPlatform";
 import { untilServed } from "../../../../support/untilServed";
 
-const server = new AdPlatformServer();
 const ad = (id: number) => ({ adv_id: id, adv_name: `Floe ${id}`, link_type: 1, link_value: `wxswitch${id}`, img: `{base}/img/s${id}.png`, path: "pages/index/index" });
 const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => from + i);
 const strip = (id: number, advs: unknown[]) => [{ position_id: id, position_type: 8, position_info: { width: 720, height: 225 }, advs }];
-beforeAll(async () => {
-  await server.start();
-  server.pages[830] = strip(95, ids(12).map((i) => ad(i)));
-  server.pages[831] = strip(96, ids(7, 20).map((i) => ad(i)));
-  server.pages[832] = strip(97, ids(5, 40).map((i) => ad(i)));
+const server = useAdPlatform({
+  830: strip(95, ids(12).map((i) => ad(i))),
+  831: strip(96, ids(7, 20).map((i) => ad(i))),
+  832: strip(97, ids(5, 40).map((i) => ad(i))),
 });
-afterAll(() => server.close());
 
-interface Fixture {
-  h: HeadlessHarness;
-  ad: CustomAdMgr;
-  exposures: ExposureRecord[];
-  now: { ms: number };
-}
 
-async function switching(page: number, settings: Record<string, unknown> = { adAnimationType: AdAnimationType.Switch }): Promise<Fixture> {
-  const h = new HeadlessHarness();
-  const orvo = new TestLib({ adHost: server.base }).init();
-  orvo.ad!.setAdEnable(true, true);
-  const now = { ms: 1_000_000 };
-  orvo.platform.now = () => now.ms;
-  const exposures: ExposureRecord[] = [];
-  vi.spyOn(orvo.statistics!, "sendAdShowTimeEvents").mockImplementation((_id, records) => void exposures.push(...records));
-  const ad = orvo.ad!;
+async function switching(page: number, settings: Record<string, unknown> = { adAnimationType: AdAnimationType.Switch }): Promise<LibAds> {
+  const fx = libAds(server);
+  const ad = fx.ad;
   ad.initBanner(720, 225, 0, 0, 60000, 225, { x: 720, y: 1280 }, { containerWidth: 720, containerHeight: 225, ...settings });
   ad.showBanner();
   ad.addAd(page, Engine.stage.addChild(new Box()));
-  await untilServed(h, () => !!ad.banner.strip.parent);
-  return { h, ad, exposures, now };
+  await untilServed(fx.h, () => !!ad.banner.strip.parent);
+  return fx;
 }
 
-const inView = (fx: Fixture) => fx.ad.banner.strip.batch.map((a) => a.adId);
-const icons = (fx: Fixture) => fx.ad.banner.strip.area.children.filter((c) => c instanceof AdIcon);
+const inView = (fx: LibAds) => fx.ad.banner.strip.batch.map((a) => a.adId);
+const icons = (fx: LibAds) => fx.ad.banner.strip.area.children.filter((c) => c instanceof AdIcon);
 
 describe("the banner strip set to switch", () => {
   it("shows five ads at a time and the next five every 15 s, round the container's end", async () => {
