@@ -34,6 +34,7 @@ import { SpecialVisitorManager } from "../rules/economy/SpecialVisitorManager";
 import { SpecialVisitorRole } from "../world/role/SpecialVisitorRole";
 import { StoryManager } from "../rules/economy/StoryManager";
 import { SystemControl } from "./SystemControl";
+import { laterScreens } from "./LaterScreensCode";
 import { TalentManager } from "../rules/economy/TalentManager";
 import { TalentTaskManager } from "../rules/economy/TalentTaskManager";
 import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
@@ -47,29 +48,29 @@ import { SaveOwner } from "../rules/data/SaveOwner";
 import { UserData } from "../rules/data/UserData";
 import { UserInfo } from "../rules/data/UserInfo";
 import { GameEventMgr } from "../rules/event/GameEventMgr";
-import { HomePageMgr } from "../screens/gameui/HomePageMgr";
+import type { HomePageMgr } from "../screens/gameui/HomePageMgr";
 import { LockScreen } from "../screens/gameui/LockScreen";
 import { MovieView } from "../screens/gameui/MovieView";
 import { SceneTagMgr } from "../screens/gameui/SceneTagMgr";
-import { StartPageMgr } from "../screens/gameui/StartPageMgr";
+import type { StartPageMgr } from "../screens/gameui/StartPageMgr";
 import { TipDialogMgr } from "../screens/gameui/TipDialogMgr";
-import { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
-import { VideoLeafletPopupMgr } from "../screens/gameuictrl/VideoLeafletPopupMgr";
-import { RankPopupMgr } from "../screens/rank/RankPopupMgr";
+import type { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
+import type { VideoLeafletPopupMgr } from "../screens/gameuictrl/VideoLeafletPopupMgr";
+import type { RankPopupMgr } from "../screens/rank/RankPopupMgr";
 import { CoinEffectMgr } from "../screens/gameuictrl/CoinEffectMgr";
 import { CoinEfficiencyEffect } from "../screens/gameuictrl/CoinEfficiencyEffect";
 import { CoinEfficientPopupUI } from "../screens/gameuictrl/homepage/CoinEfficientPopupUI";
-import { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
-import { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
-import { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
+import type { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
+import type { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
+import type { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
 import { GuidePopupMgr } from "../screens/gameuictrl/GuidePopupMgr";
 import { StoryPopup } from "../screens/gameuictrl/StoryPopup";
 import { SceneDefaultBearTalkMgr } from "../screens/dialog/conversation/SceneDefaultBearTalkMgr";
 import { VoiceManager } from "../world/sound/VoiceManager";
 import { SceneDialogMgr } from "../screens/dialog/ambient/SceneDialogMgr";
-import { IslandUnlockPopupMgr } from "../screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
-import { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
-import { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
+import type { IslandUnlockPopupMgr } from "../screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
+import type { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
+import type { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
 import { CityAdHelper } from "../host/services/CityAdHelper";
 import { JingyuEffectHelper } from "../world/effects/JingyuEffectHelper";
 import { EffectHelper } from "../world/effects/EffectHelper";
@@ -542,11 +543,11 @@ export class Game implements GameContext {
   }
 
   get StartPageMgr(): StartPageMgr {
-    return (this._made.StartPageMgr ??= new StartPageMgr(this));
+    return (this._made.StartPageMgr ??= new (laterScreens().StartPageMgr)(this));
   }
 
   get HomePageMgr(): HomePageMgr {
-    return (this._made.HomePageMgr ??= new HomePageMgr(this));
+    return (this._made.HomePageMgr ??= new (laterScreens().HomePageMgr)(this));
   }
 
   get SceneTagMgr(): SceneTagMgr {
@@ -554,35 +555,35 @@ export class Game implements GameContext {
   }
 
   get CreateIslandPopupMgr(): CreateIslandPopupMgr {
-    return (this._made.CreateIslandPopupMgr ??= new CreateIslandPopupMgr(this));
+    return (this._made.CreateIslandPopupMgr ??= new (laterScreens().CreateIslandPopupMgr)(this));
   }
 
   get SignPopupMgr(): SignPopupMgr {
-    return (this._made.SignPopupMgr ??= new SignPopupMgr(this));
+    return (this._made.SignPopupMgr ??= new (laterScreens().SignPopupMgr)(this));
   }
 
   get FortuneBagPopupMgr(): FortuneBagPopupMgr {
-    return (this._made.FortuneBagPopupMgr ??= new FortuneBagPopupMgr(this));
+    return (this._made.FortuneBagPopupMgr ??= new (laterScreens().FortuneBagPopupMgr)(this));
   }
 
   get CreateBearPopupMgr(): CreateBearPopupMgr {
-    return (this._made.CreateBearPopupMgr ??= new CreateBearPopupMgr(this));
+    return (this._made.CreateBearPopupMgr ??= new (laterScreens().CreateBearPopupMgr)(this));
   }
 
   get IslandUnlockPopupMgr(): IslandUnlockPopupMgr {
-    return (this._made.IslandUnlockPopupMgr ??= new IslandUnlockPopupMgr(this, islandUnlockHints(this)));
+    return (this._made.IslandUnlockPopupMgr ??= new (laterScreens().IslandUnlockPopupMgr)(this, islandUnlockHints(this)));
   }
 
   get BoxBonusPopupMgr(): BoxBonusPopupMgr {
-    return (this._made.BoxBonusPopupMgr ??= new BoxBonusPopupMgr(this));
+    return (this._made.BoxBonusPopupMgr ??= new (laterScreens().BoxBonusPopupMgr)(this));
   }
 
   get VideoLeafletPopupMgr(): VideoLeafletPopupMgr {
-    return (this._made.VideoLeafletPopupMgr ??= new VideoLeafletPopupMgr(this));
+    return (this._made.VideoLeafletPopupMgr ??= new (laterScreens().VideoLeafletPopupMgr)(this));
   }
 
   get RankPopupMgr(): RankPopupMgr {
-    return (this._made.RankPopupMgr ??= new RankPopupMgr(this));
+    return (this._made.RankPopupMgr ??= new (laterScreens().RankPopupMgr)(this));
   }
 
   get GuidePopupMgr(): GuidePopupMgr {
@@ -590,7 +591,7 @@ export class Game implements GameContext {
   }
 
   get OffLinePopupMgr(): OffLinePopupMgr {
-    return (this._made.OffLinePopupMgr ??= new OffLinePopupMgr(this));
+    return (this._made.OffLinePopupMgr ??= new (laterScreens().OffLinePopupMgr)(this));
   }
 
   get TipDialogMgr(): TipDialogMgr {
