@@ -1,15 +1,22 @@
 import type { SoundOutput } from "../sound/SoundOutput";
 
+/** The audio graph: one context, with the music's and the effects' gains on its output. */
+interface AudioGraph {
+  readonly ctx: AudioContext;
+  readonly musicGain: GainNode;
+  readonly soundGain: GainNode;
+}
+
 /**
  * Sound through the Web Audio API. Files are fetched and decoded once; the music and the
- * effects have their own gain. Browsers keep audio suspended until the player first touches
- * the page, so the context is resumed on the first pointer press; music asked for before
- * that starts then.
+ * effects have their own gain. The context is made at the first sound or the first touch,
+ * not with the page: browsers keep audio suspended until the player first touches the page
+ * anyway, and the start does not pay for an audio device it cannot use yet. The first
+ * pointer press resumes it; music asked for before that starts then.
  */
 export class WebAudioOutput implements SoundOutput {
-  private readonly _ctx = new AudioContext();
-  private readonly _musicGain = this._ctx.createGain();
-  private readonly _soundGain = this._ctx.createGain();
+  private _graph: AudioGraph | null = null;
+  private _musicVolume = 1;
   private readonly _buffers = new Map<string, Promise<AudioBuffer | null>>();
   private readonly _effects = new Map<string, Set<AudioBufferSourceNode>>();
   private _music: AudioBufferSourceNode | null = null;
@@ -17,13 +24,23 @@ export class WebAudioOutput implements SoundOutput {
   private _musicGen = 0;
 
   constructor(target: EventTarget = window) {
-    this._musicGain.connect(this._ctx.destination);
-    this._soundGain.connect(this._ctx.destination);
     const resume = (): void => {
-      if (this._ctx.state === "suspended") void this._ctx.resume();
+      const { ctx } = this._open();
+      if (ctx.state === "suspended") void ctx.resume();
     };
     target.addEventListener("pointerdown", resume);
     target.addEventListener("keydown", resume);
+  }
+
+  private _open(): AudioGraph {
+    if (this._graph) return this._graph;
+    const ctx = new AudioContext();
+    const musicGain = ctx.createGain();
+    const soundGain = ctx.createGain();
+    musicGain.gain.value = this._musicVolume;
+    musicGain.connect(ctx.destination);
+    soundGain.connect(ctx.destination);
+    return (this._graph = { ctx, musicGain, soundGain });
   }
 
   playMusic(url: string, loops: number): void {
@@ -31,7 +48,7 @@ export class WebAudioOutput implements SoundOutput {
     const gen = this._musicGen;
     void this._buffer(url).then((buf) => {
       if (!buf || gen !== this._musicGen) return;
-      this._music = this._start(buf, loops, this._musicGain, () => (this._music = null));
+      this._music = this._start(buf, loops, this._open().musicGain, () => (this._music = null));
     });
   }
 
@@ -47,7 +64,7 @@ export class WebAudioOutput implements SoundOutput {
       let set = this._effects.get(url);
       if (!set) this._effects.set(url, (set = new Set()));
       const list = set;
-      const src = this._start(buf, loops, this._soundGain, () => list.delete(src));
+      const src = this._start(buf, loops, this._open().soundGain, () => list.delete(src));
       list.add(src);
     });
   }
@@ -64,12 +81,14 @@ export class WebAudioOutput implements SoundOutput {
   }
 
   setMusicVolume(volume: number): void {
-    this._musicGain.gain.value = volume;
+    this._musicVolume = volume;
+    if (this._graph) this._graph.musicGain.gain.value = volume;
   }
 
   /** Plays a buffer 0 (endless) or n times; `ended` runs when it stops by itself or is stopped. */
   private _start(buf: AudioBuffer, loops: number, out: AudioNode, ended: () => void): AudioBufferSourceNode {
-    const src = this._ctx.createBufferSource();
+    const { ctx } = this._open();
+    const src = ctx.createBufferSource();
     src.buffer = buf;
     src.connect(out);
     if (loops === 0) src.loop = true;
@@ -79,7 +98,7 @@ export class WebAudioOutput implements SoundOutput {
     }
     src.onended = ended;
     src.start();
-    if (loops > 1) src.stop(this._ctx.currentTime + buf.duration * loops);
+    if (loops > 1) src.stop(ctx.currentTime + buf.duration * loops);
     return src;
   }
 
@@ -99,7 +118,7 @@ export class WebAudioOutput implements SoundOutput {
     if (!p) {
       p = fetch(url)
         .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`${r.status}`))))
-        .then((data) => this._ctx.decodeAudioData(data))
+        .then((data) => this._open().ctx.decodeAudioData(data))
         .catch((e: unknown) => {
           console.warn(`sound ${url}: ${e instanceof Error ? e.message : String(e)}`);
           return null;

@@ -20,7 +20,7 @@ import { GameMarkMgr } from "../rules/data/GameMarkMgr";
 import { GameUpdate } from "../rules/data/GameUpdate";
 import { GuideManager } from "../rules/guide/GuideManager";
 import { ItemManager } from "../rules/economy/ItemManager";
-import { TalkDialog } from "../screens/dialog/TalkDialog";
+import type { TalkDialog } from "../screens/dialog/TalkDialog";
 import { LeafletManager } from "../rules/economy/LeafletManager";
 import { PopulationManager } from "../rules/economy/PopulationManager";
 import { PowUpMgr } from "../rules/economy/PowUpMgr";
@@ -34,6 +34,7 @@ import { SpecialVisitorManager } from "../rules/economy/SpecialVisitorManager";
 import { SpecialVisitorRole } from "../world/role/SpecialVisitorRole";
 import { StoryManager } from "../rules/economy/StoryManager";
 import { SystemControl } from "./SystemControl";
+import { laterScreens } from "./LaterScreensCode";
 import { TalentManager } from "../rules/economy/TalentManager";
 import { TalentTaskManager } from "../rules/economy/TalentTaskManager";
 import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
@@ -47,29 +48,29 @@ import { SaveOwner } from "../rules/data/SaveOwner";
 import { UserData } from "../rules/data/UserData";
 import { UserInfo } from "../rules/data/UserInfo";
 import { GameEventMgr } from "../rules/event/GameEventMgr";
-import { HomePageMgr } from "../screens/gameui/HomePageMgr";
-import { LockScreen } from "../screens/gameui/LockScreen";
-import { MovieView } from "../screens/gameui/MovieView";
-import { SceneTagMgr } from "../screens/gameui/SceneTagMgr";
-import { StartPageMgr } from "../screens/gameui/StartPageMgr";
-import { TipDialogMgr } from "../screens/gameui/TipDialogMgr";
-import { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
-import { VideoLeafletPopupMgr } from "../screens/gameuictrl/VideoLeafletPopupMgr";
-import { RankPopupMgr } from "../screens/rank/RankPopupMgr";
+import type { HomePageMgr } from "../screens/gameui/HomePageMgr";
+import type { LockScreen } from "../screens/gameui/LockScreen";
+import type { MovieView } from "../screens/gameui/MovieView";
+import type { SceneTagMgr } from "../screens/gameui/SceneTagMgr";
+import type { StartPageMgr } from "../screens/gameui/StartPageMgr";
+import type { TipDialogMgr } from "../screens/gameui/TipDialogMgr";
+import type { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
+import type { VideoLeafletPopupMgr } from "../screens/gameuictrl/VideoLeafletPopupMgr";
+import type { RankPopupMgr } from "../screens/rank/RankPopupMgr";
 import { CoinEffectMgr } from "../screens/gameuictrl/CoinEffectMgr";
 import { CoinEfficiencyEffect } from "../screens/gameuictrl/CoinEfficiencyEffect";
 import { CoinEfficientPopupUI } from "../screens/gameuictrl/homepage/CoinEfficientPopupUI";
-import { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
-import { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
-import { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
-import { GuidePopupMgr } from "../screens/gameuictrl/GuidePopupMgr";
+import type { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
+import type { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
+import type { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
+import type { GuidePopupMgr } from "../screens/gameuictrl/GuidePopupMgr";
 import { StoryPopup } from "../screens/gameuictrl/StoryPopup";
-import { SceneDefaultBearTalkMgr } from "../screens/dialog/conversation/SceneDefaultBearTalkMgr";
+import type { SceneDefaultBearTalkMgr } from "../screens/dialog/conversation/SceneDefaultBearTalkMgr";
 import { VoiceManager } from "../world/sound/VoiceManager";
-import { SceneDialogMgr } from "../screens/dialog/ambient/SceneDialogMgr";
-import { IslandUnlockPopupMgr } from "../screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
-import { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
-import { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
+import type { SceneDialogMgr } from "../screens/dialog/ambient/SceneDialogMgr";
+import type { IslandUnlockPopupMgr } from "../screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
+import type { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
+import type { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
 import { CityAdHelper } from "../host/services/CityAdHelper";
 import { JingyuEffectHelper } from "../world/effects/JingyuEffectHelper";
 import { EffectHelper } from "../world/effects/EffectHelper";
@@ -151,12 +152,7 @@ import { guideScreens, guideWorld, setMainIslandTag } from "./GuideWiring";
 import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
 import { BuildingHelper } from "../world/building/BuildingHelper";
 import { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
-import { GuideBuildTaskPopup } from "../screens/guide/GuideBuildTaskPopup";
-import { CreateHomeGuideStep } from "../screens/guide/later/CreateHomeGuideStep";
-import { TalentTaskGuide } from "../screens/guide/later/TalentTaskGuide";
-import { GuideStep2 } from "../screens/guide/later/GuideStep2";
-import { CreatePenginGuideStep } from "../screens/guide/later/CreatePenginGuideStep";
-import { CreateGuideUnlockIslandStep } from "../screens/guide/later/CreateGuideUnlockIslandStep";
+import type { TalentTaskGuide } from "../screens/guide/later/TalentTaskGuide";
 
 /** The investor's reward flies as 24 icons scattered over 200 pixels. */
 const VisitorFlyCount = 24;
@@ -346,7 +342,7 @@ export class Game implements GameContext {
     this.GuideManager = new GuideManager(this, guideScreens(this), guideWorld(this), {
       buildTaskStart: () => this.BuildingIslandManager.onGameStart(),
       resumeBearTalk: () => {
-        this.SceneDefaultBearTalkMgr.setRunningIcon(SceneDefaultBearTalkMgr.Dots);
+        this.SceneDefaultBearTalkMgr.setRunningIcon(laterScreens().SceneDefaultBearTalkMgr.Dots);
         this.SceneDefaultBearTalkMgr.resume();
       },
       startSceneDialogs: () => this.SceneDialogMgr.onGameStart(),
@@ -354,9 +350,9 @@ export class Game implements GameContext {
       talentTaskGuide: () => this.TalentTaskGuide.execute(),
       setMainIslandTag: (show) => setMainIslandTag(this, show),
       // After the wood house the penguin guide, whose end brings the research arrows back.
-      secondGuide: () => new GuideStep2(this, () => new CreatePenginGuideStep(this).guideStart()),
-      unlockIslandGuide: () => new CreateGuideUnlockIslandStep(this),
-      homeGuide: () => new CreateHomeGuideStep(this),
+      secondGuide: () => new (laterScreens().GuideStep2)(this, () => new (laterScreens().CreatePenginGuideStep)(this).guideStart()),
+      unlockIslandGuide: () => new (laterScreens().CreateGuideUnlockIslandStep)(this),
+      homeGuide: () => new (laterScreens().CreateHomeGuideStep)(this),
     }, this.DataStatisticsMgr, this.BannerHelper);
     this.GameDailyCdData = new GameDailyCdData(this.SaveWrites);
     this.GameMarkMgr = new GameMarkMgr(this);
@@ -453,7 +449,7 @@ export class Game implements GameContext {
     // The bears at work are the world's, made further down: read at each call. No build-task hint yet.
     this.BuildingIslandManager = new BuildingIslandManager(this, {
       freeBearNum: () => this.BuildingHelper.freeBearNum,
-      showGuide: () => this.PopupHelper.showPopup(GuideBuildTaskPopup, undefined, false, true, false),
+      showGuide: () => this.PopupHelper.showPopup(laterScreens().GuideBuildTaskPopup, undefined, false, true, false),
     }, this.DataStatisticsMgr);
     this.DailyCoinManager = new DailyCoinManager(this, {
       showDailyCoinPopup: () => DailyCoinPopup.show(this),
@@ -542,67 +538,67 @@ export class Game implements GameContext {
   }
 
   get StartPageMgr(): StartPageMgr {
-    return (this._made.StartPageMgr ??= new StartPageMgr(this));
+    return (this._made.StartPageMgr ??= new (laterScreens().StartPageMgr)(this));
   }
 
   get HomePageMgr(): HomePageMgr {
-    return (this._made.HomePageMgr ??= new HomePageMgr(this));
+    return (this._made.HomePageMgr ??= new (laterScreens().HomePageMgr)(this));
   }
 
   get SceneTagMgr(): SceneTagMgr {
-    return (this._made.SceneTagMgr ??= new SceneTagMgr(this));
+    return (this._made.SceneTagMgr ??= new (laterScreens().SceneTagMgr)(this));
   }
 
   get CreateIslandPopupMgr(): CreateIslandPopupMgr {
-    return (this._made.CreateIslandPopupMgr ??= new CreateIslandPopupMgr(this));
+    return (this._made.CreateIslandPopupMgr ??= new (laterScreens().CreateIslandPopupMgr)(this));
   }
 
   get SignPopupMgr(): SignPopupMgr {
-    return (this._made.SignPopupMgr ??= new SignPopupMgr(this));
+    return (this._made.SignPopupMgr ??= new (laterScreens().SignPopupMgr)(this));
   }
 
   get FortuneBagPopupMgr(): FortuneBagPopupMgr {
-    return (this._made.FortuneBagPopupMgr ??= new FortuneBagPopupMgr(this));
+    return (this._made.FortuneBagPopupMgr ??= new (laterScreens().FortuneBagPopupMgr)(this));
   }
 
   get CreateBearPopupMgr(): CreateBearPopupMgr {
-    return (this._made.CreateBearPopupMgr ??= new CreateBearPopupMgr(this));
+    return (this._made.CreateBearPopupMgr ??= new (laterScreens().CreateBearPopupMgr)(this));
   }
 
   get IslandUnlockPopupMgr(): IslandUnlockPopupMgr {
-    return (this._made.IslandUnlockPopupMgr ??= new IslandUnlockPopupMgr(this, islandUnlockHints(this)));
+    return (this._made.IslandUnlockPopupMgr ??= new (laterScreens().IslandUnlockPopupMgr)(this, islandUnlockHints(this)));
   }
 
   get BoxBonusPopupMgr(): BoxBonusPopupMgr {
-    return (this._made.BoxBonusPopupMgr ??= new BoxBonusPopupMgr(this));
+    return (this._made.BoxBonusPopupMgr ??= new (laterScreens().BoxBonusPopupMgr)(this));
   }
 
   get VideoLeafletPopupMgr(): VideoLeafletPopupMgr {
-    return (this._made.VideoLeafletPopupMgr ??= new VideoLeafletPopupMgr(this));
+    return (this._made.VideoLeafletPopupMgr ??= new (laterScreens().VideoLeafletPopupMgr)(this));
   }
 
   get RankPopupMgr(): RankPopupMgr {
-    return (this._made.RankPopupMgr ??= new RankPopupMgr(this));
+    return (this._made.RankPopupMgr ??= new (laterScreens().RankPopupMgr)(this));
   }
 
   get GuidePopupMgr(): GuidePopupMgr {
-    return (this._made.GuidePopupMgr ??= new GuidePopupMgr(this));
+    return (this._made.GuidePopupMgr ??= new (laterScreens().GuidePopupMgr)(this));
   }
 
   get OffLinePopupMgr(): OffLinePopupMgr {
-    return (this._made.OffLinePopupMgr ??= new OffLinePopupMgr(this));
+    return (this._made.OffLinePopupMgr ??= new (laterScreens().OffLinePopupMgr)(this));
   }
 
   get TipDialogMgr(): TipDialogMgr {
-    return (this._made.TipDialogMgr ??= new TipDialogMgr(this));
+    return (this._made.TipDialogMgr ??= new (laterScreens().TipDialogMgr)(this));
   }
 
   get MovieView(): MovieView {
-    return (this._made.MovieView ??= new MovieView(this));
+    return (this._made.MovieView ??= new (laterScreens().MovieView)(this));
   }
 
   get LockScreen(): LockScreen {
-    return (this._made.LockScreen ??= new LockScreen(this));
+    return (this._made.LockScreen ??= new (laterScreens().LockScreen)(this));
   }
 
   get Toast(): Toast {
@@ -614,11 +610,11 @@ export class Game implements GameContext {
   }
   // The talk bubbles over the islands and in the home interior.
   get IslandTalkDialog(): TalkDialog {
-    return (this._made.IslandTalkDialog ??= new TalkDialog(this));
+    return (this._made.IslandTalkDialog ??= new (laterScreens().TalkDialog)(this));
   }
 
   get HomeTalkDialog(): TalkDialog {
-    return (this._made.HomeTalkDialog ??= new TalkDialog(this));
+    return (this._made.HomeTalkDialog ??= new (laterScreens().TalkDialog)(this));
   }
 
   // The home bear's speech, built from the loaded dialogue tables on the first home visit.
@@ -628,13 +624,13 @@ export class Game implements GameContext {
 
   // Arrival talk with the default bear, and the speaking cues over the bears.
   get SceneDefaultBearTalkMgr(): SceneDefaultBearTalkMgr {
-    return (this._made.SceneDefaultBearTalkMgr ??= new SceneDefaultBearTalkMgr(this, {
+    return (this._made.SceneDefaultBearTalkMgr ??= new (laterScreens().SceneDefaultBearTalkMgr)(this, {
       playMissVoice: (bear) => this.VoiceManager.play(VoiceManager.Voice_miss, bear),
     }));
   }
 
   get SceneDialogMgr(): SceneDialogMgr {
-    return (this._made.SceneDialogMgr ??= new SceneDialogMgr(this));
+    return (this._made.SceneDialogMgr ??= new (laterScreens().SceneDialogMgr)(this));
   }
 
   get VoiceManager(): VoiceManager {
@@ -663,7 +659,7 @@ export class Game implements GameContext {
 
   // The guides that follow the first-run tutorial, each made when the start chain reaches it.
   get TalentTaskGuide(): TalentTaskGuide {
-    return (this._made.TalentTaskGuide ??= new TalentTaskGuide(this));
+    return (this._made.TalentTaskGuide ??= new (laterScreens().TalentTaskGuide)(this));
   }
 }
 

@@ -1,17 +1,16 @@
 import type { GuideScreens, GuideWorld } from "../rules/guide/GuideScreens";
-import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
-import { GuideTutorial } from "../screens/guide/GuideTutorial";
 import { IslandType } from "../rules/model/GameModel";
 import { MainIsland } from "../world/island/MainIsland";
 import type { Game } from "./Game";
+import { laterScreens } from "./LaterScreensCode";
 
 /** The tutorial's screens and the start chain's popups; each is read when the guide calls. */
 export function guideScreens(game: Game): GuideScreens {
   return {
-    tutorialCommands: () => GuideTutorial.commands(game),
+    tutorialCommands: () => laterScreens().GuideTutorial.commands(game),
     showOfflinePopup: (mark, onClose) => game.OffLinePopupMgr.show(mark, onClose),
     trySign: (next) => game.SignPopupMgr.showIfDue(next),
-    showDailyTaskPopup: (next) => TalentTaskPopup.showDaily(game, next),
+    showDailyTaskPopup: (next) => laterScreens().TalentTaskPopup.showDaily(game, next),
     enableStageClickSound: () => game.GameLayerMgr.setStageClickSound(),
     tryShowShortcutButton: () => game.HomePageMgr.tryShowZhuomian(),
     setupCoinEfficiency: () => game.CoinEfficiencyEffect.setup(),

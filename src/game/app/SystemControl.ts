@@ -17,6 +17,8 @@ import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { Alert } from "../screens/overlays/Alert";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import { GameUtil } from "../rules/util/GameUtil";
+import type { LazyModule } from "../../engine/core/LazyModule";
+import { LaterScreensCode, type LaterScreenClasses } from "./LaterScreensCode";
 
 /** Where the run stands, in the order a run passes through. */
 export type SystemPhase = "idle" | "login" | "story" | "packs" | "scenes" | "waitPage" | "storyShow" | "running";
@@ -55,7 +57,11 @@ export class SystemControl {
   private _islandAppeared: Subscription | null = null;
 
   /** The game it starts; every object it calls is read from here when the step comes. */
-  constructor(private readonly game: Game) {}
+  /** @param _screens the code of the screens the world shows, loaded while the loading bar sweeps */
+  constructor(
+    private readonly game: Game,
+    private readonly _screens: LazyModule<LaterScreenClasses> = LaterScreensCode,
+  ) {}
 
   get phase(): SystemPhase {
     return this._phase;
@@ -244,9 +250,31 @@ export class SystemControl {
       if (scene) this.game.ResourceManager.addResources(scene.getChildByName("prefabs"), true, false);
     }
     this._enter("waitPage");
+    // The screens' code comes while the bar sweeps: the scenes' loading does not wait for it.
+    // A failed fetch is answered when the sweep ends, which asks again.
+    void this._screens.load().catch(() => {});
     this.game.GameEventMgr.emit(GameEvent.OnLoad3dResCompleted);
     this._movieEnd?.close();
-    this._movieEnd = this.game.GameEventMgr.on(GameEvent.OnLoadMovieEnd, () => this.onLoadEnd());
+    this._movieEnd = this.game.GameEventMgr.on(GameEvent.OnLoadMovieEnd, () => this._enterWithScreens());
+  }
+
+  /**
+   * The world is entered once the screens' code is here: at once when it came during the
+   * sweep, else when it arrives. Code that cannot be fetched leaves the loading page up and
+   * asks the player to retry.
+   */
+  private _enterWithScreens(): void {
+    if (this._screens.loaded) {
+      this.onLoadEnd();
+      return;
+    }
+    this._screens.load().then(
+      () => this.onLoadEnd(),
+      (error: unknown) => {
+        console.warn(`the screens' code did not load (${error instanceof Error ? error.message : String(error)}); the player is asked to retry`);
+        this.game.ZipRetryAlert.ask(Handler.create(this, this._enterWithScreens));
+      },
+    );
   }
 
   // Entering the game -------------------------------------------------------------------------

@@ -1,0 +1,63 @@
+import { StartPageMgr } from "../screens/gameui/StartPageMgr";
+import { HomePageMgr } from "../screens/gameui/HomePageMgr";
+import { BoxBonusPopupMgr } from "../screens/gameuictrl/BoxBonusPopupMgr";
+import { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
+import { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
+import { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
+import { IslandUnlockPopupMgr } from "../screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
+import { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
+import { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
+import { VideoLeafletPopupMgr } from "../screens/gameuictrl/VideoLeafletPopupMgr";
+import { RankPopupMgr } from "../screens/rank/RankPopupMgr";
+import { SceneTagMgr } from "../screens/gameui/SceneTagMgr";
+import { MovieView } from "../screens/gameui/MovieView";
+import { LockScreen } from "../screens/gameui/LockScreen";
+import { TipDialogMgr } from "../screens/gameui/TipDialogMgr";
+import { TalkDialog } from "../screens/dialog/TalkDialog";
+import { SceneDefaultBearTalkMgr } from "../screens/dialog/conversation/SceneDefaultBearTalkMgr";
+import { SceneDialogMgr } from "../screens/dialog/ambient/SceneDialogMgr";
+import { GuidePopupMgr } from "../screens/gameuictrl/GuidePopupMgr";
+import { TalentTaskPopup } from "../screens/gameuictrl/talent/TalentTaskPopup";
+import { GuideTutorial } from "../screens/guide/GuideTutorial";
+import { GuideBuildTaskPopup } from "../screens/guide/GuideBuildTaskPopup";
+import { GuideStep2 } from "../screens/guide/later/GuideStep2";
+import { CreatePenginGuideStep } from "../screens/guide/later/CreatePenginGuideStep";
+import { CreateGuideUnlockIslandStep } from "../screens/guide/later/CreateGuideUnlockIslandStep";
+import { CreateHomeGuideStep } from "../screens/guide/later/CreateHomeGuideStep";
+import { TalentTaskGuide } from "../screens/guide/later/TalentTaskGuide";
+
+/**
+ * The screens the world shows once it is entered: the title page, the main screen, the popups
+ * opened from them or by the world, the scene's tags, talk and films, and the guides that
+ * start from the title page. Their code loads while the loading bar sweeps, not
+ * with the first screen (see `LaterScreensCode`).
+ */
+export const LaterScreens = {
+  StartPageMgr,
+  HomePageMgr,
+  BoxBonusPopupMgr,
+  CreateBearPopupMgr,
+  CreateIslandPopupMgr,
+  FortuneBagPopupMgr,
+  IslandUnlockPopupMgr,
+  OffLinePopupMgr,
+  SignPopupMgr,
+  VideoLeafletPopupMgr,
+  RankPopupMgr,
+  SceneTagMgr,
+  MovieView,
+  LockScreen,
+  TipDialogMgr,
+  TalkDialog,
+  SceneDefaultBearTalkMgr,
+  SceneDialogMgr,
+  GuidePopupMgr,
+  TalentTaskPopup,
+  GuideTutorial,
+  GuideBuildTaskPopup,
+  GuideStep2,
+  CreatePenginGuideStep,
+  CreateGuideUnlockIslandStep,
+  CreateHomeGuideStep,
+  TalentTaskGuide,
+};
