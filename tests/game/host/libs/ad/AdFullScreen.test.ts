@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
 import { ResLoader } from "../../../../../src/engine/resource/ResLoader";
 import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
@@ -6,23 +6,19 @@ import type { DisplayNode } from "../../../../../src/engine/ui/DisplayNode";
 import { AdIcon } from "../../../../../src/game/host/libs/ad/AdIcon";
 import type { JumpRequest } from "../../../../../src/game/host/libs/ad/AdLib";
 import type { ExposureRecord } from "../../../../../src/game/host/libs/stat/StatRecords";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
+import { useAdPlatform } from "../../../../support/adPlatform";
 import { untilServed } from "../../../../support/untilServed";
 import { TestLib } from "../TestLib";
 
-const server = new AdPlatformServer();
-let base = "";
 const ad = (id: number, extra: Record<string, unknown> = {}) => ({ adv_id: id, adv_name: `Berg ${id}`, link_type: 1, link_value: `wxberg${id}`, img: `{base}/img/g${id}.png`, path: "pages/main", ...extra });
 const friend = { position_id: 81, position_type: 5, position_info: { width: 660, height: 140 }, advs: [1, 2, 3, 4, 5, 6].map((i) => ad(i)) };
 const hot = (advs: unknown[]) => ({ position_id: 82, position_type: 13, position_info: { width: 720, height: 1280 }, advs });
-beforeAll(async () => {
-  base = await server.start();
-  server.pages[800] = [friend, hot(Array.from({ length: 15 }, (_, i) => ad(20 + i)))];
-  server.pages[801] = [hot([ad(40), ad(41)])];
+const server = useAdPlatform({
+  800: [friend, hot(Array.from({ length: 15 }, (_, i) => ad(20 + i)))],
+  801: [hot([ad(40), ad(41)])],
   // Every hot ad is refused: a foreign plain-http picture, a script path, a bad app id.
-  server.pages[802] = [friend, hot([ad(50, { img: "http://evil.example/a.png" }), ad(51, { path: "javascript:alert(1)" }), ad(52, { link_value: "*,x" })])];
+  802: [friend, hot([ad(50, { img: "http://evil.example/a.png" }), ad(51, { path: "javascript:alert(1)" }), ad(52, { link_value: "*,x" })])],
 });
-afterAll(() => server.close());
 
 /** A decoder that reads a PNG's size from its header: the page's column stands on its pictures' heights. */
 async function pngSize(url: string): Promise<{ width: number; height: number }> {
@@ -36,7 +32,7 @@ function fixture(screen?: [number, number]) {
   // A fresh loader: pictures a former test loaded are not in this test's texture cache.
   ResLoader.use(new ResLoader());
   if (screen) Engine.stage.setScreenSize(...screen);
-  const t = new TestLib({ adHost: base });
+  const t = new TestLib({ adHost: server.base });
   const orvo = t.init();
   const adMgr = orvo.ad!;
   adMgr.setAdEnable(true, true);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
 import { ResLoader } from "../../../../../src/engine/resource/ResLoader";
 import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
@@ -6,22 +6,18 @@ import type { DisplayNode } from "../../../../../src/engine/ui/DisplayNode";
 import type { HostModalOptions, HostVideoOptions, JumpRequest } from "../../../../../src/game/host/libs/ad/AdLib";
 import { AdVideo, type VideoResult } from "../../../../../src/game/host/libs/ad/AdVideo";
 import type { ExposureRecord } from "../../../../../src/game/host/libs/stat/StatRecords";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
+import { useAdPlatform } from "../../../../support/adPlatform";
 import { untilServed } from "../../../../support/untilServed";
 import { TestLib } from "../TestLib";
 
-const server = new AdPlatformServer();
-let base = "";
 const ad = (id: number, extra: Record<string, unknown> = {}) => ({ adv_id: id, adv_name: `Clip ${id}`, sketch: `About ${id}`, link_type: 1, link_value: `wxclip${id}`, img: `{base}/img/v${id}.png`, video: `https://cdn.example/v${id}.mp4`, path: "pages/main", ...extra });
 const videoPage = (advs: unknown[]) => [{ position_id: 91, position_type: 12, position_info: { width: 720, height: 1280 }, advs }];
-beforeAll(async () => {
-  base = await server.start();
-  server.pages[307] = videoPage([ad(1)]);
-  server.pages[308] = videoPage([ad(1), ad(2)]);
+const server = useAdPlatform({
+  307: videoPage([ad(1)]),
+  308: videoPage([ad(1), ad(2)]),
   // Both refused: a plain-http video elsewhere, and a script address.
-  server.pages[310] = videoPage([ad(3, { video: "http://evil.example/v.mp4" }), ad(4, { video: "javascript:alert(1)" })]);
+  310: videoPage([ad(3, { video: "http://evil.example/v.mp4" }), ad(4, { video: "javascript:alert(1)" })]),
 });
-afterAll(() => server.close());
 
 /** A host player that records what it was asked, and lets a test play a video to its end. */
 class FakeVideo {
@@ -42,7 +38,7 @@ function fixture(host: { video?: boolean; modal?: boolean } = { video: true, mod
   const h = new HeadlessHarness();
   ResLoader.use(new ResLoader());
   Engine.stage.setScreenSize(360, 640);
-  const orvo = new TestLib({ adHost: base }).init();
+  const orvo = new TestLib({ adHost: server.base }).init();
   const adMgr = orvo.ad!;
   adMgr.setAdEnable(true, true);
   const videos: FakeVideo[] = [];

@@ -1,23 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Engine } from "../../../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarness";
 import type { CustomAdMgr } from "../../../../../src/game/host/libs/ad/CustomAdMgr";
 import type { HostObject } from "../../../../../src/game/host/libs/core/OrvoPlatform";
 import { SimMiniHost, type SimBanner } from "../../../../../src/hosts/SimMiniHost";
-import { AdPlatformServer } from "../../../../../tools/adPlatform/AdPlatformServer";
+import { useAdPlatform } from "../../../../support/adPlatform";
 import { TestLib } from "../TestLib";
 
 const UNIT = "adunit-banner";
 const GRID = "adunit-grid";
 const BACKUP_PAGE = 960;
 
-const server = new AdPlatformServer();
 const icon = (id: number) => ({ adv_id: id, adv_name: `Game ${id}`, link_type: 1, link_value: `wxgame${id}`, img: `{base}/img/g${id}.png` });
-beforeAll(async () => {
-  await server.start();
-  server.pages[BACKUP_PAGE] = [{ position_id: 71, position_type: 10, position_info: { width: 720, height: 225 }, advs: [1, 2, 3, 4, 5, 6].map(icon) }];
+const server = useAdPlatform({
+  [BACKUP_PAGE]: [{ position_id: 71, position_type: 10, position_info: { width: 720, height: 225 }, advs: [1, 2, 3, 4, 5, 6].map(icon) }],
 });
-afterAll(() => server.close());
 
 interface Slot {
   h: HeadlessHarness;
