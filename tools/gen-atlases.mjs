@@ -686,6 +686,15 @@ function drawAtlas(atlas) {
       const color = n === "num0" ? "#ffd34d" : n === "num2" ? "#ffffff" : `hsl(${hash(n) % 360} 90% 70%)`;
       const cell = f.cell ?? 22;
       rows.forEach((row, ri) => [...row].forEach((ch, ci) => text(ch, x + ci * cell + cell / 2, y + ri * 30 + 16, Math.min(24, cell + 2), color)));
+    } else if (/^fortuneBag\/imgBg\./.test(f.path)) {
+      // The lucky bag: a red panel with a gold rim and a koi, so its cream wish reads on it.
+      const red = g.createLinearGradient(0, y, 0, y + h);
+      red.addColorStop(0, "#e0413a"); red.addColorStop(1, "#a81e2a");
+      panel(x, y, w, h, red, "#f5c542", 40, 8);
+      const fx = cx, fy = y + h * 0.3, fr = Math.min(w, h) * 0.2;
+      g.beginPath(); g.ellipse(fx, fy, fr, fr * 0.55, 0, 0, TAU); paint("#ff8c3a", "#fff3c4", 4);
+      poly([[fx + fr * 0.9, fy], [fx + fr * 1.5, fy - fr * 0.45], [fx + fr * 1.5, fy + fr * 0.45]]); paint("#ff8c3a", "#fff3c4", 4);
+      disc(fx - fr * 0.55, fy - fr * 0.12, fr * 0.1); paint("#3b1a12");
     } else if (/^notice\/img_bg\./.test(f.path)) {
       // The notice's lines are white with a grey outline: a slate panel keeps them readable.
       panel(x, y, w, h, "#8da4ba", "#4a6a8a", 24, 4);
