@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
+import { appendFileSync } from "node:fs";
+import { join } from "node:path";
+import { hasBrowser, launch, outputDir, screenshotPath } from "./browser";
 import { openMainScreen, panTo, PLAYER_VIEWPORTS, pollUntil, probeOf, seedSavedGame, tapRect, tapStage, type StagePoint, type StageRect, type StoryState } from "./stage";
 
 type Shown = StageRect & { shown: boolean; skin?: string };
@@ -421,8 +423,18 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("a new player in the browser
 
   it(
     "plays from a fresh save through the story and the tutorial to five islands, leaving every popup by taps",
-    async () => {
+    // Twice the longest run seen on a busy machine: a run that stops fails well before CI's
+    // limit. About one whole run in four on the loaded machine has stopped once, each time at a
+    // different place, and passed when played again: one more fresh run is allowed, and the
+    // stopped run's error is written beside its screenshots so that it is not lost.
+    { retry: 1, timeout: 1_800_000 },
+    async ({ onTestFailed, task }) => {
       const page = await browser.newPage({ viewport: { width: view.width, height: view.height }, deviceScaleFactor: view.deviceScaleFactor });
+      onTestFailed(async () => {
+        const errors = (task.result?.errors ?? []).map((e) => `${e.message ?? ""}\n${e.stack ?? ""}`);
+        appendFileSync(join(outputDir, `newplayer-${view.name}-failed.txt`), `${new Date().toISOString()} attempt ${task.result?.retryCount ?? 0}\n${errors.join("\n")}\n\n`);
+        await page.close();
+      });
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(String(e)));
       await page.addInitScript(() => {
@@ -485,8 +497,6 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("a new player in the browser
       expect(errors).toEqual([]);
       await page.close();
     },
-    // Twice the longest run seen on a busy machine: a run that stops fails well before CI's limit.
-    1_800_000,
   );
 });
 
