@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 import type { Page } from "playwright-core";
 import { hasBrowser, screenshotPath } from "./browser";
 import { CROWD, pollUntil, tapStage } from "./stage";
@@ -33,6 +33,8 @@ const focus = async (page: Page, id: number) => {
   await page.waitForTimeout(2500);
 };
 const visit = (page: Page, bear: number, areaId: string) => page.evaluate(([b, a]) => (window as unknown as Probes).__rides.visit(b as number, a as string), [bear, areaId] as const);
+/** Sends a resident to an area once it is free: it may be walking or at another area's play when asked. */
+const send = (page: Page, bear: number, areaId: string) => pollUntil(() => visit(page, bear, areaId), (sent) => sent, `resident ${bear} free to go to area ${areaId}`);
 /**
  * The player watches: a tap on the open sea now and then, so the idle camera never takes the
  * view away to follow a resident.
@@ -56,8 +58,8 @@ describe.skipIf(!hasBrowser)("the ride and prop islands in the browser", () => {
     const page = await suite.open({ save: CROWD, viewport: { width: 405, height: 720, deviceScaleFactor: 2 }, page: "index.html", closePopups: false });
     // The balloon: a resident flies and lands, the pilot waits for the next.
     await focus(page, 13);
-    const ground = (await state(page)).balloonY!;
-    expect(await visit(page, 0, "13-1")).toBe(true);
+    const ground = (await pollUntil(() => state(page), (s) => s !== null && s.balloonY !== null, "the balloon on its island")).balloonY!;
+    await send(page, 0, "13-1");
     await waitFor(page, `s.balloonRider === 0 && s.balloonY > ${ground + 3}`);
     await page.screenshot({ path: screenshotPath("ride-balloon-up") });
     await waitFor(page, `s.balloonRider !== 0 && s.balloonY < ${ground + 0.1}`);
@@ -65,20 +67,20 @@ describe.skipIf(!hasBrowser)("the ride and prop islands in the browser", () => {
 
     // The photo stand: a resident climbs and poses while the flash goes off.
     await focus(page, 9);
-    expect(await visit(page, 1, "9-8")).toBe(true);
+    await send(page, 1, "9-8");
     await waitFor(page, "s.poser === 1 && s.flash");
     await page.screenshot({ path: screenshotPath("ride-photo") });
 
     // The deer's carriage drives a resident round; the breeder feeds the deer.
     await focus(page, 4);
-    expect(await visit(page, 2, "4-1")).toBe(true);
+    await send(page, 2, "4-1");
     await waitFor(page, `s.carriageRider === 2 && s.carriage === "76"`);
     await page.screenshot({ path: screenshotPath("ride-carriage") });
     await waitFor(page, `s.deer === "68" || s.deer === "69" || s.deer === "70"`);
 
     // The hot spring: a diver climbs the step and lies back; the splash shows as divers pass.
     await focus(page, 5);
-    expect(await visit(page, 3, "5-4")).toBe(true);
+    await send(page, 3, "5-4");
     await waitFor(page, `s.anis[3] === "40"`);
     await page.screenshot({ path: screenshotPath("ride-hotspring") });
     await waitFor(page, `s.anis[3] === "38"`);
@@ -94,7 +96,7 @@ describe.skipIf(!hasBrowser)("the ride and prop islands in the browser", () => {
     // The flower field: a resident picks a flower, carries it to the main island and plants it.
     await focus(page, 2);
     const bed = (await state(page)).bedFlowers;
-    expect(await visit(page, 4, "2-1")).toBe(true);
+    await send(page, 4, "2-1");
     await waitFor(page, "s.carrying.some((c) => c.bear === 4)");
     await page.screenshot({ path: screenshotPath("ride-flower-picked") });
     await focus(page, 0);
