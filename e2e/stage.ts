@@ -80,9 +80,15 @@ export async function panTo(page: Page, where: () => Promise<StagePoint | null |
   const top = 360;
   const bottom = box.height - 380;
   const mid = (top + bottom) / 2;
+  const within = (at: StagePoint, from: number) => at.y > from && at.y < bottom && at.x > 80 && at.x < box.width - 80;
+  let last: StagePoint | null | undefined = null;
   for (let i = 0; i < 6; i++) {
     const at = await where();
-    if (at && at.y > top && at.y < bottom && at.x > 80 && at.x < box.width - 80) return at;
+    if (at && within(at, top)) return at;
+    // At the camera's limit a drag barely moves the point (a floating one still bobs): it is
+    // taken where it stands when that is below the goal card (about 280 stage pixels down).
+    if (at && last && Math.abs(at.x - last.x) + Math.abs(at.y - last.y) < 12 && within(at, 280)) return at;
+    last = at;
     const dy = at ? Math.max(-250, Math.min(250, mid - at.y)) : 150;
     const dx = at ? Math.max(-200, Math.min(200, box.width / 2 - at.x)) : 0;
     // Pressed above the middle, on open sea: a framed island's coin bar stands mid-screen and
