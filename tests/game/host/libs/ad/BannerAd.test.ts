@@ -4,8 +4,8 @@ import { HeadlessHarness } from "../../../../../src/engine/testing/HeadlessHarne
 import type { CustomAdMgr } from "../../../../../src/game/host/libs/ad/CustomAdMgr";
 import type { HostObject } from "../../../../../src/game/host/libs/core/OrvoPlatform";
 import { SimMiniHost, type SimBanner } from "../../../../../src/hosts/SimMiniHost";
-import { useAdPlatform } from "../../../../support/adPlatform";
-import { TestLib } from "../TestLib";
+import { libAds, useAdPlatform } from "../../../../support/adPlatform";
+import { untilServed } from "../../../../support/untilServed";
 
 const UNIT = "adunit-banner";
 const GRID = "adunit-grid";
@@ -32,13 +32,7 @@ interface Box {
 
 /** The library on a simulated mini-game host, its banner slot set up as the game sets it up. */
 function slot(info: Partial<SimMiniHost["systemInfo"]> = {}, box: Box = {}): Slot {
-  const h = new HeadlessHarness();
-  const t = new TestLib({ adHost: server.base });
-  const orvo = t.init();
-  const ad = orvo.ad!;
-  ad.setAdEnable(true, true);
-  const now = { ms: 1_000_000 };
-  orvo.platform.now = () => now.ms;
+  const { h, t, orvo, ad, now } = libAds(server);
   const host = new SimMiniHost();
   Object.assign(host.systemInfo, info);
   orvo.platform.hostObject = host as unknown as HostObject;
@@ -56,14 +50,6 @@ function shown(info?: Partial<SimMiniHost["systemInfo"]>, box?: Box, grid = ""):
 
 /** A stage height in design pixels that comes to the given screen units on the 667-unit screen. */
 const designFor = (screenUnits: number) => (screenUnits / 667) * Engine.stage.height;
-
-async function until(h: HeadlessHarness, ok: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !ok(); i++) {
-    await new Promise((r) => setTimeout(r, 2));
-    h.frames(1);
-  }
-  expect(ok()).toBe(true);
-}
 
 describe("the host banner of the slot", () => {
   it.each([
@@ -234,7 +220,7 @@ describe("when the host banner fails", () => {
     async function onPage(customAds = true): Promise<Slot & { banner: SimBanner }> {
       const s = slot();
       s.ad.setPageBanner(UNIT, GRID, BACKUP_PAGE);
-      await until(s.h, () => !!s.ad.data.getPageConfig(BACKUP_PAGE));
+      await untilServed(s.h, () => !!s.ad.data.getPageConfig(BACKUP_PAGE));
       s.ad.setAdEnable(customAds, true);
       s.ad.showBanner();
       return { ...s, banner: s.host.banners[0]! };
@@ -245,7 +231,7 @@ describe("when the host banner fails", () => {
       const strip = s.ad.banner.backup;
       expect(strip.parent).toBeNull();
       s.banner.emitError();
-      await until(s.h, () => strip.parent === Engine.stage);
+      await untilServed(s.h, () => strip.parent === Engine.stage);
       expect([strip.pageId, s.host.grids.length, Math.round(strip.y + strip.height)]).toEqual([BACKUP_PAGE, 0, Engine.stage.height]);
       s.banner.emitLoad();
       expect(strip.parent).toBeNull();
@@ -255,11 +241,11 @@ describe("when the host banner fails", () => {
       const s = await onPage();
       const strip = s.ad.banner.backup;
       s.banner.emitError();
-      await until(s.h, () => strip.parent === Engine.stage);
+      await untilServed(s.h, () => strip.parent === Engine.stage);
       s.ad.hideBanner();
       expect(strip.parent).toBeNull();
       s.ad.showBanner();
-      await until(s.h, () => strip.parent === Engine.stage);
+      await untilServed(s.h, () => strip.parent === Engine.stage);
       expect(s.host.banners).toHaveLength(1);
     });
 
