@@ -191,6 +191,8 @@ export class MainScene {
     Util3d.combine2MeshStaticBatchManager(this._normalGroup);
     Util3d.combine2MeshStaticBatchManager(this._transparentGroup);
     this.scene.batches.add(this._liveParts.splice(0));
+    // The sea's floes never move: merged, they draw in one call per material instead of one each.
+    Util3d.combine2MeshStaticBatchManager(this.scene.getChildByName("seaIce"));
   }
 
   /** Shifts the fog start and range by the offset; the camera calls it with -0.5 x its stretch. */

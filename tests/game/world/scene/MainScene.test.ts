@@ -172,6 +172,21 @@ describe("main scene", () => {
     expect(drawnTriangles(scene.object)).toEqual(unbatched(() => {}));
   });
 
+  it("draws the sea's floes the same once merged, one mesh per material", () => {
+    const ice = scene.addChild(new Sprite3D("seaIce"));
+    const [white, blue] = [new Material3D("Lambert"), new Material3D("Lambert")];
+    for (let i = 0; i < 6; i++) {
+      const floe = ice.addChild(box(`floe${i}`, i % 2 === 0 ? white : blue));
+      floe.transform.localPosition = new Vector3(i * 3, -0.1, i);
+      floe.transform.localRotationEuler = new Vector3(0, i * 40, 0);
+    }
+    const before = drawnTriangles(scene.object);
+    const meshes = drawnMeshes(scene.object);
+    testGame().MainScene.combineInitedIsland();
+    expect(drawnTriangles(scene.object)).toEqual(before);
+    expect(meshes - drawnMeshes(scene.object)).toBe(4);
+  });
+
   it("leaves the start groups unbatched on iOS", () => {
     vi.spyOn(GameFrameRateMgr, "isIOS").mockReturnValue(true);
     const { root, nodes } = islandRoot();
