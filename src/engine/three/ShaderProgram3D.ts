@@ -19,8 +19,12 @@ export const UniformPeriod = {
 /** Render-state keys of a pass's state map. */
 export const RenderStateKey = { Cull: 0, Blend: 1, BlendSrc: 2, BlendDst: 3, DepthTest: 12, DepthWrite: 13 } as const;
 
-/** Bone matrices a skinning program reads. */
-export const MaxBones = 24;
+/**
+ * Bone matrices a skinning program reads. A figure batch draws as many figures as their bones
+ * fit here, so a larger palette means fewer draws; 48 (192 of the vertex stage's uniform
+ * vectors) leaves room for the rest within the 256 every WebGL 2 device has.
+ */
+export const MaxBones = 48;
 
 /** The mesh attribute of each vertex channel a program may map its attributes to. */
 const ChannelAttribute: Record<number, string> = { 0: "position", 2: "uv", 3: "normal", 5: "skinIndex", 6: "skinWeight" };

@@ -190,19 +190,20 @@ describe("rigid parts drawn as skinned meshes", () => {
 
   it("packs clones into shared batches of at most the bone palette, each posed by its own nodes", () => {
     const prefab = SceneBuilder.build(figureFile());
-    const figs = Array.from({ length: 9 }, (_, k) => {
+    const full = MaxBones / 3;
+    const figs = Array.from({ length: full + 1 }, (_, k) => {
       const c = scene.addChild(prefab.clone());
       c.transform.localPosition = new Vector3(k * 3, 0, 0);
       return c;
     });
     const { opaque, clear } = batches();
-    // Three bones a figure: eight figures fill a palette of 24, the ninth starts another.
-    expect(opaque.map((b) => b.units.length)).toEqual([8, 1]);
-    expect(clear.map((b) => b.units.length)).toEqual([9]);
+    // Three bones a figure: a third of the palette's bones in figures fill it, one more starts another.
+    expect(opaque.map((b) => b.units.length)).toEqual([full, 1]);
+    expect(clear.map((b) => b.units.length)).toEqual([full + 1]);
     for (const b of [...opaque, ...clear]) expect(boneCount(b.mesh)).toBeLessThanOrEqual(MaxBones);
     figs[4].getComponent(Animator)!.play("wave", 0, 0.5);
-    figs.slice(0, 8).forEach((f, k) => expectOnParts(f, opaque[0], k * PartPaths.length * corners));
-    expectOnParts(figs[8], opaque[1]);
+    figs.slice(0, full).forEach((f, k) => expectOnParts(f, opaque[0], k * PartPaths.length * corners));
+    expectOnParts(figs[full], opaque[1]);
   });
 
   it("puts a figure in the batch with room whose figures stand nearest", () => {
@@ -215,7 +216,8 @@ describe("rigid parts drawn as skinned meshes", () => {
       h.frames(1);
       return c;
     };
-    const here = Array.from({ length: 8 }, () => at(0));
+    // Three bones a figure: these fill a palette.
+    const here = Array.from({ length: MaxBones / 3 }, () => at(0));
     const far = at(100);
     here[0].destroy();
     const next = at(100);
@@ -227,7 +229,7 @@ describe("rigid parts drawn as skinned meshes", () => {
     late.transform.localPosition = new Vector3(100, 0, 0);
     scene.object.updateWorldMatrix(true, true);
     h.frames(2);
-    expect(batches().opaque.map((b) => b.units.length)).toEqual([6, 3]);
+    expect(batches().opaque.map((b) => b.units.length)).toEqual([here.length - 2, 3]);
   });
 
   it("culls an opaque batch by a bound round its figures, refitted as they move; a see-through one is never culled", () => {

@@ -49,6 +49,17 @@ describe("ShaderCompiler", () => {
     for (const a of (inst.vses[0].match(/attribute\s+\w+\s+(a_\w+)/g) ?? []).map((s) => s.split(/\s+/)[2])) expect(inst.attributeMap[a], a).toBeDefined();
   });
 
+  // Past the vertex stage's uniform room a program does not link, and what it draws is not drawn.
+  it.each(ShaderCompiler.ShaderMap.map(([, s]) => [s.name] as const))("%s: its vertex stage's uniforms fit in the 256 vectors of every WebGL 2 device", (name) => {
+    const src = ShaderProgram3D.find(name)!.vertexSource();
+    const Vectors: Record<string, number> = { mat4: 4, mat3: 3, mat2: 2, float: 1, int: 1, bool: 1, vec2: 1, vec3: 1, vec4: 1 };
+    let used = 0;
+    for (const m of src.matchAll(/uniform\s+(?:(?:lowp|mediump|highp)\s+)?(\w+)\s+\w+\s*(?:\[\s*(\d+)\s*\])?\s*;/g)) {
+      used += (Vectors[m[1]] ?? 0) * Number(m[2] ?? 1);
+    }
+    expect(used).toBeLessThanOrEqual(256);
+  });
+
   it("a second start-up registers nothing twice", () => {
     expect(() => ShaderCompiler.__init__()).not.toThrow();
   });
