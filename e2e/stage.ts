@@ -237,13 +237,14 @@ export async function skipStory(page: Page): Promise<void> {
 }
 
 /**
- * Reads a page probe every 250 ms until `ok` holds, and gives the reading that did. There is no
+ * Reads a page probe every `everyMs` until `ok` holds, and gives the reading that did. There is no
  * time limit: a busy machine is slow, not wrong, and a run that never gets there is stopped by
  * the suite's hang guard. Should the test fail while this still waits (as it does when the hang
  * guard ends it), the test's output says what it waited for (`label`, or else the condition's
- * source) and the last reading. A wait in a hook has no test to tell.
+ * source) and the last reading. A wait in a hook has no test to tell. A quarter of a second
+ * between reads suits most waits; one for a state that passes quickly reads faster.
  */
-export async function pollUntil<T>(read: () => Promise<T>, ok: (p: T) => boolean, label?: string): Promise<T> {
+export async function pollUntil<T>(read: () => Promise<T>, ok: (p: T) => boolean, label?: string, everyMs = 250): Promise<T> {
   const wait: { reads: number; last?: T; done: boolean } = { reads: 0, done: false };
   const started = Date.now();
   tellIfFailed(() => {
@@ -258,7 +259,7 @@ export async function pollUntil<T>(read: () => Promise<T>, ok: (p: T) => boolean
   };
   let p = noted(await read());
   while (!ok(p)) {
-    await new Promise((r) => setTimeout(r, 250));
+    await new Promise((r) => setTimeout(r, everyMs));
     p = noted(await read());
   }
   wait.done = true;
