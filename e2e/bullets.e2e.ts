@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { hasBrowser, screenshotPath } from "./browser";
-import { pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+import { pollUntil, probeOf, tapRect, type SavedGame, type StageRect } from "./stage";
 import { browserSuite } from "./suite";
 
 interface Bullets {
@@ -20,18 +20,8 @@ interface Probes {
 
 const probe = probeOf<Probes>();
 
-/** A player past the tutorial with islands 0 to 3, whose day's sign-in was offered. */
-function seed(): void {
-  if (sessionStorage.getItem("seeded")) return;
-  sessionStorage.setItem("seeded", "1");
-  localStorage.clear();
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-}
+/** A player past the tutorial with islands 0 to 3, whose day's sign-in was offered; kept across the reload. */
+const SAVE: SavedGame = { islands: 3, signOffered: true, homeGuide: true, once: true };
 
 const waitFor = (page: Page, fn: (w: Probes) => boolean, label: string) => pollUntil(() => probe(page, fn), (ok) => ok, label);
 
@@ -46,7 +36,7 @@ describe.skipIf(!hasBrowser)("the bullet screen in the browser", () => {
   const suite = browserSuite();
 
   it("sends a reminder across the screen, and the settings switch turns it off across a reload", async () => {
-    const page = await suite.open({ save: seed, settle: 300 });
+    const page = await suite.open({ save: SAVE, settle: 300 });
 
     // The first reminder comes a minute or more after the start: it scrolls in from the right.
     await waitFor(page, (w) => w.__game.bullets().views.some((v) => v.x < 600), "a reminder scrolled in from the right");

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { hasBrowser, launch, screenshotPath } from "./browser";
-import { probeOf, skipStory, tapStage } from "./stage";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hasBrowser, screenshotPath } from "./browser";
+import { pollUntil, probeOf, seedSavedGame, skipStory, tapStage, type SavedGame } from "./stage";
+import { browserSuite, type BrowserSuite } from "./suite";
 
 interface Rect {
   x: number;
@@ -54,64 +55,50 @@ interface Probes {
 /** Runs `fn` in the page with the page's window; `fn` must use nothing but its argument. */
 const probe = probeOf<Probes>();
 
-async function waitFor(page: Page, fn: (w: Probes) => unknown): Promise<void> {
-  await page.waitForFunction(`!!(${fn.toString()})(window)`, null, { polling: 50 });
-}
+/**
+ * A talk bubble types its line in about a second, and the tap that shows it whole has to come
+ * while it types: these waits read every 50 ms, not at the usual quarter second.
+ */
+const FAST_POLL_MS = 50;
 
-/** Taps the canvas at a point of the 720 x 1280 stage. */
+/** Waits until `fn` of the page's window holds, reading it every `FAST_POLL_MS`. */
+async function waitFor(page: Page, fn: (w: Probes) => unknown, label: string): Promise<void> {
+  await pollUntil(() => probe(page, fn), (v) => !!v, label, FAST_POLL_MS);
+}
 
 /** A player past the tutorial with islands 0 to 3, as the device stores it. */
-function savedGame(): void {
-  if (sessionStorage.getItem("seeded")) return;
-  sessionStorage.setItem("seeded", "1");
-  localStorage.clear();
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("UserDataKey", { coin: "500", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-}
+const SAVED: SavedGame = { islands: 3, homeGuide: true, once: true };
 
-async function toMainScreen(browser: Browser, seed: boolean): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  if (seed) await page.addInitScript(savedGame);
+/** Opens the guide page, on a first run or on `SAVED`, and taps through its start page to the main screen. */
+async function toMainScreen(suite: BrowserSuite, seed: boolean): Promise<Page> {
+  const page = await suite.newPage();
+  if (seed) await page.addInitScript(seedSavedGame, SAVED);
   else await page.addInitScript(() => localStorage.clear());
   await page.goto(`${inject("baseUrl")}guide.html`);
   // A first run opens on the story; the tutorial is what these tests play.
   if (!seed) await skipStory(page);
-  await waitFor(page, (w) => w.__game?.startPageShown());
+  await waitFor(page, (w) => w.__game?.startPageShown(), "the start page");
   await tapStage(page, 360, 900);
-  await waitFor(page, (w) => w.__game.homePageShown());
+  await waitFor(page, (w) => w.__game.homePageShown(), "the main screen");
   await page.waitForTimeout(600);
-  return { page, errors };
+  return page;
 }
 
 describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const suite = browserSuite();
 
   it("a first run is played by taps from the koi chest to the first recruit and saves the tutorial's end", async () => {
-    const { page, errors } = await toMainScreen(browser, false);
+    const page = await toMainScreen(suite, false);
     const t = () => probe(page, (w) => w.__guide.tutorial());
-    const until = (fn: (x: Tutorial) => unknown) => waitFor(page, new Function("w", `return (${fn.toString()})(w.__guide.tutorial())`) as (w: Probes) => unknown);
-    const untilIs = (key: keyof Tutorial, value: unknown) =>
-      waitFor(page, new Function("w", `return w.__guide.tutorial()[${JSON.stringify(key)}] === ${JSON.stringify(value)}`) as (w: Probes) => unknown);
+    const until = (fn: (x: Tutorial) => unknown, label = `the tutorial to read ${fn.toString()}`) => pollUntil(t, (x) => !!fn(x), label, FAST_POLL_MS);
+    const untilIs = (key: keyof Tutorial, value: unknown) => until((x) => x[key] === value, `the tutorial's ${key} at ${JSON.stringify(value)}`);
     const centre = (r: Rect) => tapStage(page, r.x + r.w / 2, r.y + r.h / 2);
     const shot = (name: string) => page.screenshot({ path: screenshotPath(`tutorial-${name}`) });
     /** A tap on open water, away from the screen's controls. */
     const tapSea = () => tapStage(page, 120, 420);
     /** Waits for a bubble that reads `words`, shows it whole with a tap; `shotName` is taken once it is whole. */
     const complete = async (words: string, shotName?: string) => {
-      await waitFor(page, new Function("w", `const x = w.__guide.tutorial().talk; return x.shown && x.full.includes(${JSON.stringify(words)})`) as (w: Probes) => unknown);
+      await until((x) => x.talk.shown && x.talk.full.includes(words), `a bubble reading "${words}"`);
       await page.waitForTimeout(300);
       await tapSea();
       await until((x) => x.talk.text === x.talk.full);
@@ -220,11 +207,10 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
     expect(JSON.parse(state.stored)).toEqual({ step: 6, step2: 0, stepUnlockIsland: 3 });
     await page.waitForTimeout(2500);
     await shot("19-game-proper");
-    expect(errors).toEqual([]);
   });
 
   it("the talk bubble types over the guide bear, and the end card, animation page and follow prompt open and close", async () => {
-    const { page, errors } = await toMainScreen(browser, true);
+    const page = await toMainScreen(suite, true);
     await probe(page, (w) => w.__guide.say("#e05Welcome to the islands!\nTap to go on"));
     await page.waitForTimeout(700);
     const typing = await probe(page, (w) => w.__guide.bubble());
@@ -232,7 +218,7 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
     expect(typing.text.length).toBeLessThan(20);
     await page.screenshot({ path: screenshotPath("guide-1-bubble-typing") });
     await tapStage(page, 360, 640);
-    await waitFor(page, (w) => w.__guide.bubble().done === 1);
+    await waitFor(page, (w) => w.__guide.bubble().done === 1, "the bubble's line whole");
     const full = await probe(page, (w) => w.__guide.bubble());
     expect(full.text.trim()).toBe("Welcome to the islands!\nTap to go on");
     expect(full.x).toBeGreaterThanOrEqual(0);
@@ -242,24 +228,23 @@ describe.skipIf(!hasBrowser)("guide screens in the browser", () => {
     await probe(page, (w) => w.__guide.endCard());
     await page.waitForTimeout(500);
     expect(await probe(page, (w) => w.__guide.card())).toMatchObject({ shown: true, button: null });
-    await waitFor(page, (w) => w.__guide.card().button !== null);
+    await waitFor(page, (w) => w.__guide.card().button !== null, "the end card's button");
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath("guide-3-end-card") });
     const button = (await probe(page, (w) => w.__guide.card().button))!;
     await tapStage(page, button.x + button.w / 2, button.y + button.h / 2);
-    await waitFor(page, (w) => w.__guide.card().closed === 1);
+    await waitFor(page, (w) => w.__guide.card().closed === 1, "the end card closed");
     expect((await probe(page, (w) => w.__guide.card())).shown).toBe(false);
 
     await probe(page, (w) => w.__guide.animPage(false));
-    await waitFor(page, (w) => w.__guide.animShown());
+    await waitFor(page, (w) => w.__guide.animShown(), "the animation page");
     await page.waitForTimeout(700);
     await page.screenshot({ path: screenshotPath("guide-4-anim-page") });
-    await waitFor(page, (w) => !w.__guide.animShown());
+    await waitFor(page, (w) => !w.__guide.animShown(), "the animation page gone");
 
     await probe(page, (w) => w.__guide.attention());
-    await waitFor(page, (w) => w.__guide.attentionShown());
+    await waitFor(page, (w) => w.__guide.attentionShown(), "the follow prompt");
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath("guide-5-attention") });
-    expect(errors).toEqual([]);
   });
 });

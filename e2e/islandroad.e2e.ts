@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { hasBrowser, screenshotPath } from "./browser";
-import { panTo, PLAYER_VIEWPORTS, pollUntil, tapStage } from "./stage";
+import { panTo, PLAYER_VIEWPORTS, pollUntil, tapStage, type SavedGame } from "./stage";
 import { browserSuite } from "./suite";
 
 interface Point {
@@ -39,26 +39,27 @@ function panToRoad(page: Page, where: (r: RoadProbe) => Point | null | undefined
 
 /**
  * A new player as the first-run tutorial leaves them: island 1 producing, 290 coins, island 2 at
- * 300. Written once a session, so a reload comes back to the game as it was played.
+ * 300. The sign-in was offered earlier today, so the start chain does not open it over the road.
+ * Written once a session, so a reload comes back to the game as it was played.
  */
-function newPlayerOnTheRoad(): void {
-  if (sessionStorage.getItem("seeded")) return;
-  sessionStorage.setItem("seeded", "1");
-  localStorage.clear();
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  // The sign-in was offered earlier today, so the start chain does not open it over the road.
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: "290", diamond: 0, sp: 0, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now(), diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 1, ilv: 1, idstr: "0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-}
+const NEW_PLAYER_ON_THE_ROAD: SavedGame = {
+  islands: 1,
+  guideIsland: 3,
+  coins: "290",
+  gems: 0,
+  researchPoints: 0,
+  registeredDaysAgo: 0,
+  islandLevel: 1,
+  signOffered: true,
+  homeGuide: true,
+  once: true,
+};
 
 describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("the unlock road in the browser at $name", (view) => {
   const suite = browserSuite();
 
   it("collects island 1's coins, is refused while short, unlocks island 2, grants its bonuses and keeps it all over a reload", async () => {
-    const page = await suite.open({ save: newPlayerOnTheRoad, viewport: view, page: "index.html", closePopups: false });
+    const page = await suite.open({ save: NEW_PLAYER_ON_THE_ROAD, viewport: view, page: "index.html", closePopups: false });
     expect(await road(page, (r) => [r.coins(), r.islandNum(), r.islandTag()?.id])).toEqual(["290", 1, 2]);
 
     // The coin bar over island 1's manager fills on the production clock.

@@ -138,23 +138,36 @@ export interface SavedGame {
   tourists?: number;
   /** The gems held; 30 by default. */
   gems?: number;
+  /** The research points held; 2 by default. */
+  researchPoints?: number;
+  /** Days since the player registered; 10 by default. */
+  registeredDaysAgo?: number;
+  /** Every unlocked island's level; 5 by default. */
+  islandLevel?: number;
+  /** Written once a tab's session, over a cleared storage, so a reload comes back to the game as it was played. */
+  once?: boolean;
   /** Other stored records by key, written as they are: fixed values only, as they are made before the page starts. */
   records?: Record<string, object>;
 }
 
 /**
  * Writes a saved game before the game starts (a page's init script: it uses nothing but its
- * argument). The player registered ten days ago, holds 2 research points, and was last here
- * just now, so no offline earnings wait; unless `homeGuide` says otherwise, the home is
- * furnished and its first delivery is behind it.
+ * argument). By default the player registered ten days ago, holds 2 research points, has every
+ * island at level 5, and was last here just now, so no offline earnings wait; unless `homeGuide`
+ * says otherwise, the home is furnished and its first delivery is behind it.
  */
 export function seedSavedGame(save: SavedGame): void {
+  if (save.once) {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    localStorage.clear();
+  }
   const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
   put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: save.guideIsland ?? save.islands });
   put("StoryKey", { finish: true });
   if (save.signOffered) put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: save.coins ?? "500", diamond: save.gems ?? 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: save.gemTries ?? 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: save.islands, ilv: 5, idstr: new Array(save.islands + 1).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 });
+  put("UserDataKey", { coin: save.coins ?? "500", diamond: save.gems ?? 30, sp: save.researchPoints ?? 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - (save.registeredDaysAgo ?? 10) * 864e5, diamondLeftCount: save.gemTries ?? 5, resetFlag: 6 });
+  put("IslandDataKey", { islandNum: save.islands, ilv: save.islandLevel ?? 5, idstr: new Array(save.islands + 1).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 });
   if (save.residents) put("PopulationDataKey", { flag: 1, populationList: save.residents });
   if (!save.homeGuide) {
     put("homeUserDataKey", { ownItemIds: { "0": [4], "1": [2], "2": [9] }, wallId: 4, floorId: 2, usingF: "9,4,0,4,0,0", guideFinish: true, guideExpressFinish: true, dialogIndex: 0, houseId: 0, flag: 0 });
@@ -224,13 +237,14 @@ export async function skipStory(page: Page): Promise<void> {
 }
 
 /**
- * Reads a page probe every 250 ms until `ok` holds, and gives the reading that did. There is no
+ * Reads a page probe every `everyMs` until `ok` holds, and gives the reading that did. There is no
  * time limit: a busy machine is slow, not wrong, and a run that never gets there is stopped by
  * the suite's hang guard. Should the test fail while this still waits (as it does when the hang
  * guard ends it), the test's output says what it waited for (`label`, or else the condition's
- * source) and the last reading. A wait in a hook has no test to tell.
+ * source) and the last reading. A wait in a hook has no test to tell. A quarter of a second
+ * between reads suits most waits; one for a state that passes quickly reads faster.
  */
-export async function pollUntil<T>(read: () => Promise<T>, ok: (p: T) => boolean, label?: string): Promise<T> {
+export async function pollUntil<T>(read: () => Promise<T>, ok: (p: T) => boolean, label?: string, everyMs = 250): Promise<T> {
   const wait: { reads: number; last?: T; done: boolean } = { reads: 0, done: false };
   const started = Date.now();
   tellIfFailed(() => {
@@ -245,7 +259,7 @@ export async function pollUntil<T>(read: () => Promise<T>, ok: (p: T) => boolean
   };
   let p = noted(await read());
   while (!ok(p)) {
-    await new Promise((r) => setTimeout(r, 250));
+    await new Promise((r) => setTimeout(r, everyMs));
     p = noted(await read());
   }
   wait.done = true;

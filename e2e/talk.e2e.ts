@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { hasBrowser, screenshotPath } from "./browser";
-import { pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+import { pollUntil, probeOf, tapRect, type SavedGame, type StageRect } from "./stage";
 import { browserSuite, type BrowserSuite } from "./suite";
 
 interface Probes {
@@ -11,23 +11,12 @@ interface Probes {
 const probe = probeOf<Probes>();
 
 /** A player past the tutorial with islands 0 to 3 and a few residents, whose day's sign-in was offered. */
-function seed(): void {
-  if (sessionStorage.getItem("seeded")) return;
-  sessionStorage.setItem("seeded", "1");
-  localStorage.clear();
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-  put("PopulationDataKey", { flag: 1, populationList: [2, 2, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
-}
+const SAVE: SavedGame = { islands: 3, coins: "12a", signOffered: true, residents: [2, 2, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], homeGuide: true, once: true };
 
 const waitFor = (page: Page, fn: (w: Probes) => boolean, label: string) => pollUntil(() => probe(page, fn), (ok) => ok, label);
 
 /** The game's own page over the seed, its start popups left to the game. */
-const open = (suite: BrowserSuite) => suite.open({ save: seed, page: "index.html", closePopups: false });
+const open = (suite: BrowserSuite) => suite.open({ save: SAVE, page: "index.html", closePopups: false });
 
 describe.skipIf(!hasBrowser)("the default bear's talk in the browser", () => {
   const suite = browserSuite();

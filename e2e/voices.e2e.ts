@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { hasBrowser, screenshotPath } from "./browser";
-import { pollUntil, probeOf, tapRect, type StageRect } from "./stage";
+import { pollUntil, probeOf, tapRect, type SavedGame, type StageRect } from "./stage";
 import { playerSuite } from "./suite";
 
 interface Probes {
@@ -13,18 +13,7 @@ const MISS = "res/music/voice_miss.mp3";
 const CLICK = "res/music/click.mp3";
 
 /** A player past the tutorial with islands 0 to 3 who has never heard the guide bear's island line; kept across reloads. */
-function seed(): void {
-  if (sessionStorage.getItem("seeded")) return;
-  sessionStorage.setItem("seeded", "1");
-  localStorage.clear();
-  const put = (key: string, value: object) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
-  put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: 3 });
-  put("StoryKey", { finish: true });
-  put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
-  put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
-  put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
-  put("PopulationDataKey", { flag: 1, populationList: [2, 2, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
-}
+const SAVE: SavedGame = { islands: 3, coins: "12a", signOffered: true, residents: [2, 2, 1, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], homeGuide: true, once: true };
 
 const heard = (page: Page) => probe(page, (w) => w.__game.heard());
 const times = (list: string[], url: string) => list.filter((u) => u === url).length;
@@ -39,7 +28,7 @@ async function tapDots(page: Page): Promise<void> {
 }
 
 describe.skipIf(!hasBrowser)("the voice cues in the browser", () => {
-  const player = playerSuite({ save: seed, closePopups: false });
+  const player = playerSuite({ save: SAVE, closePopups: false });
 
   it("the guide bear's first island line in a player's life is voiced once, and not again after a reload", async () => {
     const { page } = player;

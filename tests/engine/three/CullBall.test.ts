@@ -35,6 +35,15 @@ function views(): CameraViews {
   return v;
 }
 
+/** Updates the world, moves the figure to x = 2, updates again: a culled part keeps its old matrices. */
+function updateMovingFigure(w: { world: Sprite3D; figure: Sprite3D }): WorldMatrices {
+  const matrices = new WorldMatrices();
+  matrices.update(w.world.object, views());
+  w.figure.transform.localPosition.x = 2;
+  matrices.update(w.world.object, views());
+  return matrices;
+}
+
 describe("CullBall", () => {
   it.each([
     ["in view", -20, false],
@@ -44,10 +53,7 @@ describe("CullBall", () => {
     const ball = new CullBall([w.ground], 1.5);
     w.world.addChild(w.part);
     ball.applyTo(w.part);
-    const matrices = new WorldMatrices();
-    matrices.update(w.world.object, views());
-    w.figure.transform.localPosition.x = 2;
-    matrices.update(w.world.object, views());
+    const matrices = updateMovingFigure(w);
     expect(matrices.culled).toEqual(left ? [w.part.object] : []);
     expect(w.figure.object.matrixWorld.elements[12]).toBe(left ? 1 : 2);
   });
@@ -59,10 +65,7 @@ describe("CullBall", () => {
     ball.applyTo(w.part);
     // Carried behind the camera with its part, the ball leaves it out there.
     w.part.transform.localPosition.z = 50;
-    const matrices = new WorldMatrices();
-    matrices.update(w.world.object, views());
-    w.figure.transform.localPosition.x = 2;
-    matrices.update(w.world.object, views());
+    const matrices = updateMovingFigure(w);
     expect(matrices.culled).toEqual([w.part.object]);
   });
 
@@ -71,10 +74,7 @@ describe("CullBall", () => {
     const ball = new CullBall([w.part], 1.5);
     w.world.addChild(w.part);
     ball.applyTo(w.part);
-    const matrices = new WorldMatrices();
-    matrices.update(w.world.object, views());
-    w.figure.transform.localPosition.x = 2;
-    matrices.update(w.world.object, views());
+    const matrices = updateMovingFigure(w);
     expect(matrices.culled).toEqual([]);
     expect(w.figure.object.matrixWorld.elements[12]).toBe(2);
   });

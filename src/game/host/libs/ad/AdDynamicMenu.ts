@@ -14,6 +14,7 @@ import { AdContainType } from "./AdTypes";
 import type { AdCustomData } from "./AdUnit";
 import { AdWidget, prop } from "./AdWidget";
 import { CustomAdConfig } from "./CustomAdConfig";
+import { PulsingDot } from "./PulsingDot";
 
 /** The drawer's sizes, worked out from its own settings. */
 export interface DynamicMenuSize {
@@ -54,7 +55,8 @@ export class AdDynamicMenu extends AdWidget {
   readonly menuBox = new Box();
   readonly guessBox = new Box();
   readonly moreBtn = new Image();
-  readonly dot = new Image();
+  private readonly _dot = new PulsingDot(1.1);
+  readonly dot = this._dot.image;
   readonly rollPanel = new Panel();
   private _size: DynamicMenuSize | null = null;
   private _isShow = false;
@@ -136,14 +138,7 @@ export class AdDynamicMenu extends AdWidget {
     btn.size(AdDynamicMenu.TabWidth, AdDynamicMenu.TabHeight);
     btn.pos(0, prop(this.custom, "btnY", 0));
     con.addChild(btn);
-    const dot = this.dot;
-    dot.skin = this._pic("dotSkin", "imgDot.png");
-    dot.mouseEnabled = false;
-    dot.anchorX = dot.anchorY = 0.5;
-    dot.scale(1, 1);
-    dot.pos(btn.width, 0);
-    btn.addChild(dot);
-    Engine.timer.loop(200, this, this._dotEffect);
+    this._dot.put(this._pic("dotSkin", "imgDot.png"), btn, btn.width, 0);
     this._place();
     btn.on(UIEvent.CLICK, this, this._onTab);
     this.dim.on(UIEvent.CLICK, this, this._onTab);
@@ -235,11 +230,6 @@ export class AdDynamicMenu extends AdWidget {
   private _moved(): void {
     this._inMove = false;
     this.visible = true;
-  }
-
-  private _dotEffect(): void {
-    const s = 2.1 - this.dot.scaleX;
-    this.dot.scale(s, s);
   }
 
   private _slot(slots: Sprite[], i: number, into: DisplayNode, x: number, y: number): Sprite {
@@ -335,7 +325,7 @@ export class AdDynamicMenu extends AdWidget {
 
   protected override beforeClear(): void {
     Engine.tween.clearAll(this.conBox);
-    Engine.timer.clear(this, this._dotEffect);
+    this._dot.stop();
     Engine.timer.clear(this, this.autoShowGuess);
     this._stopRoll();
     this.moreBtn.off(UIEvent.CLICK, this, this._onTab);

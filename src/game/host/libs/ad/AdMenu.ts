@@ -10,6 +10,7 @@ import { AdPanel } from "./AdPanel";
 import { AdContainType, AdUnitSubType_Menu } from "./AdTypes";
 import { AdWidget, prop } from "./AdWidget";
 import { closedPos, DrawerType, gridPlace, menuGeometry, type MenuGeometry, type MenuKind } from "./MenuLayout";
+import { PulsingDot } from "./PulsingDot";
 
 /** The drawer's own pictures: setting key and the library's file. */
 export interface MenuSkins {
@@ -37,7 +38,6 @@ export class AdMenu extends AdWidget {
   static readonly TitleHeight = 40;
   /** The title's top inside the background. */
   static readonly TitleTop = 35;
-  static readonly DotPulseMs = 200;
 
   readonly adContainType = AdContainType.Menu;
   override readonly subType: number = AdUnitSubType_Menu.Origin;
@@ -45,7 +45,8 @@ export class AdMenu extends AdWidget {
   readonly dim = new Box();
   readonly button = new Image();
   /** The red dot on the button's top corner towards the stage, pulsing while the drawer is closed. */
-  readonly dot = new Image();
+  private readonly _dot = new PulsingDot(1.3);
+  readonly dot = this._dot.image;
   /** The clipping area the cells stand in. */
   readonly area: Box = this.makeArea();
   private _open = false;
@@ -137,15 +138,8 @@ export class AdMenu extends AdWidget {
       btn.size(g.btnW, g.btnH);
       btn.pos(g.btnX, g.btnY);
       panel.addChild(btn);
-      const dot = this.dot;
-      dot.skin = this.pic("dotSkin", "reddot.png");
-      dot.mouseEnabled = false;
-      dot.anchorX = dot.anchorY = 0.5;
-      dot.scale(1, 1);
       // On the corner that faces the stage: a right drawer's button stands against the edge.
-      dot.pos(g.type === DrawerType.Menu_Right ? g.btnX : g.btnX + g.btnW, g.btnY);
-      panel.addChild(dot);
-      Engine.timer.loop(AdMenu.DotPulseMs, this, this._dotEffect);
+      this._dot.put(this.pic("dotSkin", "reddot.png"), panel, g.type === DrawerType.Menu_Right ? g.btnX : g.btnX + g.btnW, g.btnY);
       btn.on(UIEvent.CLICK, this, this.showAndHide);
       this.dim.on(UIEvent.CLICK, this, this.showAndHide);
     }
@@ -233,12 +227,6 @@ export class AdMenu extends AdWidget {
     Engine.tween.to(this.panel, { x: to.x, y: to.y }, AdMenu.MoveMs, Ease.sineInOut, Handler.create(this, this._moved));
   }
 
-  /** The dot flips between its own size and 1.3 times it. */
-  private _dotEffect(): void {
-    const s = 2.3 - this.dot.scaleX;
-    this.dot.scale(s, s);
-  }
-
   /** The drawer starts to open or close. */
   protected onToggle(_open: boolean): void {}
 
@@ -258,7 +246,7 @@ export class AdMenu extends AdWidget {
   protected override beforeClear(): void {
     if (this._open && this.container) this._expose(false);
     Engine.tween.clearAll(this.panel);
-    Engine.timer.clear(this, this._dotEffect);
+    this._dot.stop();
     this.button.off(UIEvent.CLICK, this, this.showAndHide);
     this.dim.off(UIEvent.CLICK, this, this.showAndHide);
     this.area.removeChildren();
