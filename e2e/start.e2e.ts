@@ -49,6 +49,36 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
     await page.screenshot({ path: screenshotPath("start-main-screen") });
   });
 
+  it("fetches the ad library only where ads are on, and starts without ads when it cannot be fetched", async () => {
+    const adCode = /\/WebOrvo-[^/]*\.js$/;
+    const plain = await suite.newPage();
+    const plainFetched: string[] = [];
+    plain.on("request", (r) => void (adCode.test(r.url()) && plainFetched.push(r.url())));
+    await plain.goto(inject("baseUrl"));
+    await skipStory(plain);
+    await pollUntil(() => titlePageShown(plain), (up) => up, "the plain page's title page");
+    expect(plainFetched).toEqual([]);
+    expect(await plain.evaluate(() => "ad" in (window as unknown as { orvo: object }).orvo)).toBe(false);
+
+    // An ad platform is named, but the ad library's code does not come: the game starts without ads.
+    const page = await suite.newPage();
+    const refused: string[] = [];
+    await page.route(adCode, (route) => {
+      refused.push(route.request().url());
+      return route.abort();
+    });
+    const warned: string[] = [];
+    page.on("console", (m) => void (m.type() === "warning" && warned.push(m.text())));
+    await page.goto(`${inject("baseUrl")}?adHost=${encodeURIComponent("http://127.0.0.1:9/adplatform")}`);
+    await skipStory(page);
+    await pollUntil(() => titlePageShown(page), (up) => up, "the title page without the ad library");
+    expect(refused.length).toBeGreaterThan(0);
+    expect(warned.some((w) => w.startsWith("the ad library's code did not load"))).toBe(true);
+    expect(await page.evaluate(() => "ad" in (window as unknown as { orvo: object }).orvo)).toBe(false);
+    await pollUntil(() => mainScreenShown(page), (up) => up, "the main screen without the ad library");
+    await page.screenshot({ path: screenshotPath("start-without-ad-library") });
+  });
+
   it("brings a saved game's islands 0 to 3 into the world", async () => {
     const page = await suite.newPage();
     // A player past the tutorial with four islands, as the device's storage holds them.

@@ -8,7 +8,7 @@ import { Engine } from "./engine/Engine";
 import { Stage3D } from "./engine/three/Stage3D";
 import { createGame, type Game } from "./game/app/Game";
 import { startApplication } from "./game/app/GameEntry";
-import { WebOrvo } from "./game/host/libs/web/WebOrvo";
+import { makePageOrvo } from "./game/host/libs/web/PageOrvo";
 import { Base64Image } from "./game/screens/overlays/Base64Image";
 import { StoryPopup } from "./game/screens/gameuictrl/StoryPopup";
 import { GameUtil } from "./game/rules/util/GameUtil";
@@ -45,7 +45,7 @@ async function boot(): Promise<void> {
   await ui.init([Base64Image.Loading, Base64Image.ToastBg]);
   Engine.sound.output = new WebAudioOutput();
   // The ad platform's address is a page setting: without one the page shows no cross-promotion ads.
-  new WebOrvo(new URLSearchParams(location.search).get("adHost") ?? "").install().listenVisibility(document);
+  (await makePageOrvo(new URLSearchParams(location.search).get("adHost") ?? "")).install().listenVisibility(document);
 
   let frames = 0;
   Engine.loop.addRenderer(() => {
