@@ -3,18 +3,7 @@ import { Matrix4, Mesh, Object3D, PerspectiveCamera, Scene, Vector3 } from "thre
 import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { setCullReach, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
-
-/** A small seeded generator, so a failing frame reproduces. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from "../../support/seeded";
 
 /** Two identical graphs: one kept by `WorldMatrices`, one by three.js's own whole-graph pass. */
 class Twins {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Money } from "../../../../src/game/rules/model/Money";
 import { EagerMoney } from "../../../support/EagerMoney";
+import { seeded } from "../../../support/seeded";
 
 // `Money` builds its texts on first read and takes shortcuts on the hot path; every value,
 // stored text and display text must still be exactly what the eager form gives, whether
@@ -18,18 +19,6 @@ function observe(m: Amount): unknown[] {
 }
 
 const TEXTS = ["unitStr", "valueStr", "shortValueStr", "longValueStr"] as const;
-
-/** A small seeded generator, so a failure names inputs that reproduce. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const letters = (unit: number): string => Money.UnitNum2Str(unit);
 

@@ -1,6 +1,7 @@
 import { bench, describe } from "vitest";
 import Decimal from "break_infinity.js";
 import { Money } from "../../../../src/game/rules/model/Money";
+import { seeded } from "../../../support/seeded";
 
 // The amounts, operations and timing shared by the `Money` benchmarks: 4,096 amounts from
 // 1e3 to 1e3000, each operation on `Money`-shaped amounts, on break_infinity.js's `Decimal`
@@ -19,18 +20,6 @@ const MASK = COUNT - 1;
 const BATCH = 256;
 const opts = { time: 300, warmupTime: 100 };
 let sink = 0;
-
-/** A small seeded generator, so every run measures the same amounts. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const rand = seeded(4096);
 /** Stored texts of amounts from 1e3 (unit 1) to 1e3000 (unit 1000). */

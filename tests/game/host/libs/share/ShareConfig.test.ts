@@ -5,17 +5,7 @@ import type { SharePoint } from "../../../../../src/game/host/libs/share/SharePo
 import { FakeTimers } from "../FakeTimers";
 import { LoopbackServer } from "../LoopbackServer";
 import { TestLib } from "../TestLib";
-
-/** A seeded source of numbers in [0, 1) (mulberry32), so a long run of draws is repeatable. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let x = Math.imul(a ^ (a >>> 15), 1 | a);
-    x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from "../../../../support/seeded";
 
 function point(tag: string, weights: number[], extra: Partial<SharePoint> = {}): SharePoint {
   return {
