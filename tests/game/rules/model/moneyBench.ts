@@ -87,19 +87,29 @@ export interface Operation {
   readonly plain?: readonly [string, (i: number) => void];
 }
 
+/**
+ * Adds amount `i`'s operand to its working copy; a sum grown two units past the operand (where
+ * the operand would be dropped) goes back to its start. Returns the working copy.
+ */
+function addWithinReach<T extends Amount<T>>(f: Fixture<T>, i: number): T {
+  const m = f.work[i];
+  const o = f.other[i];
+  m.add(o);
+  if (m.unitNum > o.unitNum + 1) f.start[i].cloneTo(m);
+  return m;
+}
+
+/** The same on `Decimal`: six decades are two units. */
+function addDecimalWithinReach(i: number): Decimal {
+  const w = decWork[i].add(decOther[i]);
+  return (decWork[i] = w.e > decOther[i].e + 5 ? decStart[i] : w);
+}
+
 export const OPERATIONS: readonly Operation[] = [
   {
     group: "Money add", name: "Money.add",
-    step: (f) => (i) => {
-      const m = f.work[i];
-      const o = f.other[i];
-      m.add(o);
-      if (m.unitNum > o.unitNum + 1) f.start[i].cloneTo(m);
-    },
-    decimal: (i) => {
-      const w = decWork[i].add(decOther[i]);
-      decWork[i] = w.e > decOther[i].e + 5 ? decStart[i] : w;
-    },
+    step: (f) => (i) => void addWithinReach(f, i),
+    decimal: (i) => void addDecimalWithinReach(i),
     plain: ["number +", (i) => {
       let v = plainWork[i] + plainOther[i];
       if (v > 1e9) v = plainStart[i];
@@ -148,18 +158,11 @@ export const OPERATIONS: readonly Operation[] = [
   {
     group: "Money change and show", name: "Money.add + shortValueStr",
     step: (f) => (i) => {
-      const m = f.work[i];
-      const o = f.other[i];
-      m.add(o);
-      if (m.unitNum > o.unitNum + 1) f.start[i].cloneTo(m);
-      sink += m.shortValueStr.length;
+      sink += addWithinReach(f, i).shortValueStr.length;
     },
     // Two decimals, as the short text shows.
     decimal: (i) => {
-      let w = decWork[i].add(decOther[i]);
-      if (w.e > decOther[i].e + 5) w = decStart[i];
-      decWork[i] = w;
-      sink += w.toExponential(2).length;
+      sink += addDecimalWithinReach(i).toExponential(2).length;
     },
   },
   {
