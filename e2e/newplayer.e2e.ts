@@ -104,7 +104,7 @@ const overlap = (a: StageRect, b: StageRect) => a.x < b.x + b.w && b.x < a.x + a
 /** One player's run: screenshots are numbered in the order they are taken. */
 class Run {
   private _shots = 0;
-  /** Every world tag found under a main-screen control whose press did not reach the control. */
+  /** Every world tag found on a main-screen control's tappable part whose press did not reach the control. */
   readonly tagsTakingTaps: string[] = [];
   /** Sign-in gifts whose gems flew while the gem counter was hidden. */
   gemsToHiddenCounter = 0;

@@ -30,6 +30,15 @@ function controls(): { name: string; node: DisplayNode; at: Rect }[] {
   return nodes.filter(([, n]) => shown(n)).map(([name, node]) => ({ name, node, at: rect(node) }));
 }
 
+/** What a press at a stage point would reach among `root` and its children alone. */
+function hitIn(root: DisplayNode, x: number, y: number): DisplayNode | null {
+  const chain: DisplayNode[] = [];
+  for (let n = root.parent; n; n = n.parent) chain.unshift(n);
+  const at = { x, y };
+  for (const n of chain) n.toLocal(at.x, at.y, at);
+  return HitTest.find(root, at.x, at.y);
+}
+
 function within(node: DisplayNode | null, root: DisplayNode): boolean {
   for (let n = node; n; n = n.parent) if (n === root) return true;
   return false;
@@ -49,8 +58,9 @@ Object.assign(window, {
       return { hand: rect(p.imgHand), tip: rect(p.labelTip), transfer: cell && shown(cell.btnTransfer) ? rect(cell.btnTransfer) : null };
     },
     /**
-     * Each shown world tag whose centre lies under a shown main-screen control, with the
-     * control and whether a press at that centre reaches the control (not the tag beneath).
+     * Each shown world tag whose centre lies on a tappable part of a shown main-screen
+     * control, with the control and whether a press at that centre reaches the control (not the
+     * tag beneath). A control's empty area (a box passing presses through) is not its part.
      */
     tagsUnderControls: () => {
       const ui = game.HomePageMgr.ui;
@@ -61,7 +71,7 @@ Object.assign(window, {
         const r = rect(tag);
         const cx = r.x + r.w / 2;
         const cy = r.y + r.h / 2;
-        const over = list.find((c) => cx >= c.at.x && cx <= c.at.x + c.at.w && cy >= c.at.y && cy <= c.at.y + c.at.h);
+        const over = list.find((c) => cx >= c.at.x && cx <= c.at.x + c.at.w && cy >= c.at.y && cy <= c.at.y + c.at.h && hitIn(c.node, cx, cy));
         if (!over) continue;
         const hit = HitTest.find(Engine.stage, cx, cy);
         out.push({ control: over.name, toControl: within(hit, ui), toTag: within(hit, tag) });
