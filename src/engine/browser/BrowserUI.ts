@@ -21,6 +21,8 @@ export class BrowserUI {
 
   async init(standaloneImages: string[] = []): Promise<void> {
     const s = this._stage;
+    // The pictures decode while the renderer starts: neither waits for the other.
+    const pictures = this.textures.preload(standaloneImages);
     await this.app.init({ canvas: s.canvas2d, backgroundAlpha: 0, width: s.width, height: s.height, resolution: this._resolution(), autoDensity: false, preference: "webgl" });
     this.app.ticker.stop();
     Engine.atlases.loadImage = PixiTextures.loadImage;
@@ -30,7 +32,7 @@ export class BrowserUI {
       ctx.font = `${bold ? "bold " : ""}${size}px ${fontFamilies(font)}`;
       return ctx.measureText(text).width;
     };
-    await this.textures.preload(standaloneImages);
+    await pictures;
     this.renderer = new PixiRenderer(Engine.stage, new PixiContent(this.textures, () => this._resolution()));
     this.app.stage.addChild(this.renderer.root);
     new PointerBridge(s.canvas2d, Engine.stage);

@@ -18,7 +18,8 @@ export class PixiTextures {
 
   /** Loads pictures that come with the code rather than from an atlas. */
   async preload(urls: string[]): Promise<void> {
-    for (const url of urls) this._standalone.set(url, await Assets.load<Texture>({ src: url, parser: "loadTextures" }));
+    const textures = await Promise.all(urls.map((url) => Assets.load<Texture>({ src: url, parser: "loadTextures" })));
+    urls.forEach((url, i) => this._standalone.set(url, textures[i]));
   }
 
   /** The texture of a path, or of a part of it (a button look, a glyph); null until loaded. */

@@ -61,6 +61,7 @@ export class ResLoader extends EventDispatcher {
       parse: (t) => {
         const file = JSON.parse(t) as SceneFile;
         if (file?.format !== "frostmere-ls" || !file.root) throw new Error("not a scene file");
+        SceneBuilder.prepare(file);
         return file;
       },
       deliver: (file) => SceneBuilder.build(file as SceneFile),
@@ -97,7 +98,8 @@ export class ResLoader extends EventDispatcher {
     let done = 0;
     let ok = true;
     for (const item of items) {
-      void this.fetchRes(item.url, item.type).then((res) => {
+      // Only whether each item loaded is reported: nothing is handed out, so no scene is built.
+      void this._cached(item.url, item.type).then((res) => {
         if (res === null) ok = false;
         done++;
         progress?.runWith(done / items.length);
@@ -106,26 +108,23 @@ export class ResLoader extends EventDispatcher {
     }
   }
 
+  /**
+   * Starts reading items into the cache before anything asks for them, so a later request finds
+   * them there or on the way. Nothing is reported: a file that fails is read again, and its
+   * failure reported, by the request that needs it.
+   */
+  preload(items: readonly LoadItem[]): void {
+    for (const item of items) {
+      const kind = this._kinds.get(item.type);
+      if (kind && !this._cache.has(item.url)) this._read(item.url, kind).catch(() => {});
+    }
+  }
+
   /** The resource as a promise; resolves to null on failure (after the `ERROR` event). */
   fetchRes(url: string, type: string): Promise<unknown> {
     const kind = this._kinds.get(type);
     if (!kind) return this._fail(url, new Error(`unknown resource kind "${type}"`));
-    if (this._cache.has(url)) {
-      return Promise.resolve(this._cache.get(url)).then((value) => this._deliver(kind, value)).catch((err: unknown) => this._fail(url, err));
-    }
-    let p = this._inFlight.get(url);
-    if (!p) {
-      const at = this._resolve(url);
-      const read = kind.read ? kind.read(at, this._fetch, url) : this._fetch(at).then((text) => kind.parse(text, url));
-      p = read.then((value) => {
-        this._cache.set(url, value);
-        return value;
-      });
-      this._inFlight.set(url, p);
-      const clear = (): void => void this._inFlight.delete(url);
-      p.then(clear, clear);
-    }
-    return p.then((value) => this._deliver(kind, value)).catch((err: unknown) => this._fail(url, err));
+    return this._read(url, kind).then((value) => this._deliver(kind, value)).catch((err: unknown) => this._fail(url, err));
   }
 
   getRes(url: string, type: string): unknown {
@@ -139,6 +138,31 @@ export class ResLoader extends EventDispatcher {
 
   clearRes(url: string): void {
     this._cache.delete(url);
+  }
+
+  /** The cached value as a promise, not handed out; null on failure (after the `ERROR` event). */
+  private _cached(url: string, type: string): Promise<unknown> {
+    const kind = this._kinds.get(type);
+    if (!kind) return this._fail(url, new Error(`unknown resource kind "${type}"`));
+    return this._read(url, kind).catch((err: unknown) => this._fail(url, err));
+  }
+
+  /** The cached value, or the one read now (once for any number of waiting requests). */
+  private _read(url: string, kind: ResKind): Promise<unknown> {
+    if (this._cache.has(url)) return Promise.resolve(this._cache.get(url));
+    let p = this._inFlight.get(url);
+    if (!p) {
+      const at = this._resolve(url);
+      const read = kind.read ? kind.read(at, this._fetch, url) : this._fetch(at).then((text) => kind.parse(text, url));
+      p = read.then((value) => {
+        this._cache.set(url, value);
+        return value;
+      });
+      this._inFlight.set(url, p);
+      const clear = (): void => void this._inFlight.delete(url);
+      p.then(clear, clear);
+    }
+    return p;
   }
 
   private _resolve(url: string): string {

@@ -38,6 +38,36 @@ export class SceneBuilder {
     return root;
   }
 
+  /**
+   * Makes the shared materials a file's meshes and particles use, in the order a build makes
+   * them, so their textures are on the way while the file is only loaded; the tree is built
+   * when it is asked for, and reports the file's faults then.
+   */
+  static prepare(file: SceneFile): void {
+    new SceneBuilder(file)._prepare(file.root);
+  }
+
+  private _prepare(data: NodeData): void {
+    for (const id of this._materialIds(data)) this._material(id);
+    for (const child of data.children ?? []) this._prepare(child);
+  }
+
+  /** The materials a node's mesh or particles draw with; none for a mesh it does not know. */
+  private _materialIds(d: NodeData): readonly string[] {
+    switch (d.type) {
+      case "MeshSprite3D":
+      case "SkinnedMeshSprite3D": {
+        const mesh = d.mesh ? this._file.meshes[d.mesh] : undefined;
+        if (!mesh || !Geometries.has(mesh.kind)) return [];
+        return Array.isArray(d.mat) ? d.mat : [d.mat ?? ""];
+      }
+      case "Particle":
+        return [d.particle?.mat ?? ""];
+      default:
+        return [];
+    }
+  }
+
   private _node(data: NodeData, isScene = false): Sprite3D {
     const s = isScene ? this._scene(data) : this._sprite(data);
     if (data.p) s.object.position.fromArray(data.p);
@@ -84,8 +114,7 @@ export class SceneBuilder {
           return new Sprite3D(d.name);
         }
         const geo = Geometries.get(mesh.kind, mesh.params, mesh.uv);
-        const ids = Array.isArray(d.mat) ? d.mat : [d.mat ?? ""];
-        const mats = ids.map((id) => this._material(id));
+        const mats = this._materialIds(d).map((id) => this._material(id));
         return d.type === "SkinnedMeshSprite3D" ? new SkinnedMeshSprite3D(geo, mats, d.name) : new MeshSprite3D(geo, mats, d.name);
       }
       case "Camera": {

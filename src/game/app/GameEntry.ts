@@ -39,8 +39,17 @@ export class GameEntry extends Application {
     this.game.GameLayerMgr.initLayer();
     this.game.UIManager.start();
     this.game.LoadingPageMgr.show();
+    // Without a resource host the start-up list and the scenes every run enters with come from
+    // the package: read from here on, once the page is up (they would hold it back), they are
+    // at hand when the update check has passed and the tables have started the run.
+    if (this._fromPackage) ResLoader.instance.preload([...ResourceConfig.loadRes, ...ResourceConfig.RunScenes]);
     handler.closeLogoDialog();
     this.onShowLoadView();
+  }
+
+  /** Whether the files come from the package itself: the settings name no resource host. */
+  private get _fromPackage(): boolean {
+    return !this.appCfg?.resHost;
   }
 
   protected override onZipDownloadProgress(fraction: number): void {

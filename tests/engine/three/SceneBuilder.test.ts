@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Mesh } from "three";
 import type { MaterialData, SceneFile } from "../../../src/engine/three/SceneFile";
+import { Material3D } from "../../../src/engine/three/Material3D";
 import { MeshSprite3D } from "../../../src/engine/three/MeshSprite3D";
 import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
@@ -44,5 +45,38 @@ describe("materials shared by id across builds", () => {
     // Four boxes of 36 corners each once unindexed; textured materials need the uv channel.
     expect(batch.geometry.getAttribute("position").count).toBe(4 * 36);
     expect(batch.geometry.getAttribute("uv").count).toBe(4 * 36);
+  });
+});
+
+describe("a file's materials made before its tree", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("prepare makes each material a build then uses, and the build makes none of its own", () => {
+    const create = vi.spyOn(Material3D, "create");
+    const file = island("prepared", 40, { type: "Lambert", values: { color: [0.1, 0.7, 0.3] } });
+    SceneBuilder.prepare(file);
+    expect(create).toHaveBeenCalledTimes(1);
+    const built = SceneBuilder.build(file);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(materialOf(built, "rock0")).toBe(create.mock.results[0].value);
+  });
+
+  it.each([
+    ["a mesh of an unknown kind", { name: "odd", type: "MeshSprite3D" as const, mesh: "none", mat: "rock" }, 0, 1],
+    ["a plain node", { name: "plain", mat: "rock" }, 0, 0],
+    ["particles", { name: "sparks", type: "Particle" as const, particle: { mat: "rock" } }, 1, 0],
+  ])("%s gets what a build gives it, and only the build reports faults", (_case, node, made, warnings) => {
+    const create = vi.spyOn(Material3D, "create");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const file: SceneFile = { ...island("lone", 0, { type: "Lambert", values: { color: [0.2, 0.2, 0.9] } }), root: { name: "lone", children: [node] } };
+    SceneBuilder.prepare(file);
+    expect(create).toHaveBeenCalledTimes(made);
+    expect(warn).not.toHaveBeenCalled();
+    create.mockClear();
+    SceneBuilder.build(file);
+    expect(create).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(warnings);
   });
 });

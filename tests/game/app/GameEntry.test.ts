@@ -11,6 +11,7 @@ import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { OrvoGameConfig } from "../../../src/game/host/orvo/OrvoGameConfig";
 import { StartupFixture, settle } from "./StartupFixture";
 import { testGame } from "../../support/testGame";
+import { ResourceConfig, ResType } from "../../../src/game/rules/config/ResourceConfig";
 
 const AppJson = "orvolocal/app.json";
 /** Whether the toast is up, asked without building it. */
@@ -129,5 +130,21 @@ describe("start-up on the web host", () => {
     expect(testGame().GameLayerMgr.StageHeight).toBeCloseTo(h, 6);
     expect(Engine.stage.scaleMode).toBe(mode);
     void fx;
+  });
+
+  it("fetches the version map and file configuration with the settings, and the tables and every run's scenes while the page is up, each once", async () => {
+    const fx = new StartupFixture();
+    const check = Application.prototype.onFileConfigLoaded;
+    let askedBeforeCheck: string[] = [];
+    vi.spyOn(Application.prototype, "onFileConfigLoaded").mockImplementation(function (this: Application) {
+      askedBeforeCheck = fx.requests.map((r) => r.url);
+      check.call(this);
+    });
+    startApplication(testGame());
+    expect(fx.requests.map((r) => r.url)).toEqual([AppJson, "version.json", "fileconfig.json"]);
+    expect(await fx.until("running")).toBe(true);
+    const early = [...ResourceConfig.loadRes.filter((item) => item.type === ResType.Json), ...ResourceConfig.RunScenes].map((item) => item.url);
+    expect(askedBeforeCheck).toEqual(expect.arrayContaining(early));
+    for (const url of [...early, "version.json", "fileconfig.json"]) expect(fx.requestsOf(url), url).toHaveLength(1);
   });
 });

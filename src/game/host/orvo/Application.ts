@@ -58,6 +58,12 @@ export abstract class Application {
     game.GameLayerMgr.playClickSound = () => game.SoundManager.playSound(MusicConfig.Click);
     this.sizeStage();
     this.loadAppConfig();
+    // The version map and the file configuration are read from the package whatever the
+    // settings say: fetched beside them, they are at hand when their steps come.
+    ResLoader.instance.preload([
+      { url: this.game.PlatformHelper.handler.resourceVersionPath, type: ResLoader.JSON },
+      { url: Application.FileConfigPath, type: ResLoader.JSON },
+    ]);
     if (Constant.DebugState) console.log(">>>>>>>>> application");
   }
 

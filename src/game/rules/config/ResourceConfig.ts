@@ -98,6 +98,12 @@ export class ResourceConfig {
     return { url: ResourceConfig.get3dScenePath(name), type: ResType.Scene3D };
   }
 
+  /** The scenes every run enters the world with, whatever its progress. */
+  static readonly RunScenes: readonly LoadItem[] = [
+    ResourceConfig.MainSceneName, ResourceConfig.EffectSceneName, ResourceConfig.BearSceneName, ResourceConfig.JingyuSceneName,
+    ResourceConfig.IslandSubname + 0, ResourceConfig.SpecialVisitor,
+  ].map((name) => ResourceConfig.getSceneUrl(name));
+
   static getTalentBuffPath(n: number): string {
     return `res/config/talentBuff${n}.json`;
   }

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Handler } from "../../../src/engine/core/Handler";
+import { ResLoader } from "../../../src/engine/resource/ResLoader";
+import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
+import type { SceneFile } from "../../../src/engine/three/SceneFile";
+
+const scene: SceneFile = {
+  format: "frostmere-ls", version: 1, kind: "Sprite3D",
+  meshes: { b: { kind: "box", params: [1, 1, 1] } },
+  materials: { rock: { type: "Lambert", values: { color: [0.4, 0.4, 0.45] } } },
+  root: { name: "isle", children: [{ name: "rock", type: "MeshSprite3D", mesh: "b", mat: "rock" }] },
+};
+
+/** A loader over a table of files; `asked` counts the fetches of each address. */
+function loaderOver(files: Record<string, string>): { loader: ResLoader; asked: Map<string, number> } {
+  const asked = new Map<string, number>();
+  const loader = new ResLoader(async (url) => {
+    asked.set(url, (asked.get(url) ?? 0) + 1);
+    const text = files[url];
+    if (text === undefined) throw new Error("404 Not Found");
+    return text;
+  });
+  return { loader, asked };
+}
+
+const loaded = (loader: ResLoader, items: { url: string; type: string }[]) =>
+  new Promise<boolean>((resolve) => loader.loadList(items, Handler.create(null, (ok: boolean) => resolve(ok))));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("ResLoader", () => {
+  it("a list of scenes loads without building their trees; each request builds its own", async () => {
+    const { loader } = loaderOver({ "a.ls": JSON.stringify(scene) });
+    const build = vi.spyOn(SceneBuilder, "build");
+    expect(await loaded(loader, [{ url: "a.ls", type: ResLoader.SCENE3D }])).toBe(true);
+    expect(build).not.toHaveBeenCalled();
+    const first = loader.getRes("a.ls", ResLoader.SCENE3D);
+    const second = loader.getRes("a.ls", ResLoader.SCENE3D);
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(first).not.toBe(second);
+  });
+
+  it("a preloaded file is fetched once for any later requests", async () => {
+    const { loader, asked } = loaderOver({ "t.json": "[1,2]" });
+    loader.preload([{ url: "t.json", type: ResLoader.JSON }]);
+    expect(await loader.fetchRes("t.json", ResLoader.JSON)).toEqual([1, 2]);
+    expect(await loaded(loader, [{ url: "t.json", type: ResLoader.JSON }])).toBe(true);
+    expect(asked.get("t.json")).toBe(1);
+  });
+
+  it("a failed preload says nothing; the request that needs the file fetches it again and reports it", async () => {
+    const { loader, asked } = loaderOver({});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const errors: unknown[] = [];
+    loader.on(ResLoader.ERROR, null, (url: unknown) => errors.push(url));
+    loader.preload([{ url: "gone.json", type: ResLoader.JSON }]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(errors).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(await loader.fetchRes("gone.json", ResLoader.JSON)).toBeNull();
+    expect(asked.get("gone.json")).toBe(2);
+    expect(errors).toEqual(["gone.json"]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
