@@ -84,20 +84,25 @@ async function measure(browser, baseUrl, islands) {
 
 /**
  * One load of a page: ms from navigation to the moment `doneAt` (run in the page) gives, and
- * the gzipped size of the scripts it loaded by then.
+ * the gzipped size of the scripts it had finished loading by then (by the page's resource
+ * timing: a chunk the page starts fetching at that moment is not part of it).
  */
 async function loadOnce(browser, url, doneAt, init) {
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
   page.setDefaultTimeout(0);
-  const sizes = [];
+  const sizes = new Map();
   page.on("response", (r) => {
-    if (r.url().endsWith(".js")) sizes.push(r.body().then((b) => gzipSync(b).length, () => 0));
+    if (r.url().endsWith(".js")) sizes.set(r.url(), r.body().then((b) => gzipSync(b).length, () => 0));
   });
   if (init) await page.addInitScript(init, 1);
   await page.goto(url);
   await page.waitForFunction(doneAt, null, { polling: 20 });
   const ms = await page.evaluate(doneAt);
-  const gzip = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+  const loaded = await page.evaluate(
+    (at) => performance.getEntriesByType("resource").filter((e) => e.name.endsWith(".js") && e.responseEnd <= at).map((e) => e.name),
+    ms,
+  );
+  const gzip = (await Promise.all(loaded.map((name) => sizes.get(name) ?? 0))).reduce((a, b) => a + b, 0);
   await page.close();
   return { ms, gzip };
 }
