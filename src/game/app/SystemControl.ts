@@ -229,10 +229,8 @@ export class SystemControl {
   loadIsland(): void {
     this._enter("scenes");
     this.game.DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 5 });
-    const names = [ResourceConfig.MainSceneName, ResourceConfig.EffectSceneName, ResourceConfig.BearSceneName, ResourceConfig.JingyuSceneName];
-    for (let i = 0; i <= this._lastIsland; i++) names.push(ResourceConfig.IslandSubname + i);
-    names.push(...this.game.UnlockFreeAnimalManager.getLoadResourceName(), ResourceConfig.SpecialVisitor);
-    this.game.ResourceManager.loadIslands(names.map((n) => ResourceConfig.getSceneUrl(n)), Handler.create(this, this.onLoadIsland));
+    const scenes = ResourceConfig.runScenes(this._lastIsland, this.game.UnlockFreeAnimalManager.getLoadResourceName());
+    this.game.ResourceManager.loadIslands(scenes, Handler.create(this, this.onLoadIsland));
   }
 
   /**

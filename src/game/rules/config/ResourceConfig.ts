@@ -98,11 +98,16 @@ export class ResourceConfig {
     return { url: ResourceConfig.get3dScenePath(name), type: ResType.Scene3D };
   }
 
+  /** The scenes a run enters the world with: islands 0 to `lastIsland` and the freed animals' scenes among the rest. */
+  static runScenes(lastIsland: number, animalScenes: readonly string[]): LoadItem[] {
+    const names = [ResourceConfig.MainSceneName, ResourceConfig.EffectSceneName, ResourceConfig.BearSceneName, ResourceConfig.JingyuSceneName];
+    for (let i = 0; i <= lastIsland; i++) names.push(ResourceConfig.IslandSubname + i);
+    names.push(...animalScenes, ResourceConfig.SpecialVisitor);
+    return names.map((name) => ResourceConfig.getSceneUrl(name));
+  }
+
   /** The scenes every run enters the world with, whatever its progress. */
-  static readonly RunScenes: readonly LoadItem[] = [
-    ResourceConfig.MainSceneName, ResourceConfig.EffectSceneName, ResourceConfig.BearSceneName, ResourceConfig.JingyuSceneName,
-    ResourceConfig.IslandSubname + 0, ResourceConfig.SpecialVisitor,
-  ].map((name) => ResourceConfig.getSceneUrl(name));
+  static readonly RunScenes: readonly LoadItem[] = ResourceConfig.runScenes(0, []);
 
   static getTalentBuffPath(n: number): string {
     return `res/config/talentBuff${n}.json`;
