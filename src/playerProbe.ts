@@ -5,6 +5,7 @@ import { HitTest } from "./engine/ui/HitTest";
 import { EcologyPopup } from "./game/screens/gameuictrl/EcologyPopup";
 import { AnimPagePopup } from "./game/screens/gameuictrl/AnimPagePopup";
 import { FollowStatus } from "./game/world/camera/CameraFollowManager";
+import { ImageEffectComponent } from "./game/world/effects/ImageEffectComponent";
 import { rect, shown } from "./probeKit";
 
 type Rect = ReturnType<typeof rect>;
@@ -32,10 +33,8 @@ function controls(): { name: string; node: DisplayNode; at: Rect }[] {
 
 /** What a press at a stage point would reach among `root` and its children alone. */
 function hitIn(root: DisplayNode, x: number, y: number): DisplayNode | null {
-  const chain: DisplayNode[] = [];
-  for (let n = root.parent; n; n = n.parent) chain.unshift(n);
   const at = { x, y };
-  for (const n of chain) n.toLocal(at.x, at.y, at);
+  if (root.parent) ImageEffectComponent.stageToLocal(root.parent, at);
   return HitTest.find(root, at.x, at.y);
 }
 
