@@ -116,7 +116,7 @@ export class ResLoader extends EventDispatcher {
   preload(items: readonly LoadItem[]): void {
     for (const item of items) {
       const kind = this._kinds.get(item.type);
-      if (kind && !this._cache.has(item.url)) this._read(item.url, kind).catch(() => {});
+      if (kind) this._read(item.url, kind).catch(() => {});
     }
   }
 
