@@ -3,6 +3,7 @@ import { BrowserUI } from "./engine/browser/BrowserUI";
 import { RafDriver } from "./engine/browser/RafDriver";
 import { Engine } from "./engine/Engine";
 import { createGame } from "./game/app/Game";
+import { LaterScreensCode } from "./game/app/LaterScreensCode";
 
 /**
  * Preview page of the island camera: the main scene with islands 0 to 3 and a few residents,
@@ -11,6 +12,8 @@ import { createGame } from "./game/app/Game";
  */
 async function boot(): Promise<void> {
   const game = createGame();
+  // The scene, the camera and the figures' managers come with the world's code.
+  await LaterScreensCode.load();
   const world = new PreviewWorld(game);
   const { stage, view } = world.boot();
   const ui = new BrowserUI(stage);

@@ -4,6 +4,7 @@ import { ShaderCheck, type ShaderReport } from "./engine/browser/ShaderCheck";
 import { Engine } from "./engine/Engine";
 import { Animator } from "./engine/three/Animator";
 import { createGame } from "./game/app/Game";
+import { LaterScreensCode } from "./game/app/LaterScreensCode";
 
 /**
  * Preview page of the game's materials: every registered shader program is compiled first
@@ -13,6 +14,8 @@ import { createGame } from "./game/app/Game";
  */
 async function boot(): Promise<void> {
   const game = createGame();
+  // The scene, the camera and the figures' managers come with the world's code.
+  await LaterScreensCode.load();
   const world = new PreviewWorld(game);
   const { stage, view } = world.boot();
   const shaders: ShaderReport[] = ShaderCheck.run(view.renderer);

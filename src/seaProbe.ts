@@ -1,7 +1,7 @@
 import { Engine } from "./engine/Engine";
 import { Vector2 } from "./engine/three/Math3D";
 import { Util3d } from "./game/world/play/Util3d";
-import { QianshuiTingCtrl } from "./game/world/role/QianshuiTingCtrl";
+import { laterScreens } from "./game/app/LaterScreensCode";
 import type { Game } from "./game/app/Game";
 
 /** The main scene's submarine timer callback, which the scene keeps to itself. */
@@ -16,7 +16,8 @@ export function seaProbe(game: Game): object {
   const running = () => game.SystemControl.phase === "running";
   return {
     submarine: () => {
-      const figure = running() ? game.MainScene.scene.getChildByName(QianshuiTingCtrl.Prefab)?.getChildByName("mainView") : null;
+      if (!running()) return null;
+      const figure = game.MainScene.scene.getChildByName(laterScreens().QianshuiTingCtrl.Prefab)?.getChildByName("mainView");
       const camera = game.CameraManager.camera;
       if (!figure || !camera) return null;
       const p = figure.transform.position;

@@ -5,6 +5,7 @@ import { Vector3 } from "./engine/three/Math3D";
 import { MeshSprite3D } from "./engine/three/MeshSprite3D";
 import type { Sprite3D } from "./engine/three/Sprite3D";
 import { createGame } from "./game/app/Game";
+import { LaterScreensCode } from "./game/app/LaterScreensCode";
 import { MusicConfig } from "./game/rules/config/MusicConfig";
 import { GameEvent } from "./game/rules/event/GameEvent";
 import { HouseWindowComponent } from "./game/world/play/HouseWindowComponent";
@@ -30,6 +31,8 @@ const HOUSE_LIGHT_RANGE = 3.6;
  */
 async function boot(): Promise<void> {
   const game = createGame();
+  // The scene, the camera and the figures' managers come with the world's code.
+  await LaterScreensCode.load();
   const world = new PreviewWorld(game);
   const { view } = world.boot();
   // The preview is a browser page, never the native app.

@@ -118,7 +118,21 @@ export type LazyName =
   | "SceneDefaultBearTalkMgr"
   | "SceneDialogMgr"
   | "VoiceManager"
-  | "TalentTaskGuide";
+  | "TalentTaskGuide"
+  | "MainScene"
+  | "CameraManager"
+  | "CameraFollowManager"
+  | "BearManager"
+  | "PenguinManager"
+  | "BuildingHelper"
+  | "BuildingIslandSceneManager"
+  | "AnimalSceneManager"
+  | "GameFrameRateMgr"
+  | "IslandAreaMgr"
+  | "IslandPathMgr"
+  | "ScreenClickMgr"
+  | "EffectHelper"
+  | "DolphinKoiScene";
 
 /**
  * One game as the world, the screens and the host services see it: the rules' side and every

@@ -25,7 +25,7 @@ export class BrowserUI {
     const pictures = this.textures.preload(standaloneImages);
     await this.app.init({ canvas: s.canvas2d, backgroundAlpha: 0, width: s.width, height: s.height, resolution: this._resolution(), autoDensity: false, preference: "webgl" });
     this.app.ticker.stop();
-    Engine.atlases.loadImage = PixiTextures.loadImage;
+    Engine.atlases.loadImage = (url) => this.textures.loadImage(url);
     const ctx = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
     TextMeasure.measure = (text, size, bold, font) => {
       // The same family list the labels are drawn with, so wrapping here matches the picture.

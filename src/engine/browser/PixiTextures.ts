@@ -1,25 +1,46 @@
-import { Assets, Rectangle, Texture } from "pixi.js";
+import { ImageSource, Rectangle, Texture } from "pixi.js";
 import type { TextureCache, TextureFrame } from "../ui/TextureCache";
 
 /**
  * Browser textures for the image paths of the 2D tree: sub-textures of the loaded atlas
  * images, cached per path and per sub-rectangle; standalone images (data URIs) once preloaded.
+ * The images are decoded here rather than by PixiJS's asset loader, whose parsers for video,
+ * fonts, SVG and bitmap fonts the game never uses but would load with the first screen.
  */
 export class PixiTextures {
   private _byKey = new Map<string, Texture>();
   private _standalone = new Map<string, Texture>();
+  /** Each image file's texture, decoded once: an atlas read again (a popup's, reopened) reuses it. */
+  private _images = new Map<string, Promise<Texture>>();
 
   constructor(private readonly _cache: TextureCache) {}
 
-  /** Decodes an atlas image; installed as the atlas loader's image step. */
-  static loadImage(url: string): Promise<unknown> {
-    return Assets.load<Texture>(url);
+  /**
+   * Decodes an image file once; installed as the atlas loader's image step. A failed fetch
+   * or decode is forgotten, so a later read tries again.
+   */
+  loadImage(url: string): Promise<Texture> {
+    let image = this._images.get(url);
+    if (!image) {
+      image = PixiTextures._decode(url);
+      this._images.set(url, image);
+      image.catch(() => this._images.delete(url));
+    }
+    return image;
   }
 
   /** Loads pictures that come with the code rather than from an atlas. */
   async preload(urls: string[]): Promise<void> {
-    const textures = await Promise.all(urls.map((url) => Assets.load<Texture>({ src: url, parser: "loadTextures" })));
+    const textures = await Promise.all(urls.map((url) => this.loadImage(url)));
     urls.forEach((url, i) => this._standalone.set(url, textures[i]));
+  }
+
+  /** As PixiJS's own image loader: decoded off the page's thread, alpha premultiplied on upload. */
+  private static async _decode(url: string): Promise<Texture> {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`${url}: ${response.status} ${response.statusText}`);
+    const bitmap = await createImageBitmap(await response.blob());
+    return new Texture({ source: new ImageSource({ resource: bitmap, alphaMode: "premultiply-alpha-on-upload" }) });
   }
 
   /** The texture of a path, or of a part of it (a button look, a glyph); null until loaded. */

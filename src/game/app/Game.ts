@@ -10,12 +10,12 @@ import { AchievementManager } from "../rules/economy/AchievementManager";
 import { AnimalManager } from "../rules/economy/AnimalManager";
 import { BoxManager } from "../rules/economy/BoxManager";
 import { BuildingIslandManager } from "../rules/economy/BuildingIslandManager";
-import { CameraFollowManager } from "../world/camera/CameraFollowManager";
-import { CameraManager } from "../world/camera/CameraManager";
+import type { CameraFollowManager } from "../world/camera/CameraFollowManager";
+import type { CameraManager } from "../world/camera/CameraManager";
 import { CardManager } from "../rules/economy/CardManager";
 import { DailyCoinManager } from "../rules/economy/DailyCoinManager";
 import { DoubleRateManager } from "../rules/economy/DoubleRateManager";
-import { GameFrameRateMgr } from "../world/scene/GameFrameRateMgr";
+import type { GameFrameRateMgr } from "../world/scene/GameFrameRateMgr";
 import { GameMarkMgr } from "../rules/data/GameMarkMgr";
 import { GameUpdate } from "../rules/data/GameUpdate";
 import { GuideManager } from "../rules/guide/GuideManager";
@@ -31,7 +31,6 @@ import { SpecialEventManager } from "../rules/economy/SpecialEventManager";
 import type { CommonTagUI } from "../screens/gameui/CommonTagUI";
 import { Vector3 } from "../../engine/three/Math3D";
 import { SpecialVisitorManager } from "../rules/economy/SpecialVisitorManager";
-import { SpecialVisitorRole } from "../world/role/SpecialVisitorRole";
 import { StoryManager } from "../rules/economy/StoryManager";
 import { SystemControl } from "./SystemControl";
 import { laterScreens } from "./LaterScreensCode";
@@ -72,10 +71,10 @@ import type { IslandUnlockPopupMgr } from "../screens/gameuictrl/islandUnlock/Is
 import type { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
 import type { SignPopupMgr } from "../screens/gameuictrl/sign/SignPopupMgr";
 import { CityAdHelper } from "../host/services/CityAdHelper";
-import { JingyuEffectHelper } from "../world/effects/JingyuEffectHelper";
-import { EffectHelper } from "../world/effects/EffectHelper";
+import type { JingyuEffectHelper } from "../world/effects/JingyuEffectHelper";
+import type { EffectHelper } from "../world/effects/EffectHelper";
 import type { ChestShows } from "../world/item/ChestShows";
-import { GiftBox } from "../world/item/GiftBox";
+import type { GiftBox } from "../world/item/GiftBox";
 import type { BearTalk } from "../world/role/BearTalk";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { DailyCoinPopup } from "../screens/gameuictrl/DailyCoinPopup";
@@ -87,24 +86,24 @@ import { HomeSceneHelper } from "../world/home/HomeSceneHelper";
 import { HomeLoadPage } from "../screens/home/HomeLoadPage";
 import { HomeDialogMgr } from "../world/home/HomeDialogMgr";
 import { HomeEventDispatcher } from "../rules/home/event/HomeEventDispatcher";
-import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
+import type { IslandAreaMgr } from "../world/island/IslandAreaMgr";
 import { IslandManager } from "../rules/island/IslandManager";
-import { IslandPathMgr } from "../world/island/IslandPathMgr";
+import type { IslandPathMgr } from "../world/island/IslandPathMgr";
 import type { Island } from "../world/island/Island";
 import { IslandLoader } from "../host/packs/IslandLoader";
 import { LoadingPageMgr } from "../screens/loading/LoadingPageMgr";
 import { Loading } from "../screens/overlays/Loading";
 import { Toast } from "../screens/overlays/Toast";
 import { FileListManager } from "../host/packs/FileListManager";
-import { ScreenClickMgr } from "../world/play/ScreenClickMgr";
+import type { ScreenClickMgr } from "../world/play/ScreenClickMgr";
 import { BannerAdCustomManager } from "../host/qq/BannerAdCustomManager";
 import { ResourceManager } from "../world/resource/ResourceManager";
-import { BearManager } from "../world/role/BearManager";
-import { PenguinManager } from "../world/role/PenguinManager";
-import { AnimalSceneManager } from "../world/role/AnimalSceneManager";
+import type { BearManager } from "../world/role/BearManager";
+import type { PenguinManager } from "../world/role/PenguinManager";
+import type { AnimalSceneManager } from "../world/role/AnimalSceneManager";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
-import { MainScene } from "../world/scene/MainScene";
+import type { MainScene } from "../world/scene/MainScene";
 import { SceneTime } from "../world/scene/SceneTime";
 import { UIManager } from "../screens/layers/UIManager";
 import { PopupHelper } from "../screens/help/PopupHelper";
@@ -130,7 +129,7 @@ import { PlatformBridge } from "../host/orvo/PlatformBridge";
 import { VideoAd } from "../host/wx/VideoAd";
 import { BannerHelper } from "../host/services/BannerHelper";
 import { PlatformHelper } from "../host/services/PlatformHelper";
-import { DolphinKoiScene } from "../world/role/DolphinComponment";
+import type { DolphinKoiScene } from "../world/role/DolphinComponment";
 import { VideoAd_15 } from "../host/wx/VideoAd_15";
 import { VideoAd_30 } from "../host/wx/VideoAd_30";
 import { OrvoVideoAd } from "../host/wx/OrvoVideoAd";
@@ -149,9 +148,8 @@ import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
 import type { GameContext, LazyName } from "../GameContext";
 import { islandFigures, islandFx, islandScreens, islandUnlockHints, islandWorld, showScreen } from "./IslandWiring";
 import { guideScreens, guideWorld, setMainIslandTag } from "./GuideWiring";
-import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
-import { BuildingHelper } from "../world/building/BuildingHelper";
-import { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
+import type { BuildingHelper } from "../world/building/BuildingHelper";
+import type { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
 import type { TalentTaskGuide } from "../screens/guide/later/TalentTaskGuide";
 
 /** The investor's reward flies as 24 icons scattered over 200 pixels. */
@@ -274,40 +272,28 @@ export class Game implements GameContext {
   readonly VideoBtnUtil = new VideoBtnUtil(this);
   readonly ZipMD5DownLoadState = new ZipMD5DownLoadState(this);
   readonly ZipRetryAlert = new ZipRetryAlert();
-  // The world and its frame driver: the driver takes the server clock and the weak tutorial
-  // when it is made, the coin effects take the driver.
-  readonly MainScene: MainScene;
-  readonly CameraManager: CameraManager;
-  readonly CameraFollowManager: CameraFollowManager;
+  // The frame driver: it takes the server clock and the weak tutorial when it is made, the
+  // coin effects take the driver. The main scene, the camera and the figures' managers are
+  // made with the world's code (see the lazy fields).
   readonly WeakGuideMgr: WeakGuideMgr;
   readonly GameUpdate: GameUpdate;
   readonly CoinEffectMgr: CoinEffectMgr;
   readonly CoinEfficiencyEffect: CoinEfficiencyEffect;
-  readonly BearManager: BearManager;
-  readonly PenguinManager: PenguinManager;
-  // The build tasks' bears and the running tasks in the scene.
-  readonly BuildingHelper: BuildingHelper;
-  readonly BuildingIslandSceneManager: BuildingIslandSceneManager;
-  readonly AnimalSceneManager: AnimalSceneManager;
-  readonly GameFrameRateMgr: GameFrameRateMgr;
-  readonly IslandAreaMgr: IslandAreaMgr;
-  readonly IslandPathMgr: IslandPathMgr;
   readonly SceneRayCastMgr: SceneRayCastMgr;
   readonly UnlockTargetMgr: UnlockTargetMgr;
-  readonly ScreenClickMgr: ScreenClickMgr;
   readonly BulletScreenManager: BulletScreenManager;
   // The home interior: entering and leaving it, and the objects of each visit.
   readonly HomeSceneHelper: HomeSceneHelper;
-  // The effect pools and the koi scene's load, one per scene.
-  readonly EffectHelper: EffectHelper = new EffectHelper(this);
-  readonly DolphinKoiScene = new DolphinKoiScene(this);
   // The start sequence.
   readonly SystemControl: SystemControl;
 
   private readonly _made: { [K in LazyName]?: Game[K] } = {};
 
   /** Use `createGame`: it resets the engine the game runs on first. */
-  constructor(host: AppHost, unbuilt: UnbuiltFeatures = {}) {
+  constructor(
+    host: AppHost,
+    private readonly _unbuilt: UnbuiltFeatures = {},
+  ) {
     this.wall = Engine.wall;
     this.storage = Engine.storage;
     this.host = host;
@@ -397,7 +383,7 @@ export class Game implements GameContext {
     }, this.DataStatisticsMgr);
     this.SignManager = new SignManager(this, this.DataStatisticsMgr, session);
     const chestShows = this._chestShows();
-    this.BoxManager = new BoxManager(this, (type) => new GiftBox(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
+    this.BoxManager = new BoxManager(this, (type) => new (laterScreens().GiftBox)(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
     this.AnimalManager = new AnimalManager(this);
     // The unlock popup and the friends' figures are read when a friend is ready or claimed.
     this.UnlockFreeAnimalManager = new UnlockFreeAnimalManager(this, {
@@ -406,7 +392,7 @@ export class Game implements GameContext {
     }, this.DataStatisticsMgr);
     // The investor's figure, offer and flights are read when a visit calls.
     this.SpecialVisitorManager = new SpecialVisitorManager(this, {
-      createVisitor: () => new SpecialVisitorRole(this),
+      createVisitor: () => new (laterScreens().SpecialVisitorRole)(this),
       openOffer: (result) => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.SpecialVisitorPopup, LazyPopups.SpecialVisitorPopup.AtlasName, result),
       flyReward: (kind, x, y) => {
         if (kind === ItemType.Diamond) this.FlyableHelper.playDiamondFlyCustom(x, y, VisitorFlyCount, VisitorFlyRadius);
@@ -472,12 +458,6 @@ export class Game implements GameContext {
       share: (tag, ok, fail, message, image) => ShareManager.share(tag, ok, fail, message, image),
     };
     this.RewardState = new LiveRewardState(this);
-    this.MainScene = new MainScene(this, { playSubmarineShow: () => new QianshuiTingCtrl(this).play() });
-    this.CameraManager = new CameraManager(this);
-    this.CameraFollowManager = new CameraFollowManager(this, {
-      shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),
-      hideBanner: () => this.BannerHelper.hideBanner(),
-    });
     this.WeakGuideMgr = new WeakGuideMgr(this, {
       levelBoxShown: () => this.made("HomePageMgr")?.ui.boxUpgradeInfoOpen.visible ?? false,
     });
@@ -485,23 +465,8 @@ export class Game implements GameContext {
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr(this);
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new CoinEfficientPopupUI(this, start));
-    // No talk in the scene yet.
-    this.BearManager = new BearManager(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), unbuilt.bearTalk ?? {
-      onCreateBear: (bear) => this.SceneDefaultBearTalkMgr.onCreateBear(bear),
-      onRoleRemove: (sprite) => this.SceneDialogMgr.onRoleRemove(sprite),
-    });
-    this.PenguinManager = new PenguinManager(this, islandFx(this), this.BearManager.playEffect);
-    this.BuildingHelper = new BuildingHelper(this);
-    this.BuildingIslandSceneManager = new BuildingIslandSceneManager(this, this.BuildingHelper, (cfg, onClosed) =>
-      this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.BuildingWordsPopup, LazyPopups.BuildingWordsPopup.AtlasName, [cfg, onClosed], false),
-    );
-    this.AnimalSceneManager = new AnimalSceneManager(this);
-    this.GameFrameRateMgr = new GameFrameRateMgr(this);
-    this.IslandAreaMgr = new IslandAreaMgr(this);
-    this.IslandPathMgr = new IslandPathMgr(this);
     this.SceneRayCastMgr = new SceneRayCastMgr(this);
     this.UnlockTargetMgr = new UnlockTargetMgr(this);
-    this.ScreenClickMgr = new ScreenClickMgr(this);
     this.BulletScreenManager = new BulletScreenManager(this);
     this.HomeSceneHelper = new HomeSceneHelper(this);
     this.SystemControl = new SystemControl(this);
@@ -511,6 +476,28 @@ export class Game implements GameContext {
       const button = this.HomePageMgr.ui.btnSign;
       if (node && TouchInput.commonAncestor(node, button) === button) this.SignPopupMgr.show();
     });
+  }
+
+  /**
+   * Makes the world's managers once the world's code is here, before the world is entered and
+   * before any screen of it: in this order the camera handles a camera change before the bears,
+   * and the scene's build sites take a redrawn board before the task panel does.
+   */
+  buildWorld(): void {
+    void this.MainScene;
+    void this.CameraManager;
+    void this.CameraFollowManager;
+    void this.BearManager;
+    void this.PenguinManager;
+    void this.BuildingHelper;
+    void this.BuildingIslandSceneManager;
+    void this.AnimalSceneManager;
+    void this.GameFrameRateMgr;
+    void this.IslandAreaMgr;
+    void this.IslandPathMgr;
+    void this.ScreenClickMgr;
+    void this.EffectHelper;
+    void this.DolphinKoiScene;
   }
 
   /** The screens and shows the sea chests reach; each is read when a chest calls. */
@@ -528,6 +515,79 @@ export class Game implements GameContext {
   /** The object of a field made on first read, or null while nothing has read it yet. */
   made<K extends LazyName>(name: K): Game[K] | null {
     return this._made[name] ?? null;
+  }
+
+  // The world and its figures' managers, made from the world's code (see `buildWorld`).
+  get MainScene(): MainScene {
+    return (this._made.MainScene ??= new (laterScreens().MainScene)(this, { playSubmarineShow: () => new (laterScreens().QianshuiTingCtrl)(this).play() }));
+  }
+
+  get CameraManager(): CameraManager {
+    return (this._made.CameraManager ??= new (laterScreens().CameraManager)(this));
+  }
+
+  get CameraFollowManager(): CameraFollowManager {
+    return (this._made.CameraFollowManager ??= new (laterScreens().CameraFollowManager)(this, {
+      shownBears: () => this.BearManager.getBearList().map((bear) => bear.sprite3d.transform),
+      hideBanner: () => this.BannerHelper.hideBanner(),
+    }));
+  }
+
+  // No talk in the scene yet. The camera is made first: its answer to a camera change runs
+  // before the bears'.
+  get BearManager(): BearManager {
+    if (!this._made.BearManager) {
+      void this.CameraManager;
+      this._made.BearManager = new (laterScreens().BearManager)(this, (name, sprite, local, ms) => void this.EffectHelper.playEffect(name, local, ms, null, false, null, sprite), this._unbuilt.bearTalk ?? {
+        onCreateBear: (bear) => this.SceneDefaultBearTalkMgr.onCreateBear(bear),
+        onRoleRemove: (sprite) => this.SceneDialogMgr.onRoleRemove(sprite),
+      });
+    }
+    return this._made.BearManager;
+  }
+
+  get PenguinManager(): PenguinManager {
+    return (this._made.PenguinManager ??= new (laterScreens().PenguinManager)(this, islandFx(this), this.BearManager.playEffect));
+  }
+
+  // The build tasks' bears and the running tasks in the scene.
+  get BuildingHelper(): BuildingHelper {
+    return (this._made.BuildingHelper ??= new (laterScreens().BuildingHelper)(this));
+  }
+
+  get BuildingIslandSceneManager(): BuildingIslandSceneManager {
+    return (this._made.BuildingIslandSceneManager ??= new (laterScreens().BuildingIslandSceneManager)(this, this.BuildingHelper, (cfg, onClosed) =>
+      this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.BuildingWordsPopup, LazyPopups.BuildingWordsPopup.AtlasName, [cfg, onClosed], false),
+    ));
+  }
+
+  get AnimalSceneManager(): AnimalSceneManager {
+    return (this._made.AnimalSceneManager ??= new (laterScreens().AnimalSceneManager)(this));
+  }
+
+  get GameFrameRateMgr(): GameFrameRateMgr {
+    return (this._made.GameFrameRateMgr ??= new (laterScreens().GameFrameRateMgr)(this));
+  }
+
+  get IslandAreaMgr(): IslandAreaMgr {
+    return (this._made.IslandAreaMgr ??= new (laterScreens().IslandAreaMgr)(this));
+  }
+
+  get IslandPathMgr(): IslandPathMgr {
+    return (this._made.IslandPathMgr ??= new (laterScreens().IslandPathMgr)(this));
+  }
+
+  get ScreenClickMgr(): ScreenClickMgr {
+    return (this._made.ScreenClickMgr ??= new (laterScreens().ScreenClickMgr)(this));
+  }
+
+  // The effect pools and the koi scene's load, one per scene.
+  get EffectHelper(): EffectHelper {
+    return (this._made.EffectHelper ??= new (laterScreens().EffectHelper)(this));
+  }
+
+  get DolphinKoiScene(): DolphinKoiScene {
+    return (this._made.DolphinKoiScene ??= new (laterScreens().DolphinKoiScene)(this));
   }
 
   // Made on first read. Screens, popups and overlays build their display tree when made, from
@@ -654,7 +714,7 @@ export class Game implements GameContext {
   }
 
   get JingyuEffectHelper(): JingyuEffectHelper {
-    return (this._made.JingyuEffectHelper ??= new JingyuEffectHelper(this, showScreen(this)));
+    return (this._made.JingyuEffectHelper ??= new (laterScreens().JingyuEffectHelper)(this, showScreen(this)));
   }
 
   // The guides that follow the first-run tutorial, each made when the start chain reaches it.

@@ -1,6 +1,5 @@
 import type { GuideScreens, GuideWorld } from "../rules/guide/GuideScreens";
 import { IslandType } from "../rules/model/GameModel";
-import { MainIsland } from "../world/island/MainIsland";
 import type { Game } from "./Game";
 import { laterScreens } from "./LaterScreensCode";
 
@@ -26,8 +25,11 @@ export function guideWorld(game: Game): GuideWorld {
   };
 }
 
-/** Shows or hides the main island's portal tag; the tutorial keeps it hidden throughout. */
+/**
+ * Shows or hides the main island's portal tag; the tutorial keeps it hidden throughout. An
+ * island is made from the world's code, so once there is one that code is here.
+ */
 export function setMainIslandTag(game: Game, show: boolean): void {
   const main = game.IslandManager.getIsland(IslandType.MainIsland);
-  if (main instanceof MainIsland) main.canShowTag = show;
+  if (main && main instanceof laterScreens().MainIsland) main.canShowTag = show;
 }

@@ -7,10 +7,10 @@ import type { IslandFigures, IslandFx, IslandScreens, IslandWorld } from "../rul
 import { BoxType, ItemType } from "../rules/model/GameModel";
 import { GameUtil } from "../rules/util/GameUtil";
 import type { IslandUnlockHints } from "../screens/gameuictrl/islandUnlock/IslandUnlockHints";
-import { Island } from "../world/island/Island";
-import { IslandScripts } from "../world/island/IslandScripts";
+import type { Island } from "../world/island/Island";
 import type { ShowScreen } from "../world/role/ShowScreen";
 import type { Game } from "./Game";
+import { laterScreens } from "./LaterScreensCode";
 
 /**
  * The island chain's world while there is none: before the main scene is set up, and in a
@@ -73,7 +73,7 @@ function sceneIslandFx(game: Game): IslandFx {
  */
 export function islandWorld(game: Game): IslandWorld {
   const scene = sceneIslandWorld(game);
-  const now = () => (game.MainScene.isSetUp ? scene : noIslandWorld);
+  const now = () => (game.made("MainScene")?.isSetUp ? scene : noIslandWorld);
   return {
     loadIsland: (id, done) => now().loadIsland(id, done),
     combineInitedIsland: () => now().combineInitedIsland(),
@@ -83,15 +83,23 @@ export function islandWorld(game: Game): IslandWorld {
   };
 }
 
-/** The islands' figures: each island's own script, or a plain island; made with or without a scene. */
+/**
+ * The islands' figures: each island's own script, or a plain island; made with or without a
+ * scene, from the world's code that the start has loaded by the time the islands are shown.
+ */
 export function islandFigures(game: Game): IslandFigures<Island> {
-  return { makeIsland: (id, fx) => new (IslandScripts.byId.get(id) ?? Island)(game, fx) };
+  return {
+    makeIsland: (id, fx) => {
+      const code = laterScreens();
+      return new (code.IslandScripts.byId.get(id) ?? code.Island)(game, fx);
+    },
+  };
 }
 
 /** An island's extras as the root wires them: the scene's once the main scene is set up, none before. */
 export function islandFx(game: Game): IslandFx {
   const scene = sceneIslandFx(game);
-  const now = () => (game.MainScene.isSetUp ? scene : noIslandFx);
+  const now = () => (game.made("MainScene")?.isSetUp ? scene : noIslandFx);
   return {
     showMovie: (ms) => now().showMovie(ms),
     playCoinFly: (x, y, onLand, layer) => now().playCoinFly(x, y, onLand, layer),

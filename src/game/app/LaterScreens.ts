@@ -25,12 +25,35 @@ import { CreatePenginGuideStep } from "../screens/guide/later/CreatePenginGuideS
 import { CreateGuideUnlockIslandStep } from "../screens/guide/later/CreateGuideUnlockIslandStep";
 import { CreateHomeGuideStep } from "../screens/guide/later/CreateHomeGuideStep";
 import { TalentTaskGuide } from "../screens/guide/later/TalentTaskGuide";
+import { Island } from "../world/island/Island";
+import { IslandScripts } from "../world/island/IslandScripts";
+import { GiftBox } from "../world/item/GiftBox";
+import { SpecialVisitorRole } from "../world/role/SpecialVisitorRole";
+import { QianshuiTingCtrl } from "../world/role/QianshuiTingCtrl";
+import { MainScene } from "../world/scene/MainScene";
+import { CameraManager } from "../world/camera/CameraManager";
+import { CameraFollowManager } from "../world/camera/CameraFollowManager";
+import { BearManager } from "../world/role/BearManager";
+import { PenguinManager } from "../world/role/PenguinManager";
+import { BuildingHelper } from "../world/building/BuildingHelper";
+import { BuildingIslandSceneManager } from "../world/building/BuildingIslandSceneManager";
+import { AnimalSceneManager } from "../world/role/AnimalSceneManager";
+import { GameFrameRateMgr } from "../world/scene/GameFrameRateMgr";
+import { IslandAreaMgr } from "../world/island/IslandAreaMgr";
+import { IslandPathMgr } from "../world/island/IslandPathMgr";
+import { ScreenClickMgr } from "../world/play/ScreenClickMgr";
+import { EffectHelper } from "../world/effects/EffectHelper";
+import { JingyuEffectHelper } from "../world/effects/JingyuEffectHelper";
+import { DolphinKoiScene } from "../world/role/DolphinComponment";
+import { MainIsland } from "../world/island/MainIsland";
 
 /**
  * The screens the world shows once it is entered: the title page, the main screen, the popups
  * opened from them or by the world, the scene's tags, talk and films, and the guides that
- * start from the title page. Their code loads while the loading bar sweeps, not
- * with the first screen (see `LaterScreensCode`).
+ * start from the title page; and the world itself, made once the scenes are in: the main
+ * scene, the camera, the figures' managers, the areas and paths, the effects, the islands'
+ * scripts, the sea chests, the investor and the submarine show. Their code loads
+ * while the loading bar sweeps, not with the first screen (see `LaterScreensCode`).
  */
 export const LaterScreens = {
   StartPageMgr,
@@ -60,4 +83,25 @@ export const LaterScreens = {
   CreateGuideUnlockIslandStep,
   CreateHomeGuideStep,
   TalentTaskGuide,
+  Island,
+  IslandScripts,
+  GiftBox,
+  SpecialVisitorRole,
+  QianshuiTingCtrl,
+  MainScene,
+  CameraManager,
+  CameraFollowManager,
+  BearManager,
+  PenguinManager,
+  BuildingHelper,
+  BuildingIslandSceneManager,
+  AnimalSceneManager,
+  GameFrameRateMgr,
+  IslandAreaMgr,
+  IslandPathMgr,
+  ScreenClickMgr,
+  EffectHelper,
+  JingyuEffectHelper,
+  DolphinKoiScene,
+  MainIsland,
 };

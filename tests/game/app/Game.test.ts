@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { HomeEventDispatcher } from "../../../src/game/rules/home/event/HomeEventDispatcher";
 import { Game } from "../../../src/game/app/Game";
 import { buildGame, testGame } from "../../support/testGame";
+import { GameEvent } from "../../../src/game/rules/event/GameEvent";
+import { CameraType } from "../../../src/game/rules/model/GameModel";
+import type { LazyName } from "../../../src/game/GameContext";
 import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
 import { AchievementManager } from "../../../src/game/rules/economy/AchievementManager";
 import { AnimalManager } from "../../../src/game/rules/economy/AnimalManager";
@@ -222,6 +225,25 @@ describe("the composition root", () => {
     expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
     const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState"];
     expect(fields.sort()).toEqual([...OBJECTS.map((cls) => cls.name), ...others].sort());
+  });
+
+  it("makes the world only from its code, all at once, with the camera answering a camera change before the bears", () => {
+    const world: LazyName[] = ["MainScene", "CameraManager", "CameraFollowManager", "BearManager", "PenguinManager", "BuildingHelper", "BuildingIslandSceneManager", "AnimalSceneManager", "GameFrameRateMgr", "IslandAreaMgr", "IslandPathMgr", "ScreenClickMgr", "EffectHelper", "DolphinKoiScene"];
+    const answered: string[] = [];
+    vi.spyOn(CameraManager.prototype, "onGameCameraChange").mockImplementation(() => void answered.push("camera"));
+    vi.spyOn(BearManager.prototype, "onGameCameraChange").mockImplementation(() => void answered.push("bears"));
+    const game = buildGame();
+    for (const name of world) expect(game.made(name), name).toBeNull();
+    game.buildWorld();
+    for (const name of world) expect(game.made(name), name).not.toBeNull();
+    game.GameEventMgr.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 0);
+    expect(answered).toEqual(["camera", "bears"]);
+    // Read first, the bears still come after the camera.
+    answered.length = 0;
+    const other = buildGame();
+    void other.BearManager;
+    other.GameEventMgr.emit(GameEvent.OnGameCameraChange, CameraType.BearCamera, 0);
+    expect(answered).toEqual(["camera", "bears"]);
   });
 
   it("starts the run over with each new game: no application yet, the banner shut, the first video on the 15 s turn", async () => {

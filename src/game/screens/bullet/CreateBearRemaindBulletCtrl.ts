@@ -2,7 +2,6 @@ import { Handler } from "../../../engine/core/Handler";
 import { Engine } from "../../../engine/Engine";
 import { IslandType } from "../../rules/model/GameModel";
 import type { GameContext } from "../../GameContext";
-import { MainIsland } from "../../world/island/MainIsland";
 import { BulletCtrl } from "./BulletCtrl";
 import type { BulletSink } from "./BulletSink";
 
@@ -29,7 +28,7 @@ export class CreateBearRemaindBulletCtrl extends BulletCtrl {
   private _check(): void {
     if (this._onScreen) return;
     const main = this.game.IslandManager.getIsland(IslandType.MainIsland);
-    if (!(main instanceof MainIsland) || !main.canCreateBear()) return;
+    if (!main?.canCreateBear()) return;
     this._onScreen = true;
     this._bullets.addCommonBullet(CreateBearRemaindBulletCtrl.Words, Handler.create(this, this._left));
   }

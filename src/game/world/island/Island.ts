@@ -439,6 +439,11 @@ export class Island implements ProductionWatcher {
 
   // Roles -------------------------------------------------------------------------------------
 
+  /** Whether the island offers a new bear now; only the main island's recruit tag does. */
+  canCreateBear(): boolean {
+    return false;
+  }
+
   /** Hook: a role reached an area on its way; scripts that react to passers-by check the island themselves. */
   onRolePassArea(_islandId: number, _areaId: string, _sprite: Sprite3D, _roleType: RoleType): void {}
 

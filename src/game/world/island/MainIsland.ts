@@ -94,7 +94,7 @@ export class MainIsland extends Island {
   }
 
   /** Only a shown recruit tag lets a bear be offered; the portal tag offers penguins only. */
-  canCreateBear(): boolean {
+  override canCreateBear(): boolean {
     return this._sceneTag !== null && this._sceneTag.visible && this._sceneTagType === ItemType.Portal;
   }
 
