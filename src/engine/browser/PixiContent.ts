@@ -59,12 +59,15 @@ export class PixiContent {
     if (!(node instanceof ParticleEmitter2D)) return false;
     // Built before the texture had loaded: one full build once it is there.
     if (content.children.length === 0 && node.capacity > 0) return false;
+    // A free slot's sprite turns see-through rather than invisible: PixiJS rebuilds the draw
+    // list of a group whose children's visibility flips, and particles come and go every frame.
     const sprites = content.children;
     for (let i = 0; i < sprites.length; i++) {
       const s = sprites[i] as PixiSprite;
-      const live = node.life[i] > 0;
-      s.visible = live;
-      if (!live) continue;
+      if (node.life[i] <= 0) {
+        s.alpha = 0;
+        continue;
+      }
       const size = node.sizeOf(i);
       s.position.set(node.px[i], node.py[i]);
       s.width = size;
@@ -98,8 +101,8 @@ export class PixiContent {
   /** One sprite per particle slot, made once and moved by `refresh`. */
   private _particles(node: ParticleEmitter2D): Container {
     const out = new Container();
-    // Particles come and go every frame, and PixiJS rebuilds the draw list of the group whose
-    // children show or hide: in a group of their own that is a few sprites, not the screen.
+    // In a group of their own, a rebuild of their draw list (their first build once the texture
+    // is there) is a few sprites, not the screen.
     out.isRenderGroup = true;
     const tex = node.settings.texture ? this._tex.get(node.settings.texture) : null;
     if (!tex) return out;
@@ -108,7 +111,7 @@ export class PixiContent {
       s.anchor.set(0.5);
       s.tint = node.settings.color;
       s.blendMode = "add";
-      s.visible = false;
+      s.alpha = 0;
       out.addChild(s);
     }
     this.refresh(node, out);

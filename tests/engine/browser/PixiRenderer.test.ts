@@ -13,7 +13,7 @@ if (typeof globalThis.navigator === "undefined") Object.assign(globalThis, { nav
 const { PixiContent } = await import("../../../src/engine/browser/PixiContent");
 const { PixiRenderer } = await import("../../../src/engine/browser/PixiRenderer");
 const { PixiTextures } = await import("../../../src/engine/browser/PixiTextures");
-const { Texture } = await import("pixi.js");
+const { Container: PixiContainer, Texture } = await import("pixi.js");
 
 const mirror = (n: { renderObject: unknown }) => (n.renderObject as { container: Container }).container;
 
@@ -84,16 +84,39 @@ describe("PixiJS mirror of the 2D tree", () => {
     const content = mirror(e).children[0] as Container;
     const sprites = [...content.children];
     expect(sprites).toHaveLength(20);
-    const shown = () => content.children.filter((c) => c.visible);
+    const shown = () => content.children.filter((c) => c.visible && c.alpha > 0);
     expect(shown()).toHaveLength(e.aliveCount);
+    content.renderGroup!.structureDidChange = false;
     e.step(100);
     renderer.sync();
+    expect(content.renderGroup!.structureDidChange).toBe(false);
     expect([...content.children]).toEqual(sprites);
     expect(mirror(e).children[0]).toBe(content);
     expect(shown()).toHaveLength(e.aliveCount);
+    expect(content.children.every((c) => c.visible)).toBe(true);
     const first = content.children[0];
     expect([first.x, first.width]).toEqual([e.px[0], 8]);
     expect(first.x).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["a plain node taken out of the draw list", false, false, 1, true],
+    ["a node that hides in place, see-through", true, true, 0, false],
+  ])("hides %s", (_what, inPlace, pixiVisible, pixiAlpha, rebuilds) => {
+    // The mirror's root in a render group, as on the page, to read PixiJS's own rebuild flag.
+    const group = new PixiContainer({ isRenderGroup: true });
+    group.addChild(renderer.root);
+    const node = rows[5].getChildAt(2)!;
+    node.alpha = 0.5;
+    node.hidesInPlace = inPlace;
+    renderer.sync();
+    group.renderGroup.structureDidChange = false;
+    node.visible = false;
+    renderer.sync();
+    expect([mirror(node).visible, mirror(node).alpha, group.renderGroup.structureDidChange]).toEqual([pixiVisible, pixiAlpha * 0.5, rebuilds]);
+    node.visible = true;
+    renderer.sync();
+    expect([mirror(node).visible, mirror(node).alpha]).toEqual([true, 0.5]);
   });
 
   it("puts a bitmap-font countdown's new glyphs into the sprites it has; a text of another length is built anew", () => {
