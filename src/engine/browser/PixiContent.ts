@@ -120,15 +120,16 @@ export class PixiContent {
 
   /**
    * Brings a bar's drawing to its node's value without a new drawing: the fill is resized in
-   * place. False when that cannot be done (no drawing, or the fill appears or goes), and the
-   * caller draws the node anew.
+   * place, see-through while too thin to show. False when that cannot be done (no drawing, or
+   * no fill in it), and the caller draws the node anew.
    */
   refill(node: DisplayNode, drawn: Container | null): boolean {
     if (!(node instanceof ProgressBar) || !drawn) return false;
     const fill = drawn.getChildByLabel(FILL);
+    if (!fill) return false;
     const fillW = node.width * node.value;
-    if (!fill || fillW < 1) return false;
-    fill.width = fillW;
+    fill.alpha = fillW < 1 ? 0 : 1;
+    if (fillW >= 1) fill.width = fillW;
     return true;
   }
 
@@ -167,10 +168,13 @@ export class PixiContent {
     const out = new Container();
     const track = this._picture(node.skin, node.grid, node.width, node.height);
     if (track) out.addChild(track);
+    // A fill too thin to show is drawn see-through all the same, so a cycle that empties and
+    // fills again resizes it in place instead of changing the drawing's structure.
     const fillW = node.width * node.value;
-    const fill = fillW >= 1 ? this._picture(node.barSkin, node.grid, fillW, node.height) : null;
+    const fill = this._picture(node.barSkin, node.grid, Math.max(1, fillW), node.height);
     if (fill) {
       fill.label = FILL;
+      fill.alpha = fillW < 1 ? 0 : 1;
       out.addChild(fill);
     }
     return out;

@@ -7,6 +7,7 @@ import { FontClip } from "../../../src/engine/ui/FontClip";
 import { Label } from "../../../src/engine/ui/Label";
 import { Rect } from "../../../src/engine/ui/Rect";
 import { ParticleEmitter2D } from "../../../src/engine/ui/ParticleEmitter2D";
+import { ProgressBar } from "../../../src/engine/ui/ProgressBar";
 
 // PixiJS reads the browser's navigator as it loads; Node 20 has none. Its scene objects need no GPU.
 if (typeof globalThis.navigator === "undefined") Object.assign(globalThis, { navigator: { userAgent: "node" } });
@@ -117,6 +118,28 @@ describe("PixiJS mirror of the 2D tree", () => {
     node.visible = true;
     renderer.sync();
     expect([mirror(node).visible, mirror(node).alpha]).toEqual([true, 0.5]);
+  });
+
+  it("resizes a bar's fill in place as it empties and fills again: see-through while too thin to show", () => {
+    const frame = { atlas: "bars", x: 0, y: 0, w: 10, h: 10, sourceW: 10, sourceH: 10, offX: 0, offY: 0 };
+    Engine.textures.addAtlas({ name: "bars", imageUrl: "bars.png", image: Texture.WHITE, paths: ["bars/p.png", "bars/p$bar.png"] }, [frame, frame], ["bars/p.png", "bars/p$bar.png"]);
+    const group = new PixiContainer({ isRenderGroup: true });
+    group.addChild(renderer.root);
+    const bar = rows[6].addChild(Object.assign(new ProgressBar(), { skin: "bars/p.png" }).size(100, 10));
+    renderer.sync();
+    const content = (bar.renderObject as { content: Container }).content;
+    const fill = content.getChildByLabel("fill")!;
+    group.renderGroup.structureDidChange = false;
+    const seen: number[][] = [];
+    for (const v of [0, 0.3, 0.001, 1]) {
+      bar.value = v;
+      renderer.sync();
+      seen.push([fill.alpha, fill.alpha ? fill.width : -1]);
+    }
+    expect(seen).toEqual([[0, -1], [1, 30], [0, -1], [1, 100]]);
+    expect((bar.renderObject as { content: Container }).content).toBe(content);
+    expect(content.children).toContain(fill);
+    expect(group.renderGroup.structureDidChange).toBe(false);
   });
 
   it("puts a bitmap-font countdown's new glyphs into the sprites it has; a text of another length is built anew", () => {
