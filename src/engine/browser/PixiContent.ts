@@ -59,12 +59,15 @@ export class PixiContent {
     if (!(node instanceof ParticleEmitter2D)) return false;
     // Built before the texture had loaded: one full build once it is there.
     if (content.children.length === 0 && node.capacity > 0) return false;
+    // A free slot's sprite turns see-through rather than invisible: PixiJS rebuilds the draw
+    // list of a group whose children's visibility flips, and particles come and go every frame.
     const sprites = content.children;
     for (let i = 0; i < sprites.length; i++) {
       const s = sprites[i] as PixiSprite;
-      const live = node.life[i] > 0;
-      s.visible = live;
-      if (!live) continue;
+      if (node.life[i] <= 0) {
+        s.alpha = 0;
+        continue;
+      }
       const size = node.sizeOf(i);
       s.position.set(node.px[i], node.py[i]);
       s.width = size;
@@ -98,8 +101,8 @@ export class PixiContent {
   /** One sprite per particle slot, made once and moved by `refresh`. */
   private _particles(node: ParticleEmitter2D): Container {
     const out = new Container();
-    // Particles come and go every frame, and PixiJS rebuilds the draw list of the group whose
-    // children show or hide: in a group of their own that is a few sprites, not the screen.
+    // In a group of their own, a rebuild of their draw list (their first build once the texture
+    // is there) is a few sprites, not the screen.
     out.isRenderGroup = true;
     const tex = node.settings.texture ? this._tex.get(node.settings.texture) : null;
     if (!tex) return out;
@@ -108,7 +111,7 @@ export class PixiContent {
       s.anchor.set(0.5);
       s.tint = node.settings.color;
       s.blendMode = "add";
-      s.visible = false;
+      s.alpha = 0;
       out.addChild(s);
     }
     this.refresh(node, out);
@@ -117,15 +120,16 @@ export class PixiContent {
 
   /**
    * Brings a bar's drawing to its node's value without a new drawing: the fill is resized in
-   * place. False when that cannot be done (no drawing, or the fill appears or goes), and the
-   * caller draws the node anew.
+   * place, see-through while too thin to show. False when that cannot be done (no drawing, or
+   * no fill in it), and the caller draws the node anew.
    */
   refill(node: DisplayNode, drawn: Container | null): boolean {
     if (!(node instanceof ProgressBar) || !drawn) return false;
     const fill = drawn.getChildByLabel(FILL);
+    if (!fill) return false;
     const fillW = node.width * node.value;
-    if (!fill || fillW < 1) return false;
-    fill.width = fillW;
+    fill.alpha = fillW < 1 ? 0 : 1;
+    if (fillW >= 1) fill.width = fillW;
     return true;
   }
 
@@ -164,10 +168,13 @@ export class PixiContent {
     const out = new Container();
     const track = this._picture(node.skin, node.grid, node.width, node.height);
     if (track) out.addChild(track);
+    // A fill too thin to show is drawn see-through all the same, so a cycle that empties and
+    // fills again resizes it in place instead of changing the drawing's structure.
     const fillW = node.width * node.value;
-    const fill = fillW >= 1 ? this._picture(node.barSkin, node.grid, fillW, node.height) : null;
+    const fill = this._picture(node.barSkin, node.grid, Math.max(1, fillW), node.height);
     if (fill) {
       fill.label = FILL;
+      fill.alpha = fillW < 1 ? 0 : 1;
       out.addChild(fill);
     }
     return out;

@@ -68,8 +68,9 @@ export class PixiRenderer {
       c.rotation = node.rotation * DEG;
     }
     if (d & Dirty.Visual) {
-      c.alpha = node.alpha;
-      c.visible = node.visible;
+      // PixiJS rebuilds its draw list when a container's visibility flips, but not for alpha.
+      c.alpha = node.visible || !node.hidesInPlace ? node.alpha : 0;
+      c.visible = node.visible || node.hidesInPlace;
       if (node.gray) c.filters = [this._grayFilter()];
       else if (c.filters) c.filters = null;
     }

@@ -47,6 +47,7 @@ export class DisplayNode extends EventDispatcher {
   private _rotation = 0;
   private _alpha = 1;
   private _visible = true;
+  private _hidesInPlace = false;
   private _gray = false;
   private _zOrder = 0;
   private _mask: DisplayNode | null = null;
@@ -89,6 +90,13 @@ export class DisplayNode extends EventDispatcher {
   set alpha(v: number) { if (v !== this._alpha) { this._alpha = v; this.markDirty(Dirty.Visual); } }
   get visible(): boolean { return this._visible; }
   set visible(v: boolean) { if (v !== this._visible) { this._visible = v; this.markDirty(Dirty.Visual); } }
+  /**
+   * Hidden, the node keeps its place among what the renderer draws and only turns see-through:
+   * for nodes shown and hidden often (a blinking dot, a pooled tag), where taking them out of the
+   * draw list and back would make the renderer rebuild it. Touches treat it as hidden all the same.
+   */
+  get hidesInPlace(): boolean { return this._hidesInPlace; }
+  set hidesInPlace(v: boolean) { if (v !== this._hidesInPlace) { this._hidesInPlace = v; this.markDirty(Dirty.Visual); } }
   /** Drawn without colour, with its children: a control that cannot be used yet. */
   get gray(): boolean { return this._gray; }
   set gray(v: boolean) { if (v !== this._gray) { this._gray = v; this.markDirty(Dirty.Visual); } }

@@ -33,6 +33,8 @@ export class FrameAnimation extends EventDispatcher {
     const sorted = frames.slice().sort((a, b) => a.index - b.index);
     const eases = sorted.map((k) => (k.tween && key !== "visible" ? FrameAnimation.ease(k.tweenMethod) : null));
     this._tracks.push({ node, key, frames: sorted, eases });
+    // A node whose visibility is keyframed blinks: hidden in place, a blink costs the renderer no rebuild.
+    if (key === "visible") node.hidesInPlace = true;
     for (const k of sorted) {
       this._count = Math.max(this._count, k.index);
       if (k.label) this._labels.set(k.index, k.label);

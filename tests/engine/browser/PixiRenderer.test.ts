@@ -7,13 +7,14 @@ import { FontClip } from "../../../src/engine/ui/FontClip";
 import { Label } from "../../../src/engine/ui/Label";
 import { Rect } from "../../../src/engine/ui/Rect";
 import { ParticleEmitter2D } from "../../../src/engine/ui/ParticleEmitter2D";
+import { ProgressBar } from "../../../src/engine/ui/ProgressBar";
 
 // PixiJS reads the browser's navigator as it loads; Node 20 has none. Its scene objects need no GPU.
 if (typeof globalThis.navigator === "undefined") Object.assign(globalThis, { navigator: { userAgent: "node" } });
 const { PixiContent } = await import("../../../src/engine/browser/PixiContent");
 const { PixiRenderer } = await import("../../../src/engine/browser/PixiRenderer");
 const { PixiTextures } = await import("../../../src/engine/browser/PixiTextures");
-const { Texture } = await import("pixi.js");
+const { Container: PixiContainer, Texture } = await import("pixi.js");
 
 const mirror = (n: { renderObject: unknown }) => (n.renderObject as { container: Container }).container;
 
@@ -84,16 +85,61 @@ describe("PixiJS mirror of the 2D tree", () => {
     const content = mirror(e).children[0] as Container;
     const sprites = [...content.children];
     expect(sprites).toHaveLength(20);
-    const shown = () => content.children.filter((c) => c.visible);
+    const shown = () => content.children.filter((c) => c.visible && c.alpha > 0);
     expect(shown()).toHaveLength(e.aliveCount);
+    content.renderGroup!.structureDidChange = false;
     e.step(100);
     renderer.sync();
+    expect(content.renderGroup!.structureDidChange).toBe(false);
     expect([...content.children]).toEqual(sprites);
     expect(mirror(e).children[0]).toBe(content);
     expect(shown()).toHaveLength(e.aliveCount);
+    expect(content.children.every((c) => c.visible)).toBe(true);
     const first = content.children[0];
     expect([first.x, first.width]).toEqual([e.px[0], 8]);
     expect(first.x).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["a plain node taken out of the draw list", false, false, 1, true],
+    ["a node that hides in place, see-through", true, true, 0, false],
+  ])("hides %s", (_what, inPlace, pixiVisible, pixiAlpha, rebuilds) => {
+    // The mirror's root in a render group, as on the page, to read PixiJS's own rebuild flag.
+    const group = new PixiContainer({ isRenderGroup: true });
+    group.addChild(renderer.root);
+    const node = rows[5].getChildAt(2)!;
+    node.alpha = 0.5;
+    node.hidesInPlace = inPlace;
+    renderer.sync();
+    group.renderGroup.structureDidChange = false;
+    node.visible = false;
+    renderer.sync();
+    expect([mirror(node).visible, mirror(node).alpha, group.renderGroup.structureDidChange]).toEqual([pixiVisible, pixiAlpha * 0.5, rebuilds]);
+    node.visible = true;
+    renderer.sync();
+    expect([mirror(node).visible, mirror(node).alpha]).toEqual([true, 0.5]);
+  });
+
+  it("resizes a bar's fill in place as it empties and fills again: see-through while too thin to show", () => {
+    const frame = { atlas: "bars", x: 0, y: 0, w: 10, h: 10, sourceW: 10, sourceH: 10, offX: 0, offY: 0 };
+    Engine.textures.addAtlas({ name: "bars", imageUrl: "bars.png", image: Texture.WHITE, paths: ["bars/p.png", "bars/p$bar.png"] }, [frame, frame], ["bars/p.png", "bars/p$bar.png"]);
+    const group = new PixiContainer({ isRenderGroup: true });
+    group.addChild(renderer.root);
+    const bar = rows[6].addChild(Object.assign(new ProgressBar(), { skin: "bars/p.png" }).size(100, 10));
+    renderer.sync();
+    const content = (bar.renderObject as { content: Container }).content;
+    const fill = content.getChildByLabel("fill")!;
+    group.renderGroup.structureDidChange = false;
+    const seen: number[][] = [];
+    for (const v of [0, 0.3, 0.001, 1]) {
+      bar.value = v;
+      renderer.sync();
+      seen.push([fill.alpha, fill.alpha ? fill.width : -1]);
+    }
+    expect(seen).toEqual([[0, -1], [1, 30], [0, -1], [1, 100]]);
+    expect((bar.renderObject as { content: Container }).content).toBe(content);
+    expect(content.children).toContain(fill);
+    expect(group.renderGroup.structureDidChange).toBe(false);
   });
 
   it("puts a bitmap-font countdown's new glyphs into the sprites it has; a text of another length is built anew", () => {

@@ -61,6 +61,14 @@ describe("keyframe animation", () => {
     expect(seen).toEqual([[false, 50], [true, 50], [true, 50], [false, 50], [false, 50], [false, 10]]);
   });
 
+  it("hides in place the nodes whose visibility it keys, and only those", () => {
+    const other = new Box();
+    const a = new FrameAnimation();
+    a.addTrack(node, "visible", [k(0, true, false), k(20, false, false)]);
+    a.addTrack(other, "alpha", [k(0, 0), k(20, 1)]);
+    expect([node.hidesInPlace, other.hidesInPlace]).toEqual([true, false]);
+  });
+
   it("keeps a property's last value once its keys end before the animation's last frame", () => {
     const a = new FrameAnimation();
     a.addTrack(node, "alpha", [k(0, 0), k(3, 1)]);

@@ -31,6 +31,7 @@ export class CommonTagUI extends CommonTagLayout {
     this.anchorX = 0.5;
     this.anchorY = 1;
     this.mouseEnabled = true;
+    this.hidesInPlace = true;
     this.on(UIEvent.CLICK, this, this._onClick);
     this.dispose();
   }
@@ -86,9 +87,9 @@ export class CommonTagUI extends CommonTagLayout {
     this._handler?.run();
   }
 
-  /** Hidden: off its parent at (-100, -100), scale 1, with no target or handler. */
+  /** Hidden where it stands (pooled on its layer, see-through, taking no touches) at (-100, -100), scale 1, with no target or handler. */
   dispose(): void {
-    this.removeSelf();
+    this.visible = false;
     this.scale(1, 1).pos(-100, -100);
     this.eftHand.stop();
     this._follow.clear();

@@ -31,6 +31,7 @@ export class IslandCoinProgressBarUI extends IslandCoinProgressBarLayout {
     this.anchorX = 0.5;
     this.anchorY = 1;
     this.mouseEnabled = true;
+    this.hidesInPlace = true;
     this.dispose();
   }
 
@@ -72,10 +73,10 @@ export class IslandCoinProgressBarUI extends IslandCoinProgressBarLayout {
     this._follow.dirty = true;
   }
 
-  /** Hidden: off its parent at (-100, -100), scale 1, with no island or target. */
+  /** Hidden where it stands (pooled on its layer, see-through, taking no touches) at (-100, -100), scale 1, with no island or target. */
   dispose(): void {
     this._subs.close();
-    this.removeSelf();
+    this.visible = false;
     this.scale(1, 1).pos(-100, -100);
     this._follow.clear();
     this._islandData = null;

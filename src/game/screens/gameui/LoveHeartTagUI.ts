@@ -24,6 +24,7 @@ export class LoveHeartTagUI extends LoveHeartTagLayout {
     this.anchorX = 0;
     this.anchorY = 1;
     this.mouseEnabled = true;
+    this.hidesInPlace = true;
     this.on(UIEvent.CLICK, this, this._onClick);
     this.dispose();
   }
@@ -57,8 +58,9 @@ export class LoveHeartTagUI extends LoveHeartTagLayout {
     this._follow.dirty = true;
   }
 
+  /** Hidden where it stands (pooled on its layer, see-through, taking no touches) at (-100, -100), scale 1, with no target or handler. */
   dispose(): void {
-    this.removeSelf();
+    this.visible = false;
     this.scale(1, 1).pos(-100, -100);
     this.eftHand.stop();
     this._follow.clear();

@@ -14,10 +14,11 @@ import { SceneTagHelper } from "./SceneTagHelper";
 
 /**
  * The 2D tags that stand over 3D objects on the game layer: the next-island tag, the tutorial's
- * tag, item tags, heart tags and the island coin bars, pooled. Each frame, in the scene-tag slot
- * of the frame driver (after the production has counted the frame), tags re-project onto their
- * targets and the coin bars show their islands' fill; a camera move rescales every tag at the
- * end of the next frame.
+ * tag, item tags, heart tags and the island coin bars, pooled: a closed one stays on the layer,
+ * hidden in place, so a coin cycle's show and close need not rebuild PixiJS's draw list. Each
+ * frame, in the scene-tag slot of the frame driver (after the production has counted the frame),
+ * tags re-project onto their targets and the coin bars show their islands' fill; a camera move
+ * rescales every tag at the end of the next frame.
  */
 export class SceneTagMgr {
   private readonly _helper: SceneTagHelper;
@@ -29,6 +30,8 @@ export class SceneTagMgr {
   private readonly _heartPool: LoveHeartTagUI[] = [];
   private readonly _bars: IslandCoinProgressBarUI[] = [];
   private readonly _barPool: IslandCoinProgressBarUI[] = [];
+  /** Pooled views left on the game layer, hidden: they draw nothing and take no touches. */
+  private readonly _parked = new Set<DisplayNode>();
   private _isDirty = false;
 
   constructor(private readonly game: GameContext) {
@@ -97,7 +100,7 @@ export class SceneTagMgr {
     const tag = this._tagPool.pop() ?? new CommonTagUI(this.game, this._helper);
     tag.baseScale = baseScale;
     tag.setData(itemType, target, offset, handler);
-    this.game.GameLayerMgr.gameLayer.addChild(tag);
+    this._raise(tag);
     this._tags.push(tag);
     return tag;
   }
@@ -107,13 +110,14 @@ export class SceneTagMgr {
     if (i < 0) return;
     this._tags.splice(i, 1);
     tag.dispose();
+    this._parked.add(tag);
     this._tagPool.push(tag);
   }
 
   showLoveHeartTag(target: Transform3D | null, handler: Handler | null): LoveHeartTagUI {
     const tag = this._heartPool.pop() ?? new LoveHeartTagUI(this.game, this._helper);
     tag.setData(target, handler);
-    this.game.GameLayerMgr.gameLayer.addChild(tag);
+    this._raise(tag);
     this._hearts.push(tag);
     return tag;
   }
@@ -123,13 +127,14 @@ export class SceneTagMgr {
     if (i < 0) return;
     this._hearts.splice(i, 1);
     tag.dispose();
+    this._parked.add(tag);
     this._heartPool.push(tag);
   }
 
   showCoinBar(islandId: number, target: Transform3D | null, offset: Vector3 | null): IslandCoinProgressBarUI {
     const bar = this._barPool.pop() ?? new IslandCoinProgressBarUI(this.game, this._helper);
     bar.setData(islandId, target, offset);
-    this.game.GameLayerMgr.gameLayer.addChild(bar);
+    this._raise(bar);
     this._bars.push(bar);
     return bar;
   }
@@ -139,6 +144,7 @@ export class SceneTagMgr {
     if (i < 0) return;
     this._bars.splice(i, 1);
     bar.dispose();
+    this._parked.add(bar);
     this._barPool.push(bar);
   }
 
@@ -165,6 +171,27 @@ export class SceneTagMgr {
     for (const tag of this._tags) tag.onScale();
     for (const tag of this._hearts) tag.onScale();
     for (const bar of this._bars) bar.onScale();
+  }
+
+  /**
+   * Shows a pooled view above everything shown on the game layer, as adding it on top would.
+   * Parked with nothing but parked views above it, it is shown where it stands: the picture
+   * and the touches are the same, and PixiJS keeps its draw list instead of rebuilding it.
+   */
+  private _raise(view: DisplayNode): void {
+    const layer = this.game.GameLayerMgr.gameLayer;
+    if (!this._onlyParkedAbove(layer, view)) layer.addChild(view);
+    this._parked.delete(view);
+    view.visible = true;
+  }
+
+  private _onlyParkedAbove(layer: DisplayNode, view: DisplayNode): boolean {
+    const list = layer.children;
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (list[i] === view) return true;
+      if (!this._parked.has(list[i])) return false;
+    }
+    return false;
   }
 
   private _onCameraMove(): void {

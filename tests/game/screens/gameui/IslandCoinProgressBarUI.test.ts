@@ -35,7 +35,7 @@ describe("island coin bar", () => {
     const tags = game.root.SceneTagMgr;
     const bar = islandOf(2).coinBar!;
     tags.closeCoinBar(bar);
-    expect([bar.parent, bar.islandData]).toEqual([null, null]);
+    expect([bar.visible, bar.islandData]).toEqual([false, null]);
     for (let i = 0; i < 200 && production().phaseOf(2) === "running"; i++) game.harness.play(50, 50);
     expect(bank(2)).not.toBe("0");
     expect(islandOf(2).coinTag).not.toBeNull();

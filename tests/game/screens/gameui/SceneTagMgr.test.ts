@@ -4,9 +4,15 @@ import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHar
 import { Vector2, Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
+import { Engine } from "../../../../src/engine/Engine";
+import { Box } from "../../../../src/engine/ui/Box";
+import { Dirty } from "../../../../src/engine/ui/Dirty";
+import type { DisplayNode } from "../../../../src/engine/ui/DisplayNode";
+import { HitTest } from "../../../../src/engine/ui/HitTest";
 import { UIEvent } from "../../../../src/engine/ui/UIEvent";
 import { SceneTagMgr } from "../../../../src/game/screens/gameui/SceneTagMgr";
 import { ItemType } from "../../../../src/game/rules/model/GameModel";
+import { Money } from "../../../../src/game/rules/model/Money";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
 import { setUpWorld } from "../../world/scene/worldFixture";
 import { testGame } from "../../../support/testGame";
@@ -49,7 +55,7 @@ describe("scene tags", () => {
     const tag = tags.showCommonTag(ItemType.FreeBox, null, null, null, 0.8);
     expect(tag.scaleX).toBeCloseTo(0.4);
     tags.closeCommonTag(tag);
-    expect([tag.scaleX, tag.baseScale, tag.parent, tag.x, tag.y]).toEqual([1, 1, null, -100, -100]);
+    expect([tag.scaleX, tag.baseScale, tag.visible, tag.x, tag.y]).toEqual([1, 1, false, -100, -100]);
   });
 
   it("stand with their anchor on the projection of target plus offset, and follow a moving target", () => {
@@ -114,5 +120,82 @@ describe("scene tags", () => {
     expect([tag.tragetTransform, tag.appear.index, tag.offset.y]).toEqual([chest, 0, 2.5]);
     tags.closeGuideTag();
     expect([tag.parent, tag.tragetTransform]).toEqual([null, null]);
+  });
+
+  /** Whether a tap at the middle of the view would land on it or inside it. */
+  function takesTapAt(view: DisplayNode): boolean {
+    const p = view.localToGlobal(view.width / 2, view.height / 2, { x: 0, y: 0 });
+    for (let n = HitTest.find(Engine.stage, p.x, p.y); n; n = n.parent) if (n === view) return true;
+    return false;
+  }
+
+  it("leaves a closed tag or bar on the layer hidden: it takes no tap, even standing on the stage", () => {
+    vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
+    const layer = testGame().GameLayerMgr.gameLayer;
+    const tag = tags.showCommonTag(ItemType.Coin, null, null, null);
+    const bar = tags.showCoinBar(1, null, null);
+    for (const view of [tag, bar]) {
+      view.pos(200, 300);
+      expect(takesTapAt(view)).toBe(true);
+    }
+    tags.closeCommonTag(tag);
+    tags.closeCoinBar(bar);
+    for (const view of [tag, bar]) {
+      expect([view.parent, view.visible, view.hidesInPlace]).toEqual([layer, false, true]);
+      view.pos(200, 300);
+      expect(takesTapAt(view)).toBe(false);
+    }
+  });
+
+  it("shows a reused tag with only its new owner's data: item, icon, scale, hand and handler", () => {
+    const play = vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
+    const ran: string[] = [];
+    const chest = scene.addChild(new Sprite3D("chest")).transform;
+    const first = tags.showCommonTag(ItemType.Coin, chest, null, new Handler(null, () => ran.push("coin")), 0.5);
+    first.setHandVisible(true);
+    tags.closeCommonTag(first);
+    const tag = tags.showCommonTag(ItemType.FreeBox, null, null, new Handler(null, () => ran.push("box")));
+    expect(tag).toBe(first);
+    expect([tag.visible, tag.itemType, tag.imgItemIcon.skin, tag.baseScale, tag.handVisible, tag.target]).toEqual([
+      true, ItemType.FreeBox, testGame().ItemManager.getItemIcon(ItemType.FreeBox), 1, false, null,
+    ]);
+    tag.pos(200, 300);
+    expect(takesTapAt(tag)).toBe(true);
+    tag.click();
+    expect(ran).toEqual(["box"]);
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a reused coin bar with its new island's coins and fill", () => {
+    const islands = testGame().IslandManager;
+    const bar = tags.showCoinBar(0, null, null);
+    tags.closeCoinBar(bar);
+    const again = tags.showCoinBar(1, null, null);
+    expect(again).toBe(bar);
+    expect([again.visible, again.islandData?.islandId, again.value]).toEqual([true, 1, islands.production.progressOf(1)]);
+    expect(again.fontClip.value).toBe(islands.getIslandData(1)!.getCoinDisplayOutput(new Money()).shortValueStr);
+    expect(tags.getCoinBarById(0)).toBeNull();
+  });
+
+  it.each([
+    ["only parked views stand above it: shown where it was parked, the layer's list untouched", "parked", false],
+    ["a live tag shown after it stands above it: put on top", "live", true],
+    ["a hidden node that is not the manager's stands above it: put on top", "other", true],
+  ])("shows a reused tag above everything shown before it when %s", (_what, above, moves) => {
+    const layer = testGame().GameLayerMgr.gameLayer;
+    const a = tags.showCommonTag(ItemType.Coin, null, null, null);
+    const b = tags.showCommonTag(ItemType.Coin, null, null, null);
+    if (above === "other") layer.addChild(new Box()).visible = false;
+    if (above !== "live") tags.closeCommonTag(b);
+    tags.closeCommonTag(a);
+    const before = layer.children.slice();
+    layer.dirty = 0;
+    const again = tags.showCommonTag(ItemType.FreeBox, null, null, null);
+    expect(again).toBe(a);
+    expect((layer.dirty & Dirty.Children) !== 0).toBe(moves);
+    if (!moves) expect(layer.children).toEqual(before);
+    // Of what is shown, the reused tag is the topmost, as a tag added last is.
+    const shownViews = layer.children.filter((n) => n.visible);
+    expect(shownViews[shownViews.length - 1]).toBe(a);
   });
 });
