@@ -8,7 +8,7 @@ import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { Vector3 } from "../../../src/engine/three/Math3D";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { WorldMatrices } from "../../../src/engine/three/WorldMatrices";
-import { Component3D } from "../../../src/engine/three/Component3D";
+import { UpdateStep } from "../../support/updateStep";
 
 const WAVE = {
   name: "Wave", duration: 1, loop: true,
@@ -26,16 +26,6 @@ function figure(scene: Scene3D, layer: number): { fig: Sprite3D; arm: Sprite3D; 
   anim.play("Wave");
   fig.traverse((s) => (s.layer = layer));
   return { fig, arm, tool, anim };
-}
-
-/** Makes a change to the view once, when its turn in the frame's updates comes. */
-class CameraMover extends Component3D {
-  change: (() => void) | null = null;
-
-  override onUpdate(): void {
-    this.change?.();
-    this.change = null;
-  }
 }
 
 let h: HeadlessHarness;
@@ -108,7 +98,7 @@ describe("animators out of every camera's view", () => {
     const before = figure(scene, 0);
     before.anim.cullRadius = 1;
     // Updated between the two figures, so the second one is tested after the change.
-    const mover = scene.addChild(new Sprite3D("mover")).addComponent(CameraMover);
+    const mover = scene.addChild(new Sprite3D("mover")).addComponent(UpdateStep);
     const away = figure(scene, 0);
     away.anim.cullRadius = 1;
     away.fig.transform.localPosition = new Vector3(12, 0, 0);
@@ -116,7 +106,7 @@ describe("animators out of every camera's view", () => {
     expect(before.arm.transform.localPosition.y).toBeGreaterThan(0);
     expect(away.arm.transform.localPosition.toArray()).toEqual([0, 0, 0]);
 
-    mover.change = () => change(cam, rig);
+    mover.run = () => change(cam, rig);
     h.frames(1, 50);
     expect(away.arm.transform.localPosition.y).toBeGreaterThan(0);
   });

@@ -2,7 +2,6 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Matrix4, PerspectiveCamera, Vector3, type BufferGeometry, type Mesh, type RawShaderMaterial } from "three";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../../src/engine/three/Animator";
-import { Component3D } from "../../../src/engine/three/Component3D";
 import { Geometries } from "../../../src/engine/three/Geometries";
 import { MeshSprite3D } from "../../../src/engine/three/MeshSprite3D";
 import { RigidSkin } from "../../../src/engine/three/RigidSkin";
@@ -15,6 +14,7 @@ import { MaxBones, ShaderProgram3D, UniformPeriod } from "../../../src/engine/th
 import { SkinBatch } from "../../../src/engine/three/SkinBatch";
 import type { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
+import { UpdateStep } from "../../support/updateStep";
 
 class SkinProbeMaterial extends ShaderMaterial3D {
   constructor() {
@@ -139,16 +139,6 @@ function expectInBound(batch: SkinBatch): number {
   const geo = batch.mesh.geometry;
   for (let v = 0; v < geo.getAttribute("position").count; v++) expect(skinned(geo, bones, v).distanceTo(center)).toBeLessThanOrEqual(radius);
   return radius;
-}
-
-/** Runs a step once, when its turn in the frame's updates comes. */
-class Step extends Component3D {
-  run: (() => void) | null = null;
-
-  override onUpdate(): void {
-    this.run?.();
-    this.run = null;
-  }
 }
 
 describe("rigid parts drawn as skinned meshes", () => {
@@ -295,14 +285,14 @@ describe("rigid parts drawn as skinned meshes", () => {
       return c;
     };
     place(0);
-    const step = scene.addChild(prefab.clone()).addComponent(Step);
+    const step = scene.addChild(prefab.clone()).addComponent(UpdateStep);
     place(2);
     const far = place(60);
     scene.object.updateWorldMatrix(true, true);
     h.frames(1);
     const batch = batches().opaque[0];
     const wide = expectInBound(batch);
-    // Leaves between the updates of the first figure and the others.
+    // Leaves after the first figures fitted the batch this frame, before the updates of the others.
     step.run = () => far.destroy();
     h.frames(1);
     expect(batch.units).toHaveLength(3);
