@@ -1,10 +1,10 @@
 import { Color, Frustum, Matrix4, PerspectiveCamera, Sphere, Vector3, type Ray, type Vector2 } from "three";
+import { PoseKey } from "./PoseKey";
 import type { RenderTexture3D } from "./RenderTexture3D";
 import { Sprite3D } from "./Sprite3D";
 import { Viewport } from "./Viewport";
 
 const _ndc = new Vector3();
-const _frustum = new Frustum();
 const _ball = new Sphere();
 
 /**
@@ -23,6 +23,9 @@ export class Camera3D extends Sprite3D {
   clearTransparent = false;
   private _renderTarget: RenderTexture3D | null = null;
   private readonly _pv = new Matrix4();
+  /** The view volume for on-screen tests, and what it was last built from. */
+  private readonly _frustum = new Frustum();
+  private readonly _frustumKey = new PoseKey();
 
   constructor(fieldOfView = 60, nearPlane = 0.3, farPlane = 1000, name = "") {
     super(name, new PerspectiveCamera(fieldOfView, 720 / 1280, nearPlane, farPlane));
@@ -86,9 +89,43 @@ export class Camera3D extends Sprite3D {
     _ball.radius = radius;
     for (let i = 0; i < live.length; i++) {
       const c = live[i];
-      if (c.camera.layers.isEnabled(layer) && _frustum.setFromProjectionMatrix(c.projectionViewMatrix).intersectsSphere(_ball)) return true;
+      if (c.camera.layers.isEnabled(layer) && c._view().intersectsSphere(_ball)) return true;
     }
     return false;
+  }
+
+  /**
+   * The view volume as the camera stands now. Many figures ask each frame, so it is rebuilt only
+   * when the camera's pose (or a parent's), its projection or its viewport's shape changed since
+   * it was last built: a camera moved part way through a frame is seen by the tests after that.
+   */
+  private _view(): Frustum {
+    const key = this._frustumKey;
+    const cam = this.camera;
+    key.begin();
+    key.node(cam);
+    key.num(this._aspect());
+    key.num(cam.fov);
+    key.num(cam.zoom);
+    key.num(cam.near);
+    key.num(cam.far);
+    key.num(cam.filmGauge);
+    key.num(cam.filmOffset);
+    key.num(cam.coordinateSystem);
+    key.num(cam.reversedDepth ? 1 : 0);
+    const view = cam.view;
+    key.num(view === null ? 0 : 1);
+    if (view !== null) {
+      key.num(view.enabled ? 1 : 0);
+      key.num(view.fullWidth);
+      key.num(view.fullHeight);
+      key.num(view.offsetX);
+      key.num(view.offsetY);
+      key.num(view.width);
+      key.num(view.height);
+    }
+    if (key.end()) this._frustum.setFromProjectionMatrix(this.projectionViewMatrix);
+    return this._frustum;
   }
 
   /** Bit mask of the layers drawn: bit n for layer n. */
@@ -103,11 +140,15 @@ export class Camera3D extends Sprite3D {
   /** Refreshes matrices for the viewport's shape; cheap enough to call before each use. */
   updateMatrices(): void {
     const cam = this.camera;
-    const aspect = this.viewport.height > 0 ? this.viewport.width / this.viewport.height : 1;
+    const aspect = this._aspect();
     if (cam.aspect !== aspect) cam.aspect = aspect;
     cam.updateProjectionMatrix();
     cam.updateWorldMatrix(true, false);
     cam.matrixWorldInverse.copy(cam.matrixWorld).invert();
+  }
+
+  private _aspect(): number {
+    return this.viewport.height > 0 ? this.viewport.width / this.viewport.height : 1;
   }
 
   /** Projection times view, refreshed on read. */

@@ -38,8 +38,11 @@ export class Component3D {
   onAwake(): void {}
   onEnable(): void {}
   onStart(): void {}
-  /** Runs every frame; `deltaMs` is the frame's time in milliseconds. */
-  onUpdate(_deltaMs: number): void {}
+  /**
+   * Runs every frame; `deltaMs` is the frame's time in milliseconds and `frame` the frame's
+   * number, so work that several components share is done once a frame by whichever runs first.
+   */
+  onUpdate(_deltaMs: number, _frame: number): void {}
   onDisable(): void {}
   onDestroy(): void {}
 

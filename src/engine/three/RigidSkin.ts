@@ -127,7 +127,7 @@ export class RigidSkin extends Component3D {
    * Follows the figure into another scene or camera layer, and its parts on and off. On a
    * layer no camera sees its batch is not drawn, so its parts and bound wait until it is seen.
    */
-  override onUpdate(): void {
+  override onUpdate(_deltaMs: number, frame: number): void {
     const unseen = Camera3D.leaveOut(this.owner.layer);
     for (const e of this._entries) {
       if (e.batch?.root !== rootOf(this.owner) || e.parts[0].layer !== e.unit.layer) {
@@ -143,7 +143,7 @@ export class RigidSkin extends Component3D {
         e.placed = true;
         e.batch = SkinBatch.settle(e.unit, e.batch!);
       }
-      e.batch!.fit();
+      e.batch!.fit(frame);
     }
   }
 

@@ -44,8 +44,8 @@ export class ScriptRunner {
     if (s >= 0) this._starts[s] = null;
   }
 
-  /** One frame: pending starts, then updates, in order of enabling. */
-  update(deltaMs: number): void {
+  /** One frame, numbered `frame`: pending starts, then updates, in order of enabling. */
+  update(deltaMs: number, frame: number): void {
     if (this._starts.length > 0) {
       const starts = this._starts;
       this._starts = [];
@@ -55,13 +55,13 @@ export class ScriptRunner {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (c !== null) c.onUpdate(deltaMs);
+      if (c !== null) c.onUpdate(deltaMs, frame);
     }
     if (this._holes > 0) this._compact();
   }
 
   private _frame(): void {
-    this.update(this._timer.delta);
+    this.update(this._timer.delta, this._timer.currFrame);
   }
 
   private _compact(): void {

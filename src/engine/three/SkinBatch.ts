@@ -51,6 +51,8 @@ export class SkinBatch {
   private readonly _offsets: number[] = [];
   private readonly _bones = Array.from({ length: MaxBones }, () => new Matrix4());
   private _used = 0;
+  /** The frame its bound was last fitted in by a figure's update; -1 once a figure has left. */
+  private _fitFrame = -1;
 
   private constructor(private readonly _root: Sprite3D, private readonly _list: SkinBatch[], material: ShaderMaterial3D, layer: number) {
     this.mesh = new Mesh(undefined, material.three);
@@ -72,7 +74,7 @@ export class SkinBatch {
     if (!batch) list.push((batch = new SkinBatch(root, list, unit.material, unit.layer)));
     batch._units.push(unit);
     batch.rebuild();
-    batch.fit();
+    batch._fit();
     return batch;
   }
 
@@ -88,7 +90,7 @@ export class SkinBatch {
     batch.leave(unit);
     best._units.push(unit);
     best.rebuild();
-    best.fit();
+    best._fit();
     return best;
   }
 
@@ -127,6 +129,8 @@ export class SkinBatch {
     this._units.splice(i, 1);
     if (this._units.length > 0) {
       this.rebuild();
+      // The bound still holds the figure that left: the next figure to update refits it.
+      this._fitFrame = -1;
       return;
     }
     this.mesh.removeFromParent();
@@ -163,10 +167,17 @@ export class SkinBatch {
 
   /**
    * Fits an opaque batch's bound round its figures where they stand (as of the last frame
-   * drawn), each padded by its reach. Figures call this every frame; see-through batches keep
-   * the bound's centre as their sort point.
+   * drawn), each padded by its reach; see-through batches keep the bound's centre as their sort
+   * point. Each figure asks every frame it updates, with the frame's number: the first to ask
+   * in a frame fits it for all, so the bound follows while any of its figures updates.
    */
-  fit(): void {
+  fit(frame: number): void {
+    if (frame === this._fitFrame) return;
+    this._fitFrame = frame;
+    this._fit();
+  }
+
+  private _fit(): void {
     const sphere = this.mesh.geometry.boundingSphere ?? (this.mesh.geometry.boundingSphere = new Sphere());
     if (!this.mesh.frustumCulled) return;
     _inv.copy(this._root.object.matrixWorld).invert();

@@ -8,6 +8,7 @@ import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { Vector3 } from "../../../src/engine/three/Math3D";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { WorldMatrices } from "../../../src/engine/three/WorldMatrices";
+import { UpdateStep } from "../../support/updateStep";
 
 const WAVE = {
   name: "Wave", duration: 1, loop: true,
@@ -81,6 +82,49 @@ describe("animators out of every camera's view", () => {
     away.fig.transform.localPosition = new Vector3(6.5, 0, 0);
     h.frames(1, 50);
     expect(away.arm.transform.localPosition.toArray()).toEqual(seen.arm.transform.localPosition.toArray());
+  });
+
+  it.each<[string, (cam: Camera3D, rig: Sprite3D) => void]>([
+    ["the camera moves", (cam) => (cam.transform.localPosition = new Vector3(12, 0, 20))],
+    ["the camera's rig moves", (_cam, rig) => (rig.transform.localPosition = new Vector3(12, 0, 0))],
+    ["the camera turns", (cam) => (cam.transform.localRotationEuler = new Vector3(0, -31, 0))],
+    ["the camera's view widens", (cam) => (cam.fieldOfView = 120)],
+    ["the camera's viewport widens", (cam) => cam.viewport.set(0, 0, 2560, 1280)],
+  ])("see at once, in the same frame, when %s", (_name, change) => {
+    // A camera at 0,0,20 looking down -z (720 x 1280): in view up to x = 4.1 at z = 0.
+    const rig = scene.addChild(new Sprite3D("rig"));
+    const cam = rig.addChild(new Camera3D(40, 1, 100, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    const before = figure(scene, 0);
+    before.anim.cullRadius = 1;
+    // Updated between the two figures, so the second one is tested after the change.
+    const mover = scene.addChild(new Sprite3D("mover")).addComponent(UpdateStep);
+    const away = figure(scene, 0);
+    away.anim.cullRadius = 1;
+    away.fig.transform.localPosition = new Vector3(12, 0, 0);
+    h.frames(3, 50);
+    expect(before.arm.transform.localPosition.y).toBeGreaterThan(0);
+    expect(away.arm.transform.localPosition.toArray()).toEqual([0, 0, 0]);
+
+    mover.run = () => change(cam, rig);
+    h.frames(1, 50);
+    expect(away.arm.transform.localPosition.y).toBeGreaterThan(0);
+  });
+
+  it("see a camera moved between frames, there and back", () => {
+    const cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    const away = figure(scene, 0);
+    away.anim.cullRadius = 1;
+    away.fig.transform.localPosition = new Vector3(12, 0, 0);
+    h.frames(2, 50);
+    cam.transform.localPosition = new Vector3(12, 0, 20);
+    h.frames(2, 50);
+    const posed = away.arm.transform.localPosition.clone();
+    expect(posed.y).toBeGreaterThan(0);
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    h.frames(2, 50);
+    expect(away.arm.transform.localPosition.toArray()).toEqual(posed.toArray());
   });
 
   it("let the world matrices under a figure with a cull radius, and under its copies, go stale out of view", () => {

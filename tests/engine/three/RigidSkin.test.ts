@@ -14,6 +14,7 @@ import { MaxBones, ShaderProgram3D, UniformPeriod } from "../../../src/engine/th
 import { SkinBatch } from "../../../src/engine/three/SkinBatch";
 import type { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
+import { UpdateStep } from "../../support/updateStep";
 
 class SkinProbeMaterial extends ShaderMaterial3D {
   constructor() {
@@ -131,6 +132,15 @@ function expectOnParts(fig: Sprite3D, batch: SkinBatch, first = 0): void {
 
 const addFigure = (file = figureFile()) => scene.addChild(SceneBuilder.build(file));
 
+/** Every vertex of an opaque batch, posed, lies in its bound; returns the bound's radius. */
+function expectInBound(batch: SkinBatch): number {
+  const bones = pose(batch.mesh);
+  const { center, radius } = batch.mesh.geometry.boundingSphere!;
+  const geo = batch.mesh.geometry;
+  for (let v = 0; v < geo.getAttribute("position").count; v++) expect(skinned(geo, bones, v).distanceTo(center)).toBeLessThanOrEqual(radius);
+  return radius;
+}
+
 describe("rigid parts drawn as skinned meshes", () => {
   it("skins the parts by material, a bone per moving node; the hidden tool draws on its own", () => {
     const fig = addFigure();
@@ -237,19 +247,56 @@ describe("rigid parts drawn as skinned meshes", () => {
     const figs = [0, 1, 2].map(() => scene.addChild(prefab.clone()));
     const { opaque, clear } = batches();
     expect([opaque[0].mesh.frustumCulled, clear[0].mesh.frustumCulled]).toEqual([true, false]);
-    const inside = () => {
-      const bones = pose(opaque[0].mesh);
-      const { center, radius } = opaque[0].mesh.geometry.boundingSphere!;
-      const geo = opaque[0].mesh.geometry;
-      for (let v = 0; v < geo.getAttribute("position").count; v++) expect(skinned(geo, bones, v).distanceTo(center)).toBeLessThanOrEqual(radius);
-      return radius;
-    };
-    const near = inside();
+    const near = expectInBound(opaque[0]);
     figs[2].transform.localPosition = new Vector3(40, 0, -10);
     figs[1].getComponent(Animator)!.play("wave", 0, 0.5);
     scene.object.updateWorldMatrix(true, true);
     h.frames(1);
-    expect(inside()).toBeGreaterThan(near + 15);
+    expect(expectInBound(opaque[0])).toBeGreaterThan(near + 15);
+  });
+
+  it.each([["the first", 0], ["a middle one", 1], ["the last", 2]])("refits a batch every frame while only %s of its figures walks away", (_name, k) => {
+    const prefab = SceneBuilder.build(figureFile());
+    const figs = [0, 1, 2].map((x) => {
+      const c = scene.addChild(prefab.clone());
+      c.transform.localPosition = new Vector3(x * 2, 0, 0);
+      return c;
+    });
+    scene.object.updateWorldMatrix(true, true);
+    h.frames(1);
+    const batch = batches().opaque[0];
+    let last = expectInBound(batch);
+    for (let step = 1; step <= 3; step++) {
+      figs[k].transform.localPosition = new Vector3(k * 2 + step * 20, 0, 0);
+      // The renderer brings the world matrices up to date after each frame's updates.
+      scene.object.updateWorldMatrix(true, true);
+      h.frames(1);
+      const r = expectInBound(batch);
+      expect(r).toBeGreaterThan(last + 5);
+      last = r;
+    }
+  });
+
+  it("shrinks a bound in the same frame when a far figure leaves after the batch was fitted", () => {
+    const prefab = SceneBuilder.build(figureFile());
+    const place = (x: number) => {
+      const c = scene.addChild(prefab.clone());
+      c.transform.localPosition = new Vector3(x, 0, 0);
+      return c;
+    };
+    place(0);
+    const step = scene.addChild(prefab.clone()).addComponent(UpdateStep);
+    place(2);
+    const far = place(60);
+    scene.object.updateWorldMatrix(true, true);
+    h.frames(1);
+    const batch = batches().opaque[0];
+    const wide = expectInBound(batch);
+    // Leaves after the first figures fitted the batch this frame, before the updates of the others.
+    step.run = () => far.destroy();
+    h.frames(1);
+    expect(batch.units).toHaveLength(3);
+    expect(expectInBound(batch)).toBeLessThan(wide - 20);
   });
 
   it("leaves with its figure: switched off, moved to another scene, destroyed", () => {

@@ -5,6 +5,7 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import type { DayClock } from "./DayClock";
 import { PointLightTimeMaterial } from "../shader/PointLightTimeMaterial";
 import { CommonScript3D } from "./CommonScript3D";
+import { PointLightFollow } from "./PointLightFollow";
 
 /**
  * A house's point light: it sits at a node, shines with its night intensity once dusk has ended
@@ -13,7 +14,7 @@ import { CommonScript3D } from "./CommonScript3D";
  */
 export class PointLightComponent extends CommonScript3D {
   private _darkChange: Subscription | null = null;
-  private _node: Sprite3D | null = null;
+  private _light: PointLightFollow | null = null;
   private _material: PointLightTimeMaterial | null = null;
   private _intensity = 0;
   private _day!: DayClock;
@@ -26,11 +27,11 @@ export class PointLightComponent extends CommonScript3D {
     const owner = this.owner;
     const material = owner instanceof MeshSprite3D ? owner.meshRenderer.sharedMaterial : null;
     if (!(material instanceof PointLightTimeMaterial)) return;
-    this._node = node;
+    this._light = new PointLightFollow(node, material);
     this._day = day;
     this._material = material;
     this._intensity = intensity;
-    material.pointLightPos = node.transform.position;
+    this._light.follow();
     material.pointLightRange = range;
     this._onDarkChange();
     this._darkChange?.close();
@@ -39,7 +40,7 @@ export class PointLightComponent extends CommonScript3D {
 
   override onUpdate(): void {
     // The node may move (a balloon's lights), so the light follows it every frame.
-    if (this._material && this._node) this._material.pointLightPos = this._node.transform.position;
+    this._light?.follow();
   }
 
   override onDestroy(): void {

@@ -90,6 +90,34 @@ describe("night lights through the day and night clock", () => {
     expect(light.material!.pointLightPos.toArray()).toEqual([-4, 5, 6]);
   });
 
+  it("keeps the light on its node when the house under it moves, and again after standing still", () => {
+    const { house, light } = island();
+    h.frames(2);
+    house.transform.localPosition = new Vector3(10, 0, 0);
+    h.frames(1);
+    expect(light.material!.pointLightPos.toArray()).toEqual([11, 2, 3]);
+    h.frames(2);
+    house.transform.localPosition = new Vector3(10, 0, -3);
+    h.frames(1);
+    expect(light.material!.pointLightPos.toArray()).toEqual([11, 2, 0]);
+  });
+
+  it("leaves a material that two lights share at the light updated last each frame, whichever moved", () => {
+    const material = new PointLightTimeMaterial();
+    const lights = [0, 1].map((k) => {
+      const mesh = scene.addChild(box(`house${k}`, material));
+      const node = mesh.addChild(new Sprite3D("housePointLight"));
+      node.transform.localPosition = new Vector3(k, 1, 0);
+      mesh.addComponent(PointLightComponent).setUp(node, 1.8, 3.6, testGame());
+      return node;
+    });
+    h.frames(2);
+    expect(material.pointLightPos.toArray()).toEqual([1, 1, 0]);
+    lights[0].transform.localPosition = new Vector3(-5, 1, 0);
+    h.frames(1);
+    expect(material.pointLightPos.toArray()).toEqual([1, 1, 0]);
+  });
+
   it.each([
     ["a plain material", () => new Material3D("Lambert")],
     ["a material without a point light", () => new WaterLightMaterial()],
