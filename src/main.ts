@@ -70,6 +70,7 @@ async function boot(): Promise<void> {
       scenes: () => Stage3D.scenes.length,
       drawCalls: () => three.drawCalls,
       triangles: () => three.triangles,
+      matrixVisits: () => three.matrixVisits,
     },
     __game: gameProbe(),
     __road: roadProbe(game),

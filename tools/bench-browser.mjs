@@ -74,6 +74,8 @@ async function measure(browser, baseUrl, islands) {
       drawCalls: window.__shell.drawCalls(),
       // Builds older than the triangle count report none.
       triangles: window.__shell.triangles?.() ?? NaN,
+      // Builds older than the count of world-matrix visits report none.
+      matrixVisits: window.__shell.matrixVisits?.() ?? NaN,
       islandNum: window.__game.islandNum(),
     };
   }, from);
@@ -132,6 +134,7 @@ try {
   console.log(`JS per frame mean    ${f(one.mean)} ms ${f(all.mean)} ms  ${(all.mean / one.mean).toFixed(2)}x`);
   console.log(`draw calls           ${String(one.drawCalls).padStart(8)}    ${String(all.drawCalls).padStart(8)}     ${(all.drawCalls / one.drawCalls).toFixed(2)}x`);
   console.log(`triangles            ${String(one.triangles).padStart(8)}    ${String(all.triangles).padStart(8)}     ${(all.triangles / one.triangles).toFixed(2)}x`);
+  console.log(`matrix visits        ${String(one.matrixVisits).padStart(8)}    ${String(all.matrixVisits).padStart(8)}     ${(all.matrixVisits / one.matrixVisits).toFixed(2)}x`);
   console.log(`islands shown        ${String(one.islandNum + 1).padStart(8)}    ${String(all.islandNum + 1).padStart(8)}`);
   if (!existsSync(join(outDir, "empty.html"))) {
     console.log("(this build has no empty page: no start figures)");

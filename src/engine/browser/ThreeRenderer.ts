@@ -28,6 +28,8 @@ export class ThreeRenderer {
   drawCalls = 0;
   /** Triangles drawn in the last frame. */
   triangles = 0;
+  /** Nodes the world-matrix pass looked at in the last frame. */
+  matrixVisits = 0;
   private readonly _ambient = new WeakMap<Scene3D, AmbientLight>();
   private readonly _clear = new Color();
   /** Redoes only the world matrices of what moved, in place of three.js's whole-graph pass. */
@@ -60,6 +62,7 @@ export class ThreeRenderer {
     r.setScissorTest(false);
     r.setClearColor(0x9ec9e2, 1);
     r.clear();
+    this.matrixVisits = 0;
     for (const scene of Stage3D.scenes) this._renderScene(scene);
     this.drawCalls = r.info.render.calls;
     this.triangles = r.info.render.triangles;
@@ -76,6 +79,7 @@ export class ThreeRenderer {
       this._views.add(cam.projectionViewMatrix);
     }
     this._matrices.update(scene.scene, this._views);
+    this.matrixVisits += this._matrices.visited;
     scene.batches.sync();
     this._hideCulled();
     // Variants asked for ahead are compiled by the first stage camera; pictures leave them queued.

@@ -2,7 +2,7 @@ import { AnimatorClip, type AnimatorClipData } from "./AnimatorClip";
 import { Camera3D } from "./Camera3D";
 import { Component3D } from "./Component3D";
 import type { Sprite3D } from "./Sprite3D";
-import { setCullReach } from "./WorldMatrices";
+import { setCullReach, wake } from "./WorldMatrices";
 
 /** What a layer plays now; `normalizedTime` counts whole loops (1.5 is halfway through the second). */
 export class AnimatorPlayState {
@@ -179,6 +179,8 @@ export class Animator extends Component3D {
     const w = this._fade > 0 ? Math.min(1, this._fadeTime / this._fade) : 1;
     if (w >= 1) this._fade = 0;
     const tracks = clip.data.tracks;
+    // Its nodes are posed on their three.js objects, past the sprite API that would wake them.
+    wake(this.owner.object);
     for (let i = 0; i < tracks.length; i++) {
       const node = b.nodes[i];
       if (!node) continue;

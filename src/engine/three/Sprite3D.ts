@@ -1,12 +1,13 @@
 import { Object3D } from "three";
 import type { Component3D } from "./Component3D";
 import { Transform3D } from "./Transform3D";
-import { setAsleep } from "./WorldMatrices";
+import { setAsleep, wake } from "./WorldMatrices";
 
 /**
  * A node of the 3D world: a name, children, an active switch, a camera layer, a transform and
  * components. It is active in the hierarchy when it and all its parents are active and its root
- * is a scene that is shown; only then do its components run and is it drawn.
+ * is a scene that is shown; only then do its components run and is it drawn. Switching it on
+ * or giving it a child wakes the still trees it stands in (see `setFrozen`).
  */
 export class Sprite3D {
   private static _nextId = 1;
@@ -51,6 +52,7 @@ export class Sprite3D {
     if (this._active === v) return;
     this._active = v;
     setAsleep(this.object, !v);
+    wake(this.object);
     this._applyVisible();
     this._updateHierarchy();
   }
@@ -97,6 +99,7 @@ export class Sprite3D {
       return child;
     }
     child.parent?._detach(child);
+    wake(this.object);
     child.parent = this;
     this._children.splice(Math.min(index, this._children.length), 0, child);
     this.object.add(child.object);

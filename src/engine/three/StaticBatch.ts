@@ -3,6 +3,7 @@ import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js
 import type { Material3D } from "./Material3D";
 import { MeshSprite3D } from "./MeshSprite3D";
 import type { Sprite3D } from "./Sprite3D";
+import { wake } from "./WorldMatrices";
 
 const _rootInv = new Matrix4();
 const _m = new Matrix4();
@@ -69,6 +70,8 @@ export class StaticBatch {
       for (const s of g.parts) s.meshRenderer.enabled = false;
       made++;
     }
+    // A still root is walked once more to place the batches under it.
+    if (made > 0) wake(root.object);
     return made;
   }
 }

@@ -1,4 +1,5 @@
 import { Euler, MathUtils, Matrix4, Quaternion, Vector3, type Object3D } from "three";
+import { wake } from "./WorldMatrices";
 
 const _q = new Quaternion();
 const _qParent = new Quaternion();
@@ -9,7 +10,8 @@ const _v = new Vector3();
 /**
  * The pose of a 3D sprite, over its three.js object. The getters return vectors owned by the
  * transform, refreshed on each read (copy one to keep it); assign a value back to change it.
- * Euler angles are degrees, applied in Y, X, Z order as the scene files author them.
+ * Euler angles are degrees, applied in Y, X, Z order as the scene files author them. Every
+ * change wakes the still trees the sprite stands in, so the world-matrix pass sees it.
  */
 export class Transform3D {
   private readonly _worldPos = new Vector3();
@@ -27,6 +29,7 @@ export class Transform3D {
   }
 
   set localPosition(v: Vector3) {
+    wake(this.object);
     this.object.position.copy(v);
   }
 
@@ -36,6 +39,7 @@ export class Transform3D {
   }
 
   set position(v: Vector3) {
+    wake(this.object);
     const parent = this.object.parent;
     if (!parent) {
       this.object.position.copy(v);
@@ -50,6 +54,7 @@ export class Transform3D {
   }
 
   set localRotation(q: Quaternion) {
+    wake(this.object);
     this.object.quaternion.copy(q);
   }
 
@@ -59,6 +64,7 @@ export class Transform3D {
   }
 
   set rotation(q: Quaternion) {
+    wake(this.object);
     const parent = this.object.parent;
     if (!parent) {
       this.object.quaternion.copy(q);
@@ -75,6 +81,7 @@ export class Transform3D {
   }
 
   set localRotationEuler(v: Vector3) {
+    wake(this.object);
     this.object.rotation.set(v.x * MathUtils.DEG2RAD, v.y * MathUtils.DEG2RAD, v.z * MathUtils.DEG2RAD);
   }
 
@@ -93,6 +100,7 @@ export class Transform3D {
   }
 
   set localScale(v: Vector3) {
+    wake(this.object);
     this.object.scale.copy(v);
   }
 
@@ -110,6 +118,7 @@ export class Transform3D {
   /** Moves by `v`, along the sprite's own axes when `local`, else along the world axes. */
   translate(v: Vector3, local = true): void {
     if (local) {
+      wake(this.object);
       _v.copy(v).applyQuaternion(this.object.quaternion);
       this.object.position.add(_v);
     } else {
@@ -122,6 +131,7 @@ export class Transform3D {
     const k = radians ? 1 : MathUtils.DEG2RAD;
     _q.setFromEuler(_e.set(euler.x * k, euler.y * k, euler.z * k, "YXZ"));
     if (local) {
+      wake(this.object);
       this.object.quaternion.multiply(_q);
     } else {
       const world = this.rotation;
@@ -131,6 +141,7 @@ export class Transform3D {
 
   /** Turns so that the sprite's +Z axis (a camera's view axis, -Z) points at `target`. */
   lookAt(target: Vector3): void {
+    wake(this.object);
     this.object.updateWorldMatrix(true, false);
     this.object.lookAt(target);
   }

@@ -37,6 +37,29 @@ export function setAsleep(o: Object3D, asleep: boolean): void {
   recordOf(o).asleep = asleep;
 }
 
+/**
+ * Declares the tree under a node still, or takes that back. The pass keeps the node's own
+ * matrix current and redoes the tree whenever the node or a node above it moves, but otherwise
+ * skips what is under it until `wake` is called for a node in it. The next pass walks it once.
+ */
+export function setFrozen(o: Object3D, frozen: boolean): void {
+  const rec = recordOf(o);
+  rec.frozen = frozen;
+  rec.woken = true;
+}
+
+/**
+ * Tells the pass that the node changed (moved, was switched on, took a child): every still tree
+ * it stands in is walked once more. The sprite API calls it on each change it makes; code that
+ * writes three.js objects under a still tree directly calls it itself.
+ */
+export function wake(o: Object3D): void {
+  for (let n: Object3D | null = o; n !== null; n = n.parent) {
+    const rec = (n as Recorded)[RECORD];
+    if (rec !== undefined && rec.frozen) rec.woken = true;
+  }
+}
+
 /** The local pose a node's matrix was last built from, and the parent it was built under. */
 class PoseRecord {
   /** Position, quaternion and scale; NaN at first, so a new node always counts as moved. */
@@ -47,6 +70,10 @@ class PoseRecord {
   readonly reachCenter = new Vector3();
   /** Whether it is switched off: the matrices under it wait until it is on. */
   asleep = false;
+  /** Whether the tree under it was declared still: walked only when woken or moved. */
+  frozen = false;
+  /** Whether something under a still node changed since the pass last walked it. */
+  woken = false;
   /** Whether the matrices under it were left as they were by the last update. */
   skipped = false;
   /** Where the node stood (world centre and radius of its ball) when the matrices under it were last brought up to date; a radius below 0 while they never were. */
@@ -80,6 +107,10 @@ class PoseRecord {
  * parent or it asks for it (`matrixWorldNeedsUpdate`), so every way of moving a node is seen.
  * The root's own pass must be off (`matrixWorldAutoUpdate = false`) so three.js does not redo it.
  *
+ * Seeing a change still takes a visit to every node. A tree declared still (`setFrozen`: an
+ * island's ground, its trees and houses once built) is not walked at all unless it or a node
+ * above it moved or something under it was woken (`wake`, which the sprite API calls).
+ *
  * Given the cameras' views, a node with a cull reach (a figure, an island's part) that no view
  * sees keeps its own matrix current but leaves those under it as they were, and is listed in
  * `culled` so that the renderer does not draw it either. It is left out only while the place
@@ -90,6 +121,8 @@ class PoseRecord {
 export class WorldMatrices {
   /** World matrices recomputed by the last update. */
   recomputed = 0;
+  /** Nodes the last update looked at. */
+  visited = 0;
   /** Nodes whose subtrees the last update left out, as no view sees them. */
   readonly culled: Object3D[] = [];
   private _views: CameraViews | null = null;
@@ -97,6 +130,7 @@ export class WorldMatrices {
   /** Brings the graph under `root` up to date; with views, what none of them sees may be left out. */
   update(root: Object3D, views: CameraViews | null = null): void {
     this.recomputed = 0;
+    this.visited = 0;
     this.culled.length = 0;
     this._views = views;
     this._visit(root, false);
@@ -104,6 +138,7 @@ export class WorldMatrices {
   }
 
   private _visit(o: Object3D, parentMoved: boolean): void {
+    this.visited++;
     const rec = recordOf(o);
     let moved = parentMoved || o.matrixWorldNeedsUpdate || rec.parent !== o.parent;
     rec.parent = o.parent;
@@ -142,9 +177,13 @@ export class WorldMatrices {
     if (rec.skipped) {
       moved = true;
       rec.skipped = false;
-    }
+    } else if (rec.frozen && !moved && !rec.woken) return;
+    rec.woken = false;
+    const culled = this.culled.length;
     const children = o.children;
     for (let i = 0, n = children.length; i < n; i++) this._visit(children[i], moved);
+    // Nothing wakes a still tree when the view turns to a part of it left out unseen: it is walked until none is.
+    if (rec.frozen && this.culled.length > culled) rec.woken = true;
   }
 
   /** Whether no view sees the node's ball where it stands now nor where its subtree was last brought up to date; leaves the ball's centre now in `_center`. */

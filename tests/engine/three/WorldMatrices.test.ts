@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Matrix4, Mesh, Object3D, PerspectiveCamera, Scene, Vector3 } from "three";
+import { Matrix4, Mesh, Object3D, PerspectiveCamera, Quaternion, Scene, Vector3 } from "three";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
-import { setCullReach, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
+import { setCullReach, setFrozen, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 import { seeded } from "../../support/seeded";
+import { staleMatrices } from "../../support/staleMatrices";
 
 /** Two identical graphs: one kept by `WorldMatrices`, one by three.js's own whole-graph pass. */
 class Twins {
@@ -287,6 +288,121 @@ describe("WorldMatrices", () => {
       matrices.update(w.scene, viewsOf(w.cam));
       expect(at(part)).toEqual([4, 0, 30]);
       expect(at(w.hand)).toEqual([1, 1, 35]);
+    });
+  });
+
+  describe("with still trees", () => {
+    /** An island whose trees are declared still: island > trees > tree > leaf, and a bird outside them. */
+    function island(): { scene: Scene; island: Sprite3D; trees: Sprite3D; tree: Sprite3D; leaf: Sprite3D; bird: Sprite3D } {
+      const scene = new Scene();
+      scene.matrixWorldAutoUpdate = false;
+      const island = new Sprite3D("island");
+      scene.add(island.object);
+      const trees = island.addChild(new Sprite3D("trees"));
+      const tree = trees.addChild(new Sprite3D("tree"));
+      const leaf = tree.addChild(new Sprite3D("leaf"));
+      const bird = island.addChild(new Sprite3D("bird"));
+      island.transform.localPosition = new Vector3(10, 0, 0);
+      tree.transform.localPosition = new Vector3(0, 0, 2);
+      leaf.transform.localPosition = new Vector3(0, 1, 0);
+      bird.transform.localPosition = new Vector3(0, 5, 0);
+      setFrozen(trees.object, true);
+      return { scene, island, trees, tree, leaf, bird };
+    }
+
+    it("walks a still tree once and then only its root, the rest of the world as before", () => {
+      const w = island();
+      const matrices = new WorldMatrices();
+      matrices.update(w.scene);
+      expect(matrices.visited).toBe(6);
+      matrices.update(w.scene);
+      // The scene, the island, the bird and the trees' root: nothing under it.
+      expect(matrices.visited).toBe(4);
+      expect(staleMatrices(w.scene)).toEqual([]);
+    });
+
+    it.each<[string, (w: ReturnType<typeof island>) => void]>([
+      ["its local position set", (w) => void (w.tree.transform.localPosition = new Vector3(3, 0, 0))],
+      ["its world position set", (w) => void (w.tree.transform.position = new Vector3(1, 2, 3))],
+      ["its local rotation set", (w) => void (w.tree.transform.localRotation = new Quaternion(0, Math.SQRT1_2, 0, Math.SQRT1_2))],
+      ["its world rotation set", (w) => void (w.tree.transform.rotation = new Quaternion(Math.SQRT1_2, 0, 0, Math.SQRT1_2))],
+      ["its local angles set", (w) => void (w.tree.transform.localRotationEuler = new Vector3(0, 30, 0))],
+      ["its world angles set", (w) => void (w.tree.transform.rotationEuler = new Vector3(10, 0, 0))],
+      ["its scale set", (w) => void (w.tree.transform.localScale = new Vector3(2, 2, 2))],
+      ["moved along its own axes", (w) => w.tree.transform.translate(new Vector3(1, 0, 0))],
+      ["moved along the world's axes", (w) => w.tree.transform.translate(new Vector3(0, 1, 0), false)],
+      ["turned about its own axes", (w) => w.tree.transform.rotate(new Vector3(0, 1, 0))],
+      ["turned about the world's axes", (w) => w.tree.transform.rotate(new Vector3(1, 0, 0), false)],
+      ["turned to look at a point", (w) => w.tree.transform.lookAt(new Vector3(0, 0, 50))],
+      ["given a child from outside", (w) => void w.leaf.addChild(w.bird)],
+      ["switched on after its tree moved while it was off", (w) => {
+        const m = new WorldMatrices();
+        w.tree.active = false;
+        m.update(w.scene);
+        w.island.transform.localPosition = new Vector3(-4, 0, 0);
+        m.update(w.scene);
+        w.tree.active = true;
+      }],
+    ])("redoes a node under a still tree that is %s", (_name, change) => {
+      const w = island();
+      const matrices = new WorldMatrices();
+      matrices.update(w.scene);
+      matrices.update(w.scene);
+      change(w);
+      matrices.update(w.scene);
+      expect(staleMatrices(w.scene)).toEqual([]);
+      // Walked once, it is left alone again.
+      matrices.update(w.scene);
+      expect(matrices.visited).toBeLessThan(6);
+    });
+
+    it("redoes a still tree whole when it or a node above it moves", () => {
+      const w = island();
+      const matrices = new WorldMatrices();
+      matrices.update(w.scene);
+      w.island.object.position.x = 20;
+      matrices.update(w.scene);
+      expect(staleMatrices(w.scene)).toEqual([]);
+      w.trees.object.position.y = 1;
+      matrices.update(w.scene);
+      expect(staleMatrices(w.scene)).toEqual([]);
+    });
+
+    it("walks a still tree while a part of it is left out unseen, so it is redone when the view turns to it", () => {
+      const w = island();
+      const cam = new PerspectiveCamera(60, 1, 0.3, 100);
+      w.scene.add(cam);
+      // The island stands behind the camera; the tree is a figure with a reach.
+      w.island.transform.localPosition = new Vector3(0, 0, 30);
+      setCullReach(w.tree.object, 2);
+      const views = (): CameraViews => {
+        cam.updateMatrixWorld();
+        const v = new CameraViews();
+        v.add(new Matrix4().multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse));
+        return v;
+      };
+      const matrices = new WorldMatrices();
+      matrices.update(w.scene, views());
+      w.island.transform.localPosition = new Vector3(0, 0, 40);
+      w.leaf.transform.localPosition = new Vector3(0, 3, 0);
+      matrices.update(w.scene, views());
+      expect(matrices.culled).toEqual([w.tree.object]);
+      matrices.update(w.scene, views());
+      expect(matrices.culled).toEqual([w.tree.object]);
+      cam.rotation.y = Math.PI;
+      matrices.update(w.scene, views());
+      expect(matrices.culled).toEqual([]);
+      expect(staleMatrices(w.scene)).toEqual([]);
+    });
+
+    it("walks every node again once the tree is no longer declared still", () => {
+      const w = island();
+      const matrices = new WorldMatrices();
+      matrices.update(w.scene);
+      setFrozen(w.trees.object, false);
+      w.leaf.object.position.x = 7;
+      matrices.update(w.scene);
+      expect(staleMatrices(w.scene)).toEqual([]);
     });
   });
 });

@@ -8,6 +8,7 @@ import { MeshSprite3D } from "../../../engine/three/MeshSprite3D";
 import type { Scene3D } from "../../../engine/three/Scene3D";
 import { Sprite3D } from "../../../engine/three/Sprite3D";
 import { Stage3D } from "../../../engine/three/Stage3D";
+import { freezeStill } from "../../../engine/three/StillTrees";
 import { PositionCfg, type PointNode, type PointPos } from "../../rules/config/PositionCfg";
 import { GameFrameRateMgr } from "./GameFrameRateMgr";
 import { GameEvent } from "../../rules/event/GameEvent";
@@ -126,7 +127,11 @@ export class MainScene {
     this.game.SceneTime.addScene(scene);
 
     const points = this._required("pointsCfg");
-    if (points) PositionCfg.init(pointNode(points));
+    if (points) {
+      PositionCfg.init(pointNode(points));
+      // Copied once and never drawn: switched off, neither the world-matrix pass nor the draw walks it.
+      points.active = false;
+    }
     const rig = this._required("CameraNode");
     if (rig) {
       this.game.CameraManager.initCamera(rig);
@@ -174,7 +179,10 @@ export class MainScene {
         const group = this._group(part.group);
         Util3d.changeParent(node, group ?? scene);
         if (!group) ball.applyTo(node);
-        if (part.group === "live") this._liveParts.push(node);
+        if (part.group === "live") {
+          this._liveParts.push(node);
+          freezeStill(node);
+        }
         continue;
       }
       Util3d.changeParent(node, scene);
@@ -185,7 +193,10 @@ export class MainScene {
     }
   }
 
+  /** Batches the islands placed at start; their ground and the sea's floes stay still from here on. */
   combineInitedIsland(): void {
+    const still = [this._floorGroup, this._normalGroup, this._transparentGroup, this.scene.getChildByName("seaIce")];
+    for (const node of still) if (node) freezeStill(node);
     if (GameFrameRateMgr.isIOS()) return;
     Util3d.combine2MeshStaticBatchManager(this._floorGroup);
     Util3d.combine2MeshStaticBatchManager(this._normalGroup);
@@ -226,6 +237,8 @@ export class MainScene {
   private _onRisen(node: Sprite3D, part: IslandPart, rise: IslandRise): void {
     if (part.group === "live") this.scene.batches.add([node]);
     else if (part.group !== null) Util3d.combine2MeshStaticBatchManager(node);
+    // Risen, its ground, trees and houses stand still until something on them is moved.
+    if (part.group !== null) freezeStill(node);
     if (part.appear === null || part.appear < rise.highest || --rise.waiting > 0) return;
     if (Constant.DebugState) console.log("on island appeared", rise.islandId);
     this.game.GameEventMgr.emit(GameEvent.OnIslandAppeared, rise.islandId);

@@ -16,6 +16,11 @@ import { box, setUpLayers, setUpWorld } from "./worldFixture";
 import { islandScene } from "../island/areaFixture";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
 import { drawnMeshes, drawnTriangles } from "../../../support/drawnTriangles";
+import { staleMatrices } from "../../../support/staleMatrices";
+import { WorldMatrices } from "../../../../src/engine/three/WorldMatrices";
+import type { Object3D } from "three";
+import { Util3d } from "../../../../src/game/world/play/Util3d";
+import { TreeScaleComponent } from "../../../../src/game/world/island/TreeScaleComponent";
 import { testGame } from "../../../support/testGame";
 
 const PARTS = ["item_floor", "item_normal", "item_tree", "buildings", "item_transparent", "item_animal", "effect", "manager"];
@@ -62,6 +67,8 @@ describe("main scene", () => {
     expect(scene.fogColor.z).toBeCloseTo(0.925, 3);
     expect(scene.shaderValues.get("u_DayTime")).toBe(0.5);
     expect(PositionCfg.getPoint(PositionCfg.Tag, "0")).toEqual({ x: 3, y: 0, z: 4 });
+    // Copied, the points are switched off: never drawn, nothing walks them.
+    expect(scene.getChildByName("pointsCfg")!.active).toBe(false);
     expect(testGame().CameraManager.cameraNode).toBe(scene.getChildByName("CameraNode"));
     const water = scene.getChildByName("CameraNode")!.getChildByName("water") as ReturnType<typeof box>;
     expect(water.meshRenderer.sharedMaterial.renderQueue).toBe(2450);
@@ -170,6 +177,68 @@ describe("main scene", () => {
     scene.object.updateMatrixWorld(true);
     scene.batches.sync();
     expect(drawnTriangles(scene.object)).toEqual(unbatched(() => {}));
+  });
+
+  it("leaves what stands still on the islands placed at start unwalked, and redoes what changes on them", () => {
+    for (let id = 0; id <= 15; id++) testGame().MainScene.addIsland(islandScene(id), id, true);
+    testGame().MainScene.combineInitedIsland();
+    const world = scene.object;
+    const matrices = new WorldMatrices();
+    const settle = (): number => {
+      matrices.update(world);
+      expect(staleMatrices(world)).toEqual([]);
+      matrices.update(world);
+      return matrices.visited;
+    };
+    const size = (o: Object3D): number => {
+      let n = 0;
+      o.traverse(() => void n++);
+      return n;
+    };
+    // The batch groups (unnamed) and the trees hold no figure: only their roots are walked.
+    const still = world.children.filter((o) => o.name === "" || o.name === "item_tree");
+    expect(still.length).toBe(3 + 16);
+    const unwalked = still.reduce((n, o) => n + size(o) - 1, 0);
+    expect(settle()).toBeLessThanOrEqual(size(world) - unwalked);
+    expect(unwalked).toBeGreaterThan(300);
+
+    // A tree an island scales over time, a house switched off and on as its level shows.
+    const tree = scene.getChildByName("item_tree")!.getChildAt(0)!;
+    Util3d.getComponent(tree, TreeScaleComponent).scaleTree(1.5, 200);
+    const house = scene.getChildByName("buildings")!.getChildAt(0)!;
+    house.active = false;
+    for (let frame = 0; frame < 5; frame++) {
+      h.frames(1, 50);
+      matrices.update(world);
+      expect(staleMatrices(world)).toEqual([]);
+    }
+    house.transform.localPosition = new Vector3(1, 0, 1);
+    house.active = true;
+    settle();
+    expect(tree.transform.localScale.x).not.toBe(1);
+  });
+
+  it("leaves a risen island's ground, trees and houses unwalked until something on them moves", () => {
+    const { root, nodes } = islandRoot();
+    testGame().MainScene.addIsland(root, 3, false);
+    const matrices = new WorldMatrices();
+    h.play(4000, 50);
+    matrices.update(scene.object);
+    expect(staleMatrices(scene.object)).toEqual([]);
+    matrices.update(scene.object);
+    const settled = matrices.visited;
+    nodes.item_normal.getChildAt(1)!.transform.localPosition = new Vector3(0, 4, 0);
+    nodes.buildings.getChildAt(0)!.transform.localRotationEuler = new Vector3(0, 90, 0);
+    matrices.update(scene.object);
+    expect(staleMatrices(scene.object)).toEqual([]);
+    matrices.update(scene.object);
+    expect(matrices.visited).toBe(settled);
+    // Of the still parts only their roots are walked.
+    let unwalked = 0;
+    for (const name of ["item_floor", "item_normal", "item_tree", "buildings", "item_transparent"]) nodes[name].object.traverse(() => void unwalked++);
+    let all = 0;
+    scene.object.traverse(() => void all++);
+    expect(settled).toBeLessThanOrEqual(all - (unwalked - 5));
   });
 
   it("draws the sea's floes the same once merged, one mesh per material", () => {
