@@ -8,6 +8,7 @@ import type { Scene3D } from "./engine/three/Scene3D";
 import { Sprite3D } from "./engine/three/Sprite3D";
 import { Stage3D } from "./engine/three/Stage3D";
 import { createGame } from "./game/app/Game";
+import { LaterScreensCode } from "./game/app/LaterScreensCode";
 import { Util3d } from "./game/world/play/Util3d";
 import { ResourceConfig } from "./game/rules/config/ResourceConfig";
 import { ResourceManager } from "./game/world/resource/ResourceManager";
@@ -22,6 +23,8 @@ const IslandParts = ["item_floor", "item_normal", "item_tree", "buildings", "ite
  */
 async function boot(): Promise<void> {
   const game = createGame();
+  // The islands' scripts reach the world's managers, which come with the world's code.
+  await LaterScreensCode.load();
   ShaderCompiler.__init__();
   const stage = new BrowserStage(document.getElementById("app") as HTMLElement);
   const view = new ThreeRenderer(stage);
