@@ -1,11 +1,13 @@
 /* global process, console, window, performance, localStorage */
 // Browser benchmark: the main screen of a saved game with 1 island and with 16 islands, side by
 // side in one run on the production build (run `vite build` first; `npm run bench:browser` does).
-// Prints JS per frame (time spent in animation-frame callbacks, median and mean over the sampled
-// frames), draw calls and triangles; then the start beside an empty three.js + PixiJS page
+// Prints JS per frame (time spent in a frame's animation-frame callbacks, median and mean over
+// the sampled frames), draw calls and triangles; then the start beside an empty three.js + PixiJS page
 // (empty.html): navigation to the scenes loaded against navigation to the empty page's first
 // frames (medians of START_RUNS loads), and the JavaScript each page loads, gzipped. Headless
 // Chromium draws with software WebGL, so absolute times mean little; the ratios are the figures.
+// The preview is served cross-origin isolated, since only then does Chromium time frames to a
+// few microseconds instead of a tenth of a millisecond (a 1-island frame takes a few tenths).
 // Usage: node tools/bench-browser.mjs [build folder]  (default dist; another commit's build
 // compares before and after on the same machine).
 import { execFileSync } from "node:child_process";
@@ -18,6 +20,8 @@ import { chromium } from "playwright-core";
 const SAMPLE_FRAMES = 240;
 const SETTLE_MS = 4000;
 const START_RUNS = 5;
+/** Cross-origin isolation: the page's timer is fine-grained only with these. */
+const ISOLATED = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -32,15 +36,26 @@ function chromiumPath() {
   throw new Error("Chromium not found: set CHROMIUM_PATH");
 }
 
-/** Times every animation-frame callback of the page; installed before the page's own scripts. */
+/**
+ * Times the JavaScript of each animation frame, installed before the page's own scripts: the
+ * sum of all its callbacks (the game's frame loop and PixiJS's own ticker both ask for one; a
+ * frame's callbacks share its timestamp).
+ */
 function timeFrames() {
   const raf = window.requestAnimationFrame.bind(window);
   const spent = [];
+  let frameAt = NaN;
   window.__frameTimes = spent;
   window.requestAnimationFrame = (cb) => raf((t) => {
     const start = performance.now();
     cb(t);
-    spent.push(performance.now() - start);
+    const took = performance.now() - start;
+    if (t === frameAt) {
+      spent[spent.length - 1] += took;
+    } else {
+      frameAt = t;
+      spent.push(took);
+    }
   });
 }
 
@@ -67,7 +82,8 @@ async function measure(browser, baseUrl, islands) {
   const from = await page.evaluate(() => window.__frameTimes.length);
   await page.waitForFunction((n) => window.__frameTimes.length >= n, from + SAMPLE_FRAMES, { polling: 100 });
   const result = await page.evaluate((start) => {
-    const t = window.__frameTimes.slice(start).sort((a, b) => a - b);
+    // The last frame may still be running its callbacks.
+    const t = window.__frameTimes.slice(start, -1).sort((a, b) => a - b);
     return {
       median: t[Math.floor(t.length / 2)],
       mean: t.reduce((a, b) => a + b, 0) / t.length,
@@ -117,7 +133,7 @@ async function measureStart(browser, url, doneAt, init) {
 }
 
 const outDir = process.argv[2] ?? "dist";
-const server = await preview({ build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false }, logLevel: "error" });
+const server = await preview({ build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false, headers: ISOLATED }, logLevel: "error" });
 const address = server.httpServer.address();
 const baseUrl = `http://127.0.0.1:${address.port}/`;
 const browser = await chromium.launch({
