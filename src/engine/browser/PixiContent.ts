@@ -1,4 +1,6 @@
-import { CanvasSource, Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Text, Texture } from "pixi.js";
+import { CanvasSource, Color, Container, NineSliceSprite, Sprite as PixiSprite, Text, Texture, type Filter } from "pixi.js";
+import { LazyModule } from "../core/LazyModule";
+import { Dirty } from "../ui/Dirty";
 import { Box } from "../ui/Box";
 import { Button } from "../ui/Button";
 import { displayText, fontFamilies } from "../ui/DisplayText";
@@ -16,7 +18,7 @@ import type { PixiTextures } from "./PixiTextures";
 
 const cell = { col: 0, row: 0 };
 
-/** A camera's picture: the sprite owns its texture, made for it alone, and frees it with itself. */
+/** A sprite owning its texture, made for it alone (a camera's picture, a drawn rectangle), which it frees with itself. */
 class PictureSprite extends PixiSprite {
   override destroy(options?: Parameters<PixiSprite["destroy"]>[0]): void {
     const source = this.texture.source;
@@ -26,13 +28,52 @@ class PictureSprite extends PixiSprite {
 }
 /** The label of a bar's fill in its drawing, for resizing it in place. */
 const FILL = "fill";
+const color = new Color();
+
+/**
+ * A flat rectangle: a white sprite tinted, as cheap to draw as any picture; no PixiJS Graphics
+ * is made, so the Graphics class and its pipe's work stay out of the first screens.
+ */
+function solid(w: number, h: number, fill: string): PixiSprite {
+  const s = new PixiSprite(Texture.WHITE);
+  s.setSize(w, h);
+  color.setValue(fill);
+  s.tint = color.toNumber();
+  s.alpha = color.alpha;
+  return s;
+}
+
+/** A stencil mask of the given size: a container, so PixiJS clips with it rather than filtering through a sprite. */
+export function rectMask(w: number, h: number, into: Container = new Container()): Container {
+  if (into.children.length === 0) into.addChild(new PixiSprite(Texture.WHITE));
+  into.children[0].setSize(w, h);
+  return into;
+}
 
 /** Draws what one node shows (not its children) as a PixiJS object; null for nothing. */
 export class PixiContent {
+  private _gray: Filter | null = null;
+
+  /** @param _grayCode the grey filter's code, fetched when a node is first greyed */
   constructor(
     private readonly _tex: PixiTextures,
     private readonly _resolution: () => number,
+    private readonly _grayCode: LazyModule<() => Filter> = new LazyModule(() => import("./GrayFilter").then((m) => m.makeGrayFilter)),
   ) {}
+
+  /**
+   * The filter greying a node, shared by all; null until its code is here, and the node is
+   * greyed once it comes. A failed fetch is tried again at the next greying.
+   */
+  grayFilter(node: DisplayNode): Filter | null {
+    const make = this._grayCode.loaded;
+    if (make) return (this._gray ??= make());
+    this._grayCode.load().then(
+      () => node.markDirty(Dirty.Visual),
+      (error: unknown) => console.warn(`the grey filter's code did not load (${error instanceof Error ? error.message : String(error)}); ${node.name || "a node"} shows in colour`),
+    );
+    return null;
+  }
 
   build(node: DisplayNode): Container | null {
     if (node instanceof ParticleEmitter2D) return this._particles(node);
@@ -45,7 +86,7 @@ export class PixiContent {
     if (node instanceof Label) return this._label(node, node.text, node.color);
     if (node instanceof Rect) return this._rect(node);
     if (node instanceof Panel) return null;
-    if (node instanceof Box && node.bgColor) return new Graphics().rect(0, 0, node.width, node.height).fill(node.bgColor);
+    if (node instanceof Box && node.bgColor) return solid(node.width, node.height, node.bgColor);
     return null;
   }
 
@@ -264,18 +305,40 @@ export class PixiContent {
     t.position.set(pl + innerW * ax, pt + (node.height - pt - pb) * ay);
     if (node.overflow !== "hidden") return t;
     const clip = new Container();
-    const mask = new Graphics().rect(0, 0, node.width, node.height).fill(0xffffff);
+    const mask = rectMask(node.width, node.height);
     clip.addChild(t, mask);
     clip.mask = mask;
     return clip;
   }
 
-  private _rect(node: Rect): Container {
-    const g = new Graphics();
-    if (node.radius > 0) g.roundRect(0, 0, node.width, node.height, node.radius);
-    else g.rect(0, 0, node.width, node.height);
-    if (node.fillColor) g.fill(node.fillColor);
-    if (node.lineWidth > 0) g.stroke({ color: node.lineColor || "#000000", width: node.lineWidth });
-    return g;
+  /**
+   * A flat rectangle as a sprite; one with round corners or an outline is drawn on a canvas of
+   * its own at the screen's resolution, which its sprite frees with itself.
+   */
+  private _rect(node: Rect): Container | null {
+    const w = node.width;
+    const h = node.height;
+    if (node.radius <= 0 && node.lineWidth <= 0) return node.fillColor && w > 0 && h > 0 ? solid(w, h, node.fillColor) : null;
+    const res = this._resolution();
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.ceil(w * res));
+    canvas.height = Math.max(1, Math.ceil(h * res));
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    ctx.scale(res, res);
+    const inset = node.lineWidth / 2;
+    ctx.beginPath();
+    ctx.roundRect(inset, inset, Math.max(0, w - node.lineWidth), Math.max(0, h - node.lineWidth), Math.max(0, node.radius - inset));
+    if (node.fillColor) {
+      ctx.fillStyle = node.fillColor;
+      ctx.fill();
+    }
+    if (node.lineWidth > 0) {
+      ctx.strokeStyle = node.lineColor || "#000000";
+      ctx.lineWidth = node.lineWidth;
+      ctx.stroke();
+    }
+    const s = new PictureSprite(new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }) }));
+    s.setSize(w, h);
+    return s;
   }
 }

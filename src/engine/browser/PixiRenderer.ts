@@ -1,14 +1,14 @@
-import { ColorMatrixFilter, Container, Graphics } from "pixi.js";
+import { Container } from "pixi.js";
 import { Dirty } from "../ui/Dirty";
 import { DisplayNode } from "../ui/DisplayNode";
-import type { PixiContent } from "./PixiContent";
+import { rectMask, type PixiContent } from "./PixiContent";
 
 interface Mirror {
   container: Container;
   /** What the node itself draws, below its children. */
   content: Container | null;
   /** The clip of a scrolling area. */
-  clip: Graphics | null;
+  clip: Container | null;
 }
 
 const DEG = Math.PI / 180;
@@ -21,7 +21,6 @@ export class PixiRenderer {
   readonly root: Container;
   /** Nodes looked at by the last sync. */
   visited = 0;
-  private _gray: ColorMatrixFilter | null = null;
 
   constructor(
     private readonly _top: DisplayNode,
@@ -34,15 +33,6 @@ export class PixiRenderer {
   sync(): void {
     this.visited = 0;
     if (this._top.dirty !== 0) this._sync(this._top);
-  }
-
-  /** One desaturating filter shared by every greyed node. */
-  private _grayFilter(): ColorMatrixFilter {
-    if (!this._gray) {
-      this._gray = new ColorMatrixFilter();
-      this._gray.desaturate();
-    }
-    return this._gray;
   }
 
   private _mirror(node: DisplayNode): Mirror {
@@ -71,7 +61,8 @@ export class PixiRenderer {
       // PixiJS rebuilds its draw list when a container's visibility flips, but not for alpha.
       c.alpha = node.visible || !node.hidesInPlace ? node.alpha : 0;
       c.visible = node.visible || node.hidesInPlace;
-      if (node.gray) c.filters = [this._grayFilter()];
+      const gray = node.gray ? this._content.grayFilter(node) : null;
+      if (gray) c.filters = [gray];
       else if (c.filters) c.filters = null;
     }
     // Content updated in place (the particles, a running bar's fill resized where it can be)
@@ -91,8 +82,7 @@ export class PixiRenderer {
     m.content?.destroy({ children: true });
     m.content = this._content.build(node);
     if (node.clipsChildren) {
-      m.clip ??= new Graphics();
-      m.clip.clear().rect(0, 0, node.width, node.height).fill(0xffffff);
+      m.clip = rectMask(node.width, node.height, m.clip ?? undefined);
       m.container.mask = m.clip;
     } else if (node.mask) {
       m.container.mask = this._mirror(node.mask).container;
@@ -116,7 +106,7 @@ export class PixiRenderer {
     if (!m) return;
     node.renderObject = null;
     m.content?.destroy({ children: true });
-    m.clip?.destroy();
+    m.clip?.destroy({ children: true });
     m.container.removeFromParent();
     m.container.destroy();
   }

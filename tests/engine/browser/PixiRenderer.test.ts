@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import type { Container } from "pixi.js";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Container, Filter, Sprite } from "pixi.js";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../src/engine/ui/Box";
@@ -8,6 +8,7 @@ import { Label } from "../../../src/engine/ui/Label";
 import { Rect } from "../../../src/engine/ui/Rect";
 import { ParticleEmitter2D } from "../../../src/engine/ui/ParticleEmitter2D";
 import { ProgressBar } from "../../../src/engine/ui/ProgressBar";
+import { LazyModule } from "../../../src/engine/core/LazyModule";
 
 // PixiJS reads the browser's navigator as it loads; Node 20 has none. Its scene objects need no GPU.
 if (typeof globalThis.navigator === "undefined") Object.assign(globalThis, { navigator: { userAgent: "node" } });
@@ -163,5 +164,63 @@ describe("PixiJS mirror of the 2D tree", () => {
     const rebuilt = (clock.renderObject as { content: Container }).content;
     expect(rebuilt).not.toBe(content);
     expect(rebuilt.children.map(frameX)).toEqual([90, 100, 50, 20]);
+  });
+
+  it("draws flat rectangles and clips as tinted white sprites, so the first screens load no Graphics code", () => {
+    const rect = Engine.stage.addChild(Object.assign(new Rect(), { fillColor: "rgba(255, 0, 0, 0.5)" }).size(30, 20));
+    const box = Engine.stage.addChild(Object.assign(new Box(), { bgColor: "#00ff00" }).size(8, 4));
+    const label = Engine.stage.addChild(Object.assign(new Label(), { text: "long text", overflow: "hidden" }).size(12, 6));
+    renderer.sync();
+    const drawn = (n: { renderObject: unknown }) => (n.renderObject as { content: Sprite }).content;
+    expect([drawn(rect).texture, drawn(rect).width, drawn(rect).height, drawn(rect).tint, drawn(rect).alpha]).toEqual([Texture.WHITE, 30, 20, 0xff0000, 0.5]);
+    expect([drawn(box).texture, drawn(box).width, drawn(box).height, drawn(box).tint, drawn(box).alpha]).toEqual([Texture.WHITE, 8, 4, 0x00ff00, 1]);
+    const clip = drawn(label) as unknown as Container;
+    const mask = clip.mask as Container;
+    expect(mask).toBeInstanceOf(PixiContainer);
+    expect([(mask.children[0] as Sprite).texture, mask.children[0].width, mask.children[0].height]).toEqual([Texture.WHITE, 12, 6]);
+  });
+});
+
+describe("greyed nodes", () => {
+  const gray = { label: "grey" } as unknown as Filter;
+  const filters = (n: { renderObject: unknown }) => mirror(n as never).filters;
+
+  it("are greyed once the filter's code arrives, and one filter serves them all", async () => {
+    new HeadlessHarness();
+    const code = new LazyModule<() => Filter>(() => Promise.resolve(() => ({ ...gray }) as Filter));
+    const renderer = new PixiRenderer(Engine.stage, new PixiContent(new PixiTextures(Engine.textures), () => 1, code));
+    const a = Engine.stage.addChild(Object.assign(new Box(), { gray: true }).size(5, 5));
+    renderer.sync();
+    expect(filters(a)).toBeFalsy();
+    await code.load();
+    const b = Engine.stage.addChild(Object.assign(new Box(), { gray: true }).size(5, 5));
+    renderer.sync();
+    expect(filters(a)).toHaveLength(1);
+    expect(filters(b)![0]).toBe(filters(a)![0]);
+    a.gray = false;
+    renderer.sync();
+    expect(filters(a)).toBeFalsy();
+  });
+
+  it("show in colour when the filter's code cannot be fetched, and are greyed when a later try brings it", async () => {
+    new HeadlessHarness();
+    let fail = true;
+    const code = new LazyModule<() => Filter>(() => (fail ? Promise.reject(new Error("offline")) : Promise.resolve(() => gray)));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const renderer = new PixiRenderer(Engine.stage, new PixiContent(new PixiTextures(Engine.textures), () => 1, code));
+    const node = Engine.stage.addChild(Object.assign(new Box(), { gray: true }).size(5, 5));
+    renderer.sync();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(String(warn.mock.calls[0][0])).toContain("offline");
+    renderer.sync();
+    expect(filters(node)).toBeFalsy();
+    fail = false;
+    node.gray = false;
+    node.gray = true;
+    renderer.sync();
+    await code.load();
+    renderer.sync();
+    expect(filters(node)).toEqual([gray]);
+    warn.mockRestore();
   });
 });
