@@ -73,15 +73,15 @@ Object.assign(window, {
       const step = game.PopupHelper.cached(GuideHomeStepPopup);
       const furniture = game.PopupHelper.cached(GuideHomeFurnitureStepPopup);
       const hand = furniture?.parent ? furniture.hand : null;
-      const cell = game.HomeSceneHelper.visit?.ui.itemBottom?.pages.current.cells[0] ?? null;
+      const cell = game.made("HomeSceneHelper")?.visit?.ui.itemBottom?.pages.current.cells[0] ?? null;
       return {
         button: step?.parent ? at(step.btnHomeScene) : null,
         express: step?.express ?? false,
         tip: step?.parent ? step.labelTip.text : null,
         hand: hand ? at(hand) : null,
         cell: cell ? at(cell) : null,
-        inHome: game.HomeSceneHelper.isInHome,
-        homeShown: game.HomeSceneHelper.visit !== null,
+        inHome: game.made("HomeSceneHelper")?.isInHome ?? false,
+        homeShown: (game.made("HomeSceneHelper")?.visit ?? null) !== null,
         expressOffer: at(game.PopupHelper.cached(HomeExpressSelectPopup)) !== null,
         guideFinish: game.HomeUserData.guideFinish,
         expressFinish: game.HomeUserData.guideExpressFinish,

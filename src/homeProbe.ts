@@ -20,11 +20,12 @@ const at = (n: DisplayNode) => (shown(n) ? rect(n) : null);
 Object.assign(window, {
   __home: {
     state: () => {
-      const helper = game.HomeSceneHelper;
-      const visit = helper.visit;
+      // Made with the world: nobody is in the home before.
+      const helper = game.made("HomeSceneHelper");
+      const visit = helper?.visit ?? null;
       const page = game.made("HomeLoadPage");
       return {
-        inHome: helper.isInHome,
+        inHome: helper?.isInHome ?? false,
         loading: page !== null && shown(page),
         shown: visit !== null && shown(visit.ui),
         close: visit ? rect(visit.ui.btnClose) : null,
@@ -39,12 +40,12 @@ Object.assign(window, {
     },
     /** The catalogue's cells on the page shown, with their item and state. */
     cells: () => {
-      const bar = game.HomeSceneHelper.visit?.ui.itemBottom;
+      const bar = game.made("HomeSceneHelper")?.visit?.ui.itemBottom;
       if (!bar || !shown(bar)) return [];
       return bar.pages.current.cells.filter((c) => shown(c) && c.item).map((c) => ({ type: c.item!.type, id: c.item!.id, state: c.state, ...rect(c) }));
     },
     tabs: () => {
-      const bar = game.HomeSceneHelper.visit?.ui.itemBottom;
+      const bar = game.made("HomeSceneHelper")?.visit?.ui.itemBottom;
       return bar ? bar.tabs.getBtns().map((b) => rect(b)) : [];
     },
     buy: () => {
@@ -52,7 +53,7 @@ Object.assign(window, {
       return p && shown(p) ? { id: p.item?.id ?? 0, buy: rect(p.btnBuy), tips: p.labelTips.text, video: at(p.videoBox) } : null;
     },
     edit: () => {
-      const bar = game.HomeSceneHelper.visit?.ui.editBottom;
+      const bar = game.made("HomeSceneHelper")?.visit?.ui.editBottom;
       return bar && shown(bar) ? { confirm: rect(bar.btnConfirm), left: at(bar.btnTurnLeft), right: at(bar.btnTurnRight), recycle: rect(bar.btnRecycle) } : null;
     },
     /** The express choice while it is open: its cells (item, selected) and the confirm button. */
@@ -64,7 +65,7 @@ Object.assign(window, {
     },
     /** The express button on the home screen, its countdown, and the saved delivery. */
     express: () => {
-      const ui = game.HomeSceneHelper.visit?.ui;
+      const ui = game.made("HomeSceneHelper")?.visit?.ui;
       const mgr = game.HomeExpressMgr;
       return {
         button: ui ? at(ui.btnExpress) : null,
@@ -82,7 +83,7 @@ Object.assign(window, {
     owns: (id: number) => game.HomeUserData.checkHasItem(2, id),
     /** The home bear: where it stands in the room and on the stage, and what its bubble says. */
     bear: () => {
-      const visit = game.HomeSceneHelper.visit;
+      const visit = game.made("HomeSceneHelper")?.visit ?? null;
       const bear = visit?.scene.defaultBear;
       if (!visit || !bear) return null;
       const t = bear.sprite3d.transform.position;
@@ -92,7 +93,7 @@ Object.assign(window, {
     },
     /** The meteors flying over the room now, where the stage shows them. */
     meteors: () => {
-      const visit = game.HomeSceneHelper.visit;
+      const visit = game.made("HomeSceneHelper")?.visit ?? null;
       if (!visit) return [];
       const room = visit.scene.scene;
       const seen: { x: number; y: number }[] = [];
@@ -107,13 +108,13 @@ Object.assign(window, {
     /** What takes a press at a stage point: the topmost node's name, and the room's item under it. */
     pressAt: (x: number, y: number) => {
       const node = HitTest.find(Engine.stage, x, y);
-      const visit = game.HomeSceneHelper.visit;
+      const visit = game.made("HomeSceneHelper")?.visit ?? null;
       const sprite = visit?.rayCast.pick(x, y, _p) ?? null;
       return { node: node?.name ?? "", item: sprite?.name ?? null };
     },
     /** Where a furniture item in the room is drawn on the stage, and its place. */
     item: (id: number) => {
-      const visit = game.HomeSceneHelper.visit;
+      const visit = game.made("HomeSceneHelper")?.visit ?? null;
       const pos = visit?.furniture.getItemPos(id);
       const sprite = visit?.furniture.getFurnitureSprite(id);
       if (!visit || !pos || !sprite) return null;

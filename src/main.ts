@@ -10,7 +10,7 @@ import { createGame, type Game } from "./game/app/Game";
 import { startApplication } from "./game/app/GameEntry";
 import { makePageOrvo } from "./game/host/libs/web/PageOrvo";
 import { Base64Image } from "./game/screens/overlays/Base64Image";
-import { StoryPopup } from "./game/screens/gameuictrl/StoryPopup";
+import { LaterScreensCode } from "./game/app/LaterScreensCode";
 import { GameUtil } from "./game/rules/util/GameUtil";
 import { bearsProbe } from "./bearsProbe";
 import { ridesProbe } from "./ridesProbe";
@@ -107,7 +107,9 @@ function gameProbe(): object {
     islandNum: () => (running() ? game.IslandManager.islandNum : -1),
     heard: () => heard.slice(),
     story: () => {
-      const s = game.PopupHelper.cached(StoryPopup);
+      // The story's code comes with the world's screens.
+      const later = LaterScreensCode.loaded;
+      const s = later && game.PopupHelper.cached(later.StoryPopup);
       if (!s?.parent) return null;
       const skip = s.btnSkip;
       const at = GameUtil.getGlobalPoint(skip);

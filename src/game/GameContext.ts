@@ -115,6 +115,8 @@ export type LazyName =
   | "JingyuEffectHelper"
   | "RankPopupMgr"
   | "HomeLoadPage"
+  | "HomeSceneHelper"
+  | "FlyableHelper"
   | "SceneDefaultBearTalkMgr"
   | "SceneDialogMgr"
   | "VoiceManager"

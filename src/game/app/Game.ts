@@ -58,14 +58,12 @@ import type { VideoLeafletPopupMgr } from "../screens/gameuictrl/VideoLeafletPop
 import type { RankPopupMgr } from "../screens/rank/RankPopupMgr";
 import { CoinEffectMgr } from "../screens/gameuictrl/CoinEffectMgr";
 import { CoinEfficiencyEffect } from "../screens/gameuictrl/CoinEfficiencyEffect";
-import { CoinEfficientPopupUI } from "../screens/gameuictrl/homepage/CoinEfficientPopupUI";
 import type { CreateBearPopupMgr } from "../screens/gameuictrl/CreateBearPopupMgr";
 import type { CreateIslandPopupMgr } from "../screens/gameuictrl/CreateIslandPopupMgr";
 import type { FortuneBagPopupMgr } from "../screens/gameuictrl/FortuneBagPopupMgr";
 import type { GuidePopupMgr } from "../screens/gameuictrl/GuidePopupMgr";
-import { StoryPopup } from "../screens/gameuictrl/StoryPopup";
 import type { SceneDefaultBearTalkMgr } from "../screens/dialog/conversation/SceneDefaultBearTalkMgr";
-import { VoiceManager } from "../world/sound/VoiceManager";
+import type { VoiceManager } from "../world/sound/VoiceManager";
 import type { SceneDialogMgr } from "../screens/dialog/ambient/SceneDialogMgr";
 import type { IslandUnlockPopupMgr } from "../screens/gameuictrl/islandUnlock/IslandUnlockPopupMgr";
 import type { OffLinePopupMgr } from "../screens/gameuictrl/offline/OffLinePopupMgr";
@@ -76,15 +74,14 @@ import type { EffectHelper } from "../world/effects/EffectHelper";
 import type { ChestShows } from "../world/item/ChestShows";
 import type { GiftBox } from "../world/item/GiftBox";
 import type { BearTalk } from "../world/role/BearTalk";
-import { FlyableHelper } from "../screens/flights/FlyableHelper";
-import { DailyCoinPopup } from "../screens/gameuictrl/DailyCoinPopup";
+import type { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { HomeExpressMgr } from "../rules/home/HomeExpressMgr";
 import { HomeItemRedPointMgr } from "../rules/home/HomeItemRedPointMgr";
 import { HomeUserData } from "../rules/home/HomeUserData";
 import { HomeDataFacade } from "../rules/home/helper/HomeDataFacade";
-import { HomeSceneHelper } from "../world/home/HomeSceneHelper";
-import { HomeLoadPage } from "../screens/home/HomeLoadPage";
-import { HomeDialogMgr } from "../world/home/HomeDialogMgr";
+import type { HomeSceneHelper } from "../world/home/HomeSceneHelper";
+import type { HomeLoadPage } from "../screens/home/HomeLoadPage";
+import type { HomeDialogMgr } from "../world/home/HomeDialogMgr";
 import { HomeEventDispatcher } from "../rules/home/event/HomeEventDispatcher";
 import type { IslandAreaMgr } from "../world/island/IslandAreaMgr";
 import { IslandManager } from "../rules/island/IslandManager";
@@ -104,7 +101,7 @@ import type { AnimalSceneManager } from "../world/role/AnimalSceneManager";
 import { GameLayerMgr } from "../screens/layers/GameLayerMgr";
 import { IslandRoad } from "../screens/gameuictrl/IslandRoad";
 import type { MainScene } from "../world/scene/MainScene";
-import { SceneTime } from "../world/scene/SceneTime";
+import type { SceneTime } from "../world/scene/SceneTime";
 import { UIManager } from "../screens/layers/UIManager";
 import { PopupHelper } from "../screens/help/PopupHelper";
 import { CoinShortage } from "../screens/gameuictrl/CoinShortage";
@@ -202,8 +199,7 @@ export class Game implements GameContext {
   readonly SoundManager: SoundManager;
   readonly GameLayerMgr: GameLayerMgr;
   readonly UIManager: UIManager;
-  // Reward flights over the screens, and the unlock road's screens once the world is entered.
-  readonly FlyableHelper: FlyableHelper;
+  // The unlock road's screens once the world is entered.
   readonly IslandRoad: IslandRoad;
   // The popup stack's openings and the buy buttons' answer to a short purchase.
   readonly PopupHelper: PopupHelper = new PopupHelper(this);
@@ -282,8 +278,6 @@ export class Game implements GameContext {
   readonly SceneRayCastMgr: SceneRayCastMgr;
   readonly UnlockTargetMgr: UnlockTargetMgr;
   readonly BulletScreenManager: BulletScreenManager;
-  // The home interior: entering and leaving it, and the objects of each visit.
-  readonly HomeSceneHelper: HomeSceneHelper;
   // The start sequence.
   readonly SystemControl: SystemControl;
 
@@ -313,7 +307,6 @@ export class Game implements GameContext {
     this.SoundManager = new SoundManager();
     this.GameLayerMgr = new GameLayerMgr();
     this.UIManager = new UIManager(this);
-    this.FlyableHelper = new FlyableHelper(this);
     this.IslandRoad = new IslandRoad(this);
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
@@ -422,7 +415,7 @@ export class Game implements GameContext {
       playSound: (key) => this.SoundManager.playSound(key),
     }, this.DataStatisticsMgr);
     this.StoryManager = new StoryManager(this, {
-      openStory: (done) => this.PopupHelper.showPopup(StoryPopup, done, false, false, false),
+      openStory: (done) => this.PopupHelper.showPopup(laterScreens().StoryPopup, done, false, false, false),
     });
     this.HomeUserData = new HomeUserData(this.SaveWrites, this.HomeEventDispatcher);
     this.HomeDataFacade = new HomeDataFacade(this);
@@ -438,7 +431,7 @@ export class Game implements GameContext {
       showGuide: () => this.PopupHelper.showPopup(laterScreens().GuideBuildTaskPopup, undefined, false, true, false),
     }, this.DataStatisticsMgr);
     this.DailyCoinManager = new DailyCoinManager(this, {
-      showDailyCoinPopup: () => DailyCoinPopup.show(this),
+      showDailyCoinPopup: () => laterScreens().DailyCoinPopup.show(this),
       playCoinFly: (count, onLand) => this.FlyableHelper.playCoinFly(this.GameLayerMgr.StageWidth / 2, this.GameLayerMgr.StageHeight / 2, count, Handler.create(null, onLand)),
     });
     this.ItemManager = new ItemManager(this, this.DataStatisticsMgr);
@@ -464,11 +457,10 @@ export class Game implements GameContext {
     this.GameUpdate = new GameUpdate(this);
     this.GameUpdate.register("production", this.IslandManager.production);
     this.CoinEffectMgr = new CoinEffectMgr(this);
-    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new CoinEfficientPopupUI(this, start));
+    this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new (laterScreens().CoinEfficientPopupUI)(this, start));
     this.SceneRayCastMgr = new SceneRayCastMgr(this);
     this.UnlockTargetMgr = new UnlockTargetMgr(this);
     this.BulletScreenManager = new BulletScreenManager(this);
-    this.HomeSceneHelper = new HomeSceneHelper(this);
     this.SystemControl = new SystemControl(this);
     // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
     // popup at any time; the main screen plays the click and sends the statistics.
@@ -679,13 +671,13 @@ export class Game implements GameContext {
 
   // The home bear's speech, built from the loaded dialogue tables on the first home visit.
   get HomeDialogMgr(): HomeDialogMgr {
-    return (this._made.HomeDialogMgr ??= new HomeDialogMgr(this));
+    return (this._made.HomeDialogMgr ??= new (laterScreens().HomeDialogMgr)(this));
   }
 
   // Arrival talk with the default bear, and the speaking cues over the bears.
   get SceneDefaultBearTalkMgr(): SceneDefaultBearTalkMgr {
     return (this._made.SceneDefaultBearTalkMgr ??= new (laterScreens().SceneDefaultBearTalkMgr)(this, {
-      playMissVoice: (bear) => this.VoiceManager.play(VoiceManager.Voice_miss, bear),
+      playMissVoice: (bear) => this.VoiceManager.play(laterScreens().VoiceManager.Voice_miss, bear),
     }));
   }
 
@@ -694,12 +686,17 @@ export class Game implements GameContext {
   }
 
   get VoiceManager(): VoiceManager {
-    return (this._made.VoiceManager ??= new VoiceManager(this));
+    return (this._made.VoiceManager ??= new (laterScreens().VoiceManager)(this));
   }
 
   // The day clock starts ticking when made, so it waits for the world that shows it.
   get SceneTime(): SceneTime {
-    return (this._made.SceneTime ??= new SceneTime(this));
+    return (this._made.SceneTime ??= new (laterScreens().SceneTime)(this));
+  }
+
+  // Reward flights over the screens: nothing flies before the world is entered.
+  get FlyableHelper(): FlyableHelper {
+    return (this._made.FlyableHelper ??= new (laterScreens().FlyableHelper)(this));
   }
 
   // These read what arrives later in the start sequence when made: the host's function
@@ -710,7 +707,13 @@ export class Game implements GameContext {
 
   // The home interior's loading page, one for the whole run.
   get HomeLoadPage(): HomeLoadPage {
-    return (this._made.HomeLoadPage ??= new HomeLoadPage(this));
+    return (this._made.HomeLoadPage ??= new (laterScreens().HomeLoadPage)(this));
+  }
+
+  // The home interior: entering and leaving it, and the objects of each visit. Nothing reaches
+  // the home before the world is entered.
+  get HomeSceneHelper(): HomeSceneHelper {
+    return (this._made.HomeSceneHelper ??= new (laterScreens().HomeSceneHelper)(this));
   }
 
   get JingyuEffectHelper(): JingyuEffectHelper {

@@ -46,13 +46,24 @@ import { EffectHelper } from "../world/effects/EffectHelper";
 import { JingyuEffectHelper } from "../world/effects/JingyuEffectHelper";
 import { DolphinKoiScene } from "../world/role/DolphinComponment";
 import { MainIsland } from "../world/island/MainIsland";
+import { StoryPopup } from "../screens/gameuictrl/StoryPopup";
+import { DailyCoinPopup } from "../screens/gameuictrl/DailyCoinPopup";
+import { CoinEfficientPopupUI } from "../screens/gameuictrl/homepage/CoinEfficientPopupUI";
+import { HomeSceneHelper } from "../world/home/HomeSceneHelper";
+import { HomeDialogMgr } from "../world/home/HomeDialogMgr";
+import { HomeLoadPage } from "../screens/home/HomeLoadPage";
+import { FlyableHelper } from "../screens/flights/FlyableHelper";
+import { VoiceManager } from "../world/sound/VoiceManager";
+import { SceneTime } from "../world/scene/SceneTime";
 
 /**
  * The screens the world shows once it is entered: the title page, the main screen, the popups
  * opened from them or by the world, the scene's tags, talk and films, and the guides that
  * start from the title page; and the world itself, made once the scenes are in: the main
  * scene, the camera, the figures' managers, the areas and paths, the effects, the islands'
- * scripts, the sea chests, the investor and the submarine show. Their code loads
+ * scripts, the sea chests, the investor and the submarine show; the first run's story, the
+ * daily coins and the coin rate's popups, the way into the home interior, the reward flights,
+ * the voices and the day clock. Their code loads
  * while the loading bar sweeps, not with the first screen (see `LaterScreensCode`).
  */
 export const LaterScreens = {
@@ -104,4 +115,13 @@ export const LaterScreens = {
   JingyuEffectHelper,
   DolphinKoiScene,
   MainIsland,
+  StoryPopup,
+  DailyCoinPopup,
+  CoinEfficientPopupUI,
+  HomeSceneHelper,
+  HomeDialogMgr,
+  HomeLoadPage,
+  FlyableHelper,
+  VoiceManager,
+  SceneTime,
 };

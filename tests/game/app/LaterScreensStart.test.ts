@@ -3,7 +3,7 @@ import type { Handler } from "../../../src/engine/core/Handler";
 import { LazyModule } from "../../../src/engine/core/LazyModule";
 import { ResLoader } from "../../../src/engine/resource/ResLoader";
 import { LaterScreens } from "../../../src/game/app/LaterScreens";
-import type { LaterScreenClasses } from "../../../src/game/app/LaterScreensCode";
+import { LaterScreensCode, type LaterScreenClasses } from "../../../src/game/app/LaterScreensCode";
 import { SystemControl } from "../../../src/game/app/SystemControl";
 import { GameEvent } from "../../../src/game/rules/event/GameEvent";
 import { captureConsole } from "../../support/consoleCapture";
@@ -63,5 +63,26 @@ describe("the screens' code at the start", () => {
     retries[0]!.run();
     await vi.waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
     expect(retries).toHaveLength(1);
+  });
+});
+
+describe("the objects made from the screens' code", () => {
+  const fromLaterCode = ["HomeSceneHelper", "HomeDialogMgr", "HomeLoadPage", "FlyableHelper", "VoiceManager", "SceneTime"] as const;
+
+  it("are not needed to build the game: each is made at its first read, which before the code is here is a fault", () => {
+    vi.spyOn(LaterScreensCode, "loaded", "get").mockReturnValue(null);
+    const game = buildGame();
+    for (const name of fromLaterCode) {
+      expect(game.made(name), name).toBeNull();
+      expect(() => game[name], name).toThrow("a screen of the world was read before its code loaded");
+    }
+  });
+
+  it("are made from the loaded table, once", () => {
+    const game = buildGame();
+    for (const name of fromLaterCode) {
+      expect(game[name], name).toBeInstanceOf(LaterScreens[name]);
+      expect(game[name], name).toBe(game.made(name));
+    }
   });
 });
