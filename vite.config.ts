@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import { AdPlatformServer } from "./tools/adPlatform/AdPlatformServer.ts";
+import { pixiStartPreload } from "./tools/pixiStartPreload.ts";
 
 /**
  * The dev server also answers as a demo ad platform under "/adplatform": open the page with
@@ -19,7 +20,7 @@ function adPlatform(): Plugin {
 
 export default defineConfig({
   base: "./",
-  plugins: [adPlatform()],
+  plugins: [adPlatform(), pixiStartPreload()],
   build: {
     outDir: "dist",
     target: "es2022",

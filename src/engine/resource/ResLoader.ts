@@ -17,6 +17,8 @@ export interface ResKind {
   read?(url: string, fetchText: Fetcher, key: string): Promise<unknown>;
   /** What a request receives; by default the cached value itself. */
   deliver?(cached: unknown): unknown;
+  /** Makes ahead what the requests to come will need of a cached value (a scene's materials). */
+  warm?(cached: unknown): void;
 }
 
 export interface LoadItem {
@@ -61,10 +63,10 @@ export class ResLoader extends EventDispatcher {
       parse: (t) => {
         const file = JSON.parse(t) as SceneFile;
         if (file?.format !== "frostmere-ls" || !file.root) throw new Error("not a scene file");
-        SceneBuilder.prepare(file);
         return file;
       },
       deliver: (file) => SceneBuilder.build(file as SceneFile),
+      warm: (file) => SceneBuilder.prepare(file as SceneFile),
     });
     this.registerKind(ResLoader.IMAGE, new ImageKind());
     this.registerKind(ResLoader.ATLAS, new AtlasKind());
@@ -117,6 +119,18 @@ export class ResLoader extends EventDispatcher {
     for (const item of items) {
       const kind = this._kinds.get(item.type);
       if (kind) this._read(item.url, kind).catch(() => {});
+    }
+  }
+
+  /**
+   * Readies loaded items for the requests to come without handing them out: a scene's shared
+   * materials are made, so their textures are on the way before the first tree is built.
+   * Items not in the cache are left alone.
+   */
+  warm(items: readonly LoadItem[]): void {
+    for (const item of items) {
+      const kind = this._kinds.get(item.type);
+      if (kind?.warm && this._cache.has(item.url)) kind.warm(this._cache.get(item.url));
     }
   }
 

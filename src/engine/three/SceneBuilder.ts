@@ -40,7 +40,7 @@ export class SceneBuilder {
 
   /**
    * Makes the shared materials a file's meshes and particles use, in the order a build makes
-   * them, so their textures are on the way while the file is only loaded; the tree is built
+   * them, so their textures are on the way before the tree is asked for; the tree is built
    * when it is asked for, and reports the file's faults then.
    */
   static prepare(file: SceneFile): void {

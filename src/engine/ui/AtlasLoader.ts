@@ -55,6 +55,12 @@ export class AtlasLoader {
   }
 
   private async _load(name: string, url: string): Promise<void> {
+    const dir = url.slice(0, url.lastIndexOf("/") + 1);
+    // The packer names an atlas's image after the atlas: it is read beside the table rather
+    // than after it. A table that names another image has that one read instead.
+    const packed = `${dir}${name.slice(name.lastIndexOf("/") + 1)}.png`;
+    const early = this.loadImage?.(packed) ?? null;
+    early?.catch(() => {});
     let file: AtlasFile;
     try {
       file = AtlasLoader.parse(await this.fetchText(url));
@@ -62,12 +68,11 @@ export class AtlasLoader {
       this._finish(name, false, `${url}: ${(e as Error).message}`);
       return;
     }
-    const dir = url.slice(0, url.lastIndexOf("/") + 1);
     const imageUrl = dir + file.meta.image;
     let image: unknown = null;
     if (this.loadImage) {
       try {
-        image = await this.loadImage(imageUrl);
+        image = await (imageUrl === packed && early ? early : this.loadImage(imageUrl));
       } catch (e) {
         this._finish(name, false, `${imageUrl}: ${(e as Error).message}`);
         return;

@@ -51,6 +51,7 @@ export class SystemControl {
   private _started = false;
   private _lastIsland = 0;
   private _lastZipIndex = -1;
+  private _scenes: LoadItem[] = [];
   private _curZipIndex = 0;
   private _lib: Orvo | null = null;
   private _movieEnd: Subscription | null = null;
@@ -229,8 +230,8 @@ export class SystemControl {
   loadIsland(): void {
     this._enter("scenes");
     this.game.DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 5 });
-    const scenes = ResourceConfig.runScenes(this._lastIsland, this.game.UnlockFreeAnimalManager.getLoadResourceName());
-    this.game.ResourceManager.loadIslands(scenes, Handler.create(this, this.onLoadIsland));
+    this._scenes = ResourceConfig.runScenes(this._lastIsland, this.game.UnlockFreeAnimalManager.getLoadResourceName());
+    this.game.ResourceManager.loadIslands(this._scenes, Handler.create(this, this.onLoadIsland));
   }
 
   /**
@@ -251,6 +252,9 @@ export class SystemControl {
     // The screens' code comes while the bar sweeps: the scenes' loading does not wait for it.
     // A failed fetch is answered when the sweep ends, which asks again.
     void this._screens.load().catch(() => {});
+    // The scenes' materials, and so their textures, are made while the bar sweeps too: the
+    // world is built from them only when the sweep ends, and the loading never waited for them.
+    ResLoader.instance.warm(this._scenes);
     this.game.GameEventMgr.emit(GameEvent.OnLoad3dResCompleted);
     this._movieEnd?.close();
     this._movieEnd = this.game.GameEventMgr.on(GameEvent.OnLoadMovieEnd, () => this._enterWithScreens());

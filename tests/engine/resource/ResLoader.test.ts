@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../src/engine/core/Handler";
 import { ResLoader } from "../../../src/engine/resource/ResLoader";
+import { Material3D } from "../../../src/engine/three/Material3D";
 import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
 import type { SceneFile } from "../../../src/engine/three/SceneFile";
 
@@ -63,5 +64,19 @@ describe("ResLoader", () => {
     expect(asked.get("gone.json")).toBe(2);
     expect(errors).toEqual(["gone.json"]);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("a loaded scene makes its materials only when warmed, and a build after that makes none of its own", async () => {
+    // A material of its own: materials are shared with every earlier build that gave the same one.
+    const own: SceneFile = { ...scene, materials: { rock: { type: "Lambert", values: { color: [0.9, 0.1, 0.2] } } } };
+    const { loader, asked } = loaderOver({ "a.ls": JSON.stringify(own) });
+    const create = vi.spyOn(Material3D, "create");
+    expect(await loaded(loader, [{ url: "a.ls", type: ResLoader.SCENE3D }])).toBe(true);
+    expect(create).not.toHaveBeenCalled();
+    loader.warm([{ url: "a.ls", type: ResLoader.SCENE3D }, { url: "later.ls", type: ResLoader.SCENE3D }]);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(asked.has("later.ls")).toBe(false);
+    loader.getRes("a.ls", ResLoader.SCENE3D);
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../src/engine/core/Handler";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
@@ -57,5 +57,54 @@ describe("atlas loading", () => {
     expect(entry.name).toBe("common");
     expect(entry.imageUrl).toBe("https://cdn.example/res/atlas/common.png");
     await expect(new AtlasKind().read("res/atlas/missing.atlas")).rejects.toThrow("missing");
+  });
+
+  describe("the atlas's image", () => {
+    /** A table that arrives when `arrive` is called; the image step records what it is asked for. */
+    function gated(table: string) {
+      let arrive: () => void = () => {};
+      Engine.atlases.fetchText = () => new Promise<string>((resolve) => (arrive = () => resolve(table)));
+      const images = vi.fn((url: string) => Promise.resolve({ url }));
+      Engine.atlases.loadImage = images;
+      return { images, arrive: () => arrive() };
+    }
+
+    afterEach(() => {
+      Engine.atlases.loadImage = null;
+      Engine.atlases.onError = null;
+    });
+
+    it("is read beside its table, not after it, and once", async () => {
+      const { images, arrive } = gated(atlas);
+      const done = load("common");
+      expect(images.mock.calls).toEqual([["res/atlas/common.png"]]);
+      arrive();
+      expect(await done).toBe(true);
+      expect(images).toHaveBeenCalledTimes(1);
+      expect(Engine.textures.getAtlas("common")).toMatchObject({ imageUrl: "res/atlas/common.png", image: { url: "res/atlas/common.png" } });
+    });
+
+    it("is the one the table names when that is another", async () => {
+      const { images, arrive } = gated(JSON.stringify({ ...JSON.parse(atlas), meta: { image: "shared.png" } }));
+      const done = load("common");
+      arrive();
+      expect(await done).toBe(true);
+      expect(images.mock.calls).toEqual([["res/atlas/common.png"], ["res/atlas/shared.png"]]);
+      expect(Engine.textures.getAtlas("common")).toMatchObject({ image: { url: "res/atlas/shared.png" } });
+    });
+
+    it("that cannot be read fails the atlas, reported once the table is in", async () => {
+      const { images, arrive } = gated(atlas);
+      images.mockImplementation(() => Promise.reject(new Error("decode failed")));
+      const onError = vi.fn();
+      Engine.atlases.onError = onError;
+      const done = load("common");
+      await Promise.resolve();
+      expect(onError).not.toHaveBeenCalled();
+      arrive();
+      expect(await done).toBe(false);
+      expect(onError).toHaveBeenCalledWith("common", "res/atlas/common.png: decode failed");
+      expect(Engine.textures.hasAtlas("common")).toBe(false);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Engine } from "../../../src/engine/Engine";
 import { ResLoader } from "../../../src/engine/resource/ResLoader";
+import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { GameJsonConfig } from "../../../src/game/rules/config/GameJsonConfig";
 import { BoxManager } from "../../../src/game/rules/economy/BoxManager";
@@ -176,6 +177,21 @@ describe("the start sequence on the web host", () => {
     expect(await fx.until("running")).toBe(true);
     expect(testGame().IslandManager.getIsland(3)).toBeDefined();
     expect(testGame().IslandManager.getIsland(4)).toBeUndefined();
+  });
+
+  it("makes the materials of the run's scenes once they are in, while the bar sweeps, before the world is built", async () => {
+    const fx = new StartupFixture();
+    writeSavedProgress({ islandNum: 1 });
+    const prepared: Array<[string, string]> = [];
+    vi.spyOn(SceneBuilder, "prepare").mockImplementation((file) => void prepared.push([file.root.name, testGame().SystemControl.phase]));
+    const built = vi.spyOn(MainScene.prototype, "setUp");
+    startApplication(testGame());
+    expect(await fx.until("waitPage")).toBe(true);
+    expect(prepared.map(([name]) => name).sort()).toEqual(["bear", "effect", "island0", "island1", "jingyu", "npc", "scene"]);
+    expect(new Set(prepared.map(([, phase]) => phase))).toEqual(new Set(["waitPage"]));
+    expect(built).not.toHaveBeenCalled();
+    expect(await fx.until("running")).toBe(true);
+    expect(prepared).toHaveLength(7);
   });
 
   it("lets an island unlocked in play rise into the world after its scene is loaded", async () => {

@@ -92,6 +92,8 @@ export class HomeSceneLoader {
       for (const name of HomeSceneLoader.sceneNames(this.game)) ResLoader.instance.clearRes(ResourceConfig.get3dScenePath(name));
       return this._fail(HomeLoadFailure.Files, HomeSceneLoader.FilesFailText);
     }
+    // Their materials, and so their textures, are made while the bar sweeps: the room is built when it ends.
+    ResLoader.instance.warm(HomeSceneLoader.sceneNames(this.game).map((name) => ResourceConfig.getSceneUrl(name)));
     const sub = this.game.GameEventMgr.on(GameEvent.OnLoadMovieEnd, () => {
       sub.close();
       this.game.DataStatisticsMgr.stat(DataStaticConfig.HomeLoadFinish);

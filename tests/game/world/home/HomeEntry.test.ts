@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../src/engine/Engine";
+import { SceneBuilder } from "../../../../src/engine/three/SceneBuilder";
 import { Stage3D } from "../../../../src/engine/three/Stage3D";
 import { HomeEvent } from "../../../../src/game/rules/home/event/HomeEvent";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
@@ -91,6 +92,21 @@ describe("entering and leaving the home", () => {
     expect(game.BulletScreenManager.enable).toBe(false);
     game.HomeSceneHelper.exitHome();
     expect(game.BulletScreenManager.enable).toBe(on);
+  });
+
+  it("makes the room's materials once its scenes are in, before the room is built at the end of the sweep", async () => {
+    const fx = await atMainScreen();
+    const game = testGame();
+    const prepared: Array<[string, boolean]> = [];
+    const prepare = SceneBuilder.prepare.bind(SceneBuilder);
+    vi.spyOn(SceneBuilder, "prepare").mockImplementation((file) => {
+      prepared.push([file.root.name, game.HomeSceneHelper.visit === null]);
+      prepare(file);
+    });
+    await enterByButton(fx);
+    expect(game.HomeSceneHelper.visit).not.toBeNull();
+    expect(prepared).toHaveLength(4);
+    expect(prepared.every(([, beforeRoom]) => beforeRoom)).toBe(true);
   });
 
   it("hides the text bullets inside; a build task's bullet sent there scrolls once the player is back", async () => {
