@@ -38,6 +38,17 @@ function islandRoot(parts = PARTS): { root: Sprite3D; nodes: Record<string, Spri
   return { root, nodes };
 }
 
+/** What the scene draws with its live batches put aside and their parts drawing themselves. */
+function drawnUnbatched(scene: Scene3D): string[] {
+  const batches = scene.batches.batches.slice();
+  for (const b of batches) b.mesh.visible = false;
+  for (const b of batches) for (const s of b.sprites) s.drawnByBatch = false;
+  const lines = drawnTriangles(scene.object);
+  for (const b of batches) for (const s of b.sprites) s.drawnByBatch = true;
+  for (const b of batches) b.mesh.visible = true;
+  return lines;
+}
+
 describe("main scene", () => {
   let h: HeadlessHarness;
   let scene: Scene3D;
@@ -161,22 +172,44 @@ describe("main scene", () => {
     expect(trees.parent).toBe(scene);
 
     // A tree that grows and a house window that lights are drawn where and as they are now.
-    const unbatched = (fn: () => void): string[] => {
-      const batches = scene.batches.batches.slice();
-      for (const b of batches) b.mesh.visible = false;
-      for (const b of batches) for (const s of b.sprites) s.drawnByBatch = false;
-      const lines = drawnTriangles(scene.object);
-      for (const b of batches) for (const s of b.sprites) s.drawnByBatch = true;
-      for (const b of batches) b.mesh.visible = true;
-      fn();
-      return lines;
-    };
     trees.getChildAt(0)!.transform.localScale = new Vector3(1.4, 1.4, 1.4);
     const window = scene.getChildByName("buildings")!.getChildAt(0)!.getChildByName("windows");
     if (window) window.active = !window.active;
     scene.object.updateMatrixWorld(true);
     scene.batches.sync();
-    expect(drawnTriangles(scene.object)).toEqual(unbatched(() => {}));
+    expect(drawnTriangles(scene.object)).toEqual(drawnUnbatched(scene));
+  });
+
+  it("batches the trees and houses of every island in one mesh per material kind; an island unlocked later joins them", () => {
+    ShaderCompiler.__init__();
+    for (let id = 0; id <= 14; id++) testGame().MainScene.addIsland(islandScene(id), id, true);
+    testGame().MainScene.combineInitedIsland();
+    const batches = scene.batches.batches;
+    // The lit parts of every colour share the palette; only the windows' flat colours stay apart.
+    expect(batches.length).toBeLessThanOrEqual(3);
+    const kinds = batches.length;
+
+    const island = islandScene(15);
+    const leaves = island.getChildByName("item_tree")!.getChildAt(0)!.getChildByName("leaves")!;
+    const roof = island.getChildByName("buildings")!.getChildByName("hut")!.getChildByName("roof")!;
+    roof.active = false;
+    testGame().MainScene.addIsland(island, 15, false);
+    h.play(4000, 50);
+    scene.object.updateMatrixWorld(true);
+    scene.batches.sync();
+    expect(batches.length).toBe(kinds);
+    const members = batches.flatMap((b) => b.sprites);
+    expect(new Set(members).size).toBe(members.length);
+    expect(members).toEqual(expect.arrayContaining([leaves, roof]));
+    // Each part is drawn once, where it stands; the roof switched off before the rise is not drawn.
+    const drawn = drawnTriangles(scene.object);
+    expect(drawn).toEqual(drawnUnbatched(scene));
+    roof.active = true;
+    scene.object.updateMatrixWorld(true);
+    scene.batches.sync();
+    const withRoof = drawnTriangles(scene.object);
+    expect(withRoof.length).toBeGreaterThan(drawn.length);
+    expect(withRoof).toEqual(drawnUnbatched(scene));
   });
 
   it("leaves what stands still on the islands placed at start unwalked, and redoes what changes on them", () => {
