@@ -107,6 +107,21 @@ describe("the generated figures", () => {
   });
 });
 
+describe("the generated koi", () => {
+  it("leaps with its parts skinned into the figures' palette batch, drawn by no call of its own", () => {
+    const [koi] = figures("xiaojinyu");
+    const [bear0] = figures("bear");
+    scene.addChild(bear0.clone());
+    const leaping = scene.addChild(koi.clone());
+    h.frames(10, 33);
+    const opaque = SkinBatch.of(scene).filter((b) => !(b.mesh.material as RawShaderMaterial).transparent);
+    expect(opaque.length).toBe(1);
+    expect(opaque[0].units.map((u) => u.owner)).toContain(leaping);
+    for (const part of ["koiBody", "koiTail"]) expect((find(leaping, part) as MeshSprite3D).meshRenderer.enabled).toBe(false);
+    expect(leaping.transform.localPosition.y).not.toBe(0);
+  });
+});
+
 describe("the generated islands", () => {
   it("keep their colours: each opaque lit part's palette cell holds the colour it had", () => {
     const island = SceneBuilder.build(file("island0"));
