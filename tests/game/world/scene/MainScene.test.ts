@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Subscriptions } from "../../../../src/engine/core/TypedEventBus";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Material3D } from "../../../../src/engine/three/Material3D";
+import { MeshSprite3D } from "../../../../src/engine/three/MeshSprite3D";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
@@ -272,6 +273,27 @@ describe("main scene", () => {
     let all = 0;
     scene.object.traverse(() => void all++);
     expect(settled).toBeLessThanOrEqual(all - (unwalked - 5));
+  });
+
+  it("draws the ground, rocks and floes of the islands placed at start the same, in one batch per material", () => {
+    ShaderCompiler.__init__();
+    const first = islandScene(0);
+    const [floor, normal] = [first.getChildByName("item_floor")!, first.getChildByName("item_normal")!];
+    testGame().MainScene.addIsland(first, 0, true);
+    for (let id = 1; id <= 15; id++) testGame().MainScene.addIsland(islandScene(id), id, true);
+    const ice = scene.addChild(new Sprite3D("seaIce"));
+    const [rock, snow] = [floor.getChildByName("base"), floor.getChildByName("snow")].map((s) => (s as MeshSprite3D).meshRenderer.sharedMaterial);
+    for (let i = 0; i < 4; i++) ice.addChild(box(`floe${i}`, i % 2 === 0 ? rock : snow)).transform.localPosition = new Vector3(i * 3, -0.1, 20);
+    const groups = [floor.parent!, normal.parent!, ice];
+    const materials = new Set<Material3D>();
+    for (const g of groups) g.traverse((s) => void (s instanceof MeshSprite3D && materials.add(s.meshRenderer.sharedMaterial)));
+    const before = drawnTriangles(scene.object);
+    // The floes stand still: the world-matrix pass may not have walked them yet.
+    ice.traverse((s) => void s.object.matrixWorld.identity());
+    testGame().MainScene.combineInitedIsland();
+    expect(drawnTriangles(scene.object)).toEqual(before);
+    const batches = groups.map((g) => g.object.children.filter((o) => o.name === "staticBatch").length);
+    expect(batches).toEqual([materials.size, 0, 0]);
   });
 
   it("draws the sea's floes the same once merged, one mesh per material", () => {
