@@ -460,7 +460,8 @@ function sceneJingyu() {
 function sceneXiaojinyu() {
   const doc = new SceneDoc("xiaojinyu");
   doc.clipSet("koi", [{ name: "ani", duration: 2, loop: true, tracks: [{ path: "", prop: "position", times: [0, 0.5, 1, 2], values: [0, -1, 0, 0, 1.5, 0.8, 0, -1, 1.6, 0, -1, 1.6] }] }]);
-  return container(doc, [node("xiaojinyu", { animator: { clipSet: "koi", play: "ani" } }, [
+  // Skinned, the koi's parts draw with the figures instead of a call each.
+  return container(doc, [node("xiaojinyu", { skin: true, animator: { clipSet: "koi", play: "ani" } }, [
     doc.part("koiBody", "sphere", [0.4, 8, 6], "#f77f00", { s: [0.6, 0.6, 1.4] }),
     doc.part("koiTail", "cone", [0.25, 0.4, 5], "#fcbf49", { p: [0, 0, -0.65], r: [-90, 0, 0] }),
   ])]);

@@ -17,9 +17,10 @@ const Ramps = {
 const colours = new Set();
 
 /**
- * The figures' palette: one 4 x 4 cell per colour on a 16 x 16 grid. A figure's parts all take
- * one material over it, each part's texture coordinates pinned to its colour's cell centre, so
- * the engine can draw a whole figure in one go.
+ * The palette: one 4 x 4 cell per colour on a 16 x 16 grid. A figure's parts, and the opaque
+ * parts of the plain lit kinds everywhere, take one material per kind over it, each part's
+ * texture coordinates pinned to its colour's cell centre, so the engine can draw a whole figure,
+ * or the trees and houses of every island, in one go.
  */
 export const PaletteTexture = `${TexDir}/palette_figures.png`;
 const PaletteGrid = 16;
@@ -31,7 +32,7 @@ export function paletteCell(hex) {
   let i = palette.get(hex);
   if (i === undefined) {
     i = palette.size;
-    if (i >= PaletteGrid * PaletteGrid) throw new Error("the figure palette is full");
+    if (i >= PaletteGrid * PaletteGrid) throw new Error("the palette is full");
     palette.set(hex, i);
   }
   const side = PaletteGrid * PaletteCell;

@@ -52,7 +52,8 @@ export class SceneDoc {
    */
   part(name, kind, params, color, pose = {}, opts = {}) {
     const type = opts.skinned ? "SkinnedMeshSprite3D" : "MeshSprite3D";
-    if (opts.palette) return node(name, { type, mesh: this.paletteMesh(kind, params, color), mat: this.paletteMat(), ...pose });
+    const palette = opts.palette ? "LightTime" : paletteKind(opts);
+    if (palette) return node(name, { type, mesh: this.paletteMesh(kind, params, color), mat: this.paletteMat(palette), ...pose });
     return node(name, { type, mesh: this.mesh(kind, ...params), mat: this.mat(color, opts), ...pose });
   }
 
@@ -64,10 +65,10 @@ export class SceneDoc {
     return id;
   }
 
-  /** The figures' lit day/night material over the palette. */
-  paletteMat() {
-    const id = "LightTime_palette";
-    this.file.materials[id] ??= customMaterial("LightTime", [1, 1, 1], undefined, PaletteTexture);
+  /** The lit day/night material of a kind over the palette, shared by every file. */
+  paletteMat(kind) {
+    const id = `${kind}_palette`;
+    this.file.materials[id] ??= customMaterial(kind, [1, 1, 1], undefined, PaletteTexture);
     return id;
   }
 
@@ -85,6 +86,18 @@ export class SceneDoc {
     this.file.clipSets[name] = clips.map((c) => c.name);
     for (const c of clips) this.file.clips[c.name] = c;
   }
+}
+
+/** Kinds whose opaque parts differ only by their flat-colour texture, so they can share the palette. */
+const PaletteKinds = new Set(["LightTime", "WaterLightTime"]);
+
+/**
+ * The palette material kind a part's colour can come from, or null: an opaque part of a plain
+ * lit kind takes its colour from the palette, so the engine batches parts of every colour
+ * together. See-through, glowing or queued parts keep a material of their own colour.
+ */
+function paletteKind({ type = "LightTime", alpha, emissive, renderQueue }) {
+  return PaletteKinds.has(type) && alpha === undefined && !emissive && renderQueue === undefined ? type : null;
 }
 
 function settingsWithoutSize(s) {

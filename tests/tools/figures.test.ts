@@ -1,6 +1,5 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { inflateSync } from "node:zlib";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PerspectiveCamera, Vector3, type Matrix4, type RawShaderMaterial } from "three";
 import { HeadlessHarness } from "../../src/engine/testing/HeadlessHarness";
@@ -10,45 +9,22 @@ import { RigidSkin } from "../../src/engine/three/RigidSkin";
 import { Scene3D } from "../../src/engine/three/Scene3D";
 import { SceneBuilder } from "../../src/engine/three/SceneBuilder";
 import type { SceneFile } from "../../src/engine/three/SceneFile";
+import type { Material3D } from "../../src/engine/three/Material3D";
 import { MaxBones } from "../../src/engine/three/ShaderProgram3D";
 import { SkinBatch } from "../../src/engine/three/SkinBatch";
 import type { Sprite3D } from "../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../src/engine/three/Stage3D";
 import { ShaderCompiler } from "../../src/game/world/shader/ShaderCompiler";
+import { paletteColour, SceneDir } from "../support/palette";
 import { buildGame } from "../support/testGame";
 
-const Dir = join(__dirname, "../../public/res/Conventional");
-const file = (name: string) => JSON.parse(readFileSync(join(Dir, `${name}.ls`), "utf8")) as SceneFile;
-
-/** The palette picture as rows of RGBA (the generator writes every row unfiltered). */
-function palette(): { width: number; px: (u: number, v: number) => string } {
-  const png = readFileSync(join(Dir, "tex/palette_figures.png"));
-  const width = png.readUInt32BE(16);
-  const chunks: Buffer[] = [];
-  for (let at = 8; at < png.length; ) {
-    const len = png.readUInt32BE(at);
-    if (png.toString("ascii", at + 4, at + 8) === "IDAT") chunks.push(png.subarray(at + 8, at + 8 + len));
-    at += len + 12;
-  }
-  const raw = inflateSync(Buffer.concat(chunks));
-  const px = (u: number, v: number) => {
-    // Pictures load with the top row at v = 1.
-    const x = Math.floor(u * width);
-    const y = Math.floor((1 - v) * width);
-    const o = y * (width * 4 + 1) + 1 + x * 4;
-    return `#${[0, 1, 2].map((i) => raw[o + i].toString(16).padStart(2, "0")).join("")}`;
-  };
-  return { width, px };
-}
+const file = (name: string) => JSON.parse(readFileSync(join(SceneDir, `${name}.ls`), "utf8")) as SceneFile;
 
 const find = (root: Sprite3D, path: string) => path.split("/").reduce<Sprite3D | null>((n, name) => n?.getChildByName(name) ?? null, root)!;
 
 /** The colour of a part's palette cell; every corner of the part samples the same point. */
-function colourOf(root: Sprite3D, path: string): string {
-  const uv = (find(root, path) as MeshSprite3D).mesh.geometry.getAttribute("uv");
-  const us = new Set(Array.from({ length: uv.count }, (_, i) => `${uv.getX(i)},${uv.getY(i)}`));
-  expect([path, us.size]).toEqual([path, 1]);
-  return palette().px(uv.getX(0), uv.getY(0));
+function colourOf(root: Sprite3D, path: string): string | null {
+  return paletteColour(find(root, path) as MeshSprite3D);
 }
 
 let h: HeadlessHarness;
@@ -128,5 +104,50 @@ describe("the generated figures", () => {
     // The legs swing: the left leg's mesh is off its standing pose.
     expect(find(bear, "avator/legL").transform.localRotationEuler.x).not.toBeCloseTo(0, 1);
     for (const part of ["handle", "blade"]) expect((find(tool, part) as MeshSprite3D).meshRenderer.enabled).toBe(true);
+  });
+});
+
+describe("the generated koi", () => {
+  it("leaps with its parts skinned into the figures' palette batch, drawn by no call of its own", () => {
+    const [koi] = figures("xiaojinyu");
+    const [bear0] = figures("bear");
+    scene.addChild(bear0.clone());
+    const leaping = scene.addChild(koi.clone());
+    h.frames(10, 33);
+    const opaque = SkinBatch.of(scene).filter((b) => !(b.mesh.material as RawShaderMaterial).transparent);
+    expect(opaque.length).toBe(1);
+    expect(opaque[0].units.map((u) => u.owner)).toContain(leaping);
+    for (const part of ["koiBody", "koiTail"]) expect((find(leaping, part) as MeshSprite3D).meshRenderer.enabled).toBe(false);
+    expect(leaping.transform.localPosition.y).not.toBe(0);
+  });
+});
+
+describe("the generated islands", () => {
+  it("keep their colours: each opaque lit part's palette cell holds the colour it had", () => {
+    const island = SceneBuilder.build(file("island0"));
+    const parts = ["item_floor/base", "item_floor/snow", "item_normal/rock0", "item_tree/tree0/trunk", "item_tree/tree0/leaves", "buildings/hut/roof", "buildings/igloo/dome"];
+    expect(parts.map((p) => colourOf(island, p))).toEqual(["#8d9aa6", "#f4f8fb", "#8d9aa6", "#9b6b43", "#3f7d5c", "#c0392b", "#e9f3f8"]);
+  });
+
+  it("share one material per lit kind over all islands; see-through parts keep their own", () => {
+    const byShader = new Map<string, Set<Material3D>>();
+    const seeThrough = new Set<Material3D>();
+    for (let id = 0; id <= 15; id++) {
+      SceneBuilder.build(file(`island${id}`)).traverse((s) => {
+        if (!(s instanceof MeshSprite3D)) return;
+        const m = s.meshRenderer.sharedMaterial;
+        if (m.three.transparent) seeThrough.add(m);
+        else if (m.shaderName === "LightTimeShader" || m.shaderName === "WaterLightTimeShader") {
+          let set = byShader.get(m.shaderName);
+          if (!set) byShader.set(m.shaderName, (set = new Set()));
+          set.add(m);
+          expect([s.name, paletteColour(s)]).not.toEqual([s.name, null]);
+        }
+      });
+    }
+    expect([...byShader].map(([name, set]) => [name, set.size])).toEqual([["WaterLightTimeShader", 1], ["LightTimeShader", 1]]);
+    const palette = [...byShader.values()].flatMap((set) => [...set]);
+    expect(seeThrough.size).toBeGreaterThan(2);
+    for (const m of seeThrough) expect(palette).not.toContain(m);
   });
 });

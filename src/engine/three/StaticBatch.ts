@@ -15,8 +15,8 @@ function activeUnder(s: Sprite3D, root: Sprite3D): boolean {
 }
 
 /**
- * Merges the registered static meshes under a root into one mesh per material and layer, so a
- * whole island draws in a handful of calls. The parts keep their sprites; their own meshes stop
+ * Merges the registered static meshes of a root (under it, or in other trees batched with it)
+ * into one mesh per material and layer, so a whole island draws in a handful of calls. The parts keep their sprites; their own meshes stop
  * drawing and the batch, a child of the root, draws them where they stood when batched.
  */
 export class StaticBatch {
@@ -45,6 +45,8 @@ export class StaticBatch {
       const mats = s.meshRenderer.sharedMaterials;
       // Multi-material meshes and hidden parts stay as they are.
       if (mats.length !== 1 || !activeUnder(s, root) || !s.meshRenderer.enabled) continue;
+      // A member may stand outside the root, in a still tree the world-matrix pass has not walked yet.
+      s.object.updateWorldMatrix(true, false);
       const key = `${mats[0].three.uuid}|${s.layer}`;
       let g = groups.get(key);
       if (!g) groups.set(key, (g = { material: mats[0], layer: s.layer, parts: [] }));

@@ -168,13 +168,18 @@ export class Util3d {
     for (let i = 0; i < sprite.numChildren; i++) Util3d.preCompileObj(sprite.getChildAt(i)!, sceneDefines);
   }
 
-  /** Registers the root and its mesh sprites for static batching, then builds the root's batches. */
-  static combine2MeshStaticBatchManager(root: Sprite3D | null): void {
+  /**
+   * Registers the mesh sprites under the root (and under the other trees given, which the
+   * root's batches then draw too) for static batching, then builds the root's batches.
+   */
+  static combine2MeshStaticBatchManager(root: Sprite3D | null, others: readonly (Sprite3D | null)[] = []): void {
     if (!root) return;
     const list: Sprite3D[] = [];
-    root.traverse((s) => {
-      if (s instanceof MeshSprite3D) list.push(s);
-    });
+    for (const tree of [root, ...others]) {
+      tree?.traverse((s) => {
+        if (s instanceof MeshSprite3D) list.push(s);
+      });
+    }
     StaticBatch.register(root, list);
     StaticBatch.combine(root);
   }

@@ -198,12 +198,11 @@ export class MainScene {
     const still = [this._floorGroup, this._normalGroup, this._transparentGroup, this.scene.getChildByName("seaIce")];
     for (const node of still) if (node) freezeStill(node);
     if (GameFrameRateMgr.isIOS()) return;
-    Util3d.combine2MeshStaticBatchManager(this._floorGroup);
-    Util3d.combine2MeshStaticBatchManager(this._normalGroup);
+    // The ground, the rocks and the sea's floes never move: merged in the ground's batches,
+    // they draw in one call per material for all of them instead of one per group.
+    Util3d.combine2MeshStaticBatchManager(this._floorGroup, [this._normalGroup, this.scene.getChildByName("seaIce")]);
     Util3d.combine2MeshStaticBatchManager(this._transparentGroup);
     this.scene.batches.add(this._liveParts.splice(0));
-    // The sea's floes never move: merged, they draw in one call per material instead of one each.
-    Util3d.combine2MeshStaticBatchManager(this.scene.getChildByName("seaIce"));
   }
 
   /** Shifts the fog start and range by the offset; the camera calls it with -0.5 x its stretch. */

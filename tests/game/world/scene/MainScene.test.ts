@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Subscriptions } from "../../../../src/engine/core/TypedEventBus";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Material3D } from "../../../../src/engine/three/Material3D";
+import { MeshSprite3D } from "../../../../src/engine/three/MeshSprite3D";
 import { Vector3 } from "../../../../src/engine/three/Math3D";
 import { Scene3D } from "../../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
@@ -36,6 +37,17 @@ function islandRoot(parts = PARTS): { root: Sprite3D; nodes: Record<string, Spri
     nodes[name] = node;
   }
   return { root, nodes };
+}
+
+/** What the scene draws with its live batches put aside and their parts drawing themselves. */
+function drawnUnbatched(scene: Scene3D): string[] {
+  const batches = scene.batches.batches.slice();
+  for (const b of batches) b.mesh.visible = false;
+  for (const b of batches) for (const s of b.sprites) s.drawnByBatch = false;
+  const lines = drawnTriangles(scene.object);
+  for (const b of batches) for (const s of b.sprites) s.drawnByBatch = true;
+  for (const b of batches) b.mesh.visible = true;
+  return lines;
 }
 
 describe("main scene", () => {
@@ -161,22 +173,44 @@ describe("main scene", () => {
     expect(trees.parent).toBe(scene);
 
     // A tree that grows and a house window that lights are drawn where and as they are now.
-    const unbatched = (fn: () => void): string[] => {
-      const batches = scene.batches.batches.slice();
-      for (const b of batches) b.mesh.visible = false;
-      for (const b of batches) for (const s of b.sprites) s.drawnByBatch = false;
-      const lines = drawnTriangles(scene.object);
-      for (const b of batches) for (const s of b.sprites) s.drawnByBatch = true;
-      for (const b of batches) b.mesh.visible = true;
-      fn();
-      return lines;
-    };
     trees.getChildAt(0)!.transform.localScale = new Vector3(1.4, 1.4, 1.4);
     const window = scene.getChildByName("buildings")!.getChildAt(0)!.getChildByName("windows");
     if (window) window.active = !window.active;
     scene.object.updateMatrixWorld(true);
     scene.batches.sync();
-    expect(drawnTriangles(scene.object)).toEqual(unbatched(() => {}));
+    expect(drawnTriangles(scene.object)).toEqual(drawnUnbatched(scene));
+  });
+
+  it("batches the trees and houses of every island in one mesh per material kind; an island unlocked later joins them", () => {
+    ShaderCompiler.__init__();
+    for (let id = 0; id <= 14; id++) testGame().MainScene.addIsland(islandScene(id), id, true);
+    testGame().MainScene.combineInitedIsland();
+    const batches = scene.batches.batches;
+    // The lit parts of every colour share the palette; only the windows' flat colours stay apart.
+    expect(batches.length).toBeLessThanOrEqual(3);
+    const kinds = batches.length;
+
+    const island = islandScene(15);
+    const leaves = island.getChildByName("item_tree")!.getChildAt(0)!.getChildByName("leaves")!;
+    const roof = island.getChildByName("buildings")!.getChildByName("hut")!.getChildByName("roof")!;
+    roof.active = false;
+    testGame().MainScene.addIsland(island, 15, false);
+    h.play(4000, 50);
+    scene.object.updateMatrixWorld(true);
+    scene.batches.sync();
+    expect(batches.length).toBe(kinds);
+    const members = batches.flatMap((b) => b.sprites);
+    expect(new Set(members).size).toBe(members.length);
+    expect(members).toEqual(expect.arrayContaining([leaves, roof]));
+    // Each part is drawn once, where it stands; the roof switched off before the rise is not drawn.
+    const drawn = drawnTriangles(scene.object);
+    expect(drawn).toEqual(drawnUnbatched(scene));
+    roof.active = true;
+    scene.object.updateMatrixWorld(true);
+    scene.batches.sync();
+    const withRoof = drawnTriangles(scene.object);
+    expect(withRoof.length).toBeGreaterThan(drawn.length);
+    expect(withRoof).toEqual(drawnUnbatched(scene));
   });
 
   it("leaves what stands still on the islands placed at start unwalked, and redoes what changes on them", () => {
@@ -239,6 +273,27 @@ describe("main scene", () => {
     let all = 0;
     scene.object.traverse(() => void all++);
     expect(settled).toBeLessThanOrEqual(all - (unwalked - 5));
+  });
+
+  it("draws the ground, rocks and floes of the islands placed at start the same, in one batch per material", () => {
+    ShaderCompiler.__init__();
+    const first = islandScene(0);
+    const [floor, normal] = [first.getChildByName("item_floor")!, first.getChildByName("item_normal")!];
+    testGame().MainScene.addIsland(first, 0, true);
+    for (let id = 1; id <= 15; id++) testGame().MainScene.addIsland(islandScene(id), id, true);
+    const ice = scene.addChild(new Sprite3D("seaIce"));
+    const [rock, snow] = [floor.getChildByName("base"), floor.getChildByName("snow")].map((s) => (s as MeshSprite3D).meshRenderer.sharedMaterial);
+    for (let i = 0; i < 4; i++) ice.addChild(box(`floe${i}`, i % 2 === 0 ? rock : snow)).transform.localPosition = new Vector3(i * 3, -0.1, 20);
+    const groups = [floor.parent!, normal.parent!, ice];
+    const materials = new Set<Material3D>();
+    for (const g of groups) g.traverse((s) => void (s instanceof MeshSprite3D && materials.add(s.meshRenderer.sharedMaterial)));
+    const before = drawnTriangles(scene.object);
+    // The floes stand still: the world-matrix pass may not have walked them yet.
+    ice.traverse((s) => void s.object.matrixWorld.identity());
+    testGame().MainScene.combineInitedIsland();
+    expect(drawnTriangles(scene.object)).toEqual(before);
+    const batches = groups.map((g) => g.object.children.filter((o) => o.name === "staticBatch").length);
+    expect(batches).toEqual([materials.size, 0, 0]);
   });
 
   it("draws the sea's floes the same once merged, one mesh per material", () => {
