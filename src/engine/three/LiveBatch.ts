@@ -4,10 +4,36 @@ import { MeshSprite3D } from "./MeshSprite3D";
 import { RigidSkin } from "./RigidSkin";
 import { SkinnedMeshSprite3D } from "./SkinnedMeshSprite3D";
 import type { Sprite3D } from "./Sprite3D";
+import { stillWalks } from "./WorldMatrices";
+
+/** Where a member stands: gone from under the root, hidden there, or drawn. */
+const enum Place {
+  Gone,
+  Hidden,
+  Drawn,
+}
+
+/**
+ * The members under one still tree, looked at only when the world-matrix pass may have changed
+ * something in it (see `stillWalks`) or the tree's own place changed; members under no still
+ * tree share one with no node and are looked at every frame.
+ */
+interface Still {
+  /** The nearest still node above the members (the root's children and below). */
+  readonly node: Sprite3D | null;
+  /** The pass's walks of the tree and the tree's place when its members were last looked at (NaN before that). */
+  walks: number;
+  place: Place;
+  /** The sync that last asked, and whether its members needed looking at then. */
+  asked: number;
+  changed: boolean;
+}
 
 /** One mesh a batch draws: where its vertices sit in the batch and the pose they were written at. */
 interface Member {
   readonly sprite: MeshSprite3D;
+  /** The still tree it stands in. */
+  still: Still;
   readonly source: BufferGeometry;
   /** First vertex and vertex count in the batch. */
   readonly start: number;
@@ -26,25 +52,25 @@ function under(s: Sprite3D, root: Sprite3D): boolean {
   return false;
 }
 
-/** Where a member stands: gone from under the root, hidden there, or drawn. */
-const enum Place {
-  Gone,
-  Hidden,
-  Drawn,
-}
-
 /**
  * Whether the sprite is under the root and whether its mesh would draw there: live in a shown
- * scene with neither it nor a node above it hidden (a switched-off renderer hides the meshes
- * under it too). One walk up, as this runs for every member every frame.
+ * scene with neither it nor a node above it switched off (a switched-off renderer hides the
+ * meshes under it too). Reads the sprites' switches, not three.js's: a batched mesh's own node
+ * is kept off. One walk up, as this runs for every member whose tree may have changed.
  */
 function placeOf(s: Sprite3D, root: Sprite3D): Place {
   let shown = s.activeInHierarchy;
   for (let n: Sprite3D | null = s; n; n = n.parent) {
     if (n === root) return shown ? Place.Drawn : Place.Hidden;
-    if (!n.object.visible) shown = false;
+    if (!n.switchedOn) shown = false;
   }
   return Place.Gone;
+}
+
+/** The nearest node above the sprite and below the root whose tree is declared still, or null. */
+function stillAbove(s: Sprite3D, root: Sprite3D): Sprite3D | null {
+  for (let n = s.parent; n && n !== root; n = n.parent) if (stillWalks(n.object) >= 0) return n;
+  return null;
 }
 
 /** Whether a node between the sprite and the root (both included) plays clips or skins its parts. */
@@ -60,6 +86,7 @@ function animatedUnder(s: Sprite3D, root: Sprite3D): boolean {
  * windows that light at night stay right. A member whose material, layer or mesh changed, that
  * left the root, turned inside out (a mirroring scale) or was destroyed leaves the batch and,
  * unless destroyed, draws itself again. The sprites keep their nodes, switches and colliders.
+ * Members in a still tree that nothing woke since the last frame are not looked at.
  */
 export class LiveBatch {
   readonly mesh: Mesh;
@@ -67,6 +94,9 @@ export class LiveBatch {
   private readonly _attributes: readonly string[];
   /** Upload ranges of the positions and normals, reused frame after frame. */
   private readonly _ranges = [{ start: 0, count: 0 }, { start: 0, count: 0 }];
+  /** The still trees its members stand in. */
+  private readonly _stills: Still[] = [];
+  private _syncs = 0;
 
   private constructor(
     private readonly _root: Sprite3D,
@@ -120,6 +150,7 @@ export class LiveBatch {
     const all = this.sprites.concat(sprites);
     const old = this.mesh.geometry;
     this._members.length = 0;
+    this._stills.length = 0;
     this.mesh.geometry = this._merge(all);
     old.dispose();
   }
@@ -134,17 +165,22 @@ export class LiveBatch {
 
   /**
    * Brings the merged mesh up to date with its members; run once a frame after the world
-   * matrices and before drawing. Returns how many members were rewritten.
+   * matrices and before drawing (members in still trees that pass left alone are passed over
+   * too). Returns how many members were rewritten.
    */
   sync(): number {
     let written = 0;
     let lo = Infinity;
     let hi = -Infinity;
     const members = this._members;
+    this._syncs++;
     for (let i = members.length - 1; i >= 0; i--) {
       const m = members[i];
+      if (!this._mayHaveChanged(m.still)) continue;
       const s = m.sprite;
       const place = placeOf(s, this._root);
+      // A member moved to another still tree, or whose tree was frozen or thawed, follows its tree.
+      if (place !== Place.Gone) this._joinStill(m);
       const shown = place === Place.Drawn;
       const stays = place !== Place.Gone && !s.destroyed && s.mesh.material === this._material && s.layer === this._layer && s.mesh.geometry === m.source;
       if (stays && shown === m.shown && (!shown || samePose(m.pose, s.object.matrixWorld.elements))) continue;
@@ -159,6 +195,33 @@ export class LiveBatch {
     }
     if (written > 0) this._flag(lo, hi);
     return written;
+  }
+
+  /** Whether the members of the still tree need looking at in this sync; asked once per sync. */
+  private _mayHaveChanged(still: Still): boolean {
+    if (still.asked === this._syncs) return still.changed;
+    still.asked = this._syncs;
+    if (still.node === null) return (still.changed = true);
+    const walks = stillWalks(still.node.object);
+    const place = placeOf(still.node, this._root);
+    // A tree thawed since reads -1: its members are looked at and go to the still tree they stand in now.
+    still.changed = walks !== still.walks || place !== still.place;
+    still.walks = walks;
+    still.place = place;
+    return still.changed;
+  }
+
+  /** Puts the member with the others of the still tree it stands in now. */
+  private _joinStill(m: Member): void {
+    const node = stillAbove(m.sprite, this._root);
+    if (m.still.node !== node) m.still = this._still(node);
+  }
+
+  /** The members' share of the still tree under the node (of none for null); new, it is looked at once. */
+  private _still(node: Sprite3D | null): Still {
+    let still = this._stills.find((t) => t.node === node);
+    if (!still) this._stills.push((still = { node, walks: NaN, place: Place.Gone, asked: -1, changed: true }));
+    return still;
   }
 
   private _merge(sprites: readonly MeshSprite3D[]): BufferGeometry {
@@ -183,7 +246,7 @@ export class LiveBatch {
       const n = g.getAttribute("position").count;
       if (g.index) for (let i = 0; i < g.index.count; i++) index[k++] = v + g.index.getX(i);
       else for (let i = 0; i < n; i++) index[k++] = v + i;
-      const m: Member = { sprite: s, source: g, start: v, count: n, shown: false, pose: new Float64Array(16).fill(NaN) };
+      const m: Member = { sprite: s, still: this._still(stillAbove(s, this._root)), source: g, start: v, count: n, shown: false, pose: new Float64Array(16).fill(NaN) };
       // Attributes a pose does not change are copied once.
       for (const name of this._attributes) {
         if (name === "position" || name === "normal") continue;

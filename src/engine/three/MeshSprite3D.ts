@@ -19,7 +19,9 @@ export class MeshSprite3D extends Sprite3D {
 
   /**
    * Set while a batch draws this mesh in its place: the sprite keeps its switches, pose and
-   * colliders, and its children draw as before, but no camera sees its own mesh.
+   * colliders, and its children draw as before, but no camera sees its own mesh. Without
+   * children its three.js node is switched off too, so three.js's walk of the scene skips it;
+   * the batch reads `switchedOn` in its place.
    */
   get drawnByBatch(): boolean {
     return this._drawnByBatch;
@@ -28,6 +30,12 @@ export class MeshSprite3D extends Sprite3D {
   set drawnByBatch(v: boolean) {
     this._drawnByBatch = v;
     this._applyLayer();
+    this._applyVisible();
+  }
+
+  override get switchedOn(): boolean {
+    // The renderer is built after the base constructor first asks.
+    return this.active && (this.meshRenderer?.enabled ?? true);
   }
 
   protected override _applyLayer(): void {
@@ -36,8 +44,7 @@ export class MeshSprite3D extends Sprite3D {
   }
 
   protected override _applyVisible(): void {
-    // The renderer is built after the base constructor first calls this.
-    this.object.visible = this.active && (this.meshRenderer?.enabled ?? true);
+    this.object.visible = this.switchedOn && !(this._drawnByBatch && this.numChildren === 0);
   }
 
   protected override _cloneSelf(): Sprite3D {

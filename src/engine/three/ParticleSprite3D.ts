@@ -19,8 +19,9 @@ export class ParticleSprite3D extends Sprite3D {
     this.addComponentInstance(this.particleSystem);
   }
 
-  protected override _applyVisible(): void {
-    this.object.visible = this.active && (this.particleRenderer?.enabled ?? true);
+  override get switchedOn(): boolean {
+    // The renderer is built after the base constructor first asks.
+    return this.active && (this.particleRenderer?.enabled ?? true);
   }
 
   protected override _cloneSelf(): Sprite3D {

@@ -1,9 +1,11 @@
 import type { Mesh, Object3D, Points } from "three";
 import type { Material3D } from "./Material3D";
+import { wake } from "./WorldMatrices";
 
 /**
  * What draws a sprite: its materials and an on switch. Shader preparation reads the define
- * set of the renderer beside those of its materials.
+ * set of the renderer beside those of its materials. Switching it or its materials wakes the
+ * still trees its sprite stands in, so a live batch that draws the sprite looks again.
  */
 export class Renderer3D {
   readonly defines = new Set<string>();
@@ -20,6 +22,7 @@ export class Renderer3D {
 
   set enabled(v: boolean) {
     this._enabled = v;
+    wake(this._object);
     this._onSwitch();
   }
 
@@ -38,6 +41,7 @@ export class Renderer3D {
   set sharedMaterials(list: readonly Material3D[]) {
     this._materials = list.slice();
     const o = this._object as Mesh | Points;
+    wake(o);
     o.material = list.length === 1 ? list[0].three : list.map((m) => m.three);
   }
 }

@@ -7,7 +7,8 @@ import { setAsleep, wake } from "./WorldMatrices";
  * A node of the 3D world: a name, children, an active switch, a camera layer, a transform and
  * components. It is active in the hierarchy when it and all its parents are active and its root
  * is a scene that is shown; only then do its components run and is it drawn. Switching it on
- * or giving it a child wakes the still trees it stands in (see `setFrozen`).
+ * or off, changing its layer, giving it a child or taking one away wakes the still trees it
+ * stands in (see `setFrozen`).
  */
 export class Sprite3D {
   private static _nextId = 1;
@@ -67,7 +68,13 @@ export class Sprite3D {
 
   set layer(v: number) {
     this._layer = v;
+    wake(this.object);
     this._applyLayer();
+  }
+
+  /** Whether its own switches let it draw: it is active and, for a sprite with a renderer, that is on. */
+  get switchedOn(): boolean {
+    return this._active;
   }
 
   get numChildren(): number {
@@ -103,6 +110,7 @@ export class Sprite3D {
     child.parent = this;
     this._children.splice(Math.min(index, this._children.length), 0, child);
     this.object.add(child.object);
+    this._applyVisible();
     child._updateHierarchy();
     return child;
   }
@@ -197,9 +205,9 @@ export class Sprite3D {
     this.object.layers.set(this._layer);
   }
 
-  /** Drawn when active; renderers that can be switched off fold in their own switch. */
+  /** Drawn when switched on; also run when its children change, as a batched mesh hides by them. */
   protected _applyVisible(): void {
-    this.object.visible = this._active;
+    this.object.visible = this.switchedOn;
   }
 
   protected _updateHierarchy(): void {
@@ -221,6 +229,8 @@ export class Sprite3D {
     if (i >= 0) this._children.splice(i, 1);
     this.object.remove(child.object);
     child.parent = null;
+    wake(this.object);
+    this._applyVisible();
   }
 
   private _destroyTree(): void {

@@ -49,15 +49,25 @@ export function setFrozen(o: Object3D, frozen: boolean): void {
 }
 
 /**
- * Tells the pass that the node changed (moved, was switched on, took a child): every still tree
- * it stands in is walked once more. The sprite API calls it on each change it makes; code that
- * writes three.js objects under a still tree directly calls it itself.
+ * Tells the pass that the node changed (moved, was switched, took or lost a child, changed how
+ * it draws): every still tree it stands in is walked once more. The sprite API calls it on each
+ * change it makes; code that writes three.js objects under a still tree directly calls it itself.
  */
 export function wake(o: Object3D): void {
   for (let n: Object3D | null = o; n !== null; n = n.parent) {
     const rec = (n as Recorded)[RECORD];
     if (rec !== undefined && rec.frozen) rec.woken = true;
   }
+}
+
+/**
+ * How many times the pass has walked the tree under a still node, or -1 for a node not declared
+ * still. While the count stays the same nothing in the tree was woken or moved, so what reads
+ * the tree (a live batch) need not look at it again.
+ */
+export function stillWalks(o: Object3D): number {
+  const rec = (o as Recorded)[RECORD];
+  return rec !== undefined && rec.frozen ? rec.walks : -1;
 }
 
 /** The local pose a node's matrix was last built from, and the parent it was built under. */
@@ -74,6 +84,8 @@ class PoseRecord {
   frozen = false;
   /** Whether something under a still node changed since the pass last walked it. */
   woken = false;
+  /** How many times the pass walked the tree under it while it was still. */
+  walks = 0;
   /** Whether the matrices under it were left as they were by the last update. */
   skipped = false;
   /** Where the node stood (world centre and radius of its ball) when the matrices under it were last brought up to date; a radius below 0 while they never were. */
@@ -179,6 +191,7 @@ export class WorldMatrices {
       rec.skipped = false;
     } else if (rec.frozen && !moved && !rec.woken) return;
     rec.woken = false;
+    if (rec.frozen) rec.walks++;
     const culled = this.culled.length;
     const children = o.children;
     for (let i = 0, n = children.length; i < n; i++) this._visit(children[i], moved);
@@ -203,6 +216,7 @@ export class WorldMatrices {
       const rec = recordOf(child);
       rec.parent = o;
       rec.changed(child);
+      if (rec.frozen) rec.walks++;
       this._recordTree(child);
     }
   }

@@ -176,7 +176,8 @@ describe("main scene", () => {
     trees.getChildAt(0)!.transform.localScale = new Vector3(1.4, 1.4, 1.4);
     const window = scene.getChildByName("buildings")!.getChildAt(0)!.getChildByName("windows");
     if (window) window.active = !window.active;
-    scene.object.updateMatrixWorld(true);
+    // A frame as the renderer runs it: the batches follow what the world-matrix pass walked.
+    new WorldMatrices().update(scene.object);
     scene.batches.sync();
     expect(drawnTriangles(scene.object)).toEqual(drawnUnbatched(scene));
   });
