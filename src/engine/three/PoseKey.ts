@@ -113,6 +113,13 @@ export class PoseKey {
     }
   }
 
+  /** Adds a matrix the result reads. */
+  matrix(m: Matrix4): void {
+    const i = this._n;
+    if (!keepMatrix(this._room(i + 16), i, m)) this._same = false;
+    this._n = i + 16;
+  }
+
   /** Whether anything given since `begin` differs from the last comparison (always, the first time). */
   end(): boolean {
     const changed = !this._same || this._n !== this._numCount || this._r !== this._refCount;
