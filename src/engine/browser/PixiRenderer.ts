@@ -92,13 +92,24 @@ export class PixiRenderer {
     return true;
   }
 
+  /**
+   * Puts the mirror's children in the node's order: its content, its children, its clip, its
+   * mask. Only what stands out of place moves; a child taken out and put back costs PixiJS a
+   * walk of its whole branch, and an order that is already right leaves its draw list alone.
+   */
   private _order(node: DisplayNode, m: Mirror): void {
     const c = m.container;
-    c.removeChildren();
-    if (m.content) c.addChild(m.content);
-    for (const child of node.displayList) c.addChild(this._mirror(child).container);
-    if (m.clip && node.clipsChildren) c.addChild(m.clip);
-    if (node.mask) c.addChild(this._mirror(node.mask).container);
+    let at = 0;
+    if (m.content) this._place(c, m.content, at++);
+    const list = node.displayList;
+    for (let i = 0; i < list.length; i++) this._place(c, this._mirror(list[i]).container, at++);
+    if (m.clip && node.clipsChildren) this._place(c, m.clip, at++);
+    if (node.mask) this._place(c, this._mirror(node.mask).container, at++);
+    if (c.children.length > at) c.removeChildren(at);
+  }
+
+  private _place(parent: Container, child: Container, at: number): void {
+    if (parent.children[at] !== child) parent.addChildAt(child, at);
   }
 
   private _release(node: DisplayNode): void {

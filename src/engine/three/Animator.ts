@@ -1,6 +1,8 @@
+import { Vector3, type Object3D } from "three";
 import { AnimatorClip, type AnimatorClipData } from "./AnimatorClip";
 import { Camera3D } from "./Camera3D";
 import { Component3D } from "./Component3D";
+import { PoseKey } from "./PoseKey";
 import type { Sprite3D } from "./Sprite3D";
 import { setCullReach, wake } from "./WorldMatrices";
 
@@ -42,6 +44,9 @@ export class Animator extends Component3D {
   private _time = 0;
   private _fade = 0;
   private _fadeTime = 0;
+  /** What the parent's world matrix was last brought up to date from, and that matrix. */
+  private readonly _parentKey = new PoseKey();
+  private readonly _place = new Vector3();
 
   /** How far round the sprite its posed nodes reach, with room to spare; 0 poses it in or out of view. */
   get cullRadius(): number {
@@ -141,7 +146,34 @@ export class Animator extends Component3D {
     const layer = this.owner.layer;
     if (Camera3D.leaveOut(layer)) return false;
     if (this.cullRadius <= 0) return true;
-    return Camera3D.seesBall(layer, this.owner.transform.position, this.cullRadius);
+    return Camera3D.seesBall(layer, this._where(), this.cullRadius);
+  }
+
+  /**
+   * Where the sprite stands, as its transform reads it. Its own matrices are made again; those
+   * above it only when something they are made from changed since the last test, as figures
+   * mostly walk about under still islands.
+   */
+  private _where(): Vector3 {
+    const o = this.owner.object;
+    const parent = o.parent;
+    // A matrix kept by hand is made again only when a parent asks for it: the transform decides.
+    if (parent === null || !o.matrixAutoUpdate) return this.owner.transform.position;
+    if (this._parentChanged(parent)) {
+      parent.updateWorldMatrix(true, false);
+      this._parentChanged(parent);
+    }
+    o.updateWorldMatrix(false, false);
+    return this._place.setFromMatrixPosition(o.matrixWorld);
+  }
+
+  /** Whether the parent's world matrix may differ from what its poses make; records them as they are. */
+  private _parentChanged(parent: Object3D): boolean {
+    const key = this._parentKey;
+    key.begin();
+    key.node(parent);
+    key.matrix(parent.matrixWorld);
+    return key.end();
   }
 
   /** Poses the nodes and linked sprites for the clip's time now. */

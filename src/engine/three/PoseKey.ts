@@ -83,7 +83,7 @@ export class PoseKey {
         }
       } else {
         // A matrix set by hand, and the world matrix it keeps until it is marked for an update.
-        if (!keep(v, i, n.matrix)) same = false;
+        if (!keepMatrix(v, i, n.matrix)) same = false;
         i += 16;
         const flag = n.matrixWorldNeedsUpdate ? 1 : 0;
         if (v[i] !== flag) {
@@ -94,7 +94,7 @@ export class PoseKey {
       }
       // A world matrix that three.js never writes is itself what the nodes below build on.
       if (!n.matrixAutoUpdate || !n.matrixWorldAutoUpdate) {
-        if (!keep(v, i, n.matrixWorld)) same = false;
+        if (!keepMatrix(v, i, n.matrixWorld)) same = false;
         i += 16;
       }
     }
@@ -111,6 +111,13 @@ export class PoseKey {
       v[i] = x;
       this._same = false;
     }
+  }
+
+  /** Adds a matrix the result reads. */
+  matrix(m: Matrix4): void {
+    const i = this._n;
+    if (!keepMatrix(this._room(i + 16), i, m)) this._same = false;
+    this._n = i + 16;
   }
 
   /** Whether anything given since `begin` differs from the last comparison (always, the first time). */
@@ -131,7 +138,7 @@ export class PoseKey {
 }
 
 /** Records a matrix at `at`; whether it was recorded so already. */
-function keep(v: Float64Array, at: number, m: Matrix4): boolean {
+export function keepMatrix(v: Float64Array, at: number, m: Matrix4): boolean {
   const e = m.elements;
   let same = true;
   for (let k = 0; k < 16; k++) {

@@ -129,13 +129,14 @@ export class RigidSkin extends Component3D {
    */
   override onUpdate(_deltaMs: number, frame: number): void {
     const unseen = Camera3D.leaveOut(this.owner.layer);
+    const root = rootOf(this.owner);
     for (const e of this._entries) {
-      if (e.batch?.root !== rootOf(this.owner) || e.parts[0].layer !== e.unit.layer) {
+      if (e.batch?.root !== root || e.parts[0].layer !== e.unit.layer) {
         e.batch?.leave(e.unit);
         this._join(e);
       } else if (unseen) {
         continue;
-      } else if (this._refreshShown(e)) {
+      } else if (this._refreshShown(e, shownWhileUpdating)) {
         e.batch.rebuild();
       }
       // Once after joining: a figure is often placed only after it enters the scene.
@@ -162,14 +163,14 @@ export class RigidSkin extends Component3D {
     e.unit.radius = makeParts(e.data);
     // A unit's parts move between camera layers together (a figure hidden far away).
     e.unit.layer = e.parts[0].layer;
-    this._refreshShown(e);
+    this._refreshShown(e, shownUnder);
     e.batch = SkinBatch.join(e.unit, rootOf(this.owner));
   }
 
-  private _refreshShown(e: Entry): boolean {
+  private _refreshShown(e: Entry, shown: (part: Sprite3D, owner: Sprite3D) => boolean): boolean {
     let changed = false;
     for (let i = 0; i < e.parts.length; i++) {
-      const on = shownUnder(e.parts[i], this.owner);
+      const on = shown(e.parts[i], this.owner);
       if (on !== e.unit.shown[i]) {
         e.unit.shown[i] = on;
         changed = true;
@@ -211,9 +212,18 @@ function skinnable(part: MeshSprite3D): boolean {
   return m instanceof ShaderMaterial3D && m.program.knowsDefine(BONE) && "u_Bones" in m.shader.uniforms;
 }
 
+/** Whether a part and every node up to the owner are switched on. */
 function shownUnder(s: Sprite3D, owner: Sprite3D): boolean {
   for (let n: Sprite3D | null = s; n && n !== owner; n = n.parent) if (!n.active) return false;
   return true;
+}
+
+/**
+ * The same, read off the part's own flag while the owner updates: it only updates while it is
+ * on in a shown scene itself. (While the owner switches on, the flags below it are not set yet.)
+ */
+function shownWhileUpdating(s: Sprite3D): boolean {
+  return s.activeInHierarchy;
 }
 
 function rootOf(s: Sprite3D): Sprite3D {

@@ -1,5 +1,6 @@
 import { Matrix4, Mesh, Sphere, Vector3, type BufferGeometry, type Camera, type Material, type RawShaderMaterial } from "three";
 import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
+import { keepMatrix } from "./PoseKey";
 import type { ShaderMaterial3D } from "./ShaderMaterial3D";
 import { MaxBones } from "./ShaderProgram3D";
 import type { Sprite3D } from "./Sprite3D";
@@ -50,6 +51,12 @@ export class SkinBatch {
   private readonly _units: SkinUnit[] = [];
   private readonly _offsets: number[] = [];
   private readonly _bones = Array.from({ length: MaxBones }, () => new Matrix4());
+  /**
+   * The batch's world matrix and each bone's, as its palette entry was last made from them:
+   * a figure out of view or standing still keeps its bones, and a batch drawn twice in a frame
+   * poses once. NaN until made, and again after a rebuild numbers the bones anew.
+   */
+  private readonly _posedFrom = new Float64Array((MaxBones + 1) * 16).fill(NaN);
   private _used = 0;
   /** The frame its bound was last fitted in by a figure's update; -1 once a figure has left. */
   private _fitFrame = -1;
@@ -155,6 +162,7 @@ export class SkinBatch {
       base += u.bones.length;
     }
     this._used = base;
+    this._posedFrom.fill(NaN);
     // With every part hidden the batch keeps its last mesh, undrawn.
     this.mesh.visible = geoms.length > 0;
     if (geoms.length === 0) return;
@@ -195,6 +203,9 @@ export class SkinBatch {
   private _pose(camera: Camera, material: Material): void {
     _inv.copy(this.mesh.matrixWorld).invert();
     const bones = this._bones;
+    const from = this._posedFrom;
+    // With the batch moved every bone is made again (its slot is past the bones').
+    const moved = !keepMatrix(from, MaxBones * 16, this.mesh.matrixWorld);
     let far = -Infinity;
     camera.getWorldDirection(_dir);
     _eye.setFromMatrixPosition(camera.matrixWorld);
@@ -202,7 +213,9 @@ export class SkinBatch {
       const unit = this._units[u];
       const o = this._offsets[u];
       for (let b = 0; b < unit.bones.length; b++) {
-        bones[o + b].multiplyMatrices(_inv, unit.bones[b].object.matrixWorld).multiply(unit.bindInverse[b]);
+        const world = unit.bones[b].object.matrixWorld;
+        if (keepMatrix(from, (o + b) * 16, world) && !moved) continue;
+        bones[o + b].multiplyMatrices(_inv, world).multiply(unit.bindInverse[b]);
       }
       if (!unit.material.three.transparent) continue;
       const d = _p.setFromMatrixPosition(unit.owner.object.matrixWorld).sub(_eye).dot(_dir);

@@ -61,6 +61,31 @@ describe("PixiJS mirror of the 2D tree", () => {
     expect(kids.length).toBe(10);
   });
 
+  // Each change, then the mirror's rows in the order the tree gives, and the rows PixiJS took
+  // out of the mirror on the way (each one taken out is walked whole when it goes back).
+  it.each<[string, (rows: Box[], stage: Box) => void, number[], number]>([
+    ["a row added on top", (_r, stage) => { stage.addChild(new Box()); }, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 0],
+    ["a row added at the bottom", (_r, stage) => { stage.addChildAt(new Box(), 0); }, [10, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9], 0],
+    ["a row taken out", (r) => { r[4].removeSelf(); }, [0, 1, 2, 3, 5, 6, 7, 8, 9], 1],
+    ["a row raised to the top", (r, stage) => { stage.addChild(r[2]); }, [0, 1, 3, 4, 5, 6, 7, 8, 9, 2], 0],
+    ["a row sent below the rest", (r) => { r[7].zOrder = -1; }, [7, 0, 1, 2, 3, 4, 5, 6, 8, 9], 0],
+    ["a row moved under another row", (r) => { r[1].addChild(r[8]); }, [0, 1, 2, 3, 4, 5, 6, 7, 9], 1],
+    ["a row taken out and put back", (r, stage) => { r[3].removeSelf(); stage.addChildAt(r[3], 3); }, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], 0],
+  ])("mirrors %s, moving only what stands out of place", (_what, change, order, takenOut) => {
+    const group = new PixiContainer({ isRenderGroup: true });
+    group.addChild(renderer.root);
+    const stage = mirror(Engine.stage);
+    let removed = 0;
+    stage.on("childRemoved", () => removed++);
+    group.renderGroup.structureDidChange = false;
+    change(rows, Engine.stage);
+    renderer.sync();
+    const all = [...rows, ...Engine.stage.displayList.filter((n) => !rows.includes(n as Box))];
+    expect(stage.children.map((c) => all.findIndex((n) => mirror(n) === c))).toEqual(order);
+    expect(removed).toBe(takenOut);
+    expect(group.renderGroup.structureDidChange).toBe(order.join() !== rows.map((_r, i) => i).join() || takenOut > 0);
+  });
+
   it("redraws content when it changes and frees the mirror of a destroyed node", () => {
     const label = rows[1].addChild(Object.assign(new Label(), { text: "a" }));
     renderer.sync();

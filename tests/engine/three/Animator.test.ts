@@ -111,6 +111,64 @@ describe("animators out of every camera's view", () => {
     expect(away.arm.transform.localPosition.y).toBeGreaterThan(0);
   });
 
+  // The figure stands on a holder on a base, out of view until the change, made in the frame
+  // just before the figure's own test; a world matrix above it is rebuilt only when it changed.
+  it.each<[string, (holder: Sprite3D, base: Sprite3D, near: Sprite3D) => void]>([
+    ["its holder moves", (holder) => (holder.transform.localPosition = new Vector3(0, 0, 0))],
+    ["the base under its holder moves", (_h, base) => (base.transform.localPosition = new Vector3(-12, 0, 0))],
+    ["the base turns", (_h, base) => (base.transform.localRotationEuler = new Vector3(0, 90, 0))],
+    ["its holder's matrix is set by hand", (holder) => {
+      holder.object.matrixAutoUpdate = false;
+      holder.object.matrix.identity();
+    }],
+    ["its holder's world matrix is kept by hand", (holder) => {
+      holder.object.matrixWorldAutoUpdate = false;
+      holder.object.matrixWorld.makeTranslation(1, 0, 0);
+    }],
+    ["it is moved onto a holder in view", (holder, _b, near) => near.addChild(holder.getChildAt(0)!)],
+  ])("are posed in the frame that %s brings them into view", (_name, change) => {
+    const cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    const mover = scene.addChild(new Sprite3D("mover")).addComponent(UpdateStep);
+    const base = scene.addChild(new Sprite3D("base"));
+    const holder = base.addChild(new Sprite3D("holder"));
+    const near = scene.addChild(new Sprite3D("near"));
+    holder.transform.localPosition = new Vector3(12, 0, 0);
+    const fig = figure(scene, 0);
+    holder.addChild(fig.fig);
+    fig.anim.cullRadius = 1;
+    h.frames(3, 50);
+    expect(fig.arm.transform.localPosition.toArray()).toEqual([0, 0, 0]);
+
+    mover.run = () => change(holder, base, near);
+    h.frames(1, 50);
+    expect(fig.arm.transform.localPosition.y).toBeGreaterThan(0);
+    // Moved out of view again, it stops being posed.
+    const posed = fig.arm.transform.localPosition.clone();
+    base.transform.localPosition = new Vector3(0, 50, 0);
+    near.transform.localPosition = new Vector3(0, 50, 0);
+    holder.object.matrixAutoUpdate = true;
+    holder.object.matrixWorldAutoUpdate = true;
+    h.frames(2, 50);
+    expect(fig.arm.transform.localPosition.toArray()).toEqual(posed.toArray());
+  });
+
+  it("go by the poses above them, not a world matrix written past them", () => {
+    const cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    const mover = scene.addChild(new Sprite3D("mover")).addComponent(UpdateStep);
+    const holder = scene.addChild(new Sprite3D("holder"));
+    holder.transform.localPosition = new Vector3(12, 0, 0);
+    const fig = figure(scene, 0);
+    holder.addChild(fig.fig);
+    fig.anim.cullRadius = 1;
+    h.frames(3, 50);
+    // Written as if the holder stood in view: its pose still says it does not.
+    mover.run = () => holder.object.matrixWorld.identity();
+    h.frames(1, 50);
+    expect(fig.arm.transform.localPosition.toArray()).toEqual([0, 0, 0]);
+  });
+
   it("see a camera moved between frames, there and back", () => {
     const cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
     cam.transform.localPosition = new Vector3(0, 0, 20);

@@ -124,7 +124,7 @@ function expectOnParts(fig: Sprite3D, batch: SkinBatch, first = 0): void {
   const bones = pose(batch.mesh);
   PartPaths.forEach((path, k) => {
     for (let c = 0; c < corners; c++) {
-      const at = skinned(batch.mesh.geometry, bones, first + k * corners + c);
+      const at = skinned(batch.mesh.geometry, bones, first + k * corners + c).applyMatrix4(batch.mesh.matrixWorld);
       expect([path, at.distanceTo(onPart(find(fig, path), c)) < 1e-5]).toEqual([path, true]);
     }
   });
@@ -214,6 +214,28 @@ describe("rigid parts drawn as skinned meshes", () => {
     figs[4].getComponent(Animator)!.play("wave", 0, 0.5);
     figs.slice(0, full).forEach((f, k) => expectOnParts(f, opaque[0], k * PartPaths.length * corners));
     expectOnParts(figs[full], opaque[1]);
+  });
+
+  // A palette entry is made again only from a bone whose world matrix changed; each change
+  // here must still put every vertex of the second figure on its part.
+  it.each<[string, (figs: Sprite3D[]) => void]>([
+    ["nothing: drawn again as it was", () => {}],
+    ["its animator poses its nodes", (f) => f[1].getComponent(Animator)!.play("wave", 0, 0.5)],
+    ["it walks", (f) => { f[1].transform.localPosition = new Vector3(7, 0, -2); }],
+    ["the scene's root moves, batch and all", () => { scene.transform.localPosition = new Vector3(0, 3, 0); }],
+    ["the batch alone is moved", () => batches().opaque[0].mesh.position.set(1, 2, 3)],
+    ["the figure before it leaves, so its bones take the first places", (f) => f[0].destroy()],
+  ])("poses a figure's bones anew after a draw when %s", (_what, change) => {
+    const prefab = SceneBuilder.build(figureFile());
+    const figs = [0, 3].map((x) => {
+      const c = scene.addChild(prefab.clone());
+      c.transform.localPosition = new Vector3(x, 0, 0);
+      return c;
+    });
+    const batch = batches().opaque[0];
+    pose(batch.mesh);
+    change(figs);
+    expectOnParts(figs[1], batch, batch.units.length === 2 ? PartPaths.length * corners : 0);
   });
 
   it("puts a figure in the batch with room whose figures stand nearest", () => {
