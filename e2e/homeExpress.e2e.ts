@@ -92,8 +92,10 @@ describe.skipIf(!hasBrowser)("the express delivery in the browser", () => {
     expect(choice!.cells.map((c) => c.selected)).toEqual([true, false, false, false]);
     await page.screenshot({ path: screenshotPath("express-choice") });
 
+    // The first reading may come as the popup starts to grow: each tap reads the cell anew.
     const second = choice!.cells[1];
-    const picked = await tapUntil(page, async () => second, () => probe(page, (w) => w.__home.choice()), (c) => c?.cells[1].selected === true);
+    const readChoice = () => probe(page, (w) => w.__home.choice());
+    const picked = await tapUntil(page, async () => (await readChoice())?.cells[1] ?? null, readChoice, (c) => c?.cells[1].selected === true);
     expect(picked!.cells.map((c) => c.selected)).toEqual([false, true, false, false]);
     const sent = await tapUntil(page, async () => picked!.confirm, () => probe(page, (w) => w.__home.express()), (e) => e.item !== null);
     expect([sent.item, sent.offer]).toEqual([second.id, false]);
