@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { hasBrowser, screenshotPath } from "./browser";
-import { PLAYER_VIEWPORTS, probeOf, tapStage } from "./stage";
+import { PLAYER_VIEWPORTS, pollUntil, probeOf, tapStage } from "./stage";
 import { playerSuite } from "./suite";
 
 interface Rect {
@@ -38,6 +38,19 @@ function savedGame(awayMs: number): void {
 const probe = probeOf<Probe>();
 const popups = (page: Page) => probe(page, (w) => w.__mainScreen.popups());
 const centre = (r: Rect): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
+
+/** The sign-in popup once it has grown (on a busy machine that takes longer than its tween): two readings agree. */
+async function grownSign(page: Page): Promise<PopupsState["sign"]> {
+  let last = "";
+  const read = await pollUntil(async () => {
+    const s = (await popups(page)).sign;
+    const now = JSON.stringify(s.close);
+    const grown = now === last;
+    last = now;
+    return grown ? s : null;
+  }, (s) => s !== null, "the sign-in popup to stop growing");
+  return read!;
+}
 
 
 describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("offline earnings and sign-in popups in the browser at $name", (view) => {
@@ -89,27 +102,23 @@ describe.skipIf(!hasBrowser).each(PLAYER_VIEWPORTS)("offline earnings and sign-i
     expect(btn.shown).toBe(true);
     await tapStage(page, ...centre(btn));
     await page.waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().sign.shown, null, { polling: 50 });
-    await page.waitForTimeout(500);
-    let s = (await popups(page)).sign;
+    let s = await grownSign(page);
     expect([s.signed, s.framed, s.taken.filter(Boolean).length]).toEqual([false, 1, 0]);
     expect(s.sign).not.toBeNull();
     await page.screenshot({ path: screenshotPath(`${view.name}-popups-sign`) });
     const gems = (await probe(page, (w) => w.__mainScreen.counters())).gems;
     await tapStage(page, ...centre(s.sign!));
-    await page.waitForTimeout(300);
-    expect((await popups(page)).sign.shown).toBe(false);
+    await pollUntil(() => popups(page), (p) => !p.sign.shown, "the sign-in popup to close on signing");
     expect((await probe(page, (w) => w.__mainScreen.counters())).gems).toBe(gems + 88);
     await page.screenshot({ path: screenshotPath(`${view.name}-popups-sign-flight`) });
     await page.waitForTimeout(1500);
     await tapStage(page, ...centre(btn));
     await page.waitForFunction(() => (window as unknown as Probe).__mainScreen.popups().sign.shown, null, { polling: 50 });
-    await page.waitForTimeout(500);
-    s = (await popups(page)).sign;
+    s = await grownSign(page);
     expect([s.sign, s.signed, s.framed, s.taken[0], s.taken[1]]).toEqual([null, true, 1, true, false]);
     await page.screenshot({ path: screenshotPath(`${view.name}-popups-sign-taken`) });
     await tapStage(page, ...centre(s.close));
-    await page.waitForTimeout(200);
-    expect((await popups(page)).sign.shown).toBe(false);
+    await pollUntil(() => popups(page), (p) => !p.sign.shown, "the sign-in popup to close");
     expect((await probe(page, (w) => w.__mainScreen.counters())).gems).toBe(gems + 88);
   });
 });
