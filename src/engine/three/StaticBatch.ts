@@ -16,8 +16,9 @@ function activeUnder(s: Sprite3D, root: Sprite3D): boolean {
 
 /**
  * Merges the registered static meshes of a root (under it, or in other trees batched with it)
- * into one mesh per material and layer, so a whole island draws in a handful of calls. The parts keep their sprites; their own meshes stop
- * drawing and the batch, a child of the root, draws them where they stood when batched.
+ * into one mesh per material and layer, so a whole island draws in a handful of calls. The
+ * parts keep their sprites; their own meshes stop drawing and the batch, a child of the root,
+ * draws them where they stood when batched.
  */
 export class StaticBatch {
   private static readonly _pending = new Map<Sprite3D, MeshSprite3D[]>();
