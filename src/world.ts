@@ -9,6 +9,7 @@ import { Sprite3D } from "./engine/three/Sprite3D";
 import { Stage3D } from "./engine/three/Stage3D";
 import { createGame } from "./game/app/Game";
 import { LaterScreensCode } from "./game/app/LaterScreensCode";
+import { StaticMeshes } from "./game/world/play/StaticMeshes";
 import { Util3d } from "./game/world/play/Util3d";
 import { ResourceConfig } from "./game/rules/config/ResourceConfig";
 import { ResourceManager } from "./game/world/resource/ResourceManager";
@@ -51,7 +52,7 @@ async function boot(): Promise<void> {
     }
     root.destroy();
   }
-  Util3d.combine2MeshStaticBatchManager(floors);
+  StaticMeshes.combine(floors);
 
   for (const name of [ResourceConfig.BearSceneName, ResourceConfig.PenguinSceneName]) {
     const root = await load(name);

@@ -1,7 +1,6 @@
 import { EventDispatcher } from "../core/EventDispatcher";
 import type { Handler } from "../core/Handler";
-import type { SceneFile } from "../three/SceneFile";
-import { SceneBuilder } from "../three/SceneBuilder";
+import { SceneKind } from "../three/SceneKind";
 import { AtlasKind } from "../ui/AtlasKind";
 import { ImageKind } from "./ImageKind";
 
@@ -19,6 +18,11 @@ export interface ResKind {
   deliver?(cached: unknown): unknown;
   /** Makes ahead what the requests to come will need of a cached value (a scene's materials). */
   warm?(cached: unknown): void;
+  /**
+   * Code the kind needs to hand out or warm a value when it loads apart from the page (a
+   * scene's builder): starts loading it and gives its promise, or null once it is here.
+   */
+  code?(): Promise<unknown> | null;
 }
 
 export interface LoadItem {
@@ -59,15 +63,7 @@ export class ResLoader extends EventDispatcher {
     super();
     this.registerKind(ResLoader.TEXT, { parse: (t) => t });
     this.registerKind(ResLoader.JSON, { parse: (t) => JSON.parse(t) });
-    this.registerKind(ResLoader.SCENE3D, {
-      parse: (t) => {
-        const file = JSON.parse(t) as SceneFile;
-        if (file?.format !== "frostmere-ls" || !file.root) throw new Error("not a scene file");
-        return file;
-      },
-      deliver: (file) => SceneBuilder.build(file as SceneFile),
-      warm: (file) => SceneBuilder.prepare(file as SceneFile),
-    });
+    this.registerKind(ResLoader.SCENE3D, new SceneKind());
     this.registerKind(ResLoader.IMAGE, new ImageKind());
     this.registerKind(ResLoader.ATLAS, new AtlasKind());
   }
@@ -124,23 +120,41 @@ export class ResLoader extends EventDispatcher {
 
   /**
    * Readies loaded items for the requests to come without handing them out: a scene's shared
-   * materials are made, so their textures are on the way before the first tree is built.
-   * Items not in the cache are left alone.
+   * materials are made, so their textures are on the way before the first tree is built. A
+   * kind whose code is not here yet warms once it has come (not at all should it fail: the
+   * request that needs the item reports that). Items not in the cache are left alone.
    */
   warm(items: readonly LoadItem[]): void {
     for (const item of items) {
       const kind = this._kinds.get(item.type);
-      if (kind?.warm && this._cache.has(item.url)) kind.warm(this._cache.get(item.url));
+      if (!kind?.warm || !this._cache.has(item.url)) continue;
+      const code = kind.code?.() ?? null;
+      if (code) code.then(() => this.warm([item]), () => {});
+      else kind.warm(this._cache.get(item.url));
     }
   }
 
-  /** The resource as a promise; resolves to null on failure (after the `ERROR` event). */
+  /**
+   * Starts loading the code a kind needs to hand out its values when it is not here yet: its
+   * promise, or null when `getRes` can serve the kind at once.
+   */
+  loadCode(type: string): Promise<unknown> | null {
+    return this._kinds.get(type)?.code?.() ?? null;
+  }
+
+  /**
+   * The resource as a promise, once the file and the kind's code are here; resolves to null
+   * on failure of either (after the `ERROR` event).
+   */
   fetchRes(url: string, type: string): Promise<unknown> {
     const kind = this._kinds.get(type);
     if (!kind) return this._fail(url, new Error(`unknown resource kind "${type}"`));
-    return this._read(url, kind).then((value) => this._deliver(kind, value)).catch((err: unknown) => this._fail(url, err));
+    const code = kind.code?.() ?? null;
+    const read = this._read(url, kind);
+    return (code ? Promise.all([read, code]).then(([value]) => value) : read).then((value) => this._deliver(kind, value)).catch((err: unknown) => this._fail(url, err));
   }
 
+  /** The cached resource, or null; a kind's code must be here first (see `loadCode`). */
   getRes(url: string, type: string): unknown {
     const kind = this._kinds.get(type);
     return kind && this._cache.has(url) ? this._deliver(kind, this._cache.get(url)) : null;

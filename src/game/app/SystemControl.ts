@@ -231,6 +231,9 @@ export class SystemControl {
     this._enter("scenes");
     this.game.DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 5 });
     this._scenes = ResourceConfig.runScenes(this._lastIsland, this.game.UnlockFreeAnimalManager.getLoadResourceName());
+    // Islands past the first are built before the scenes count as loaded: the builder's code
+    // comes beside their files. A failed fetch is answered when the files are in.
+    if (this._lastIsland >= 1) ResLoader.instance.loadCode(ResType.Scene3D)?.catch(() => {});
     this.game.ResourceManager.loadIslands(this._scenes, Handler.create(this, this.onLoadIsland));
   }
 
@@ -244,6 +247,30 @@ export class SystemControl {
       return;
     }
     this.game.DataStatisticsMgr.stat(DataStaticConfig.LoginStep, { id: 6 });
+    this._buildIslands();
+  }
+
+  /**
+   * Islands 1 and up give their prefabs before the scenes count as loaded, so the scene
+   * builder's code must be here first. Code that cannot be fetched leaves the loading page up
+   * and asks the player to retry.
+   */
+  private _buildIslands(): void {
+    const code = this._lastIsland >= 1 ? ResLoader.instance.loadCode(ResType.Scene3D) : null;
+    if (!code) {
+      this._onIslandsBuilt();
+      return;
+    }
+    code.then(
+      () => this._onIslandsBuilt(),
+      (error: unknown) => {
+        console.warn(`the scene builder's code did not load (${error instanceof Error ? error.message : String(error)}); the player is asked to retry`);
+        this.game.ZipRetryAlert.ask(Handler.create(this, this._buildIslands));
+      },
+    );
+  }
+
+  private _onIslandsBuilt(): void {
     for (let i = 1; i <= this._lastIsland; i++) {
       const scene = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.IslandSubname + i), ResType.Scene3D) as Sprite3D | null;
       if (scene) this.game.ResourceManager.addResources(scene.getChildByName("prefabs"), true, false);
@@ -252,8 +279,9 @@ export class SystemControl {
     // The screens' code comes while the bar sweeps: the scenes' loading does not wait for it.
     // A failed fetch is answered when the sweep ends, which asks again.
     void this._screens.load().catch(() => {});
-    // The scenes' materials, and so their textures, are made while the bar sweeps too: the
-    // world is built from them only when the sweep ends, and the loading never waited for them.
+    // The scenes' materials, and so their textures, are made while the bar sweeps too, once
+    // the builder's code is here (it comes beside the screens'): the world is built from them
+    // only when the sweep ends, and the loading never waited for them.
     ResLoader.instance.warm(this._scenes);
     this.game.GameEventMgr.emit(GameEvent.OnLoad3dResCompleted);
     this._movieEnd?.close();
@@ -261,16 +289,17 @@ export class SystemControl {
   }
 
   /**
-   * The world is entered once the screens' code is here: at once when it came during the
-   * sweep, else when it arrives. Code that cannot be fetched leaves the loading page up and
-   * asks the player to retry.
+   * The world is entered once the screens' and the scene builder's code are here: at once
+   * when they came during the sweep, else when they arrive. Code that cannot be fetched leaves
+   * the loading page up and asks the player to retry.
    */
   private _enterWithScreens(): void {
-    if (this._screens.loaded) {
+    const builder = ResLoader.instance.loadCode(ResType.Scene3D);
+    if (this._screens.loaded && !builder) {
       this.onLoadEnd();
       return;
     }
-    this._screens.load().then(
+    Promise.all([this._screens.load(), builder]).then(
       () => this.onLoadEnd(),
       (error: unknown) => {
         console.warn(`the screens' code did not load (${error instanceof Error ? error.message : String(error)}); the player is asked to retry`);

@@ -9,7 +9,8 @@ import { ZipRetryAlert } from "../../screens/loading/ZipRetryAlert";
 import { Constant } from "../../rules/model/Constant";
 import { OrvoGameConfig } from "./OrvoGameConfig";
 import type { AppOrvo, AppSettings } from "./AppSettings";
-import { ShaderCompiler } from "../../world/shader/ShaderCompiler";
+import { SceneKind } from "../../../engine/three/SceneKind";
+import { GameSceneCode } from "../../world/shader/GameSceneCode";
 import { PlatformBridge } from "./PlatformBridge";
 import type { GameContext } from "../../GameContext";
 
@@ -52,7 +53,8 @@ export abstract class Application {
     this.game.PlatformHelper.initFuncCfg();
     this.game.PlatformHelper.handler.init();
     stage.multiTouchEnabled = true;
-    ShaderCompiler.__init__();
+    // Scenes are built with the game's materials, whose code loads with the builder's.
+    ResLoader.instance.registerKind(ResLoader.SCENE3D, new SceneKind(GameSceneCode));
     MusicConfig.init(PlatformBridge.isNativeApp);
     game.SoundManager.init();
     game.GameLayerMgr.playClickSound = () => game.SoundManager.playSound(MusicConfig.Click);

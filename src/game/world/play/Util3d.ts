@@ -6,7 +6,6 @@ import { ParticleSprite3D } from "../../../engine/three/ParticleSprite3D";
 import type { Renderer3D } from "../../../engine/three/Renderer3D";
 import { Shader3D } from "../../../engine/three/Shader3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
-import { StaticBatch } from "../../../engine/three/StaticBatch";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 
 const EPS = 0.00001;
@@ -166,21 +165,5 @@ export class Util3d {
       }
     }
     for (let i = 0; i < sprite.numChildren; i++) Util3d.preCompileObj(sprite.getChildAt(i)!, sceneDefines);
-  }
-
-  /**
-   * Registers the mesh sprites under the root (and under the other trees given, which the
-   * root's batches then draw too) for static batching, then builds the root's batches.
-   */
-  static combine2MeshStaticBatchManager(root: Sprite3D | null, others: readonly (Sprite3D | null)[] = []): void {
-    if (!root) return;
-    const list: Sprite3D[] = [];
-    for (const tree of [root, ...others]) {
-      tree?.traverse((s) => {
-        if (s instanceof MeshSprite3D) list.push(s);
-      });
-    }
-    StaticBatch.register(root, list);
-    StaticBatch.combine(root);
   }
 }

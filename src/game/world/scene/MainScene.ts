@@ -15,6 +15,7 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { Constant } from "../../rules/model/Constant";
 import type { AniEase } from "../play/AniItem";
 import { ThreedContants } from "../play/ThreedContants";
+import { StaticMeshes } from "../play/StaticMeshes";
 import { Util3d } from "../play/Util3d";
 import { AnimationComponent } from "../play/AnimationComponent";
 import { Mathf } from "../../rules/util/Mathf";
@@ -200,8 +201,8 @@ export class MainScene {
     if (GameFrameRateMgr.isIOS()) return;
     // The ground, the rocks and the sea's floes never move: merged in the ground's batches,
     // they draw in one call per material for all of them instead of one per group.
-    Util3d.combine2MeshStaticBatchManager(this._floorGroup, [this._normalGroup, this.scene.getChildByName("seaIce")]);
-    Util3d.combine2MeshStaticBatchManager(this._transparentGroup);
+    StaticMeshes.combine(this._floorGroup, [this._normalGroup, this.scene.getChildByName("seaIce")]);
+    StaticMeshes.combine(this._transparentGroup);
     this.scene.batches.add(this._liveParts.splice(0));
   }
 
@@ -235,7 +236,7 @@ export class MainScene {
 
   private _onRisen(node: Sprite3D, part: IslandPart, rise: IslandRise): void {
     if (part.group === "live") this.scene.batches.add([node]);
-    else if (part.group !== null) Util3d.combine2MeshStaticBatchManager(node);
+    else if (part.group !== null) StaticMeshes.combine(node);
     // Risen, its ground, trees and houses stand still until something on them is moved.
     if (part.group !== null) freezeStill(node);
     if (part.appear === null || part.appear < rise.highest || --rise.waiting > 0) return;
