@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../src/engine/core/Handler";
 import { ResLoader } from "../../../src/engine/resource/ResLoader";
 import { Material3D } from "../../../src/engine/three/Material3D";
+import { LazyModule } from "../../../src/engine/core/LazyModule";
 import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
 import type { SceneFile } from "../../../src/engine/three/SceneFile";
+import { SceneKind, type SceneBuild } from "../../../src/engine/three/SceneKind";
+import { Sprite3D } from "../../../src/engine/three/Sprite3D";
+import { captureConsole } from "../../support/consoleCapture";
 
 const scene: SceneFile = {
   format: "frostmere-ls", version: 1, kind: "Sprite3D",
@@ -78,5 +82,61 @@ describe("ResLoader", () => {
     expect(asked.has("later.ls")).toBe(false);
     loader.getRes("a.ls", ResLoader.SCENE3D);
     expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("scenes built with code that loads apart from the page", () => {
+  /** A loader whose scene kind builds with `SceneBuilder`, fetched when `arrive` is called. */
+  function laterBuilder() {
+    // A material of its own, so the first to make it is seen.
+    const own: SceneFile = { ...scene, materials: { rock: { type: "Lambert", values: { color: [0.2, 0.7, 0.3] } } } };
+    const { loader } = loaderOver({ "a.ls": JSON.stringify(own) });
+    let arrive: () => void = () => {};
+    const imports = vi.fn(() => new Promise<SceneBuild>((resolve) => (arrive = () => resolve(SceneBuilder))));
+    loader.registerKind(ResLoader.SCENE3D, new SceneKind(new LazyModule(imports)));
+    return { loader, imports, arrive: () => arrive() };
+  }
+
+  it("loads scene files without the code; building one before it is here is a fault", async () => {
+    const { loader, imports } = laterBuilder();
+    expect(await loaded(loader, [{ url: "a.ls", type: ResLoader.SCENE3D }])).toBe(true);
+    expect(imports).not.toHaveBeenCalled();
+    expect(() => loader.getRes("a.ls", ResLoader.SCENE3D)).toThrow("a scene was built before the scene builder's code loaded");
+  });
+
+  it("a request, a warm-up and a wait for the code fetch it once; each goes on when it has come", async () => {
+    const { loader, imports, arrive } = laterBuilder();
+    expect(await loaded(loader, [{ url: "a.ls", type: ResLoader.SCENE3D }])).toBe(true);
+    const create = vi.spyOn(Material3D, "create");
+    const request = loader.fetchRes("a.ls", ResLoader.SCENE3D);
+    loader.warm([{ url: "a.ls", type: ResLoader.SCENE3D }]);
+    const code = loader.loadCode(ResLoader.SCENE3D);
+    expect(code).not.toBeNull();
+    await Promise.resolve();
+    expect(create).not.toHaveBeenCalled();
+    arrive();
+    await code;
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(await request).toBeInstanceOf(Sprite3D);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(imports).toHaveBeenCalledTimes(1);
+    expect(loader.loadCode(ResLoader.SCENE3D)).toBeNull();
+    expect(loader.getRes("a.ls", ResLoader.SCENE3D)).toBeInstanceOf(Sprite3D);
+    expect(loader.loadCode(ResLoader.JSON)).toBeNull();
+  });
+
+  it("a request whose code cannot be fetched fails like a missing file, and the next one fetches it again", async () => {
+    const { loader } = loaderOver({ "a.ls": JSON.stringify(scene) });
+    let fails = 1;
+    const imports = vi.fn(() => (fails-- > 0 ? Promise.reject(new Error("offline")) : Promise.resolve<SceneBuild>(SceneBuilder)));
+    loader.registerKind(ResLoader.SCENE3D, new SceneKind(new LazyModule(imports)));
+    const log = captureConsole();
+    const errors: unknown[] = [];
+    loader.on(ResLoader.ERROR, null, (url: unknown) => errors.push(url));
+    expect(await loader.fetchRes("a.ls", ResLoader.SCENE3D)).toBeNull();
+    expect(errors).toEqual(["a.ls"]);
+    expect(log.at("warn")).toEqual(["load failed: a.ls: offline"]);
+    expect(await loader.fetchRes("a.ls", ResLoader.SCENE3D)).toBeInstanceOf(Sprite3D);
+    expect(imports).toHaveBeenCalledTimes(2);
   });
 });

@@ -24,6 +24,9 @@ import { writeSavedProgress } from "./SavedProgress";
 import { StartupFixture } from "./StartupFixture";
 import { StoryPopup } from "../../../src/game/screens/gameuictrl/StoryPopup";
 import { testGame } from "../../support/testGame";
+import { captureConsole } from "../../support/consoleCapture";
+import type { Handler } from "../../../src/engine/core/Handler";
+import { GameSceneCode } from "../../../src/game/world/shader/GameSceneCode";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -177,6 +180,57 @@ describe("the start sequence on the web host", () => {
     expect(await fx.until("running")).toBe(true);
     expect(testGame().IslandManager.getIsland(3)).toBeDefined();
     expect(testGame().IslandManager.getIsland(4)).toBeUndefined();
+  });
+
+  it("builds every island of a save with 16 only once the scene builder's code is here, before the scenes count as loaded", async () => {
+    const fx = new StartupFixture();
+    writeSavedProgress({ islandNum: 15 });
+    let arrive: () => void = () => {};
+    const loaded = vi.spyOn(GameSceneCode, "loaded", "get").mockReturnValue(null);
+    const load = vi.spyOn(GameSceneCode, "load").mockImplementation(() => new Promise((resolve) => (arrive = () => {
+      loaded.mockRestore();
+      resolve(SceneBuilder);
+    })));
+    const prefabs = vi.spyOn(ResourceManager.prototype, "addResources");
+    startApplication(testGame());
+    // Pack 0's penguins are built too, so the start waits at the packs already.
+    expect(await fx.until("packs")).toBe(true);
+    await fx.frames(60);
+    expect(testGame().SystemControl.phase).toBe("packs");
+    expect(prefabs).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalled();
+    arrive();
+    expect(await fx.until("waitPage")).toBe(true);
+    expect(prefabs.mock.calls.filter(([node]) => node?.name === "prefabs")).toHaveLength(15);
+    expect(await fx.until("running")).toBe(true);
+    expect(testGame().IslandManager.getIsland(15)).toBeDefined();
+  });
+
+  it("keeps the loading page at the scenes and asks to retry when the scene builder's code cannot be fetched", async () => {
+    const fx = new StartupFixture();
+    writeSavedProgress({ islandNum: 2 });
+    const log = captureConsole();
+    const loaded = vi.spyOn(GameSceneCode, "loaded", "get").mockReturnValue(null);
+    // Offline until the player retries.
+    let offline = true;
+    vi.spyOn(GameSceneCode, "load").mockImplementation(() => {
+      if (offline) return Promise.reject(new Error("offline"));
+      loaded.mockRestore();
+      return Promise.resolve(SceneBuilder);
+    });
+    const retries: Handler[] = [];
+    vi.spyOn(testGame().ZipRetryAlert, "ask").mockImplementation((retry) => void retries.push(retry));
+    startApplication(testGame());
+    expect(await fx.until("scenes")).toBe(true);
+    await fx.frames(30);
+    expect(retries).toHaveLength(1);
+    expect(testGame().SystemControl.phase).toBe("scenes");
+    expect(log.at("warn")).toEqual(["the scene builder's code did not load (offline); the player is asked to retry"]);
+    offline = false;
+    retries[0]!.run();
+    expect(await fx.until("running")).toBe(true);
+    expect(retries).toHaveLength(1);
+    expect(testGame().IslandManager.getIsland(2)).toBeDefined();
   });
 
   it("makes the materials of the run's scenes once they are in, while the bar sweeps, before the world is built", async () => {
