@@ -299,10 +299,10 @@ export class SystemControl {
       this.onLoadEnd();
       return;
     }
-    Promise.all([this._screens.load(), builder]).then(
+    Promise.all([failureNames(this._screens.load(), "the screens' code"), builder && failureNames(builder, "the scene builder's code")]).then(
       () => this.onLoadEnd(),
       (error: unknown) => {
-        console.warn(`the screens' code did not load (${error instanceof Error ? error.message : String(error)}); the player is asked to retry`);
+        console.warn(`${error instanceof Error ? error.message : String(error)}; the player is asked to retry`);
         this.game.ZipRetryAlert.ask(Handler.create(this, this._enterWithScreens));
       },
     );
@@ -378,4 +378,11 @@ export class SystemControl {
     this._phase = phase;
     this.phaseAt[phase] = Engine.now();
   }
+}
+
+/** `code`'s load, whose failure says which code did not load and why. */
+function failureNames(code: Promise<unknown>, what: string): Promise<unknown> {
+  return code.catch((error: unknown) => {
+    throw new Error(`${what} did not load (${error instanceof Error ? error.message : String(error)})`);
+  });
 }

@@ -64,6 +64,18 @@ describe("the screens' code at the start", () => {
     await vi.waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
     expect(retries).toHaveLength(1);
   });
+
+  it("names the scene builder's code when that is what could not be fetched at the entry", async () => {
+    const log = captureConsole();
+    const { game, entered, sweepEnds } = startAtSweep(() => Promise.resolve(LaterScreens));
+    vi.spyOn(ResLoader.instance, "loadCode").mockReturnValue(Promise.reject(new Error("offline")));
+    const retries: Handler[] = [];
+    vi.spyOn(game.ZipRetryAlert, "ask").mockImplementation((retry) => void retries.push(retry));
+    sweepEnds();
+    await vi.waitFor(() => expect(retries).toHaveLength(1));
+    expect(entered).not.toHaveBeenCalled();
+    expect(log.at("warn")).toEqual(["the scene builder's code did not load (offline); the player is asked to retry"]);
+  });
 });
 
 describe("the objects made from the screens' code", () => {
