@@ -12,10 +12,7 @@ import { makePageOrvo } from "./game/host/libs/web/PageOrvo";
 import { Base64Image } from "./game/screens/overlays/Base64Image";
 import { LaterScreensCode } from "./game/app/LaterScreensCode";
 import { GameUtil } from "./game/rules/util/GameUtil";
-import { bearsProbe } from "./bearsProbe";
-import { ridesProbe } from "./ridesProbe";
-import { roadProbe } from "./roadProbe";
-import { seaProbe } from "./seaProbe";
+import { LazyModule } from "./engine/core/LazyModule";
 
 /**
  * The page's game. Its services reach the stage and renderer `boot` makes; the application,
@@ -73,11 +70,20 @@ async function boot(): Promise<void> {
       matrixVisits: () => three.matrixVisits,
     },
     __game: gameProbe(),
-    __road: roadProbe(game),
-    __bears: bearsProbe(game),
-    __sea: seaProbe(game),
-    __rides: ridesProbe(game),
   });
+}
+
+/**
+ * The world's probes (`__road`, `__bears`, `__sea`, `__rides`): their code loads when a test
+ * first asks whether the main screen is up, so the page's start does not carry it, and the main
+ * screen only counts as up for a test once they are on the window.
+ */
+const worldProbes = new LazyModule(() => import("./worldProbes").then((m) => Object.assign(window, m.worldProbes(game))));
+
+function worldProbesUp(): boolean {
+  if (worldProbes.loaded) return true;
+  void worldProbes.load();
+  return false;
 }
 
 /**
@@ -103,7 +109,7 @@ function gameProbe(): object {
       return out;
     },
     startPageShown: () => running() && !!game.StartPageMgr.view.parent,
-    homePageShown: () => running() && !!game.HomePageMgr.ui.parent,
+    homePageShown: () => running() && worldProbesUp() && !!game.HomePageMgr.ui.parent,
     islandNum: () => (running() ? game.IslandManager.islandNum : -1),
     heard: () => heard.slice(),
     story: () => {
