@@ -15,6 +15,7 @@ import { SkinBatch } from "../../../src/engine/three/SkinBatch";
 import type { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { isUnread, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
+import { bonePalette } from "../../support/bonePalette";
 import { UpdateStep } from "../../support/updateStep";
 
 class SkinProbeMaterial extends ShaderMaterial3D {
@@ -103,7 +104,7 @@ function pose(mesh: Mesh): Matrix4[] {
   const m = mesh.material as RawShaderMaterial;
   mesh.onBeforeRender(null!, null!, camera, mesh.geometry, m, null!);
   expect(m.uniformsNeedUpdate).toBe(true);
-  return m.uniforms.u_Bones.value as Matrix4[];
+  return bonePalette(m);
 }
 
 /** Where a vertex of a batch is drawn, in the scene, with the bones given. */
@@ -196,7 +197,7 @@ describe("rigid parts drawn as skinned meshes", () => {
     expect(PartPaths.map((p) => isUnread(find(fig, p).object))).toEqual([false, true, true, true]);
     const m = batch.mesh.material as RawShaderMaterial;
     batch.mesh.onBeforeRender(null!, null!, camera, batch.mesh.geometry, m, null!);
-    const bones = m.uniforms.u_Bones.value as Matrix4[];
+    const bones = bonePalette(m);
     const at = new Vector3();
     PartPaths.forEach((path, k) => {
       const part = find(fig, path) as MeshSprite3D;
@@ -239,6 +240,8 @@ describe("rigid parts drawn as skinned meshes", () => {
     figs[4].getComponent(Animator)!.play("wave", 0, 0.5);
     figs.slice(0, full).forEach((f, k) => expectOnParts(f, opaque[0], k * PartPaths.length * corners));
     expectOnParts(figs[full], opaque[1]);
+    // Each draw uploads the bones its batch uses, no more.
+    expect(opaque.map((b) => pose(b.mesh).length)).toEqual([MaxBones, 3]);
   });
 
   // A palette entry is made again only from a bone whose world matrix changed; each change
