@@ -171,10 +171,6 @@ export class WorldMatrices {
   private _visit(o: Object3D, parentMoved: boolean): void {
     this.visited++;
     const rec = recordOf(o);
-    if (rec.unread && o.children.length === 0) {
-      rec.left = true;
-      return;
-    }
     let moved = parentMoved || rec.left || o.matrixWorldNeedsUpdate || rec.parent !== o.parent;
     rec.left = false;
     rec.parent = o.parent;
@@ -218,7 +214,13 @@ export class WorldMatrices {
     if (rec.frozen) rec.walks++;
     const culled = this.culled.length;
     const children = o.children;
-    for (let i = 0, n = children.length; i < n; i++) this._visit(children[i], moved);
+    for (let i = 0, n = children.length; i < n; i++) {
+      const child = children[i];
+      const childRec = (child as Recorded)[RECORD];
+      // Not even looked at: a figure carries a dozen such parts.
+      if (childRec !== undefined && childRec.unread && child.children.length === 0) childRec.left = true;
+      else this._visit(child, moved);
+    }
     // Nothing wakes a still tree when the view turns to a part of it left out unseen: it is walked until none is.
     if (rec.frozen && this.culled.length > culled) rec.woken = true;
   }

@@ -158,7 +158,8 @@ describe("WorldMatrices", () => {
     setUnread(part.object);
     arm.object.position.x = 5;
     matrices.update(scene);
-    expect(matrices.recomputed).toBe(1);
+    // The scene and the arm: the part is not even visited.
+    expect([matrices.visited, matrices.recomputed]).toEqual([2, 1]);
     expect(part.object.matrixWorld.elements[12]).toBe(0);
     // Read through the sprite API it is current.
     expect(Array.from(part.transform.worldMatrix.elements.slice(12, 14))).toEqual([5, 1]);
