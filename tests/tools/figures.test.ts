@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { PerspectiveCamera, Vector3, type Matrix4, type RawShaderMaterial } from "three";
+import { PerspectiveCamera, Vector3, type RawShaderMaterial } from "three";
 import { HeadlessHarness } from "../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../src/engine/three/Animator";
 import { MeshSprite3D } from "../../src/engine/three/MeshSprite3D";
@@ -15,6 +15,7 @@ import { SkinBatch } from "../../src/engine/three/SkinBatch";
 import type { Sprite3D } from "../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../src/engine/three/Stage3D";
 import { ShaderCompiler } from "../../src/game/world/shader/ShaderCompiler";
+import { bonePalette } from "../support/bonePalette";
 import { paletteColour, SceneDir } from "../support/palette";
 import { buildGame } from "../support/testGame";
 
@@ -87,7 +88,7 @@ describe("the generated figures", () => {
     const m = batch.mesh;
     const material = m.material as RawShaderMaterial;
     m.onBeforeRender(null!, null!, new PerspectiveCamera(), m.geometry, material, null!);
-    const bones = material.uniforms.u_Bones.value as Matrix4[];
+    const bones = bonePalette(material);
     const pos = m.geometry.getAttribute("position");
     const index = m.geometry.getAttribute("skinIndex");
     // The merged corners, drawn, are the corners of the parts' own meshes where they stand.

@@ -8,6 +8,7 @@ import { ShaderMaterial3D } from "./ShaderMaterial3D";
 import { MaxBones } from "./ShaderProgram3D";
 import { SkinBatch, type SkinPart, type SkinUnit } from "./SkinBatch";
 import type { Sprite3D } from "./Sprite3D";
+import { setUnread } from "./WorldMatrices";
 
 /** The skinning switch of the programs. */
 const BONE = "BONE";
@@ -187,7 +188,11 @@ export class RigidSkin extends Component3D {
       // A clone whose tree no longer matches keeps drawing those parts itself.
       if (!parts.every((p) => p instanceof MeshSprite3D) || bones.includes(null)) continue;
       const sprites = parts as MeshSprite3D[];
-      for (const p of sprites) p.meshRenderer.enabled = false;
+      for (const p of sprites) {
+        p.meshRenderer.enabled = false;
+        // A part riding its parent's bone is drawn from that bone's matrix alone.
+        if (!bones.includes(p)) setUnread(p.object);
+      }
       const unit = { owner, material: d.material, layer: d.layer, parts: d.parts, shown: sprites.map(() => true), bones: bones as Sprite3D[], bindInverse: d.bindInverse, radius: 0 };
       this._entries.push({ data: d, unit, parts: sprites, batch: null, placed: false });
     }

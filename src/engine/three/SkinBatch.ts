@@ -31,6 +31,7 @@ export interface SkinUnit {
 }
 
 const _inv = new Matrix4();
+const _bone = new Matrix4();
 const _dir = new Vector3();
 const _p = new Vector3();
 const _eye = new Vector3();
@@ -50,7 +51,10 @@ export class SkinBatch {
   readonly mesh: Mesh;
   private readonly _units: SkinUnit[] = [];
   private readonly _offsets: number[] = [];
-  private readonly _bones = Array.from({ length: MaxBones }, () => new Matrix4());
+  /** The bone palette, 16 floats a bone, handed to the program as it is (three.js flattens an array of matrices each draw). */
+  private readonly _palette = new Float32Array(MaxBones * 16);
+  /** The palette's bones in use: only they are uploaded. */
+  private _inUse = this._palette.subarray(0, 16);
   /**
    * The batch's world matrix and each bone's, as its palette entry was last made from them:
    * a figure out of view or standing still keeps its bones, and a batch drawn twice in a frame
@@ -162,6 +166,7 @@ export class SkinBatch {
       base += u.bones.length;
     }
     this._used = base;
+    this._inUse = this._palette.subarray(0, Math.max(1, base) * 16);
     this._posedFrom.fill(NaN);
     // With every part hidden the batch keeps its last mesh, undrawn.
     this.mesh.visible = geoms.length > 0;
@@ -202,7 +207,7 @@ export class SkinBatch {
 
   private _pose(camera: Camera, material: Material): void {
     _inv.copy(this.mesh.matrixWorld).invert();
-    const bones = this._bones;
+    const palette = this._palette;
     const from = this._posedFrom;
     // With the batch moved every bone is made again (its slot is past the bones').
     const moved = !keepMatrix(from, MaxBones * 16, this.mesh.matrixWorld);
@@ -215,7 +220,7 @@ export class SkinBatch {
       for (let b = 0; b < unit.bones.length; b++) {
         const world = unit.bones[b].object.matrixWorld;
         if (keepMatrix(from, (o + b) * 16, world) && !moved) continue;
-        bones[o + b].multiplyMatrices(_inv, world).multiply(unit.bindInverse[b]);
+        _bone.multiplyMatrices(_inv, world).multiply(unit.bindInverse[b]).toArray(palette, (o + b) * 16);
       }
       if (!unit.material.three.transparent) continue;
       const d = _p.setFromMatrixPosition(unit.owner.object.matrixWorld).sub(_eye).dot(_dir);
@@ -226,7 +231,7 @@ export class SkinBatch {
     }
     // Every batch of a material shares it: each draw brings its own palette.
     const shader = material as RawShaderMaterial;
-    shader.uniforms.u_Bones.value = bones;
+    shader.uniforms.u_Bones.value = this._inUse;
     shader.uniformsNeedUpdate = true;
   }
 

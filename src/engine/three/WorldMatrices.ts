@@ -38,6 +38,21 @@ export function setAsleep(o: Object3D, asleep: boolean): void {
 }
 
 /**
+ * Tells the pass that nothing reads the world matrix of a childless node straight from the
+ * node: it is drawn from another node's matrix (a figure's part that a skin batch moves by its
+ * parent's bone). The pass leaves it as it was while it stays childless; reading it through
+ * the sprite API brings it up to date, and the pass redoes it once it takes a child.
+ */
+export function setUnread(o: Object3D): void {
+  recordOf(o).unread = true;
+}
+
+/** Whether the node was marked unread (`setUnread`): its matrix is current only when read through the sprite API. */
+export function isUnread(o: Object3D): boolean {
+  return (o as Recorded)[RECORD]?.unread === true;
+}
+
+/**
  * Declares the tree under a node still, or takes that back. The pass keeps the node's own
  * matrix current and redoes the tree whenever the node or a node above it moves, but otherwise
  * skips what is under it until `wake` is called for a node in it. The next pass walks it once.
@@ -78,6 +93,10 @@ class PoseRecord {
   /** How far round `reachCenter` (in the node's space) what is drawn under it reaches; 0 when it is never left out. */
   reach = 0;
   readonly reachCenter = new Vector3();
+  /** Whether nothing reads its matrix straight from it (see `setUnread`). */
+  unread = false;
+  /** Whether the pass left its own matrix as it was, being unread. */
+  left = false;
   /** Whether it is switched off: the matrices under it wait until it is on. */
   asleep = false;
   /** Whether the tree under it was declared still: walked only when woken or moved. */
@@ -152,7 +171,8 @@ export class WorldMatrices {
   private _visit(o: Object3D, parentMoved: boolean): void {
     this.visited++;
     const rec = recordOf(o);
-    let moved = parentMoved || o.matrixWorldNeedsUpdate || rec.parent !== o.parent;
+    let moved = parentMoved || rec.left || o.matrixWorldNeedsUpdate || rec.parent !== o.parent;
+    rec.left = false;
     rec.parent = o.parent;
     if (o.matrixAutoUpdate && rec.changed(o)) {
       o.updateMatrix();
@@ -194,7 +214,13 @@ export class WorldMatrices {
     if (rec.frozen) rec.walks++;
     const culled = this.culled.length;
     const children = o.children;
-    for (let i = 0, n = children.length; i < n; i++) this._visit(children[i], moved);
+    for (let i = 0, n = children.length; i < n; i++) {
+      const child = children[i];
+      const childRec = (child as Recorded)[RECORD];
+      // Not even looked at: a figure carries a dozen such parts.
+      if (childRec !== undefined && childRec.unread && child.children.length === 0) childRec.left = true;
+      else this._visit(child, moved);
+    }
     // Nothing wakes a still tree when the view turns to a part of it left out unseen: it is walked until none is.
     if (rec.frozen && this.culled.length > culled) rec.woken = true;
   }

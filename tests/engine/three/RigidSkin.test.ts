@@ -14,6 +14,8 @@ import { MaxBones, ShaderProgram3D, UniformPeriod } from "../../../src/engine/th
 import { SkinBatch } from "../../../src/engine/three/SkinBatch";
 import type { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
+import { isUnread, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
+import { bonePalette } from "../../support/bonePalette";
 import { UpdateStep } from "../../support/updateStep";
 
 class SkinProbeMaterial extends ShaderMaterial3D {
@@ -102,7 +104,7 @@ function pose(mesh: Mesh): Matrix4[] {
   const m = mesh.material as RawShaderMaterial;
   mesh.onBeforeRender(null!, null!, camera, mesh.geometry, m, null!);
   expect(m.uniformsNeedUpdate).toBe(true);
-  return m.uniforms.u_Bones.value as Matrix4[];
+  return bonePalette(m);
 }
 
 /** Where a vertex of a batch is drawn, in the scene, with the bones given. */
@@ -182,6 +184,30 @@ describe("rigid parts drawn as skinned meshes", () => {
     expect(find(fig, "avator/armR/Bip001 R Finger0").transform.position.distanceTo(hand)).toBeGreaterThan(0.1);
   });
 
+  it("leaves the world matrices of parts riding a bone to the batch, which draws them where they are", () => {
+    const fig = addFigure();
+    const batch = batches().opaque[0];
+    scene.object.matrixWorldAutoUpdate = false;
+    const matrices = new WorldMatrices();
+    matrices.update(scene.object);
+    const animator = fig.getComponent(Animator)!;
+    animator.play("wave", 0, 0.5);
+    matrices.update(scene.object);
+    // The body is a bone of its own; the others ride the head or the arm.
+    expect(PartPaths.map((p) => isUnread(find(fig, p).object))).toEqual([false, true, true, true]);
+    const m = batch.mesh.material as RawShaderMaterial;
+    batch.mesh.onBeforeRender(null!, null!, camera, batch.mesh.geometry, m, null!);
+    const bones = bonePalette(m);
+    const at = new Vector3();
+    PartPaths.forEach((path, k) => {
+      const part = find(fig, path) as MeshSprite3D;
+      for (let c = 0; c < corners; c++) {
+        at.fromBufferAttribute(part.mesh.geometry.getAttribute("position"), c).applyMatrix4(part.transform.worldMatrix);
+        expect([path, skinned(batch.mesh.geometry, bones, k * corners + c).applyMatrix4(batch.mesh.matrixWorld).distanceTo(at) < 1e-5]).toEqual([path, true]);
+      }
+    });
+  });
+
   it("drops a part switched off (or under a node switched off) and takes it back", () => {
     const fig = addFigure();
     const { opaque, clear } = batches();
@@ -214,6 +240,8 @@ describe("rigid parts drawn as skinned meshes", () => {
     figs[4].getComponent(Animator)!.play("wave", 0, 0.5);
     figs.slice(0, full).forEach((f, k) => expectOnParts(f, opaque[0], k * PartPaths.length * corners));
     expectOnParts(figs[full], opaque[1]);
+    // Each draw uploads the bones its batch uses, no more.
+    expect(opaque.map((b) => pose(b.mesh).length)).toEqual([MaxBones, 3]);
   });
 
   // A palette entry is made again only from a bone whose world matrix changed; each change

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Matrix4, Mesh, Object3D, PerspectiveCamera, Quaternion, Scene, Vector3 } from "three";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
-import { setCullReach, setFrozen, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
+import { setCullReach, setFrozen, setUnread, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 import { seeded } from "../../support/seeded";
 import { staleMatrices } from "../../support/staleMatrices";
 
@@ -144,6 +144,33 @@ describe("WorldMatrices", () => {
     matrices.update(scene);
     expect(offCopy.getChildAt(0)!.object.matrixWorld.elements[14]).toBe(9);
     expect(offCopy.getChildAt(0)!.getChildAt(0)!.object.matrixWorld.elements[14]).not.toBe(9);
+  });
+
+  it("leaves an unread childless node's matrix until it is read or takes a child, then gives it current", () => {
+    const scene = new Scene();
+    scene.matrixWorldAutoUpdate = false;
+    const arm = new Sprite3D("arm");
+    const part = arm.addChild(new Sprite3D("part"));
+    part.object.position.y = 1;
+    scene.add(arm.object);
+    const matrices = new WorldMatrices();
+    matrices.update(scene);
+    setUnread(part.object);
+    arm.object.position.x = 5;
+    matrices.update(scene);
+    // The scene and the arm: the part is not even visited.
+    expect([matrices.visited, matrices.recomputed]).toEqual([2, 1]);
+    expect(part.object.matrixWorld.elements[12]).toBe(0);
+    // Read through the sprite API it is current.
+    expect(Array.from(part.transform.worldMatrix.elements.slice(12, 14))).toEqual([5, 1]);
+    arm.object.position.x = 7;
+    matrices.update(scene);
+    // With a child it is walked again: both are current though the arm has not moved since.
+    const tip = part.addChild(new Sprite3D("tip"));
+    tip.object.position.z = 2;
+    matrices.update(scene);
+    expect(Array.from(part.object.matrixWorld.elements.slice(12, 15))).toEqual([7, 1, 0]);
+    expect(Array.from(tip.object.matrixWorld.elements.slice(12, 15))).toEqual([7, 1, 2]);
   });
 
   describe("with the cameras' views", () => {
