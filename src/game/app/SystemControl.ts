@@ -261,10 +261,10 @@ export class SystemControl {
       this._onIslandsBuilt();
       return;
     }
-    code.then(
+    failureNames(code, "the scene builder's code").then(
       () => this._onIslandsBuilt(),
       (error: unknown) => {
-        console.warn(`the scene builder's code did not load (${error instanceof Error ? error.message : String(error)}); the player is asked to retry`);
+        console.warn(`${error instanceof Error ? error.message : String(error)}; the player is asked to retry`);
         this.game.ZipRetryAlert.ask(Handler.create(this, this._buildIslands));
       },
     );
