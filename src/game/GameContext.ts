@@ -134,7 +134,12 @@ export type LazyName =
   | "IslandPathMgr"
   | "ScreenClickMgr"
   | "EffectHelper"
-  | "DolphinKoiScene";
+  | "DolphinKoiScene"
+  | "WxHandler"
+  | "QqHandler"
+  | "QgHandler"
+  | "BlHandler"
+  | "BannerAdCustomManager";
 
 /**
  * One game as the world, the screens and the host services see it: the rules' side and every

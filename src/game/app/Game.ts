@@ -93,7 +93,7 @@ import { Loading } from "../screens/overlays/Loading";
 import { Toast } from "../screens/overlays/Toast";
 import { FileListManager } from "../host/packs/FileListManager";
 import type { ScreenClickMgr } from "../world/play/ScreenClickMgr";
-import { BannerAdCustomManager } from "../host/qq/BannerAdCustomManager";
+import type { BannerAdCustomManager } from "../host/qq/BannerAdCustomManager";
 import { ResourceManager } from "../world/resource/ResourceManager";
 import type { BearManager } from "../world/role/BearManager";
 import type { PenguinManager } from "../world/role/PenguinManager";
@@ -105,7 +105,7 @@ import type { SceneTime } from "../world/scene/SceneTime";
 import { UIManager } from "../screens/layers/UIManager";
 import { PopupHelper } from "../screens/help/PopupHelper";
 import { CoinShortage } from "../screens/gameuictrl/CoinShortage";
-import { WxHandler } from "../host/wx/WxHandler";
+import type { WxHandler } from "../host/wx/WxHandler";
 import { WxOpenHander } from "../host/wx/WxOpenHander";
 import { WxUserInfo } from "../host/wx/WxUserInfo";
 import { BuffFacade } from "../rules/economy/BuffFacade";
@@ -130,9 +130,10 @@ import type { DolphinKoiScene } from "../world/role/DolphinComponment";
 import { VideoAd_15 } from "../host/wx/VideoAd_15";
 import { VideoAd_30 } from "../host/wx/VideoAd_30";
 import { OrvoVideoAd } from "../host/wx/OrvoVideoAd";
-import { QqHandler } from "../host/qq/QqHandler";
-import { QgHandler } from "../host/qg/QgHandler";
-import { BlHandler } from "../host/bl/BlHandler";
+import type { QqHandler } from "../host/qq/QqHandler";
+import type { QgHandler } from "../host/qg/QgHandler";
+import type { BlHandler } from "../host/bl/BlHandler";
+import { otherHosts } from "../host/platform/OtherHostsCode";
 import { ZipMD5DownLoadState } from "../host/packs/ZipMD5DownLoad";
 import { ZipRetryAlert } from "../screens/loading/ZipRetryAlert";
 import { SharedApplication } from "../host/orvo/index";
@@ -239,9 +240,7 @@ export class Game implements GameContext {
   readonly ItemManager: ItemManager;
   // The host's services.
   readonly WxOpenHander: WxOpenHander;
-  readonly WxHandler: WxHandler;
   readonly WxUserInfo: WxUserInfo;
-  readonly BannerAdCustomManager: BannerAdCustomManager;
   readonly HostCalls: HostCalls;
   readonly RewardState: RewardState;
   // What one run of the host's services holds: the application object, the host handler, the
@@ -259,10 +258,6 @@ export class Game implements GameContext {
   readonly VideoAd_15 = new VideoAd_15(this);
   readonly VideoAd_30 = new VideoAd_30(this);
   readonly OrvoVideoAd = new OrvoVideoAd(this);
-  readonly QqHandler = new QqHandler();
-  // The quick game's and Bilibili's ad objects and late login.
-  readonly QgHandler = new QgHandler(this);
-  readonly BlHandler = new BlHandler(this);
   readonly AppBridgeHelper = new AppBridgeHelper(this);
   readonly DataStatisticsMgr = new DataStatisticsMgr(this);
   readonly VideoBtnUtil = new VideoBtnUtil(this);
@@ -339,7 +334,7 @@ export class Game implements GameContext {
     // Task and achievement progress come first: the island chain, the residents, the research
     // and the chests report to them.
     this.TalentTaskManager = new TalentTaskManager(this, this.DataStatisticsMgr);
-    this.AchievementManager = new AchievementManager(this, { isMyGameEnter: () => this.WxHandler.isMyGameEnter });
+    this.AchievementManager = new AchievementManager(this, { isMyGameEnter: () => this.made("WxHandler")?.isMyGameEnter ?? false });
     this.PowUpMgr = new PowUpMgr(this);
     this.HomelandHelper = new HomelandHelper(this);
     this.IslandManager = new IslandManager(this, {
@@ -436,9 +431,7 @@ export class Game implements GameContext {
     });
     this.ItemManager = new ItemManager(this, this.DataStatisticsMgr);
     this.WxOpenHander = new WxOpenHander(this);
-    this.WxHandler = new WxHandler(this);
     this.WxUserInfo = new WxUserInfo(this);
-    this.BannerAdCustomManager = new BannerAdCustomManager();
     this.HostCalls = {
       islandNum: () => this.IslandManager.islandNum,
       advertWatched: () => this.AchievementManager.increaseAchievement(AchievementTypes.Advert),
@@ -703,6 +696,29 @@ export class Game implements GameContext {
   // switches (city ads), the loaded progress (the whale show's first day).
   get CityAdHelper(): CityAdHelper {
     return (this._made.CityAdHelper ??= new CityAdHelper(this));
+  }
+
+  // The mini-game hosts' own services, made from their code (loaded with the host's handler,
+  // see `PlatformHelper.initFuncCfg`) when their handler first calls.
+  get WxHandler(): WxHandler {
+    return (this._made.WxHandler ??= new (otherHosts().WxHandler)(this));
+  }
+
+  get QqHandler(): QqHandler {
+    return (this._made.QqHandler ??= new (otherHosts().QqHandler)());
+  }
+
+  get BannerAdCustomManager(): BannerAdCustomManager {
+    return (this._made.BannerAdCustomManager ??= new (otherHosts().BannerAdCustomManager)());
+  }
+
+  // The quick game's and Bilibili's ad objects and late login.
+  get QgHandler(): QgHandler {
+    return (this._made.QgHandler ??= new (otherHosts().QgHandler)(this));
+  }
+
+  get BlHandler(): BlHandler {
+    return (this._made.BlHandler ??= new (otherHosts().BlHandler)(this));
   }
 
   // The home interior's loading page, one for the whole run.

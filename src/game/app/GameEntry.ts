@@ -20,7 +20,10 @@ export class GameEntry extends Application {
 
   constructor(protected override readonly game: Game) {
     super(game);
-    game.SystemControl.gameStartTime = Engine.now();
+  }
+
+  protected override didStartOnHost(): void {
+    this.game.SystemControl.gameStartTime = Engine.now();
     this.game.DataStatisticsMgr.stat(DataStaticConfig.Launch);
     this.game.DataStatisticsMgr.nmStat(DataStaticConfig.resource_loading);
     System.__init__(true);

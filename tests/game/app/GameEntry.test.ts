@@ -7,6 +7,9 @@ import { Constant } from "../../../src/game/rules/model/Constant";
 import { Application } from "../../../src/game/host/orvo/Application";
 import { PlatformBridge } from "../../../src/game/host/orvo/PlatformBridge";
 import { PlatformHandler } from "../../../src/game/host/platform/PlatformHandler";
+import { PlatformWXHandler } from "../../../src/game/host/platform/PlatformWXHandler";
+import { PlatformHelper } from "../../../src/game/host/services/PlatformHelper";
+import { captureConsole } from "../../support/consoleCapture";
 import { WxHandler } from "../../../src/game/host/wx/WxHandler";
 import { OrvoGameConfig } from "../../../src/game/host/orvo/OrvoGameConfig";
 import { StartupFixture, settle } from "./StartupFixture";
@@ -59,6 +62,8 @@ describe("start-up on the web host", () => {
     expect(page.parent).toBeNull();
     expect(Stage3D.scenes.length).toBe(1);
     expect(testGame().SystemControl.startCount).toBe(1);
+    // The web page runs without the mini-game hosts' code: none of their services was read.
+    for (const name of ["WxHandler", "QqHandler", "QgHandler", "BlHandler", "BannerAdCustomManager"] as const) expect(testGame().made(name), name).toBeNull();
   });
 
   it("routes the host layer's toast, the short-coin tip, unreadable saves and the host's launch answers to their owners once the application is up", async () => {
@@ -146,5 +151,48 @@ describe("start-up on the web host", () => {
     const early = [...ResourceConfig.loadRes.filter((item) => item.type === ResType.Json), ...ResourceConfig.RunScenes].map((item) => item.url);
     expect(askedBeforeCheck).toEqual(expect.arrayContaining(early));
     for (const url of [...early, "version.json", "fileconfig.json"]) expect(fx.requestsOf(url), url).toHaveLength(1);
+  });
+});
+
+describe("start-up on a mini-game host whose handler's code is not here yet", () => {
+  /** A WeChat page whose pick waits for the test; `arrive` lets the host's code in. */
+  function waitingPick(): () => void {
+    (globalThis as { wx?: unknown }).wx = {};
+    const helper = testGame().PlatformHelper;
+    const pick = PlatformHelper.prototype.initFuncCfg;
+    let arrive = (): void => {};
+    vi.spyOn(helper, "initFuncCfg").mockImplementation(() => new Promise<void>((resolve) => (arrive = () => resolve(void pick.call(helper)))));
+    return () => arrive();
+  }
+
+  it("goes on only once the host's handler is here, and every step from the first statistic runs on it", async () => {
+    const fx = new StartupFixture();
+    const arrive = waitingPick();
+    const stats = vi.spyOn(PlatformWXHandler.prototype, "stat");
+    const init = vi.spyOn(PlatformWXHandler.prototype, "init");
+    startApplication(testGame());
+    await settle();
+    expect(PlatformBridge.platformKey).toBe("wx");
+    expect(testGame().made("LoadingPageMgr")).toBeNull();
+    expect([fx.requestsOf(AppJson), testGame().SystemControl.gameStartTime, init.mock.calls.length, stats.mock.calls.length]).toEqual([[], 0, 0, 0]);
+    arrive();
+    await settle();
+    expect(Object.getPrototypeOf(testGame().PlatformHelper.handler).constructor).toBe(PlatformWXHandler);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(fx.requestsOf(AppJson)).toEqual([0]);
+    expect(testGame().SystemControl.gameStartTime).toBeGreaterThan(0);
+    expect(stats.mock.calls[0]![0].en).toBe("Launch");
+  });
+
+  it("says which host's code did not load and starts nothing on the web page's handler", async () => {
+    const fx = new StartupFixture();
+    const log = captureConsole();
+    (globalThis as { wx?: unknown }).wx = {};
+    vi.spyOn(testGame().PlatformHelper, "initFuncCfg").mockReturnValue(Promise.reject(new Error("the wx host's handler did not load (offline)")));
+    const init = vi.spyOn(PlatformHandler.prototype, "init");
+    startApplication(testGame());
+    await settle();
+    expect(log.at("error")).toEqual(["the wx host's handler did not load (offline); the game cannot start"]);
+    expect([fx.requestsOf(AppJson), init.mock.calls.length, testGame().SystemControl.gameStartTime]).toEqual([[], 0, 0]);
   });
 });

@@ -50,7 +50,16 @@ export abstract class Application {
     if (import.meta.env.DEV && (GameConfig.debug || GameConfig.stat || Application.queryDebug(game.host.search))) game.host.showStats?.();
     game.host.setBackgroundColor(Constant.BG_COLOR);
     PlatformBridge.init();
-    this.game.PlatformHelper.initFuncCfg();
+    // A mini-game host's handler loads first: the start goes on once it is here.
+    const picked = this.game.PlatformHelper.initFuncCfg();
+    if (!picked) this._startOnHost();
+    else picked.then(() => this._startOnHost(), (error: unknown) => console.error(`${error instanceof Error ? error.message : String(error)}; the game cannot start`));
+  }
+
+  /** The start on the picked host: sound, the stage's size, the settings and the files read beside them. */
+  private _startOnHost(): void {
+    const stage = Engine.stage;
+    const game = this.game;
     this.game.PlatformHelper.handler.init();
     stage.multiTouchEnabled = true;
     // Scenes are built with the game's materials, whose code loads with the builder's.
@@ -67,7 +76,11 @@ export abstract class Application {
       { url: Application.FileConfigPath, type: ResLoader.JSON },
     ]);
     if (Constant.DebugState) console.log(">>>>>>>>> application");
+    this.didStartOnHost();
   }
+
+  /** The game's own first steps once the host is picked and the settings asked for. */
+  protected didStartOnHost(): void {}
 
   /** The settings object once loaded; null before. */
   get appCfg(): AppSettings | null {

@@ -1,42 +1,30 @@
 import { Handler } from "../../../engine/core/Handler";
 import { DataStaticConfig } from "../../rules/config/DataStaticConfig";
-import type { FuncCfg } from "../../rules/config/GameFuncKeys";
-import { GameAppFuncCfg } from "../../rules/config/GameAppFuncCfg";
-import { GameBiliFuncCfg } from "../../rules/config/GameBiliFuncCfg";
-import { GameOppoFuncCfg } from "../../rules/config/GameOppoFuncCfg";
-import { GameQQFuncCfg } from "../../rules/config/GameQQFuncCfg";
-import { GameWXFuncCfg } from "../../rules/config/GameWXFuncCfg";
+import type { LazyModule } from "../../../engine/core/LazyModule";
 import { GameWebFuncCfg } from "../../rules/config/GameWebFuncCfg";
 import { VideoClosedEarly } from "./VideoOutcome";
 import { GameEvent } from "../../rules/event/GameEvent";
 import { PlatformBridge } from "../orvo/PlatformBridge";
-import { PlatformAppHandler } from "../platform/PlatformAppHandler";
-import { PlatformBiliHandler } from "../platform/PlatformBiliHandler";
-import { PlatformOppoHandler } from "../platform/PlatformOppoHandler";
+import type { HostEntry } from "../platform/HostEntry";
 import { PlatformHandler } from "../platform/PlatformHandler";
-import { PlatformQQHandler } from "../platform/PlatformQQHandler";
-import { PlatformWXHandler } from "../platform/PlatformWXHandler";
+import { OtherHostsCode, type OtherHostClasses } from "../platform/OtherHostsCode";
 import type { GameContext } from "../../GameContext";
-
-interface PlatformEntry {
-  cfg: new () => { getCfg(): FuncCfg };
-  handler: new (game: GameContext) => PlatformHandler;
-}
 
 /**
  * The one door to the host: picks the host's switch table and handler at start, and wraps
  * every rewarded video with the game-wide effects of a watched one.
  */
 export class PlatformHelper {
-  /** Host key to its switch table and handler class; an unknown key runs as the web page. */
-  static readonly PlatformFuncCfgDic: Readonly<Record<string, PlatformEntry>> = {
-    [PlatformBridge.PlatformKey_web]: { cfg: GameWebFuncCfg, handler: PlatformHandler },
-    [PlatformBridge.PlatformKey_wx]: { cfg: GameWXFuncCfg, handler: PlatformWXHandler },
-    [PlatformBridge.PlatformKey_qq]: { cfg: GameQQFuncCfg, handler: PlatformQQHandler },
-    [PlatformBridge.PlatformKey_oppo]: { cfg: GameOppoFuncCfg, handler: PlatformOppoHandler },
-    [PlatformBridge.PlatformKey_bili]: { cfg: GameBiliFuncCfg, handler: PlatformBiliHandler },
-    [PlatformBridge.PlatformKey_app]: { cfg: GameAppFuncCfg, handler: PlatformAppHandler },
-  };
+  /** The web page's switch table and handler; a host key other than those below runs as the web page. */
+  static readonly WebEntry: HostEntry = { cfg: GameWebFuncCfg, handler: PlatformHandler };
+  /** The hosts whose switch tables and handlers are in `OtherHosts`, loaded only on them. */
+  static readonly OtherHostKeys: readonly string[] = [
+    PlatformBridge.PlatformKey_wx,
+    PlatformBridge.PlatformKey_qq,
+    PlatformBridge.PlatformKey_oppo,
+    PlatformBridge.PlatformKey_bili,
+    PlatformBridge.PlatformKey_app,
+  ];
 
   /** The failure reason where the player's city is excluded from ads: no video, so no reward. */
   static readonly CityBlocked = "ads blocked in this city";
@@ -49,13 +37,40 @@ export class PlatformHelper {
   videoSuc: Handler | null = null;
   videoFail: Handler | null = null;
 
-  /** @param game the game whose host handler this picks; the handler reaches the game through it */
-  constructor(private readonly game: GameContext) {}
+  /**
+   * @param game the game whose host handler this picks; the handler reaches the game through it
+   * @param _otherHosts the code of the hosts other than the web page, loaded only on such a host
+   */
+  constructor(
+    private readonly game: GameContext,
+    private readonly _otherHosts: LazyModule<OtherHostClasses> = OtherHostsCode,
+  ) {}
 
-  /** Installs the detected host's switches and creates its handler; the caller runs `init`. */
-  initFuncCfg(): void {
-    const dic = PlatformHelper.PlatformFuncCfgDic;
-    const entry = dic[PlatformBridge.platformKey] ?? dic[PlatformBridge.PlatformKey_web];
+  /**
+   * Installs the detected host's switches and creates its handler; the caller runs `init`. On
+   * the web page, or once the other hosts' code is here, that is done on return (null);
+   * otherwise the returned load does it when the code arrives, and fails naming the host.
+   */
+  initFuncCfg(): Promise<void> | null {
+    const key = PlatformBridge.platformKey;
+    if (!PlatformHelper.OtherHostKeys.includes(key)) {
+      this._install(PlatformHelper.WebEntry);
+      return null;
+    }
+    const code = this._otherHosts.loaded;
+    if (code) {
+      this._install(code.entries[key]);
+      return null;
+    }
+    return this._otherHosts.load().then(
+      (loaded) => this._install(loaded.entries[key]),
+      (error: unknown) => {
+        throw new Error(`the ${key} host's handler did not load (${error instanceof Error ? error.message : String(error)})`);
+      },
+    );
+  }
+
+  private _install(entry: HostEntry): void {
     PlatformBridge.initFuncCfg(new entry.cfg().getCfg());
     this._handler = new entry.handler(this.game);
   }

@@ -177,8 +177,8 @@ export class HomePageMgr {
 
   /** Once a day, the followed account's gems fly in from the middle of the stage. */
   private _onPublicDailyAward(): void {
-    // The host's launch options decide this; a host without them answers 0.
-    const gems = this.game.WxHandler.publicDialyAwardNum;
+    // The host's launch options decide this; a host without them (no WeChat handler) gives none.
+    const gems = this.game.made("WxHandler")?.publicDialyAwardNum ?? 0;
     const last = this.game.UserData.publicDailyRewardFlag;
     if (!PlatformBridge.isFuncOpen(GameFuncKeys.AttentionFunc) || gems <= 0 || (last && Util.isToday(last))) return;
     this.game.DataStatisticsMgr.stat(DataStaticConfig.DailyPublicAward);

@@ -87,7 +87,9 @@ export class BoxBonusPopupMgr {
       return;
     }
     const koi = this._boxType === BoxType.VideoBox;
-    this._mark = koi ? (this.game.WxHandler.isWxAdEnter ? null : GameMark.FirstVideoBox) : GameMark.FirstHeartBox;
+    // Only the WeChat host's handler marks an entry from its ads; no such handler, no such entry.
+    const fromWxAd = this.game.made("WxHandler")?.isWxAdEnter ?? false;
+    this._mark = koi ? (fromWxAd ? null : GameMark.FirstVideoBox) : GameMark.FirstHeartBox;
     this._fillPage(koi);
     this._setBtn(true);
     this._adBonus.updateView(true);

@@ -2,7 +2,7 @@ import { testGame } from "../../../support/testGame";
 import { afterEach, describe, expect, it } from "vitest";
 import { HostRuntime } from "../../../../src/engine/platform/HostRuntime";
 import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
-import { PlatformHelper } from "../../../../src/game/host/services/PlatformHelper";
+import { OtherHosts } from "../../../../src/game/host/platform/OtherHosts";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 
 const HOST_GLOBALS = ["nativeRuntime", "qq", "qg", "bl", "wx"] as const;
@@ -120,7 +120,7 @@ describe("function switches", () => {
   });
 
   it("each table hands out a fresh map", () => {
-    const entry = PlatformHelper.PlatformFuncCfgDic.wx;
+    const entry = OtherHosts.entries.wx;
     const a = new entry.cfg().getCfg();
     a.Login = 0;
     expect(new entry.cfg().getCfg().Login).toBe(1);

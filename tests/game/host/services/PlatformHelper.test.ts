@@ -12,6 +12,11 @@ import { PlatformBiliHandler } from "../../../../src/game/host/platform/Platform
 import { PlatformOppoHandler } from "../../../../src/game/host/platform/PlatformOppoHandler";
 import { PlatformQQHandler } from "../../../../src/game/host/platform/PlatformQQHandler";
 import { PlatformWXHandler } from "../../../../src/game/host/platform/PlatformWXHandler";
+import { OtherHosts } from "../../../../src/game/host/platform/OtherHosts";
+import { LazyModule } from "../../../../src/engine/core/LazyModule";
+import { OtherHostsCode } from "../../../../src/game/host/platform/OtherHostsCode";
+import { GameFuncKeys } from "../../../../src/game/rules/config/GameFuncKeys";
+import { GameOppoFuncCfg } from "../../../../src/game/rules/config/GameOppoFuncCfg";
 import { HostRuntime } from "../../../../src/engine/platform/HostRuntime";
 import { buildGame, testGame } from "../../../support/testGame";
 
@@ -24,6 +29,9 @@ class ManualVideoHost extends PlatformHandler {
     this.fail = fail ?? null;
   }
 }
+
+/** The game's objects made from the mini-game hosts' code. */
+const MiniHostServices = ["WxHandler", "QqHandler", "QgHandler", "BlHandler", "BannerAdCustomManager"] as const;
 
 let log: string[];
 let host: ManualVideoHost;
@@ -107,10 +115,14 @@ it("a watched video adds one to the player's video count", () => {
 });
 
 describe("testGame().PlatformHelper.initFuncCfg", () => {
-  it.each(["web", "wx", "qq", "oppo", "bili", "app"])("has a table and a handler for %s", (key) => {
-    const entry = PlatformHelper.PlatformFuncCfgDic[key];
+  it.each(["web", ...PlatformHelper.OtherHostKeys])("has a table and a handler for %s", (key) => {
+    const entry = key === "web" ? PlatformHelper.WebEntry : OtherHosts.entries[key];
     expect(typeof new entry.cfg().getCfg()).toBe("object");
     expect(new entry.handler(testGame())).toBeInstanceOf(PlatformHandler);
+  });
+
+  it("the other hosts' table holds exactly the hosts the pick loads it for", () => {
+    expect(Object.keys(OtherHosts.entries).sort()).toEqual([...PlatformHelper.OtherHostKeys].sort());
   });
 
   it.each<[string[], string, abstract new (...args: never[]) => PlatformHandler]>([
@@ -131,6 +143,57 @@ describe("testGame().PlatformHelper.initFuncCfg", () => {
       expect(Object.getPrototypeOf(testGame().PlatformHelper.handler).constructor).toBe(cls);
     } finally {
       for (const g of globals) delete scope[g];
+      PlatformBridge.init();
+    }
+  });
+
+  it("loads the other hosts' code only on such a host, and installs that host's switches and handler once it is here", async () => {
+    const imports = vi.fn(() => Promise.resolve(OtherHosts));
+    const helper = new PlatformHelper(testGame(), new LazyModule(imports));
+    const scope = globalThis as Record<string, unknown>;
+    PlatformBridge.init();
+    expect(helper.initFuncCfg()).toBeNull();
+    expect(Object.getPrototypeOf(helper.handler).constructor).toBe(PlatformHandler);
+    expect(imports).not.toHaveBeenCalled();
+    scope.qg = {};
+    try {
+      PlatformBridge.init();
+      const load = helper.initFuncCfg();
+      expect(load).not.toBeNull();
+      await load;
+      expect(imports).toHaveBeenCalledTimes(1);
+      expect(Object.getPrototypeOf(helper.handler).constructor).toBe(PlatformOppoHandler);
+      expect(PlatformBridge.isFuncOpen(GameFuncKeys.Login)).toBe(new GameOppoFuncCfg().getCfg()[GameFuncKeys.Login] === 1);
+      // Once here the code serves every later pick at once.
+      expect(helper.initFuncCfg()).toBeNull();
+      expect(imports).toHaveBeenCalledTimes(1);
+    } finally {
+      delete scope.qg;
+      PlatformBridge.init();
+    }
+  });
+
+  it("the mini-game hosts' services are not needed to build the game: each is made at its first read, which before their code is here is a fault", () => {
+    vi.spyOn(OtherHostsCode, "loaded", "get").mockReturnValue(null);
+    const game = buildGame();
+    for (const name of MiniHostServices) {
+      expect(game.made(name), name).toBeNull();
+      expect(() => game[name], name).toThrow("a host service of a mini-game host was read before its code loaded");
+    }
+  });
+
+  it("a host's code that cannot be fetched fails the pick naming the host, and the next pick asks again", async () => {
+    const imports = vi.fn(() => Promise.reject(new Error("offline")));
+    const helper = new PlatformHelper(testGame(), new LazyModule<typeof OtherHosts>(imports));
+    const scope = globalThis as Record<string, unknown>;
+    scope.bl = {};
+    try {
+      PlatformBridge.init();
+      await expect(helper.initFuncCfg()).rejects.toThrow("the bili host's handler did not load (offline)");
+      await expect(helper.initFuncCfg()).rejects.toThrow("the bili host's handler did not load (offline)");
+      expect(imports).toHaveBeenCalledTimes(2);
+    } finally {
+      delete scope.bl;
       PlatformBridge.init();
     }
   });
