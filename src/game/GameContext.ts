@@ -139,7 +139,8 @@ export type LazyName =
   | "QqHandler"
   | "QgHandler"
   | "BlHandler"
-  | "BannerAdCustomManager";
+  | "BannerAdCustomManager"
+  | "BulletScreenManager";
 
 /**
  * One game as the world, the screens and the host services see it: the rules' side and every

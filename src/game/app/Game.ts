@@ -38,7 +38,7 @@ import { TalentManager } from "../rules/economy/TalentManager";
 import { TalentTaskManager } from "../rules/economy/TalentTaskManager";
 import { UnlockFreeAnimalManager } from "../rules/economy/UnlockFreeAnimalManager";
 import { UnlockTargetMgr } from "../rules/economy/UnlockTargetMgr";
-import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
+import type { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
 import { WeakGuideMgr } from "../rules/guide/WeakGuideMgr";
 import { GameDailyCdData } from "../rules/data/GameDailyCdData";
 import { SaveWrites } from "../rules/data/SaveWrites";
@@ -272,7 +272,6 @@ export class Game implements GameContext {
   readonly CoinEfficiencyEffect: CoinEfficiencyEffect;
   readonly SceneRayCastMgr: SceneRayCastMgr;
   readonly UnlockTargetMgr: UnlockTargetMgr;
-  readonly BulletScreenManager: BulletScreenManager;
   // The start sequence.
   readonly SystemControl: SystemControl;
 
@@ -453,7 +452,6 @@ export class Game implements GameContext {
     this.CoinEfficiencyEffect = new CoinEfficiencyEffect(this, (start) => new (laterScreens().CoinEfficientPopupUI)(this, start));
     this.SceneRayCastMgr = new SceneRayCastMgr(this);
     this.UnlockTargetMgr = new UnlockTargetMgr(this);
-    this.BulletScreenManager = new BulletScreenManager(this);
     this.SystemControl = new SystemControl(this);
     // The main screen's sign-in button (its tap table names "SignPopupMgr") opens the sign-in
     // popup at any time; the main screen plays the click and sends the statistics.
@@ -685,6 +683,11 @@ export class Game implements GameContext {
   // The day clock starts ticking when made, so it waits for the world that shows it.
   get SceneTime(): SceneTime {
     return (this._made.SceneTime ??= new (laterScreens().SceneTime)(this));
+  }
+
+  // The scrolling messages over the screens: the title page starts them.
+  get BulletScreenManager(): BulletScreenManager {
+    return (this._made.BulletScreenManager ??= new (laterScreens().BulletScreenManager)(this));
   }
 
   // Reward flights over the screens: nothing flies before the world is entered.

@@ -55,6 +55,7 @@ import { HomeLoadPage } from "../screens/home/HomeLoadPage";
 import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { VoiceManager } from "../world/sound/VoiceManager";
 import { SceneTime } from "../world/scene/SceneTime";
+import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
 
 /**
  * The screens the world shows once it is entered: the title page, the main screen, the popups
@@ -63,7 +64,7 @@ import { SceneTime } from "../world/scene/SceneTime";
  * scene, the camera, the figures' managers, the areas and paths, the effects, the islands'
  * scripts, the sea chests, the investor and the submarine show; the first run's story, the
  * daily coins and the coin rate's popups, the way into the home interior, the reward flights,
- * the voices and the day clock. Their code loads
+ * the voices, the day clock and the scrolling messages. Their code loads
  * while the loading bar sweeps, not with the first screen (see `LaterScreensCode`).
  */
 export const LaterScreens = {
@@ -124,4 +125,5 @@ export const LaterScreens = {
   FlyableHelper,
   VoiceManager,
   SceneTime,
+  BulletScreenManager,
 };

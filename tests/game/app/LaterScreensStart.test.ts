@@ -79,7 +79,7 @@ describe("the screens' code at the start", () => {
 });
 
 describe("the objects made from the screens' code", () => {
-  const fromLaterCode = ["HomeSceneHelper", "HomeDialogMgr", "HomeLoadPage", "FlyableHelper", "VoiceManager", "SceneTime"] as const;
+  const fromLaterCode = ["HomeSceneHelper", "HomeDialogMgr", "HomeLoadPage", "FlyableHelper", "VoiceManager", "SceneTime", "BulletScreenManager"] as const;
 
   it("are not needed to build the game: each is made at its first read, which before the code is here is a fault", () => {
     vi.spyOn(LaterScreensCode, "loaded", "get").mockReturnValue(null);
