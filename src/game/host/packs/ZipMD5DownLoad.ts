@@ -6,9 +6,8 @@ import { GameFuncKeys } from "../../rules/config/GameFuncKeys";
 import { Constant } from "../../rules/model/Constant";
 import { GameSave } from "../../rules/util/GameSave";
 import { PlatformBridge } from "../orvo/PlatformBridge";
-import { DownloadZipAction } from "./DownloadZipAction";
 import { FileListManager } from "./FileListManager";
-import { ZipPackCheck } from "./ZipPackCheck";
+import { PackDownloadCode, type PackDownloadClasses } from "./PackDownloadCode";
 import type { GameContext } from "../../GameContext";
 
 interface AppZipSettings {
@@ -101,10 +100,26 @@ export class ZipMD5DownLoad {
     }
     this._state.setZipMd5Key(i, "");
     this._startTime = Engine.now();
+    const url = `${cfg.zipUrl}${i}.zip`;
     const listName = FileListManager.packListName(host.listFileName, i);
-    new DownloadZipAction(`${cfg.zipUrl}${i}.zip`, new Handler(this, this._onDownloaded, [digest]), this._onProgress, {
+    const code = PackDownloadCode.loaded;
+    if (code) return this._download(code, url, digest, listName);
+    // The download's code comes with the first pack to install; without it the pack is not
+    // installed, and the caller asks the player to retry.
+    PackDownloadCode.load().then(
+      (loaded) => this._download(loaded, url, digest, listName),
+      (error: unknown) => {
+        console.error(`the pack download's code did not load (${error instanceof Error ? error.message : String(error)})`);
+        this._complete(false);
+      },
+    );
+  }
+
+  private _download(code: PackDownloadClasses, url: string, digest: string, listName: string): void {
+    const i = this._index;
+    new code.DownloadZipAction(url, new Handler(this, this._onDownloaded, [digest]), this._onProgress, {
       check: (bytes) => {
-        const verdict = ZipPackCheck.checkArchive(bytes, digest, listName);
+        const verdict = code.ZipArchiveCheck.check(bytes, digest, listName);
         if (verdict.result === "ok") this._list = verdict.list;
         return verdict;
       },

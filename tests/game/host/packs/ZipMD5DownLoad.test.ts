@@ -1,10 +1,13 @@
 import { zipSync } from "fflate";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Md5 } from "../../../../src/engine/core/Md5";
 import { Handler } from "../../../../src/engine/core/Handler";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { PlatformBridge } from "../../../../src/game/host/orvo/PlatformBridge";
 import { ZipMD5DownLoad } from "../../../../src/game/host/packs/ZipMD5DownLoad";
+import { PackDownload } from "../../../../src/game/host/packs/PackDownload";
+import { PackDownloadCode } from "../../../../src/game/host/packs/PackDownloadCode";
+import { captureConsole } from "../../../support/consoleCapture";
 import { buildPacks } from "../../../../tools/build-packs.mjs";
 import { PackFixture, ZipUrl } from "./PackFixture";
 import { testGame } from "../../../support/testGame";
@@ -13,7 +16,10 @@ const enc = new TextEncoder();
 const kinds = (ops: string[]): string[] => ops.map((o) => o.split(" ")[0]);
 const storedDigests = (): unknown => JSON.parse(GameSave.getValue(ZipMD5DownLoad.StorageKey) ?? "null");
 
-afterEach(() => PackFixture.dispose());
+afterEach(() => {
+  PackFixture.dispose();
+  vi.restoreAllMocks();
+});
 
 describe("ZipMD5DownLoad without an install", () => {
   it("counts every pack as present when packs are switched off, touching nothing", async () => {
@@ -196,5 +202,47 @@ describe("ZipMD5DownLoad failures leave the cache as it was", () => {
     f.publish(3, { "res/home.ls": "H" });
     f.install(3);
     expect(f.files.ops[0]).toBe(`download ${ZipUrl}3.zip`);
+  });
+});
+
+describe("ZipMD5DownLoad's download code", () => {
+  /** The download's code not here yet: each load answers as `answer` says. */
+  function codeNotHere(answer: () => Promise<typeof PackDownload>) {
+    vi.spyOn(PackDownloadCode, "loaded", "get").mockReturnValue(null);
+    return vi.spyOn(PackDownloadCode, "load").mockImplementation(answer);
+  }
+
+  it("is not asked for while every pack is current", async () => {
+    const f = await PackFixture.create();
+    const pack = f.publish(1, { "res/a.ls": "A" });
+    testGame().ZipMD5DownLoadState.setZipMd5Key(1, pack.md5);
+    const load = codeNotHere(() => Promise.resolve(PackDownload));
+    expect(f.install(1)).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it("comes with the first pack to install, which then installs as usual", async () => {
+    const f = await PackFixture.create();
+    const pack = f.publish(0, { "res/a.ls": "A" });
+    const load = codeNotHere(() => Promise.resolve(PackDownload));
+    let result: boolean | undefined;
+    testGame().ZipMD5DownLoadState.download(0, new Handler(null, (ok: boolean) => (result = ok)));
+    expect(f.files.ops).toEqual([]);
+    await vi.waitFor(() => expect(f.files.ops.length).toBeGreaterThan(0));
+    f.runUntil(() => result !== undefined);
+    expect([load.mock.calls.length, result, testGame().ZipMD5DownLoadState.getZipMd5Key(0)]).toEqual([1, true, pack.md5]);
+  });
+
+  it("that cannot be fetched leaves the pack not installed, saying why", async () => {
+    const f = await PackFixture.create();
+    const log = captureConsole();
+    f.publish(0, { "res/a.ls": "A" });
+    codeNotHere(() => Promise.reject(new Error("offline")));
+    let result: boolean | undefined;
+    testGame().ZipMD5DownLoadState.download(0, new Handler(null, (ok: boolean) => (result = ok)));
+    await vi.waitFor(() => expect(result).toBe(false));
+    expect(f.files.ops).toEqual([]);
+    expect(testGame().ZipMD5DownLoadState.getZipMd5Key(0)).toBe("");
+    expect(log.at("error")).toEqual(["the pack download's code did not load (offline)"]);
   });
 });
