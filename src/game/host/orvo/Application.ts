@@ -80,7 +80,7 @@ export abstract class Application {
   }
 
   /** The game's own first steps once the host is picked and the settings asked for. */
-  protected didStartOnHost(): void {}
+  protected abstract didStartOnHost(): void;
 
   /** The settings object once loaded; null before. */
   get appCfg(): AppSettings | null {
