@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { hasBrowser, screenshotPath } from "./browser";
-import { pollUntil, skipStory } from "./stage";
+import { pollUntil, seedSavedGame, skipStory } from "./stage";
 import { browserSuite } from "./suite";
 
 interface GameProbe {
@@ -77,6 +77,27 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
     expect(await page.evaluate(() => "ad" in (window as unknown as { orvo: object }).orvo)).toBe(false);
     await pollUntil(() => mainScreenShown(page), (up) => up, "the main screen without the ad library");
     await page.screenshot({ path: screenshotPath("start-without-ad-library") });
+  });
+
+  it("finds every file a saved game's start reads up to its scenes among the page's preloads, and uses each", async () => {
+    // Strict: a preload the page never uses is a console warning a few seconds after the load.
+    const page = await suite.newPage({ strict: true });
+    await page.addInitScript(seedSavedGame, { islands: 0, signOffered: true });
+    await page.goto(inject("baseUrl"));
+    await pollUntil(() => page.evaluate(() => (window as unknown as Probes).__game?.timing().waitPage), (at) => at !== undefined, "the scenes loaded");
+    const start = await page.evaluate(() => {
+      const at = (window as unknown as Required<Probes>).__game.timing().waitPage;
+      const files = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      const own = (e: PerformanceResourceTiming) => e.name.startsWith(location.origin) && !e.name.endsWith(".js");
+      return {
+        preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href),
+        fetchedAgain: files.filter((e) => own(e) && e.initiatorType === "fetch" && e.startTime <= at).map((e) => e.name),
+      };
+    });
+    expect(start.preloaded.length).toBeGreaterThan(50);
+    expect(start.fetchedAgain).toEqual([]);
+    // The unused-preload warning comes a few seconds after the load: the main screen is later still.
+    await pollUntil(() => mainScreenShown(page), (up) => up, "the main screen");
   });
 
   it("brings a saved game's islands 0 to 3 into the world", async () => {
