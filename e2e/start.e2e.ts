@@ -79,25 +79,33 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
     await page.screenshot({ path: screenshotPath("start-without-ad-library") });
   });
 
-  it("finds every file a saved game's start reads up to its scenes among the page's preloads, and uses each", async () => {
-    // Strict: a preload the page never uses is a console warning a few seconds after the load.
-    const page = await suite.newPage({ strict: true });
-    await page.addInitScript(seedSavedGame, { islands: 0, signOffered: true });
-    await page.goto(inject("baseUrl"));
-    await pollUntil(() => page.evaluate(() => (window as unknown as Probes).__game?.timing().waitPage), (at) => at !== undefined, "the scenes loaded");
-    const start = await page.evaluate(() => {
-      const at = (window as unknown as Required<Probes>).__game.timing().waitPage;
-      const files = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
-      const own = (e: PerformanceResourceTiming) => e.name.startsWith(location.origin) && !e.name.endsWith(".js");
-      return {
-        preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href),
-        fetchedAgain: files.filter((e) => own(e) && e.initiatorType === "fetch" && e.startTime <= at).map((e) => e.name),
-      };
-    });
-    expect(start.preloaded.length).toBeGreaterThan(50);
-    expect(start.fetchedAgain).toEqual([]);
-    // The unused-preload warning comes a few seconds after the load: the main screen is later still.
-    await pollUntil(() => mainScreenShown(page), (up) => up, "the main screen");
+  it("preloads exactly the files a saved game's start reads up to its scenes, and the start takes them from the preloads", async () => {
+    const html = await (await fetch(inject("baseUrl"))).text();
+    const preloaded = [...html.matchAll(/<link rel="preload" as="fetch"[^>]* href="\.\/([^"]+)"/g)].map((m) => m[1]).sort();
+    expect(preloaded.length).toBeGreaterThan(50);
+    const asked = async (preloads: boolean) => {
+      const page = await suite.newPage();
+      await page.addInitScript(seedSavedGame, { islands: 0, signOffered: true });
+      if (!preloads) {
+        await page.route(inject("baseUrl"), async (route) => {
+          const body = (await (await route.fetch()).text()).replace(/<link rel="preload" as="fetch"[^>]*>/g, "");
+          await route.fulfill({ body, contentType: "text/html" });
+        });
+      }
+      await page.goto(inject("baseUrl"));
+      await pollUntil(() => page.evaluate(() => (window as unknown as Probes).__game?.timing().waitPage), (at) => at !== undefined, "the scenes loaded");
+      const files = await page.evaluate(() => {
+        const at = (window as unknown as Required<Probes>).__game.timing().waitPage;
+        const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+        return entries.filter((e) => e.initiatorType === "fetch" && e.startTime <= at && e.name.startsWith(location.origin)).map((e) => decodeURI(e.name.slice(location.origin.length + 1)));
+      });
+      await page.close();
+      return files.sort();
+    };
+    // Without the preloads the start fetches each file itself: those are the files it reads.
+    expect(await asked(false)).toEqual(preloaded);
+    // With them, it fetches none anew.
+    expect(await asked(true)).toEqual([]);
   });
 
   it("brings a saved game's islands 0 to 3 into the world", async () => {
