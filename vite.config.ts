@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import { AdPlatformServer } from "./tools/adPlatform/AdPlatformServer.ts";
 import { pixiStartPreload } from "./tools/pixiStartPreload.ts";
+import { startFilesPreload } from "./tools/startFilesPreload.ts";
 
 /**
  * The dev server also answers as a demo ad platform under "/adplatform": open the page with
@@ -20,7 +21,7 @@ function adPlatform(): Plugin {
 
 export default defineConfig({
   base: "./",
-  plugins: [adPlatform(), pixiStartPreload()],
+  plugins: [adPlatform(), pixiStartPreload(), startFilesPreload()],
   build: {
     outDir: "dist",
     target: "es2022",

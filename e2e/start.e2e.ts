@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { hasBrowser, screenshotPath } from "./browser";
-import { pollUntil, skipStory } from "./stage";
+import { pollUntil, seedSavedGame, skipStory } from "./stage";
 import { browserSuite } from "./suite";
 
 interface GameProbe {
@@ -77,6 +77,35 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
     expect(await page.evaluate(() => "ad" in (window as unknown as { orvo: object }).orvo)).toBe(false);
     await pollUntil(() => mainScreenShown(page), (up) => up, "the main screen without the ad library");
     await page.screenshot({ path: screenshotPath("start-without-ad-library") });
+  });
+
+  it("preloads exactly the files a saved game's start reads up to its scenes, and the start takes them from the preloads", async () => {
+    const html = await (await fetch(inject("baseUrl"))).text();
+    const preloaded = [...html.matchAll(/<link rel="preload" as="fetch"[^>]* href="\.\/([^"]+)"/g)].map((m) => m[1]).sort();
+    expect(preloaded.length).toBeGreaterThan(50);
+    const asked = async (preloads: boolean) => {
+      const page = await suite.newPage();
+      await page.addInitScript(seedSavedGame, { islands: 0, signOffered: true });
+      if (!preloads) {
+        await page.route(inject("baseUrl"), async (route) => {
+          const body = (await (await route.fetch()).text()).replace(/<link rel="preload" as="fetch"[^>]*>/g, "");
+          await route.fulfill({ body, contentType: "text/html" });
+        });
+      }
+      await page.goto(inject("baseUrl"));
+      await pollUntil(() => page.evaluate(() => (window as unknown as Probes).__game?.timing().waitPage), (at) => at !== undefined, "the scenes loaded");
+      const files = await page.evaluate(() => {
+        const at = (window as unknown as Required<Probes>).__game.timing().waitPage;
+        const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+        return entries.filter((e) => e.initiatorType === "fetch" && e.startTime <= at && e.name.startsWith(location.origin)).map((e) => decodeURI(e.name.slice(location.origin.length + 1)));
+      });
+      await page.close();
+      return files.sort();
+    };
+    // Without the preloads the start fetches each file itself: those are the files it reads.
+    expect(await asked(false)).toEqual(preloaded);
+    // With them, it fetches none anew.
+    expect(await asked(true)).toEqual([]);
   });
 
   it("brings a saved game's islands 0 to 3 into the world", async () => {
