@@ -330,7 +330,8 @@ function bearToolPrefabs(doc) {
     const water = name === "tool_huasa"
       ? [node("effect_jiaohua", { p: [0.72, 0.75, 0.3], active: false }, [doc.particle("water", "#9fd3ff", { emissionRate: 20, startSpeed: 1.5, startLifetime: 0.6, gravity: 6, size: 0.12 })])]
       : [];
-    return node(name, { animator: { clipSet: name } }, [arm, ...water]);
+    // Skinned like the figures: a tool's parts draw in one batch with the other tools in hands.
+    return node(name, { animator: { clipSet: name }, skin: true }, [arm, ...water]);
   });
 }
 

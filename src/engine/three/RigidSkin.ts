@@ -7,7 +7,7 @@ import { MeshSprite3D } from "./MeshSprite3D";
 import { ShaderMaterial3D } from "./ShaderMaterial3D";
 import { MaxBones } from "./ShaderProgram3D";
 import { SkinBatch, type SkinPart, type SkinUnit } from "./SkinBatch";
-import type { Sprite3D } from "./Sprite3D";
+import { rootOf, type Sprite3D } from "./Sprite3D";
 import { setUnread } from "./WorldMatrices";
 
 /** The skinning switch of the programs. */
@@ -34,7 +34,7 @@ const PoseReach = 1.5;
 /** A unit of this owner and the batch it draws in. */
 interface Entry {
   data: UnitData;
-  unit: SkinUnit & { shown: boolean[]; layer: number; radius: number };
+  unit: SkinUnit & { shown: boolean[]; layer: number; radius: number; held: boolean };
   parts: MeshSprite3D[];
   batch: SkinBatch | null;
   /** Whether it has joined again where it stands after its first frame in the scene. */
@@ -164,6 +164,7 @@ export class RigidSkin extends Component3D {
     e.unit.radius = makeParts(e.data);
     // A unit's parts move between camera layers together (a figure hidden far away).
     e.unit.layer = e.parts[0].layer;
+    e.unit.held = heldBySkin(this.owner);
     this._refreshShown(e, shownUnder);
     e.batch = SkinBatch.join(e.unit, rootOf(this.owner));
   }
@@ -193,7 +194,7 @@ export class RigidSkin extends Component3D {
         // A part riding its parent's bone is drawn from that bone's matrix alone.
         if (!bones.includes(p)) setUnread(p.object);
       }
-      const unit = { owner, material: d.material, layer: d.layer, parts: d.parts, shown: sprites.map(() => true), bones: bones as Sprite3D[], bindInverse: d.bindInverse, radius: 0 };
+      const unit = { owner, material: d.material, layer: d.layer, parts: d.parts, shown: sprites.map(() => true), bones: bones as Sprite3D[], bindInverse: d.bindInverse, radius: 0, held: false };
       this._entries.push({ data: d, unit, parts: sprites, batch: null, placed: false });
     }
   }
@@ -231,11 +232,12 @@ function shownWhileUpdating(s: Sprite3D): boolean {
   return s.activeInHierarchy;
 }
 
-function rootOf(s: Sprite3D): Sprite3D {
-  let n = s;
-  while (n.parent) n = n.parent;
-  return n;
+/** Whether a node above the figure skins parts of its own: the figure is held (a tool in a hand). */
+function heldBySkin(s: Sprite3D): boolean {
+  for (let n = s.parent; n; n = n.parent) if (n.getComponent(RigidSkin)) return true;
+  return false;
 }
+
 
 /** The clip path of a node below the owner ("avator/armR"). */
 function namePath(s: Sprite3D, owner: Sprite3D): string {

@@ -28,6 +28,11 @@ export interface SkinUnit {
   readonly bindInverse: readonly Matrix4[];
   /** How far from the owner its parts reach in any pose, in the owner's space. */
   readonly radius: number;
+  /**
+   * Whether it is held by another skinned figure (a tool in a hand): such units come and go
+   * with what their holders do, so they batch apart and each change rebuilds a small batch.
+   */
+  readonly held: boolean;
 }
 
 const _inv = new Matrix4();
@@ -78,7 +83,7 @@ export class SkinBatch {
   static join(unit: SkinUnit, root: Sprite3D): SkinBatch {
     let byKey = SkinBatch._byRoot.get(root);
     if (!byKey) SkinBatch._byRoot.set(root, (byKey = new Map()));
-    const key = `${unit.material.three.uuid}|${unit.layer}`;
+    const key = `${unit.material.three.uuid}|${unit.layer}|${unit.held ? "held" : ""}`;
     let list = byKey.get(key);
     if (!list) byKey.set(key, (list = []));
     let batch = SkinBatch._nearestWithRoom(list, unit);

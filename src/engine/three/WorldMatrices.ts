@@ -28,13 +28,19 @@ export function setCullReach(o: Object3D, radius: number, center?: Vector3): voi
 }
 
 /**
- * Marks a node switched off or on. Nothing under a node that is off is drawn, skinned or
- * batched, and reading a pose brings the matrices above it up to date on its own, so the
- * matrices under it may wait until it is switched on again (tools a figure holds only now
- * and then follow its hands every frame otherwise). Its own matrix stays current.
+ * Marks a node switched off or on. Neither a node that is off nor anything under it is drawn,
+ * skinned or batched, and reading a pose brings the matrices above it up to date on its own, so
+ * its matrix and those under it wait until it is switched on again (tools a figure holds only
+ * now and then follow its hands every frame otherwise): the pass does not even look at it, and
+ * redoes it and its tree on the first pass after it is on.
  */
 export function setAsleep(o: Object3D, asleep: boolean): void {
   recordOf(o).asleep = asleep;
+}
+
+/** Whether the node was marked switched off (`setAsleep`): its matrix and those under it wait until it is on. */
+export function isAsleep(o: Object3D): boolean {
+  return (o as Recorded)[RECORD]?.asleep === true;
 }
 
 /**
@@ -95,7 +101,7 @@ class PoseRecord {
   readonly reachCenter = new Vector3();
   /** Whether nothing reads its matrix straight from it (see `setUnread`). */
   unread = false;
-  /** Whether the pass left its own matrix as it was, being unread. */
+  /** Whether the pass left its own matrix as it was, being unread or switched off. */
   left = false;
   /** Whether it is switched off: the matrices under it wait until it is on. */
   asleep = false;
@@ -217,8 +223,8 @@ export class WorldMatrices {
     for (let i = 0, n = children.length; i < n; i++) {
       const child = children[i];
       const childRec = (child as Recorded)[RECORD];
-      // Not even looked at: a figure carries a dozen such parts.
-      if (childRec !== undefined && childRec.unread && child.children.length === 0) childRec.left = true;
+      // Not even looked at: a figure carries a dozen such parts, and a bear a dozen tools switched off.
+      if (childRec !== undefined && (childRec.asleep || (childRec.unread && child.children.length === 0))) childRec.left = true;
       else this._visit(child, moved);
     }
     // Nothing wakes a still tree when the view turns to a part of it left out unseen: it is walked until none is.

@@ -381,6 +381,38 @@ describe("rigid parts drawn as skinned meshes", () => {
     expect(fig.getComponent(RigidSkin)!.batches).toHaveLength(3);
   });
 
+  it("draws a tool held by a figure in a batch of the held, its vertices on its hand as the clip swings it; switched off it draws nothing", () => {
+    const fig = addFigure();
+    const figBatch = batches().opaque[0];
+    const figCorners = figBatch.mesh.geometry.getAttribute("position").count;
+    // A tool of its own with the figure's material: a stub of the arm its clip swings with the figure's.
+    const file = figureFile();
+    const stub = file.root.children![0].children![2];
+    stub.children = [{ name: "Bip001 R Finger0", p: [0, -0.7, 0], children: [part("rod", "dark", [0, 0.5, 0])] }];
+    file.root = { name: "tool_rod", skin: true, animator: { clipSet: "fig" }, children: [{ name: "avator", children: [stub] }] };
+    const tool = fig.addChild(SceneBuilder.build(file));
+    const rod = find(tool, "avator/armR/Bip001 R Finger0/rod");
+    const held = SkinBatch.of(scene).find((b) => b.units.some((u) => u.owner === tool))!;
+    expect(held).not.toBe(figBatch);
+    expect([held.units.length, held.units[0].held, figBatch.mesh.geometry.getAttribute("position").count]).toEqual([1, true, figCorners]);
+    expect((rod as MeshSprite3D).meshRenderer.enabled).toBe(false);
+    fig.getComponent(Animator)!.play("wave", 0, 0.5);
+    tool.getComponent(Animator)!.play("wave", 0, 0.5);
+    fig.transform.localPosition = new Vector3(2, 0, -3);
+    h.frames(1);
+    const bones = pose(held.mesh);
+    const hand = find(fig, "avator/armR/Bip001 R Finger0").transform.position;
+    for (let c = 0; c < corners; c++) {
+      const at = skinned(held.mesh.geometry, bones, c).applyMatrix4(held.mesh.matrixWorld);
+      expect([c, at.distanceTo(onPart(rod, c)) < 1e-5, at.distanceTo(hand) < 1]).toEqual([c, true, true]);
+    }
+    tool.active = false;
+    expect(SkinBatch.of(scene)).not.toContain(held);
+    expect(scene.object.children).not.toContain(held.mesh);
+    tool.active = true;
+    expect(SkinBatch.of(scene).filter((b) => b.units.some((u) => u.owner === tool && u.held))).toHaveLength(1);
+  });
+
   it("leaves a node without the skin switch as separate parts", () => {
     const file = figureFile();
     delete file.root.skin;

@@ -106,7 +106,7 @@ describe("WorldMatrices", () => {
     expect(t.a[3].matrixWorld.equals(new Object3D().matrixWorld)).toBe(true);
   });
 
-  it("lets the matrices under a switched-off sprite wait, keeps its own current, and redoes them when it is switched on", () => {
+  it("lets the matrices of a switched-off sprite and under it wait unvisited, and puts it on its hand the pass it is switched on", () => {
     const scene = new Scene();
     scene.matrixWorldAutoUpdate = false;
     const hand = new Sprite3D("hand");
@@ -119,17 +119,24 @@ describe("WorldMatrices", () => {
     matrices.update(scene);
     hand.object.position.x = 5;
     matrices.update(scene);
-    // The hand and the switched-off tool itself: nothing under it.
-    expect(matrices.recomputed).toBe(2);
-    expect(tool.object.matrixWorld.elements[12]).toBe(5);
+    // The scene and the hand: the switched-off tool is not looked at.
+    expect([matrices.visited, matrices.recomputed]).toEqual([2, 1]);
+    expect(tool.object.matrixWorld.elements[12]).toBe(0);
     expect(tip.object.matrixWorld.elements[12]).toBe(0);
     // Reading a pose under it still brings it up to date.
     expect(tip.transform.position.x).toBe(5);
     hand.object.position.x = 7;
     tool.active = true;
     matrices.update(scene);
+    expect(Array.from(tool.object.matrixWorld.elements.slice(12, 15))).toEqual([7, 0, 0]);
     expect(Array.from(tip.object.matrixWorld.elements.slice(12, 15))).toEqual([7, 1, 0]);
-    // A copy made switched off waits too.
+    // Switched on in place, with nothing moved since it was read: still where the hand is.
+    tool.active = false;
+    matrices.update(scene);
+    tool.active = true;
+    matrices.update(scene);
+    expect(Array.from(tip.object.matrixWorld.elements.slice(12, 15))).toEqual([7, 1, 0]);
+    // A copy made switched off waits too, and so does the tree under a switched-off part of it.
     const copy = hand.clone();
     scene.add(copy.object);
     copy.getChildAt(0)!.active = false;
@@ -142,8 +149,11 @@ describe("WorldMatrices", () => {
     matrices.update(scene);
     offCopy.object.position.z = 9;
     matrices.update(scene);
-    expect(offCopy.getChildAt(0)!.object.matrixWorld.elements[14]).toBe(9);
-    expect(offCopy.getChildAt(0)!.getChildAt(0)!.object.matrixWorld.elements[14]).not.toBe(9);
+    expect(offCopy.object.matrixWorld.elements[14]).toBe(9);
+    expect(offCopy.getChildAt(0)!.object.matrixWorld.elements[14]).not.toBe(9);
+    offCopy.getChildAt(0)!.active = true;
+    matrices.update(scene);
+    expect(offCopy.getChildAt(0)!.getChildAt(0)!.object.matrixWorld.elements[14]).toBe(9);
   });
 
   it("leaves an unread childless node's matrix until it is read or takes a child, then gives it current", () => {
