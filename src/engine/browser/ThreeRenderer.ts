@@ -5,7 +5,7 @@ import type { RenderTexture3D } from "../three/RenderTexture3D";
 import type { Scene3D } from "../three/Scene3D";
 import { SceneUniforms3D } from "../three/SceneUniforms3D";
 import { Shader3D } from "../three/Shader3D";
-import { rootOf } from "../three/Sprite3D";
+import type { Sprite3D } from "../three/Sprite3D";
 import { Stage3D } from "../three/Stage3D";
 import { Textures3D } from "../three/Textures3D";
 import { WorldMatrices } from "../three/WorldMatrices";
@@ -81,7 +81,6 @@ export class ThreeRenderer {
     this._matrices.update(scene.scene, this._views);
     this.matrixVisits += this._matrices.visited;
     scene.batches.sync();
-    scene.particles.sync();
     this._hideCulled();
     // Variants asked for ahead are compiled by the first stage camera; pictures leave them queued.
     let pending: Mesh["material"][] | null = null;
@@ -189,4 +188,10 @@ export class ThreeRenderer {
     this.renderer.setPixelRatio(this._stage.pixelRatio);
     this.renderer.setSize(this._stage.width * this._stage.scale, this._stage.height * this._stage.scale, false);
   }
+}
+
+function rootOf(s: Sprite3D): Sprite3D {
+  let n = s;
+  while (n.parent) n = n.parent;
+  return n;
 }

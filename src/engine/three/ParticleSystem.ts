@@ -1,4 +1,4 @@
-import { BufferAttribute, BufferGeometry, Sphere, Vector3, type Matrix4, type Points } from "three";
+import { BufferAttribute, BufferGeometry, Sphere, type Points } from "three";
 import { Component3D } from "./Component3D";
 import type { Sprite3D } from "./Sprite3D";
 
@@ -22,8 +22,6 @@ export interface ParticleSettings {
 
 /** Room around the farthest reach for the size of the points themselves. */
 const PointMargin = 1;
-
-const _v = new Vector3();
 
 export const DefaultParticleSettings: ParticleSettings = {
   duration: 1, looping: true, playOnAwake: true, maxParticles: 32, emissionRate: 10,
@@ -55,37 +53,6 @@ export class ParticleSystem extends Component3D {
   /** Particles in flight. */
   get aliveCount(): number {
     return this._alive;
-  }
-
-  /** Particles it has room for. */
-  get capacity(): number {
-    return this._age.length;
-  }
-
-  /** How far from the sprite's origin a particle gets over its life, with room for the points' size. */
-  get reach(): number {
-    const s = this.settings;
-    const t = s.startLifetime;
-    return s.radius + Math.abs(s.startSpeed) * t + 0.5 * Math.abs(s.gravity) * t * t + PointMargin;
-  }
-
-  /**
-   * Writes its particles from `at` (a point each) through `m`, as its own points would be
-   * drawn with that matrix; hidden (`shown` false), all of them go where the dead are parked.
-   * Returns where the next writer starts.
-   */
-  writeInto(out: Float32Array, at: number, m: Matrix4, shown: boolean): number {
-    const pos = this._pos;
-    for (let i = 0; i < pos.length; i += 3) {
-      if (shown) _v.set(pos[i], pos[i + 1], pos[i + 2]);
-      else _v.set(0, -1e5, 0);
-      _v.applyMatrix4(m);
-      out[at * 3] = _v.x;
-      out[at * 3 + 1] = _v.y;
-      out[at * 3 + 2] = _v.z;
-      at++;
-    }
-    return at;
   }
 
   /** Binds the points object that draws this system; set up by the particle sprite. */
@@ -169,9 +136,11 @@ export class ParticleSystem extends Component3D {
   private _fitBounds(): void {
     const geo = this._points?.geometry;
     if (!geo) return;
+    const s = this.settings;
+    const t = s.startLifetime;
     const sphere = (geo.boundingSphere ??= new Sphere());
     sphere.center.set(0, 0, 0);
-    sphere.radius = this.reach;
+    sphere.radius = s.radius + Math.abs(s.startSpeed) * t + 0.5 * Math.abs(s.gravity) * t * t + PointMargin;
   }
 
   private _spawn(i: number): void {

@@ -7,7 +7,7 @@ import { MeshSprite3D } from "./MeshSprite3D";
 import { ShaderMaterial3D } from "./ShaderMaterial3D";
 import { MaxBones } from "./ShaderProgram3D";
 import { SkinBatch, type SkinPart, type SkinUnit } from "./SkinBatch";
-import { rootOf, type Sprite3D } from "./Sprite3D";
+import type { Sprite3D } from "./Sprite3D";
 import { setUnread } from "./WorldMatrices";
 
 /** The skinning switch of the programs. */
@@ -238,6 +238,11 @@ function heldBySkin(s: Sprite3D): boolean {
   return false;
 }
 
+function rootOf(s: Sprite3D): Sprite3D {
+  let n = s;
+  while (n.parent) n = n.parent;
+  return n;
+}
 
 /** The clip path of a node below the owner ("avator/armR"). */
 function namePath(s: Sprite3D, owner: Sprite3D): string {

@@ -1,6 +1,5 @@
 import { Scene, Vector3 } from "three";
 import { LiveBatches } from "./LiveBatches";
-import { ParticleBatches } from "./ParticleBatches";
 import { Sprite3D } from "./Sprite3D";
 
 /**
@@ -20,8 +19,6 @@ export class Scene3D extends Sprite3D {
   readonly shaderValues = new Map<string, number | Vector3>();
   /** Meshes drawn merged that follow their nodes; the renderer syncs them each frame. */
   readonly batches = new LiveBatches(this);
-  /** Particle sprites drawn by material, many in one draw; the renderer writes them each frame. */
-  readonly particles = new ParticleBatches(this);
 
   private _shown = false;
 

@@ -242,10 +242,3 @@ export class Sprite3D {
     this._destroyed = true;
   }
 }
-
-/** The top of the tree the sprite stands in (a scene when it is in one). */
-export function rootOf(s: Sprite3D): Sprite3D {
-  let n = s;
-  while (n.parent) n = n.parent;
-  return n;
-}
