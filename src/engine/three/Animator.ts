@@ -150,21 +150,21 @@ export class Animator extends Component3D {
   }
 
   /**
-   * Where the sprite stands, as its transform reads it. Its own matrices are made again; those
-   * above it only when something they are made from changed since the last test, as figures
+   * Where the sprite stands, as its transform reads it: its position through its parent's
+   * world matrix (its own matrix is left to the world-matrix pass), the matrices above it made
+   * again only when something they are made from changed since the last test, as figures
    * mostly walk about under still islands.
    */
   private _where(): Vector3 {
     const o = this.owner.object;
     const parent = o.parent;
     // A matrix kept by hand is made again only when a parent asks for it: the transform decides.
-    if (parent === null || !o.matrixAutoUpdate) return this.owner.transform.position;
+    if (parent === null || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || o.pivot !== null) return this.owner.transform.position;
     if (this._parentChanged(parent)) {
       parent.updateWorldMatrix(true, false);
       this._parentChanged(parent);
     }
-    o.updateWorldMatrix(false, false);
-    return this._place.setFromMatrixPosition(o.matrixWorld);
+    return this._place.copy(o.position).applyMatrix4(parent.matrixWorld);
   }
 
   /** Whether the parent's world matrix may differ from what its poses make; records them as they are. */
