@@ -29,7 +29,8 @@ interface Link {
  * pose in force. Sprites linked to a bone follow that bone's world pose every frame. While
  * the sprite is on a layer no camera sees (a resident far away), or with a `cullRadius` out of
  * every camera's view, the clip's clock runs on but no node is posed; `samplePose` poses it at
- * once when it comes back into view. The same radius lets the renderer leave the world
+ * once when it comes back into view. One without a radius under another animator (a tool in a
+ * figure's hand) is posed while the one above it is seen. The same radius lets the renderer leave the world
  * matrices under the sprite stale while it is out of view.
  */
 export class Animator extends Component3D {
@@ -47,6 +48,9 @@ export class Animator extends Component3D {
   /** What the parent's world matrix was last brought up to date from, and that matrix. */
   private readonly _parentKey = new PoseKey();
   private readonly _place = new Vector3();
+  /** The parent the holder was looked up under, and the holder found there. */
+  private _holderUnder: Sprite3D | null = null;
+  private _holderFound: Animator | null = null;
 
   /** How far round the sprite its posed nodes reach, with room to spare; 0 poses it in or out of view. */
   get cullRadius(): number {
@@ -145,8 +149,21 @@ export class Animator extends Component3D {
   private _seen(): boolean {
     const layer = this.owner.layer;
     if (Camera3D.leaveOut(layer)) return false;
-    if (this.cullRadius <= 0) return true;
-    return Camera3D.seesBall(layer, this._where(), this.cullRadius);
+    if (this.cullRadius > 0) return Camera3D.seesBall(layer, this._where(), this.cullRadius);
+    // A sprite animated under a figure (a tool in its hand) shows only where the figure does.
+    const holder = this._holder();
+    return holder === null || holder.cullRadius <= 0 || holder._seen();
+  }
+
+  /** The animator nearest above the sprite, found again whenever the sprite has a new parent. */
+  private _holder(): Animator | null {
+    const parent = this.owner.parent;
+    if (parent !== this._holderUnder) {
+      this._holderUnder = parent;
+      this._holderFound = null;
+      for (let n = parent; n !== null && this._holderFound === null; n = n.parent) this._holderFound = n.getComponent(Animator);
+    }
+    return this._holderFound;
   }
 
   /**
