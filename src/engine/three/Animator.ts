@@ -51,6 +51,9 @@ export class Animator extends Component3D {
   /** The parent the holder was looked up under, and the holder found there. */
   private _holderUnder: Sprite3D | null = null;
   private _holderFound: Animator | null = null;
+  /** Whether its last update found it seen, and that update's frame. */
+  private _seenNow = true;
+  private _seenFrame = -1;
 
   /** How far round the sprite its posed nodes reach, with room to spare; 0 poses it in or out of view. */
   get cullRadius(): number {
@@ -134,7 +137,7 @@ export class Animator extends Component3D {
     if (i >= 0) this._links.splice(i, 1);
   }
 
-  override onUpdate(deltaMs: number): void {
+  override onUpdate(deltaMs: number, frame: number): void {
     const clip = this._current;
     if (clip) {
       const dt = (deltaMs / 1000) * this.speed;
@@ -142,17 +145,21 @@ export class Animator extends Component3D {
       if (!clip.loop && this._time > clip.duration) this._time = clip.duration;
       if (this._fade > 0) this._fadeTime += dt;
     }
-    if (this._seen()) this._apply();
+    this._seenNow = this._seen(frame);
+    this._seenFrame = frame;
+    if (this._seenNow) this._apply();
     this._follow();
   }
 
-  private _seen(): boolean {
+  private _seen(frame: number): boolean {
     const layer = this.owner.layer;
     if (Camera3D.leaveOut(layer)) return false;
     if (this.cullRadius > 0) return Camera3D.seesBall(layer, this._where(), this.cullRadius);
-    // A sprite animated under a figure (a tool in its hand) shows only where the figure does.
+    // A sprite animated under a figure (a tool in its hand) shows only where the figure does,
+    // as the figure found this frame if it has updated already.
     const holder = this._holder();
-    return holder === null || holder.cullRadius <= 0 || holder._seen();
+    if (holder === null || holder.cullRadius <= 0) return true;
+    return holder._seenFrame === frame ? holder._seenNow : holder._seen(frame);
   }
 
   /** The animator nearest above the sprite, found again whenever the sprite has a new parent. */
