@@ -29,7 +29,8 @@ interface Link {
  * pose in force. Sprites linked to a bone follow that bone's world pose every frame. While
  * the sprite is on a layer no camera sees (a resident far away), or with a `cullRadius` out of
  * every camera's view, the clip's clock runs on but no node is posed; `samplePose` poses it at
- * once when it comes back into view. The same radius lets the renderer leave the world
+ * once when it comes back into view. One without a radius under another animator (a tool in a
+ * figure's hand) is posed while the one above it is seen. The same radius lets the renderer leave the world
  * matrices under the sprite stale while it is out of view.
  */
 export class Animator extends Component3D {
@@ -47,6 +48,12 @@ export class Animator extends Component3D {
   /** What the parent's world matrix was last brought up to date from, and that matrix. */
   private readonly _parentKey = new PoseKey();
   private readonly _place = new Vector3();
+  /** The parent the holder was looked up under, and the holder found there. */
+  private _holderUnder: Sprite3D | null = null;
+  private _holderFound: Animator | null = null;
+  /** Whether its last update found it seen, and that update's frame. */
+  private _seenNow = true;
+  private _seenFrame = -1;
 
   /** How far round the sprite its posed nodes reach, with room to spare; 0 poses it in or out of view. */
   get cullRadius(): number {
@@ -130,7 +137,7 @@ export class Animator extends Component3D {
     if (i >= 0) this._links.splice(i, 1);
   }
 
-  override onUpdate(deltaMs: number): void {
+  override onUpdate(deltaMs: number, frame: number): void {
     const clip = this._current;
     if (clip) {
       const dt = (deltaMs / 1000) * this.speed;
@@ -138,33 +145,50 @@ export class Animator extends Component3D {
       if (!clip.loop && this._time > clip.duration) this._time = clip.duration;
       if (this._fade > 0) this._fadeTime += dt;
     }
-    if (this._seen()) this._apply();
+    this._seenNow = this._seen(frame);
+    this._seenFrame = frame;
+    if (this._seenNow) this._apply();
     this._follow();
   }
 
-  private _seen(): boolean {
+  private _seen(frame: number): boolean {
     const layer = this.owner.layer;
     if (Camera3D.leaveOut(layer)) return false;
-    if (this.cullRadius <= 0) return true;
-    return Camera3D.seesBall(layer, this._where(), this.cullRadius);
+    if (this.cullRadius > 0) return Camera3D.seesBall(layer, this._where(), this.cullRadius);
+    // A sprite animated under a figure (a tool in its hand) shows only where the figure does,
+    // as the figure found this frame if it has updated already.
+    const holder = this._holder();
+    if (holder === null || holder.cullRadius <= 0) return true;
+    return holder._seenFrame === frame ? holder._seenNow : holder._seen(frame);
+  }
+
+  /** The animator nearest above the sprite, found again whenever the sprite has a new parent. */
+  private _holder(): Animator | null {
+    const parent = this.owner.parent;
+    if (parent !== this._holderUnder) {
+      this._holderUnder = parent;
+      this._holderFound = null;
+      for (let n = parent; n !== null && this._holderFound === null; n = n.parent) this._holderFound = n.getComponent(Animator);
+    }
+    return this._holderFound;
   }
 
   /**
-   * Where the sprite stands, as its transform reads it. Its own matrices are made again; those
-   * above it only when something they are made from changed since the last test, as figures
+   * Where the sprite stands, as its transform reads it: its position through its parent's
+   * world matrix (its own matrix is left to the world-matrix pass), the matrices above it made
+   * again only when something they are made from changed since the last test, as figures
    * mostly walk about under still islands.
    */
   private _where(): Vector3 {
     const o = this.owner.object;
     const parent = o.parent;
     // A matrix kept by hand is made again only when a parent asks for it: the transform decides.
-    if (parent === null || !o.matrixAutoUpdate) return this.owner.transform.position;
+    if (parent === null || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || o.pivot !== null) return this.owner.transform.position;
     if (this._parentChanged(parent)) {
       parent.updateWorldMatrix(true, false);
       this._parentChanged(parent);
     }
-    o.updateWorldMatrix(false, false);
-    return this._place.setFromMatrixPosition(o.matrixWorld);
+    return this._place.copy(o.position).applyMatrix4(parent.matrixWorld);
   }
 
   /** Whether the parent's world matrix may differ from what its poses make; records them as they are. */

@@ -7,7 +7,7 @@ import { MeshSprite3D } from "./MeshSprite3D";
 import { ShaderMaterial3D } from "./ShaderMaterial3D";
 import { MaxBones } from "./ShaderProgram3D";
 import { SkinBatch, type SkinPart, type SkinUnit } from "./SkinBatch";
-import type { Sprite3D } from "./Sprite3D";
+import { Sprite3D } from "./Sprite3D";
 import { setUnread } from "./WorldMatrices";
 
 /** The skinning switch of the programs. */
@@ -39,6 +39,8 @@ interface Entry {
   batch: SkinBatch | null;
   /** Whether it has joined again where it stands after its first frame in the scene. */
   placed: boolean;
+  /** `Sprite3D.hierarchyFlips` when its parts' flags were last read: no part changed while it stays so. */
+  flipsRead: number;
 }
 
 /**
@@ -137,7 +139,7 @@ export class RigidSkin extends Component3D {
         this._join(e);
       } else if (unseen) {
         continue;
-      } else if (this._refreshShown(e, shownWhileUpdating)) {
+      } else if (e.flipsRead !== Sprite3D.hierarchyFlips && this._refreshShown(e, shownWhileUpdating)) {
         e.batch.rebuild();
       }
       // Once after joining: a figure is often placed only after it enters the scene.
@@ -170,6 +172,7 @@ export class RigidSkin extends Component3D {
   }
 
   private _refreshShown(e: Entry, shown: (part: Sprite3D, owner: Sprite3D) => boolean): boolean {
+    e.flipsRead = Sprite3D.hierarchyFlips;
     let changed = false;
     for (let i = 0; i < e.parts.length; i++) {
       const on = shown(e.parts[i], this.owner);
@@ -195,7 +198,7 @@ export class RigidSkin extends Component3D {
         if (!bones.includes(p)) setUnread(p.object);
       }
       const unit = { owner, material: d.material, layer: d.layer, parts: d.parts, shown: sprites.map(() => true), bones: bones as Sprite3D[], bindInverse: d.bindInverse, radius: 0, held: false };
-      this._entries.push({ data: d, unit, parts: sprites, batch: null, placed: false });
+      this._entries.push({ data: d, unit, parts: sprites, batch: null, placed: false, flipsRead: -1 });
     }
   }
 }

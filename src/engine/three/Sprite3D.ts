@@ -12,6 +12,7 @@ import { setAsleep, wake } from "./WorldMatrices";
  */
 export class Sprite3D {
   private static _nextId = 1;
+  private static _flips = 0;
 
   readonly id = Sprite3D._nextId++;
   readonly object: Object3D;
@@ -60,6 +61,14 @@ export class Sprite3D {
 
   get activeInHierarchy(): boolean {
     return this._inHierarchy;
+  }
+
+  /**
+   * How many times any sprite went on or off in the hierarchy. While it stays the same no
+   * sprite's `activeInHierarchy` changed, so what reads those flags need not read them again.
+   */
+  static get hierarchyFlips(): number {
+    return Sprite3D._flips;
   }
 
   get layer(): number {
@@ -214,6 +223,7 @@ export class Sprite3D {
     const inHierarchy = this._active && (this.parent ? this.parent._inHierarchy : this._rootShown());
     if (inHierarchy === this._inHierarchy) return;
     this._inHierarchy = inHierarchy;
+    Sprite3D._flips++;
     // Parents wake before children; on the way out children stop first.
     if (inHierarchy) {
       for (const c of this._components.slice()) c._refresh();

@@ -84,6 +84,38 @@ describe("animators out of every camera's view", () => {
     expect(away.arm.transform.localPosition.toArray()).toEqual(seen.arm.transform.localPosition.toArray());
   });
 
+  it("pose a tool animated in a figure's hand only while the figure is seen, on the tool's own clock", () => {
+    const cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    const held = (x: number) => {
+      const f = figure(scene, 0);
+      f.anim.cullRadius = 3;
+      f.fig.transform.localPosition = new Vector3(x, 0, 0);
+      const tool = f.fig.addChild(new Sprite3D("tool"));
+      const blade = tool.addChild(new Sprite3D("arm"));
+      const anim = tool.addComponent(Animator);
+      anim.addClip(WAVE);
+      anim.play("Wave");
+      return { f, blade };
+    };
+    const seen = held(0);
+    const away = held(200);
+    h.frames(3, 50);
+    expect(seen.blade.transform.localPosition.y).toBeGreaterThan(0);
+    expect(away.blade.transform.localPosition.toArray()).toEqual([0, 0, 0]);
+    // A tool under a figure without a radius, or standing free, is posed anywhere.
+    away.f.anim.cullRadius = 0;
+    h.frames(1, 50);
+    expect(away.blade.transform.localPosition.toArray()).toEqual(seen.blade.transform.localPosition.toArray());
+    away.f.anim.cullRadius = 3;
+    h.frames(4, 50);
+    const still = away.blade.transform.localPosition.clone();
+    away.f.fig.transform.localPosition = new Vector3(1, 0, 0);
+    h.frames(1, 50);
+    expect(seen.blade.transform.localPosition.equals(still)).toBe(false);
+    expect(away.blade.transform.localPosition.toArray()).toEqual(seen.blade.transform.localPosition.toArray());
+  });
+
   it.each<[string, (cam: Camera3D, rig: Sprite3D) => void]>([
     ["the camera moves", (cam) => (cam.transform.localPosition = new Vector3(12, 0, 20))],
     ["the camera's rig moves", (_cam, rig) => (rig.transform.localPosition = new Vector3(12, 0, 0))],

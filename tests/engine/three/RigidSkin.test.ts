@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Matrix4, PerspectiveCamera, Vector3, type BufferGeometry, type Mesh, type RawShaderMaterial } from "three";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../../src/engine/three/Animator";
@@ -12,7 +12,7 @@ import { ShaderDefines3D } from "../../../src/engine/three/ShaderDefines3D";
 import { ShaderMaterial3D } from "../../../src/engine/three/ShaderMaterial3D";
 import { MaxBones, ShaderProgram3D, UniformPeriod } from "../../../src/engine/three/ShaderProgram3D";
 import { SkinBatch } from "../../../src/engine/three/SkinBatch";
-import type { Sprite3D } from "../../../src/engine/three/Sprite3D";
+import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { isUnread, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 import { bonePalette } from "../../support/bonePalette";
@@ -222,6 +222,22 @@ describe("rigid parts drawn as skinned meshes", () => {
     expect(opaque[0].mesh.geometry.getAttribute("position").count).toBe(4 * corners);
     expect(clear[0].mesh.visible).toBe(true);
     expectOnParts(fig, opaque[0]);
+  });
+
+  it("reads its parts' switches again only in a frame after some sprite went on or off", () => {
+    const fig = addFigure();
+    const { opaque } = batches();
+    h.frames(1);
+    const reads = vi.spyOn(find(fig, "avator/body"), "activeInHierarchy", "get");
+    h.frames(3);
+    expect(reads).not.toHaveBeenCalled();
+    scene.addChild(new Sprite3D("elsewhere")).active = false;
+    h.frames(1);
+    expect(reads).toHaveBeenCalledTimes(1);
+    find(fig, "avator/head").active = false;
+    h.frames(2);
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(opaque[0].mesh.geometry.getAttribute("position").count).toBe(2 * corners);
   });
 
   it("packs clones into shared batches of at most the bone palette, each posed by its own nodes", () => {

@@ -39,7 +39,7 @@ export class IslandCoinProgressBarUI extends IslandCoinProgressBarLayout {
     return this._islandData;
   }
 
-  /** The fill, 0 to 1. */
+  /** The fill, 0 to 1, as last shown: a bar standing far off the screen keeps the fill it had there. */
   get value(): number {
     return this.bar.value;
   }
@@ -62,9 +62,10 @@ export class IslandCoinProgressBarUI extends IslandCoinProgressBarLayout {
     this._subs.add(bus.on(GameEvent.OnPupolationUpdate, () => this._refreshCoinText()));
   }
 
+  /** Follows its target; the fill only while the bar may be seen, as a refill costs the 2D renderer. */
   update(): void {
     this._follow.update(this);
-    this._showFill();
+    if (this._follow.seen) this._showFill();
   }
 
   onScale(): void {

@@ -1,5 +1,6 @@
 import { Vector2, Vector3 } from "../../../engine/three/Math3D";
 import type { Transform3D } from "../../../engine/three/Transform3D";
+import type { Viewport } from "../../../engine/three/Viewport";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import type { GameContext } from "../../GameContext";
 import { Util3d } from "../../world/play/Util3d";
@@ -30,13 +31,28 @@ export class SceneTagHelper {
 
   /**
    * Puts the view's anchor on the screen point of the target plus the offset. Points off the
-   * screen or behind the camera are placed wherever the projection lands.
+   * screen or behind the camera are placed wherever the projection lands, except that a view
+   * standing far off the screen is left there while its new point is far off too: it shows
+   * nowhere either way, and each move costs the 2D renderer. Returns whether the view may be
+   * seen where it stands now.
    */
-  place(view: DisplayNode, target: Transform3D, offset: Readonly<Vector3>): void {
+  place(view: DisplayNode, target: Transform3D, offset: Readonly<Vector3>): boolean {
     const camera = this.game.CameraManager.camera;
-    if (!camera) return;
+    if (!camera) return true;
     _world.copy(target.position).add(offset);
     Util3d.pos3dTo2d(camera, _world, _screen);
+    const vp = camera.viewport;
+    if (farOff(vp, view.x, view.y) && farOff(vp, _screen.x, _screen.y)) return false;
     view.pos(_screen.x, _screen.y);
+    return !farOff(vp, _screen.x, _screen.y);
   }
+}
+
+/**
+ * Whether an anchor stands so far past the viewport's edges that no tag on it shows: further
+ * than half the viewport's larger side, which is well past the size of any tag at any zoom.
+ */
+function farOff(vp: Viewport, x: number, y: number): boolean {
+  const reach = Math.max(vp.width, vp.height) / 2;
+  return x < vp.x - reach || x > vp.x + vp.width + reach || y < vp.y - reach || y > vp.y + vp.height + reach;
 }

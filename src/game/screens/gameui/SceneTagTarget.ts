@@ -14,6 +14,8 @@ export class SceneTagTarget {
   target: Transform3D | null = null;
   /** Set after a rescale: the next update projects even if the target stood still. */
   dirty = true;
+  /** Whether the view may be seen where the last projection left it (see `SceneTagHelper.place`). */
+  seen = true;
   readonly offset = new Vector3();
   private readonly _last = new Vector3();
 
@@ -37,7 +39,7 @@ export class SceneTagTarget {
     if (!always && !this.dirty && !this._moved(target)) return;
     this.dirty = false;
     this._last.copy(target.position);
-    this.helper.place(view, target, this.offset);
+    this.seen = this.helper.place(view, target, this.offset);
   }
 
   private _moved(target: Transform3D): boolean {

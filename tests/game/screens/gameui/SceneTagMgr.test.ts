@@ -76,6 +76,49 @@ describe("scene tags", () => {
     expect(tag.parent).toBe(testGame().GameLayerMgr.gameLayer);
   });
 
+  it("leave a tag standing far off the screen while its target moves far off, and put it on its point once that comes near", () => {
+    const camera = testGame().CameraManager.camera!;
+    const expected = (p: Vector3) => Util3d.pos3dTo2d(camera, p, new Vector2());
+    const target = scene.addChild(new Sprite3D("walker")).transform;
+    const farAway = (x: number) => {
+      const at = expected(new Vector3(x, 2.5, -5));
+      return at.x > camera.viewport.x + camera.viewport.width * 2;
+    };
+    let x = 3;
+    while (!farAway(x)) x *= 2;
+    target.position = new Vector3(x, 0, -5);
+    const tag = tags.showCommonTag(ItemType.Coin, target, null, null);
+    tags.update();
+    const left = [tag.x, tag.y];
+    expect(left).toEqual([expected(new Vector3(x, 2.5, -5)).x, expected(new Vector3(x, 2.5, -5)).y]);
+    tag.dirty = 0;
+    target.position = new Vector3(x * 2, 0, -5);
+    tags.update();
+    expect([tag.x, tag.y, tag.dirty]).toEqual([...left, 0]);
+    target.position = new Vector3(3, 0, -5);
+    tags.update();
+    const near = expected(new Vector3(3, 2.5, -5));
+    expect([tag.x, tag.y]).toEqual([near.x, near.y]);
+  });
+
+  it("refill a coin bar only while it may be seen, and show the island's fill the update it comes back", () => {
+    const camera = testGame().CameraManager.camera!;
+    const production = testGame().IslandManager.production;
+    const target = scene.addChild(new Sprite3D("island")).transform;
+    let x = 3;
+    while (Util3d.pos3dTo2d(camera, new Vector3(x, 2.5, -5), new Vector2()).x < camera.viewport.width * 3) x *= 2;
+    target.position = new Vector3(x, 0, -5);
+    const bar = tags.showCoinBar(1, target, null);
+    tags.update();
+    const shown = bar.value;
+    vi.spyOn(production, "progressOf").mockReturnValue(shown / 2 + 0.25);
+    tags.update();
+    expect(bar.value).toBe(shown);
+    target.position = new Vector3(3, 0, -5);
+    tags.update();
+    expect(bar.value).toBe(shown / 2 + 0.25);
+  });
+
   it("ignores closing an item tag that is not live", () => {
     const live = tags.showCommonTag(ItemType.Coin, null, null, null);
     tags.closeCommonTag(live);
