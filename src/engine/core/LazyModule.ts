@@ -14,6 +14,13 @@ export class LazyModule<T> {
     return this._loaded;
   }
 
+  /** What the import gave; `fault` names the mistake in the start order when it is not here yet. */
+  need(fault: string): T {
+    const loaded = this.loaded;
+    if (loaded === null) throw new Error(fault);
+    return loaded;
+  }
+
   load(): Promise<T> {
     this._loading ??= this._import().then(
       (value) => (this._loaded = value),

@@ -35,8 +35,6 @@ export class SceneKind {
   }
 
   private _build(): SceneBuild {
-    const builder = this._builder.loaded;
-    if (!builder) throw new Error("a scene was built before the scene builder's code loaded");
-    return builder;
+    return this._builder.need("a scene was built before the scene builder's code loaded");
   }
 }

@@ -11,7 +11,5 @@ export const LaterScreensCode = new LazyModule<LaterScreenClasses>(() => import(
 
 /** The loaded classes; reading them before the start has loaded them is a fault in the start order. */
 export function laterScreens(): LaterScreenClasses {
-  const classes = LaterScreensCode.loaded;
-  if (!classes) throw new Error("a screen of the world was read before its code loaded");
-  return classes;
+  return LaterScreensCode.need("a screen of the world was read before its code loaded");
 }

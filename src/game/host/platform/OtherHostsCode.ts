@@ -11,7 +11,5 @@ export const OtherHostsCode = new LazyModule<OtherHostClasses>(() => import("./O
 
 /** The loaded classes; reading them before the host's pick has loaded them is a fault in the start order. */
 export function otherHosts(): OtherHostClasses {
-  const classes = OtherHostsCode.loaded;
-  if (!classes) throw new Error("a host service of a mini-game host was read before its code loaded");
-  return classes;
+  return OtherHostsCode.need("a host service of a mini-game host was read before its code loaded");
 }
