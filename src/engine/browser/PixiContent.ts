@@ -15,6 +15,7 @@ import { Rect } from "../ui/Rect";
 import { Scene3DImage } from "../ui/Scene3DImage";
 import { TextInput } from "../ui/TextInput";
 import type { PixiTextures } from "./PixiTextures";
+import { reasonOf } from "../core/failures";
 
 const cell = { col: 0, row: 0 };
 
@@ -70,7 +71,7 @@ export class PixiContent {
     if (make) return (this._gray ??= make());
     this._grayCode.load().then(
       () => node.markDirty(Dirty.Visual),
-      (error: unknown) => console.warn(`the grey filter's code did not load (${error instanceof Error ? error.message : String(error)}); ${node.name || "a node"} shows in colour`),
+      (error: unknown) => console.warn(`the grey filter's code did not load (${reasonOf(error)}); ${node.name || "a node"} shows in colour`),
     );
     return null;
   }

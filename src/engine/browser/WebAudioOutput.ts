@@ -1,4 +1,5 @@
 import type { SoundOutput } from "../sound/SoundOutput";
+import { reasonOf } from "../core/failures";
 
 /** The audio graph: one context, with the music's and the effects' gains on its output. */
 interface AudioGraph {
@@ -120,7 +121,7 @@ export class WebAudioOutput implements SoundOutput {
         .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`${r.status}`))))
         .then((data) => this._open().ctx.decodeAudioData(data))
         .catch((e: unknown) => {
-          console.warn(`sound ${url}: ${e instanceof Error ? e.message : String(e)}`);
+          console.warn(`sound ${url}: ${reasonOf(e)}`);
           return null;
         });
       this._buffers.set(url, p);

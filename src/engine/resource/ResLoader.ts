@@ -3,6 +3,7 @@ import type { Handler } from "../core/Handler";
 import { SceneKind } from "../three/SceneKind";
 import { AtlasKind } from "../ui/AtlasKind";
 import { ImageKind } from "./ImageKind";
+import { reasonOf } from "../core/failures";
 
 export type Fetcher = (url: string) => Promise<string>;
 
@@ -202,7 +203,7 @@ export class ResLoader extends EventDispatcher {
   }
 
   private _fail(url: string, err: unknown): Promise<null> {
-    console.warn(`load failed: ${url}: ${err instanceof Error ? err.message : String(err)}`);
+    console.warn(`load failed: ${url}: ${reasonOf(err)}`);
     this.event(ResLoader.ERROR, url);
     return Promise.resolve(null);
   }

@@ -10,6 +10,7 @@ import { System } from "../rules/util/System";
 import { ResLoader } from "../../engine/resource/ResLoader";
 import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import type { Game } from "./Game";
+import { reasonOf } from "../../engine/core/failures";
 
 /**
  * This game's start-up: the loading page with the screen layers and the popup stack under
@@ -87,7 +88,7 @@ export class GameEntry extends Application {
    * file that parsed but was wrong is fetched anew too.
    */
   private _tablesFailed(error: unknown): void {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = reasonOf(error);
     console.warn(`the start-up tables could not be read (${reason}); the player is asked to retry`);
     this.game.DataStatisticsMgr.stat(DataStaticConfig.BugNoConfig, { reason });
     for (const item of ResourceConfig.loadRes) if (item.type === ResType.Json) ResLoader.instance.clearRes(item.url);

@@ -19,6 +19,7 @@ import { ResourceConfig, ResType } from "../rules/config/ResourceConfig";
 import { GameUtil } from "../rules/util/GameUtil";
 import type { LazyModule } from "../../engine/core/LazyModule";
 import { LaterScreensCode, type LaterScreenClasses } from "./LaterScreensCode";
+import { failureNames, reasonOf } from "../../engine/core/failures";
 
 /** Where the run stands, in the order a run passes through. */
 export type SystemPhase = "idle" | "login" | "story" | "packs" | "scenes" | "waitPage" | "storyShow" | "running";
@@ -264,7 +265,7 @@ export class SystemControl {
     failureNames(code, "the scene builder's code").then(
       () => this._onIslandsBuilt(),
       (error: unknown) => {
-        console.warn(`${error instanceof Error ? error.message : String(error)}; the player is asked to retry`);
+        console.warn(`${reasonOf(error)}; the player is asked to retry`);
         this.game.ZipRetryAlert.ask(Handler.create(this, this._buildIslands));
       },
     );
@@ -302,7 +303,7 @@ export class SystemControl {
     Promise.all([failureNames(this._screens.load(), "the screens' code"), builder && failureNames(builder, "the scene builder's code")]).then(
       () => this.onLoadEnd(),
       (error: unknown) => {
-        console.warn(`${error instanceof Error ? error.message : String(error)}; the player is asked to retry`);
+        console.warn(`${reasonOf(error)}; the player is asked to retry`);
         this.game.ZipRetryAlert.ask(Handler.create(this, this._enterWithScreens));
       },
     );
@@ -378,11 +379,4 @@ export class SystemControl {
     this._phase = phase;
     this.phaseAt[phase] = Engine.now();
   }
-}
-
-/** `code`'s load, whose failure says which code did not load and why. */
-function failureNames(code: Promise<unknown>, what: string): Promise<unknown> {
-  return code.catch((error: unknown) => {
-    throw new Error(`${what} did not load (${error instanceof Error ? error.message : String(error)})`);
-  });
 }

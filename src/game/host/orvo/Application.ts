@@ -13,6 +13,7 @@ import { SceneKind } from "../../../engine/three/SceneKind";
 import { GameSceneCode } from "../../world/shader/GameSceneCode";
 import { PlatformBridge } from "./PlatformBridge";
 import type { GameContext } from "../../GameContext";
+import { reasonOf } from "../../../engine/core/failures";
 
 /** The host's synchronous screen answer under `StageRejust` (the WeChat-style call on every mini host). */
 interface ScreenInfoHost {
@@ -53,7 +54,7 @@ export abstract class Application {
     // A mini-game host's handler loads first: the start goes on once it is here.
     const picked = this.game.PlatformHelper.initFuncCfg();
     if (!picked) this._startOnHost();
-    else picked.then(() => this._startOnHost(), (error: unknown) => console.error(`${error instanceof Error ? error.message : String(error)}; the game cannot start`));
+    else picked.then(() => this._startOnHost(), (error: unknown) => console.error(`${reasonOf(error)}; the game cannot start`));
   }
 
   /** The start on the picked host: sound, the stage's size, the settings and the files read beside them. */

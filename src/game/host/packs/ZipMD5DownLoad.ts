@@ -9,6 +9,7 @@ import { PlatformBridge } from "../orvo/PlatformBridge";
 import { FileListManager } from "./FileListManager";
 import { PackDownloadCode, type PackDownloadClasses } from "./PackDownloadCode";
 import type { GameContext } from "../../GameContext";
+import { failureNames, reasonOf } from "../../../engine/core/failures";
 
 interface AppZipSettings {
   zipUrl?: unknown;
@@ -106,10 +107,10 @@ export class ZipMD5DownLoad {
     if (code) return this._download(code, url, digest, listName);
     // The download's code comes with the first pack to install; without it the pack is not
     // installed, and the caller asks the player to retry.
-    PackDownloadCode.load().then(
+    failureNames(PackDownloadCode.load(), "the pack download's code").then(
       (loaded) => this._download(loaded, url, digest, listName),
       (error: unknown) => {
-        console.error(`the pack download's code did not load (${error instanceof Error ? error.message : String(error)})`);
+        console.error(reasonOf(error));
         this._complete(false);
       },
     );

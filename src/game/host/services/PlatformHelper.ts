@@ -9,6 +9,7 @@ import type { HostEntry } from "../platform/HostEntry";
 import { PlatformHandler } from "../platform/PlatformHandler";
 import { OtherHostsCode, type OtherHostClasses } from "../platform/OtherHostsCode";
 import type { GameContext } from "../../GameContext";
+import { failureNames } from "../../../engine/core/failures";
 
 /**
  * The one door to the host: picks the host's switch table and handler at start, and wraps
@@ -62,12 +63,7 @@ export class PlatformHelper {
       this._install(code.entries[key]);
       return null;
     }
-    return this._otherHosts.load().then(
-      (loaded) => this._install(loaded.entries[key]),
-      (error: unknown) => {
-        throw new Error(`the ${key} host's handler did not load (${error instanceof Error ? error.message : String(error)})`);
-      },
-    );
+    return failureNames(this._otherHosts.load(), `the ${key} host's handler`).then((loaded) => this._install(loaded.entries[key]));
   }
 
   private _install(entry: HostEntry): void {

@@ -1,6 +1,7 @@
 import { HostRuntime } from "../../../../engine/platform/HostRuntime";
 import type { WebOrvo } from "./WebOrvo";
 import { WebOrvoBase } from "./WebOrvoBase";
+import { reasonOf } from "../../../../engine/core/failures";
 
 /** Where a page's ads can show: an ad platform's address, or the banners of the mini-game host it runs in. */
 export function pageShowsAds(adHost: string): boolean {
@@ -22,7 +23,7 @@ export async function makePageOrvo(
     const WithAds = await loadAds();
     return new WithAds(adHost);
   } catch (error) {
-    console.warn(`the ad library's code did not load (${error instanceof Error ? error.message : String(error)}); the page runs without ads`);
+    console.warn(`the ad library's code did not load (${reasonOf(error)}); the page runs without ads`);
     return new WebOrvoBase();
   }
 }
