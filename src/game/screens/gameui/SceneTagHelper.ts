@@ -42,9 +42,10 @@ export class SceneTagHelper {
     _world.copy(target.position).add(offset);
     Util3d.pos3dTo2d(camera, _world, _screen);
     const vp = camera.viewport;
-    if (farOff(vp, view.x, view.y) && farOff(vp, _screen.x, _screen.y)) return false;
+    const far = farOff(vp, _screen.x, _screen.y);
+    if (far && farOff(vp, view.x, view.y)) return false;
     view.pos(_screen.x, _screen.y);
-    return !farOff(vp, _screen.x, _screen.y);
+    return !far;
   }
 }
 
