@@ -167,8 +167,7 @@ export class Animator extends Component3D {
     const parent = this.owner.parent;
     if (parent !== this._holderUnder) {
       this._holderUnder = parent;
-      this._holderFound = null;
-      for (let n = parent; n !== null && this._holderFound === null; n = n.parent) this._holderFound = n.getComponent(Animator);
+      this._holderFound = this.owner.componentAbove(Animator);
     }
     return this._holderFound;
   }

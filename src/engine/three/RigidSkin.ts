@@ -166,7 +166,8 @@ export class RigidSkin extends Component3D {
     e.unit.radius = makeParts(e.data);
     // A unit's parts move between camera layers together (a figure hidden far away).
     e.unit.layer = e.parts[0].layer;
-    e.unit.held = heldBySkin(this.owner);
+    // Held (a tool in a hand) where a node above the figure skins parts of its own.
+    e.unit.held = this.owner.componentAbove(RigidSkin) !== null;
     this._refreshShown(e, shownUnder);
     e.batch = SkinBatch.join(e.unit, rootOf(this.owner));
   }
@@ -233,12 +234,6 @@ function shownUnder(s: Sprite3D, owner: Sprite3D): boolean {
  */
 function shownWhileUpdating(s: Sprite3D): boolean {
   return s.activeInHierarchy;
-}
-
-/** Whether a node above the figure skins parts of its own: the figure is held (a tool in a hand). */
-function heldBySkin(s: Sprite3D): boolean {
-  for (let n = s.parent; n; n = n.parent) if (n.getComponent(RigidSkin)) return true;
-  return false;
 }
 
 function rootOf(s: Sprite3D): Sprite3D {

@@ -158,6 +158,15 @@ export class Sprite3D {
     return null;
   }
 
+  /** The component of the class on the nearest node above this one that has one, else null. */
+  componentAbove<T extends Component3D>(cls: abstract new (...a: never[]) => T): T | null {
+    for (let n = this.parent; n !== null; n = n.parent) {
+      const c = n.getComponent(cls);
+      if (c) return c;
+    }
+    return null;
+  }
+
   get components(): readonly Component3D[] {
     return this._components;
   }
