@@ -1,4 +1,5 @@
-import { BufferAttribute, BufferGeometry, Sphere, type Points } from "three";
+import { BufferAttribute, BufferGeometry, Sphere, Vector3, type Points } from "three";
+import { Camera3D } from "./Camera3D";
 import { Component3D } from "./Component3D";
 import type { Sprite3D } from "./Sprite3D";
 
@@ -22,6 +23,10 @@ export interface ParticleSettings {
 
 /** Room around the farthest reach for the size of the points themselves. */
 const PointMargin = 1;
+/** Most steps a stream takes to make up for the time it spent out of view. */
+const CatchUpSteps = 30;
+
+const _center = new Vector3();
 
 export const DefaultParticleSettings: ParticleSettings = {
   duration: 1, looping: true, playOnAwake: true, maxParticles: 32, emissionRate: 10,
@@ -33,6 +38,11 @@ export const DefaultParticleSettings: ParticleSettings = {
  * particles are parked at a far-off spot rather than removed, so nothing is allocated per frame.
  * The points' bounds are the reach of a particle over its life, not the parked ones, so a
  * system out of view is culled instead of costing a draw.
+ *
+ * A looping stream that no camera sees is not stepped; the time it misses is made up, in a few
+ * larger steps, the frame it is in view again. Only the last particle lifetime of that time can
+ * show, so the stream then stands full as if it had run all along. A system that ends (a burst)
+ * runs in or out of view, so it ends on time.
  */
 export class ParticleSystem extends Component3D {
   readonly settings: ParticleSettings = { ...DefaultParticleSettings };
@@ -45,6 +55,8 @@ export class ParticleSystem extends Component3D {
   private _emitDebt = 0;
   private _alive = 0;
   private _seed = 1;
+  /** Seconds of play missed while out of view, made up once it is seen. */
+  private _owed = 0;
 
   get isPlaying(): boolean {
     return this._playing;
@@ -65,6 +77,7 @@ export class ParticleSystem extends Component3D {
     this._playing = true;
     this._time = 0;
     this._emitDebt = 0;
+    this._owed = 0;
   }
 
   stop(): void {
@@ -85,6 +98,22 @@ export class ParticleSystem extends Component3D {
     const s = this.settings;
     const dt = deltaMs / 1000;
     if (this._age.length !== s.maxParticles) this._alloc();
+    if (s.looping && this._playing && !this._seen()) {
+      this._owed += dt;
+      return;
+    }
+    if (this._owed > 0) this._catchUp(dt);
+    this._advance(dt);
+  }
+
+  override cloneFor(owner: Sprite3D): Component3D {
+    const c = super.cloneFor(owner) as ParticleSystem;
+    Object.assign(c.settings, this.settings);
+    return c;
+  }
+
+  private _advance(dt: number): void {
+    const s = this.settings;
     if (this._playing) {
       this._time += dt;
       if (this._time >= s.duration && !s.looping) this._playing = false;
@@ -93,10 +122,22 @@ export class ParticleSystem extends Component3D {
     this._step(dt);
   }
 
-  override cloneFor(owner: Sprite3D): Component3D {
-    const c = super.cloneFor(owner) as ParticleSystem;
-    Object.assign(c.settings, this.settings);
-    return c;
+  /** Plays the missed time that can still show: at most one lifetime, in steps no shorter than a frame. */
+  private _catchUp(frameDt: number): void {
+    const owed = Math.min(this._owed, this.settings.startLifetime);
+    this._owed = 0;
+    const steps = Math.max(1, Math.min(CatchUpSteps, Math.round(owed / Math.max(frameDt, 1e-3))));
+    for (let i = 0; i < steps; i++) this._advance(owed / steps);
+  }
+
+  /** Whether some camera sees the points' bounds where the last world-matrix pass left them. */
+  private _seen(): boolean {
+    const points = this._points;
+    const sphere = points?.geometry.boundingSphere;
+    if (!points || !sphere) return true;
+    const m = points.matrixWorld;
+    _center.copy(sphere.center).applyMatrix4(m);
+    return Camera3D.seesBall(this.owner.layer, _center, sphere.radius * m.getMaxScaleOnAxis());
   }
 
   private _step(dt: number): void {

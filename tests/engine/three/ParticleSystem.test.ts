@@ -1,8 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Frustum, Matrix4, PerspectiveCamera, type Points } from "three";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { Camera3D } from "../../../src/engine/three/Camera3D";
 import { Material3D } from "../../../src/engine/three/Material3D";
+import { Vector3 } from "../../../src/engine/three/Math3D";
 import { ParticleSprite3D } from "../../../src/engine/three/ParticleSprite3D";
 import type { ParticleSettings } from "../../../src/engine/three/ParticleSystem";
+import { Scene3D } from "../../../src/engine/three/Scene3D";
+import { Stage3D } from "../../../src/engine/three/Stage3D";
 
 /** A playing emitter at (x, 0, 0), stepped `frames` times by 50 ms. */
 const emitter = (settings: Partial<ParticleSettings>, frames: number, x = 0): ParticleSprite3D => {
@@ -48,5 +53,66 @@ describe("particle bounds", () => {
     expect(near.object.frustumCulled).toBe(true);
     expect(frustum.intersectsObject(near.object)).toBe(true);
     expect(frustum.intersectsObject(far.object)).toBe(false);
+  });
+});
+
+describe("particle systems out of every camera's view", () => {
+  let h: HeadlessHarness;
+  let scene: Scene3D;
+  beforeEach(() => {
+    h = new HeadlessHarness();
+    Stage3D.clear();
+    scene = new Scene3D("world");
+    Stage3D.addScene(scene);
+    // At 0,0,20 looking down -z: x = 200 is far out of view.
+    scene.addChild(new Camera3D(40, 1, 100, "cam")).transform.localPosition = new Vector3(0, 0, 20);
+  });
+
+  /** A system in the scene at (x, 0, 0), its world matrix as the frame's pass leaves it. */
+  const placed = (settings: Partial<ParticleSettings>, x: number): ParticleSprite3D => {
+    const p = new ParticleSprite3D(new Material3D("Particle"), "snow");
+    Object.assign(p.particleSystem.settings, settings);
+    scene.addChild(p);
+    moveTo(p, x);
+    return p;
+  };
+  const moveTo = (p: ParticleSprite3D, x: number): void => {
+    p.transform.localPosition = new Vector3(x, 0, 0);
+    p.object.updateMatrixWorld(true);
+  };
+  /** Heights of the particles in flight, lowest first. */
+  const heights = (p: ParticleSprite3D): number[] => {
+    const pos = (p.object as Points).geometry.getAttribute("position");
+    const out: number[] = [];
+    for (let i = 0; i < pos.count; i++) if (pos.getY(i) > -1e4) out.push(pos.getY(i));
+    return out.sort((a, b) => a - b);
+  };
+  const snow = { radius: 2, startSpeed: 1, startLifetime: 2, gravity: 0.05, emissionRate: 20, maxParticles: 64 };
+
+  it("leave a stream unstepped while unseen, and show it full the frame it is back in view", () => {
+    const seen = placed(snow, 0);
+    const away = placed(snow, 200);
+    h.frames(80, 50);
+    expect(seen.particleSystem.aliveCount).toBeGreaterThan(30);
+    expect(away.particleSystem.aliveCount).toBe(0);
+
+    moveTo(away, 0);
+    h.frames(1, 50);
+    expect(Math.abs(away.particleSystem.aliveCount - seen.particleSystem.aliveCount)).toBeLessThanOrEqual(2);
+    // Spread over a whole lifetime of flight, not one clump just out of the emitter.
+    const [ours, twin] = [heights(away), heights(seen)];
+    expect(ours[ours.length - 1]).toBeGreaterThan(0.85 * twin[twin.length - 1]);
+    expect(ours[0]).toBeLessThan(0.2);
+    h.frames(5, 50);
+    expect(Math.abs(away.particleSystem.aliveCount - seen.particleSystem.aliveCount)).toBeLessThanOrEqual(2);
+  });
+
+  it("run a burst to its end on time out of view", () => {
+    const away = placed({ ...snow, looping: false, duration: 0.5, startLifetime: 1 }, 200);
+    h.frames(10, 50);
+    expect(away.particleSystem.aliveCount).toBeGreaterThan(0);
+    h.frames(30, 50);
+    expect(away.particleSystem.isPlaying).toBe(false);
+    expect(away.particleSystem.aliveCount).toBe(0);
   });
 });
