@@ -5,6 +5,7 @@ import type { RenderTexture3D } from "../three/RenderTexture3D";
 import type { Scene3D } from "../three/Scene3D";
 import { SceneUniforms3D } from "../three/SceneUniforms3D";
 import { Shader3D } from "../three/Shader3D";
+import { SkinBatch } from "../three/SkinBatch";
 import type { Sprite3D } from "../three/Sprite3D";
 import { Stage3D } from "../three/Stage3D";
 import { Textures3D } from "../three/Textures3D";
@@ -81,7 +82,7 @@ export class ThreeRenderer {
     this._matrices.update(scene.scene, this._views);
     this.matrixVisits += this._matrices.visited;
     scene.batches.sync();
-    this._hideCulled();
+    this._hideCulled(scene);
     // Variants asked for ahead are compiled by the first stage camera; pictures leave them queued.
     let pending: Mesh["material"][] | null = null;
     for (const cam of Camera3D.live) {
@@ -116,9 +117,10 @@ export class ThreeRenderer {
 
   /**
    * Switches off, for this scene's draws only, what no camera sees and whose matrices were
-   * left stale, so three.js neither walks nor draws it; its own switches stay as they are.
+   * left stale, and the skin batches of such figures alone, so three.js neither walks nor
+   * draws them; their own switches stay as they are.
    */
-  private _hideCulled(): void {
+  private _hideCulled(scene: Scene3D): void {
     const culled = this._matrices.culled;
     for (let i = 0; i < culled.length; i++) {
       const o = culled[i];
@@ -126,6 +128,7 @@ export class ThreeRenderer {
       o.visible = false;
       this._hidden.push(o);
     }
+    SkinBatch.hideUnseen(scene, this._hidden);
   }
 
   private _showCulled(): void {

@@ -1,9 +1,10 @@
-import { Matrix4, Mesh, Sphere, Vector3, type BufferGeometry, type Camera, type Material, type RawShaderMaterial } from "three";
+import { Matrix4, Mesh, Sphere, Vector3, type BufferGeometry, type Camera, type Material, type Object3D, type RawShaderMaterial } from "three";
 import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
 import { keepMatrix } from "./PoseKey";
 import type { ShaderMaterial3D } from "./ShaderMaterial3D";
 import { MaxBones } from "./ShaderProgram3D";
 import type { Sprite3D } from "./Sprite3D";
+import { leftOut } from "./WorldMatrices";
 
 /** One rigid part of a unit: its geometry in the owner's space, weighted fully to one bone. */
 export interface SkinPart {
@@ -52,6 +53,8 @@ const _eye = new Vector3();
  */
 export class SkinBatch {
   private static readonly _byRoot = new WeakMap<Sprite3D, Map<string, SkinBatch[]>>();
+  /** Every batch of a root, of all keys, for the once-a-frame look at what is seen. */
+  private static readonly _allOf = new WeakMap<Sprite3D, SkinBatch[]>();
 
   readonly mesh: Mesh;
   private readonly _units: SkinUnit[] = [];
@@ -77,6 +80,9 @@ export class SkinBatch {
     this.mesh.frustumCulled = !material.three.transparent;
     this.mesh.onBeforeRender = (_r, _s, camera, _g, m) => this._pose(camera, m);
     _root.object.add(this.mesh);
+    let all = SkinBatch._allOf.get(_root);
+    if (!all) SkinBatch._allOf.set(_root, (all = []));
+    all.push(this);
   }
 
   /** Adds a unit to a batch of its root with room for its bones; returns that batch. */
@@ -125,6 +131,29 @@ export class SkinBatch {
     return best;
   }
 
+  /**
+   * Switches off, and lists in `hidden` for switching back on after the draws, every batch of
+   * the root that is drawn but whose figures the last world-matrix pass all left out: none of
+   * its vertices shows, and a bound round figures spread far apart rarely leaves the view.
+   */
+  static hideUnseen(root: Sprite3D, hidden: Object3D[]): void {
+    const all = SkinBatch._allOf.get(root);
+    if (!all) return;
+    for (let i = 0; i < all.length; i++) {
+      const mesh = all[i].mesh;
+      if (!mesh.visible || all[i]._seen()) continue;
+      mesh.visible = false;
+      hidden.push(mesh);
+    }
+  }
+
+  /** Whether the last world-matrix pass kept any of its figures. */
+  private _seen(): boolean {
+    const units = this._units;
+    for (let i = 0; i < units.length; i++) if (!leftOut(units[i].owner.object)) return true;
+    return false;
+  }
+
   /** The batches drawn under a root now (tests, probes). */
   static of(root: Sprite3D): SkinBatch[] {
     return [...(SkinBatch._byRoot.get(root)?.values() ?? [])].flat();
@@ -152,6 +181,8 @@ export class SkinBatch {
     this.mesh.removeFromParent();
     this.mesh.geometry.dispose();
     this._list.splice(this._list.indexOf(this), 1);
+    const all = SkinBatch._allOf.get(this._root)!;
+    all.splice(all.indexOf(this), 1);
   }
 
   /** Merges the shown parts of every unit, each unit's bones after the previous unit's. */

@@ -44,6 +44,15 @@ export function isAsleep(o: Object3D): boolean {
 }
 
 /**
+ * Whether the last pass left the node out as no view saw it or a node above it: nothing under
+ * it is drawn this frame, and its matrices may be stale.
+ */
+export function leftOut(o: Object3D): boolean {
+  for (let n: Object3D | null = o; n !== null; n = n.parent) if ((n as Recorded)[RECORD]?.skipped === true) return true;
+  return false;
+}
+
+/**
  * Tells the pass that nothing reads the world matrix of a childless node straight from the
  * node: it is drawn from another node's matrix (a figure's part that a skin batch moves by its
  * parent's bone). The pass leaves it as it was while it stays childless; reading it through

@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Matrix4, PerspectiveCamera, Vector3, type BufferGeometry, type Mesh, type RawShaderMaterial } from "three";
+import { Matrix4, PerspectiveCamera, Vector3, type BufferGeometry, type Mesh, type Object3D, type RawShaderMaterial } from "three";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../../src/engine/three/Animator";
+import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { Geometries } from "../../../src/engine/three/Geometries";
 import { MeshSprite3D } from "../../../src/engine/three/MeshSprite3D";
 import { RigidSkin } from "../../../src/engine/three/RigidSkin";
@@ -341,6 +342,41 @@ describe("rigid parts drawn as skinned meshes", () => {
       expect(r).toBeGreaterThan(last + 5);
       last = r;
     }
+  });
+
+  it("switches off for the draws the batches whose figures the world-matrix pass all left out unseen", () => {
+    const prefab = SceneBuilder.build(figureFile());
+    const figs = [-10, 30].map((z) => {
+      const c = scene.addChild(prefab.clone());
+      c.transform.localPosition = new Vector3(0, 0, z);
+      c.getComponent(Animator)!.cullRadius = 3;
+      return c;
+    });
+    // A camera at the origin looking down -z sees the first figure; the second stands behind it.
+    const eye = new PerspectiveCamera(60, 1, 0.3, 100);
+    eye.updateMatrixWorld();
+    const views = new CameraViews();
+    views.add(new Matrix4().multiplyMatrices(eye.projectionMatrix, eye.matrixWorldInverse));
+    const matrices = new WorldMatrices();
+    const frame = (): Object3D[] => {
+      h.frames(1);
+      matrices.update(scene.object, views);
+      const hidden: Object3D[] = [];
+      SkinBatch.hideUnseen(scene, hidden);
+      return hidden;
+    };
+    const meshes = SkinBatch.of(scene).map((b) => b.mesh);
+    expect(meshes).toHaveLength(2);
+    expect([frame(), frame()]).toEqual([[], []]);
+    // Its matrices stand in view for one more pass, then it is left out too.
+    figs[0].transform.localPosition = new Vector3(0, 0, 40);
+    expect(frame()).toEqual([]);
+    const hidden = frame();
+    expect(new Set(hidden)).toEqual(new Set(meshes));
+    expect(meshes.map((m) => m.visible)).toEqual([false, false]);
+    for (const m of meshes) m.visible = true;
+    figs[1].transform.localPosition = new Vector3(0, 0, -12);
+    expect(frame()).toEqual([]);
   });
 
   it("shrinks a bound in the same frame when a far figure leaves after the batch was fitted", () => {

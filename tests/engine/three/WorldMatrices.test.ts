@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Matrix4, Mesh, Object3D, PerspectiveCamera, Quaternion, Scene, Vector3 } from "three";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
-import { setCullReach, setFrozen, setUnread, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
+import { leftOut, setCullReach, setFrozen, setUnread, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 import { seeded } from "../../support/seeded";
 import { staleMatrices } from "../../support/staleMatrices";
 
@@ -303,6 +303,20 @@ describe("WorldMatrices", () => {
         expect(at(w.hand)).toEqual([frame, 1, 30]);
       }
       expect(matrices.culled).toEqual([]);
+    });
+
+    it("tells what the last pass left out unseen: the figure and what is under it, until it is seen again", () => {
+      const w = world();
+      const matrices = new WorldMatrices();
+      matrices.update(w.scene, viewsOf(w.cam));
+      expect([w.fig, w.hand].map(leftOut)).toEqual([false, false]);
+      w.fig.position.z = 30;
+      matrices.update(w.scene, viewsOf(w.cam));
+      matrices.update(w.scene, viewsOf(w.cam));
+      expect([w.scene, w.cam, w.fig, w.arm, w.hand].map(leftOut)).toEqual([false, false, true, true, true]);
+      w.fig.position.z = -10;
+      matrices.update(w.scene, viewsOf(w.cam));
+      expect([w.fig, w.arm, w.hand].map(leftOut)).toEqual([false, false, false]);
     });
 
     it("keeps the matrices under a node without a reach current out of view, and a figure whose reach was taken back", () => {
