@@ -47,6 +47,20 @@ describe.skipIf(!hasBrowser)("browser shell", () => {
     expect(end).toMatchObject({ w: 720, h: 1280, shown: false, started: 1, webgl2: true, phase: "running", titlePage: true });
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath("shell-world") });
+
+    // The loading page drew its texts without PixiJS's text code (and the Graphics code its
+    // text style brings): no script fetched before the scenes were in carries either. The
+    // title page's texts came with it after.
+    const scripts = await page.evaluate(async () => {
+      const loadedAt = (window as unknown as { __game: { timing(): Record<string, number> } }).__game.timing().waitPage;
+      const entries = performance.getEntriesByType("resource").filter((e) => e.name.endsWith(".js"));
+      return Promise.all(entries.map(async (e) => {
+        const code = await (await fetch(e.name)).text();
+        return { early: e.startTime < loadedAt, text: code.includes("METRICS_STRING"), graphics: code.includes("defaultFillStyle") };
+      }));
+    });
+    expect(scripts.filter((s) => s.early && (s.text || s.graphics))).toEqual([]);
+    expect(scripts.some((s) => !s.early && s.text)).toBe(true);
   });
 
   it("opens nothing with the query debug=true: the production build has no statistics panel, and the game starts as without it", async () => {

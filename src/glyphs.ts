@@ -1,4 +1,4 @@
-import { Container, Text, fontStringFromTextStyle } from "pixi.js";
+import { Container, Text, fontStringFromTextStyle, type TextOptions } from "pixi.js";
 import { game } from "./main";
 import { Engine } from "./engine/Engine";
 import { PixiContent } from "./engine/browser/PixiContent";
@@ -34,6 +34,8 @@ const CjkOwn = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/;
 const Wide = /[\u3000-\u303f\uff00-\uffef]/;
 const glyphs = new GlyphCheck();
 let content: PixiContent | null = null;
+/** PixiJS's text, here from the start: this page carries it in its own code. */
+const makeText = (options: TextOptions) => new Text(options);
 
 function textObject(c: Container): Text | null {
   if (c instanceof Text) return c;
@@ -46,7 +48,7 @@ function textObject(c: Container): Text | null {
 
 /** Draws the node as the renderer does and judges each character of what it draws. */
 function judge(node: Label | Button, text: string): Verdict | null {
-  content ??= new PixiContent(new PixiTextures(Engine.textures), () => 1);
+  content ??= new PixiContent(new PixiTextures(Engine.textures), () => 1, { loaded: makeText, load: () => Promise.resolve(makeText) });
   const built = content.build(node);
   const t = built && textObject(built);
   if (!t) return null;

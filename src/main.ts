@@ -25,11 +25,13 @@ export const game: Game = createGame({
     ...(import.meta.env.DEV ? { showStats: () => new StatsPanel(stage.root, Engine.loop, () => three.drawCalls) } : {}),
     setBackgroundColor: (color) => void (stage.root.style.background = color),
     restart: () => location.reload(),
+    loadTextCode: () => ui.loadText(),
   },
 });
 // Made by `boot`, before anything can call the services above.
 let stage: BrowserStage;
 let three: ThreeRenderer;
+let ui: BrowserUI;
 
 /**
  * The web page's loader: the engine with its 3D and 2D layers, our web edition of the
@@ -38,7 +40,7 @@ let three: ThreeRenderer;
 async function boot(): Promise<void> {
   stage = new BrowserStage(document.getElementById("app") as HTMLElement);
   three = new ThreeRenderer(stage);
-  const ui = new BrowserUI(stage);
+  ui = new BrowserUI(stage);
   await ui.init([Base64Image.Loading, Base64Image.ToastBg]);
   Engine.sound.output = new WebAudioOutput();
   // The ad platform's address is a page setting: without one the page shows no cross-promotion ads.

@@ -1,5 +1,6 @@
 import { Application } from "pixi.js";
 import { Engine } from "../Engine";
+import { LazyModule } from "../core/LazyModule";
 import { fontFamilies } from "../ui/DisplayText";
 import { TextMeasure } from "../ui/TextMeasure";
 import type { BrowserStage } from "./BrowserStage";
@@ -16,6 +17,7 @@ export class BrowserUI {
   readonly app = new Application();
   readonly textures = new PixiTextures(Engine.textures);
   renderer!: PixiRenderer;
+  private _content!: PixiContent;
 
   constructor(private readonly _stage: BrowserStage) {}
 
@@ -33,11 +35,21 @@ export class BrowserUI {
       return ctx.measureText(text).width;
     };
     await pictures;
-    this.renderer = new PixiRenderer(Engine.stage, new PixiContent(this.textures, () => this._resolution()));
+    const textCode = new LazyModule(() => import("./PixiText").then((m) => m.textOn(this.app.renderer)));
+    this._content = new PixiContent(this.textures, () => this._resolution(), textCode);
+    this.renderer = new PixiRenderer(Engine.stage, this._content);
     this.app.stage.addChild(this.renderer.root);
     new PointerBridge(s.canvas2d, Engine.stage);
     s.onResize(() => this._layout());
     this._layout();
+  }
+
+  /**
+   * Fetches PixiJS's text code, which the start's screens do without: their one-line labels
+   * are drawn plain until it is here (see `PixiContent`).
+   */
+  loadText(): void {
+    this._content.loadText();
   }
 
   /** Syncs what changed and draws; called by the frame loop's renderers. */

@@ -1,4 +1,4 @@
-import { CanvasSource, Color, Container, NineSliceSprite, Sprite as PixiSprite, Text, Texture, type Filter } from "pixi.js";
+import { CanvasSource, Color, Container, NineSliceSprite, Sprite as PixiSprite, Texture, type Filter, type Text, type TextStyleOptions } from "pixi.js";
 import { LazyModule } from "../core/LazyModule";
 import { Dirty } from "../ui/Dirty";
 import { Box } from "../ui/Box";
@@ -16,6 +16,11 @@ import { Scene3DImage } from "../ui/Scene3DImage";
 import { TextInput } from "../ui/TextInput";
 import type { PixiTextures } from "./PixiTextures";
 import { reasonOf } from "../core/failures";
+import { PlainText, type TextLook } from "./PlainText";
+import type { MakeText } from "./PixiText";
+
+/** PixiJS's text code: here, or fetched on `load`. */
+export type TextCode = Pick<LazyModule<MakeText>, "loaded" | "load">;
 
 const cell = { col: 0, row: 0 };
 
@@ -27,6 +32,13 @@ class PictureSprite extends PixiSprite {
     source.destroy();
   }
 }
+/** A sprite showing a canvas drawn at `res` pixels a unit, its size in units; it frees the canvas's texture with itself. */
+function canvasSprite(canvas: HTMLCanvasElement, res: number): PixiSprite {
+  const s = new PictureSprite(new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }) }));
+  s.setSize(canvas.width / res, canvas.height / res);
+  return s;
+}
+
 /** The label of a bar's fill in its drawing, for resizing it in place. */
 const FILL = "fill";
 const color = new Color();
@@ -54,13 +66,42 @@ export function rectMask(w: number, h: number, into: Container = new Container()
 /** Draws what one node shows (not its children) as a PixiJS object; null for nothing. */
 export class PixiContent {
   private _gray: Filter | null = null;
+  /** Texts drawn with nothing while PixiJS's text code is not here: drawn again when it comes. */
+  private readonly _waiting = new Set<DisplayNode>();
+  private _textLoading = false;
 
-  /** @param _grayCode the grey filter's code, fetched when a node is first greyed */
+  /**
+   * @param _textCode PixiJS's text code: until it is here a text on one line is drawn by
+   *   `_plain`, and a text it cannot draw waits for the code, which it asks for
+   * @param _grayCode the grey filter's code, fetched when a node is first greyed
+   */
   constructor(
     private readonly _tex: PixiTextures,
     private readonly _resolution: () => number,
+    private readonly _textCode: TextCode,
     private readonly _grayCode: LazyModule<() => Filter> = new LazyModule(() => import("./GrayFilter").then((m) => m.makeGrayFilter)),
+    private readonly _plain = new PlainText(),
   ) {}
+
+  /**
+   * Fetches PixiJS's text code, unless it is here or on its way; the texts waiting for it are
+   * drawn when it comes. A failed fetch leaves them waiting, and the next need tries again.
+   */
+  loadText(): void {
+    if (this._textCode.loaded || this._textLoading) return;
+    this._textLoading = true;
+    this._textCode.load().then(
+      () => {
+        this._textLoading = false;
+        for (const node of this._waiting) node.markDirty(Dirty.Content);
+        this._waiting.clear();
+      },
+      (error: unknown) => {
+        this._textLoading = false;
+        console.warn(`PixiJS's text code did not load (${reasonOf(error)}); ${this._waiting.size} text(s) on more than one line wait for it, one-line texts are drawn plain`);
+      },
+    );
+  }
 
   /**
    * The filter greying a node, shared by all; null until its code is here, and the node is
@@ -197,8 +238,10 @@ export class PixiContent {
       const pic = this._picture(node.skin, node.grid, node.width, node.height, tex);
       if (pic) out.addChild(pic);
     }
-    if (node.label) {
-      const t = new Text({ text: displayText(node.label), style: { fontSize: node.labelSize, fill: node.labelColor, fontFamily: fontFamilies("Microsoft YaHei") }, resolution: this._resolution() });
+    const text = node.label ? displayText(node.label) : "";
+    const look: TextLook = { text, family: fontFamilies("Microsoft YaHei"), size: node.labelSize, color: node.labelColor, bold: false, italic: false, stroke: 0, strokeColor: "" };
+    const t = text && this._text(node, look, !text.includes("\n"), { fontSize: look.size, fill: look.color, fontFamily: look.family });
+    if (t) {
       t.anchor.set(node.labelAlign === "left" ? 0 : node.labelAlign === "right" ? 1 : 0.5, 0.5);
       t.position.set(node.labelAlign === "left" ? 0 : node.labelAlign === "right" ? node.width : node.width / 2, node.height / 2);
       out.addChild(t);
@@ -274,32 +317,33 @@ export class PixiContent {
     const bg = this._picture(node.skin, null, node.width, node.height);
     if (bg) out.addChild(bg);
     const shown = node.text || node.prompt;
-    if (shown) out.addChild(this._label(node, shown, node.text ? node.color : "#a0a0a0"));
+    const label = shown && this._label(node, shown, node.text ? node.color : "#a0a0a0");
+    if (label) out.addChild(label);
     return out;
   }
 
-  private _label(node: Label, text: string, color: string): Container {
+  private _label(node: Label, text: string, color: string): Container | null {
     const [pt, pr, pb, pl] = node.paddingValues;
     const innerW = node.width - pl - pr;
-    const t = new Text({
-      text: displayText(text),
-      resolution: this._resolution(),
-      style: {
-        fontFamily: fontFamilies(node.font),
-        fontSize: node.fontSize,
-        fill: color,
-        fontWeight: node.bold ? "bold" : "normal",
-        fontStyle: node.italic ? "italic" : "normal",
-        align: node.align as "left" | "center" | "right",
-        leading: node.leading,
-        // Lines follow the layout's pitch (font size plus leading), so a wrapped text is as tall as its label says.
-        lineHeight: node.lines.length > 1 ? node.fontSize : undefined,
-        wordWrap: node.wordWrap,
-        wordWrapWidth: Math.max(1, innerW),
-        breakWords: true,
-        stroke: node.stroke > 0 ? { color: node.strokeColor, width: node.stroke } : undefined,
-      },
+    const look: TextLook = { text: displayText(text), family: fontFamilies(node.font), size: node.fontSize, color, bold: node.bold, italic: node.italic, stroke: node.stroke, strokeColor: node.strokeColor };
+    // The node's lines are its own text's: another text (an input's prompt) is on one line only when it has no break and does not wrap.
+    const oneLine = !look.text.includes("\n") && (!node.wordWrap || (text === node.text && node.lines.length === 1));
+    const t = this._text(node, look, oneLine, {
+      fontFamily: look.family,
+      fontSize: look.size,
+      fill: color,
+      fontWeight: node.bold ? "bold" : "normal",
+      fontStyle: node.italic ? "italic" : "normal",
+      align: node.align as "left" | "center" | "right",
+      leading: node.leading,
+      // Lines follow the layout's pitch (font size plus leading), so a wrapped text is as tall as its label says.
+      lineHeight: node.lines.length > 1 ? node.fontSize : undefined,
+      wordWrap: node.wordWrap,
+      wordWrapWidth: Math.max(1, innerW),
+      breakWords: true,
+      stroke: node.stroke > 0 ? { color: node.strokeColor, width: node.stroke } : undefined,
     });
+    if (!t) return null;
     const ax = node.align === "center" ? 0.5 : node.align === "right" ? 1 : 0;
     const ay = node.valign === "middle" ? 0.5 : node.valign === "bottom" ? 1 : 0;
     t.anchor.set(ax, ay);
@@ -310,6 +354,27 @@ export class PixiContent {
     clip.addChild(t, mask);
     clip.mask = mask;
     return clip;
+  }
+
+  /**
+   * A text's drawing, to be anchored and placed by the caller: PixiJS's once its code is here,
+   * else one line drawn plain with the same look and size; null while a text on more lines
+   * waits for the code, which is asked for and draws `node` again when it comes.
+   */
+  private _text(node: DisplayNode, look: TextLook, oneLine: boolean, style: TextStyleOptions): Text | PixiSprite | null {
+    const make = this._textCode.loaded;
+    const res = this._resolution();
+    if (make) return make({ text: look.text, style, resolution: res });
+    if (oneLine) return canvasSprite(this._plain.draw(look, res), res);
+    this._waiting.add(node);
+    // A hidden text (one a page never shows) does not fetch the code; it asks once it shows.
+    if (node.visible) this.loadText();
+    return null;
+  }
+
+  /** Called when a node shows: a text that waits for PixiJS's text code asks for it. */
+  shown(node: DisplayNode): void {
+    if (this._waiting.has(node)) this.loadText();
   }
 
   /**
@@ -338,7 +403,7 @@ export class PixiContent {
       ctx.lineWidth = node.lineWidth;
       ctx.stroke();
     }
-    const s = new PictureSprite(new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }) }));
+    const s = canvasSprite(canvas, res);
     s.setSize(w, h);
     return s;
   }

@@ -61,6 +61,7 @@ export class PixiRenderer {
       // PixiJS rebuilds its draw list when a container's visibility flips, but not for alpha.
       c.alpha = node.visible || !node.hidesInPlace ? node.alpha : 0;
       c.visible = node.visible || node.hidesInPlace;
+      if (node.visible) this._content.shown(node);
       const gray = node.gray ? this._content.grayFilter(node) : null;
       if (gray) c.filters = [gray];
       else if (c.filters) c.filters = null;

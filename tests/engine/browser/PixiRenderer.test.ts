@@ -9,12 +9,14 @@ import { Rect } from "../../../src/engine/ui/Rect";
 import { ParticleEmitter2D } from "../../../src/engine/ui/ParticleEmitter2D";
 import { ProgressBar } from "../../../src/engine/ui/ProgressBar";
 import { LazyModule } from "../../../src/engine/core/LazyModule";
+import { loadedPixiText } from "../../support/pixiText";
 
 // PixiJS reads the browser's navigator as it loads; Node 20 has none. Its scene objects need no GPU.
 if (typeof globalThis.navigator === "undefined") Object.assign(globalThis, { navigator: { userAgent: "node" } });
 const { PixiContent } = await import("../../../src/engine/browser/PixiContent");
 const { PixiRenderer } = await import("../../../src/engine/browser/PixiRenderer");
 const { PixiTextures } = await import("../../../src/engine/browser/PixiTextures");
+const pixiText = await loadedPixiText();
 const { Container: PixiContainer, Texture } = await import("pixi.js");
 
 const mirror = (n: { renderObject: unknown }) => (n.renderObject as { container: Container }).container;
@@ -24,7 +26,7 @@ describe("PixiJS mirror of the 2D tree", () => {
   let rows: Box[];
   beforeEach(() => {
     new HeadlessHarness();
-    renderer = new PixiRenderer(Engine.stage, new PixiContent(new PixiTextures(Engine.textures), () => 1));
+    renderer = new PixiRenderer(Engine.stage, new PixiContent(new PixiTextures(Engine.textures), () => 1, pixiText));
     rows = [];
     for (let i = 0; i < 10; i++) {
       const row = Engine.stage.addChild(new Box().size(720, 10));
@@ -213,7 +215,7 @@ describe("greyed nodes", () => {
   it("are greyed once the filter's code arrives, and one filter serves them all", async () => {
     new HeadlessHarness();
     const code = new LazyModule<() => Filter>(() => Promise.resolve(() => ({ ...gray }) as Filter));
-    const renderer = new PixiRenderer(Engine.stage, new PixiContent(new PixiTextures(Engine.textures), () => 1, code));
+    const renderer = new PixiRenderer(Engine.stage, new PixiContent(new PixiTextures(Engine.textures), () => 1, pixiText, code));
     const a = Engine.stage.addChild(Object.assign(new Box(), { gray: true }).size(5, 5));
     renderer.sync();
     expect(filters(a)).toBeFalsy();
@@ -232,7 +234,7 @@ describe("greyed nodes", () => {
     let fail = true;
     const code = new LazyModule<() => Filter>(() => (fail ? Promise.reject(new Error("offline")) : Promise.resolve(() => gray)));
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const renderer = new PixiRenderer(Engine.stage, new PixiContent(new PixiTextures(Engine.textures), () => 1, code));
+    const renderer = new PixiRenderer(Engine.stage, new PixiContent(new PixiTextures(Engine.textures), () => 1, pixiText, code));
     const node = Engine.stage.addChild(Object.assign(new Box(), { gray: true }).size(5, 5));
     renderer.sync();
     await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));

@@ -5,12 +5,14 @@ import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Camera3D } from "../../../src/engine/three/Camera3D";
 import { RenderTexture3D } from "../../../src/engine/three/RenderTexture3D";
 import { Scene3DImage } from "../../../src/engine/ui/Scene3DImage";
+import { loadedPixiText } from "../../support/pixiText";
 
 // PixiJS reads the browser's navigator as it loads; Node 20 has none. Its scene objects need no GPU.
 if (typeof globalThis.navigator === "undefined") Object.assign(globalThis, { navigator: { userAgent: "node" } });
 const { PixiContent } = await import("../../../src/engine/browser/PixiContent");
 const { PixiRenderer } = await import("../../../src/engine/browser/PixiRenderer");
 const { PixiTextures } = await import("../../../src/engine/browser/PixiTextures");
+const pixiText = await loadedPixiText();
 
 /** What the page's renderer draws a picture into: only its size matters here. */
 const canvas = (width: number, height: number) => ({ width, height }) as unknown as HTMLCanvasElement;
@@ -22,7 +24,7 @@ describe("a camera's picture in the 2D tree", () => {
   let image: Scene3DImage;
   beforeEach(() => {
     new HeadlessHarness();
-    renderer = new PixiRenderer(Engine.stage, new PixiContent(new PixiTextures(Engine.textures), () => 1));
+    renderer = new PixiRenderer(Engine.stage, new PixiContent(new PixiTextures(Engine.textures), () => 1, pixiText));
     picture = new RenderTexture3D(300, 465);
     image = Engine.stage.addChild(new Scene3DImage());
     image.width = 300;

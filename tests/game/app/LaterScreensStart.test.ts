@@ -5,6 +5,7 @@ import { ResLoader } from "../../../src/engine/resource/ResLoader";
 import { LaterScreens } from "../../../src/game/app/LaterScreens";
 import { LaterScreensCode, type LaterScreenClasses } from "../../../src/game/app/LaterScreensCode";
 import { SystemControl } from "../../../src/game/app/SystemControl";
+import { HeadlessHost } from "../../../src/game/app/HeadlessHost";
 import { GameEvent } from "../../../src/game/rules/event/GameEvent";
 import { captureConsole } from "../../support/consoleCapture";
 import { buildGame } from "../../support/testGame";
@@ -17,8 +18,8 @@ afterEach(() => {
  * A start whose scenes are in, with the screens' code arriving when `answer` says; the world's
  * entry is only counted. Each import asks `answer` anew.
  */
-function startAtSweep(answer: () => Promise<LaterScreenClasses>) {
-  const game = buildGame();
+function startAtSweep(answer: () => Promise<LaterScreenClasses>, host = { ...HeadlessHost }) {
+  const game = buildGame({ host });
   const code = new LazyModule(answer);
   const sc = new SystemControl(game, code);
   vi.spyOn(ResLoader.instance, "hasRes").mockReturnValue(true);
@@ -40,6 +41,14 @@ describe("the screens' code at the start", () => {
     arrive(LaterScreens);
     await vi.waitFor(() => expect(entered).toHaveBeenCalledTimes(1));
     expect(imports).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks the page for its full text drawing beside the screens' code, once", () => {
+    const host = { ...HeadlessHost, loadTextCode: vi.fn() };
+    const { sweepEnds } = startAtSweep(() => new Promise(() => {}), host);
+    expect(host.loadTextCode).toHaveBeenCalledTimes(1);
+    sweepEnds();
+    expect(host.loadTextCode).toHaveBeenCalledTimes(1);
   });
 
   it("enters at once when the code came during the sweep", async () => {

@@ -36,4 +36,9 @@ export interface AppHost {
   readonly search: string;
   /** Starts the run over from the beginning (the web page reloads itself). */
   restart(): void;
+  /**
+   * Starts fetching the page's full text drawing, which the start's screens do without; asked
+   * for with the screens' code. Without it a page fetches it when a text first needs it.
+   */
+  loadTextCode?(): void;
 }
