@@ -4,7 +4,7 @@ import { DataStaticConfig } from "../config/DataStaticConfig";
 import { GameEvent } from "../event/GameEvent";
 import { Constant } from "../model/Constant";
 import { AchievementTypes, PenguinType, TalentTaskType } from "../model/GameModel";
-import { RecordKeeper } from "../data/HeldRecord";
+import { RecordKeeper } from "../data/RecordKeeper";
 import { LeafletCD, leafletMax, leafletRecordDef, secondsSince, type LeafletRecord } from "./SavedRecords";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { RulesContext } from "../RulesContext";

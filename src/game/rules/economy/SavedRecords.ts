@@ -1,6 +1,7 @@
 import { Engine } from "../../../engine/Engine";
 import type { GameJsonConfig } from "../config/GameJsonConfig";
-import { HeldRecord, schemaRecord, type RecordDef } from "../data/HeldRecord";
+import { HeldRecord } from "../data/HeldRecord";
+import { schemaRecord, type RecordDef } from "../data/RecordKeeper";
 import type { RulesContext } from "../RulesContext";
 import { HomeExpressRecordDef, type HomeExpressRecord } from "../home/HomeExpressRecord";
 import { SpecialEventType } from "../model/GameModel";

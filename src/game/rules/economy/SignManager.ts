@@ -6,7 +6,7 @@ import { Constant } from "../model/Constant";
 import { Util } from "../util/Util";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { HostSession } from "../data/HostSession";
-import { RecordKeeper } from "../data/HeldRecord";
+import { RecordKeeper } from "../data/RecordKeeper";
 import { SignRecordDef, type SignRecord } from "./SavedRecords";
 import type { RulesContext } from "../RulesContext";
 

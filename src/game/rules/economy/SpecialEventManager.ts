@@ -3,7 +3,7 @@ import { ActionConfig } from "../config/ActionConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { MusicConfig } from "../config/MusicConfig";
 import type { SpecialEventConfig } from "../config/SpecialEventConfig";
-import { RecordKeeper } from "../data/HeldRecord";
+import { RecordKeeper } from "../data/RecordKeeper";
 import { SpecialEventKey, specialEventRecordDef, type SpecialEventRecord } from "./SavedRecords";
 import { GameEvent } from "../event/GameEvent";
 import { Constant } from "../model/Constant";

@@ -2,7 +2,7 @@ import { Engine } from "../../../engine/Engine";
 import { ActionConfig } from "../config/ActionConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { MusicConfig } from "../config/MusicConfig";
-import { RecordKeeper } from "../data/HeldRecord";
+import { RecordKeeper } from "../data/RecordKeeper";
 import { SpecialVisitorRecordDef, type SpecialVisitorRecord } from "./SavedRecords";
 import { GameEvent } from "../event/GameEvent";
 import { Constant } from "../model/Constant";

@@ -1,6 +1,6 @@
 import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
-import { RecordKeeper } from "../data/HeldRecord";
+import { RecordKeeper } from "../data/RecordKeeper";
 import { HomeExpressRecordDef, type HomeExpressRecord } from "./HomeExpressRecord";
 import type { SaveWrites } from "../data/SaveWrites";
 import { GameEvent } from "../event/GameEvent";

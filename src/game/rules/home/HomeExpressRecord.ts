@@ -1,4 +1,4 @@
-import type { RecordDef } from "../data/HeldRecord";
+import type { RecordDef } from "../data/RecordKeeper";
 import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { HomeItemKey } from "./event/HomeEvent";
 import { type HomeItemType, HomeItemTypes } from "./data/HomeItemType";
