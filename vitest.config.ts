@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     include: ["tests/**/*.test.ts", "src/**/*.test.ts"],
     environment: "node",
-    setupFiles: ["tests/setup/shippedFiles.ts", "tests/setup/freshGame.ts", "tests/setup/lazyCode.ts"],
+    setupFiles: ["tests/setup/shippedFiles.ts", "tests/setup/lazyCode.ts", "tests/setup/freshGame.ts"],
     // A busy machine is slow, not wrong: tests carry no time limit of their own. This only ends
     // a test that hangs, so a stuck run fails long before CI's limit.
     testTimeout: 300_000,

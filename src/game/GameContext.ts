@@ -89,6 +89,7 @@ import type { TalentTaskGuide } from "./screens/guide/later/TalentTaskGuide";
 
 /** The fields made on first read (a screen, an overlay or a helper that needs the stage, the tables or the settings). */
 export type LazyName =
+  | "HomeAdHelper"
   | "IslandTalkDialog"
   | "HomeTalkDialog"
   | "HomeDialogMgr"

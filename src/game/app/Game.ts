@@ -21,16 +21,17 @@ import { GameUpdate } from "../rules/data/GameUpdate";
 import { GuideManager } from "../rules/guide/GuideManager";
 import { ItemManager } from "../rules/economy/ItemManager";
 import type { TalkDialog } from "../screens/dialog/TalkDialog";
-import { LeafletManager } from "../rules/economy/LeafletManager";
+import type { LeafletManager } from "../rules/economy/LeafletManager";
 import { PopulationManager } from "../rules/economy/PopulationManager";
 import { PowUpMgr } from "../rules/economy/PowUpMgr";
 import { SceneRayCastMgr } from "../world/scene/SceneRayCastMgr";
-import { SignManager } from "../rules/economy/SignManager";
+import type { SignManager } from "../rules/economy/SignManager";
 import { SoundManager } from "../world/sound/SoundManager";
-import { SpecialEventManager } from "../rules/economy/SpecialEventManager";
+import type { SpecialEventManager } from "../rules/economy/SpecialEventManager";
 import type { CommonTagUI } from "../screens/gameui/CommonTagUI";
 import { Vector3 } from "../../engine/three/Math3D";
-import { SpecialVisitorManager } from "../rules/economy/SpecialVisitorManager";
+import type { SpecialVisitorManager } from "../rules/economy/SpecialVisitorManager";
+import { laterRecords, type LaterRecords } from "../rules/economy/SavedRecords";
 import { StoryManager } from "../rules/economy/StoryManager";
 import { SystemControl } from "./SystemControl";
 import { laterScreens } from "./LaterScreensCode";
@@ -75,8 +76,8 @@ import type { ChestShows } from "../world/item/ChestShows";
 import type { GiftBox } from "../world/item/GiftBox";
 import type { BearTalk } from "../world/role/BearTalk";
 import type { FlyableHelper } from "../screens/flights/FlyableHelper";
-import { HomeExpressMgr } from "../rules/home/HomeExpressMgr";
-import { HomeItemRedPointMgr } from "../rules/home/HomeItemRedPointMgr";
+import type { HomeExpressMgr } from "../rules/home/HomeExpressMgr";
+import type { HomeItemRedPointMgr } from "../rules/home/HomeItemRedPointMgr";
 import { HomeUserData } from "../rules/home/HomeUserData";
 import { HomeDataFacade } from "../rules/home/helper/HomeDataFacade";
 import type { HomeSceneHelper } from "../world/home/HomeSceneHelper";
@@ -139,7 +140,7 @@ import { ZipRetryAlert } from "../screens/loading/ZipRetryAlert";
 import { SharedApplication } from "../host/orvo/index";
 import { LoginManager } from "../host/services/LoginManager";
 import { GuessHelper } from "../host/services/GuessHelper";
-import { HomeAdHelper } from "../host/services/HomeAdHelper";
+import type { HomeAdHelper } from "../host/services/HomeAdHelper";
 import type { AppHost } from "../host/orvo/AppSettings";
 import { HeadlessHost } from "./HeadlessHost";
 import { AppBridgeHelper } from "../host/services/AppBridgeHelper";
@@ -173,6 +174,16 @@ export interface UnbuiltFeatures {
 export interface GameParts extends EngineOptions {
   host?: AppHost;
   unbuilt?: UnbuiltFeatures;
+}
+
+/** The rules whose code comes with the world's screens (see `Game.buildLaterRules`). */
+interface LaterRules {
+  readonly LeafletManager: LeafletManager;
+  readonly SignManager: SignManager;
+  readonly SpecialVisitorManager: SpecialVisitorManager;
+  readonly SpecialEventManager: SpecialEventManager;
+  readonly HomeExpressMgr: HomeExpressMgr;
+  readonly HomeItemRedPointMgr: HomeItemRedPointMgr;
 }
 
 /**
@@ -210,6 +221,7 @@ export class Game implements GameContext {
   readonly UserData: UserData;
   readonly ServerData: ServerData;
   readonly UserInfo: UserInfo;
+  readonly LaterRecords: LaterRecords;
   readonly GuideManager: GuideManager;
   readonly GameDailyCdData: GameDailyCdData;
   readonly GameMarkMgr: GameMarkMgr;
@@ -221,20 +233,14 @@ export class Game implements GameContext {
   readonly TalentTaskManager: TalentTaskManager;
   readonly TalentManager: TalentManager;
   readonly BuffFacade: BuffFacade;
-  readonly LeafletManager: LeafletManager;
   readonly AchievementManager: AchievementManager;
-  readonly SignManager: SignManager;
   readonly BoxManager: BoxManager<GiftBox>;
   readonly AnimalManager: AnimalManager;
   readonly UnlockFreeAnimalManager: UnlockFreeAnimalManager;
-  readonly SpecialVisitorManager: SpecialVisitorManager;
-  readonly SpecialEventManager: SpecialEventManager;
   readonly StoryManager: StoryManager;
   readonly HomeUserData: HomeUserData;
   readonly HomeDataFacade: HomeDataFacade;
   readonly DoubleRateManager: DoubleRateManager;
-  readonly HomeExpressMgr: HomeExpressMgr;
-  readonly HomeItemRedPointMgr: HomeItemRedPointMgr;
   readonly BuildingIslandManager: BuildingIslandManager;
   readonly DailyCoinManager: DailyCoinManager;
   readonly ItemManager: ItemManager;
@@ -253,7 +259,6 @@ export class Game implements GameContext {
   readonly ShareManager = new ShareManager(this);
   readonly GuessHelper = new GuessHelper(this);
   readonly BannerHelper = new BannerHelper(this);
-  readonly HomeAdHelper = new HomeAdHelper(this);
   readonly VideoAd: VideoAd = new VideoAd(this);
   readonly VideoAd_15 = new VideoAd_15(this);
   readonly VideoAd_30 = new VideoAd_30(this);
@@ -276,6 +281,8 @@ export class Game implements GameContext {
   readonly SystemControl: SystemControl;
 
   private readonly _made: { [K in LazyName]?: Game[K] } = {};
+  private readonly _session: OrvoSession;
+  private _laterRules: LaterRules | null = null;
 
   /** Use `createGame`: it resets the engine the game runs on first. */
   constructor(
@@ -304,11 +311,12 @@ export class Game implements GameContext {
     this.IslandRoad = new IslandRoad(this);
     // The rules reach the host (statistics, the publisher's session, the switches, the video
     // counters, the banner, the ranking) only through what they are handed here.
-    const session = new OrvoSession(this);
+    this._session = new OrvoSession(this);
     this.SaveWrites = new SaveWrites(this.DataStatisticsMgr, (text) => this.Toast.show(text));
     this.UserData = new UserData(this, this.DataStatisticsMgr, this.VideoAd.saved);
-    this.ServerData = new ServerData(this, session, PlatformBridge, this.VideoAd.saved, new SaveOwner());
+    this.ServerData = new ServerData(this, this._session, PlatformBridge, this.VideoAd.saved, new SaveOwner());
     this.UserInfo = new UserInfo();
+    this.LaterRecords = laterRecords(this);
     // The screens run the tutorial and the start chain's popups; of the later guides and start
     // hooks the build tasks' start, the characters' talk and the animal friends' popup are in the
     // game, and the chain goes on without the others.
@@ -356,19 +364,6 @@ export class Game implements GameContext {
     });
     this.TalentManager = new TalentManager(this, this.AchievementManager, this.DataStatisticsMgr);
     this.BuffFacade = new BuffFacade(this);
-    // The penguins are made with the world, further down: read at each call.
-    this.LeafletManager = new LeafletManager(this, {
-      createPenguin: (kind, focus) => void this.PenguinManager.createPenguin(kind, focus),
-      createTouristGroup: () => this.PenguinManager.createTouristGroup(),
-      groupVisiting: () => this.PenguinManager.groupVisiting(),
-    }, {
-      showMovie: (ms) => this.MovieView.show(ms),
-      greetLeader: () => {
-        const leader = this.PenguinManager.getPenguinLeader();
-        if (leader) this.SceneDefaultBearTalkMgr.onCreatePenguin(leader);
-      },
-    }, this.DataStatisticsMgr);
-    this.SignManager = new SignManager(this, this.DataStatisticsMgr, session);
     const chestShows = this._chestShows();
     this.BoxManager = new BoxManager(this, (type) => new (laterScreens().GiftBox)(this, type, chestShows, this.TalentTaskManager, this.AchievementManager), this.DataStatisticsMgr);
     this.AnimalManager = new AnimalManager(this);
@@ -377,48 +372,12 @@ export class Game implements GameContext {
       queueUnlockAnimalPopup: (id) => this.PopupHelper.autoHandlerWithoutPopup(Handler.create(null, () => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.UnlockFreeAnimalPopup, LazyPopups.UnlockFreeAnimalPopup.AtlasName, id, false)), LazyPopups.UnlockFreeAnimalPopup.AtlasName),
       addAnimal2Scene: (id, atStart) => this.AnimalSceneManager.addAnimal2Scene(id, atStart),
     }, this.DataStatisticsMgr);
-    // The investor's figure, offer and flights are read when a visit calls.
-    this.SpecialVisitorManager = new SpecialVisitorManager(this, {
-      createVisitor: () => new (laterScreens().SpecialVisitorRole)(this),
-      openOffer: (result) => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.SpecialVisitorPopup, LazyPopups.SpecialVisitorPopup.AtlasName, result),
-      flyReward: (kind, x, y) => {
-        if (kind === ItemType.Diamond) this.FlyableHelper.playDiamondFlyCustom(x, y, VisitorFlyCount, VisitorFlyRadius);
-        else this.FlyableHelper.playCoinFlyCustom(x, y, VisitorFlyCount, VisitorFlyRadius);
-      },
-      playSound: (key) => this.SoundManager.playSound(key),
-      setMusicVolume: (volume) => this.SoundManager.setMusicVolume(volume),
-      closeMovie: () => this.MovieView.close(),
-    }, this.DataStatisticsMgr);
-    // The leader's tag, the chat and its ending are read when a story calls.
-    let leaderTag: CommonTagUI | null = null;
-    this.SpecialEventManager = new SpecialEventManager(this, {
-      showLeaderTag: (onTap) => {
-        const leader = this.PenguinManager.getPenguinLeader();
-        if (!leader) return false;
-        leaderTag ??= this.SceneTagMgr.showCommonTag(ItemType.SpecialVisitor, leader.sprite3d.transform, LeaderTagOffset, Handler.create(null, onTap, null, false));
-        return true;
-      },
-      closeLeaderTag: () => {
-        if (leaderTag) this.SceneTagMgr.closeCommonTag(leaderTag);
-        leaderTag = null;
-      },
-      openChat: (start, onChoice) => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.SpecialEventDialogPopup, LazyPopups.SpecialEventDialogPopup.AtlasName, [start, onChoice]),
-      closeChat: () => this.PopupHelper.removePopup(LazyPopups.SpecialEventDialogPopup, true),
-      openResult: (confirm, replay) => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.SpecialEventResultPopup, LazyPopups.SpecialEventResultPopup.AtlasName, [confirm, replay]),
-      flyGems: (x, y) => this.FlyableHelper.playDiamondFly(x, y, EventGemFlyCount),
-      playSound: (key) => this.SoundManager.playSound(key),
-    }, this.DataStatisticsMgr);
     this.StoryManager = new StoryManager(this, {
       openStory: (done) => this.PopupHelper.showPopup(laterScreens().StoryPopup, done, false, false, false),
     });
     this.HomeUserData = new HomeUserData(this.SaveWrites, this.HomeEventDispatcher);
     this.HomeDataFacade = new HomeDataFacade(this);
     this.DoubleRateManager = new DoubleRateManager(this);
-    this.HomeExpressMgr = new HomeExpressMgr(this.SaveWrites, this, {
-      canShowResult: () => this.HomeSceneHelper.visit !== null && !this.UIManager.hasPopup,
-      openResult: () => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.HomeExpressResultPopup, LazyPopups.HomeExpressResultPopup.AtlasName),
-    });
-    this.HomeItemRedPointMgr = new HomeItemRedPointMgr(this.SaveWrites, this);
     // The bears at work are the world's, made further down: read at each call. No build-task hint yet.
     this.BuildingIslandManager = new BuildingIslandManager(this, {
       freeBearNum: () => this.BuildingHelper.freeBearNum,
@@ -459,6 +418,102 @@ export class Game implements GameContext {
       const button = this.HomePageMgr.ui.btnSign;
       if (node && TouchInput.commonAncestor(node, button) === button) this.SignPopupMgr.show();
     });
+  }
+
+  /**
+   * Makes the rules whose code comes with the world's screens, once it is here and before the
+   * world is entered, in the order they were always made; each takes over the record its stand-in
+   * loaded (see `HeldRecord`). None of them listens to anything before the world runs.
+   */
+  buildLaterRules(): void {
+    if (this._laterRules) return;
+    const code = laterScreens();
+    // The penguins are the world's, made next: read at each call.
+    const leaflets = new code.LeafletManager(this, {
+      createPenguin: (kind, focus) => void this.PenguinManager.createPenguin(kind, focus),
+      createTouristGroup: () => this.PenguinManager.createTouristGroup(),
+      groupVisiting: () => this.PenguinManager.groupVisiting(),
+    }, {
+      showMovie: (ms) => this.MovieView.show(ms),
+      greetLeader: () => {
+        const leader = this.PenguinManager.getPenguinLeader();
+        if (leader) this.SceneDefaultBearTalkMgr.onCreatePenguin(leader);
+      },
+    }, this.DataStatisticsMgr);
+    const sign = new code.SignManager(this, this.DataStatisticsMgr, this._session);
+    // The investor's figure, offer and flights are read when a visit calls.
+    const visitors = new code.SpecialVisitorManager(this, {
+      createVisitor: () => new (laterScreens().SpecialVisitorRole)(this),
+      openOffer: (result) => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.SpecialVisitorPopup, LazyPopups.SpecialVisitorPopup.AtlasName, result),
+      flyReward: (kind, x, y) => {
+        if (kind === ItemType.Diamond) this.FlyableHelper.playDiamondFlyCustom(x, y, VisitorFlyCount, VisitorFlyRadius);
+        else this.FlyableHelper.playCoinFlyCustom(x, y, VisitorFlyCount, VisitorFlyRadius);
+      },
+      playSound: (key) => this.SoundManager.playSound(key),
+      setMusicVolume: (volume) => this.SoundManager.setMusicVolume(volume),
+      closeMovie: () => this.MovieView.close(),
+    }, this.DataStatisticsMgr);
+    // The leader's tag, the chat and its ending are read when a story calls.
+    let leaderTag: CommonTagUI | null = null;
+    const stories = new code.SpecialEventManager(this, {
+      showLeaderTag: (onTap) => {
+        const leader = this.PenguinManager.getPenguinLeader();
+        if (!leader) return false;
+        leaderTag ??= this.SceneTagMgr.showCommonTag(ItemType.SpecialVisitor, leader.sprite3d.transform, LeaderTagOffset, Handler.create(null, onTap, null, false));
+        return true;
+      },
+      closeLeaderTag: () => {
+        if (leaderTag) this.SceneTagMgr.closeCommonTag(leaderTag);
+        leaderTag = null;
+      },
+      openChat: (start, onChoice) => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.SpecialEventDialogPopup, LazyPopups.SpecialEventDialogPopup.AtlasName, [start, onChoice]),
+      closeChat: () => this.PopupHelper.removePopup(LazyPopups.SpecialEventDialogPopup, true),
+      openResult: (confirm, replay) => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.SpecialEventResultPopup, LazyPopups.SpecialEventResultPopup.AtlasName, [confirm, replay]),
+      flyGems: (x, y) => this.FlyableHelper.playDiamondFly(x, y, EventGemFlyCount),
+      playSound: (key) => this.SoundManager.playSound(key),
+    }, this.DataStatisticsMgr);
+    const express = new code.HomeExpressMgr(this.SaveWrites, this, {
+      canShowResult: () => this.HomeSceneHelper.visit !== null && !this.UIManager.hasPopup,
+      openResult: () => this.PopupHelper.LoadAtlasAndshowPopup(LazyPopups.HomeExpressResultPopup, LazyPopups.HomeExpressResultPopup.AtlasName),
+    });
+    const redPoints = new code.HomeItemRedPointMgr(this.SaveWrites, this);
+    const held = this.LaterRecords;
+    held.leaflet.handOver(leaflets);
+    held.sign.handOver(sign);
+    held.specialVisitor.handOver(visitors);
+    held.specialEvent.handOver(stories);
+    held.homeExpress.handOver(express);
+    this._laterRules = { LeafletManager: leaflets, SignManager: sign, SpecialVisitorManager: visitors, SpecialEventManager: stories, HomeExpressMgr: express, HomeItemRedPointMgr: redPoints };
+  }
+
+  /** The rules made with the world's code; reading one before is a fault in the start order. */
+  private _later(): LaterRules {
+    if (!this._laterRules) throw new Error("a rule of the world was read before its code loaded");
+    return this._laterRules;
+  }
+
+  get LeafletManager(): LeafletManager {
+    return this._later().LeafletManager;
+  }
+
+  get SignManager(): SignManager {
+    return this._later().SignManager;
+  }
+
+  get SpecialVisitorManager(): SpecialVisitorManager {
+    return this._later().SpecialVisitorManager;
+  }
+
+  get SpecialEventManager(): SpecialEventManager {
+    return this._later().SpecialEventManager;
+  }
+
+  get HomeExpressMgr(): HomeExpressMgr {
+    return this._later().HomeExpressMgr;
+  }
+
+  get HomeItemRedPointMgr(): HomeItemRedPointMgr {
+    return this._later().HomeItemRedPointMgr;
   }
 
   /**
@@ -722,6 +777,11 @@ export class Game implements GameContext {
 
   get BlHandler(): BlHandler {
     return (this._made.BlHandler ??= new (otherHosts().BlHandler)(this));
+  }
+
+  // The main screen's ad strip and slots, made with the main screen.
+  get HomeAdHelper(): HomeAdHelper {
+    return (this._made.HomeAdHelper ??= new (laterScreens().HomeAdHelper)(this));
   }
 
   // The home interior's loading page, one for the whole run.

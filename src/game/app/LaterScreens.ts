@@ -56,6 +56,13 @@ import { FlyableHelper } from "../screens/flights/FlyableHelper";
 import { VoiceManager } from "../world/sound/VoiceManager";
 import { SceneTime } from "../world/scene/SceneTime";
 import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
+import { LeafletManager } from "../rules/economy/LeafletManager";
+import { HomeAdHelper } from "../host/services/HomeAdHelper";
+import { SignManager } from "../rules/economy/SignManager";
+import { SpecialVisitorManager } from "../rules/economy/SpecialVisitorManager";
+import { SpecialEventManager } from "../rules/economy/SpecialEventManager";
+import { HomeExpressMgr } from "../rules/home/HomeExpressMgr";
+import { HomeItemRedPointMgr } from "../rules/home/HomeItemRedPointMgr";
 
 /**
  * The screens the world shows once it is entered: the title page, the main screen, the popups
@@ -64,8 +71,11 @@ import { BulletScreenManager } from "../screens/bullet/BulletScreenManager";
  * scene, the camera, the figures' managers, the areas and paths, the effects, the islands'
  * scripts, the sea chests, the investor and the submarine show; the first run's story, the
  * daily coins and the coin rate's popups, the way into the home interior, the reward flights,
- * the voices, the day clock and the scrolling messages. Their code loads
- * while the loading bar sweeps, not with the first screen (see `LaterScreensCode`).
+ * the voices, the day clock, the scrolling messages and the main screen's ad strip; and the
+ * rules only the running world reaches: the leaflets, the sign-in, the investor, the leader's
+ * stories, the express delivery and the catalogue's red points (see `Game.buildLaterRules`).
+ * Their code loads while the loading bar sweeps, not with the first screen (see
+ * `LaterScreensCode`).
  */
 export const LaterScreens = {
   StartPageMgr,
@@ -126,4 +136,11 @@ export const LaterScreens = {
   VoiceManager,
   SceneTime,
   BulletScreenManager,
+  HomeAdHelper,
+  LeafletManager,
+  SignManager,
+  SpecialVisitorManager,
+  SpecialEventManager,
+  HomeExpressMgr,
+  HomeItemRedPointMgr,
 };

@@ -317,7 +317,9 @@ export class SystemControl {
     this._movieEnd?.close();
     this._lib?.statistics?.sendLoaded();
     const main = ResLoader.instance.getRes(ResourceConfig.get3dScenePath(ResourceConfig.MainSceneName), ResType.Scene3D) as Scene3D;
-    // The world's code has come with the screens' (see `_enterWithScreens`).
+    // The world's code has come with the screens' (see `_enterWithScreens`), and so has the
+    // code of the rules only the running world reaches.
+    this.game.buildLaterRules();
     this.game.buildWorld();
     this.game.MainScene.setUp(main);
     // From here on islands have a world (the root's island wiring reads the set-up scene).

@@ -20,6 +20,7 @@ import type { LeafletManager } from "./economy/LeafletManager";
 import type { PopulationManager } from "./economy/PopulationManager";
 import type { PowUpMgr } from "./economy/PowUpMgr";
 import type { SignManager } from "./economy/SignManager";
+import type { LaterRecords } from "./economy/SavedRecords";
 import type { SpecialEventManager } from "./economy/SpecialEventManager";
 import type { SpecialVisitorManager } from "./economy/SpecialVisitorManager";
 import type { StoryManager } from "./economy/StoryManager";
@@ -73,6 +74,7 @@ export interface RulesContext {
   readonly LeafletManager: LeafletManager;
   readonly AchievementManager: AchievementManager;
   readonly SignManager: SignManager;
+  readonly LaterRecords: LaterRecords;
   readonly BoxManager: BoxManager;
   readonly AnimalManager: AnimalManager;
   readonly UnlockFreeAnimalManager: UnlockFreeAnimalManager;

@@ -223,7 +223,7 @@ describe("the composition root", () => {
     // Both read the game at each call, not a copy made when it was built.
     vi.spyOn(game.IslandManager, "islandNum", "get").mockReturnValue(7);
     expect([rewards.islandNum, calls.islandNum()]).toEqual([7, 7]);
-    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState"];
+    const others = ["wall", "storage", "host", "SystemControl", "GuideEventDispatcher", "HomeEventDispatcher", "IslandTalkDialog", "HomeTalkDialog", "HostCalls", "RewardState", "LaterRecords"];
     expect(fields.sort()).toEqual([...OBJECTS.map((cls) => cls.name), ...others].sort());
   });
 

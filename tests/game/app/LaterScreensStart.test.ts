@@ -89,6 +89,7 @@ describe("the screens' code at the start", () => {
 
 describe("the objects made from the screens' code", () => {
   const fromLaterCode = ["HomeSceneHelper", "HomeDialogMgr", "HomeLoadPage", "FlyableHelper", "VoiceManager", "SceneTime", "BulletScreenManager"] as const;
+  const fromLaterRules = ["SignManager", "SpecialVisitorManager", "SpecialEventManager", "HomeItemRedPointMgr"] as const;
 
   it("are not needed to build the game: each is made at its first read, which before the code is here is a fault", () => {
     vi.spyOn(LaterScreensCode, "loaded", "get").mockReturnValue(null);
@@ -97,6 +98,7 @@ describe("the objects made from the screens' code", () => {
       expect(game.made(name), name).toBeNull();
       expect(() => game[name], name).toThrow("a screen of the world was read before its code loaded");
     }
+    for (const name of fromLaterRules) expect(() => game[name], name).toThrow("a rule of the world was read before its code loaded");
   });
 
   it("are made from the loaded table, once", () => {
@@ -105,5 +107,6 @@ describe("the objects made from the screens' code", () => {
       expect(game[name], name).toBeInstanceOf(LaterScreens[name]);
       expect(game[name], name).toBe(game.made(name));
     }
+    for (const name of fromLaterRules) expect(game[name], name).toBeInstanceOf(LaterScreens[name]);
   });
 });

@@ -77,6 +77,18 @@ export abstract class CommonDataManager<T extends object = Record<string, unknow
     this._writes.now(this);
   }
 
+  /**
+   * Takes over the record another holder of the same key loaded (see `HeldRecord`): its record,
+   * an unreadable text it has not yet backed up, and a write it still has waiting.
+   */
+  adopt(from: CommonDataManager<T>): void {
+    this._unsavedBackup = from._unsavedBackup;
+    const waiting = this._writes.isPending(from);
+    this._writes.drop(from);
+    this.parseData(from._data);
+    if (waiting) this._writes.later(this);
+  }
+
   /** Empties the stored record at once; a write still pending would bring it back, so it is dropped. */
   clearData(): void {
     this._writes.drop(this);

@@ -1,7 +1,7 @@
 import { Engine } from "../../../engine/Engine";
 import type { BuildingIslandConfig } from "../config/BuildingIslandConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
-import { SchemaDataManager } from "../data/SchemaDataManager";
+import { RecordKeeper, schemaRecord } from "../data/RecordKeeper";
 import { GameEvent } from "../event/GameEvent";
 import { Constant } from "../model/Constant";
 import { BuildTaskStatus, GameMark } from "../model/GameModel";
@@ -40,7 +40,7 @@ type BoardGame = Pick<RulesContext, "GameEventMgr" | "SaveWrites" | "GameJsonCon
  * for a video. It opens when the population reaches 5 residents. Starting a task only marks it
  * here; the scene sends the bears.
  */
-export class BuildingIslandManager extends SchemaDataManager<BuildingRecord> {
+export class BuildingIslandManager extends RecordKeeper<BuildingRecord> {
   static readonly MaxTaskNum = 4;
 
   private readonly _tasks = new Map<number, UserBuildingIsland>();
@@ -61,7 +61,7 @@ export class BuildingIslandManager extends SchemaDataManager<BuildingRecord> {
     private readonly _ports: BuildBoardPorts,
     private readonly _stats: GameStatistics,
   ) {
-    super(game.SaveWrites, "buildingDataKey", INIT, SCHEMA);
+    super(game.SaveWrites, schemaRecord("buildingDataKey", INIT, SCHEMA, false));
     this._data = this.getInitData();
     this._clock = { now: () => Engine.now(), freeBearNum: () => this._ports.freeBearNum() };
     this.game.GameEventMgr.on(GameEvent.OnCreateBearPopupClosed, () => this._onBearTransmit());

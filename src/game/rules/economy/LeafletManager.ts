@@ -4,15 +4,10 @@ import { DataStaticConfig } from "../config/DataStaticConfig";
 import { GameEvent } from "../event/GameEvent";
 import { Constant } from "../model/Constant";
 import { AchievementTypes, PenguinType, TalentTaskType } from "../model/GameModel";
-import { SchemaDataManager } from "../data/SchemaDataManager";
+import { RecordKeeper } from "../data/RecordKeeper";
+import { LeafletCD, leafletMax, leafletRecordDef, secondsSince, type LeafletRecord } from "./SavedRecords";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { RulesContext } from "../RulesContext";
-
-export interface LeafletRecord {
-  leafletUse: number;
-  leafletTimemark: number;
-  videoLeafletTimemark: number;
-}
 
 /** What the leaflets ask of the penguins in the world. */
 export interface PenguinSummons {
@@ -41,11 +36,7 @@ const MS = 1000;
  * two wall-clock marks, so time spent away is made up at the next load; while the game runs,
  * a one-second engine timer counts.
  */
-export class LeafletManager extends SchemaDataManager<LeafletRecord> {
-  static readonly LeafletKey = "LeafletKey";
-  /** Charges by island count 0..15. */
-  static readonly LeafletLimit: readonly number[] = [0, 0, 0, 3, 4, 5, 6, 7, 8, 8, 8, 8, 8, 8, 8, 8];
-  static readonly LeafletCD = 60;
+export class LeafletManager extends RecordKeeper<LeafletRecord> {
   static readonly LeafletCLickLimit = 8;
   /** Timer ticks without a tap that reset the tap counter. */
   static readonly LeafletCLickInterval = 5;
@@ -69,7 +60,7 @@ export class LeafletManager extends SchemaDataManager<LeafletRecord> {
     private readonly _screens: LeafletScreens,
     private readonly _stats: GameStatistics,
   ) {
-    super(game.SaveWrites, LeafletManager.LeafletKey, { leafletUse: 0, leafletTimemark: 0, videoLeafletTimemark: 0 }, { leafletUse: "whole", leafletTimemark: "whole", videoLeafletTimemark: "whole" });
+    super(game.SaveWrites, leafletRecordDef(() => game.IslandManager.islandNum));
     this.parseData(this.getInitData());
     const bus = game.GameEventMgr;
     const recount = (): void => {
@@ -120,7 +111,7 @@ export class LeafletManager extends SchemaDataManager<LeafletRecord> {
   }
 
   updateLeafletNum(): void {
-    this._leafletMax = LeafletManager.LeafletLimit[Math.min(this.game.IslandManager.islandNum, LeafletManager.LeafletLimit.length - 1)] ?? 0;
+    this._leafletMax = leafletMax(this.game.IslandManager.islandNum);
     this._data.leafletUse = Math.min(this._data.leafletUse, this._leafletMax);
     this._leafletNum = this._leafletMax - this._data.leafletUse;
     this.game.GameEventMgr.emit(GameEvent.OnLeafletNumUpdate);
@@ -165,28 +156,18 @@ export class LeafletManager extends SchemaDataManager<LeafletRecord> {
   }
 
   /**
-   * Re-derives the counters from the wall-clock marks. A clock set back counts as no time
-   * passed, and a mark far ahead is capped to the longest cooldown, so neither grants or costs
-   * more than the rules allow.
+   * Re-derives the counters from the wall-clock marks of the record, whose load has counted back
+   * the charges that came back meanwhile. A clock set back counts as no time passed, and a mark
+   * far ahead is capped to the longest cooldown, so neither grants or costs more than the rules
+   * allow. The wait for the next charge is what the used ones still owe, within one period.
    */
   protected override subParseData(): void {
     super.subParseData();
-    const now = Engine.now();
     const r = this._data;
     const longest = Math.max(LeafletManager.VideoLeafletCD, LeafletManager.VideoLeafletCancelCD);
-    this._videoLeafletTime = Math.min(longest, Math.floor(Math.max(0, r.videoLeafletTimemark - now) / MS));
-    const passed = Math.floor(Math.max(0, now - r.leafletTimemark) / MS);
-    const owed = r.leafletUse * LeafletManager.LeafletCD - passed;
-    if (owed > 0) {
-      // The mark moves on by the charges counted back, so a second load does not count them again.
-      const back = Math.floor(passed / LeafletManager.LeafletCD);
-      r.leafletUse -= back;
-      r.leafletTimemark += back * LeafletManager.LeafletCD * MS;
-      this._leafletTime = owed % LeafletManager.LeafletCD;
-    } else {
-      r.leafletUse = 0;
-      this._leafletTime = 0;
-    }
+    this._videoLeafletTime = Math.min(longest, Math.floor(Math.max(0, r.videoLeafletTimemark - Engine.now()) / MS));
+    const owed = r.leafletUse * LeafletCD - secondsSince(r.leafletTimemark);
+    this._leafletTime = r.leafletUse > 0 ? ((owed % LeafletCD) + LeafletCD) % LeafletCD : 0;
     this.updateLeafletNum();
   }
 
@@ -194,7 +175,7 @@ export class LeafletManager extends SchemaDataManager<LeafletRecord> {
     const r = this._data;
     if (r.leafletUse <= 0) {
       r.leafletTimemark = Engine.now();
-      this._leafletTime = LeafletManager.LeafletCD;
+      this._leafletTime = LeafletCD;
     }
     r.leafletUse++;
     this._leafletNum = this._leafletMax - r.leafletUse;
@@ -237,7 +218,7 @@ export class LeafletManager extends SchemaDataManager<LeafletRecord> {
         r.leafletUse--;
         this._leafletNum = this._leafletMax - r.leafletUse;
         bus.emit(GameEvent.OnLeafletNumUpdate);
-        this._leafletTime = LeafletManager.LeafletCD;
+        this._leafletTime = LeafletCD;
         r.leafletTimemark = Engine.now();
         this._save();
       } else {

@@ -6,15 +6,9 @@ import { Constant } from "../model/Constant";
 import { Util } from "../util/Util";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { HostSession } from "../data/HostSession";
-import { SchemaDataManager } from "../data/SchemaDataManager";
+import { RecordKeeper } from "../data/RecordKeeper";
+import { SignRecordDef, type SignRecord } from "./SavedRecords";
 import type { RulesContext } from "../RulesContext";
-
-/** `day`: gifts taken (0 to 7); `timemark`: the last sign-in; `showTimemark`: the last showing of the popup (epoch ms, 0: never). */
-export interface SignRecord {
-  day: number;
-  timemark: number;
-  showTimemark: number;
-}
 
 /** The game day of the sign-in begins at this hour, local time. */
 const RESET_HOUR = 5;
@@ -24,13 +18,13 @@ const RESET_HOUR = 5;
  * need not follow each other, and after the seventh the calendar is done for good. Every
  * change is written at once.
  */
-export class SignManager extends SchemaDataManager<SignRecord> {
+export class SignManager extends RecordKeeper<SignRecord> {
   constructor(
     private readonly game: Pick<RulesContext, "GameEventMgr" | "GuideManager" | "SaveWrites" | "ServerData" | "UserData">,
     private readonly _stats: GameStatistics,
     private readonly _session: HostSession,
   ) {
-    super(game.SaveWrites, "SignKey", { day: 0, timemark: 0, showTimemark: 0 }, { day: "whole", timemark: "whole", showTimemark: "whole" });
+    super(game.SaveWrites, SignRecordDef);
     // Read before the saved record loads, the manager answers as for a new player.
     this._data = this.getInitData();
   }

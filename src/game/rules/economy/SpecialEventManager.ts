@@ -3,16 +3,13 @@ import { ActionConfig } from "../config/ActionConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { MusicConfig } from "../config/MusicConfig";
 import type { SpecialEventConfig } from "../config/SpecialEventConfig";
-import { SchemaDataManager } from "../data/SchemaDataManager";
+import { RecordKeeper } from "../data/RecordKeeper";
+import { SpecialEventKey, specialEventRecordDef, type SpecialEventRecord } from "./SavedRecords";
 import { GameEvent } from "../event/GameEvent";
 import { Constant } from "../model/Constant";
 import { SpecialEventType } from "../model/GameModel";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { RulesContext } from "../RulesContext";
-
-export interface SpecialEventRecord {
-  finishCfgId: number[];
-}
 
 /** What the penguin leader's stories reach beyond the rules: its tag, the two popups, the flight and sound. */
 export interface SpecialEventScreens {
@@ -33,8 +30,8 @@ export interface SpecialEventScreens {
  * 10, 20 or 50 gems (doubled after a video; an ending without gems may be replayed after one).
  * Each of the stories is told once, in table order.
  */
-export class SpecialEventManager extends SchemaDataManager<SpecialEventRecord> {
-  static readonly DataKey = "SpecialEventKey";
+export class SpecialEventManager extends RecordKeeper<SpecialEventRecord> {
+  static readonly DataKey = SpecialEventKey;
 
   private _queue: SpecialEventConfig[] = [];
   private _current: SpecialEventConfig | null = null;
@@ -47,7 +44,7 @@ export class SpecialEventManager extends SchemaDataManager<SpecialEventRecord> {
     private readonly _screens: SpecialEventScreens,
     private readonly _stats: GameStatistics,
   ) {
-    super(game.SaveWrites, SpecialEventManager.DataKey, { finishCfgId: [] }, { finishCfgId: "wholeList" }, true);
+    super(game.SaveWrites, specialEventRecordDef(game.GameJsonConfig));
   }
 
   get finished(): readonly number[] {
@@ -81,17 +78,6 @@ export class SpecialEventManager extends SchemaDataManager<SpecialEventRecord> {
     this._current = start;
     this._screens.openChat(start, (choice) => this._onChoice(choice));
     this._stats.actionStat(ActionConfig.SceneTag, 306);
-  }
-
-  /** Ids that are not the start of a story are dropped, and each is kept once. */
-  protected override subParseData(): void {
-    super.subParseData();
-    const seen = new Set<number>();
-    this._data.finishCfgId = this._data.finishCfgId.filter((id) => {
-      const ok = this.game.GameJsonConfig.getSpecialEventConfig(id)?.type === SpecialEventType.Start && !seen.has(id);
-      seen.add(id);
-      return ok;
-    });
   }
 
   private _showTag(): void {

@@ -2,19 +2,14 @@ import { Engine } from "../../../engine/Engine";
 import { ActionConfig } from "../config/ActionConfig";
 import { DataStaticConfig } from "../config/DataStaticConfig";
 import { MusicConfig } from "../config/MusicConfig";
-import { SchemaDataManager } from "../data/SchemaDataManager";
+import { RecordKeeper } from "../data/RecordKeeper";
+import { SpecialVisitorRecordDef, type SpecialVisitorRecord } from "./SavedRecords";
 import { GameEvent } from "../event/GameEvent";
 import { Constant } from "../model/Constant";
 import { ItemType, PenguinType } from "../model/GameModel";
 import { Money } from "../model/Money";
 import type { GameStatistics } from "../stats/GameStatistics";
 import type { RulesContext } from "../RulesContext";
-
-export interface SpecialVisitorRecord {
-  appearTimes: number;
-  lastAppearTimeStamp: number;
-  penguinTotalNum: number;
-}
 
 /** The investor's figure on the main island, as the visit directs it. */
 export interface VisitorFigure {
@@ -48,8 +43,8 @@ const GreetingVolume = 0.5;
  * each tourist brings it, once 600 s (wall clock) have passed since the last one left and none
  * is on the island. The offer rolled at a visit's start stays until that visit's result.
  */
-export class SpecialVisitorManager extends SchemaDataManager<SpecialVisitorRecord> {
-  static readonly DataKey = "SpecialVisitorKey";
+export class SpecialVisitorManager extends RecordKeeper<SpecialVisitorRecord> {
+  static readonly DataKey = SpecialVisitorRecordDef.key;
 
   private _figure: VisitorFigure | null = null;
   private _waiting = false;
@@ -64,7 +59,7 @@ export class SpecialVisitorManager extends SchemaDataManager<SpecialVisitorRecor
     private readonly _screens: VisitorScreens,
     private readonly _stats: GameStatistics,
   ) {
-    super(game.SaveWrites, SpecialVisitorManager.DataKey, { appearTimes: 0, lastAppearTimeStamp: 0, penguinTotalNum: 0 }, { appearTimes: "whole", lastAppearTimeStamp: "whole", penguinTotalNum: "whole" }, true);
+    super(game.SaveWrites, SpecialVisitorRecordDef);
   }
 
   get record(): Readonly<SpecialVisitorRecord> {
@@ -142,13 +137,6 @@ export class SpecialVisitorManager extends SchemaDataManager<SpecialVisitorRecor
       r -= c.weight;
     }
     return Math.floor(row.min + (row.max - row.min) * u);
-  }
-
-  /** A mark ahead of the clock (a clock set back) counts as now, so the wait is never longer than 600 s from now. */
-  protected override subParseData(): void {
-    super.subParseData();
-    const now = Engine.now();
-    if (this._data.lastAppearTimeStamp > now) this._data.lastAppearTimeStamp = now;
   }
 
   private _onCreatePenguin(kind: number): void {

@@ -1,5 +1,5 @@
 import type { Handler } from "../../../engine/core/Handler";
-import { SchemaDataManager } from "../data/SchemaDataManager";
+import { RecordKeeper, schemaRecord } from "../data/RecordKeeper";
 import type { RulesContext } from "../RulesContext";
 
 export interface StoryRecord {
@@ -12,12 +12,12 @@ export interface StoryShow {
 }
 
 /** Saved record of the opening story, under "StoryKey". A new player's record is written at once. */
-export class StoryManager extends SchemaDataManager<StoryRecord> {
+export class StoryManager extends RecordKeeper<StoryRecord> {
   constructor(
     private readonly game: Pick<RulesContext, "GuideManager" | "SaveWrites">,
     private readonly _show: StoryShow,
   ) {
-    super(game.SaveWrites, "StoryKey", { finish: false }, { finish: "flag" }, true);
+    super(game.SaveWrites, schemaRecord("StoryKey", { finish: false }, { finish: "flag" }, true));
   }
 
   /** The story is due while it was never finished and the first-run tutorial is not done. */

@@ -1,28 +1,14 @@
 import type { Subscription } from "../../../engine/core/TypedEventBus";
 import { Engine } from "../../../engine/Engine";
-import { CommonDataManager } from "../data/CommonDataManager";
-import type { SavedDataManager } from "../data/SavedDataManager";
+import { RecordKeeper } from "../data/RecordKeeper";
+import { HomeExpressRecordDef, type HomeExpressRecord } from "./HomeExpressRecord";
 import type { SaveWrites } from "../data/SaveWrites";
 import { GameEvent } from "../event/GameEvent";
 import { Constant } from "../model/Constant";
-import { SaveRecordCheck } from "../util/SaveRecordCheck";
 import type { HomeItemKey } from "./event/HomeEvent";
 import { HomeEvent } from "./event/HomeEvent";
-import { type HomeItemType, HomeItemTypes } from "./data/HomeItemType";
-import { HomeStaticConfig } from "./data/HomeStaticConfig";
+import { HomeItemTypes } from "./data/HomeItemType";
 import type { RulesContext } from "../RulesContext";
-
-/** The express record as stored under "homeExpressKey" and in the server save under "homehomeExpress". */
-export interface HomeExpressRecord {
-  /** Wall-clock ms when the pending delivery arrives. */
-  expressAcceptTime: number;
-  /** An offer waits to be chosen in the home. */
-  selectExpress: boolean;
-  /** The chosen item on its way; absent or null when none. */
-  expressFurniture?: HomeItemKey | null;
-  /** Per item type, the express ids offered at least once and not owned since. */
-  shownFurniture: number[][];
-}
 
 type ExpressGame = Pick<RulesContext, "HomeUserData" | "IslandManager" | "HomeEventDispatcher" | "GameEventMgr">;
 
@@ -40,7 +26,7 @@ export interface ExpressResultPort {
  * chosen one arrives six hours of wall-clock time later. With nothing left to offer the offer
  * is cleared, so the choice never opens empty.
  */
-export class HomeExpressMgr extends CommonDataManager<HomeExpressRecord> implements SavedDataManager {
+export class HomeExpressMgr extends RecordKeeper<HomeExpressRecord> {
   private _list: HomeItemKey[] | null = null;
   private _looping = false;
   private _waitPopups: Subscription | null = null;
@@ -50,52 +36,13 @@ export class HomeExpressMgr extends CommonDataManager<HomeExpressRecord> impleme
     private readonly game: ExpressGame,
     private readonly results: ExpressResultPort,
   ) {
-    super(writes, "homeExpressKey");
+    super(writes, HomeExpressRecordDef);
     this.parseData(this.getInitData());
   }
 
-  checkServer(value: unknown): HomeExpressRecord | null {
-    return HomeExpressMgr.read(value, true);
-  }
-
-  protected getInitData(): HomeExpressRecord {
-    return { expressAcceptTime: 0, selectExpress: false, shownFurniture: [[], [], []] };
-  }
-
-  protected subParseData(): void {
-    this._data = HomeExpressMgr.read(this._data, false) ?? this.getInitData();
+  protected override subParseData(): void {
+    super.subParseData();
     this._list = null;
-  }
-
-  protected subSaveData(): void {}
-
-  /** A sound record from a stored or downloaded one; `strict` refuses a field of the wrong type. */
-  static read(value: unknown, strict: boolean): HomeExpressRecord | null {
-    const out: HomeExpressRecord = { expressAcceptTime: 0, selectExpress: false, shownFurniture: [[], [], []] };
-    if (!SaveRecordCheck.isRecord(value)) return strict ? null : out;
-    const t = value.expressAcceptTime;
-    if (typeof t === "number" && Number.isFinite(t)) out.expressAcceptTime = t;
-    else if (t != null && strict) return null;
-    if (typeof value.selectExpress === "boolean") out.selectExpress = value.selectExpress;
-    else if (value.selectExpress != null && strict) return null;
-    const f = value.expressFurniture;
-    if (SaveRecordCheck.isRecord(f) && Number.isInteger(f.id) && HomeItemTypes.includes(f.type as never)) {
-      // A delivery of an item the tables do not have is dropped: it could never be shown or placed.
-      if (HomeExpressMgr._known(f.type as HomeItemType, f.id as number)) out.expressFurniture = { id: f.id as number, type: f.type as number };
-    } else if (f === null) out.expressFurniture = null;
-    else if (f !== undefined && strict) return null;
-    const shown = value.shownFurniture;
-    if (Array.isArray(shown)) {
-      for (const type of HomeItemTypes) {
-        const ids = shown[type];
-        if (Array.isArray(ids)) out.shownFurniture[type] = ids.filter((id): id is number => Number.isInteger(id));
-      }
-    } else if (shown != null && strict) return null;
-    return out;
-  }
-
-  private static _known(type: HomeItemType, id: number): boolean {
-    return HomeStaticConfig.getHomeItemMaxId(type) === 0 || HomeStaticConfig.getHomeItem(type, id) !== undefined;
   }
 
   /** At game start: listens to unlocks, and picks up a delivery that arrived or is on its way. */

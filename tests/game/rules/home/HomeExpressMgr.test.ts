@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
-import { HomeExpressMgr, type HomeExpressRecord } from "../../../../src/game/rules/home/HomeExpressMgr";
+import { HomeExpressMgr } from "../../../../src/game/rules/home/HomeExpressMgr";
+import type { HomeExpressRecord } from "../../../../src/game/rules/home/HomeExpressRecord";
 import { HomeEvent } from "../../../../src/game/rules/home/event/HomeEvent";
 import { GameSave } from "../../../../src/game/rules/util/GameSave";
 import { testGame } from "../../../support/testGame";
