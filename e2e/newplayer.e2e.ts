@@ -64,7 +64,7 @@ interface Probes {
   __home: { state(): { shown: boolean; close: StageRect | null } };
   __player: {
     ecologyHand(): { hand: StageRect; tip: StageRect; transfer: StageRect | null } | null;
-    tagsUnderControls(): { control: string; toControl: boolean; toTag: boolean }[];
+    tagsUnderControls(): { control: string; toControl: boolean; toTag: boolean; reached: string }[];
     overlapping(a: string, b: string): boolean;
     hitAt(x: number, y: number): { names: string[]; locked: boolean };
     seaPress(): StagePoint | null;
@@ -318,7 +318,7 @@ class Run {
     const page = this.page;
     await this.endTour();
     const s = await probe(page, (w) => ({ tags: w.__mainScreen.coinTags(), bottom: w.__mainScreen.bottom(), num: w.__road.islandNum(), chests: w.__mainScreen.chests(), under: w.__player.tagsUnderControls(), height: w.__shell.stage.height }));
-    for (const u of s.under) if (!u.toControl) this.tagsTakingTaps.push(`${u.control}${u.toTag ? " (the tag took it)" : ""}`);
+    for (const u of s.under) if (!u.toControl) this.tagsTakingTaps.push(`${u.control}${u.toTag ? " (the tag took it)" : ""}: reached ${u.reached}`);
     for (const t of s.tags) if (t.x >= 0 && t.x + t.w <= 720 && t.y >= 0 && t.y + t.h <= s.height) await this.tap(t);
     const price = PRICES[s.num + 1];
     if (s.bottom.coins >= price && s.bottom.target?.shown) {

@@ -38,6 +38,17 @@ function hitIn(root: DisplayNode, x: number, y: number): DisplayNode | null {
   return HitTest.find(root, at.x, at.y);
 }
 
+/** The node and its parents, by name (or class), nearest first. */
+function namesUp(node: DisplayNode | null): string[] {
+  const names: string[] = [];
+  for (let n = node; n; n = n.parent) names.push(n.name || n.constructor.name);
+  return names;
+}
+
+function pathOf(node: DisplayNode | null): string {
+  return node ? namesUp(node).join(" < ") : "nothing";
+}
+
 function within(node: DisplayNode | null, root: DisplayNode): boolean {
   for (let n = node; n; n = n.parent) if (n === root) return true;
   return false;
@@ -58,12 +69,14 @@ Object.assign(window, {
     },
     /**
      * Each shown world tag whose centre lies on a tappable part of a shown main-screen
-     * control, with the control and whether a press at that centre reaches the control (not the
-     * tag beneath). A control's empty area (a box passing presses through) is not its part.
+     * control, with the control, whether a press at that centre reaches the control (not the
+     * tag beneath) and what it reaches. A control's empty area (a box passing presses through)
+     * is not its part; a point covered by something over the whole screen is left out.
      */
     tagsUnderControls: () => {
       const ui = game.HomePageMgr.ui;
-      const out: { control: string; toControl: boolean; toTag: boolean }[] = [];
+      const layers = game.GameLayerMgr;
+      const out: { control: string; toControl: boolean; toTag: boolean; reached: string }[] = [];
       const list = controls();
       for (const tag of game.SceneTagMgr.liveTags) {
         if (!shown(tag)) continue;
@@ -73,16 +86,16 @@ Object.assign(window, {
         const over = list.find((c) => cx >= c.at.x && cx <= c.at.x + c.at.w && cy >= c.at.y && cy <= c.at.y + c.at.h && hitIn(c.node, cx, cy));
         if (!over) continue;
         const hit = HitTest.find(Engine.stage, cx, cy);
-        out.push({ control: over.name, toControl: within(hit, ui), toTag: within(hit, tag) });
+        const toControl = within(hit, ui);
+        // A popup, a guide step or the touch blocker over the screen takes every press there,
+        // whatever lies beneath: only a press that reaches the world (a tag or the sea) counts.
+        if (hit && !toControl && !within(hit, layers.gameLayer) && !within(hit, layers.d3Layer)) continue;
+        out.push({ control: over.name, toControl, toTag: within(hit, tag), reached: pathOf(hit) });
       }
       return out;
     },
     /** What takes a press at a stage point (the hit node and its parents) and whether the touch blocker is up. */
-    hitAt: (x: number, y: number) => {
-      const names: string[] = [];
-      for (let n = HitTest.find(Engine.stage, x, y); n; n = n.parent) names.push(n.name || n.constructor.name);
-      return { names, locked: game.made("LockScreen")?.isShowing ?? false };
-    },
+    hitAt: (x: number, y: number) => ({ names: namesUp(HitTest.find(Engine.stage, x, y)), locked: game.made("LockScreen")?.isShowing ?? false }),
     /**
      * A point of open sea between the screen's bars where a press reaches the 3D layer, so a
      * drag from it pans; null while the touch blocker is up or tags and panels cover every one.
