@@ -281,7 +281,7 @@ export class SystemControl {
     // A failed fetch is answered when the sweep ends, which asks again.
     void this._screens.load().catch(() => {});
     // So does the page's full text drawing, which the title page's texts need.
-    this.game.host.loadTextCode?.();
+    this.game.host.loadTextCode();
     // The scenes' materials, and so their textures, are made while the bar sweeps too, once
     // the builder's code is here (it comes beside the screens'): the world is built from them
     // only when the sweep ends, and the loading never waited for them.

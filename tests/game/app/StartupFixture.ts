@@ -47,7 +47,7 @@ export class StartupFixture {
   readonly replaced = new Map<string, string>();
   readonly stats: string[] = [];
   /** The page's services; a test may set the query before it bootstraps the application. */
-  readonly host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "", restart: vi.fn() };
+  readonly host = { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "", restart: vi.fn(), loadTextCode: vi.fn() };
 
   /** `storage` carries the device's records over from an earlier run (a restart after a kill). */
   constructor(storage?: MemoryStorage, startWallMs?: number) {

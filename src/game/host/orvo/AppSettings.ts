@@ -38,7 +38,7 @@ export interface AppHost {
   restart(): void;
   /**
    * Starts fetching the page's full text drawing, which the start's screens do without; asked
-   * for with the screens' code. Without it a page fetches it when a text first needs it.
+   * for with the screens' code, so it is here before the screens after the start need it.
    */
-  loadTextCode?(): void;
+  loadTextCode(): void;
 }

@@ -14,7 +14,7 @@ const text = (): string => mgr.ui.txtValue.text;
 beforeEach(() => {
   h = new HeadlessHarness();
   restart = vi.fn<() => void>();
-  buildGame({ wall: h.wall, storage: h.storage, host: { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "", restart } });
+  buildGame({ wall: h.wall, storage: h.storage, host: { showStats: vi.fn(), setBackgroundColor: vi.fn(), search: "", restart, loadTextCode: vi.fn() } });
   testGame().GameLayerMgr.initLayer();
   mgr = testGame().LoadingPageMgr;
   mgr.show();
