@@ -81,7 +81,7 @@ export class ThreeRenderer {
     }
     this._matrices.update(scene.scene, this._views);
     this.matrixVisits += this._matrices.visited;
-    scene.batches.sync();
+    scene.batches.sync(this._views);
     this._hideCulled(scene);
     // Variants asked for ahead are compiled by the first stage camera; pictures leave them queued.
     let pending: Mesh["material"][] | null = null;

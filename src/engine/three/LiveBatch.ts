@@ -1,10 +1,11 @@
-import { BufferAttribute, BufferGeometry, Matrix3, Mesh, Vector3, type Material } from "three";
+import { Box3, BufferAttribute, BufferGeometry, Matrix3, Mesh, Sphere, Vector3, type Material } from "three";
 import { Animator } from "./Animator";
+import type { CameraViews } from "./CameraViews";
 import { MeshSprite3D } from "./MeshSprite3D";
 import { RigidSkin } from "./RigidSkin";
 import { SkinnedMeshSprite3D } from "./SkinnedMeshSprite3D";
 import type { Sprite3D } from "./Sprite3D";
-import { stillWalks } from "./WorldMatrices";
+import { leftOut, stillWalks } from "./WorldMatrices";
 
 /** Where a member stands: gone from under the root, hidden there, or drawn. */
 const enum Place {
@@ -27,6 +28,12 @@ interface Still {
   /** The sync that last asked, and whether its members needed looking at then. */
   asked: number;
   changed: boolean;
+  /** The sync that last asked whether the tree is in view, and whether it was. */
+  seenAsked: number;
+  seen: boolean;
+  /** A box round every place its members were written at (it never shrinks), and a ball round that box. */
+  readonly box: Box3;
+  readonly ball: Sphere;
 }
 
 /** One mesh a batch draws: where its vertices sit in the batch and the pose they were written at. */
@@ -38,6 +45,9 @@ interface Member {
   /** First vertex and vertex count in the batch. */
   readonly start: number;
   readonly count: number;
+  /** First index and index count in the batch: members lie in the index in the order they were handed in. */
+  readonly first: number;
+  readonly indices: number;
   shown: boolean;
   /** The world matrix its vertices were last written with; NaN until the first write. */
   readonly pose: Float64Array;
@@ -109,7 +119,8 @@ export class LiveBatch {
     this.mesh = new Mesh(this._merge(sprites), _material);
     this.mesh.name = "liveBatch";
     this.mesh.layers.set(_layer);
-    // A batch spans every island: a bound round it would never leave the view.
+    // A batch spans many islands: a bound round it would never leave the view. It draws the
+    // stretch of its index that the members in view lie in instead (see `sync`).
     this.mesh.frustumCulled = false;
     // Its vertices are written where the members stand in the world.
     this.mesh.matrixAutoUpdate = false;
@@ -166,9 +177,13 @@ export class LiveBatch {
   /**
    * Brings the merged mesh up to date with its members; run once a frame after the world
    * matrices and before drawing (members in still trees that pass left alone are passed over
-   * too). Returns how many members were rewritten.
+   * too). Only the stretch of the index from the first member in view to the last is drawn, and
+   * nothing when none is: members handed in tree by tree (island by island) keep that order, and
+   * a tree the world-matrix pass left out, or whose members stand where no view sees, is not
+   * drawn. Without views only what the pass left out is not drawn. Returns how many members
+   * were rewritten.
    */
-  sync(): number {
+  sync(views: CameraViews | null = null): number {
     let written = 0;
     let lo = Infinity;
     let hi = -Infinity;
@@ -194,7 +209,33 @@ export class LiveBatch {
       written++;
     }
     if (written > 0) this._flag(lo, hi);
+    this._narrow(views);
     return written;
+  }
+
+  /** Draws the index from the first shown member in view to the last one. */
+  private _narrow(views: CameraViews | null): void {
+    let lo = Infinity;
+    let hi = -Infinity;
+    const members = this._members;
+    for (let i = 0; i < members.length; i++) {
+      const m = members[i];
+      if (!m.shown || !this._seen(m, views)) continue;
+      if (m.first < lo) lo = m.first;
+      if (m.first + m.indices > hi) hi = m.first + m.indices;
+    }
+    this.mesh.visible = hi > lo;
+    if (hi > lo) this.mesh.geometry.setDrawRange(lo, hi - lo);
+  }
+
+  /** Whether the member's tree was walked by the last world-matrix pass and stands in view; asked once per sync per tree. */
+  private _seen(m: Member, views: CameraViews | null): boolean {
+    const still = m.still;
+    if (still.seenAsked !== this._syncs) {
+      still.seenAsked = this._syncs;
+      still.seen = (still.node === null || !leftOut(still.node.object)) && (views === null || views.sees(still.ball.center, still.ball.radius));
+    }
+    return still.seen && (still.node !== null || !leftOut(m.sprite.object));
   }
 
   /** Whether the members of the still tree need looking at in this sync; asked once per sync. */
@@ -214,13 +255,16 @@ export class LiveBatch {
   /** Puts the member with the others of the still tree it stands in now. */
   private _joinStill(m: Member): void {
     const node = stillAbove(m.sprite, this._root);
-    if (m.still.node !== node) m.still = this._still(node);
+    if (m.still.node === node) return;
+    m.still = this._still(node);
+    // Written again, so the tree's box takes it in.
+    m.pose[0] = NaN;
   }
 
   /** The members' share of the still tree under the node (of none for null); new, it is looked at once. */
   private _still(node: Sprite3D | null): Still {
     let still = this._stills.find((t) => t.node === node);
-    if (!still) this._stills.push((still = { node, walks: NaN, place: Place.Gone, asked: -1, changed: true }));
+    if (!still) this._stills.push((still = { node, walks: NaN, place: Place.Gone, asked: -1, changed: true, seenAsked: -1, seen: true, box: new Box3(), ball: new Sphere() }));
     return still;
   }
 
@@ -244,9 +288,11 @@ export class LiveBatch {
     for (const s of sprites) {
       const g = s.mesh.geometry;
       const n = g.getAttribute("position").count;
+      const first = k;
       if (g.index) for (let i = 0; i < g.index.count; i++) index[k++] = v + g.index.getX(i);
       else for (let i = 0; i < n; i++) index[k++] = v + i;
-      const m: Member = { sprite: s, still: this._still(stillAbove(s, this._root)), source: g, start: v, count: n, shown: false, pose: new Float64Array(16).fill(NaN) };
+      const still = this._still(stillAbove(s, this._root));
+      const m: Member = { sprite: s, still, source: g, start: v, count: n, first, indices: k - first, shown: false, pose: new Float64Array(16).fill(NaN) };
       // Attributes a pose does not change are copied once.
       for (const name of this._attributes) {
         if (name === "position" || name === "normal") continue;
@@ -284,10 +330,13 @@ export class LiveBatch {
       pos.array.fill(0, m.start * 3, (m.start + m.count) * 3);
     } else {
       const world = m.sprite.object.matrixWorld;
+      const box = m.still.box;
       for (let i = 0; i < m.count; i++) {
         _v.fromBufferAttribute(src, i).applyMatrix4(world);
         pos.setXYZ(m.start + i, _v.x, _v.y, _v.z);
+        box.expandByPoint(_v);
       }
+      box.getBoundingSphere(m.still.ball);
       if (normal && srcNormal) {
         _normalMatrix.getNormalMatrix(world);
         for (let i = 0; i < m.count; i++) {

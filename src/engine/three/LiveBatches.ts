@@ -1,13 +1,17 @@
 import { LiveBatch } from "./LiveBatch";
 import type { MeshSprite3D } from "./MeshSprite3D";
 import type { Sprite3D } from "./Sprite3D";
+import type { CameraViews } from "./CameraViews";
+import type { StaticSpans } from "./StaticSpans";
 
 /**
  * The live batches of one root: meshes handed in join the batch of their material and layer,
- * one made once two meshes share it. The renderer brings them up to date once a frame.
+ * one made once two meshes share it. The renderer brings them up to date once a frame, and
+ * narrows them and the root's static batches of many sections to what the cameras see.
  */
 export class LiveBatches {
   private readonly _batches: LiveBatch[] = [];
+  private readonly _static: StaticSpans[] = [];
 
   constructor(private readonly _root: Sprite3D) {}
 
@@ -38,8 +42,24 @@ export class LiveBatches {
     return joined;
   }
 
-  /** Brings every batch up to date with its meshes; run after the world matrices, before drawing. */
-  sync(): void {
-    for (let i = 0; i < this._batches.length; i++) this._batches[i].sync();
+  /** A static batch of the root that draws only its sections in view; it is let go once it leaves the tree. */
+  addStatic(spans: StaticSpans): void {
+    this._static.push(spans);
+  }
+
+  /**
+   * Brings every batch up to date with its meshes and draws of each only what the views (those
+   * the world matrices were brought up to date for) see; run after the world matrices, before
+   * drawing. Without views the static batches are left as they are and the live ones leave out
+   * only what the pass left out.
+   */
+  sync(views: CameraViews | null = null): void {
+    for (let i = 0; i < this._batches.length; i++) this._batches[i].sync(views);
+    if (!views) return;
+    const spans = this._static;
+    for (let i = spans.length - 1; i >= 0; i--) {
+      if (spans[i].mesh.parent === null) spans.splice(i, 1);
+      else spans[i].narrow(views);
+    }
   }
 }

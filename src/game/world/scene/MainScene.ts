@@ -98,6 +98,9 @@ export class MainScene {
   private _transparentGroup: Sprite3D | null = null;
   /** Live parts of the islands placed at start, batched with them. */
   private readonly _liveParts: Sprite3D[] = [];
+  /** Each island placed at start: its parts in the ground groups, and in the see-through group. */
+  private readonly _groundSections: Sprite3D[][] = [];
+  private readonly _transparentSections: Sprite3D[][] = [];
 
   constructor(
     private readonly game: GameContext,
@@ -166,6 +169,12 @@ export class MainScene {
     // Each part that stands alone in the scene is left out whole while no camera sees the island:
     // a ball round its ground and what stands on it (figures and pooled props wait far off it).
     const ball = new CullBall(ISLAND_GROUND.flatMap((name) => root.getChildByName(name) ?? []), ISLAND_CULL_MARGIN);
+    const ground: Sprite3D[] = [];
+    const transparent: Sprite3D[] = [];
+    if (isInit) {
+      this._groundSections.push(ground);
+      this._transparentSections.push(transparent);
+    }
     for (const part of ISLAND_PARTS) {
       const node = root.getChildByName(part.name);
       if (!node) continue;
@@ -180,6 +189,8 @@ export class MainScene {
         const group = this._group(part.group);
         Util3d.changeParent(node, group ?? scene);
         if (!group) ball.applyTo(node);
+        if (part.group === "floor" || part.group === "normal") ground.push(node);
+        else if (part.group === "transparent") transparent.push(node);
         if (part.group === "live") {
           this._liveParts.push(node);
           freezeStill(node);
@@ -200,9 +211,12 @@ export class MainScene {
     for (const node of still) if (node) freezeStill(node);
     if (GameFrameRateMgr.isIOS()) return;
     // The ground, the rocks and the sea's floes never move: merged in the ground's batches,
-    // they draw in one call per material for all of them instead of one per group.
-    StaticMeshes.combine(this._floorGroup, [this._normalGroup, this.scene.getChildByName("seaIce")]);
-    StaticMeshes.combine(this._transparentGroup);
+    // they draw in one call per material for all of them instead of one per group. Island by
+    // island, in the order they stand, so a batch draws little more than the islands in view.
+    const ice = this.scene.getChildByName("seaIce");
+    const floes = ice ? Array.from({ length: ice.numChildren }, (_, i) => [ice.getChildAt(i)]) : [];
+    StaticMeshes.combine(this._floorGroup, [...this._groundSections.splice(0), ...floes]);
+    StaticMeshes.combine(this._transparentGroup, this._transparentSections.splice(0));
     this.scene.batches.add(this._liveParts.splice(0));
   }
 
