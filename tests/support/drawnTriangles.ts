@@ -18,6 +18,7 @@ function shown(o: Object3D): boolean {
  * What a graph draws, mesh by mesh merged away: one line per triangle that covers something,
  * with its material, camera layers and corners (world position and normal, rounded), sorted.
  * Two graphs that draw the same picture give the same lines however their meshes are split.
+ * A mesh draws the triangles of its draw range.
  */
 export function drawnTriangles(root: Object3D): string[] {
   root.updateMatrixWorld(true);
@@ -32,8 +33,9 @@ export function drawnTriangles(root: Object3D): string[] {
     // Vertices already in the world are read as stored, so no second rounding tells them apart.
     const inWorld = o.matrixWorld.equals(IDENTITY);
     const material = o.material as Material;
-    const count = g.index ? g.index.count : pos.count;
-    for (let t = 0; t < count; t += 3) {
+    // Only the mesh's draw range is drawn.
+    const count = Math.min(g.index ? g.index.count : pos.count, g.drawRange.start + g.drawRange.count);
+    for (let t = g.drawRange.start; t < count; t += 3) {
       const corners: string[] = [];
       for (let c = 0; c < 3; c++) {
         const i = g.index ? g.index.getX(t + c) : t + c;
