@@ -28,9 +28,11 @@ interface Still {
   /** The sync that last asked, and whether its members needed looking at then. */
   asked: number;
   changed: boolean;
-  /** The sync that last asked whether the tree is in view, and whether it was. */
-  seenAsked: number;
-  seen: boolean;
+  /** The stretch of the index its shown members lie in; an end below 0 when none is shown. */
+  spanStart: number;
+  spanEnd: number;
+  /** Whether some view saw its box when the views or its box last changed. */
+  inView: boolean;
   /** A box round every place its members were written at (it never shrinks), and a ball round that box. */
   readonly box: Box3;
   readonly ball: Sphere;
@@ -107,6 +109,11 @@ export class LiveBatch {
   /** The still trees its members stand in. */
   private readonly _stills: Still[] = [];
   private _syncs = 0;
+  /** Whether members were written, joined or left since the stretches of the trees were last worked out. */
+  private _spansStale = true;
+  /** The views and their version the trees were last looked at in. */
+  private _narrowedFor: CameraViews | null = null;
+  private _narrowedAt = -1;
 
   private constructor(
     private readonly _root: Sprite3D,
@@ -163,6 +170,7 @@ export class LiveBatch {
     this._members.length = 0;
     this._stills.length = 0;
     this.mesh.geometry = this._merge(all);
+    this._spansStale = true;
     old.dispose();
   }
 
@@ -208,34 +216,49 @@ export class LiveBatch {
       hi = Math.max(hi, m.start + m.count);
       written++;
     }
-    if (written > 0) this._flag(lo, hi);
+    if (written > 0) {
+      this._flag(lo, hi);
+      this._spansStale = true;
+    }
     this._narrow(views);
     return written;
   }
 
-  /** Draws the index from the first shown member in view to the last one. */
+  /**
+   * Draws the index from the first shown member in view to the last one whose tree the
+   * world-matrix pass walked. The trees' stretches are worked out again only once a member was
+   * written, joined or left, and whether the views see their boxes only once the views changed too.
+   */
   private _narrow(views: CameraViews | null): void {
+    const stills = this._stills;
+    const version = views ? views.version : -1;
+    const spans = this._spansStale;
+    if (spans) {
+      this._spansStale = false;
+      for (let i = 0; i < stills.length; i++) stills[i].spanEnd = -1;
+      for (const m of this._members) {
+        if (!m.shown) continue;
+        const still = m.still;
+        if (still.spanEnd < 0) still.spanStart = m.first;
+        else if (m.first < still.spanStart) still.spanStart = m.first;
+        if (m.first + m.indices > still.spanEnd) still.spanEnd = m.first + m.indices;
+      }
+    }
+    const look = spans || views !== this._narrowedFor || version !== this._narrowedAt;
+    this._narrowedFor = views;
+    this._narrowedAt = version;
     let lo = Infinity;
     let hi = -Infinity;
-    const members = this._members;
-    for (let i = 0; i < members.length; i++) {
-      const m = members[i];
-      if (!m.shown || !this._seen(m, views)) continue;
-      if (m.first < lo) lo = m.first;
-      if (m.first + m.indices > hi) hi = m.first + m.indices;
+    for (let i = 0; i < stills.length; i++) {
+      const still = stills[i];
+      if (still.spanEnd < 0) continue;
+      if (look) still.inView = views === null || views.sees(still.ball.center, still.ball.radius);
+      if (!still.inView || (still.node !== null && leftOut(still.node.object))) continue;
+      if (still.spanStart < lo) lo = still.spanStart;
+      if (still.spanEnd > hi) hi = still.spanEnd;
     }
     this.mesh.visible = hi > lo;
     if (hi > lo) this.mesh.geometry.setDrawRange(lo, hi - lo);
-  }
-
-  /** Whether the member's tree was walked by the last world-matrix pass and stands in view; asked once per sync per tree. */
-  private _seen(m: Member, views: CameraViews | null): boolean {
-    const still = m.still;
-    if (still.seenAsked !== this._syncs) {
-      still.seenAsked = this._syncs;
-      still.seen = (still.node === null || !leftOut(still.node.object)) && (views === null || views.sees(still.ball.center, still.ball.radius));
-    }
-    return still.seen && (still.node !== null || !leftOut(m.sprite.object));
   }
 
   /** Whether the members of the still tree need looking at in this sync; asked once per sync. */
@@ -257,14 +280,14 @@ export class LiveBatch {
     const node = stillAbove(m.sprite, this._root);
     if (m.still.node === node) return;
     m.still = this._still(node);
-    // Written again, so the tree's box takes it in.
+    // Written again, so the tree's box and stretch take it in.
     m.pose[0] = NaN;
   }
 
   /** The members' share of the still tree under the node (of none for null); new, it is looked at once. */
   private _still(node: Sprite3D | null): Still {
     let still = this._stills.find((t) => t.node === node);
-    if (!still) this._stills.push((still = { node, walks: NaN, place: Place.Gone, asked: -1, changed: true, seenAsked: -1, seen: true, box: new Box3(), ball: new Sphere() }));
+    if (!still) this._stills.push((still = { node, walks: NaN, place: Place.Gone, asked: -1, changed: true, spanStart: 0, spanEnd: -1, inView: true, box: new Box3(), ball: new Sphere() }));
     return still;
   }
 

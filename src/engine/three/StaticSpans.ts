@@ -1,4 +1,4 @@
-import { Box3, Sphere, Vector3, type BufferAttribute, type Mesh } from "three";
+import { Box3, Matrix4, Sphere, Vector3, type BufferAttribute, type Mesh } from "three";
 import type { CameraViews } from "./CameraViews";
 
 const _box = new Box3();
@@ -16,6 +16,10 @@ export class StaticSpans {
   private readonly _starts: number[] = [];
   private readonly _counts: number[] = [];
   private readonly _balls: Sphere[] = [];
+  /** The views, their version and the batch's world matrix it was last narrowed for. */
+  private _views: CameraViews | null = null;
+  private _version = -1;
+  private readonly _pose = new Matrix4().set(NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN);
 
   constructor(readonly mesh: Mesh) {}
 
@@ -34,9 +38,13 @@ export class StaticSpans {
     this._balls.push(_box.getBoundingSphere(new Sphere()));
   }
 
-  /** Narrows the batch to the sections the views see; its world matrix must be current. */
+  /** Narrows the batch to the sections the views see; its world matrix must be current. Nothing to do while neither changed. */
   narrow(views: CameraViews): void {
     const m = this.mesh.matrixWorld;
+    if (views === this._views && views.version === this._version && this._pose.equals(m)) return;
+    this._views = views;
+    this._version = views.version;
+    this._pose.copy(m);
     const scale = m.getMaxScaleOnAxis();
     let lo = Infinity;
     let hi = -Infinity;

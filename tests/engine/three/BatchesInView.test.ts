@@ -61,12 +61,15 @@ class Archipelago {
   }
 }
 
+/** The renderer's views, refilled every frame. */
+let views: CameraViews;
+
 /** The views of one narrow camera looking down -z from (x, 0, VIEW_Z). */
 function viewAt(x: number): CameraViews {
   const cam = new PerspectiveCamera(60, 1, 0.3, 1000);
   cam.position.set(x, 0, VIEW_Z);
   cam.updateMatrixWorld();
-  const views = new CameraViews();
+  views.clear();
   views.add(new Matrix4().multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse));
   return views;
 }
@@ -88,6 +91,7 @@ beforeEach(() => {
   Stage3D.clear();
   plain = new Archipelago(false);
   batched = new Archipelago(true);
+  views = new CameraViews();
 });
 
 describe("batches of many islands", () => {
@@ -104,8 +108,10 @@ describe("batches of many islands", () => {
     expect(drawnMeshes(batched.scene.object)).toBe(seen.length === 0 ? 0 : 3);
   });
 
-  it("draw everything without views", () => {
-    frame(new CameraViews());
+  it("draw everything once no view is left", () => {
+    frame(viewAt(0));
+    views.clear();
+    frame(views);
     expect(drawnTriangles(batched.scene.object)).toEqual(drawnTriangles(plain.scene.object));
   });
 
