@@ -31,8 +31,9 @@ interface Still {
   /** The stretch of the index its shown members lie in; an end below 0 when none is shown. */
   spanStart: number;
   spanEnd: number;
-  /** Whether some view saw its box when the views or its box last changed. */
+  /** Whether some view saw its box when the views or its box last changed, and whether its box changed since. */
   inView: boolean;
+  moved: boolean;
   /** A box round every place its members were written at (it never shrinks), and a ball round that box. */
   readonly box: Box3;
   readonly ball: Sphere;
@@ -207,19 +208,21 @@ export class LiveBatch {
       const shown = place === Place.Drawn;
       const stays = place !== Place.Gone && !s.destroyed && s.mesh.material === this._material && s.layer === this._layer && s.mesh.geometry === m.source;
       if (stays && shown === m.shown && (!shown || samePose(m.pose, s.object.matrixWorld.elements))) continue;
-      if (!stays || (shown && s.object.matrixWorld.determinant() < 0)) this._leave(i);
-      else {
+      if (!stays || (shown && s.object.matrixWorld.determinant() < 0)) {
+        this._leave(i);
+        this._spansStale = true;
+      } else {
+        // A member hidden shrinks its tree's stretch; one written where it shows only widens it.
+        if (m.shown && !shown) this._spansStale = true;
         m.shown = shown;
         this._writeInto(this.mesh.geometry, m);
+        if (shown) widen(m);
       }
       lo = Math.min(lo, m.start);
       hi = Math.max(hi, m.start + m.count);
       written++;
     }
-    if (written > 0) {
-      this._flag(lo, hi);
-      this._spansStale = true;
-    }
+    if (written > 0) this._flag(lo, hi);
     this._narrow(views);
     return written;
   }
@@ -227,24 +230,18 @@ export class LiveBatch {
   /**
    * Draws the index from the first shown member in view to the last one whose tree the
    * world-matrix pass walked. The trees' stretches are worked out again only once a member was
-   * written, joined or left, and whether the views see their boxes only once the views changed too.
+   * hidden or left (one written where it shows widens its tree's), and whether the views see a
+   * tree's box only once the views or the box changed.
    */
   private _narrow(views: CameraViews | null): void {
     const stills = this._stills;
     const version = views ? views.version : -1;
-    const spans = this._spansStale;
-    if (spans) {
+    if (this._spansStale) {
       this._spansStale = false;
       for (let i = 0; i < stills.length; i++) stills[i].spanEnd = -1;
-      for (const m of this._members) {
-        if (!m.shown) continue;
-        const still = m.still;
-        if (still.spanEnd < 0) still.spanStart = m.first;
-        else if (m.first < still.spanStart) still.spanStart = m.first;
-        if (m.first + m.indices > still.spanEnd) still.spanEnd = m.first + m.indices;
-      }
+      for (const m of this._members) if (m.shown) widen(m);
     }
-    const look = spans || views !== this._narrowedFor || version !== this._narrowedAt;
+    const viewsChanged = views !== this._narrowedFor || version !== this._narrowedAt;
     this._narrowedFor = views;
     this._narrowedAt = version;
     let lo = Infinity;
@@ -252,7 +249,8 @@ export class LiveBatch {
     for (let i = 0; i < stills.length; i++) {
       const still = stills[i];
       if (still.spanEnd < 0) continue;
-      if (look) still.inView = views === null || views.sees(still.ball.center, still.ball.radius);
+      if (viewsChanged || still.moved) still.inView = views === null || views.sees(still.ball.center, still.ball.radius);
+      still.moved = false;
       if (!still.inView || (still.node !== null && leftOut(still.node.object))) continue;
       if (still.spanStart < lo) lo = still.spanStart;
       if (still.spanEnd > hi) hi = still.spanEnd;
@@ -287,7 +285,7 @@ export class LiveBatch {
   /** The members' share of the still tree under the node (of none for null); new, it is looked at once. */
   private _still(node: Sprite3D | null): Still {
     let still = this._stills.find((t) => t.node === node);
-    if (!still) this._stills.push((still = { node, walks: NaN, place: Place.Gone, asked: -1, changed: true, spanStart: 0, spanEnd: -1, inView: true, box: new Box3(), ball: new Sphere() }));
+    if (!still) this._stills.push((still = { node, walks: NaN, place: Place.Gone, asked: -1, changed: true, spanStart: 0, spanEnd: -1, inView: true, moved: true, box: new Box3(), ball: new Sphere() }));
     return still;
   }
 
@@ -360,6 +358,7 @@ export class LiveBatch {
         box.expandByPoint(_v);
       }
       box.getBoundingSphere(m.still.ball);
+      m.still.moved = true;
       if (normal && srcNormal) {
         _normalMatrix.getNormalMatrix(world);
         for (let i = 0; i < m.count; i++) {
@@ -398,6 +397,14 @@ export class LiveBatch {
     this._writeInto(this.mesh.geometry, m);
     if (!m.sprite.destroyed) m.sprite.drawnByBatch = false;
   }
+}
+
+/** Takes a shown member into its tree's stretch of the index. */
+function widen(m: Member): void {
+  const still = m.still;
+  if (still.spanEnd < 0) still.spanStart = m.first;
+  else if (m.first < still.spanStart) still.spanStart = m.first;
+  if (m.first + m.indices > still.spanEnd) still.spanEnd = m.first + m.indices;
 }
 
 function samePose(pose: Float64Array, e: ArrayLike<number>): boolean {
