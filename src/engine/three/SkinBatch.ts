@@ -59,6 +59,10 @@ export class SkinBatch {
   readonly mesh: Mesh;
   private readonly _units: SkinUnit[] = [];
   private readonly _offsets: number[] = [];
+  /** Where each unit's indices start in the merged geometry, and past the last unit where they end: each unit's parts merge together, in unit order. */
+  private readonly _spans: number[] = [0];
+  /** Whether the last world-matrix pass left each unit's figure out: no camera of the scene sees it this frame. */
+  private readonly _out: boolean[] = [];
   /** The bone palette, 16 floats a bone, handed to the program as it is (three.js flattens an array of matrices each draw). */
   private readonly _palette = new Float32Array(MaxBones * 16);
   /** The palette's bones in use: only they are uploaded. */
@@ -134,24 +138,45 @@ export class SkinBatch {
   /**
    * Switches off, and lists in `hidden` for switching back on after the draws, every batch of
    * the root that is drawn but whose figures the last world-matrix pass all left out: none of
-   * its vertices shows, and a bound round figures spread far apart rarely leaves the view.
+   * its vertices shows, and a bound round figures spread far apart rarely leaves the view. An
+   * opaque batch with some figures left out draws only the indices from its first kept figure
+   * to its last. The pass looked through every camera of the scene, so what it left out no
+   * draw of this frame shows; it runs after the pass, before the draws.
    */
   static hideUnseen(root: Sprite3D, hidden: Object3D[]): void {
     const all = SkinBatch._allOf.get(root);
     if (!all) return;
     for (let i = 0; i < all.length; i++) {
       const mesh = all[i].mesh;
-      if (!mesh.visible || all[i]._seen()) continue;
+      if (!mesh.visible || all[i]._narrow()) continue;
       mesh.visible = false;
       hidden.push(mesh);
     }
   }
 
-  /** Whether the last world-matrix pass kept any of its figures. */
-  private _seen(): boolean {
+  /**
+   * Reads which figures the last world-matrix pass kept and narrows the draw to the span of
+   * their indices; whether it kept any. A see-through batch draws whole: it is never culled,
+   * and draws as one object sorted at its farthest figure.
+   */
+  private _narrow(): boolean {
     const units = this._units;
-    for (let i = 0; i < units.length; i++) if (!leftOut(units[i].owner.object)) return true;
-    return false;
+    const out = this._out;
+    let first = -1;
+    let last = -1;
+    for (let u = 0; u < units.length; u++) {
+      out[u] = leftOut(units[u].owner.object);
+      if (out[u]) continue;
+      if (first < 0) first = u;
+      last = u;
+    }
+    if (first < 0) return false;
+    const whole = !this.mesh.frustumCulled || (first === 0 && last === units.length - 1);
+    const start = whole ? 0 : this._spans[first];
+    const count = whole ? Infinity : this._spans[last + 1] - start;
+    const range = this.mesh.geometry.drawRange;
+    if (range.start !== start || range.count !== count) this.mesh.geometry.setDrawRange(start, count);
+    return true;
   }
 
   /** The batches drawn under a root now (tests, probes). */
@@ -189,7 +214,10 @@ export class SkinBatch {
   rebuild(): void {
     const geoms: BufferGeometry[] = [];
     this._offsets.length = 0;
+    this._spans.length = 1;
+    this._out.length = 0;
     let base = 0;
+    let indices = 0;
     for (const u of this._units) {
       this._offsets.push(base);
       u.parts.forEach((p, i) => {
@@ -197,9 +225,13 @@ export class SkinBatch {
         const g = p.geometry.clone();
         const index = g.getAttribute("skinIndex");
         for (let v = 0; v < index.count; v++) index.setX(v, p.bone + base);
+        indices += g.index!.count;
         geoms.push(g);
       });
       base += u.bones.length;
+      this._spans.push(indices);
+      // Drawn until the next pass says otherwise.
+      this._out.push(false);
     }
     this._used = base;
     this._inUse = this._palette.subarray(0, Math.max(1, base) * 16);
@@ -253,7 +285,9 @@ export class SkinBatch {
     for (let u = 0; u < this._units.length; u++) {
       const unit = this._units[u];
       const o = this._offsets[u];
-      for (let b = 0; b < unit.bones.length; b++) {
+      // A figure left out keeps its stale bones, and the entries made from them stand where no view
+      // sees them: they are made again only with the batch moved (so after a rebuild too).
+      if (!this._out[u] || moved) for (let b = 0; b < unit.bones.length; b++) {
         const world = unit.bones[b].object.matrixWorld;
         if (keepMatrix(from, (o + b) * 16, world) && !moved) continue;
         _bone.multiplyMatrices(_inv, world).multiply(unit.bindInverse[b]).toArray(palette, (o + b) * 16);

@@ -379,6 +379,81 @@ describe("rigid parts drawn as skinned meshes", () => {
     expect(frame()).toEqual([]);
   });
 
+  /** Figures at these x (10 ahead of the origin), each with a cull ball of 3, and a frame as the renderer runs it, seen by the views of `eyesAt` (x of cameras at the origin's height looking down -z). */
+  function unseenFrames(xs: number[]) {
+    const prefab = SceneBuilder.build(figureFile());
+    const figs = xs.map((x) => {
+      const c = scene.addChild(prefab.clone());
+      c.transform.localPosition = new Vector3(x, 0, -10);
+      c.getComponent(Animator)!.cullRadius = 3;
+      return c;
+    });
+    const matrices = new WorldMatrices();
+    const views = new CameraViews();
+    const frame = (eyesAt = [0]): void => {
+      h.frames(1);
+      views.clear();
+      for (const x of eyesAt) {
+        const eye = new PerspectiveCamera(60, 1, 0.3, 100);
+        eye.position.set(x, 0, 0);
+        eye.updateMatrixWorld();
+        views.add(new Matrix4().multiplyMatrices(eye.projectionMatrix, eye.matrixWorldInverse));
+      }
+      matrices.update(scene.object, views);
+      SkinBatch.hideUnseen(scene, []);
+    };
+    return { figs, frame };
+  }
+
+  const range = (b: SkinBatch) => ({ ...b.mesh.geometry.drawRange });
+
+  it("draws an opaque batch from its first figure the pass kept to its last, for every camera; a see-through one whole", () => {
+    const { figs, frame } = unseenFrames([-40, 0, 2, 40]);
+    const { opaque, clear } = batches();
+    expect(opaque[0].units.map((u) => u.owner)).toEqual(figs);
+    const unit = PartPaths.length * 36;
+    const whole = { start: 0, count: Infinity };
+    const cases: Array<[string, number[], () => void, { start: number; count: number }]> = [
+      ["all stand where they were first drawn", [0], () => {}, whole],
+      ["the two in the middle are kept", [0], () => {}, { start: unit, count: 2 * unit }],
+      ["the last comes into view", [0], () => { figs[3].transform.localPosition = new Vector3(3, 0, -10); }, { start: unit, count: 3 * unit }],
+      ["it walks off: its matrices stand in view for one more pass", [0], () => { figs[3].transform.localPosition = new Vector3(40, 0, -10); }, { start: unit, count: 3 * unit }],
+      ["then it is left out", [0], () => {}, { start: unit, count: 2 * unit }],
+      ["a second camera sees the first", [0, -40], () => {}, { start: 0, count: 3 * unit }],
+      ["every one is kept", [0, -40, 40], () => {}, whole],
+    ];
+    for (const [what, eyes, change, expected] of cases) {
+      change();
+      frame(eyes);
+      expect([what, range(opaque[0]), range(clear[0])]).toEqual([what, expected, whole]);
+    }
+  });
+
+  it("makes no palette entries for a figure left out, but makes them when a rebuild renumbers its bones or the batch moves", () => {
+    const { figs, frame } = unseenFrames([-40, 0, 40, 2]);
+    frame();
+    frame();
+    const batch = batches().opaque[0];
+    const unit = PartPaths.length * corners;
+    expect(range(batch)).toEqual({ start: PartPaths.length * 36, count: 3 * PartPaths.length * 36 });
+    // The one past the view between the two in it is drawn too, from its bones as they were.
+    expectOnParts(figs[2], batch, 2 * unit);
+    const before = pose(batch.mesh).slice(6, 9);
+    figs[2].getComponent(Animator)!.play("wave", 0, 0.5);
+    expect(pose(batch.mesh).slice(6, 9)).toEqual(before);
+    // The first leaves: the others' bones take new places, and the one left out still draws in its own.
+    figs[0].destroy();
+    frame();
+    expect(range(batch)).toEqual({ start: 0, count: Infinity });
+    expectOnParts(figs[2], batch, unit);
+    // The batch moves while it is out; then a camera comes to see it where it stands, as it stood.
+    batch.mesh.position.set(1, 2, 3);
+    pose(batch.mesh);
+    frame([0, 40]);
+    expect(range(batch)).toEqual({ start: 0, count: Infinity });
+    expectOnParts(figs[2], batch, unit);
+  });
+
   it("shrinks a bound in the same frame when a far figure leaves after the batch was fitted", () => {
     const prefab = SceneBuilder.build(figureFile());
     const place = (x: number) => {
