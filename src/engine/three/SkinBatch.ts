@@ -213,6 +213,8 @@ export class SkinBatch {
   /** Merges the shown parts of every unit, each unit's bones after the previous unit's. */
   rebuild(): void {
     const geoms: BufferGeometry[] = [];
+    /** Each merged part's bone among the batch's. */
+    const bones: number[] = [];
     this._offsets.length = 0;
     this._spans.length = 1;
     this._out.length = 0;
@@ -222,11 +224,9 @@ export class SkinBatch {
       this._offsets.push(base);
       u.parts.forEach((p, i) => {
         if (!u.shown[i]) return;
-        const g = p.geometry.clone();
-        const index = g.getAttribute("skinIndex");
-        for (let v = 0; v < index.count; v++) index.setX(v, p.bone + base);
-        indices += g.index!.count;
-        geoms.push(g);
+        indices += p.geometry.index!.count;
+        geoms.push(p.geometry);
+        bones.push(p.bone + base);
       });
       base += u.bones.length;
       this._spans.push(indices);
@@ -240,10 +240,15 @@ export class SkinBatch {
     this.mesh.visible = geoms.length > 0;
     if (geoms.length === 0) return;
     const old = this.mesh.geometry;
-    this.mesh.geometry = mergeGeometries(geoms, false)!;
-    this.mesh.geometry.boundingSphere = old.boundingSphere ?? new Sphere();
+    // The parts are shared by every copy of a figure: only the merged copy takes the batch's bone numbers.
+    const merged = mergeGeometries(geoms, false)!;
+    const skin = merged.getAttribute("skinIndex");
+    for (let k = 0, v = 0; k < geoms.length; k++) {
+      for (const end = v + geoms[k].getAttribute("position").count; v < end; v++) skin.setX(v, bones[k]);
+    }
+    merged.boundingSphere = old.boundingSphere ?? new Sphere();
+    this.mesh.geometry = merged;
     old.dispose();
-    for (const g of geoms) g.dispose();
   }
 
   /**
