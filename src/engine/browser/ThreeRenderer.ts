@@ -6,7 +6,6 @@ import type { Scene3D } from "../three/Scene3D";
 import { SceneUniforms3D } from "../three/SceneUniforms3D";
 import { Shader3D } from "../three/Shader3D";
 import { SkinBatch } from "../three/SkinBatch";
-import type { Sprite3D } from "../three/Sprite3D";
 import { Stage3D } from "../three/Stage3D";
 import { Textures3D } from "../three/Textures3D";
 import { WorldMatrices } from "../three/WorldMatrices";
@@ -75,7 +74,7 @@ export class ThreeRenderer {
     scene.scene.matrixWorldAutoUpdate = false;
     this._views.clear();
     for (const cam of Camera3D.live) {
-      if (rootOf(cam) !== scene) continue;
+      if (cam.root !== scene) continue;
       this._placeViewport(cam);
       this._views.add(cam.projectionViewMatrix);
     }
@@ -86,7 +85,7 @@ export class ThreeRenderer {
     // Variants asked for ahead are compiled by the first stage camera; pictures leave them queued.
     let pending: Mesh["material"][] | null = null;
     for (const cam of Camera3D.live) {
-      if (rootOf(cam) !== scene) continue;
+      if (cam.root !== scene) continue;
       if (cam.renderTarget) {
         this._renderPicture(scene, cam, cam.renderTarget);
         continue;
@@ -191,10 +190,4 @@ export class ThreeRenderer {
     this.renderer.setPixelRatio(this._stage.pixelRatio);
     this.renderer.setSize(this._stage.width * this._stage.scale, this._stage.height * this._stage.scale, false);
   }
-}
-
-function rootOf(s: Sprite3D): Sprite3D {
-  let n = s;
-  while (n.parent) n = n.parent;
-  return n;
 }

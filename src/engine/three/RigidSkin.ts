@@ -132,7 +132,7 @@ export class RigidSkin extends Component3D {
    */
   override onUpdate(_deltaMs: number, frame: number): void {
     const unseen = Camera3D.leaveOut(this.owner.layer);
-    const root = rootOf(this.owner);
+    const root = this.owner.root;
     for (const e of this._entries) {
       if (e.batch?.root !== root || e.parts[0].layer !== e.unit.layer) {
         e.batch?.leave(e.unit);
@@ -169,7 +169,7 @@ export class RigidSkin extends Component3D {
     // Held (a tool in a hand) where a node above the figure skins parts of its own.
     e.unit.held = this.owner.componentAbove(RigidSkin) !== null;
     this._refreshShown(e, shownUnder);
-    e.batch = SkinBatch.join(e.unit, rootOf(this.owner));
+    e.batch = SkinBatch.join(e.unit, this.owner.root);
   }
 
   private _refreshShown(e: Entry, shown: (part: Sprite3D, owner: Sprite3D) => boolean): boolean {
@@ -234,12 +234,6 @@ function shownUnder(s: Sprite3D, owner: Sprite3D): boolean {
  */
 function shownWhileUpdating(s: Sprite3D): boolean {
   return s.activeInHierarchy;
-}
-
-function rootOf(s: Sprite3D): Sprite3D {
-  let n = s;
-  while (n.parent) n = n.parent;
-  return n;
 }
 
 /** The clip path of a node below the owner ("avator/armR"). */

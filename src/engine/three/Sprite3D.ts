@@ -158,6 +158,14 @@ export class Sprite3D {
     return null;
   }
 
+  /** The top of the tree this node is in: its scene when it is in one. */
+  get root(): Sprite3D {
+    let n = this.parent;
+    if (!n) return this;
+    while (n.parent) n = n.parent;
+    return n;
+  }
+
   /** The component of the class on the nearest node above this one that has one, else null. */
   componentAbove<T extends Component3D>(cls: abstract new (...a: never[]) => T): T | null {
     for (let n = this.parent; n !== null; n = n.parent) {

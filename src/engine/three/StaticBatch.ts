@@ -64,7 +64,8 @@ export class StaticBatch {
       g.parts.push(s);
       g.sections.push(section);
     }
-    const scene = sceneOf(root);
+    const top = root.root;
+    const scene = top instanceof Scene3D ? top : null;
     let made = 0;
     for (const g of groups.values()) {
       if (g.parts.length < 2) continue;
@@ -106,10 +107,4 @@ export class StaticBatch {
     }
     scene.batches.addStatic(spans);
   }
-}
-
-function sceneOf(s: Sprite3D): Scene3D | null {
-  let n = s;
-  while (n.parent) n = n.parent;
-  return n instanceof Scene3D ? n : null;
 }
