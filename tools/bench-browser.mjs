@@ -112,13 +112,18 @@ function timerStep() {
   return step;
 }
 
-/** A player past the tutorial whose storage holds `islands` open islands. */
+/**
+ * A player past the tutorials whose storage holds `islands` open islands. The home's tutorial
+ * is done too: from four islands on its hint would otherwise cover the main screen on every
+ * start, so the 16-island page would time a tutorial overlay the 1-island page does not have.
+ */
 function savedGame(islands) {
   const put = (key, value) => localStorage.setItem(`FrostMere_SaveKey_${key}`, JSON.stringify(value));
   put("GuideKey", { step: 6, step2: 0, stepUnlockIsland: islands - 1 });
   put("StoryKey", { finish: true });
   put("SignKey", { day: 0, timemark: 0, showTimemark: Date.now() });
   put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
+  put("homeUserDataKey", { ownItemIds: { "0": [4], "1": [2], "2": [] }, wallId: 4, floorId: 2, usingF: "", guideFinish: true, guideExpressFinish: true, dialogIndex: 0, houseId: 0, flag: 0 });
   put("IslandDataKey", { islandNum: islands - 1, ilv: 5, idstr: new Array(islands).fill("0").join(","), attamp: 0, alt: 0, freeAutoGain: 0 });
 }
 
