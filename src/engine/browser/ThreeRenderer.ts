@@ -1,11 +1,11 @@
-import { AmbientLight, Color, Fog, ImageLoader, Mesh, PlaneGeometry, Scene, WebGLRenderer, type Object3D } from "three";
+import { AmbientLight, Color, Fog, ImageLoader, Mesh, PlaneGeometry, Scene, WebGLRenderer } from "three";
 import { Camera3D } from "../three/Camera3D";
 import { CameraViews } from "../three/CameraViews";
+import { HiddenForDraws } from "../three/HiddenForDraws";
 import type { RenderTexture3D } from "../three/RenderTexture3D";
 import type { Scene3D } from "../three/Scene3D";
 import { SceneUniforms3D } from "../three/SceneUniforms3D";
 import { Shader3D } from "../three/Shader3D";
-import { SkinBatch } from "../three/SkinBatch";
 import { Stage3D } from "../three/Stage3D";
 import { Textures3D } from "../three/Textures3D";
 import { WorldMatrices } from "../three/WorldMatrices";
@@ -36,8 +36,8 @@ export class ThreeRenderer {
   private readonly _matrices = new WorldMatrices();
   /** The views of the cameras drawing the scene in hand, so what none of them sees is left out. */
   private readonly _views = new CameraViews();
-  /** Nodes switched off for the draws of the scene in hand, switched back on after them. */
-  private readonly _hidden: Object3D[] = [];
+  /** What the draws of the scene in hand leave out, switched off for them only. */
+  private readonly _hidden = new HiddenForDraws();
   /** Draws the pictures; made for the first one. */
   private _pictures: WebGLRenderer | null = null;
 
@@ -81,7 +81,7 @@ export class ThreeRenderer {
     this._matrices.update(scene.scene, this._views);
     this.matrixVisits += this._matrices.visited;
     scene.batches.sync(this._views);
-    this._hideCulled(scene);
+    this._hidden.hide(scene, this._matrices);
     // Variants asked for ahead are compiled by the first stage camera; pictures leave them queued.
     let pending: Mesh["material"][] | null = null;
     for (const cam of Camera3D.live) {
@@ -104,7 +104,7 @@ export class ThreeRenderer {
       this.renderer.clear();
       this.renderer.render(scene.scene, cam.camera);
     }
-    this._showCulled();
+    this._hidden.restore();
   }
 
   /** A stage camera draws over the whole stage; a picture's camera over its picture. */
@@ -112,28 +112,6 @@ export class ThreeRenderer {
     const target = cam.renderTarget;
     if (target) cam.viewport.set(0, 0, target.width, target.height);
     else cam.viewport.set(0, 0, this._stage.width, this._stage.height);
-  }
-
-  /**
-   * Switches off, for this scene's draws only, what no camera sees and whose matrices were
-   * left stale, and the skin batches of such figures alone, so three.js neither walks nor
-   * draws them; their own switches stay as they are.
-   */
-  private _hideCulled(scene: Scene3D): void {
-    const culled = this._matrices.culled;
-    for (let i = 0; i < culled.length; i++) {
-      const o = culled[i];
-      if (!o.visible) continue;
-      o.visible = false;
-      this._hidden.push(o);
-    }
-    SkinBatch.hideUnseen(scene, this._hidden);
-  }
-
-  private _showCulled(): void {
-    const hidden = this._hidden;
-    for (let i = 0; i < hidden.length; i++) hidden[i].visible = true;
-    hidden.length = 0;
   }
 
   private _renderPicture(scene: Scene3D, cam: Camera3D, target: RenderTexture3D): void {

@@ -5,7 +5,7 @@ import { MeshSprite3D } from "./MeshSprite3D";
 import { RigidSkin } from "./RigidSkin";
 import { SkinnedMeshSprite3D } from "./SkinnedMeshSprite3D";
 import type { Sprite3D } from "./Sprite3D";
-import { leftOut, stillWalks } from "./WorldMatrices";
+import { leftOut, setShownLate, stillWalks } from "./WorldMatrices";
 
 /** Where a member stands: gone from under the root, hidden there, or drawn. */
 const enum Place {
@@ -133,6 +133,8 @@ export class LiveBatch {
     // Its vertices are written where the members stand in the world.
     this.mesh.matrixAutoUpdate = false;
     this.mesh.matrixWorldAutoUpdate = false;
+    // Shown or not by `sync`, after the world-matrix pass.
+    setShownLate(this.mesh);
     _root.object.add(this.mesh);
   }
 

@@ -2,6 +2,7 @@ import { Mesh, type BufferGeometry } from "three";
 import type { Material3D } from "./Material3D";
 import { Renderer3D } from "./Renderer3D";
 import { Sprite3D } from "./Sprite3D";
+import { wake } from "./WorldMatrices";
 
 /** A sprite that draws one shared mesh with its materials. */
 export class MeshSprite3D extends Sprite3D {
@@ -29,6 +30,7 @@ export class MeshSprite3D extends Sprite3D {
 
   set drawnByBatch(v: boolean) {
     this._drawnByBatch = v;
+    wake(this.object);
     this._applyLayer();
     this._applyVisible();
   }

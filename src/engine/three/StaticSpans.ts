@@ -1,5 +1,6 @@
 import { Box3, Matrix4, Sphere, Vector3, type BufferAttribute, type Mesh } from "three";
 import type { CameraViews } from "./CameraViews";
+import { setShownLate } from "./WorldMatrices";
 
 const _box = new Box3();
 const _ball = new Sphere();
@@ -21,7 +22,10 @@ export class StaticSpans {
   private _version = -1;
   private readonly _pose = new Matrix4().set(NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN);
 
-  constructor(readonly mesh: Mesh) {}
+  constructor(readonly mesh: Mesh) {
+    // Shown or not by `narrow`, after the world-matrix pass.
+    setShownLate(mesh);
+  }
 
   get sections(): number {
     return this._starts.length;

@@ -86,8 +86,19 @@ export function setFrozen(o: Object3D, frozen: boolean): void {
 export function wake(o: Object3D): void {
   for (let n: Object3D | null = o; n !== null; n = n.parent) {
     const rec = (n as Recorded)[RECORD];
-    if (rec !== undefined && rec.frozen) rec.woken = true;
+    if (rec === undefined) continue;
+    rec.stirred = true;
+    if (rec.frozen) rec.woken = true;
   }
+}
+
+/**
+ * Whether something in the node's tree was woken since the last pass looked at the node (a
+ * batch's member set to draw itself again while the batches sync): what the pass found of the
+ * tree no longer holds.
+ */
+export function stirredSincePass(o: Object3D): boolean {
+  return (o as Recorded)[RECORD]?.stirred === true;
 }
 
 /**
@@ -98,6 +109,26 @@ export function wake(o: Object3D): void {
 export function stillWalks(o: Object3D): number {
   const rec = (o as Recorded)[RECORD];
   return rec !== undefined && rec.frozen ? rec.walks : -1;
+}
+
+/**
+ * Tells the pass that the node's switch is set after it, by what the views see (a batch drawn
+ * only where its members are in view): it counts as drawing, on or off, so that the tree it
+ * stands in is never taken for one that draws nothing.
+ */
+export function setShownLate(o: Object3D): void {
+  recordOf(o).shownLate = true;
+}
+
+const baseBeforeRender = Object3D.prototype.onBeforeRender;
+type Collected = Object3D & { isMesh?: boolean; isLine?: boolean; isPoints?: boolean; isSprite?: boolean; isLight?: boolean; isLOD?: boolean };
+
+/** Whether three.js's walk of the scene takes anything from the node itself for some camera: a draw, a light, a level of detail. */
+function collectsOwn(o: Collected): boolean {
+  if ((o as Recorded)[RECORD]?.shownLate === true) return true;
+  // A node no camera layer sees gives three.js nothing, whatever it is.
+  if (!o.visible || o.layers.mask === 0) return false;
+  return o.isMesh === true || o.isLine === true || o.isPoints === true || o.isSprite === true || o.isLight === true || o.isLOD === true || o.onBeforeRender !== baseBeforeRender;
 }
 
 /** The local pose a node's matrix was last built from, and the parent it was built under. */
@@ -125,6 +156,13 @@ class PoseRecord {
   /** Where the node stood (world centre and radius of its ball) when the matrices under it were last brought up to date; a radius below 0 while they never were. */
   readonly drawnCenter = new Vector3();
   drawnRadius = -1;
+  /** Whether it or a node under it was woken since the pass last looked at it. */
+  stirred = false;
+  /** Whether its switch is set after the pass (see `setShownLate`). */
+  shownLate = false;
+  /** For a still node, as of the last walk of its tree: whether nothing under it gives three.js anything, and the bare nodes under it (see `WorldMatrices.bare`). */
+  bare = false;
+  readonly bareUnder: Object3D[] = [];
 
   /** Whether the node's pose differs from the one recorded; records the new one when it does. */
   changed(o: Object3D): boolean {
@@ -163,6 +201,10 @@ class PoseRecord {
  * its stale matrices stand in is out of view too, so nothing drawn from them (a skinned batch
  * reads the bones) shows a figure where it no longer is; it is brought up to date whole when
  * it comes back.
+ *
+ * The pass also finds the trees that give three.js's walk of the scene nothing (`bare`): a
+ * figure's bones whose parts a skin batch draws, a container of batched meshes. A still tree's
+ * finding is kept until it is walked again, so it holds while nothing under it changed.
  */
 export class WorldMatrices {
   /** World matrices recomputed by the last update. */
@@ -171,6 +213,12 @@ export class WorldMatrices {
   visited = 0;
   /** Nodes whose subtrees the last update left out, as no view sees them. */
   readonly culled: Object3D[] = [];
+  /**
+   * Nodes switched on under which nothing, themselves included, gives three.js anything to draw
+   * or collect (a light, a sprite, a node with `onBeforeRender`), topmost ones only; none
+   * culled. Switching them off for the draws changes nothing drawn and spares three.js the walk.
+   */
+  readonly bare: Object3D[] = [];
   private _views: CameraViews | null = null;
 
   /** Brings the graph under `root` up to date; with views, what none of them sees may be left out. */
@@ -178,14 +226,17 @@ export class WorldMatrices {
     this.recomputed = 0;
     this.visited = 0;
     this.culled.length = 0;
+    this.bare.length = 0;
     this._views = views;
     this._visit(root, false);
     this._views = null;
   }
 
-  private _visit(o: Object3D, parentMoved: boolean): void {
+  /** Brings the node and its tree up to date; whether nothing under it, itself included, gives three.js anything. */
+  private _visit(o: Object3D, parentMoved: boolean): boolean {
     this.visited++;
     const rec = recordOf(o);
+    rec.stirred = false;
     let moved = parentMoved || rec.left || o.matrixWorldNeedsUpdate || rec.parent !== o.parent;
     rec.left = false;
     rec.parent = o.parent;
@@ -199,7 +250,7 @@ export class WorldMatrices {
         o.updateMatrixWorld(true);
         this.recomputed++;
         this._recordTree(o);
-        return;
+        return false;
       }
       // The root's flag only switches off three.js's pass; its matrix is kept here.
       if (o.parent === null) o.matrixWorld.copy(o.matrix);
@@ -209,13 +260,13 @@ export class WorldMatrices {
     }
     if (rec.asleep) {
       rec.skipped = true;
-      return;
+      return !o.visible && !rec.shownLate;
     }
     if (rec.reach > 0) {
       if (this._leftOut(o, rec)) {
         rec.skipped = true;
         this.culled.push(o);
-        return;
+        return false;
       }
       rec.drawnCenter.copy(_center);
       rec.drawnRadius = rec.reach * o.matrixWorld.getMaxScaleOnAxis();
@@ -224,20 +275,42 @@ export class WorldMatrices {
     if (rec.skipped) {
       moved = true;
       rec.skipped = false;
-    } else if (rec.frozen && !moved && !rec.woken) return;
+    } else if (rec.frozen && !moved && !rec.woken) {
+      const under = rec.bareUnder;
+      for (let i = 0; i < under.length; i++) this.bare.push(under[i]);
+      return rec.bare;
+    }
     rec.woken = false;
     if (rec.frozen) rec.walks++;
     const culled = this.culled.length;
+    const bareFrom = this.bare.length;
+    let bare = !collectsOwn(o);
     const children = o.children;
     for (let i = 0, n = children.length; i < n; i++) {
       const child = children[i];
       const childRec = (child as Recorded)[RECORD];
       // Not even looked at: a figure carries a dozen such parts, and a bear a dozen tools switched off.
-      if (childRec !== undefined && (childRec.asleep || (childRec.unread && child.children.length === 0))) childRec.left = true;
-      else this._visit(child, moved);
+      if (childRec !== undefined && (childRec.asleep || (childRec.unread && child.children.length === 0))) {
+        childRec.left = true;
+        if (bare) bare = child.children.length === 0 ? !collectsOwn(child) : !child.visible && !childRec.shownLate;
+      } else if (!this._visit(child, moved)) bare = false;
     }
-    // Nothing wakes a still tree when the view turns to a part of it left out unseen: it is walked until none is.
-    if (rec.frozen && this.culled.length > culled) rec.woken = true;
+    // three.js walks nothing under a node switched off. Only the topmost of a bare tree is
+    // listed, and only if on: one switched off is skipped by three.js as it is.
+    if (!o.visible && !rec.shownLate) bare = true;
+    if (bare) {
+      this.bare.length = bareFrom;
+      if (o.visible) this.bare.push(o);
+    }
+    if (rec.frozen) {
+      rec.bare = bare;
+      const under = rec.bareUnder;
+      under.length = 0;
+      for (let i = bareFrom; i < this.bare.length; i++) under.push(this.bare[i]);
+      // Nothing wakes a still tree when the view turns to a part of it left out unseen: it is walked until none is.
+      if (this.culled.length > culled) rec.woken = true;
+    }
+    return bare;
   }
 
   /** Whether no view sees the node's ball where it stands now nor where its subtree was last brought up to date; leaves the ball's centre now in `_center`. */

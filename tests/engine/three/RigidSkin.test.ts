@@ -4,6 +4,7 @@ import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../../src/engine/three/Animator";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { Geometries } from "../../../src/engine/three/Geometries";
+import { HiddenForDraws } from "../../../src/engine/three/HiddenForDraws";
 import { MeshSprite3D } from "../../../src/engine/three/MeshSprite3D";
 import { RigidSkin } from "../../../src/engine/three/RigidSkin";
 import { Scene3D } from "../../../src/engine/three/Scene3D";
@@ -17,6 +18,7 @@ import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { isUnread, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 import { bonePalette } from "../../support/bonePalette";
+import { sameTake, threeWalk } from "../../support/threeWalk";
 import { UpdateStep } from "../../support/updateStep";
 
 class SkinProbeMaterial extends ShaderMaterial3D {
@@ -223,6 +225,33 @@ describe("rigid parts drawn as skinned meshes", () => {
     expect(opaque[0].mesh.geometry.getAttribute("position").count).toBe(4 * corners);
     expect(clear[0].mesh.visible).toBe(true);
     expectOnParts(fig, opaque[0]);
+  });
+
+  it("spares three.js the bones of a figure its batches draw whole, and walks them again the frame a tool shows in its hand", () => {
+    const fig = addFigure();
+    scene.object.matrixWorldAutoUpdate = false;
+    const matrices = new WorldMatrices();
+    const hidden = new HiddenForDraws();
+    const frame = () => {
+      h.frames(1);
+      matrices.update(scene.object);
+      const full = threeWalk(scene.scene, camera);
+      hidden.hide(scene, matrices);
+      const walked = threeWalk(scene.scene, camera);
+      hidden.restore();
+      return { bare: matrices.bare.map((o) => o.name), same: sameTake(walked, full), entered: walked.entered, fullEntered: full.entered };
+    };
+    frame();
+    const whole = frame();
+    expect(whole.bare).toEqual(["fig"]);
+    expect(whole.same).toBe(true);
+    expect(whole.entered).toBeLessThan(whole.fullEntered);
+    find(fig, "avator/armR/Bip001 R Finger0/tool_rod").active = true;
+    const holding = frame();
+    expect(holding.same).toBe(true);
+    // Only the head's branch is left out: the parts' own meshes are off, so three.js skips them as it is.
+    expect(holding.bare).toEqual(["head"]);
+    expect(threeWalk(scene.scene, camera).draws).toContain(find(fig, "avator/armR/Bip001 R Finger0/tool_rod/rod").object);
   });
 
   it("reads its parts' switches again only in a frame after some sprite went on or off", () => {

@@ -1,0 +1,43 @@
+import type { Object3D } from "three";
+import type { Scene3D } from "./Scene3D";
+import { SkinBatch } from "./SkinBatch";
+import { stirredSincePass, type WorldMatrices } from "./WorldMatrices";
+
+/**
+ * Switches off, for the draws of one scene only, what they would not show anyway, so three.js
+ * neither walks nor draws it: what no camera sees and whose matrices were left stale, trees
+ * that give three.js nothing (a figure's bones whose parts a skin batch draws, a container of
+ * batched meshes), and the skin batches of figures all left out. Their own switches are set
+ * back right after the draws, so the game reads its own values.
+ */
+export class HiddenForDraws {
+  private readonly _hidden: Object3D[] = [];
+
+  /** After the scene's world-matrix pass and batch sync, before its draws. */
+  hide(scene: Scene3D, matrices: WorldMatrices): void {
+    this._hideAll(matrices.culled);
+    const bare = matrices.bare;
+    for (let i = 0; i < bare.length; i++) {
+      const o = bare[i];
+      // A batch syncing after the pass may have handed a member back to draw itself.
+      if (o.visible && !stirredSincePass(o)) this._hide(o);
+    }
+    SkinBatch.hideUnseen(scene, this._hidden);
+  }
+
+  /** After the scene's draws. */
+  restore(): void {
+    const hidden = this._hidden;
+    for (let i = 0; i < hidden.length; i++) hidden[i].visible = true;
+    hidden.length = 0;
+  }
+
+  private _hideAll(list: readonly Object3D[]): void {
+    for (let i = 0; i < list.length; i++) if (list[i].visible) this._hide(list[i]);
+  }
+
+  private _hide(o: Object3D): void {
+    o.visible = false;
+    this._hidden.push(o);
+  }
+}
