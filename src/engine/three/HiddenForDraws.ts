@@ -1,4 +1,5 @@
 import type { Object3D } from "three";
+import { ParticleBatch } from "./ParticleBatch";
 import type { Scene3D } from "./Scene3D";
 import { SkinBatch } from "./SkinBatch";
 import { stirredSincePass, type WorldMatrices } from "./WorldMatrices";
@@ -7,8 +8,9 @@ import { stirredSincePass, type WorldMatrices } from "./WorldMatrices";
  * Switches off, for the draws of one scene only, what they would not show anyway, so three.js
  * neither walks nor draws it: what no camera sees and whose matrices were left stale, trees
  * that give three.js nothing (a figure's bones whose parts a skin batch draws, a container of
- * batched meshes), and the skin batches of figures all left out. Their own switches are set
- * back right after the draws, so the game reads its own values.
+ * batched meshes), and the skin and particle batches of what is all left out. Their own
+ * switches are set back right after the draws, so the game reads its own values. Particle
+ * batches copy in the systems in view here too.
  */
 export class HiddenForDraws {
   private readonly _hidden: Object3D[] = [];
@@ -23,6 +25,7 @@ export class HiddenForDraws {
       if (o.visible && !stirredSincePass(o)) this._hide(o);
     }
     SkinBatch.hideUnseen(scene, this._hidden);
+    ParticleBatch.syncAll(scene, this._hidden);
   }
 
   /** After the scene's draws. */

@@ -4,7 +4,7 @@ import { ParticleSystem } from "./ParticleSystem";
 import { Renderer3D } from "./Renderer3D";
 import { Sprite3D } from "./Sprite3D";
 
-/** A sprite that emits and draws particles. */
+/** A sprite that emits particles; the batch of its material and layer in its root draws them. */
 export class ParticleSprite3D extends Sprite3D {
   readonly particleRenderer: Renderer3D;
   readonly particleSystem: ParticleSystem;
@@ -17,11 +17,17 @@ export class ParticleSprite3D extends Sprite3D {
     // Part of the sprite kind: a clone makes its own instead of copying this one.
     this.particleSystem.builtIn = true;
     this.addComponentInstance(this.particleSystem);
+    this._applyLayer();
   }
 
   override get switchedOn(): boolean {
     // The renderer is built after the base constructor first asks.
     return this.active && (this.particleRenderer?.enabled ?? true);
+  }
+
+  /** Its own points only hold the particles for the batch: no camera draws them. */
+  protected override _applyLayer(): void {
+    this.object.layers.disableAll();
   }
 
   protected override _cloneSelf(): Sprite3D {

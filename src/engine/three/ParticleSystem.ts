@@ -1,5 +1,6 @@
 import { BufferAttribute, BufferGeometry, Sphere, Vector3, type Points } from "three";
 import { Camera3D } from "./Camera3D";
+import { ParticleBatch, ParkedY } from "./ParticleBatch";
 import { Component3D } from "./Component3D";
 import type { Sprite3D } from "./Sprite3D";
 
@@ -34,8 +35,9 @@ export const DefaultParticleSettings: ParticleSettings = {
 };
 
 /**
- * A small CPU particle system drawn as points. Positions live in the sprite's space; dead
- * particles are parked at a far-off spot rather than removed, so nothing is allocated per frame.
+ * A small CPU particle system. Positions live in the sprite's space, in its points object, which
+ * a `ParticleBatch` of its root copies from and draws; dead particles are parked at a far-off
+ * spot rather than removed, so nothing is allocated per frame.
  * The points' bounds are the reach of a particle over its life, not the parked ones, so a
  * system out of view is culled instead of costing a draw.
  *
@@ -47,6 +49,8 @@ export const DefaultParticleSettings: ParticleSettings = {
 export class ParticleSystem extends Component3D {
   readonly settings: ParticleSettings = { ...DefaultParticleSettings };
   private _points: Points | null = null;
+  /** The batch that draws the points: that of their material and layer in the owner's root. */
+  private _batch: ParticleBatch | null = null;
   private _pos = new Float32Array(0);
   private _vel = new Float32Array(0);
   private _age = new Float32Array(0);
@@ -91,6 +95,8 @@ export class ParticleSystem extends Component3D {
   override onDisable(): void {
     this.stop();
     this._clear();
+    if (this._points) this._batch?.leave(this._points);
+    this._batch = null;
   }
 
   override onUpdate(deltaMs: number): void {
@@ -98,6 +104,7 @@ export class ParticleSystem extends Component3D {
     const s = this.settings;
     const dt = deltaMs / 1000;
     if (this._age.length !== s.maxParticles) this._alloc();
+    this._joinBatch();
     if (s.looping && this._playing && !this._seen()) {
       this._owed += dt;
       return;
@@ -130,6 +137,18 @@ export class ParticleSystem extends Component3D {
     for (let i = 0; i < steps; i++) this._advance(owed / steps);
   }
 
+  /** Moves the points to the batch of their material and layer in the owner's root, when that is not the one they are in. */
+  private _joinBatch(): void {
+    const points = this._points;
+    if (!points) return;
+    const b = this._batch;
+    const root = this.owner.root;
+    const layer = this.owner.layer;
+    if (b && b.root === root && b.layer === layer && b.material === points.material) return;
+    b?.leave(points);
+    this._batch = ParticleBatch.join(points, root, layer);
+  }
+
   /** Whether some camera sees the points' bounds where the last world-matrix pass left them. */
   private _seen(): boolean {
     const points = this._points;
@@ -156,7 +175,7 @@ export class ParticleSystem extends Component3D {
       age[i] += dt;
       if (age[i] >= s.startLifetime) {
         age[i] = -1;
-        pos[o + 1] = -1e5;
+        pos[o + 1] = ParkedY;
         continue;
       }
       vel[o + 1] -= s.gravity * dt;
@@ -222,7 +241,7 @@ export class ParticleSystem extends Component3D {
 
   private _clear(): void {
     this._age.fill(-1);
-    for (let i = 1; i < this._pos.length; i += 3) this._pos[i] = -1e5;
+    for (let i = 1; i < this._pos.length; i += 3) this._pos[i] = ParkedY;
     this._alive = 0;
   }
 }
