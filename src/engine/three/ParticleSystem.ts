@@ -39,7 +39,7 @@ export const DefaultParticleSettings: ParticleSettings = {
  * a `ParticleBatch` of its root copies from and draws; dead particles are parked at a far-off
  * spot rather than removed, so nothing is allocated per frame.
  * The points' bounds are the reach of a particle over its life, not the parked ones, so a
- * system out of view is culled instead of costing a draw.
+ * system out of view is left out of its batch instead of drawn.
  *
  * A looping stream that no camera sees is not stepped; the time it misses is made up, in a few
  * larger steps, the frame it is in view again. Only the last particle lifetime of that time can
