@@ -31,8 +31,8 @@ const _sum = new Vector3();
  * points. Each system keeps its particles in its own points object, in its own space; that
  * object is drawn by no camera. Once a frame, after the world matrices, the batch copies the
  * particles of each system some camera sees into the system's slot, in the root's space, and
- * parks the slot of a system that is switched off or unseen; it uploads only when a slot
- * changed. A batch with no system in view is not drawn. Being see-through it sorts as one
+ * parks the slot of a system that is switched off or unseen; it uploads only the span of the
+ * slots that changed, and nothing when none did. A batch with no system in view is not drawn. Being see-through it sorts as one
  * object, at the middle of the systems in view.
  */
 export class ParticleBatch {
@@ -117,26 +117,33 @@ export class ParticleBatch {
     const rootMoved = !keepMatrix(this._rootFrom, 0, this.root.object.matrixWorld);
     _inv.copy(this.root.object.matrixWorld).invert();
     let seen = 0;
-    let changed = false;
+    // The span of slots written this frame: only it is uploaded.
+    let lo = Infinity;
+    let hi = -1;
     _sum.set(0, 0, 0);
     for (let i = 0; i < slots.length; i++) {
       const slot = slots[i];
       if (!this._shows(slot.points)) {
         if (slot.version < 0) continue;
         this._park(slot);
-        changed = true;
-        continue;
+      } else {
+        seen++;
+        _sum.add(_c);
+        const attr = slot.points.geometry.getAttribute("position") as BufferAttribute;
+        const moved = !keepMatrix(slot.from, 0, slot.points.matrixWorld);
+        if (!moved && !rootMoved && slot.version === attr.version) continue;
+        this._write(slot, attr.array as Float32Array);
+        slot.version = attr.version;
       }
-      seen++;
-      _sum.add(_c);
-      const attr = slot.points.geometry.getAttribute("position") as BufferAttribute;
-      const moved = !keepMatrix(slot.from, 0, slot.points.matrixWorld);
-      if (!moved && !rootMoved && slot.version === attr.version) continue;
-      this._write(slot, attr.array as Float32Array);
-      slot.version = attr.version;
-      changed = true;
+      lo = Math.min(lo, slot.start);
+      hi = Math.max(hi, slot.start + slot.count);
     }
-    if (changed) this.points.geometry.getAttribute("position").needsUpdate = true;
+    if (hi > lo) {
+      // three.js clears the ranges once it uploads them; a frame the batch is not drawn adds to them.
+      const attr = this.points.geometry.getAttribute("position") as BufferAttribute;
+      attr.addUpdateRange(lo * 3, (hi - lo) * 3);
+      attr.needsUpdate = true;
+    }
     if (seen > 0) this._fitSortPoint(_sum.divideScalar(seen));
     return seen > 0;
   }

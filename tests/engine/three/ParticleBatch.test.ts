@@ -124,6 +124,16 @@ describe("particle batches", () => {
     expect(attr.version).toBe(version + 4);
   });
 
+  it("uploads only the slots that changed", () => {
+    const attr = ParticleBatch.of(scene)[0].points.geometry.getAttribute("position") as BufferAttribute;
+    a.transform.localPosition = new Vector3(200, 0, 0);
+    frame(1);
+    // What three.js does once it uploads them.
+    attr.clearUpdateRanges();
+    frame(1);
+    expect(attr.updateRanges).toEqual([{ start: 16 * 3, count: 16 * 3 }]);
+  });
+
   it("ends a burst on time out of view, and draws none of it once back", () => {
     Object.assign(b.particleSystem.settings, { looping: false, duration: 0.5 });
     b.particleSystem.play();
