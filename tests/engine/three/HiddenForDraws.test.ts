@@ -61,7 +61,9 @@ function frame(): { bare: string[]; entered: number; fullEntered: number; same: 
   hidden.restore();
   // The game reads its own switches after the draws.
   expect(switches(scene.scene)).toEqual(before);
-  return { bare, entered: walked.entered, fullEntered: full.entered, same: sameTake(walked, full) };
+  // A particle batch is switched on or off by its own sync, which runs as the draws are readied.
+  const unbatched = (w: ReturnType<typeof threeWalk>) => ({ ...w, draws: w.draws.filter((o) => o.name !== "particleBatch") });
+  return { bare, entered: walked.entered, fullEntered: full.entered, same: sameTake(unbatched(walked), unbatched(full)) };
 }
 
 describe("HiddenForDraws", () => {
@@ -75,7 +77,6 @@ describe("HiddenForDraws", () => {
   });
 
   it.each<[string, () => void]>([
-    ["a particle effect joins the container", () => props.addChild(new ParticleSprite3D(new Material3D("Particle"), "effect_snow"))],
     ["a mesh joins the container", () => props.addChild(box())],
     ["a batched part draws on its own again", () => ((props.getChildAt(1) as MeshSprite3D).meshRenderer.enabled = true)],
     ["a light joins the container", () => props.addChild(new LightSprite3D("hemisphere"))],
@@ -90,6 +91,15 @@ describe("HiddenForDraws", () => {
     const f = frame();
     expect(f.same).toBe(true);
     expect(f.bare).not.toContain("item_normal");
+  });
+
+  it("keeps a container out when a particle effect joins it, as the effect's batch draws its particles", () => {
+    frame();
+    props.addChild(new ParticleSprite3D(new Material3D("Particle"), "effect_snow"));
+    const f = frame();
+    expect(f.same).toBe(true);
+    expect(f.bare).toContain("item_normal");
+    expect(scene.object.children.some((o) => o.name === "particleBatch")).toBe(true);
   });
 
   it("draws a live batch's member the frame the batches' sync hands it back to draw itself", () => {
