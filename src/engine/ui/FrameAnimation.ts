@@ -79,11 +79,14 @@ export class FrameAnimation extends EventDispatcher {
   private _tick(): void {
     const ms = 1000 / this.frameRate;
     this._elapsed += Engine.timer.delta;
+    let stepped = false;
     while (this._playing && this._elapsed >= ms) {
       this._elapsed -= ms;
       this._step();
+      stepped = true;
     }
-    if (this._playing) this._apply(this._index);
+    // Between frames the values stand as set: most ticks of a 24 fps animation move nothing.
+    if (stepped && this._playing) this._apply(this._index);
   }
 
   private _step(): void {

@@ -102,6 +102,17 @@ describe("keyframe animation", () => {
     expect(node.alpha).toBe(0);
   });
 
+  it("writes its nodes only as it reaches a frame, not on the engine frames between", () => {
+    const a = new FrameAnimation();
+    a.addTrack(node, "x", [k(0, 0), k(10, 100)]);
+    a.play();
+    node.x = -5;
+    h.frames(2, FRAME / 3);
+    expect(node.x).toBe(-5);
+    h.frames(1, FRAME / 3);
+    expect(node.x).toBeCloseTo(10);
+  });
+
   it("plays an animation without tracks to its end without touching anything", () => {
     const a = new FrameAnimation();
     node.x = 3;

@@ -220,11 +220,15 @@ export class UnlockFreeAnimalManager extends CommonDataManager<UnlockFreeAnimalR
       if (this._states[id] <= 0) continue;
       counted = true;
       this._states[id]--;
-      bus.emit(GameEvent.FreeAnimalUpdateTime);
       if (this._states[id] === 0) bus.emit(GameEvent.FreeAnimalUpdateStatus);
     }
-    if (counted) this.saveData();
-    else Engine.timer.clear(this, this._tick);
+    if (!counted) {
+      Engine.timer.clear(this, this._tick);
+      return;
+    }
+    this.saveData();
+    // Once a second for all the countdowns: each shown countdown redraws on it.
+    bus.emit(GameEvent.FreeAnimalUpdateTime);
   }
 
   private _loadScene(name: string): void {

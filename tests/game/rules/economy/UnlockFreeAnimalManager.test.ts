@@ -71,13 +71,13 @@ describe("UnlockFreeAnimalManager countdowns", () => {
     expect(states().slice(0, 2)).toEqual([90, 590]);
   });
 
-  it("ticks two animals together and tells nothing more once none counts", async () => {
+  it("ticks two animals together, tells once a second and nothing once none counts", async () => {
     await start(5, { "1": 3, "2": 2 });
     const ticks = record(game, game.GameEvent.FreeAnimalUpdateTime);
     game.harness.play(3 * second, 50);
-    expect([states().slice(0, 2), ticks.length]).toEqual([[0, 0], 5]);
+    expect([states().slice(0, 2), ticks.length]).toEqual([[0, 0], 3]);
     game.harness.play(60 * second, 50);
-    expect([states().slice(0, 2), ticks.length]).toEqual([[0, 0], 5]);
+    expect([states().slice(0, 2), ticks.length]).toEqual([[0, 0], 3]);
   });
 
   it("gives 75 s left as 01:15", async () => {
