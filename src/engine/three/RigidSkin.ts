@@ -49,7 +49,7 @@ interface Entry {
  * other figures in a `SkinBatch`. A part that a clip of the figure moves (of the clips it has
  * when merged) is a bone of its own; any other part rides its parent node as a bone, so a
  * figure needs a bone per moving node, not per part. The parts keep their sprites and names;
- * only their own meshes stop drawing. A part switched off (or under a node switched off) leaves the batch until it is back on.
+ * only their own meshes stop drawing. A part switched off (or under a node switched off) stays in the batch, drawing nothing until it is back on.
  * Parts that cannot be skinned stay as they are: parts with children or several materials,
  * parts switched off when merged (tools that a clip shows later), and materials whose program
  * has no skinning variant.
@@ -140,7 +140,7 @@ export class RigidSkin extends Component3D {
       } else if (unseen) {
         continue;
       } else if (e.flipsRead !== Sprite3D.hierarchyFlips && this._refreshShown(e, shownWhileUpdating)) {
-        e.batch.rebuild();
+        e.batch.showParts(e.unit);
       }
       // Once after joining: a figure is often placed only after it enters the scene.
       if (!e.placed) {

@@ -16,7 +16,7 @@ export interface SkinPart {
 /**
  * What one figure brings to a batch: parts of one material and layer with their bones (nodes
  * of the figure) and each bone's pose against the owner when the parts were merged, inverted.
- * `shown` says which parts draw; a batch rebuilds when its units say they changed.
+ * `shown` says which parts draw; a unit tells its batch when it changed (`showParts`).
  */
 export interface SkinUnit {
   readonly owner: Sprite3D;
@@ -61,6 +61,12 @@ export class SkinBatch {
   private readonly _offsets: number[] = [];
   /** Where each unit's indices start in the merged geometry, and past the last unit where they end: each unit's parts merge together, in unit order. */
   private readonly _spans: number[] = [0];
+  /** Each unit's first part among the merged parts. */
+  private readonly _firstPart: number[] = [];
+  /** Where each merged part's indices start, and past the last part where they end. */
+  private readonly _partStarts: number[] = [0];
+  /** The merged vertex each part's vertices start at, and past the last part where they end. */
+  private readonly _partVertices: number[] = [0];
   /** Whether the last world-matrix pass left each unit's figure out: no camera of the scene sees it this frame. */
   private readonly _out: boolean[] = [];
   /** The bone palette, 16 floats a bone, handed to the program as it is (three.js flattens an array of matrices each draw). */
@@ -210,7 +216,10 @@ export class SkinBatch {
     all.splice(all.indexOf(this), 1);
   }
 
-  /** Merges the shown parts of every unit, each unit's bones after the previous unit's. */
+  /**
+   * Merges every part of every unit, each unit's bones after the previous unit's, and draws
+   * the shown ones: a part switching on or off only rewrites its indices (`showParts`).
+   */
   rebuild(): void {
     const geoms: BufferGeometry[] = [];
     /** Each merged part's bone among the batch's. */
@@ -218,16 +227,23 @@ export class SkinBatch {
     this._offsets.length = 0;
     this._spans.length = 1;
     this._out.length = 0;
+    this._firstPart.length = 0;
+    this._partStarts.length = 1;
+    this._partVertices.length = 1;
     let base = 0;
     let indices = 0;
+    let vertices = 0;
     for (const u of this._units) {
       this._offsets.push(base);
-      u.parts.forEach((p, i) => {
-        if (!u.shown[i]) return;
+      this._firstPart.push(geoms.length);
+      for (const p of u.parts) {
         indices += p.geometry.index!.count;
+        vertices += p.geometry.getAttribute("position").count;
+        this._partStarts.push(indices);
+        this._partVertices.push(vertices);
         geoms.push(p.geometry);
         bones.push(p.bone + base);
-      });
+      }
       base += u.bones.length;
       this._spans.push(indices);
       // Drawn until the next pass says otherwise.
@@ -236,9 +252,11 @@ export class SkinBatch {
     this._used = base;
     this._inUse = this._palette.subarray(0, Math.max(1, base) * 16);
     this._posedFrom.fill(NaN);
-    // With every part hidden the batch keeps its last mesh, undrawn.
-    this.mesh.visible = geoms.length > 0;
-    if (geoms.length === 0) return;
+    // With no parts at all the batch keeps its last mesh, undrawn.
+    if (geoms.length === 0) {
+      this.mesh.visible = false;
+      return;
+    }
     const old = this.mesh.geometry;
     // The parts are shared by every copy of a figure: only the merged copy takes the batch's bone numbers.
     const merged = mergeGeometries(geoms, false)!;
@@ -249,6 +267,38 @@ export class SkinBatch {
     merged.boundingSphere = old.boundingSphere ?? new Sphere();
     this.mesh.geometry = merged;
     old.dispose();
+    for (let u = 0; u < this._units.length; u++) this._writeShown(u);
+    this._showIfAny();
+  }
+
+  /** Draws the unit's parts as its `shown` says now. */
+  showParts(unit: SkinUnit): void {
+    const u = this._units.indexOf(unit);
+    if (u < 0) return;
+    this._writeShown(u);
+    this._showIfAny();
+  }
+
+  /** Writes the indices of unit `u`: a shown part's own, a hidden part's all on its first vertex, so its triangles cover nothing. */
+  private _writeShown(u: number): void {
+    const unit = this._units[u];
+    const index = this.mesh.geometry.index!;
+    const to = index.array;
+    const first = this._firstPart[u];
+    for (let k = 0; k < unit.parts.length; k++) {
+      const m = first + k;
+      const start = this._partStarts[m];
+      const vertex = this._partVertices[m];
+      const from = unit.parts[k].geometry.index!.array;
+      if (unit.shown[k]) for (let i = 0; i < from.length; i++) to[start + i] = from[i] + vertex;
+      else to.fill(vertex, start, this._partStarts[m + 1]);
+    }
+    index.needsUpdate = true;
+  }
+
+  /** With every part hidden the batch is not drawn. */
+  private _showIfAny(): void {
+    this.mesh.visible = this._units.some((u) => u.shown.includes(true));
   }
 
   /**

@@ -135,6 +135,17 @@ function expectOnParts(fig: Sprite3D, batch: SkinBatch, first = 0): void {
   });
 }
 
+/** The opaque parts (of one figure batched alone) some triangle of the merged mesh covers. */
+function drawnParts(geo: BufferGeometry): string[] {
+  const index = geo.index!;
+  const parts = new Set<number>();
+  for (let t = 0; t < index.count; t += 3) {
+    const [a, b, c] = [index.getX(t), index.getX(t + 1), index.getX(t + 2)];
+    if (a !== b || b !== c) parts.add(Math.floor(a / corners));
+  }
+  return PartPaths.filter((_, k) => parts.has(k));
+}
+
 const addFigure = (file = figureFile()) => scene.addChild(SceneBuilder.build(file));
 
 /** Every vertex of an opaque batch, posed, lies in its bound; returns the bound's radius. */
@@ -211,19 +222,22 @@ describe("rigid parts drawn as skinned meshes", () => {
     });
   });
 
-  it("drops a part switched off (or under a node switched off) and takes it back", () => {
+  it("draws no triangle of a part switched off (or under a node switched off) and takes it back, without merging again", () => {
     const fig = addFigure();
     const { opaque, clear } = batches();
-    find(fig, "avator/head").active = false;
-    find(fig, "shadow").active = false;
-    h.frames(1);
-    expect(opaque[0].mesh.geometry.getAttribute("position").count).toBe(2 * corners);
-    expect(clear[0].mesh.visible).toBe(false);
-    find(fig, "avator/head").active = true;
-    find(fig, "shadow").active = true;
-    h.frames(1);
-    expect(opaque[0].mesh.geometry.getAttribute("position").count).toBe(4 * corners);
-    expect(clear[0].mesh.visible).toBe(true);
+    const merged = [opaque[0].mesh.geometry, clear[0].mesh.geometry];
+    const cases: Array<[string, string[], string[], boolean]> = [
+      ["the head off", ["avator/head"], ["avator/body", "avator/armR/armR_mesh"], true],
+      ["the shadow off too", ["avator/head", "shadow"], ["avator/body", "avator/armR/armR_mesh"], false],
+      ["the arm's mesh off, the head back", ["shadow", "avator/armR/armR_mesh"], ["avator/body", "avator/head/skull", "avator/head/eye"], false],
+      ["all back", [], PartPaths, true],
+    ];
+    for (const [what, off, drawn, shadow] of cases) {
+      for (const path of ["avator/head", "shadow", "avator/armR/armR_mesh"]) find(fig, path).active = !off.includes(path);
+      h.frames(1);
+      expect([what, drawnParts(opaque[0].mesh.geometry), clear[0].mesh.visible]).toEqual([what, drawn, shadow]);
+    }
+    expect([opaque[0].mesh.geometry === merged[0], clear[0].mesh.geometry === merged[1]]).toEqual([true, true]);
     expectOnParts(fig, opaque[0]);
   });
 
@@ -267,7 +281,7 @@ describe("rigid parts drawn as skinned meshes", () => {
     find(fig, "avator/head").active = false;
     h.frames(2);
     expect(reads).toHaveBeenCalledTimes(2);
-    expect(opaque[0].mesh.geometry.getAttribute("position").count).toBe(2 * corners);
+    expect(drawnParts(opaque[0].mesh.geometry)).toEqual(["avator/body", "avator/armR/armR_mesh"]);
   });
 
   it("packs clones into shared batches of at most the bone palette, each posed by its own nodes", () => {
