@@ -1,4 +1,4 @@
-import { Container } from "pixi.js";
+import { Bounds, Container } from "pixi.js";
 import { Dirty } from "../ui/Dirty";
 import { DisplayNode } from "../ui/DisplayNode";
 import { rectMask, type PixiContent } from "./PixiContent";
@@ -9,9 +9,18 @@ interface Mirror {
   content: Container | null;
   /** The clip of a scrolling area. */
   clip: Container | null;
+  /** What the clip hides wholly, culled instead of clipped. */
+  culled: Container[];
 }
 
 const DEG = Math.PI / 180;
+
+/** Keeps a clip's rectangle out of the picture and the bounds, in use or not, as PixiJS does a mask's. */
+function hide(clip: Container): Container {
+  clip.includeInBuild = false;
+  clip.measurable = false;
+  return clip;
+}
 
 /**
  * Mirrors the 2D tree in PixiJS. Each sync walks only the branches whose dirty bits are set
@@ -21,6 +30,9 @@ export class PixiRenderer {
   readonly root: Container;
   /** Nodes looked at by the last sync. */
   visited = 0;
+  private readonly _area = new Bounds();
+  private readonly _bounds = new Bounds();
+  private readonly _culling: Container[] = [];
 
   constructor(
     private readonly _top: DisplayNode,
@@ -38,7 +50,7 @@ export class PixiRenderer {
   private _mirror(node: DisplayNode): Mirror {
     let m = node.renderObject as Mirror | null;
     if (!m) {
-      m = { container: new Container(), content: null, clip: null };
+      m = { container: new Container(), content: null, clip: null, culled: [] };
       m.container.label = node.name;
       node.renderObject = m;
     }
@@ -75,6 +87,51 @@ export class PixiRenderer {
     for (let i = 0; i < list.length; i++) if (list[i].dirty !== 0) this._sync(list[i]);
     const mask = node.mask;
     if (mask && mask.dirty !== 0) this._sync(mask);
+    if (m.clip && node.clipsChildren) this._fitClip(m);
+  }
+
+  /**
+   * A clip costs PixiJS a stencil around its draws and breaks its batches, so it is on only
+   * while something drawn crosses its edge (a list scrolled part way); what lies wholly
+   * outside it is culled instead, and what lies wholly inside needs nothing.
+   */
+  private _fitClip(m: Mirror): void {
+    const c = m.container;
+    const clip = m.clip as Container;
+    const area = clip.children[0].getBounds(false, this._area);
+    const culling = this._culling;
+    culling.length = 0;
+    let crosses = false;
+    for (let i = 0; i < c.children.length; i++) {
+      const child = c.children[i];
+      if (child !== clip && this._crosses(child, area, culling)) crosses = true;
+    }
+    for (const was of m.culled) if (!culling.includes(was)) was.culled = false;
+    m.culled.length = 0;
+    for (const now of culling) {
+      now.culled = true;
+      m.culled.push(now);
+    }
+    if (crosses === (c.mask === clip)) return;
+    c.mask = crosses ? clip : null;
+    hide(clip);
+  }
+
+  /** True when something `c` draws crosses `area`'s edge; what lies wholly outside goes to `culling`. */
+  private _crosses(c: Container, area: Bounds, culling: Container[]): boolean {
+    // A mask (measured as nothing) is left alone: it serves its container.
+    if (!c.visible || !c.measurable) return false;
+    const b = c.getBounds(false, this._bounds);
+    if (b.isEmpty()) return false;
+    if (b.maxX <= area.minX || b.minX >= area.maxX || b.maxY <= area.minY || b.minY >= area.maxY) {
+      culling.push(c);
+      return false;
+    }
+    if (b.minX >= area.minX && b.maxX <= area.maxX && b.minY >= area.minY && b.maxY <= area.maxY) return false;
+    if (c.children.length === 0 || c.mask) return true;
+    let crosses = false;
+    for (let i = 0; i < c.children.length; i++) if (this._crosses(c.children[i], area, culling)) crosses = true;
+    return crosses;
   }
 
   /** Draws the node's content again; false when it was updated in place instead. */
@@ -83,8 +140,7 @@ export class PixiRenderer {
     m.content?.destroy({ children: true });
     m.content = this._content.build(node);
     if (node.clipsChildren) {
-      m.clip = rectMask(node.width, node.height, m.clip ?? undefined);
-      m.container.mask = m.clip;
+      m.clip = hide(rectMask(node.width, node.height, m.clip ?? undefined));
     } else if (node.mask) {
       m.container.mask = this._mirror(node.mask).container;
     } else if (m.container.mask) {
@@ -117,6 +173,7 @@ export class PixiRenderer {
     const m = node.renderObject as Mirror | null;
     if (!m) return;
     node.renderObject = null;
+    for (const c of m.culled) c.culled = false;
     m.content?.destroy({ children: true });
     m.clip?.destroy({ children: true });
     m.container.removeFromParent();

@@ -5,6 +5,7 @@ import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../src/engine/ui/Box";
 import { FontClip } from "../../../src/engine/ui/FontClip";
 import { Label } from "../../../src/engine/ui/Label";
+import { Panel } from "../../../src/engine/ui/Panel";
 import { Rect } from "../../../src/engine/ui/Rect";
 import { ParticleEmitter2D } from "../../../src/engine/ui/ParticleEmitter2D";
 import { ProgressBar } from "../../../src/engine/ui/ProgressBar";
@@ -191,6 +192,33 @@ describe("PixiJS mirror of the 2D tree", () => {
     const rebuilt = (clock.renderObject as { content: Container }).content;
     expect(rebuilt).not.toBe(content);
     expect(rebuilt.children.map(frameX)).toEqual([90, 100, 50, 20]);
+  });
+
+  // A panel 100 tall over four 50-tall cells: scrolled, then which cells PixiJS draws (not
+  // culled) and whether it clips them with a stencil.
+  it.each<[string, number, number[], boolean]>([
+    ["the cells that fit, with no clip", 0, [0, 1], false],
+    ["part-way scrolled cells, clipped", 25, [0, 1, 2], true],
+    ["the last cells, with no clip", 100, [2, 3], false],
+  ])("draws a scrolling panel's %s", (_what, scroll, drawn, clipped) => {
+    const group = new PixiContainer({ isRenderGroup: true });
+    group.addChild(renderer.root);
+    const panel = Engine.stage.addChild(new Panel().size(100, 100).pos(10, 20));
+    const cells = [0, 1, 2, 3].map((i) => panel.addChild(Object.assign(new Box(), { bgColor: "#ff0000" }).size(100, 50).pos(0, i * 50)));
+    panel.scrollValue = 25;
+    renderer.sync();
+    panel.scrollValue = scroll;
+    renderer.sync();
+    const m = panel.renderObject as { container: Container; clip: Container };
+    expect(cells.flatMap((c, i) => (mirror(c).culled ? [] : [i]))).toEqual(drawn);
+    expect(m.container.mask === m.clip).toBe(clipped);
+    // The clip's own rectangle is never drawn.
+    expect(m.clip.includeInBuild).toBe(false);
+    if (!clipped) expect(group.renderGroup.structureDidChange).toBe(true);
+    group.renderGroup.structureDidChange = false;
+    cells[0].alpha = 0.5;
+    renderer.sync();
+    expect(group.renderGroup.structureDidChange).toBe(false);
   });
 
   it("draws flat rectangles and clips as tinted white sprites, so the first screens load no Graphics code", () => {
