@@ -27,6 +27,21 @@ const _c = new Vector3();
 const _sum = new Vector3();
 
 /**
+ * Whether a camera of the layer sees the points' bounds where their world matrix puts them
+ * (true with no bounds yet); leaves the bounds' world centre, or the points' own place, in `center`.
+ */
+export function pointsSeen(points: Points, layer: number, center: Vector3): boolean {
+  const sphere = points.geometry.boundingSphere;
+  const m = points.matrixWorld;
+  if (!sphere) {
+    center.setFromMatrixPosition(m);
+    return true;
+  }
+  center.copy(sphere.center).applyMatrix4(m);
+  return Camera3D.seesBall(layer, center, sphere.radius * m.getMaxScaleOnAxis());
+}
+
+/**
  * Draws the particle systems of a root that share a material and a camera layer as one set of
  * points. Each system keeps its particles in its own points object, in its own space; that
  * object is drawn by no camera. Once a frame, after the world matrices, the batch copies the
@@ -155,13 +170,7 @@ export class ParticleBatch {
       if (!n.visible) return false;
       top = n;
     }
-    if (top !== this.root.object || leftOut(points)) return false;
-    const sphere = points.geometry.boundingSphere;
-    const m = points.matrixWorld;
-    _c.setFromMatrixPosition(m);
-    if (!sphere) return true;
-    _c.copy(sphere.center).applyMatrix4(m);
-    return Camera3D.seesBall(this.layer, _c, sphere.radius * m.getMaxScaleOnAxis());
+    return top === this.root.object && !leftOut(points) && pointsSeen(points, this.layer, _c);
   }
 
   /** Copies a system's particles into its slot in the root's space; parked ones stay parked. */

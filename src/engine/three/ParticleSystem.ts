@@ -1,6 +1,5 @@
 import { BufferAttribute, BufferGeometry, Sphere, Vector3, type Points } from "three";
-import { Camera3D } from "./Camera3D";
-import { ParticleBatch, ParkedY } from "./ParticleBatch";
+import { ParticleBatch, ParkedY, pointsSeen } from "./ParticleBatch";
 import { Component3D } from "./Component3D";
 import type { Sprite3D } from "./Sprite3D";
 
@@ -152,11 +151,7 @@ export class ParticleSystem extends Component3D {
   /** Whether some camera sees the points' bounds where the last world-matrix pass left them. */
   private _seen(): boolean {
     const points = this._points;
-    const sphere = points?.geometry.boundingSphere;
-    if (!points || !sphere) return true;
-    const m = points.matrixWorld;
-    _center.copy(sphere.center).applyMatrix4(m);
-    return Camera3D.seesBall(this.owner.layer, _center, sphere.radius * m.getMaxScaleOnAxis());
+    return !points || pointsSeen(points, this.owner.layer, _center);
   }
 
   private _step(dt: number): void {
