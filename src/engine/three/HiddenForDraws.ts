@@ -13,7 +13,11 @@ import { stirredSincePass, type WorldMatrices } from "./WorldMatrices";
  * batches copy in the systems in view here too.
  */
 export class HiddenForDraws {
-  private readonly _hidden: Object3D[] = [];
+  // Filled by count, not cleared: emptying an array drops its storage, and hundreds are hidden
+  // each frame. The batches hide few and push to a list of their own.
+  private readonly _hidden: Array<Object3D | null> = [];
+  private _count = 0;
+  private readonly _batches: Object3D[] = [];
 
   /** After the scene's world-matrix pass and batch sync, before its draws. */
   hide(scene: Scene3D, matrices: WorldMatrices): void {
@@ -24,15 +28,21 @@ export class HiddenForDraws {
       // A batch syncing after the pass may have handed a member back to draw itself.
       if (o.visible && !stirredSincePass(o)) this._hide(o);
     }
-    SkinBatch.hideUnseen(scene, this._hidden);
-    ParticleBatch.syncAll(scene, this._hidden);
+    SkinBatch.hideUnseen(scene, this._batches);
+    ParticleBatch.syncAll(scene, this._batches);
   }
 
   /** After the scene's draws. */
   restore(): void {
     const hidden = this._hidden;
-    for (let i = 0; i < hidden.length; i++) hidden[i].visible = true;
-    hidden.length = 0;
+    for (let i = 0; i < this._count; i++) {
+      (hidden[i] as Object3D).visible = true;
+      hidden[i] = null;
+    }
+    this._count = 0;
+    const batches = this._batches;
+    for (let i = 0; i < batches.length; i++) batches[i].visible = true;
+    if (batches.length > 0) batches.length = 0;
   }
 
   private _hideAll(list: readonly Object3D[]): void {
@@ -41,6 +51,6 @@ export class HiddenForDraws {
 
   private _hide(o: Object3D): void {
     o.visible = false;
-    this._hidden.push(o);
+    this._hidden[this._count++] = o;
   }
 }
