@@ -12,6 +12,13 @@ interface TimerHandler {
   jumpFrame: boolean;
 }
 
+/** Calls `method` on `caller`; no arguments is no array, as most timers run each frame. */
+function run(method: HandlerFn, caller: unknown, args: unknown[] | null): void {
+  const fn = method as (...a: unknown[]) => unknown;
+  if (args === null) fn.call(caller);
+  else fn.apply(caller, args);
+}
+
 /**
  * Timers on the engine's frame time: by milliseconds or by frames, once or looping, plus
  * end-of-frame calls merged per receiver and function. Frame time stands still while the
@@ -73,7 +80,7 @@ export class Timer {
     if (!h) return;
     const args = h.args;
     if (!h.repeat) this.clear(caller, method);
-    (method as (...a: unknown[]) => unknown).apply(caller, args ?? []);
+    run(method, caller, args);
   }
 
   clear(caller: unknown, method: HandlerFn): void {
@@ -120,7 +127,7 @@ export class Timer {
         const caller = h.caller;
         const args = h.args;
         this._cancel(h);
-        (method as (...a: unknown[]) => unknown).apply(caller, args ?? []);
+        run(method, caller, args);
       }
     }
     if (this._count > 0) this._compact();
@@ -179,7 +186,7 @@ export class Timer {
   }
 
   private _invoke(h: TimerHandler): void {
-    if (h.method) (h.method as (...a: unknown[]) => unknown).apply(h.caller, h.args ?? []);
+    if (h.method) run(h.method, h.caller, h.args);
   }
 
   private _cancel(h: TimerHandler): void {
@@ -191,12 +198,14 @@ export class Timer {
   }
 
   private _compact(): void {
-    const kept: TimerHandler[] = [];
-    for (const h of this._handlers) {
+    const list = this._handlers;
+    let n = 0;
+    for (let i = 0; i < list.length; i++) {
+      const h = list[i];
       if (h.method === null) this._free.push(h);
-      else kept.push(h);
+      else list[n++] = h;
     }
-    this._handlers = kept;
+    list.length = n;
     this._count = 0;
   }
 
