@@ -23,6 +23,7 @@ import type { MakeText } from "./PixiText";
 export type TextCode = Pick<LazyModule<MakeText>, "loaded" | "load">;
 
 const cell = { col: 0, row: 0 };
+const part = { x: 0, y: 0, w: 0, h: 0 };
 
 /** A sprite owning its texture, made for it alone (a camera's picture, a drawn rectangle), which it frees with itself. */
 class PictureSprite extends PixiSprite {
@@ -32,6 +33,12 @@ class PictureSprite extends PixiSprite {
     source.destroy();
   }
 }
+/** Where a font clip's first glyph starts, by its alignment. */
+function glyphsLeft(node: FontClip): number {
+  const textW = node.textWidth;
+  return node.align === "center" ? (node.width - textW) / 2 : node.align === "right" ? node.width - textW : 0;
+}
+
 /** A sprite showing a canvas drawn at `res` pixels a unit, its size in units; it frees the canvas's texture with itself. */
 function canvasSprite(canvas: HTMLCanvasElement, res: number): PixiSprite {
   const s = new PictureSprite(new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }) }));
@@ -268,12 +275,17 @@ export class PixiContent {
   private _fontClip(node: FontClip): Container | null {
     if (!node.frame) return null;
     const out = new Container();
-    this._glyphs(node, (tex, x) => {
-      const s = new PixiSprite(tex);
-      s.position.set(x, 0);
-      out.addChild(s);
-      return true;
-    });
+    const chars = node.drawnChars;
+    let x = glyphsLeft(node);
+    for (let i = 0; i < chars.length; i++) {
+      const tex = this._glyph(node, chars[i]);
+      if (tex) {
+        const s = new PixiSprite(tex);
+        s.position.set(x, 0);
+        out.addChild(s);
+      }
+      x += node.glyphWidth + node.spaceX;
+    }
     return out;
   }
 
@@ -285,31 +297,32 @@ export class PixiContent {
     // A clipping clip's rectangle is drawn with its build.
     if (!node.frame || node.clipsChildren) return false;
     const sprites = content.children;
+    const chars = node.drawnChars;
     let k = 0;
-    const fits = this._glyphs(node, (tex, x) => {
-      if (k >= sprites.length) return false;
-      const s = sprites[k++] as PixiSprite;
-      s.texture = tex;
-      s.position.set(x, 0);
-      return true;
-    });
-    return fits && k === sprites.length;
+    let x = glyphsLeft(node);
+    for (let i = 0; i < chars.length; i++) {
+      const tex = this._glyph(node, chars[i]);
+      if (tex) {
+        if (k >= sprites.length) return false;
+        const s = sprites[k++] as PixiSprite;
+        s.texture = tex;
+        s.position.set(x, 0);
+      }
+      x += node.glyphWidth + node.spaceX;
+    }
+    return k === sprites.length;
   }
 
-  /** Hands each drawn glyph's picture and place to `put`, left to right; false once `put` refuses one. */
-  private _glyphs(node: FontClip, put: (tex: Texture, x: number) => boolean): boolean {
+  /** A drawn glyph's picture; null until the sheet has loaded. */
+  private _glyph(node: FontClip, ch: string): Texture | null {
     const gw = node.glyphWidth;
     const gh = node.glyphHeight;
-    const chars = node.drawnChars;
-    const textW = node.textWidth;
-    let x = node.align === "center" ? (node.width - textW) / 2 : node.align === "right" ? node.width - textW : 0;
-    for (const ch of chars) {
-      node.glyphCell(ch, cell);
-      const tex = this._tex.get(node.skin, { x: cell.col * gw, y: cell.row * gh, w: gw, h: gh });
-      if (tex && !put(tex, x)) return false;
-      x += gw + node.spaceX;
-    }
-    return true;
+    node.glyphCell(ch, cell);
+    part.x = cell.col * gw;
+    part.y = cell.row * gh;
+    part.w = gw;
+    part.h = gh;
+    return this._tex.get(node.skin, part);
   }
 
   private _input(node: TextInput): Container | null {
