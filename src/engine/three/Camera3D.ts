@@ -26,6 +26,7 @@ export class Camera3D extends Sprite3D {
   /** The view volume for on-screen tests, and what it was last built from. */
   private readonly _frustum = new Frustum();
   private readonly _frustumKey = new PoseKey();
+  private readonly _lens = new Float64Array(17);
 
   constructor(fieldOfView = 60, nearPlane = 0.3, farPlane = 1000, name = "") {
     super(name, new PerspectiveCamera(fieldOfView, 720 / 1280, nearPlane, farPlane));
@@ -101,31 +102,36 @@ export class Camera3D extends Sprite3D {
    */
   private _view(): Frustum {
     const key = this._frustumKey;
-    const cam = this.camera;
     key.begin();
-    key.node(cam);
-    key.num(this._aspect());
-    key.num(cam.fov);
-    key.num(cam.zoom);
-    key.num(cam.near);
-    key.num(cam.far);
-    key.num(cam.filmGauge);
-    key.num(cam.filmOffset);
-    key.num(cam.coordinateSystem);
-    key.num(cam.reversedDepth ? 1 : 0);
-    const view = cam.view;
-    key.num(view === null ? 0 : 1);
-    if (view !== null) {
-      key.num(view.enabled ? 1 : 0);
-      key.num(view.fullWidth);
-      key.num(view.fullHeight);
-      key.num(view.offsetX);
-      key.num(view.offsetY);
-      key.num(view.width);
-      key.num(view.height);
-    }
+    key.node(this.camera);
+    key.nums(this._lensNow());
     if (key.end()) this._frustum.setFromProjectionMatrix(this.projectionViewMatrix);
     return this._frustum;
+  }
+
+  /** What the projection is made from, in one reused array: handed over one by one, each number would be boxed. */
+  private _lensNow(): Float64Array {
+    const cam = this.camera;
+    const l = this._lens;
+    l[0] = this._aspect();
+    l[1] = cam.fov;
+    l[2] = cam.zoom;
+    l[3] = cam.near;
+    l[4] = cam.far;
+    l[5] = cam.filmGauge;
+    l[6] = cam.filmOffset;
+    l[7] = cam.coordinateSystem;
+    l[8] = cam.reversedDepth ? 1 : 0;
+    const view = cam.view;
+    l[9] = view === null ? 0 : 1;
+    l[10] = view !== null && view.enabled ? 1 : 0;
+    l[11] = view?.fullWidth ?? 0;
+    l[12] = view?.fullHeight ?? 0;
+    l[13] = view?.offsetX ?? 0;
+    l[14] = view?.offsetY ?? 0;
+    l[15] = view?.width ?? 0;
+    l[16] = view?.height ?? 0;
+    return l;
   }
 
   /** Bit mask of the layers drawn: bit n for layer n. */

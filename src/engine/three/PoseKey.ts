@@ -113,6 +113,19 @@ export class PoseKey {
     }
   }
 
+  /** Adds the numbers of `list` the result reads. */
+  nums(list: Float64Array): void {
+    const i = this._n;
+    const v = this._room(i + list.length);
+    for (let k = 0; k < list.length; k++) {
+      if (v[i + k] !== list[k]) {
+        v[i + k] = list[k];
+        this._same = false;
+      }
+    }
+    this._n = i + list.length;
+  }
+
   /** Adds a matrix the result reads. */
   matrix(m: Matrix4): void {
     const i = this._n;

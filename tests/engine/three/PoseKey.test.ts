@@ -65,4 +65,17 @@ describe("pose keys", () => {
     ask(40);
     expect([ask(40), ask(41), ask(41)]).toEqual([false, true, false]);
   });
+
+  it("see a change in any of a list of numbers", () => {
+    const { node } = chain();
+    const key = new PoseKey();
+    const ask = (...nums: number[]) => {
+      key.begin();
+      key.node(node);
+      key.nums(Float64Array.from(nums));
+      return key.end();
+    };
+    ask(1, 2, 3);
+    expect([ask(1, 2, 3), ask(1, 2.5, 3), ask(1, 2.5, 3), ask(1, 2.5), ask(1, 2.5, 3)]).toEqual([false, true, false, true, true]);
+  });
 });
