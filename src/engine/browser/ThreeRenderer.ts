@@ -1,4 +1,4 @@
-import { AmbientLight, Color, Fog, ImageLoader, Mesh, PlaneGeometry, Scene, WebGLRenderer } from "three";
+import { AmbientLight, Color, Fog, ImageLoader, Mesh, PlaneGeometry, Scene, Vector4, WebGLRenderer } from "three";
 import { Camera3D } from "../three/Camera3D";
 import { CameraViews } from "../three/CameraViews";
 import { HiddenForDraws } from "../three/HiddenForDraws";
@@ -32,6 +32,7 @@ export class ThreeRenderer {
   matrixVisits = 0;
   private readonly _ambient = new WeakMap<Scene3D, AmbientLight>();
   private readonly _clear = new Color();
+  private readonly _rect = new Vector4();
   /** Redoes only the world matrices of what moved, in place of three.js's whole-graph pass. */
   private readonly _matrices = new WorldMatrices();
   /** The views of the cameras drawing the scene in hand, so what none of them sees is left out. */
@@ -83,7 +84,7 @@ export class ThreeRenderer {
     scene.batches.sync(this._views);
     this._hidden.hide(scene, this._matrices);
     // Variants asked for ahead are compiled by the first stage camera; pictures leave them queued.
-    let pending: Mesh["material"][] | null = null;
+    let compiled = false;
     for (const cam of Camera3D.live) {
       if (cam.root !== scene) continue;
       if (cam.renderTarget) {
@@ -91,14 +92,18 @@ export class ThreeRenderer {
         continue;
       }
       cam.updateMatrices();
-      pending ??= Shader3D.takePending();
-      if (pending.length > 0) this._compile(pending.splice(0), cam);
+      if (!compiled) {
+        compiled = true;
+        const pending = Shader3D.takePending();
+        if (pending.length > 0) this._compile(pending, cam);
+      }
       const k = this._stage.scale;
       const vp = cam.viewport;
-      // WebGL counts rows from the bottom; viewports count from the top.
-      const y = (this._stage.height - vp.y - vp.height) * k;
-      this.renderer.setViewport(vp.x * k, y, vp.width * k, vp.height * k);
-      this.renderer.setScissor(vp.x * k, y, vp.width * k, vp.height * k);
+      // WebGL counts rows from the bottom; viewports count from the top. Given as one vector,
+      // as four numbers each would be boxed.
+      const rect = this._rect.set(vp.x * k, (this._stage.height - vp.y - vp.height) * k, vp.width * k, vp.height * k);
+      this.renderer.setViewport(rect);
+      this.renderer.setScissor(rect);
       this.renderer.setScissorTest(true);
       this.renderer.setClearColor(this._clear.copy(cam.clearColor), 1);
       this.renderer.clear();

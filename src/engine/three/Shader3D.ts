@@ -29,7 +29,8 @@ export class Shader3D {
   /** The materials waiting to be compiled; the renderer takes them. */
   static takePending(): Material[] {
     const list = Shader3D._pending;
-    Shader3D._pending = [];
+    // Asked each frame: an empty list stays rather than a new one each time.
+    if (list.length > 0) Shader3D._pending = [];
     return list;
   }
 }
