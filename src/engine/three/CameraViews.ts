@@ -47,10 +47,15 @@ export class CameraViews {
 
   /** Whether some view holds part of the ball; with no view nothing decides what is seen, and the answer is yes. */
   sees(center: Vector3, radius: number): boolean {
-    if (this._count === 0) return true;
     _ball.center.copy(center);
     _ball.radius = radius;
-    for (let i = 0; i < this._count; i++) if (this._frustums[i].intersectsSphere(_ball)) return true;
+    return this.seesBall(_ball);
+  }
+
+  /** As `sees`, for a ball at hand: a radius passed on by itself would be boxed. */
+  seesBall(ball: Sphere): boolean {
+    if (this._count === 0) return true;
+    for (let i = 0; i < this._count; i++) if (this._frustums[i].intersectsSphere(ball)) return true;
     return false;
   }
 }

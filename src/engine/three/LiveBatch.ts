@@ -251,7 +251,7 @@ export class LiveBatch {
     for (let i = 0; i < stills.length; i++) {
       const still = stills[i];
       if (still.spanEnd < 0) continue;
-      if (viewsChanged || still.moved) still.inView = views === null || views.sees(still.ball.center, still.ball.radius);
+      if (viewsChanged || still.moved) still.inView = views === null || views.seesBall(still.ball);
       still.moved = false;
       if (!still.inView || (still.node !== null && leftOut(still.node.object))) continue;
       if (still.spanStart < lo) lo = still.spanStart;

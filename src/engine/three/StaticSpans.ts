@@ -55,7 +55,8 @@ export class StaticSpans {
     for (let i = 0; i < this._starts.length; i++) {
       const b = this._balls[i];
       _ball.center.copy(b.center).applyMatrix4(m);
-      if (!views.sees(_ball.center, b.radius * scale)) continue;
+      _ball.radius = b.radius * scale;
+      if (!views.seesBall(_ball)) continue;
       if (this._starts[i] < lo) lo = this._starts[i];
       if (this._starts[i] + this._counts[i] > hi) hi = this._starts[i] + this._counts[i];
     }
