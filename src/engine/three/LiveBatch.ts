@@ -246,15 +246,16 @@ export class LiveBatch {
     const viewsChanged = views !== this._narrowedFor || version !== this._narrowedAt;
     this._narrowedFor = views;
     this._narrowedAt = version;
-    let lo = Infinity;
-    let hi = -Infinity;
+    // Whole numbers throughout (-1 for none yet), so the draw range is set without boxing.
+    let lo = -1;
+    let hi = -1;
     for (let i = 0; i < stills.length; i++) {
       const still = stills[i];
       if (still.spanEnd < 0) continue;
       if (viewsChanged || still.moved) still.inView = views === null || views.seesBall(still.ball);
       still.moved = false;
       if (!still.inView || (still.node !== null && leftOut(still.node.object))) continue;
-      if (still.spanStart < lo) lo = still.spanStart;
+      if (lo < 0 || still.spanStart < lo) lo = still.spanStart;
       if (still.spanEnd > hi) hi = still.spanEnd;
     }
     this.mesh.visible = hi > lo;
