@@ -15,6 +15,8 @@ export class AnimatorPlayState {
 
 interface Binding {
   nodes: Array<Sprite3D | null>;
+  /** Each node's three.js object (null where the path found none), read every frame it is posed. */
+  objects: Array<Object3D | null>;
   from: Float32Array;
   now: Float32Array;
 }
@@ -42,6 +44,8 @@ export class Animator extends Component3D {
   private readonly _state = new AnimatorPlayState();
   private readonly _links: Link[] = [];
   private _current: AnimatorClip | null = null;
+  /** The current clip's binding, kept with it so a pose needs no lookup. */
+  private _bound: Binding | null = null;
   private _time = 0;
   private _fade = 0;
   private _fadeTime = 0;
@@ -223,29 +227,31 @@ export class Animator extends Component3D {
 
   private _start(clip: AnimatorClip, normalizedTime: number): void {
     this._current = clip;
+    this._bound = this._binding(clip);
     this._time = normalizedTime * clip.duration;
   }
 
   private _apply(): void {
     const clip = this._current;
-    if (!clip) return;
-    const b = this._binding(clip);
+    const b = this._bound;
+    if (!clip || !b) return;
     const time = clip.loop && clip.duration > 0 ? this._time % clip.duration : this._time;
     const w = this._fade > 0 ? Math.min(1, this._fadeTime / this._fade) : 1;
     if (w >= 1) this._fade = 0;
     const tracks = clip.data.tracks;
     // Its nodes are posed on their three.js objects, past the sprite API that would wake them.
     wake(this.owner.object);
+    const objects = b.objects;
     for (let i = 0; i < tracks.length; i++) {
-      const node = b.nodes[i];
-      if (!node) continue;
+      const node = objects[i];
+      if (node === null) continue;
       const o = i * 3;
       clip.sampleTrack(i, time, b.now, o);
       // With the fade over (w = 1) this is the sampled pose itself.
       const x = b.from[o] + (b.now[o] - b.from[o]) * w;
       const y = b.from[o + 1] + (b.now[o + 1] - b.from[o + 1]) * w;
       const z = b.from[o + 2] + (b.now[o + 2] - b.from[o + 2]) * w;
-      AnimatorClip.write(node.object, tracks[i].prop, x, y, z);
+      AnimatorClip.write(node, tracks[i].prop, x, y, z);
     }
   }
 
@@ -254,8 +260,10 @@ export class Animator extends Component3D {
     let b = this._bindings.get(clip);
     if (!b) {
       const tracks = clip.data.tracks;
+      const nodes = tracks.map((t) => this._findPath(t.path));
       b = {
-        nodes: tracks.map((t) => this._findPath(t.path)),
+        nodes,
+        objects: nodes.map((n) => n?.object ?? null),
         from: new Float32Array(tracks.length * 3),
         now: new Float32Array(tracks.length * 3),
       };

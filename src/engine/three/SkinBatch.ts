@@ -37,6 +37,7 @@ export interface SkinUnit {
 }
 
 const _inv = new Matrix4();
+const _identity = new Matrix4();
 const _bone = new Matrix4();
 const _dir = new Vector3();
 const _p = new Vector3();
@@ -57,7 +58,14 @@ export class SkinBatch {
   private static readonly _allOf = new WeakMap<Sprite3D, SkinBatch[]>();
 
   readonly mesh: Mesh;
+  /** The units in their merged order; a held unit that left keeps its place until the next rebuild. */
   private readonly _units: SkinUnit[] = [];
+  /**
+   * Whether each unit's place is empty: held units come and go several times a second, and one
+   * whose figure merges the same parts takes the place again without a merge.
+   */
+  private readonly _gone: boolean[] = [];
+  private _goneCount = 0;
   private readonly _offsets: number[] = [];
   /** Where each unit's indices start in the merged geometry, and past the last unit where they end: each unit's parts merge together, in unit order. */
   private readonly _spans: number[] = [0];
@@ -80,6 +88,11 @@ export class SkinBatch {
    */
   private readonly _posedFrom = new Float64Array((MaxBones + 1) * 16).fill(NaN);
   private _used = 0;
+  /** The root's world matrix as last inverted for fitting the bound, and its inverse. */
+  private readonly _rootFrom = new Float64Array(16).fill(NaN);
+  private readonly _rootInverse = new Matrix4();
+  /** Each unit's place in the root's space, as the bound is fitted. */
+  private _fitAt = new Float64Array(0);
   /** The frame its bound was last fitted in by a figure's update; -1 once a figure has left. */
   private _fitFrame = -1;
 
@@ -102,6 +115,7 @@ export class SkinBatch {
     const key = `${unit.material.three.uuid}|${unit.layer}|${unit.held ? "held" : ""}`;
     let list = byKey.get(key);
     if (!list) byKey.set(key, (list = []));
+    for (const b of list) if (b._refill(unit)) return b;
     let batch = SkinBatch._nearestWithRoom(list, unit);
     if (!batch) list.push((batch = new SkinBatch(root, list, unit.material, unit.layer)));
     batch._units.push(unit);
@@ -134,7 +148,7 @@ export class SkinBatch {
     let best: SkinBatch | undefined;
     let bestD = Infinity;
     for (const b of list) {
-      if (b === except || b._used + unit.bones.length > MaxBones) continue;
+      if (b === except || b._usedLive() + unit.bones.length > MaxBones) continue;
       const d = b.mesh.geometry.boundingSphere?.center.distanceToSquared(_p) ?? 0;
       if (d < bestD) [best, bestD] = [b, d];
     }
@@ -171,7 +185,7 @@ export class SkinBatch {
     let first = -1;
     let last = -1;
     for (let u = 0; u < units.length; u++) {
-      out[u] = leftOut(units[u].owner.object);
+      out[u] = this._gone[u] || leftOut(units[u].owner.object);
       if (out[u]) continue;
       if (first < 0) first = u;
       last = u;
@@ -191,7 +205,7 @@ export class SkinBatch {
   }
 
   get units(): readonly SkinUnit[] {
-    return this._units;
+    return this._goneCount === 0 ? this._units : this._units.filter((_, u) => !this._gone[u]);
   }
 
   get root(): Sprite3D {
@@ -201,9 +215,19 @@ export class SkinBatch {
   /** Takes a unit out; an empty batch leaves its scene. */
   leave(unit: SkinUnit): void {
     const i = this._units.indexOf(unit);
-    if (i < 0) return;
+    if (i < 0 || this._gone[i]) return;
+    if (unit.held && this._units.length - this._goneCount > 1) {
+      // Its place stays, drawing nothing, for the next held unit of the same parts.
+      this._gone[i] = true;
+      this._goneCount++;
+      this._writeShown(i);
+      this._showIfAny();
+      this._fitFrame = -1;
+      return;
+    }
     this._units.splice(i, 1);
-    if (this._units.length > 0) {
+    this._gone.splice(i, 1);
+    if (this._units.length > this._goneCount) {
       this.rebuild();
       // The bound still holds the figure that left: the next figure to update refits it.
       this._fitFrame = -1;
@@ -221,6 +245,7 @@ export class SkinBatch {
    * the shown ones: a part switching on or off only rewrites its indices (`showParts`).
    */
   rebuild(): void {
+    this._dropGone();
     const geoms: BufferGeometry[] = [];
     /** Each merged part's bone among the batch's. */
     const bones: number[] = [];
@@ -274,7 +299,7 @@ export class SkinBatch {
   /** Draws the unit's parts as its `shown` says now. */
   showParts(unit: SkinUnit): void {
     const u = this._units.indexOf(unit);
-    if (u < 0) return;
+    if (u < 0 || this._gone[u]) return;
     this._writeShown(u);
     this._showIfAny();
   }
@@ -285,12 +310,13 @@ export class SkinBatch {
     const index = this.mesh.geometry.index!;
     const to = index.array;
     const first = this._firstPart[u];
+    const gone = this._gone[u];
     for (let k = 0; k < unit.parts.length; k++) {
       const m = first + k;
       const start = this._partStarts[m];
       const vertex = this._partVertices[m];
       const from = unit.parts[k].geometry.index!.array;
-      if (unit.shown[k]) for (let i = 0; i < from.length; i++) to[start + i] = from[i] + vertex;
+      if (!gone && unit.shown[k]) for (let i = 0; i < from.length; i++) to[start + i] = from[i] + vertex;
       else to.fill(vertex, start, this._partStarts[m + 1]);
     }
     index.needsUpdate = true;
@@ -298,7 +324,49 @@ export class SkinBatch {
 
   /** With every part hidden the batch is not drawn. */
   private _showIfAny(): void {
-    this.mesh.visible = this._units.some((u) => u.shown.includes(true));
+    this.mesh.visible = this._units.some((u, i) => !this._gone[i] && u.shown.includes(true));
+  }
+
+  /** Puts the unit in an empty place of the same parts, with no merge; whether there was one. */
+  private _refill(unit: SkinUnit): boolean {
+    if (this._goneCount === 0) return false;
+    const units = this._units;
+    for (let u = 0; u < units.length; u++) {
+      const was = units[u];
+      if (!this._gone[u] || was.parts !== unit.parts || was.bindInverse !== unit.bindInverse || was.bones.length !== unit.bones.length) continue;
+      units[u] = unit;
+      this._gone[u] = false;
+      this._goneCount--;
+      this._out[u] = false;
+      // Its bones are posed afresh.
+      const o = this._offsets[u];
+      this._posedFrom.fill(NaN, o * 16, (o + unit.bones.length) * 16);
+      this._writeShown(u);
+      this._showIfAny();
+      this._fit();
+      return true;
+    }
+    return false;
+  }
+
+  /** Takes the empty places out before a merge. */
+  private _dropGone(): void {
+    if (this._goneCount > 0) {
+      let n = 0;
+      for (let u = 0; u < this._units.length; u++) if (!this._gone[u]) this._units[n++] = this._units[u];
+      this._units.length = n;
+      this._goneCount = 0;
+    }
+    this._gone.length = this._units.length;
+    this._gone.fill(false);
+  }
+
+  /** The bones of the units in place. */
+  private _usedLive(): number {
+    if (this._goneCount === 0) return this._used;
+    let n = 0;
+    for (let u = 0; u < this._units.length; u++) if (!this._gone[u]) n += this._units[u].bones.length;
+    return n;
   }
 
   /**
@@ -316,15 +384,42 @@ export class SkinBatch {
   private _fit(): void {
     const sphere = this.mesh.geometry.boundingSphere ?? (this.mesh.geometry.boundingSphere = new Sphere());
     if (!this.mesh.frustumCulled) return;
-    _inv.copy(this._root.object.matrixWorld).invert();
-    const c = sphere.center.set(0, 0, 0);
-    for (const u of this._units) c.add(_p.setFromMatrixPosition(u.owner.object.matrixWorld).applyMatrix4(_inv));
-    c.divideScalar(Math.max(1, this._units.length));
-    let r = 0;
-    for (const u of this._units) {
-      const reach = u.radius * u.owner.object.matrixWorld.getMaxScaleOnAxis();
-      r = Math.max(r, _p.setFromMatrixPosition(u.owner.object.matrixWorld).applyMatrix4(_inv).distanceTo(c) + reach);
+    const rootWorld = this._root.object.matrixWorld;
+    if (!keepMatrix(this._rootFrom, 0, rootWorld)) this._rootInverse.copy(rootWorld).invert();
+    const e = this._rootInverse.elements;
+    const units = this._units;
+    const at = this._fitAt.length >= units.length * 3 ? this._fitAt : (this._fitAt = new Float64Array(units.length * 3));
+    // Each figure's place in the root's space, worked out in plain numbers as `Vector3.applyMatrix4` does: nothing is boxed.
+    let cx = 0;
+    let cy = 0;
+    let cz = 0;
+    let live = 0;
+    for (let u = 0; u < units.length; u++) {
+      if (this._gone[u]) continue;
+      const m = units[u].owner.object.matrixWorld.elements;
+      const x = m[12];
+      const y = m[13];
+      const z = m[14];
+      const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
+      cx += at[u * 3] = (e[0] * x + e[4] * y + e[8] * z + e[12]) * w;
+      cy += at[u * 3 + 1] = (e[1] * x + e[5] * y + e[9] * z + e[13]) * w;
+      cz += at[u * 3 + 2] = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
+      live++;
     }
+    const share = 1 / Math.max(1, live);
+    cx *= share;
+    cy *= share;
+    cz *= share;
+    let r = 0;
+    for (let u = 0; u < units.length; u++) {
+      if (this._gone[u]) continue;
+      const reach = units[u].radius * units[u].owner.object.matrixWorld.getMaxScaleOnAxis();
+      const dx = at[u * 3] - cx;
+      const dy = at[u * 3 + 1] - cy;
+      const dz = at[u * 3 + 2] - cz;
+      r = Math.max(r, Math.sqrt(dx * dx + dy * dy + dz * dz) + reach);
+    }
+    sphere.center.set(cx, cy, cz);
     sphere.radius = r;
   }
 
@@ -334,10 +429,13 @@ export class SkinBatch {
     const from = this._posedFrom;
     // With the batch moved every bone is made again (its slot is past the bones').
     const moved = !keepMatrix(from, MaxBones * 16, this.mesh.matrixWorld);
+    // A batch standing at the scene's origin (as most do) takes the bones' world matrices as they are.
+    const atOrigin = this.mesh.matrixWorld.equals(_identity);
     let far = -Infinity;
     camera.getWorldDirection(_dir);
     _eye.setFromMatrixPosition(camera.matrixWorld);
     for (let u = 0; u < this._units.length; u++) {
+      if (this._gone[u]) continue;
       const unit = this._units[u];
       const o = this._offsets[u];
       // A figure left out keeps its stale bones, and the entries made from them stand where no view
@@ -345,7 +443,9 @@ export class SkinBatch {
       if (!this._out[u] || moved) for (let b = 0; b < unit.bones.length; b++) {
         const world = unit.bones[b].object.matrixWorld;
         if (keepMatrix(from, (o + b) * 16, world) && !moved) continue;
-        _bone.multiplyMatrices(_inv, world).multiply(unit.bindInverse[b]).toArray(palette, (o + b) * 16);
+        if (atOrigin) _bone.multiplyMatrices(world, unit.bindInverse[b]);
+        else _bone.multiplyMatrices(_inv, world).multiply(unit.bindInverse[b]);
+        _bone.toArray(palette, (o + b) * 16);
       }
       if (!unit.material.three.transparent) continue;
       const d = _p.setFromMatrixPosition(unit.owner.object.matrixWorld).sub(_eye).dot(_dir);

@@ -235,3 +235,29 @@ describe("animators out of every camera's view", () => {
     expect(matrices.culled).toEqual([away.fig.object, copy.object]);
   });
 });
+
+describe("animators switching clips", () => {
+  it("pose the nodes of the clip in play, and a clip added again under its name once played again", () => {
+    const fig = scene.addChild(new Sprite3D("fig"));
+    const arm = fig.addChild(new Sprite3D("arm"));
+    const leg = fig.addChild(new Sprite3D("leg"));
+    const anim = fig.addComponent(Animator);
+    const still = (name: string, path: string, y: number) => ({ name, duration: 1, loop: true, tracks: [{ path, prop: "position" as const, times: [0, 1], values: [0, y, 0, 0, y, 0] }] });
+    anim.addClip(still("Wave", "arm", 1));
+    anim.addClip(still("Kick", "leg", 2));
+    const cases: Array<[string, () => void, [number, number]]> = [
+      ["waving", () => anim.play("Wave"), [1, 0]],
+      ["kicking", () => anim.play("Kick"), [1, 2]],
+      ["faded back to waving", () => anim.crossFade("Wave", 0.01), [1, 2]],
+      ["a new wave under the old name", () => {
+        anim.addClip(still("Wave", "arm", 3));
+        anim.play("Wave");
+      }, [3, 2]],
+    ];
+    for (const [what, change, ys] of cases) {
+      change();
+      h.frames(2, 50);
+      expect([what, arm.transform.localPosition.y, leg.transform.localPosition.y]).toEqual([what, ...ys]);
+    }
+  });
+});

@@ -148,6 +148,26 @@ function drawnParts(geo: BufferGeometry): string[] {
 
 const addFigure = (file = figureFile()) => scene.addChild(SceneBuilder.build(file));
 
+/** A tool of its own with the figure's material: a stub of the arm its clip swings with the figure's, a rod in its hand. */
+function toolFile(): SceneFile {
+  const file = figureFile();
+  const stub = file.root.children![0].children![2];
+  stub.children = [{ name: "Bip001 R Finger0", p: [0, -0.7, 0], children: [part("rod", "dark", [0, 0.5, 0])] }];
+  file.root = { name: "tool_rod", skin: true, animator: { clipSet: "fig" }, children: [{ name: "avator", children: [stub] }] };
+  return file;
+}
+
+/** The vertices some triangle of a merged mesh covers. */
+function drawnVertices(geo: BufferGeometry): Set<number> {
+  const index = geo.index!;
+  const drawn = new Set<number>();
+  for (let t = 0; t < index.count; t += 3) {
+    const [a, b, c] = [index.getX(t), index.getX(t + 1), index.getX(t + 2)];
+    if (a !== b || b !== c) [a, b, c].forEach((v) => drawn.add(v));
+  }
+  return drawn;
+}
+
 /** Every vertex of an opaque batch, posed, lies in its bound; returns the bound's radius. */
 function expectInBound(batch: SkinBatch): number {
   const bones = pose(batch.mesh);
@@ -581,6 +601,63 @@ describe("rigid parts drawn as skinned meshes", () => {
     expect(scene.object.children).not.toContain(held.mesh);
     tool.active = true;
     expect(SkinBatch.of(scene).filter((b) => b.units.some((u) => u.owner === tool && u.held))).toHaveLength(1);
+  });
+
+  it("keeps a held tool's place while it is off and gives it to the next copy of that tool, with no merge; another tool merges anew", () => {
+    const toolPrefab = SceneBuilder.build(toolFile());
+    const figs = [0, 1].map((x) => {
+      const fig = addFigure();
+      fig.transform.localPosition = new Vector3(x * 3, 0, 0);
+      return fig;
+    });
+    const tools = figs.map((fig) => fig.addChild(toolPrefab.clone()));
+    const copy = toolPrefab.clone();
+    h.frames(1);
+    const held = SkinBatch.of(scene).find((b) => b.units.some((u) => u.held))!;
+    const merged = held.mesh.geometry;
+    const cases: Array<[string, () => void, Sprite3D[]]> = [
+      ["the first off", () => (tools[0].active = false), [tools[1]]],
+      ["back on", () => (tools[0].active = true), tools],
+      ["the second off", () => (tools[1].active = false), [tools[0]]],
+      ["a copy in its place", () => figs[1].addChild(copy), [tools[0], copy]],
+    ];
+    for (const [what, change, drawn] of cases) {
+      change();
+      h.frames(1);
+      const units = held.units.map((u) => u.owner);
+      const bones = pose(held.mesh);
+      // Each tool in place draws its rod on its holder's hand in a place of its own; an empty place draws no triangle.
+      const places = merged.getAttribute("position").count / corners;
+      const onHands = units.map((tool) => {
+        const rod = find(tool, "avator/armR/Bip001 R Finger0/rod");
+        const onRod = (first: number) => Array.from({ length: corners }, (_, c) => skinned(merged, bones, first + c).applyMatrix4(held.mesh.matrixWorld).distanceTo(onPart(rod, c)) < 1e-5).every(Boolean);
+        return Array.from({ length: places }, (_, k) => k * corners).some((first) => drawnVertices(merged).has(first) && onRod(first));
+      });
+      expect([what, held.mesh.geometry === merged, units, onHands, drawnVertices(merged).size]).toEqual([what, true, drawn, drawn.map(() => true), drawn.length * corners]);
+    }
+    const other = toolFile();
+    other.root.name = "tool_other";
+    figs[1].addChild(SceneBuilder.build(other));
+    h.frames(1);
+    expect([held.mesh.geometry === merged, held.units.length, drawnVertices(held.mesh.geometry).size]).toEqual([false, 3, 3 * corners]);
+  });
+
+  it("fits a held batch's bound round the tools in place only", () => {
+    const toolPrefab = SceneBuilder.build(toolFile());
+    const figs = [0, 40].map((x) => {
+      const fig = addFigure();
+      fig.transform.localPosition = new Vector3(x, 0, 0);
+      return fig;
+    });
+    const tools = figs.map((fig) => fig.addChild(toolPrefab.clone()));
+    scene.object.updateWorldMatrix(true, true);
+    h.frames(1);
+    const held = SkinBatch.of(scene).find((b) => b.units.some((u) => u.held))!;
+    const wide = held.mesh.geometry.boundingSphere!.radius;
+    tools[1].active = false;
+    h.frames(1);
+    const { center, radius } = held.mesh.geometry.boundingSphere!;
+    expect([radius < wide / 4, center.distanceTo(new Vector3(0, 0, 0)) < 5]).toEqual([true, true]);
   });
 
   it("leaves a node without the skin switch as separate parts", () => {
