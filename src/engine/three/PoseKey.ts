@@ -27,7 +27,7 @@ export class PoseKey {
     return this.end();
   }
 
-  /** Starts a comparison: give the inputs with `node` and `num`, then ask `end`. */
+  /** Starts a comparison: give the inputs with `node`, `nums` and `matrix`, then ask `end`. */
   begin(): void {
     this._n = 0;
     this._r = 0;
@@ -101,16 +101,6 @@ export class PoseKey {
     this._n = i;
     this._r = r;
     this._same = same;
-  }
-
-  /** Adds a number the result reads. */
-  num(x: number): void {
-    const v = this._room(this._n + 1);
-    const i = this._n++;
-    if (v[i] !== x) {
-      v[i] = x;
-      this._same = false;
-    }
   }
 
   /** Adds the numbers of `list` the result reads. */

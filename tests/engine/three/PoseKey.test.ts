@@ -59,7 +59,7 @@ describe("pose keys", () => {
     const ask = (fov: number) => {
       key.begin();
       key.node(node);
-      key.num(fov);
+      key.nums(Float64Array.of(fov));
       return key.end();
     };
     ask(40);
