@@ -1,4 +1,4 @@
-import { Object3D, Vector3 } from "three";
+import { Object3D, Vector3, type Matrix4, type Quaternion } from "three";
 import type { CameraViews } from "./CameraViews";
 
 const baseUpdate = Object3D.prototype.updateMatrixWorld;
@@ -7,7 +7,7 @@ const RECORD = Symbol("poseRecord");
 type Recorded = Object3D & { [RECORD]?: PoseRecord };
 
 function recordOf(o: Object3D): PoseRecord {
-  return ((o as Recorded)[RECORD] ??= new PoseRecord());
+  return ((o as Recorded)[RECORD] ??= new PoseRecord(o));
 }
 
 const _center = new Vector3();
@@ -22,6 +22,7 @@ const _center = new Vector3();
 export function setCullReach(o: Object3D, radius: number, center?: Vector3): void {
   const rec = recordOf(o);
   rec.reach = radius;
+  rec.culls = radius > 0;
   rec.drawnRadius = -1;
   if (center) rec.reachCenter.copy(center);
   else rec.reachCenter.set(0, 0, 0);
@@ -124,56 +125,93 @@ const baseBeforeRender = Object3D.prototype.onBeforeRender;
 type Collected = Object3D & { isMesh?: boolean; isLine?: boolean; isPoints?: boolean; isSprite?: boolean; isLight?: boolean; isLOD?: boolean };
 
 /** Whether three.js's walk of the scene takes anything from the node itself for some camera: a draw, a light, a level of detail. */
-function collectsOwn(o: Collected): boolean {
-  if ((o as Recorded)[RECORD]?.shownLate === true) return true;
+function collectsOwn(o: Object3D, rec: PoseRecord): boolean {
+  if (rec.shownLate) return true;
+  if (!rec.collects && o.onBeforeRender === baseBeforeRender) return false;
   // A node no camera layer sees gives three.js nothing, whatever it is.
-  if (!o.visible || o.layers.mask === 0) return false;
-  return o.isMesh === true || o.isLine === true || o.isPoints === true || o.isSprite === true || o.isLight === true || o.isLOD === true || o.onBeforeRender !== baseBeforeRender;
+  return o.visible && o.layers.mask !== 0;
 }
 
-/** The local pose a node's matrix was last built from, and the parent it was built under. */
+/**
+ * The local pose a node's matrix was last built from, and the parent it was built under.
+ *
+ * The pass meets nodes of a dozen classes, so every property it reads from a node is a slow
+ * lookup; the record keeps what never changes on a node once it is built (its pose and matrix
+ * objects, which three.js never swaps, and what its class is) so a visit reads little more
+ * than the pose's numbers.
+ */
 class PoseRecord {
+  // What every visit reads comes first, so that it shares the fewest cache lines: the pass
+  // runs after the draws of the last frame have pushed it all out of the cache.
+  readonly node: Object3D;
   /** Position, quaternion and scale; NaN at first, so a new node always counts as moved. */
   readonly pose = new Float64Array(10).fill(NaN);
+  readonly position: Vector3;
+  readonly quaternion: Quaternion;
+  readonly scale: Vector3;
+  readonly children: Object3D[];
+  /** The records of its children as of the last visit, in their order: found without a lookup on each child. */
+  readonly kids: PoseRecord[] = [];
   parent: Object3D | null = null;
-  /** How far round `reachCenter` (in the node's space) what is drawn under it reaches; 0 when it is never left out. */
-  reach = 0;
-  readonly reachCenter = new Vector3();
-  /** Whether nothing reads its matrix straight from it (see `setUnread`). */
-  unread = false;
   /** Whether the pass left its own matrix as it was, being unread or switched off. */
   left = false;
+  /** Whether it or a node under it was woken since the pass last looked at it. */
+  stirred = false;
   /** Whether it is switched off: the matrices under it wait until it is on. */
   asleep = false;
+  /** Whether nothing reads its matrix straight from it (see `setUnread`). */
+  unread = false;
+  /** Whether the matrices under it were left as they were by the last update. */
+  skipped = false;
   /** Whether the tree under it was declared still: walked only when woken or moved. */
   frozen = false;
   /** Whether something under a still node changed since the pass last walked it. */
   woken = false;
-  /** How many times the pass walked the tree under it while it was still. */
-  walks = 0;
-  /** Whether the matrices under it were left as they were by the last update. */
-  skipped = false;
+  /** Whether it has a cull reach (see `reach`). */
+  culls = false;
+  /** Whether its switch is set after the pass (see `setShownLate`). */
+  shownLate = false;
+  /** Whether its class gives three.js's walk of the scene something while it is shown: a draw, a light, a level of detail. */
+  readonly collects: boolean;
+  readonly matrix: Matrix4;
+  readonly world: Matrix4;
+  /** Whether its class keeps more matrices in a pass of its own (cameras, skinned meshes). */
+  readonly ownPass: boolean;
+  /** How far round `reachCenter` (in the node's space) what is drawn under it reaches; 0 when it is never left out. */
+  reach = 0;
+  readonly reachCenter = new Vector3();
   /** Where the node stood (world centre and radius of its ball) when the matrices under it were last brought up to date; a radius below 0 while they never were. */
   readonly drawnCenter = new Vector3();
   drawnRadius = -1;
-  /** Whether it or a node under it was woken since the pass last looked at it. */
-  stirred = false;
-  /** Whether its switch is set after the pass (see `setShownLate`). */
-  shownLate = false;
+  /** How many times the pass walked the tree under it while it was still. */
+  walks = 0;
   /** For a still node, as of the last walk of its tree: whether nothing under it gives three.js anything, and the bare nodes under it (see `WorldMatrices.bare`). */
   bare = false;
   readonly bareUnder: Object3D[] = [];
 
+  constructor(node: Object3D) {
+    this.node = node;
+    this.position = node.position;
+    this.quaternion = node.quaternion;
+    this.scale = node.scale;
+    this.children = node.children;
+    const c = node as Collected;
+    this.collects = c.isMesh === true || c.isLine === true || c.isPoints === true || c.isSprite === true || c.isLight === true || c.isLOD === true;
+    this.matrix = node.matrix;
+    this.world = node.matrixWorld;
+    this.ownPass = node.updateMatrixWorld !== baseUpdate;
+  }
+
   /** Whether the node's pose differs from the one recorded; records the new one when it does. */
-  changed(o: Object3D): boolean {
+  changed(): boolean {
     const p = this.pose;
-    const a = o.position;
-    const q = o.quaternion;
-    const s = o.scale;
+    const a = this.position;
+    const q = this.quaternion;
+    const s = this.scale;
     if (
       p[0] === a.x && p[1] === a.y && p[2] === a.z &&
       p[3] === q.x && p[4] === q.y && p[5] === q.z && p[6] === q.w &&
-      p[7] === s.x && p[8] === s.y && p[9] === s.z && o.pivot === null
+      p[7] === s.x && p[8] === s.y && p[9] === s.z && this.node.pivot === null
     ) return false;
     p[0] = a.x; p[1] = a.y; p[2] = a.z;
     p[3] = q.x; p[4] = q.y; p[5] = q.z; p[6] = q.w;
@@ -220,56 +258,71 @@ export class WorldMatrices {
    */
   readonly bare: Object3D[] = [];
   private _views: CameraViews | null = null;
+  /** How many of `bare` the pass has found so far: it cuts the list back by this count, as setting an array's length is slow. */
+  private _bares = 0;
 
   /** Brings the graph under `root` up to date; with views, what none of them sees may be left out. */
   update(root: Object3D, views: CameraViews | null = null): void {
     this.recomputed = 0;
     this.visited = 0;
     this.culled.length = 0;
-    this.bare.length = 0;
+    this._bares = 0;
     this._views = views;
-    this._visit(root, false);
+    const parent = root.parent;
+    this._visit(recordOf(root), parent, parent === null ? null : parent.matrixWorld, false);
     this._views = null;
+    this.bare.length = this._bares;
   }
 
-  /** Brings the node and its tree up to date; whether nothing under it, itself included, gives three.js anything. */
-  private _visit(o: Object3D, parentMoved: boolean): boolean {
+  /**
+   * Brings the node and its tree up to date; whether nothing under it, itself included, gives
+   * three.js anything. `parent` is the node it hangs under and `parentWorld` that node's world
+   * matrix, null for a root.
+   */
+  private _visit(rec: PoseRecord, parent: Object3D | null, parentWorld: Matrix4 | null, parentMoved: boolean): boolean {
     this.visited++;
-    const rec = recordOf(o);
+    const o = rec.node;
     rec.stirred = false;
-    let moved = parentMoved || rec.left || o.matrixWorldNeedsUpdate || rec.parent !== o.parent;
+    const flagged = o.matrixWorldNeedsUpdate;
+    let moved = parentMoved || rec.left || flagged || rec.parent !== parent;
     rec.left = false;
-    rec.parent = o.parent;
-    if (o.matrixAutoUpdate && rec.changed(o)) {
-      o.updateMatrix();
+    rec.parent = parent;
+    let flags = flagged;
+    if (o.matrixAutoUpdate && rec.changed()) {
+      // What Object3D.updateMatrix does, less raising the flag this pass would clear at once.
+      if (o.pivot === null) rec.matrix.compose(rec.position, rec.quaternion, rec.scale);
+      else {
+        o.updateMatrix();
+        flags = true;
+      }
       moved = true;
     }
     if (moved) {
-      if (o.updateMatrixWorld !== baseUpdate && o.parent !== null) {
+      if (rec.ownPass && parentWorld !== null) {
         // Cameras and skinned meshes keep more matrices in their own pass: let it run.
         o.updateMatrixWorld(true);
         this.recomputed++;
-        this._recordTree(o);
+        this._recordTree(rec);
         return false;
       }
       // The root's flag only switches off three.js's pass; its matrix is kept here.
-      if (o.parent === null) o.matrixWorld.copy(o.matrix);
-      else if (o.matrixWorldAutoUpdate) o.matrixWorld.multiplyMatrices(o.parent.matrixWorld, o.matrix);
-      o.matrixWorldNeedsUpdate = false;
+      if (parentWorld === null) rec.world.copy(rec.matrix);
+      else if (o.matrixWorldAutoUpdate) rec.world.multiplyMatrices(parentWorld, rec.matrix);
+      if (flags) o.matrixWorldNeedsUpdate = false;
       this.recomputed++;
     }
     if (rec.asleep) {
       rec.skipped = true;
       return !o.visible && !rec.shownLate;
     }
-    if (rec.reach > 0) {
-      if (this._leftOut(o, rec)) {
+    if (rec.culls) {
+      if (this._leftOut(rec)) {
         rec.skipped = true;
         this.culled.push(o);
         return false;
       }
       rec.drawnCenter.copy(_center);
-      rec.drawnRadius = rec.reach * o.matrixWorld.getMaxScaleOnAxis();
+      rec.drawnRadius = rec.reach * rec.world.getMaxScaleOnAxis();
     }
     // Whatever moved under it while it was left out is redone now.
     if (rec.skipped) {
@@ -277,36 +330,41 @@ export class WorldMatrices {
       rec.skipped = false;
     } else if (rec.frozen && !moved && !rec.woken) {
       const under = rec.bareUnder;
-      for (let i = 0; i < under.length; i++) this.bare.push(under[i]);
+      for (let i = 0; i < under.length; i++) this.bare[this._bares++] = under[i];
       return rec.bare;
     }
     rec.woken = false;
     if (rec.frozen) rec.walks++;
     const culled = this.culled.length;
-    const bareFrom = this.bare.length;
-    let bare = !collectsOwn(o);
-    const children = o.children;
-    for (let i = 0, n = children.length; i < n; i++) {
+    const bareFrom = this._bares;
+    let bare = !collectsOwn(o, rec);
+    const children = rec.children;
+    const kids = rec.kids;
+    const n = children.length;
+    for (let i = 0; i < n; i++) {
       const child = children[i];
-      const childRec = (child as Recorded)[RECORD];
+      let childRec = kids[i];
+      if (childRec === undefined || childRec.node !== child) kids[i] = childRec = recordOf(child);
       // Not even looked at: a figure carries a dozen such parts, and a bear a dozen tools switched off.
-      if (childRec !== undefined && (childRec.asleep || (childRec.unread && child.children.length === 0))) {
+      if (childRec.asleep || (childRec.unread && childRec.children.length === 0)) {
         childRec.left = true;
-        if (bare) bare = child.children.length === 0 ? !collectsOwn(child) : !child.visible && !childRec.shownLate;
-      } else if (!this._visit(child, moved)) bare = false;
+        if (bare) bare = childRec.children.length === 0 ? !collectsOwn(child, childRec) : !child.visible && !childRec.shownLate;
+      } else if (!this._visit(childRec, o, rec.world, moved)) bare = false;
     }
+    if (kids.length > n) kids.length = n;
     // three.js walks nothing under a node switched off. Only the topmost of a bare tree is
     // listed, and only if on: one switched off is skipped by three.js as it is.
-    if (!o.visible && !rec.shownLate) bare = true;
+    const visible = o.visible;
+    if (!visible && !rec.shownLate) bare = true;
     if (bare) {
-      this.bare.length = bareFrom;
-      if (o.visible) this.bare.push(o);
+      this._bares = bareFrom;
+      if (visible) this.bare[this._bares++] = o;
     }
     if (rec.frozen) {
       rec.bare = bare;
       const under = rec.bareUnder;
       under.length = 0;
-      for (let i = bareFrom; i < this.bare.length; i++) under.push(this.bare[i]);
+      for (let i = bareFrom; i < this._bares; i++) under.push(this.bare[i]);
       // Nothing wakes a still tree when the view turns to a part of it left out unseen: it is walked until none is.
       if (this.culled.length > culled) rec.woken = true;
     }
@@ -314,24 +372,25 @@ export class WorldMatrices {
   }
 
   /** Whether no view sees the node's ball where it stands now nor where its subtree was last brought up to date; leaves the ball's centre now in `_center`. */
-  private _leftOut(o: Object3D, rec: PoseRecord): boolean {
-    _center.copy(rec.reachCenter).applyMatrix4(o.matrixWorld);
+  private _leftOut(rec: PoseRecord): boolean {
+    const world = rec.world;
+    _center.copy(rec.reachCenter).applyMatrix4(world);
     const views = this._views;
     if (!views || views.count === 0 || rec.drawnRadius < 0) return false;
-    if (views.sees(_center, rec.reach * o.matrixWorld.getMaxScaleOnAxis())) return false;
+    if (views.sees(_center, rec.reach * world.getMaxScaleOnAxis())) return false;
     return !views.sees(rec.drawnCenter, rec.drawnRadius);
   }
 
   /** Records the poses under a node whose own pass has just brought them up to date. */
-  private _recordTree(o: Object3D): void {
-    const children = o.children;
+  private _recordTree(rec: PoseRecord): void {
+    const o = rec.node;
+    const children = rec.children;
     for (let i = 0, n = children.length; i < n; i++) {
-      const child = children[i];
-      const rec = recordOf(child);
-      rec.parent = o;
-      rec.changed(child);
-      if (rec.frozen) rec.walks++;
-      this._recordTree(child);
+      const childRec = recordOf(children[i]);
+      childRec.parent = o;
+      childRec.changed();
+      if (childRec.frozen) childRec.walks++;
+      this._recordTree(childRec);
     }
   }
 }
