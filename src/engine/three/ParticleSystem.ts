@@ -1,7 +1,7 @@
 import { BufferAttribute, BufferGeometry, Sphere, Vector3, type Points } from "three";
 import { ParticleBatch, ParkedY, pointsSeen } from "./ParticleBatch";
 import { Component3D } from "./Component3D";
-import type { Sprite3D } from "./Sprite3D";
+import { Sprite3D } from "./Sprite3D";
 
 /** The settings of a particle system, as scene files author them. Times in seconds. */
 export interface ParticleSettings {
@@ -50,6 +50,8 @@ export class ParticleSystem extends Component3D {
   private _points: Points | null = null;
   /** The batch that draws the points: that of their material and layer in the owner's root. */
   private _batch: ParticleBatch | null = null;
+  /** `Sprite3D.reparents` when the batch's root was last found to be the owner's. */
+  private _rootChecked = -1;
   private _pos = new Float32Array(0);
   private _vel = new Float32Array(0);
   private _age = new Float32Array(0);
@@ -141,11 +143,19 @@ export class ParticleSystem extends Component3D {
     const points = this._points;
     if (!points) return;
     const b = this._batch;
-    const root = this.owner.root;
     const layer = this.owner.layer;
-    if (b && b.root === root && b.layer === layer && b.material === points.material) return;
+    const reparents = Sprite3D.reparents;
+    if (b && b.layer === layer && b.material === points.material) {
+      // No sprite changed parents since the root was last found: it is still the batch's.
+      if (this._rootChecked === reparents) return;
+      if (b.root === this.owner.root) {
+        this._rootChecked = reparents;
+        return;
+      }
+    }
     b?.leave(points);
-    this._batch = ParticleBatch.join(points, root, layer);
+    this._batch = ParticleBatch.join(points, this.owner.root, layer);
+    this._rootChecked = reparents;
   }
 
   /** Whether some camera sees the points' bounds where the last world-matrix pass left them. */

@@ -13,6 +13,7 @@ import { setAsleep, wake } from "./WorldMatrices";
 export class Sprite3D {
   private static _nextId = 1;
   private static _flips = 0;
+  private static _reparents = 0;
 
   readonly id = Sprite3D._nextId++;
   readonly object: Object3D;
@@ -71,6 +72,14 @@ export class Sprite3D {
     return Sprite3D._flips;
   }
 
+  /**
+   * How many times any sprite was given a parent or lost one. While it stays the same no
+   * sprite's `root` changed, so what keeps a sprite's root need not walk up to it again.
+   */
+  static get reparents(): number {
+    return Sprite3D._reparents;
+  }
+
   get layer(): number {
     return this._layer;
   }
@@ -117,6 +126,7 @@ export class Sprite3D {
     child.parent?._detach(child);
     wake(this.object);
     child.parent = this;
+    Sprite3D._reparents++;
     this._children.splice(Math.min(index, this._children.length), 0, child);
     this.object.add(child.object);
     this._applyVisible();
@@ -256,6 +266,7 @@ export class Sprite3D {
     if (i >= 0) this._children.splice(i, 1);
     this.object.remove(child.object);
     child.parent = null;
+    Sprite3D._reparents++;
     wake(this.object);
     this._applyVisible();
   }

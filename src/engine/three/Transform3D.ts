@@ -6,6 +6,7 @@ const _qParent = new Quaternion();
 const _e = new Euler();
 const _m = new Matrix4();
 const _v = new Vector3();
+const _scale = new Vector3();
 
 /**
  * The pose of a 3D sprite, over its three.js object. The getters return vectors owned by the
@@ -60,7 +61,9 @@ export class Transform3D {
 
   get rotation(): Quaternion {
     this.object.updateWorldMatrix(true, false);
-    return this.object.getWorldQuaternion(this._worldRot);
+    // `getWorldQuaternion` would bring the matrices up to date a second time.
+    this.object.matrixWorld.decompose(_v, this._worldRot, _scale);
+    return this._worldRot;
   }
 
   set rotation(q: Quaternion) {
@@ -71,8 +74,13 @@ export class Transform3D {
       return;
     }
     parent.updateWorldMatrix(true, false);
-    parent.getWorldQuaternion(_qParent).invert();
-    this.object.quaternion.copy(_qParent.multiply(q));
+    this._setUnder(parent, q);
+  }
+
+  /** Sets the world rotation under a parent whose world matrix is current. */
+  private _setUnder(parent: Object3D, q: Quaternion): void {
+    parent.matrixWorld.decompose(_v, _qParent, _scale);
+    this.object.quaternion.copy(_qParent.invert().multiply(q));
   }
 
   get localRotationEuler(): Vector3 {
@@ -122,7 +130,13 @@ export class Transform3D {
       _v.copy(v).applyQuaternion(this.object.quaternion);
       this.object.position.add(_v);
     } else {
-      this.position = _v.copy(this.position).add(v);
+      // One walk up the parents: reading the world position leaves theirs current for the write.
+      const o = this.object;
+      o.updateWorldMatrix(true, false);
+      _v.setFromMatrixPosition(o.matrixWorld).add(v);
+      wake(o);
+      if (o.parent) o.position.copy(_v).applyMatrix4(_m.copy(o.parent.matrixWorld).invert());
+      else o.position.copy(_v);
     }
   }
 
@@ -135,7 +149,11 @@ export class Transform3D {
       this.object.quaternion.multiply(_q);
     } else {
       const world = this.rotation;
-      this.rotation = _q.multiply(world);
+      wake(this.object);
+      const parent = this.object.parent;
+      // Reading the world rotation left the parents' matrices current.
+      if (parent) this._setUnder(parent, _q.multiply(world));
+      else this.object.quaternion.copy(_q.multiply(world));
     }
   }
 

@@ -7,6 +7,7 @@ import { Vector3 } from "../../../src/engine/three/Math3D";
 import { ParticleBatch } from "../../../src/engine/three/ParticleBatch";
 import { ParticleSprite3D } from "../../../src/engine/three/ParticleSprite3D";
 import { Scene3D } from "../../../src/engine/three/Scene3D";
+import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 
@@ -37,7 +38,7 @@ describe("particle batches", () => {
   /** What the last frame left switched off for its draws. */
   let hidden: Object3D[] = [];
 
-  const placed = (m: Material3D, x: number, name: string, into = scene): ParticleSprite3D => {
+  const placed = (m: Material3D, x: number, name: string, into: Sprite3D = scene): ParticleSprite3D => {
     const p = into.addChild(new ParticleSprite3D(m, name));
     Object.assign(p.particleSystem.settings, snow);
     p.transform.localPosition = new Vector3(x, 0, 0);
@@ -103,6 +104,16 @@ describe("particle batches", () => {
     frame(3);
     expect(drawn(other)).toEqual(flying(b.object as Points).sort());
     expect(b.particleSystem.aliveCount).toBeGreaterThan(0);
+  });
+
+  it("draws a system carried to another scene by a node above it with that scene's batch", () => {
+    const holder = scene.addChild(new Sprite3D("holder"));
+    const c = placed(material, -3, "c", holder);
+    frame(5);
+    other.addChild(holder);
+    frame(1);
+    expect(drawn(other)).toEqual(flying(c.object as Points).sort());
+    expect(drawn(scene)).toEqual([...flying(a.object as Points), ...flying(b.object as Points)].sort());
   });
 
   it("switches off a batch none of whose systems is in view, and uploads nothing for it", () => {

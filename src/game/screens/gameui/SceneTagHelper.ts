@@ -1,5 +1,4 @@
 import { Vector2, Vector3 } from "../../../engine/three/Math3D";
-import type { Transform3D } from "../../../engine/three/Transform3D";
 import type { Viewport } from "../../../engine/three/Viewport";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import type { GameContext } from "../../GameContext";
@@ -30,16 +29,16 @@ export class SceneTagHelper {
   }
 
   /**
-   * Puts the view's anchor on the screen point of the target plus the offset. Points off the
-   * screen or behind the camera are placed wherever the projection lands, except that a view
+   * Puts the view's anchor on the screen point of the target's world position plus the offset.
+   * Points off the screen or behind the camera are placed wherever the projection lands, except that a view
    * standing far off the screen is left there while its new point is far off too: it shows
    * nowhere either way, and each move costs the 2D renderer. Returns whether the view may be
    * seen where it stands now.
    */
-  place(view: DisplayNode, target: Transform3D, offset: Readonly<Vector3>): boolean {
+  place(view: DisplayNode, target: Readonly<Vector3>, offset: Readonly<Vector3>): boolean {
     const camera = this.game.CameraManager.camera;
     if (!camera) return true;
-    _world.copy(target.position).add(offset);
+    _world.copy(target).add(offset);
     Util3d.pos3dTo2d(camera, _world, _screen);
     const vp = camera.viewport;
     const far = farOff(vp, _screen.x, _screen.y);

@@ -1,4 +1,5 @@
 import { Vector3 } from "../../../engine/three/Math3D";
+import { PoseKey } from "../../../engine/three/PoseKey";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
 import { SceneTagHelper } from "./SceneTagHelper";
@@ -8,7 +9,8 @@ const TOLERANCE = 0.00001;
 /**
  * The 3D object a tag stands over: its transform, the offset above it and where it was at the
  * last projection. A tag re-projects only after a rescale or when its target moved, so a
- * still world costs no projection per frame.
+ * still world costs no projection per frame; a target whose pose and parents' poses are as at
+ * the last update is not even asked for its world position.
  */
 export class SceneTagTarget {
   target: Transform3D | null = null;
@@ -18,6 +20,7 @@ export class SceneTagTarget {
   seen = true;
   readonly offset = new Vector3();
   private readonly _last = new Vector3();
+  private readonly _pose = new PoseKey();
 
   constructor(private readonly helper: SceneTagHelper) {}
 
@@ -36,14 +39,17 @@ export class SceneTagTarget {
   update(view: DisplayNode, always = false): void {
     const target = this.target;
     if (!target) return;
-    if (!always && !this.dirty && !this._moved(target)) return;
+    // Asked on every update, so the key always holds the pose the last position was read at.
+    const stirred = this._pose.moved(target.object);
+    if (!always && !this.dirty && !stirred) return;
+    const p = target.position;
+    if (!always && !this.dirty && !this._moved(p)) return;
     this.dirty = false;
-    this._last.copy(target.position);
-    this.seen = this.helper.place(view, target, this.offset);
+    this._last.copy(p);
+    this.seen = this.helper.place(view, p, this.offset);
   }
 
-  private _moved(target: Transform3D): boolean {
-    const p = target.position;
+  private _moved(p: Readonly<Vector3>): boolean {
     const l = this._last;
     return Math.abs(p.x - l.x) > TOLERANCE || Math.abs(p.y - l.y) > TOLERANCE || Math.abs(p.z - l.z) > TOLERANCE;
   }

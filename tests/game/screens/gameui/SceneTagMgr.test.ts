@@ -76,6 +76,29 @@ describe("scene tags", () => {
     expect(tag.parent).toBe(testGame().GameLayerMgr.gameLayer);
   });
 
+  it("follow a target carried by its parent, through a rescale and back to a place it stood before", () => {
+    const expected = (p: Vector3) => Util3d.pos3dTo2d(testGame().CameraManager.camera!, p, new Vector2());
+    const boat = scene.addChild(new Sprite3D("boat"));
+    const target = boat.addChild(new Sprite3D("rider")).transform;
+    target.localPosition = new Vector3(1, 0, 0);
+    boat.transform.position = new Vector3(2, 0, -5);
+    const tag = tags.showCommonTag(ItemType.Coin, target, null, null);
+    tags.update();
+    const steps: Array<[() => void, Vector3]> = [
+      [() => (boat.transform.position = new Vector3(4, 0, -5)), new Vector3(5, 2.5, -5)],
+      [() => ((boat.transform.position = new Vector3(2, 0, -5)), tags.forceUpdate()), new Vector3(3, 2.5, -5)],
+      // Back to where it stood when last projected without a rescale.
+      [() => (boat.transform.position = new Vector3(4, 0, -5)), new Vector3(5, 2.5, -5)],
+      [() => (target.localPosition = new Vector3(3, 0, 0)), new Vector3(7, 2.5, -5)],
+    ];
+    for (const [move, at] of steps) {
+      move();
+      tags.update();
+      const want = expected(at);
+      expect([tag.x, tag.y]).toEqual([want.x, want.y]);
+    }
+  });
+
   it("leave a tag standing far off the screen while its target moves far off, and put it on its point once that comes near", () => {
     const camera = testGame().CameraManager.camera!;
     const expected = (p: Vector3) => Util3d.pos3dTo2d(camera, p, new Vector2());
