@@ -41,13 +41,15 @@ export class Transform3D {
 
   set position(v: Vector3) {
     wake(this.object);
+    this.object.parent?.updateWorldMatrix(true, false);
+    this._placeAt(v);
+  }
+
+  /** Sets the world position, the parent's world matrix (if it has a parent) being current. */
+  private _placeAt(v: Vector3): void {
     const parent = this.object.parent;
-    if (!parent) {
-      this.object.position.copy(v);
-      return;
-    }
-    parent.updateWorldMatrix(true, false);
-    this.object.position.copy(v).applyMatrix4(_m.copy(parent.matrixWorld).invert());
+    if (parent) this.object.position.copy(v).applyMatrix4(_m.copy(parent.matrixWorld).invert());
+    else this.object.position.copy(v);
   }
 
   get localRotation(): Quaternion {
@@ -68,17 +70,17 @@ export class Transform3D {
 
   set rotation(q: Quaternion) {
     wake(this.object);
+    this.object.parent?.updateWorldMatrix(true, false);
+    this._turnTo(q);
+  }
+
+  /** Sets the world rotation, the parent's world matrix (if it has a parent) being current. */
+  private _turnTo(q: Quaternion): void {
     const parent = this.object.parent;
     if (!parent) {
       this.object.quaternion.copy(q);
       return;
     }
-    parent.updateWorldMatrix(true, false);
-    this._setUnder(parent, q);
-  }
-
-  /** Sets the world rotation under a parent whose world matrix is current. */
-  private _setUnder(parent: Object3D, q: Quaternion): void {
     parent.matrixWorld.decompose(_v, _qParent, _scale);
     this.object.quaternion.copy(_qParent.invert().multiply(q));
   }
@@ -135,8 +137,7 @@ export class Transform3D {
       o.updateWorldMatrix(true, false);
       _v.setFromMatrixPosition(o.matrixWorld).add(v);
       wake(o);
-      if (o.parent) o.position.copy(_v).applyMatrix4(_m.copy(o.parent.matrixWorld).invert());
-      else o.position.copy(_v);
+      this._placeAt(_v);
     }
   }
 
@@ -148,12 +149,10 @@ export class Transform3D {
       wake(this.object);
       this.object.quaternion.multiply(_q);
     } else {
+      // Reading the world rotation leaves the parents' matrices current for the write.
       const world = this.rotation;
       wake(this.object);
-      const parent = this.object.parent;
-      // Reading the world rotation left the parents' matrices current.
-      if (parent) this._setUnder(parent, _q.multiply(world));
-      else this.object.quaternion.copy(_q.multiply(world));
+      this._turnTo(_q.multiply(world));
     }
   }
 
