@@ -1,10 +1,11 @@
-import { Color, Frustum, Matrix4, PerspectiveCamera, Vector3, type Ray, type Vector2 } from "three";
+import { Color, Frustum, Matrix4, PerspectiveCamera, Sphere, Vector3, type Ray, type Vector2 } from "three";
 import { PoseKey } from "./PoseKey";
 import type { RenderTexture3D } from "./RenderTexture3D";
 import { Sprite3D } from "./Sprite3D";
 import { Viewport } from "./Viewport";
 
 const _ndc = new Vector3();
+const _ball = new Sphere();
 
 /**
  * A perspective camera. It sees the sprites whose layer is in its culling mask, draws into
@@ -85,9 +86,11 @@ export class Camera3D extends Sprite3D {
   static seesBall(layer: number, center: Vector3, radius: number): boolean {
     const live = Camera3D.live;
     if (live.length === 0) return true;
+    _ball.center.copy(center);
+    _ball.radius = radius;
     for (let i = 0; i < live.length; i++) {
       const c = live[i];
-      if (c.camera.layers.isEnabled(layer) && inView(c._view(), center, radius)) return true;
+      if (c.camera.layers.isEnabled(layer) && c._view().intersectsSphere(_ball)) return true;
     }
     return false;
   }
@@ -189,15 +192,4 @@ export class Camera3D extends Sprite3D {
     c.cullingMask = this.cullingMask;
     return c;
   }
-}
-
-/**
- * `Frustum.intersectsSphere` for a centre and radius given as they are: the many figures
- * asking each frame write no ball of their own.
- */
-function inView(view: Frustum, center: Vector3, radius: number): boolean {
-  const planes = view.planes;
-  const negRadius = -radius;
-  for (let i = 0; i < 6; i++) if (planes[i].distanceToPoint(center) < negRadius) return false;
-  return true;
 }
