@@ -8,26 +8,12 @@ import { Vector3 } from "../../../src/engine/three/Math3D";
 import { Scene3D } from "../../../src/engine/three/Scene3D";
 import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
 import type { NodeData, SceneFile, Vec3 } from "../../../src/engine/three/SceneFile";
-import { ShaderDefines3D } from "../../../src/engine/three/ShaderDefines3D";
-import { ShaderMaterial3D } from "../../../src/engine/three/ShaderMaterial3D";
-import { ShaderProgram3D, UniformPeriod } from "../../../src/engine/three/ShaderProgram3D";
 import { SkinBatch } from "../../../src/engine/three/SkinBatch";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { WorldMatrices } from "../../../src/engine/three/WorldMatrices";
+import { addSkinProgram } from "../../support/skinProgram";
 
-class FigureBenchMaterial extends ShaderMaterial3D {
-  constructor() {
-    super("FigureBench");
-  }
-}
-const program = ShaderProgram3D.add(
-  "FigureBench",
-  { a_Position: 0, a_Texcoord0: 2, a_BoneIndices: 5, a_BoneWeights: 6 },
-  { u_MvpMatrix: UniformPeriod.Sprite, u_Bones: UniformPeriod.Draw },
-  [ShaderDefines3D.skinnedMesh, ShaderDefines3D.material],
-);
-program.addPass("attribute vec4 a_Position; void main() { gl_Position = u_MvpMatrix * a_Position; }", "void main() { gl_FragColor = vec4(1.0); }", {});
-ShaderMaterial3D.registerClass("FigureBench", FigureBenchMaterial);
+addSkinProgram("FigureBench");
 
 const part = (name: string, p: Vec3): NodeData => ({ name, type: "MeshSprite3D", mesh: "box", mat: "m", p });
 const swing = (path: string) => ({ path, prop: "rotation" as const, times: [0, 0.25, 0.5, 0.75, 1], values: [0, 0, 0, -40, 0, 0, 0, 0, 0, 40, 0, 0, 0, 0, 0] });

@@ -10,33 +10,17 @@ import { RigidSkin } from "../../../src/engine/three/RigidSkin";
 import { Scene3D } from "../../../src/engine/three/Scene3D";
 import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
 import type { NodeData, SceneFile, Vec3 } from "../../../src/engine/three/SceneFile";
-import { ShaderDefines3D } from "../../../src/engine/three/ShaderDefines3D";
-import { ShaderMaterial3D } from "../../../src/engine/three/ShaderMaterial3D";
-import { MaxBones, ShaderProgram3D, UniformPeriod } from "../../../src/engine/three/ShaderProgram3D";
+import { MaxBones } from "../../../src/engine/three/ShaderProgram3D";
 import { SkinBatch } from "../../../src/engine/three/SkinBatch";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { isUnread, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 import { bonePalette } from "../../support/bonePalette";
+import { addSkinProgram } from "../../support/skinProgram";
 import { sameTake, threeWalk } from "../../support/threeWalk";
 import { UpdateStep } from "../../support/updateStep";
 
-class SkinProbeMaterial extends ShaderMaterial3D {
-  constructor() {
-    super("SkinProbe");
-  }
-}
-
-beforeAll(() => {
-  const program = ShaderProgram3D.add(
-    "SkinProbe",
-    { a_Position: 0, a_Texcoord0: 2, a_BoneIndices: 5, a_BoneWeights: 6 },
-    { u_MvpMatrix: UniformPeriod.Sprite, u_Bones: UniformPeriod.Draw },
-    [ShaderDefines3D.skinnedMesh, ShaderDefines3D.material],
-  );
-  program.addPass("attribute vec4 a_Position; void main() { gl_Position = u_MvpMatrix * a_Position; }", "void main() { gl_FragColor = vec4(1.0); }", {});
-  ShaderMaterial3D.registerClass("SkinProbe", SkinProbeMaterial);
-});
+beforeAll(() => addSkinProgram("SkinProbe"));
 
 /** Palette cell centres of the parts' colours. */
 const Cells: Record<string, [number, number, number, number]> = { coat: [0.125, 0.875, 0.125, 0.875], dark: [0.375, 0.875, 0.375, 0.875] };
