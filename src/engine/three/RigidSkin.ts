@@ -1,11 +1,11 @@
 import { BufferAttribute, Matrix4, type BufferGeometry } from "three";
 import { Animator } from "./Animator";
+import { MaxBones } from "./BonePalette";
 import { Camera3D } from "./Camera3D";
 import { Component3D } from "./Component3D";
 import type { Material3D } from "./Material3D";
 import { MeshSprite3D } from "./MeshSprite3D";
 import { ShaderMaterial3D } from "./ShaderMaterial3D";
-import { MaxBones } from "./ShaderProgram3D";
 import { SkinBatch, type SkinPart, type SkinUnit } from "./SkinBatch";
 import { Sprite3D } from "./Sprite3D";
 import { setUnread } from "./WorldMatrices";

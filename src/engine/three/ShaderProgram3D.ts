@@ -1,4 +1,5 @@
 import { Matrix3, Matrix4, RawShaderMaterial, Vector2, Vector3, Vector4, type IUniform } from "three";
+import { BoneMatrix, BonesDeclaration } from "./BonePalette";
 import { SceneUniforms3D } from "./SceneUniforms3D";
 import type { ShaderDefines3D } from "./ShaderDefines3D";
 
@@ -19,13 +20,6 @@ export const UniformPeriod = {
 /** Render-state keys of a pass's state map. */
 export const RenderStateKey = { Cull: 0, Blend: 1, BlendSrc: 2, BlendDst: 3, DepthTest: 12, DepthWrite: 13 } as const;
 
-/**
- * Bone matrices a skinning program reads. A figure batch draws as many figures as their bones
- * fit here, so a larger palette means fewer draws; 48 (192 of the vertex stage's uniform
- * vectors) leaves room for the rest within the 256 every WebGL 2 device has.
- */
-export const MaxBones = 48;
-
 /** The mesh attribute of each vertex channel a program may map its attributes to. */
 const ChannelAttribute: Record<number, string> = { 0: "position", 2: "uv", 3: "normal", 5: "skinIndex", 6: "skinWeight" };
 
@@ -34,11 +28,12 @@ const BuiltIn: Record<string, string> = {
   u_WorldMat: "uniform mat4 modelMatrix;\n#define u_WorldMat modelMatrix",
   u_MvpMatrix: "uniform mat4 projectionMatrix;\nuniform mat4 modelViewMatrix;\n#define u_MvpMatrix (projectionMatrix * modelViewMatrix)",
   u_CameraPos: "uniform vec3 cameraPosition;\n#define u_CameraPos cameraPosition",
-  u_Bones: `uniform mat4 u_Bones[${MaxBones}];`,
+  u_Bones: BonesDeclaration,
 };
 
-/** Helpers of the lighting include, added to a stage that calls them. */
+/** Helpers, added to a stage that calls them. */
 const Helpers: Record<string, string> = {
+  boneMatrix: BoneMatrix,
   inverseMat: `mat3 inverseMat(mat3 m) {
   float a00 = m[0][0], a01 = m[0][1], a02 = m[0][2];
   float a10 = m[1][0], a11 = m[1][1], a12 = m[1][2];
@@ -189,7 +184,8 @@ export class ShaderProgram3D {
       if (period === UniformPeriod.Scene) {
         uniforms[SceneUniforms3D.uniformName(name)] = SceneUniforms3D.uniform(name)!;
       } else if (period === UniformPeriod.Draw && name === "u_Bones") {
-        uniforms.u_Bones = { value: Array.from({ length: MaxBones }, () => new Matrix4()) };
+        // Each batch's draw hands in its own palette.
+        uniforms.u_Bones = { value: null };
       }
     }
     for (const [name, type] of this.materialUniformTypes) uniforms[name] = { value: defaultValue(type) };

@@ -1,8 +1,8 @@
 import { Matrix4, Mesh, Sphere, Vector3, type BufferGeometry, type Camera, type Material, type Object3D, type RawShaderMaterial } from "three";
 import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
+import { BonePalette, MaxBones } from "./BonePalette";
 import { keepMatrix } from "./PoseKey";
 import type { ShaderMaterial3D } from "./ShaderMaterial3D";
-import { MaxBones } from "./ShaderProgram3D";
 import type { Sprite3D } from "./Sprite3D";
 import { leftOut } from "./WorldMatrices";
 
@@ -77,10 +77,8 @@ export class SkinBatch {
   private readonly _partVertices: number[] = [0];
   /** Whether the last world-matrix pass left each unit's figure out: no camera of the scene sees it this frame. */
   private readonly _out: boolean[] = [];
-  /** The bone palette, 16 floats a bone, handed to the program as it is (three.js flattens an array of matrices each draw). */
-  private readonly _palette = new Float32Array(MaxBones * 16);
-  /** The palette's bones in use: only they are uploaded. */
-  private _inUse = this._palette.subarray(0, 16);
+  /** The bone palette: only the bones made again since the last draw are uploaded. */
+  private readonly _palette = new BonePalette();
   /**
    * The batch's world matrix and each bone's, as its palette entry was last made from them:
    * a figure out of view or standing still keeps its bones, and a batch drawn twice in a frame
@@ -235,6 +233,7 @@ export class SkinBatch {
     }
     this.mesh.removeFromParent();
     this.mesh.geometry.dispose();
+    this._palette.dispose();
     this._list.splice(this._list.indexOf(this), 1);
     const all = SkinBatch._allOf.get(this._root)!;
     all.splice(all.indexOf(this), 1);
@@ -275,7 +274,6 @@ export class SkinBatch {
       this._out.push(false);
     }
     this._used = base;
-    this._inUse = this._palette.subarray(0, Math.max(1, base) * 16);
     this._posedFrom.fill(NaN);
     // With no parts at all the batch keeps its last mesh, undrawn.
     if (geoms.length === 0) {
@@ -445,7 +443,7 @@ export class SkinBatch {
         if (keepMatrix(from, (o + b) * 16, world) && !moved) continue;
         if (atOrigin) _bone.multiplyMatrices(world, unit.bindInverse[b]);
         else _bone.multiplyMatrices(_inv, world).multiply(unit.bindInverse[b]);
-        _bone.toArray(palette, (o + b) * 16);
+        palette.write(o + b, _bone);
       }
       if (!unit.material.three.transparent) continue;
       const d = _p.setFromMatrixPosition(unit.owner.object.matrixWorld).sub(_eye).dot(_dir);
@@ -454,9 +452,10 @@ export class SkinBatch {
         this._sortAt(unit);
       }
     }
+    palette.commit();
     // Every batch of a material shares it: each draw brings its own palette.
     const shader = material as RawShaderMaterial;
-    shader.uniforms.u_Bones.value = this._inUse;
+    shader.uniforms.u_Bones.value = palette.texture;
     shader.uniformsNeedUpdate = true;
   }
 

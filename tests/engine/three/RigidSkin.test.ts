@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Matrix4, PerspectiveCamera, Vector3, type BufferGeometry, type Mesh, type Object3D, type RawShaderMaterial } from "three";
+import { Matrix4, PerspectiveCamera, Vector3, type BufferGeometry, type DataTexture, type Mesh, type Object3D, type RawShaderMaterial } from "three";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../../src/engine/three/Animator";
+import { MaxBones } from "../../../src/engine/three/BonePalette";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { Geometries } from "../../../src/engine/three/Geometries";
 import { HiddenForDraws } from "../../../src/engine/three/HiddenForDraws";
@@ -10,7 +11,6 @@ import { RigidSkin } from "../../../src/engine/three/RigidSkin";
 import { Scene3D } from "../../../src/engine/three/Scene3D";
 import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
 import type { NodeData, SceneFile, Vec3 } from "../../../src/engine/three/SceneFile";
-import { MaxBones } from "../../../src/engine/three/ShaderProgram3D";
 import { SkinBatch } from "../../../src/engine/three/SkinBatch";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
@@ -92,6 +92,17 @@ function pose(mesh: Mesh): Matrix4[] {
   mesh.onBeforeRender(null!, null!, camera, mesh.geometry, m, null!);
   expect(m.uniformsNeedUpdate).toBe(true);
   return bonePalette(m);
+}
+
+/** The palette texture a batch's draw hands its program. */
+function paletteOf(batch: SkinBatch): DataTexture {
+  pose(batch.mesh);
+  return (batch.mesh.material as RawShaderMaterial).uniforms.u_Bones.value as DataTexture;
+}
+
+/** Draws a batch and returns the spans of its palette waiting for upload, in floats. */
+function uploads(batch: SkinBatch): Array<{ start: number; count: number }> {
+  return paletteOf(batch).updateRanges.map((r) => ({ ...r }));
 }
 
 /** Where a vertex of a batch is drawn, in the scene, with the bones given. */
@@ -305,7 +316,35 @@ describe("rigid parts drawn as skinned meshes", () => {
     figs.slice(0, full).forEach((f, k) => expectOnParts(f, opaque[0], k * PartPaths.length * corners));
     expectOnParts(figs[full], opaque[1]);
     // Each draw uploads the bones its batch uses, no more.
-    expect(opaque.map((b) => pose(b.mesh).length)).toEqual([MaxBones, 3]);
+    expect(opaque.map((b) => uploads(b))).toEqual([[{ start: 0, count: MaxBones * 16 }], [{ start: 0, count: 3 * 16 }]]);
+  });
+
+  // Between the cases the renderer has uploaded what was asked (it clears the ranges); a
+  // figure has three bones, 16 floats each, the first figure's first.
+  it.each<[string, (figs: Sprite3D[]) => void, Array<{ start: number; count: number }>]>([
+    ["nothing moves", () => {}, []],
+    ["the second figure's clip moves its body and arm", (f) => f[1].getComponent(Animator)!.play("wave", 0, 0.5), [{ start: 3 * 16, count: 3 * 16 }]],
+    ["the first leaves, so the second's bones take the first rows", (f) => f[0].destroy(), [{ start: 0, count: 3 * 16 }]],
+    ["both move with no upload between their draws", (f) => {
+      f[0].getComponent(Animator)!.play("wave", 0, 0.5);
+      pose(batches().opaque[0].mesh);
+      f[1].getComponent(Animator)!.play("wave", 0, 0.5);
+    }, [{ start: 0, count: 6 * 16 }]],
+  ])("uploads only the bones made again since the last upload when %s", (_what, change, expected) => {
+    const prefab = SceneBuilder.build(figureFile());
+    const figs = [0, 3].map((x) => {
+      const c = scene.addChild(prefab.clone());
+      c.transform.localPosition = new Vector3(x, 0, 0);
+      return c;
+    });
+    const batch = batches().opaque[0];
+    uploads(batch);
+    const texture = paletteOf(batch);
+    texture.clearUpdateRanges();
+    const version = texture.version;
+    change(figs);
+    expect(uploads(batch)).toEqual(expected);
+    expect(texture.version > version).toBe(expected.length > 0);
   });
 
   // A palette entry is made again only from a bone whose world matrix changed; each change
@@ -525,18 +564,26 @@ describe("rigid parts drawn as skinned meshes", () => {
 
   it("leaves with its figure: switched off, moved to another scene, destroyed", () => {
     const fig = addFigure();
+    const disposed = vi.fn();
+    const watch = () => SkinBatch.of(scene).concat(SkinBatch.of(other)).forEach((b) => paletteOf(b).addEventListener("dispose", disposed));
+    const other = new Scene3D("other");
+    watch();
     fig.active = false;
+    expect(disposed).toHaveBeenCalledTimes(2);
     expect(SkinBatch.of(scene)).toEqual([]);
     expect(scene.object.children.some((o) => o.name === "skinBatch")).toBe(false);
     fig.active = true;
     expect(SkinBatch.of(scene)).toHaveLength(2);
-    const other = new Scene3D("other");
+    watch();
     Stage3D.addScene(other);
     other.addChild(fig);
     h.frames(1);
     expect([SkinBatch.of(scene).length, SkinBatch.of(other).length]).toEqual([0, 2]);
+    expect(disposed).toHaveBeenCalledTimes(4);
+    watch();
     fig.destroy();
     expect(SkinBatch.of(other)).toEqual([]);
+    expect(disposed).toHaveBeenCalledTimes(6);
   });
 
   it("moves to a batch of the camera layer its parts move to", () => {

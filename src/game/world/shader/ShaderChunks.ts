@@ -50,8 +50,8 @@ export class ShaderChunks {
 attribute vec4 a_BoneIndices;
 attribute vec4 a_BoneWeights;
 mat4 skinMatrix() {
-  return u_Bones[int(a_BoneIndices.x)] * a_BoneWeights.x + u_Bones[int(a_BoneIndices.y)] * a_BoneWeights.y
-    + u_Bones[int(a_BoneIndices.z)] * a_BoneWeights.z + u_Bones[int(a_BoneIndices.w)] * a_BoneWeights.w;
+  return boneMatrix(u_Bones, a_BoneIndices.x) * a_BoneWeights.x + boneMatrix(u_Bones, a_BoneIndices.y) * a_BoneWeights.y
+    + boneMatrix(u_Bones, a_BoneIndices.z) * a_BoneWeights.z + boneMatrix(u_Bones, a_BoneIndices.w) * a_BoneWeights.w;
 }
 #endif`;
 
