@@ -36,6 +36,14 @@ export interface SkinUnit {
   readonly held: boolean;
 }
 
+/**
+ * Orders units across the world, west to east: figures that stand together sit together in the
+ * merged indices, so the span an opaque batch draws round the figures in view holds few others.
+ */
+function byPlace(a: SkinUnit, b: SkinUnit): number {
+  return a.owner.object.matrixWorld.elements[12] - b.owner.object.matrixWorld.elements[12];
+}
+
 const _inv = new Matrix4();
 const _identity = new Matrix4();
 const _bone = new Matrix4();
@@ -245,6 +253,7 @@ export class SkinBatch {
    */
   rebuild(): void {
     this._dropGone();
+    this._units.sort(byPlace);
     const geoms: BufferGeometry[] = [];
     /** Each merged part's bone among the batch's. */
     const bones: number[] = [];

@@ -527,17 +527,19 @@ describe("rigid parts drawn as skinned meshes", () => {
     const before = pose(batch.mesh).slice(6, 9);
     figs[2].getComponent(Animator)!.play("wave", 0, 0.5);
     expect(pose(batch.mesh).slice(6, 9)).toEqual(before);
-    // The first leaves: the others' bones take new places, and the one left out still draws in its own.
+    // The first leaves: the rebuild orders the rest west to east, so the one left out moves past
+    // the two in view and out of the span drawn; its bones take new places all the same.
     figs[0].destroy();
     frame();
-    expect(range(batch)).toEqual({ start: 0, count: Infinity });
-    expectOnParts(figs[2], batch, unit);
+    expect(batch.units.map((u) => u.owner)).toEqual([figs[1], figs[3], figs[2]]);
+    expect(range(batch)).toEqual({ start: 0, count: 2 * PartPaths.length * 36 });
+    expectOnParts(figs[2], batch, 2 * unit);
     // The batch moves while it is out; then a camera comes to see it where it stands, as it stood.
     batch.mesh.position.set(1, 2, 3);
     pose(batch.mesh);
     frame([0, 40]);
     expect(range(batch)).toEqual({ start: 0, count: Infinity });
-    expectOnParts(figs[2], batch, unit);
+    expectOnParts(figs[2], batch, 2 * unit);
   });
 
   it("shrinks a bound in the same frame when a far figure leaves after the batch was fitted", () => {
