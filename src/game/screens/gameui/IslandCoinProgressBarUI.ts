@@ -71,6 +71,9 @@ export class IslandCoinProgressBarUI extends IslandCoinProgressBarLayout {
   onScale(): void {
     const s = this.helper.sceneTagScale();
     this.scale(s, s);
+    // Hung from its bottom middle, the bar draws half its width to each side and its coin count
+    // above it: past the screen's edges by its width, it shows nothing, and moves and fills for nothing.
+    this._follow.reach = this.width * s;
     this._follow.dirty = true;
   }
 

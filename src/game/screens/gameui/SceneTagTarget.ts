@@ -19,6 +19,8 @@ export class SceneTagTarget {
   /** Whether the view may be seen where the last projection left it (see `SceneTagHelper.place`). */
   seen = true;
   readonly offset = new Vector3();
+  /** How far the view draws from its anchor at most, in screen units; null for any tag's (see `SceneTagHelper.place`). */
+  reach: number | null = null;
   private readonly _last = new Vector3();
   private readonly _pose = new PoseKey();
 
@@ -46,7 +48,7 @@ export class SceneTagTarget {
     if (!always && !this.dirty && !this._moved(p)) return;
     this.dirty = false;
     this._last.copy(p);
-    this.seen = this.helper.place(view, p, this.offset);
+    this.seen = this.helper.place(view, p, this.offset, this.reach);
   }
 
   private _moved(p: Readonly<Vector3>): boolean {

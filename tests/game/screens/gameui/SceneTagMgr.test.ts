@@ -142,6 +142,34 @@ describe("scene tags", () => {
     expect(bar.value).toBe(shown / 2 + 0.25);
   });
 
+  it("leave a coin bar and its fill once it stands past the screen's edge by its width, while an item tag there still follows", () => {
+    const camera = testGame().CameraManager.camera!;
+    const production = testGame().IslandManager.production;
+    const screenX = (x: number) => Util3d.pos3dTo2d(camera, new Vector3(x, 2.5, -5), new Vector2()).x;
+    const target = scene.addChild(new Sprite3D("island")).transform;
+    const bar = tags.showCoinBar(1, target, null);
+    const tag = tags.showCommonTag(ItemType.Coin, target, null, null);
+    const edge = camera.viewport.x + camera.viewport.width;
+    // Past the edge by more than the bar's width, but well inside the reach of any tag.
+    let x = 3;
+    while (screenX(x) < edge + bar.width * bar.scaleX * 1.5) x += 0.5;
+    expect(screenX(x) - edge).toBeLessThan(Math.max(camera.viewport.width, camera.viewport.height) / 4);
+    target.position = new Vector3(x, 0, -5);
+    tags.update();
+    const left = [bar.x, bar.y];
+    const shown = bar.value;
+    bar.dirty = 0;
+    vi.spyOn(production, "progressOf").mockReturnValue(shown / 2 + 0.25);
+    target.position = new Vector3(x + 1, 0, -5);
+    tags.update();
+    expect([bar.x, bar.y, bar.value, bar.dirty]).toEqual([...left, shown, 0]);
+    expect(tag.x).toBe(screenX(x + 1));
+    // One step back inside the bar's reach, it stands on its point with the island's fill.
+    target.position = new Vector3(3, 0, -5);
+    tags.update();
+    expect([bar.x, bar.value]).toEqual([screenX(3), shown / 2 + 0.25]);
+  });
+
   it("ignores closing an item tag that is not live", () => {
     const live = tags.showCommonTag(ItemType.Coin, null, null, null);
     tags.closeCommonTag(live);
