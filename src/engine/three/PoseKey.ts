@@ -1,4 +1,4 @@
-import type { Matrix4, Object3D } from "three";
+import type { Matrix4, Object3D, Quaternion, Vector3 } from "three";
 
 /** The most numbers one node adds: its flags, a matrix kept by hand and the world matrix it keeps. */
 const NodeRoom = 34;
@@ -44,19 +44,25 @@ export class PoseKey {
       const v = this._room(i + NodeRoom);
       if (refs[r] !== n) {
         refs[r] = n;
+        // A node's pose objects are its own for life: read from here, not from nodes of a dozen classes.
+        refs[r + 1] = n.position;
+        refs[r + 2] = n.quaternion;
+        refs[r + 3] = n.scale;
         same = false;
       }
-      r++;
-      const flags = (n.matrixAutoUpdate ? 1 : 0) + (n.matrixWorldAutoUpdate ? 2 : 0);
+      const p = refs[r + 1] as Vector3;
+      const q = refs[r + 2] as Quaternion;
+      const s = refs[r + 3] as Vector3;
+      r += 4;
+      const auto = n.matrixAutoUpdate;
+      const worldAuto = n.matrixWorldAutoUpdate;
+      const flags = (auto ? 1 : 0) + (worldAuto ? 2 : 0);
       if (v[i] !== flags) {
         v[i] = flags;
         same = false;
       }
       i++;
-      if (n.matrixAutoUpdate) {
-        const p = n.position;
-        const q = n.quaternion;
-        const s = n.scale;
+      if (auto) {
         if (
           v[i] !== p.x || v[i + 1] !== p.y || v[i + 2] !== p.z ||
           v[i + 3] !== q.x || v[i + 4] !== q.y || v[i + 5] !== q.z || v[i + 6] !== q.w ||
@@ -93,7 +99,7 @@ export class PoseKey {
         i++;
       }
       // A world matrix that three.js never writes is itself what the nodes below build on.
-      if (!n.matrixAutoUpdate || !n.matrixWorldAutoUpdate) {
+      if (!auto || !worldAuto) {
         if (!keepMatrix(v, i, n.matrixWorld)) same = false;
         i += 16;
       }

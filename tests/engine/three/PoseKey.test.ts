@@ -53,6 +53,35 @@ describe("pose keys", () => {
     expect(key.moved(c.node)).toBe(false);
   });
 
+  it.each(["node", "rig", "root"] as const)("see the %s move after the walk took another shape", (which) => {
+    const c = chain();
+    const key = new PoseKey();
+    key.moved(c.node);
+    // A matrix kept by hand and a pivot change what the walk records for each node, and back.
+    c.rig.matrixAutoUpdate = false;
+    c.node.pivot = new Vector3(0, 1, 0);
+    key.moved(c.node);
+    c.rig.matrixAutoUpdate = true;
+    c.node.pivot = null;
+    key.moved(c.node);
+    expect(key.moved(c.node)).toBe(false);
+    c[which].position.y += 1;
+    expect(key.moved(c.node)).toBe(true);
+    expect(key.moved(c.node)).toBe(false);
+  });
+
+  it("see the nodes of another tree once it follows them", () => {
+    const a = chain();
+    const b = chain();
+    const key = new PoseKey();
+    key.moved(a.node);
+    expect(key.moved(b.node)).toBe(true);
+    b.rig.quaternion.set(0, 1, 0, 0);
+    expect(key.moved(b.node)).toBe(true);
+    a.rig.quaternion.set(0, 1, 0, 0);
+    expect(key.moved(b.node)).toBe(false);
+  });
+
   it("see a number given beside the pose change", () => {
     const { node } = chain();
     const key = new PoseKey();
