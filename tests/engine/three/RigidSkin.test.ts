@@ -142,6 +142,15 @@ function drawnParts(geo: BufferGeometry): string[] {
 }
 
 const addFigure = (file = figureFile()) => scene.addChild(SceneBuilder.build(file));
+/** Clones of one figure standing along the x axis at `xs`. */
+function figuresAt(xs: number[]): Sprite3D[] {
+  const prefab = SceneBuilder.build(figureFile());
+  return xs.map((x) => {
+    const c = scene.addChild(prefab.clone());
+    c.transform.localPosition = new Vector3(x, 0, 0);
+    return c;
+  });
+}
 
 /** A tool of its own with the figure's material: a stub of the arm its clip swings with the figure's, a rod in its hand. */
 function toolFile(): SceneFile {
@@ -300,13 +309,8 @@ describe("rigid parts drawn as skinned meshes", () => {
   });
 
   it("packs clones into shared batches of at most the bone palette, each posed by its own nodes", () => {
-    const prefab = SceneBuilder.build(figureFile());
     const full = MaxBones / 3;
-    const figs = Array.from({ length: full + 1 }, (_, k) => {
-      const c = scene.addChild(prefab.clone());
-      c.transform.localPosition = new Vector3(k * 3, 0, 0);
-      return c;
-    });
+    const figs = figuresAt(Array.from({ length: full + 1 }, (_, k) => k * 3));
     const { opaque, clear } = batches();
     // Three bones a figure: a third of the palette's bones in figures fill it, one more starts another.
     expect(opaque.map((b) => b.units.length)).toEqual([full, 1]);
@@ -331,12 +335,7 @@ describe("rigid parts drawn as skinned meshes", () => {
       f[1].getComponent(Animator)!.play("wave", 0, 0.5);
     }, [{ start: 0, count: 6 * 16 }]],
   ])("uploads only the bones made again since the last upload when %s", (_what, change, expected) => {
-    const prefab = SceneBuilder.build(figureFile());
-    const figs = [0, 3].map((x) => {
-      const c = scene.addChild(prefab.clone());
-      c.transform.localPosition = new Vector3(x, 0, 0);
-      return c;
-    });
+    const figs = figuresAt([0, 3]);
     const batch = batches().opaque[0];
     uploads(batch);
     const texture = paletteOf(batch);
@@ -357,12 +356,7 @@ describe("rigid parts drawn as skinned meshes", () => {
     ["the batch alone is moved", () => batches().opaque[0].mesh.position.set(1, 2, 3)],
     ["the figure before it leaves, so its bones take the first places", (f) => f[0].destroy()],
   ])("poses a figure's bones anew after a draw when %s", (_what, change) => {
-    const prefab = SceneBuilder.build(figureFile());
-    const figs = [0, 3].map((x) => {
-      const c = scene.addChild(prefab.clone());
-      c.transform.localPosition = new Vector3(x, 0, 0);
-      return c;
-    });
+    const figs = figuresAt([0, 3]);
     const batch = batches().opaque[0];
     pose(batch.mesh);
     change(figs);
@@ -409,12 +403,7 @@ describe("rigid parts drawn as skinned meshes", () => {
   });
 
   it.each([["the first", 0], ["a middle one", 1], ["the last", 2]])("refits a batch every frame while only %s of its figures walks away", (_name, k) => {
-    const prefab = SceneBuilder.build(figureFile());
-    const figs = [0, 1, 2].map((x) => {
-      const c = scene.addChild(prefab.clone());
-      c.transform.localPosition = new Vector3(x * 2, 0, 0);
-      return c;
-    });
+    const figs = figuresAt([0, 2, 4]);
     scene.object.updateWorldMatrix(true, true);
     h.frames(1);
     const batch = batches().opaque[0];
