@@ -7,6 +7,7 @@ import type { Scene3D } from "../three/Scene3D";
 import { SceneUniforms3D } from "../three/SceneUniforms3D";
 import { Shader3D } from "../three/Shader3D";
 import { Stage3D } from "../three/Stage3D";
+import { TexelUploads } from "../three/TexelUploads";
 import { Textures3D } from "../three/Textures3D";
 import { WorldMatrices } from "../three/WorldMatrices";
 import type { BrowserStage } from "./BrowserStage";
@@ -20,7 +21,8 @@ import type { BrowserStage } from "./BrowserStage";
  * lies under the 2D one, so a model shown in a popup's frame has to be a picture in the popup
  * to be seen over its background and to grow in and fade with it. Pictures are drawn by a
  * second, transparent renderer and copied into the target's own canvas, which the 2D renderer
- * takes up as a texture.
+ * takes up as a texture. Only the stage's renderer uploads bone palettes directly; the pictures'
+ * renderer draws copies of them that three.js uploads into its own context.
  */
 export class ThreeRenderer {
   readonly renderer: WebGLRenderer;
@@ -46,6 +48,8 @@ export class ThreeRenderer {
     this.renderer = new WebGLRenderer({ canvas: _stage.canvas3d, antialias: true });
     this.renderer.autoClear = false;
     this.renderer.info.autoReset = false;
+    // Bone palettes change every frame: this renderer takes them without three.js's per-upload set-up.
+    TexelUploads.attach(this.renderer);
     const images = new ImageLoader();
     Textures3D.setLoader((url, texture) => {
       images.load(url, (img) => {

@@ -1,4 +1,5 @@
-import { DataTexture, FloatType, RGBAFormat, type Matrix4 } from "three";
+import { DataTexture, FloatType, RGBAFormat, type Matrix4, type WebGLRenderer } from "three";
+import { TexelUploads } from "./TexelUploads";
 
 /**
  * Bone matrices one palette holds. A figure batch draws as many figures as their bones fit
@@ -24,49 +25,107 @@ export const BoneMatrix = `mat4 boneMatrix(highp sampler2D bones, float i) {
 }`;
 
 /**
+ * One texture of a palette's data, as one context holds it, and the span of the data that
+ * context has not had yet, in floats.
+ */
+class PaletteCopy {
+  readonly texture: DataTexture;
+  /** The span handed to three.js; it sits in the texture's ranges until three.js uploads and clears them. */
+  private readonly _range = { start: 0, count: 0 };
+  private _lo = Infinity;
+  private _hi = -1;
+
+  constructor(data: Float32Array) {
+    this.texture = new DataTexture(data, Width, 1, RGBAFormat, FloatType);
+  }
+
+  widen(lo: number, hi: number): void {
+    if (lo < this._lo) this._lo = lo;
+    if (hi > this._hi) this._hi = hi;
+  }
+
+  /** Uploads the span straight into the context of `uploads`, or leaves it to three.js when that cannot be. */
+  sendDirect(uploads: TexelUploads): void {
+    if (this._hi < 0) return;
+    if (uploads.upload(this.texture, this._lo / 4, (this._hi - this._lo) / 4)) this._clear();
+    // Not made in that context (or made anew after a lost context): three.js makes it whole.
+    else if (!uploads.made(this.texture)) this.sendThree(0, Width * 4);
+    // An upload without ranges is waiting: three.js brings the whole row.
+    else if (this.texture.updateRanges.length === 0) this._clear();
+    else this.sendThree();
+  }
+
+  /** Hands the span from `lo` to `hi` to three.js's next upload of the texture. */
+  sendThree(lo = this._lo, hi = this._hi): void {
+    if (hi < 0) return;
+    const range = this._range;
+    const ranges = this.texture.updateRanges;
+    // Not uploaded yet (the draw after the last commit did not come): the span grows to cover both.
+    if (ranges.length > 0) {
+      lo = Math.min(lo, range.start);
+      hi = Math.max(hi, range.start + range.count);
+    } else ranges.push(range);
+    range.start = lo;
+    range.count = hi - lo;
+    this.texture.needsUpdate = true;
+    this._clear();
+  }
+
+  private _clear(): void {
+    this._lo = Infinity;
+    this._hi = -1;
+  }
+}
+
+/**
  * One batch's bone palette: a float texture of one row, a bone's matrix in four texels. Only
- * the span of bones written since the last upload goes to the device at the next draw.
+ * the span of bones written since the last upload goes to the device at the next draw. The
+ * renderer with direct uploads draws one copy of it; any other (the pictures' renderer, in a
+ * context of its own) draws another, which three.js uploads, each with its own span to bring.
  */
 export class BonePalette {
-  readonly texture: DataTexture;
   private readonly _data: Float32Array;
-  /** The span waiting for upload, in floats; it sits in the texture's ranges until three.js uploads and clears them. */
-  private readonly _range = { start: 0, count: 0 };
+  private readonly _direct: PaletteCopy;
+  private readonly _three: PaletteCopy;
+  /** The bones written since the last upload. */
   private _lo = Infinity;
   private _hi = -1;
 
   constructor() {
     this._data = new Float32Array(Width * 4);
-    this.texture = new DataTexture(this._data, Width, 1, RGBAFormat, FloatType);
+    this._direct = new PaletteCopy(this._data);
+    this._three = new PaletteCopy(this._data);
   }
 
-  /** Writes bone `i`; `commit` hands what was written to the next draw. */
+  /** Writes bone `i`; `upload` hands what was written to the next draw. */
   write(i: number, m: Matrix4): void {
     m.toArray(this._data, i * 16);
     if (i < this._lo) this._lo = i;
     if (i > this._hi) this._hi = i;
   }
 
-  /** Marks the bones written since the last commit for upload, if any. */
-  commit(): void {
-    if (this._hi < 0) return;
-    const range = this._range;
-    const ranges = this.texture.updateRanges;
-    let start = this._lo * 16;
-    let end = (this._hi + 1) * 16;
-    // Not uploaded yet (the draw after the last commit did not come): the span grows to cover both.
-    if (ranges.length > 0) {
-      start = Math.min(start, range.start);
-      end = Math.max(end, range.start + range.count);
-    } else ranges.push(range);
-    range.start = start;
-    range.count = end - start;
-    this.texture.needsUpdate = true;
-    this._lo = Infinity;
-    this._hi = -1;
+  /**
+   * Brings what the renderer about to draw has not had of the palette, straight into its
+   * context if it has direct uploads, else through three.js; returns the texture its draw reads.
+   */
+  upload(renderer: WebGLRenderer | null): DataTexture {
+    if (this._hi >= 0) {
+      this._direct.widen(this._lo * 16, (this._hi + 1) * 16);
+      this._three.widen(this._lo * 16, (this._hi + 1) * 16);
+      this._lo = Infinity;
+      this._hi = -1;
+    }
+    const uploads = TexelUploads.of(renderer);
+    if (uploads) {
+      this._direct.sendDirect(uploads);
+      return this._direct.texture;
+    }
+    this._three.sendThree();
+    return this._three.texture;
   }
 
   dispose(): void {
-    this.texture.dispose();
+    this._direct.texture.dispose();
+    this._three.texture.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { Matrix4, Mesh, Sphere, Vector3, type BufferGeometry, type Camera, type Material, type Object3D, type RawShaderMaterial } from "three";
+import { Matrix4, Mesh, Sphere, Vector3, type BufferGeometry, type Camera, type Material, type Object3D, type RawShaderMaterial, type WebGLRenderer } from "three";
 import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
 import { BonePalette, MaxBones } from "./BonePalette";
 import { keepMatrix } from "./PoseKey";
@@ -107,7 +107,7 @@ export class SkinBatch {
     this.mesh.name = "skinBatch";
     this.mesh.layers.set(layer);
     this.mesh.frustumCulled = !material.three.transparent;
-    this.mesh.onBeforeRender = (_r, _s, camera, _g, m) => this._pose(camera, m);
+    this.mesh.onBeforeRender = (r, _s, camera, _g, m) => this._pose(r, camera, m);
     _root.object.add(this.mesh);
     let all = SkinBatch._allOf.get(_root);
     if (!all) SkinBatch._allOf.set(_root, (all = []));
@@ -430,7 +430,7 @@ export class SkinBatch {
     sphere.radius = r;
   }
 
-  private _pose(camera: Camera, material: Material): void {
+  private _pose(renderer: WebGLRenderer, camera: Camera, material: Material): void {
     _inv.copy(this.mesh.matrixWorld).invert();
     const palette = this._palette;
     const from = this._posedFrom;
@@ -461,10 +461,9 @@ export class SkinBatch {
         this._sortAt(unit);
       }
     }
-    palette.commit();
     // Every batch of a material shares it: each draw brings its own palette.
     const shader = material as RawShaderMaterial;
-    shader.uniforms.u_Bones.value = palette.texture;
+    shader.uniforms.u_Bones.value = palette.upload(renderer);
     shader.uniformsNeedUpdate = true;
   }
 
