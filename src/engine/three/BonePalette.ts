@@ -10,6 +10,12 @@ export const MaxBones = 384;
 
 const Width = MaxBones * 4;
 
+/**
+ * The texture unit a skinning program reads the palette from: the engine's declarations lead
+ * the program text, so three.js gives the palette the first unit.
+ */
+const PaletteUnit = 0;
+
 /** The palette as a skinning program reads it. */
 export const BonesDeclaration = "uniform highp sampler2D u_Bones;";
 
@@ -47,7 +53,7 @@ class PaletteCopy {
   /** Uploads the span straight into the context of `uploads`, or leaves it to three.js when that cannot be. */
   sendDirect(uploads: TexelUploads): void {
     if (this._hi < 0) return;
-    if (uploads.upload(this.texture, this._lo / 4, (this._hi - this._lo) / 4)) this._clear();
+    if (uploads.upload(this.texture, this._lo / 4, (this._hi - this._lo) / 4, PaletteUnit)) this._clear();
     // Not made in that context (or made anew after a lost context): three.js makes it whole.
     else if (!uploads.made(this.texture)) this.sendThree(0, Width * 4);
     // An upload without ranges is waiting: three.js brings the whole row.

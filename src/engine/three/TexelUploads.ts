@@ -39,9 +39,10 @@ export class TexelUploads {
   /**
    * Uploads texels `first` to `first + count - 1` of the texture's row from its data; false,
    * uploading nothing, when three.js has to upload it (not made here yet, made again since,
-   * or an upload of three.js's own waiting).
+   * or an upload of three.js's own waiting). It is bound on texture unit `unit` for it: the
+   * unit its draw reads it from spares a bind there.
    */
-  upload(texture: DataTexture, first: number, count: number): boolean {
+  upload(texture: DataTexture, first: number, count: number, unit: number): boolean {
     const r = this.renderer;
     // Both are made anew with the context after a loss: read them each time.
     const p = r.properties.get(texture) as TextureProperties;
@@ -50,7 +51,7 @@ export class TexelUploads {
     const gl = r.getContext() as WebGL2RenderingContext;
     const state = r.state;
     // Through three.js's state, so its cache of bindings and pixel-store values stays true.
-    state.bindTexture(gl.TEXTURE_2D, handle);
+    state.bindTexture(gl.TEXTURE_2D, handle, gl.TEXTURE0 + unit);
     state.pixelStorei(gl.UNPACK_FLIP_Y_WEBGL, false);
     state.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false);
     state.pixelStorei(gl.UNPACK_ALIGNMENT, 4);

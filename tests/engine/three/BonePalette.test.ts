@@ -4,7 +4,7 @@ import { BonePalette, MaxBones } from "../../../src/engine/three/BonePalette";
 import { TexelUploads } from "../../../src/engine/three/TexelUploads";
 
 const GL = {
-  TEXTURE_2D: 0x0de1, RGBA: 0x1908, FLOAT: 0x1406, UNPACK_ALIGNMENT: 0x0cf5, UNPACK_FLIP_Y_WEBGL: 0x9240,
+  TEXTURE0: 0x84c0, TEXTURE_2D: 0x0de1, RGBA: 0x1908, FLOAT: 0x1406, UNPACK_ALIGNMENT: 0x0cf5, UNPACK_FLIP_Y_WEBGL: 0x9240,
   UNPACK_PREMULTIPLY_ALPHA_WEBGL: 0x9241, UNPACK_ROW_LENGTH: 0x0cf2, UNPACK_SKIP_PIXELS: 0x0cf4, UNPACK_SKIP_ROWS: 0x0cf3,
 };
 
@@ -18,7 +18,7 @@ class FakeRenderer {
   private _props = new Map<DataTexture, { __webglTexture?: object; __version?: number }>();
   readonly properties = { get: (t: DataTexture) => this._props.get(t) ?? this._props.set(t, {}).get(t)! };
   readonly state = {
-    bindTexture: (type: number, tex: object) => this.calls.push(["bind", type, tex]),
+    bindTexture: (type: number, tex: object, unit: number) => this.calls.push(["bind", type, tex, unit]),
     pixelStorei: (name: number, value: number | boolean) => this.calls.push(["store", name, value]),
   };
   private readonly _gl = {
@@ -84,7 +84,7 @@ describe("bone palette uploads", () => {
     expect(palette.upload(gl as unknown as WebGLRenderer)).toBe(texture);
     const handle = gl.handle(texture);
     expect(gl.calls).toEqual([
-      ["bind", GL.TEXTURE_2D, handle],
+      ["bind", GL.TEXTURE_2D, handle, GL.TEXTURE0],
       ["store", GL.UNPACK_FLIP_Y_WEBGL, false],
       ["store", GL.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false],
       ["store", GL.UNPACK_ALIGNMENT, 4],
