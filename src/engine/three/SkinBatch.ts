@@ -1,6 +1,6 @@
 import { Matrix4, Mesh, Sphere, Vector3, type BufferGeometry, type Camera, type Material, type Object3D, type RawShaderMaterial, type WebGLRenderer } from "three";
-import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
 import { BonePalette, MaxBones } from "./BonePalette";
+import { mergeParts } from "./MergedParts";
 import { keepMatrix } from "./PoseKey";
 import type { ShaderMaterial3D } from "./ShaderMaterial3D";
 import type { Sprite3D } from "./Sprite3D";
@@ -197,9 +197,10 @@ export class SkinBatch {
       last = u;
     }
     if (first < 0) return false;
-    const whole = !this.mesh.frustumCulled || (first === 0 && last === units.length - 1);
+    // Past the last unit the index has room only.
+    const whole = !this.mesh.frustumCulled;
     const start = whole ? 0 : this._spans[first];
-    const count = whole ? Infinity : this._spans[last + 1] - start;
+    const count = this._spans[whole ? units.length : last + 1] - start;
     const range = this.mesh.geometry.drawRange;
     if (range.start !== start || range.count !== count) this.mesh.geometry.setDrawRange(start, count);
     return true;
@@ -291,14 +292,12 @@ export class SkinBatch {
     }
     const old = this.mesh.geometry;
     // The parts are shared by every copy of a figure: only the merged copy takes the batch's bone numbers.
-    const merged = mergeGeometries(geoms, false)!;
-    const skin = merged.getAttribute("skinIndex");
-    for (let k = 0, v = 0; k < geoms.length; k++) {
-      for (const end = v + geoms[k].getAttribute("position").count; v < end; v++) skin.setX(v, bones[k]);
+    const merged = mergeParts(old, geoms, bones, vertices, indices);
+    if (merged !== old) {
+      merged.boundingSphere = old.boundingSphere ?? new Sphere();
+      this.mesh.geometry = merged;
+      old.dispose();
     }
-    merged.boundingSphere = old.boundingSphere ?? new Sphere();
-    this.mesh.geometry = merged;
-    old.dispose();
     for (let u = 0; u < this._units.length; u++) this._writeShown(u);
     this._showIfAny();
   }

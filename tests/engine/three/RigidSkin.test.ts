@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Matrix4, PerspectiveCamera, Vector3, type BufferGeometry, type DataTexture, type Mesh, type Object3D, type RawShaderMaterial } from "three";
+import { Matrix4, PerspectiveCamera, Vector3, type BufferAttribute, type BufferGeometry, type DataTexture, type Mesh, type Object3D, type RawShaderMaterial } from "three";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../../src/engine/three/Animator";
 import { MaxBones } from "../../../src/engine/three/BonePalette";
@@ -172,12 +172,12 @@ function drawnVertices(geo: BufferGeometry): Set<number> {
   return drawn;
 }
 
-/** Every vertex of an opaque batch, posed, lies in its bound; returns the bound's radius. */
+/** Every drawn vertex of an opaque batch, posed, lies in its bound; returns the bound's radius. */
 function expectInBound(batch: SkinBatch): number {
   const bones = pose(batch.mesh);
   const { center, radius } = batch.mesh.geometry.boundingSphere!;
   const geo = batch.mesh.geometry;
-  for (let v = 0; v < geo.getAttribute("position").count; v++) expect(skinned(geo, bones, v).distanceTo(center)).toBeLessThanOrEqual(radius);
+  for (const v of drawnVertices(geo)) expect(skinned(geo, bones, v).distanceTo(center)).toBeLessThanOrEqual(radius);
   return radius;
 }
 
@@ -487,7 +487,8 @@ describe("rigid parts drawn as skinned meshes", () => {
     const { opaque, clear } = batches();
     expect(opaque[0].units.map((u) => u.owner)).toEqual(figs);
     const unit = PartPaths.length * 36;
-    const whole = { start: 0, count: Infinity };
+    const whole = { start: 0, count: 4 * unit };
+    const clearWhole = { start: 0, count: clear[0].units.flatMap((u) => u.parts).reduce((n, p) => n + p.geometry.index!.count, 0) };
     const cases: Array<[string, number[], () => void, { start: number; count: number }]> = [
       ["all stand where they were first drawn", [0], () => {}, whole],
       ["the two in the middle are kept", [0], () => {}, { start: unit, count: 2 * unit }],
@@ -500,7 +501,7 @@ describe("rigid parts drawn as skinned meshes", () => {
     for (const [what, eyes, change, expected] of cases) {
       change();
       frame(eyes);
-      expect([what, range(opaque[0]), range(clear[0])]).toEqual([what, expected, whole]);
+      expect([what, range(opaque[0]), range(clear[0])]).toEqual([what, expected, clearWhole]);
     }
   });
 
@@ -527,7 +528,7 @@ describe("rigid parts drawn as skinned meshes", () => {
     batch.mesh.position.set(1, 2, 3);
     pose(batch.mesh);
     frame([0, 40]);
-    expect(range(batch)).toEqual({ start: 0, count: Infinity });
+    expect(range(batch)).toEqual({ start: 0, count: 3 * PartPaths.length * 36 });
     expectOnParts(figs[2], batch, 2 * unit);
   });
 
@@ -625,7 +626,7 @@ describe("rigid parts drawn as skinned meshes", () => {
     expect(SkinBatch.of(scene).filter((b) => b.units.some((u) => u.owner === tool && u.held))).toHaveLength(1);
   });
 
-  it("keeps a held tool's place while it is off and gives it to the next copy of that tool, with no merge; another tool merges anew", () => {
+  it("keeps a held tool's place while it is off and gives it to the next copy of that tool, with no merge; another tool merges anew, in the same mesh while it has room", () => {
     const toolPrefab = SceneBuilder.build(toolFile());
     const figs = [0, 1].map((x) => {
       const fig = addFigure();
@@ -661,7 +662,7 @@ describe("rigid parts drawn as skinned meshes", () => {
     other.root.name = "tool_other";
     figs[1].addChild(SceneBuilder.build(other));
     h.frames(1);
-    expect([held.mesh.geometry === merged, held.units.length, drawnVertices(held.mesh.geometry).size]).toEqual([false, 3, 3 * corners]);
+    expect([held.mesh.geometry === merged, held.units.length, drawnVertices(merged).size]).toEqual([true, 3, 3 * corners]);
   });
 
   it("fits a held batch's bound round the tools in place only", () => {
@@ -680,6 +681,29 @@ describe("rigid parts drawn as skinned meshes", () => {
     h.frames(1);
     const { center, radius } = held.mesh.geometry.boundingSphere!;
     expect([radius < wide / 4, center.distanceTo(new Vector3(0, 0, 0)) < 5]).toEqual([true, true]);
+  });
+
+  it("merges into the same mesh and buffers while they have room, into a larger one past it, each figure on its parts", () => {
+    const [first] = figuresAt([0]);
+    const unit = PartPaths.length * corners;
+    const batch = batches().opaque[0];
+    const prefab = SceneBuilder.build(figureFile());
+    const cases: Array<[string, () => void, boolean]> = [
+      ["a second joins past the room of the first", () => scene.addChild(prefab.clone()).transform.localPosition = new Vector3(3, 0, 0), false],
+      ["a third joins within the room the mesh grew", () => scene.addChild(prefab.clone()).transform.localPosition = new Vector3(6, 0, 0), true],
+      ["the first leaves", () => first.destroy(), true],
+    ];
+    for (const [what, change, same] of cases) {
+      const geo = batch.mesh.geometry;
+      const [position, index] = [geo.getAttribute("position") as BufferAttribute, geo.index!];
+      const version = position.version;
+      change();
+      h.frames(1);
+      const now = batch.mesh.geometry;
+      const kept = [now === geo, now.getAttribute("position") === position, now.index === index, position.version > version];
+      expect([what, kept, drawnVertices(now).size]).toEqual([what, [same, same, same, same], batch.units.length * unit]);
+      batch.units.forEach((u, k) => expectOnParts(u.owner, batch, k * unit));
+    }
   });
 
   it("leaves a node without the skin switch as separate parts", () => {
