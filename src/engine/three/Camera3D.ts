@@ -23,7 +23,7 @@ export class Camera3D extends Sprite3D {
   clearTransparent = false;
   private _renderTarget: RenderTexture3D | null = null;
   private readonly _pv = new Matrix4();
-  /** The view volume for on-screen tests, and what it was last built from. */
+  /** The view volume for on-screen tests, and what it and `_pv` were last built from. */
   private readonly _frustum = new Frustum();
   private readonly _frustumKey = new PoseKey();
   private readonly _lens = new Float64Array(17);
@@ -101,12 +101,20 @@ export class Camera3D extends Sprite3D {
    * it was last built: a camera moved part way through a frame is seen by the tests after that.
    */
   private _view(): Frustum {
+    this._refresh();
+    return this._frustum;
+  }
+
+  /** Rebuilds the matrices and the view volume when what they are made from changed since they were last built. */
+  private _refresh(): void {
     const key = this._frustumKey;
     key.begin();
     key.node(this.camera);
     key.nums(this._lensNow());
-    if (key.end()) this._frustum.setFromProjectionMatrix(this.projectionViewMatrix);
-    return this._frustum;
+    if (!key.end()) return;
+    this.updateMatrices();
+    this._pv.multiplyMatrices(this.camera.projectionMatrix, this.camera.matrixWorldInverse);
+    this._frustum.setFromProjectionMatrix(this._pv);
   }
 
   /** What the projection is made from, in one reused array: handed over one by one, each number would be boxed. */
@@ -157,10 +165,13 @@ export class Camera3D extends Sprite3D {
     return this.viewport.height > 0 ? this.viewport.width / this.viewport.height : 1;
   }
 
-  /** Projection times view, refreshed on read. */
+  /**
+   * Projection times view, as the camera stands now. Every tag over the world projects through
+   * it each frame, so it is remade only when the view volume would be (see `_view`).
+   */
   get projectionViewMatrix(): Matrix4 {
-    this.updateMatrices();
-    return this._pv.multiplyMatrices(this.camera.projectionMatrix, this.camera.matrixWorldInverse);
+    this._refresh();
+    return this._pv;
   }
 
   /** The ray from the camera through a point of the viewport (stage pixels). */

@@ -70,7 +70,9 @@ export class Component3D {
         if (!(this._enabled && this.owner.activeInHierarchy) || this._active) return;
       }
       this._active = true;
-      ScriptRunner.current.add(this, !this._started);
+      // Most components only answer events (colliders, tap sounds, a house's windows): with an
+      // island's dozens of them, calling their empty update every frame adds up.
+      ScriptRunner.current.add(this, !this._started, this.onUpdate !== Component3D.prototype.onUpdate);
       this.onEnable();
     } else {
       this._active = false;

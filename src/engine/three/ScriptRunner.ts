@@ -29,9 +29,10 @@ export class ScriptRunner {
     return this._list.length - this._holes;
   }
 
-  add(c: Component3D, needsStart: boolean): void {
+  /** Lists the component for its start (when it still needs one) and, when it has per-frame work, its updates. */
+  add(c: Component3D, needsStart: boolean, updates: boolean): void {
     if (needsStart) this._starts.push(c);
-    this._list.push(c);
+    if (updates) this._list.push(c);
   }
 
   remove(c: Component3D): void {

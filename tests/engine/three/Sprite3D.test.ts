@@ -8,6 +8,7 @@ import { Scene3D } from "../../../src/engine/three/Scene3D";
 import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
 import type { SceneFile } from "../../../src/engine/three/SceneFile";
 import { Script3D } from "../../../src/engine/three/Script3D";
+import { ScriptRunner } from "../../../src/engine/three/ScriptRunner";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { StaticBatch } from "../../../src/engine/three/StaticBatch";
@@ -45,6 +46,26 @@ describe("components on sprites", () => {
     h.frames(1);
     s.destroy();
     expect(log.slice(5)).toEqual(["disable", "destroy"]);
+  });
+
+  it("only components with per-frame work are updated each frame; every one starts", () => {
+    class Quiet extends Script3D {
+      override onStart(): void { log.push("quiet start"); }
+    }
+    class Inherits extends Probe {}
+    const s = new Sprite3D("s");
+    const scene = new Scene3D();
+    scene.addChild(s);
+    Stage3D.addScene(scene);
+    const listed = ScriptRunner.current.count;
+    s.addComponent(Quiet);
+    s.addComponent(Inherits);
+    expect(ScriptRunner.current.count).toBe(listed + 1);
+    h.frames(2);
+    expect(log).toEqual(["awake", "enable", "quiet start", "start", "update", "update"]);
+    s.removeComponent(s.getComponent(Quiet)!);
+    s.removeComponent(s.getComponent(Inherits)!);
+    expect(ScriptRunner.current.count).toBe(listed);
   });
 
   it("a clone copies the tree, pose and components; meshes and materials are shared", () => {

@@ -23,6 +23,14 @@ export class SceneTagTarget {
   reach: number | null = null;
   private readonly _last = new Vector3();
   private readonly _pose = new PoseKey();
+  /** Where the target stood at the last update that read it. */
+  private readonly _read = new Vector3();
+  /**
+   * The target moved at the last update (a walking manager): its position is read without
+   * asking the key, which would only add a walk up its parents each frame, until it is found
+   * where it stood the update before.
+   */
+  private _onTheMove = false;
 
   constructor(private readonly helper: SceneTagHelper) {}
 
@@ -35,16 +43,25 @@ export class SceneTagTarget {
   clear(): void {
     this.target = null;
     this.dirty = true;
+    this._onTheMove = false;
   }
 
   /** Projects the view onto its target when needed, or in every call with `always`. */
   update(view: DisplayNode, always = false): void {
     const target = this.target;
     if (!target) return;
-    // Asked on every update, so the key always holds the pose the last position was read at.
-    const stirred = this._pose.moved(target.object);
-    if (!always && !this.dirty && !stirred) return;
+    // Asked on every update off the move, so the key holds the pose the last position was read at.
+    if (!this._onTheMove && !this._pose.moved(target.object) && !always && !this.dirty) return;
     const p = target.position;
+    const still = p.equals(this._read);
+    this._read.copy(p);
+    if (this._onTheMove && still) {
+      // Stopped: from the next update on the key decides again, holding the pose as it is now.
+      this._onTheMove = false;
+      this._pose.moved(target.object);
+    } else if (!still) {
+      this._onTheMove = true;
+    }
     if (!always && !this.dirty && !this._moved(p)) return;
     this.dirty = false;
     this._last.copy(p);

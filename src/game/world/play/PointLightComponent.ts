@@ -39,7 +39,9 @@ export class PointLightComponent extends CommonScript3D {
   }
 
   override onUpdate(): void {
-    // The node may move (a balloon's lights), so the light follows it every frame.
+    // The node may move (a balloon's lights), so the light follows it every frame it shines:
+    // out by day it lights nothing wherever it stands, and it is placed again as it comes on.
+    if (this._material?.pointLightIntensity === 0) return;
     this._light?.follow();
   }
 
@@ -53,6 +55,9 @@ export class PointLightComponent extends CommonScript3D {
       this.onDestroy();
       return;
     }
-    if (this._material) this._material.pointLightIntensity = this._day.SceneTime.isDayTime ? 0 : this._intensity;
+    const material = this._material;
+    if (!material) return;
+    material.pointLightIntensity = this._day.SceneTime.isDayTime ? 0 : this._intensity;
+    if (material.pointLightIntensity !== 0) this._light?.follow();
   }
 }

@@ -99,6 +99,33 @@ describe("scene tags", () => {
     }
   });
 
+  it("follow a walker update by update, stand with it while it stops, and follow it again when it or what carries it moves", () => {
+    const expected = (p: Vector3) => Util3d.pos3dTo2d(testGame().CameraManager.camera!, p, new Vector2());
+    const boat = scene.addChild(new Sprite3D("boat"));
+    const walker = boat.addChild(new Sprite3D("walker")).transform;
+    boat.transform.position = new Vector3(0, 0, -5);
+    const tag = tags.showCommonTag(ItemType.Coin, walker, null, null);
+    tags.update();
+    const walk = (x: number) => () => (walker.localPosition = new Vector3(x, 0, 0));
+    const steps: Array<[string, () => void, Vector3]> = [
+      ["walks", walk(1), new Vector3(1, 2.5, -5)],
+      ["walks on", walk(2), new Vector3(2, 2.5, -5)],
+      ["stops", () => {}, new Vector3(2, 2.5, -5)],
+      ["stands", () => {}, new Vector3(2, 2.5, -5)],
+      ["is carried", () => (boat.transform.position = new Vector3(3, 0, -5)), new Vector3(5, 2.5, -5)],
+      ["stands on the boat", () => {}, new Vector3(5, 2.5, -5)],
+      ["walks once", walk(4), new Vector3(7, 2.5, -5)],
+      ["turns on the spot", () => walker.rotate(new Vector3(0, 1, 0)), new Vector3(7, 2.5, -5)],
+      ["is carried while it turns", () => ((boat.transform.position = new Vector3(3, 1, -5)), walker.rotate(new Vector3(0, 1, 0))), new Vector3(7, 3.5, -5)],
+    ];
+    for (const [name, move, at] of steps) {
+      move();
+      tags.update();
+      const want = expected(at);
+      expect([name, tag.x, tag.y]).toEqual([name, want.x, want.y]);
+    }
+  });
+
   it("leave a tag standing far off the screen while its target moves far off, and put it on its point once that comes near", () => {
     const camera = testGame().CameraManager.camera!;
     const expected = (p: Vector3) => Util3d.pos3dTo2d(camera, p, new Vector2());

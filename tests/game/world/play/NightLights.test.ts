@@ -83,14 +83,16 @@ describe("night lights through the day and night clock", () => {
     expect(light.material!.pointLightRange).toBe(3.6);
   });
 
-  it("keeps the light on a node that moves", () => {
+  it("keeps the light on a node that moves by night", () => {
+    play(185);
     const { lightNode, light } = island();
     lightNode.transform.localPosition = new Vector3(-4, 5, 6);
     h.frames(1);
     expect(light.material!.pointLightPos.toArray()).toEqual([-4, 5, 6]);
   });
 
-  it("keeps the light on its node when the house under it moves, and again after standing still", () => {
+  it("keeps the light on its node when the house under it moves by night, and again after standing still", () => {
+    play(185);
     const { house, light } = island();
     h.frames(2);
     house.transform.localPosition = new Vector3(10, 0, 0);
@@ -103,6 +105,7 @@ describe("night lights through the day and night clock", () => {
   });
 
   it("leaves a material that two lights share at the light updated last each frame, whichever moved", () => {
+    play(185);
     const material = new PointLightTimeMaterial();
     const lights = [0, 1].map((k) => {
       const mesh = scene.addChild(box(`house${k}`, material));
@@ -116,6 +119,21 @@ describe("night lights through the day and night clock", () => {
     lights[0].transform.localPosition = new Vector3(-5, 1, 0);
     h.frames(1);
     expect(material.pointLightPos.toArray()).toEqual([1, 1, 0]);
+  });
+
+  // Out by day the light lights nothing, wherever it stands: it is placed again as it comes on.
+  it("leaves a light out by day where it was, and stands it at its node as dusk ends, before another frame", () => {
+    const { lightNode, light } = island();
+    play(10);
+    lightNode.transform.localPosition = new Vector3(-4, 5, 6);
+    play(10);
+    expect(light.material!.pointLightPos.toArray()).toEqual([1, 2, 3]);
+    const at: number[][] = [];
+    // Registered after the house, so it looks once the house has answered.
+    const sub = testGame().GameEventMgr.on(GameEvent.SceneDarkChange, () => at.push(light.material!.pointLightPos.toArray()));
+    play(100 + 60 + 1);
+    sub.close();
+    expect(at).toEqual([[-4, 5, 6]]);
   });
 
   it.each([
