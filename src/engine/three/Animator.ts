@@ -59,6 +59,8 @@ export class Animator extends Component3D {
   private readonly _place = new Vector3();
   /** The largest scale of the parent's world matrix, as of the last time it changed. */
   private _parentScale = 1;
+  /** How far the cull radius reaches in the world, as of the last `_where`: scaled as the sprite's world matrix scales. */
+  private _reach = 0;
   /** The parent the holder was looked up under, and the holder found there. */
   private _holderUnder: Sprite3D | null = null;
   private _holderFound: Animator | null = null;
@@ -166,7 +168,7 @@ export class Animator extends Component3D {
     const layer = this.owner.layer;
     if (Camera3D.leaveOut(layer)) return false;
     // The same ball as the world-matrix pass tests, so a figure it leaves out is not posed.
-    if (this.cullRadius > 0) return Camera3D.seesBall(layer, this._where(), this.cullRadius * this._scale());
+    if (this.cullRadius > 0) return Camera3D.seesBall(layer, this._where(), this._reach);
     // A sprite animated under a figure (a tool in its hand) shows only where the figure does,
     // as the figure found this frame if it has updated already.
     const holder = this._holder();
@@ -194,21 +196,20 @@ export class Animator extends Component3D {
     const o = this.owner.object;
     const parent = o.parent;
     // A matrix kept by hand is made again only when a parent asks for it: the transform decides.
-    if (parent === null || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || o.pivot !== null) return this.owner.transform.position;
+    if (parent === null || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || o.pivot !== null) {
+      const at = this.owner.transform.position;
+      this._reach = this._cullRadius * o.matrixWorld.getMaxScaleOnAxis();
+      return at;
+    }
     if (this._parentChanged(parent)) {
       parent.updateWorldMatrix(true, false);
       this._parentChanged(parent);
       this._parentScale = parent.matrixWorld.getMaxScaleOnAxis();
     }
-    return this._place.copy(o.position).applyMatrix4(parent.matrixWorld);
-  }
-
-  /** How much the sprite's world matrix scales, as of `_where` just now: its own scale on its parent's (uniform, for figures). */
-  private _scale(): number {
-    const o = this.owner.object;
-    if (o.parent === null || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || o.pivot !== null) return o.matrixWorld.getMaxScaleOnAxis();
+    // Its own scale on its parent's: exact for the even scales figures take.
     const s = o.scale;
-    return this._parentScale * Math.max(Math.abs(s.x), Math.abs(s.y), Math.abs(s.z));
+    this._reach = this._cullRadius * this._parentScale * Math.max(Math.abs(s.x), Math.abs(s.y), Math.abs(s.z));
+    return this._place.copy(o.position).applyMatrix4(parent.matrixWorld);
   }
 
   /** Whether the parent's world matrix may differ from what its poses make; records them as they are. */
