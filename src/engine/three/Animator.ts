@@ -19,6 +19,10 @@ interface Binding {
   objects: Array<Object3D | null>;
   from: Float32Array;
   now: Float32Array;
+  /** Whether its constant tracks were written at full weight since the clip last started: they hold until another clip plays. */
+  settled: boolean;
+  /** The clip time its whole pose was last written at, at full weight (NaN since it started): a clip held at its end, or frozen, holds it. */
+  posedAt: number;
 }
 
 interface Link {
@@ -33,7 +37,8 @@ interface Link {
  * every camera's view, the clip's clock runs on but no node is posed; `samplePose` poses it at
  * once when it comes back into view. One without a radius under another animator (a tool in a
  * figure's hand) is posed while the one above it is seen. The same radius lets the renderer leave the world
- * matrices under the sprite stale while it is out of view.
+ * matrices under the sprite stale while it is out of view. A pose that holds (a clip's still
+ * tracks, a clip held at its end or frozen) is written once, until another clip plays.
  */
 export class Animator extends Component3D {
   /** Playback rate; 0 freezes the pose. */
@@ -52,6 +57,10 @@ export class Animator extends Component3D {
   /** What the parent's world matrix was last brought up to date from, and that matrix. */
   private readonly _parentKey = new PoseKey();
   private readonly _place = new Vector3();
+  /** The largest scale of the parent's world matrix, as of the last time it changed. */
+  private _parentScale = 1;
+  /** How far the cull radius reaches in the world, as of the last `_where`: scaled as the sprite's world matrix scales. */
+  private _reach = 0;
   /** The parent the holder was looked up under, and the holder found there. */
   private _holderUnder: Sprite3D | null = null;
   private _holderFound: Animator | null = null;
@@ -158,7 +167,8 @@ export class Animator extends Component3D {
   private _seen(frame: number): boolean {
     const layer = this.owner.layer;
     if (Camera3D.leaveOut(layer)) return false;
-    if (this.cullRadius > 0) return Camera3D.seesBall(layer, this._where(), this.cullRadius);
+    // The same ball as the world-matrix pass tests, so a figure it leaves out is not posed.
+    if (this.cullRadius > 0) return Camera3D.seesBall(layer, this._where(), this._reach);
     // A sprite animated under a figure (a tool in its hand) shows only where the figure does,
     // as the figure found this frame if it has updated already.
     const holder = this._holder();
@@ -186,11 +196,19 @@ export class Animator extends Component3D {
     const o = this.owner.object;
     const parent = o.parent;
     // A matrix kept by hand is made again only when a parent asks for it: the transform decides.
-    if (parent === null || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || o.pivot !== null) return this.owner.transform.position;
+    if (parent === null || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || o.pivot !== null) {
+      const at = this.owner.transform.position;
+      this._reach = this._cullRadius * o.matrixWorld.getMaxScaleOnAxis();
+      return at;
+    }
     if (this._parentChanged(parent)) {
       parent.updateWorldMatrix(true, false);
       this._parentChanged(parent);
+      this._parentScale = parent.matrixWorld.getMaxScaleOnAxis();
     }
+    // Its own scale on its parent's: exact for the even scales figures take.
+    const s = o.scale;
+    this._reach = this._cullRadius * this._parentScale * Math.max(Math.abs(s.x), Math.abs(s.y), Math.abs(s.z));
     return this._place.copy(o.position).applyMatrix4(parent.matrixWorld);
   }
 
@@ -228,6 +246,8 @@ export class Animator extends Component3D {
   private _start(clip: AnimatorClip, normalizedTime: number): void {
     this._current = clip;
     this._bound = this._binding(clip);
+    this._bound.settled = false;
+    this._bound.posedAt = NaN;
     this._time = normalizedTime * clip.duration;
   }
 
@@ -237,14 +257,23 @@ export class Animator extends Component3D {
     if (!clip || !b) return;
     const time = clip.loop && clip.duration > 0 ? this._time % clip.duration : this._time;
     const w = this._fade > 0 ? Math.min(1, this._fadeTime / this._fade) : 1;
-    if (w >= 1) this._fade = 0;
+    if (w >= 1) {
+      this._fade = 0;
+      if (b.posedAt === time) return;
+    }
     const tracks = clip.data.tracks;
-    // Its nodes are posed on their three.js objects, past the sprite API that would wake them.
-    wake(this.owner.object);
     const objects = b.objects;
+    const constant = clip.constant;
+    const settled = b.settled;
+    let woken = false;
     for (let i = 0; i < tracks.length; i++) {
       const node = objects[i];
-      if (node === null) continue;
+      if (node === null || (settled && constant[i])) continue;
+      // Its nodes are posed on their three.js objects, past the sprite API that would wake them.
+      if (!woken) {
+        woken = true;
+        wake(this.owner.object);
+      }
       const o = i * 3;
       clip.sampleTrack(i, time, b.now, o);
       // With the fade over (w = 1) this is the sampled pose itself.
@@ -253,6 +282,8 @@ export class Animator extends Component3D {
       const z = b.from[o + 2] + (b.now[o + 2] - b.from[o + 2]) * w;
       AnimatorClip.write(node, tracks[i].prop, x, y, z);
     }
+    b.settled = w >= 1;
+    b.posedAt = w >= 1 ? time : NaN;
   }
 
   /** The clip's nodes, found once per clip by path from the owner. */
@@ -266,6 +297,8 @@ export class Animator extends Component3D {
         objects: nodes.map((n) => n?.object ?? null),
         from: new Float32Array(tracks.length * 3),
         now: new Float32Array(tracks.length * 3),
+        settled: false,
+        posedAt: NaN,
       };
       this._bindings.set(clip, b);
     }

@@ -20,18 +20,18 @@ export interface AnimatorClipData {
 
 /** A named clip: keyframed local poses of child nodes found by path from the animator's sprite. */
 export class AnimatorClip {
-  constructor(readonly data: AnimatorClipData) {}
+  // Read off the data once: every posed figure reads them every frame.
+  readonly name: string;
+  readonly duration: number;
+  readonly loop: boolean;
+  /** Whether each track holds one value all along (a leg kept still while sitting): it need be written only once a play. */
+  readonly constant: readonly boolean[];
 
-  get name(): string {
-    return this.data.name;
-  }
-
-  get duration(): number {
-    return this.data.duration;
-  }
-
-  get loop(): boolean {
-    return this.data.loop;
+  constructor(readonly data: AnimatorClipData) {
+    this.name = data.name;
+    this.duration = data.duration;
+    this.loop = data.loop;
+    this.constant = data.tracks.map((t) => t.values.every((v, k) => v === t.values[k % 3]));
   }
 
   /** Writes track `i` at `time` seconds into out[o..o+2]. */

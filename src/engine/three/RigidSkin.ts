@@ -58,6 +58,9 @@ export class RigidSkin extends Component3D {
   private static readonly _boned = new WeakMap<Material3D, ShaderMaterial3D>();
   private _data: UnitData[] = [];
   private readonly _entries: Entry[] = [];
+  /** The owner's root, as of `Sprite3D.reparents` reading `_reparentsRead`: found again only after some sprite moved. */
+  private _root: Sprite3D | null = null;
+  private _reparentsRead = -1;
 
   /** Merges the parts under `root`; null when it has none to merge. */
   static attach(root: Sprite3D): RigidSkin | null {
@@ -132,14 +135,17 @@ export class RigidSkin extends Component3D {
    */
   override onUpdate(_deltaMs: number, frame: number): void {
     const unseen = Camera3D.leaveOut(this.owner.layer);
-    const root = this.owner.root;
-    for (const e of this._entries) {
-      if (e.batch?.root !== root || e.parts[0].layer !== e.unit.layer) {
+    const root = this._rootNow();
+    const flips = Sprite3D.hierarchyFlips;
+    const entries = this._entries;
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i];
+      if (e.batch === null || e.batch.root !== root || e.parts[0].layer !== e.unit.layer) {
         e.batch?.leave(e.unit);
         this._join(e);
       } else if (unseen) {
         continue;
-      } else if (e.flipsRead !== Sprite3D.hierarchyFlips && this._refreshShown(e, shownWhileUpdating)) {
+      } else if (e.flipsRead !== flips && this._refreshShown(e, shownWhileUpdating)) {
         e.batch.showParts(e.unit);
       }
       // Once after joining: a figure is often placed only after it enters the scene.
@@ -149,6 +155,15 @@ export class RigidSkin extends Component3D {
       }
       e.batch!.fit(frame);
     }
+  }
+
+  private _rootNow(): Sprite3D {
+    const reparents = Sprite3D.reparents;
+    if (this._root === null || this._reparentsRead !== reparents) {
+      this._reparentsRead = reparents;
+      this._root = this.owner.root;
+    }
+    return this._root;
   }
 
   /** The skinning variant of a material, one per material. */

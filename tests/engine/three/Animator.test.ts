@@ -7,7 +7,7 @@ import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { Vector3 } from "../../../src/engine/three/Math3D";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
-import { WorldMatrices } from "../../../src/engine/three/WorldMatrices";
+import { setFrozen, stillWalks, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 import { UpdateStep } from "../../support/updateStep";
 
 const WAVE = {
@@ -217,6 +217,29 @@ describe("animators out of every camera's view", () => {
     expect(away.arm.transform.localPosition.toArray()).toEqual(posed.toArray());
   });
 
+  it.each([
+    ["shrunk, its unscaled ball reaching into view", 0.55, 6.5, false],
+    ["grown, only its scaled ball reaching into view", 2, 8.5, true],
+    ["at full size, its ball reaching into view", 1, 6.5, true],
+  ])("test the ball the world-matrix pass tests: %s", (_name, scale, x, posed) => {
+    // A camera at 0,0,20 looking down -z (720 x 1280): in view up to x = 4.1 at z = 0.
+    const cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    const fig = figure(scene, 0);
+    fig.anim.cullRadius = 3;
+    fig.fig.transform.localPosition = new Vector3(x, 0, 0);
+    fig.fig.transform.localScale = new Vector3(scale, scale, scale);
+    const views = new CameraViews();
+    const matrices = new WorldMatrices();
+    h.frames(1, 50);
+    views.add(cam.projectionViewMatrix);
+    matrices.update(scene.object, views);
+    fig.arm.transform.localPosition = new Vector3(0, 0, 0);
+    h.frames(2, 50);
+    matrices.update(scene.object, views);
+    expect([fig.arm.transform.localPosition.y > 0, matrices.culled.includes(fig.fig.object)]).toEqual([posed, !posed]);
+  });
+
   it("let the world matrices under a figure with a cull radius, and under its copies, go stale out of view", () => {
     const cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
     cam.transform.localPosition = new Vector3(0, 0, 20);
@@ -233,6 +256,77 @@ describe("animators out of every camera's view", () => {
     matrices.update(scene.object, views);
     matrices.update(scene.object, views);
     expect(matrices.culled).toEqual([away.fig.object, copy.object]);
+  });
+});
+
+describe("animators holding a pose", () => {
+  const track = (values: number[]) => ({ path: "arm", prop: "position" as const, times: values.map((_, k) => k / 3), values: values.flatMap((y) => [0, y, 0]) });
+  /** A figure under a still container, so a pose written wakes it. */
+  function posed(clips: Array<{ name: string; loop: boolean; values: number[] }>) {
+    const box = scene.addChild(new Sprite3D("box"));
+    const fig = box.addChild(new Sprite3D("fig"));
+    const arm = fig.addChild(new Sprite3D("arm"));
+    const anim = fig.addComponent(Animator);
+    for (const c of clips) anim.addClip({ name: c.name, duration: 1, loop: c.loop, tracks: [track(c.values)] });
+    setFrozen(box.object, true);
+    const matrices = new WorldMatrices();
+    const frame = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        h.frames(1, 50);
+        matrices.update(scene.object);
+      }
+    };
+    return { box, arm, anim, frame };
+  }
+
+  it.each<[string, (anim: Animator) => void]>([
+    ["played again", (anim) => anim.play("Hold")],
+    ["faded into again", (anim) => anim.crossFade("Hold", 0.1)],
+  ])("write a clip's still pose once, and again when the clip is %s after another moved it", (_name, back) => {
+    const { box, arm, anim, frame } = posed([{ name: "Hold", loop: true, values: [3, 3, 3, 3] }, { name: "Wave", loop: true, values: [0, 1, 2, 0] }]);
+    anim.play("Hold");
+    frame(2);
+    const walks = stillWalks(box.object);
+    frame(5);
+    expect([arm.transform.localPosition.y, stillWalks(box.object)]).toEqual([3, walks]);
+    anim.play("Wave");
+    frame(3);
+    expect(arm.transform.localPosition.y).not.toBe(3);
+    back(anim);
+    frame(4);
+    expect(arm.transform.localPosition.y).toBeCloseTo(3, 5);
+  });
+
+  it("show a still pose faded into out of view on the first frame back in view", () => {
+    const cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    const { box, arm, anim, frame } = posed([{ name: "Hold", loop: true, values: [3, 3, 3, 3] }, { name: "Wave", loop: true, values: [0, 1, 2, 0] }]);
+    anim.cullRadius = 1;
+    anim.play("Wave", 0, 0.5);
+    box.transform.localPosition = new Vector3(50, 0, 0);
+    anim.crossFade("Hold", 0.2);
+    frame(10);
+    expect(arm.transform.localPosition.y).toBeCloseTo(1.5, 5);
+    box.transform.localPosition = new Vector3(0, 0, 0);
+    frame(1);
+    expect(arm.transform.localPosition.y).toBeCloseTo(3, 5);
+  });
+
+  it.each<[string, (anim: Animator) => void, number]>([
+    ["a clip held at its end", (anim) => anim.play("Once"), 2],
+    ["a frozen clip", (anim) => {
+      anim.play("Wave", 0, 0.5);
+      anim.speed = 0;
+    }, 1.5],
+  ])("leave %s as it was written, and pose it again when played from elsewhere", (_name, start, y) => {
+    const { box, arm, anim, frame } = posed([{ name: "Once", loop: false, values: [0, 1, 1.5, 2] }, { name: "Wave", loop: true, values: [0, 1, 2, 0] }]);
+    start(anim);
+    frame(30);
+    const walks = stillWalks(box.object);
+    frame(5);
+    expect([arm.transform.localPosition.y, stillWalks(box.object)]).toEqual([y, walks]);
+    anim.play(anim.getCurrentAnimatorPlayState().name, 0, 1 / 3);
+    expect(arm.transform.localPosition.y).toBeCloseTo(1, 5);
   });
 });
 
