@@ -1,18 +1,14 @@
 import { bench, describe } from "vitest";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../../src/engine/three/Animator";
-import { Camera3D } from "../../../src/engine/three/Camera3D";
 import { Vector3 } from "../../../src/engine/three/Math3D";
-import { Scene3D } from "../../../src/engine/three/Scene3D";
 import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
-import type { NodeData, SceneFile, Vec3 } from "../../../src/engine/three/SceneFile";
-import { Stage3D } from "../../../src/engine/three/Stage3D";
+import type { SceneFile, Vec3 } from "../../../src/engine/three/SceneFile";
 import { addSkinProgram } from "../../support/skinProgram";
+import { benchScene, part, swing } from "./figureBench";
 
 addSkinProgram("FigureUpdateBench");
 
-const part = (name: string, p: Vec3): NodeData => ({ name, type: "MeshSprite3D", mesh: "box", mat: "m", p });
-const swing = (path: string) => ({ path, prop: "rotation" as const, times: [0, 0.25, 0.5, 0.75, 1], values: [0, 0, 0, -40, 0, 0, 0, 0, 0, 40, 0, 0, 0, 0, 0] });
 const still = (path: string, x: number) => ({ path, prop: "rotation" as const, times: [0, 2], values: [x, 0, 0, x, 0, 0] });
 const file: SceneFile = {
   format: "frostmere-ls", version: 1, kind: "Sprite3D",
@@ -31,12 +27,7 @@ const file: SceneFile = {
 };
 
 const h = new HeadlessHarness();
-Stage3D.clear();
-const scene = new Scene3D("figure updates");
-Stage3D.addScene(scene);
-const cam = scene.addChild(new Camera3D(50, 0.3, 400, "cam"));
-cam.transform.localPosition = new Vector3(0, 30, 40);
-cam.transform.localRotationEuler = new Vector3(-35, 0, 0);
+const { scene } = benchScene("figure updates");
 const prefab = SceneBuilder.build(file);
 // Half the figures stand in view, half far off; half sit, and every other one is shrunk, as seals are.
 const islands = [0, 200].map((x) => {

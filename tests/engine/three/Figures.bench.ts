@@ -2,21 +2,17 @@ import { bench, describe } from "vitest";
 import type { RawShaderMaterial } from "three";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../../src/engine/three/Animator";
-import { Camera3D } from "../../../src/engine/three/Camera3D";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { Vector3 } from "../../../src/engine/three/Math3D";
-import { Scene3D } from "../../../src/engine/three/Scene3D";
 import { SceneBuilder } from "../../../src/engine/three/SceneBuilder";
-import type { NodeData, SceneFile, Vec3 } from "../../../src/engine/three/SceneFile";
+import type { SceneFile, Vec3 } from "../../../src/engine/three/SceneFile";
 import { SkinBatch } from "../../../src/engine/three/SkinBatch";
-import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 import { addSkinProgram } from "../../support/skinProgram";
+import { benchScene, part, swing } from "./figureBench";
 
 addSkinProgram("FigureBench");
 
-const part = (name: string, p: Vec3): NodeData => ({ name, type: "MeshSprite3D", mesh: "box", mat: "m", p });
-const swing = (path: string) => ({ path, prop: "rotation" as const, times: [0, 0.25, 0.5, 0.75, 1], values: [0, 0, 0, -40, 0, 0, 0, 0, 0, 40, 0, 0, 0, 0, 0] });
 const file: SceneFile = {
   format: "frostmere-ls", version: 1, kind: "Sprite3D",
   meshes: { box: { kind: "box", params: [0.3, 0.3, 0.3] } },
@@ -35,12 +31,7 @@ const file: SceneFile = {
 const toolFile: SceneFile = { ...file, root: { name: "tool", skin: true, animator: { clipSet: "fig" }, children: [{ name: "avator", children: [{ name: "armR", p: [0.5, 1.4, 0], children: [part("rod", [0, -0.6, 0])] }] }] } };
 
 const harness = new HeadlessHarness();
-Stage3D.clear();
-const scene = new Scene3D("figures");
-Stage3D.addScene(scene);
-const cam = scene.addChild(new Camera3D(50, 0.3, 400, "cam"));
-cam.transform.localPosition = new Vector3(0, 30, 40);
-cam.transform.localRotationEuler = new Vector3(-35, 0, 0);
+const { scene, cam } = benchScene("figures");
 const islands = [0, 1, 2, 3].map((k) => {
   const island = scene.addChild(SceneBuilder.build({ ...file, root: { name: `island${k}` } }));
   island.transform.localPosition = new Vector3(k * 12 - 18, 0, 0);
