@@ -26,9 +26,9 @@ import { preview } from "vite";
 import { chromium } from "playwright-core";
 
 /** Pairs of sample windows, one window of each page per pair. */
-const PAIRS = 9;
+const PAIRS = 21;
 /** Frames timed in each sample window. */
-const WINDOW_FRAMES = 60;
+const WINDOW_FRAMES = 40;
 /** Frames run and not timed when a page takes its turn, so its first (long) step is left out. */
 const RESUME_FRAMES = 15;
 const SETTLE_MS = 4000;
