@@ -120,6 +120,19 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
       put("UserDataKey", { coin: "12a", diamond: 30, sp: 2, offlineTimemark: Date.now(), videoCount: 0, registerTime: Date.now() - 864e6, diamondLeftCount: 5, resetFlag: 6 });
       put("IslandDataKey", { islandNum: 3, ilv: 5, idstr: "0,0,0,0", attamp: 0, alt: 0, freeAutoGain: 0 });
     });
+    // Counts the frame callbacks run at each frame's timestamp: the page should wake once a frame.
+    await page.addInitScript(() => {
+      const raf = window.requestAnimationFrame.bind(window);
+      const callbacks: number[] = [];
+      let frameAt = NaN;
+      window.requestAnimationFrame = (cb) => raf((t) => {
+        if (t === frameAt) callbacks[callbacks.length - 1]++;
+        else callbacks.push(1);
+        frameAt = t;
+        cb(t);
+      });
+      Object.assign(window, { __frameCallbacks: callbacks });
+    });
     await page.goto(inject("baseUrl"));
     await pollUntil(() => titlePageShown(page), (up) => up, "the title page");
     const shownAt = await page.evaluate(() => performance.now());
@@ -128,5 +141,8 @@ describe.skipIf(!hasBrowser)("web start to the title page", () => {
     await pollUntil(() => mainScreenShown(page), (up) => up, "the main screen");
     await page.waitForTimeout(1500);
     await page.screenshot({ path: screenshotPath("start-saved-islands") });
+    // PixiJS's housekeeping runs in the game's frame, not in a callback of its own.
+    const lastFrames = await page.evaluate(() => (window as unknown as { __frameCallbacks: number[] }).__frameCallbacks.slice(-30));
+    expect(lastFrames).toEqual(new Array(30).fill(1));
   });
 });

@@ -1,4 +1,4 @@
-import { Application } from "pixi.js";
+import { Application, Ticker } from "pixi.js";
 import { Engine } from "../Engine";
 import { LazyModule } from "../core/LazyModule";
 import { fontFamilies } from "../ui/DisplayText";
@@ -27,6 +27,10 @@ export class BrowserUI {
     const pictures = this.textures.preload(standaloneImages);
     await this.app.init({ canvas: s.canvas2d, backgroundAlpha: 0, width: s.width, height: s.height, resolution: this._resolution(), autoDensity: false, preference: "webgl" });
     this.app.ticker.stop();
+    // PixiJS's housekeeping (freeing textures and buffers unused for a while) runs on a ticker
+    // that asks for a frame callback of its own; run from `render` instead, a frame wakes once.
+    Ticker.system.autoStart = false;
+    Ticker.system.stop();
     Engine.atlases.loadImage = (url) => this.textures.loadImage(url);
     const ctx = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
     TextMeasure.measure = (text, size, bold, font) => {
@@ -56,6 +60,7 @@ export class BrowserUI {
   render(): void {
     this.renderer.sync();
     this.app.render();
+    Ticker.system.update();
   }
 
   private _resolution(): number {
