@@ -53,7 +53,7 @@ function chromiumPath() {
 
 /**
  * Times the JavaScript of each animation frame, installed before the page's own scripts: the
- * sum of all its callbacks (the game's frame loop and PixiJS's own ticker both ask for one; a
+ * sum of all its callbacks, should anything besides the game's frame loop ask for one (a
  * frame's callbacks share its timestamp). `__holdFrames()` keeps the page's frame callbacks back
  * (the page then does no frame work) until `__sampleFrames(skip, count)` lets them run again:
  * it skips `skip` frames, resolves with the times of the next `count` and holds the page again
