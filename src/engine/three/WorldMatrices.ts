@@ -1,4 +1,4 @@
-import { Object3D, Vector3, type Matrix4, type Quaternion } from "three";
+import { Object3D, Sphere, Vector3, type Matrix4, type Quaternion } from "three";
 import type { CameraViews } from "./CameraViews";
 
 const baseUpdate = Object3D.prototype.updateMatrixWorld;
@@ -9,8 +9,6 @@ type Recorded = Object3D & { [RECORD]?: PoseRecord };
 function recordOf(o: Object3D): PoseRecord {
   return ((o as Recorded)[RECORD] ??= new PoseRecord(o));
 }
-
-const _center = new Vector3();
 
 /**
  * Lets the matrices under a node go stale while no camera sees a ball of `radius` (in the
@@ -23,7 +21,8 @@ export function setCullReach(o: Object3D, radius: number, center?: Vector3): voi
   const rec = recordOf(o);
   rec.reach = radius;
   rec.culls = radius > 0;
-  rec.drawnRadius = -1;
+  rec.ball.radius = -1;
+  rec.drawn.radius = -1;
   if (center) rec.reachCenter.copy(center);
   else rec.reachCenter.set(0, 0, 0);
 }
@@ -125,11 +124,12 @@ const baseBeforeRender = Object3D.prototype.onBeforeRender;
 type Collected = Object3D & { isMesh?: boolean; isLine?: boolean; isPoints?: boolean; isSprite?: boolean; isLight?: boolean; isLOD?: boolean };
 
 /** Whether three.js's walk of the scene takes anything from the node itself for some camera: a draw, a light, a level of detail. */
-function collectsOwn(o: Object3D, rec: PoseRecord): boolean {
+function collectsOwn(o: Object3D, rec: PoseRecord, visible: boolean): boolean {
   if (rec.shownLate) return true;
+  if (!visible) return false;
   if (!rec.collects && o.onBeforeRender === baseBeforeRender) return false;
   // A node no camera layer sees gives three.js nothing, whatever it is.
-  return o.visible && o.layers.mask !== 0;
+  return o.layers.mask !== 0;
 }
 
 /**
@@ -144,14 +144,26 @@ class PoseRecord {
   // What every visit reads comes first, so that it shares the fewest cache lines: the pass
   // runs after the draws of the last frame have pushed it all out of the cache.
   readonly node: Object3D;
-  /** Position, quaternion and scale; NaN at first, so a new node always counts as moved. */
-  readonly pose = new Float64Array(10).fill(NaN);
+  // Position, quaternion and scale as last recorded; NaN at first, so a new node always counts as
+  // moved. Fields of the record rather than an array of their own: one object fewer to fetch.
+  px = NaN;
+  py = NaN;
+  pz = NaN;
+  qx = NaN;
+  qy = NaN;
+  qz = NaN;
+  qw = NaN;
+  sx = NaN;
+  sy = NaN;
+  sz = NaN;
   readonly position: Vector3;
   readonly quaternion: Quaternion;
   readonly scale: Vector3;
   readonly children: Object3D[];
   /** The records of its children as of the last visit, in their order: found without a lookup on each child. */
   readonly kids: PoseRecord[] = [];
+  /** How many records `kids` holds. */
+  kidCount = 0;
   parent: Object3D | null = null;
   /** Whether the pass left its own matrix as it was, being unread or switched off. */
   left = false;
@@ -180,9 +192,10 @@ class PoseRecord {
   /** How far round `reachCenter` (in the node's space) what is drawn under it reaches; 0 when it is never left out. */
   reach = 0;
   readonly reachCenter = new Vector3();
-  /** Where the node stood (world centre and radius of its ball) when the matrices under it were last brought up to date; a radius below 0 while they never were. */
-  readonly drawnCenter = new Vector3();
-  drawnRadius = -1;
+  /** Its ball in the world as of its matrix now; a radius below 0 until it is first placed. */
+  readonly ball = new Sphere(undefined, -1);
+  /** Its ball in the world when the matrices under it were last brought up to date; a radius below 0 while they never were. */
+  readonly drawn = new Sphere(undefined, -1);
   /** How many times the pass walked the tree under it while it was still. */
   walks = 0;
   /** For a still node, as of the last walk of its tree: whether nothing under it gives three.js anything, and the bare nodes under it (see `WorldMatrices.bare`). */
@@ -203,19 +216,19 @@ class PoseRecord {
   }
 
   /** Whether the node's pose differs from the one recorded; records the new one when it does. */
-  changed(): boolean {
-    const p = this.pose;
+  changed(pivot: Vector3 | null): boolean {
     const a = this.position;
     const q = this.quaternion;
     const s = this.scale;
+    const x = a.x, y = a.y, z = a.z, qx = q.x, qy = q.y, qz = q.z, qw = q.w, sx = s.x, sy = s.y, sz = s.z;
     if (
-      p[0] === a.x && p[1] === a.y && p[2] === a.z &&
-      p[3] === q.x && p[4] === q.y && p[5] === q.z && p[6] === q.w &&
-      p[7] === s.x && p[8] === s.y && p[9] === s.z && this.node.pivot === null
+      this.px === x && this.py === y && this.pz === z &&
+      this.qx === qx && this.qy === qy && this.qz === qz && this.qw === qw &&
+      this.sx === sx && this.sy === sy && this.sz === sz && pivot === null
     ) return false;
-    p[0] = a.x; p[1] = a.y; p[2] = a.z;
-    p[3] = q.x; p[4] = q.y; p[5] = q.z; p[6] = q.w;
-    p[7] = s.x; p[8] = s.y; p[9] = s.z;
+    this.px = x; this.py = y; this.pz = z;
+    this.qx = qx; this.qy = qy; this.qz = qz; this.qw = qw;
+    this.sx = sx; this.sy = sy; this.sz = sz;
     return true;
   }
 }
@@ -282,20 +295,27 @@ export class WorldMatrices {
   private _visit(rec: PoseRecord, parent: Object3D | null, parentWorld: Matrix4 | null, parentMoved: boolean): boolean {
     this.visited++;
     const o = rec.node;
-    rec.stirred = false;
+    // Written only when it changes: a record left clean need not be written back from the cache.
+    if (rec.stirred) rec.stirred = false;
     const flagged = o.matrixWorldNeedsUpdate;
-    let moved = parentMoved || rec.left || flagged || rec.parent !== parent;
-    rec.left = false;
-    rec.parent = parent;
-    let flags = flagged;
-    if (o.matrixAutoUpdate && rec.changed()) {
-      // What Object3D.updateMatrix does, less raising the flag this pass would clear at once.
-      if (o.pivot === null) rec.matrix.compose(rec.position, rec.quaternion, rec.scale);
-      else {
-        o.updateMatrix();
-        flags = true;
-      }
+    let moved = parentMoved || flagged;
+    if (rec.left || rec.parent !== parent) {
       moved = true;
+      rec.left = false;
+      rec.parent = parent;
+    }
+    let flags = flagged;
+    if (o.matrixAutoUpdate) {
+      const pivot = o.pivot;
+      if (rec.changed(pivot)) {
+        // What Object3D.updateMatrix does, less raising the flag this pass would clear at once.
+        if (pivot === null) rec.matrix.compose(rec.position, rec.quaternion, rec.scale);
+        else {
+          o.updateMatrix();
+          flags = true;
+        }
+        moved = true;
+      }
     }
     if (moved) {
       if (rec.ownPass && parentWorld !== null) {
@@ -316,13 +336,19 @@ export class WorldMatrices {
       return !o.visible && !rec.shownLate;
     }
     if (rec.culls) {
+      const ball = rec.ball;
+      // The ball stands where it stood unless the node moved: its matrix is left alone otherwise.
+      const placed = moved || ball.radius < 0;
+      if (placed) {
+        ball.center.copy(rec.reachCenter).applyMatrix4(rec.world);
+        ball.radius = rec.reach * rec.world.getMaxScaleOnAxis();
+      }
       if (this._leftOut(rec)) {
         rec.skipped = true;
         this.culled.push(o);
         return false;
       }
-      rec.drawnCenter.copy(_center);
-      rec.drawnRadius = rec.reach * rec.world.getMaxScaleOnAxis();
+      if (placed || rec.skipped) rec.drawn.copy(ball);
     }
     // Whatever moved under it while it was left out is redone now.
     if (rec.skipped) {
@@ -333,29 +359,37 @@ export class WorldMatrices {
       for (let i = 0; i < under.length; i++) this.bare[this._bares++] = under[i];
       return rec.bare;
     }
-    rec.woken = false;
+    if (rec.woken) rec.woken = false;
     if (rec.frozen) rec.walks++;
     const culled = this.culled.length;
     const bareFrom = this._bares;
-    let bare = !collectsOwn(o, rec);
+    let bare = true;
     const children = rec.children;
-    const kids = rec.kids;
     const n = children.length;
-    for (let i = 0; i < n; i++) {
-      const child = children[i];
-      let childRec = kids[i];
-      if (childRec === undefined || childRec.node !== child) kids[i] = childRec = recordOf(child);
-      // Not even looked at: a figure carries a dozen such parts, and a bear a dozen tools switched off.
-      if (childRec.asleep || (childRec.unread && childRec.children.length === 0)) {
-        childRec.left = true;
-        if (bare) bare = childRec.children.length === 0 ? !collectsOwn(child, childRec) : !child.visible && !childRec.shownLate;
-      } else if (!this._visit(childRec, o, rec.world, moved)) bare = false;
+    // A leaf that stays one leaves its list of kids untouched.
+    if (n !== 0 || rec.kidCount !== 0) {
+      const kids = rec.kids;
+      for (let i = 0; i < n; i++) {
+        const child = children[i];
+        let childRec = kids[i];
+        if (childRec === undefined || childRec.node !== child) kids[i] = childRec = recordOf(child);
+        // Not even looked at: a figure carries a dozen such parts, and a bear a dozen tools switched off.
+        if (childRec.asleep || (childRec.unread && childRec.children.length === 0)) {
+          if (!childRec.left) childRec.left = true;
+          if (bare) {
+            const shown = child.visible;
+            bare = childRec.children.length === 0 ? !collectsOwn(child, childRec, shown) : !shown && !childRec.shownLate;
+          }
+        } else if (!this._visit(childRec, o, rec.world, moved)) bare = false;
+      }
+      if (kids.length > n) kids.length = n;
+      rec.kidCount = n;
     }
-    if (kids.length > n) kids.length = n;
     // three.js walks nothing under a node switched off. Only the topmost of a bare tree is
     // listed, and only if on: one switched off is skipped by three.js as it is.
     const visible = o.visible;
     if (!visible && !rec.shownLate) bare = true;
+    else if (bare) bare = !collectsOwn(o, rec, visible);
     if (bare) {
       this._bares = bareFrom;
       if (visible) this.bare[this._bares++] = o;
@@ -371,14 +405,12 @@ export class WorldMatrices {
     return bare;
   }
 
-  /** Whether no view sees the node's ball where it stands now nor where its subtree was last brought up to date; leaves the ball's centre now in `_center`. */
+  /** Whether no view sees the node's ball where it stands now nor where its subtree was last brought up to date. */
   private _leftOut(rec: PoseRecord): boolean {
-    const world = rec.world;
-    _center.copy(rec.reachCenter).applyMatrix4(world);
     const views = this._views;
-    if (!views || views.count === 0 || rec.drawnRadius < 0) return false;
-    if (views.sees(_center, rec.reach * world.getMaxScaleOnAxis())) return false;
-    return !views.sees(rec.drawnCenter, rec.drawnRadius);
+    if (!views || views.count === 0 || rec.drawn.radius < 0) return false;
+    if (views.seesBall(rec.ball)) return false;
+    return !views.seesBall(rec.drawn);
   }
 
   /** Records the poses under a node whose own pass has just brought them up to date. */
@@ -388,7 +420,7 @@ export class WorldMatrices {
     for (let i = 0, n = children.length; i < n; i++) {
       const childRec = recordOf(children[i]);
       childRec.parent = o;
-      childRec.changed();
+      childRec.changed(null);
       if (childRec.frozen) childRec.walks++;
       this._recordTree(childRec);
     }
