@@ -40,6 +40,12 @@ export class Transform3D {
     return this._worldPos.setFromMatrixPosition(this.object.matrixWorld);
   }
 
+  /** `position`, for a caller that reads it every frame with its own `parent` record (see `ParentPose`). */
+  positionVia(parent: ParentPose): Vector3 {
+    parent.updateChild(this.object);
+    return this._worldPos.setFromMatrixPosition(this.object.matrixWorld);
+  }
+
   set position(v: Vector3) {
     wake(this.object);
     this.object.parent?.updateWorldMatrix(true, false);
