@@ -42,8 +42,7 @@ export class Transform3D {
 
   /** `position`, for a caller that reads it every frame with its own `parent` record (see `ParentPose`). */
   positionVia(parent: ParentPose): Vector3 {
-    parent.updateChild(this.object);
-    return this._worldPos.setFromMatrixPosition(this.object.matrixWorld);
+    return parent.worldPosition(this.object, this._worldPos);
   }
 
   set position(v: Vector3) {
@@ -144,10 +143,9 @@ export class Transform3D {
       _v.copy(v).applyQuaternion(o.quaternion);
       o.position.add(_v);
     } else if (parent) {
-      const hasParent = parent.updateChild(o);
-      _v.setFromMatrixPosition(o.matrixWorld).add(v);
+      parent.worldPosition(o, _v).add(v);
       wake(o);
-      if (hasParent) o.position.copy(_v).applyMatrix4(parent.inverse);
+      if (o.parent) o.position.copy(_v).applyMatrix4(parent.inverse);
       else o.position.copy(_v);
     } else {
       // One walk up the parents: reading the world position leaves theirs current for the write.

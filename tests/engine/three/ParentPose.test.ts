@@ -29,6 +29,7 @@ const between: Array<[string, (t: Twin) => void]> = [
   ["the root is scaled", (t) => (t.root.transform.localScale = new Vector3(3, 3, 3))],
   ["the walker is carried to another parent", (t) => t.other.addChild(t.walker)],
   ["the walker is taken off its parent", (t) => t.walker.removeSelf()],
+  ["the walker turns about a pivot", (t) => (t.walker.object.pivot = new Vector3(0.5, 0, 0.25))],
   ["the root's matrix is set by hand", (t) => {
     t.root.object.matrixAutoUpdate = false;
     t.root.object.matrix.makeTranslation(7, 0, 0);
