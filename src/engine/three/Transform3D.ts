@@ -1,4 +1,5 @@
 import { Euler, MathUtils, Matrix4, Quaternion, Vector3, type Object3D } from "three";
+import type { ParentPose } from "./ParentPose";
 import { wake } from "./WorldMatrices";
 
 const _q = new Quaternion();
@@ -37,6 +38,11 @@ export class Transform3D {
   get position(): Vector3 {
     this.object.updateWorldMatrix(true, false);
     return this._worldPos.setFromMatrixPosition(this.object.matrixWorld);
+  }
+
+  /** `position`, for a caller that reads it every frame with its own `parent` record (see `ParentPose`). */
+  positionVia(parent: ParentPose): Vector3 {
+    return parent.worldPosition(this.object, this._worldPos);
   }
 
   set position(v: Vector3) {
@@ -125,15 +131,24 @@ export class Transform3D {
     return this.object.matrixWorld;
   }
 
-  /** Moves by `v`, along the sprite's own axes when `local`, else along the world axes. */
-  translate(v: Vector3, local = true): void {
+  /**
+   * Moves by `v`, along the sprite's own axes when `local`, else along the world axes. A caller
+   * that moves the sprite every frame hands its own `parent` record, which keeps the parent's
+   * matrices while they stay the same.
+   */
+  translate(v: Vector3, local = true, parent: ParentPose | null = null): void {
+    const o = this.object;
     if (local) {
-      wake(this.object);
-      _v.copy(v).applyQuaternion(this.object.quaternion);
-      this.object.position.add(_v);
+      wake(o);
+      _v.copy(v).applyQuaternion(o.quaternion);
+      o.position.add(_v);
+    } else if (parent) {
+      parent.worldPosition(o, _v).add(v);
+      wake(o);
+      if (o.parent) o.position.copy(_v).applyMatrix4(parent.inverse);
+      else o.position.copy(_v);
     } else {
       // One walk up the parents: reading the world position leaves theirs current for the write.
-      const o = this.object;
       o.updateWorldMatrix(true, false);
       _v.setFromMatrixPosition(o.matrixWorld).add(v);
       wake(o);
@@ -141,13 +156,21 @@ export class Transform3D {
     }
   }
 
-  /** Turns by Euler angles, about the sprite's own axes when `local`, else about the world axes. */
-  rotate(euler: Vector3, local = true, radians = true): void {
+  /** Turns by Euler angles, about the sprite's own axes when `local`, else about the world axes; `parent` as for `translate`. */
+  rotate(euler: Vector3, local = true, radians = true, parent: ParentPose | null = null): void {
     const k = radians ? 1 : MathUtils.DEG2RAD;
     _q.setFromEuler(_e.set(euler.x * k, euler.y * k, euler.z * k, "YXZ"));
+    const o = this.object;
     if (local) {
-      wake(this.object);
-      this.object.quaternion.multiply(_q);
+      wake(o);
+      o.quaternion.multiply(_q);
+    } else if (parent) {
+      const hasParent = parent.updateChild(o);
+      o.matrixWorld.decompose(_v, this._worldRot, _scale);
+      _q.multiply(this._worldRot);
+      wake(o);
+      if (hasParent) o.quaternion.copy(_qParent.copy(parent.rotation).invert().multiply(_q));
+      else o.quaternion.copy(_q);
     } else {
       // Reading the world rotation leaves the parents' matrices current for the write.
       const world = this.rotation;

@@ -1,4 +1,5 @@
 import { Vector3 } from "../../../engine/three/Math3D";
+import { ParentPose } from "../../../engine/three/ParentPose";
 import { PoseKey } from "../../../engine/three/PoseKey";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 import type { DisplayNode } from "../../../engine/ui/DisplayNode";
@@ -31,6 +32,8 @@ export class SceneTagTarget {
    * where it stood the update before.
    */
   private _onTheMove = false;
+  /** The target's parent matrices, kept while they stand still: a walking target is read each frame. */
+  private readonly _parent = new ParentPose();
 
   constructor(private readonly helper: SceneTagHelper) {}
 
@@ -52,7 +55,7 @@ export class SceneTagTarget {
     if (!target) return;
     // Asked on every update off the move, so the key holds the pose the last position was read at.
     if (!this._onTheMove && !this._pose.moved(target.object) && !always && !this.dirty) return;
-    const p = target.position;
+    const p = target.positionVia(this._parent);
     const still = p.equals(this._read);
     this._read.copy(p);
     if (this._onTheMove && still) {

@@ -1,4 +1,5 @@
 import type { Handler } from "../../../engine/core/Handler";
+import { ParentPose } from "../../../engine/three/ParentPose";
 import type { Transform3D } from "../../../engine/three/Transform3D";
 
 /** An easing called as ease(elapsed, 0, 1, duration[, overshoot]). */
@@ -16,6 +17,8 @@ export abstract class AniItem {
   progress = 0;
   ease: AniEase = linearEase;
   local = false;
+  /** The parent's matrices a world-axes tween moves by, kept while the parent stands still. */
+  protected readonly _parentPose = new ParentPose();
 
   /** The pool sign, also the key that `killAni` matches. */
   abstract get key(): string;

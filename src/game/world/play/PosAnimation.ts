@@ -39,7 +39,7 @@ export class PosAnimation extends AniItem {
     if (this.local) {
       trans.localPosition = trans.localPosition.add(_v);
     } else {
-      trans.translate(_v, false);
+      trans.translate(_v, false, this._parentPose);
     }
   }
 }

@@ -30,6 +30,6 @@ export class RotateAnimation extends AniItem {
   }
 
   protected _apply(trans: Transform3D, step: number): void {
-    trans.rotate(_v.copy(this.euler).multiplyScalar(step), this.local, this.radian);
+    trans.rotate(_v.copy(this.euler).multiplyScalar(step), this.local, this.radian, this._parentPose);
   }
 }

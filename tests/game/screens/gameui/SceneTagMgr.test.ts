@@ -117,6 +117,8 @@ describe("scene tags", () => {
       ["walks once", walk(4), new Vector3(7, 2.5, -5)],
       ["turns on the spot", () => walker.rotate(new Vector3(0, 1, 0)), new Vector3(7, 2.5, -5)],
       ["is carried while it turns", () => ((boat.transform.position = new Vector3(3, 1, -5)), walker.rotate(new Vector3(0, 1, 0))), new Vector3(7, 3.5, -5)],
+      ["walks while it is carried", () => ((boat.transform.position = new Vector3(0, 0, -5)), walk(2)()), new Vector3(2, 2.5, -5)],
+      ["walks while the boat turns", () => ((boat.transform.localRotationEuler = new Vector3(0, 90, 0)), walk(3)()), new Vector3(0, 2.5, -8)],
     ];
     for (const [name, move, at] of steps) {
       move();

@@ -121,6 +121,23 @@ describe("tweens on a sprite", () => {
     expect(ys[1]).toBeCloseTo(1.1, 9);
   });
 
+  it("a walk under an island that turns part way keeps to the world axes and ends on its frame", () => {
+    const island = sprite.parent!.addChild(new Sprite3D("island"));
+    island.transform.localPosition = new Vector3(5, 0, 0);
+    const walker = island.addChild(new Sprite3D("walker"));
+    let done = 0;
+    AnimationComponent.posAnimation(walker, new Vector3(0, 0, 6), 1000, null, new Handler(null, () => done++));
+    const item = walker.getComponent(AnimationComponent)!.animations[0];
+    h.frames(30, 20);
+    island.transform.localRotationEuler = new Vector3(0, 90, 0);
+    const want = walker.transform.position.clone().add(new Vector3(0, 0, 6 * (1 - item.progress)));
+    h.frames(19, 20);
+    expect(done).toBe(0);
+    h.frames(1, 20);
+    expect(done).toBe(1);
+    expect(walker.transform.position.distanceTo(want)).toBeLessThan(1e-9);
+  });
+
   it("items are pooled: a finished item is handed out again", () => {
     move(0, 1, 0, 10);
     const first = anim.animations[0];
