@@ -6,6 +6,17 @@ import { PoseKey } from "./PoseKey";
 import type { Sprite3D } from "./Sprite3D";
 import { setCullReach, wake } from "./WorldMatrices";
 
+/** Figures stand about this share of their ball's height: the ball leaves room for raised arms and tools. */
+const FigureInBall = 0.24;
+/**
+ * Under this share of the view's height a ball holds a figure under 1/15 of the view's height,
+ * posed every other frame: its limbs move a pixel or so a frame at that size, and a pose one
+ * frame old cannot be told from the new one.
+ */
+const HalfRateShare = 1 / 15 / FigureInBall;
+/** Under this, a figure under 1/40 of the view's height (out near the fog), posed every 4th frame. */
+const QuarterRateShare = 1 / 40 / FigureInBall;
+
 /** What a layer plays now; `normalizedTime` counts whole loops (1.5 is halfway through the second). */
 export class AnimatorPlayState {
   name = "";
@@ -38,9 +49,13 @@ interface Link {
  * once when it comes back into view. One without a radius under another animator (a tool in a
  * figure's hand) is posed while the one above it is seen. The same radius lets the renderer leave the world
  * matrices under the sprite stale while it is out of view. A pose that holds (a clip's still
- * tracks, a clip held at its end or frozen) is written once, until another clip plays.
+ * tracks, a clip held at its end or frozen) is written once, until another clip plays. A figure
+ * whose ball looks small is posed only every 2nd or 4th frame; its clock runs on every frame,
+ * so whatever is timed by the clip happens when it would at any size.
  */
 export class Animator extends Component3D {
+  /** Turns handed out so far: consecutive small figures take consecutive frames. */
+  private static _staggers = 0;
   /** Playback rate; 0 freezes the pose. */
   speed = 1;
   private _cullRadius = 0;
@@ -67,6 +82,14 @@ export class Animator extends Component3D {
   /** Whether its last update found it seen, and that update's frame. */
   private _seenNow = true;
   private _seenFrame = -1;
+  /** How tall its ball looked in its last update, as a share of the view's height (Infinity without a ball). */
+  private _share = Infinity;
+  /** Every how many frames its last update would pose it. */
+  private _every = 1;
+  /** Its turn among the figures posed at a lower rate, handed out the first time it looks small; -1 before. */
+  private _stagger = -1;
+  /** Whether a clip was played or faded into since its last update: that update poses it, whatever its size. */
+  private _owed = false;
 
   /** How far round the sprite its posed nodes reach, with room to spare; 0 poses it in or out of view. */
   get cullRadius(): number {
@@ -156,24 +179,62 @@ export class Animator extends Component3D {
       const dt = (deltaMs / 1000) * this.speed;
       this._time += dt;
       if (!clip.loop && this._time > clip.duration) this._time = clip.duration;
-      if (this._fade > 0) this._fadeTime += dt;
+      if (this._fade > 0) {
+        this._fadeTime += dt;
+        // The fade ends on its clock, posed or not: the next pose is the clip's own.
+        if (this._fadeTime >= this._fade) this._fade = 0;
+      }
     }
+    const seenBefore = this._seenNow && this._seenFrame === frame - 1;
     this._seenNow = this._seen(frame);
     this._seenFrame = frame;
-    if (this._seenNow) this._apply();
+    if (this._seenNow && this._due(frame, seenBefore)) {
+      this._owed = false;
+      this._apply();
+    }
     this._follow();
   }
 
+  /**
+   * Whether a seen sprite is posed this frame. One that looks small is posed only every
+   * `every`th frame, on frames its stagger picks, so small figures share out the frames; it is
+   * posed at once when it comes into view, when a clip was just played or faded into, and when
+   * it grows into a faster rate.
+   */
+  private _due(frame: number, seenBefore: boolean): boolean {
+    const share = this._share;
+    const every = share >= HalfRateShare ? 1 : share >= QuarterRateShare ? 2 : 4;
+    const was = this._every;
+    this._every = every;
+    if (every === 1 || this._owed || !seenBefore || every < was) return true;
+    return ((frame + this._turn()) & (every - 1)) === 0;
+  }
+
+  /** Whether the sprite is seen this frame; leaves how tall it looks in `_share`. */
   private _seen(frame: number): boolean {
+    this._share = Infinity;
     const layer = this.owner.layer;
     if (Camera3D.leaveOut(layer)) return false;
     // The same ball as the world-matrix pass tests, so a figure it leaves out is not posed.
-    if (this.cullRadius > 0) return Camera3D.seesBall(layer, this._where(), this._reach);
+    if (this.cullRadius > 0) {
+      this._share = Camera3D.ballShare(layer, this._where(), this._reach);
+      return this._share > 0;
+    }
     // A sprite animated under a figure (a tool in its hand) shows only where the figure does,
-    // as the figure found this frame if it has updated already.
+    // as the figure found this frame if it has updated already, and is posed as often.
     const holder = this._holder();
     if (holder === null || holder.cullRadius <= 0) return true;
-    return holder._seenFrame === frame ? holder._seenNow : holder._seen(frame);
+    const seen = holder._seenFrame === frame ? holder._seenNow : holder._seen(frame);
+    this._share = holder._share;
+    return seen;
+  }
+
+  /** Its turn among the small figures; a tool in a figure's hand takes the figure's, so the two are posed on the same frames. */
+  private _turn(): number {
+    const holder = this._cullRadius > 0 ? null : this._holder();
+    if (holder !== null && holder._cullRadius > 0) return holder._turn();
+    if (this._stagger < 0) this._stagger = Animator._staggers++;
+    return this._stagger;
   }
 
   /** The animator nearest above the sprite, found again whenever the sprite has a new parent. */
@@ -248,6 +309,7 @@ export class Animator extends Component3D {
     this._bound = this._binding(clip);
     this._bound.settled = false;
     this._bound.posedAt = NaN;
+    this._owed = true;
     this._time = normalizedTime * clip.duration;
   }
 

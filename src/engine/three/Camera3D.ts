@@ -96,6 +96,34 @@ export class Camera3D extends Sprite3D {
   }
 
   /**
+   * How tall the ball (world centre and radius) stands in the views of the live cameras that
+   * draw the layer and have it in view, as a share of the viewport's height: the largest of
+   * those, 0 when none sees it. With no live camera nothing decides what is seen, and the
+   * answer is Infinity; so it is with a camera inside the ball.
+   */
+  static ballShare(layer: number, center: Vector3, radius: number): number {
+    const live = Camera3D.live;
+    if (live.length === 0) return Infinity;
+    _ball.center.copy(center);
+    _ball.radius = radius;
+    let most = 0;
+    for (let i = 0; i < live.length; i++) {
+      const c = live[i];
+      if (c.camera.layers.isEnabled(layer) && c._view().intersectsSphere(_ball)) most = Math.max(most, c._share(center, radius));
+    }
+    return most;
+  }
+
+  /** The share of the viewport's height a ball spans at its depth before the camera, as `_view` last made the matrices. */
+  private _share(center: Vector3, radius: number): number {
+    const v = this.camera.matrixWorldInverse.elements;
+    const depth = -(v[2] * center.x + v[6] * center.y + v[10] * center.z + v[14]);
+    if (depth <= radius) return Infinity;
+    // The projection's y scale: the cotangent of half the field of view, zoom and any sub-view taken in.
+    return (radius * this.camera.projectionMatrix.elements[5]) / depth;
+  }
+
+  /**
    * The view volume as the camera stands now. Many figures ask each frame, so it is rebuilt only
    * when the camera's pose (or a parent's), its projection or its viewport's shape changed since
    * it was last built: a camera moved part way through a frame is seen by the tests after that.

@@ -355,3 +355,137 @@ describe("animators switching clips", () => {
     }
   });
 });
+
+describe("animators of figures that look small", () => {
+  /** A clip whose arm height is its clock, so a pose shows the time it was written at. */
+  const RAMP = { name: "Ramp", duration: 10, loop: true, tracks: [{ path: "arm", prop: "position" as const, times: [0, 10], values: [0, 0, 0, 0, 10, 0] }] };
+  const ONCE = { name: "Once", duration: 0.4, loop: false, tracks: [{ path: "arm", prop: "position" as const, times: [0, 0.4], values: [0, 5, 0, 0, 7, 0] }] };
+  /** No clip writes this: an arm still holding it after a frame was not posed in that frame. */
+  const UNPOSED = -1;
+
+  /**
+   * A camera at 0,0,20 looking down -z (720 x 1280, a 40° view), and figures playing the ramp
+   * with a ball of `radius`, `depth` ahead of it: the ball spans 2.75 radius / depth of the
+   * view's height, and a figure stands a quarter of its ball's height.
+   */
+  function figures(radius: number, depth: number) {
+    const cam = scene.addChild(new Camera3D(40, 1, 200, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    return () => {
+      const fig = scene.addChild(new Sprite3D("fig"));
+      const arm = fig.addChild(new Sprite3D("arm"));
+      const anim = fig.addComponent(Animator);
+      for (const clip of [RAMP, ONCE]) anim.addClip(clip);
+      anim.cullRadius = radius;
+      const standAt = (d: number) => (fig.transform.localPosition = new Vector3(0, 0, 20 - d));
+      standAt(depth);
+      anim.play("Ramp");
+      /** Runs a frame; whether it posed the figure. */
+      const frame = (): boolean => {
+        arm.transform.localPosition = new Vector3(0, UNPOSED, 0);
+        h.frames(1, 50);
+        return arm.transform.localPosition.y !== UNPOSED;
+      };
+      return { fig, arm, anim, standAt, frame };
+    };
+  }
+  type Figure = ReturnType<ReturnType<typeof figures>>;
+
+  /** The gaps between the posed frames of a run. */
+  const gaps = (posed: boolean[]) => posed.flatMap((p, i) => (p ? [i] : [])).flatMap((at, k, all) => (k > 0 ? [at - all[k - 1]] : []));
+
+  it.each([
+    ["its ball two fifths of the view's height: every frame", 3, 20, 1],
+    ["its ball a seventh of it: every other frame", 3, 60, 2],
+    ["its ball a twentieth of it: every 4th frame", 1, 50, 4],
+  ])("pose a figure by how tall it looks, %s, at the clock's time", (_name, radius, depth, every) => {
+    const fig = figures(radius, depth)();
+    h.frames(2, 50);
+    const posed = Array.from({ length: 12 }, () => {
+      const was = fig.frame();
+      if (was) expect(fig.arm.transform.localPosition.y).toBeCloseTo(fig.anim.getCurrentAnimatorPlayState().normalizedTime * 10, 5);
+      return was;
+    });
+    expect(gaps(posed)).toEqual(Array(12 / every - 1).fill(every));
+  });
+
+  it.each([
+    ["every other frame", 3, 60, 2],
+    ["every 4th frame", 1, 50, 4],
+  ])("share out the frames between figures posed %s", (_name, radius, depth, every) => {
+    const figs = Array.from({ length: 8 }, figures(radius, depth));
+    h.frames(2, 50);
+    const perFrame = Array.from({ length: 8 }, () => {
+      for (const f of figs) f.arm.transform.localPosition = new Vector3(0, UNPOSED, 0);
+      h.frames(1, 50);
+      return figs.filter((f) => f.arm.transform.localPosition.y !== UNPOSED).length;
+    });
+    expect(perFrame).toEqual(Array(8).fill(8 / every));
+  });
+
+  it("keep the clip's clock, and what is timed by it, as a figure posed every frame keeps it", () => {
+    const make = figures(3, 20);
+    const big = make();
+    const small = make();
+    small.standAt(60);
+    // A clip played that ends 0.4 s on, then a 0.2 s fade back into the ramp.
+    const changes = new Map<number, (a: Animator) => void>([[3, (a) => a.play("Once")], [12, (a) => a.crossFade("Ramp", 0.02)]]);
+    const clocks: string[][] = [];
+    const arms: number[][] = [];
+    for (let i = 0; i < 30; i++) {
+      for (const f of [big, small]) changes.get(i)?.(f.anim);
+      h.frames(1, 50);
+      clocks.push([big, small].map((f) => {
+        const s = f.anim.getCurrentAnimatorPlayState();
+        return `${s.name} ${s.normalizedTime.toFixed(6)}`;
+      }));
+      arms.push([big, small].map((f) => f.arm.transform.localPosition.y));
+    }
+    expect(clocks.map(([b]) => b)).toContain("Once 1.000000");
+    expect(clocks.map(([, s]) => s)).toEqual(clocks.map(([b]) => b));
+    // With the fade over, the small figure takes the big one's poses on the frames it is posed, and only on those.
+    const after = arms.slice(17);
+    expect(after.some(([b, s]) => b !== s)).toBe(true);
+    for (let i = 1; i < after.length; i++) if (after[i][1] !== after[i - 1][1]) expect(after[i][1]).toBeCloseTo(after[i][0], 5);
+  });
+
+  it("pose a tool in a small figure's hand on the frames the figure is posed", () => {
+    const figs = Array.from({ length: 2 }, figures(3, 60));
+    const blades = figs.map((f) => {
+      const tool = f.fig.addChild(new Sprite3D("tool"));
+      const blade = tool.addChild(new Sprite3D("arm"));
+      const anim = tool.addComponent(Animator);
+      anim.addClip(RAMP);
+      anim.play("Ramp");
+      return blade;
+    });
+    h.frames(2, 50);
+    const arms = [...figs.map((f) => f.arm), ...blades];
+    const posed = Array.from({ length: 6 }, () => {
+      for (const a of arms) a.transform.localPosition = new Vector3(0, UNPOSED, 0);
+      h.frames(1, 50);
+      return arms.map((a) => a.transform.localPosition.y !== UNPOSED);
+    });
+    // Each figure every other frame, the two on turns of their own, each tool with its figure.
+    for (const [a, b, toolA, toolB] of posed) expect([a !== b, toolA, toolB]).toEqual([true, a, b]);
+  });
+
+  it.each<[string, number, (f: Figure) => void, boolean]>([
+    ["nothing changes", 60, () => {}, false],
+    ["it comes into view", 60, (f) => {
+      f.fig.transform.localPosition = new Vector3(200, 0, 0);
+      h.frames(2, 50);
+      f.standAt(60);
+    }, true],
+    ["a clip is played", 60, (f) => f.anim.play("Once"), true],
+    ["a clip is faded into", 60, (f) => f.anim.crossFade("Once", 0.5), true],
+    ["it grows past the threshold", 60, (f) => f.standAt(20), true],
+    ["it grows from every 4th frame to every other", 100, (f) => f.standAt(60), true],
+  ])("pose a small figure off its turn when %s", (_name, depth, change, posed) => {
+    const fig = figures(3, depth)();
+    while (!fig.frame());
+    // The frame after one it was posed in is never its turn.
+    change(fig);
+    expect(fig.frame()).toBe(posed);
+  });
+});

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Matrix4, PerspectiveCamera, Vector3 } from "three";
+import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Camera3D } from "../../../src/engine/three/Camera3D";
+import { Scene3D } from "../../../src/engine/three/Scene3D";
+import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 
 /** Projection times view built from scratch by three.js, as the camera stands now. */
@@ -47,5 +50,65 @@ describe("Camera3D projection-view matrix", () => {
     cam.transform.localPosition = new Vector3(10, 10, 20);
     const after = cam.worldToViewportPoint(p, new Vector3());
     expect(after.x).toBeLessThan(before.x - 1);
+  });
+});
+
+describe("Camera3D ball heights", () => {
+  /** A shown scene with a camera at 0,10,20 in it (720 x 1280), its cameras the live ones. */
+  function liveRig(): { cam: Camera3D; scene: Scene3D } {
+    new HeadlessHarness();
+    Stage3D.clear();
+    const scene = new Scene3D("world");
+    Stage3D.addScene(scene);
+    const { cam, rigParent } = rig();
+    scene.addChild(rigParent);
+    return { cam, scene };
+  }
+
+  /** The share of the viewport's height between the ball's top and bottom as the camera sees them, the points at the centre's depth. */
+  function measured(cam: Camera3D, center: Vector3, radius: number): number {
+    const up = new Vector3().setFromMatrixColumn(cam.camera.matrixWorld, 1).normalize().multiplyScalar(radius);
+    const top = cam.worldToViewportPoint(center.clone().add(up), new Vector3()).y;
+    const bottom = cam.worldToViewportPoint(center.clone().sub(up), new Vector3()).y;
+    return (bottom - top) / cam.viewport.height;
+  }
+
+  it.each<[string, (cam: Camera3D) => void]>([
+    ["straight ahead", () => {}],
+    ["turned and moved", (cam) => {
+      cam.transform.localPosition = new Vector3(4, 20, 30);
+      cam.transform.localRotationEuler = new Vector3(-30, 10, 0);
+    }],
+    ["zoomed in", (cam) => {
+      cam.camera.zoom = 2;
+    }],
+    ["in a narrow viewport", (cam) => cam.viewport.set(0, 0, 300, 500)],
+  ])("gives a ball's height in the view as the camera projects it, %s", (_name, change) => {
+    const { cam } = liveRig();
+    change(cam);
+    const center = new Vector3(1, 2, -10);
+    expect(Camera3D.ballShare(0, center, 1.5)).toBeCloseTo(measured(cam, center, 1.5), 9);
+  });
+
+  it("takes the largest among the cameras that draw the layer and see the ball; none when none does", () => {
+    const { cam, scene } = liveRig();
+    const near = scene.addChild(new Camera3D(60, 0.3, 1000));
+    near.transform.localPosition = new Vector3(0, 2, 0);
+    const center = new Vector3(0, 2, -10);
+    const cases: Array<[string, () => void, () => number]> = [
+      ["both see it", () => {}, () => measured(near, center, 1)],
+      ["the near one draws another layer", () => (near.cullingMask = 1 << 1), () => measured(cam, center, 1)],
+      ["the near one looks away", () => {
+        near.cullingMask = 1;
+        near.transform.localRotationEuler = new Vector3(0, 180, 0);
+      }, () => measured(cam, center, 1)],
+      ["neither sees it", () => (cam.cullingMask = 1 << 1), () => 0],
+    ];
+    for (const [what, change, want] of cases) {
+      change();
+      expect([what, Camera3D.ballShare(0, center, 1)]).toEqual([what, expect.closeTo(want(), 9)]);
+    }
+    Stage3D.clear();
+    expect(Camera3D.ballShare(0, center, 1)).toBe(Infinity);
   });
 });

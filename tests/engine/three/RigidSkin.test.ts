@@ -3,6 +3,7 @@ import { Matrix4, PerspectiveCamera, Vector3, type BufferAttribute, type BufferG
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Animator } from "../../../src/engine/three/Animator";
 import { MaxBones } from "../../../src/engine/three/BonePalette";
+import { Camera3D } from "../../../src/engine/three/Camera3D";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { Geometries } from "../../../src/engine/three/Geometries";
 import { HiddenForDraws } from "../../../src/engine/three/HiddenForDraws";
@@ -344,6 +345,29 @@ describe("rigid parts drawn as skinned meshes", () => {
     change(figs);
     expect(uploads(batch)).toEqual(expected);
     expect(texture.version > version).toBe(expected.length > 0);
+  });
+
+  it("makes the palette entries of small figures only in the frames their animators pose them", () => {
+    // 50 ahead of the camera, their balls a seventh of the view's height: each is posed every other frame.
+    const cam = scene.addChild(new Camera3D(40, 1, 200, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    const figs = figuresAt([0, 3]);
+    for (const f of figs) {
+      f.transform.localPosition = new Vector3(f.transform.localPosition.x, 0, -30);
+      f.getComponent(Animator)!.cullRadius = 3;
+      f.getComponent(Animator)!.play("wave");
+    }
+    const batch = batches().opaque[0];
+    h.frames(2);
+    const texture = paletteOf(batch);
+    const spans = Array.from({ length: 4 }, () => {
+      texture.clearUpdateRanges();
+      h.frames(1);
+      return uploads(batch);
+    });
+    const first = spans[0][0].start === 0 ? 0 : 1;
+    const own = (k: number) => [{ start: 3 * 16 * k, count: 3 * 16 }];
+    expect(spans).toEqual([own(first), own(1 - first), own(first), own(1 - first)]);
   });
 
   // A palette entry is made again only from a bone whose world matrix changed; each change
