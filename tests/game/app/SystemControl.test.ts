@@ -109,8 +109,8 @@ describe("the start sequence on the web host", () => {
     expect(Stage3D.scenes).toEqual([testGame().MainScene.scene]);
     expect(testGame().LoadingPageMgr.ui.parent).toBeNull();
     expect(testGame().UIManager.mainView).toBe(testGame().StartPageMgr.view);
-    // Island 0 stands in the world: its animals were moved out of the island's own scene.
-    expect(testGame().MainScene.scene.getChildByName("item_animal")).not.toBeNull();
+    // Island 0 stands in the world: its parts were moved out of the island's own scene.
+    expect(testGame().MainScene.scene.getChildByName("island0")?.numChildren).toBeGreaterThan(0);
     expect(testGame().SystemControl.startCount).toBe(1);
   });
 
@@ -253,13 +253,13 @@ describe("the start sequence on the web host", () => {
     writeSavedProgress({ islandNum: 2, coin: "900a" });
     startApplication(testGame());
     expect(await fx.until("running")).toBe(true);
-    const animals = (): number => {
+    const islandsInWorld = (): number => {
       const scene = testGame().MainScene.scene;
       let n = 0;
-      for (let i = 0; i < scene.numChildren; i++) if (scene.getChildAt(i)!.name === "item_animal") n++;
+      for (let i = 0; i < scene.numChildren; i++) if (/^island\d+$/.test(scene.getChildAt(i)!.name)) n++;
       return n;
     };
-    const before = animals();
+    const before = islandsInWorld();
     const appeared: unknown[] = [];
     const onAppeared = (id: number): void => void appeared.push(id);
     const onAppearedSub = testGame().GameEventMgr.on(GameEvent.OnIslandAppeared, onAppeared);
@@ -268,9 +268,9 @@ describe("the start sequence on the web host", () => {
     await fx.frames(5);
     expect(testGame().IslandManager.getIsland(3)).toBeDefined();
     // The island goes into the world once the camera has flown to it.
-    expect(animals()).toBe(before);
+    expect(islandsInWorld()).toBe(before);
     await fx.frames(60 * 1.5);
-    expect(animals()).toBe(before + 1);
+    expect(islandsInWorld()).toBe(before + 1);
     expect(appeared).toEqual([]);
     await fx.frames(60 * 4);
     expect(appeared).toEqual([3]);

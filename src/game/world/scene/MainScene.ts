@@ -26,24 +26,27 @@ import type { GameContext } from "../../GameContext";
 /**
  * Where each part of an island scene goes: its rise order and its batch group. The static
  * groups merge once and stay put; "live" parts (trees that grow, houses whose windows light)
- * keep their own nodes and join the scene's live batches, which follow them.
+ * keep their own nodes and join the scene's live batches, which follow them. A part that
+ * stands still once up shares a node with the island's other still parts; figures, which pose
+ * every frame they are seen (the animals, the manager), stand apart from it.
  */
 interface IslandPart {
   name: string;
   /** Rise order; null for parts that do not rise. */
   appear: number | null;
   group: "floor" | "normal" | "transparent" | "live" | null;
+  still: boolean;
 }
 
 const ISLAND_PARTS: readonly IslandPart[] = [
-  { name: "item_floor", appear: 0, group: "floor" },
-  { name: "item_normal", appear: 0, group: "normal" },
-  { name: "item_tree", appear: 0, group: "live" },
-  { name: "buildings", appear: 0, group: "live" },
-  { name: "item_transparent", appear: 1, group: "transparent" },
-  { name: "item_animal", appear: null, group: null },
-  { name: "effect", appear: null, group: null },
-  { name: "manager", appear: 2, group: null },
+  { name: "item_floor", appear: 0, group: "floor", still: true },
+  { name: "item_normal", appear: 0, group: "normal", still: true },
+  { name: "item_tree", appear: 0, group: "live", still: true },
+  { name: "buildings", appear: 0, group: "live", still: true },
+  { name: "item_transparent", appear: 1, group: "transparent", still: true },
+  { name: "item_animal", appear: null, group: null, still: false },
+  { name: "effect", appear: null, group: null, still: true },
+  { name: "manager", appear: 2, group: null, still: false },
 ];
 
 /** The parts an island's cull ball is drawn round. */
@@ -166,9 +169,14 @@ export class MainScene {
       rise.highest = part.appear;
       rise.waiting++;
     }
-    // Each part that stands alone in the scene is left out whole while no camera sees the island:
-    // a ball round its ground and what stands on it (figures and pooled props wait far off it).
+    // The parts that stand alone in the scene hang under one node of the island, left out whole
+    // in one visit while no camera sees a ball round its ground and what stands on it (figures
+    // and pooled props wait far off it). Its still parts share a node that the world-matrix
+    // pass passes over in one visit while nothing on them changes.
     const ball = new CullBall(ISLAND_GROUND.flatMap((name) => root.getChildByName(name) ?? []), ISLAND_CULL_MARGIN);
+    const island = scene.addChild(new Sprite3D(`island${islandId}`));
+    ball.applyTo(island);
+    const still = island.addChild(new Sprite3D("still"));
     const ground: Sprite3D[] = [];
     const transparent: Sprite3D[] = [];
     if (isInit) {
@@ -178,17 +186,19 @@ export class MainScene {
     for (const part of ISLAND_PARTS) {
       const node = root.getChildByName(part.name);
       if (!node) continue;
+      const home = part.still ? still : island;
+      if (part.name === "item_animal") {
+        this._placeAnimals(node, island);
+        continue;
+      }
       if (part.appear === null) {
-        Util3d.changeParent(node, scene);
-        ball.applyTo(node);
-        if (part.name === "item_animal") this._playIdle(node);
-        else if (!isInit) node.active = false;
+        Util3d.changeParent(node, home);
+        if (!isInit) node.active = false;
         continue;
       }
       if (isInit) {
         const group = this._group(part.group);
-        Util3d.changeParent(node, group ?? scene);
-        if (!group) ball.applyTo(node);
+        Util3d.changeParent(node, group ?? home);
         if (part.group === "floor" || part.group === "normal") ground.push(node);
         else if (part.group === "transparent") transparent.push(node);
         if (part.group === "live") {
@@ -197,12 +207,13 @@ export class MainScene {
         }
         continue;
       }
-      Util3d.changeParent(node, scene);
-      ball.applyTo(node);
+      Util3d.changeParent(node, home);
       node.active = false;
       node.transform.translate(_drop, false);
       Engine.timer.once(APPEAR_DELAY + APPEAR_STEP * part.appear, this, this._rise, [node, part, rise], false);
     }
+    // What rises is moved through the sprite API, which wakes the node on each step.
+    freezeStill(still);
   }
 
   /** Batches the islands placed at start; their ground and the sea's floes stay still from here on. */
@@ -265,9 +276,12 @@ export class MainScene {
     return null;
   }
 
-  private _playIdle(animals: Sprite3D): void {
-    for (let i = 0; i < animals.numChildren; i++) {
-      const animator = animals.getChildAt(i)!.getComponent(Animator);
+  /** Stands the animals, idling, straight under the island's node: their container holds nothing else and would cost a visit a frame. */
+  private _placeAnimals(animals: Sprite3D, island: Sprite3D): void {
+    while (animals.numChildren > 0) {
+      const animal = animals.getChildAt(0)!;
+      Util3d.changeParent(animal, island);
+      const animator = animal.getComponent(Animator);
       if (!animator) continue;
       animator.cullRadius = ThreedContants.FigureCullRadius;
       animator.play("Idle");

@@ -160,7 +160,7 @@ describe("an island in the world", () => {
     });
     const fx = await world();
     const first = trees.get(1)!.getChildByName("tree0")!;
-    expect(first.parent?.parent).toBe(testGame().MainScene.scene);
+    expect(first.root).toBe(testGame().MainScene.scene);
     const start = first.transform.localScale.clone();
     island(1).scaleTree("tree0", 0.7);
     expect(first.transform.localScale.x).toBeCloseTo(start.x * 0.7, 5);
@@ -257,13 +257,13 @@ describe("the reveal of a newly unlocked island", () => {
     expect(state()).toMatchObject({ gestures: false, effectLayer: false, film: true, mainScreen: false });
     // The island is not in the world until the camera is there.
     expect(island(3).isRevealing).toBe(true);
-    expect(island(3).effect!.parent).not.toBe(testGame().MainScene.scene);
+    expect(island(3).effect!.root).not.toBe(testGame().MainScene.scene);
     expect(sounds).toEqual([]);
 
     await fx.frames(90);
     expect(sounds).toEqual(["upgradeEft0"]);
     expect(Engine.sound.musicVolume).toBe(0.5);
-    expect(island(3).effect!.parent).toBe(testGame().MainScene.scene);
+    expect(island(3).effect!.root).toBe(testGame().MainScene.scene);
     expect(island(3).effect!.active).toBe(false);
     expect(island(3).coinBar).toBeNull();
 
@@ -314,14 +314,14 @@ describe("the reveal of a newly unlocked island", () => {
 
   it("keeps an island that is created or built a second time as it stands: one copy in the world, one coin cycle", async () => {
     const fx = await world({ coin: "500", islandNum: 2 });
-    const animals = () => worldNodes("item_animal").length;
-    const before = animals();
+    const copies = () => worldNodes("island2").length;
+    expect(copies()).toBe(1);
     const first = island(2);
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(islands().createIsland(2, true)).toBe(first);
     first.setIsland(2, true);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(animals()).toBe(before);
+    expect(copies()).toBe(1);
     untilTag(fx, 2);
     const paid = bank(2);
     const at = testGame().UserData.coin.clone();

@@ -18,8 +18,10 @@ import { islandScene } from "../island/areaFixture";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
 import { drawnMeshes, drawnTriangles } from "../../../support/drawnTriangles";
 import { staleMatrices } from "../../../support/staleMatrices";
-import { WorldMatrices } from "../../../../src/engine/three/WorldMatrices";
-import type { Object3D } from "three";
+import { stillWalks, WorldMatrices } from "../../../../src/engine/three/WorldMatrices";
+import { Matrix4, PerspectiveCamera, type Object3D } from "three";
+import { Animator } from "../../../../src/engine/three/Animator";
+import { CameraViews } from "../../../../src/engine/three/CameraViews";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
 import { TreeScaleComponent } from "../../../../src/game/world/island/TreeScaleComponent";
 import { testGame } from "../../../support/testGame";
@@ -37,6 +39,14 @@ function islandRoot(parts = PARTS): { root: Sprite3D; nodes: Record<string, Spri
     nodes[name] = node;
   }
   return { root, nodes };
+}
+
+/** The node named so at any depth under the island's node in the scene. */
+function onIsland(scene: Scene3D, id: number, name: string): Sprite3D {
+  let found: Sprite3D | null = null;
+  scene.getChildByName(`island${id}`)!.traverse((s) => void (s.name === name && (found ??= s)));
+  if (!found) throw new Error(`island ${id} has no ${name}`);
+  return found;
 }
 
 /** What the scene draws with its live batches put aside and their parts drawing themselves. */
@@ -101,9 +111,12 @@ describe("main scene", () => {
     const { root, nodes } = islandRoot();
     t0 = h.wall.now();
     testGame().MainScene.addIsland(root, 3, false);
-    for (const name of PARTS) expect(nodes[name].parent).toBe(scene);
+    // Every part hangs under the island's node; the animals stand straight under it.
+    const island = scene.getChildByName("island3")!;
+    for (const name of PARTS) if (name !== "item_animal") expect(nodes[name].root === scene && island.object.getObjectById(nodes[name].object.id)).toBeTruthy();
+    expect(nodes.item_animal.numChildren).toBe(0);
+    expect(island.getChildByName("item_animal_a")?.active).toBe(true);
     expect(nodes.item_floor.transform.position.y).toBe(-10);
-    expect(nodes.item_animal.active).toBe(true);
     expect(nodes.effect.active).toBe(false);
 
     const shownAt: Record<string, number> = {};
@@ -149,7 +162,7 @@ describe("main scene", () => {
     expect(nodes.item_floor.parent).not.toBe(scene);
     expect(nodes.item_floor.parent!.parent).toBe(scene);
     expect(new Set([nodes.item_floor.parent, nodes.item_normal.parent, nodes.item_transparent.parent]).size).toBe(3);
-    expect(nodes.item_tree.parent).toBe(scene);
+    expect(nodes.item_tree.parent!.parent).toBe(scene.getChildByName("island0"));
     expect(nodes.effect.active).toBe(true);
     h.play(4000, 50);
     expect(appeared).toEqual([]);
@@ -163,18 +176,18 @@ describe("main scene", () => {
   it("draws islands 0 to 15 placed at start the same once batched, trees and houses in a few meshes", () => {
     ShaderCompiler.__init__();
     for (let id = 0; id <= 15; id++) testGame().MainScene.addIsland(islandScene(id), id, true);
-    const trees = scene.getChildByName("item_tree")!;
+    const trees = onIsland(scene, 0, "item_tree");
     const before = drawnTriangles(scene.object);
     const meshes = drawnMeshes(scene.object);
     testGame().MainScene.combineInitedIsland();
     scene.batches.sync();
     expect(drawnTriangles(scene.object)).toEqual(before);
     expect(meshes - drawnMeshes(scene.object)).toBeGreaterThan(100);
-    expect(trees.parent).toBe(scene);
+    expect(trees.root).toBe(scene);
 
     // A tree that grows and a house window that lights are drawn where and as they are now.
     trees.getChildAt(0)!.transform.localScale = new Vector3(1.4, 1.4, 1.4);
-    const window = scene.getChildByName("buildings")!.getChildAt(0)!.getChildByName("windows");
+    const window = onIsland(scene, 0, "buildings").getChildAt(0)!.getChildByName("windows");
     if (window) window.active = !window.active;
     // A frame as the renderer runs it: the batches follow what the world-matrix pass walked.
     new WorldMatrices().update(scene.object);
@@ -230,17 +243,21 @@ describe("main scene", () => {
       o.traverse(() => void n++);
       return n;
     };
-    // The batch groups (unnamed) and the trees hold no figure: only their roots are walked.
-    const still = world.children.filter((o) => o.name === "" || o.name === "item_tree");
-    expect(still.length).toBe(3 + 16);
+    // The batch groups (unnamed) and the islands' still parts that hold no figure (the trees,
+    // houses and effects of all but the pasture, whose deer walks among its houses): only their
+    // roots are walked.
+    const groups = world.children.filter((o) => o.name === "");
+    const islands = Array.from({ length: 16 }, (_, id) => onIsland(scene, id, "still").object);
+    const still = [...groups, ...islands.filter((o) => stillWalks(o) >= 0)];
+    expect(still.length).toBe(3 + 15);
     const unwalked = still.reduce((n, o) => n + size(o) - 1, 0);
     expect(settle()).toBeLessThanOrEqual(size(world) - unwalked);
     expect(unwalked).toBeGreaterThan(300);
 
     // A tree an island scales over time, a house switched off and on as its level shows.
-    const tree = scene.getChildByName("item_tree")!.getChildAt(0)!;
+    const tree = onIsland(scene, 0, "item_tree").getChildAt(0)!;
     Util3d.getComponent(tree, TreeScaleComponent).scaleTree(1.5, 200);
-    const house = scene.getChildByName("buildings")!.getChildAt(0)!;
+    const house = onIsland(scene, 0, "buildings").getChildAt(0)!;
     house.active = false;
     for (let frame = 0; frame < 5; frame++) {
       h.frames(1, 50);
@@ -251,6 +268,51 @@ describe("main scene", () => {
     house.active = true;
     settle();
     expect(tree.transform.localScale.x).not.toBe(1);
+  });
+
+  it("stands each island's animals, idling, straight under its node, apart from its still parts", () => {
+    testGame().MainScene.addIsland(islandScene(1), 1, true);
+    const island = scene.getChildByName("island1")!;
+    expect(Array.from({ length: island.numChildren }, (_, i) => island.getChildAt(i)!.name)).toEqual(["still", "seal", "manager"]);
+    const seal = island.getChildByName("seal")!.getComponent(Animator)!;
+    expect([seal.getCurrentAnimatorPlayState().name, seal.cullRadius]).toEqual(["Idle", 6]);
+  });
+
+  it("leaves each island no camera sees out whole in one visit, and redoes what changed on it once seen", () => {
+    for (let id = 0; id <= 15; id++) testGame().MainScene.addIsland(islandScene(id), id, true);
+    testGame().MainScene.combineInitedIsland();
+    const world = scene.object;
+    const islands = Array.from({ length: 16 }, (_, id) => scene.getChildByName(`island${id}`)!);
+    // A camera high above the sea, looking up: it sees none of them.
+    const cam = new PerspectiveCamera(60, 1, 0.3, 100);
+    cam.position.set(0, 1000, 0);
+    cam.lookAt(0, 2000, 0);
+    cam.updateMatrixWorld();
+    const sky = new CameraViews();
+    sky.add(new Matrix4().multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse));
+    const matrices = new WorldMatrices();
+    const settle = (views: CameraViews | null): number => {
+      for (let i = 0; i < 3; i++) matrices.update(world, views);
+      return matrices.visited;
+    };
+    const unseen = settle(sky);
+    expect(matrices.culled).toEqual(islands.map((s) => s.object));
+    // What the rest of the world costs: the pass walks three.js's graph, taken apart here alone.
+    for (const s of islands) world.remove(s.object);
+    matrices.update(world, sky);
+    const rest = matrices.visited;
+    for (const s of islands) world.add(s.object);
+    expect(unseen - rest).toBe(16);
+
+    // Moved, switched and grown out of view: all of it stands where it is once the islands are seen.
+    onIsland(scene, 2, "buildings").getChildAt(0)!.transform.localPosition = new Vector3(1, 2, 3);
+    onIsland(scene, 3, "effect").getChildAt(0)!.active = false;
+    onIsland(scene, 4, "item_tree").getChildAt(0)!.transform.localScale = new Vector3(2, 2, 2);
+    islands[5].getChildByName("seal")!.transform.localPosition = new Vector3(0, 5, 0);
+    settle(sky);
+    matrices.update(world);
+    expect(matrices.culled).toEqual([]);
+    expect(staleMatrices(world)).toEqual([]);
   });
 
   it("leaves a risen island's ground, trees and houses unwalked until something on them moves", () => {
