@@ -1,6 +1,4 @@
-import { Frustum, Matrix4, Sphere, type Vector3 } from "three";
-
-const _ball = new Sphere();
+import { Frustum, Matrix4, type Sphere } from "three";
 
 /**
  * The view volumes of the cameras that draw one scene this frame, so a ball can be tested
@@ -46,13 +44,6 @@ export class CameraViews {
   }
 
   /** Whether some view holds part of the ball; with no view nothing decides what is seen, and the answer is yes. */
-  sees(center: Vector3, radius: number): boolean {
-    _ball.center.copy(center);
-    _ball.radius = radius;
-    return this.seesBall(_ball);
-  }
-
-  /** As `sees`, for a ball at hand: a radius passed on by itself would be boxed. */
   seesBall(ball: Sphere): boolean {
     if (this._count === 0) return true;
     for (let i = 0; i < this._count; i++) if (this._frustums[i].intersectsSphere(ball)) return true;
