@@ -1,4 +1,4 @@
-import { Object3D, Sphere, Vector3, type Matrix4, type Quaternion } from "three";
+import { Object3D, Sphere, Vector3, type BufferGeometry, type Matrix4, type Quaternion } from "three";
 import type { CameraViews } from "./CameraViews";
 
 const baseUpdate = Object3D.prototype.updateMatrixWorld;
@@ -132,6 +132,45 @@ function collectsOwn(o: Object3D, rec: PoseRecord, visible: boolean): boolean {
   return o.layers.mask !== 0;
 }
 
+type Culled = Collected & { geometry?: BufferGeometry; boundingSphere?: Sphere | null };
+
+/**
+ * Takes the world balls three.js would test to cull what it draws under a still node, from the
+ * matrices its last walk left, which hold while it is not walked again. Anything three.js may
+ * draw without such a ball (a light, a sprite, a level of detail, a mesh it does not cull or
+ * culls by a ball of its own, a node with `onBeforeRender`, a switch set late, a particle
+ * system) leaves the tree always seen.
+ */
+function takeSights(rec: PoseRecord): void {
+  rec.sightsWalk = rec.walks;
+  rec.sightCount = 0;
+  rec.sightless = !addSights(rec, rec.node);
+}
+
+/** Adds the balls under `o` to the still node's sights; false when something there has none. */
+function addSights(rec: PoseRecord, o: Object3D): boolean {
+  const own = (o as Recorded)[RECORD];
+  if (own?.shownLate === true) return false;
+  if (!o.visible) return true;
+  const c = o as Culled;
+  const drawn = c.isMesh === true || c.isLine === true || c.isPoints === true;
+  // A particle system's own points give three.js nothing, but its batch reads the switches above them.
+  if (c.isPoints === true && o.layers.mask === 0) return false;
+  if (o.layers.mask !== 0 && (drawn || c.isSprite === true || c.isLight === true || c.isLOD === true || o.onBeforeRender !== baseBeforeRender)) {
+    if (!drawn) return false;
+    if (!o.frustumCulled || c.boundingSphere !== undefined || o.onBeforeRender !== baseBeforeRender) return false;
+    const geometry = c.geometry as BufferGeometry;
+    if (geometry.boundingSphere === null) geometry.computeBoundingSphere();
+    const ball = (rec.sights[rec.sightCount] ??= new Sphere());
+    rec.sightCount++;
+    // As three.js places it: the geometry's ball under the world matrix.
+    ball.copy(geometry.boundingSphere as Sphere).applyMatrix4(o.matrixWorld);
+  }
+  const children = o.children;
+  for (let i = 0; i < children.length; i++) if (!addSights(rec, children[i])) return false;
+  return true;
+}
+
 /**
  * The local pose a node's matrix was last built from, and the parent it was built under.
  *
@@ -201,6 +240,14 @@ class PoseRecord {
   /** For a still node, as of the last walk of its tree: whether nothing under it gives three.js anything, and the bare nodes under it (see `WorldMatrices.bare`). */
   bare = false;
   readonly bareUnder: Object3D[] = [];
+  /** For a still node, as of walk `sightsWalk`: the world balls of what three.js would draw under it, each culled by its ball. */
+  readonly sights: Sphere[] = [];
+  /** How many of `sights` hold balls; the rest are kept for reuse. */
+  sightCount = 0;
+  /** The walk `sights` were taken at; -1 before they ever were. */
+  sightsWalk = -1;
+  /** Whether something under the still node may draw without a ball to test (see `takeSights`), so the tree always counts as seen. */
+  sightless = false;
 
   constructor(node: Object3D) {
     this.node = node;
@@ -268,11 +315,15 @@ export class WorldMatrices {
    * Nodes switched on under which nothing, themselves included, gives three.js anything to draw
    * or collect (a light, a sprite, a node with `onBeforeRender`), topmost ones only; none
    * culled. Switching them off for the draws changes nothing drawn and spares three.js the walk.
+   * A still tree not walked this pass is listed too when no view sees the ball of anything
+   * three.js would draw under it, as three.js would cull all of it anyway.
    */
   readonly bare: Object3D[] = [];
   private _views: CameraViews | null = null;
   /** How many of `bare` the pass has found so far: it cuts the list back by this count, as setting an array's length is slow. */
   private _bares = 0;
+  /** Still trees the pass has listed in `bare` as no view sees what they draw. */
+  private _unseen = 0;
 
   /** Brings the graph under `root` up to date; with views, what none of them sees may be left out. */
   update(root: Object3D, views: CameraViews | null = null): void {
@@ -280,6 +331,7 @@ export class WorldMatrices {
     this.visited = 0;
     this.culled.length = 0;
     this._bares = 0;
+    this._unseen = 0;
     this._views = views;
     const parent = root.parent;
     this._visit(recordOf(root), parent, parent === null ? null : parent.matrixWorld, false);
@@ -355,6 +407,11 @@ export class WorldMatrices {
       moved = true;
       rec.skipped = false;
     } else if (rec.frozen && !moved && !rec.woken) {
+      if (!rec.bare && o.visible && this._unseenStill(rec)) {
+        this.bare[this._bares++] = o;
+        this._unseen++;
+        return true;
+      }
       const under = rec.bareUnder;
       for (let i = 0; i < under.length; i++) this.bare[this._bares++] = under[i];
       return rec.bare;
@@ -362,6 +419,7 @@ export class WorldMatrices {
     if (rec.woken) rec.woken = false;
     if (rec.frozen) rec.walks++;
     const culled = this.culled.length;
+    const unseen = this._unseen;
     const bareFrom = this._bares;
     let bare = true;
     const children = rec.children;
@@ -400,7 +458,7 @@ export class WorldMatrices {
       under.length = 0;
       for (let i = bareFrom; i < this._bares; i++) under.push(this.bare[i]);
       // Nothing wakes a still tree when the view turns to a part of it left out unseen: it is walked until none is.
-      if (this.culled.length > culled) rec.woken = true;
+      if (this.culled.length > culled || this._unseen > unseen) rec.woken = true;
     }
     return bare;
   }
@@ -411,6 +469,17 @@ export class WorldMatrices {
     if (!views || views.count === 0 || rec.drawn.radius < 0) return false;
     if (views.seesBall(rec.ball)) return false;
     return !views.seesBall(rec.drawn);
+  }
+
+  /** Whether no view sees any ball of what three.js would draw under a still node that was not walked this pass. */
+  private _unseenStill(rec: PoseRecord): boolean {
+    const views = this._views;
+    if (!views || views.count === 0) return false;
+    if (rec.sightsWalk !== rec.walks) takeSights(rec);
+    if (rec.sightless) return false;
+    const sights = rec.sights;
+    for (let i = 0; i < rec.sightCount; i++) if (views.seesBall(sights[i])) return false;
+    return true;
   }
 
   /** Records the poses under a node whose own pass has just brought them up to date. */

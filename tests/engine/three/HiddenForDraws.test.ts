@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PerspectiveCamera, PointLight } from "three";
+import { BoxGeometry, Frustum, InstancedMesh, Matrix4, Mesh, MeshBasicMaterial, Object3D, PerspectiveCamera, PointLight, Points, PointsMaterial } from "three";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
+import { Camera3D } from "../../../src/engine/three/Camera3D";
+import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { Geometries } from "../../../src/engine/three/Geometries";
 import { HiddenForDraws } from "../../../src/engine/three/HiddenForDraws";
 import { LightSprite3D } from "../../../src/engine/three/LightSprite3D";
@@ -13,7 +15,7 @@ import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { StaticBatch } from "../../../src/engine/three/StaticBatch";
 import { freezeStill } from "../../../src/engine/three/StillTrees";
-import { wake, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
+import { setFrozen, wake, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
 import { sameTake, switches, threeWalk } from "../../support/threeWalk";
 
 const camera = new PerspectiveCamera();
@@ -128,5 +130,120 @@ describe("HiddenForDraws", () => {
     const f = frame();
     expect(f.bare).toEqual(["item_normal", "house"]);
     expect(f.same).toBe(true);
+  });
+});
+
+describe("HiddenForDraws with the cameras' views", () => {
+  /** Looks down -z from the origin: what stands at z = -10 is in view, what stands at z = +30 behind it. */
+  let cam: Camera3D;
+  let eye: PerspectiveCamera;
+  const views = new CameraViews();
+  const look = (turn: number): void => {
+    cam.transform.localRotationEuler = new Vector3(0, (turn * 180) / Math.PI, 0);
+    views.clear();
+    views.add(cam.projectionViewMatrix);
+  };
+  const boxMesh = (name: string): Mesh => Object.assign(new Mesh(new BoxGeometry(1, 1, 1), new MeshBasicMaterial()), { name });
+  /** A still yard at z = -10: yard > house > walls, with a mesh of its own. */
+  const yardAt = (z: number, into: Object3D = scene.scene): { yard: Object3D; house: Object3D; walls: Mesh } => {
+    const yard = new Object3D();
+    yard.name = "yard";
+    const house = new Object3D();
+    house.name = "house";
+    const walls = boxMesh("walls");
+    yard.position.z = z;
+    house.position.x = 1;
+    into.add(yard);
+    yard.add(house);
+    house.add(walls);
+    setFrozen(yard, true);
+    return { yard, house, walls };
+  };
+  /** What three.js draws: its walk, less what it culls by each drawable's ball. */
+  const drawn = (): Object3D[] => {
+    const frustum = new Frustum().setFromProjectionMatrix(new Matrix4().multiplyMatrices(eye.projectionMatrix, eye.matrixWorldInverse));
+    return threeWalk(scene.scene, eye).draws.filter((o) => !o.frustumCulled || frustum.intersectsObject(o));
+  };
+  /** One frame as the renderer draws it for the camera turned by `turn`: what three.js draws, what it walks, beside the same without switching anything off. */
+  function frame(turn = 0): { bare: string[]; draws: Object3D[]; fullDraws: Object3D[]; entered: number; fullEntered: number } {
+    look(turn);
+    matrices.update(scene.scene, views);
+    scene.batches.sync(views);
+    const before = switches(scene.scene);
+    const fullDraws = drawn();
+    const fullEntered = threeWalk(scene.scene, eye).entered;
+    hidden.hide(scene, matrices);
+    const bare = matrices.bare.map((o) => o.name);
+    const draws = drawn();
+    const entered = threeWalk(scene.scene, eye).entered;
+    hidden.restore();
+    expect(switches(scene.scene)).toEqual(before);
+    return { bare, draws, fullDraws, entered, fullEntered };
+  }
+
+  beforeEach(() => {
+    island.destroy();
+    // Something of the world's own stays in every view turned to, so the world itself is never bare.
+    cam = scene.addChild(new Camera3D(60, 0.3, 100, "eye"));
+    eye = cam.camera;
+    scene.scene.add(Object.assign(boxMesh("sea"), { frustumCulled: false }));
+  });
+
+  it("hands three.js a still tree only while a view sees what it draws, the same draws either way", () => {
+    const { walls } = yardAt(-10);
+    // The first pass walks the tree; from the next one only its root is looked at.
+    for (const [turn, seen] of [[0, true], [0, true], [Math.PI, false], [Math.PI, false], [0, true], [Math.PI / 2, false], [0.3, true]] as const) {
+      const f = frame(turn);
+      expect(f.draws).toEqual(f.fullDraws);
+      expect(f.draws.includes(walls)).toBe(seen);
+      expect(f.bare.includes("yard")).toBe(!seen);
+      if (!seen) expect(f.entered).toBeLessThan(f.fullEntered);
+    }
+    expect(frame(Math.PI).bare).toEqual(["yard"]);
+  });
+
+  it.each<[string, (house: Object3D) => void]>([
+    ["a particle effect, whose batch reads the switches above it", (house) => house.add(new ParticleSprite3D(new Material3D("Particle"), "effect_snow").object)],
+    ["points three.js does not cull", (house) => house.add(Object.assign(new Points(new BoxGeometry(1, 1, 1), new PointsMaterial()), { frustumCulled: false }))],
+    ["a light", (house) => house.add(new PointLight())],
+    ["a mesh three.js does not cull", (house) => house.add(Object.assign(boxMesh("sky"), { frustumCulled: false }))],
+    ["a mesh culled by a ball of its own", (house) => house.add(new InstancedMesh(new BoxGeometry(1, 1, 1), new MeshBasicMaterial(), 2))],
+  ])("leaves a still tree out of view to three.js when it holds %s", (_, add) => {
+    const { yard, house } = yardAt(-10);
+    add(house);
+    wake(house);
+    frame();
+    frame();
+    const f = frame(Math.PI);
+    expect(f.bare).not.toContain("yard");
+    expect(f.draws).toEqual(f.fullDraws);
+    expect(yard.visible).toBe(true);
+  });
+
+  it("takes up a still tree's new place once it is moved into view, and a still tree inside another", () => {
+    const outer = new Object3D();
+    outer.name = "outer";
+    scene.scene.add(outer);
+    const { yard, walls } = yardAt(30, outer);
+    setFrozen(outer, true);
+    frame();
+    expect(frame().bare).toContain("outer");
+    expect(frame().draws).not.toContain(walls);
+    yard.position.z = -10;
+    wake(yard);
+    for (let i = 0; i < 3; i++) {
+      const f = frame();
+      expect(f.draws).toContain(walls);
+      expect(f.draws).toEqual(f.fullDraws);
+    }
+    const away = [frame(Math.PI), frame(Math.PI)];
+    for (const f of away) expect(f.draws).toEqual(f.fullDraws);
+    expect(away[1].bare.some((n) => n === "outer" || n === "yard")).toBe(true);
+    // The outer tree is walked again while the yard in it is out of view and not walked.
+    wake(outer);
+    frame(Math.PI);
+    const back = frame(0);
+    expect(back.draws).toContain(walls);
+    expect(back.draws).toEqual(back.fullDraws);
   });
 });
