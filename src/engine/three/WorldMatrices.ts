@@ -322,8 +322,8 @@ export class WorldMatrices {
   private _views: CameraViews | null = null;
   /** How many of `bare` the pass has found so far: it cuts the list back by this count, as setting an array's length is slow. */
   private _bares = 0;
-  /** Still trees the pass has listed in `bare` as no view sees what they draw. */
-  private _unseen = 0;
+  /** How many still trees the node in hand stands in, counting only those being walked. */
+  private _stillDepth = 0;
 
   /** Brings the graph under `root` up to date; with views, what none of them sees may be left out. */
   update(root: Object3D, views: CameraViews | null = null): void {
@@ -331,7 +331,7 @@ export class WorldMatrices {
     this.visited = 0;
     this.culled.length = 0;
     this._bares = 0;
-    this._unseen = 0;
+    this._stillDepth = 0;
     this._views = views;
     const parent = root.parent;
     this._visit(recordOf(root), parent, parent === null ? null : parent.matrixWorld, false);
@@ -407,9 +407,9 @@ export class WorldMatrices {
       moved = true;
       rec.skipped = false;
     } else if (rec.frozen && !moved && !rec.woken) {
-      if (!rec.bare && o.visible && this._unseenStill(rec)) {
+      // Only the outermost: a still tree around it would keep the finding while it is not walked.
+      if (this._stillDepth === 0 && !rec.bare && o.visible && this._unseenStill(rec)) {
         this.bare[this._bares++] = o;
-        this._unseen++;
         return true;
       }
       const under = rec.bareUnder;
@@ -419,11 +419,11 @@ export class WorldMatrices {
     if (rec.woken) rec.woken = false;
     if (rec.frozen) rec.walks++;
     const culled = this.culled.length;
-    const unseen = this._unseen;
     const bareFrom = this._bares;
     let bare = true;
     const children = rec.children;
     const n = children.length;
+    if (rec.frozen) this._stillDepth++;
     // A leaf that stays one leaves its list of kids untouched.
     if (n !== 0 || rec.kidCount !== 0) {
       const kids = rec.kids;
@@ -443,6 +443,7 @@ export class WorldMatrices {
       if (kids.length > n) kids.length = n;
       rec.kidCount = n;
     }
+    if (rec.frozen) this._stillDepth--;
     // three.js walks nothing under a node switched off. Only the topmost of a bare tree is
     // listed, and only if on: one switched off is skipped by three.js as it is.
     const visible = o.visible;
@@ -458,7 +459,7 @@ export class WorldMatrices {
       under.length = 0;
       for (let i = bareFrom; i < this._bares; i++) under.push(this.bare[i]);
       // Nothing wakes a still tree when the view turns to a part of it left out unseen: it is walked until none is.
-      if (this.culled.length > culled || this._unseen > unseen) rec.woken = true;
+      if (this.culled.length > culled) rec.woken = true;
     }
     return bare;
   }

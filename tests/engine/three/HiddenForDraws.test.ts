@@ -242,8 +242,12 @@ describe("HiddenForDraws with the cameras' views", () => {
     // The outer tree is walked again while the yard in it is out of view and not walked.
     wake(outer);
     frame(Math.PI);
+    // Out of view the outer tree is left out unwalked, as when it is seen.
+    expect(frame(Math.PI).bare).toContain("outer");
+    const awayVisits = matrices.visited;
     const back = frame(0);
     expect(back.draws).toContain(walls);
     expect(back.draws).toEqual(back.fullDraws);
+    expect(matrices.visited).toBe(awayVisits);
   });
 });
