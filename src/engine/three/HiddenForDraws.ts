@@ -21,6 +21,9 @@ export class HiddenForDraws {
 
   /** After the scene's world-matrix pass and batch sync, before its draws. */
   hide(scene: Scene3D, matrices: WorldMatrices): void {
+    // First, while the switches are the game's own: a particle batch reads those above each
+    // system, and a tree switched off here for its draws may hold systems it draws.
+    ParticleBatch.syncAll(scene, this._batches);
     this._hideAll(matrices.culled);
     const bare = matrices.bare;
     for (let i = 0; i < bare.length; i++) {
@@ -29,7 +32,6 @@ export class HiddenForDraws {
       if (o.visible && !stirredSincePass(o)) this._hide(o);
     }
     SkinBatch.hideUnseen(scene, this._batches);
-    ParticleBatch.syncAll(scene, this._batches);
   }
 
   /** After the scene's draws. */

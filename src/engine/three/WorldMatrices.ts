@@ -138,8 +138,8 @@ type Culled = Collected & { geometry?: BufferGeometry; boundingSphere?: Sphere |
  * Takes the world balls three.js would test to cull what it draws under a still node, from the
  * matrices its last walk left, which hold while it is not walked again. Anything three.js may
  * draw without such a ball (a light, a sprite, a level of detail, a mesh it does not cull or
- * culls by a ball of its own, a node with `onBeforeRender`, a switch set late, a particle
- * system) leaves the tree always seen.
+ * culls by a ball of its own, a node with `onBeforeRender`, a switch set late) leaves the
+ * tree always seen.
  */
 function takeSights(rec: PoseRecord): void {
   rec.sightsWalk = rec.walks;
@@ -154,8 +154,7 @@ function addSights(rec: PoseRecord, o: Object3D): boolean {
   if (!o.visible) return true;
   const c = o as Culled;
   const drawn = c.isMesh === true || c.isLine === true || c.isPoints === true;
-  // A particle system's own points give three.js nothing, but its batch reads the switches above them.
-  if (c.isPoints === true && o.layers.mask === 0) return false;
+  // What no camera layer sees gives three.js nothing (a particle system's own points, which its batch draws).
   if (o.layers.mask !== 0 && (drawn || c.isSprite === true || c.isLight === true || c.isLOD === true || o.onBeforeRender !== baseBeforeRender)) {
     if (!drawn) return false;
     if (!o.frustumCulled || c.boundingSphere !== undefined || o.onBeforeRender !== baseBeforeRender) return false;

@@ -9,6 +9,7 @@ import { LightSprite3D } from "../../../src/engine/three/LightSprite3D";
 import { Material3D } from "../../../src/engine/three/Material3D";
 import { Vector3 } from "../../../src/engine/three/Math3D";
 import { MeshSprite3D } from "../../../src/engine/three/MeshSprite3D";
+import { ParticleBatch } from "../../../src/engine/three/ParticleBatch";
 import { ParticleSprite3D } from "../../../src/engine/three/ParticleSprite3D";
 import { Scene3D } from "../../../src/engine/three/Scene3D";
 import { Sprite3D } from "../../../src/engine/three/Sprite3D";
@@ -102,6 +103,31 @@ describe("HiddenForDraws", () => {
     expect(f.same).toBe(true);
     expect(f.bare).toContain("item_normal");
     expect(scene.object.children.some((o) => o.name === "particleBatch")).toBe(true);
+  });
+
+  it("draws the particles of an effect whose container is left out, as three.js takes nothing else from it", () => {
+    const cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
+    const effect = props.addChild(new ParticleSprite3D(new Material3D("Particle"), "effect_snow"));
+    Object.assign(effect.particleSystem.settings, { radius: 0.5, startSpeed: 0.5, startLifetime: 1, emissionRate: 20, maxParticles: 16 });
+    const batch = () => ParticleBatch.of(scene)[0];
+    const flying = (): number => {
+      const pos = batch().points.geometry.getAttribute("position");
+      let n = 0;
+      for (let i = 0; i < pos.count; i++) if (pos.getY(i) > -1e4) n++;
+      return n;
+    };
+    for (let i = 0; i < 5; i++) {
+      h.frames(1, 50);
+      matrices.update(scene.scene);
+      scene.batches.sync(null);
+      hidden.hide(scene, matrices);
+      expect(matrices.bare.map((o) => o.name)).toContain("item_normal");
+      // Drawn this frame, with the particles in flight so far.
+      expect(batch().points.visible).toBe(true);
+      expect(flying()).toBeGreaterThan(i);
+      hidden.restore();
+    }
   });
 
   it("draws a live batch's member the frame the batches' sync hands it back to draw itself", () => {
@@ -203,7 +229,6 @@ describe("HiddenForDraws with the cameras' views", () => {
   });
 
   it.each<[string, (house: Object3D) => void]>([
-    ["a particle effect, whose batch reads the switches above it", (house) => house.add(new ParticleSprite3D(new Material3D("Particle"), "effect_snow").object)],
     ["points three.js does not cull", (house) => house.add(Object.assign(new Points(new BoxGeometry(1, 1, 1), new PointsMaterial()), { frustumCulled: false }))],
     ["a light", (house) => house.add(new PointLight())],
     ["a mesh three.js does not cull", (house) => house.add(Object.assign(boxMesh("sky"), { frustumCulled: false }))],
@@ -218,6 +243,26 @@ describe("HiddenForDraws with the cameras' views", () => {
     expect(f.bare).not.toContain("yard");
     expect(f.draws).toEqual(f.fullDraws);
     expect(yard.visible).toBe(true);
+  });
+
+  it("leaves out a still tree with a particle effect out of view, whose batch draws it in view", () => {
+    const yard = scene.addChild(new Sprite3D("yard"));
+    yard.transform.localPosition = new Vector3(0, 0, -10);
+    const house = yard.addChild(new Sprite3D("house"));
+    const walls = house.addChild(box()).object;
+    const effect = house.addChild(new ParticleSprite3D(new Material3D("Particle"), "effect_snow"));
+    Object.assign(effect.particleSystem.settings, { radius: 0.5, startSpeed: 0.5, startLifetime: 1, emissionRate: 20, maxParticles: 16 });
+    setFrozen(yard.object, true);
+    const batch = () => ParticleBatch.of(scene)[0].points;
+    for (const [turn, seen] of [[0, true], [0, true], [Math.PI, false], [0, true]] as const) {
+      h.frames(1, 50);
+      const f = frame(turn);
+      // The batch is switched on or off by its own sync, as the draws are readied.
+      expect(f.draws.filter((o) => o !== batch())).toEqual(f.fullDraws.filter((o) => o !== batch()));
+      expect(f.bare.includes("yard")).toBe(!seen);
+      expect(f.draws.includes(batch())).toBe(seen);
+      expect(f.draws.includes(walls)).toBe(seen);
+    }
   });
 
   it("takes up a still tree's new place once it is moved into view, and a still tree inside another", () => {
