@@ -53,9 +53,9 @@ interface Link {
  * matrices under the sprite stale while it is out of view. A pose that holds (a clip's still
  * tracks, a clip held at its end or frozen) is written once, until another clip plays. A figure
  * whose ball looks small is posed only every 2nd or 4th frame; its clock runs on every frame,
- * so whatever is timed by the clip happens when it would at any size. One out of view by its
- * radius rests in the runner's `AnimatorRest` while nothing its view test reads changes: it is
- * not called, its clock runs on there, and it is handed back when it wakes.
+ * so whatever is timed by the clip happens when it would at any size. One out of view (on a
+ * hidden layer, or by its radius) rests in the runner's `AnimatorRest` while nothing its view
+ * test reads changes: it is not called, its clock runs on there, and it is handed back when it wakes.
  */
 export class Animator extends Component3D implements ClockKeeper {
   /** Turns handed out so far: consecutive small figures take consecutive frames. */
@@ -216,25 +216,32 @@ export class Animator extends Component3D implements ClockKeeper {
       this._apply();
     }
     this._follow();
-    if (!this._seenNow && this._cullRadius > 0 && this._links.length === 0) this._restIfQuiet();
+    if (!this._seenNow && this._links.length === 0) this._restIfQuiet(frame);
   }
 
   /**
-   * Rests out of view when its test reads only what the rest watches: a node under a parent
-   * whose matrices are made from their poses, in the runner's own pass.
+   * Rests out of view, in the runner's own pass, when its test reads only what the rest
+   * watches: on a layer no camera sees, or with a radius round a node under a parent whose
+   * matrices are made from their poses.
    */
-  private _restIfQuiet(): void {
+  private _restIfQuiet(frame: number): void {
     const o = this.owner.object;
-    if (o.parent === null || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || o.pivot !== null) return;
+    const hidden = Camera3D.leaveOut(this.owner.layer);
+    if (!hidden && (this._cullRadius <= 0 || o.parent === null || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || o.pivot !== null)) return;
     const runner = ScriptRunner.current;
     if (!runner.updating(this)) return;
     const rest = runner.restGroup(AnimatorRest);
     const clip = this._current;
     const loop = clip === null ? -1 : clip.loop ? 1 : 0;
-    const slot = rest.take(this, o, this._time, this._speed, clip?.duration ?? 0, loop, this._fade, this._fadeTime);
+    const slot = rest.take(this, o, hidden, frame, this._time, this._speed, clip?.duration ?? 0, loop, this._fade, this._fadeTime);
     runner.restHere(rest, slot);
     this._rest = rest;
     this._restSlot = slot;
+  }
+
+  /** Its slot in the runner's `AnimatorRest` while it rests there, else -1. */
+  get restSlot(): number {
+    return this._restSlot;
   }
 
   wakeFrom(rest: AnimatorRest, slot: number, restedFrame: number): void {

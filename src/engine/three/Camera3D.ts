@@ -16,8 +16,9 @@ const _ball = new Sphere();
 export class Camera3D extends Sprite3D {
   /** Cameras active in a shown scene, in the order they came alive; the renderer draws through these. */
   static readonly live: Camera3D[] = [];
-  /** Counts the changes `viewsStamp` tells of. */
+  /** Count the changes `viewsStamp` and `masksStamp` tell of. */
   private static _viewChanges = 0;
+  private static _maskChanges = 0;
   /** The live cameras as `viewsStamp` last found them. */
   private static readonly _liveSeen: Camera3D[] = [];
 
@@ -106,6 +107,14 @@ export class Camera3D extends Sprite3D {
    * cameras does: which cameras are live, their layer masks, poses, lenses and viewports.
    */
   static viewsStamp(): number {
+    Camera3D.masksStamp();
+    const live = Camera3D.live;
+    for (let i = 0; i < live.length; i++) live[i]._refresh();
+    return Camera3D._viewChanges;
+  }
+
+  /** A number that stays the same while what `leaveOut` reads does: which cameras are live and their layer masks. */
+  static masksStamp(): number {
     const live = Camera3D.live;
     const seen = Camera3D._liveSeen;
     let changed = live.length !== seen.length;
@@ -120,13 +129,13 @@ export class Camera3D extends Sprite3D {
         c._maskSeen = mask;
         changed = true;
       }
-      c._refresh();
     }
     if (changed) {
       seen.length = live.length;
+      Camera3D._maskChanges++;
       Camera3D._viewChanges++;
     }
-    return Camera3D._viewChanges;
+    return Camera3D._maskChanges;
   }
 
   /**

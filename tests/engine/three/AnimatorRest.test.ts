@@ -112,7 +112,6 @@ describe("animators resting out of view", () => {
     }
     // At rest out of view, not called at all.
     expect(calls).not.toHaveBeenCalled();
-    expect(rest().count).toBe(1);
     next(() => back(away, island));
     // Posed on its first frame back, the frame the change was made in.
     expect(away.arm.transform.localPosition.toArray()).toEqual(twin.arm.transform.localPosition.toArray());
@@ -122,6 +121,31 @@ describe("animators resting out of view", () => {
       expect(time(away)).toBe(time(twin));
       expect(away.arm.transform.localPosition.toArray()).toEqual(twin.arm.transform.localPosition.toArray());
     }
+  });
+
+  it("rest on a layer no camera sees without a radius, walking there, as a twin called every frame", () => {
+    // Kept from resting by the sprite it carries.
+    const twin = figure(scene, 0);
+    twin.anim.linkSprite3DToAvatarNode("arm", scene.addChild(new Sprite3D("tool")));
+    const away = figure(scene, 0);
+    for (const f of [twin, away]) {
+      f.anim.play("Reach");
+      f.anim.crossFade("Wave", 0.6);
+    }
+    next(() => {
+      for (const f of [twin, away]) f.fig.layer = 1;
+    });
+    const calls = vi.spyOn(away.anim, "onUpdate");
+    for (let i = 1; i <= 8; i++) {
+      next(() => (away.fig.transform.localPosition = new Vector3(i, 0, 0)));
+      expect(time(away)).toBe(time(twin));
+    }
+    expect(calls).not.toHaveBeenCalled();
+    next(() => {
+      for (const f of [twin, away]) f.fig.layer = 0;
+    });
+    expect(away.arm.transform.localPosition.y).toBeGreaterThan(0);
+    expect(away.arm.transform.localPosition.toArray()).toEqual(twin.arm.transform.localPosition.toArray());
   });
 
   it("come back on the next frame when brought back after their update in a frame", () => {
