@@ -16,10 +16,10 @@ const _ball = new Sphere();
 export class Camera3D extends Sprite3D {
   /** Cameras active in a shown scene, in the order they came alive; the renderer draws through these. */
   static readonly live: Camera3D[] = [];
-  /** Count the changes `viewsStamp` and `masksStamp` tell of. */
+  /** Count the changes that `viewsStamp` and `masksStamp` tell of. */
   private static _viewChanges = 0;
   private static _maskChanges = 0;
-  /** The live cameras as `viewsStamp` last found them. */
+  /** The live cameras as `masksStamp` last found them. */
   private static readonly _liveSeen: Camera3D[] = [];
 
   readonly viewport = new Viewport();
@@ -32,7 +32,7 @@ export class Camera3D extends Sprite3D {
   private readonly _frustum = new Frustum();
   private readonly _frustumKey = new PoseKey();
   private readonly _lens = new Float64Array(17);
-  /** Its layer mask as `viewsStamp` last found it. */
+  /** Its layer mask as `masksStamp` last found it. */
   private _maskSeen = -1;
 
   constructor(fieldOfView = 60, nearPlane = 0.3, farPlane = 1000, name = "") {
