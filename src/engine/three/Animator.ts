@@ -1,8 +1,10 @@
 import { Vector3, type Object3D } from "three";
 import { AnimatorClip, type AnimatorClipData } from "./AnimatorClip";
+import { AnimatorRest, type ClockKeeper } from "./AnimatorRest";
 import { Camera3D } from "./Camera3D";
 import { Component3D } from "./Component3D";
 import { PoseKey } from "./PoseKey";
+import { ScriptRunner } from "./ScriptRunner";
 import type { Sprite3D } from "./Sprite3D";
 import { setCullReach, wake } from "./WorldMatrices";
 
@@ -51,13 +53,14 @@ interface Link {
  * matrices under the sprite stale while it is out of view. A pose that holds (a clip's still
  * tracks, a clip held at its end or frozen) is written once, until another clip plays. A figure
  * whose ball looks small is posed only every 2nd or 4th frame; its clock runs on every frame,
- * so whatever is timed by the clip happens when it would at any size.
+ * so whatever is timed by the clip happens when it would at any size. One out of view (on a
+ * hidden layer, or by its radius) rests in the runner's `AnimatorRest` while nothing its view
+ * test reads changes: it is not called, its clock runs on there, and it is handed back when it wakes.
  */
-export class Animator extends Component3D {
+export class Animator extends Component3D implements ClockKeeper {
   /** Turns handed out so far: consecutive small figures take consecutive frames. */
   private static _staggers = 0;
-  /** Playback rate; 0 freezes the pose. */
-  speed = 1;
+  private _speed = 1;
   private _cullRadius = 0;
   private readonly _clips = new Map<string, AnimatorClip>();
   private readonly _bindings = new Map<AnimatorClip, Binding>();
@@ -90,6 +93,19 @@ export class Animator extends Component3D {
   private _stagger = -1;
   /** Whether a clip was played or faded into since its last update: that update poses it, whatever its size. */
   private _owed = false;
+  /** Where it rests and its slot there; -1 while it is called every frame. */
+  private _rest: AnimatorRest | null = null;
+  private _restSlot = -1;
+
+  /** Playback rate; 0 freezes the pose. */
+  get speed(): number {
+    return this._speed;
+  }
+
+  set speed(v: number) {
+    this._wake();
+    this._speed = v;
+  }
 
   /** How far round the sprite its posed nodes reach, with room to spare; 0 poses it in or out of view. */
   get cullRadius(): number {
@@ -97,6 +113,7 @@ export class Animator extends Component3D {
   }
 
   set cullRadius(v: number) {
+    this._wake();
     this._cullRadius = v;
     // A copy gets its owner after its data; it hands the radius on when it wakes.
     if (this.owner) setCullReach(this.owner.object, v);
@@ -127,6 +144,7 @@ export class Animator extends Component3D {
   play(name?: string, _layerIndex = 0, normalizedTime = 0): void {
     const clip = name === undefined ? this._clips.values().next().value : this._clips.get(name);
     if (!clip) return;
+    this._wake();
     this._start(clip, normalizedTime);
     this._fade = 0;
     this._apply();
@@ -140,6 +158,7 @@ export class Animator extends Component3D {
       this.play(name, 0, normalizedTime);
       return;
     }
+    this._wake();
     const b = this._binding(clip);
     for (let i = 0; i < b.nodes.length; i++) {
       const node = b.nodes[i];
@@ -153,9 +172,11 @@ export class Animator extends Component3D {
   getCurrentAnimatorPlayState(_layerIndex = 0): AnimatorPlayState {
     const s = this._state;
     const clip = this._current;
+    // Read where it rests without waking it: clip events read this every frame.
+    const time = this._restSlot >= 0 ? this._rest!.time(this._restSlot) : this._time;
     s.name = clip?.name ?? "";
     s.duration = clip?.duration ?? 0;
-    s.normalizedTime = clip && clip.duration > 0 ? this._time / clip.duration : 0;
+    s.normalizedTime = clip && clip.duration > 0 ? time / clip.duration : 0;
     return s;
   }
 
@@ -163,6 +184,7 @@ export class Animator extends Component3D {
   linkSprite3DToAvatarNode(boneName: string, sprite: Sprite3D): boolean {
     const bone = this._findBone(this.owner, boneName);
     if (!bone) return false;
+    this._wake();
     this.unLinkSprite3DToAvatarNode(sprite);
     this._links.push({ bone, sprite });
     return true;
@@ -174,6 +196,7 @@ export class Animator extends Component3D {
   }
 
   override onUpdate(deltaMs: number, frame: number): void {
+    this._wake();
     const clip = this._current;
     if (clip) {
       const dt = (deltaMs / 1000) * this.speed;
@@ -193,6 +216,50 @@ export class Animator extends Component3D {
       this._apply();
     }
     this._follow();
+    if (!this._seenNow && this._links.length === 0) this._restIfQuiet(frame);
+  }
+
+  /**
+   * Rests out of view, in the runner's own pass, when its test reads only what the rest
+   * watches: on a layer no camera sees, or with a radius round a node under a parent whose
+   * matrices are made from their poses.
+   */
+  private _restIfQuiet(frame: number): void {
+    const o = this.owner.object;
+    const hidden = Camera3D.leaveOut(this.owner.layer);
+    if (!hidden && (this._cullRadius <= 0 || o.parent === null || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || o.pivot !== null)) return;
+    const runner = ScriptRunner.current;
+    if (!runner.updating(this)) return;
+    const rest = runner.restGroup(AnimatorRest);
+    const clip = this._current;
+    const loop = clip === null ? -1 : clip.loop ? 1 : 0;
+    const slot = rest.take(this, o, hidden, frame, this._time, this._speed, clip?.duration ?? 0, loop, this._fade, this._fadeTime);
+    runner.restHere(rest, slot);
+    this._rest = rest;
+    this._restSlot = slot;
+  }
+
+  /** Its slot in the runner's `AnimatorRest` while it rests there, else -1. */
+  get restSlot(): number {
+    return this._restSlot;
+  }
+
+  wakeFrom(rest: AnimatorRest, slot: number, restedFrame: number): void {
+    this._time = rest.time(slot);
+    this._fade = rest.fade(slot);
+    this._fadeTime = rest.fadeTime(slot);
+    // Each frame at rest its test found it out of view.
+    if (restedFrame >= 0) {
+      this._seenNow = false;
+      this._seenFrame = restedFrame;
+    }
+    this._rest = null;
+    this._restSlot = -1;
+  }
+
+  /** Takes its clock back from where it rests, before anything reads or changes it. */
+  private _wake(): void {
+    if (this._restSlot >= 0) this._rest!.handBack(this._restSlot);
   }
 
   /**
@@ -284,6 +351,7 @@ export class Animator extends Component3D {
 
   /** Poses the nodes and linked sprites for the clip's time now. */
   samplePose(): void {
+    this._wake();
     this._apply();
     this._follow();
   }
@@ -298,7 +366,7 @@ export class Animator extends Component3D {
 
   override cloneFor(owner: Sprite3D): Component3D {
     const a = super.cloneFor(owner) as Animator;
-    a.speed = this.speed;
+    a._speed = this._speed;
     a._cullRadius = this._cullRadius;
     for (const clip of this._clips.values()) a._clips.set(clip.name, clip);
     return a;

@@ -16,6 +16,11 @@ const _ball = new Sphere();
 export class Camera3D extends Sprite3D {
   /** Cameras active in a shown scene, in the order they came alive; the renderer draws through these. */
   static readonly live: Camera3D[] = [];
+  /** Count the changes that `viewsStamp` and `masksStamp` tell of. */
+  private static _viewChanges = 0;
+  private static _maskChanges = 0;
+  /** The live cameras as `masksStamp` last found them. */
+  private static readonly _liveSeen: Camera3D[] = [];
 
   readonly viewport = new Viewport();
   readonly clearColor = new Color(0.62, 0.79, 0.89);
@@ -27,6 +32,8 @@ export class Camera3D extends Sprite3D {
   private readonly _frustum = new Frustum();
   private readonly _frustumKey = new PoseKey();
   private readonly _lens = new Float64Array(17);
+  /** Its layer mask as `masksStamp` last found it. */
+  private _maskSeen = -1;
 
   constructor(fieldOfView = 60, nearPlane = 0.3, farPlane = 1000, name = "") {
     super(name, new PerspectiveCamera(fieldOfView, 720 / 1280, nearPlane, farPlane));
@@ -96,6 +103,42 @@ export class Camera3D extends Sprite3D {
   }
 
   /**
+   * A number that stays the same while what `leaveOut`, `seesBall` and `ballShare` read of the
+   * cameras does: which cameras are live, their layer masks, poses, lenses and viewports.
+   */
+  static viewsStamp(): number {
+    Camera3D.masksStamp();
+    const live = Camera3D.live;
+    for (let i = 0; i < live.length; i++) live[i]._refresh();
+    return Camera3D._viewChanges;
+  }
+
+  /** A number that stays the same while what `leaveOut` reads does: which cameras are live and their layer masks. */
+  static masksStamp(): number {
+    const live = Camera3D.live;
+    const seen = Camera3D._liveSeen;
+    let changed = live.length !== seen.length;
+    for (let i = 0; i < live.length; i++) {
+      const c = live[i];
+      if (seen[i] !== c) {
+        seen[i] = c;
+        changed = true;
+      }
+      const mask = c.camera.layers.mask;
+      if (c._maskSeen !== mask) {
+        c._maskSeen = mask;
+        changed = true;
+      }
+    }
+    if (changed) {
+      seen.length = live.length;
+      Camera3D._maskChanges++;
+      Camera3D._viewChanges++;
+    }
+    return Camera3D._maskChanges;
+  }
+
+  /**
    * How tall the ball (world centre and radius) stands in the views of the live cameras that
    * draw the layer and have it in view, as a share of the viewport's height: the largest of
    * those, 0 when none sees it. With no live camera nothing decides what is seen, and the
@@ -140,6 +183,7 @@ export class Camera3D extends Sprite3D {
     key.node(this.camera);
     key.nums(this._lensNow());
     if (!key.end()) return;
+    Camera3D._viewChanges++;
     this.updateMatrices();
     this._pv.multiplyMatrices(this.camera.projectionMatrix, this.camera.matrixWorldInverse);
     this._frustum.setFromProjectionMatrix(this._pv);

@@ -1,12 +1,15 @@
 import { BufferAttribute, Matrix4, type BufferGeometry } from "three";
 import { Animator } from "./Animator";
+import { AnimatorRest } from "./AnimatorRest";
 import { MaxBones } from "./BonePalette";
 import { Camera3D } from "./Camera3D";
 import { Component3D } from "./Component3D";
 import type { Material3D } from "./Material3D";
 import { MeshSprite3D } from "./MeshSprite3D";
 import { ShaderMaterial3D } from "./ShaderMaterial3D";
+import { ScriptRunner } from "./ScriptRunner";
 import { SkinBatch, type SkinPart, type SkinUnit } from "./SkinBatch";
+import { SkinRest } from "./SkinRest";
 import { Sprite3D } from "./Sprite3D";
 import { setUnread } from "./WorldMatrices";
 
@@ -61,6 +64,8 @@ export class RigidSkin extends Component3D {
   /** The owner's root, as of `Sprite3D.reparents` reading `_reparentsRead`: found again only after some sprite moved. */
   private _root: Sprite3D | null = null;
   private _reparentsRead = -1;
+  /** The owner's animator, looked up on the first update; null for none. */
+  private _animator: Animator | null | undefined = undefined;
 
   /** Merges the parts under `root`; null when it has none to merge. */
   static attach(root: Sprite3D): RigidSkin | null {
@@ -155,6 +160,24 @@ export class RigidSkin extends Component3D {
       }
       e.batch!.fit(frame);
     }
+    this._restIfStill(frame);
+  }
+
+  /**
+   * Rests in the runner's `SkinRest` while the figure's animator rests out of view, once it has
+   * since an earlier frame: the bound fitted now is fitted where the figure stands still.
+   */
+  private _restIfStill(frame: number): void {
+    if (this._animator === undefined) this._animator = this.owner.getComponent(Animator);
+    const slot = this._animator?.restSlot ?? -1;
+    if (slot < 0) return;
+    const runner = ScriptRunner.current;
+    if (!runner.updating(this)) return;
+    const animators = runner.restGroup(AnimatorRest);
+    const takes = animators.takes(slot);
+    if (!animators.stillSince(slot, takes, frame)) return;
+    const rest = runner.restGroup(SkinRest);
+    runner.restHere(rest, rest.take(animators, slot, takes));
   }
 
   private _rootNow(): Sprite3D {

@@ -14,6 +14,7 @@ export class Sprite3D {
   private static _nextId = 1;
   private static _flips = 0;
   private static _reparents = 0;
+  private static _layerSets = 0;
 
   readonly id = Sprite3D._nextId++;
   readonly object: Object3D;
@@ -80,12 +81,18 @@ export class Sprite3D {
     return Sprite3D._reparents;
   }
 
+  /** How many times any sprite's layer was set: while it stays the same, no sprite's layer changed. */
+  static get layerSets(): number {
+    return Sprite3D._layerSets;
+  }
+
   get layer(): number {
     return this._layer;
   }
 
   set layer(v: number) {
     this._layer = v;
+    Sprite3D._layerSets++;
     wake(this.object);
     this._applyLayer();
   }

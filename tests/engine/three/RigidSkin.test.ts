@@ -739,6 +739,53 @@ describe("rigid parts drawn as skinned meshes", () => {
   });
 });
 
+describe("skins of figures resting out of view", () => {
+  /** A figure far off the view of a camera at 0,0,20 looking down -z, its animator culled by a radius, and the step that runs first in each frame. */
+  function farFigure(): { fig: Sprite3D; skin: RigidSkin; step: UpdateStep } {
+    const step = scene.addChild(new Sprite3D("step")).addComponent(UpdateStep);
+    scene.addChild(new Camera3D(40, 1, 100, "cam")).transform.localPosition = new Vector3(0, 0, 20);
+    const fig = addFigure();
+    fig.getComponent(Animator)!.cullRadius = 3;
+    fig.transform.localPosition = new Vector3(200, 0, 0);
+    h.frames(3);
+    return { fig, skin: fig.getComponent(RigidSkin)!, step };
+  }
+
+  it("are not called while their animators rest, and are called again from the frame their figures walk into view", () => {
+    const { fig, skin, step } = farFigure();
+    const calls = vi.spyOn(skin, "onUpdate");
+    h.frames(4);
+    expect(calls).not.toHaveBeenCalled();
+    step.run = () => (fig.transform.localPosition = new Vector3(1, 0, 0));
+    h.frames(1);
+    expect(calls).toHaveBeenCalledTimes(1);
+    scene.object.updateWorldMatrix(true, true);
+    h.frames(1);
+    // Fitted round the figure where it walked to.
+    const { center, radius } = batches().opaque[0].mesh.geometry.boundingSphere!;
+    expect(center.x).toBeCloseTo(1, 0);
+    expect(radius).toBeLessThan(10);
+    expectInBound(batches().opaque[0]);
+  });
+
+  it.each<[string, (fig: Sprite3D, other: Scene3D) => void, (fig: Sprite3D, other: Scene3D) => void]>([
+    ["a part is switched off", (fig) => (find(fig, "avator/head").active = false), () => expect(drawnParts(batches().opaque[0].mesh.geometry)).toEqual(["avator/body", "avator/armR/armR_mesh"])],
+    ["it moves to another scene", (fig, other) => other.addChild(fig), (_fig, other) => expect([SkinBatch.of(scene).length, SkinBatch.of(other).length]).toEqual([0, 2])],
+    ["its parts move to another layer", (fig) => fig.traverse((s) => (s.layer = 3)), () => expect(SkinBatch.of(scene).map((b) => b.mesh.layers.mask)).toEqual([1 << 3, 1 << 3])],
+  ])("wake when %s, as a skin called every frame would", (_name, change, check) => {
+    const other = new Scene3D("other");
+    Stage3D.addScene(other);
+    other.addChild(new Camera3D(40, 1, 100, "cam")).transform.localPosition = new Vector3(0, 0, 20);
+    const { fig, skin } = farFigure();
+    const calls = vi.spyOn(skin, "onUpdate");
+    h.frames(1);
+    expect(calls).not.toHaveBeenCalled();
+    change(fig, other);
+    h.frames(1);
+    check(fig, other);
+  });
+});
+
 describe("texture rectangles of primitive meshes", () => {
   it("squeezes the coordinates into the rectangle and keeps the plain mesh apart", () => {
     const plain = Geometries.get("box", [2, 2, 2]);

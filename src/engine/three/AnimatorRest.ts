@@ -1,0 +1,218 @@
+import type { Object3D } from "three";
+import { Camera3D } from "./Camera3D";
+import { PoseKey } from "./PoseKey";
+import type { RestGroup } from "./ScriptRunner";
+import { Sprite3D } from "./Sprite3D";
+
+/** What rests in a slot: it takes its clock back when it wakes. */
+export interface ClockKeeper {
+  /** Takes back the clock kept in `slot` and the last frame it rested through (-1 for none). */
+  wakeFrom(rest: AnimatorRest, slot: number, restedFrame: number): void;
+}
+
+/** Numbers kept per slot, in one array: a slot's fit in three cache lines, slots side by side. */
+const Time = 0;
+const Speed = 1;
+const Duration = 2;
+/** 1 for a clip that loops, 0 for one held at its end, -1 with no clip playing. */
+const Loop = 3;
+const Fade = 4;
+const FadeTime = 5;
+const PX = 6;
+const PY = 7;
+const PZ = 8;
+const SX = 9;
+const SY = 10;
+const SZ = 11;
+const ParentMoves = 12;
+const Views = 13;
+const Layers = 14;
+const Frame = 15;
+/** 1 for an animator resting on a layer no camera sees: only the layers and the cameras' masks can bring it back. */
+const Hidden = 16;
+/** The frame whose update it came to rest in. */
+const Since = 17;
+const Stride = 24;
+
+/** Whether the world pose of a node may have changed: shared by the figures standing under it, whose tests read it in turn. */
+class ParentWatch {
+  private readonly _key = new PoseKey();
+  private _moves = 0;
+
+  /** A count that changes whenever the node's world pose may have since it was last asked. */
+  moves(node: Object3D): number {
+    if (this._key.moved(node)) this._moves++;
+    return this._moves;
+  }
+}
+
+/**
+ * Where animators out of view wait while nothing their view test reads changes: on a layer no
+ * camera sees, the layers and the cameras' masks; otherwise also their place and scale under
+ * their parent, the parent's world pose and the cameras' views. The test would find them out
+ * of view again, so all their update does is run their clocks, which are kept here and run
+ * with the same arithmetic, frame by frame, handed back when they wake.
+ */
+export class AnimatorRest implements RestGroup {
+  private _nums = new Float64Array(Stride * 32);
+  private readonly _keepers: Array<ClockKeeper | null> = [];
+  private readonly _objects: Array<Object3D | null> = [];
+  private readonly _parents: Array<Object3D | null> = [];
+  private readonly _watches: Array<ParentWatch | null> = [];
+  /** Whether a slot's clock was already handed back, its keeper awake; freed at its next look. */
+  private readonly _handedBack: boolean[] = [];
+  /** How many times each slot was taken: a slot and its count name one stay. */
+  private readonly _takes: number[] = [];
+  private readonly _free: number[] = [];
+  private readonly _watchOf = new WeakMap<Object3D, ParentWatch>();
+
+  /**
+   * A slot for the animator of `node`, out of view now with the clock given: on a layer no
+   * camera sees when `hidden`, else by its ball round a node that hangs under a parent, its
+   * matrices made from its pose. The test inputs are recorded as they stand.
+   */
+  take(keeper: ClockKeeper, node: Object3D, hidden: boolean, frame: number, time: number, speed: number, duration: number, loop: number, fade: number, fadeTime: number): number {
+    const slot = this._free.length > 0 ? this._free.pop()! : this._keepers.length;
+    if ((slot + 1) * Stride > this._nums.length) {
+      const grown = new Float64Array(this._nums.length * 2);
+      grown.set(this._nums);
+      this._nums = grown;
+    }
+    this._keepers[slot] = keeper;
+    this._handedBack[slot] = false;
+    this._takes[slot] = (this._takes[slot] ?? 0) + 1;
+    const v = this._nums;
+    const at = slot * Stride;
+    v[at + Since] = frame;
+    v[at + Hidden] = hidden ? 1 : 0;
+    v[at + Layers] = Sprite3D.layerSets;
+    v[at + Frame] = -1;
+    v[at + Time] = time;
+    v[at + Speed] = speed;
+    v[at + Duration] = duration;
+    v[at + Loop] = loop;
+    v[at + Fade] = fade;
+    v[at + FadeTime] = fadeTime;
+    if (hidden) {
+      v[at + Views] = Camera3D.masksStamp();
+      this._objects[slot] = null;
+      this._parents[slot] = null;
+      this._watches[slot] = null;
+      return slot;
+    }
+    const parent = node.parent!;
+    let watch = this._watchOf.get(parent);
+    if (!watch) this._watchOf.set(parent, (watch = new ParentWatch()));
+    this._objects[slot] = node;
+    this._parents[slot] = parent;
+    this._watches[slot] = watch;
+    const p = node.position;
+    const s = node.scale;
+    v[at + PX] = p.x;
+    v[at + PY] = p.y;
+    v[at + PZ] = p.z;
+    v[at + SX] = s.x;
+    v[at + SY] = s.y;
+    v[at + SZ] = s.z;
+    v[at + ParentMoves] = watch.moves(parent);
+    v[at + Views] = Camera3D.viewsStamp();
+    return slot;
+  }
+
+  stays(slot: number, deltaMs: number, frame: number): boolean {
+    if (this._handedBack[slot]) {
+      this._freeSlot(slot);
+      return false;
+    }
+    const v = this._nums;
+    const at = slot * Stride;
+    if (v[at + Hidden] === 1 ? !this._hiddenStill(v, at) : !this._ballStill(slot, v, at)) {
+      this.release(slot);
+      return false;
+    }
+    // What the animator's update does to its clock, in the same order, so the same numbers come out.
+    const loop = v[at + Loop];
+    if (loop >= 0) {
+      const dt = (deltaMs / 1000) * v[at + Speed];
+      v[at + Time] += dt;
+      if (loop === 0 && v[at + Time] > v[at + Duration]) v[at + Time] = v[at + Duration];
+      if (v[at + Fade] > 0) {
+        v[at + FadeTime] += dt;
+        if (v[at + FadeTime] >= v[at + Fade]) v[at + Fade] = 0;
+      }
+    }
+    v[at + Frame] = frame;
+    return true;
+  }
+
+  release(slot: number): void {
+    if (!this._handedBack[slot]) this._keepers[slot]!.wakeFrom(this, slot, this._nums[slot * Stride + Frame]);
+    this._freeSlot(slot);
+  }
+
+  /** Hands the slot's clock back at once, for an animator woken by a call; the slot is freed when the runner next looks. */
+  handBack(slot: number): void {
+    if (this._handedBack[slot]) return;
+    this._handedBack[slot] = true;
+    this._keepers[slot]!.wakeFrom(this, slot, this._nums[slot * Stride + Frame]);
+  }
+
+  /** How many times the slot was taken so far: with it, `stillSince` tells one stay from the next. */
+  takes(slot: number): number {
+    return this._takes[slot];
+  }
+
+  /** Whether the stay in `slot` counted `takes` goes on, begun before frame `frame`. */
+  stillSince(slot: number, takes: number, frame: number): boolean {
+    return this._takes[slot] === takes && this._keepers[slot] !== null && !this._handedBack[slot] && this._nums[slot * Stride + Since] < frame;
+  }
+
+  time(slot: number): number {
+    return this._nums[slot * Stride + Time];
+  }
+
+  fade(slot: number): number {
+    return this._nums[slot * Stride + Fade];
+  }
+
+  fadeTime(slot: number): number {
+    return this._nums[slot * Stride + FadeTime];
+  }
+
+  /** How many slots hold a resting animator. */
+  get count(): number {
+    let n = 0;
+    for (let i = 0; i < this._keepers.length; i++) if (this._keepers[i] !== null && !this._handedBack[i]) n++;
+    return n;
+  }
+
+  /** Whether an animator on a layer no camera sees would find it so again. */
+  private _hiddenStill(v: Float64Array, at: number): boolean {
+    return Sprite3D.layerSets === v[at + Layers] && Camera3D.masksStamp() === v[at + Views];
+  }
+
+  /** Whether nothing the ball test of an animator out of view reads changed since it came to rest. */
+  private _ballStill(slot: number, v: Float64Array, at: number): boolean {
+    const o = this._objects[slot]!;
+    const p = o.position;
+    const s = o.scale;
+    const parent = o.parent;
+    return (
+      p.x === v[at + PX] && p.y === v[at + PY] && p.z === v[at + PZ] &&
+      s.x === v[at + SX] && s.y === v[at + SY] && s.z === v[at + SZ] &&
+      parent === this._parents[slot] && o.matrixAutoUpdate && o.matrixWorldAutoUpdate && o.pivot === null &&
+      Sprite3D.layerSets === v[at + Layers] &&
+      this._watches[slot]!.moves(parent!) === v[at + ParentMoves] &&
+      Camera3D.viewsStamp() === v[at + Views]
+    );
+  }
+
+  private _freeSlot(slot: number): void {
+    this._keepers[slot] = null;
+    this._objects[slot] = null;
+    this._parents[slot] = null;
+    this._watches[slot] = null;
+    this._handedBack[slot] = false;
+    this._free.push(slot);
+  }
+}
