@@ -71,8 +71,9 @@ export class PixiRenderer {
     }
     if (d & Dirty.Visual) {
       // PixiJS rebuilds its draw list when a container's visibility flips, but not for alpha.
+      // Out of sight a node leaves the list all the same: it flips only at the screen's edge.
       c.alpha = node.visible || !node.hidesInPlace ? node.alpha : 0;
-      c.visible = node.visible || node.hidesInPlace;
+      c.visible = (node.visible || node.hidesInPlace) && !node.outOfSight;
       if (node.visible) this._content.shown(node);
       const gray = node.gray ? this._content.grayFilter(node) : null;
       if (gray) c.filters = [gray];

@@ -48,6 +48,7 @@ export class DisplayNode extends EventDispatcher {
   private _alpha = 1;
   private _visible = true;
   private _hidesInPlace = false;
+  private _outOfSight = false;
   private _gray = false;
   private _zOrder = 0;
   private _mask: DisplayNode | null = null;
@@ -97,6 +98,13 @@ export class DisplayNode extends EventDispatcher {
    */
   get hidesInPlace(): boolean { return this._hidesInPlace; }
   set hidesInPlace(v: boolean) { if (v !== this._hidesInPlace) { this._hidesInPlace = v; this.markDirty(Dirty.Visual); } }
+  /**
+   * Known to stand wholly off the screen (a tag over a 3D object out of view): the renderer
+   * leaves it and its children out and touches pass it, whatever `visible` says. Kept apart
+   * from `visible`, which stays the owner's own choice.
+   */
+  get outOfSight(): boolean { return this._outOfSight; }
+  set outOfSight(v: boolean) { if (v !== this._outOfSight) { this._outOfSight = v; this.markDirty(Dirty.Visual); } }
   /** Drawn without colour, with its children: a control that cannot be used yet. */
   get gray(): boolean { return this._gray; }
   set gray(v: boolean) { if (v !== this._gray) { this._gray = v; this.markDirty(Dirty.Visual); } }

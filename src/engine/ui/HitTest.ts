@@ -5,12 +5,13 @@ const p = { x: 0, y: 0 };
 /** Finds which node a touch lands on. */
 export class HitTest {
   /**
-   * The topmost node under a point given in `node`'s parent's coordinates. Hidden nodes and
-   * nodes with `mouseEnabled` off take no touches, nor do their children; a mask or a clipping
-   * area limits where the children can be hit; `mouseThrough` passes the node's own empty area.
+   * The topmost node under a point given in `node`'s parent's coordinates. Hidden nodes, nodes
+   * out of sight and nodes with `mouseEnabled` off take no touches, nor do their children; a
+   * mask or a clipping area limits where the children can be hit; `mouseThrough` passes the
+   * node's own empty area.
    */
   static find(node: DisplayNode, px: number, py: number): DisplayNode | null {
-    if (!node.visible || !node.mouseEnabled || node.destroyed || node.renderType) return null;
+    if (!node.visible || node.outOfSight || !node.mouseEnabled || node.destroyed || node.renderType) return null;
     node.toLocal(px, py, p);
     const lx = p.x;
     const ly = p.y;

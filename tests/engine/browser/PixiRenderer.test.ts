@@ -149,6 +149,33 @@ describe("PixiJS mirror of the 2D tree", () => {
     expect([mirror(node).visible, mirror(node).alpha]).toEqual([true, 0.5]);
   });
 
+  it.each([
+    ["a plain node, shown", false, true, true, 0.5],
+    ["a plain node, hidden", false, false, false, 0.5],
+    ["a node that hides in place, shown", true, true, true, 0.5],
+    ["a node that hides in place, hidden", true, false, true, 0],
+  ])("leaves %s out of the draw list while it is out of sight, and gives it back as it was", (_what, inPlace, visible, pixiVisible, pixiAlpha) => {
+    const group = new PixiContainer({ isRenderGroup: true });
+    group.addChild(renderer.root);
+    const node = rows[5].getChildAt(2)!;
+    node.alpha = 0.5;
+    node.hidesInPlace = inPlace;
+    node.visible = visible;
+    renderer.sync();
+    group.renderGroup.structureDidChange = false;
+    node.outOfSight = true;
+    renderer.sync();
+    expect([mirror(node).visible, group.renderGroup.structureDidChange]).toEqual([false, pixiVisible]);
+    // Shown or hidden by its owner meanwhile, it stays out until it is back in sight.
+    node.visible = !visible;
+    renderer.sync();
+    expect(mirror(node).visible).toBe(false);
+    node.visible = visible;
+    node.outOfSight = false;
+    renderer.sync();
+    expect([mirror(node).visible, mirror(node).alpha]).toEqual([pixiVisible, pixiAlpha]);
+  });
+
   it("resizes a bar's fill in place as it empties and fills again: see-through while too thin to show", () => {
     const frame = { atlas: "bars", x: 0, y: 0, w: 10, h: 10, sourceW: 10, sourceH: 10, offX: 0, offY: 0 };
     Engine.textures.addAtlas({ name: "bars", imageUrl: "bars.png", image: Texture.WHITE, paths: ["bars/p.png", "bars/p$bar.png"] }, [frame, frame], ["bars/p.png", "bars/p$bar.png"]);

@@ -30,6 +30,7 @@ describe("touch: hit-testing and events", () => {
 
   it.each([
     ["a hidden node", { visible: false }, "low"],
+    ["a node out of sight", { outOfSight: true }, "low"],
     ["a node with mouseEnabled off", { mouseEnabled: false }, "low"],
     ["a node passing its empty area through", { mouseThrough: true }, "low"],
   ] as const)("passes touches through %s", (_n, props, expected) => {

@@ -49,10 +49,17 @@ export class SceneTagTarget {
     this._onTheMove = false;
   }
 
-  /** Projects the view onto its target when needed, or in every call with `always`. */
+  /**
+   * Projects the view onto its target when needed, or in every call with `always`. A view
+   * whose place stands off the screen is put out of sight (see `SceneTagHelper.place`) until it
+   * comes back; without a target it stays in sight where it is.
+   */
   update(view: DisplayNode, always = false): void {
     const target = this.target;
-    if (!target) return;
+    if (!target) {
+      view.outOfSight = false;
+      return;
+    }
     // Asked on every update off the move, so the key holds the pose the last position was read at.
     if (!this._onTheMove && !this._pose.moved(target.object) && !always && !this.dirty) return;
     const p = target.positionVia(this._parent);
@@ -69,6 +76,7 @@ export class SceneTagTarget {
     this.dirty = false;
     this._last.copy(p);
     this.seen = this.helper.place(view, p, this.offset, this.reach);
+    view.outOfSight = !this.seen;
   }
 
   private _moved(p: Readonly<Vector3>): boolean {

@@ -3,6 +3,7 @@ import { Handler } from "../../../../src/engine/core/Handler";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
 import { Vector2, Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
+import type { Transform3D } from "../../../../src/engine/three/Transform3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
 import { Engine } from "../../../../src/engine/Engine";
 import { Box } from "../../../../src/engine/ui/Box";
@@ -268,6 +269,81 @@ describe("scene tags", () => {
       view.pos(200, 300);
       expect(takesTapAt(view)).toBe(false);
     }
+  });
+
+  /** A view of each kind over `target`: they differ in scale, reach and how they are shown. */
+  const views: [string, (target: Transform3D) => DisplayNode][] = [
+    ["an item tag", (target) => tags.showCommonTag(ItemType.Coin, target, null, null)],
+    ["a coin bar", (target) => tags.showCoinBar(1, target, null)],
+    ["a heart tag", (target) => tags.showLoveHeartTag(target, null)],
+    ["the island tag", (target) => (tags.showIslandTag(2, target, new Handler(null, () => {})), tags.islandTag)],
+  ];
+  /**
+   * Steps of a view's life: its target's place on the screen ("on", "off": past any reach) or
+   * the game's own hide and show, each followed by an update; then what it should be: shown by
+   * the game, out of sight, and taking a tap at its middle.
+   */
+  const lives: [string, ["on" | "off" | "hide" | "show", boolean, boolean, boolean][]][] = [
+    ["its target leaves the screen and comes back", [["on", true, false, true], ["off", true, true, false], ["on", true, false, true], ["off", true, true, false]]],
+    ["the game hides it while it is off the screen: hidden once back", [["off", true, true, false], ["hide", false, true, false], ["on", false, false, false], ["show", true, false, true]]],
+    ["the game shows it while it is off the screen: out of sight until back", [["on", true, false, true], ["hide", false, false, false], ["off", false, true, false], ["show", true, true, false], ["on", true, false, true]]],
+  ];
+  const cases = views.flatMap(([view, make]) => lives.map(([life, steps]) => [view, life, make, steps] as const));
+
+  it.each(cases)("puts %s out of sight while %s", (_view, _life, make, steps) => {
+    vi.spyOn(testGame().SoundManager, "playSound").mockImplementation(() => {});
+    const camera = testGame().CameraManager.camera!;
+    const screenX = (x: number) => Util3d.pos3dTo2d(camera, new Vector3(x, 2.5, -5), new Vector2()).x;
+    let far = 3;
+    while (screenX(far) < camera.viewport.x + camera.viewport.width * 3) far *= 2;
+    const target = scene.addChild(new Sprite3D("island")).transform;
+    target.position = new Vector3(3, 0, -5);
+    const view = make(target);
+    const seen: boolean[][] = [];
+    for (const [step] of steps) {
+      if (step === "on" || step === "off") target.position = new Vector3(step === "on" ? 3 : far, 0, -5);
+      else view.visible = step === "show";
+      tags.update();
+      seen.push([view.visible, view.outOfSight, takesTapAt(view)]);
+    }
+    expect(seen).toEqual(steps.map(([, ...expected]) => expected));
+  });
+
+  it.each(views.flatMap(([view, make]) => [
+    [view, "a third of its width", false, 1 / 3, make],
+    [view, "four times its larger side", true, 4, make],
+  ] as const))("puts %s standing past the screen's right edge by %s out of sight: %s", (_view, _by, out, by, make) => {
+    const camera = testGame().CameraManager.camera!;
+    const screenX = (x: number) => Util3d.pos3dTo2d(camera, new Vector3(x, 2.5, -5), new Vector2()).x;
+    const target = scene.addChild(new Sprite3D("island")).transform;
+    const view = make(target);
+    tags.update();
+    // Part of the view still shows a third of its width past the edge: it hangs from its middle.
+    const past = by * (by < 1 ? view.width : Math.max(view.width, view.height)) * view.scaleX;
+    const edge = camera.viewport.x + camera.viewport.width;
+    let x = 3;
+    while (screenX(x) < edge + past) x += 0.05;
+    target.position = new Vector3(x, 0, -5);
+    tags.update();
+    expect([view.x > edge, view.outOfSight]).toEqual([true, out]);
+  });
+
+  it("keeps a view without a target in sight where it stands, also one reused after standing off the screen", () => {
+    const camera = testGame().CameraManager.camera!;
+    const screenX = (x: number) => Util3d.pos3dTo2d(camera, new Vector3(x, 2.5, -5), new Vector2()).x;
+    let far = 3;
+    while (screenX(far) < camera.viewport.x + camera.viewport.width * 3) far *= 2;
+    const target = scene.addChild(new Sprite3D("island")).transform;
+    target.position = new Vector3(far, 0, -5);
+    const bar = tags.showCoinBar(1, target, null);
+    tags.update();
+    expect(bar.outOfSight).toBe(true);
+    tags.closeCoinBar(bar);
+    const again = tags.showCoinBar(2, null, null);
+    expect(again).toBe(bar);
+    again.pos(200, 300);
+    tags.update();
+    expect([again.outOfSight, takesTapAt(again)]).toEqual([false, true]);
   });
 
   it("shows a reused tag with only its new owner's data: item, icon, scale, hand and handler", () => {
