@@ -1,4 +1,5 @@
 import type { Object3D } from "three";
+import { withRoom } from "../core/withRoom";
 import { Camera3D } from "./Camera3D";
 import { PoseKey } from "./PoseKey";
 import type { RestGroup } from "./ScriptRunner";
@@ -73,11 +74,7 @@ export class AnimatorRest implements RestGroup {
    */
   take(keeper: ClockKeeper, node: Object3D, hidden: boolean, frame: number, time: number, speed: number, duration: number, loop: number, fade: number, fadeTime: number): number {
     const slot = this._free.length > 0 ? this._free.pop()! : this._keepers.length;
-    if ((slot + 1) * Stride > this._nums.length) {
-      const grown = new Float64Array(this._nums.length * 2);
-      grown.set(this._nums);
-      this._nums = grown;
-    }
+    this._nums = withRoom(this._nums, (slot + 1) * Stride);
     this._keepers[slot] = keeper;
     this._handedBack[slot] = false;
     this._takes[slot] = (this._takes[slot] ?? 0) + 1;

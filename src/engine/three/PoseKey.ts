@@ -1,4 +1,5 @@
 import type { Matrix4, Object3D, Quaternion, Vector3 } from "three";
+import { withRoom } from "../core/withRoom";
 
 /** The most numbers one node adds: its flags, a matrix kept by hand and the world matrix it keeps. */
 const NodeRoom = 34;
@@ -139,10 +140,7 @@ export class PoseKey {
 
   /** The numbers, with room for `size` of them. */
   private _room(size: number): Float64Array {
-    if (size <= this._nums.length) return this._nums;
-    const grown = new Float64Array(Math.max(size, this._nums.length * 2));
-    grown.set(this._nums);
-    return (this._nums = grown);
+    return (this._nums = withRoom(this._nums, size));
   }
 }
 

@@ -1,3 +1,4 @@
+import { withRoom } from "../core/withRoom";
 import type { AnimatorRest } from "./AnimatorRest";
 import type { RestGroup } from "./ScriptRunner";
 import { Sprite3D } from "./Sprite3D";
@@ -23,11 +24,7 @@ export class SkinRest implements RestGroup {
   /** A slot for a skin whose figure's animator rests in `slot` of `animators`, its stay counted `takes`. */
   take(animators: AnimatorRest, slot: number, takes: number): number {
     const own = this._free.length > 0 ? this._free.pop()! : this._animators.length;
-    if ((own + 1) * Stride > this._nums.length) {
-      const grown = new Float64Array(this._nums.length * 2);
-      grown.set(this._nums);
-      this._nums = grown;
-    }
+    this._nums = withRoom(this._nums, (own + 1) * Stride);
     this._animators[own] = animators;
     const v = this._nums;
     const at = own * Stride;
