@@ -55,9 +55,7 @@ export class LoveHeartTagUI extends LoveHeartTagLayout {
   onScale(): void {
     const s = this.helper.sceneTagScale();
     this.scale(s, s);
-    // Hung from its bottom middle, the tag, its hand and its popping in stay within twice its
-    // size of the anchor: past the screen's edges by that, it is out of sight.
-    this._follow.reach = 2 * Math.max(this.width, this.height) * s;
+    this._follow.reachOfTag(this.width, this.height, s);
     this._follow.dirty = true;
   }
 

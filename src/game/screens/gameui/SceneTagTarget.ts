@@ -37,6 +37,15 @@ export class SceneTagTarget {
 
   constructor(private readonly helper: SceneTagHelper) {}
 
+  /**
+   * Sets the reach of a tag hung from its bottom middle: the tag, its hand and its popping in
+   * stay within twice its scaled size of the anchor, so past the screen's edges by that it is
+   * out of sight.
+   */
+  reachOfTag(width: number, height: number, scale: number): void {
+    this.reach = 2 * Math.max(width, height) * scale;
+  }
+
   set(target: Transform3D | null, offset: Readonly<Vector3> | null, fallback: Readonly<Vector3> = SceneTagHelper.DefaultOffset): void {
     this.target = target;
     this.offset.copy(offset ?? fallback);
