@@ -3,6 +3,7 @@ import type { Container, Filter, Sprite } from "pixi.js";
 import { Engine } from "../../../src/engine/Engine";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Box } from "../../../src/engine/ui/Box";
+import type { DisplayNode } from "../../../src/engine/ui/DisplayNode";
 import { FontClip } from "../../../src/engine/ui/FontClip";
 import { Label } from "../../../src/engine/ui/Label";
 import { Panel } from "../../../src/engine/ui/Panel";
@@ -129,16 +130,21 @@ describe("PixiJS mirror of the 2D tree", () => {
     expect(first.x).toBeGreaterThan(0);
   });
 
-  it.each([
-    ["a plain node taken out of the draw list", false, false, 1, true],
-    ["a node that hides in place, see-through", true, true, 0, false],
-  ])("hides %s", (_what, inPlace, pixiVisible, pixiAlpha, rebuilds) => {
-    // The mirror's root in a render group, as on the page, to read PixiJS's own rebuild flag.
+  /** The mirror's root in a render group, as on the page, to read PixiJS's own rebuild flag; and a node in it at half alpha. */
+  function halfSeenInGroup(hidesInPlace: boolean): { group: InstanceType<typeof PixiContainer>; node: DisplayNode } {
     const group = new PixiContainer({ isRenderGroup: true });
     group.addChild(renderer.root);
     const node = rows[5].getChildAt(2)!;
     node.alpha = 0.5;
-    node.hidesInPlace = inPlace;
+    node.hidesInPlace = hidesInPlace;
+    return { group, node };
+  }
+
+  it.each([
+    ["a plain node taken out of the draw list", false, false, 1, true],
+    ["a node that hides in place, see-through", true, true, 0, false],
+  ])("hides %s", (_what, inPlace, pixiVisible, pixiAlpha, rebuilds) => {
+    const { group, node } = halfSeenInGroup(inPlace);
     renderer.sync();
     group.renderGroup.structureDidChange = false;
     node.visible = false;
@@ -155,11 +161,7 @@ describe("PixiJS mirror of the 2D tree", () => {
     ["a node that hides in place, shown", true, true, true, 0.5],
     ["a node that hides in place, hidden", true, false, true, 0],
   ])("leaves %s out of the draw list while it is out of sight, and gives it back as it was", (_what, inPlace, visible, pixiVisible, pixiAlpha) => {
-    const group = new PixiContainer({ isRenderGroup: true });
-    group.addChild(renderer.root);
-    const node = rows[5].getChildAt(2)!;
-    node.alpha = 0.5;
-    node.hidesInPlace = inPlace;
+    const { group, node } = halfSeenInGroup(inPlace);
     node.visible = visible;
     renderer.sync();
     group.renderGroup.structureDidChange = false;
