@@ -1,6 +1,8 @@
 import { BufferAttribute, BufferGeometry, Sphere, Vector3, type Points } from "three";
 import { ParticleBatch, ParkedY, pointsSeen } from "./ParticleBatch";
 import { Component3D } from "./Component3D";
+import { ParticleRest, type OwedKeeper } from "./ParticleRest";
+import { ScriptRunner } from "./ScriptRunner";
 import { Sprite3D } from "./Sprite3D";
 
 /** The settings of a particle system, as scene files author them. Times in seconds. */
@@ -43,9 +45,10 @@ export const DefaultParticleSettings: ParticleSettings = {
  * A looping stream that no camera sees is not stepped; the time it misses is made up, in a few
  * larger steps, the frame it is in view again. Only the last particle lifetime of that time can
  * show, so the stream then stands full as if it had run all along. A system that ends (a burst)
- * runs in or out of view, so it ends on time.
+ * runs in or out of view, so it ends on time. While nothing its view test reads changes, an
+ * unseen stream waits in the runner's `ParticleRest`, which counts the time it misses.
  */
-export class ParticleSystem extends Component3D {
+export class ParticleSystem extends Component3D implements OwedKeeper {
   readonly settings: ParticleSettings = { ...DefaultParticleSettings };
   private _points: Points | null = null;
   /** The batch that draws the points: that of their material and layer in the owner's root. */
@@ -62,6 +65,8 @@ export class ParticleSystem extends Component3D {
   private _seed = 1;
   /** Seconds of play missed while out of view, made up once it is seen. */
   private _owed = 0;
+  private _rest: ParticleRest | null = null;
+  private _restSlot = -1;
 
   get isPlaying(): boolean {
     return this._playing;
@@ -74,11 +79,13 @@ export class ParticleSystem extends Component3D {
 
   /** Binds the points object that draws this system; set up by the particle sprite. */
   bind(points: Points): void {
+    this._wake();
     this._points = points;
     this._alloc();
   }
 
   play(): void {
+    this._wake();
     this._playing = true;
     this._time = 0;
     this._emitDebt = 0;
@@ -86,6 +93,7 @@ export class ParticleSystem extends Component3D {
   }
 
   stop(): void {
+    this._wake();
     this._playing = false;
   }
 
@@ -108,6 +116,7 @@ export class ParticleSystem extends Component3D {
     this._joinBatch();
     if (s.looping && this._playing && !this._seen()) {
       this._owed += dt;
+      this._restUnseen();
       return;
     }
     if (this._owed > 0) this._catchUp(dt);
@@ -118,6 +127,32 @@ export class ParticleSystem extends Component3D {
     const c = super.cloneFor(owner) as ParticleSystem;
     Object.assign(c.settings, this.settings);
     return c;
+  }
+
+  /** Its slot in the runner's `ParticleRest` while it rests there, else -1. */
+  get restSlot(): number {
+    return this._restSlot;
+  }
+
+  wakeFrom(rest: ParticleRest, slot: number): void {
+    this._owed = rest.owed(slot);
+    this._rest = null;
+    this._restSlot = -1;
+  }
+
+  /** Waits out the next frames in the runner's rest, found unseen by the update running now. */
+  private _restUnseen(): void {
+    const runner = ScriptRunner.current;
+    if (!this._points || !runner.updating(this)) return;
+    const rest = runner.restGroup(ParticleRest);
+    const slot = rest.take(this, this._points, this._owed);
+    runner.restHere(rest, slot);
+    this._rest = rest;
+    this._restSlot = slot;
+  }
+
+  private _wake(): void {
+    if (this._restSlot >= 0) this._rest!.handBack(this._restSlot);
   }
 
   private _advance(dt: number): void {

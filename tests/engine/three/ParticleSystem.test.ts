@@ -1,12 +1,15 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Frustum, Matrix4, PerspectiveCamera, type Points } from "three";
 import { HeadlessHarness } from "../../../src/engine/testing/HeadlessHarness";
 import { Camera3D } from "../../../src/engine/three/Camera3D";
 import { Material3D } from "../../../src/engine/three/Material3D";
 import { Vector3 } from "../../../src/engine/three/Math3D";
+import { ParticleRest } from "../../../src/engine/three/ParticleRest";
 import { ParticleSprite3D } from "../../../src/engine/three/ParticleSprite3D";
 import type { ParticleSettings } from "../../../src/engine/three/ParticleSystem";
 import { Scene3D } from "../../../src/engine/three/Scene3D";
+import { ScriptRunner } from "../../../src/engine/three/ScriptRunner";
+import { Sprite3D } from "../../../src/engine/three/Sprite3D";
 import { Stage3D } from "../../../src/engine/three/Stage3D";
 
 /** A playing emitter at (x, 0, 0), stepped `frames` times by 50 ms. */
@@ -59,13 +62,15 @@ describe("particle bounds", () => {
 describe("particle systems out of every camera's view", () => {
   let h: HeadlessHarness;
   let scene: Scene3D;
+  let cam: Camera3D;
   beforeEach(() => {
     h = new HeadlessHarness();
     Stage3D.clear();
     scene = new Scene3D("world");
     Stage3D.addScene(scene);
     // At 0,0,20 looking down -z: x = 200 is far out of view.
-    scene.addChild(new Camera3D(40, 1, 100, "cam")).transform.localPosition = new Vector3(0, 0, 20);
+    cam = scene.addChild(new Camera3D(40, 1, 100, "cam"));
+    cam.transform.localPosition = new Vector3(0, 0, 20);
   });
 
   /** A system in the scene at (x, 0, 0), its world matrix as the frame's pass leaves it. */
@@ -114,5 +119,86 @@ describe("particle systems out of every camera's view", () => {
     h.frames(30, 50);
     expect(away.particleSystem.isPlaying).toBe(false);
     expect(away.particleSystem.aliveCount).toBe(0);
+  });
+
+  describe("at rest", () => {
+    const rest = (): ParticleRest => ScriptRunner.current.restGroup(ParticleRest);
+    const positions = (p: ParticleSprite3D): number[] => Array.from((p.object as Points).geometry.getAttribute("position").array);
+
+    it("is not called while unseen and, seen again, shows what a twin that never rested shows", () => {
+      const away = placed(snow, 200);
+      // The same stream outside the scene, stepped by hand: never in the runner, so never at rest.
+      const twin = new ParticleSprite3D(new Material3D("Particle"), "snow");
+      Object.assign(twin.particleSystem.settings, snow);
+      twin.particleSystem.play();
+      moveTo(twin, 200);
+      const frame = (): void => {
+        h.frames(1, 50);
+        twin.particleSystem.onUpdate(50);
+      };
+      frame();
+      expect(away.particleSystem.restSlot).toBeGreaterThanOrEqual(0);
+      const update = vi.spyOn(away.particleSystem, "onUpdate");
+      for (let i = 0; i < 60; i++) frame();
+      expect(update).not.toHaveBeenCalled();
+      expect(rest().count).toBe(1);
+
+      moveTo(away, 0);
+      moveTo(twin, 0);
+      frame();
+      expect(update).toHaveBeenCalledTimes(1);
+      expect(away.particleSystem.restSlot).toBe(-1);
+      expect(away.particleSystem.aliveCount).toBeGreaterThan(30);
+      expect(positions(away)).toEqual(positions(twin));
+      for (let i = 0; i < 5; i++) frame();
+      expect(positions(away)).toEqual(positions(twin));
+    });
+
+    it.each<[string, (p: ParticleSprite3D, parent: Sprite3D) => void]>([
+      ["the camera moves", () => { cam.transform.localPosition = new Vector3(1, 0, 20); }],
+      ["its parent moves", (_p, parent) => {
+        parent.transform.localPosition = new Vector3(0, 1, 0);
+        parent.object.updateMatrixWorld(true);
+      }],
+      ["a sprite anywhere changes layers", () => { scene.addChild(new Sprite3D("other")).layer = 3; }],
+      ["it is played again", (p) => p.particleSystem.play()],
+      ["it is stopped", (p) => p.particleSystem.stop()],
+    ])("is called the frame after %s, its missed time handed back", (_name, change) => {
+      const parent = scene.addChild(new Sprite3D("island"));
+      const p = new ParticleSprite3D(new Material3D("Particle"), "snow");
+      Object.assign(p.particleSystem.settings, snow);
+      parent.addChild(p);
+      moveTo(p, 200);
+      h.frames(3, 50);
+      expect(p.particleSystem.restSlot).toBeGreaterThanOrEqual(0);
+      const slot = p.particleSystem.restSlot;
+      const owedBefore = rest().owed(slot);
+      const update = vi.spyOn(p.particleSystem, "onUpdate");
+      h.frames(2, 50);
+      expect(update).not.toHaveBeenCalled();
+      expect(rest().owed(slot)).toBeCloseTo(owedBefore + 0.1, 9);
+      change(p, parent);
+      h.frames(1, 50);
+      expect(update).toHaveBeenCalledTimes(1);
+      expect(rest().count).toBe(p.particleSystem.restSlot >= 0 ? 1 : 0);
+    });
+
+    it.each<[string, (p: ParticleSprite3D) => void]>([
+      ["disabled", (p) => { p.active = false; }],
+      ["destroyed", (p) => p.destroy()],
+    ])("gives up its slot when %s", (_name, end) => {
+      const p = placed(snow, 200);
+      h.frames(2, 50);
+      expect(rest().count).toBe(1);
+      end(p);
+      h.frames(1, 50);
+      expect(rest().count).toBe(0);
+      expect(p.particleSystem.restSlot).toBe(-1);
+      // The freed slot serves the next stream to rest.
+      const next = placed(snow, -200);
+      h.frames(2, 50);
+      expect(next.particleSystem.restSlot).toBe(0);
+      expect(rest().count).toBe(1);
+    });
   });
 });
