@@ -300,6 +300,9 @@ export class MainScene {
         m.tilingOffset = tiling;
       }
     }
+    // They share a material, whose texture their scripts drift: one batch draws them all, each
+    // cloud its own section, so only the stretch of those in view is drawn.
+    StaticMeshes.combine(clouds, Array.from({ length: clouds.numChildren }, (_, i) => [clouds.getChildAt(i)]));
   }
 
   /** A node the scene file must carry; a missing one is reported and its step skipped. */

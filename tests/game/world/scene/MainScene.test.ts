@@ -13,13 +13,13 @@ import { GameEvent } from "../../../../src/game/rules/event/GameEvent";
 import { TextureOffsetScript } from "../../../../src/game/world/island/TextureOffsetScript";
 import { ResourceManager } from "../../../../src/game/world/resource/ResourceManager";
 import { QianshuiTingCtrl } from "../../../../src/game/world/role/QianshuiTingCtrl";
-import { box, setUpLayers, setUpWorld } from "./worldFixture";
+import { box, buildMainScene, setUpLayers, setUpWorld } from "./worldFixture";
 import { islandScene } from "../island/areaFixture";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
 import { drawnMeshes, drawnTriangles } from "../../../support/drawnTriangles";
 import { staleMatrices } from "../../../support/staleMatrices";
 import { stillWalks, WorldMatrices } from "../../../../src/engine/three/WorldMatrices";
-import { Matrix4, PerspectiveCamera, type Object3D } from "three";
+import { Matrix4, Mesh, PerspectiveCamera, type Object3D } from "three";
 import { Animator } from "../../../../src/engine/three/Animator";
 import { CameraViews } from "../../../../src/engine/three/CameraViews";
 import { Util3d } from "../../../../src/game/world/play/Util3d";
@@ -402,6 +402,42 @@ describe("main scene", () => {
     expect(testGame().MainScene.submarinePending).toBe(true);
     h.play(270000, 100);
     expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws the clouds of one material in one call where they stood, only the stretch in view, drifting by every cloud's step", () => {
+    const h = setUpLayers();
+    const scene = buildMainScene();
+    const clouds = scene.getChildByName("clouds")!;
+    clouds.removeChildren();
+    const mat = new Material3D("Lambert");
+    // The first two stand under the camera below, the last far off to the east.
+    const placed = [[0, 15, 0], [10, 16, -4], [500, 15, 0]].map(([x, y, z], i) => {
+      const c = clouds.addChild(box(`cloud${i}`, mat));
+      c.transform.localPosition = new Vector3(x, y, z);
+      c.transform.localScale = new Vector3(2.4, 0.45, 1.5);
+      return c;
+    });
+    const own = placed.map((c) => drawnTriangles(c.object));
+    testGame().MainScene.setUp(scene);
+    expect(drawnMeshes(clouds.object)).toBe(1);
+    expect(drawnTriangles(clouds.object)).toEqual(own.flat().sort());
+    const cam = new PerspectiveCamera(60, 1, 0.3, 200);
+    cam.position.set(5, 40, 30);
+    cam.lookAt(5, 15, 0);
+    cam.updateMatrixWorld();
+    const views = new CameraViews();
+    views.add(new Matrix4().multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse));
+    scene.batches.sync(views);
+    expect(drawnTriangles(clouds.object)).toEqual([...own[0], ...own[1]].sort());
+    // The one batch draws the shared material, which every cloud's script moves on each frame.
+    const speeds = placed.map((c) => c.getComponent(TextureOffsetScript)!.speedX);
+    h.frames(1);
+    const from = mat.tilingOffset.z;
+    h.frames(4);
+    expect(mat.tilingOffset.z - from).toBeCloseTo(4 * (speeds[0] + speeds[1] + speeds[2]), 9);
+    let drawnWith: unknown = null;
+    clouds.object.traverse((o) => void (o instanceof Mesh && o.visible && (drawnWith = o.material)));
+    expect(drawnWith).toBe(mat.three);
   });
 
   it("gives every cloud a drift of 0.0004 to 0.0008 in either direction", () => {
