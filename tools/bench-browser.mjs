@@ -254,7 +254,8 @@ try {
     const kb = (n) => `${(n / 1024).toFixed(0)} KB`.padStart(8);
     console.log("                      game       empty page   ratio");
     console.log(`to scenes loaded     ${f(game.ms)} ms ${f(empty.ms)} ms  ${(game.ms / empty.ms).toFixed(2)}x`);
-    console.log(`loaded JS gzip       ${kb(game.gzip)}    ${kb(empty.gzip)}     ${(game.gzip / empty.gzip).toFixed(2)}x`);
+    // Four decimals and the bytes: the budget is close enough for rounding to hide a step over it.
+    console.log(`loaded JS gzip       ${kb(game.gzip)}    ${kb(empty.gzip)}     ${(game.gzip / empty.gzip).toFixed(4)}x  (${game.gzip} / ${empty.gzip} bytes)`);
   }
 } finally {
   await browser.close();
