@@ -5,6 +5,8 @@ import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { RoleType } from "../../rules/model/GameModel";
 import { ParticleDayChangeComponent } from "../play/ParticleDayChangeComponent";
 import { PointLightMatChangeComponent } from "../play/PointLightMatChangeComponent";
+import { cullFigure } from "../play/cullFigure";
+import { ThreedContants } from "../play/ThreedContants";
 import { Util3d } from "../play/Util3d";
 import { ActionComponent } from "../role/ActionComponent";
 import { RideIsland } from "./RideIsland";
@@ -82,9 +84,12 @@ export class BalloonIsland extends RideIsland {
     super.initIslandManager(scene, false);
     const manager = this.getManager();
     this._managerAnimator = manager?.getComponent(Animator) ?? null;
+    // The pilot flies up with the balloon, out of the ball a manager standing about has.
+    cullFigure(manager, ThreedContants.BalloonCullRadius);
     const balloon = scene.getChildByName("manager")?.getChildByName(BALLOON) ?? null;
     this._balloon = balloon;
     this._balloonAni = balloon?.getComponent(Animator) ?? null;
+    cullFigure(balloon, ThreedContants.BalloonCullRadius);
     this._sitPoint = balloon?.getChildByName("sitpoint") ?? null;
     this._lightSp = balloon?.getChildByName("effect_lights") ?? null;
     if (this._lightSp) {

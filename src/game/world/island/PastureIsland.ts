@@ -4,6 +4,8 @@ import type { Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { Constant } from "../../rules/model/Constant";
 import { RoleType } from "../../rules/model/GameModel";
+import { cullFigure } from "../play/cullFigure";
+import { ThreedContants } from "../play/ThreedContants";
 import { Util3d } from "../play/Util3d";
 import { ActionComponent, type RoleHolder } from "../role/ActionComponent";
 import { RoleComponenet } from "../role/RoleComponenet";
@@ -68,6 +70,8 @@ export class PastureIsland extends Island implements RoleHolder {
     this._carPoint = pos("carpoint");
     this._grass = pos("caoduoPoint");
     this._deergrass = pos("deergrass");
+    cullFigure(this._deer, ThreedContants.DeerCullRadius);
+    cullFigure(this._carriage, ThreedContants.CarriageCullRadius);
     if (this._deer) this._deerRole = rolePart(this._deer, RoleComponenet, this.game);
     if (this._carriage) this._carriageRole = rolePart(this._carriage, RoleComponenet, this.game);
     this.deerIdle();

@@ -5,6 +5,8 @@ import { GameEvent } from "../../rules/event/GameEvent";
 import { Constant } from "../../rules/model/Constant";
 import { SceneObjType } from "../../rules/model/GameModel";
 import { ColliderClickComponent } from "../play/ColliderClickComponent";
+import { cullFigure } from "../play/cullFigure";
+import { ThreedContants } from "../play/ThreedContants";
 import { Util3d } from "../play/Util3d";
 import { BuildingBearTags } from "../building/BuildingBearTags";
 import { BearComponent } from "./BearComponent";
@@ -50,6 +52,7 @@ export class Bear {
     Util3d.getComponent(sprite, ColliderClickComponent).setUp(game.SceneRayCastMgr, SceneObjType.Bear);
     this.soundComponent = Util3d.getComponent(sprite, ClickSoundComponent);
     this.soundComponent.voice(MusicConfig.BearSounds, playEffect, game.SoundManager);
+    cullFigure(sprite, ThreedContants.FigureCullRadius);
     this.visbleComponent = sprite.addComponent(VisbleComponent);
     this.visbleComponent.setUp(game.CameraManager, Constant.HideDistanceSquare);
   }

@@ -7,6 +7,8 @@ import { PositionCfg } from "../../rules/config/PositionCfg";
 import { Constant } from "../../rules/model/Constant";
 import { DefaultBearPointIds, SceneObjType } from "../../rules/model/GameModel";
 import { ColliderClickComponent } from "../play/ColliderClickComponent";
+import { cullFigure } from "../play/cullFigure";
+import { ThreedContants } from "../play/ThreedContants";
 import { Util3d } from "../play/Util3d";
 import { ResourceManager } from "../resource/ResourceManager";
 import { ClickSoundComponent, type PlayEffect } from "./ClickSoundComponent";
@@ -44,6 +46,7 @@ export class DefaultBear {
     this._move.minMoveSpeed = this._move.maxWalkSpeed = this._move.speed = Constant.BearWalkSpeed;
     this._ani = rolePart(sprite, RoleAnimationComponent, game);
     Util3d.getComponent(sprite, ColliderClickComponent).setUp(game.SceneRayCastMgr, SceneObjType.Bear);
+    cullFigure(sprite, ThreedContants.FigureCullRadius);
     this._sound = Util3d.getComponent(sprite, ClickSoundComponent);
     this._sound.voice(MusicConfig.BearSounds, playEffect, game.SoundManager);
   }

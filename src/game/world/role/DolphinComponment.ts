@@ -3,6 +3,8 @@ import { Animator } from "../../../engine/three/Animator";
 import { Vector3 } from "../../../engine/three/Math3D";
 import type { Sprite3D } from "../../../engine/three/Sprite3D";
 import { CommonScript3D } from "../play/CommonScript3D";
+import { cullFigure } from "../play/cullFigure";
+import { ThreedContants } from "../play/ThreedContants";
 import { Util3d } from "../play/Util3d";
 import { ResourceConfig, ResType } from "../../rules/config/ResourceConfig";
 import { ResourceLoader } from "../resource/ResourceLoader";
@@ -89,6 +91,7 @@ export class DolphinKoiScene {
       const position = row.offset.clone().multiplyScalar(s).applyQuaternion(rotation).add(origin);
       points.push({ loopPoint: row.loopPoint, position, effect });
     }
+    cullFigure(koi, ThreedContants.KoiCullRadius);
     koi.addComponent(DolphinComponment).setPoints(points);
   }
 
