@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Handler } from "../../../../src/engine/core/Handler";
 import type { HeadlessHarness } from "../../../../src/engine/testing/HeadlessHarness";
-import { Vector2, Vector3 } from "../../../../src/engine/three/Math3D";
+import { Ray, Vector2, Vector3 } from "../../../../src/engine/three/Math3D";
 import type { Scene3D } from "../../../../src/engine/three/Scene3D";
 import type { Transform3D } from "../../../../src/engine/three/Transform3D";
 import { Sprite3D } from "../../../../src/engine/three/Sprite3D";
@@ -126,6 +126,40 @@ describe("scene tags", () => {
       tags.update();
       const want = expected(at);
       expect([name, tag.x, tag.y]).toEqual([name, want.x, want.y]);
+    }
+  });
+
+  it("place through the camera as it stands at each update, and a heart shown between updates through it as it stands then", () => {
+    const camera = testGame().CameraManager.camera!;
+    const expected = (p: Vector3) => Util3d.pos3dTo2d(camera, p, new Vector2());
+    // A point 30 before the camera, on its line of sight, after each camera move.
+    const ray = new Ray();
+    const ahead = () => {
+      camera.viewportPointToRay(new Vector2(camera.viewport.width / 2, camera.viewport.height / 2), ray);
+      return ray.at(30, new Vector3());
+    };
+    const walker = scene.addChild(new Sprite3D("walker")).transform;
+    const tag = tags.showCommonTag(ItemType.Coin, walker, null, null);
+    // Each step moves the camera, then the target, so the tag re-projects.
+    const steps: Array<[string, () => void, number]> = [
+      ["zoomed in", () => zoomTo(50), 1],
+      ["zoomed out", () => zoomTo(150), 2],
+      ["panned", () => (camera.transform.localPosition = new Vector3(2, 1, 150)), 3],
+      ["panned back", () => (camera.transform.localPosition = new Vector3(0, 0, 150)), 0],
+    ];
+    for (const [name, moveCamera, x] of steps) {
+      moveCamera();
+      const rig = ahead();
+      walker.position = new Vector3(x, 0, 0).add(rig);
+      tags.update();
+      const want = expected(new Vector3(x, 2.5, 0).add(rig));
+      expect([name, tag.outOfSight, tag.x, tag.y]).toEqual([name, false, want.x, want.y]);
+      camera.transform.localPosition = new Vector3(x, 0, 100);
+      const heart = tags.showLoveHeartTag(walker, null);
+      // A heart stands 1.8 over its target.
+      const heartAt = expected(new Vector3(x, 1.8, 0).add(rig));
+      expect([name, heart.x, heart.y]).toEqual([name, heartAt.x, heartAt.y]);
+      tags.closeLoveHeartTag(heart);
     }
   });
 
