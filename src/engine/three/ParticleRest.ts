@@ -1,6 +1,7 @@
-import type { Matrix4, Points } from "three";
+import type { Points } from "three";
 import { withRoom } from "../core/withRoom";
 import { Camera3D } from "./Camera3D";
+import { keepMatrix } from "./PoseKey";
 import type { RestGroup } from "./ScriptRunner";
 import { Sprite3D } from "./Sprite3D";
 
@@ -53,7 +54,8 @@ export class ParticleRest implements RestGroup {
     }
     const v = this._nums;
     const at = slot * Stride;
-    if (Sprite3D.layerSets !== v[at + Layers] || Camera3D.viewsStamp() !== v[at + Views] || !sameMatrix(this._points[slot]!.matrixWorld, v, at + Matrix)) {
+    // A moved stream wakes and frees its slot, so the matrix the check keeps there is never read.
+    if (Sprite3D.layerSets !== v[at + Layers] || Camera3D.viewsStamp() !== v[at + Views] || !keepMatrix(v, at + Matrix, this._points[slot]!.matrixWorld)) {
       this.release(slot);
       return false;
     }
@@ -90,10 +92,4 @@ export class ParticleRest implements RestGroup {
     this._handedBack[slot] = false;
     this._free.push(slot);
   }
-}
-
-function sameMatrix(m: Matrix4, v: Float64Array, at: number): boolean {
-  const e = m.elements;
-  for (let i = 0; i < 16; i++) if (e[i] !== v[at + i]) return false;
-  return true;
 }
