@@ -1,4 +1,4 @@
-import { Animator } from "../../../engine/three/Animator";
+import { cullFigure } from "../play/cullFigure";
 import { ThreedContants } from "../play/ThreedContants";
 import { Handler } from "../../../engine/core/Handler";
 import { GuideEvent } from "../../rules/guide/GuideEvent";
@@ -245,8 +245,7 @@ export class Island implements ProductionWatcher {
     this._manager = manager;
     this._managerStartPos = manager.transform.position.clone();
     this._managerComponent = rolePart(manager, ManagerComponent, this.game);
-    const animator = manager.getComponent(Animator);
-    if (animator) animator.cullRadius = ThreedContants.FigureCullRadius;
+    cullFigure(manager, ThreedContants.FigureCullRadius);
     Util3d.getComponent(manager, ColliderClickComponent).setUp(this.game.SceneRayCastMgr, SceneObjType.Bear);
     // The manager speaks as the residents do, with their voice effect.
     Util3d.getComponent(manager, ClickSoundComponent).voice(MusicConfig.BearSounds, this.game.BearManager.playEffect, this.game.SoundManager);
