@@ -6,7 +6,7 @@ import { Component3D } from "./Component3D";
 import { PoseKey } from "./PoseKey";
 import { ScriptRunner } from "./ScriptRunner";
 import type { Sprite3D } from "./Sprite3D";
-import { setCullReach, wake } from "./WorldMatrices";
+import { setCullReach, setFrozen, wake } from "./WorldMatrices";
 
 /** Figures stand about this share of their ball's height: the ball leaves room for raised arms and tools. */
 const FigureInBall = 0.24;
@@ -121,6 +121,10 @@ export class Animator extends Component3D implements ClockKeeper {
 
   override onAwake(): void {
     setCullReach(this.owner.object, this._cullRadius);
+    // Its nodes change only when it poses them or through the sprite API, both of which wake
+    // them: the world-matrix pass skips its tree on the frames between poses (a figure that
+    // looks small is posed only every 2nd or 4th frame, a pose that holds only once).
+    setFrozen(this.owner.object, true);
   }
 
   addClip(data: AnimatorClipData): void {

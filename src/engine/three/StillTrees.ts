@@ -4,8 +4,9 @@ import { setFrozen } from "./WorldMatrices";
 
 /**
  * Declares a built tree still: the world-matrix pass skips it until the sprite API wakes it
- * (see `setFrozen`). A figure that plays clips is posed every frame it is seen, so when the tree
- * holds one only the largest branches without one are frozen, and the figure is walked as before.
+ * (see `setFrozen`). A figure that plays clips wakes its tree whenever it is posed, so when the
+ * tree holds one only the largest branches without one are frozen, and the figure's own
+ * animator keeps the tree under it still between poses.
  */
 export function freezeStill(root: Sprite3D): void {
   if (!freezeBranches(root)) setFrozen(root.object, true);

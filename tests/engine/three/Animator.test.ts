@@ -8,6 +8,7 @@ import { Stage3D } from "../../../src/engine/three/Stage3D";
 import { Vector3 } from "../../../src/engine/three/Math3D";
 import { CameraViews } from "../../../src/engine/three/CameraViews";
 import { setFrozen, stillWalks, WorldMatrices } from "../../../src/engine/three/WorldMatrices";
+import { staleMatrices } from "../../support/staleMatrices";
 import { UpdateStep } from "../../support/updateStep";
 
 const WAVE = {
@@ -487,5 +488,46 @@ describe("animators of figures that look small", () => {
     // The frame after one it was posed in is never its turn.
     change(fig);
     expect(fig.frame()).toBe(posed);
+  });
+
+  /** A small figure posed every other frame, holding a tool that plays the ramp on its blade; the world-matrix pass run after each frame. */
+  function holding() {
+    const fig = figures(3, 60)();
+    const tool = fig.fig.addChild(new Sprite3D("tool"));
+    const blade = tool.addChild(new Sprite3D("arm"));
+    const anim = tool.addComponent(Animator);
+    anim.addClip(RAMP);
+    anim.play("Ramp");
+    scene.object.matrixWorldAutoUpdate = false;
+    const matrices = new WorldMatrices();
+    h.frames(2, 50);
+    matrices.update(scene.object);
+    /** Runs a frame and the pass; how many nodes the pass looked at. */
+    const frame = (): number => {
+      h.frames(1, 50);
+      matrices.update(scene.object);
+      expect(staleMatrices(scene.object)).toEqual([]);
+      return matrices.visited;
+    };
+    return { ...fig, blade, frame };
+  }
+
+  it("leave the tree under a small figure unwalked on the frames it is not posed", () => {
+    const { frame } = holding();
+    const visits = Array.from({ length: 6 }, frame);
+    const least = Math.min(...visits);
+    // The arm, the tool and its blade, walked on the frames the figure and its tool are posed.
+    const under = visits.map((v) => v - least);
+    expect(under).toEqual(under[0] === 0 ? [0, 3, 0, 3, 0, 3] : [3, 0, 3, 0, 3, 0]);
+  });
+
+  it("bring what the sprite API moves under a small figure up to date on the frames it is not posed", () => {
+    const { blade, arm, frame } = holding();
+    for (let i = 1; i <= 6; i++) {
+      // Past the animators, which pose only the arms' positions.
+      blade.transform.localScale = new Vector3(i, i, i);
+      arm.transform.localRotationEuler = new Vector3(0, i * 10, 0);
+      frame();
+    }
   });
 });

@@ -65,8 +65,9 @@ describe("still trees", () => {
     const lived = yard();
     lived.addChild(figure());
     freezeStill(lived);
-    // The yard, the house (not what is under it), the fence, and the figure's three nodes.
-    expect(settledVisits() - 2).toBe(6);
+    // The yard, the house (not what is under it), the fence, and the figure: its animator
+    // keeps the tree under it still while it poses nothing.
+    expect(settledVisits() - 2).toBe(4);
   });
 
   it("keeps the nodes a figure's clip poses current under a tree frozen before the figure came", () => {
