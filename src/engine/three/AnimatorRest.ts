@@ -1,8 +1,7 @@
 import type { Object3D } from "three";
-import { withRoom } from "../core/withRoom";
 import { Camera3D } from "./Camera3D";
 import { PoseKey } from "./PoseKey";
-import type { RestGroup } from "./ScriptRunner";
+import { RestSlots } from "./RestSlots";
 import { Sprite3D } from "./Sprite3D";
 
 /** What rests in a slot: it takes its clock back when it wakes. */
@@ -65,18 +64,17 @@ class ParentWatch {
  * of view again, so all their update does is run their clocks, which are kept here and run
  * with the same arithmetic, frame by frame, handed back when they wake.
  */
-export class AnimatorRest implements RestGroup {
-  private _nums = new Float64Array(Stride * 32);
-  private readonly _keepers: Array<ClockKeeper | null> = [];
+export class AnimatorRest extends RestSlots<ClockKeeper> {
   private readonly _objects: Array<Object3D | null> = [];
   private readonly _parents: Array<Object3D | null> = [];
   private readonly _watches: Array<ParentWatch | null> = [];
-  /** Whether a slot's clock was already handed back, its keeper awake; freed at its next look. */
-  private readonly _handedBack: boolean[] = [];
   /** How many times each slot was taken: a slot and its count name one stay. */
   private readonly _takes: number[] = [];
-  private readonly _free: number[] = [];
   private readonly _watchOf = new WeakMap<Object3D, ParentWatch>();
+
+  constructor() {
+    super(Stride);
+  }
 
   /**
    * A slot for the animator of `node`, out of view now with the clock given: on a layer no
@@ -134,10 +132,7 @@ export class AnimatorRest implements RestGroup {
   }
 
   stays(slot: number, deltaMs: number, frame: number): boolean {
-    if (this._handedBack[slot]) {
-      this._freeSlot(slot);
-      return false;
-    }
+    if (this._givenUp(slot)) return false;
     const v = this._nums;
     const at = slot * Stride;
     if (!(v[at + Mode] === Held ? this._heldStill(slot, v, at) : this._stillNow(slot, v, at))) {
@@ -159,17 +154,6 @@ export class AnimatorRest implements RestGroup {
     return true;
   }
 
-  release(slot: number): void {
-    if (!this._handedBack[slot]) this._keepers[slot]!.wakeFrom(this, slot, this._nums[slot * Stride + Frame]);
-    this._freeSlot(slot);
-  }
-
-  /** Hands the slot's clock back at once, for an animator woken by a call; the slot is freed when the runner next looks. */
-  handBack(slot: number): void {
-    if (this._handedBack[slot]) return;
-    this._handedBack[slot] = true;
-    this._keepers[slot]!.wakeFrom(this, slot, this._nums[slot * Stride + Frame]);
-  }
 
   /** How many times the slot was taken so far: with it, `stillSince` tells one stay from the next. */
   takes(slot: number): number {
@@ -178,7 +162,7 @@ export class AnimatorRest implements RestGroup {
 
   /** Whether the stay in `slot` counted `takes` goes on, begun before frame `frame`. */
   stillSince(slot: number, takes: number, frame: number): boolean {
-    return this._takes[slot] === takes && this._keepers[slot] !== null && !this._handedBack[slot] && this._nums[slot * Stride + Since] < frame;
+    return this._takes[slot] === takes && this._resting(slot) && this._nums[slot * Stride + Since] < frame;
   }
 
   time(slot: number): number {
@@ -193,19 +177,10 @@ export class AnimatorRest implements RestGroup {
     return this._nums[slot * Stride + FadeTime];
   }
 
-  /** How many slots hold a resting animator. */
-  get count(): number {
-    let n = 0;
-    for (let i = 0; i < this._keepers.length; i++) if (this._keepers[i] !== null && !this._handedBack[i]) n++;
-    return n;
-  }
 
   /** A free slot for the keeper, holding its clock and the frame it comes to rest in. */
   private _open(keeper: ClockKeeper, frame: number, time: number, speed: number, duration: number, loop: number, fade: number, fadeTime: number): number {
-    const slot = this._free.length > 0 ? this._free.pop()! : this._keepers.length;
-    this._nums = withRoom(this._nums, (slot + 1) * Stride);
-    this._keepers[slot] = keeper;
-    this._handedBack[slot] = false;
+    const slot = this._take(keeper);
     this._takes[slot] = (this._takes[slot] ?? 0) + 1;
     const v = this._nums;
     const at = slot * Stride;
@@ -236,7 +211,7 @@ export class AnimatorRest implements RestGroup {
     return (
       this._objects[slot]!.parent === this._parents[slot] &&
       Sprite3D.layerSets === v[at + Layers] &&
-      this._takes[holder] === v[at + HolderTakes] && this._keepers[holder] !== null && !this._handedBack[holder] &&
+      this._takes[holder] === v[at + HolderTakes] && this._resting(holder) &&
       this._stillNow(holder, v, holder * Stride)
     );
   }
@@ -262,12 +237,14 @@ export class AnimatorRest implements RestGroup {
     );
   }
 
-  private _freeSlot(slot: number): void {
-    this._keepers[slot] = null;
+  protected _wake(keeper: ClockKeeper, slot: number): void {
+    keeper.wakeFrom(this, slot, this._nums[slot * Stride + Frame]);
+  }
+
+  protected override _freeSlot(slot: number): void {
     this._objects[slot] = null;
     this._parents[slot] = null;
     this._watches[slot] = null;
-    this._handedBack[slot] = false;
-    this._free.push(slot);
+    super._freeSlot(slot);
   }
 }
