@@ -54,8 +54,8 @@ interface Link {
  * tracks, a clip held at its end or frozen) is written once, until another clip plays. A figure
  * whose ball looks small is posed only every 2nd or 4th frame; its clock runs on every frame,
  * so whatever is timed by the clip happens when it would at any size. One out of view (on a
- * hidden layer, or by its radius) rests in the runner's `AnimatorRest` while nothing its view
- * test reads changes: it is not called, its clock runs on there, and it is handed back when it wakes.
+ * hidden layer, by its radius, or held by a figure resting so) rests in the runner's
+ * `AnimatorRest` while nothing its view test reads changes: it is not called, its clock runs on there, and it is handed back when it wakes.
  */
 export class Animator extends Component3D implements ClockKeeper {
   /** Turns handed out so far: consecutive small figures take consecutive frames. */
@@ -225,19 +225,24 @@ export class Animator extends Component3D implements ClockKeeper {
 
   /**
    * Rests out of view, in the runner's own pass, when its test reads only what the rest
-   * watches: on a layer no camera sees, or with a radius round a node under a parent whose
-   * matrices are made from their poses.
+   * watches: on a layer no camera sees, with a radius round a node under a parent whose
+   * matrices are made from their poses, or without one under a figure resting there.
    */
   private _restIfQuiet(frame: number): void {
     const o = this.owner.object;
     const hidden = Camera3D.leaveOut(this.owner.layer);
-    if (!hidden && (this._cullRadius <= 0 || o.parent === null || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || o.pivot !== null)) return;
+    const holder = hidden || this._cullRadius > 0 ? null : this._holder();
     const runner = ScriptRunner.current;
-    if (!runner.updating(this)) return;
     const rest = runner.restGroup(AnimatorRest);
+    const held = holder !== null && holder._cullRadius > 0 && holder._restSlot >= 0 && holder._rest === rest;
+    if (!hidden && !held && (this._cullRadius <= 0 || o.parent === null || !o.matrixAutoUpdate || !o.matrixWorldAutoUpdate || o.pivot !== null)) return;
+    if (!runner.updating(this)) return;
     const clip = this._current;
     const loop = clip === null ? -1 : clip.loop ? 1 : 0;
-    const slot = rest.take(this, o, hidden, frame, this._time, this._speed, clip?.duration ?? 0, loop, this._fade, this._fadeTime);
+    const duration = clip?.duration ?? 0;
+    const slot = held
+      ? rest.takeHeld(this, o, holder._restSlot, frame, this._time, this._speed, duration, loop, this._fade, this._fadeTime)
+      : rest.take(this, o, hidden, frame, this._time, this._speed, duration, loop, this._fade, this._fadeTime);
     runner.restHere(rest, slot);
     this._rest = rest;
     this._restSlot = slot;

@@ -1,8 +1,7 @@
 import type { Object3D } from "three";
-import { withRoom } from "../core/withRoom";
 import { Camera3D } from "./Camera3D";
 import { PoseKey } from "./PoseKey";
-import type { RestGroup } from "./ScriptRunner";
+import { RestSlots } from "./RestSlots";
 import { Sprite3D } from "./Sprite3D";
 
 /** What rests in a slot: it takes its clock back when it wakes. */
@@ -29,11 +28,21 @@ const ParentMoves = 12;
 const Views = 13;
 const Layers = 14;
 const Frame = 15;
-/** 1 for an animator resting on a layer no camera sees: only the layers and the cameras' masks can bring it back. */
-const Hidden = 16;
+/** What its view test reads, and so what is watched: one of the modes below. */
+const Mode = 16;
 /** The frame whose update it came to rest in. */
 const Since = 17;
+/** For an animator held by a figure: the slot its holder rests in, and that slot's count of takes. */
+const HolderSlot = 18;
+const HolderTakes = 19;
 const Stride = 24;
+
+/** Out of view by its ball round a node under a parent. */
+const Ball = 0;
+/** On a layer no camera sees: only the layers and the cameras' masks can bring it back. */
+const Hidden = 1;
+/** Without a ball of its own under a figure's animator (a tool in its hand): out of view while its holder is. */
+const Held = 2;
 
 /** Whether the world pose of a node may have changed: shared by the figures standing under it, whose tests read it in turn. */
 class ParentWatch {
@@ -50,22 +59,22 @@ class ParentWatch {
 /**
  * Where animators out of view wait while nothing their view test reads changes: on a layer no
  * camera sees, the layers and the cameras' masks; otherwise also their place and scale under
- * their parent, the parent's world pose and the cameras' views. The test would find them out
+ * their parent, the parent's world pose and the cameras' views; for one held by a resting
+ * figure, its parent, the layers and what the holder's test reads. The test would find them out
  * of view again, so all their update does is run their clocks, which are kept here and run
  * with the same arithmetic, frame by frame, handed back when they wake.
  */
-export class AnimatorRest implements RestGroup {
-  private _nums = new Float64Array(Stride * 32);
-  private readonly _keepers: Array<ClockKeeper | null> = [];
+export class AnimatorRest extends RestSlots<ClockKeeper> {
   private readonly _objects: Array<Object3D | null> = [];
   private readonly _parents: Array<Object3D | null> = [];
   private readonly _watches: Array<ParentWatch | null> = [];
-  /** Whether a slot's clock was already handed back, its keeper awake; freed at its next look. */
-  private readonly _handedBack: boolean[] = [];
   /** How many times each slot was taken: a slot and its count name one stay. */
   private readonly _takes: number[] = [];
-  private readonly _free: number[] = [];
   private readonly _watchOf = new WeakMap<Object3D, ParentWatch>();
+
+  constructor() {
+    super(Stride);
+  }
 
   /**
    * A slot for the animator of `node`, out of view now with the clock given: on a layer no
@@ -73,23 +82,10 @@ export class AnimatorRest implements RestGroup {
    * matrices made from its pose. The test inputs are recorded as they stand.
    */
   take(keeper: ClockKeeper, node: Object3D, hidden: boolean, frame: number, time: number, speed: number, duration: number, loop: number, fade: number, fadeTime: number): number {
-    const slot = this._free.length > 0 ? this._free.pop()! : this._keepers.length;
-    this._nums = withRoom(this._nums, (slot + 1) * Stride);
-    this._keepers[slot] = keeper;
-    this._handedBack[slot] = false;
-    this._takes[slot] = (this._takes[slot] ?? 0) + 1;
+    const slot = this._open(keeper, frame, time, speed, duration, loop, fade, fadeTime);
     const v = this._nums;
     const at = slot * Stride;
-    v[at + Since] = frame;
-    v[at + Hidden] = hidden ? 1 : 0;
-    v[at + Layers] = Sprite3D.layerSets;
-    v[at + Frame] = -1;
-    v[at + Time] = time;
-    v[at + Speed] = speed;
-    v[at + Duration] = duration;
-    v[at + Loop] = loop;
-    v[at + Fade] = fade;
-    v[at + FadeTime] = fadeTime;
+    v[at + Mode] = hidden ? Hidden : Ball;
     if (hidden) {
       v[at + Views] = Camera3D.masksStamp();
       this._objects[slot] = null;
@@ -116,14 +112,30 @@ export class AnimatorRest implements RestGroup {
     return slot;
   }
 
-  stays(slot: number, deltaMs: number, frame: number): boolean {
-    if (this._handedBack[slot]) {
-      this._freeSlot(slot);
-      return false;
-    }
+  /**
+   * A slot for the animator of `node`, held by the figure whose animator rests in `holderSlot`
+   * (a tool without a ball of its own, under the figure's node): its test finds it out of view
+   * while the holder's does, so it rests while the holder would find itself out of view again,
+   * under the same parent and with the layers as they were.
+   */
+  takeHeld(keeper: ClockKeeper, node: Object3D, holderSlot: number, frame: number, time: number, speed: number, duration: number, loop: number, fade: number, fadeTime: number): number {
+    const slot = this._open(keeper, frame, time, speed, duration, loop, fade, fadeTime);
     const v = this._nums;
     const at = slot * Stride;
-    if (v[at + Hidden] === 1 ? !this._hiddenStill(v, at) : !this._ballStill(slot, v, at)) {
+    v[at + Mode] = Held;
+    v[at + HolderSlot] = holderSlot;
+    v[at + HolderTakes] = this._takes[holderSlot];
+    this._objects[slot] = node;
+    this._parents[slot] = node.parent;
+    this._watches[slot] = null;
+    return slot;
+  }
+
+  stays(slot: number, deltaMs: number, frame: number): boolean {
+    if (this._givenUp(slot)) return false;
+    const v = this._nums;
+    const at = slot * Stride;
+    if (!(v[at + Mode] === Held ? this._heldStill(slot, v, at) : this._stillNow(slot, v, at))) {
       this.release(slot);
       return false;
     }
@@ -142,17 +154,6 @@ export class AnimatorRest implements RestGroup {
     return true;
   }
 
-  release(slot: number): void {
-    if (!this._handedBack[slot]) this._keepers[slot]!.wakeFrom(this, slot, this._nums[slot * Stride + Frame]);
-    this._freeSlot(slot);
-  }
-
-  /** Hands the slot's clock back at once, for an animator woken by a call; the slot is freed when the runner next looks. */
-  handBack(slot: number): void {
-    if (this._handedBack[slot]) return;
-    this._handedBack[slot] = true;
-    this._keepers[slot]!.wakeFrom(this, slot, this._nums[slot * Stride + Frame]);
-  }
 
   /** How many times the slot was taken so far: with it, `stillSince` tells one stay from the next. */
   takes(slot: number): number {
@@ -161,7 +162,7 @@ export class AnimatorRest implements RestGroup {
 
   /** Whether the stay in `slot` counted `takes` goes on, begun before frame `frame`. */
   stillSince(slot: number, takes: number, frame: number): boolean {
-    return this._takes[slot] === takes && this._keepers[slot] !== null && !this._handedBack[slot] && this._nums[slot * Stride + Since] < frame;
+    return this._takes[slot] === takes && this._resting(slot) && this._nums[slot * Stride + Since] < frame;
   }
 
   time(slot: number): number {
@@ -176,11 +177,43 @@ export class AnimatorRest implements RestGroup {
     return this._nums[slot * Stride + FadeTime];
   }
 
-  /** How many slots hold a resting animator. */
-  get count(): number {
-    let n = 0;
-    for (let i = 0; i < this._keepers.length; i++) if (this._keepers[i] !== null && !this._handedBack[i]) n++;
-    return n;
+
+  /** A free slot for the keeper, holding its clock and the frame it comes to rest in. */
+  private _open(keeper: ClockKeeper, frame: number, time: number, speed: number, duration: number, loop: number, fade: number, fadeTime: number): number {
+    const slot = this._take(keeper);
+    this._takes[slot] = (this._takes[slot] ?? 0) + 1;
+    const v = this._nums;
+    const at = slot * Stride;
+    v[at + Since] = frame;
+    v[at + Layers] = Sprite3D.layerSets;
+    v[at + Frame] = -1;
+    v[at + Time] = time;
+    v[at + Speed] = speed;
+    v[at + Duration] = duration;
+    v[at + Loop] = loop;
+    v[at + Fade] = fade;
+    v[at + FadeTime] = fadeTime;
+    return slot;
+  }
+
+  /** Whether the test of the animator resting in `slot` by its ball or layer would find it out of view again now. */
+  private _stillNow(slot: number, v: Float64Array, at: number): boolean {
+    return v[at + Mode] === Hidden ? this._hiddenStill(v, at) : this._ballStill(slot, v, at);
+  }
+
+  /**
+   * Whether a held animator would find itself out of view again: under the same parent, the
+   * layers unchanged, its holder's stay going on and the holder's test finding it out of view
+   * now, as the held one's test asks the holder's afresh each frame.
+   */
+  private _heldStill(slot: number, v: Float64Array, at: number): boolean {
+    const holder = v[at + HolderSlot];
+    return (
+      this._objects[slot]!.parent === this._parents[slot] &&
+      Sprite3D.layerSets === v[at + Layers] &&
+      this._takes[holder] === v[at + HolderTakes] && this._resting(holder) &&
+      this._stillNow(holder, v, holder * Stride)
+    );
   }
 
   /** Whether an animator on a layer no camera sees would find it so again. */
@@ -204,12 +237,14 @@ export class AnimatorRest implements RestGroup {
     );
   }
 
-  private _freeSlot(slot: number): void {
-    this._keepers[slot] = null;
+  protected _wake(keeper: ClockKeeper, slot: number): void {
+    keeper.wakeFrom(this, slot, this._nums[slot * Stride + Frame]);
+  }
+
+  protected override _freeSlot(slot: number): void {
     this._objects[slot] = null;
     this._parents[slot] = null;
     this._watches[slot] = null;
-    this._handedBack[slot] = false;
-    this._free.push(slot);
+    super._freeSlot(slot);
   }
 }

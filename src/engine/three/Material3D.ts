@@ -66,6 +66,11 @@ export class Material3D {
     this.three.needsUpdate = true;
   }
 
+  /** Whether drawing reads `tilingOffset`: none of the built-in kinds does. */
+  get readsTilingOffset(): boolean {
+    return false;
+  }
+
   /** Texture tiling (x, y) and offset (z, w); assign to apply. */
   get tilingOffset(): Vector4 {
     return this._tilingOffset;

@@ -42,7 +42,7 @@ interface Entry {
   batch: SkinBatch | null;
   /** Whether it has joined again where it stands after its first frame in the scene. */
   placed: boolean;
-  /** `Sprite3D.hierarchyFlips` when its parts' flags were last read: no part changed while it stays so. */
+  /** The owner's `flipsUnder` when its parts' flags were last read: no part changed while it stays so. */
   flipsRead: number;
 }
 
@@ -141,7 +141,7 @@ export class RigidSkin extends Component3D {
   override onUpdate(_deltaMs: number, frame: number): void {
     const unseen = Camera3D.leaveOut(this.owner.layer);
     const root = this._rootNow();
-    const flips = Sprite3D.hierarchyFlips;
+    const flips = this.owner.flipsUnder;
     const entries = this._entries;
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i];
@@ -177,7 +177,7 @@ export class RigidSkin extends Component3D {
     const takes = animators.takes(slot);
     if (!animators.stillSince(slot, takes, frame)) return;
     const rest = runner.restGroup(SkinRest);
-    runner.restHere(rest, rest.take(animators, slot, takes));
+    runner.restHere(rest, rest.take(this.owner, animators, slot, takes));
   }
 
   private _rootNow(): Sprite3D {
@@ -211,7 +211,7 @@ export class RigidSkin extends Component3D {
   }
 
   private _refreshShown(e: Entry, shown: (part: Sprite3D, owner: Sprite3D) => boolean): boolean {
-    e.flipsRead = Sprite3D.hierarchyFlips;
+    e.flipsRead = this.owner.flipsUnder;
     let changed = false;
     for (let i = 0; i < e.parts.length; i++) {
       const on = shown(e.parts[i], this.owner);

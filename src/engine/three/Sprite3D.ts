@@ -12,7 +12,6 @@ import { setAsleep, wake } from "./WorldMatrices";
  */
 export class Sprite3D {
   private static _nextId = 1;
-  private static _flips = 0;
   private static _reparents = 0;
   private static _layerSets = 0;
 
@@ -29,6 +28,7 @@ export class Sprite3D {
   private _inHierarchy = false;
   private _layer = 0;
   private _destroyed = false;
+  private _flipsUnder = 0;
 
   constructor(name = "", object: Object3D = new Object3D()) {
     this.object = object;
@@ -66,11 +66,12 @@ export class Sprite3D {
   }
 
   /**
-   * How many times any sprite went on or off in the hierarchy. While it stays the same no
-   * sprite's `activeInHierarchy` changed, so what reads those flags need not read them again.
+   * How many times a sprite of its tree (itself or one below it) went on or off in the
+   * hierarchy. While it stays the same no `activeInHierarchy` below it changed, so what reads
+   * those flags need not read them again; a sprite switched elsewhere leaves it as it is.
    */
-  static get hierarchyFlips(): number {
-    return Sprite3D._flips;
+  get flipsUnder(): number {
+    return this._flipsUnder;
   }
 
   /**
@@ -130,21 +131,22 @@ export class Sprite3D {
       this._children.splice(Math.min(index, this._children.length), 0, child);
       return child;
     }
-    child.parent?._detach(child);
+    const left = child.parent;
+    left?._detach(child);
     wake(this.object);
     child.parent = this;
     Sprite3D._reparents++;
     this._children.splice(Math.min(index, this._children.length), 0, child);
     this.object.add(child.object);
     this._applyVisible();
-    child._updateHierarchy();
+    child._updateMoved(left);
     return child;
   }
 
   removeChild<T extends Sprite3D>(child: T): T {
     if (child.parent === this) {
       this._detach(child);
-      child._updateHierarchy();
+      child._updateMoved(this);
     }
     return child;
   }
@@ -257,7 +259,8 @@ export class Sprite3D {
     const inHierarchy = this._active && (this.parent ? this.parent._inHierarchy : this._rootShown());
     if (inHierarchy === this._inHierarchy) return;
     this._inHierarchy = inHierarchy;
-    Sprite3D._flips++;
+    this._flipsUnder++;
+    Sprite3D._countFlip(this.parent);
     // Parents wake before children; on the way out children stop first.
     if (inHierarchy) {
       for (const c of this._components.slice()) c._refresh();
@@ -266,6 +269,18 @@ export class Sprite3D {
       for (const child of this._children.slice()) child._updateHierarchy();
       for (const c of this._components.slice()) c._refresh();
     }
+  }
+
+  /** Its hierarchy update after a move: a flip of its tree counts in the tree it left as well. */
+  private _updateMoved(left: Sprite3D | null): void {
+    const flips = this._flipsUnder;
+    this._updateHierarchy();
+    if (this._flipsUnder !== flips) Sprite3D._countFlip(left);
+  }
+
+  /** Counts a flip in the trees of `node` and of every node above it. */
+  private static _countFlip(node: Sprite3D | null): void {
+    for (let n = node; n !== null; n = n.parent) n._flipsUnder++;
   }
 
   private _detach(child: Sprite3D): void {

@@ -259,6 +259,36 @@ describe("animators resting out of view", () => {
     more.forEach((f, k) => expect(time(f)).toBeCloseTo(0.1 * (k + 1) + ran, 9));
   });
 
+  it.each([
+    ["its holder walks back into view", (holder: Figure) => (holder.fig.transform.localPosition = new Vector3(0, 0, 0))],
+    ["the camera turns to its holder", () => (cam.transform.localPosition = new Vector3(200, 0, 20))],
+    ["it is handed to a figure in view", (_holder: Figure, tool: Figure, seen: Figure) => seen.fig.addChild(tool.fig)],
+  ])("rest without a radius while the figure holding them does, and are posed the frame %s", (_n, back) => {
+    const island = scene.addChild(new Sprite3D("island"));
+    const twin = figure(island, 0);
+    const seen = figure(island, 3);
+    const holder = figure(island, 3);
+    holder.fig.transform.localPosition = new Vector3(200, 0, 0);
+    // A tool in the holder's hand, animated by its own clips, with no ball of its own.
+    const tool = figure(holder.fig, 0);
+    for (const f of [twin, seen, holder, tool]) f.anim.play("Wave", 0, 0.3);
+    next();
+    expect(rest().count).toBe(2);
+    const calls = vi.spyOn(tool.anim, "onUpdate");
+    for (let i = 0; i < 6; i++) {
+      next();
+      expect(time(tool)).toBe(time(twin));
+    }
+    expect(calls).not.toHaveBeenCalled();
+    const stale = tool.arm.transform.localPosition.toArray();
+    next(() => back(holder, tool, seen));
+    expect(tool.arm.transform.localPosition.toArray()).not.toEqual(stale);
+    expect(tool.arm.transform.localPosition.toArray()).toEqual(twin.arm.transform.localPosition.toArray());
+    next();
+    expect(time(tool)).toBe(time(twin));
+    expect(tool.arm.transform.localPosition.toArray()).toEqual(twin.arm.transform.localPosition.toArray());
+  });
+
   it("keep posing where they have linked sprites, which follow their bones every frame", () => {
     const away = figure(scene, 3);
     const tool = scene.addChild(new Sprite3D("tool"));

@@ -293,7 +293,7 @@ describe("rigid parts drawn as skinned meshes", () => {
     expect(threeWalk(scene.scene, camera).draws).toContain(find(fig, "avator/armR/Bip001 R Finger0/tool_rod/rod").object);
   });
 
-  it("reads its parts' switches again only in a frame after some sprite went on or off", () => {
+  it("reads its parts' switches again only in a frame after a sprite of its figure went on or off", () => {
     const fig = addFigure();
     const { opaque } = batches();
     h.frames(1);
@@ -302,10 +302,10 @@ describe("rigid parts drawn as skinned meshes", () => {
     expect(reads).not.toHaveBeenCalled();
     scene.addChild(new Sprite3D("elsewhere")).active = false;
     h.frames(1);
-    expect(reads).toHaveBeenCalledTimes(1);
+    expect(reads).not.toHaveBeenCalled();
     find(fig, "avator/head").active = false;
     h.frames(2);
-    expect(reads).toHaveBeenCalledTimes(2);
+    expect(reads).toHaveBeenCalledTimes(1);
     expect(drawnParts(opaque[0].mesh.geometry)).toEqual(["avator/body", "avator/armR/armR_mesh"]);
   });
 
@@ -766,6 +766,19 @@ describe("skins of figures resting out of view", () => {
     expect(center.x).toBeCloseTo(1, 0);
     expect(radius).toBeLessThan(10);
     expectInBound(batches().opaque[0]);
+  });
+
+  it("stay at rest while sprites outside their figures go on and off", () => {
+    const { skin } = farFigure();
+    const lamp = scene.addChild(new Sprite3D("lamp"));
+    lamp.addChild(new Sprite3D("bulb"));
+    const calls = vi.spyOn(skin, "onUpdate");
+    for (let i = 0; i < 4; i++) {
+      lamp.active = i % 2 === 1;
+      scene.addChild(new Sprite3D(`post${i}`));
+      h.frames(1);
+    }
+    expect(calls).not.toHaveBeenCalled();
   });
 
   it.each<[string, (fig: Sprite3D, other: Scene3D) => void, (fig: Sprite3D, other: Scene3D) => void]>([

@@ -95,6 +95,37 @@ const file: SceneFile = {
   ] },
 };
 
+describe("flips under a sprite", () => {
+  /** A shown scene with two figures of a hand each, and a figure outside any scene. */
+  function world() {
+    const scene = new Scene3D();
+    Stage3D.addScene(scene);
+    const a = scene.addChild(new Sprite3D("a"));
+    const hand = a.addChild(new Sprite3D("hand"));
+    const b = scene.addChild(new Sprite3D("b"));
+    b.addChild(new Sprite3D("hand"));
+    const loose = new Sprite3D("loose");
+    return { scene, a, hand, b, loose };
+  }
+  type World = ReturnType<typeof world>;
+
+  it.each<[string, (w: World) => void, boolean]>([
+    ["its hand is switched off", (w) => (w.hand.active = false), true],
+    ["a tool is put in its hand", (w) => w.hand.addChild(new Sprite3D("tool")), true],
+    ["its hand is taken away", (w) => w.hand.removeSelf(), true],
+    ["it is switched off itself", (w) => (w.a.active = false), true],
+    ["the other figure's hand is switched off", (w) => (w.b.getChildAt(0)!.active = false), false],
+    ["a sprite is added beside it", (w) => w.scene.addChild(new Sprite3D("c")), false],
+    ["a sprite outside any scene gets a child", (w) => w.loose.addChild(new Sprite3D("tool")), false],
+    ["its hand is moved under a node outside the scene", (w) => w.loose.addChild(w.hand), true],
+  ])("the count of figure a changes when %s: %s", (_n, change, changes) => {
+    const w = world();
+    const before = w.a.flipsUnder;
+    change(w);
+    expect(w.a.flipsUnder !== before).toBe(changes);
+  });
+});
+
 describe("scene files", () => {
   it("builds nodes, fog and clips; a node with an unknown mesh becomes an empty node", () => {
     const scene = SceneBuilder.build(file) as Scene3D;

@@ -6,7 +6,9 @@ import { CommonScript3D } from "../play/CommonScript3D";
 /**
  * Scrolls its sprite's texture by a fixed step every frame (clouds, water columns, waterfalls).
  * The step is per frame, not per elapsed time, so a slow device scrolls slower, as the scene
- * authors tuned it.
+ * authors tuned it. Where the material's program reads no tiling and offset (the plain-colour
+ * clouds and flows of the islands), nothing it could write would move on screen, so it
+ * switches itself off rather than write every frame.
  */
 export class TextureOffsetScript extends CommonScript3D {
   speedX = 0;
@@ -21,7 +23,9 @@ export class TextureOffsetScript extends CommonScript3D {
     else {
       console.warn("unknow sprite: ", s);
       this.destroy();
+      return;
     }
+    if (!this.material.readsTilingOffset) this.enabled = false;
   }
 
   override onUpdate(): void {

@@ -152,6 +152,11 @@ export class CustomMaterial extends ShaderMaterial3D {
     return this.getProperty(P.TilingOffset) as Vector4;
   }
 
+  /** Whether its program declares the tiling and offset: one that does not draws the same whatever they are. */
+  override get readsTilingOffset(): boolean {
+    return this.program.materialUniformTypes.has(P.TilingOffset);
+  }
+
   override get tilingOffset(): Vector4 {
     return this.getTilingOffset();
   }

@@ -12,11 +12,14 @@ import { TreeScaleComponent } from "../../../../src/game/world/island/TreeScaleC
 import { Util3d } from "../../../../src/game/world/play/Util3d";
 import { BoxGeometry } from "three";
 import { buildGame } from "../../../support/testGame";
+import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
+import { HomeFloorMaterial } from "../../../../src/game/world/shader/home/HomeFloorMaterial";
+import { UnlitTimeMaterial } from "../../../../src/game/world/shader/UnlitTimeMaterial";
 
 let h: HeadlessHarness;
 let scene: Scene3D;
 
-const mesh = (name: string): MeshSprite3D => new MeshSprite3D(new BoxGeometry(1, 1, 1), [new Material3D("Unlit", {})], name);
+const mesh = (name: string, material: Material3D = new Material3D("Unlit", {})): MeshSprite3D => new MeshSprite3D(new BoxGeometry(1, 1, 1), [material], name);
 
 describe("island scene components", () => {
   beforeEach(() => {
@@ -28,10 +31,11 @@ describe("island scene components", () => {
   });
 
   it("scrolls a texture by its step every frame and wraps at 1, keeping the sign of a negative step", () => {
-    const water = scene.addChild(mesh("effect_pubu"));
+    ShaderCompiler.__init__();
+    const water = scene.addChild(mesh("effect_pubu", new HomeFloorMaterial()));
     const up = water.addComponent(TextureOffsetScript);
     up.speedY = 0.01;
-    const cloud = scene.addChild(mesh("cloud"));
+    const cloud = scene.addChild(mesh("cloud", new HomeFloorMaterial()));
     cloud.addComponent(TextureOffsetScript).speedX = -0.3;
     h.frames(1);
     // The first frame starts the behaviours; stepping begins with the next.
@@ -43,6 +47,20 @@ describe("island scene components", () => {
     const x = cloud.meshRenderer.sharedMaterial.tilingOffset.z;
     expect(x).toBeLessThanOrEqual(0);
     expect(x).toBeGreaterThan(-1);
+  });
+
+  it.each([
+    ["a built-in kind", () => new Material3D("Unlit", {})],
+    ["the clouds' program", () => new UnlitTimeMaterial()],
+  ])("switches itself off and leaves the offset where %s reads none", (_n, material) => {
+    ShaderCompiler.__init__();
+    const cloud = scene.addChild(mesh("cloud", material()));
+    const drift = cloud.addComponent(TextureOffsetScript);
+    drift.speedX = 0.1;
+    const before = cloud.meshRenderer.sharedMaterial.tilingOffset.clone();
+    h.frames(5);
+    expect(drift.enabled).toBe(false);
+    expect(cloud.meshRenderer.sharedMaterial.tilingOffset).toEqual(before);
   });
 
   it("warns and removes itself on a sprite without a renderer", () => {

@@ -16,6 +16,7 @@ import { QianshuiTingCtrl } from "../../../../src/game/world/role/QianshuiTingCt
 import { box, buildMainScene, setUpLayers, setUpWorld } from "./worldFixture";
 import { islandScene } from "../island/areaFixture";
 import { ShaderCompiler } from "../../../../src/game/world/shader/ShaderCompiler";
+import { HomeFloorMaterial } from "../../../../src/game/world/shader/home/HomeFloorMaterial";
 import { drawnMeshes, drawnTriangles } from "../../../support/drawnTriangles";
 import { staleMatrices } from "../../../support/staleMatrices";
 import { stillWalks, WorldMatrices } from "../../../../src/engine/three/WorldMatrices";
@@ -409,7 +410,9 @@ describe("main scene", () => {
     const scene = buildMainScene();
     const clouds = scene.getChildByName("clouds")!;
     clouds.removeChildren();
-    const mat = new Material3D("Lambert");
+    ShaderCompiler.__init__();
+    // A program that reads the offset, so the drift shows.
+    const mat = new HomeFloorMaterial();
     // The first two stand under the camera below, the last far off to the east.
     const placed = [[0, 15, 0], [10, 16, -4], [500, 15, 0]].map(([x, y, z], i) => {
       const c = clouds.addChild(box(`cloud${i}`, mat));
