@@ -103,12 +103,21 @@ function animatedUnder(s: Sprite3D, root: Sprite3D): boolean {
  */
 export class LiveBatch {
   readonly mesh: Mesh;
+  /** Members the last sync looked at, one for each run it passed over (tests, probes). */
+  looked = 0;
   private readonly _members: Member[] = [];
   private readonly _attributes: readonly string[];
   /** Upload ranges of the positions and normals, reused frame after frame. */
   private readonly _ranges = [{ start: 0, count: 0 }, { start: 0, count: 0 }];
   /** The still trees its members stand in. */
   private readonly _stills: Still[] = [];
+  /**
+   * For each member, the first of the unbroken run of members of its still tree that ends at
+   * it: a tree nothing woke is passed over a run at a time, not member by member (a batch
+   * spanning many islands holds a thousand members, nearly all still in a frame).
+   */
+  private readonly _runStart: number[] = [];
+  private _runsStale = true;
   private _syncs = 0;
   /** Whether members were written, joined or left since the stretches of the trees were last worked out. */
   private _spansStale = true;
@@ -172,6 +181,7 @@ export class LiveBatch {
     const old = this.mesh.geometry;
     this._members.length = 0;
     this._stills.length = 0;
+    this._runsStale = true;
     this.mesh.geometry = this._merge(all);
     this._spansStale = true;
     old.dispose();
@@ -199,10 +209,17 @@ export class LiveBatch {
     let lo = Infinity;
     let hi = -Infinity;
     const members = this._members;
+    if (this._runsStale) this._findRuns();
     this._syncs++;
+    this.looked = 0;
     for (let i = members.length - 1; i >= 0; i--) {
       const m = members[i];
-      if (!this._mayHaveChanged(m.still)) continue;
+      this.looked++;
+      if (!this._mayHaveChanged(m.still)) {
+        // Members before the one at hand are not moved by the loop, so their runs hold.
+        i = this._runStart[i];
+        continue;
+      }
       const s = m.sprite;
       const place = placeOf(s, this._root);
       // A member moved to another still tree, or whose tree was frozen or thawed, follows its tree.
@@ -276,11 +293,20 @@ export class LiveBatch {
     return still.changed;
   }
 
+  private _findRuns(): void {
+    const members = this._members;
+    const starts = this._runStart;
+    starts.length = members.length;
+    for (let i = 0; i < members.length; i++) starts[i] = i > 0 && members[i - 1].still === members[i].still ? starts[i - 1] : i;
+    this._runsStale = false;
+  }
+
   /** Puts the member with the others of the still tree it stands in now. */
   private _joinStill(m: Member): void {
     const node = stillAbove(m.sprite, this._root);
     if (m.still.node === node) return;
     m.still = this._still(node);
+    this._runsStale = true;
     // Written again, so the tree's box and stretch take it in.
     m.pose[0] = NaN;
   }
@@ -396,6 +422,7 @@ export class LiveBatch {
   private _leave(i: number): void {
     const m = this._members[i];
     this._members.splice(i, 1);
+    this._runsStale = true;
     m.shown = false;
     this._writeInto(this.mesh.geometry, m);
     if (!m.sprite.destroyed) m.sprite.drawnByBatch = false;

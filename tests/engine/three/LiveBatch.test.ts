@@ -196,6 +196,20 @@ describe.each(["before", "after"])("live batches in trees frozen %s they join", 
     }
   });
 
+  it("pass over a still tree nothing woke in one step, and look at each of its members once woken", () => {
+    const looked = () => batched.scene.batches.batches.map((b) => b.looked);
+    // Thawed boxes leave each group one still tree: three boxes and three cones in a row in each batch.
+    for (const part of batched.parts) setFrozen(part.object, false);
+    // One frame moves the cones to their group's tree, the next looks at that new tree once.
+    for (let i = 0; i < 3; i++) stillFrame(batched);
+    expect(looked()).toEqual([2, 2]);
+    wake(batched.groups[1].object);
+    for (const w of [plain, batched]) w.groups[1].transform.localPosition = new Vector3(0, 0, 5);
+    stillFrame(batched);
+    expect(looked()).toEqual([4, 4]);
+    expect(batched.drawn()).toEqual(plain.drawn());
+  });
+
   it("do not look at a still tree nothing woke, and follow it once woken", () => {
     const before = batched.drawn();
     // Written behind the sprite API's back: nothing wakes the tree.
