@@ -74,7 +74,8 @@ export class SkinBatch {
    */
   private readonly _gone: boolean[] = [];
   private _goneCount = 0;
-  private readonly _offsets: number[] = [];
+  /** Each unit's first bone among the batch's, and past the last unit where they end. */
+  private readonly _offsets: number[] = [0];
   /** Where each unit's indices start in the merged geometry, and past the last unit where they end: each unit's parts merge together, in unit order. */
   private readonly _spans: number[] = [0];
   /** Each unit's first part among the merged parts. */
@@ -93,11 +94,17 @@ export class SkinBatch {
    * poses once. NaN until made, and again after a rebuild numbers the bones anew.
    */
   private readonly _posedFrom = new Float64Array((MaxBones + 1) * 16).fill(NaN);
+  /**
+   * Each bone's world matrix and inverse bind pose by its number in the batch: posing reads
+   * them in a row, not through each unit's sprites.
+   */
+  private readonly _worlds: Matrix4[] = [];
+  private readonly _binds: Matrix4[] = [];
   private _used = 0;
   /** The root's world matrix as last inverted for fitting the bound, and its inverse. */
   private readonly _rootFrom = new Float64Array(16).fill(NaN);
   private readonly _rootInverse = new Matrix4();
-  /** Each unit's place in the root's space, as the bound is fitted. */
+  /** Each unit's place in the root's space and its reach, as the bound is fitted. */
   private _fitAt = new Float64Array(0);
   /** The frame its bound was last fitted in by a figure's update; -1 once a figure has left. */
   private _fitFrame = -1;
@@ -258,7 +265,9 @@ export class SkinBatch {
     const geoms: BufferGeometry[] = [];
     /** Each merged part's bone among the batch's. */
     const bones: number[] = [];
-    this._offsets.length = 0;
+    this._offsets.length = 1;
+    this._worlds.length = 0;
+    this._binds.length = 0;
     this._spans.length = 1;
     this._out.length = 0;
     this._firstPart.length = 0;
@@ -268,7 +277,6 @@ export class SkinBatch {
     let indices = 0;
     let vertices = 0;
     for (const u of this._units) {
-      this._offsets.push(base);
       this._firstPart.push(geoms.length);
       for (const p of u.parts) {
         indices += p.geometry.index!.count;
@@ -278,7 +286,9 @@ export class SkinBatch {
         geoms.push(p.geometry);
         bones.push(p.bone + base);
       }
+      this._takeBones(u, base);
       base += u.bones.length;
+      this._offsets.push(base);
       this._spans.push(indices);
       // Drawn until the next pass says otherwise.
       this._out.push(false);
@@ -346,6 +356,7 @@ export class SkinBatch {
       this._out[u] = false;
       // Its bones are posed afresh.
       const o = this._offsets[u];
+      this._takeBones(unit, o);
       this._posedFrom.fill(NaN, o * 16, (o + unit.bones.length) * 16);
       this._writeShown(u);
       this._showIfAny();
@@ -353,6 +364,14 @@ export class SkinBatch {
       return true;
     }
     return false;
+  }
+
+  /** Lists the unit's bones from number `first` on. */
+  private _takeBones(unit: SkinUnit, first: number): void {
+    for (let b = 0; b < unit.bones.length; b++) {
+      this._worlds[first + b] = unit.bones[b].object.matrixWorld;
+      this._binds[first + b] = unit.bindInverse[b];
+    }
   }
 
   /** Takes the empty places out before a merge. */
@@ -394,22 +413,25 @@ export class SkinBatch {
     if (!keepMatrix(this._rootFrom, 0, rootWorld)) this._rootInverse.copy(rootWorld).invert();
     const e = this._rootInverse.elements;
     const units = this._units;
-    const at = this._fitAt.length >= units.length * 3 ? this._fitAt : (this._fitAt = new Float64Array(units.length * 3));
+    const at = this._fitAt.length >= units.length * 4 ? this._fitAt : (this._fitAt = new Float64Array(units.length * 4));
     // Each figure's place in the root's space, worked out in plain numbers as `Vector3.applyMatrix4` does: nothing is boxed.
+    // Its reach is taken in the same look at its matrix.
     let cx = 0;
     let cy = 0;
     let cz = 0;
     let live = 0;
     for (let u = 0; u < units.length; u++) {
       if (this._gone[u]) continue;
-      const m = units[u].owner.object.matrixWorld.elements;
+      const place = units[u].owner.object.matrixWorld;
+      const m = place.elements;
       const x = m[12];
       const y = m[13];
       const z = m[14];
       const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
-      cx += at[u * 3] = (e[0] * x + e[4] * y + e[8] * z + e[12]) * w;
-      cy += at[u * 3 + 1] = (e[1] * x + e[5] * y + e[9] * z + e[13]) * w;
-      cz += at[u * 3 + 2] = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
+      cx += at[u * 4] = (e[0] * x + e[4] * y + e[8] * z + e[12]) * w;
+      cy += at[u * 4 + 1] = (e[1] * x + e[5] * y + e[9] * z + e[13]) * w;
+      cz += at[u * 4 + 2] = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
+      at[u * 4 + 3] = units[u].radius * place.getMaxScaleOnAxis();
       live++;
     }
     const share = 1 / Math.max(1, live);
@@ -419,11 +441,10 @@ export class SkinBatch {
     let r = 0;
     for (let u = 0; u < units.length; u++) {
       if (this._gone[u]) continue;
-      const reach = units[u].radius * units[u].owner.object.matrixWorld.getMaxScaleOnAxis();
-      const dx = at[u * 3] - cx;
-      const dy = at[u * 3 + 1] - cy;
-      const dz = at[u * 3 + 2] - cz;
-      r = Math.max(r, Math.sqrt(dx * dx + dy * dy + dz * dz) + reach);
+      const dx = at[u * 4] - cx;
+      const dy = at[u * 4 + 1] - cy;
+      const dz = at[u * 4 + 2] - cz;
+      r = Math.max(r, Math.sqrt(dx * dx + dy * dy + dz * dz) + at[u * 4 + 3]);
     }
     sphere.center.set(cx, cy, cz);
     sphere.radius = r;
@@ -433,27 +454,34 @@ export class SkinBatch {
     _inv.copy(this.mesh.matrixWorld).invert();
     const palette = this._palette;
     const from = this._posedFrom;
+    const worlds = this._worlds;
+    const binds = this._binds;
+    const offsets = this._offsets;
     // With the batch moved every bone is made again (its slot is past the bones').
     const moved = !keepMatrix(from, MaxBones * 16, this.mesh.matrixWorld);
     // A batch standing at the scene's origin (as most do) takes the bones' world matrices as they are.
     const atOrigin = this.mesh.matrixWorld.equals(_identity);
+    // Every unit shares the batch's material: only a see-through batch sorts.
+    const sorts = material.transparent;
     let far = -Infinity;
-    camera.getWorldDirection(_dir);
-    _eye.setFromMatrixPosition(camera.matrixWorld);
+    if (sorts) {
+      // Its draws are made from the camera's world matrix as it stands: the renderer brought it up to date for them.
+      const e = camera.matrixWorld.elements;
+      _dir.set(-e[8], -e[9], -e[10]).normalize();
+      _eye.setFromMatrixPosition(camera.matrixWorld);
+    }
     for (let u = 0; u < this._units.length; u++) {
       if (this._gone[u]) continue;
-      const unit = this._units[u];
-      const o = this._offsets[u];
       // A figure left out keeps its stale bones, and the entries made from them stand where no view
       // sees them: they are made again only with the batch moved (so after a rebuild too).
-      if (!this._out[u] || moved) for (let b = 0; b < unit.bones.length; b++) {
-        const world = unit.bones[b].object.matrixWorld;
-        if (keepMatrix(from, (o + b) * 16, world) && !moved) continue;
-        if (atOrigin) _bone.multiplyMatrices(world, unit.bindInverse[b]);
-        else _bone.multiplyMatrices(_inv, world).multiply(unit.bindInverse[b]);
-        palette.write(o + b, _bone);
+      if (!this._out[u] || moved) for (let i = offsets[u]; i < offsets[u + 1]; i++) {
+        if (keepMatrix(from, i * 16, worlds[i]) && !moved) continue;
+        if (atOrigin) _bone.multiplyMatrices(worlds[i], binds[i]);
+        else _bone.multiplyMatrices(_inv, worlds[i]).multiply(binds[i]);
+        palette.write(i, _bone);
       }
-      if (!unit.material.three.transparent) continue;
+      if (!sorts) continue;
+      const unit = this._units[u];
       const d = _p.setFromMatrixPosition(unit.owner.object.matrixWorld).sub(_eye).dot(_dir);
       if (d > far) {
         far = d;

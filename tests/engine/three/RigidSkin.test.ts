@@ -707,6 +707,62 @@ describe("rigid parts drawn as skinned meshes", () => {
     expect([radius < wide / 4, center.distanceTo(new Vector3(0, 0, 0)) < 5]).toEqual([true, true]);
   });
 
+  it("draws the copy of a tool that takes a held place on its own holder's hand, and fits the bound round it", () => {
+    const toolPrefab = SceneBuilder.build(toolFile());
+    const figs = [0, 30].map((x) => {
+      const fig = addFigure();
+      fig.transform.localPosition = new Vector3(x, 0, 0);
+      fig.getComponent(Animator)!.play("wave", 0, 0.5);
+      return fig;
+    });
+    const [left] = [figs[0].addChild(toolPrefab.clone()), figs[1].addChild(toolPrefab.clone())];
+    scene.object.updateWorldMatrix(true, true);
+    h.frames(1);
+    const held = SkinBatch.of(scene).find((b) => b.units.some((u) => u.held))!;
+    const merged = held.mesh.geometry;
+    pose(held.mesh);
+    // The left tool's place goes to a copy held by a figure further on, which stands apart from both.
+    left.active = false;
+    const far = addFigure();
+    far.transform.localPosition = new Vector3(15, 0, -20);
+    const copy = far.addChild(toolPrefab.clone());
+    scene.object.updateWorldMatrix(true, true);
+    h.frames(1);
+    expect([held.mesh.geometry === merged, held.units.map((u) => u.owner)]).toEqual([true, [copy, held.units[1].owner]]);
+    const rod = find(copy, "avator/armR/Bip001 R Finger0/rod");
+    const bones = pose(held.mesh);
+    for (let c = 0; c < corners; c++) expect([c, skinned(merged, bones, c).applyMatrix4(held.mesh.matrixWorld).distanceTo(onPart(rod, c)) < 1e-5]).toEqual([c, true]);
+    const { center, radius } = held.mesh.geometry.boundingSphere!;
+    expect(center.distanceTo(onPart(rod, 0)) + 1).toBeLessThan(radius);
+    expect(expectInBound(held)).toBeGreaterThan(0);
+  });
+
+  it("sorts a see-through batch at its farthest figure along the view, in the batch's space, as the camera turns and the batch moves", () => {
+    const figs = figuresAt([-6, 0, 6]);
+    figs[1].transform.localPosition = new Vector3(0, 0, -9);
+    const clear = batches().clear[0];
+    const sortPoint = (): Vector3 => {
+      camera.updateMatrixWorld();
+      pose(clear.mesh);
+      return clear.mesh.geometry.boundingSphere!.center.clone().applyMatrix4(clear.mesh.matrixWorld);
+    };
+    const at = (k: number) => new Vector3().setFromMatrixPosition(figs[k].object.matrixWorld);
+    const cases: Array<[string, () => void, number]> = [
+      ["looking down -z", () => {}, 1],
+      ["turned to look down +x", () => camera.rotation.set(0, -Math.PI / 2, 0), 2],
+      ["turned to look down -x, the batch moved", () => {
+        camera.rotation.set(0, Math.PI / 2, 0);
+        clear.mesh.position.set(1, 2, 3);
+      }, 0],
+    ];
+    for (const [what, change, farthest] of cases) {
+      change();
+      expect([what, sortPoint().distanceTo(at(farthest)) < 1e-5]).toEqual([what, true]);
+    }
+    camera.rotation.set(0, 0, 0);
+    camera.updateMatrixWorld();
+  });
+
   it("merges into the same mesh and buffers while they have room, into a larger one past it, each figure on its parts", () => {
     const [first] = figuresAt([0]);
     const unit = PartPaths.length * corners;
