@@ -55,7 +55,8 @@ interface Link {
  * whose ball looks small is posed only every 2nd or 4th frame; its clock runs on every frame,
  * so whatever is timed by the clip happens when it would at any size. One out of view (on a
  * hidden layer, by its radius, or held by a figure resting so) rests in the runner's
- * `AnimatorRest` while nothing its view test reads changes: it is not called, its clock runs on there, and it is handed back when it wakes.
+ * `AnimatorRest` while nothing its view test reads changes: it is not called, its clock runs
+ * on there, and it is handed back when it wakes.
  */
 export class Animator extends Component3D implements ClockKeeper {
   /** Turns handed out so far: consecutive small figures take consecutive frames. */

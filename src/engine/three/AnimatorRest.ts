@@ -154,7 +154,6 @@ export class AnimatorRest extends RestSlots<ClockKeeper> {
     return true;
   }
 
-
   /** How many times the slot was taken so far: with it, `stillSince` tells one stay from the next. */
   takes(slot: number): number {
     return this._takes[slot];
@@ -176,7 +175,6 @@ export class AnimatorRest extends RestSlots<ClockKeeper> {
   fadeTime(slot: number): number {
     return this._nums[slot * Stride + FadeTime];
   }
-
 
   /** A free slot for the keeper, holding its clock and the frame it comes to rest in. */
   private _open(keeper: ClockKeeper, frame: number, time: number, speed: number, duration: number, loop: number, fade: number, fadeTime: number): number {
