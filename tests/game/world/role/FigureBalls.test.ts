@@ -116,13 +116,23 @@ describe("figures with a ball", () => {
     const fx = await world();
     const fig = find()!;
     const anim = fig.getComponent(Animator)!;
-    // Nothing of the game's drives it here: its own scripts are off and no clip but the test's plays.
-    for (const c of fig.components) if (!(c instanceof Animator) && !(c instanceof RigidSkin)) c.enabled = false;
+    // Nothing of the game's drives it here: its own scripts are off and no clip but the test's
+    // plays. The game's managers add parts to a figure as they put it to work (a resident bear's
+    // walk and clips), at moments of their own, so any part added since is switched off again
+    // after every frame.
+    const quiet = () => {
+      for (const c of fig.components) if (!(c instanceof Animator) && !(c instanceof RigidSkin)) c.enabled = false;
+    };
+    quiet();
     if (Camera3D.leaveOut(fig.layer)) Util3d.setSpriteLayer(fig, CameraLayers.Default);
     const twin = fig.clone();
     for (const c of [...twin.components]) if (!(c instanceof Animator)) c.destroy();
     const twinAnim = twin.getComponent(Animator)!;
     twinAnim.cullRadius = 0;
+    // The game's own code may have set its speed already (a clip's configured speed), which a
+    // clone does not take; from here on the speed is held, as the islands' code also sets it.
+    twinAnim.speed = anim.speed;
+    vi.spyOn(anim, "speed", "set").mockImplementation(() => {});
     // Each on a holder of its own, as its clips may place it under its parent.
     const holder = scene().addChild(new Sprite3D("holder"));
     const twinHolder = scene().addChild(new Sprite3D("twin holder"));
@@ -137,14 +147,15 @@ describe("figures with a ball", () => {
     const inView = new Vector3(ahead.x, ahead.y, ahead.z);
     holder.transform.position = inView;
     twinHolder.transform.position = inView;
-    const step = () => fx.harness.frames(1, 33.3);
+    const step = () => {
+      fx.harness.frames(1, 33.3);
+      quiet();
+    };
     // Both in the runner before their clip starts.
     step();
     for (const a of [anim, twinAnim]) a.play(clip || anim.clipNames[0], 0, 0.1);
     vi.spyOn(anim, "play").mockImplementation(() => {});
     vi.spyOn(anim, "crossFade").mockImplementation(() => {});
-    // The islands' own code sets the speed of some figures (the deer's eating): held here too.
-    vi.spyOn(anim, "speed", "set").mockImplementation(() => {});
 
     // In view it animates, as its twin does.
     const before = pose(fig);
